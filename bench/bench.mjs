@@ -1,0 +1,83 @@
+// npm run bench: what users feel. Sizes of the JavaScript the first page loads, and times in headless Chromium.
+import { spawn, execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const API_PORT = 4210;
+const APP_PORT = 4273;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    execSync('test -x /usr/lib/chromium/chromium');
+    return '/usr/lib/chromium/chromium';
+  } catch {
+    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  }
+}
+
+/** Scripts index.html loads up front: the entry and its preloaded chunks. */
+function firstLoadJs() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join('dist', f))).length }));
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const procs = [
+  // Started without npx, so that killing the process really stops the server.
+  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, STANDIN_PORT: String(API_PORT) }, stdio: 'ignore' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' }),
+];
+const stopAll = () => procs.forEach((p) => p.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+try {
+  await waitFor(`http://127.0.0.1:${API_PORT}/`);
+  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+
+  const js = firstLoadJs();
+  const total = js.reduce((a, b) => a + b.gzip, 0);
+  console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
+
+  const { scenarios } = await import('./scenarios.mjs');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const ctx = { appUrl: `http://127.0.0.1:${APP_PORT}`, apiUrl: `http://127.0.0.1:${API_PORT}` };
+  for (const scenario of scenarios) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+      const page = await context.newPage();
+      await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
+      times.push(await scenario.run(page, ctx));
+      await context.close();
+    }
+    console.log(`${scenario.name}: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+  }
+  await browser.close();
+} finally {
+  stopAll();
+}

@@ -1,0 +1,55 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+/** Debian's chromium (or CHROMIUM_PATH): Playwright never downloads a browser here. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/lib/chromium/chromium']) {
+    try {
+      execSync(`test -x ${candidate}`);
+      return candidate;
+    } catch {
+      // try the next one
+    }
+  }
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+export const E2E_API_PORT = 4110;
+export const E2E_APP_PORT = 4173;
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `tsx server/main.ts`,
+      env: { STANDIN_PORT: String(E2E_API_PORT), STANDIN_TEST_ROUTES: '1' },
+      url: `http://127.0.0.1:${E2E_API_PORT}/__test/echo`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${E2E_APP_PORT}`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+  ],
+});

@@ -1,0 +1,14 @@
+import { buildServer } from './app';
+
+const port = Number(process.env.STANDIN_PORT ?? 4010);
+const testing = process.env.STANDIN_TEST_ROUTES === '1';
+
+const app = await buildServer({ testRoutes: testing });
+await app.listen({ host: '127.0.0.1', port });
+console.log(`Stand-in back end on http://127.0.0.1:${port}`);
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

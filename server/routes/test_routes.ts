@@ -1,0 +1,28 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resetAll } from '../state';
+
+/** Canned replies for the client's own tests: any status with any body, and an echo of the request. */
+export function testRoutes(app: FastifyInstance): Promise<void> {
+  app.all<{ Params: { code: string }; Querystring: { body?: string; delay?: string } }>('/__test/reply/:code', async (req, reply) => {
+    const delay = Number(req.query.delay ?? 0);
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    return reply
+      .code(Number(req.params.code))
+      .header('content-type', 'application/json')
+      .send(req.query.body ?? '{}');
+  });
+
+  const echo = (req: FastifyRequest, reply: FastifyReply) => {
+    const body = Buffer.isBuffer(req.body) ? req.body.toString('latin1') : req.body;
+    return reply.send({ success: true, method: req.method, url: req.url, headers: req.headers, body: body ?? null });
+  };
+  // The wildcard lets a test put the echo under any fixed path (uploads have their own).
+  app.all('/__test/echo', echo);
+  app.all('/__test/echo/*', echo);
+
+  app.post('/__test/reset', () => {
+    resetAll();
+    return { success: true };
+  });
+  return Promise.resolve();
+}

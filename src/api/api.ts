@@ -1,0 +1,272 @@
+import { EnvironmentConfig } from '../config/environment_config';
+import type { PreferencesStore } from '../platform/preferences';
+import { ApiException, BadRequestException, FetchDataException, NO_INTERNET, UnauthorisedException } from './api_exception';
+
+let _apiUrl2: string | undefined;
+
+/** The back-end base URL, fixed for the run the first time it is read. */
+export function api_url2(): string {
+  _apiUrl2 ??= EnvironmentConfig.baseUrl;
+  return _apiUrl2;
+}
+
+/** Tests only. */
+export function resetApiUrl2ForTests(): void {
+  _apiUrl2 = undefined;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+/** A reply as the status mapping needs it. */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/** The connection itself failed (no network, refused, timed out). */
+class SocketFailure extends Error {}
+
+const WRITE_TIMEOUT_MS = 30_000;
+
+function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function present(map: JsonMap, key: string): boolean {
+  return map[key] !== undefined && map[key] !== null;
+}
+
+function decodeMap(body: string): JsonMap {
+  const decoded: unknown = JSON.parse(body);
+  if (!isJsonMap(decoded)) throw new TypeError(`Expected a JSON object but got ${body.slice(0, 100)}`);
+  return decoded;
+}
+
+/** The one HTTP client of the back end. Holds the preferences store to read the token at each call. */
+export class API {
+  constructor(private readonly prefs: PreferencesStore) {}
+
+  static timeoutMs = WRITE_TIMEOUT_MS;
+
+  private get token(): string | null {
+    return this.prefs.getString('token');
+  }
+
+  private platformHeader(): Record<string, string> {
+    // Left out on the web rather than sent empty.
+    return EnvironmentConfig.platform ? { platform: EnvironmentConfig.platform } : {};
+  }
+
+  private tokenHeaders(): Record<string, string> {
+    return {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${this.token}`,
+      ...this.platformHeader(),
+    };
+  }
+
+  private tokenCharsetHeaders(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Accept: 'application/json',
+      Authorization: `Bearer ${this.token}`,
+      ...this.platformHeader(),
+    };
+  }
+
+  _setHeader(): Record<string, string> {
+    return { 'Content-type': 'application/json', Accept: 'application/json', ...this.platformHeader() };
+  }
+
+  private async send(url: string, init: RequestInit, timeoutMs?: number): Promise<RawReply> {
+    const controller = timeoutMs ? new AbortController() : undefined;
+    const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+    try {
+      let res: Response;
+      try {
+        res = await fetch(url, { ...init, signal: controller?.signal });
+      } catch (e) {
+        throw new SocketFailure(String(e));
+      }
+      let body: string;
+      try {
+        body = await res.text();
+      } catch (e) {
+        throw new SocketFailure(String(e));
+      }
+      return { status: res.status, body };
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+
+  /** Runs a request whose failures reach the caller (only the lost connection is renamed). */
+  private async request(url: string, init: RequestInit, timeoutMs?: number, after?: (r: RawReply) => void): Promise<JsonMap> {
+    let reply: RawReply;
+    try {
+      reply = await this.send(url, init, timeoutMs);
+    } catch (e) {
+      if (e instanceof SocketFailure) throw new FetchDataException(NO_INTERNET);
+      throw e;
+    }
+    after?.(reply);
+    return API.returnResponse(reply);
+  }
+
+  /** Like request, but every failure other than a lost connection becomes an absent result. */
+  private async lenient(url: string, init: RequestInit): Promise<JsonMap | null> {
+    try {
+      return await this.request(url, init);
+    } catch (e) {
+      if (e instanceof FetchDataException && e.detail === NO_INTERNET) throw e;
+      return null;
+    }
+  }
+
+  getWithToken(path: string): Promise<JsonMap | null> {
+    const url = api_url2() + path;
+    console.log(`[GET] :: ${url}`);
+    return this.lenient(url, { method: 'GET', headers: this.tokenHeaders() });
+  }
+
+  postData(body: string | undefined, path: string): Promise<JsonMap> {
+    const url = api_url2() + path;
+    console.log(`[POST] :: ${url}`);
+    return this.request(url, { method: 'POST', headers: this._setHeader(), body: body ?? '' }, API.timeoutMs);
+  }
+
+  postDataWithToken(body: string | undefined, path: string): Promise<JsonMap> {
+    if (this.token === null) return this.postData(body, path);
+    const url = api_url2() + path;
+    console.log(`[POST] :::: ${url}`);
+    return this.request(url, { method: 'POST', headers: this.tokenCharsetHeaders(), body: body ?? '' });
+  }
+
+  putData(body: string | undefined, path: string): Promise<JsonMap> {
+    const url = api_url2() + path;
+    console.log(`[POST] :: ${url}`);
+    return this.request(url, { method: 'PUT', headers: this._setHeader(), body: body ?? '' }, API.timeoutMs);
+  }
+
+  putDataWithToken(body: string | undefined, path: string): Promise<JsonMap> {
+    if (this.token === null) return this.putData(body, path);
+    const url = api_url2() + path;
+    console.log(`[PUTTT] :: ${url}`);
+    return this.request(url, { method: 'PUT', headers: this.tokenCharsetHeaders(), body: body ?? '' }, undefined, (r) =>
+      console.log(`STATUS CODE::: ${r.status}`),
+    );
+  }
+
+  putWithToken(path: string): Promise<JsonMap | null> {
+    return this.lenient(api_url2() + path, { method: 'PUT', headers: this.tokenHeaders() });
+  }
+
+  deleteDataWithToken(path: string): Promise<JsonMap> {
+    const url = api_url2() + path;
+    console.log(`[DELETE] :: ${url}`);
+    return this.request(url, { method: 'DELETE', headers: this.tokenHeaders() });
+  }
+
+  deleteWithToken(path: string): Promise<JsonMap> {
+    return this.deleteDataWithToken(path);
+  }
+
+  private multipartHeaders(): Record<string, string> {
+    // fetch sets the multipart content type with its boundary itself.
+    const { 'Content-type': _drop, ...rest } = this.tokenHeaders();
+    return rest;
+  }
+
+  /** Sends the first picked file of the list with the given form fields to "/assignments/submit". */
+  async postDataWithTokenAndFiles(fields: Record<string, string>, files: { files: Blob[] }[]): Promise<JsonMap> {
+    const file = files[0]?.files[0];
+    if (!file) throw new ApiException('No file to upload');
+    // Read first: an unreadable file is the caller's failure, not the network's.
+    const bytes = await file.arrayBuffer();
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    form.append('file', new Blob([bytes], { type: 'pdf/doc' }), lastSegment(fileName(file)));
+    return this.request(api_url2() + '/assignments/submit', { method: 'POST', headers: this.multipartHeaders(), body: form });
+  }
+
+  /** The app-wide upload: one file to "/contents/upload-file". */
+  async postDataWithTokenAndOnlyFiles(file: Blob, name: string): Promise<JsonMap> {
+    console.log(`IMage${fileName(file)}`);
+    console.log('');
+    console.log('');
+    const bytes = await file.arrayBuffer();
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: 'pdf/doc' }), name);
+    const reply = await this.request(api_url2() + '/contents/upload-file', {
+      method: 'POST',
+      headers: this.multipartHeaders(),
+      body: form,
+    });
+    console.log(`RESPONSE:::${JSON.stringify(reply)}`);
+    return reply;
+  }
+
+  /** Maps a reply to its decoded map or one of the exception family. */
+  static returnResponse(reply: RawReply): JsonMap {
+    const { status, body } = reply;
+    console.log(`STATUS CODE :: ${status}`);
+    switch (status) {
+      case 200:
+      case 201:
+      case 301:
+      case 302: {
+        const map = decodeMap(body);
+        map.STATUS_CODE = String(status);
+        return map;
+      }
+      case 400: {
+        const decoded: unknown = JSON.parse(body);
+        if (isJsonMap(decoded) && (present(decoded, 'success') || present(decoded, 'message'))) return decoded;
+        throw new BadRequestException(body);
+      }
+      case 401:
+      case 403: {
+        const map = decodeMap(body);
+        if (present(map, 'success') || present(map, 'message')) return map;
+        throw new UnauthorisedException(body);
+      }
+      case 404: {
+        const map = decodeMap(body);
+        console.log(`404 ERR :: ${JSON.stringify(map)}`);
+        if (present(map, 'success') || present(map, 'message')) return map;
+        throw new BadRequestException(body);
+      }
+      case 406: {
+        const map = decodeMap(body);
+        map.STATUS_CODE = String(status);
+        if (present(map, 'success')) return map;
+        throw new BadRequestException(body);
+      }
+      case 409:
+      case 429:
+      case 500:
+      case 501: {
+        const map = decodeMap(body);
+        map.STATUS_CODE = String(status);
+        if (present(map, 'message') || present(map, 'success')) return map;
+        throw new BadRequestException(body);
+      }
+      default:
+        try {
+          console.log(body);
+        } catch {
+          // Logging must never hide the real failure.
+        }
+        throw new FetchDataException(`Error occured while communication with server with status code : ${status}`);
+    }
+  }
+}
+
+function fileName(file: Blob): string {
+  return file instanceof File ? file.name : 'file';
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,33 @@
+/** Failures raised by the API client; the text form is what users see. */
+export class ApiException extends Error {
+  constructor(
+    readonly detail?: string,
+    readonly prefix?: string,
+  ) {
+    super(`${prefix ?? ''}${detail ?? ''}`);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class FetchDataException extends ApiException {
+  constructor(message?: string) {
+    super(message, 'Error During Communication: ');
+  }
+}
+
+export class BadRequestException extends ApiException {
+  constructor(message?: string) {
+    super(message, 'Invalid Request: ');
+  }
+}
+
+export class UnauthorisedException extends ApiException {
+  constructor(message?: string) {
+    super(message, 'Unauthorised Request: ');
+  }
+}
+
+export const NO_INTERNET = 'No Internet Connection';

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { FetchDataException } from './api_exception';
+import { ApiResponse, Status } from './api_response';
+import { fetchPattern } from './fetch_pattern';
+
+class VM extends ChangeNotifier {
+  slot: ApiResponse = ApiResponse.initial('Empty Data');
+  items: string[] = ['old'];
+  seen: Status[] = [];
+  constructor() {
+    super();
+    this.addListener(() => this.seen.push(this.slot.status));
+  }
+  load(call: () => Promise<{ success?: boolean; items?: string[] }>) {
+    return fetchPattern(this, {
+      slot: (s) => (this.slot = s),
+      call,
+      keep: (r) => {
+        if (!r.items) throw new TypeError('items missing');
+        this.items = r.items;
+      },
+    });
+  }
+}
+
+describe('fetchPattern', () => {
+  it('completes with "true" and keeps the data', async () => {
+    const vm = new VM();
+    expect(await vm.load(() => Promise.resolve({ success: true, items: ['a'] }))).toBe(true);
+    expect(vm.slot.status).toBe(Status.COMPLETED);
+    expect(vm.slot.data).toBe('true');
+    expect(vm.items).toEqual(['a']);
+    expect(vm.seen).toEqual([Status.INITIAL, Status.COMPLETED, Status.COMPLETED]);
+  });
+
+  it.each([
+    [{ success: false, items: ['x'] }, 'false'],
+    [{ items: ['x'] }, 'null'],
+  ])('a refusal %j errors with %s and keeps the old data', async (reply, message) => {
+    const vm = new VM();
+    await vm.load(() => Promise.resolve(reply));
+    expect(vm.slot.status).toBe(Status.ERROR);
+    expect(vm.slot.message).toBe(message);
+    expect(vm.items).toEqual(['old']);
+    expect(vm.seen).toEqual([Status.INITIAL, Status.ERROR]);
+  });
+
+  it('a failure logs its text, errors with it and notifies', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const vm = new VM();
+    await vm.load(() => Promise.reject(new FetchDataException('No Internet Connection')));
+    expect(vm.slot.message).toBe('Error During Communication: No Internet Connection');
+    expect(log).toHaveBeenCalledWith('VM CATCH ERR :: Error During Communication: No Internet Connection');
+    await vm.load(() => Promise.resolve({ success: true }));
+    expect(vm.slot.message).toBe('TypeError: items missing');
+    expect(vm.items).toEqual(['old']);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,12 @@
+/** Encodes one value for a path segment or a query value; every path built from data goes through here. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A query string ("?a=1&b=2") from the given values, skipping absent ones. */
+export function query(params: Record<string, string | number | boolean | undefined | null>): string {
+  const parts = Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api_url2, resetApiUrl2ForTests } from '../api/api';
+import { DotEnv } from '../platform/env_file';
+import { memoryPlatform, setPlatform } from '../platform/platform';
+import { EnvironmentConfig } from './environment_config';
+import { HiveUtils } from './hive_conf';
+import { PreferenceUtils } from './preference_utils';
+
+const urls = 'LIVE_URL=https://live\nSTAGING_URL=https://staging\nLOCAL_URL=http://local\nDEV_URL=http://dev\n';
+
+function envWith(line: string): DotEnv {
+  const env = new DotEnv();
+  env.loadFromString(`${line}\n${urls}`);
+  return env;
+}
+
+describe('EnvironmentConfig.init', () => {
+  beforeEach(() => resetApiUrl2ForTests());
+
+  it.each([
+    ['ENV=production', 'https://live'],
+    ['ENV=staging', 'https://staging'],
+    ['ENV=local', 'http://local'],
+    ['ENV=development', 'http://dev'],
+    ['ENV=Production', 'http://dev'],
+    ['ENV=', 'http://dev'],
+    ['# no ENV at all', 'http://dev'],
+    ['ENV="staging"', 'https://staging'],
+  ])('%s picks %s', async (line, url) => {
+    await EnvironmentConfig.init(envWith(line), 'web');
+    expect(EnvironmentConfig.baseUrl).toBe(url);
+  });
+
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', undefined],
+  ] as const)('platform %s gives %s', async (device, value) => {
+    await EnvironmentConfig.init(envWith('ENV=local'), device);
+    expect(EnvironmentConfig.platform).toBe(value);
+  });
+
+  it('staging is what the API base URL reads', async () => {
+    await EnvironmentConfig.init(envWith('ENV=staging'), 'web');
+    expect(api_url2()).toBe('https://staging');
+  });
+
+  it('fails when the environment file was not loaded', async () => {
+    await expect(EnvironmentConfig.init(new DotEnv(), 'web')).rejects.toThrow('not been loaded');
+  });
+});
+
+describe('write-once stores', () => {
+  beforeEach(() => {
+    setPlatform(memoryPlatform());
+    PreferenceUtils.resetForTests();
+    HiveUtils.resetForTests();
+  });
+
+  it('a second PreferenceUtils.init fails and keeps the first store', async () => {
+    const first = await PreferenceUtils.init();
+    await expect(PreferenceUtils.init()).rejects.toThrow("Field 'instance' has already been initialized.");
+    expect(PreferenceUtils.instance).toBe(first);
+  });
+
+  it('a second HiveUtils.init fails and keeps the first box', async () => {
+    const first = await HiveUtils.init();
+    expect(first.name).toBe('qorv_box');
+    await expect(HiveUtils.init()).rejects.toThrow("Field 'box' has already been initialized.");
+    expect(HiveUtils.box).toBe(first);
+  });
+});

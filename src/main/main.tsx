@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { FlavorConfig } from '../config/flavor_config';
+import { EnvironmentConfig } from '../config/environment_config';
+import { HiveUtils } from '../config/hive_conf';
+import { PreferenceUtils } from '../config/preference_utils';
+import { LocalNotificationService } from '../helper/local_notification_service';
+import { dotenv } from '../platform/env_file';
+import { platform } from '../platform/platform';
+import { MyApp } from './my_app';
+
+/** The common start of every flavour; each step finishes before the next. */
+export async function mainCommon(config: FlavorConfig, rootElement = document.getElementById('root')): Promise<void> {
+  const services = platform();
+  try {
+    await services.push.initialize();
+    dotenv.loadFromString(await services.loadAsset('.env'));
+    await EnvironmentConfig.init(dotenv, services.deviceKind);
+    await PreferenceUtils.init();
+    // The box store lives in IndexedDB, which needs no set-up of its own.
+    void LocalNotificationService.initialize().catch((e: unknown) => console.log(`Local notifications: ${String(e)}`));
+    await HiveUtils.init();
+    // The extra root certificate is trusted through the system store of the
+    // device or browser: a page cannot add roots to its own TLS context.
+  } catch (e) {
+    console.log(`Start-up failed: ${String(e)}`);
+    if (rootElement) rootElement.textContent = 'The app could not start. Please check your connection and open it again.';
+    throw e;
+  }
+  if (!rootElement) return;
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp flavorConfig={config} />
+    </StrictMode>,
+  );
+}

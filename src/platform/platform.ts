@@ -1,0 +1,63 @@
+import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
+import { detectDeviceKind, type DeviceKind } from './device';
+import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
+import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
+import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
+import { MemorySecureStore, WebCryptoSecureStore, type SecureStore } from './secure_store';
+
+/** Every device facility the app uses, swapped whole for tests. */
+export interface PlatformServices {
+  deviceKind: DeviceKind;
+  preferences: PreferencesBackend;
+  box: (name: string) => BoxBackend;
+  secureStore: SecureStore;
+  /** Loads the text of an asset shipped with the app. */
+  loadAsset: (path: string) => Promise<string>;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+}
+
+export function webPlatform(): PlatformServices {
+  return {
+    deviceKind: detectDeviceKind(),
+    preferences: new CapacitorPreferencesBackend(),
+    box: (name) => new IndexedDbBoxBackend(name),
+    secureStore: new WebCryptoSecureStore(),
+    loadAsset: async (path) => {
+      const res = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-store' });
+      if (!res.ok) throw new Error(`Could not load the asset ${path}: ${res.status}`);
+      return res.text();
+    },
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+  };
+}
+
+export function memoryPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  const boxes = new Map<string, MemoryBoxBackend>();
+  return {
+    deviceKind: 'web',
+    preferences: new MemoryPreferencesBackend(),
+    box: (name) => {
+      let b = boxes.get(name);
+      if (!b) boxes.set(name, (b = new MemoryBoxBackend()));
+      return b;
+    },
+    secureStore: new MemorySecureStore(),
+    loadAsset: () => Promise.resolve('ENV=local\nLOCAL_URL=http://127.0.0.1:4010\n'),
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    ...overrides,
+  };
+}
+
+let current: PlatformServices | undefined;
+
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function platform(): PlatformServices {
+  current ??= webPlatform();
+  return current;
+}

@@ -1,0 +1,102 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Ctor<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  type: Ctor<unknown>;
+  create: () => unknown;
+  instance?: unknown;
+}
+
+/**
+ * The app-wide objects, one instance per type, made on first lookup unless
+ * registered eagerly. A later registration of a type shadows an earlier one,
+ * as an inner provider would.
+ */
+export class Registry {
+  private entries: Entry[] = [];
+
+  register<T>(type: Ctor<T>, create: () => T, options: { lazy?: boolean } = {}): this {
+    const entry: Entry = { type, create };
+    if (options.lazy === false) entry.instance = create();
+    this.entries.push(entry);
+    return this;
+  }
+
+  registerValue<T>(type: Ctor<T>, value: T): this {
+    this.entries.push({ type, create: () => value, instance: value });
+    return this;
+  }
+
+  has(type: Ctor<unknown>): boolean {
+    return this.findEntry(type) !== undefined;
+  }
+
+  get<T>(type: Ctor<T>): T {
+    const entry = this.findEntry(type);
+    if (!entry) throw new Error(`Could not find ${type.name} above this widget`);
+    if (entry.instance === undefined) entry.instance = entry.create();
+    return entry.instance as T;
+  }
+
+  /** Every instance made so far, innermost registration last. */
+  instances(): unknown[] {
+    return this.entries.filter((e) => e.instance !== undefined).map((e) => e.instance);
+  }
+
+  private findEntry(type: Ctor<unknown>): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].type === type) return this.entries[i];
+    }
+    return undefined;
+  }
+}
+
+/** The registry of the running app, for code outside the component tree (push handlers, services). */
+let appRegistry: Registry | undefined;
+
+export function setAppRegistry(registry: Registry | undefined): void {
+  appRegistry = registry;
+}
+
+export function getAppRegistry(): Registry {
+  if (!appRegistry) throw new Error('The app registry is not set up yet');
+  return appRegistry;
+}
+
+const RegistryContext = createContext<Registry | null>(null);
+
+export function RegistryProvider({ registry, children }: { registry: Registry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry needs a RegistryProvider above it');
+  return registry;
+}
+
+/** Looks up an app-wide object without subscribing to it. */
+export function useRead<T>(type: Ctor<T>): T {
+  return useRegistry().get(type);
+}
+
+/** Looks up a view model and re-renders this component whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
+  const vm = useRead(type);
+  useNotifier(vm);
+  return vm;
+}
+
+/** Re-renders on every notify of a notifier held anywhere (for example a screen's own view model). */
+export function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.version,
+  );
+}

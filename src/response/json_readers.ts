@@ -1,0 +1,116 @@
+/**
+ * Typed readers for reply maps. A value of the wrong type fails the whole
+ * reply (a TypeError), as a record's conversion must; absent and JSON null
+ * are the same thing.
+ */
+export type Json = Record<string, unknown>;
+
+function typeFail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}": expected ${expected} but got ${value === null ? 'null' : typeof value}`);
+}
+
+export function isMap(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function asMap(v: unknown, what = 'reply'): Json {
+  if (!isMap(v)) typeFail(what, 'an object', v);
+  return v;
+}
+
+export function optString(json: Json, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') typeFail(key, 'text', v);
+  return v;
+}
+
+export function reqString(json: Json, key: string): string {
+  const v = optString(json, key);
+  if (v === undefined) typeFail(key, 'text', json[key]);
+  return v;
+}
+
+export function optBool(json: Json, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') typeFail(key, 'a boolean', v);
+  return v;
+}
+
+export function reqBool(json: Json, key: string): boolean {
+  const v = optBool(json, key);
+  if (v === undefined) typeFail(key, 'a boolean', json[key]);
+  return v;
+}
+
+export function optNum(json: Json, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number') typeFail(key, 'a number', v);
+  return v;
+}
+
+export function reqNum(json: Json, key: string): number {
+  const v = optNum(json, key);
+  if (v === undefined) typeFail(key, 'a number', json[key]);
+  return v;
+}
+
+export function optInt(json: Json, key: string): number | undefined {
+  const v = optNum(json, key);
+  if (v !== undefined && !Number.isInteger(v)) typeFail(key, 'an integer', v);
+  return v;
+}
+
+/** A number or a text, read as its text form (ids and counts the back end sends either way). */
+export function optNumText(json: Json, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number' || typeof v === 'string') return String(v);
+  typeFail(key, 'a number or text', v);
+}
+
+/** A list of records; absent gives undefined. */
+export function optList<T>(json: Json, key: string, fromJson: (m: Json) => T): T[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) typeFail(key, 'a list', v);
+  return v.map((item, i) => fromJson(asMap(item, `${key}[${i}]`)));
+}
+
+export function reqList<T>(json: Json, key: string, fromJson: (m: Json) => T): T[] {
+  const v = optList(json, key, fromJson);
+  if (v === undefined) typeFail(key, 'a list', json[key]);
+  return v;
+}
+
+/** A list of plain values (texts, numbers) checked one by one. */
+export function optValues<T extends string | number | boolean>(json: Json, key: string, kind: 'string' | 'number' | 'boolean'): T[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) typeFail(key, 'a list', v);
+  return v.map((item, i) => {
+    if (typeof item !== kind) typeFail(`${key}[${i}]`, kind, item);
+    return item as T;
+  });
+}
+
+export function optObject<T>(json: Json, key: string, fromJson: (m: Json) => T): T | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return fromJson(asMap(v, key));
+}
+
+export function reqObject<T>(json: Json, key: string, fromJson: (m: Json) => T): T {
+  const v = optObject(json, key, fromJson);
+  if (v === undefined) typeFail(key, 'an object', json[key]);
+  return v;
+}
+
+/** Drops undefined so toJson writes absent keys as JSON null, as the records' maps do. */
+export function nulls<T extends Record<string, unknown>>(map: T): { [K in keyof T]: Exclude<T[K], undefined> | null } {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) out[k] = v === undefined ? null : v;
+  return out as { [K in keyof T]: Exclude<T[K], undefined> | null };
+}
