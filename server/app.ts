@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { featureRoutes } from './routes/index';
 import { testRoutes } from './routes/test_routes';
 
 export interface ServerOptions {
@@ -28,6 +29,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Multipart and anything else arrive as raw text; feature routes parse what they need.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  for (const routes of featureRoutes) await app.register(routes);
   if (options.testRoutes) await app.register(testRoutes);
   return app;
 }

@@ -1,0 +1,4 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Every feature's routes; each feature adds its own module here (one line each). */
+export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [];
