@@ -48,6 +48,18 @@ describe('Registry', () => {
     expect(() => r.get(Other)).toThrow('Could not find');
   });
 
+  it('a session end remakes session objects and keeps the kept ones', () => {
+    const r = new Registry().register(Counter, () => new Counter()).register(Other, () => new Other(), { keepOnSessionEnd: true });
+    const counter = r.get(Counter);
+    const other = r.get(Other);
+    counter.inc();
+    r.resetSession();
+    expect(counter.disposed).toBe(true);
+    expect(r.get(Counter)).not.toBe(counter);
+    expect(r.get(Counter).n).toBe(0);
+    expect(r.get(Other)).toBe(other);
+  });
+
   it('useWatch re-renders only the components that read the notifying view model', () => {
     const r = new Registry().register(Counter, () => new Counter()).register(Other, () => new Other());
     const renders = { counter: 0, other: 0 };

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,6 +8,8 @@ interface Entry {
   type: Ctor<unknown>;
   create: () => unknown;
   instance?: unknown;
+  /** Kept when a session ends (configuration, not user data). */
+  keep?: boolean;
 }
 
 /**
@@ -18,15 +20,15 @@ interface Entry {
 export class Registry {
   private entries: Entry[] = [];
 
-  register<T>(type: Ctor<T>, create: () => T, options: { lazy?: boolean } = {}): this {
-    const entry: Entry = { type, create };
+  register<T>(type: Ctor<T>, create: () => T, options: { lazy?: boolean; keepOnSessionEnd?: boolean } = {}): this {
+    const entry: Entry = { type, create, keep: options.keepOnSessionEnd };
     if (options.lazy === false) entry.instance = create();
     this.entries.push(entry);
     return this;
   }
 
   registerValue<T>(type: Ctor<T>, value: T): this {
-    this.entries.push({ type, create: () => value, instance: value });
+    this.entries.push({ type, create: () => value, instance: value, keep: true });
     return this;
   }
 
@@ -39,6 +41,19 @@ export class Registry {
     if (!entry) throw new Error(`Could not find ${type.name} above this widget`);
     if (entry.instance === undefined) entry.instance = entry.create();
     return entry.instance as T;
+  }
+
+  /**
+   * Forgets the session's objects so the next lookup makes fresh ones in their
+   * first state: one user's data never reaches the next user's screens.
+   */
+  resetSession(): void {
+    for (const e of this.entries) {
+      if (e.keep || e.instance === undefined) continue;
+      const old = e.instance as { dispose?: () => void };
+      e.instance = undefined;
+      old.dispose?.();
+    }
   }
 
   /** Every instance made so far, innermost registration last. */
@@ -92,11 +107,12 @@ export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
 
 /** Re-renders on every notify of a notifier held anywhere (for example a screen's own view model). */
 export function useNotifier(notifier: ChangeNotifier): void {
-  useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
-    () => notifier.version,
+    [notifier],
   );
+  useSyncExternalStore(subscribe, () => notifier.version);
 }
