@@ -1,0 +1,12 @@
+import { asMap, type Json } from '../../response/json_readers';
+
+/**
+ * Turns what the API client gave into a reply record. No reply (the client's
+ * lenient calls give none for a refused or garbled answer) is a conversion
+ * failure like a reply of the wrong shape: the caller never gets a made-up
+ * or partly filled record.
+ */
+export function convertReply<T>(reply: unknown, fromJson: (json: Json) => T, what: string): T {
+  if (reply === null || reply === undefined) throw new TypeError(`No reply to read as ${what}`);
+  return fromJson(asMap(reply, what));
+}
