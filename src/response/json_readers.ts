@@ -145,3 +145,9 @@ export function reqDate(json: Json, key: string): Date {
   if (v === undefined) typeFail(key, 'a date-time', json[key]);
   return v;
 }
+
+export function reqValues<T extends string | number | boolean>(json: Json, key: string, kind: 'string' | 'number' | 'boolean'): T[] {
+  const v = optValues<T>(json, key, kind);
+  if (v === undefined) typeFail(key, 'a list', json[key]);
+  return v;
+}
