@@ -1,0 +1,13 @@
+import type { Json } from './json_readers';
+
+/**
+ * A nested record whose members only its own feature's screens read: it keeps
+ * the object as the back end sent it until that feature types it.
+ */
+export class RawRecord {
+  constructor(readonly json: Json = {}) {}
+
+  toJson(): Json {
+    return this.json;
+  }
+}
