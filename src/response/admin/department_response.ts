@@ -1,4 +1,5 @@
-import { nulls, optBool, reqValues, type Json } from '../json_readers';
+import { nulls, optBool, type Json } from '../json_readers';
+import { reqTexts } from '../reply_readers';
 
 /** The staff departments (GET "/users/get-unique-department/staff"). */
 export class DepartmentResponse {
@@ -10,7 +11,7 @@ export class DepartmentResponse {
   }
 
   static fromJson(json: Json): DepartmentResponse {
-    return new DepartmentResponse({ success: optBool(json, 'success'), departments: reqValues<string>(json, 'departments', 'string') });
+    return new DepartmentResponse({ success: optBool(json, 'success'), departments: reqTexts(json, 'departments') });
   }
 
   toJson() {

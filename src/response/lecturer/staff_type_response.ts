@@ -1,4 +1,5 @@
-import { nulls, optBool, reqValues, type Json } from '../json_readers';
+import { nulls, optBool, type Json } from '../json_readers';
+import { reqTexts } from '../reply_readers';
 
 /** The staff types (GET "/users/all-staff-data"). */
 export class StaffResponse {
@@ -10,7 +11,7 @@ export class StaffResponse {
   }
 
   static fromJson(json: Json): StaffResponse {
-    return new StaffResponse({ success: optBool(json, 'success'), staffs: reqValues<string>(json, 'staffs', 'string') });
+    return new StaffResponse({ success: optBool(json, 'success'), staffs: reqTexts(json, 'staffs') });
   }
 
   toJson() {

@@ -1,4 +1,5 @@
-import { nulls, optBool, optRawList, type Json } from '../json_readers';
+import { nulls, optBool, type Json } from '../json_readers';
+import { optAnyList } from '../reply_readers';
 
 /** The designation roles (GET "/drole/all"), passed on untouched; the list may be absent. */
 export class DRollResponse {
@@ -10,7 +11,7 @@ export class DRollResponse {
   }
 
   static fromJson(json: Json): DRollResponse {
-    return new DRollResponse({ success: optBool(json, 'success'), droles: optRawList(json, 'droles') });
+    return new DRollResponse({ success: optBool(json, 'success'), droles: optAnyList(json, 'droles') });
   }
 
   toJson() {

@@ -1,4 +1,5 @@
-import { nulls, optBool, optRawList, type Json } from '../json_readers';
+import { nulls, optBool, type Json } from '../json_readers';
+import { optAnyList } from '../reply_readers';
 
 /**
  * Today's daily student attendance. The entries stay raw: the principal
@@ -15,7 +16,7 @@ export class StudentDailyAttendanceResponse {
   static fromJson(json: Json): StudentDailyAttendanceResponse {
     return new StudentDailyAttendanceResponse({
       success: optBool(json, 'success'),
-      dailyStdAttendance: optRawList(json, 'dailyStdAttendance') ?? [],
+      dailyStdAttendance: optAnyList(json, 'dailyStdAttendance') ?? [],
     });
   }
 
