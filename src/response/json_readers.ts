@@ -114,3 +114,40 @@ export function nulls<T extends Record<string, unknown>>(map: T): { [K in keyof 
   for (const [k, v] of Object.entries(map)) out[k] = v === undefined ? null : v;
   return out as { [K in keyof T]: Exclude<T[K], undefined> | null };
 }
+
+/** A list of values held exactly as decoded (any JSON value per item). */
+export function optRawList(json: Json, key: string): unknown[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) typeFail(key, 'a list', v);
+  return v as unknown[];
+}
+
+export function reqRawList(json: Json, key: string): unknown[] {
+  const v = optRawList(json, key);
+  if (v === undefined) typeFail(key, 'a list', json[key]);
+  return v;
+}
+
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** A date-time from its ISO-8601 text; any other text fails the reply. */
+export function optDate(json: Json, key: string): Date | undefined {
+  const text = optString(json, key);
+  if (text === undefined) return undefined;
+  const d = ISO_8601.test(text) ? new Date(text.replace(',', '.')) : new Date(NaN);
+  if (Number.isNaN(d.getTime())) throw new TypeError(`"${key}": not an ISO-8601 date-time: ${text.slice(0, 40)}`);
+  return d;
+}
+
+export function reqDate(json: Json, key: string): Date {
+  const v = optDate(json, key);
+  if (v === undefined) typeFail(key, 'a date-time', json[key]);
+  return v;
+}
+
+export function reqValues<T extends string | number | boolean>(json: Json, key: string, kind: 'string' | 'number' | 'boolean'): T[] {
+  const v = optValues<T>(json, key, kind);
+  if (v === undefined) typeFail(key, 'a list', json[key]);
+  return v;
+}
