@@ -5,7 +5,7 @@ export const scenarios = [
     async run(page, { appUrl }) {
       const t0 = Date.now();
       await page.goto(appUrl);
-      await page.getByTestId('start-page').waitFor();
+      await page.locator('.nav-page[data-route="/"]').waitFor();
       return Date.now() - t0;
     },
   },

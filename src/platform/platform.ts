@@ -1,3 +1,4 @@
+import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -15,6 +16,7 @@ export interface PlatformServices {
   loadAsset: (path: string) => Promise<string>;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  appStore: AppStore;
 }
 
 export function webPlatform(): PlatformServices {
@@ -30,6 +32,7 @@ export function webPlatform(): PlatformServices {
     },
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    appStore: new NoAppStore(),
   };
 }
 
@@ -47,6 +50,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     loadAsset: () => Promise.resolve('ENV=local\nLOCAL_URL=http://127.0.0.1:4010\n'),
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
+    appStore: new MemoryAppStore(),
     ...overrides,
   };
 }

@@ -1,0 +1,104 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { useNotifier } from '../../platform/registry';
+
+export type SnackBehavior = 'floating' | 'fixed';
+
+export interface SnackRequest {
+  id: number;
+  content: ReactNode;
+  color: string;
+  behavior: SnackBehavior;
+  /** Whole seconds. */
+  duration: number;
+}
+
+export const SNACK_GREEN = '#4CAF50';
+export const SNACK_RED = '#F44336';
+
+/** Snack bars queue and show one at a time, each for its own duration. */
+export class SnackQueue extends ChangeNotifier {
+  private queue: SnackRequest[] = [];
+  private nextId = 1;
+
+  get current(): SnackRequest | undefined {
+    return this.queue[0];
+  }
+
+  get pending(): readonly SnackRequest[] {
+    return this.queue;
+  }
+
+  add(request: Omit<SnackRequest, 'id'>): void {
+    this.queue = [...this.queue, { ...request, id: this.nextId++ }];
+    this.notifyListeners();
+  }
+
+  dismiss(id: number): void {
+    if (this.queue[0]?.id !== id) return;
+    this.queue = this.queue.slice(1);
+    this.notifyListeners();
+  }
+}
+
+export const snackQueue = new SnackQueue();
+
+/** Shows after the current frame, so screens may call it while they render. */
+function schedule(request: Omit<SnackRequest, 'id'>): void {
+  setTimeout(() => snackQueue.add(request), 0);
+}
+
+export function snackThis(
+  content: ReactNode,
+  options: { behavior?: SnackBehavior; color?: string; duration?: number } = {},
+): void {
+  schedule({
+    content,
+    behavior: options.behavior ?? 'floating',
+    color: options.color ?? SNACK_GREEN,
+    duration: options.duration ?? 3,
+  });
+}
+
+export function errorSnackThis(content: ReactNode): void {
+  schedule({ content, behavior: 'floating', color: SNACK_RED, duration: 1 });
+}
+
+export function successSnackThis(content: ReactNode): void {
+  schedule({ content, behavior: 'floating', color: SNACK_GREEN, duration: 1 });
+}
+
+/** The one snack-bar host, above every page. */
+export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
+  useNotifier(queue);
+  const current = queue.current;
+  if (!current) return null;
+  const floating = current.behavior === 'floating';
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      autoHideDuration={current.duration * 1000}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') queue.dismiss(current.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={floating ? { bottom: { xs: 16 } } : { left: 0, right: 0, bottom: 0, transform: 'none' }}
+    >
+      <SnackbarContent
+        role="status"
+        data-color={current.color}
+        data-behavior={current.behavior}
+        message={current.content}
+        sx={{
+          bgcolor: current.color,
+          color: '#fff',
+          width: floating ? undefined : '100%',
+          borderRadius: floating ? 1 : 0,
+        }}
+      />
+    </Snackbar>
+  );
+}

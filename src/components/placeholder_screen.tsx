@@ -1,0 +1,17 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Scaffold } from './scaffold';
+
+/** Stands in for a screen that a later release brings, so routes to it already work. */
+export function PlaceholderScreen({ screenName }: { screenName: string }) {
+  return (
+    <Scaffold title={screenName} showBack>
+      <Box data-testid="placeholder-screen" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography variant="h6" component="p">
+          {screenName}
+        </Typography>
+        <Typography color="text.secondary">This screen is not available yet.</Typography>
+      </Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState, pageRoute, useBackHandler, useIsTopPage, withName, type RouteSettings } from './navigator';
+
+function named(name: string) {
+  return pageRoute(() => <p>{name}</p>, { name });
+}
+
+function makeNav() {
+  return new NavigatorState((s: RouteSettings) => named(s.name ?? '?'));
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings?.name);
+
+describe('NavigatorState', () => {
+  it('push resolves with the result it is popped with', async () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    const result = nav.pushNamed<string>('/b');
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('replacement resolves the replaced page and keeps the rest', async () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    void nav.pushReplacementNamed('/c', undefined, 'gone');
+    await expect(b).resolves.toBe('gone');
+    expect(names(nav)).toEqual(['/a', '/c']);
+  });
+
+  it.each([
+    ['everything', () => false, ['/login']],
+    ['up to a named page', withName('/a'), ['/a', '/login']],
+  ])('pushNamedAndRemoveUntil removes %s', async (_n, keep, expected) => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    void nav.pushNamed('/c');
+    void nav.pushNamedAndRemoveUntil('/login', keep);
+    expect(names(nav)).toEqual(expected);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it('popUntil and canPop', () => {
+    const nav = makeNav();
+    for (const n of ['/a', '/b', '/c', '/d']) void nav.pushNamed(n);
+    nav.popUntil(withName('/b'));
+    expect(names(nav)).toEqual(['/a', '/b']);
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('back closes the top page but never the last one, and the interceptor comes first', async () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    await expect(nav.handleBack()).resolves.toBe(true);
+    expect(names(nav)).toEqual(['/a']);
+    await expect(nav.handleBack()).resolves.toBe(false);
+    expect(names(nav)).toEqual(['/a']);
+    void nav.pushNamed('/b');
+    nav.backInterceptor = () => true;
+    await expect(nav.handleBack()).resolves.toBe(true);
+    expect(names(nav)).toEqual(['/a', '/b']);
+  });
+});
+
+describe('Navigator view', () => {
+  function Counter({ label }: { label: string }) {
+    const [n, setN] = useState(0);
+    const top = useIsTopPage();
+    return (
+      <button onClick={() => setN(n + 1)}>
+        {label} {n} {top ? 'top' : 'covered'}
+      </button>
+    );
+  }
+
+  function Refusing() {
+    const [tries, setTries] = useState(0);
+    useBackHandler(() => {
+      setTries((t) => t + 1);
+      return true;
+    });
+    return <p>refusing {tries}</p>;
+  }
+
+  it('keeps the state of a covered page and tells it that it is covered', async () => {
+    const nav = makeNav();
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(pageRoute(() => <Counter label="first" />)));
+    await userEvent.click(screen.getByRole('button', { name: /first 0/ }));
+    act(() => void nav.push(pageRoute(() => <Counter label="second" />)));
+    expect(screen.getByText(/first 1 covered/)).toBeInTheDocument();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByRole('button', { name: 'first 1 top' })).toBeInTheDocument();
+  });
+
+  it('a page may refuse the back action', async () => {
+    const nav = makeNav();
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.pushNamed('/home'));
+    act(() => void nav.push(pageRoute(() => <Refusing />)));
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(screen.getByText('refusing 1')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('opens the initial route once', () => {
+    const nav = makeNav();
+    render(<Navigator navigator={nav} initialRoute="/" />);
+    expect(names(nav)).toEqual(['/']);
+    expect(screen.getByText('/')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,276 @@
+import { createContext, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+/** One page of the stack. Opaque pages hide what is below; dialogs and sheets do not. */
+export interface PageRoute {
+  build: () => ReactNode;
+  settings?: RouteSettings;
+  opaque?: boolean;
+}
+
+export function pageRoute(build: () => ReactNode, settings?: RouteSettings): PageRoute {
+  return { build, settings };
+}
+
+/** A route drawn over the page below it (dialogs, bottom sheets). */
+export function overlayRoute(build: () => ReactNode, settings?: RouteSettings): PageRoute {
+  return { build, settings, opaque: false };
+}
+
+export type BackHandler = () => boolean | Promise<boolean>;
+
+interface Entry {
+  id: number;
+  route: PageRoute;
+  resolve: (result: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+export type RoutePredicate = (route: PageRoute) => boolean;
+
+/** A predicate matching the page pushed under the given name. */
+export function withName(name: string): RoutePredicate {
+  return (r) => r.settings?.name === name;
+}
+
+let nextId = 1;
+
+/**
+ * The app's page stack. Every push returns a promise of the result the page
+ * is popped with (undefined when it is popped without one or removed).
+ */
+export class NavigatorState extends ChangeNotifier {
+  private entries: Entry[] = [];
+  /** Asked first on every back action; returns true when it swallowed it (the blocking loader). */
+  backInterceptor?: () => boolean;
+
+  constructor(private readonly onGenerateRoute: (settings: RouteSettings) => PageRoute) {
+    super();
+  }
+
+  get stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  get routes(): PageRoute[] {
+    return this.entries.map((e) => e.route);
+  }
+
+  get top(): PageRoute | undefined {
+    return this.entries.at(-1)?.route;
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [...this.entries, { id: nextId++, route, resolve: resolve as (r: unknown) => void, backHandlers: [] }];
+      this.notifyListeners();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.onGenerateRoute({ name, arguments: args }));
+  }
+
+  /** Replaces the top page; the replaced page's push resolves with `result`. */
+  pushReplacement<T = unknown>(route: PageRoute, result?: unknown): Promise<T | undefined> {
+    const old = this.entries.at(-1);
+    if (old) this.entries = this.entries.slice(0, -1);
+    const pushed = this.push<T>(route);
+    old?.resolve(result);
+    return pushed;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.onGenerateRoute({ name, arguments: args }), result);
+  }
+
+  /** Pushes, then removes every page below it until one matches (all of them when none does). */
+  pushAndRemoveUntil<T = unknown>(route: PageRoute, keep: RoutePredicate): Promise<T | undefined> {
+    let i = this.entries.length;
+    while (i > 0 && !keep(this.entries[i - 1].route)) i--;
+    const removed = this.entries.slice(i);
+    this.entries = this.entries.slice(0, i);
+    const pushed = this.push<T>(route);
+    for (const e of removed) e.resolve(undefined);
+    return pushed;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.onGenerateRoute({ name, arguments: args }), keep);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top page with an optional result. Returns false when nothing was popped. */
+  pop(result?: unknown): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.notifyListeners();
+    top.resolve(result);
+    return true;
+  }
+
+  /** Removes one given page wherever it is (a dialog closing itself under a newer page). */
+  remove(route: PageRoute, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.route === route);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notifyListeners();
+    entry.resolve(result);
+    return true;
+  }
+
+  popUntil(keep: RoutePredicate): void {
+    while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1].route)) this.pop();
+  }
+
+  /**
+   * The device or browser back action: swallowed by the loader, then offered
+   * to the top page's handlers (which may refuse), else the top page closes
+   * when there is one below it. Resolves true when the action was used.
+   */
+  async handleBack(): Promise<boolean> {
+    if (this.backInterceptor?.()) return true;
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (await handler()) return true;
+    }
+    if (!this.canPop()) return false;
+    if (this.entries.at(-1) === top) this.pop();
+    return true;
+  }
+
+  /** @internal used by pages to register their back handlers. */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const entry = this.entries.find((e) => e.id === entryId);
+    if (!entry) return () => undefined;
+    entry.backHandlers.push(handler);
+    return () => {
+      entry.backHandlers = entry.backHandlers.filter((h) => h !== handler);
+    };
+  }
+}
+
+/** A global handle on the navigator for code outside screens. */
+export class NavigatorKey {
+  currentState: NavigatorState | null = null;
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const PageContext = createContext<{ id: number; route: PageRoute } | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator needs a Navigator above it');
+  return nav;
+}
+
+/** The route of the page this component is drawn in. */
+export function useCurrentRoute(): PageRoute | undefined {
+  return useContext(PageContext)?.route;
+}
+
+/** True while this component's page is the top page (pollers stop when it is covered). */
+export function useIsTopPage(): boolean {
+  const nav = useNavigator();
+  const page = useContext(PageContext);
+  return useSyncExternalStore(
+    (cb) => {
+      nav.addListener(cb);
+      return () => nav.removeListener(cb);
+    },
+    () => !page || nav.stack.at(-1)?.id === page.id,
+  );
+}
+
+/**
+ * Registers a handler for the back action while this page is on top. Return
+ * true to swallow the action (for example to refuse leaving a shell).
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const nav = useNavigator();
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!page) return;
+    return nav.addBackHandler(page.id, () => latest.current());
+  }, [nav, page]);
+}
+
+function useStack(nav: NavigatorState): readonly Entry[] {
+  return useSyncExternalStore(
+    (cb) => {
+      nav.addListener(cb);
+      return () => nav.removeListener(cb);
+    },
+    () => nav.stack,
+  );
+}
+
+/** Built once per page: a push or pop elsewhere on the stack never rebuilds it. */
+const PageBody = memo(function PageBody({ entry }: { entry: Entry }) {
+  return <Suspense fallback={<div className="page-loading" role="progressbar" />}>{entry.route.build()}</Suspense>;
+});
+
+/**
+ * Draws the stack: every page stays mounted (its state kept); pages covered
+ * by an opaque page are hidden and inert.
+ */
+export function Navigator({ navigator, initialRoute }: { navigator: NavigatorState; initialRoute?: string }) {
+  const stack = useStack(navigator);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !initialRoute) return;
+    started.current = true;
+    if (navigator.stack.length === 0) void navigator.pushNamed(initialRoute);
+  }, [navigator, initialRoute]);
+
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].route.opaque !== false) {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, i) => {
+        const hidden = i < firstVisible;
+        const isTop = i === stack.length - 1;
+        return (
+          <PageContext.Provider key={entry.id} value={entry}>
+            <div
+              className="nav-page"
+              data-route={entry.route.settings?.name}
+              aria-hidden={hidden || !isTop ? true : undefined}
+              inert={!isTop}
+              style={{
+                position: 'fixed',
+                inset: 0,
+                overflow: entry.route.opaque === false ? 'visible' : 'auto',
+                visibility: hidden ? 'hidden' : 'visible',
+                background: entry.route.opaque === false ? 'transparent' : '#fff',
+                pointerEvents: entry.route.opaque === false && !isTop ? 'none' : undefined,
+                zIndex: i + 1,
+              }}
+            >
+              <PageBody entry={entry} />
+            </div>
+          </PageContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '../platform/navigator';
+import { RouteGenerator, routeTable } from './route_generator';
+
+function open(name: string, args?: unknown) {
+  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+  void nav.pushNamed(name, args);
+  render(<Navigator navigator={nav} />);
+  return nav;
+}
+
+function pageTitle(): string {
+  return screen.getByRole('heading', { level: 1 }).textContent ?? '';
+}
+
+describe('RouteGenerator', () => {
+  it('has all 75 names', () => {
+    expect(routeTable).toHaveLength(75);
+  });
+
+  it.each([
+    ['/Dashboard', undefined, 'Dashboard'],
+    ['/dashboard', undefined, 'Error'],
+    ['/lecturerrequest', true, 'LecturerRequestScreen'],
+    ['/lecturerrequest', 'yes', 'Error'],
+    ['/lecturerrequest', undefined, 'Error'],
+    ['/lecturerRequest', 'anything', 'LecturerAddRequestScreen'],
+    ['/updatepasswordscreen', true, 'Updatepasswordscreen'],
+    ['/updatepasswordscreen', 'true', 'Error'],
+    ['/activities', 'x', 'Activities'],
+    ['/activities', 3, 'Error'],
+    ['/lecturerAttendance', [1], 'ManipulateAttendanceScreen'],
+    ['/lecturerAttendance', {}, 'Error'],
+    ['/weeklyDetails', 'slug-1', 'WeeklyDetails'],
+    ['/create/task', 42, 'CreateTaskScreen'],
+    ['/myApplicationDetailScreen', { _id: 'a' }, 'MyApplicationDetailScreen'],
+    ['/myApplicationDetailScreen', 'a', 'Error'],
+    ['/myAchievementScreen', undefined, 'MyAchievementScreen'],
+    ['/myachievementscreen', undefined, 'MyAchievementScreen'],
+    ['/studentStats', undefined, 'LecturerStudentStats'],
+    ['/settingScreen', undefined, 'SettingScreen'],
+    ['/nowhere', undefined, 'Error'],
+  ])('%s with %j opens %s', (name, args, title) => {
+    open(name, args);
+    expect(pageTitle()).toBe(title);
+  });
+
+  it('the error page shows "Error" in its bar and body', () => {
+    open('/missing');
+    expect(screen.getAllByText('Error')).toHaveLength(2);
+  });
+
+  it('goBack closes the top page, and does nothing without a navigator', () => {
+    RouteGenerator.navigatorKey.currentState = null;
+    expect(() => RouteGenerator.goBack()).not.toThrow();
+    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+    RouteGenerator.navigatorKey.currentState = nav;
+    void nav.pushNamed('/support');
+    void nav.pushNamed('/journey');
+    RouteGenerator.goBack();
+    expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/support']);
+  });
+});

@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { PlaceholderScreen } from '../components/placeholder_screen';
+import { Scaffold } from '../components/scaffold';
+import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
+
+/** What a named route accepts as its argument. */
+export type ArgKind = 'none' | 'text' | 'boolean' | 'list' | 'unchecked' | { is: (v: unknown) => boolean; label: string };
+
+export interface RouteRow {
+  name: string;
+  /** The screen's class name; shown by the placeholder until the screen exists. */
+  screen: string;
+  arg: ArgKind;
+  /** Builds the screen from the checked argument; absent while the screen is not built yet. */
+  build?: (arg: unknown) => ReactNode;
+}
+
+function argOk(kind: ArgKind, v: unknown): boolean {
+  if (kind === 'none' || kind === 'unchecked') return true;
+  if (kind === 'text') return typeof v === 'string';
+  if (kind === 'boolean') return typeof v === 'boolean';
+  if (kind === 'list') return Array.isArray(v);
+  return kind.is(v);
+}
+
+function row(name: string, screen: string, arg: ArgKind = 'none', build?: (arg: unknown) => ReactNode): RouteRow {
+  return { name, screen, arg, build };
+}
+
+/**
+ * Every named route; names are exact and case-sensitive, first match wins.
+ * A row without a builder opens the placeholder of its screen. Screens are
+ * imported lazily (React.lazy) so each loads only when first opened.
+ */
+export const routeTable: RouteRow[] = [
+  row('/', 'Splashscreen'),
+  row('/Dashboard', 'Dashboard'),
+  row('/navigation', 'Navigation'),
+  row('/activities', 'Activities', 'text'),
+  row('/navigation-driver', 'NavigationDriver'),
+  row('/support', 'Support'),
+  row('/journey', 'JourneyScreen'),
+  row('/documents', 'Documentscreen'),
+  row('/feesscreen', 'Feesscreen'),
+  row('/IDCard', 'IDCard'),
+  row('/AttendanceReportLecturer', 'AttendanceReportLecturer'),
+  row('/LecturerStudentStats', 'LecturerStudentStats'),
+  row('/galleryscreen', 'Galleryscreen'),
+  row('/overtimelecturer', 'OvertimeScreen'),
+  row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
+  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
+  row('/albumscreen', 'AlbumScreen'),
+  row('/slccertificate', 'Slccertificate', 'text'),
+  row('/logisticscreen', 'Logisticscreen'),
+  row('/viewlogistics', 'Viewlogistics'),
+  row('/requestinventory', 'Requestinventory'),
+  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
+  row('/routineLecturer', 'RoutineLecturer'),
+  row('/eventLecturer', 'EventLecturer'),
+  row('/IdCardLecturer', 'IDCardlecturer'),
+  row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list'),
+  row('/lecturerRequest', 'LecturerAddRequestScreen'),
+  row('/addGrade', 'SchoolAddScreen', 'list'),
+  row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list'),
+  row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
+  row('/studentStats', 'LecturerStudentStats'),
+  row('/studentLeave', 'ViewStudentLeaveScreen'),
+  row('/lecturerExamination', 'ExaminationLecturer'),
+  row('/viewWeekly', 'Weekly'),
+  row('/weeklyDetails', 'WeeklyDetails', 'text'),
+  row('/lecturerrequestinventory', 'LecturerRequestinventory'),
+  row('/viewinventoryrequest', 'Viewinventoryrequest'),
+  row('/logisticsTabScreen', 'LogisticsTabScreen'),
+  row('/bookleave', 'BookLeave'),
+  row('/myAchievementScreen', 'MyAchievementScreen'),
+  row('/careerNavigationScreen', 'CareerNavigationScreen'),
+  row('/editprofile', 'Editprofile'),
+  row('/NavigationLecturer', 'NavigationLecturer'),
+  row('/attendance', 'Attendance'),
+  row('/result', 'Resultscreen'),
+  row('/myrequest', 'Myrequest'),
+  row('/notificationscreen', 'Notificationscreen'),
+  row('/ticketscreen', 'Ticketscreen'),
+  row('/libraryscreen', 'LibraryScreen'),
+  row('/forgetpassword', 'Forgetpassword'),
+  row('/registerscreen', 'Registerscreen'),
+  row('/surveyscreen', 'Surveyscreen'),
+  row('/connecteddevicescreen', 'Connecteddevicescreen'),
+  row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean'),
+  row('/updatedetailscreen', 'Updatedetailscreen'),
+  row('/reqeustTabScreen', 'RequestTabScreen'),
+  row('/supportStaff', 'Supportstaff'),
+  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
+  row('/examinationScreen', 'ExaminationScreen'),
+  row('/examinationLecturerScreen', 'ExaminationLecturer'),
+  row('/myachievementscreen', 'MyAchievementScreen'),
+  row('/issuedBook', 'IssuedBook'),
+  row('/physicalLibraryScreen', 'Physicallibraryscreen'),
+  row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
+  row('/create/task', 'CreateTaskScreen', 'unchecked'),
+  row('/currentOpeningScreen', 'CurrentOpeningScreen'),
+  row('/jobDetailScreen', 'JobDetailScreen', 'text'),
+  row('/myApplicationScreen', 'MyApplicationScreen'),
+  row('/jobFinderScreen', 'JobFinderScreen'),
+  row('/myApplicationDetailScreen', 'MyApplicationDetailScreen', {
+    label: 'Request',
+    is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  }),
+  row('/coursedetail', 'Coursedetail', 'unchecked'),
+  row('/childrenscreen', 'Childrenscreen'),
+  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
+  row('/viewmarkerscreen', 'ViewMarkStudentGrade'),
+  row('/settingScreen', 'SettingScreen'),
+];
+
+function ErrorScreen() {
+  return (
+    <Scaffold title="Error" showBack>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}>
+        <Typography>Error</Typography>
+      </Box>
+    </Scaffold>
+  );
+}
+
+export function _errorRoute(settings?: RouteSettings): PageRoute {
+  return pageRoute(() => <ErrorScreen />, { name: settings?.name, arguments: settings?.arguments });
+}
+
+export class RouteGenerator {
+  static readonly navigatorKey = new NavigatorKey();
+
+  static generateRoute(settings: RouteSettings): PageRoute {
+    const match = routeTable.find((r) => r.name === settings.name);
+    // A wrong argument is a caller's fault: show the error page rather than break the screen.
+    if (!match || !argOk(match.arg, settings.arguments)) return _errorRoute(settings);
+    const arg = settings.arguments;
+    const build = match.build;
+    return pageRoute(() => (build ? build(arg) : <PlaceholderScreen screenName={match.screen} />), {
+      name: settings.name,
+      arguments: arg,
+    });
+  }
+
+  static goBack(): void {
+    RouteGenerator.navigatorKey.currentState?.pop();
+  }
+}
