@@ -1,4 +1,6 @@
+import { PreferenceUtils } from '../../config/preference_utils';
 import { asMap, type Json } from '../../response/json_readers';
+import { API } from '../api';
 
 /**
  * Turns what the API client gave into a reply record. No reply (the client's
@@ -9,4 +11,9 @@ import { asMap, type Json } from '../../response/json_readers';
 export function convertReply<T>(reply: unknown, fromJson: (json: Json) => T, what: string): T {
   if (reply === null || reply === undefined) throw new TypeError(`No reply to read as ${what}`);
   return fromJson(asMap(reply, what));
+}
+
+/** A client on the preferences store, made per request so each reads the current token. */
+export function freshApi(): API {
+  return new API(PreferenceUtils.instance);
 }

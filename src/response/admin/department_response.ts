@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { reqTexts } from '../reply_readers';
+import { nulls, optBool, reqValues, type Json } from '../json_readers';
 
 /** The staff departments (GET "/users/get-unique-department/staff"). */
 export class DepartmentResponse {
@@ -11,7 +10,7 @@ export class DepartmentResponse {
   }
 
   static fromJson(json: Json): DepartmentResponse {
-    return new DepartmentResponse({ success: optBool(json, 'success'), departments: reqTexts(json, 'departments') });
+    return new DepartmentResponse({ success: optBool(json, 'success'), departments: reqValues<string>(json, 'departments', 'string') });
   }
 
   toJson() {

@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { reqTexts } from '../reply_readers';
+import { nulls, optBool, reqValues, type Json } from '../json_readers';
 
 /** The staff types (GET "/users/all-staff-data"). */
 export class StaffResponse {
@@ -11,7 +10,7 @@ export class StaffResponse {
   }
 
   static fromJson(json: Json): StaffResponse {
-    return new StaffResponse({ success: optBool(json, 'success'), staffs: reqTexts(json, 'staffs') });
+    return new StaffResponse({ success: optBool(json, 'success'), staffs: reqValues<string>(json, 'staffs', 'string') });
   }
 
   toJson() {

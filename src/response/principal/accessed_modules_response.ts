@@ -1,5 +1,4 @@
-import { nulls, optBool, optNum, optString, reqList, reqObject, type Json } from '../json_readers';
-import { reqAnyList, reqDate, reqTexts } from '../reply_readers';
+import { nulls, optBool, optNum, optString, reqDate, reqList, reqObject, reqRawList, reqValues, type Json } from '../json_readers';
 
 export class ModuleLeader {
   modules?: string[];
@@ -19,7 +18,7 @@ export class ModuleLeader {
 
   static fromJson(json: Json): ModuleLeader {
     return new ModuleLeader({
-      modules: reqTexts(json, 'modules'),
+      modules: reqValues<string>(json, 'modules', 'string'),
       _id: optString(json, '_id'),
       email: optString(json, 'email'),
       address: optString(json, 'address'),
@@ -86,18 +85,18 @@ export class Modules {
   static fromJson(json: Json): Modules {
     return new Modules({
       learn_type: optString(json, 'learn_type'),
-      tags: reqTexts(json, 'tags'),
-      lessons: reqTexts(json, 'lessons'),
-      public_lessons: reqAnyList(json, 'public_lessons'),
-      currentBatch: reqTexts(json, 'currentBatch'),
-      accessTo: reqTexts(json, 'accessTo'),
-      blockedUsers: reqAnyList(json, 'blockedUsers'),
-      usersWithAccess: reqTexts(json, 'usersWithAccess'),
+      tags: reqValues<string>(json, 'tags', 'string'),
+      lessons: reqValues<string>(json, 'lessons', 'string'),
+      public_lessons: reqRawList(json, 'public_lessons'),
+      currentBatch: reqValues<string>(json, 'currentBatch', 'string'),
+      accessTo: reqValues<string>(json, 'accessTo', 'string'),
+      blockedUsers: reqRawList(json, 'blockedUsers'),
+      usersWithAccess: reqValues<string>(json, 'usersWithAccess', 'string'),
       isExtra: optBool(json, 'isExtra'),
-      branches: reqAnyList(json, 'branches'),
+      branches: reqRawList(json, 'branches'),
       isOptional: optBool(json, 'isOptional'),
       notGraded: optBool(json, 'notGraded'),
-      optionalStudent: reqAnyList(json, 'optionalStudent'),
+      optionalStudent: reqRawList(json, 'optionalStudent'),
       _id: optString(json, '_id'),
       moduleTitle: optString(json, 'moduleTitle'),
       moduleDesc: optString(json, 'moduleDesc'),

@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { optAnyList } from '../reply_readers';
+import { nulls, optBool, optRawList, type Json } from '../json_readers';
 
 /** The designation roles (GET "/drole/all"), passed on untouched; the list may be absent. */
 export class DRollResponse {
@@ -11,7 +10,7 @@ export class DRollResponse {
   }
 
   static fromJson(json: Json): DRollResponse {
-    return new DRollResponse({ success: optBool(json, 'success'), droles: optAnyList(json, 'droles') });
+    return new DRollResponse({ success: optBool(json, 'success'), droles: optRawList(json, 'droles') });
   }
 
   toJson() {

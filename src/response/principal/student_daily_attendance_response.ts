@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { optAnyList } from '../reply_readers';
+import { nulls, optBool, optRawList, type Json } from '../json_readers';
 
 /**
  * Today's daily student attendance. The entries stay raw: the principal
@@ -16,7 +15,7 @@ export class StudentDailyAttendanceResponse {
   static fromJson(json: Json): StudentDailyAttendanceResponse {
     return new StudentDailyAttendanceResponse({
       success: optBool(json, 'success'),
-      dailyStdAttendance: optAnyList(json, 'dailyStdAttendance') ?? [],
+      dailyStdAttendance: optRawList(json, 'dailyStdAttendance') ?? [],
     });
   }
 

@@ -1,0 +1,21 @@
+import { ApprovedLeaveResponse } from '../../../response/principal/approvedleave_response';
+import { GetLeavePrincipalResponse } from '../../../response/principal/getleaveprincipal_response';
+import { errorText } from '../../fetch_pattern';
+import { convertReply, freshApi } from '../convert_reply';
+
+export class LeaveRepository {
+  async getApprovedleave(): Promise<ApprovedLeaveResponse> {
+    try {
+      const reply = await freshApi().getWithToken('/leaves/approved-leaves-today');
+      console.log(`RESPONSE TYPE:::${JSON.stringify(reply)}`);
+      return convertReply(reply, ApprovedLeaveResponse.fromJson, 'ApprovedLeaveResponse');
+    } catch (e) {
+      console.log(errorText(e));
+      throw e;
+    }
+  }
+
+  async getleavetype(): Promise<GetLeavePrincipalResponse> {
+    return convertReply(await freshApi().getWithToken('/leavecategory/get-leave'), GetLeavePrincipalResponse.fromJson, 'GetLeavePrincipalResponse');
+  }
+}

@@ -1,0 +1,48 @@
+import { ActivityLogsResponse } from '../../../response/principal/activity_logs_response';
+import { AssignedRequestForStatsResponse } from '../../../response/principal/assigned_request_for_stats_response';
+import { CertificateNamesResponse } from '../../../response/principal/certificate_names_response';
+import { GetSupportStaffResponse } from '../../../response/principal/get_support_staff_response';
+import { LeaveForStatsPrincipal } from '../../../response/principal/leave_for_stats_principal';
+import { OvertimeForStatsResponse } from '../../../response/principal/overtime_for_stats_response';
+import { seg } from '../../path';
+import { convertReply, freshApi } from '../convert_reply';
+
+/** A staff member's statistics, by username. */
+export class StatsRepository {
+  async getsupportstaffs(username: string): Promise<GetSupportStaffResponse> {
+    return convertReply(
+      await freshApi().getWithToken(`/supportStaff/get-support-batches/${seg(username)}`),
+      GetSupportStaffResponse.fromJson,
+      'GetSupportStaffResponse',
+    );
+  }
+
+  async getleavestats(username: string): Promise<LeaveForStatsPrincipal> {
+    return convertReply(await freshApi().getWithToken(`/leaves/${seg(username)}`), LeaveForStatsPrincipal.fromJson, 'LeaveForStatsPrincipal');
+  }
+
+  /** Callers send "month" and "year". */
+  async getlogs(body: Record<string, unknown>, username: string): Promise<ActivityLogsResponse> {
+    return convertReply(
+      await freshApi().postDataWithToken(JSON.stringify(body), `/staffAttendance/getMonthlyWorking/${seg(username)}`),
+      ActivityLogsResponse.fromJson,
+      'ActivityLogsResponse',
+    );
+  }
+
+  async getovertime(username: string): Promise<OvertimeForStatsResponse> {
+    return convertReply(await freshApi().getWithToken(`/overtime/${seg(username)}`), OvertimeForStatsResponse.fromJson, 'OvertimeForStatsResponse');
+  }
+
+  async getassignedrequest(username: string): Promise<AssignedRequestForStatsResponse> {
+    return convertReply(
+      await freshApi().getWithToken(`/requests/assigned/${seg(username)}`),
+      AssignedRequestForStatsResponse.fromJson,
+      'AssignedRequestForStatsResponse',
+    );
+  }
+
+  async getCertificateNames(): Promise<CertificateNamesResponse> {
+    return convertReply(await freshApi().getWithToken('/builder/get-certificate-names'), CertificateNamesResponse.fromJson, 'CertificateNamesResponse');
+  }
+}
