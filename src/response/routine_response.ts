@@ -1,0 +1,20 @@
+import { nulls, optBool, type Json } from './json_readers';
+import { reqAnyList } from './reply_readers';
+
+/** A batch's routine; the entries stay as sent for the routine screens. */
+export class Routineresponse {
+  success?: boolean;
+  routines?: unknown[];
+
+  constructor(fields: Partial<Routineresponse> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json): Routineresponse {
+    return new Routineresponse({ success: optBool(json, 'success'), routines: reqAnyList(json, 'routines') });
+  }
+
+  toJson() {
+    return nulls({ success: this.success, routines: this.routines });
+  }
+}
