@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { sessionRoutes } from './session';
 
 /** Every feature's routes; each feature adds its own module here (one line each). */
-export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [];
+export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
+  sessionRoutes,
+];

@@ -1,0 +1,52 @@
+import { api_url2 } from '../api/api';
+import { PreferenceUtils } from '../config/preference_utils';
+import type { MoredetailUpdateRequest } from '../request/moredetailupdate_request';
+import type { PasswordUpdateRequest } from '../request/password_updaterequest';
+import { asMap, optString } from '../response/json_readers';
+import { Passwordupdateresponse } from '../response/passwordupdate_response';
+
+export const SOME_ERROR = 'Some error has occured';
+
+const failure = () => new Passwordupdateresponse(SOME_ERROR, false);
+
+/** PUT with the older service's own two headers; the body is never printed (it holds passwords). */
+async function put(path: string, body: unknown): Promise<{ status: number; text: string }> {
+  const res = await fetch(api_url2() + path, {
+    method: 'PUT',
+    headers: {
+      Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
+      'Content-Type': 'application/json; charset=utf-8',
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, text: await res.text() };
+}
+
+/** The older password and staff-details service: never raises. */
+export class Updatepasswordservice {
+  async updatePassword(data: PasswordUpdateRequest): Promise<Passwordupdateresponse> {
+    try {
+      const { status, text } = await put('/users/update-password', data.toJson());
+      console.log(`PASSWORD DATA::::${text}:::${status}`);
+      const json = asMap(JSON.parse(text));
+      if (status === 200) {
+        const answer = Passwordupdateresponse.fromJson(json);
+        if (answer.success !== true && !answer.message) answer.message = SOME_ERROR;
+        return answer;
+      }
+      return new Passwordupdateresponse(optString(json, 'message') || SOME_ERROR, false);
+    } catch {
+      return failure();
+    }
+  }
+
+  async updateDetails(data: MoredetailUpdateRequest): Promise<Passwordupdateresponse> {
+    try {
+      const { status, text } = await put('/users/update-details', data.toJson());
+      if (status !== 200) return failure();
+      return Passwordupdateresponse.fromJson(asMap(JSON.parse(text)));
+    } catch {
+      return failure();
+    }
+  }
+}
