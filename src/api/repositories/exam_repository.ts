@@ -1,0 +1,21 @@
+import { PreferenceUtils } from '../../config/preference_utils';
+import { ExamFromCourseResponse } from '../../response/exam_from_course_response';
+import { ExamRulesRegulationsResponse } from '../../response/exam_rules_regulations_response';
+import { API } from '../api';
+import { seg } from '../path';
+import { convertReply } from './convert_reply';
+
+/** The student's exams and the exam rules. */
+export class ExamRepository {
+  constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
+
+  async getExamFromCourseStudents(username: string): Promise<ExamFromCourseResponse> {
+    const reply = await this.api.getWithToken(`/overall-result/my-exams/${seg(username)}`);
+    return convertReply(reply, ExamFromCourseResponse.fromJson, 'ExamFromCourseResponse');
+  }
+
+  async getExamRulesRegulations(): Promise<ExamRulesRegulationsResponse> {
+    const reply = await this.api.getWithToken('/policies/exam-rules-regulations');
+    return convertReply(reply, ExamRulesRegulationsResponse.fromJson, 'ExamRulesRegulationsResponse');
+  }
+}

@@ -1,0 +1,24 @@
+import { HiveUtils } from '../../config/hive_conf';
+import { PreferenceUtils } from '../../config/preference_utils';
+import { asMap } from '../../response/json_readers';
+import { Notificationresponse } from '../../response/notificationresponse';
+import { API } from '../api';
+import { convertReply } from './convert_reply';
+
+export const NOTIFICATIONS_PATH = '/notifications/all';
+
+/** The notification list, with the last good reply kept in the box for when the network fails. */
+export class NotificationRepository {
+  constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
+
+  async getNotifications(): Promise<Notificationresponse> {
+    try {
+      const record = convertReply(await this.api.getWithToken(NOTIFICATIONS_PATH), Notificationresponse.fromJson, 'Notificationresponse');
+      await HiveUtils.box.put(NOTIFICATIONS_PATH, record.toJson());
+      return record;
+    } catch {
+      // No entry, or one that no longer reads, fails with its own conversion error.
+      return Notificationresponse.fromJson(asMap(HiveUtils.box.get(NOTIFICATIONS_PATH), NOTIFICATIONS_PATH));
+    }
+  }
+}
