@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { sessionRoutes } from './session';
+import { staffDataRoutes } from './staff_data';
 import { studentDataRoutes } from './student_data';
 
 /** Every feature's routes; each feature adds its own module here (one line each). */
 export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   sessionRoutes,
+  staffDataRoutes,
   studentDataRoutes,
 ];

@@ -1,0 +1,205 @@
+import { API } from './api/api';
+import { ApiResponse } from './api/api_response';
+import { fetchPattern } from './api/fetch_pattern';
+import { BatchRepository } from './api/repositories/batch_repository';
+import { ClubRepository } from './api/repositories/principal/club_repo';
+import { DisciplinaryRepo } from './api/repositories/principal/disciplinary_repo';
+import { ProgressRepo } from './api/repositories/principal/progress_repo';
+import { RoutineRepository } from './api/repositories/principal/routine_repo';
+import { StatsRepository } from './api/repositories/principal/stats_repo';
+import { PreferenceUtils } from './config/preference_utils';
+import { ChangeNotifier } from './platform/change_notifier';
+import type { AllBatch } from './response/getallbatch_response';
+import type { Club } from './response/getallclub_response';
+import type { Json } from './response/json_readers';
+import type { MonthlyAttendance } from './response/principal/activity_logs_response';
+import { AvailableLecturerRoutineResponse } from './response/principal/available_lecturer_routine_response';
+import type { Certificate } from './response/principal/certificate_names_response';
+import type { Result } from './response/principal/disciplinary_response';
+import { Filter } from './response/principal/filter_routine_response';
+import type { Leave } from './response/principal/leave_for_stats_principal';
+import { required } from './response/reply_readers';
+
+const empty = () => ApiResponse.initial('Empty Data');
+const api = () => new API(PreferenceUtils.instance);
+
+/** The staff statistics and lists shared by the principal's screens. */
+export class StatsCommonViewModel extends ChangeNotifier {
+  leaveApiResponse: ApiResponse = empty();
+  leaves: Leave[] = [];
+  leaveApprovedCount = 0;
+  leaveDeniedCount = 0;
+  leavePendingCount = 0;
+  assignedApprovedCount = 0;
+  assignedBacklogCount = 0;
+  assignedPendingCount = 0;
+  assignedResolvedCount = 0;
+  overtimeApiResponse: ApiResponse = empty();
+  overtimes: Json[] = [];
+  activityLogsApiResponse: ApiResponse = empty();
+  monthlyAttendance: MonthlyAttendance[] = [];
+  supportBatches: string[] = [];
+  allBatchApiResponse: ApiResponse = empty();
+  allBatches: AllBatch[] = [];
+  clubs: Club[] = [];
+  departments: string[] = [];
+  allRoutinesApiResponse: ApiResponse = empty();
+  allRoutines: Json[] = [];
+  routineFilter = new Filter();
+  availableRoutineApiResponse: ApiResponse = empty();
+  availableRoutine = new AvailableLecturerRoutineResponse();
+  filteredRoutinesApiResponse: ApiResponse = empty();
+  filteredRoutines: Json[] = [];
+  progressApiResponse: ApiResponse = empty();
+  allProgress: Json[] = [];
+  disciplinaryActApiResponse: ApiResponse = empty();
+  disciplinaryActs: Result[] = [];
+  certificateApiResponse: ApiResponse = empty();
+  certificates: Certificate[] = [];
+
+  fetchAllAct(): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.disciplinaryActApiResponse = s),
+      call: () => new DisciplinaryRepo().getdisciplinary(),
+      keep: (r) => (this.disciplinaryActs = required(r.result, 'result')),
+    });
+  }
+
+  fetchAllBatch(): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.allBatchApiResponse = s),
+      call: () => new BatchRepository(api()).getAllBatch(),
+      keep: (r) => (this.allBatches = required(r.allBatch, 'allBatch')),
+    });
+  }
+
+  fetchDepartments(): Promise<boolean> {
+    return fetchPattern(this, {
+      call: () => new ClubRepository().getDepartment(),
+      keep: (r) => (this.departments = required(r.departments, 'departments')),
+      log: 'VM CATCH ERR DEPARTMENT:: ',
+    });
+  }
+
+  fetchAllClub(): Promise<boolean> {
+    return fetchPattern(this, {
+      call: () => new ClubRepository().getallclub(),
+      keep: (r) => (this.clubs = required(r.clubs, 'clubs')),
+    });
+  }
+
+  /** Empty texts mean "any": the institution alone asks for the filter of the whole institution. */
+  fetchFilterRoutines(batch: string, lecturer: string, classroom: string, institution: string): Promise<boolean> {
+    return fetchPattern(this, {
+      call: () => new RoutineRepository().getFilterRoutine(batch, lecturer, classroom, institution),
+      keep: (r) => (this.routineFilter = required(r.filter, 'filter')),
+    });
+  }
+
+  /** Callers send batch, end, lecturer and start. */
+  fetchAvailableLecturerRoutine(body: Record<string, unknown>): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.availableRoutineApiResponse = s),
+      call: () => new RoutineRepository().getAvailableLecturerRoutine(body),
+      keep: (r) => (this.availableRoutine = r),
+    });
+  }
+
+  fetchsupportstaffs(username: string): Promise<boolean> {
+    return fetchPattern(this, {
+      call: () => new StatsRepository().getsupportstaffs(username),
+      keep: (r) => (this.supportBatches = required(required(r.staff, 'staff').batches, 'batches')),
+    });
+  }
+
+  /** The list and all three counts change together, or not at all. */
+  fetchleavereport(username: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.leaveApiResponse = s),
+      call: () => new StatsRepository().getleavestats(username),
+      keep: (r) => {
+        const leaves = required(r.leave, 'leave');
+        const approved = required(r.approvedCount, 'approvedCount');
+        const denied = required(r.deniedCount, 'deniedCount');
+        const pending = required(r.pendingCount, 'pendingCount');
+        this.leaves = leaves;
+        this.leaveApprovedCount = approved;
+        this.leaveDeniedCount = denied;
+        this.leavePendingCount = pending;
+      },
+    });
+  }
+
+  fetchactivitylogs(body: Record<string, unknown>, username: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.activityLogsApiResponse = s),
+      call: () => new StatsRepository().getlogs(body, username),
+      keep: (r) => (this.monthlyAttendance = required(r.monthlyAttendance, 'monthlyAttendance')),
+    });
+  }
+
+  /** The counts must be present for the reply to count, though only the list is kept. */
+  fetchovertime(username: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.overtimeApiResponse = s),
+      call: () => new StatsRepository().getovertime(username),
+      keep: (r) => {
+        const overtime = required(r.overtime, 'overtime');
+        required(r.pendingCount, 'pendingCount');
+        required(r.deniedCount, 'deniedCount');
+        required(r.approvedCount, 'approvedCount');
+        this.overtimes = overtime;
+      },
+    });
+  }
+
+  /** All four totals change together, or not at all. */
+  fetchassignedrequest(username: string): Promise<boolean> {
+    return fetchPattern(this, {
+      call: () => new StatsRepository().getassignedrequest(username),
+      keep: (r) => {
+        const approved = required(r.approved, 'approved');
+        const pending = required(r.pending, 'pending');
+        const backlog = required(r.backlog, 'backlog');
+        const resolved = required(r.resolved, 'resolved');
+        this.assignedApprovedCount = approved;
+        this.assignedPendingCount = pending;
+        this.assignedBacklogCount = backlog;
+        this.assignedResolvedCount = resolved;
+      },
+    });
+  }
+
+  fetchAllRoutines(batch: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.allRoutinesApiResponse = s),
+      call: () => new RoutineRepository().getallroutine(batch),
+      keep: (r) => (this.allRoutines = required(r.routines, 'routines')),
+    });
+  }
+
+  fetchCertificateNames(): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.certificateApiResponse = s),
+      call: () => new StatsRepository().getCertificateNames(),
+      keep: (r) => (this.certificates = required(r.certificates, 'certificates')),
+    });
+  }
+
+  fetchAllProgressReport(lecturer: string, batch: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.progressApiResponse = s),
+      call: () => new ProgressRepo(api()).getProgressReport(lecturer, batch),
+      keep: (r) => (this.allProgress = required(r.allProgress, 'allProgress')),
+    });
+  }
+
+  /** Empty texts mean "any". */
+  fetchAllFilterRoutines(batch: string, lecturer: string, classroom: string, institution: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.filteredRoutinesApiResponse = s),
+      call: () => new RoutineRepository().getAllRoutine(batch, lecturer, classroom, institution),
+      keep: (r) => (this.filteredRoutines = required(r.routines, 'routines')),
+    });
+  }
+}
