@@ -33,7 +33,7 @@ import type { AllDatum, JUser } from './response/journey_response';
 import type { Notice, Noticeresponse } from './response/noticeresponse';
 import type { Notificationss } from './response/notificationresponse';
 import type { Result } from './response/offensehistory_response';
-import { required } from './response/reply_readers';
+import { required } from './response/json_readers';
 import { Routineresponse } from './response/routine_response';
 import { StudentBusResponse } from './response/student_bus_response';
 import { SupportstaffResponse } from './response/supportstaff_response';

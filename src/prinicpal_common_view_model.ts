@@ -30,7 +30,7 @@ import type { Module } from './response/principal/getallmodule_response';
 import type { Leave } from './response/principal/getleaveprincipal_response';
 import type { AttendanceDatum } from './response/principal/staffattendanceprincipal_response';
 import { StudentLogsResponse } from './response/principal/student_logs_screen';
-import { required } from './response/reply_readers';
+import { required } from './response/json_readers';
 
 /** One student's row of today's daily attendance, as the staff screens read it. */
 export interface AttendanceRow {

@@ -18,7 +18,7 @@ import type { Certificate } from './response/principal/certificate_names_respons
 import type { Result } from './response/principal/disciplinary_response';
 import { Filter } from './response/principal/filter_routine_response';
 import type { Leave } from './response/principal/leave_for_stats_principal';
-import { required } from './response/reply_readers';
+import { required } from './response/json_readers';
 
 const empty = () => ApiResponse.initial('Empty Data');
 const api = () => new API(PreferenceUtils.instance);

@@ -5,7 +5,7 @@ import { TicketRepository } from './api/repositories/ticket_repo';
 import { ChangeNotifier } from './platform/change_notifier';
 import type { Json } from './response/json_readers';
 import type { Request } from './response/lecturer/lecturerrequest_response';
-import { required } from './response/reply_readers';
+import { required } from './response/json_readers';
 
 const empty = () => ApiResponse.initial('Empty Data');
 

@@ -2,4 +2,5 @@
 
 interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
+  readonly VITE_PUBLIC_WEB_URL?: string;
 }

@@ -1,7 +1,13 @@
+import { AuthViewModel } from '../auth_view_model';
 import { CommonViewModel } from '../common_view_model';
 import type { FlavorConfig } from '../config/flavor_config';
 import { FlavorConfigProvider } from '../flavor_config_provider';
+import { LecturerCommonViewModel } from '../lecturer_common_view_model';
+import { Authenticateduserservice } from '../services/authenticateduser_service';
 import { Registry, type Ctor } from '../platform/registry';
+import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
+import { StatsCommonViewModel } from '../stats_common_view_model';
+import { TicketViewModel } from '../ticket_view_model';
 
 interface AppWideEntry {
   type: Ctor<unknown>;
@@ -15,7 +21,15 @@ interface AppWideEntry {
  * feature adds its own lines here. A type listed twice: the later entry is
  * the one screens see.
  */
-export const appWideEntries: AppWideEntry[] = [{ type: CommonViewModel, create: () => new CommonViewModel() }];
+export const appWideEntries: AppWideEntry[] = [
+  { type: CommonViewModel, create: () => new CommonViewModel() },
+  { type: AuthViewModel, create: () => new AuthViewModel() },
+  { type: LecturerCommonViewModel, create: () => new LecturerCommonViewModel() },
+  { type: Authenticateduserservice, create: () => new Authenticateduserservice() },
+  { type: PrinicpalCommonViewModel, create: () => new PrinicpalCommonViewModel() },
+  { type: StatsCommonViewModel, create: () => new StatsCommonViewModel() },
+  { type: TicketViewModel, create: () => new TicketViewModel() },
+];
 
 export function buildAppRegistry(flavorConfig: FlavorConfig, entries: AppWideEntry[] = appWideEntries): Registry {
   const registry = new Registry();

@@ -1,5 +1,4 @@
-import { nulls, optBool, optInt, optString, reqList, reqObject, type Json } from './json_readers';
-import { isoOrNull, reqAnyList, reqDate, reqTexts } from './reply_readers';
+import { nulls, optBool, optInt, optString, reqList, reqObject, type Json, isoOrNull, reqRawList, reqDate, reqTexts } from './json_readers';
 
 /** The module of an assessment in the activity list. */
 export class Module {
@@ -63,16 +62,16 @@ export class Assessment {
 
   static fromJson(json: Json): Assessment {
     return new Assessment({
-      batches: reqAnyList(json, 'batches'),
-      resit: reqAnyList(json, 'resit'),
+      batches: reqRawList(json, 'batches'),
+      resit: reqRawList(json, 'resit'),
       forResitOnly: optBool(json, 'forResitOnly'),
-      submissions: reqAnyList(json, 'submissions'),
+      submissions: reqRawList(json, 'submissions'),
       _id: optString(json, '_id'),
       dueDate: reqDate(json, 'dueDate'),
       contents: optString(json, 'contents'),
       lessonSlug: optString(json, 'lessonSlug'),
       institution: optString(json, 'institution'),
-      deadlineExtendedStudents: reqAnyList(json, 'deadlineExtendedStudents'),
+      deadlineExtendedStudents: reqRawList(json, 'deadlineExtendedStudents'),
       createdAt: reqDate(json, 'createdAt'),
     });
   }

@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from './json_readers';
-import { reqTexts } from './reply_readers';
+import { nulls, optBool, type Json, reqTexts } from './json_readers';
 
 /** Names of the batches with one-time attendance enabled. */
 export class GetOtaResponse {

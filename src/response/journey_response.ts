@@ -1,5 +1,4 @@
-import { nulls, optBool, optInt, optString, reqList, reqObject, type Json } from './json_readers';
-import { isoOrNull, optAny, reqAnyList, reqDate } from './reply_readers';
+import { nulls, optBool, optInt, optString, reqList, reqObject, type Json, isoOrNull, optAny, reqRawList, reqDate } from './json_readers';
 
 export class AcademicDetails {
   username?: string;
@@ -105,7 +104,7 @@ export class AllDatum {
     return new AllDatum({
       academicDetails: reqObject(json, 'academicDetails', AcademicDetails.fromJson),
       institution: reqObject(json, 'institution', Institution.fromJson),
-      marks: reqAnyList(json, 'marks'),
+      marks: reqRawList(json, 'marks'),
       modules: reqList(json, 'modules', Module.fromJson),
       projects: reqList(json, 'projects', Project.fromJson),
     });

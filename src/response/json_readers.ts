@@ -129,21 +129,63 @@ export function reqRawList(json: Json, key: string): unknown[] {
   return v;
 }
 
-const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
-/** A date-time from its ISO-8601 text; any other text fails the reply. */
+/** Parses ISO 8601 text; a time without a zone is the server's UTC, never the device's zone. */
+export function parseIso(key: string, text: string): Date {
+  if (!ISO_8601.test(text)) typeFail(key, 'an ISO 8601 date-time', text);
+  let t = text.replace(' ', 'T').replace(',', '.');
+  if (t.length > 10 && !ZONE.test(t.slice(10))) t += 'Z';
+  const date = new Date(t);
+  if (Number.isNaN(date.getTime())) typeFail(key, 'an ISO 8601 date-time', text);
+  return date;
+}
+
 export function optDate(json: Json, key: string): Date | undefined {
-  const text = optString(json, key);
-  if (text === undefined) return undefined;
-  const d = ISO_8601.test(text) ? new Date(text.replace(',', '.')) : new Date(NaN);
-  if (Number.isNaN(d.getTime())) throw new TypeError(`"${key}": not an ISO-8601 date-time: ${text.slice(0, 40)}`);
-  return d;
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') typeFail(key, 'an ISO 8601 date-time', v);
+  return parseIso(key, v);
 }
 
 export function reqDate(json: Json, key: string): Date {
   const v = optDate(json, key);
   if (v === undefined) typeFail(key, 'a date-time', json[key]);
   return v;
+}
+
+/** ISO 8601 with milliseconds and Z, or null for an absent date. */
+export function isoOrNull(date: Date | undefined): string | null {
+  return date ? date.toISOString() : null;
+}
+
+export function optTexts(json: Json, key: string): string[] | undefined {
+  return optValues<string>(json, key, 'string');
+}
+
+export function reqTexts(json: Json, key: string): string[] {
+  const v = optTexts(json, key);
+  if (v === undefined) typeFail(key, 'a list', json[key]);
+  return v;
+}
+
+/** Any JSON value written as text (2 becomes "2"); absent stays absent. */
+export function optAnyText(json: Json, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** The value exactly as decoded; null reads as absent. */
+export function optAny(json: Json, key: string): unknown {
+  return json[key] ?? undefined;
+}
+
+/** A part that a caller needs from an accepted reply; its absence fails like a missing required key. */
+export function required<T>(value: T | undefined | null, key: string): T {
+  if (value === undefined || value === null) typeFail(key, 'a value', value);
+  return value;
 }
 
 export function reqValues<T extends string | number | boolean>(json: Json, key: string, kind: 'string' | 'number' | 'boolean'): T[] {

@@ -5,7 +5,7 @@ function typeFail(key: string, value: unknown): never {
 }
 
 /** A list whose elements are carried exactly as received. */
-function optAnyList(json: Json, key: string): unknown[] | undefined {
+function optRawList(json: Json, key: string): unknown[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) typeFail(key, v);
@@ -48,7 +48,7 @@ export class User {
   }
 
   static fromJson(json: Json): User {
-    const roles = optAnyList(json, 'roles');
+    const roles = optRawList(json, 'roles');
     if (roles === undefined) typeFail('roles', json.roles);
     return new User({
       firstname: optString(json, 'firstname'),
@@ -76,7 +76,7 @@ export class User {
       dob: optString(json, 'dob'),
       drole: optString(json, 'drole'),
       droleName: optString(json, 'droleName'),
-      domains: optAnyList(json, 'domains'),
+      domains: optRawList(json, 'domains'),
       parentBranch: json.parentBranch ?? undefined,
     });
   }

@@ -1,5 +1,4 @@
-import { nulls, optBool, optInt, optList, optString, reqObject, type Json } from './json_readers';
-import { isoOrNull, reqDate, reqTexts } from './reply_readers';
+import { nulls, optBool, optInt, optList, optString, reqObject, type Json, isoOrNull, reqDate, reqTexts } from './json_readers';
 
 export class PostedBy {
   firstname?: string;

@@ -1,5 +1,4 @@
-import { nulls, optBool, optString, reqList, type Json } from './json_readers';
-import { isoOrNull, reqDate } from './reply_readers';
+import { nulls, optBool, optString, reqList, type Json, isoOrNull, reqDate } from './json_readers';
 
 /** One notification; the push handling makes ones that carry only a path. */
 export class Notificationss {

@@ -1,5 +1,4 @@
-import { nulls, optBool, optObject, optString, reqList, type Json } from './json_readers';
-import { isoOrNull, optAnyText, optTexts, reqDate } from './reply_readers';
+import { nulls, optBool, optObject, optString, reqList, type Json, isoOrNull, optAnyText, optTexts, reqDate } from './json_readers';
 
 export class Level {
   /** Any JSON value as text: the back end sends the level as a number or a text. */

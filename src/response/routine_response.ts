@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from './json_readers';
-import { reqAnyList } from './reply_readers';
+import { nulls, optBool, type Json, reqRawList } from './json_readers';
 
 /** A batch's routine; the entries stay as sent for the routine screens. */
 export class Routineresponse {
@@ -11,7 +10,7 @@ export class Routineresponse {
   }
 
   static fromJson(json: Json): Routineresponse {
-    return new Routineresponse({ success: optBool(json, 'success'), routines: reqAnyList(json, 'routines') });
+    return new Routineresponse({ success: optBool(json, 'success'), routines: reqRawList(json, 'routines') });
   }
 
   toJson() {

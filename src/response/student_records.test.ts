@@ -9,7 +9,7 @@ import { GetBatchResponse } from './lecturer/getbatch_response';
 import { Noticeresponse } from './noticeresponse';
 import { Notificationresponse } from './notificationresponse';
 import { OffenceHistoryResponse, Result } from './offensehistory_response';
-import { parseIso } from './reply_readers';
+import { parseIso } from './json_readers';
 import { StudentBusResponse } from './student_bus_response';
 import { UserDetail, USER_DETAIL_KEYS } from './user_detail';
 import { MyDetailsUpdateRequest } from '../request/detailupdate_request';

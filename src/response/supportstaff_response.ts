@@ -1,5 +1,4 @@
-import { nulls, optBool, optString, type Json } from './json_readers';
-import { reqAnyList } from './reply_readers';
+import { nulls, optBool, optString, type Json, reqRawList } from './json_readers';
 
 /** The support staff of the student's batch; each staff member stays the object as sent. */
 export class SupportstaffResponse {
@@ -12,7 +11,7 @@ export class SupportstaffResponse {
   }
 
   static fromJson(json: Json): SupportstaffResponse {
-    return new SupportstaffResponse({ success: optBool(json, 'success'), message: optString(json, 'message'), staffs: reqAnyList(json, 'staffs') });
+    return new SupportstaffResponse({ success: optBool(json, 'success'), message: optString(json, 'message'), staffs: reqRawList(json, 'staffs') });
   }
 
   toJson() {

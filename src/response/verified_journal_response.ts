@@ -1,5 +1,4 @@
-import { nulls, optBool, optInt, optString, reqList, reqObject, type Json } from './json_readers';
-import { isoOrNull, reqDate } from './reply_readers';
+import { nulls, optBool, optInt, optString, reqList, reqObject, type Json, isoOrNull, reqDate } from './json_readers';
 
 /** A journal's author; the journal replies all send this same shape. */
 export class Author {

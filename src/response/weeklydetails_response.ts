@@ -1,5 +1,4 @@
-import { nulls, optBool, optInt, optString, reqList, reqObject, type Json } from './json_readers';
-import { isoOrNull, reqDate, reqTexts } from './reply_readers';
+import { nulls, optBool, optInt, optString, reqList, reqObject, type Json, isoOrNull, reqDate, reqTexts } from './json_readers';
 import { Author } from './verified_journal_response';
 
 export { Author };

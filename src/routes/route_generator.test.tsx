@@ -10,8 +10,8 @@ function open(name: string, args?: unknown) {
   return nav;
 }
 
-function pageTitle(): string {
-  return screen.getByRole('heading', { level: 1 }).textContent ?? '';
+async function pageTitle(): Promise<string> {
+  return (await screen.findByRole('heading', { level: 1 })).textContent ?? '';
 }
 
 describe('RouteGenerator', () => {
@@ -26,7 +26,7 @@ describe('RouteGenerator', () => {
     ['/lecturerrequest', 'yes', 'Error'],
     ['/lecturerrequest', undefined, 'Error'],
     ['/lecturerRequest', 'anything', 'LecturerAddRequestScreen'],
-    ['/updatepasswordscreen', true, 'Updatepasswordscreen'],
+    ['/updatepasswordscreen', true, 'Update password'],
     ['/updatepasswordscreen', 'true', 'Error'],
     ['/activities', 'x', 'Activities'],
     ['/activities', 3, 'Error'],
@@ -41,9 +41,9 @@ describe('RouteGenerator', () => {
     ['/studentStats', undefined, 'LecturerStudentStats'],
     ['/settingScreen', undefined, 'SettingScreen'],
     ['/nowhere', undefined, 'Error'],
-  ])('%s with %j opens %s', (name, args, title) => {
+  ])('%s with %j opens %s', async (name, args, title) => {
     open(name, args);
-    expect(pageTitle()).toBe(title);
+    expect(await pageTitle()).toBe(title);
   });
 
   it('the error page shows "Error" in its bar and body', () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import { Scaffold } from '../components/scaffold';
 import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
@@ -16,6 +16,13 @@ export interface RouteRow {
   /** Builds the screen from the checked argument; absent while the screen is not built yet. */
   build?: (arg: unknown) => ReactNode;
 }
+
+const Splashscreen = lazy(() => import('../Screens/splash/splashscreen'));
+const Navigation = lazy(() => import('../Screens/navigation/navigation'));
+const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'));
+const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
+const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
+const Updatepasswordscreen = lazy(() => import('../Screens/more/settings/updatepass_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -35,11 +42,11 @@ function row(name: string, screen: string, arg: ArgKind = 'none', build?: (arg: 
  * imported lazily (React.lazy) so each loads only when first opened.
  */
 export const routeTable: RouteRow[] = [
-  row('/', 'Splashscreen'),
+  row('/', 'Splashscreen', 'none', () => <Splashscreen />),
   row('/Dashboard', 'Dashboard'),
-  row('/navigation', 'Navigation'),
+  row('/navigation', 'Navigation', 'none', () => <Navigation />),
   row('/activities', 'Activities', 'text'),
-  row('/navigation-driver', 'NavigationDriver'),
+  row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support'),
   row('/journey', 'JourneyScreen'),
   row('/documents', 'Documentscreen'),
@@ -77,7 +84,7 @@ export const routeTable: RouteRow[] = [
   row('/myAchievementScreen', 'MyAchievementScreen'),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile'),
-  row('/NavigationLecturer', 'NavigationLecturer'),
+  row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance'),
   row('/result', 'Resultscreen'),
   row('/myrequest', 'Myrequest'),
@@ -88,7 +95,7 @@ export const routeTable: RouteRow[] = [
   row('/registerscreen', 'Registerscreen'),
   row('/surveyscreen', 'Surveyscreen'),
   row('/connecteddevicescreen', 'Connecteddevicescreen'),
-  row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean'),
+  row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen'),
   row('/reqeustTabScreen', 'RequestTabScreen'),
   row('/supportStaff', 'Supportstaff'),
@@ -109,7 +116,7 @@ export const routeTable: RouteRow[] = [
     is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
   }),
   row('/coursedetail', 'Coursedetail', 'unchecked'),
-  row('/childrenscreen', 'Childrenscreen'),
+  row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
   row('/viewmarkerscreen', 'ViewMarkStudentGrade'),
   row('/settingScreen', 'SettingScreen'),

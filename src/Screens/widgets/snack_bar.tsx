@@ -102,3 +102,8 @@ export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
     </Snackbar>
   );
 }
+
+/** A short neutral message, like a platform toast. */
+export function toastThis(content: ReactNode): void {
+  schedule({ content, behavior: 'floating', color: '#323232', duration: 2 });
+}

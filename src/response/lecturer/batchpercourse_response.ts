@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { reqAnyList } from '../reply_readers';
+import { nulls, optBool, type Json, reqRawList } from '../json_readers';
 
 /** The batches of a course, as sent. */
 export class BatchpercourseResponse {
@@ -11,7 +10,7 @@ export class BatchpercourseResponse {
   }
 
   static fromJson(json: Json): BatchpercourseResponse {
-    return new BatchpercourseResponse({ success: optBool(json, 'success'), batches: reqAnyList(json, 'batches') });
+    return new BatchpercourseResponse({ success: optBool(json, 'success'), batches: reqRawList(json, 'batches') });
   }
 
   toJson() {

@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { optTexts } from '../reply_readers';
+import { nulls, optBool, type Json, optTexts } from '../json_readers';
 
 /** A list of batch names; the list may be missing (callers decide what that means). */
 export class GetBatchResponse {

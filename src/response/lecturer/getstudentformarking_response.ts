@@ -1,5 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
-import { reqAnyList } from '../reply_readers';
+import { nulls, optBool, type Json, reqRawList } from '../json_readers';
 
 /** The students of a batch, each object as sent (marking and attendance read username, firstname, lastname, isAbsent). */
 export class GetStudentForMarkingResponse {
@@ -11,7 +10,7 @@ export class GetStudentForMarkingResponse {
   }
 
   static fromJson(json: Json): GetStudentForMarkingResponse {
-    return new GetStudentForMarkingResponse({ success: optBool(json, 'success'), students: reqAnyList(json, 'students') });
+    return new GetStudentForMarkingResponse({ success: optBool(json, 'success'), students: reqRawList(json, 'students') });
   }
 
   toJson() {

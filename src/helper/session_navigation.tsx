@@ -1,0 +1,80 @@
+import { lazy } from 'react';
+import { PreferenceUtils } from '../config/preference_utils';
+import { pageRoute, type NavigatorState, type PageRoute } from '../platform/navigator';
+import { platform } from '../platform/platform';
+import { FcmTokenRequest } from '../request/fcm_request';
+import { errorSnackThis } from '../Screens/widgets/snack_bar';
+import { LoginService, logoutAndEndSession, logoutFailureText } from '../services/login_service';
+import { endSession, SessionKeys, storedUser } from './session';
+
+import type { Shell } from './role_rule';
+
+const LoginScreen = lazy(() => import('../Screens/login/login'));
+const Splashscreen = lazy(() => import('../Screens/splash/splashscreen'));
+const Navigation = lazy(() => import('../Screens/navigation/navigation'));
+const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
+const NavigationPrincipal = lazy(() => import('../Screens/prinicpal/navigation_principal'));
+const NavigationAdmin = lazy(() => import('../Screens/admin/navigation_admin'));
+const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'));
+const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
+
+export const LOGIN_ROUTE_NAME = 'LoginScreen';
+
+export function loginRoute(): PageRoute {
+  return pageRoute(() => <LoginScreen />, { name: LOGIN_ROUTE_NAME });
+}
+
+export function splashRoute(): PageRoute {
+  return pageRoute(() => <Splashscreen />, { name: '/' });
+}
+
+/** The page of each role's shell (the login screen for 'login'). */
+export function shellRoute(shell: Shell): PageRoute {
+  switch (shell) {
+    case 'student':
+      return pageRoute(() => <Navigation />, { name: '/navigation' });
+    case 'parent':
+      return pageRoute(() => <Childrenscreen />, { name: '/childrenscreen' });
+    case 'lecturer':
+      return pageRoute(() => <NavigationLecturer />, { name: '/NavigationLecturer' });
+    case 'driver':
+      return pageRoute(() => <NavigationDriver />, { name: '/navigation-driver' });
+    case 'admin':
+      return pageRoute(() => <NavigationAdmin />, { name: 'NavigationAdmin' });
+    case 'principal':
+      return pageRoute(() => <NavigationPrincipal />, { name: 'NavigationPrincipal' });
+    case 'login':
+      return loginRoute();
+  }
+}
+
+/** Ends the session and leaves the login screen as the only page, so back cannot return to it. */
+export async function endSessionToLogin(nav: NavigatorState): Promise<void> {
+  await endSession();
+  void nav.pushAndRemoveUntil(loginRoute(), () => false);
+}
+
+/** The shells' logout: the session ends only when the back end says so. */
+export async function logoutAction(nav: NavigatorState): Promise<void> {
+  const reply = await logoutAndEndSession();
+  if (reply.success === true) void nav.pushAndRemoveUntil(loginRoute(), () => false);
+  else errorSnackThis(logoutFailureText(reply));
+}
+
+/** The lecturer/principal switch: remember the choice, then let a new splash screen pick the shell. */
+export async function switchShell(nav: NavigatorState, toAdmin: boolean): Promise<void> {
+  await PreferenceUtils.instance.setBool(SessionKeys.changedToAdmin, toAdmin);
+  void nav.pushReplacement(splashRoute());
+}
+
+/**
+ * Registers this device's push token with the stored user's details, once a
+ * shell opens. Without a token (push not set up) there is nothing to send.
+ */
+export async function postPushToken(logPrefix?: { ok: string; failed: string }): Promise<void> {
+  const token = await platform().push.getToken().catch(() => null);
+  if (!token) return;
+  const user = storedUser();
+  const reply = await new LoginService().postFCM(new FcmTokenRequest(token, user?.username, user?.type, user?.institution, user?.batch));
+  if (logPrefix) console.log(reply.success === true ? logPrefix.ok : logPrefix.failed);
+}
