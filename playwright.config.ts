@@ -17,8 +17,10 @@ function chromiumPath(): string {
     .trim();
 }
 
-export const E2E_API_PORT = 4110;
-export const E2E_APP_PORT = 4173;
+// Ports and folders can be moved so that several runs can share a machine.
+const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -27,6 +29,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     ...devices['Pixel 7'],
@@ -46,7 +49,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+      command: `vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock --outDir ${E2E_OUT_DIR}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       stdout: 'ignore',

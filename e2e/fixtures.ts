@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const API_BASE = 'http://127.0.0.1:4110';
+export const API_BASE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 
 /** Points the built app at the test back end by answering its environment file. */
 export async function routeToTestBackEnd(page: Page, apiBase = API_BASE): Promise<void> {

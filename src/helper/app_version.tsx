@@ -8,7 +8,6 @@ import { showAppDialog } from '../common_widgets/alert_box_widget';
 import type { FlavorConfig } from '../config/flavor_config';
 import { useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
-import { openExternal } from '../platform/url_opener';
 
 /** Compares dot-separated versions number by number from the left; missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -32,7 +31,7 @@ function UpdateDialog({ storeUrl }: { storeUrl: string }) {
       <DialogActions>
         <Button
           onClick={() => {
-            openExternal(storeUrl);
+            void platform().urlLauncher.launch(storeUrl);
             nav.pop();
           }}
         >

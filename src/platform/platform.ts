@@ -4,6 +4,7 @@ import { detectDeviceKind, type DeviceKind } from './device';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
+import { MemoryUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStore } from './secure_store';
 
 /** Every device facility the app uses, swapped whole for tests. */
@@ -17,6 +18,7 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appStore: AppStore;
+  urlLauncher: UrlLauncher;
 }
 
 export function webPlatform(): PlatformServices {
@@ -33,6 +35,7 @@ export function webPlatform(): PlatformServices {
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     appStore: new NoAppStore(),
+    urlLauncher: new WebUrlLauncher(),
   };
 }
 
@@ -51,6 +54,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
+    urlLauncher: new MemoryUrlLauncher(),
     ...overrides,
   };
 }

@@ -24,8 +24,8 @@ import { loginFormStep } from '../../../helper/login_form_step';
 import { endSession, SessionKeys } from '../../../helper/session';
 import { shellRoute } from '../../../helper/session_navigation';
 import { useNavigator } from '../../../platform/navigator';
+import { platform } from '../../../platform/platform';
 import { getAppRegistry, useRead, useWatch } from '../../../platform/registry';
-import { openExternal } from '../../../platform/url_opener';
 import { snackThis } from '../../widgets/snack_bar';
 
 const DARK_RED = '#D32F2F';
@@ -88,11 +88,11 @@ export function LoginForm() {
 
   const openPolicy = () => {
     const url = `${AppSettings.publicWebBaseUrl}/policies`;
-    try {
-      openExternal(url);
-    } catch {
-      console.log(`Could not launch ${url}`);
-    }
+    void platform()
+      .urlLauncher.launch(url)
+      .then((ok) => {
+        if (!ok) console.log(`Could not launch ${url}`);
+      });
   };
 
   const field = { flex: 1, py: 1 };
