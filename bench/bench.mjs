@@ -60,12 +60,22 @@ try {
   const total = js.reduce((a, b) => a + b.gzip, 0);
   console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
 
-  const { scenarios } = await import('./scenarios.mjs');
+  const { scenarios, loginScreenScripts } = await import('./scenarios.mjs');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const ctx = { appUrl: `http://127.0.0.1:${APP_PORT}`, apiUrl: `http://127.0.0.1:${API_PORT}` };
+
+  {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
+    const files = await loginScreenScripts(page, ctx.appUrl);
+    const size = files.reduce((a, f) => a + gzipSync(readFileSync(join('dist', f))).length, 0);
+    console.log(`Login screen JavaScript (gzip): ${(size / 1024).toFixed(1)} KB in ${files.length} file(s)`);
+    await context.close();
+  }
   for (const scenario of scenarios) {
     const times = [];
     for (let i = 0; i < RUNS; i++) {
