@@ -8,4 +8,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   sessionRoutes,
   staffDataRoutes,
   studentDataRoutes,
+  (app) => import('./profile').then((m) => m.profileRoutes(app)),
 ];

@@ -3,6 +3,7 @@ import { CommonViewModel } from '../common_view_model';
 import type { FlavorConfig } from '../config/flavor_config';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
+import { LibraryViewModel } from '../library_view_model';
 import { Authenticateduserservice } from '../services/authenticateduser_service';
 import { Registry, type Ctor } from '../platform/registry';
 import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
@@ -29,6 +30,7 @@ export const appWideEntries: AppWideEntry[] = [
   { type: PrinicpalCommonViewModel, create: () => new PrinicpalCommonViewModel() },
   { type: StatsCommonViewModel, create: () => new StatsCommonViewModel() },
   { type: TicketViewModel, create: () => new TicketViewModel() },
+  { type: LibraryViewModel, create: () => new LibraryViewModel() },
 ];
 
 export function buildAppRegistry(flavorConfig: FlavorConfig, entries: AppWideEntry[] = appWideEntries): Registry {

@@ -1,6 +1,8 @@
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
+import { DeviceImagePicker, MemoryImagePicker, type ImagePicker } from './image_picker';
+import { MemoryImageViewer, WebImageViewer, type ImageViewer } from './image_viewer';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
@@ -19,6 +21,8 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appStore: AppStore;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
+  imageViewer: ImageViewer;
 }
 
 export function webPlatform(): PlatformServices {
@@ -36,6 +40,8 @@ export function webPlatform(): PlatformServices {
     localNotifications: new MemoryLocalNotifications(),
     appStore: new NoAppStore(),
     urlLauncher: new WebUrlLauncher(),
+    imagePicker: new DeviceImagePicker(),
+    imageViewer: new WebImageViewer(),
   };
 }
 
@@ -55,6 +61,8 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
     urlLauncher: new MemoryUrlLauncher(),
+    imagePicker: new MemoryImagePicker(),
+    imageViewer: new MemoryImageViewer(),
     ...overrides,
   };
 }

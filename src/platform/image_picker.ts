@@ -1,0 +1,75 @@
+import { detectDeviceKind } from './device';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePicker {
+  /** One image from the camera or the gallery; null when the user picked none. */
+  pickImage(source: ImageSource): Promise<File | null>;
+}
+
+/** The browser's file chooser; the camera source asks for the camera where the browser offers it. */
+export class WebImagePicker implements ImagePicker {
+  pickImage(source: ImageSource): Promise<File | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => done(null), { once: true });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+function isCancel(e: unknown): boolean {
+  return /cancel/i.test(e instanceof Error ? e.message : String(e));
+}
+
+/** The camera plugin on phones; loaded only there. */
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(source: ImageSource): Promise<File | null> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    let photo;
+    try {
+      photo = await Camera.getPhoto({
+        resultType: CameraResultType.Uri,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: 90,
+      });
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+    if (!photo.webPath) return null;
+    const blob = await (await fetch(photo.webPath)).blob();
+    return new File([blob], `image.${photo.format}`, { type: blob.type || `image/${photo.format}` });
+  }
+}
+
+/** Picks the plugin on a phone and the file chooser in a browser. */
+export class DeviceImagePicker implements ImagePicker {
+  private readonly web = new WebImagePicker();
+  private readonly native = new CapacitorImagePicker();
+
+  pickImage(source: ImageSource): Promise<File | null> {
+    return detectDeviceKind() === 'web' ? this.web.pickImage(source) : this.native.pickImage(source);
+  }
+}
+
+/** Tests queue what the next picks return; an empty queue is a cancelled pick. */
+export class MemoryImagePicker implements ImagePicker {
+  readonly next: (File | null)[] = [];
+  readonly requests: ImageSource[] = [];
+
+  pickImage(source: ImageSource): Promise<File | null> {
+    this.requests.push(source);
+    return Promise.resolve(this.next.shift() ?? null);
+  }
+}

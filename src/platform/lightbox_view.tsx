@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import Lightbox from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import { zoomLimits, type ImageViewerProps } from './image_viewer';
+
+interface Natural {
+  src: string;
+  width: number;
+  height: number;
+}
+
+function viewSize() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** One image filling the page, zoomed with pinch, wheel or double tap. */
+export default function LightboxView({ src, alt, minZoom, maxCoverZoom }: ImageViewerProps) {
+  const [natural, setNatural] = useState<Natural | null>(null);
+  const [view, setView] = useState(viewSize);
+
+  useEffect(() => {
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      if (live) setNatural({ src, width: img.naturalWidth, height: img.naturalHeight });
+    };
+    img.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  useEffect(() => {
+    const onResize = () => setView(viewSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  // Sizes of an earlier address do not apply to this one.
+  const size = natural?.src === src ? natural : null;
+  const zoom = size ? zoomLimits(size, view, minZoom, maxCoverZoom) : { minZoom, maxZoomPixelRatio: 1 };
+  return (
+    <Lightbox
+      key={size ? `${src}|${zoom.maxZoomPixelRatio}` : src}
+      plugins={[Inline, Zoom]}
+      inline={{ style: { width: '100%', height: '100%' } }}
+      slides={[{ src, alt, width: size?.width, height: size?.height }]}
+      carousel={{ finite: true, padding: 0, spacing: 0 }}
+      render={{ buttonPrev: () => null, buttonNext: () => null }}
+      toolbar={{ buttons: [] }}
+      zoom={{ ...zoom, scrollToZoom: true }}
+      styles={{ container: { backgroundColor: '#000' } }}
+    />
+  );
+}
