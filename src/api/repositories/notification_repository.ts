@@ -14,7 +14,8 @@ export class NotificationRepository {
   async getNotifications(): Promise<Notificationresponse> {
     try {
       const record = convertReply(await this.api.getWithToken(NOTIFICATIONS_PATH), Notificationresponse.fromJson, 'Notificationresponse');
-      await HiveUtils.box.put(NOTIFICATIONS_PATH, record.toJson());
+      // Only an accepted list is kept: a refusal must not replace the last good one.
+      if (record.success === true) await HiveUtils.box.put(NOTIFICATIONS_PATH, record.toJson());
       return record;
     } catch {
       // No entry, or one that no longer reads, fails with its own conversion error.
