@@ -23,6 +23,7 @@ const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'
 const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
 const Updatepasswordscreen = lazy(() => import('../Screens/more/settings/updatepass_screen'));
+const Notificationscreen = lazy(() => import('../Screens/notification/notification'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -88,7 +89,7 @@ export const routeTable: RouteRow[] = [
   row('/attendance', 'Attendance'),
   row('/result', 'Resultscreen'),
   row('/myrequest', 'Myrequest'),
-  row('/notificationscreen', 'Notificationscreen'),
+  row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),
   row('/libraryscreen', 'LibraryScreen'),
   row('/forgetpassword', 'Forgetpassword'),
