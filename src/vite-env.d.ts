@@ -3,4 +3,9 @@
 interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_PUBLIC_WEB_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONES?: string;
+  readonly VITE_HELPLINE_NUMBERS?: string;
+  readonly VITE_SALES_NUMBERS?: string;
+  readonly VITE_HELP_VIDEO_URL?: string;
 }

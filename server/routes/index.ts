@@ -8,5 +8,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   sessionRoutes,
   staffDataRoutes,
   studentDataRoutes,
+  (app) => import('./support').then((m) => m.supportRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
 ];

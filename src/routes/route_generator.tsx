@@ -23,6 +23,10 @@ const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'
 const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
 const Updatepasswordscreen = lazy(() => import('../Screens/more/settings/updatepass_screen'));
+const SettingScreen = lazy(() => import('../Screens/setting_screen'));
+const Editprofile = lazy(() => import('../Screens/more/edit_profile/edit_profile'));
+const Updatedetailscreen = lazy(() => import('../Screens/more/settings/updatedetail_screen'));
+const IssuedBook = lazy(() => import('../Screens/more/issued_book/issued_book'));
 const Notificationscreen = lazy(() => import('../Screens/notification/notification'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -84,7 +88,7 @@ export const routeTable: RouteRow[] = [
   row('/bookleave', 'BookLeave'),
   row('/myAchievementScreen', 'MyAchievementScreen'),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
-  row('/editprofile', 'Editprofile'),
+  row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance'),
   row('/result', 'Resultscreen'),
@@ -97,14 +101,14 @@ export const routeTable: RouteRow[] = [
   row('/surveyscreen', 'Surveyscreen'),
   row('/connecteddevicescreen', 'Connecteddevicescreen'),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
-  row('/updatedetailscreen', 'Updatedetailscreen'),
+  row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen'),
   row('/supportStaff', 'Supportstaff'),
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen'),
   row('/examinationLecturerScreen', 'ExaminationLecturer'),
   row('/myachievementscreen', 'MyAchievementScreen'),
-  row('/issuedBook', 'IssuedBook'),
+  row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen'),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
   row('/create/task', 'CreateTaskScreen', 'unchecked'),
@@ -120,7 +124,7 @@ export const routeTable: RouteRow[] = [
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
   row('/viewmarkerscreen', 'ViewMarkStudentGrade'),
-  row('/settingScreen', 'SettingScreen'),
+  row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];
 
 function ErrorScreen() {

@@ -1,0 +1,255 @@
+import Close from '@mui/icons-material/Close';
+import Delete from '@mui/icons-material/Delete';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { LibraryRepository } from '../../../api/repositories/library_repository';
+import { showAppDialog } from '../../../common_widgets/alert_box_widget';
+import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { Scaffold } from '../../../components/scaffold';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { storedUser } from '../../../helper/session';
+import { LibraryViewModel } from '../../../library_view_model';
+import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { useWatch } from '../../../platform/registry';
+import type { Bookmark } from '../../../response/digital_book_marked_response';
+import type { Json } from '../../../response/json_readers';
+import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type IssuedBookView } from './issued_book_view';
+
+const NO_CONTENT = '/assets/images/no_content.PNG';
+
+function StatusChip({ returned }: { returned: boolean }) {
+  return (
+    <Box
+      component="span"
+      data-testid="book-status"
+      data-colour={returned ? RETURNED_COLOUR : BORROWED_COLOUR}
+      sx={{ display: 'inline-block', bgcolor: returned ? RETURNED_COLOUR : BORROWED_COLOUR, color: '#fff', borderRadius: 1, px: 1, py: 0.25, fontSize: 12 }}
+    >
+      {returned ? 'Returned' : 'Borrowed'}
+    </Box>
+  );
+}
+
+function Cover({ src }: { src?: string }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(src ? 'loading' : 'failed');
+  return (
+    <Box sx={{ width: 80, height: 110, flexShrink: 0, position: 'relative', bgcolor: '#f2f2f2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {state === 'loading' && <CircularProgress size={18} />}
+      {state === 'failed' && <ErrorOutline color="error" aria-label="Cover not available" />}
+      {src && state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'ready' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function BookDetailDialog({ book }: { book: IssuedBookView }) {
+  const nav = useNavigator();
+  return (
+    <Dialog open onClose={() => nav.pop()} disablePortal fullWidth aria-label={book.name}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Close" onClick={() => nav.pop()}>
+          <Close />
+        </IconButton>
+      </Box>
+      <DialogContent sx={{ height: 280, overflowY: 'auto', pt: 0 }}>
+        <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{book.name}</Typography>
+        <StatusChip returned={book.returned} />
+        <Typography sx={{ mt: 1.5 }}>
+          <b>Issued: </b>
+          {book.issued} - {book.due}
+        </Typography>
+        <Typography sx={{ mt: 2, textDecoration: 'underline', fontWeight: 600 }}>Renewed History</Typography>
+        {book.renewed.map((r, i) => (
+          <Typography key={i} data-testid="renewed-row" sx={{ mt: 0.5 }}>
+            <b>Issued on: </b>
+            {r.issued} - {r.due}
+          </Typography>
+        ))}
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+export function booksDetailDialog(nav: NavigatorState, entry: Json): Promise<unknown> {
+  return showAppDialog(<BookDetailDialog book={issuedBookView(entry)} />, nav);
+}
+
+function RemoveBookmarkAlert({ id, library, setBusy }: { id: string; library: LibraryViewModel; setBusy: (b: boolean) => void }) {
+  const nav = useNavigator();
+  const remove = async () => {
+    setBusy(true);
+    try {
+      const reply = await new LibraryRepository().removeDigitalBookMark(id);
+      if (reply.success === true) {
+        void library.fetchDigitalBookMarkedBooks();
+        setBusy(false);
+        nav.pop();
+        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+      } else {
+        setBusy(false);
+        snackThis(reply.message ?? '', { color: SNACK_RED, duration: 2 });
+      }
+    } catch (e) {
+      setBusy(false);
+      errorSnackThis(errorText(e));
+    }
+  };
+  return (
+    <Dialog open onClose={() => nav.pop()} disablePortal aria-labelledby="remove-bookmark-title">
+      <DialogTitle id="remove-bookmark-title">Confirmation!</DialogTitle>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
+        <Button variant="contained" color="error" onClick={() => void remove()}>
+          Yes, Remove this bookmark!
+        </Button>
+        <Button variant="contained" sx={{ bgcolor: '#000' }} onClick={() => nav.pop()}>
+          Cancel
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function showRemoveBookMarkAlertDialog(nav: NavigatorState, id: string, library: LibraryViewModel, setBusy: (b: boolean) => void): Promise<unknown> {
+  return showAppDialog(<RemoveBookmarkAlert id={id} library={library} setBusy={setBusy} />, nav);
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+      <CircularProgress size={22} aria-label="Loading" />
+    </Box>
+  );
+}
+
+function NoContent() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+      <img src={NO_CONTENT} alt="Nothing here yet" style={{ maxWidth: '80%' }} />
+    </Box>
+  );
+}
+
+/** The user's borrowed books and e-book bookmarks. */
+export function IssuedBook() {
+  const nav = useNavigator();
+  const library = useWatch(LibraryViewModel);
+  const [tab, setTab] = useState(0);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    // getData: the stored user's history and the bookmarks, neither awaited.
+    void library.fetchAllIssuedBooks(storedUser()?.username ?? '');
+    void library.fetchDigitalBookMarkedBooks();
+  }, [library]);
+
+  useEffect(() => {
+    if (!busy) return;
+    customLoadStart();
+    return () => customLoadStop();
+  }, [busy]);
+
+  /** The reader opens only once it holds the signed address of this very book. */
+  const openBookmark = async (bookmark: Bookmark) => {
+    const bookId = bookmark.book_id._id ?? '';
+    setBusy(true);
+    const ok = await library.generateBookToken(bookId);
+    setBusy(false);
+    if (ok && library.signedUrlFor(bookId)) {
+      void nav.push(pageRoute(() => <PlaceholderScreen screenName="BookViewScreen" />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, bookId } }));
+    } else {
+      errorSnackThis(library.bookUrlApiResponse.message ?? 'null');
+    }
+  };
+
+  const history = library.issuedBookResponse.issue_history ?? [];
+  const bookmarks = library.bookmarkResponse.bookmarks ?? [];
+
+  return (
+    <Scaffold title="Books">
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)' }, '& .Mui-selected': { color: '#fff !important' }, '& .MuiTabs-indicator': { bgcolor: '#fff' } }}>
+        <Tab label="Issued Books" />
+        <Tab label="Bookmarks" />
+      </Tabs>
+      <Box role="tabpanel" hidden={tab !== 0} sx={{ overflowY: 'auto', p: 1.5, pb: 6 }}>
+        {tab === 0 &&
+          (library.issuedBookApiResponse.isLoading ? (
+            <Spinner />
+          ) : history.length === 0 ? (
+            <NoContent />
+          ) : (
+            history.map((entry, i) => {
+              const book = issuedBookView(entry);
+              return (
+                <Card key={i} data-testid="issued-book" sx={{ mb: 1.5, p: 1.5 }}>
+                  <Box sx={{ display: 'flex', gap: 1.5 }}>
+                    <Cover src={book.cover} />
+                    <Box sx={{ minWidth: 0 }}>
+                      <Typography sx={{ fontWeight: 700 }}>{book.name}</Typography>
+                      <Typography sx={{ color: 'grey.600', mb: 1 }}>by {book.author}</Typography>
+                      <StatusChip returned={book.returned} />
+                    </Box>
+                  </Box>
+                  <Button fullWidth variant="contained" sx={{ mt: 1.5 }} onClick={() => void booksDetailDialog(nav, entry)}>
+                    View Details
+                  </Button>
+                </Card>
+              );
+            })
+          ))}
+      </Box>
+      <Box role="tabpanel" hidden={tab !== 1} sx={{ overflowY: 'auto', p: 1.5, pb: 6 }}>
+        {tab === 1 &&
+          (library.bookmarkApiResponse.isLoading ? (
+            <Spinner />
+          ) : bookmarks.length === 0 ? (
+            <NoContent />
+          ) : (
+            bookmarks.map((bookmark, i) => (
+              <Card key={bookmark._id ?? i} data-testid="bookmark" sx={{ mb: 1.5, display: 'flex', alignItems: 'center' }}>
+                <CardActionArea onClick={() => void openBookmark(bookmark)} sx={{ p: 1.5, flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700, wordBreak: 'break-word' }}>{bookmark.book_id.file ?? ''}</Typography>
+                  <Typography>
+                    <b>Page: </b>
+                    {shownPage(bookmark.pageNumber)}
+                  </Typography>
+                </CardActionArea>
+                <Button
+                  variant="contained"
+                  color="error"
+                  startIcon={<Delete />}
+                  sx={{ mr: 1.5, flexShrink: 0 }}
+                  onClick={() => void showRemoveBookMarkAlertDialog(nav, bookmark._id ?? '', library, setBusy)}
+                >
+                  Delete
+                </Button>
+              </Card>
+            ))
+          ))}
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default IssuedBook;

@@ -1,0 +1,186 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { startTestServer } from '../../../server/test_server';
+import { Usernameverificationresponse } from '../../response/usernameverification_response';
+import { Signupservice } from '../../services/signup_service';
+import { bodiesSentTo, openRoute, routeNames } from '../dashboard/support/screen_test_setup';
+import { snackQueue } from '../widgets/snack_bar';
+import { CHOOSE_INSTITUTION } from './register';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+afterEach(() => vi.restoreAllMocks());
+
+const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
+/** The toasts shown since the queue's id `since`. */
+const toastsSince = (since: number) => snackQueue.pending.filter((s) => s.id > since).map((s) => s.content as string);
+const tick = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+/** The JSON bodies the screen sent to a path, in order. */
+const bodiesTo = (spy: MockInstance<typeof fetch>, path: string) => bodiesSentTo(spy, path).map((b) => JSON.parse(b) as unknown);
+
+async function open() {
+  const fetchSpy = vi.spyOn(globalThis, 'fetch');
+  const opened = await openRoute('/registerscreen', { baseUrl: server.base });
+  await screen.findByText('select instituion');
+  return { ...opened, fetchSpy };
+}
+
+async function choose(name: string) {
+  await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+  await userEvent.click(await screen.findByRole('option', { name }));
+}
+
+const cont = () => userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+const cancel = () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+const field = (hint: string) => screen.findByRole('textbox', { name: hint });
+
+async function toStep2(institution = 'Brightmere College') {
+  await choose(institution);
+  await cont();
+  return { email: await field('Provide your email'), username: await field('Select a username') };
+}
+
+async function toStep3(email = 'kiran.new@brightmere.example', username = 'kiran.new') {
+  const f = await toStep2();
+  await userEvent.type(f.email, email);
+  await userEvent.type(f.username, username);
+  await cont();
+  return screen.findByLabelText('Enter password');
+}
+
+describe('Registerscreen', () => {
+  it('signs up through the four steps and "Sign in new" returns to the page below', async () => {
+    const { nav, fetchSpy } = await open();
+    const password = await toStep3();
+    expect(password).toHaveAttribute('type', 'password');
+    await userEvent.type(password, 'a new password');
+    await cont();
+    expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
+    expect(screen.getByText('Your Account Has Been Created')).toBeInTheDocument();
+    expect(bodiesTo(fetchSpy, '/verification/signup')).toEqual([{ username: 'kiran.new', email: 'kiran.new@brightmere.example', institution: 'test' }]);
+    expect(bodiesTo(fetchSpy, '/verification/set-password')).toEqual([
+      { username: 'kiran.new', email: 'kiran.new@brightmere.example', institution: 'brightmere', password: 'a new password' },
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in new' }));
+    expect(routeNames(nav)).toEqual(['below']);
+  });
+
+  it('lists the institutions in the order sent', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
+      'Brightmere College',
+      'Norvale Bay Higher Secondary School and Community Learning Centre',
+      'Lakeside Academy',
+    ]);
+  });
+
+  it.each([
+    ['nothing chosen', null],
+    ['an institution without an alias', 'Lakeside Academy'],
+  ])('step 1 with %s asks for an institution and stays', async (_n, institution) => {
+    await open();
+    if (institution) await choose(institution);
+    const since = lastId();
+    await cont();
+    await tick();
+    expect(toastsSince(since)).toEqual([CHOOSE_INSTITUTION]);
+    expect(screen.queryByLabelText('Provide your email')).not.toBeInTheDocument();
+  });
+
+  it('an institution list that cannot be loaded leaves the drop-down empty', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await openRoute('/registerscreen', { baseUrl: `${server.base}/__test/reply/500?path=` });
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
+  });
+
+  it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {
+    await open();
+    const f = await toStep2();
+    await userEvent.type(f.email, 'asha@brightmere.example');
+    await userEvent.type(f.username, 'student');
+    const since = lastId();
+    await cont();
+    await waitFor(() => expect(toastsSince(since)).toEqual(['Username already taken']));
+    expect(f.email).toHaveValue('asha@brightmere.example');
+    expect(f.username).toHaveValue('student');
+    expect(screen.queryByLabelText('Enter password')).not.toBeInTheDocument();
+  });
+
+  const replies: [string, Usernameverificationresponse, boolean, string[]][] = [
+    ['success true', new Usernameverificationresponse(true, 'Verified'), true, []],
+    ['success false with a message', new Usernameverificationresponse(false, 'Refused'), false, ['Refused']],
+    ['success false without a message', new Usernameverificationresponse(false), false, []],
+    ['success the text "true"', { success: 'true', message: 'Odd' } as unknown as Usernameverificationresponse, false, ['Odd']],
+    ['success absent, empty message', new Usernameverificationresponse(undefined, ''), false, []],
+  ];
+
+  it.each(replies)('step 2 with %s', async (_n, reply, movesOn, toasts) => {
+    vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(reply);
+    await open();
+    await toStep2();
+    const since = lastId();
+    await cont();
+    await tick();
+    expect(toastsSince(since)).toEqual(toasts);
+    if (movesOn) expect(await screen.findByLabelText('Enter password')).toBeInTheDocument();
+    else expect(screen.getByLabelText('Provide your email')).toBeInTheDocument();
+  });
+
+  it.each(replies)('step 3 with %s', async (_n, reply, movesOn, toasts) => {
+    vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
+    vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(reply);
+    await open();
+    await toStep3();
+    const since = lastId();
+    await cont();
+    await tick();
+    expect(toastsSince(since)).toEqual(toasts);
+    if (movesOn) expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
+    else expect(screen.getByLabelText('Enter password')).toBeInTheDocument();
+  });
+
+  it('Cancel on step 3 clears only the password; Cancel on step 2 clears the e-mail and username', async () => {
+    vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
+    await open();
+    await userEvent.type(await toStep3('e@x.io', 'someone'), 'secret-1');
+    await cancel();
+    expect(await field('Provide your email')).toHaveValue('e@x.io');
+    expect(await field('Select a username')).toHaveValue('someone');
+    await cont();
+    expect(await screen.findByLabelText('Enter password')).toHaveValue('');
+    await cancel();
+    await cancel();
+    expect(await screen.findByRole('combobox', { name: 'Select your Institution' })).toHaveTextContent('Brightmere College');
+    await cont();
+    expect(await field('Provide your email')).toHaveValue('');
+    expect(await field('Select a username')).toHaveValue('');
+  });
+
+  it('another institution changes only what step 3 sends; step 2 always sends "test"', async () => {
+    const check = vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
+    const set = vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(new Usernameverificationresponse(false));
+    await open();
+    await userEvent.type(await toStep3('e@x.io', 'someone'), 'pw');
+    await cancel();
+    await cancel();
+    await choose('Norvale Bay Higher Secondary School and Community Learning Centre');
+    await cont();
+    await userEvent.type(await field('Provide your email'), 'e@x.io');
+    await userEvent.type(await field('Select a username'), 'someone');
+    await cont();
+    await userEvent.type(await screen.findByLabelText('Enter password'), 'pw');
+    await cont();
+    await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
+    expect(check.mock.calls.map(([r]) => r.institution)).toEqual(['test', 'test']);
+    expect(set.mock.calls[0][0].toJson()).toEqual({ username: 'someone', email: 'e@x.io', institution: 'norvale-bay', password: 'pw' });
+  });
+});

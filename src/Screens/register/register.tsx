@@ -1,0 +1,203 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import LockIcon from '@mui/icons-material/Lock';
+import MailIcon from '@mui/icons-material/Mail';
+import PersonIcon from '@mui/icons-material/Person';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import InputBase from '@mui/material/InputBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Step from '@mui/material/Step';
+import StepContent from '@mui/material/StepContent';
+import StepLabel from '@mui/material/StepLabel';
+import Stepper from '@mui/material/Stepper';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { InputContainer } from '../../components/input_container';
+import { primaryColor } from '../../constants/colors';
+import { showToast } from '../../helper/toast';
+import { useNavigator } from '../../platform/navigator';
+import { Setpasswordrequest } from '../../request/setpassword_request';
+import { Usernameverificationrequest } from '../../request/usernameverification_request';
+import type { Institution } from '../../response/findallinstitution_response';
+import type { Usernameverificationresponse } from '../../response/usernameverification_response';
+import { Findallinstitutionservice } from '../../services/findinstitution_service';
+import { Signupservice } from '../../services/signup_service';
+
+export const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
+
+/** The verification goes out with this institution whatever was chosen: the back end expects it. */
+export const VERIFY_INSTITUTION = 'test';
+
+export const CHOOSE_INSTITUTION = 'Please select your institution';
+
+/** The next step after a reply: on only when success is exactly true; a refusal toasts its message when it has one. */
+function advanceOn(reply: Usernameverificationresponse, next: () => void): void {
+  if (reply.success === true) next();
+  else if (reply.message) showToast(reply.message);
+}
+
+function Field({
+  icon,
+  hint,
+  value,
+  onChange,
+  type = 'text',
+  inputMode,
+  autoComplete,
+}: {
+  icon: ReactNode;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  type?: string;
+  inputMode?: 'email';
+  autoComplete?: string;
+}) {
+  return (
+    <InputContainer>
+      <InputBase
+        fullWidth
+        sx={{ py: 1 }}
+        placeholder={hint}
+        type={type}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        // Never type=email: it trims, and every text goes out exactly as typed.
+        inputProps={{ 'aria-label': hint, autoCapitalize: 'none', autoComplete, inputMode }}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+      />
+    </InputContainer>
+  );
+}
+
+function Buttons({ onContinue, onCancel }: { onContinue: () => void; onCancel?: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+      <Button variant="contained" onClick={onContinue} sx={{ bgcolor: primaryColor, textTransform: 'none' }}>
+        Continue
+      </Button>
+      {onCancel && (
+        <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export function Registerscreen() {
+  const nav = useNavigator();
+  const [step, setStep] = useState(0);
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [institutions, setInstitutions] = useState<Institution[]>([]);
+  // The index of the chosen entry as text, '' before a choice.
+  const [chosen, setChosen] = useState('');
+  const alias = chosen === '' ? undefined : institutions[Number(chosen)]?.alias;
+
+  useEffect(() => {
+    // Without the list the drop-down stays empty; step 1 then asks for a choice that cannot be made.
+    new Findallinstitutionservice().getallinstitution().then(
+      (r) => setInstitutions(r.institutions),
+      (e: unknown) => console.log(String(e)),
+    );
+  }, []);
+
+  const iconSx = { color: primaryColor };
+  const steps: ReactNode[] = [
+    <>
+      <Select
+        fullWidth
+        displayEmpty
+        value={chosen}
+        onChange={(e) => setChosen(e.target.value)}
+        inputProps={{ 'aria-label': 'Select your Institution' }}
+        renderValue={(v) => (
+          <Typography noWrap sx={{ color: v === '' ? 'text.secondary' : undefined }}>
+            {v === '' ? 'Select your Institution' : institutions[Number(v)]?.name}
+          </Typography>
+        )}
+        MenuProps={{ disablePortal: true }}
+      >
+        {institutions.map((inst, i) => (
+          <MenuItem key={`${inst._id ?? ''}-${i}`} value={String(i)} sx={{ maxWidth: '100vw' }}>
+            <Typography noWrap>{inst.name}</Typography>
+          </MenuItem>
+        ))}
+      </Select>
+      <Buttons
+        onContinue={() => {
+          // Asked here: without an institution the password step could never be sent.
+          if (alias) setStep(1);
+          else showToast(CHOOSE_INSTITUTION);
+        }}
+      />
+    </>,
+    <>
+      <Field icon={<MailIcon sx={iconSx} />} hint="Provide your email" value={email} onChange={setEmail} inputMode="email" autoComplete="email" />
+      <Field icon={<PersonIcon sx={iconSx} />} hint="Select a username" value={username} onChange={setUsername} autoComplete="username" />
+      <Buttons
+        onContinue={() =>
+          void new Signupservice().checkusername(new Usernameverificationrequest(email, username, VERIFY_INSTITUTION)).then((r) => advanceOn(r, () => setStep(2)))
+        }
+        onCancel={() => {
+          setEmail('');
+          setUsername('');
+          setStep(0);
+        }}
+      />
+    </>,
+    <>
+      <Field icon={<LockIcon sx={iconSx} />} hint="Enter password" value={password} onChange={setPassword} type="password" autoComplete="new-password" />
+      <Buttons
+        onContinue={() => {
+          if (!alias) return;
+          void new Signupservice().setpassword(new Setpasswordrequest(email, username, alias, password)).then((r) => advanceOn(r, () => setStep(3)));
+        }}
+        onCancel={() => {
+          setPassword('');
+          setStep(1);
+        }}
+      />
+    </>,
+    <>
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Sign Up Completed</Typography>
+      <Typography>Your Account Has Been Created</Typography>
+      <Box sx={{ mt: 1.5 }}>
+        <Button variant="contained" onClick={() => nav.pop()} sx={{ bgcolor: primaryColor, textTransform: 'none' }}>
+          Sign in new
+        </Button>
+      </Box>
+    </>,
+  ];
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ px: 2, pb: 3 }}>
+        <Stepper activeStep={step} orientation="vertical">
+          {STEP_TITLES.map((title, i) => (
+            <Step key={title} completed={step > i}>
+              <StepLabel>{title}</StepLabel>
+              <StepContent slotProps={{ transition: { unmountOnExit: true } }}>{steps[i]}</StepContent>
+            </Step>
+          ))}
+        </Stepper>
+      </Box>
+    </Box>
+  );
+}
+
+export default Registerscreen;

@@ -1,0 +1,23 @@
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
+import { RouteGenerator } from '../routes/route_generator';
+
+function BottomSheet({ children }: { children: ReactNode }) {
+  const nav = useNavigator();
+  return (
+    <Drawer anchor="bottom" open onClose={() => nav.pop()} disablePortal slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
+      {children}
+    </Drawer>
+  );
+}
+
+/**
+ * Opens a sheet from the bottom as a page of its own, so back, a tap outside
+ * and `nav.pop(result)` close it. Resolves with what it was popped with.
+ */
+export function showBottomSheet<T = unknown>(content: ReactNode, navigator?: NavigatorState): Promise<T | undefined> {
+  const nav = navigator ?? RouteGenerator.navigatorKey.currentState;
+  if (!nav) throw new Error('No navigator yet');
+  return nav.push<T>(overlayRoute(() => <BottomSheet>{content}</BottomSheet>));
+}

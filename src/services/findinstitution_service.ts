@@ -1,0 +1,15 @@
+import { api_url2 } from '../api/api';
+import { Findallinstitutionresponse } from '../response/findallinstitution_response';
+import { asMap } from '../response/json_readers';
+
+/** The older service of the sign-up's institution list; its failures reach the caller. */
+export class Findallinstitutionservice {
+  async getallinstitution(): Promise<Findallinstitutionresponse> {
+    const res = await fetch(`${api_url2()}/institutions/all`, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+    if (res.status !== 200) throw new Error('Failed to load institution');
+    return Findallinstitutionresponse.fromJson(asMap(JSON.parse(await res.text())));
+  }
+}

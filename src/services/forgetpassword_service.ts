@@ -1,0 +1,25 @@
+import { api_url2 } from '../api/api';
+import type { Forgetpasswordrequest } from '../request/forgetpassword_request';
+import { Forgetpasswordresponse } from '../response/forgetpassword_response';
+import { asMap } from '../response/json_readers';
+import { bearerHeader } from './bearer_header';
+
+export const RESET_FAILED = 'Some Error Has Occured';
+
+/** The older password-reset service: never raises. */
+export class Forgetpasswordservice {
+  async forgetpassword(data: Forgetpasswordrequest): Promise<Forgetpasswordresponse> {
+    try {
+      const res = await fetch(`${api_url2()}/passwords/send-password-reset-email`, {
+        method: 'POST',
+        headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(data.toJson()),
+      });
+      const text = await res.text();
+      if (res.status !== 200) return new Forgetpasswordresponse(false, RESET_FAILED);
+      return Forgetpasswordresponse.fromJson(asMap(JSON.parse(text)));
+    } catch {
+      return new Forgetpasswordresponse(false, RESET_FAILED);
+    }
+  }
+}
