@@ -23,6 +23,10 @@ const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'
 const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
 const Updatepasswordscreen = lazy(() => import('../Screens/more/settings/updatepass_screen'));
+const Support = lazy(() => import('../Screens/dashboard/support/support'));
+const Supportstaff = lazy(() => import('../Screens/dashboard/support_staff/support_staff'));
+const Registerscreen = lazy(() => import('../Screens/register/register'));
+const Forgetpassword = lazy(() => import('../Screens/forget_password/forget_password'));
 const SettingScreen = lazy(() => import('../Screens/setting_screen'));
 const Editprofile = lazy(() => import('../Screens/more/edit_profile/edit_profile'));
 const Updatedetailscreen = lazy(() => import('../Screens/more/settings/updatedetail_screen'));
@@ -52,7 +56,7 @@ export const routeTable: RouteRow[] = [
   row('/navigation', 'Navigation', 'none', () => <Navigation />),
   row('/activities', 'Activities', 'text'),
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
-  row('/support', 'Support'),
+  row('/support', 'Support', 'none', () => <Support />),
   row('/journey', 'JourneyScreen'),
   row('/documents', 'Documentscreen'),
   row('/feesscreen', 'Feesscreen'),
@@ -96,14 +100,14 @@ export const routeTable: RouteRow[] = [
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),
   row('/libraryscreen', 'LibraryScreen'),
-  row('/forgetpassword', 'Forgetpassword'),
-  row('/registerscreen', 'Registerscreen'),
+  row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
+  row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
   row('/surveyscreen', 'Surveyscreen'),
   row('/connecteddevicescreen', 'Connecteddevicescreen'),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen'),
-  row('/supportStaff', 'Supportstaff'),
+  row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen'),
   row('/examinationLecturerScreen', 'ExaminationLecturer'),
