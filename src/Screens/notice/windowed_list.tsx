@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 /** The nearest ancestor that scrolls vertically; the document's scroller when none does. */
 export function scrollParent(el: Element | null): HTMLElement {
   for (let p = el?.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+    const { overflowY, overflow } = getComputedStyle(p);
+    if ([overflowY, overflow].some((o) => o === 'auto' || o === 'scroll')) return p;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
