@@ -8,6 +8,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   sessionRoutes,
   staffDataRoutes,
   studentDataRoutes,
+  (app) => import('./student_shell').then((m) => m.studentShellRoutes(app)),
   (app) => import('./support').then((m) => m.supportRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
 ];

@@ -9,6 +9,11 @@ import { Registry, type Ctor } from '../platform/registry';
 import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../stats_common_view_model';
 import { TicketViewModel } from '../ticket_view_model';
+import { PushListeners } from '../services/notification_navigate_service';
+import { AchievementViewModel } from '../achievement_view_model';
+import { GroupResultViewModel } from '../group_result_view_model';
+import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
+import { LearningViewModel } from '../learning_view_model';
 
 interface AppWideEntry {
   type: Ctor<unknown>;
@@ -30,6 +35,11 @@ export const appWideEntries: AppWideEntry[] = [
   { type: PrinicpalCommonViewModel, create: () => new PrinicpalCommonViewModel() },
   { type: StatsCommonViewModel, create: () => new StatsCommonViewModel() },
   { type: TicketViewModel, create: () => new TicketViewModel() },
+  { type: PushListeners, create: () => new PushListeners() },
+  { type: LearningViewModel, create: () => new LearningViewModel() },
+  { type: AchievementViewModel, create: () => new AchievementViewModel() },
+  { type: IDCardLecturerViewModel, create: () => new IDCardLecturerViewModel() },
+  { type: GroupResultViewModel, create: () => new GroupResultViewModel() },
   { type: LibraryViewModel, create: () => new LibraryViewModel() },
 ];
 

@@ -6,6 +6,11 @@ import { MemoryImageViewer, WebImageViewer, type ImageViewer } from './image_vie
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
+import { MemoryOrientationLock, WebOrientationLock, type OrientationLock } from './orientation';
+import { MemoryQrScanner, type QrScanner } from './qr_scanner';
+import { WebLocalNotifications } from './web_local_notifications';
+import { WebPushMessaging } from './web_push_messaging';
+import { WebQrScanner } from './web_qr_scanner';
 import { MemoryUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStore } from './secure_store';
 
@@ -21,6 +26,8 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   appStore: AppStore;
   urlLauncher: UrlLauncher;
+  qrScanner: QrScanner;
+  orientation: OrientationLock;
   imagePicker: ImagePicker;
   imageViewer: ImageViewer;
 }
@@ -36,10 +43,12 @@ export function webPlatform(): PlatformServices {
       if (!res.ok) throw new Error(`Could not load the asset ${path}: ${res.status}`);
       return res.text();
     },
-    push: new MemoryPushMessaging(),
-    localNotifications: new MemoryLocalNotifications(),
+    push: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
     appStore: new NoAppStore(),
     urlLauncher: new WebUrlLauncher(),
+    qrScanner: new WebQrScanner(),
+    orientation: new WebOrientationLock(),
     imagePicker: new DeviceImagePicker(),
     imageViewer: new WebImageViewer(),
   };
@@ -61,6 +70,8 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
     urlLauncher: new MemoryUrlLauncher(),
+    qrScanner: new MemoryQrScanner(),
+    orientation: new MemoryOrientationLock(),
     imagePicker: new MemoryImagePicker(),
     imageViewer: new MemoryImageViewer(),
     ...overrides,

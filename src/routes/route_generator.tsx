@@ -19,6 +19,7 @@ export interface RouteRow {
 
 const Splashscreen = lazy(() => import('../Screens/splash/splashscreen'));
 const Navigation = lazy(() => import('../Screens/navigation/navigation'));
+const Dashboard = lazy(() => import('../Screens/dashboard/dasboard'));
 const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'));
 const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
@@ -52,7 +53,7 @@ function row(name: string, screen: string, arg: ArgKind = 'none', build?: (arg: 
  */
 export const routeTable: RouteRow[] = [
   row('/', 'Splashscreen', 'none', () => <Splashscreen />),
-  row('/Dashboard', 'Dashboard'),
+  row('/Dashboard', 'Dashboard', 'none', () => <Dashboard />),
   row('/navigation', 'Navigation', 'none', () => <Navigation />),
   row('/activities', 'Activities', 'text'),
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),

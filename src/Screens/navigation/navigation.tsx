@@ -1,16 +1,179 @@
-import { RoleShellPlaceholder, ShellButton } from '../../components/role_shell_placeholder';
-import { logoutAction } from '../../helper/session_navigation';
-import { useNavigator } from '../../platform/navigator';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { CommonViewModel } from '../../common_view_model';
+import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { appBarColor } from '../../constants/colors';
+import { p13 } from '../../constants/text_style';
+import { FlavorConfigProvider } from '../../flavor_config_provider';
+import { storedUser } from '../../helper/session';
+import { LearningViewModel } from '../../learning_view_model';
+import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { useRead, useRegistry, useWatch } from '../../platform/registry';
+import { FcmTokenRequest } from '../../request/fcm_request';
+import { NotificationRoute } from '../../services/notification_navigate_service';
+import { LoginService } from '../../services/login_service';
+import { snackThis, SNACK_RED } from '../widgets/snack_bar';
+import { scanQR } from './qr_dispatch';
+import { checkVersionOnce } from './version_check_once';
 
-/** The student shell. */
-export function Navigation() {
-  const nav = useNavigator();
+const Dashboard = lazy(() => import('../dashboard/dasboard'));
+const Notice = lazy(() => import('../notice/notice'));
+const More = lazy(() => import('../more/more'));
+
+interface Tab {
+  label: string;
+  icon: ReactElement;
+  page: () => ReactElement;
+}
+
+// The tab images are not shipped with this build; Material icons stand in, tinted the same way.
+const TABS: Tab[] = [
+  { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboard /> },
+  { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventScreen" /> },
+  { label: 'Learning', icon: <MenuBookOutlined />, page: () => <PlaceholderScreen screenName="MyLearning" /> },
+  { label: 'Notice', icon: <EmailOutlined />, page: () => <Notice /> },
+  { label: 'Profile', icon: <PersonOutline />, page: () => <More /> },
+];
+
+/**
+ * Registers this device's push token with the stored user's details. No
+ * stored user: nothing is asked. A failure of the token request or of the
+ * post is not reported; only a failure at the moment of asking is.
+ */
+function postFCM(): void {
+  const user = storedUser();
+  if (!user) return;
+  let token: Promise<string | null>;
+  try {
+    token = platform().push.getToken();
+  } catch (e) {
+    snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 });
+    return;
+  }
+  void token
+    .then((t) => (t ? new LoginService().postFCM(new FcmTokenRequest(t, user.username, user.type, user.institution, user.batch)) : undefined))
+    .catch((e: unknown) => console.log(`Push token: ${String(e)}`));
+}
+
+function TabIcon({ icon, active }: { icon: ReactElement; active: boolean }) {
   return (
-    <RoleShellPlaceholder
-      screenName="Navigation"
-      title="Home"
-      actions={<ShellButton onClick={() => void logoutAction(nav)}>Logout</ShellButton>}
-    />
+    <Box
+      sx={{
+        display: 'flex',
+        borderRadius: 1.5,
+        p: 0.5,
+        bgcolor: active ? appBarColor : 'transparent',
+        color: active ? '#fff' : appBarColor,
+      }}
+    >
+      {icon}
+    </Box>
+  );
+}
+
+/** The student shell: app bar, five tabs switched from the bottom bar, and the QR scanner. */
+// Every caller passes index 0; the tab shown comes from CommonViewModel.
+export function Navigation(_props: { index?: number }) {
+  const nav = useNavigator();
+  const registry = useRegistry();
+  const common = useWatch(CommonViewModel);
+  const flavor = useRead(FlavorConfigProvider).flavorConfig;
+  const index = common.navigationIndex;
+  // A page is made the first time its tab is shown and then kept with its state.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const alive = useRef(true);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      postFCM();
+      setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
+      requestAnimationFrame(() => {
+        const vm = registry.get(CommonViewModel);
+        const learning = registry.get(LearningViewModel);
+        void vm.getAuthenticatedUser();
+        void vm.fetchoffenses();
+        void vm.fetchNotice();
+        void learning.fetchLearningFilters();
+        void learning.fetchMyLearning('');
+        void learning.fetchMyNewLearning();
+        void vm.fetchExamRulesRegulations();
+        void vm.fetchStudentBus();
+        NotificationRoute.NavigationNavigateService();
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [flavor, registry]);
+
+  if (!made.has(index)) setMade(new Set([...made, index]));
+
+  // Back goes to Home first, then closes what lies above the first page; the app itself is never closed from here.
+  useBackHandler(() => {
+    if (common.navigationIndex !== 0) {
+      common.itemTapped(0);
+      return true;
+    }
+    const first = nav.routes[0];
+    nav.popUntil((r) => r === first);
+    return true;
+  });
+
+  return (
+    <Box data-testid="role-shell" data-shell="Navigation" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: appBarColor }}>
+        <Toolbar>
+          <Box component="img" src="/assets/images/logo.png" alt={flavor.title} sx={{ height: 48, maxWidth: '50%', objectFit: 'contain' }} />
+          <Box sx={{ flex: 1 }} />
+          <IconButton color="inherit" aria-label="Notifications" onClick={() => void nav.pushNamed('/notificationscreen')}>
+            <NotificationsOutlined />
+          </IconButton>
+          <IconButton color="inherit" aria-label="Scan QR code" onClick={() => void scanQR()}>
+            <QrCodeScanner />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, position: 'relative' }}>
+        {TABS.map((tab, i) =>
+          made.has(i) ? (
+            <Box key={tab.label} role="tabpanel" aria-label={tab.label} hidden={i !== index} sx={{ minHeight: '100%' }}>
+              <Suspense fallback={<div className="page-loading" role="progressbar" />}>{tab.page()}</Suspense>
+            </Box>
+          ) : null,
+        )}
+      </Box>
+      <BottomNavigation
+        showLabels
+        value={index}
+        onChange={(_e, i: number) => common.itemTapped(i)}
+        sx={{ position: 'sticky', bottom: 0, borderTop: 1, borderColor: 'grey.300', height: 64, zIndex: 1 }}
+      >
+        {TABS.map((tab, i) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            icon={<TabIcon icon={tab.icon} active={i === index} />}
+            sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { ...p13, fontWeight: 800, color: '#000', fontSize: '13px !important' } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
   );
 }
 

@@ -1,9 +1,10 @@
 import { PreferenceUtils } from '../../../config/preference_utils';
+import { Commonresponse } from '../../../response/common_response';
 import { EncryptStudentQrResponse } from '../../../response/encrypt_student_qr_response';
 import { API } from '../../api';
 import { convertReply } from '../convert_reply';
 
-/** Lecturer-side attendance; only the QR payload request is needed so far. */
+/** Lecturer-side attendance: the QR payload, and the students' QR attendance posts. */
 export class AttendanceRepository {
   constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
 
@@ -12,5 +13,15 @@ export class AttendanceRepository {
     const reply = await this.api.postDataWithToken(body, '/student-attendance/generate-qr');
     console.log(JSON.stringify(reply));
     return convertReply(reply, EncryptStudentQrResponse.fromJson, 'EncryptStudentQrResponse');
+  }
+
+  /** Class attendance from a scanned lecturer's QR; the body is the JSON text the shell built. */
+  async postQrAttendance(body: string): Promise<Commonresponse> {
+    return convertReply(await this.api.postDataWithToken(body, '/student-attendance'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  /** All-day attendance: {"username", "batch", "institution", "token"}. */
+  async postAllDayStudentQrAttendance(body: string): Promise<Commonresponse> {
+    return convertReply(await this.api.postDataWithToken(body, '/student-attendance/new'), Commonresponse.fromJson, 'Commonresponse');
   }
 }

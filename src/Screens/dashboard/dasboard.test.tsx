@@ -1,0 +1,127 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestServer } from '../../../server/test_server';
+import { CommonViewModel } from '../../common_view_model';
+import { FlavorConfig } from '../../config/flavor_config';
+import { VersionChecker } from '../../helper/app_version';
+import { formatServerTime } from '../../helper/time_display';
+import { buildAppRegistry } from '../../main/app_registry';
+import { Navigator, NavigatorState } from '../../platform/navigator';
+import { RegistryProvider, setAppRegistry } from '../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import { Complete } from '../../response/activity_response';
+import { RouteGenerator } from '../../routes/route_generator';
+import { UnreadMessageService } from '../../services/unread_messageservice';
+import { signInAs } from '../../staff_test_support';
+import { startTestApp } from '../../test_support';
+import { startHomePrefetch } from './dashboard_prefetch';
+import { Dashboard } from './dasboard';
+import { homeTiles, TASK_DATE_PATTERN } from './home_tiles';
+
+const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
+
+describe('the home grid', () => {
+  const labels = (u: Parameters<typeof homeTiles>[0]) => homeTiles(u).map((t) => t?.label ?? null);
+  const resultAction = (u: Parameters<typeof homeTiles>[0]) => homeTiles(u)[1]?.action;
+
+  it('always has the same first four rows', () => {
+    expect(labels(undefined).slice(0, 12)).toEqual([
+      'Routine', 'Results', 'Attendance', 'Requests', 'Jobs', 'Achievements', 'Library', 'Weekly', 'Logistic', 'ID Card', 'Fees', 'Examinations',
+    ]);
+  });
+
+  it.each([
+    ['ardwell', 'School', ['Exam', 'ChatBot', null], { route: '/result' }],
+    ['ardwell', 'College', ['Exam', 'ChatBot', null], { route: '/result' }],
+    ['calvenor', 'School', ['Exam', 'Digital Diary', null], { route: '/result' }],
+    ['calvenor', 'College', ['Exam', null, null], { route: '/result' }],
+    ['brightmere', 'School', ['Exam', 'Digital Diary', null], { screen: 'ResultTabScreen' }],
+    ['brightmere', 'College', ['Exam', null, null], { screen: 'ResultTabScreen' }],
+    ['Ardwell', 'school', ['Exam', null, null], { screen: 'ResultTabScreen' }],
+    [undefined, undefined, ['Exam', null, null], { screen: 'ResultTabScreen' }],
+  ])('%s / %s: row 5 %j, Results opens %j', (institution, institution_type, row5, results) => {
+    const user = { institution, institution_type };
+    expect(labels(user).slice(12)).toEqual(row5);
+    expect(resultAction(user)).toEqual(results);
+  });
+});
+
+describe('the Tasks box date', () => {
+  it('is the due date shifted by 20,700 s, from the UTC fields', () => {
+    expect(formatServerTime(new Date('2024-03-05T10:00:00Z'), TASK_DATE_PATTERN)).toBe('05 Mar, 2024 - 03 45 PM Tuesday');
+  });
+});
+
+describe('Dashboard', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.stop());
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(auth: Record<string, unknown> = { username: 'student', type: 'Student', batch: 'bsc-2024', institution: 'brightmere', institution_type: 'College', roles: [] }) {
+    await startTestApp({ baseUrl: server.base, prefs: { _auth_: JSON.stringify(auth) } });
+    await signInAs(server.base, 'student');
+    const registry = buildAppRegistry(flavor);
+    setAppRegistry(registry);
+    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+    void nav.push({ build: () => <Dashboard />, settings: { name: '/Dashboard' } });
+    render(
+      <RegistryProvider registry={registry}>
+        <Navigator navigator={nav} />
+      </RegistryProvider>,
+    );
+    return { registry, nav };
+  }
+
+  const task = (n: number) =>
+    Complete.fromJson({
+      module: { blockedUsers: [], moduleTitle: `Module ${n}` },
+      lesson: { lessonTitle: `Lesson ${n}`, lessonSlug: `lesson-${n}` },
+      assessment: { batches: [], resit: [], submissions: [], deadlineExtendedStudents: [], _id: `a${n}`, dueDate: '2024-03-05T10:00:00Z', createdAt: '2024-03-01T00:00:00Z' },
+    });
+
+  it('shows five of seven open assessments with their shifted due dates; "View All" passes the username', async () => {
+    vi.spyOn(CommonViewModel.prototype, 'getMyActivity').mockImplementation(async function (this: CommonViewModel) {
+      this.incompleteActivities = Array.from({ length: 7 }, (_, i) => task(i + 1));
+      const { ApiResponse } = await import('../../api/api_response');
+      this.activityApiResponse = ApiResponse.completed('true');
+      this.notifyListeners();
+    });
+    const { nav } = await open();
+    const cards = await screen.findAllByTestId('task-card');
+    expect(cards).toHaveLength(5);
+    expect(within(cards[0]).getByText('05 Mar, 2024 - 03 45 PM Tuesday')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'View All' }).click());
+    expect(nav.top?.settings).toEqual({ name: '/activities', arguments: 'student' });
+  });
+
+  it('shows "No task available" when nothing is open', async () => {
+    await open({ username: 'nobody', type: 'Student', roles: [] });
+    expect(await screen.findByText('No task available')).toBeInTheDocument();
+  });
+
+  it('a failing unread-message request stops neither the prefetch nor the version check', async () => {
+    vi.spyOn(UnreadMessageService.prototype, 'getunreadforcount').mockRejectedValue(new Error('Failed to load unread message'));
+    const check = vi.spyOn(VersionChecker, 'checkVersion').mockResolvedValue();
+    const courses = vi.spyOn(PrinicpalCommonViewModel.prototype, 'fetchCourses');
+    await open();
+    expect(await screen.findAllByTestId('task-card')).toHaveLength(2);
+    expect(check).toHaveBeenCalled();
+    expect(courses).toHaveBeenCalled();
+  });
+
+  it('a prefetch that throws at once stops none of the others', async () => {
+    const { registry } = await open();
+    vi.spyOn(CommonViewModel.prototype, 'fetchEvents').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    const routine = vi.spyOn(CommonViewModel.prototype, 'fetchStudentRoutine').mockResolvedValue();
+    const courses = vi.spyOn(PrinicpalCommonViewModel.prototype, 'fetchCourses').mockResolvedValue(true);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    startHomePrefetch(registry);
+    expect(routine).toHaveBeenCalledWith('bsc-2024');
+    expect(courses).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,15 @@
+import { PreferenceUtils } from '../../../config/preference_utils';
+import { Commonresponse } from '../../../response/common_response';
+import { API } from '../../api';
+import { seg } from '../../path';
+import { convertReply } from '../convert_reply';
+
+/** Event requests; the student side needs only the attendance post of a scanned event QR. */
+export class EventRepository {
+  constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
+
+  async postEventAttendance(eventId: string): Promise<Commonresponse> {
+    const reply = await this.api.postDataWithToken(undefined, `/event-guests/attendance/${seg(eventId)}`);
+    return convertReply(reply, Commonresponse.fromJson, 'Commonresponse');
+  }
+}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CommonViewModel } from '../common_view_model';
+import { FlavorConfig } from '../config/flavor_config';
+import { LecturerCommonViewModel } from '../lecturer_common_view_model';
+import { buildAppRegistry } from '../main/app_registry';
+import { NavigatorState } from '../platform/navigator';
+import { setAppRegistry, type Registry } from '../platform/registry';
+import { RouteGenerator } from '../routes/route_generator';
+import { startTestApp } from '../test_support';
+import { notificationClickHandler } from './navigation_handler';
+
+const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
+
+let registry: Registry;
+let nav: NavigatorState;
+
+async function signedInAs(type: string | null, token: string | null = 'tok') {
+  const prefs: Record<string, string> = {};
+  if (token !== null) prefs.token = token;
+  if (type !== null) prefs._auth_ = JSON.stringify({ username: 'u', type, roles: [] });
+  await startTestApp({ prefs });
+  registry = buildAppRegistry(flavor);
+  setAppRegistry(registry);
+  nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+  void nav.pushNamed('/navigation');
+}
+
+/** What a tap did: the student tab, the lecturer tab, and the page on top. */
+function outcome() {
+  return {
+    studentTab: registry.get(CommonViewModel).navigationIndex,
+    lecturerTab: registry.get(LecturerCommonViewModel).navigationIndex,
+    top: nav.routes.length > 1 ? { name: nav.top?.settings?.name, arg: nav.top?.settings?.arguments } : null,
+  };
+}
+
+const nothing = { studentTab: 0, lecturerTab: 0, top: null };
+
+describe('notificationClickHandler', () => {
+  describe.each(['Lecturer', 'Head Lecturer'])('for a %s', (type) => {
+    beforeEach(() => signedInAs(type));
+    it.each([
+      ['/news-and-announcements/5', { ...nothing, lecturerTab: 3 }],
+      ['/my-requests/1', { ...nothing, top: { name: 'AssignedRequestLecturer', arg: undefined } }],
+      ['/events/abc', { ...nothing, top: { name: 'EventLecturer', arg: undefined } }],
+      ['/routine/x', { ...nothing, top: { name: '/routineLecturer', arg: undefined } }],
+      ['/all-requests/1', { ...nothing, top: { name: '/lecturerrequest', arg: false } }],
+      ['/all-request/1', nothing],
+      ['/quick-messages/1', nothing],
+      ['events', nothing],
+      ['', nothing],
+      [undefined, nothing],
+    ])('%s', (path, expected) => {
+      notificationClickHandler(nav, { path });
+      expect(outcome()).toEqual(expected);
+    });
+  });
+
+  describe('for a Student', () => {
+    beforeEach(() => signedInAs('Student'));
+    it.each([
+      ['/news-and-announcements/5', { ...nothing, studentTab: 3 }],
+      ['/events/abc', { ...nothing, studentTab: 1 }],
+      ['/routine/x', { ...nothing, top: { name: 'Routinescreen', arg: undefined } }],
+      ['/all-requests/1', nothing],
+      ['/all-request/1', nothing],
+      ['/quick-messages/1', nothing],
+      ['/my-requests/1', nothing],
+      ['events', nothing],
+      [undefined, nothing],
+    ])('%s', (path, expected) => {
+      notificationClickHandler(nav, { path });
+      expect(outcome()).toEqual(expected);
+    });
+  });
+
+  it.each([
+    ['a driver', 'Driver', 'tok'],
+    ['a parent', 'Parent', 'tok'],
+    ['"STUDENT" in another case', 'STUDENT', 'tok'],
+    ['a student without a stored token', 'Student', null],
+    ['no stored user', null, 'tok'],
+  ])('does nothing for %s', async (_n, type, token) => {
+    await signedInAs(type, token);
+    for (const path of ['/events/1', '/routine/1', '/news-and-announcements/1', '/all-requests/1']) notificationClickHandler(nav, { path });
+    expect(outcome()).toEqual(nothing);
+  });
+});
