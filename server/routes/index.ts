@@ -10,5 +10,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   studentDataRoutes,
   (app) => import('./student_shell').then((m) => m.studentShellRoutes(app)),
   (app) => import('./support').then((m) => m.supportRoutes(app)),
+  (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
 ];

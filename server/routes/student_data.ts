@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ownedBy } from '../fixtures/journals';
 import { userOfBearer } from '../fixtures/users';
 import {
   activityReply,
@@ -22,13 +23,13 @@ import {
 
 type Params = Record<string, string>;
 
-function signedIn(req: FastifyRequest, reply: FastifyReply) {
+export function signedIn(req: FastifyRequest, reply: FastifyReply) {
   const who = userOfBearer(req.headers.authorization);
   if (!who) void reply.code(401).send({ success: false, message: 'Unauthorized: invalid or missing token' });
   return who;
 }
 
-function bodyMap(body: unknown): Record<string, unknown> {
+export function bodyMap(body: unknown): Record<string, unknown> {
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
@@ -122,7 +123,10 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/supportStaff/batch', () => supportStaffReply);
 
   get('/journals/verified', () => ({ success: true, journal: state.journals.filter((j) => j.verified).map(journalCard) }));
-  get('/journals/mine/', () => ({ success: true, journal: state.journals.map((j) => ({ ...journalCard(j), content: j.content })) }));
+  get('/journals/mine/', (req) => {
+    const login = userOfBearer(req.headers.authorization)?.user.login;
+    return { success: true, journal: state.journals.filter((j) => ownedBy(j, login)).map((j) => ({ ...journalCard(j), content: j.content })) };
+  });
   get('/journals/single/:slug', (req, reply) => {
     const journal = state.journals.find((j) => j.journal_slug === req.params.slug);
     if (!journal) return reply.code(404).send({ success: false, message: 'Journal not found' });

@@ -32,6 +32,8 @@ const SettingScreen = lazy(() => import('../Screens/setting_screen'));
 const Editprofile = lazy(() => import('../Screens/more/edit_profile/edit_profile'));
 const Updatedetailscreen = lazy(() => import('../Screens/more/settings/updatedetail_screen'));
 const IssuedBook = lazy(() => import('../Screens/more/issued_book/issued_book'));
+const Weekly = lazy(() => import('../Screens/dashboard/weekly/weekly_screen'));
+const WeeklyDetails = lazy(() => import('../Screens/dashboard/weekly/weekly_details_screen'));
 const Notificationscreen = lazy(() => import('../Screens/notification/notification'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -85,8 +87,8 @@ export const routeTable: RouteRow[] = [
   row('/studentStats', 'LecturerStudentStats'),
   row('/studentLeave', 'ViewStudentLeaveScreen'),
   row('/lecturerExamination', 'ExaminationLecturer'),
-  row('/viewWeekly', 'Weekly'),
-  row('/weeklyDetails', 'WeeklyDetails', 'text'),
+  row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
+  row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
   row('/viewinventoryrequest', 'Viewinventoryrequest'),
   row('/logisticsTabScreen', 'LogisticsTabScreen'),

@@ -1,10 +1,11 @@
-import { nulls, optBool, optString, type Json } from '../json_readers';
+import { nulls, optAny, optBool, optString, type Json } from '../json_readers';
 
 /** The reply of the app-wide file upload; `link` is the address of the stored file. */
 export class FileUploadResponse {
   success?: boolean;
   message?: string;
-  imagedata?: string;
+  /** The stored file's details, in whatever form the back end sends them. */
+  imagedata?: unknown;
   link?: string;
   STATUS_CODE?: string;
 
@@ -16,7 +17,7 @@ export class FileUploadResponse {
     return new FileUploadResponse({
       success: optBool(json, 'success'),
       message: optString(json, 'message'),
-      imagedata: optString(json, 'imagedata'),
+      imagedata: optAny(json, 'imagedata'),
       link: optString(json, 'link'),
       STATUS_CODE: optString(json, 'STATUS_CODE'),
     });

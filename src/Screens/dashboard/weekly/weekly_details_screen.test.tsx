@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAll } from '../../../../server/state';
+import { startTestServer } from '../../../../server/test_server';
+import { clearSnacks, lastSnack, loginToken, openJournalPage, recordRequests } from './journal_test_support';
+
+vi.mock('../../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let token = '';
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetAll();
+  clearSnacks();
+  token = await loginToken(server.base);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const openDetail = (slug: string) => openJournalPage(server.base, token, (nav) => nav.pushNamed('/weeklyDetails', slug));
+const commentTexts = () => screen.queryAllByTestId('journal-comment').map((c) => c.textContent);
+
+describe('WeeklyDetails', () => {
+  it('shows the journal: sanitised body, comments last first with "yMd" dates, the filled thumb for the own like', async () => {
+    const sent = recordRequests(server.base);
+    await openDetail('free-marks-inside');
+    await screen.findByTestId('journal-content');
+    expect(sent).toContainEqual({ method: 'GET', path: '/journals/single/free-marks-inside', body: null });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Free marks inside');
+    const body = screen.getByTestId('journal-content');
+    expect(body.querySelector('script, iframe, svg, form, [onerror], [onload]')).toBeNull();
+    expect(body).toHaveTextContent('Claim your prize');
+    expect(screen.getByTestId('journal-date')).toHaveTextContent('January 6, 2024');
+    expect(screen.getByText('3 Comments')).toBeInTheDocument();
+    // 08:00 UTC + 5 h 45 min stays on the same day.
+    expect(commentTexts()).toEqual(['Asha RaiLast one1/8/2024', 'MQMallory Quill<b>not bold</b>1/7/2024', 'BGBikash GurungFirst!1/6/2024']);
+    expect(screen.getByTestId('liked')).toBeInTheDocument();
+    expect(screen.getByText('1 Likes')).toBeInTheDocument();
+  });
+
+  it('a link in the body opens through the launcher with blanks as %20', async () => {
+    const { launcher } = await openDetail('my-week-in-the-lab');
+    fireEvent.click(await screen.findByText('the lab notes'));
+    await vi.waitFor(() => expect(launcher.launched).toEqual(['https://example.org/lab%20notes']));
+  });
+
+  it('like: PUT to the page\'s slug, then the refetched stars decide the thumb and the count', async () => {
+    const sent = recordRequests(server.base);
+    await openDetail('free-marks-inside');
+    const unlike = await screen.findByRole('button', { name: 'Unlike' });
+    await act(async () => {
+      fireEvent.click(unlike);
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('not-liked')).toBeInTheDocument();
+    expect(screen.getByText('0 Likes')).toBeInTheDocument();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /journals/single/free-marks-inside',
+      'PUT /journals/like/free-marks-inside',
+      'GET /journals/single/free-marks-inside',
+    ]);
+  });
+
+  it('an empty comment is refused on the device for 4 s; a comment is posted as typed and the field clears after it is sent', async () => {
+    const sent = recordRequests(server.base);
+    await openDetail('my-week-in-the-lab');
+    const field = await screen.findByRole('textbox', { name: 'Post a comment' });
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(await lastSnack()).toMatchObject({ content: 'Please enter comment', duration: 4 });
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+
+    fireEvent.change(field, { target: { value: '  Nice work  ' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(commentTexts()).toHaveLength(1));
+    expect(sent).toContainEqual({ method: 'POST', path: '/journals/comment/my-week-in-the-lab', body: { comment: '  Nice work  ' } });
+    expect(commentTexts()[0]).toContain('  Nice work  ');
+    expect(screen.getByRole('textbox', { name: 'Post a comment' })).toHaveValue('');
+  });
+
+  it('like and comment use the open page\'s slug even when the reply names another', async () => {
+    const realFetch = globalThis.fetch;
+    const sent: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (init?.method !== 'HEAD') sent.push(`${init?.method ?? 'GET'} ${url.slice(server.base.length)}`);
+      const res = await realFetch(input, init);
+      if (!url.includes('/journals/single/')) return res;
+      const json = (await res.json()) as { journal: { journal_slug: string } };
+      json.journal.journal_slug = 'learning-data-structures';
+      return new Response(JSON.stringify(json), { status: res.status });
+    });
+    await openDetail('my-week-in-the-lab');
+    const likeButton = await screen.findByRole('button', { name: 'Like' });
+    await act(async () => {
+      fireEvent.click(likeButton);
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(sent.filter((s) => s.startsWith('GET'))).toHaveLength(2));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Post a comment' }), { target: { value: 'c' } });
+    const postButton = screen.getByRole('button', { name: 'Post' });
+    await act(async () => {
+      fireEvent.click(postButton);
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(sent.filter((s) => s.startsWith('GET'))).toHaveLength(3));
+    expect(sent.filter((s) => !s.startsWith('GET'))).toEqual(['PUT /journals/like/my-week-in-the-lab', 'POST /journals/comment/my-week-in-the-lab']);
+  });
+
+  it('shows a loader, never the journal another page left in the view model, until its own has arrived', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    const { nav, common } = await openJournalPage(server.base, token, () => Promise.resolve());
+    await common.fetchweeklydetails('learning-data-structures');
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if ((input instanceof Request ? input.url : input.toString()).includes('/journals/single/my-week-in-the-lab')) await held;
+      return realFetch(input, init);
+    });
+    await act(async () => {
+      void nav.pushNamed('/weeklyDetails', 'my-week-in-the-lab');
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('Learning data structures')).toBeNull();
+    expect(screen.queryByTestId('journal-content')).toBeNull();
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: 'My Week in the lab' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a journal that is not there', 'no-such-journal'],
+    ['a slug the back end refuses', ''],
+  ])('%s: the error view, never the journal an earlier page left, no like or comment controls', async (_n, slug) => {
+    const { nav, common } = await openJournalPage(server.base, token, () => Promise.resolve());
+    await common.fetchweeklydetails('learning-data-structures');
+    await act(async () => {
+      void nav.pushNamed('/weeklyDetails', slug);
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('An error occured')).toBeInTheDocument();
+    expect(screen.queryByText('Learning data structures')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+  });
+});

@@ -1,0 +1,403 @@
+import Code from '@mui/icons-material/Code';
+import AttachFile from '@mui/icons-material/AttachFile';
+import FormatAlignCenter from '@mui/icons-material/FormatAlignCenter';
+import FormatAlignJustify from '@mui/icons-material/FormatAlignJustify';
+import FormatAlignLeft from '@mui/icons-material/FormatAlignLeft';
+import FormatAlignRight from '@mui/icons-material/FormatAlignRight';
+import FormatBold from '@mui/icons-material/FormatBold';
+import FormatIndentDecrease from '@mui/icons-material/FormatIndentDecrease';
+import FormatIndentIncrease from '@mui/icons-material/FormatIndentIncrease';
+import FormatItalic from '@mui/icons-material/FormatItalic';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import FormatStrikethrough from '@mui/icons-material/FormatStrikethrough';
+import FormatTextdirectionRToL from '@mui/icons-material/FormatTextdirectionRToL';
+import FormatUnderlined from '@mui/icons-material/FormatUnderlined';
+import Fullscreen from '@mui/icons-material/Fullscreen';
+import FullscreenExit from '@mui/icons-material/FullscreenExit';
+import HorizontalRule from '@mui/icons-material/HorizontalRule';
+import InsertLink from '@mui/icons-material/InsertLink';
+import InsertPhoto from '@mui/icons-material/InsertPhoto';
+import Redo from '@mui/icons-material/Redo';
+import TableChart from '@mui/icons-material/TableChart';
+import Undo from '@mui/icons-material/Undo';
+import UnfoldLess from '@mui/icons-material/UnfoldLess';
+import UnfoldMore from '@mui/icons-material/UnfoldMore';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Image from '@tiptap/extension-image';
+import { TableKit } from '@tiptap/extension-table';
+import TextAlign from '@tiptap/extension-text-align';
+import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { sanitizeHtml } from '../../../components/html_view';
+
+/** What the journal page asks of its editor. */
+export interface JournalEditorHandle {
+  /** The body as sanitised HTML. */
+  getHtml(): string;
+  clear(): void;
+  /** Puts a link at the cursor, opening in a new window. */
+  insertLink(text: string, href: string): void;
+}
+
+const EDITOR_HEIGHT = 300;
+
+type Style = 'p' | 'h1' | 'h2' | 'h3' | 'blockquote' | 'pre';
+const STYLES: [Style, string][] = [
+  ['p', 'Normal'],
+  ['h1', 'Heading 1'],
+  ['h2', 'Heading 2'],
+  ['h3', 'Heading 3'],
+  ['blockquote', 'Quote'],
+  ['pre', 'Code'],
+];
+
+function currentStyle(editor: Editor): Style {
+  for (const level of [1, 2, 3] as const) if (editor.isActive('heading', { level })) return `h${level}`;
+  if (editor.isActive('blockquote')) return 'blockquote';
+  if (editor.isActive('codeBlock')) return 'pre';
+  return 'p';
+}
+
+function applyStyle(editor: Editor, style: Style): void {
+  const chain = editor.chain().focus();
+  if (style === 'p') chain.setParagraph().run();
+  else if (style === 'blockquote') chain.setParagraph().toggleBlockquote().run();
+  else if (style === 'pre') chain.setCodeBlock().run();
+  else chain.setHeading({ level: Number(style[1]) as 1 | 2 | 3 }).run();
+}
+
+function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: () => void; children: ReactNode }) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        size="small"
+        aria-label={label}
+        aria-pressed={active}
+        color={active ? 'primary' : 'default'}
+        // Keeps the selection in the editor when a tool is pressed.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={onClick}
+      >
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function readAsDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the picture'));
+    reader.readAsDataURL(file);
+  });
+}
+
+type Asking = 'link' | 'picture' | undefined;
+
+/**
+ * The journal's rich-text editor. Incoming HTML is sanitised before the
+ * editor shows it, and so is the HTML it hands back. A file chosen with
+ * "Other file" goes to `onPickFile`; the page uploads it and inserts the link.
+ */
+export default function JournalHtmlEditor({
+  initialHtml,
+  onPickFile,
+  handleRef,
+}: {
+  initialHtml: string;
+  onPickFile: (file: File) => void;
+  handleRef: Ref<JournalEditorHandle>;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [codeView, setCodeView] = useState<string | undefined>(undefined);
+  const [asking, setAsking] = useState<Asking>(undefined);
+  const [address, setAddress] = useState('');
+  const box = useRef<HTMLDivElement>(null);
+  const filePicker = useRef<HTMLInputElement>(null);
+  const picturePicker = useRef<HTMLInputElement>(null);
+
+  const editor = useEditor({
+    extensions: [
+      StarterKit.configure({ link: { openOnClick: false, autolink: true } }),
+      Image.configure({ allowBase64: true }),
+      TableKit.configure({ table: { resizable: false } }),
+      TextAlign.configure({ types: ['heading', 'paragraph'] }),
+    ],
+    content: sanitizeHtml(initialHtml),
+    immediatelyRender: true,
+    editorProps: { attributes: { 'aria-label': 'Content', 'aria-multiline': 'true', role: 'textbox' } },
+    onFocus: () => box.current?.scrollIntoView?.({ block: 'nearest' }),
+  });
+
+  const state = useEditorState({
+    editor,
+    selector: ({ editor: e }) => ({
+      empty: e.isEmpty,
+      style: currentStyle(e),
+      bold: e.isActive('bold'),
+      italic: e.isActive('italic'),
+      underline: e.isActive('underline'),
+      strike: e.isActive('strike'),
+      bullet: e.isActive('bulletList'),
+      ordered: e.isActive('orderedList'),
+      canUndo: e.can().undo(),
+      canRedo: e.can().redo(),
+    }),
+  });
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      getHtml: () => sanitizeHtml(codeView ?? editor.getHTML()),
+      clear: () => {
+        setCodeView(undefined);
+        editor.commands.clearContent();
+      },
+      insertLink: (text, href) => {
+        editor
+          .chain()
+          .focus()
+          .insertContent({ type: 'text', text, marks: [{ type: 'link', attrs: { href, target: '_blank' } }] })
+          .run();
+      },
+    }),
+    [editor, codeView],
+  );
+
+  const toggleCodeView = () => {
+    if (codeView === undefined) {
+      setCodeView(editor.getHTML());
+    } else {
+      // Typed markup goes through the same sanitiser as any other.
+      editor.commands.setContent(sanitizeHtml(codeView));
+      setCodeView(undefined);
+    }
+  };
+
+  const insertAddress = () => {
+    const href = address.trim();
+    if (href) {
+      if (asking === 'picture') {
+        console.log(href);
+        editor.chain().focus().setImage({ src: href }).run();
+      } else if (editor.state.selection.empty) {
+        editor
+          .chain()
+          .focus()
+          .insertContent({ type: 'text', text: href, marks: [{ type: 'link', attrs: { href } }] })
+          .run();
+      } else {
+        editor.chain().focus().extendMarkRange('link').setLink({ href }).run();
+      }
+    }
+    setAsking(undefined);
+    setAddress('');
+  };
+
+  const pictureFromDevice = async (file: File | undefined) => {
+    if (!file) return;
+    const src = await readAsDataUrl(file);
+    editor.chain().focus().setImage({ src, alt: file.name }).run();
+    setAsking(undefined);
+  };
+
+  const run = (f: (c: ReturnType<Editor['chain']>) => ReturnType<Editor['chain']>) => () => void f(editor.chain().focus()).run();
+  const inCode = codeView !== undefined;
+
+  return (
+    <Box
+      ref={box}
+      data-testid="journal-editor"
+      sx={{
+        border: '1px solid',
+        borderColor: 'grey.400',
+        borderRadius: 1,
+        bgcolor: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        ...(fullScreen ? { position: 'fixed', inset: 0, zIndex: 1300, borderRadius: 0 } : {}),
+      }}
+    >
+      <Box role="toolbar" aria-label="Formatting" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.25, p: 0.5, borderBottom: '1px solid', borderColor: 'grey.300' }}>
+        <Select
+          size="small"
+          value={state.style}
+          disabled={inCode}
+          onChange={(e) => applyStyle(editor, e.target.value)}
+          inputProps={{ 'aria-label': 'Style' }}
+          sx={{ fontSize: 13, height: 32 }}
+        >
+          {STYLES.map(([v, label]) => (
+            <MenuItem key={v} value={v}>
+              {label}
+            </MenuItem>
+          ))}
+        </Select>
+        <Tool label="Bold" active={state.bold} onClick={run((c) => c.toggleBold())}>
+          <FormatBold fontSize="small" />
+        </Tool>
+        <Tool label="Italic" active={state.italic} onClick={run((c) => c.toggleItalic())}>
+          <FormatItalic fontSize="small" />
+        </Tool>
+        <Tool label="Underline" active={state.underline} onClick={run((c) => c.toggleUnderline())}>
+          <FormatUnderlined fontSize="small" />
+        </Tool>
+        <Tool label="Bulleted list" active={state.bullet} onClick={run((c) => c.toggleBulletList())}>
+          <FormatListBulleted fontSize="small" />
+        </Tool>
+        <Tool label="Numbered list" active={state.ordered} onClick={run((c) => c.toggleOrderedList())}>
+          <FormatListNumbered fontSize="small" />
+        </Tool>
+        <Tool label="Link" onClick={() => setAsking('link')}>
+          <InsertLink fontSize="small" />
+        </Tool>
+        <Tool label="Picture" onClick={() => setAsking('picture')}>
+          <InsertPhoto fontSize="small" />
+        </Tool>
+        <Tool label="Other file" onClick={() => filePicker.current?.click()}>
+          <AttachFile fontSize="small" />
+        </Tool>
+        <Tool label={expanded ? 'Fewer tools' : 'More tools'} active={expanded} onClick={() => setExpanded(!expanded)}>
+          {expanded ? <UnfoldLess fontSize="small" /> : <UnfoldMore fontSize="small" />}
+        </Tool>
+        {expanded && (
+          <>
+            <Tool label="Strikethrough" active={state.strike} onClick={run((c) => c.toggleStrike())}>
+              <FormatStrikethrough fontSize="small" />
+            </Tool>
+            <Tool label="Align left" onClick={run((c) => c.setTextAlign('left'))}>
+              <FormatAlignLeft fontSize="small" />
+            </Tool>
+            <Tool label="Align centre" onClick={run((c) => c.setTextAlign('center'))}>
+              <FormatAlignCenter fontSize="small" />
+            </Tool>
+            <Tool label="Align right" onClick={run((c) => c.setTextAlign('right'))}>
+              <FormatAlignRight fontSize="small" />
+            </Tool>
+            <Tool label="Justify" onClick={run((c) => c.setTextAlign('justify'))}>
+              <FormatAlignJustify fontSize="small" />
+            </Tool>
+            <Tool label="Indent" onClick={run((c) => c.sinkListItem('listItem'))}>
+              <FormatIndentIncrease fontSize="small" />
+            </Tool>
+            <Tool label="Outdent" onClick={run((c) => c.liftListItem('listItem'))}>
+              <FormatIndentDecrease fontSize="small" />
+            </Tool>
+            <Tool label="Text direction" onClick={run((c) => c.setTextDirection(editor.getAttributes('paragraph').dir === 'rtl' ? 'ltr' : 'rtl'))}>
+              <FormatTextdirectionRToL fontSize="small" />
+            </Tool>
+            <Tool label="Table" onClick={run((c) => c.insertTable({ rows: 3, cols: 3, withHeaderRow: true }))}>
+              <TableChart fontSize="small" />
+            </Tool>
+            <Tool label="Horizontal rule" onClick={run((c) => c.setHorizontalRule())}>
+              <HorizontalRule fontSize="small" />
+            </Tool>
+            <Tool label={fullScreen ? 'Exit full screen' : 'Full screen'} active={fullScreen} onClick={() => setFullScreen(!fullScreen)}>
+              {fullScreen ? <FullscreenExit fontSize="small" /> : <Fullscreen fontSize="small" />}
+            </Tool>
+            <Tool label="Code view" active={inCode} onClick={toggleCodeView}>
+              <Code fontSize="small" />
+            </Tool>
+            <Tool label="Undo" onClick={run((c) => c.undo())}>
+              <Undo fontSize="small" />
+            </Tool>
+            <Tool label="Redo" onClick={run((c) => c.redo())}>
+              <Redo fontSize="small" />
+            </Tool>
+          </>
+        )}
+      </Box>
+      {asking && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1, alignItems: 'center', borderBottom: '1px solid', borderColor: 'grey.300' }}>
+          <TextField
+            size="small"
+            autoFocus
+            value={address}
+            onChange={(e) => setAddress(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                insertAddress();
+              }
+            }}
+            placeholder={asking === 'picture' ? 'Picture address' : 'Link address'}
+            slotProps={{ htmlInput: { 'aria-label': asking === 'picture' ? 'Picture address' : 'Link address' } }}
+            sx={{ flex: 1, minWidth: 160 }}
+          />
+          <Button size="small" variant="contained" onClick={insertAddress}>
+            Insert
+          </Button>
+          {asking === 'picture' && (
+            <Button size="small" onClick={() => picturePicker.current?.click()}>
+              From device
+            </Button>
+          )}
+          <Button size="small" onClick={() => setAsking(undefined)}>
+            Cancel
+          </Button>
+        </Box>
+      )}
+      <input
+        ref={filePicker}
+        type="file"
+        hidden
+        data-testid="other-file-input"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = '';
+          if (file) onPickFile(file);
+        }}
+      />
+      <input
+        ref={picturePicker}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="picture-file-input"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = '';
+          void pictureFromDevice(file);
+        }}
+      />
+      {inCode ? (
+        <textarea
+          aria-label="HTML source"
+          value={codeView}
+          onChange={(e) => setCodeView(e.target.value)}
+          style={{ height: fullScreen ? '100%' : EDITOR_HEIGHT, flex: fullScreen ? 1 : undefined, border: 0, padding: 8, fontFamily: 'monospace', fontSize: 13, resize: 'none' }}
+        />
+      ) : (
+        <Box
+          sx={{
+            position: 'relative',
+            height: fullScreen ? undefined : EDITOR_HEIGHT,
+            flex: fullScreen ? 1 : undefined,
+            overflowY: 'auto',
+            '& .ProseMirror': { minHeight: '100%', outline: 'none', p: 1 },
+            '& .ProseMirror img': { maxWidth: '100%', height: 'auto' },
+            '& .ProseMirror table': { borderCollapse: 'collapse' },
+            '& .ProseMirror td, & .ProseMirror th': { border: '1px solid #ccc', p: 0.5, minWidth: 40 },
+          }}
+        >
+          {state.empty && (
+            <Box aria-hidden sx={{ position: 'absolute', top: 8, left: 8, color: 'text.disabled', pointerEvents: 'none' }}>
+              Your text here...
+            </Box>
+          )}
+          <EditorContent editor={editor} style={{ height: '100%' }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
