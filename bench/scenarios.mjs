@@ -33,7 +33,62 @@ export const scenarios = [
       return Date.now() - t0;
     },
   },
+  {
+    name: 'Notification list of 2,000 entries: bell tap to the first row',
+    async run(page, ctx) {
+      return (await openBigNotificationList(page, ctx)).ms;
+    },
+  },
+  {
+    name: 'Notification list of 2,000 entries: longest main-thread task while scrolling it (0 = none over 50 ms)',
+    async run(page, ctx) {
+      const { list } = await openBigNotificationList(page, ctx);
+      return list.evaluate(async (el) => {
+        let longest = 0;
+        const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))));
+        observer.observe({ entryTypes: ['longtask'] });
+        for (let i = 0; i < 150; i++) {
+          el.scrollTop += 600;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        await new Promise((r) => setTimeout(r, 200));
+        observer.disconnect();
+        return longest;
+      });
+    },
+  },
 ];
+
+/** 2,000 notifications, five a day, every seventh with a text long enough to wrap. */
+function bigNotificationReply() {
+  const long = 'The routine for the coming week changed: classes in the afternoon move to the new block, bring your ID card.';
+  const notifications = Array.from({ length: 2000 }, (_, i) => ({
+    _id: `b${i}`,
+    notificationTitle: `Notification ${i}`,
+    notificationContent: i % 7 === 0 ? long : 'Routine changed',
+    sender: 'Academic Office',
+    path: '/routine',
+    createdAt: new Date(Date.UTC(2024, 0, 1) + Math.floor(i / 5) * 86_400_000).toISOString(),
+  }));
+  return JSON.stringify({ success: true, notifications });
+}
+
+/** Logs in as the student and opens the notification list, answered with 2,000 entries. */
+async function openBigNotificationList(page, { appUrl, apiUrl }) {
+  const body = bigNotificationReply();
+  await page.route(`${apiUrl}/notifications/all`, (r) => r.fulfill({ status: 200, contentType: 'application/json', body }));
+  await page.goto(appUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('student');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await loginButton(page).click();
+  await page.locator('[data-route="/navigation"]').waitFor({ timeout: 15_000 });
+  const t0 = Date.now();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const list = page.locator('.nav-page[data-route="/notificationscreen"]');
+  await list.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+  return { ms: Date.now() - t0, list };
+}
 
 /** The scripts fetched from a cold start until the login screen shows. */
 export async function loginScreenScripts(page, appUrl) {
