@@ -19,7 +19,7 @@ test('named routes open their screens, unknown names and wrong arguments the err
   await expect(app.locator('.nav-page[data-route="/"]')).toBeVisible();
 
   await pushNamed(app, '/settingScreen');
-  await expect(app.getByRole('heading', { name: 'SettingScreen' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
 
   await pushNamed(app, '/updatepasswordscreen', 'not a boolean');
   await expect(app.getByRole('heading', { name: 'Error' })).toBeVisible();
@@ -27,12 +27,12 @@ test('named routes open their screens, unknown names and wrong arguments the err
 
   // The browser's back action closes the top page.
   await app.goBack();
-  await expect(app.getByRole('heading', { name: 'SettingScreen' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
 
   await pushNamed(app, '/no-such-route');
   await expect(app.getByRole('heading', { name: 'Error' })).toBeVisible();
   await app.getByRole('button', { name: 'Back' }).click();
-  await expect(app.getByRole('heading', { name: 'SettingScreen' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
 
   // Nothing is wider than a 320 px phone.
   const overflow = await app.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

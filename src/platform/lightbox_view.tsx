@@ -48,7 +48,7 @@ export default function LightboxView({ src, alt, minZoom, maxCoverZoom }: ImageV
       inline={{ style: { width: '100%', height: '100%' } }}
       slides={[{ src, alt, width: size?.width, height: size?.height }]}
       carousel={{ finite: true, padding: 0, spacing: 0 }}
-      render={{ buttonPrev: () => null, buttonNext: () => null }}
+      render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
       toolbar={{ buttons: [] }}
       zoom={{ ...zoom, scrollToZoom: true }}
       styles={{ container: { backgroundColor: '#000' } }}

@@ -14,7 +14,11 @@ export class Imageservice {
       form.append('picture', new Blob([await file.arrayBuffer()], { type: 'image/jpg' }), 'image.jpg');
       // No content type of our own: the browser writes the multipart type with its boundary,
       // and a JSON type in its place would leave the body unreadable to the back end.
-      const res = await fetch(`${api_url2()}/users/upload-display-picture`, { method: 'POST', headers: { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` }, body: form });
+      const res = await fetch(`${api_url2()}/users/upload-display-picture`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` },
+        body: form,
+      });
       const text = await res.text();
       if (res.status !== 200) return new UpdatedpResponse(false, SOME_ERROR);
       const reply = UpdatedpResponse.fromJson(asMap(JSON.parse(text)));
