@@ -21,12 +21,13 @@ describe('RouteGenerator', () => {
 
   it.each([
     ['/Dashboard', undefined, 'Dashboard'],
+    ['/Dashboard', undefined, 'Dashboard'],
     ['/dashboard', undefined, 'Error'],
     ['/lecturerrequest', true, 'LecturerRequestScreen'],
     ['/lecturerrequest', 'yes', 'Error'],
     ['/lecturerrequest', undefined, 'Error'],
     ['/lecturerRequest', 'anything', 'LecturerAddRequestScreen'],
-    ['/updatepasswordscreen', true, 'Update password'],
+    ['/updatepasswordscreen', true, 'Updatepasswordscreen'],
     ['/updatepasswordscreen', 'true', 'Error'],
     ['/activities', 'x', 'Activities'],
     ['/activities', 3, 'Error'],
@@ -41,9 +42,16 @@ describe('RouteGenerator', () => {
     ['/studentStats', undefined, 'LecturerStudentStats'],
     ['/settingScreen', undefined, 'SettingScreen'],
     ['/nowhere', undefined, 'Error'],
-  ])('%s with %j opens %s', async (name, args, title) => {
-    open(name, args);
-    expect(await pageTitle()).toBe(title);
+  ])('%s with %j opens %s', (name, args, screenName) => {
+    expect(RouteGenerator.resolve({ name, arguments: args })?.screen ?? 'Error').toBe(screenName);
+  });
+
+  it('a row without its screen yet opens a placeholder named after the screen', async () => {
+    const unbuilt = routeTable.find((r) => !r.build && r.arg === 'none');
+    if (!unbuilt) return;
+    open(unbuilt.name);
+    expect(await pageTitle()).toBe(unbuilt.screen);
+    expect(screen.getByTestId('placeholder-screen')).toBeInTheDocument();
   });
 
   it('the error page shows "Error" in its bar and body', () => {

@@ -24,10 +24,6 @@ const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'
 const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
 const Updatepasswordscreen = lazy(() => import('../Screens/more/settings/updatepass_screen'));
-const Support = lazy(() => import('../Screens/dashboard/support/support'));
-const Supportstaff = lazy(() => import('../Screens/dashboard/support_staff/support_staff'));
-const Registerscreen = lazy(() => import('../Screens/register/register'));
-const Forgetpassword = lazy(() => import('../Screens/forget_password/forget_password'));
 const SettingScreen = lazy(() => import('../Screens/setting_screen'));
 const Editprofile = lazy(() => import('../Screens/more/edit_profile/edit_profile'));
 const Updatedetailscreen = lazy(() => import('../Screens/more/settings/updatedetail_screen'));
@@ -35,6 +31,10 @@ const IssuedBook = lazy(() => import('../Screens/more/issued_book/issued_book'))
 const Weekly = lazy(() => import('../Screens/dashboard/weekly/weekly_screen'));
 const WeeklyDetails = lazy(() => import('../Screens/dashboard/weekly/weekly_details_screen'));
 const Notificationscreen = lazy(() => import('../Screens/notification/notification'));
+const Support = lazy(() => import('../Screens/dashboard/support/support'));
+const Supportstaff = lazy(() => import('../Screens/dashboard/support_staff/support_staff'));
+const Registerscreen = lazy(() => import('../Screens/register/register'));
+const Forgetpassword = lazy(() => import('../Screens/forget_password/forget_password'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -151,10 +151,16 @@ export function _errorRoute(settings?: RouteSettings): PageRoute {
 export class RouteGenerator {
   static readonly navigatorKey = new NavigatorKey();
 
-  static generateRoute(settings: RouteSettings): PageRoute {
+  /** The row a navigation opens, or undefined for the error page. */
+  static resolve(settings: RouteSettings): RouteRow | undefined {
     const match = routeTable.find((r) => r.name === settings.name);
     // A wrong argument is a caller's fault: show the error page rather than break the screen.
-    if (!match || !argOk(match.arg, settings.arguments)) return _errorRoute(settings);
+    return match && argOk(match.arg, settings.arguments) ? match : undefined;
+  }
+
+  static generateRoute(settings: RouteSettings): PageRoute {
+    const match = RouteGenerator.resolve(settings);
+    if (!match) return _errorRoute(settings);
     const arg = settings.arguments;
     const build = match.build;
     return pageRoute(() => (build ? build(arg) : <PlaceholderScreen screenName={match.screen} />), {
