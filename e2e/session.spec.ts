@@ -60,7 +60,9 @@ test('logout returns to the login screen and back does not leave it', async ({ a
   await toLoginScreen(app);
   await login(app, 'student');
   await expect(shell(app, 'Navigation')).toBeVisible();
-  await app.getByRole('button', { name: 'Logout' }).click();
+  // The student logs out from the Profile tab.
+  await app.getByRole('button', { name: 'Profile' }).click();
+  await app.getByText('Logout', { exact: true }).click();
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await app.goBack();
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();

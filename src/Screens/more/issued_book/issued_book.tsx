@@ -152,11 +152,13 @@ function NoContent() {
 }
 
 /** The user's borrowed books and e-book bookmarks. */
+/** The blocking loader, shown and hidden at once (not after a render). */
+const setBusy = (busy: boolean) => (busy ? customLoadStart() : customLoadStop());
+
 export function IssuedBook() {
   const nav = useNavigator();
   const library = useWatch(LibraryViewModel);
   const [tab, setTab] = useState(0);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     // getData: the stored user's history and the bookmarks, neither awaited.
@@ -164,18 +166,12 @@ export function IssuedBook() {
     void library.fetchDigitalBookMarkedBooks();
   }, [library]);
 
-  useEffect(() => {
-    if (!busy) return;
-    customLoadStart();
-    return () => customLoadStop();
-  }, [busy]);
-
   /** The reader opens only once it holds the signed address of this very book. */
   const openBookmark = async (bookmark: Bookmark) => {
     const bookId = bookmark.book_id._id ?? '';
+    // The loader also stops a second tap from opening the reader twice.
     setBusy(true);
-    const ok = await library.generateBookToken(bookId);
-    setBusy(false);
+    const ok = await library.generateBookToken(bookId).finally(() => setBusy(false));
     if (ok && library.signedUrlFor(bookId)) {
       void nav.push(pageRoute(() => <PlaceholderScreen screenName="BookViewScreen" />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, bookId } }));
     } else {
