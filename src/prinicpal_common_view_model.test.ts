@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dailyStdAttendance } from '../server/fixtures/staff_data';
-import { startRecordingServer, type SeenRequest } from '../server/recording_server';
-import { resetAll } from '../server/state';
 import { ApiResponse, Status } from './api/api_response';
 import { ChangeNotifier } from './platform/change_notifier';
 import { Registry } from './platform/registry';
 import { PrinicpalCommonViewModel } from './prinicpal_common_view_model';
 import { DateRequest, localDateText } from './request/date_request';
 import { cannedReply, signInAs } from './staff_test_support';
-import { startTestApp } from './test_support';
+import { withStandInServer } from './test_support';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let seen: SeenRequest[];
-let logs: string[];
+const stand = withStandInServer({ logs: true });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  resetAll();
-  server.seen.length = 0;
-  seen = server.seen;
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
-  await startTestApp({ baseUrl: server.base });
-});
-afterEach(() => vi.restoreAllMocks());
 
 function countNotifications(vm: ChangeNotifier): () => number {
   let n = 0;
@@ -39,7 +21,7 @@ function countNotifications(vm: ChangeNotifier): () => number {
 type Vm = PrinicpalCommonViewModel;
 
 describe('PrinicpalCommonViewModel against the demo principal', () => {
-  beforeEach(() => signInAs(server.base, 'principal'));
+  beforeEach(() => signInAs(stand.base, 'principal'));
 
   it.each<[string, (vm: Vm) => Promise<boolean>, ((vm: Vm) => ApiResponse) | null, (vm: Vm) => unknown]>([
     ['fetchCourses', (vm) => vm.fetchCourses(), null, (vm) => vm.courses],
@@ -75,14 +57,14 @@ describe('PrinicpalCommonViewModel against the demo principal', () => {
     const notified = countNotifications(vm);
     expect(await vm.fetchStaffTypes()).toBe(true);
     expect(await vm.fetchdailystats()).toBe(true);
-    expect(seen.map((r) => r.url).slice(1)).toEqual(['/users/all-staff-data', '/attendance/attendance-status-today']);
+    expect(stand.seen.map((r) => r.url).slice(1)).toEqual(['/users/all-staff-data', '/attendance/attendance-status-today']);
     expect(notified()).toBe(6);
   });
 
   it('asks for today\'s daily attendance with empty filters and flattens the rows in entry order', async () => {
     const vm = new PrinicpalCommonViewModel();
     await vm.fetchAbsentStudentDailyAttendance('', '');
-    expect(seen.at(-1)?.url).toBe(`/attendance/daily-student-attendance?course=&attendanceDate=${localDateText(new Date())}&batch=&module=`);
+    expect(stand.seen.at(-1)?.url).toBe(`/attendance/daily-student-attendance?course=&attendanceDate=${localDateText(new Date())}&batch=&module=`);
     const pf = { moduleTitle: 'Programming Fundamentals', alias: 'PF' };
     const pom = { moduleTitle: 'Principles of Management', alias: 'POM' };
     expect(vm.absentStudentRows).toEqual([
@@ -101,20 +83,20 @@ describe('PrinicpalCommonViewModel against the demo principal', () => {
 
   it('encodes a chosen batch and course once', async () => {
     await new PrinicpalCommonViewModel().fetchAbsentStudentDailyAttendance('bsc 2024&x=1', 'BSc #1');
-    expect(seen.at(-1)?.url).toBe(`/attendance/daily-student-attendance?course=BSc%20%231&attendanceDate=${localDateText(new Date())}&batch=bsc%202024%26x%3D1&module=`);
+    expect(stand.seen.at(-1)?.url).toBe(`/attendance/daily-student-attendance?course=BSc%20%231&attendanceDate=${localDateText(new Date())}&batch=bsc%202024%26x%3D1&module=`);
   });
 
   it('sends the day request as {"date": local date-time} and prints nothing on success', async () => {
     await new PrinicpalCommonViewModel().fetchallattendanceforstaffs(new DateRequest(new Date(2024, 2, 5, 9, 41, 7, 123), 456));
-    const req = seen.at(-1);
+    const req = stand.seen.at(-1);
     expect([req?.method, req?.url]).toEqual(['POST', '/staffAttendance/getAttendance']);
     expect(req?.body).toBe('{"date":"2024-03-05T09:41:07.123456"}');
   });
 
   it('sends the accessed-modules record as it is and prints it first', async () => {
     await new PrinicpalCommonViewModel().fetchAccessedModules({ batch: 'bsc-2024', institution: 'brightmere' });
-    expect(JSON.parse(seen.at(-1)?.body ?? '')).toEqual({ batch: 'bsc-2024', institution: 'brightmere' });
-    expect(logs).toContain('BATCH:::{"batch":"bsc-2024","institution":"brightmere"}');
+    expect(JSON.parse(stand.seen.at(-1)?.body ?? '')).toEqual({ batch: 'bsc-2024', institution: 'brightmere' });
+    expect(stand.logs).toContain('BATCH:::{"batch":"bsc-2024","institution":"brightmere"}');
   });
 });
 
@@ -132,7 +114,7 @@ describe('permissions', () => {
   ])('hasPermission: %s', async (_name, username, ids, expected) => {
     const vm = new PrinicpalCommonViewModel();
     if (username) {
-      await signInAs(server.base, username);
+      await signInAs(stand.base, username);
       await vm.fetchMyPermissions();
     }
     expect(vm.hasPermission(ids)).toBe(expected);
@@ -144,12 +126,12 @@ describe('permissions', () => {
     ['a list of the wrong kind', 200, '{"success":true,"permissions":"delete_event"}', 'TypeError: "permissions": expected a list but got string'],
     ['a failed request', 500, 'oops', 'TypeError: "permission reply": expected a value but got null'],
   ])('%s leaves no permissions, an ERROR slot and a final notification', async (_name, code, body, message) => {
-    await signInAs(server.base, 'principal');
+    await signInAs(stand.base, 'principal');
     const vm = new PrinicpalCommonViewModel();
     await vm.fetchMyPermissions();
     expect(vm.hasPermission(['delete_event'])).toBe(true);
     const notified = countNotifications(vm);
-    cannedReply(server.base, code, body);
+    cannedReply(stand.base, code, body);
     await vm.fetchMyPermissions();
     expect(vm.permissions).toEqual([]);
     expect(vm.hasPermission(['delete_event'])).toBe(false);
@@ -160,14 +142,14 @@ describe('permissions', () => {
 
   it('a session end leaves the next user with no rights until their own fetch', async () => {
     const registry = new Registry().register(PrinicpalCommonViewModel, () => new PrinicpalCommonViewModel());
-    await signInAs(server.base, 'principal');
+    await signInAs(stand.base, 'principal');
     await registry.get(PrinicpalCommonViewModel).fetchMyPermissions();
     expect(registry.get(PrinicpalCommonViewModel).hasPermission(['edit_staff_detail'])).toBe(true);
     registry.resetSession();
     const next = registry.get(PrinicpalCommonViewModel);
     expect(next.permissions).toEqual([]);
     expect(next.hasPermission(['edit_staff_detail'])).toBe(false);
-    await signInAs(server.base, 'lecturer');
+    await signInAs(stand.base, 'lecturer');
     await next.fetchMyPermissions();
     expect(next.hasPermission(['edit_staff_detail'])).toBe(false);
     expect(next.hasPermission(['manage_student_log'])).toBe(true);
@@ -175,19 +157,19 @@ describe('permissions', () => {
 });
 
 describe('failures keep what was there', () => {
-  beforeEach(() => signInAs(server.base, 'principal'));
+  beforeEach(() => signInAs(stand.base, 'principal'));
 
   it('a bad student half-way leaves both row lists and keeps the old rows', async () => {
     const vm = new PrinicpalCommonViewModel();
     await vm.fetchAbsentStudentDailyAttendance('', '');
     const [absent, present] = [vm.absentStudentRows, vm.presentStudentRows];
     const badSecond = [dailyStdAttendance[0], { ...dailyStdAttendance[1], presentStudents: [{ firstname: 'No', username: 'x' }] }];
-    cannedReply(server.base, 200, JSON.stringify({ success: true, dailyStdAttendance: badSecond }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, dailyStdAttendance: badSecond }));
     await vm.fetchAbsentStudentDailyAttendance('', '');
     expect(vm.absentStudentApiResponse).toMatchObject({ status: Status.ERROR, message: 'TypeError: "lastname": expected text but got undefined' });
     expect(vm.absentStudentRows).toBe(absent);
     expect(vm.presentStudentRows).toBe(present);
-    expect(logs.some((l) => l.startsWith('VM CATCH ERRRRR :: '))).toBe(true);
+    expect(stand.logs.some((l) => l.startsWith('VM CATCH ERRRRR :: '))).toBe(true);
   });
 
   it.each([
@@ -196,7 +178,7 @@ describe('failures keep what was there', () => {
     ['whose absent list is not a list', { batch: 'b', moduleData: {}, absentStudents: 'none' }],
   ])('an entry %s fails the reply', async (_name, entry) => {
     const vm = new PrinicpalCommonViewModel();
-    cannedReply(server.base, 200, JSON.stringify({ success: true, dailyStdAttendance: [entry] }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, dailyStdAttendance: [entry] }));
     await vm.fetchAbsentStudentDailyAttendance('', '');
     expect(vm.absentStudentApiResponse.status).toBe(Status.ERROR);
     expect([vm.absentStudentRows, vm.presentStudentRows]).toEqual([[], []]);
@@ -206,7 +188,7 @@ describe('failures keep what was there', () => {
     const vm = new PrinicpalCommonViewModel();
     await vm.fetchDRolls();
     const roles = vm.dRoles;
-    cannedReply(server.base, 200, '{"success":true}');
+    cannedReply(stand.base, 200, '{"success":true}');
     await vm.fetchDRolls();
     expect(vm.dRoleApiResponse.status).toBe(Status.ERROR);
     expect(vm.dRoles).toBe(roles);
@@ -214,11 +196,11 @@ describe('failures keep what was there', () => {
 
   it('daily income is judged by the flag inside "data"', async () => {
     const vm = new PrinicpalCommonViewModel();
-    cannedReply(server.base, 200, '{"success":true,"data":{"success":false,"incomes":[]}}');
+    cannedReply(stand.base, 200, '{"success":true,"data":{"success":false,"incomes":[]}}');
     await vm.fetchDailyIncome('{"date":"2024-04-01"}');
     expect(vm.dailyIncomeApiResponse).toMatchObject({ status: Status.ERROR, message: 'false' });
     expect(vm.dailyIncome.data).toBeUndefined();
-    cannedReply(server.base, 200, '{"success":true}');
+    cannedReply(stand.base, 200, '{"success":true}');
     await vm.fetchDailyIncome('{"date":"2024-04-01"}');
     expect(vm.dailyIncomeApiResponse.message).toBe('TypeError: "data": expected an object but got undefined');
   });
@@ -227,14 +209,14 @@ describe('failures keep what was there', () => {
     const vm = new PrinicpalCommonViewModel();
     await vm.fetchAccessedModules({ batch: 'bsc-2024', institution: 'brightmere' });
     const kept = vm.accessedModules;
-    cannedReply(server.base, 200, '{"success":false,"modules":[]}');
+    cannedReply(stand.base, 200, '{"success":false,"modules":[]}');
     await vm.fetchAccessedModules({ batch: 'bsc-2024', institution: 'brightmere' });
     expect(vm.accessedModules).toBe(kept);
-    cannedReply(server.base, 503, '{}');
+    cannedReply(stand.base, 503, '{}');
     await vm.fetchAccessedModules({ batch: 'bsc-2024', institution: 'brightmere' });
     expect(vm.accessedModules.modules).toBeUndefined();
     expect(vm.accessedModulesApiResponse.status).toBe(Status.ERROR);
-    expect(logs.some((l) => l.startsWith('VM CATCH ERR MODULE :: Error During Communication: '))).toBe(true);
+    expect(stand.logs.some((l) => l.startsWith('VM CATCH ERR MODULE :: Error During Communication: '))).toBe(true);
   });
 
   it('the batch-wise attendance never leaves its first state', () => {

@@ -1,36 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { routines } from '../server/fixtures/staff_data';
-import { startRecordingServer, type SeenRequest } from '../server/recording_server';
-import { resetAll } from '../server/state';
 import { resetApiUrl2ForTests } from './api/api';
 import { Status, type ApiResponse } from './api/api_response';
 import { EnvironmentConfig } from './config/environment_config';
 import { cannedReply, signInAs } from './staff_test_support';
 import { StatsCommonViewModel } from './stats_common_view_model';
-import { startTestApp } from './test_support';
+import { withStandInServer } from './test_support';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let seen: SeenRequest[];
-let logs: string[];
+const stand = withStandInServer({ logs: true });
+beforeEach(() => signInAs(stand.base, 'principal'));
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.stop());
 
-beforeEach(async () => {
-  resetAll();
-  server.seen.length = 0;
-  seen = server.seen;
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
-  await startTestApp({ baseUrl: server.base });
-  await signInAs(server.base, 'principal');
-});
-afterEach(() => vi.restoreAllMocks());
-
-const lastUrl = () => seen.at(-1)?.url;
+const lastUrl = () => stand.seen.at(-1)?.url;
 type Vm = StatsCommonViewModel;
 
 describe('StatsCommonViewModel', () => {
@@ -77,7 +59,7 @@ describe('StatsCommonViewModel', () => {
     await vm.fetchleavereport('lecturer');
     const before = [vm.leaves, vm.leaveApprovedCount, vm.leaveDeniedCount, vm.leavePendingCount];
     expect(before.slice(1)).toEqual([1, 0, 1]);
-    cannedReply(server.base, 200, JSON.stringify({ success: true, leave: [{}, {}, {}], approvedCount: 3, pendingCount: 4 }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, leave: [{}, {}, {}], approvedCount: 3, pendingCount: 4 }));
     await vm.fetchleavereport('lecturer');
     expect(vm.leaveApiResponse).toMatchObject({ status: Status.ERROR, message: 'TypeError: "deniedCount": expected a value but got undefined' });
     expect([vm.leaves, vm.leaveApprovedCount, vm.leaveDeniedCount, vm.leavePendingCount]).toEqual(before);
@@ -88,18 +70,18 @@ describe('StatsCommonViewModel', () => {
     const vm = new StatsCommonViewModel();
     await vm.fetchassignedrequest('lecturer');
     expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([0, 1, 0, 1]);
-    cannedReply(server.base, 200, JSON.stringify({ success: true, requests: [], approved: 9, pending: 9, resolved: 9 }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, requests: [], approved: 9, pending: 9, resolved: 9 }));
     expect(await vm.fetchassignedrequest('lecturer')).toBe(false);
     expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([0, 1, 0, 1]);
   });
 
   it('overtime needs its counts but keeps only the list', async () => {
     const vm = new StatsCommonViewModel();
-    cannedReply(server.base, 200, JSON.stringify({ success: true, overtime: [{ _id: 'o' }], pendingCount: 1 }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, overtime: [{ _id: 'o' }], pendingCount: 1 }));
     await vm.fetchovertime('lecturer');
     expect(vm.overtimeApiResponse.status).toBe(Status.ERROR);
     expect(vm.overtimes).toEqual([]);
-    cannedReply(server.base, 200, JSON.stringify({ success: true, overtime: [{ _id: 'o' }], pendingCount: 1, deniedCount: 0, approvedCount: 2 }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, overtime: [{ _id: 'o' }], pendingCount: 1, deniedCount: 0, approvedCount: 2 }));
     await vm.fetchovertime('lecturer');
     expect(vm.overtimes).toEqual([{ _id: 'o' }]);
   });
@@ -110,8 +92,8 @@ describe('StatsCommonViewModel', () => {
     EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
     await vm.fetchDepartments();
     expect(vm.departments).toEqual([]);
-    expect(logs).toContain('VM CATCH ERR DEPARTMENT:: Error During Communication: No Internet Connection');
-    expect(logs).toContain('response:::Error During Communication: No Internet Connection');
+    expect(stand.logs).toContain('VM CATCH ERR DEPARTMENT:: Error During Communication: No Internet Connection');
+    expect(stand.logs).toContain('response:::Error During Communication: No Internet Connection');
   });
 
   it.each([
@@ -119,10 +101,10 @@ describe('StatsCommonViewModel', () => {
     ['{"allBatch":[]}', 'null'],
   ])('all batches from %s: ERROR %s and the old list stays', async (body, message) => {
     const vm = new StatsCommonViewModel();
-    cannedReply(server.base, 200, '{"success":true,"allBatch":[{"batch":"bsc-2024"}]}');
+    cannedReply(stand.base, 200, '{"success":true,"allBatch":[{"batch":"bsc-2024"}]}');
     await vm.fetchAllBatch();
     const kept = vm.allBatches;
-    cannedReply(server.base, 200, body);
+    cannedReply(stand.base, 200, body);
     await vm.fetchAllBatch();
     expect(vm.allBatchApiResponse).toMatchObject({ status: Status.ERROR, message });
     expect(vm.allBatches).toBe(kept);

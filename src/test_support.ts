@@ -1,3 +1,6 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { startRecordingServer, type SeenRequest } from '../server/recording_server';
+import { resetAll } from '../server/state';
 import { EnvironmentConfig } from './config/environment_config';
 import { HiveUtils } from './config/hive_conf';
 import { PreferenceUtils } from './config/preference_utils';
@@ -22,4 +25,37 @@ export async function startTestApp(
   await PreferenceUtils.init();
   await HiveUtils.init();
   return services;
+}
+
+/**
+ * The stand-in back end for one test file, keeping every request it saw:
+ * started once, its data reset and the app started afresh before each test.
+ * With `logs`, console lines are kept in `logs` instead of printed.
+ */
+export function withStandInServer(options: { logs?: boolean } = {}): { readonly base: string; readonly seen: SeenRequest[]; readonly logs: string[] } {
+  let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
+  const logs: string[] = [];
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(async () => {
+    resetAll();
+    server!.seen.length = 0;
+    logs.length = 0;
+    if (options.logs) vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
+    await startTestApp({ baseUrl: server!.base });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return {
+    get base() {
+      return server!.base;
+    },
+    get seen() {
+      return server!.seen;
+    },
+    logs,
+  };
 }

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../server/fixtures/users';
-import { startRecordingServer, type SeenRequest } from '../../server/recording_server';
-import { resetAll } from '../../server/state';
 import { API, resetApiUrl2ForTests } from '../api/api';
 import { EnvironmentConfig } from '../config/environment_config';
 import { HiveUtils } from '../config/hive_conf';
@@ -12,29 +10,13 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { Registry, setAppRegistry } from '../platform/registry';
 import { FcmTokenRequest } from '../request/fcm_request';
 import { LoginRequest } from '../request/login_request';
-import { startTestApp } from '../test_support';
+import { withStandInServer } from '../test_support';
 import { Authenticateduserservice } from './authenticateduser_service';
 import { LoginService, logoutAndEndSession, logoutFailureText } from './login_service';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let seen: SeenRequest[];
-let logs: string[];
+const stand = withStandInServer({ logs: true });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  resetAll();
-  server.seen.length = 0;
-  seen = server.seen;
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
-  await startTestApp({ baseUrl: server.base });
-});
 afterEach(() => {
-  vi.restoreAllMocks();
   API.timeoutMs = 30_000;
 });
 
@@ -44,7 +26,7 @@ function pointAt(url: string) {
 }
 function cannedReply(code: number, body: unknown, extra = '') {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  pointAt(`${server.base}/__test/reply/${code}?body=${encodeURIComponent(text)}${extra}&path=`);
+  pointAt(`${stand.base}/__test/reply/${code}?body=${encodeURIComponent(text)}${extra}&path=`);
 }
 const login = (username: string, password: string) =>
   new LoginService().attemptLogin(new LoginRequest(username, password), username, password);
@@ -56,7 +38,7 @@ describe('LoginService.login (the automatic login)', () => {
     const { reply, outcome } = await login('principal', DEMO_PASSWORD);
     expect(outcome).toBe('accepted');
     expect(reply.success).toBe(true);
-    const req = seen.find((r) => r.url === '/verification/login');
+    const req = stand.seen.find((r) => r.url === '/verification/login');
     expect(req?.body).toBe(`{"username":"principal","password":"${DEMO_PASSWORD}"}`);
     expect(req?.headers.authorization).toBeUndefined();
     expect(req?.headers.platform).toBeUndefined();
@@ -67,7 +49,7 @@ describe('LoginService.login (the automatic login)', () => {
     expect(PreferenceUtils.instance.getString('token')).toBe(reply.token);
     expect(storedUser()?.droleName).toBe('PRINCIPAL');
     expect(await storedPassword()).toBe(DEMO_PASSWORD);
-    expect(logs.join('\n')).not.toContain(DEMO_PASSWORD);
+    expect(stand.logs.join('\n')).not.toContain(DEMO_PASSWORD);
   });
 
   it.each<[string, () => void, 'refused' | 'unreachable']>([
@@ -100,7 +82,7 @@ describe('LoginService.login (the automatic login)', () => {
     expect(prefKeys()).toEqual(['_auth_', 'token', 'username']);
     expect(PreferenceUtils.instance.getString('token')).toBe('kept-token');
     expect(await storedPassword()).toBeNull();
-    expect(logs.join('\n')).not.toContain('wrong-pass');
+    expect(stand.logs.join('\n')).not.toContain('wrong-pass');
   });
 
   it('login gives the decoded refusal unchanged', async () => {
@@ -131,7 +113,7 @@ describe('logout', () => {
 
     const reply = await logoutAndEndSession();
     expect(reply.success).toBe(true);
-    const req = seen.find((r) => r.url === '/verification/logout');
+    const req = stand.seen.find((r) => r.url === '/verification/logout');
     expect(req?.headers.authorization).toMatch(/^Bearer demo\./);
     expect(req?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(prefKeys()).toEqual([]);
@@ -159,7 +141,7 @@ describe('logout', () => {
   it('an absent token is refused by the back end with a body', async () => {
     const reply = await new LoginService().logout();
     expect(reply.success).toBe(false);
-    const res = await fetch(`${server.base}/verification/logout`);
+    const res = await fetch(`${stand.base}/verification/logout`);
     expect(res.status).toBe(401);
     expect(await res.json()).toEqual({ success: false, message: expect.any(String) as string });
   });
@@ -171,7 +153,7 @@ describe('LoginService.postFCM', () => {
     const u = storedUser();
     const reply = await new LoginService().postFCM(new FcmTokenRequest('push-1', u?.username, u?.type, u?.institution, u?.batch));
     expect(reply.success).toBe(true);
-    const req = seen.find((r) => r.url === '/tokens/registerToken');
+    const req = stand.seen.find((r) => r.url === '/tokens/registerToken');
     expect(req?.body).toBe('{"token":"push-1","username":"student","type":"Student","institution":"brightmere","batch":"bsc-2024"}');
     expect(req?.headers.authorization).toBe(`Bearer ${PreferenceUtils.instance.getString('token')}`);
   });
@@ -180,7 +162,7 @@ describe('LoginService.postFCM', () => {
     pointAt('http://127.0.0.1:1');
     const reply = await new LoginService().postFCM(new FcmTokenRequest('push-1'));
     expect(reply.success).toBe(false);
-    expect(logs.length).toBeGreaterThan(0);
+    expect(stand.logs.length).toBeGreaterThan(0);
   });
 });
 
@@ -210,6 +192,6 @@ describe('Authenticateduserservice', () => {
     // The 401 body has no "user": the conversion fails and reaches the caller.
     await expect(service.getAuthentication()).rejects.toThrow(TypeError);
     expect(service.authenticateduserresponse?.user.firstname).toBe('Ramesh');
-    expect(logs).toContain(`GET:::${server.base}/users/uid`);
+    expect(stand.logs).toContain(`GET:::${stand.base}/users/uid`);
   });
 });

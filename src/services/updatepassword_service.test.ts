@@ -1,39 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../server/fixtures/users';
-import { startRecordingServer } from '../../server/recording_server';
-import { resetAll } from '../../server/state';
 import { resetApiUrl2ForTests } from '../api/api';
 import { EnvironmentConfig } from '../config/environment_config';
 import { PreferenceUtils } from '../config/preference_utils';
 import { LoginRequest } from '../request/login_request';
 import { MoredetailUpdateRequest } from '../request/moredetailupdate_request';
 import { PasswordUpdateRequest } from '../request/password_updaterequest';
-import { startTestApp } from '../test_support';
+import { withStandInServer } from '../test_support';
 import { LoginService } from './login_service';
 import { SOME_ERROR, Updatepasswordservice } from './updatepassword_service';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let logs: string[];
+const stand = withStandInServer({ logs: true });
+beforeEach(() => new LoginService().login(new LoginRequest('newuser', DEMO_PASSWORD), 'newuser', DEMO_PASSWORD));
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  resetAll();
-  server.seen.length = 0;
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
-  await startTestApp({ baseUrl: server.base });
-  await new LoginService().login(new LoginRequest('newuser', DEMO_PASSWORD), 'newuser', DEMO_PASSWORD);
-});
-afterEach(() => vi.restoreAllMocks());
 
 function cannedReply(code: number, body: string) {
   resetApiUrl2ForTests();
-  EnvironmentConfig.baseUrl = `${server.base}/__test/reply/${code}?body=${encodeURIComponent(body)}&path=`;
+  EnvironmentConfig.baseUrl = `${stand.base}/__test/reply/${code}?body=${encodeURIComponent(body)}&path=`;
 }
 const change = (current: string, next: string) => new Updatepasswordservice().updatePassword(new PasswordUpdateRequest(current, next));
 
@@ -41,17 +25,17 @@ describe('Updatepasswordservice.updatePassword', () => {
   it('sends a PUT with its own two headers and never prints either password or the token', async () => {
     const answer = await change(DEMO_PASSWORD, 'brandnew99');
     expect(answer).toMatchObject({ success: true, message: 'Password updated successfully' });
-    const req = server.seen.find((r) => r.url === '/users/update-password');
+    const req = stand.seen.find((r) => r.url === '/users/update-password');
     expect(req?.method).toBe('PUT');
     expect(req?.body).toBe(`{"currPassword":"${DEMO_PASSWORD}","newPassword":"brandnew99"}`);
     expect(req?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req?.headers.accept).not.toBe('application/json');
     expect(req?.headers.platform).toBeUndefined();
-    const printed = logs.join('\n');
+    const printed = stand.logs.join('\n');
     expect(printed).toContain('PASSWORD DATA::::');
     expect(printed).toContain(':::200');
     for (const secret of [DEMO_PASSWORD, 'brandnew99', PreferenceUtils.instance.getString('token') ?? '?']) expect(printed).not.toContain(secret);
-    // The new password now logs in; the forced change is done.
+    // The new password now stand.logs in; the forced change is done.
     const again = await new LoginService().attemptLogin(new LoginRequest('newuser', 'brandnew99'), 'newuser', 'brandnew99');
     expect(again.outcome).toBe('accepted');
   });
@@ -85,7 +69,7 @@ describe('Updatepasswordservice.updateDetails', () => {
     cannedReply(200, '{"success":true,"message":"Updated"}');
     const answer = await new Updatepasswordservice().updateDetails(new MoredetailUpdateRequest('98', 'Road', null, 'Married'));
     expect(answer).toMatchObject({ success: true, message: 'Updated' });
-    expect(server.seen.at(-1)?.body).toBe(
+    expect(stand.seen.at(-1)?.body).toBe(
       '{"contact":"98","address":"Road","bank_account":null,"maritalStatus":"Married","pan_number":null,"pf_number":null,"signature":null}',
     );
   });
