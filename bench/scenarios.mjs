@@ -27,10 +27,7 @@ export const scenarios = [
       await loginButton(page).waitFor({ timeout: 15_000 });
       await page.getByLabel('Username').fill('student');
       await page.getByLabel('Password', { exact: true }).fill('demo1234');
-      const t0 = Date.now();
-      await loginButton(page).click();
-      await page.locator('[data-route="/navigation"]').waitFor({ timeout: 15_000 });
-      return Date.now() - t0;
+      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/navigation"]');
     },
   },
   {
@@ -83,11 +80,34 @@ async function openBigNotificationList(page, { appUrl, apiUrl }) {
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await loginButton(page).click();
   await page.locator('[data-route="/navigation"]').waitFor({ timeout: 15_000 });
-  const t0 = Date.now();
-  await page.getByRole('button', { name: 'Notifications' }).click();
+  const ms = await tapUntil(page, 'button[aria-label="Notifications"]', '.nav-page[data-route="/notificationscreen"] [role="listitem"]');
   const list = page.locator('.nav-page[data-route="/notificationscreen"]');
-  await list.getByRole('listitem').first().waitFor({ timeout: 15_000 });
-  return { ms: Date.now() - t0, list };
+  return { ms, list };
+}
+
+/**
+ * Taps an element and times, inside the page, until another appears: polling
+ * from the test runner would add its own delay to the figure.
+ */
+async function tapUntil(page, tapSelector, appearSelector) {
+  await page.locator(tapSelector).first().waitFor({ timeout: 15_000 });
+  return page.evaluate(
+    ([tap, appear]) =>
+      new Promise((resolve, reject) => {
+        const t0 = performance.now();
+        const done = () => {
+          if (!document.querySelector(appear)) return false;
+          observer.disconnect();
+          resolve(performance.now() - t0);
+          return true;
+        };
+        const observer = new MutationObserver(done);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        setTimeout(() => reject(new Error(`${appear} did not appear`)), 15_000);
+        document.querySelector(tap).click();
+      }),
+    [tapSelector, appearSelector],
+  );
 }
 
 /** The scripts fetched from a cold start until the login screen shows. */
