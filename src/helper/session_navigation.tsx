@@ -7,10 +7,10 @@ import { errorSnackThis } from '../Screens/widgets/snack_bar';
 import { LoginService, logoutAndEndSession, logoutFailureText } from '../services/login_service';
 import { endSession, SessionKeys, storedUser } from './session';
 
+import LoginScreen from '../Screens/login/login';
+import Splashscreen from '../Screens/splash/splashscreen';
 import type { Shell } from './role_rule';
 
-const LoginScreen = lazy(() => import('../Screens/login/login'));
-const Splashscreen = lazy(() => import('../Screens/splash/splashscreen'));
 const Navigation = lazy(() => import('../Screens/navigation/navigation'));
 const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
 const NavigationPrincipal = lazy(() => import('../Screens/prinicpal/navigation_principal'));

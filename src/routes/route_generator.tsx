@@ -3,6 +3,8 @@ import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode } from 'react';
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import { Scaffold } from '../components/scaffold';
+// The first screen of every start is part of the first load: no extra round trip before it shows.
+import Splashscreen from '../Screens/splash/splashscreen';
 import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
 
 /** What a named route accepts as its argument. */
@@ -17,7 +19,6 @@ export interface RouteRow {
   build?: (arg: unknown) => ReactNode;
 }
 
-const Splashscreen = lazy(() => import('../Screens/splash/splashscreen'));
 const Navigation = lazy(() => import('../Screens/navigation/navigation'));
 const Dashboard = lazy(() => import('../Screens/dashboard/dasboard'));
 const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'));

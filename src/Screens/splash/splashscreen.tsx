@@ -91,8 +91,6 @@ export function Splashscreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Fetch the login screen while the logo shows.
-    void import('../login/login');
     const timer = setTimeout(() => void decideStart(nav), SPLASH_DELAY_MS);
     return () => {
       clearTimeout(timer);
