@@ -5,7 +5,7 @@ import { ApiResponse, Status } from './api/api_response';
 import { CommonViewModel } from './common_view_model';
 import { HiveUtils } from './config/hive_conf';
 import { PreferenceUtils } from './config/preference_utils';
-import { startTestApp } from './test_support';
+import { startTestApp, demoToken } from './test_support';
 
 vi.mock('./helper/toast', () => ({ showToast: vi.fn() }));
 vi.mock('./helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
@@ -15,12 +15,7 @@ let token = '';
 
 beforeAll(async () => {
   server = await startTestServer();
-  const res = await fetch(`${server.base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'student', password: 'demo1234' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await demoToken(server.base);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { startTestServer } from '../server/test_server';
 import { Status } from './api/api_response';
 import { UserRepository } from './api/repositories/user_repository';
 import { CommonViewModel } from './common_view_model';
-import { startTestApp } from './test_support';
+import { startTestApp, demoToken } from './test_support';
 
 vi.mock('./helper/toast', () => ({ showToast: vi.fn() }));
 vi.mock('./helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
@@ -20,12 +20,7 @@ let failNext: RegExp | undefined;
 
 beforeAll(async () => {
   server = await startTestServer();
-  const res = await realFetch(`${server.base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'student', password: 'demo1234' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await demoToken(server.base, 'student', realFetch);
 });
 afterAll(() => server.stop());
 

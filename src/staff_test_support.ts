@@ -1,15 +1,11 @@
 import { resetApiUrl2ForTests } from './api/api';
+import { demoToken } from './test_support';
 import { EnvironmentConfig } from './config/environment_config';
 import { PreferenceUtils } from './config/preference_utils';
 
 /** Test helper: logs a demo user in at the stand-in back end and stores the token as a login would. */
 export async function signInAs(base: string, username: string): Promise<void> {
-  const res = await fetch(`${base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234' }),
-  });
-  const { token } = (await res.json()) as { token: string };
+  const token = await demoToken(base, username);
   await PreferenceUtils.instance.setString('token', token);
 }
 

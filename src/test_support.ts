@@ -59,3 +59,13 @@ export function withStandInServer(options: { logs?: boolean } = {}): { readonly 
     logs,
   };
 }
+
+/** Logs a demo user in at the stand-in back end and gives the bearer token. */
+export async function demoToken(base: string, username = 'student', fetcher: typeof fetch = fetch): Promise<string> {
+  const res = await fetcher(`${base}/verification/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password: 'demo1234' }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}

@@ -10,7 +10,7 @@ import { RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { User } from '../../response/authenticateduser_response';
 import { RouteGenerator } from '../../routes/route_generator';
-import { startTestApp } from '../../test_support';
+import { startTestApp, demoToken } from '../../test_support';
 import { Notice } from './notice';
 import { NoticeContent } from './notice_content';
 
@@ -18,12 +18,7 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
 beforeAll(async () => {
   server = await startTestServer();
-  const res = await fetch(`${server.base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'student', password: 'demo1234' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await demoToken(server.base);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -12,19 +12,14 @@ import { buildAppRegistry } from '../../main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { RouteGenerator } from '../../routes/route_generator';
-import { startTestApp } from '../../test_support';
+import { startTestApp, demoToken } from '../../test_support';
 import { INSIDE_COUNT } from './notification';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
 beforeAll(async () => {
   server = await startTestServer();
-  const res = await fetch(`${server.base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'student', password: 'demo1234' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await demoToken(server.base);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { resetAll } from '../../../server/state';
 import { Commentrequest } from '../../request/comment_request';
 import { Journalrequest } from '../../request/journal_request';
 import { AddJournalresponse } from '../../response/addjournal_response';
-import { startTestApp } from '../../test_support';
+import { startTestApp, demoToken } from '../../test_support';
 import { FetchDataException } from '../api_exception';
 import { HomeworkRepository } from './lecturer/homework_repository';
 import { JournalRepository } from './journal_repository';
@@ -14,14 +14,7 @@ import { cannedBaseUrl } from './reply_fuzz';
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
 
-async function login(username: string): Promise<string> {
-  const res = await fetch(`${server.base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const login = (username: string) => demoToken(server.base, username);
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -4,7 +4,7 @@ import { startTestServer } from '../../../server/test_server';
 import { notificationsReply } from '../../../server/fixtures/student_data';
 import { HiveUtils } from '../../config/hive_conf';
 import { Notificationresponse } from '../../response/notificationresponse';
-import { startTestApp } from '../../test_support';
+import { startTestApp, demoToken } from '../../test_support';
 import { NOTIFICATIONS_PATH, NotificationRepository } from './notification_repository';
 import { BAD_REPLIES, cannedBaseUrl } from './reply_fuzz';
 
@@ -13,12 +13,7 @@ let token = '';
 
 beforeAll(async () => {
   server = await startTestServer();
-  const res = await fetch(`${server.base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'student', password: 'demo1234' }),
-  });
-  token = ((await res.json()) as { token: string }).token;
+  token = await demoToken(server.base);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -13,14 +13,6 @@ import { snackQueue } from '../../widgets/snack_bar';
 /** The demo student as the session stores it; the journal pages read only the username. */
 export const STUDENT_AUTH = JSON.stringify({ username: 'student', type: 'Student', firstname: 'Asha', lastname: 'Rai', roles: ['student'] });
 
-export async function loginToken(base: string, username = 'student'): Promise<string> {
-  const res = await fetch(`${base}/verification/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo1234' }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
 
 /** Every request the app sends, as "METHOD path" after the base URL, with its body. */
 export function recordRequests(base: string): { method: string; path: string; body: unknown }[] {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { demoToken } from '../../../test_support';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
-import { clearSnacks, lastSnack, loginToken, openJournalPage, recordRequests } from './journal_test_support';
+import { clearSnacks, lastSnack, openJournalPage, recordRequests } from './journal_test_support';
 
 vi.mock('../../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
@@ -16,7 +17,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resetAll();
   clearSnacks();
-  token = await loginToken(server.base);
+  token = await demoToken(server.base);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { demoToken } from '../../../test_support';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
 import { cannedBaseUrl } from '../../../api/repositories/reply_fuzz';
-import { openJournalPage, loginToken } from './journal_test_support';
+import { openJournalPage } from './journal_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
@@ -14,7 +15,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resetAll();
-  token = await loginToken(server.base);
+  token = await demoToken(server.base);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,8 +10,8 @@ import { pageRoute } from '../../../platform/navigator';
 import { Journalrequest } from '../../../request/journal_request';
 import { Addprojectresponse } from '../../../response/addproject_response';
 import { FileUploadResponse } from '../../../response/lecturer/file_upload_response';
-import { startTestApp } from '../../../test_support';
-import { clearSnacks, lastSnack, loginToken, openJournalPage, recordRequests } from '../../dashboard/weekly/journal_test_support';
+import { startTestApp, demoToken } from '../../../test_support';
+import { clearSnacks, lastSnack, openJournalPage, recordRequests } from '../../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { AddJournal } from './add_journal';
 import { MyJournal } from './my_journal';
@@ -28,7 +28,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resetAll();
   clearSnacks();
-  token = await loginToken(server.base);
+  token = await demoToken(server.base);
 });
 afterEach(() => vi.restoreAllMocks());
 
