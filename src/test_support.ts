@@ -5,6 +5,7 @@ import { EnvironmentConfig } from './config/environment_config';
 import { HiveUtils } from './config/hive_conf';
 import { PreferenceUtils } from './config/preference_utils';
 import { resetApiUrl2ForTests } from './api/api';
+import { resetInternetCheckForTests } from './components/internetcheck';
 import { memoryPlatform, setPlatform, type PlatformServices } from './platform/platform';
 
 /**
@@ -20,6 +21,7 @@ export async function startTestApp(
   PreferenceUtils.resetForTests();
   HiveUtils.resetForTests();
   resetApiUrl2ForTests();
+  resetInternetCheckForTests();
   EnvironmentConfig.baseUrl = options.baseUrl ?? 'http://127.0.0.1:1';
   EnvironmentConfig.platform = undefined;
   await PreferenceUtils.init();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { buildServer } from '../../server/app';
 import { EnvironmentConfig } from '../config/environment_config';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences';
@@ -218,15 +218,53 @@ describe('failures of the connection', () => {
       expect(String(err)).toBe('Error During Communication: No Internet Connection');
     }
   });
+});
 
-  it('postData and putData give up after their limit with the same failure; others wait', async () => {
-    API.timeoutMs = 150;
-    const api = new API(await storeWith({}));
-    const slow = replyPath(200, { success: true }, '&delay=600');
-    await expect(api.postData('{}', slow)).rejects.toThrow('Error During Communication: No Internet Connection');
-    await expect(api.putData('{}', slow)).rejects.toThrow('No Internet Connection');
-    const tokenApi = new API(await storeWith({ token: 't' }));
-    await expect(tokenApi.postDataWithToken('{}', slow)).resolves.toMatchObject({ success: true });
+describe('identical GETs on their way', () => {
+  const gets = (spy: MockInstance<typeof fetch>) =>
+    spy.mock.calls.filter(([, init]) => (init?.method ?? 'GET') === 'GET').length;
+
+  it('share one request, and each caller gets a map of its own', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const prefs = await storeWith({ token: 'abc' });
+    const [a, b] = await Promise.all([new API(prefs).getWithToken('/__test/echo'), new API(prefs).getWithToken('/__test/echo')]);
+    expect(gets(fetchSpy)).toBe(1);
+    expect(a).toEqual(b);
+    (a!.headers as Record<string, string>).authorization = 'changed by the first caller';
+    a!.extra = 1;
+    expect((b!.headers as Record<string, string>).authorization).toBe('Bearer abc');
+    expect(b).not.toHaveProperty('extra');
+  });
+
+  it('share a lost connection too', async () => {
+    EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const api = new API(await storeWith({ token: 'abc' }));
+    const both = await Promise.allSettled([api.getWithToken('/x'), api.getWithToken('/x')]);
+    expect(gets(fetchSpy)).toBe(1);
+    expect(both.map((r) => r.status === 'rejected' && String(r.reason))).toEqual([
+      'Error During Communication: No Internet Connection',
+      'Error During Communication: No Internet Connection',
+    ]);
+  });
+
+  it.each<[string, (mine: API, other: API) => Promise<unknown>]>([
+    ['another token', (mine, other) => Promise.all([mine.getWithToken('/__test/echo'), other.getWithToken('/__test/echo')])],
+    ['another path', (mine) => Promise.all([mine.getWithToken('/__test/echo'), mine.getWithToken('/__test/echo/2')])],
+    ['the first already answered', async (mine) => [await mine.getWithToken('/__test/echo'), await mine.getWithToken('/__test/echo')]],
+    [
+      'a write ended after the first was asked',
+      async (mine) => {
+        const slow = replyPath(200, { success: true }, '&delay=300');
+        const first = mine.getWithToken(slow);
+        await mine.postDataWithToken('{}', '/__test/echo');
+        return Promise.all([first, mine.getWithToken(slow)]);
+      },
+    ],
+  ])('%s asks again', async (_n, run) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await run(new API(await storeWith({ token: 'abc' })), new API(await storeWith({ token: 'xyz' })));
+    expect(gets(fetchSpy)).toBe(2);
   });
 });
 

@@ -1,6 +1,8 @@
 import { EnvironmentConfig } from '../config/environment_config';
 import type { PreferencesStore } from '../platform/preferences';
 import { ApiException, BadRequestException, FetchDataException, NO_INTERNET, UnauthorisedException } from './api_exception';
+import { logBody } from './log_body';
+import { requestLimits, sendWithinLimit, type RawReply } from './request_limit';
 
 let _apiUrl2: string | undefined;
 
@@ -17,16 +19,7 @@ export function resetApiUrl2ForTests(): void {
 
 export type JsonMap = Record<string, unknown>;
 
-/** A reply as the status mapping needs it. */
-export interface RawReply {
-  status: number;
-  body: string;
-}
-
-/** The connection itself failed (no network, refused, timed out). */
-class SocketFailure extends Error {}
-
-const WRITE_TIMEOUT_MS = 30_000;
+export type { RawReply };
 
 function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -46,7 +39,21 @@ function decodeMap(body: string): JsonMap {
 export class API {
   constructor(private readonly prefs: PreferencesStore) {}
 
-  static timeoutMs = WRITE_TIMEOUT_MS;
+  /** The limit of every request without a file (the shared one, under its older name). */
+  static get timeoutMs(): number {
+    return requestLimits.requestMs;
+  }
+
+  static set timeoutMs(ms: number) {
+    requestLimits.requestMs = ms;
+  }
+
+  /**
+   * GETs on their way, by URL and headers: a second identical GET joins the
+   * first instead of asking again (the shell and its tabs ask for the same
+   * data as they open).
+   */
+  private static readonly gets = new Map<string, Promise<JsonMap | null>>();
 
   private get token(): string | null {
     return this.prefs.getString('token');
@@ -79,36 +86,16 @@ export class API {
     return { 'Content-type': 'application/json', Accept: 'application/json', ...this.platformHeader() };
   }
 
-  private async send(url: string, init: RequestInit, timeoutMs?: number): Promise<RawReply> {
-    const controller = timeoutMs ? new AbortController() : undefined;
-    const timer = controller ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
-    try {
-      let res: Response;
-      try {
-        res = await fetch(url, { ...init, signal: controller?.signal });
-      } catch (e) {
-        throw new SocketFailure(String(e));
-      }
-      let body: string;
-      try {
-        body = await res.text();
-      } catch (e) {
-        throw new SocketFailure(String(e));
-      }
-      return { status: res.status, body };
-    } finally {
-      if (timer) clearTimeout(timer);
-    }
-  }
-
-  /** Runs a request whose failures reach the caller (only the lost connection is renamed). */
-  private async request(url: string, init: RequestInit, timeoutMs?: number, after?: (r: RawReply) => void): Promise<JsonMap> {
+  /** Runs a request whose failures reach the caller; a lost connection or time-out is "No Internet Connection". */
+  private async request(url: string, init: RequestInit, limitMs = requestLimits.requestMs, after?: (r: RawReply) => void): Promise<JsonMap> {
+    const write = init.method !== 'GET';
+    // A GET asked after a write must see it: it may not join one that was asked before the write ended.
+    if (write) API.gets.clear();
     let reply: RawReply;
     try {
-      reply = await this.send(url, init, timeoutMs);
-    } catch (e) {
-      if (e instanceof SocketFailure) throw new FetchDataException(NO_INTERNET);
-      throw e;
+      reply = await sendWithinLimit(url, init, limitMs);
+    } finally {
+      if (write) API.gets.clear();
     }
     after?.(reply);
     return API.returnResponse(reply);
@@ -127,13 +114,26 @@ export class API {
   getWithToken(path: string): Promise<JsonMap | null> {
     const url = api_url2() + path;
     console.log(`[GET] :: ${url}`);
-    return this.lenient(url, { method: 'GET', headers: this.tokenHeaders() });
+    const headers = this.tokenHeaders();
+    const key = `${url}\n${JSON.stringify(headers)}`;
+    let shared = API.gets.get(key);
+    if (!shared) {
+      const started = this.lenient(url, { method: 'GET', headers });
+      shared = started;
+      API.gets.set(key, started);
+      const forget = () => {
+        if (API.gets.get(key) === started) API.gets.delete(key);
+      };
+      started.then(forget, forget);
+    }
+    // Callers change the maps they are given: each gets its own copy.
+    return shared.then((map) => (map === null ? null : structuredClone(map)));
   }
 
   postData(body: string | undefined, path: string): Promise<JsonMap> {
     const url = api_url2() + path;
     console.log(`[POST] :: ${url}`);
-    return this.request(url, { method: 'POST', headers: this._setHeader(), body: body ?? '' }, API.timeoutMs);
+    return this.request(url, { method: 'POST', headers: this._setHeader(), body: body ?? '' });
   }
 
   postDataWithToken(body: string | undefined, path: string): Promise<JsonMap> {
@@ -146,14 +146,14 @@ export class API {
   putData(body: string | undefined, path: string): Promise<JsonMap> {
     const url = api_url2() + path;
     console.log(`[POST] :: ${url}`);
-    return this.request(url, { method: 'PUT', headers: this._setHeader(), body: body ?? '' }, API.timeoutMs);
+    return this.request(url, { method: 'PUT', headers: this._setHeader(), body: body ?? '' });
   }
 
   putDataWithToken(body: string | undefined, path: string): Promise<JsonMap> {
     if (this.token === null) return this.putData(body, path);
     const url = api_url2() + path;
     console.log(`[PUTTT] :: ${url}`);
-    return this.request(url, { method: 'PUT', headers: this.tokenCharsetHeaders(), body: body ?? '' }, undefined, (r) =>
+    return this.request(url, { method: 'PUT', headers: this.tokenCharsetHeaders(), body: body ?? '' }, requestLimits.requestMs, (r) =>
       console.log(`STATUS CODE::: ${r.status}`),
     );
   }
@@ -187,7 +187,11 @@ export class API {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
     form.append('file', new Blob([bytes], { type: 'pdf/doc' }), lastSegment(fileName(file)));
-    return this.request(api_url2() + '/assignments/submit', { method: 'POST', headers: this.multipartHeaders(), body: form });
+    return this.request(
+      api_url2() + '/assignments/submit',
+      { method: 'POST', headers: this.multipartHeaders(), body: form },
+      requestLimits.uploadMs,
+    );
   }
 
   /** The app-wide upload: one file to "/contents/upload-file". */
@@ -198,12 +202,12 @@ export class API {
     const bytes = await file.arrayBuffer();
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'pdf/doc' }), name);
-    const reply = await this.request(api_url2() + '/contents/upload-file', {
-      method: 'POST',
-      headers: this.multipartHeaders(),
-      body: form,
-    });
-    console.log(`RESPONSE:::${JSON.stringify(reply)}`);
+    const reply = await this.request(
+      api_url2() + '/contents/upload-file',
+      { method: 'POST', headers: this.multipartHeaders(), body: form },
+      requestLimits.uploadMs,
+    );
+    logBody('RESPONSE:::', reply);
     return reply;
   }
 
@@ -233,7 +237,7 @@ export class API {
       }
       case 404: {
         const map = decodeMap(body);
-        console.log(`404 ERR :: ${JSON.stringify(map)}`);
+        logBody('404 ERR :: ', map);
         if (present(map, 'success') || present(map, 'message')) return map;
         throw new BadRequestException(body);
       }
@@ -253,11 +257,7 @@ export class API {
         throw new BadRequestException(body);
       }
       default:
-        try {
-          console.log(body);
-        } catch {
-          // Logging must never hide the real failure.
-        }
+        logBody('', body);
         throw new FetchDataException(`Error occured while communication with server with status code : ${status}`);
     }
   }

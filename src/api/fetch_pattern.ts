@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
 import { ApiException } from './api_exception';
 import { ApiResponse } from './api_response';
+import { logBody } from './log_body';
 
 export const VM_CATCH = 'VM CATCH ERR :: ';
 
@@ -45,7 +46,8 @@ export async function fetchPattern<R>(vm: ChangeNotifier, steps: FetchSteps<R>):
   } catch (e) {
     const text = errorText(e);
     const prefix = steps.log === undefined ? VM_CATCH : steps.log;
-    if (prefix !== null) console.log(`${prefix}${text}`);
+    // The text of a refused reply can be its whole body.
+    if (prefix !== null) logBody(prefix, text);
     slot?.(ApiResponse.error(text));
   }
   steps.always?.();

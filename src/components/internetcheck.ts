@@ -2,18 +2,28 @@ import { api_url2 } from '../api/api';
 
 export const PROBE_TIMEOUT_MS = 4000;
 
-/**
- * True when the device can reach the back end. A page cannot resolve names
- * itself, so this asks the browser whether it is online and then makes a
- * short request to the back end: any answer at all, whatever its status,
- * means the network works.
- */
-export async function internetCheck(probeUrl: string = api_url2()): Promise<boolean> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+/** How long an answer stands for later asks: tabs and screens ask as they open. */
+export const REACHABLE_KEPT_MS = 5000;
+/** A failure is kept only briefly, so a "Refresh" soon after asks again. */
+export const UNREACHABLE_KEPT_MS = 1000;
+
+interface Probe {
+  url: string;
+  result: Promise<boolean>;
+  /** When the answer came (Date.now), undefined while it is on its way. */
+  settledAt?: number;
+  value?: boolean;
+}
+
+let last: Probe | undefined;
+
+async function probe(url: string): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   try {
-    await fetch(probeUrl, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+    // no-cors: a back end that sends CORS headers only on its API paths still
+    // answers, and an opaque answer proves the network works as well as any.
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: controller.signal });
     return true;
   } catch (e) {
     if (e instanceof TypeError || (e instanceof DOMException && e.name === 'AbortError')) return false;
@@ -21,4 +31,39 @@ export async function internetCheck(probeUrl: string = api_url2()): Promise<bool
   } finally {
     clearTimeout(timer);
   }
+}
+
+function stillGood(p: Probe, url: string, now: number): boolean {
+  if (p.url !== url) return false;
+  if (p.settledAt === undefined) return true;
+  return now - p.settledAt < (p.value ? REACHABLE_KEPT_MS : UNREACHABLE_KEPT_MS);
+}
+
+/**
+ * True when the device can reach the back end. A page cannot resolve names
+ * itself, so this asks the browser whether it is online and then makes a
+ * short request to the back end: any answer at all, whatever its status,
+ * means the network works. Callers close together share one request.
+ */
+export function internetCheck(probeUrl: string = api_url2()): Promise<boolean> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve(false);
+  if (last && stillGood(last, probeUrl, Date.now())) return last.result;
+  const current: Probe = { url: probeUrl, result: probe(probeUrl) };
+  last = current;
+  current.result.then(
+    (value) => {
+      current.settledAt = Date.now();
+      current.value = value;
+    },
+    () => {
+      // An unexpected failure is not kept: the next caller asks again.
+      if (last === current) last = undefined;
+    },
+  );
+  return current.result;
+}
+
+/** Tests only: forget the last answer. */
+export function resetInternetCheckForTests(): void {
+  last = undefined;
 }

@@ -3,6 +3,8 @@ import { PreferenceUtils } from '../config/preference_utils';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { Authenticateduserresponse } from '../response/authenticateduser_response';
 import { asMap } from '../response/json_readers';
+import { logBody } from '../api/log_body';
+import { sendWithinLimit } from '../api/request_limit';
 
 const PATH = '/users/uid';
 
@@ -21,18 +23,18 @@ export class Authenticateduserservice extends ChangeNotifier {
   async getAuthentication(): Promise<void> {
     const url = api_url2() + PATH;
     console.log(`GET:::${url}`);
-    const res = await fetch(url, { method: 'GET', headers: bearerHeaders() });
-    const body = asMap(JSON.parse(await res.text()));
-    console.log(JSON.stringify(body));
+    const res = await sendWithinLimit(url, { method: 'GET', headers: bearerHeaders() });
+    const body = asMap(JSON.parse(res.body));
+    logBody('', body);
     this.authenticateduserresponse = Authenticateduserresponse.fromJson(body);
     this.notifyListeners();
   }
 
   async getuser(): Promise<Authenticateduserresponse> {
-    const res = await fetch(api_url2() + PATH, { method: 'GET', headers: bearerHeaders() });
+    const res = await sendWithinLimit(api_url2() + PATH, { method: 'GET', headers: bearerHeaders() });
     if (res.status !== 200) throw new Error('Failed to load user');
-    const body = asMap(JSON.parse(await res.text()));
-    console.log(`RESPONSE:::${JSON.stringify(body)}`);
+    const body = asMap(JSON.parse(res.body));
+    logBody('RESPONSE:::', body);
     return Authenticateduserresponse.fromJson(body);
   }
 }

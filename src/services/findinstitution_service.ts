@@ -1,15 +1,16 @@
 import { api_url2 } from '../api/api';
 import { Findallinstitutionresponse } from '../response/findallinstitution_response';
 import { asMap } from '../response/json_readers';
+import { sendWithinLimit } from '../api/request_limit';
 
 /** The older service of the sign-up's institution list; its failures reach the caller. */
 export class Findallinstitutionservice {
   async getallinstitution(): Promise<Findallinstitutionresponse> {
-    const res = await fetch(`${api_url2()}/institutions/all`, {
+    const res = await sendWithinLimit(`${api_url2()}/institutions/all`, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
     if (res.status !== 200) throw new Error('Failed to load institution');
-    return Findallinstitutionresponse.fromJson(asMap(JSON.parse(await res.text())));
+    return Findallinstitutionresponse.fromJson(asMap(JSON.parse(res.body)));
   }
 }

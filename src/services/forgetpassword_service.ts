@@ -3,6 +3,7 @@ import type { Forgetpasswordrequest } from '../request/forgetpassword_request';
 import { Forgetpasswordresponse } from '../response/forgetpassword_response';
 import { asMap } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
+import { sendWithinLimit } from '../api/request_limit';
 
 export const RESET_FAILED = 'Some Error Has Occured';
 
@@ -10,14 +11,13 @@ export const RESET_FAILED = 'Some Error Has Occured';
 export class Forgetpasswordservice {
   async forgetpassword(data: Forgetpasswordrequest): Promise<Forgetpasswordresponse> {
     try {
-      const res = await fetch(`${api_url2()}/passwords/send-password-reset-email`, {
+      const res = await sendWithinLimit(`${api_url2()}/passwords/send-password-reset-email`, {
         method: 'POST',
         headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
         body: JSON.stringify(data.toJson()),
       });
-      const text = await res.text();
       if (res.status !== 200) return new Forgetpasswordresponse(false, RESET_FAILED);
-      return Forgetpasswordresponse.fromJson(asMap(JSON.parse(text)));
+      return Forgetpasswordresponse.fromJson(asMap(JSON.parse(res.body)));
     } catch {
       return new Forgetpasswordresponse(false, RESET_FAILED);
     }

@@ -2,6 +2,7 @@ import { api_url2 } from '../api/api';
 import { PreferenceUtils } from '../config/preference_utils';
 import { asMap } from '../response/json_readers';
 import { UpdatedpResponse } from '../response/updatedp_response';
+import { requestLimits, sendWithinLimit } from '../api/request_limit';
 
 const SOME_ERROR = 'Some error has occured';
 
@@ -14,14 +15,13 @@ export class Imageservice {
       form.append('picture', new Blob([await file.arrayBuffer()], { type: 'image/jpg' }), 'image.jpg');
       // No content type of our own: the browser writes the multipart type with its boundary,
       // and a JSON type in its place would leave the body unreadable to the back end.
-      const res = await fetch(`${api_url2()}/users/upload-display-picture`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` },
-        body: form,
-      });
-      const text = await res.text();
+      const res = await sendWithinLimit(
+        `${api_url2()}/users/upload-display-picture`,
+        { method: 'POST', headers: { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` }, body: form },
+        requestLimits.uploadMs,
+      );
       if (res.status !== 200) return new UpdatedpResponse(false, SOME_ERROR);
-      const reply = UpdatedpResponse.fromJson(asMap(JSON.parse(text)));
+      const reply = UpdatedpResponse.fromJson(asMap(JSON.parse(res.body)));
       if (reply.authUser) await PreferenceUtils.instance.setString('user', JSON.stringify(reply.authUser));
       return reply;
     } catch {

@@ -3,14 +3,15 @@ import { PreferenceUtils } from '../config/preference_utils';
 import { seg } from '../api/path';
 import { asMap } from '../response/json_readers';
 import { Issuedbookresponse } from '../response/issuedbook_response';
+import { sendWithinLimit } from '../api/request_limit';
 
 /** The older physical-library history service; the back end answers it with 201. */
 export class Issuedbookservice {
   async getmyissuedbook(username: string): Promise<Issuedbookresponse> {
-    const res = await fetch(`${api_url2()}/library/physical/history/${seg(username)}`, {
+    const res = await sendWithinLimit(`${api_url2()}/library/physical/history/${seg(username)}`, {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` },
     });
     if (res.status !== 201) throw new Error('Failed to load issued book');
-    return Issuedbookresponse.fromJson(asMap(await res.json()));
+    return Issuedbookresponse.fromJson(asMap(JSON.parse(res.body)));
   }
 }

@@ -1,4 +1,4 @@
-import { api_url2, API } from '../api/api';
+import { api_url2 } from '../api/api';
 import { errorText } from '../api/fetch_pattern';
 import { PreferenceUtils } from '../config/preference_utils';
 import { endSession, writeSession } from '../helper/session';
@@ -8,6 +8,7 @@ import { FcmTokenResponse } from '../response/fcmtoken_response';
 import { asMap } from '../response/json_readers';
 import { LoginResponse } from '../response/login_response';
 import { LogoutResponse } from '../response/logout_response';
+import { sendWithinLimit, type RawReply } from '../api/request_limit';
 
 /**
  * How a login ended, for a caller that must tell a refusal (the stored
@@ -30,16 +31,9 @@ function bearerHeaders(): Record<string, string> {
 }
 
 /** A reply that answered the request: status and body text. */
-async function send(path: string, init: RequestInit): Promise<{ status: number; body: string }> {
-  const controller = new AbortController();
+function send(path: string, init: RequestInit): Promise<RawReply> {
   // Without a limit a silent back end would hold the splash screen forever.
-  const timer = setTimeout(() => controller.abort(), API.timeoutMs);
-  try {
-    const res = await fetch(api_url2() + path, { ...init, signal: controller.signal });
-    return { status: res.status, body: await res.text() };
-  } finally {
-    clearTimeout(timer);
-  }
+  return sendWithinLimit(api_url2() + path, init);
 }
 
 const decode = (body: string) => asMap(JSON.parse(body));

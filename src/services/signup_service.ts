@@ -3,6 +3,7 @@ import type { Setpasswordrequest } from '../request/setpassword_request';
 import type { Usernameverificationrequest } from '../request/usernameverification_request';
 import { asMap } from '../response/json_readers';
 import { Usernameverificationresponse } from '../response/usernameverification_response';
+import { sendWithinLimit } from '../api/request_limit';
 
 /** The older sign-up service: never raises; every failure is a reply with success false and no message. */
 export class Signupservice {
@@ -18,14 +19,13 @@ export class Signupservice {
 // The body is never printed: the password step carries the new password.
 async function post(path: string, body: unknown): Promise<Usernameverificationresponse> {
   try {
-    const res = await fetch(api_url2() + path, {
+    const res = await sendWithinLimit(api_url2() + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', accept: 'application/json' },
       body: JSON.stringify(body),
     });
-    const text = await res.text();
     if (res.status !== 200) return new Usernameverificationresponse(false);
-    return Usernameverificationresponse.fromJson(asMap(JSON.parse(text)));
+    return Usernameverificationresponse.fromJson(asMap(JSON.parse(res.body)));
   } catch {
     return new Usernameverificationresponse(false);
   }

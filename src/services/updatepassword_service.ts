@@ -4,6 +4,8 @@ import type { MoredetailUpdateRequest } from '../request/moredetailupdate_reques
 import type { PasswordUpdateRequest } from '../request/password_updaterequest';
 import { asMap, optString } from '../response/json_readers';
 import { Passwordupdateresponse } from '../response/passwordupdate_response';
+import { logBody } from '../api/log_body';
+import { sendWithinLimit } from '../api/request_limit';
 
 export const SOME_ERROR = 'Some error has occured';
 
@@ -11,7 +13,7 @@ const failure = () => new Passwordupdateresponse(SOME_ERROR, false);
 
 /** PUT with the older service's own two headers; the body is never printed (it holds passwords). */
 async function put(path: string, body: unknown): Promise<{ status: number; text: string }> {
-  const res = await fetch(api_url2() + path, {
+  const res = await sendWithinLimit(api_url2() + path, {
     method: 'PUT',
     headers: {
       Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
@@ -19,7 +21,7 @@ async function put(path: string, body: unknown): Promise<{ status: number; text:
     },
     body: JSON.stringify(body),
   });
-  return { status: res.status, text: await res.text() };
+  return { status: res.status, text: res.body };
 }
 
 /** The older password and staff-details service: never raises. */
@@ -27,7 +29,7 @@ export class Updatepasswordservice {
   async updatePassword(data: PasswordUpdateRequest): Promise<Passwordupdateresponse> {
     try {
       const { status, text } = await put('/users/update-password', data.toJson());
-      console.log(`PASSWORD DATA::::${text}:::${status}`);
+      logBody('PASSWORD DATA::::', text, `:::${status}`);
       const json = asMap(JSON.parse(text));
       if (status === 200) {
         const answer = Passwordupdateresponse.fromJson(json);

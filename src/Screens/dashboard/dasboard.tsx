@@ -22,7 +22,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AuthViewModel } from '../../auth_view_model';
 import { CommonViewModel } from '../../common_view_model';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
@@ -36,6 +36,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../platform/nav
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Complete } from '../../response/activity_response';
 import { UnreadMessageService } from '../../services/unread_messageservice';
+import { OpeningFetchesContext } from '../navigation/opening_fetches';
 import { checkVersionOnce } from '../navigation/version_check_once';
 import { startHomePrefetch } from './dashboard_prefetch';
 import { homeTiles, TASK_DATE_PATTERN, TASKS_SHOWN, type HomeTile } from './home_tiles';
@@ -136,6 +137,7 @@ export function Dashboard() {
   const nav = useNavigator();
   const registry = useRegistry();
   const flavor = useRead(FlavorConfigProvider).flavorConfig;
+  const opening = useContext(OpeningFetchesContext);
   useWatch(CommonViewModel);
   useWatch(AuthViewModel);
   const [user, setUser] = useState(() => storedUser());
@@ -159,12 +161,12 @@ export function Dashboard() {
         console.log(`Unread messages: ${String(e)}`);
       }
       setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
-      requestAnimationFrame(() => startHomePrefetch(registry));
+      requestAnimationFrame(() => startHomePrefetch(registry, opening ?? undefined));
     })();
     return () => {
       alive.current = false;
     };
-  }, [flavor, registry]);
+  }, [flavor, registry, opening]);
 
   const cells = homeTiles(user);
   return (

@@ -12,6 +12,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { appBarColor } from '../../constants/colors';
@@ -27,6 +28,7 @@ import { NotificationRoute } from '../../services/notification_navigate_service'
 import { LoginService } from '../../services/login_service';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { scanQR } from './qr_dispatch';
+import { OpeningFetches, OpeningFetchesContext } from './opening_fetches';
 import { checkVersionOnce } from './version_check_once';
 
 const Dashboard = lazy(() => import('../dashboard/dasboard'));
@@ -96,6 +98,7 @@ export function Navigation(_props: { index?: number }) {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   const alive = useRef(true);
   const opened = useRef(false);
+  const [opening] = useState(() => new OpeningFetches());
 
   useEffect(() => {
     alive.current = true;
@@ -106,21 +109,22 @@ export function Navigation(_props: { index?: number }) {
       requestAnimationFrame(() => {
         const vm = registry.get(CommonViewModel);
         const learning = registry.get(LearningViewModel);
-        void vm.getAuthenticatedUser();
-        void vm.fetchoffenses();
-        void vm.fetchNotice();
-        void learning.fetchLearningFilters();
-        void learning.fetchMyLearning('');
-        void learning.fetchMyNewLearning();
-        void vm.fetchExamRulesRegulations();
-        void vm.fetchStudentBus();
+        // The login form has just read the user: a second read would only repeat it.
+        if (vm.authenticatedUserApiResponse.status !== Status.COMPLETED) opening.once('getAuthenticatedUser', () => void vm.getAuthenticatedUser());
+        opening.once('fetchoffenses', () => void vm.fetchoffenses());
+        opening.once('fetchNotice', () => void vm.fetchNotice());
+        opening.once('fetchLearningFilters', () => void learning.fetchLearningFilters());
+        opening.once('fetchMyLearning', () => void learning.fetchMyLearning(''));
+        opening.once('fetchMyNewLearning', () => void learning.fetchMyNewLearning());
+        opening.once('fetchExamRulesRegulations', () => void vm.fetchExamRulesRegulations());
+        opening.once('fetchStudentBus', () => void vm.fetchStudentBus());
         NotificationRoute.NavigationNavigateService();
       });
     }
     return () => {
       alive.current = false;
     };
-  }, [flavor, registry]);
+  }, [flavor, registry, opening]);
 
   if (!made.has(index)) setMade(new Set([...made, index]));
 
@@ -150,13 +154,15 @@ export function Navigation(_props: { index?: number }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, position: 'relative' }}>
-        {TABS.map((tab, i) =>
-          made.has(i) ? (
-            <Box key={tab.label} role="tabpanel" aria-label={tab.label} hidden={i !== index} sx={{ minHeight: '100%' }}>
-              <Suspense fallback={<div className="page-loading" role="progressbar" />}>{tab.page()}</Suspense>
-            </Box>
-          ) : null,
-        )}
+        <OpeningFetchesContext value={opening}>
+          {TABS.map((tab, i) =>
+            made.has(i) ? (
+              <Box key={tab.label} role="tabpanel" aria-label={tab.label} hidden={i !== index} sx={{ minHeight: '100%' }}>
+                <Suspense fallback={<div className="page-loading" role="progressbar" />}>{tab.page()}</Suspense>
+              </Box>
+            ) : null,
+          )}
+        </OpeningFetchesContext>
       </Box>
       <BottomNavigation
         showLabels

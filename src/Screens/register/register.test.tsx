@@ -1,19 +1,30 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { startSilentServer } from '../../../server/silent_server';
 import { startTestServer } from '../../../server/test_server';
+import { resetApiUrl2ForTests } from '../../api/api';
+import { EnvironmentConfig } from '../../config/environment_config';
 import { Usernameverificationresponse } from '../../response/usernameverification_response';
 import { Signupservice } from '../../services/signup_service';
 import { bodiesSentTo, openRoute, routeNames } from '../dashboard/support/screen_test_setup';
 import { snackQueue } from '../widgets/snack_bar';
-import { CHOOSE_INSTITUTION } from './register';
+import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { RouteGenerator } from '../../routes/route_generator';
+import { startTestApp } from '../../test_support';
+import { CHOOSE_INSTITUTION, Registerscreen } from './register';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
+let silent: Awaited<ReturnType<typeof startSilentServer>>;
 beforeAll(async () => {
   server = await startTestServer();
+  silent = await startSilentServer();
 });
-afterAll(() => server.stop());
-afterEach(() => vi.restoreAllMocks());
+afterAll(() => Promise.all([server.stop(), silent.stop()]));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
 /** The toasts shown since the queue's id `since`. */
@@ -93,13 +104,33 @@ describe('Registerscreen', () => {
     expect(screen.queryByLabelText('Provide your email')).not.toBeInTheDocument();
   });
 
-  it('an institution list that cannot be loaded leaves the drop-down empty', async () => {
+  it.each<[string, () => string, string]>([
+    ['refused', () => `${server.base}/__test/reply/500?path=`, 'Failed to load institution'],
+    ['never answered', () => silent.base, 'Error During Communication: No Internet Connection'],
+  ])('an institution list %s shows why, and "Retry" loads it', { timeout: 30_000 }, async (_n, base, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    await openRoute('/registerscreen', { baseUrl: `${server.base}/__test/reply/500?path=` });
-    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-    await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
-    expect(screen.queryAllByRole('option')).toEqual([]);
+    await startTestApp({ baseUrl: base() });
+    // Only the request limit runs on the test's clock; the screen is drawn at once, with nothing to wait for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const nav = new NavigatorState((settings) => RouteGenerator.generateRoute(settings));
+    void nav.push(pageRoute(() => <Registerscreen />));
+    render(<Navigator navigator={nav} />);
+    expect(screen.getByText('select instituion')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(29_999));
+    if (base() === silent.base) expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The limit has run out: the rest is the reply's own way through.
+    vi.useRealTimers();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
+
+    resetApiUrl2ForTests();
+    EnvironmentConfig.baseUrl = server.base;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await choose('Brightmere College');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await cont();
+    expect(await field('Provide your email')).toBeInTheDocument();
   });
 
   it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {

@@ -16,7 +16,8 @@ import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { errorText } from '../../api/fetch_pattern';
 import { InputContainer } from '../../components/input_container';
 import { primaryColor } from '../../constants/colors';
 import { showToast } from '../../helper/toast';
@@ -97,48 +98,71 @@ export function Registerscreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [institutions, setInstitutions] = useState<Institution[]>([]);
+  // Why the list could not be loaded; null while it loads or once it is in.
+  const [listError, setListError] = useState<string | null>(null);
   // The index of the chosen entry as text, '' before a choice.
   const [chosen, setChosen] = useState('');
   const alias = chosen === '' ? undefined : institutions[Number(chosen)]?.alias;
 
-  useEffect(() => {
-    // Without the list the drop-down stays empty; step 1 then asks for a choice that cannot be made.
-    new Findallinstitutionservice().getallinstitution().then(
+  const loadInstitutions = useCallback(() => {
+    return new Findallinstitutionservice().getallinstitution().then(
       (r) => setInstitutions(r.institutions),
-      (e: unknown) => console.log(String(e)),
+      (e: unknown) => {
+        console.log(String(e));
+        // Without the list no choice can be made: say why and offer another try.
+        setListError(errorText(e));
+      },
     );
   }, []);
 
+  useEffect(() => {
+    void loadInstitutions();
+  }, [loadInstitutions]);
+
   const iconSx = { color: primaryColor };
   const steps: ReactNode[] = [
-    <>
-      <Select
-        fullWidth
-        displayEmpty
-        value={chosen}
-        onChange={(e) => setChosen(e.target.value)}
-        inputProps={{ 'aria-label': 'Select your Institution' }}
-        renderValue={(v) => (
-          <Typography noWrap sx={{ color: v === '' ? 'text.secondary' : undefined }}>
-            {v === '' ? 'Select your Institution' : institutions[Number(v)]?.name}
-          </Typography>
-        )}
-        MenuProps={{ disablePortal: true }}
-      >
-        {institutions.map((inst, i) => (
-          <MenuItem key={`${inst._id ?? ''}-${i}`} value={String(i)} sx={{ maxWidth: '100vw' }}>
-            <Typography noWrap>{inst.name}</Typography>
-          </MenuItem>
-        ))}
-      </Select>
-      <Buttons
-        onContinue={() => {
-          // Asked here: without an institution the password step could never be sent.
-          if (alias) setStep(1);
-          else showToast(CHOOSE_INSTITUTION);
-        }}
-      />
-    </>,
+    listError !== null ? (
+      <>
+        <Typography role="alert" sx={{ color: 'error.main' }}>
+          {listError}
+        </Typography>
+        <Button variant="contained" onClick={() => {
+            setListError(null);
+            void loadInstitutions();
+          }} sx={{ mt: 1.5, bgcolor: primaryColor, textTransform: 'none' }}>
+          Retry
+        </Button>
+      </>
+    ) : (
+      <>
+        <Select
+          fullWidth
+          displayEmpty
+          value={chosen}
+          onChange={(e) => setChosen(e.target.value)}
+          inputProps={{ 'aria-label': 'Select your Institution' }}
+          renderValue={(v) => (
+            <Typography noWrap sx={{ color: v === '' ? 'text.secondary' : undefined }}>
+              {v === '' ? 'Select your Institution' : institutions[Number(v)]?.name}
+            </Typography>
+          )}
+          MenuProps={{ disablePortal: true }}
+        >
+          {institutions.map((inst, i) => (
+            <MenuItem key={`${inst._id ?? ''}-${i}`} value={String(i)} sx={{ maxWidth: '100vw' }}>
+              <Typography noWrap>{inst.name}</Typography>
+            </MenuItem>
+          ))}
+        </Select>
+        <Buttons
+          onContinue={() => {
+            // Asked here: without an institution the password step could never be sent.
+            if (alias) setStep(1);
+            else showToast(CHOOSE_INSTITUTION);
+          }}
+        />
+      </>
+    ),
     <>
       <Field icon={<MailIcon sx={iconSx} />} hint="Provide your email" value={email} onChange={setEmail} inputMode="email" autoComplete="email" />
       <Field icon={<PersonIcon sx={iconSx} />} hint="Select a username" value={username} onChange={setUsername} autoComplete="username" />

@@ -7,6 +7,7 @@ import { API } from '../api';
 import { errorText } from '../fetch_pattern';
 import { seg } from '../path';
 import { convertReply } from './convert_reply';
+import { logBody } from '../log_body';
 
 /** Batch lists for modules, lessons, attendance and courses. */
 export class BatchRepository {
@@ -14,7 +15,7 @@ export class BatchRepository {
 
   async getAllBatch(): Promise<GetAllBatchResponse> {
     const record = convertReply(await this.api.getWithToken('/batch/all'), GetAllBatchResponse.fromJson, 'GetAllBatchResponse');
-    console.log(`RESPONSE OF BATCH::::${JSON.stringify(record.toJson())}`);
+    logBody('RESPONSE OF BATCH::::', record.toJson());
     return record;
   }
 
@@ -26,7 +27,7 @@ export class BatchRepository {
   async getbatches(moduleSlug: string): Promise<GetBatchResponse> {
     try {
       const reply = await this.api.getWithToken(`/modules/${seg(moduleSlug)}/batches`);
-      console.log(`ALL BATCHES:::${JSON.stringify(reply)}`);
+      logBody('ALL BATCHES:::', reply);
       return convertReply(reply, GetBatchResponse.fromJson, 'GetBatchResponse');
     } catch (e) {
       console.log(`ALL BATCHES:::${errorText(e)}`);
@@ -42,7 +43,7 @@ export class BatchRepository {
   async getOTAtrue(): Promise<GetOtaResponse> {
     try {
       const reply = await this.api.getWithToken('/batch/get/ota-enabled-batches/true');
-      console.log(JSON.stringify(reply));
+      logBody('', reply);
       return convertReply(reply, GetOtaResponse.fromJson, 'GetOtaResponse');
     } catch (e) {
       console.log(`hello error${errorText(e)}`);
@@ -52,7 +53,7 @@ export class BatchRepository {
 
   async getbatchesIFOneTime(moduleSlug: string): Promise<GetBatchResponse> {
     const reply = await this.api.getWithToken(`/modules/${seg(moduleSlug)}/attendance-batches`);
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, GetBatchResponse.fromJson, 'GetBatchResponse');
   }
 

@@ -3,6 +3,7 @@ import { Publicresponse } from '../../response/ispublic_response';
 import { Journeyresponse } from '../../response/journey_response';
 import { API } from '../api';
 import { convertReply } from './convert_reply';
+import { logBody } from '../log_body';
 
 export class JourneyRepository {
   constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
@@ -14,7 +15,7 @@ export class JourneyRepository {
   /** Asks the back end to flip the journey's public status; nothing is sent. */
   async updatePublicStatus(): Promise<Publicresponse> {
     const reply = await this.api.putDataWithToken(undefined, '/users/merge-data');
-    console.log(`RAW RESPONSE:: ${JSON.stringify(reply)}`);
+    logBody('RAW RESPONSE:: ', reply);
     return convertReply(reply, Publicresponse.fromJson, 'Publicresponse');
   }
 }

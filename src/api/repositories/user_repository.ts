@@ -16,6 +16,7 @@ import { Userdetailresponse } from '../../response/user_detail';
 import type { MyDetailsUpdateRequest } from '../../request/detailupdate_request';
 import { seg } from '../path';
 import { convertReply } from './convert_reply';
+import { logBody } from '../log_body';
 
 /** Student-side requests of the current user. */
 export class UserRepository {
@@ -53,7 +54,7 @@ export class UserRepository {
 
   async getBusStudent(): Promise<StudentBusResponse> {
     const reply = await this.api.getWithToken('/bus/my-bus/mine');
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, StudentBusResponse.fromJson, 'StudentBusResponse');
   }
 
@@ -63,19 +64,19 @@ export class UserRepository {
 
   async getStudentLogs(username: string): Promise<StudentLogsResponse> {
     const reply = await this.api.getWithToken(`/record/get-record/${seg(username)}`);
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, StudentLogsResponse.fromJson, 'StudentLogsResponse');
   }
 
   async updateStudentLogs(recordId: string, body: string): Promise<Commonresponse> {
     const reply = await this.api.putDataWithToken(body, `/record/update-record/${seg(recordId)}`);
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, Commonresponse.fromJson, 'Commonresponse');
   }
 
   async addStudentLogs(body: string): Promise<Commonresponse> {
     const reply = await this.api.postDataWithToken(body, '/record/add');
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, Commonresponse.fromJson, 'Commonresponse');
   }
 

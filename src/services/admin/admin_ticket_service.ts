@@ -3,6 +3,7 @@ import { localDateTimeText } from '../../request/date_request';
 import { AddRequestResponse } from '../../response/admin/addrequest_response';
 import { asMap } from '../../response/json_readers';
 import { bearerHeader } from '../bearer_header';
+import { requestLimits, sendWithinLimit } from '../../api/request_limit';
 
 export const TICKET_FAILED = 'some error has occured';
 
@@ -32,10 +33,9 @@ export class AdminTicketService {
     }
     try {
       // fetch sets the multipart content type with its boundary itself.
-      const res = await fetch(`${api_url2()}/requests/add`, { method: 'POST', headers: bearerHeader(), body: form });
-      const text = await res.text();
+      const res = await sendWithinLimit(`${api_url2()}/requests/add`, { method: 'POST', headers: bearerHeader(), body: form }, requestLimits.uploadMs);
       if (res.status !== 200) return new AddRequestResponse(false, TICKET_FAILED);
-      return AddRequestResponse.fromJson(asMap(JSON.parse(text)));
+      return AddRequestResponse.fromJson(asMap(JSON.parse(res.body)));
     } catch {
       return new AddRequestResponse(false, TICKET_FAILED);
     }

@@ -3,15 +3,16 @@ import { Commonresponse } from '../../../response/common_response';
 import { EncryptStudentQrResponse } from '../../../response/encrypt_student_qr_response';
 import { API } from '../../api';
 import { convertReply } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 /** Lecturer-side attendance: the QR payload, and the students' QR attendance posts. */
 export class AttendanceRepository {
   constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
 
   async postEncryptStudentQr(body: string): Promise<EncryptStudentQrResponse> {
-    console.log(`helloo::::::::${body}`);
+    logBody('helloo::::::::', body);
     const reply = await this.api.postDataWithToken(body, '/student-attendance/generate-qr');
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, EncryptStudentQrResponse.fromJson, 'EncryptStudentQrResponse');
   }
 

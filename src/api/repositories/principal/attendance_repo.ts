@@ -8,6 +8,7 @@ import { StudentDailyAttendanceResponse } from '../../../response/principal/stud
 import { errorText } from '../../fetch_pattern';
 import { query } from '../../path';
 import { convertReply, freshApi } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 /** The principal's attendance reports; apart from the lecturer-side attendance repository. */
 export class AttendanceRepository {
@@ -15,7 +16,7 @@ export class AttendanceRepository {
   async getAbsentStudentDailyAttendanceReport(batch: string, course: string): Promise<StudentDailyAttendanceResponse> {
     const path = `/attendance/daily-student-attendance${query({ course, attendanceDate: localDateText(new Date()), batch, module: '' })}`;
     const reply = await freshApi().getWithToken(path);
-    console.log(`ABSENT RESPONSE: ${JSON.stringify(reply)}`);
+    logBody('ABSENT RESPONSE: ', reply);
     return convertReply(reply, StudentDailyAttendanceResponse.fromJson, 'StudentDailyAttendanceResponse');
   }
 
@@ -47,13 +48,13 @@ export class AttendanceRepository {
 
   /** Callers send "batch" and "institution". */
   async getAccessedModules(body: Record<string, unknown>): Promise<AccessedModulesResponse> {
-    console.log(`BATCH:::${JSON.stringify(body)}`);
+    logBody('BATCH:::', body);
     return convertReply(await freshApi().postDataWithToken(JSON.stringify(body), '/modules/moduleList'), AccessedModulesResponse.fromJson, 'AccessedModulesResponse');
   }
 
   async getStaffType(): Promise<StaffResponse> {
     const reply = await freshApi().getWithToken('/users/all-staff-data');
-    console.log(`ABSENT RESPONSE: ${JSON.stringify(reply)}`);
+    logBody('ABSENT RESPONSE: ', reply);
     return convertReply(reply, StaffResponse.fromJson, 'StaffResponse');
   }
 

@@ -2,12 +2,13 @@ import { ApprovedLeaveResponse } from '../../../response/principal/approvedleave
 import { GetLeavePrincipalResponse } from '../../../response/principal/getleaveprincipal_response';
 import { errorText } from '../../fetch_pattern';
 import { convertReply, freshApi } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 export class LeaveRepository {
   async getApprovedleave(): Promise<ApprovedLeaveResponse> {
     try {
       const reply = await freshApi().getWithToken('/leaves/approved-leaves-today');
-      console.log(`RESPONSE TYPE:::${JSON.stringify(reply)}`);
+      logBody('RESPONSE TYPE:::', reply);
       return convertReply(reply, ApprovedLeaveResponse.fromJson, 'ApprovedLeaveResponse');
     } catch (e) {
       console.log(errorText(e));

@@ -4,6 +4,7 @@ import { FilterRoutineResponse } from '../../../response/principal/filter_routin
 import { RoutineForPrincipalStats } from '../../../response/principal/routine_for_principal_stats';
 import { query, seg } from '../../path';
 import { convertReply, freshApi } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 /** Routine management requests. Empty filter texts mean "any". */
 export class RoutineRepository {
@@ -14,7 +15,7 @@ export class RoutineRepository {
   async getFilterRoutine(batch: string, lecturer: string, classroom: string, institution: string): Promise<FilterRoutineResponse> {
     const reply = await freshApi().getWithToken(`/routines/get-filter${query({ institution, lecturer, batch, classroom })}`);
     const converted = convertReply(reply, FilterRoutineResponse.fromJson, 'FilterRoutineResponse');
-    console.log(`RESPONSE:::${JSON.stringify(converted.filter?.toJson())}`);
+    logBody('RESPONSE:::', converted.filter?.toJson());
     return converted;
   }
 

@@ -2,6 +2,7 @@ import { GetStaffResponse } from '../../../response/admin/getstaff_response';
 import { PaymentDetailsResponse } from '../../../response/payment_details_response';
 import { DRollResponse } from '../../../response/principal/drole_response';
 import { convertReply, freshApi } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 export class StaffRepository {
   async getDRoll(): Promise<DRollResponse> {
@@ -10,7 +11,7 @@ export class StaffRepository {
 
   /** The body is the caller's JSON text, sent unchanged. */
   async getDailyIncome(body: string): Promise<PaymentDetailsResponse> {
-    console.log(`DATA::${body}`);
+    logBody('DATA::', body);
     return convertReply(await freshApi().postDataWithToken(body, '/fees/get-daily-income'), PaymentDetailsResponse.fromJson, 'PaymentDetailsResponse');
   }
 

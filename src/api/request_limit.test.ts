@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSilentServer } from '../../server/silent_server';
+import { CommonViewModel } from '../common_view_model';
+import { PreferenceUtils } from '../config/preference_utils';
+import { FcmTokenRequest } from '../request/fcm_request';
+import { Forgetpasswordrequest } from '../request/forgetpassword_request';
+import { LoginRequest } from '../request/login_request';
+import { PasswordUpdateRequest } from '../request/password_updaterequest';
+import { Usernameverificationrequest } from '../request/usernameverification_request';
+import { AdminTicketService, TICKET_FAILED } from '../services/admin/admin_ticket_service';
+import { Authenticateduserservice } from '../services/authenticateduser_service';
+import { Findallinstitutionservice } from '../services/findinstitution_service';
+import { Forgetpasswordservice, RESET_FAILED } from '../services/forgetpassword_service';
+import { Imageservice } from '../services/image_service';
+import { Issuedbookservice } from '../services/issuedbook_service';
+import { LoginService } from '../services/login_service';
+import { Signupservice } from '../services/signup_service';
+import { Supportstaffservice } from '../services/supportstaff_service';
+import { UnreadMessageService } from '../services/unread_messageservice';
+import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
+import { startTestApp } from '../test_support';
+import { API } from './api';
+import { Status } from './api_response';
+
+const NO_INTERNET_TEXT = 'Error During Communication: No Internet Connection';
+
+let silent: Awaited<ReturnType<typeof startSilentServer>>;
+beforeAll(async () => {
+  silent = await startSilentServer();
+});
+afterAll(() => silent.stop());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await startTestApp({ baseUrl: silent.base, prefs: { token: 't0k3n' } });
+  // Installed before any request starts, so every limit runs on the test's clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+type Outcome = { value: unknown } | { error: unknown };
+
+/** Starts the call against the silent server; it must still wait just before `limitMs` and be over just after. */
+async function outcomeAtLimit(call: () => Promise<unknown>, limitMs: number): Promise<Outcome> {
+  let outcome: Outcome | undefined;
+  call().then(
+    (value) => (outcome = { value }),
+    (error: unknown) => (outcome = { error }),
+  );
+  await vi.advanceTimersByTimeAsync(limitMs - 1);
+  expect(outcome).toBeUndefined();
+  await vi.advanceTimersByTimeAsync(1);
+  await vi.waitFor(() => expect(outcome).toBeDefined());
+  return outcome!;
+}
+
+const api = () => new API(PreferenceUtils.instance);
+const file = () => new File(['%PDF-1'], 'notes.pdf');
+
+const noInternet = (o: Outcome) => {
+  expect('error' in o && String(o.error)).toBe(NO_INTERNET_TEXT);
+};
+const answers = (expected: object) => (o: Outcome) => {
+  expect('value' in o && o.value).toMatchObject(expected);
+};
+
+const REQUEST = 30_000;
+const UPLOAD = 120_000;
+
+describe('a back end that never answers', () => {
+  it.each<[string, () => Promise<unknown>, number, (o: Outcome) => void]>([
+    ['API getWithToken', () => api().getWithToken('/users/uid'), REQUEST, noInternet],
+    ['API putWithToken', () => api().putWithToken('/notifications/read'), REQUEST, noInternet],
+    ['API postData', () => api().postData('{}', '/verification/login'), REQUEST, noInternet],
+    ['API postDataWithToken', () => api().postDataWithToken('{}', '/record/add'), REQUEST, noInternet],
+    ['API putData', () => api().putData('{}', '/x'), REQUEST, noInternet],
+    ['API putDataWithToken', () => api().putDataWithToken('{}', '/users/update-details'), REQUEST, noInternet],
+    ['API deleteDataWithToken', () => api().deleteDataWithToken('/journals/1'), REQUEST, noInternet],
+    ['API upload of one file', () => api().postDataWithTokenAndOnlyFiles(file(), 'notes.pdf'), UPLOAD, noInternet],
+    ['API submission upload', () => api().postDataWithTokenAndFiles({ a: 'b' }, [{ files: [file()] }]), UPLOAD, noInternet],
+    ['the institution list', () => new Findallinstitutionservice().getallinstitution(), REQUEST, noInternet],
+    ['the unread messages', () => new UnreadMessageService().getunreadforcount(), REQUEST, noInternet],
+    ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
+    ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
+    ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
+    ['the issued books', () => new Issuedbookservice().getmyissuedbook('student'), REQUEST, noInternet],
+    ['the sign-up check', () => new Signupservice().checkusername(new Usernameverificationrequest('e', 'u', 'test')), REQUEST, answers({ success: false })],
+    ['the password reset', () => new Forgetpasswordservice().forgetpassword(new Forgetpasswordrequest('a@b.c')), REQUEST, answers({ success: false, message: RESET_FAILED })],
+    ['the password change', () => new Updatepasswordservice().updatePassword(new PasswordUpdateRequest('a', 'b')), REQUEST, answers({ success: false, message: SOME_ERROR })],
+    ['the login', () => new LoginService().attemptLogin(new LoginRequest('u', 'p'), 'u', 'p'), REQUEST, answers({ outcome: 'unreachable' })],
+    ['the logout', () => new LoginService().logout(), REQUEST, answers({ success: false })],
+    ['the push token write', () => new LoginService().postFCM(new FcmTokenRequest('d', 'u', 't', 'i', 'b')), REQUEST, answers({ success: false })],
+    ['the profile photo upload', () => new Imageservice().updateImage(file()), UPLOAD, answers({ success: false })],
+    ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
+  ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
+    expectOutcome(await outcomeAtLimit(call, limitMs));
+  });
+
+  it('a view model fetching over GET stops loading and shows the lost-connection error', async () => {
+    const vm = new CommonViewModel();
+    const done = vm.fetchStudentBus();
+    expect(vm.busApiResponse.isLoading).toBe(true);
+    await outcomeAtLimit(() => done, REQUEST);
+    expect(vm.busApiResponse).toMatchObject({ status: Status.ERROR, message: NO_INTERNET_TEXT });
+  });
+});

@@ -1,0 +1,37 @@
+import { FetchDataException, NO_INTERNET } from './api_exception';
+
+/**
+ * How long a request may take, reply body included. Kept in one place so the
+ * API client and the older services give up alike (and tests can shorten them).
+ */
+export const requestLimits = {
+  /** Every request without a file. */
+  requestMs: 30_000,
+  /** Requests carrying a file: a photo or a document over a slow mobile link. */
+  uploadMs: 120_000,
+};
+
+/** A reply that arrived whole: its status and body text. */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/**
+ * Sends a request and reads its whole body within the limit. A lost
+ * connection, a refused one and a back end that stalls past the limit all
+ * fail the same way, with "No Internet Connection", so every caller's
+ * loader stops and shows its error.
+ */
+export async function sendWithinLimit(url: string, init: RequestInit, limitMs: number = requestLimits.requestMs): Promise<RawReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { status: res.status, body: await res.text() };
+  } catch {
+    throw new FetchDataException(NO_INTERNET);
+  } finally {
+    clearTimeout(timer);
+  }
+}
