@@ -80,3 +80,48 @@ test('the editor is not part of the login screen\'s first load', async ({ app })
   const texts = await Promise.all(scripts.map(async (u) => (await app.request.get(u)).text()));
   expect(texts.some((t) => t.includes('ProseMirror'))).toBe(false);
 });
+
+test('a journal keeps its formatting through the editor, and the font size tool applies to the selected words', async ({ app }) => {
+  // The player's own page is not part of this flow.
+  await app.route(/youtube(-nocookie)?\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+  await openMyJournals(app);
+  await card(app, 'Learning data structures').getByRole('button', { name: 'Edit' }).click();
+  const content = app.getByRole('textbox', { name: 'Content' });
+  await expect(content).toBeVisible();
+  await app.getByRole('button', { name: 'More tools' }).click();
+  await app.getByRole('button', { name: 'Code view' }).click();
+  await app.getByRole('textbox', { name: 'HTML source' }).fill(
+    [
+      '<p><span style="font-size: 18px; color: rgb(255, 0, 0)">Big red</span> and <mark>marked</mark></p>',
+      '<p style="line-height: 2">Plain words</p>',
+      '<ol style="list-style-type: lower-roman"><li>One<ul style="list-style-type: square"><li>Inner</li></ul></li></ol>',
+      '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ" width="560" height="315"></iframe>',
+      '<iframe src="https://invalid.example/embed/x"></iframe>',
+    ].join(''),
+  );
+  await app.getByRole('button', { name: 'Code view' }).click();
+  await expect(content.locator('iframe')).toHaveCount(1);
+  await expect(content.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+
+  await content.getByText('Plain words').click({ clickCount: 3 });
+  await app.getByRole('combobox', { name: 'Font size' }).click();
+  await app.getByRole('option', { name: '24', exact: true }).click();
+
+  const saved = app.waitForRequest(`${API_BASE}/journals/update/learning-data-structures`);
+  await app.getByRole('button', { name: 'Update', exact: true }).click();
+  const { content: html } = (await saved).postDataJSON() as { content: string };
+  for (const kept of [
+    'font-size: 18px',
+    'color: rgb(255, 0, 0)',
+    '<mark>marked</mark>',
+    'line-height: 2',
+    'list-style-type: lower-roman',
+    'list-style-type: square',
+    '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ" sandbox="allow-scripts allow-same-origin allow-presentation" allowfullscreen=""></iframe>',
+  ]) {
+    expect(html).toContain(kept);
+  }
+  expect(html).toMatch(/<span style="font-size: 24px;?">Plain words<\/span>/);
+  expect(html).not.toContain('invalid.example');
+  await expect(app.getByText('Journal updated successfully')).toBeVisible();
+});

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_PIECES, TINY_PNG } from '../../server/fixtures/journals';
 import { MemoryUrlLauncher } from '../platform/url_launcher';
 import { memoryPlatform, setPlatform } from '../platform/platform';
-import { HtmlView, openHtmlAddress, sanitizeHtml } from './html_view';
+import { HtmlView, VIDEO_SANDBOX, openHtmlAddress, sanitizeHtml } from './html_view';
 
 declare global {
   interface Window {
@@ -57,7 +57,10 @@ describe('sanitizeHtml: hostile input', () => {
     expect(EVENT_ATTRS(box)).toEqual([]);
     const hrefs = [...box.querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(hrefs.filter((h) => h !== null)).toEqual(['https://example.org/reading list']);
+    expect(box.innerHTML).not.toMatch(/expression|url\(|behavior|-o-link|position|javascript:|\\/i);
+    expect([...box.querySelectorAll('area')].map((a) => a.getAttribute('href'))).toEqual([null, 'https://invalid.example/steal']);
     expect(box.textContent).toContain('Claim your prize');
+    expect(box.textContent).toContain('Old browser tricks');
   });
 
   it('nothing hostile runs when rendered', () => {
@@ -99,6 +102,111 @@ describe('sanitizeHtml: harmless input survives', () => {
   });
 });
 
+/** The style attribute that survives on the first element of the markup, or null when it is gone. */
+const styleAfter = (html: string) => clean(html).firstElementChild?.getAttribute('style') ?? null;
+
+describe('sanitizeHtml: styles', () => {
+  it.each([
+    ['expression()', 'width: expression(alert(1))'],
+    ['expression() split by a comment', 'width: expr/**/ession(alert(1))'],
+    ['url(javascript:)', 'background-color: url(javascript:alert(1))'],
+    ['url() with blanks before the bracket', 'color: url (javascript:alert(1))'],
+    ['url() spelt with a CSS escape', 'color: \\75 rl(javascript:alert(1))'],
+    ['javascript: spelt with a CSS escape', 'font-family: u\\rl(j\\61vascript:alert(1))'],
+    ['a scheme without url()', 'font-family: javascript:alert(1)'],
+    ['behavior:', 'behavior: url(script.htc)'],
+    ['-o-link', '-o-link: javascript:alert(1)'],
+    ['-o-link-source', '-o-link-source: current'],
+    ['-moz-binding', '-moz-binding: url(https://x.example/xss.xml#x)'],
+    ['background with a picture', 'background: url(https://x.example/track.png)'],
+    ['position fixed, posing as the app', 'position: fixed'],
+    ['image-set()', 'background-color: image-set("x.png" 1x)'],
+    ['var()', 'color: var(--x)'],
+    ['an unbalanced quote', "font-family: 'Arial"],
+    ['markup in a value', 'font-family: </style><script>'],
+  ])('%s is dropped', (_name, style) => {
+    expect(styleAfter(`<p style="${style.replace(/"/g, '&quot;')}">x</p>`)).toBeNull();
+  });
+
+  it.each([
+    ['text-align: center', 'text-align: center'],
+    ['color and background colour', 'color: rgb(255, 0, 0); background-color: #ffff00'],
+    ['font face with quotes', `font-family: 'Comic Sans MS', "Times New Roman", cursive`],
+    ['font size, weight and style', 'font-size: 18px; font-weight: 700; font-style: italic'],
+    ['text decoration and line height', 'text-decoration: underline; line-height: 1.5'],
+    ['margins and paddings', 'margin: 0 auto; margin-left: 40px; padding-top: 4px; padding: 2px 4px'],
+    ['width and height', 'width: calc(100% - 2px); height: 120px'],
+    ['list marker and float', 'list-style-type: lower-roman; float: right'],
+    ['names in capitals', 'COLOR: Red', 'color: Red'],
+    ['!important', 'color: red !important', 'color: red'],
+  ])('%s is kept', (_name, style, kept = style) => {
+    expect(styleAfter(`<p style="${style.replace(/"/g, '&quot;')}">x</p>`)).toBe(kept);
+  });
+
+  it('a hostile declaration goes and the harmless ones beside it stay', () => {
+    expect(styleAfter('<span style="color: red; behavior: url(x.htc); font-size: 18px; width: expression(alert(1))">x</span>')).toBe('color: red; font-size: 18px');
+  });
+
+  it("class names of the app's own styles are dropped, others kept", () => {
+    expect(clean('<p class="MuiBackdrop-root note css-1x2y3z">x</p><p class="ProseMirror">y</p>').innerHTML).toBe('<p class="note">x</p><p>y</p>');
+  });
+});
+
+describe('sanitizeHtml: frames', () => {
+  it.each([
+    ['another site', 'https://x.example/embed/abc'],
+    ['plain http', 'http://www.youtube.com/embed/abc'],
+    ['a watch page, not a player', 'https://www.youtube.com/watch?v=abc'],
+    ['a look-alike host', 'https://www.youtube.com.x.example/embed/abc'],
+    ['a user name before the host', 'https://www.youtube.com@x.example/embed/abc'],
+    ['another port', 'https://www.youtube.com:8443/embed/abc'],
+    ['a path that climbs out', 'https://www.youtube.com/embed/../redirect?q=https://x.example'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['no address', ''],
+  ])('a frame to %s is dropped', (_name, src) => {
+    const box = clean(`<p>before</p><iframe src="${src}"></iframe><p>after</p>`);
+    expect(box.querySelector('iframe')).toBeNull();
+    expect(box.textContent).toBe('beforeafter');
+  });
+
+  it('a srcdoc frame is dropped', () => {
+    expect(clean('<iframe srcdoc="<script>window.__pwned = 1</script>"></iframe>').querySelector('iframe')).toBeNull();
+  });
+
+  it.each([
+    ['youtube.com', 'https://www.youtube.com/embed/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['youtube.com without www and with a start time', 'https://youtube.com/embed/dQw4w9WgXcQ?start=30', 'https://youtube.com/embed/dQw4w9WgXcQ?start=30'],
+    ['youtube-nocookie.com', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
+    ['an address without a scheme', '//www.youtube.com/embed/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+  ])('a YouTube player on %s stays, with only its address and the sandbox', (_name, src, kept) => {
+    const frame = clean(
+      `<iframe src="${src}" width="560" height="315" allow="camera; microphone" sandbox="allow-top-navigation" name="x" style="position: fixed" onload="window.__pwned = 1" srcdoc="<b>x</b>" allowfullscreen>fallback</iframe>`,
+    ).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(kept);
+    expect(frame?.getAttribute('sandbox')).toBe(VIDEO_SANDBOX);
+    expect(frame?.getAttributeNames().sort()).toEqual(['allowfullscreen', 'sandbox', 'src']);
+    expect(frame?.childNodes).toHaveLength(0);
+  });
+});
+
+describe('sanitizeHtml: image maps', () => {
+  const map = (area: string) => clean(`<img src="https://example.org/map.png" usemap="#m" alt="map"><map name="m">${area}</map>`).querySelector('area');
+
+  it.each([
+    ['javascript:', '<area shape="rect" coords="0,0,10,10" href="javascript:window.__pwned = 1">'],
+    ['vbscript:', '<area shape="rect" coords="0,0,10,10" href="vbscript:msgbox(1)">'],
+    ['a data: page', '<area shape="rect" coords="0,0,10,10" href="data:text/html;base64,PHNjcmlwdD4=">'],
+  ])('an area to %s loses its address', (_name, area) => {
+    expect(map(area)?.getAttribute('href') ?? null).toBeNull();
+  });
+
+  it('an area opening a new window gets no handle back on the page', () => {
+    const area = map('<area shape="rect" coords="0,0,10,10" href="https://example.org/" target="_blank" rel="opener">');
+    expect(area?.getAttribute('href')).toBe('https://example.org/');
+    expect(area?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+});
+
 describe('HtmlView taps', () => {
   let launcher: MemoryUrlLauncher;
   beforeEach(() => {
@@ -130,6 +238,26 @@ describe('HtmlView taps', () => {
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch /relative'));
     expect(launcher.launched).toEqual(['https://example.org/a.png']);
     expect(log).toHaveBeenCalledWith(`Could not launch ${TINY_PNG}`);
+  });
+
+  it.each([
+    ['https', 'https://example.org/lab notes', ['https://example.org/lab%20notes']],
+    ['mailto', 'mailto:lab@brightmere.example', ['mailto:lab@brightmere.example']],
+    ['javascript:', 'javascript:window.__pwned = 1', []],
+  ])('a tap on an image-map area to %s goes through the launcher, and the page never follows it', async (_name, href, launched) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    window.__pwned = undefined;
+    const { container } = render(
+      <HtmlView html={`<img src="https://example.org/map.png" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,10,10" href="${href}" alt="spot"></map>`} />,
+    );
+    const area = container.querySelector('area');
+    if (!area) throw new Error('the area was removed');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    await Promise.resolve();
+    expect(launcher.launched).toEqual(launched);
+    expect(window.__pwned).toBeUndefined();
   });
 
   it('openHtmlAddress refuses what the launcher refuses', async () => {

@@ -30,13 +30,10 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import Image from '@tiptap/extension-image';
-import { TableKit } from '@tiptap/extension-table';
-import TextAlign from '@tiptap/extension-text-align';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
-import StarterKit from '@tiptap/starter-kit';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { sanitizeHtml } from '../../../components/html_view';
+import { currentList, editorHtml, journalExtensions, setListStyle, type ListKind } from './journal_editor_extensions';
 
 /** What the journal page asks of its editor. */
 export interface JournalEditorHandle {
@@ -72,6 +69,78 @@ function applyStyle(editor: Editor, style: Style): void {
   else if (style === 'blockquote') chain.setParagraph().toggleBlockquote().run();
   else if (style === 'pre') chain.setCodeBlock().run();
   else chain.setHeading({ level: Number(style[1]) as 1 | 2 | 3 }).run();
+}
+
+const FONT_NAMES = ['Arial', 'Arial Black', 'Comic Sans MS', 'Courier New', 'Georgia', 'Helvetica', 'Impact', 'Tahoma', 'Times New Roman', 'Verdana'];
+const FONT_SIZES = ['8', '9', '10', '11', '12', '14', '16', '18', '20', '24', '28', '32', '36', '48'];
+const SIZE_UNITS = ['px', 'pt'] as const;
+type SizeUnit = (typeof SIZE_UNITS)[number];
+const LINE_HEIGHTS = ['1.0', '1.2', '1.4', '1.5', '1.6', '1.8', '2.0', '3.0'];
+const LIST_STYLES: Record<ListKind, [string, string][]> = {
+  bulletList: [
+    ['disc', 'Disc'],
+    ['circle', 'Circle'],
+    ['square', 'Square'],
+  ],
+  orderedList: [
+    ['decimal', '1, 2, 3'],
+    ['lower-alpha', 'a, b, c'],
+    ['upper-alpha', 'A, B, C'],
+    ['lower-roman', 'i, ii, iii'],
+    ['upper-roman', 'I, II, III'],
+  ],
+};
+
+/** A size the toolbar can show in its own unit: "18px" gives 18 and px. */
+function splitSize(size: string): { n: string; unit: SizeUnit } | undefined {
+  const m = /^(\d+(?:\.\d+)?)(px|pt)$/.exec(size.trim());
+  return m ? { n: m[1], unit: m[2] as SizeUnit } : undefined;
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * A toolbar list. The empty value is the "not set" entry; a value the
+ * journal brought with it that is not on the list is shown as it is.
+ */
+function ToolSelect({
+  label,
+  value,
+  options,
+  unset,
+  disabled,
+  onChange,
+  width,
+}: {
+  label: string;
+  value: string;
+  options: [string, string][];
+  unset: string;
+  disabled?: boolean;
+  onChange: (value: string) => void;
+  width: number;
+}) {
+  const known = value === '' || options.some(([v]) => v === value);
+  return (
+    <Select
+      size="small"
+      value={value}
+      displayEmpty
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value)}
+      inputProps={{ 'aria-label': label }}
+      renderValue={(v) => options.find(([o]) => o === v)?.[1] ?? (v || unset)}
+      sx={{ fontSize: 13, height: 32, width }}
+    >
+      <MenuItem value="">{unset}</MenuItem>
+      {!known && <MenuItem value={value}>{value}</MenuItem>}
+      {options.map(([v, text]) => (
+        <MenuItem key={v} value={v}>
+          {text}
+        </MenuItem>
+      ))}
+    </Select>
+  );
 }
 
 function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: () => void; children: ReactNode }) {
@@ -126,14 +195,11 @@ export default function JournalHtmlEditor({
   const filePicker = useRef<HTMLInputElement>(null);
   const picturePicker = useRef<HTMLInputElement>(null);
 
+  const [unit, setUnit] = useState<SizeUnit>('px');
+
   const editor = useEditor({
-    extensions: [
-      StarterKit.configure({ link: { openOnClick: false, autolink: true } }),
-      Image.configure({ allowBase64: true }),
-      TableKit.configure({ table: { resizable: false } }),
-      TextAlign.configure({ types: ['heading', 'paragraph'] }),
-    ],
-    content: sanitizeHtml(initialHtml),
+    extensions: journalExtensions(),
+    content: editorHtml(initialHtml),
     immediatelyRender: true,
     editorProps: { attributes: { 'aria-label': 'Content', 'aria-multiline': 'true', role: 'textbox' } },
     onFocus: () => box.current?.scrollIntoView?.({ block: 'nearest' }),
@@ -150,6 +216,10 @@ export default function JournalHtmlEditor({
       strike: e.isActive('strike'),
       bullet: e.isActive('bulletList'),
       ordered: e.isActive('orderedList'),
+      fontFamily: str(e.getAttributes('textStyle').fontFamily),
+      fontSize: str(e.getAttributes('textStyle').fontSize),
+      lineHeight: str(e.isActive('heading') ? e.getAttributes('heading').lineHeight : e.getAttributes('paragraph').lineHeight),
+      list: currentList(e),
       canUndo: e.can().undo(),
       canRedo: e.can().redo(),
     }),
@@ -179,7 +249,7 @@ export default function JournalHtmlEditor({
       setCodeView(editor.getHTML());
     } else {
       // Typed markup goes through the same sanitiser as any other.
-      editor.commands.setContent(sanitizeHtml(codeView));
+      editor.commands.setContent(editorHtml(codeView));
       setCodeView(undefined);
     }
   };
@@ -213,6 +283,27 @@ export default function JournalHtmlEditor({
 
   const run = (f: (c: ReturnType<Editor['chain']>) => ReturnType<Editor['chain']>) => () => void f(editor.chain().focus()).run();
   const inCode = codeView !== undefined;
+
+  const shownSize = splitSize(state.fontSize);
+  // Text that has a size shows its own unit; otherwise the unit the next size will use.
+  const shownUnit = shownSize?.unit ?? unit;
+  const applySize = (n: string, u: SizeUnit) => {
+    const chain = editor.chain().focus();
+    void (n ? chain.setFontSize(`${n}${u}`) : chain.unsetFontSize()).run();
+  };
+  const changeUnit = (u: SizeUnit) => {
+    setUnit(u);
+    // The size under the cursor keeps its number in the new unit.
+    if (shownSize) applySize(shownSize.n, u);
+  };
+  const applyLineHeight = (lineHeight: string) => {
+    editor
+      .chain()
+      .focus()
+      .updateAttributes('paragraph', { lineHeight: lineHeight || null })
+      .updateAttributes('heading', { lineHeight: lineHeight || null })
+      .run();
+  };
 
   return (
     <Box
@@ -275,6 +366,44 @@ export default function JournalHtmlEditor({
             <Tool label="Strikethrough" active={state.strike} onClick={run((c) => c.toggleStrike())}>
               <FormatStrikethrough fontSize="small" />
             </Tool>
+            <ToolSelect
+              label="Font name"
+              unset="Font"
+              width={120}
+              value={state.fontFamily}
+              options={FONT_NAMES.map((f) => [f, f])}
+              onChange={(f) => void (f ? editor.chain().focus().setFontFamily(f) : editor.chain().focus().unsetFontFamily()).run()}
+            />
+            <ToolSelect
+              label="Font size"
+              unset="Size"
+              width={76}
+              value={shownSize?.n ?? state.fontSize}
+              options={FONT_SIZES.map((n) => [n, n])}
+              onChange={(n) => applySize(n, shownUnit)}
+            />
+            <Select
+              size="small"
+              value={shownUnit}
+              onChange={(e) => changeUnit(e.target.value)}
+              inputProps={{ 'aria-label': 'Size unit' }}
+              sx={{ fontSize: 13, height: 32 }}
+            >
+              {SIZE_UNITS.map((u) => (
+                <MenuItem key={u} value={u}>
+                  {u}
+                </MenuItem>
+              ))}
+            </Select>
+            <ToolSelect
+              label="List style"
+              unset="List style"
+              width={110}
+              disabled={!state.list}
+              value={state.list?.style ?? ''}
+              options={state.list ? LIST_STYLES[state.list.kind] : []}
+              onChange={(v) => setListStyle(editor, v)}
+            />
             <Tool label="Align left" onClick={run((c) => c.setTextAlign('left'))}>
               <FormatAlignLeft fontSize="small" />
             </Tool>
@@ -296,6 +425,14 @@ export default function JournalHtmlEditor({
             <Tool label="Text direction" onClick={run((c) => c.setTextDirection(editor.getAttributes('paragraph').dir === 'rtl' ? 'ltr' : 'rtl'))}>
               <FormatTextdirectionRToL fontSize="small" />
             </Tool>
+            <ToolSelect
+              label="Line height"
+              unset="Line height"
+              width={110}
+              value={state.lineHeight}
+              options={LINE_HEIGHTS.map((h) => [h, h])}
+              onChange={applyLineHeight}
+            />
             <Tool label="Table" onClick={run((c) => c.insertTable({ rows: 3, cols: 3, withHeaderRow: true }))}>
               <TableChart fontSize="small" />
             </Tool>
@@ -388,6 +525,7 @@ export default function JournalHtmlEditor({
             '& .ProseMirror img': { maxWidth: '100%', height: 'auto' },
             '& .ProseMirror table': { borderCollapse: 'collapse' },
             '& .ProseMirror td, & .ProseMirror th': { border: '1px solid #ccc', p: 0.5, minWidth: 40 },
+            '& .ProseMirror iframe': { display: 'block', width: '100%', maxWidth: 640, height: 'auto', aspectRatio: '16 / 9', border: 0 },
           }}
         >
           {state.empty && (
