@@ -1,8 +1,4 @@
-/** The body of one journal comment. */
-export class Commentrequest {
-  constructor(readonly comment: string) {}
+import { record, req } from '../response/record';
 
-  toJson(): { comment: string } {
-    return { comment: this.comment };
-  }
-}
+/** The body of one journal comment. */
+export class Commentrequest extends record({ comment: req.text.writeRequired() }, { args: ['comment'] }) {}

@@ -16,7 +16,7 @@ export function localDateText(date: Date): string {
   return localDateTimeText(date).slice(0, 10);
 }
 
-/** The body of a day's staff attendance: the local date-time, unshifted. */
+/** The body of a day's staff attendance: the local date-time, unshifted (hand-written: no field reader writes local time). */
 export class DateRequest {
   constructor(
     readonly date: Date,

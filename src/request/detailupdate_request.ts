@@ -1,10 +1,5 @@
-import { writeUserDetailFields, type UserDetailFields } from '../response/user_detail';
+import { record } from '../response/record';
+import { USER_DETAIL_FIELDS } from '../response/user_detail';
 
 /** The profile form's body: the same twenty keys as the details it edits. */
-export class MyDetailsUpdateRequest {
-  constructor(readonly fields: UserDetailFields = {}) {}
-
-  toJson() {
-    return writeUserDetailFields(this.fields);
-  }
-}
+export class MyDetailsUpdateRequest extends record(USER_DETAIL_FIELDS) {}

@@ -1,20 +1,7 @@
-/** Body of the push-token registration; the last four come from the stored login user. */
-export class FcmTokenRequest {
-  constructor(
-    public token?: string,
-    public username?: string,
-    public type?: string,
-    public institution?: string,
-    public batch?: string,
-  ) {}
+import { opt, record } from '../response/record';
 
-  toJson() {
-    return {
-      token: this.token ?? null,
-      username: this.username ?? null,
-      type: this.type ?? null,
-      institution: this.institution ?? null,
-      batch: this.batch ?? null,
-    };
-  }
-}
+/** Body of the push-token registration; the last four come from the stored login user. */
+export class FcmTokenRequest extends record(
+  { token: opt.text, username: opt.text, type: opt.text, institution: opt.text, batch: opt.text },
+  { args: ['token', 'username', 'type', 'institution', 'batch'] },
+) {}

@@ -1,8 +1,4 @@
-/** Body of the password-reset request: the e-mail exactly as typed. */
-export class Forgetpasswordrequest {
-  constructor(public email: string) {}
+import { record, req } from '../response/record';
 
-  toJson() {
-    return { email: this.email };
-  }
-}
+/** Body of the password-reset request: the e-mail exactly as typed. */
+export class Forgetpasswordrequest extends record({ email: req.text.writeRequired() }, { args: ['email'] }) {}

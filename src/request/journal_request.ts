@@ -1,12 +1,7 @@
-/** The body of a journal create or update; `content` is the HTML body. */
-export class Journalrequest {
-  constructor(
-    readonly title: string,
-    readonly intro: string,
-    readonly content: string,
-  ) {}
+import { record, req } from '../response/record';
 
-  toJson(): { title: string; intro: string; content: string } {
-    return { title: this.title, intro: this.intro, content: this.content };
-  }
-}
+/** The body of a journal create or update; `content` is the HTML body. */
+export class Journalrequest extends record(
+  { title: req.text.writeRequired(), intro: req.text.writeRequired(), content: req.text.writeRequired() },
+  { args: ['title', 'intro', 'content'] },
+) {}

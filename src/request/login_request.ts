@@ -1,14 +1,7 @@
-/** Body of the login, sent exactly as typed. */
-export class LoginRequest {
-  constructor(
-    public username: string,
-    public password: string,
-  ) {}
+import { record, req } from '../response/record';
 
-  toJson() {
-    return { username: this.username, password: this.password };
-  }
-}
+/** Body of the login, sent exactly as typed. */
+export class LoginRequest extends record({ username: req.text.writeRequired(), password: req.text.writeRequired() }, { args: ['username', 'password'] }) {}
 
 export function loginRequestToJson(data: LoginRequest): string {
   return JSON.stringify(data.toJson());

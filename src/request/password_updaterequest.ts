@@ -1,11 +1,7 @@
-/** Body of the password change, both texts as typed. */
-export class PasswordUpdateRequest {
-  constructor(
-    public currPassword: string,
-    public newPassword: string,
-  ) {}
+import { record, req } from '../response/record';
 
-  toJson() {
-    return { currPassword: this.currPassword, newPassword: this.newPassword };
-  }
-}
+/** Body of the password change, both texts as typed. */
+export class PasswordUpdateRequest extends record(
+  { currPassword: req.text.writeRequired(), newPassword: req.text.writeRequired() },
+  { args: ['currPassword', 'newPassword'] },
+) {}

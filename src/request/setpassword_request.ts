@@ -1,13 +1,7 @@
-/** Body of the sign-up's password step, sent exactly as typed. */
-export class Setpasswordrequest {
-  constructor(
-    public email: string,
-    public username: string,
-    public institution: string,
-    public password: string,
-  ) {}
+import { record, req } from '../response/record';
 
-  toJson() {
-    return { username: this.username, email: this.email, institution: this.institution, password: this.password };
-  }
-}
+/** Body of the sign-up's password step, sent exactly as typed. */
+export class Setpasswordrequest extends record(
+  { username: req.text.writeRequired(), email: req.text.writeRequired(), institution: req.text.writeRequired(), password: req.text.writeRequired() },
+  { args: ['email', 'username', 'institution', 'password'] },
+) {}

@@ -1,12 +1,7 @@
-/** Body of the sign-up verification, sent exactly as typed. */
-export class Usernameverificationrequest {
-  constructor(
-    public email: string,
-    public username: string,
-    public institution: string,
-  ) {}
+import { record, req } from '../response/record';
 
-  toJson() {
-    return { username: this.username, email: this.email, institution: this.institution };
-  }
-}
+/** Body of the sign-up verification, sent exactly as typed. */
+export class Usernameverificationrequest extends record(
+  { username: req.text.writeRequired(), email: req.text.writeRequired(), institution: req.text.writeRequired() },
+  { args: ['email', 'username', 'institution'] },
+) {}

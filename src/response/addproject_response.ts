@@ -1,17 +1,4 @@
-import { nulls, optBool, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Same shape as Commonresponse, kept apart because other features construct it by name. */
-export class Addprojectresponse {
-  constructor(
-    public success?: boolean,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: Json): Addprojectresponse {
-    return new Addprojectresponse(optBool(json, 'success'), optString(json, 'message'));
-  }
-
-  toJson() {
-    return nulls({ success: this.success, message: this.message });
-  }
-}
+export class Addprojectresponse extends record({ success: opt.bool, message: opt.text }, { args: ['success', 'message'] }) {}

@@ -1,24 +1,10 @@
-import { nulls, optBool, reqList, type Json } from './json_readers';
+import type { Json } from './json_readers';
 import { RawRecord } from './raw_record';
+import { opt, record, req } from './record';
 
 export class Lecturer extends RawRecord {
-  static fromJson = (json: Json) => new Lecturer(json);
+  static override fromJson = (json: Json) => new Lecturer(json);
 }
 
 /** All lecturers (GET "/lecturers"). */
-export class GetAllLecturerResponse {
-  success?: boolean;
-  lecturers?: Lecturer[];
-
-  constructor(init: Partial<GetAllLecturerResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): GetAllLecturerResponse {
-    return new GetAllLecturerResponse({ success: optBool(json, 'success'), lecturers: reqList(json, 'lecturers', Lecturer.fromJson) });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, lecturers: this.lecturers?.map((l) => l.toJson()) });
-  }
-}
+export class GetAllLecturerResponse extends record({ success: opt.bool, lecturers: req.list(Lecturer) }) {}

@@ -1,13 +1,4 @@
-import { optBool, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Reply of "/library/digital/generate-url/<book id>": the signed address of one e-book. */
-export class BookUrlResponse {
-  constructor(
-    public success?: boolean,
-    public url?: string,
-  ) {}
-
-  static fromJson(json: Json): BookUrlResponse {
-    return new BookUrlResponse(optBool(json, 'success'), optString(json, 'url'));
-  }
-}
+export class BookUrlResponse extends record({ success: opt.bool, url: opt.text }, { args: ['success', 'url'], write: false }) {}

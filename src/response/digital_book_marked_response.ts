@@ -1,51 +1,24 @@
-import { nulls, optAny, optBool, optString, reqList, reqObject, type Json } from './json_readers';
+import { opt, record, req } from './record';
 
 /** The e-book a bookmark belongs to. */
-export class BookId {
-  constructor(
-    public _id?: string,
+export class BookId extends record(
+  {
+    _id: opt.text,
     /** The stored file name of the e-book, shown as the bookmark's title. */
-    public file?: string,
-    public name?: string,
-  ) {}
+    file: opt.text,
+    name: opt.text,
+  },
+  { args: ['_id', 'file', 'name'] },
+) {}
 
-  static fromJson(json: Json): BookId {
-    return new BookId(optString(json, '_id'), optString(json, 'file'), optString(json, 'name'));
-  }
-
-  toJson() {
-    return nulls({ _id: this._id, file: this.file, name: this.name });
-  }
-}
-
-export class Bookmark {
-  constructor(
-    public _id: string | undefined,
+export class Bookmark extends record(
+  {
+    _id: opt.text,
     /** The stored page, counted from 0; any JSON value, an integer in practice. */
-    public pageNumber: unknown,
-    public book_id: BookId,
-  ) {}
+    pageNumber: opt.any,
+    book_id: req.obj(BookId).writeRequired(),
+  },
+  { args: ['_id', 'pageNumber', 'book_id'] },
+) {}
 
-  static fromJson(json: Json): Bookmark {
-    return new Bookmark(optString(json, '_id'), optAny(json, 'pageNumber'), reqObject(json, 'book_id', BookId.fromJson));
-  }
-
-  toJson() {
-    return nulls({ _id: this._id, pageNumber: this.pageNumber, book_id: this.book_id.toJson() });
-  }
-}
-
-export class DigitalBookMarkedResponse {
-  constructor(
-    public success?: boolean,
-    public bookmarks?: Bookmark[],
-  ) {}
-
-  static fromJson(json: Json): DigitalBookMarkedResponse {
-    return new DigitalBookMarkedResponse(optBool(json, 'success'), reqList(json, 'bookmarks', Bookmark.fromJson));
-  }
-
-  toJson() {
-    return nulls({ success: this.success, bookmarks: this.bookmarks?.map((b) => b.toJson()) });
-  }
-}
+export class DigitalBookMarkedResponse extends record({ success: opt.bool, bookmarks: req.list(Bookmark) }, { args: ['success', 'bookmarks'] }) {}

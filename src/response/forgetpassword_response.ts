@@ -1,17 +1,4 @@
-import { nulls, optBool, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Reply of the password-reset request. */
-export class Forgetpasswordresponse {
-  constructor(
-    public success?: boolean,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: Json): Forgetpasswordresponse {
-    return new Forgetpasswordresponse(optBool(json, 'success'), optString(json, 'message'));
-  }
-
-  toJson() {
-    return nulls({ success: this.success, message: this.message });
-  }
-}
+export class Forgetpasswordresponse extends record({ success: opt.bool, message: opt.text }, { args: ['success', 'message'] }) {}

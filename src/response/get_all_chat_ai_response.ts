@@ -1,47 +1,9 @@
-import { nulls, optBool, reqList, reqObject, reqString, type Json } from './json_readers';
+import { opt, record, req } from './record';
 
 /** One message of the chat history. */
-export class Message {
-  constructor(
-    public role?: string,
-    public content?: string,
-  ) {}
+export class Message extends record({ role: req.text, content: req.text }, { args: ['role', 'content'] }) {}
 
-  static fromJson(json: Json): Message {
-    return new Message(reqString(json, 'role'), reqString(json, 'content'));
-  }
-
-  toJson() {
-    return nulls({ role: this.role, content: this.content });
-  }
-}
-
-export class ChatHistoryData {
-  success?: boolean;
-  messages?: Message[];
-
-  constructor(fields: Partial<ChatHistoryData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): ChatHistoryData {
-    return new ChatHistoryData({ success: optBool(json, 'success'), messages: reqList(json, 'messages', Message.fromJson) });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, messages: this.messages?.map((m) => m.toJson()) });
-  }
-}
+export class ChatHistoryData extends record({ success: opt.bool, messages: req.list(Message) }) {}
 
 /** The user's chat history with the assistant. */
-export class GetAllChatAiResponse {
-  constructor(public data?: ChatHistoryData) {}
-
-  static fromJson(json: Json): GetAllChatAiResponse {
-    return new GetAllChatAiResponse(reqObject(json, 'data', ChatHistoryData.fromJson));
-  }
-
-  toJson() {
-    return nulls({ data: this.data?.toJson() });
-  }
-}
+export class GetAllChatAiResponse extends record({ data: req.obj(ChatHistoryData) }, { args: ['data'] }) {}

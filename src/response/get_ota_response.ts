@@ -1,19 +1,4 @@
-import { nulls, optBool, type Json, reqTexts } from './json_readers';
+import { opt, record, req } from './record';
 
 /** Names of the batches with one-time attendance enabled. */
-export class GetOtaResponse {
-  success?: boolean;
-  batchArr?: string[];
-
-  constructor(fields: Partial<GetOtaResponse> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): GetOtaResponse {
-    return new GetOtaResponse({ success: optBool(json, 'success'), batchArr: reqTexts(json, 'batchArr') });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, batchArr: this.batchArr && [...this.batchArr] });
-  }
-}
+export class GetOtaResponse extends record({ success: opt.bool, batchArr: req.texts }) {}

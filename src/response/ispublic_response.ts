@@ -1,13 +1,4 @@
-import { optBool, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Reply of switching the journey's public status; read only. */
-export class Publicresponse {
-  constructor(
-    public success?: boolean,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: Json): Publicresponse {
-    return new Publicresponse(optBool(json, 'success'), optString(json, 'message'));
-  }
-}
+export class Publicresponse extends record({ success: opt.bool, message: opt.text }, { args: ['success', 'message'], write: false }) {}

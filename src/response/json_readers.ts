@@ -108,13 +108,6 @@ export function reqObject<T>(json: Json, key: string, fromJson: (m: Json) => T):
   return v;
 }
 
-/** Drops undefined so toJson writes absent keys as JSON null, as the records' maps do. */
-export function nulls<T extends Record<string, unknown>>(map: T): { [K in keyof T]: Exclude<T[K], undefined> | null } {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = v === undefined ? null : v;
-  return out as { [K in keyof T]: Exclude<T[K], undefined> | null };
-}
-
 /** A list of values held exactly as decoded (any JSON value per item). */
 export function optRawList(json: Json, key: string): unknown[] | undefined {
   const v = json[key];
@@ -153,11 +146,6 @@ export function reqDate(json: Json, key: string): Date {
   const v = optDate(json, key);
   if (v === undefined) typeFail(key, 'a date-time', json[key]);
   return v;
-}
-
-/** ISO 8601 with milliseconds and Z, or null for an absent date. */
-export function isoOrNull(date: Date | undefined): string | null {
-  return date ? date.toISOString() : null;
 }
 
 export function optTexts(json: Json, key: string): string[] | undefined {

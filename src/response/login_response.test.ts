@@ -51,6 +51,24 @@ describe('reading the stored record with either User', () => {
   });
 });
 
+describe('authenticated User', () => {
+  const texts = ['firstname', 'lastname', 'username', 'userImage', 'address', 'contact', 'city', 'type', 'batch', 'bio', 'email', 'courseSlug', 'institution', 'designation', 'varnholmID', 'examId'];
+  const full = { ...Object.fromEntries(texts.map((k) => [k, `${k}-value`])), dues: false };
+
+  it('reads all 17 keys and writes 16 in order, "designation" never', () => {
+    const u = AuthUser.fromJson(full);
+    for (const k of Object.keys(full)) expect(u[k as keyof typeof full]).toBe(full[k as keyof typeof full]);
+    expect(Object.keys(u.toJson())).toEqual([
+      'firstname', 'lastname', 'username', 'userImage', 'address', 'contact', 'city', 'type', 'batch', 'varnholmID', 'bio', 'email', 'courseSlug', 'institution', 'dues', 'examId',
+    ]);
+    expect(u.toJson()).toEqual(Object.fromEntries(Object.entries(full).filter(([k]) => k !== 'designation')));
+  });
+
+  it.each([...texts.map((k) => [k, 7]), ['dues', 'no']])('fails when "%s" is %j', (key, value) => {
+    expect(() => AuthUser.fromJson({ ...full, [key]: value })).toThrow(TypeError);
+  });
+});
+
 describe('Authenticateduserresponse', () => {
   it('needs a "user" object', () => {
     expect(() => Authenticateduserresponse.fromJson({ success: true })).toThrow(TypeError);

@@ -1,14 +1,4 @@
-import { nulls, optBool, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Reply of the logout. */
-export class LogoutResponse {
-  constructor(public success?: boolean) {}
-
-  static fromJson(json: Json): LogoutResponse {
-    return new LogoutResponse(optBool(json, 'success'));
-  }
-
-  toJson() {
-    return nulls({ success: this.success });
-  }
-}
+export class LogoutResponse extends record({ success: opt.bool }, { args: ['success'] }) {}

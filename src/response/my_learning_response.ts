@@ -1,25 +1,7 @@
-import { optBool, optRawList, reqRawList, type Json } from './json_readers';
+import { opt, record, req } from './record';
 
 /** Reply of "/modules/learning-filters": the years of the learning tab's "Sort By". */
-export class LearningFiltersResponse {
-  constructor(
-    public success?: boolean,
-    public years: unknown[] = [],
-  ) {}
-
-  static fromJson(json: Json): LearningFiltersResponse {
-    return new LearningFiltersResponse(optBool(json, 'success'), optRawList(json, 'years') ?? []);
-  }
-}
+export class LearningFiltersResponse extends record({ success: opt.bool, years: opt.values.or(() => []) }, { args: ['success', 'years'], write: false }) {}
 
 /** Reply of the student's module lists; the modules stay as sent until the learning screens type them. */
-export class MyLearningResponse {
-  constructor(
-    public success?: boolean,
-    public modules: unknown[] = [],
-  ) {}
-
-  static fromJson(json: Json): MyLearningResponse {
-    return new MyLearningResponse(optBool(json, 'success'), reqRawList(json, 'modules'));
-  }
-}
+export class MyLearningResponse extends record({ success: opt.bool, modules: req.values.or(() => []) }, { args: ['success', 'modules'], write: false }) {}

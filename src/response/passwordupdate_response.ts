@@ -1,17 +1,4 @@
-import { nulls, optBool, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Answer of the password change and of the staff-details update. */
-export class Passwordupdateresponse {
-  constructor(
-    public message?: string,
-    public success?: boolean,
-  ) {}
-
-  static fromJson(json: Json): Passwordupdateresponse {
-    return new Passwordupdateresponse(optString(json, 'message'), optBool(json, 'success'));
-  }
-
-  toJson() {
-    return nulls({ message: this.message, success: this.success });
-  }
-}
+export class Passwordupdateresponse extends record({ message: opt.text, success: opt.bool }, { args: ['message', 'success'] }) {}

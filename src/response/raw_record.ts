@@ -7,6 +7,10 @@ import type { Json } from './json_readers';
 export class RawRecord {
   constructor(readonly json: Json = {}) {}
 
+  static fromJson(json: Json): RawRecord {
+    return new RawRecord(json);
+  }
+
   toJson(): Json {
     return this.json;
   }

@@ -1,19 +1,4 @@
-import { nulls, optBool, type Json, reqRawList } from './json_readers';
+import { opt, record, req } from './record';
 
 /** A batch's routine; the entries stay as sent for the routine screens. */
-export class Routineresponse {
-  success?: boolean;
-  routines?: unknown[];
-
-  constructor(fields: Partial<Routineresponse> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): Routineresponse {
-    return new Routineresponse({ success: optBool(json, 'success'), routines: reqRawList(json, 'routines') });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, routines: this.routines });
-  }
-}
+export class Routineresponse extends record({ success: opt.bool, routines: req.values }) {}

@@ -1,13 +1,4 @@
-import { optBool, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Reply of the profile update; read only. */
-export class UpdatedetailResponse {
-  constructor(
-    public success?: boolean,
-    public message?: string,
-  ) {}
-
-  static fromJson(json: Json): UpdatedetailResponse {
-    return new UpdatedetailResponse(optBool(json, 'success'), optString(json, 'message'));
-  }
-}
+export class UpdatedetailResponse extends record({ success: opt.bool, message: opt.text }, { args: ['success', 'message'], write: false }) {}

@@ -1,24 +1,7 @@
-import { nulls, optBool, optObject, optString, type Json } from './json_readers';
+import { opt, record } from './record';
 
 /** Reply of the profile-photo upload; `authUser` is the updated login record, kept as sent. */
-export class UpdatedpResponse {
-  constructor(
-    public success?: boolean,
-    public message?: string,
-    public filename?: string,
-    public authUser?: Json,
-  ) {}
-
-  static fromJson(json: Json): UpdatedpResponse {
-    return new UpdatedpResponse(
-      optBool(json, 'success'),
-      optString(json, 'message'),
-      optString(json, 'filename'),
-      optObject(json, 'authUser', (m) => m),
-    );
-  }
-
-  toJson() {
-    return nulls({ success: this.success, message: this.message, filename: this.filename, authUser: this.authUser });
-  }
-}
+export class UpdatedpResponse extends record(
+  { success: opt.bool, message: opt.text, filename: opt.text, authUser: opt.map },
+  { args: ['success', 'message', 'filename', 'authUser'] },
+) {}

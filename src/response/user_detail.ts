@@ -1,91 +1,32 @@
-import { nulls, optBool, optString, reqObject, type Json } from './json_readers';
+import { opt, record, req } from './record';
 
-export const USER_DETAIL_KEYS = [
-  'gender',
-  'address',
-  'city',
-  'province',
-  'school',
-  'college',
-  'background',
-  'contact',
-  'parentFirstName',
-  'parentLastName',
-  'parentsEmail',
-  'parentsContact',
-  'maritalStatus',
-  'bio',
-  'varnholmID',
-  'registrationID',
-  'institution',
-  'pan_number',
-  'pf_number',
-  'bank_account',
-] as const;
+/** The extended details the back end keeps beside the login record; the profile form's body has the same twenty keys. */
+export const USER_DETAIL_FIELDS = {
+  gender: opt.text,
+  address: opt.text,
+  city: opt.text,
+  province: opt.text,
+  school: opt.text,
+  college: opt.text,
+  background: opt.text,
+  contact: opt.text,
+  parentFirstName: opt.text,
+  parentLastName: opt.text,
+  parentsEmail: opt.text,
+  parentsContact: opt.text,
+  maritalStatus: opt.text,
+  bio: opt.text,
+  varnholmID: opt.text,
+  registrationID: opt.text,
+  institution: opt.text,
+  pan_number: opt.text,
+  pf_number: opt.text,
+  bank_account: opt.text,
+};
 
-export type UserDetailKey = (typeof USER_DETAIL_KEYS)[number];
-export type UserDetailFields = Partial<Record<UserDetailKey, string>>;
+export type UserDetailKey = keyof typeof USER_DETAIL_FIELDS;
+export const USER_DETAIL_KEYS = Object.keys(USER_DETAIL_FIELDS) as UserDetailKey[];
 
-export function readUserDetailFields(json: Json): UserDetailFields {
-  const fields: UserDetailFields = {};
-  for (const key of USER_DETAIL_KEYS) fields[key] = optString(json, key);
-  return fields;
-}
+export class UserDetail extends record(USER_DETAIL_FIELDS) {}
 
-/** All twenty keys in order, nulls included. */
-export function writeUserDetailFields(fields: UserDetailFields): Record<UserDetailKey, string | null> {
-  const out = {} as Record<UserDetailKey, string | null>;
-  for (const key of USER_DETAIL_KEYS) out[key] = fields[key] ?? null;
-  return out;
-}
-
-/** The extended details the back end keeps beside the login record. */
-export class UserDetail implements UserDetailFields {
-  gender?: string;
-  address?: string;
-  city?: string;
-  province?: string;
-  school?: string;
-  college?: string;
-  background?: string;
-  contact?: string;
-  parentFirstName?: string;
-  parentLastName?: string;
-  parentsEmail?: string;
-  parentsContact?: string;
-  maritalStatus?: string;
-  bio?: string;
-  varnholmID?: string;
-  registrationID?: string;
-  institution?: string;
-  pan_number?: string;
-  pf_number?: string;
-  bank_account?: string;
-
-  constructor(fields: UserDetailFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): UserDetail {
-    return new UserDetail(readUserDetailFields(json));
-  }
-
-  toJson() {
-    return writeUserDetailFields(this);
-  }
-}
-
-export class Userdetailresponse {
-  constructor(
-    public success?: boolean,
-    public user?: UserDetail,
-  ) {}
-
-  static fromJson(json: Json): Userdetailresponse {
-    return new Userdetailresponse(optBool(json, 'success'), reqObject(json, 'user', UserDetail.fromJson));
-  }
-
-  toJson() {
-    return nulls({ success: this.success, user: this.user?.toJson() });
-  }
-}
+export class Userdetailresponse extends record({ success: opt.bool, user: req.obj(UserDetail) }, { args: ['success', 'user'] }) {}

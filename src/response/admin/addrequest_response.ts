@@ -1,18 +1,4 @@
-import { nulls, optAny, optBool, optString, type Json } from '../json_readers';
+import { opt, record } from '../record';
 
 /** Reply of a new request: the created request stays the object as sent. */
-export class AddRequestResponse {
-  constructor(
-    public success?: boolean,
-    public message?: string,
-    public request?: unknown,
-  ) {}
-
-  static fromJson(json: Json): AddRequestResponse {
-    return new AddRequestResponse(optBool(json, 'success'), optString(json, 'message'), optAny(json, 'request'));
-  }
-
-  toJson() {
-    return nulls({ success: this.success, message: this.message, request: this.request });
-  }
-}
+export class AddRequestResponse extends record({ success: opt.bool, message: opt.text, request: opt.any }, { args: ['success', 'message', 'request'] }) {}

@@ -1,19 +1,4 @@
-import { nulls, optBool, reqList, type Json } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** All staff users (GET "/users/staff"); the user objects are kept as sent. */
-export class GetStaffResponse {
-  success?: boolean;
-  users?: Json[];
-
-  constructor(init: Partial<GetStaffResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): GetStaffResponse {
-    return new GetStaffResponse({ success: optBool(json, 'success'), users: reqList(json, 'users', (u) => u) });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, users: this.users });
-  }
-}
+export class GetStaffResponse extends record({ success: opt.bool, users: req.maps }) {}

@@ -1,19 +1,4 @@
-import { nulls, optBool, type Json, reqRawList } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** The batches of a course, as sent. */
-export class BatchpercourseResponse {
-  success?: boolean;
-  batches?: unknown[];
-
-  constructor(fields: Partial<BatchpercourseResponse> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): BatchpercourseResponse {
-    return new BatchpercourseResponse({ success: optBool(json, 'success'), batches: reqRawList(json, 'batches') });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, batches: this.batches });
-  }
-}
+export class BatchpercourseResponse extends record({ success: opt.bool, batches: req.values }) {}

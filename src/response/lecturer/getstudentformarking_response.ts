@@ -1,19 +1,4 @@
-import { nulls, optBool, type Json, reqRawList } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** The students of a batch, each object as sent (marking and attendance read username, firstname, lastname, isAbsent). */
-export class GetStudentForMarkingResponse {
-  success?: boolean;
-  students?: unknown[];
-
-  constructor(fields: Partial<GetStudentForMarkingResponse> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: Json): GetStudentForMarkingResponse {
-    return new GetStudentForMarkingResponse({ success: optBool(json, 'success'), students: reqRawList(json, 'students') });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, students: this.students });
-  }
-}
+export class GetStudentForMarkingResponse extends record({ success: opt.bool, students: req.values }) {}

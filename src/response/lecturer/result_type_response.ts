@@ -1,13 +1,7 @@
-import { optAnyText, reqRawList, type Json } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** Reply of "/group-result-type/all-result-type"; this back end sends `success` as the text "true". */
-export class ResultTypeResponse {
-  constructor(
-    public success?: string,
-    public resultTypes: unknown[] = [],
-  ) {}
-
-  static fromJson(json: Json): ResultTypeResponse {
-    return new ResultTypeResponse(optAnyText(json, 'success'), reqRawList(json, 'resultTypes'));
-  }
-}
+export class ResultTypeResponse extends record(
+  { success: opt.anyText, resultTypes: req.values.or(() => []) },
+  { args: ['success', 'resultTypes'], write: false },
+) {}

@@ -1,19 +1,4 @@
-import { nulls, optBool, reqValues, type Json } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** The staff types (GET "/users/all-staff-data"). */
-export class StaffResponse {
-  success?: boolean;
-  staffs?: string[];
-
-  constructor(init: Partial<StaffResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): StaffResponse {
-    return new StaffResponse({ success: optBool(json, 'success'), staffs: reqValues<string>(json, 'staffs', 'string') });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, staffs: this.staffs });
-  }
-}
+export class StaffResponse extends record({ success: opt.bool, staffs: req.texts }) {}

@@ -3,7 +3,8 @@ import { asMap, optBool, type Json } from '../json_readers';
 /**
  * A lecturer's availability for a routine slot (POST "/routines/available").
  * The routine screens read its lists (topPriority, allRoutine,
- * collidedRoutine, institution) from the reply kept whole.
+ * collidedRoutine, institution) from the reply kept whole, so it has no
+ * field table.
  */
 export class AvailableLecturerRoutineResponse {
   success?: boolean;

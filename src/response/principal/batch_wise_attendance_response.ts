@@ -1,18 +1,4 @@
-import { nulls, optBool, type Json } from '../json_readers';
+import { opt, record } from '../record';
 
 /** The batch-wise attendance; only its empty form is held here. */
-export class BatchWiseAttendanceResponse {
-  success?: boolean;
-
-  constructor(init: Partial<BatchWiseAttendanceResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): BatchWiseAttendanceResponse {
-    return new BatchWiseAttendanceResponse({ success: optBool(json, 'success') });
-  }
-
-  toJson() {
-    return nulls({ success: this.success });
-  }
-}
+export class BatchWiseAttendanceResponse extends record({ success: opt.bool }) {}

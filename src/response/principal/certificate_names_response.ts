@@ -1,27 +1,10 @@
-import { nulls, optBool, reqList, type Json } from '../json_readers';
+import type { Json } from '../json_readers';
 import { RawRecord } from '../raw_record';
+import { opt, record, req } from '../record';
 
 export class Certificate extends RawRecord {
-  static fromJson = (json: Json) => new Certificate(json);
+  static override fromJson = (json: Json) => new Certificate(json);
 }
 
 /** The certificate template names (GET "/builder/get-certificate-names"). */
-export class CertificateNamesResponse {
-  success?: boolean;
-  certificates?: Certificate[];
-
-  constructor(init: Partial<CertificateNamesResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): CertificateNamesResponse {
-    return new CertificateNamesResponse({
-      success: optBool(json, 'success'),
-      certificates: reqList(json, 'certificates', Certificate.fromJson),
-    });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, certificates: this.certificates?.map((c) => c.toJson()) });
-  }
-}
+export class CertificateNamesResponse extends record({ success: opt.bool, certificates: req.list(Certificate) }) {}

@@ -1,19 +1,4 @@
-import { nulls, optBool, reqList, type Json } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** A lecturer's weekly progress for a batch (GET "/lecturer-progress/mine/…"). */
-export class GetProgressForStatsResponse {
-  success?: boolean;
-  allProgress?: Json[];
-
-  constructor(init: Partial<GetProgressForStatsResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): GetProgressForStatsResponse {
-    return new GetProgressForStatsResponse({ success: optBool(json, 'success'), allProgress: reqList(json, 'allProgress', (p) => p) });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, allProgress: this.allProgress });
-  }
-}
+export class GetProgressForStatsResponse extends record({ success: opt.bool, allProgress: req.maps }) {}

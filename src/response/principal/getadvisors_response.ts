@@ -1,24 +1,10 @@
-import { nulls, optBool, reqList, type Json } from '../json_readers';
+import type { Json } from '../json_readers';
 import { RawRecord } from '../raw_record';
+import { opt, record, req } from '../record';
 
 export class Advisor extends RawRecord {
-  static fromJson = (json: Json) => new Advisor(json);
+  static override fromJson = (json: Json) => new Advisor(json);
 }
 
 /** The admission advisors (GET "/advisors"). */
-export class GetAdvisorResponse {
-  success?: boolean;
-  advisor?: Advisor[];
-
-  constructor(init: Partial<GetAdvisorResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): GetAdvisorResponse {
-    return new GetAdvisorResponse({ success: optBool(json, 'success'), advisor: reqList(json, 'advisor', Advisor.fromJson) });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, advisor: this.advisor?.map((a) => a.toJson()) });
-  }
-}
+export class GetAdvisorResponse extends record({ success: opt.bool, advisor: req.list(Advisor) }) {}

@@ -1,19 +1,4 @@
-import { nulls, optBool, reqList, type Json } from '../json_readers';
+import { opt, record, req } from '../record';
 
 /** Routines as sent (GET "/routines/…" and "/routines/get-routine"). */
-export class RoutineForPrincipalStats {
-  success?: boolean;
-  routines?: Json[];
-
-  constructor(init: Partial<RoutineForPrincipalStats> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): RoutineForPrincipalStats {
-    return new RoutineForPrincipalStats({ success: optBool(json, 'success'), routines: reqList(json, 'routines', (r) => r) });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, routines: this.routines });
-  }
-}
+export class RoutineForPrincipalStats extends record({ success: opt.bool, routines: req.maps }) {}

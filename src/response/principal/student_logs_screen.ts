@@ -1,30 +1,11 @@
-import { nulls, optBool, optString, reqList, type Json } from '../json_readers';
+import type { Json } from '../json_readers';
 import { RawRecord } from '../raw_record';
+import { opt, record, req } from '../record';
 
 /** One entry of a student's log. */
 export class Record extends RawRecord {
-  static fromJson = (json: Json) => new Record(json);
+  static override fromJson = (json: Json) => new Record(json);
 }
 
 /** A student's log (GET "/record/get-record/" + username). */
-export class StudentLogsResponse {
-  success?: boolean;
-  message?: string;
-  record?: Record[];
-
-  constructor(init: Partial<StudentLogsResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: Json): StudentLogsResponse {
-    return new StudentLogsResponse({
-      success: optBool(json, 'success'),
-      message: optString(json, 'message'),
-      record: reqList(json, 'record', Record.fromJson),
-    });
-  }
-
-  toJson() {
-    return nulls({ success: this.success, message: this.message, record: this.record?.map((r) => r.toJson()) });
-  }
-}
+export class StudentLogsResponse extends record({ success: opt.bool, message: opt.text, record: req.list(Record) }) {}
