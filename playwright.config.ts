@@ -20,7 +20,12 @@ function chromiumPath(): string {
 // Ports and folders can be moved so that several runs can share a machine.
 const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
 const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
-const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist';
+const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT ?? E2E_APP_PORT + 1);
+// The end-to-end build (`npm run build:e2e`): the only one with the test seams the flows use.
+const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+
+/** Flows that also run against the development server as `npm start` serves it (StrictMode, unbundled). */
+const DEV_SERVER_FLOWS = /refused_login\.spec\.ts/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -40,6 +45,16 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'build' },
+    {
+      name: 'dev-server',
+      testMatch: DEV_SERVER_FLOWS,
+      // The first page load compiles every module on demand.
+      timeout: 120_000,
+      use: { baseURL: `http://127.0.0.1:${E2E_DEV_PORT}` },
+    },
+  ],
   webServer: [
     {
       command: `tsx server/main.ts`,
@@ -52,6 +67,13 @@ export default defineConfig({
       command: `vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock --outDir ${E2E_OUT_DIR}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `vite --port ${E2E_DEV_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${E2E_DEV_PORT}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
       stdout: 'ignore',
     },
   ],

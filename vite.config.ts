@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // `vite build --mode e2e` is the only build with the end-to-end test seams; every other build drops them as dead code.
+  define: { __E2E__: JSON.stringify(mode === 'e2e') },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -15,4 +17,4 @@ export default defineConfig({
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
   },
-});
+}));

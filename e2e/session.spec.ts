@@ -99,3 +99,33 @@ test('a forced password change comes before any shell', async ({ app }) => {
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(app.getByLabel('Username')).toHaveValue('');
 });
+
+interface AppWindow {
+  __navigatorKey?: { currentState?: { routes: { settings?: { name?: string } }[] } };
+}
+
+/** The pages on the app's stack, bottom first. */
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__navigatorKey?.currentState?.routes.map((r) => r.settings?.name ?? ''));
+
+for (const [username, shellName, route] of [
+  ['student', 'Navigation', '/navigation'],
+  ['lecturer', 'NavigationLecturer', '/NavigationLecturer'],
+] as const) {
+  test(`${username}: back after an offline start stays in the shell, with no splash screen below it`, async ({ app }) => {
+    await toLoginScreen(app);
+    await login(app, username);
+    await expect(shell(app, shellName)).toBeVisible();
+
+    await app.route(`${API_BASE}/**`, (r) => r.abort('connectionrefused'));
+    await app.reload();
+    await expect(shell(app, shellName)).toBeVisible({ timeout: 10_000 });
+    expect(await stackNames(app)).toEqual([route]);
+
+    await app.goBack();
+    // The stack is read after the back action has been handled (a later task of the page).
+    expect(await stackNames(app)).toEqual([route]);
+    await expect(app.locator('.nav-page[data-route="/"]')).toHaveCount(0);
+    await expect(shell(app, shellName)).toBeVisible();
+  });
+}

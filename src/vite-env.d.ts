@@ -9,3 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_SALES_NUMBERS?: string;
   readonly VITE_HELP_VIDEO_URL?: string;
 }
+
+/** True only in the end-to-end build: its test seams (the navigator handle, the device bridge) are compiled out of every other build. */
+declare const __E2E__: boolean;

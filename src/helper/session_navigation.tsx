@@ -48,16 +48,21 @@ export function shellRoute(shell: Shell): PageRoute {
   }
 }
 
+/** Opens a page as the only one on the stack: back finds nothing below it to return to. */
+export function openAlone(nav: NavigatorState, route: PageRoute): void {
+  void nav.pushAndRemoveUntil(route, () => false);
+}
+
 /** Ends the session and leaves the login screen as the only page, so back cannot return to it. */
 export async function endSessionToLogin(nav: NavigatorState): Promise<void> {
   await endSession();
-  void nav.pushAndRemoveUntil(loginRoute(), () => false);
+  openAlone(nav, loginRoute());
 }
 
 /** The shells' logout: the session ends only when the back end says so. */
 export async function logoutAction(nav: NavigatorState): Promise<void> {
   const reply = await logoutAndEndSession();
-  if (reply.success === true) void nav.pushAndRemoveUntil(loginRoute(), () => false);
+  if (reply.success === true) openAlone(nav, loginRoute());
   else errorSnackThis(logoutFailureText(reply));
 }
 

@@ -14,7 +14,7 @@ import { appTheme } from './theme';
 
 declare global {
   interface Window {
-    /** The app's navigator, reachable from end-to-end tests and the browser console. */
+    /** The app's navigator, reachable from end-to-end tests (end-to-end builds only). */
     __navigatorKey?: typeof RouteGenerator.navigatorKey;
   }
 }
@@ -25,23 +25,23 @@ function attachNavigator(nav: NavigatorState): void {
 
 /** The root view: loader host, app-wide registrations, theme, snack bars and the navigator on "/". */
 export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorConfig; registry?: Registry }) {
-  // Set before the first page renders: code outside screens reaches both through these handles.
-  const registry = useMemo(() => {
-    const r = given ?? buildAppRegistry(flavorConfig);
-    setAppRegistry(r);
-    return r;
-  }, [given, flavorConfig]);
+  // No side effects in these factories: in development React runs each twice and keeps only the first result.
+  const registry = useMemo(() => given ?? buildAppRegistry(flavorConfig), [given, flavorConfig]);
   const navigator = useMemo(() => {
     const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
     // The blocking loader swallows the back action while it shows.
     nav.backInterceptor = () => loaderState.shown;
-    attachNavigator(nav);
     return nav;
   }, []);
+  // Code outside screens reaches both through these handles, so they must be the very objects the
+  // tree below uses, and set before its first page renders. Setting the kept ones is the same on every render.
+  setAppRegistry(registry);
+  attachNavigator(navigator);
 
   useEffect(() => {
     attachNavigator(navigator);
-    window.__navigatorKey = RouteGenerator.navigatorKey;
+    // Only end-to-end builds let tests open routes from outside the app.
+    if (__E2E__) window.__navigatorKey = RouteGenerator.navigatorKey;
     const disconnect = connectBackButton(navigator);
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
     return () => {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -19,6 +19,12 @@ interface Entry {
  */
 export class Registry {
   private entries: Entry[] = [];
+  /**
+   * Told after each session end. A screen that outlives one (the login form
+   * under the forced password change) listens to draw from the fresh objects
+   * instead of the ones it held.
+   */
+  readonly resets = new ChangeNotifier();
 
   register<T>(type: Ctor<T>, create: () => T, options: { lazy?: boolean; keepOnSessionEnd?: boolean } = {}): this {
     const entry: Entry = { type, create, keep: options.keepOnSessionEnd };
@@ -54,6 +60,7 @@ export class Registry {
       e.instance = undefined;
       old.dispose?.();
     }
+    this.resets.notifyListeners();
   }
 
   /** Every instance made so far, innermost registration last. */

@@ -13,12 +13,12 @@ export function cameraFailure(e: unknown): QrFailure {
 
 /**
  * The camera scanner of the web build. The scanner library and its screen are
- * loaded on the first scan, never with the start-up bundle. End-to-end runs
- * (a device bridge configured) take the code from the stand-in back end.
+ * loaded on the first scan, never with the start-up bundle. End-to-end builds
+ * with a device bridge configured take the code from the stand-in back end.
  */
 export class WebQrScanner implements QrScanner {
   async scan(options: QrScanOptions = {}): Promise<QrScanResult> {
-    const bridge = deviceBridgeUrl();
+    const bridge = __E2E__ ? deviceBridgeUrl() : null;
     if (bridge) return new BridgeQrScanner(bridge).scan();
     const { openScannerOverlay } = await import('./qr_scanner_overlay');
     return openScannerOverlay(options);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { FlavorConfig } from '../../config/flavor_config';
@@ -11,6 +12,10 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { startTestApp } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
 import { decideStart, SPLASH_DELAY_MS } from './splashscreen';
+
+// Tests that wait on the stand-in server: room for a machine with every core busy.
+const SLOW = 20_000;
+vi.setConfig({ testTimeout: 30_000 });
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -30,15 +35,25 @@ const studentSession = (extra: Record<string, string | boolean> = {}) => ({
   ...extra,
 });
 
-async function setUp(baseUrl: string, prefs: Record<string, string | boolean>, password: string | null) {
+async function setUp(baseUrl: string, prefs: Record<string, string | boolean>, password: string | null, pushSplash = true) {
   const services = await startTestApp({ baseUrl, prefs });
   if (password !== null) await services.secureStore.write(PASSWORD_ENTRY, password);
   const registry = buildAppRegistry(flavor);
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.pushNamed('/');
+  if (pushSplash) void nav.pushNamed('/');
   return { nav, services };
 }
+
+const lecturerSession = studentSession({
+  username: 'lecturer',
+  _auth_: JSON.stringify({ username: 'lecturer', type: 'Lecturer', roles: ['lecturer'], domains: ['Academic'] }),
+});
+const principalSession = studentSession({
+  username: 'principal',
+  changedToAdmin: true,
+  _auth_: JSON.stringify({ username: 'principal', type: 'Principal', droleName: 'PRINCIPAL', roles: ['principal'], domains: ['Admin'] }),
+});
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings?.name);
 
@@ -53,6 +68,21 @@ describe('decideStart', () => {
     fetchSpy.mockRestore();
   });
 
+  // Back from whatever opens must never land on a splash screen that has already decided.
+  it.each<[string, () => string, Record<string, string | boolean>, string | null, string]>([
+    ['online, student', () => server.base, studentSession(), 'demo1234', '/navigation'],
+    ['online, lecturer', () => server.base, lecturerSession, 'demo1234', '/NavigationLecturer'],
+    ['offline, student', () => 'http://127.0.0.1:1', studentSession(), 'demo1234', '/navigation'],
+    ['offline, lecturer', () => 'http://127.0.0.1:1', lecturerSession, 'demo1234', '/NavigationLecturer'],
+    ['offline, principal', () => 'http://127.0.0.1:1', principalSession, 'demo1234', 'NavigationPrincipal'],
+    ['online, refused password', () => server.base, studentSession(), 'changed-elsewhere', 'LoginScreen'],
+    ['no token (cleared)', () => server.base, {}, null, 'LoginScreen'],
+  ])('%s: what opens replaces the splash screen and is the only page', async (_n, base, prefs, password, only) => {
+    const { nav } = await setUp(base(), prefs, password);
+    await decideStart(nav);
+    expect(names(nav)).toEqual([only]);
+  });
+
   it.each([
     ['privateFlag true', { privateFlag: true }],
     ['privateFlag absent', { privateFlag: undefined as unknown as boolean }],
@@ -64,7 +94,7 @@ describe('decideStart', () => {
     expect(names(nav)).toEqual(['LoginScreen']);
   });
 
-  it('online with good credentials: logs in again and the shell replaces the splash screen', async () => {
+  it('online with good credentials: logs in again, the session keys are written anew', async () => {
     const { nav } = await setUp(server.base, studentSession(), 'demo1234');
     await decideStart(nav);
     expect(names(nav)).toEqual(['/navigation']);
@@ -84,10 +114,10 @@ describe('decideStart', () => {
   it.each([
     ['offline', () => 'http://127.0.0.1:1'],
     ['a back end failing with 502', () => `${server.base}/__test/reply/502?p=`],
-  ])('%s: the stored shell opens on top of the splash screen and the session stays', async (_n, base) => {
+  ])('%s: the stored shell opens and the session stays', async (_n, base) => {
     const { nav } = await setUp(base(), studentSession(), 'demo1234');
     await decideStart(nav);
-    expect(names(nav)).toEqual(['/', '/navigation']);
+    expect(names(nav)).toEqual(['/navigation']);
     expect(PreferenceUtils.instance.getString('token')).toBe('old-token');
   });
 
@@ -109,27 +139,57 @@ describe('decideStart', () => {
   });
 });
 
-it('the splash screen shows the logo and decides only after 2 seconds', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  await startTestApp({ baseUrl: server.base });
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+/** The splash screen as the app draws it in development: inside StrictMode, effects run twice. */
+function renderSplash(nav: NavigatorState, registry: ReturnType<typeof buildAppRegistry>) {
   render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} initialRoute="/" />
-    </RegistryProvider>,
+    <StrictMode>
+      <RegistryProvider registry={registry}>
+        <Navigator navigator={nav} initialRoute="/" />
+      </RegistryProvider>
+    </StrictMode>,
   );
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(100);
+}
+
+describe('the splash screen in StrictMode', () => {
+  it('shows the logo and decides only after 2 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await startTestApp({ baseUrl: server.base });
+    const registry = buildAppRegistry(flavor);
+    setAppRegistry(registry);
+    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+    renderSplash(nav, registry);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByAltText('Brightmere Public School')).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 200);
+    });
+    expect(names(nav)).toEqual(['/']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    await vi.waitFor(() => expect(names(nav)).toEqual(['LoginScreen']));
   });
-  expect(screen.getByAltText('Brightmere Public School')).toBeInTheDocument();
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 200);
+
+  it.each([
+    ['online', () => server.base],
+    ['offline', () => 'http://127.0.0.1:1'],
+  ])('%s: one decision, and the shell is the only page', async (_n, base) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { nav } = await setUp(base(), studentSession(), 'demo1234', false);
+    const registry = buildAppRegistry(flavor);
+    setAppRegistry(registry);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    renderSplash(nav, registry);
+    // Only the splash screen's wait runs on the fake clock; the requests' limits then run on the real one.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+    });
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/navigation']), { timeout: SLOW });
+    const logins = fetchSpy.mock.calls.filter(([url]) => (url instanceof Request ? url.url : url.toString()).endsWith('/verification/login'));
+    expect(logins).toHaveLength(base() === server.base ? 1 : 0);
+    fetchSpy.mockRestore();
   });
-  expect(names(nav)).toEqual(['/']);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(200);
-  });
-  await vi.waitFor(() => expect(names(nav)).toEqual(['LoginScreen']));
 });

@@ -11,7 +11,7 @@ import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { roleRule, type RoleDecision } from '../../helper/role_rule';
 import { SessionKeys, storedPassword, storedUser } from '../../helper/session';
-import { endSessionToLogin, shellRoute } from '../../helper/session_navigation';
+import { endSessionToLogin, openAlone, shellRoute } from '../../helper/session_navigation';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { getAppRegistry, useRead } from '../../platform/registry';
 import { LoginRequest } from '../../request/login_request';
@@ -26,16 +26,19 @@ function redSnack(text: string) {
   snackThis(text, { color: DARK_RED, duration: 3 });
 }
 
-/** Opens what the role rule decided; `replace` takes the splash screen off the stack. */
-async function follow(nav: NavigatorState, decision: RoleDecision, replace: boolean): Promise<void> {
+/**
+ * Opens what the role rule decided in place of the splash screen, on every
+ * path: a splash screen left below a shell would be where back lands, and it
+ * never decides again.
+ */
+async function follow(nav: NavigatorState, decision: RoleDecision): Promise<void> {
   if (!decision.shell || decision.shell === 'login' || decision.clearSession) {
     await endSessionToLogin(nav);
     return;
   }
   if (decision.setTabIndex === 'lecturer') getAppRegistry().get(LecturerCommonViewModel).setNavigationIndex(0);
   if (decision.setTabIndex === 'common') getAppRegistry().get(CommonViewModel).setNavigationIndex(0);
-  const route = shellRoute(decision.shell);
-  void (replace ? nav.pushReplacement(route) : nav.push(route));
+  openAlone(nav, shellRoute(decision.shell));
 }
 
 /** What the splash screen does when its timer fires. */
@@ -45,7 +48,7 @@ export async function decideStart(nav: NavigatorState): Promise<void> {
 
   const offline = async (user: User | undefined) => {
     if (!user) throw new Error('No stored user');
-    await follow(nav, roleRule('splashOffline', { user, changedToAdmin: changedToAdmin() }), false);
+    await follow(nav, roleRule('splashOffline', { user, changedToAdmin: changedToAdmin() }));
   };
 
   try {
@@ -67,7 +70,7 @@ export async function decideStart(nav: NavigatorState): Promise<void> {
     if (attempt.outcome === 'accepted') {
       const replyUser = attempt.reply.user;
       if (!replyUser) throw new Error('The login reply has no user');
-      await follow(nav, roleRule('splashOnline', { user: replyUser, changedToAdmin: changedToAdmin() }), true);
+      await follow(nav, roleRule('splashOnline', { user: replyUser, changedToAdmin: changedToAdmin() }));
     } else if (attempt.outcome === 'refused') {
       redSnack('please check credentials and try again');
       await endSessionToLogin(nav);

@@ -10,7 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { Status } from '../../../api/api_response';
 import { AuthViewModel } from '../../../auth_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -25,13 +25,16 @@ import { endSession, SessionKeys } from '../../../helper/session';
 import { shellRoute } from '../../../helper/session_navigation';
 import { useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
-import { getAppRegistry, useRead, useWatch } from '../../../platform/registry';
+import { useNotifier, useRead, useRegistry, useWatch } from '../../../platform/registry';
 import { snackThis } from '../../widgets/snack_bar';
 
 const DARK_RED = '#D32F2F';
 
 export function LoginForm() {
   const nav = useNavigator();
+  const registry = useRegistry();
+  // A session end (a refused role, the forced password change above) makes new view models: draw from those.
+  useNotifier(registry.resets);
   const flavor = useRead(FlavorConfigProvider).flavorConfig;
   const auth = useWatch(AuthViewModel);
   const common = useWatch(CommonViewModel);
@@ -39,8 +42,6 @@ export function LoginForm() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  // After a session is cleared the view models are new objects: draw again to read them.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
@@ -65,7 +66,7 @@ export function LoginForm() {
       if (step.next === 'stay') {
         // A session no shell can use must not stay behind for the next start.
         if (step.clearSession) await endSession();
-        console.log(`CATCH ${step.error}`);
+        console.log(`CATCH ${step.cause}`);
         snackThis(step.error, { color: DARK_RED });
         return;
       }
@@ -76,13 +77,14 @@ export function LoginForm() {
       } else {
         const { decision } = step;
         if (decision.setTabIndex === 'common') common.setNavigationIndex(0);
-        if (decision.setTabIndex === 'lecturer') getAppRegistry().get(LecturerCommonViewModel).setNavigationIndex(0);
+        if (decision.setTabIndex === 'lecturer') registry.get(LecturerCommonViewModel).setNavigationIndex(0);
         void nav.pushReplacement(shellRoute(decision.shell ?? 'login'));
       }
       snackThis('Login Success');
     } finally {
-      getAppRegistry().get(CommonViewModel).setLoading(false);
-      redraw();
+      // The very object that started loading stops it. A session end on the way made a new one,
+      // which never started, and the form now draws from that one.
+      common.setLoading(false);
     }
   };
 
