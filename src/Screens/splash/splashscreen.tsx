@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { errorText } from '../../api/fetch_pattern';
+import { logBody } from '../../api/log_body';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { PreferenceUtils } from '../../config/preference_utils';
@@ -80,7 +81,7 @@ export async function decideStart(nav: NavigatorState): Promise<void> {
     }
   } catch (e) {
     const text = errorText(e);
-    console.log(`CATCH ${text}`);
+    logBody('CATCH ', text);
     redSnack(text);
     await endSessionToLogin(nav);
   }

@@ -12,6 +12,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { Status } from '../../../api/api_response';
+import { logBody } from '../../../api/log_body';
 import { AuthViewModel } from '../../../auth_view_model';
 import { CommonViewModel } from '../../../common_view_model';
 import { InputContainer } from '../../../components/input_container';
@@ -66,7 +67,7 @@ export function LoginForm() {
       if (step.next === 'stay') {
         // A session no shell can use must not stay behind for the next start.
         if (step.clearSession) await endSession();
-        console.log(`CATCH ${step.cause}`);
+        logBody('CATCH ', step.cause);
         snackThis(step.error, { color: DARK_RED });
         return;
       }
