@@ -61,13 +61,15 @@ export class UserDetail implements UserDetailFields {
   pan_number?: string;
   pf_number?: string;
   bank_account?: string;
+  /** Read only: the staff-details form sends it back, the profile body does not carry it. */
+  signature?: string;
 
-  constructor(fields: UserDetailFields = {}) {
+  constructor(fields: UserDetailFields & { signature?: string } = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(json: Json): UserDetail {
-    return new UserDetail(readUserDetailFields(json));
+    return new UserDetail({ ...readUserDetailFields(json), signature: optString(json, 'signature') });
   }
 
   toJson() {
