@@ -46,6 +46,12 @@ import { Supportstaffservice } from './services/supportstaff_service';
 
 const EMPTY = 'Empty Data';
 
+/** How a journal comment or like went; `message` is the back end's or the failure's text. */
+export interface JournalWriteOutcome {
+  accepted: boolean;
+  message?: string;
+}
+
 /**
  * The student-side app-wide view model. Each fetch writes only its own slot
  * and fields; a reply is read whole before anything is assigned, so a reply
@@ -498,27 +504,35 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  async addJournalComment(request: Commentrequest, journalSlug: string): Promise<void> {
-    await this.journalWrite(() => new JournalRepository().postComment(request, journalSlug));
+  async addJournalComment(request: Commentrequest, journalSlug: string): Promise<JournalWriteOutcome> {
+    return this.journalWrite(() => new JournalRepository().postComment(request, journalSlug));
   }
 
-  async likeJournal(journalSlug: string): Promise<void> {
-    await this.journalWrite(() => new JournalRepository().putLike(journalSlug));
+  async likeJournal(journalSlug: string): Promise<JournalWriteOutcome> {
+    return this.journalWrite(() => new JournalRepository().putLike(journalSlug));
   }
 
-  /** A comment or like under the blocking loader; the page refetches the journal afterwards. */
-  private async journalWrite(send: () => Promise<{ success?: boolean }>): Promise<void> {
+  /**
+   * A comment or like under the blocking loader; the page refetches the journal
+   * afterwards. The outcome lets the page keep a refused comment's text and say why.
+   */
+  private async journalWrite(send: () => Promise<{ success?: boolean; message?: string }>): Promise<JournalWriteOutcome> {
     this.notifyListeners();
     customLoadStart();
+    let outcome: JournalWriteOutcome;
     try {
       const reply = await send();
-      if (reply.success === true) this.notifyListeners();
+      outcome = reply.success === true ? { accepted: true } : { accepted: false, message: reply.message };
+      if (outcome.accepted) this.notifyListeners();
     } catch (e) {
-      console.log(`${VM_CATCH}${errorText(e)}`);
+      const text = errorText(e);
+      console.log(`${VM_CATCH}${text}`);
+      outcome = { accepted: false, message: text };
     } finally {
       customLoadStop();
     }
     this.notifyListeners();
+    return outcome;
   }
 
   // ---- the AI chat ----

@@ -90,7 +90,8 @@ describe.each(cases)('reply fuzz: $name', ({ code, body }) => {
     const before = structuredClone(read(vm));
     let notes = 0;
     vm.addListener(() => notes++);
-    await expect(run(vm)).resolves.toBeUndefined();
+    // A bad reply never makes it raise.
+    await run(vm);
     expect(read(vm)).toEqual(before);
     expect(notes).toBeGreaterThanOrEqual(2);
   });
