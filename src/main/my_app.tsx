@@ -26,11 +26,9 @@ function attachNavigator(nav: NavigatorState): void {
 /** The root view: loader host, app-wide registrations, theme, snack bars and the navigator on "/". */
 export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorConfig; registry?: Registry }) {
   // Set before the first page renders: code outside screens reaches both through these handles.
-  const registry = useMemo(() => {
-    const r = given ?? buildAppRegistry(flavorConfig);
-    setAppRegistry(r);
-    return r;
-  }, [given, flavorConfig]);
+  const registry = useMemo(() => given ?? buildAppRegistry(flavorConfig), [given, flavorConfig]);
+  // Outside the memo: in development the memo runs twice and keeps one result, and the handle must be that one.
+  setAppRegistry(registry);
   const navigator = useMemo(() => {
     const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
     // The blocking loader swallows the back action while it shows.
