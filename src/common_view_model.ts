@@ -37,7 +37,7 @@ import { required } from './response/json_readers';
 import { Routineresponse } from './response/routine_response';
 import { StudentBusResponse } from './response/student_bus_response';
 import { SupportstaffResponse } from './response/supportstaff_response';
-import { UserDetail } from './response/user_detail';
+import { UserDetail, type UserDetailFields } from './response/user_detail';
 import { InputData } from './response/user_input_chat_response';
 import type { Journal } from './response/verified_journal_response';
 import { JournalDetail } from './response/weeklydetails_response';
@@ -45,6 +45,12 @@ import { Authenticateduserservice } from './services/authenticateduser_service';
 import { Supportstaffservice } from './services/supportstaff_service';
 
 const EMPTY = 'Empty Data';
+
+/** How a journal comment or like went; `message` is the back end's or the failure's text. */
+export interface JournalWriteOutcome {
+  accepted: boolean;
+  message?: string;
+}
 
 /**
  * The student-side app-wide view model. Each fetch writes only its own slot
@@ -91,7 +97,8 @@ export class CommonViewModel extends ChangeNotifier {
   private _privateFlag?: boolean;
 
   userDetailsApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
-  userDetail: UserDetail = new UserDetail();
+  private readonly noUserDetail = new UserDetail();
+  userDetail: UserDetail = this.noUserDetail;
 
   journeyApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   journeyData: AllDatum[] = [];
@@ -258,19 +265,35 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  /** Reports by toast only; nothing is kept and nothing refetched. */
-  async updateUserProfile(request: MyDetailsUpdateRequest): Promise<void> {
+  /** Some details are held: fetched once, or saved. Until then a save would blank what the back end keeps. */
+  get hasUserDetail(): boolean {
+    return this.userDetail !== this.noUserDetail;
+  }
+
+  /** What an accepted save sent becomes the held details, so a later fill shows it rather than the old values. */
+  keepSavedDetails(fields: UserDetailFields & { signature?: string | null }): void {
+    const saved = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? undefined]));
+    this.userDetail = new UserDetail({ ...this.userDetail, ...saved });
+    this.notifyListeners();
+  }
+
+  /** Reports by toast; resolves to true when the back end took the details, which are then held. */
+  async updateUserProfile(request: MyDetailsUpdateRequest): Promise<boolean> {
     customLoadStart();
     this.notifyListeners();
+    let accepted = false;
     try {
       const reply = await new UserRepository().updateUserDetails(request);
-      showToast(reply.success === true ? 'Details updated successfully' : 'Error updating data, try again later');
+      accepted = reply.success === true;
+      showToast(accepted ? 'Details updated successfully' : 'Error updating data, try again later');
       setTimeout(customLoadStop, 10);
     } catch {
       customLoadStop();
       showToast('Error updating data, try again later');
     }
+    if (accepted) this.keepSavedDetails(request.fields);
     this.notifyListeners();
+    return accepted;
   }
 
   // ---- student data ----
@@ -481,27 +504,35 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  async addJournalComment(request: Commentrequest, journalSlug: string): Promise<void> {
-    await this.journalWrite(() => new JournalRepository().postComment(request, journalSlug));
+  async addJournalComment(request: Commentrequest, journalSlug: string): Promise<JournalWriteOutcome> {
+    return this.journalWrite(() => new JournalRepository().postComment(request, journalSlug));
   }
 
-  async likeJournal(journalSlug: string): Promise<void> {
-    await this.journalWrite(() => new JournalRepository().putLike(journalSlug));
+  async likeJournal(journalSlug: string): Promise<JournalWriteOutcome> {
+    return this.journalWrite(() => new JournalRepository().putLike(journalSlug));
   }
 
-  /** A comment or like under the blocking loader; the page refetches the journal afterwards. */
-  private async journalWrite(send: () => Promise<{ success?: boolean }>): Promise<void> {
+  /**
+   * A comment or like under the blocking loader; the page refetches the journal
+   * afterwards. The outcome lets the page keep a refused comment's text and say why.
+   */
+  private async journalWrite(send: () => Promise<{ success?: boolean; message?: string }>): Promise<JournalWriteOutcome> {
     this.notifyListeners();
     customLoadStart();
+    let outcome: JournalWriteOutcome;
     try {
       const reply = await send();
-      if (reply.success === true) this.notifyListeners();
+      outcome = reply.success === true ? { accepted: true } : { accepted: false, message: reply.message };
+      if (outcome.accepted) this.notifyListeners();
     } catch (e) {
-      console.log(`${VM_CATCH}${errorText(e)}`);
+      const text = errorText(e);
+      console.log(`${VM_CATCH}${text}`);
+      outcome = { accepted: false, message: text };
     } finally {
       customLoadStop();
     }
     this.notifyListeners();
+    return outcome;
   }
 
   // ---- the AI chat ----

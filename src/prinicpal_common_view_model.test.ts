@@ -120,24 +120,35 @@ describe('permissions', () => {
     expect(vm.hasPermission(ids)).toBe(expected);
   });
 
-  it.each<[string, number, string, string]>([
-    ['a refused reply', 200, '{"success":false,"permissions":["delete_event"]}', 'false'],
-    ['a reply without a flag', 200, '{"permissions":["delete_event"]}', 'null'],
-    ['a list of the wrong kind', 200, '{"success":true,"permissions":"delete_event"}', 'TypeError: "permissions": expected a list but got string'],
-    ['a failed request', 500, 'oops', 'TypeError: "permission reply": expected a value but got null'],
-  ])('%s leaves no permissions, an ERROR slot and a final notification', async (_name, code, body, message) => {
+  it.each<[string, number, string, string | null, string[]]>([
+    ['a refused reply', 200, '{"success":false,"permissions":["view_daily_income"]}', 'false', ['delete_event']],
+    ['a reply without a flag', 200, '{"permissions":["view_daily_income"]}', 'null', ['delete_event']],
+    ['a list of the wrong kind', 200, '{"success":true,"permissions":"view_daily_income"}', 'TypeError: "permissions": expected a list but got string', ['delete_event']],
+    ['a failed request', 500, 'oops', 'TypeError: "permission reply": expected a value but got null', ['delete_event']],
+    ['an accepted reply with other rights', 200, '{"success":true,"permissions":["view_daily_income"]}', null, ['view_daily_income']],
+    ['an accepted reply with no rights', 200, '{"success":true,"permissions":[]}', null, []],
+  ])('a refetch answered by %s: the held rights stay while it runs, and only an accepted reply replaces them', async (_name, code, body, error, after) => {
     await signInAs(stand.base, 'principal');
     const vm = new PrinicpalCommonViewModel();
     await vm.fetchMyPermissions();
     expect(vm.hasPermission(['delete_event'])).toBe(true);
-    const notified = countNotifications(vm);
+    const before = [...vm.permissions];
+    // What a gated screen would see at each notification of the refetch.
+    const seen: [Status, boolean][] = [];
+    vm.addListener(() => seen.push([vm.permissionApiResponse.status, vm.hasPermission(['delete_event'])]));
     cannedReply(stand.base, code, body);
     await vm.fetchMyPermissions();
-    expect(vm.permissions).toEqual([]);
-    expect(vm.hasPermission(['delete_event'])).toBe(false);
-    expect(vm.permissionApiResponse).toMatchObject({ status: Status.ERROR });
-    expect(vm.permissionApiResponse.message).toBe(message);
-    expect(notified()).toBe(2);
+
+    const held = after.includes('delete_event');
+    expect(seen[0]).toEqual([Status.INITIAL, true]);
+    expect(seen.at(-1)).toEqual([error === null ? Status.COMPLETED : Status.ERROR, held]);
+    expect(seen).toHaveLength(error === null ? 3 : 2);
+    if (error === null) {
+      expect(vm.permissions).toEqual(after);
+    } else {
+      expect(vm.permissions).toEqual(before);
+      expect(vm.permissionApiResponse.message).toBe(error);
+    }
   });
 
   it('a session end leaves the next user with no rights until their own fetch', async () => {

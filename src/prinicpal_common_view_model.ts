@@ -233,12 +233,12 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
   }
 
   /**
-   * The current user's rights. They are dropped when the fetch starts and only
-   * an accepted reply sets them, so a refused or failed fetch leaves nothing
-   * that an earlier user or an older reply granted.
+   * The current user's rights. Only an accepted reply replaces them: while a
+   * refetch runs, and after one that was refused or failed, the gated actions
+   * stay as they were. Another user's rights never carry over, because a
+   * session end gives a new instance.
    */
   fetchMyPermissions(): Promise<boolean> {
-    this.permissions = [];
     return fetchPattern(this, {
       slot: (s) => (this.permissionApiResponse = s),
       call: () => new UserRepository(new API(PreferenceUtils.instance)).getMyPermission(),

@@ -7,7 +7,8 @@ import { NavigatorState } from '../platform/navigator';
 import { setAppRegistry, type Registry } from '../platform/registry';
 import { RouteGenerator } from '../routes/route_generator';
 import { startTestApp } from '../test_support';
-import { notificationClickHandler } from './navigation_handler';
+import { snackQueue } from '../Screens/widgets/snack_bar';
+import { NOTHING_TO_OPEN, notificationClickHandler } from './navigation_handler';
 
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 
@@ -25,33 +26,45 @@ async function signedInAs(type: string | null, token: string | null = 'tok') {
   void nav.pushNamed('/navigation');
 }
 
-/** What a tap did: the student tab, the lecturer tab, and the page on top. */
+/** Taps a notification and lets the snack bars it scheduled show. */
+async function tap(path: string | undefined) {
+  notificationClickHandler(nav, { path });
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+/** What a tap did: the student tab, the lecturer tab, the page on top, and what the snack bars said. */
 function outcome() {
   return {
     studentTab: registry.get(CommonViewModel).navigationIndex,
     lecturerTab: registry.get(LecturerCommonViewModel).navigationIndex,
     top: nav.routes.length > 1 ? { name: nav.top?.settings?.name, arg: nav.top?.settings?.arguments } : null,
+    said: snackQueue.pending.map((s) => s.content),
   };
 }
 
-const nothing = { studentTab: 0, lecturerTab: 0, top: null };
+const nothing = { studentTab: 0, lecturerTab: 0, top: null, said: [NOTHING_TO_OPEN] };
+const opened = { ...nothing, said: [] };
+
+beforeEach(() => {
+  while (snackQueue.current) snackQueue.dismiss(snackQueue.current.id);
+});
 
 describe('notificationClickHandler', () => {
   describe.each(['Lecturer', 'Head Lecturer'])('for a %s', (type) => {
     beforeEach(() => signedInAs(type));
     it.each([
-      ['/news-and-announcements/5', { ...nothing, lecturerTab: 3 }],
-      ['/my-requests/1', { ...nothing, top: { name: 'AssignedRequestLecturer', arg: undefined } }],
-      ['/events/abc', { ...nothing, top: { name: 'EventLecturer', arg: undefined } }],
-      ['/routine/x', { ...nothing, top: { name: '/routineLecturer', arg: undefined } }],
-      ['/all-requests/1', { ...nothing, top: { name: '/lecturerrequest', arg: false } }],
+      ['/news-and-announcements/5', { ...opened, lecturerTab: 3 }],
+      ['/my-requests/1', { ...opened, top: { name: 'AssignedRequestLecturer', arg: undefined } }],
+      ['/events/abc', { ...opened, top: { name: 'EventLecturer', arg: undefined } }],
+      ['/routine/x', { ...opened, top: { name: '/routineLecturer', arg: undefined } }],
+      ['/all-requests/1', { ...opened, top: { name: '/lecturerrequest', arg: false } }],
       ['/all-request/1', nothing],
       ['/quick-messages/1', nothing],
       ['events', nothing],
       ['', nothing],
       [undefined, nothing],
-    ])('%s', (path, expected) => {
-      notificationClickHandler(nav, { path });
+    ])('%s', async (path, expected) => {
+      await tap(path);
       expect(outcome()).toEqual(expected);
     });
   });
@@ -59,17 +72,17 @@ describe('notificationClickHandler', () => {
   describe('for a Student', () => {
     beforeEach(() => signedInAs('Student'));
     it.each([
-      ['/news-and-announcements/5', { ...nothing, studentTab: 3 }],
-      ['/events/abc', { ...nothing, studentTab: 1 }],
-      ['/routine/x', { ...nothing, top: { name: 'Routinescreen', arg: undefined } }],
+      ['/news-and-announcements/5', { ...opened, studentTab: 3 }],
+      ['/events/abc', { ...opened, studentTab: 1 }],
+      ['/routine/x', { ...opened, top: { name: 'Routinescreen', arg: undefined } }],
       ['/all-requests/1', nothing],
       ['/all-request/1', nothing],
       ['/quick-messages/1', nothing],
       ['/my-requests/1', nothing],
       ['events', nothing],
       [undefined, nothing],
-    ])('%s', (path, expected) => {
-      notificationClickHandler(nav, { path });
+    ])('%s', async (path, expected) => {
+      await tap(path);
       expect(outcome()).toEqual(expected);
     });
   });
@@ -80,9 +93,21 @@ describe('notificationClickHandler', () => {
     ['"STUDENT" in another case', 'STUDENT', 'tok'],
     ['a student without a stored token', 'Student', null],
     ['no stored user', null, 'tok'],
-  ])('does nothing for %s', async (_n, type, token) => {
+  ])('opens nothing for %s, and says so', async (_n, type, token) => {
     await signedInAs(type, token);
-    for (const path of ['/events/1', '/routine/1', '/news-and-announcements/1', '/all-requests/1']) notificationClickHandler(nav, { path });
-    expect(outcome()).toEqual(nothing);
+    for (const path of ['/events/1', '/routine/1', '/news-and-announcements/1', '/all-requests/1']) await tap(path);
+    expect(outcome()).toEqual({ ...nothing, said: Array(4).fill(NOTHING_TO_OPEN) });
+  });
+
+  it.each([
+    ['a student, a notice', 'Student', '/news-and-announcements/5', { ...opened, studentTab: 3 }],
+    ['a student, an event', 'Student', '/events/abc', { ...opened, studentTab: 1 }],
+  ])('%s: the pages over the shell close so the tab shows', async (_n, type, path, expected) => {
+    await signedInAs(type);
+    void nav.pushNamed('/editprofile');
+    void nav.pushNamed('/support');
+    await tap(path);
+    expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/navigation']);
+    expect(outcome()).toEqual(expected);
   });
 });

@@ -2,10 +2,11 @@ import { CommonViewModel } from '../common_view_model';
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import { PreferenceUtils } from '../config/preference_utils';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
-import { pageRoute, type NavigatorState } from '../platform/navigator';
+import { pageRoute, withName, type NavigatorState } from '../platform/navigator';
 import { getAppRegistry } from '../platform/registry';
 import type { Notificationss } from '../response/notificationresponse';
 import { SessionKeys, storedUser } from './session';
+import { showToast } from './toast';
 
 type Action = (nav: NavigatorState) => void;
 
@@ -14,9 +15,20 @@ function pushScreen(screenName: string): Action {
   return (nav) => void nav.push(pageRoute(() => <PlaceholderScreen screenName={screenName} />, { name: screenName }));
 }
 
+/**
+ * Shows a tab of a role shell: the pages over the shell close first, so the
+ * tab is what the user sees, not a switch hidden behind another page.
+ */
+function shellTab(shell: string, select: () => void): Action {
+  return (nav) => {
+    if (nav.routes.some(withName(shell))) nav.popUntil(withName(shell));
+    select();
+  };
+}
+
 /** Lecturers and head lecturers: the lecturer shell's tabs 0 Home, 1 Events, 2 Modules, 3 Notices, 4 Profile. */
 export const lecturerTaps: Record<string, Action> = {
-  'news-and-announcements': () => getAppRegistry().get(LecturerCommonViewModel).itemTapped(3),
+  'news-and-announcements': shellTab('/NavigationLecturer', () => getAppRegistry().get(LecturerCommonViewModel).itemTapped(3)),
   'my-requests': pushScreen('AssignedRequestLecturer'),
   events: pushScreen('EventLecturer'),
   routine: (nav) => void nav.pushNamed('/routineLecturer'),
@@ -25,8 +37,8 @@ export const lecturerTaps: Record<string, Action> = {
 
 /** Students: the student shell's tabs 0 Home, 1 Events, 2 Learning, 3 Notice, 4 Profile. */
 export const studentTaps: Record<string, Action> = {
-  'news-and-announcements': () => getAppRegistry().get(CommonViewModel).itemTapped(3),
-  events: () => getAppRegistry().get(CommonViewModel).itemTapped(1),
+  'news-and-announcements': shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(3)),
+  events: shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(1)),
   routine: pushScreen('Routinescreen'),
 };
 
@@ -36,20 +48,30 @@ function tapsFor(type: string | undefined): Record<string, Action> | undefined {
   return undefined;
 }
 
+/** Said when a tapped notification has nothing this user can open. */
+export const NOTHING_TO_OPEN = 'Nothing to open for this notification';
+
 /**
  * Opens the target of a notification: the first segment of its path picks
- * the screen or tab for the stored user's type. Other types, no stored
- * login, or a path without a segment do nothing. Never throws.
+ * the screen or tab for the stored user's type. When there is nothing to
+ * open (other types, no stored login, a path without a segment, a target
+ * this user has no screen for) a short message says so, rather than a tap
+ * that seems to be ignored. Never throws.
  */
 export function notificationClickHandler(nav: NavigatorState, notification: Pick<Notificationss, 'path'>): void {
+  let opened = false;
   try {
     const parts = (notification.path ?? '').split('/');
-    if (parts.length < 2) return;
-    const key = parts[1];
-    if (PreferenceUtils.instance.getString(SessionKeys.token) === null) return;
-    const taps = tapsFor(storedUser()?.type);
-    if (taps && Object.hasOwn(taps, key)) taps[key](nav);
+    if (parts.length >= 2 && PreferenceUtils.instance.getString(SessionKeys.token) !== null) {
+      const key = parts[1];
+      const taps = tapsFor(storedUser()?.type);
+      if (taps && Object.hasOwn(taps, key)) {
+        taps[key](nav);
+        opened = true;
+      }
+    }
   } catch (e) {
     console.log(`NOTIFIcATION HANLDE RRRPP :: ${String(e)}`);
   }
+  if (!opened) showToast(NOTHING_TO_OPEN);
 }

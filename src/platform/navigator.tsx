@@ -41,6 +41,23 @@ export function withName(name: string): RoutePredicate {
 let nextId = 1;
 
 /**
+ * Layers drawn outside the page stack, above every page (the camera
+ * scanner). The back action closes the newest one before it reaches a page,
+ * as it closes a dialog.
+ */
+const outsideLayers: { close: () => void }[] = [];
+
+/** Puts a layer under the back action until the returned remover runs. */
+export function addBackLayer(close: () => void): () => void {
+  const layer = { close };
+  outsideLayers.push(layer);
+  return () => {
+    const at = outsideLayers.indexOf(layer);
+    if (at >= 0) outsideLayers.splice(at, 1);
+  };
+}
+
+/**
  * The app's page stack. Every push returns a promise of the result the page
  * is popped with (undefined when it is popped without one or removed).
  */
@@ -133,12 +150,18 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * The device or browser back action: swallowed by the loader, then offered
-   * to the top page's handlers (which may refuse), else the top page closes
-   * when there is one below it. Resolves true when the action was used.
+   * The device or browser back action: swallowed by the loader, then closes
+   * the newest layer outside the stack, else is offered to the top page's
+   * handlers (which may refuse), else the top page closes when there is one
+   * below it. Resolves true when the action was used.
    */
   async handleBack(): Promise<boolean> {
     if (this.backInterceptor?.()) return true;
+    const layer = outsideLayers.pop();
+    if (layer) {
+      layer.close();
+      return true;
+    }
     const top = this.entries.at(-1);
     if (!top) return false;
     for (const handler of [...top.backHandlers].reverse()) {

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addBackLayer } from './navigator';
 import { QR_FAILURE_TEXT, type QrFailure, type QrScanOptions, type QrScanResult } from './qr_scanner';
 import { cameraFailure } from './web_qr_scanner';
 
@@ -19,12 +20,28 @@ function ScannerOverlay({ options, done }: { options: QrScanOptions; done: (r: Q
   const [hasFlash, setHasFlash] = useState(false);
   const [flashOn, setFlashOn] = useState(false);
   const finished = useRef(false);
+  const leaveBack = useRef<(() => void) | null>(null);
 
   const finish = (r: QrScanResult) => {
     if (finished.current) return;
     finished.current = true;
+    leaveBack.current?.();
     done(r);
   };
+
+  const cancel = () =>
+    finish(failure ? { kind: 'failed', reason: failure, message: QR_FAILURE_TEXT[failure] } : { kind: 'cancelled' });
+  const cancelRef = useRef(cancel);
+  useEffect(() => {
+    cancelRef.current = cancel;
+  });
+
+  // The device or browser back closes the scanner as "Cancel" does, like every other overlay.
+  useEffect(() => {
+    const remove = addBackLayer(() => cancelRef.current());
+    leaveBack.current = remove;
+    return remove;
+  }, []);
 
   useEffect(() => {
     let stopped = false;
@@ -54,9 +71,6 @@ function ScannerOverlay({ options, done }: { options: QrScanOptions; done: (r: Q
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera starts once per overlay
   }, []);
-
-  const cancel = () =>
-    finish(failure ? { kind: 'failed', reason: failure, message: QR_FAILURE_TEXT[failure] } : { kind: 'cancelled' });
 
   return (
     <Box role="dialog" aria-label="QR scanner" sx={{ position: 'fixed', inset: 0, zIndex: 2000, bgcolor: '#000', color: '#fff', display: 'flex', flexDirection: 'column' }}>

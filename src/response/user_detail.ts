@@ -27,6 +27,7 @@ export const USER_DETAIL_FIELDS = {
 export type UserDetailKey = keyof typeof USER_DETAIL_FIELDS;
 export const USER_DETAIL_KEYS = Object.keys(USER_DETAIL_FIELDS) as UserDetailKey[];
 
-export class UserDetail extends record(USER_DETAIL_FIELDS) {}
+/** The staff-details form sends `signature` back as it was read; the profile body does not carry it. */
+export class UserDetail extends record({ ...USER_DETAIL_FIELDS, signature: opt.text.readOnly() }) {}
 
 export class Userdetailresponse extends record({ success: opt.bool, user: req.obj(UserDetail) }, { args: ['success', 'user'] }) {}

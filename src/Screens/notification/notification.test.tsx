@@ -13,6 +13,8 @@ import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { RouteGenerator } from '../../routes/route_generator';
 import { startTestApp, demoToken } from '../../test_support';
+import { NOTHING_TO_OPEN } from '../../helper/navigation_handler';
+import { snackQueue } from '../widgets/snack_bar';
 import { INSIDE_COUNT } from './notification';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -24,6 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  while (snackQueue.current) snackQueue.dismiss(snackQueue.current.id);
 });
 
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
@@ -101,11 +104,20 @@ describe('Notificationscreen', () => {
   it.each([
     ['a student, for a target with no student screen', 'Student', 'Request answered'],
     ['a driver, for any target', 'Driver', 'New notice'],
-  ])('a tap by %s does nothing', async (_name, type, title) => {
+  ])('a tap by %s opens nothing and says so', async (_name, type, title) => {
     const { nav, vm } = await openList({ type });
     await userEvent.click(await screen.findByText(title));
     expect(names(nav)).toEqual(['shell', '/notificationscreen']);
     expect(vm.navigationIndex).toBe(0);
+    await vi.waitFor(() => expect(snackQueue.pending.map((s) => s.content)).toEqual([NOTHING_TO_OPEN]));
+  });
+
+  it('a tap on an entry without a target says there is nothing to open', async () => {
+    const reply = { success: true, notifications: [{ _id: 'x', notificationTitle: 'Welcome aboard', createdAt: '2024-03-01T10:00:00.000Z' }] };
+    const { nav } = await openList({ baseUrl: cannedBaseUrl(server.base, 200, JSON.stringify(reply)) });
+    await userEvent.click(await screen.findByText('Welcome aboard'));
+    await vi.waitFor(() => expect(snackQueue.pending.map((s) => s.content)).toEqual([NOTHING_TO_OPEN]));
+    expect(names(nav)).toEqual(['shell', '/notificationscreen']);
   });
 
   it('while a fetch runs, the seen count stays that of the last list', async () => {

@@ -39,8 +39,6 @@ function firstChar(text: string | undefined): string {
  * the list then closes so the tab shows instead of staying hidden behind it.
  */
 function openTarget(nav: NavigatorState, n: Notificationss, page: PageRoute | undefined): void {
-  // An entry without a target has nothing to open.
-  if (n.path === undefined || n.path === '') return;
   const registry = getAppRegistry();
   const shells = [registry.get(CommonViewModel), registry.get(LecturerCommonViewModel)];
   let switched = false;

@@ -46,7 +46,7 @@ const withSlot: [string, (vm: VM) => Promise<void>, (vm: VM) => ApiResponse][] =
 ];
 
 /** Operations without a slot: the data they fill must stay as it was. */
-const withoutSlot: [string, (vm: VM) => Promise<void>, (vm: VM) => unknown][] = [
+const withoutSlot: [string, (vm: VM) => Promise<unknown>, (vm: VM) => unknown][] = [
   ['offenselevelRepository.getoffenselevel', (vm) => vm.fetchoffenses(), (vm) => [vm.offenceHistory, vm.currentLevel]],
   ['BatchRepository.getCurrentBatches', (vm) => vm.fetchCurrentBatches(), (vm) => vm.currentBatches],
   ['BatchRepository.getLessonAccessBatch', (vm) => vm.fetchlessonbatch('m', 'l'), (vm) => vm.lessonBatches],
@@ -90,7 +90,8 @@ describe.each(cases)('reply fuzz: $name', ({ code, body }) => {
     const before = structuredClone(read(vm));
     let notes = 0;
     vm.addListener(() => notes++);
-    await expect(run(vm)).resolves.toBeUndefined();
+    // A bad reply never makes it raise.
+    await run(vm);
     expect(read(vm)).toEqual(before);
     expect(notes).toBeGreaterThanOrEqual(2);
   });

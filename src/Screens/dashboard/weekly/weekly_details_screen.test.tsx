@@ -3,6 +3,8 @@ import { demoToken } from '../../../test_support';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
+import { Status } from '../../../api/api_response';
+import { SNACK_RED } from '../../widgets/snack_bar';
 import { clearSnacks, lastSnack, openJournalPage, recordRequests } from './journal_test_support';
 
 vi.mock('../../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
@@ -150,5 +152,97 @@ describe('WeeklyDetails', () => {
     expect(await screen.findByText('An error occured')).toBeInTheDocument();
     expect(screen.queryByText('Learning data structures')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+  });
+
+  /** The real back end, except the requests `pick` answers (or holds) itself. */
+  function interceptFetch(pick: (method: string, path: string) => (() => Promise<Response>) | undefined) {
+    const realFetch = globalThis.fetch;
+    const sent: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const method = init?.method ?? 'GET';
+      if (method !== 'HEAD') sent.push(`${method} ${url.slice(server.base.length)}`);
+      const answer = pick(method, url.slice(server.base.length));
+      return answer ? answer() : realFetch(input, init);
+    });
+    return sent;
+  }
+
+  it.each([
+    ['the back end refuses it', () => Promise.resolve(new Response(JSON.stringify({ success: false, message: 'Comments are closed' }), { status: 200 })), 'Comment not posted: Comments are closed'],
+    ['the connection fails', () => Promise.reject(new TypeError('Failed to fetch')), /^Comment not posted/],
+  ])('a comment that fails because %s keeps the typed text and says so; the journal stays', async (_n, answer, snack) => {
+    const sent = interceptFetch((method) => (method === 'POST' ? answer : undefined));
+    await openDetail('my-week-in-the-lab');
+    const content = await screen.findByTestId('journal-content');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Post a comment' }), { target: { value: 'My long thoughts' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(sent.filter((r) => r.startsWith('GET'))).toHaveLength(2));
+    const shown = await lastSnack();
+    expect(shown?.content).toEqual(expect.stringMatching(snack));
+    expect(shown?.color).toBe(SNACK_RED);
+    expect(screen.getByRole('textbox', { name: 'Post a comment' })).toHaveValue('My long thoughts');
+    expect(screen.getByTestId('journal-content')).toBe(content);
+    expect(commentTexts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a like', async () => fireEvent.click(await screen.findByRole('button', { name: 'Like' })), '1 Likes'],
+    [
+      'a comment',
+      async () => {
+        fireEvent.change(await screen.findByRole('textbox', { name: 'Post a comment' }), { target: { value: 'Well put' } });
+        fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+      },
+      '1 Comments',
+    ],
+  ])('the refetch after %s keeps the journal on the page, with no loader, then shows the new reply', async (_n, act_, after) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    let gets = 0;
+    const realFetch = globalThis.fetch;
+    interceptFetch((method) =>
+      method === 'GET' && ++gets === 2
+        ? async () => {
+            await held;
+            return realFetch(`${server.base}/journals/single/my-week-in-the-lab`, { headers: { Authorization: `Bearer ${token}` } });
+          }
+        : undefined,
+    );
+    await openDetail('my-week-in-the-lab');
+    const content = await screen.findByTestId('journal-content');
+    await act(async () => {
+      await act_();
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(gets).toBe(2));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('journal-content')).toBe(content);
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText(after)).toBeInTheDocument();
+    expect(screen.getByTestId('journal-content')).toBe(content);
+  });
+
+  it('a refetch that fails after a like keeps the journal shown, not the error view', async () => {
+    let gets = 0;
+    interceptFetch((method) => (method === 'GET' && ++gets === 2 ? () => Promise.resolve(new Response('{}', { status: 500 })) : undefined));
+    const { common } = await openDetail('my-week-in-the-lab');
+    const content = await screen.findByTestId('journal-content');
+    await act(async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Like' }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(common.weeklyDetailsApiResponse.status).toBe(Status.ERROR));
+    // The page takes the outcome in the microtasks after the slot changes.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('An error occured')).toBeNull();
+    expect(screen.getByTestId('journal-content')).toBe(content);
   });
 });

@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
-import { CommonViewModel } from '../../../common_view_model';
+import { CommonViewModel, type JournalWriteOutcome } from '../../../common_view_model';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { ImageFromNetwork } from '../../../helper/image_from_network';
@@ -19,7 +19,7 @@ import { useRead } from '../../../platform/registry';
 import { Commentrequest } from '../../../request/comment_request';
 import type { Comment, JournalDetail } from '../../../response/weeklydetails_response';
 import { CustomTextField } from '../../widgets/custom_text_field';
-import { snackThis } from '../../widgets/snack_bar';
+import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { Centered, SHORT_DATE } from './journal_parts';
 import { fullName, JournalByline } from './single_journal_card';
 
@@ -60,20 +60,28 @@ export function WeeklyDetails({ slug }: { slug: string }) {
   const [username] = useState(() => storedUser()?.username);
   const [comment, setComment] = useState('');
   const [view, setView] = useState<View>({ phase: 'loading' });
+  // A like or comment is on its way: a second tap would send it twice.
+  const [writing, setWriting] = useState(false);
   const latest = useRef(0);
 
-  /** Shows what the fetch numbered `run` brought, unless a later fetch has started since. */
+  /**
+   * Shows what the fetch numbered `run` brought, unless a later fetch has
+   * started since. A journal already shown stays on the page while a refetch
+   * runs and after one that failed, so a like or comment never blanks the
+   * page or loses the reader's place.
+   */
   const settle = useCallback(
     (run: number) => {
       if (run !== latest.current) return;
-      setView(common.weeklyDetailsApiResponse.status === Status.COMPLETED ? { phase: 'ready', detail: common.journalDetail } : { phase: 'failed' });
+      const detail = common.journalDetail;
+      if (common.weeklyDetailsApiResponse.status === Status.COMPLETED) setView({ phase: 'ready', detail });
+      else setView((old) => (old.phase === 'ready' ? old : { phase: 'failed' }));
     },
     [common],
   );
 
-  const load = async () => {
+  const refresh = async () => {
     const run = ++latest.current;
-    setView({ phase: 'loading' });
     await common.fetchweeklydetails(slug);
     settle(run);
   };
@@ -83,9 +91,18 @@ export function WeeklyDetails({ slug }: { slug: string }) {
     void common.fetchweeklydetails(slug).then(() => settle(run));
   }, [common, slug, settle]);
 
+  const write = async (send: () => Promise<JournalWriteOutcome>): Promise<JournalWriteOutcome> => {
+    setWriting(true);
+    try {
+      return await send();
+    } finally {
+      setWriting(false);
+    }
+  };
+
   const like = async () => {
-    await common.likeJournal(slug);
-    await load();
+    await write(() => common.likeJournal(slug));
+    await refresh();
   };
 
   const post = async () => {
@@ -93,9 +110,11 @@ export function WeeklyDetails({ slug }: { slug: string }) {
       snackThis('Please enter comment', { duration: 4 });
       return;
     }
-    await common.addJournalComment(new Commentrequest(comment), slug);
-    setComment('');
-    await load();
+    const outcome = await write(() => common.addJournalComment(new Commentrequest(comment), slug));
+    // A refused comment keeps its text, so the reader can send it again.
+    if (outcome.accepted) setComment('');
+    else snackThis(outcome.message ? `Comment not posted: ${outcome.message}` : 'Comment not posted', { color: SNACK_RED });
+    await refresh();
   };
 
   if (view.phase !== 'ready') {
@@ -121,13 +140,13 @@ export function WeeklyDetails({ slug }: { slug: string }) {
           <Typography color="text.secondary">{`${detail.comments?.length ?? 0} Comments`}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <IconButton aria-label={liked ? 'Unlike' : 'Like'} aria-pressed={liked} onClick={() => void like()}>
+          <IconButton aria-label={liked ? 'Unlike' : 'Like'} aria-pressed={liked} disabled={writing} onClick={() => void like()}>
             {liked ? <ThumbUp sx={{ color: '#1976D2' }} data-testid="liked" /> : <ThumbUpOutlined data-testid="not-liked" />}
           </IconButton>
           <Typography>{`${stars.length} Likes`}</Typography>
         </Box>
         <CustomTextField value={comment} onChange={setComment} hintText="Post a comment" />
-        <Button variant="contained" onClick={() => void post()} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+        <Button variant="contained" disabled={writing} onClick={() => void post()} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
           Post
         </Button>
         <Box>

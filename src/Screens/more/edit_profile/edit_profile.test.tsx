@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../../../server/fixtures/student_data';
 import { issueToken } from '../../../../server/fixtures/users';
@@ -6,6 +6,7 @@ import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
 import { cannedBaseUrl } from '../../../api/repositories/reply_fuzz';
 import { CommonViewModel } from '../../../common_view_model';
+import { PreferenceUtils } from '../../../config/preference_utils';
 import { UserDetail } from '../../../response/user_detail';
 import { openScreen, snackTexts } from '../more_test_setup';
 import { buildProfileRequest, profileFormFrom } from './edit_profile';
@@ -110,12 +111,52 @@ describe('Editprofile', () => {
   });
 
   it('a refused save toasts the failure and keeps what was typed', async () => {
-    const { registry } = await openScreen('/editprofile', { baseUrl: server.base, prefs: { token: 'not-a-session' } });
-    await vi.waitFor(() => expect(registry.get(CommonViewModel).userDetailsApiResponse.isLoading).toBe(false));
-    fireEvent.change(await screen.findByLabelText('Gender'), { target: { value: 'Female' } });
+    await openScreen('/editprofile', { baseUrl: server.base, prefs: signedIn() });
+    await vi.waitFor(() => expect(input('Bio').value).toBe('Second-year computing student.'));
+    // The session ends elsewhere between opening and saving.
+    await PreferenceUtils.instance.setString('token', 'not-a-session');
+    fireEvent.change(input('Gender'), { target: { value: 'Female' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     await vi.waitFor(() => expect(snackTexts()).toContain('Error updating data, try again later'));
     await vi.waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull());
     expect(input('Gender').value).toBe('Female');
+  });
+
+  it('a failed details fetch with nothing held shows Retry and keeps Update disabled; Retry fills the form and enables it', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await openScreen('/editprofile', { baseUrl: server.base, prefs: { token: 'not-a-session' } });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load your details');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+    expect(screen.queryByLabelText('Bio')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(spy.mock.calls.filter(([url]) => typeof url === 'string' && url.endsWith('/users/update-details'))).toHaveLength(0);
+
+    await PreferenceUtils.instance.setString('token', signedIn().token);
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(input('Bio').value).toBe('Second-year computing student.'));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  it('after an accepted save the form keeps the saved values, and so does a later opening whose fetch fails', async () => {
+    const { nav, registry } = await openScreen('/editprofile', { baseUrl: server.base, prefs: signedIn() });
+    await vi.waitFor(() => expect(input('City').value).toBe('Norvale Bay'));
+    fireEvent.change(input('City'), { target: { value: 'Lakeside' } });
+    fireEvent.change(input('Bio'), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => expect(snackTexts()).toContain('Details updated successfully'));
+    await vi.waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull());
+    expect([input('City').value, input('Bio').value, input('School').value]).toEqual(['Lakeside', '', 'Lakeside Secondary School']);
+    expect(registry.get(CommonViewModel).userDetail).toMatchObject({ city: 'Lakeside', bio: '', varnholmID: 'VH-22-0142' });
+
+    // Open again with the back end refusing: the held values are the saved ones, not those of the first fetch.
+    await PreferenceUtils.instance.setString('token', 'not-a-session');
+    act(() => void nav.pop());
+    act(() => void nav.pushNamed('/editprofile'));
+    await vi.waitFor(() => expect(registry.get(CommonViewModel).userDetailsApiResponse.isLoading).toBe(false));
+    await vi.waitFor(() => expect(input('City').value).toBe('Lakeside'));
+    expect(input('Bio').value).toBe('');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
   });
 });

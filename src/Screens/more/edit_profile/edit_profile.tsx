@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { appBarColor } from '../../../constants/colors';
@@ -18,6 +18,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { MyDetailsUpdateRequest } from '../../../request/detailupdate_request';
 import type { UserDetail, UserDetailKey } from '../../../response/user_detail';
+import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 
 type Keyboard = 'names' | 'digits' | 'text';
 
@@ -91,45 +92,53 @@ export function Editprofile() {
   const vm = useWatch(CommonViewModel);
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(vm.userDetail));
   const [saving, setSaving] = useState(false);
+  const load = useUserDetailsLoad(vm, () => setForm(profileFormFrom(vm.userDetail)));
 
-  useEffect(() => {
-    let live = true;
-    // Filled once per fetch, whatever its outcome; later notifications never overwrite typing.
-    void vm.getUserDetails().then(() => {
-      if (live) setForm(profileFormFrom(vm.userDetail));
-    });
-    return () => {
-      live = false;
-    };
-  }, [vm]);
-
+  // The form keeps what was saved: nothing is filled again after a save.
   const update = async () => {
     setSaving(true);
     await vm.updateUserProfile(buildProfileRequest(form, vm.userDetail));
     setSaving(false);
   };
 
-  return (
-    <Scaffold title="Edit Profile">
-      {vm.userDetailsApiResponse.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress size={24} aria-label="Loading details" />
-        </Box>
-      ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, overflowY: 'auto' }}>
-          {FIELDS.map((f) => buildTextField(f.label, form[f.key], (v) => setForm((old) => ({ ...old, [f.key]: v })), f.icon, f.keyboard))}
-          <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
-            <Button fullWidth variant="outlined" onClick={() => nav.pop()}>
-              Cancel
-            </Button>
-            <Button fullWidth variant="contained" disabled={saving} sx={{ bgcolor: appBarColor }} onClick={() => void update()}>
-              Update
-            </Button>
-          </Box>
-        </Box>
-      )}
-    </Scaffold>
+  const slot = vm.userDetailsApiResponse;
+  // Without details a save would send thirteen empty texts over what the back end keeps.
+  const canSave = vm.hasUserDetail && !saving;
+  const buttons = (
+    <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+      <Button fullWidth variant="outlined" onClick={() => nav.pop()}>
+        Cancel
+      </Button>
+      <Button fullWidth variant="contained" disabled={!canSave} sx={{ bgcolor: appBarColor }} onClick={() => void update()}>
+        Update
+      </Button>
+    </Box>
   );
+
+  let body: ReactNode;
+  if (slot.isLoading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} aria-label="Loading details" />
+      </Box>
+    );
+  } else if (!vm.hasUserDetail) {
+    body = (
+      <Box sx={{ p: 2 }}>
+        <DetailsLoadError message={slot.message} onRetry={() => void load()} />
+        {buttons}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, overflowY: 'auto' }}>
+        {FIELDS.map((f) => buildTextField(f.label, form[f.key], (v) => setForm((old) => ({ ...old, [f.key]: v })), f.icon, f.keyboard))}
+        {buttons}
+      </Box>
+    );
+  }
+
+  return <Scaffold title="Edit Profile">{body}</Scaffold>;
 }
 
 export default Editprofile;

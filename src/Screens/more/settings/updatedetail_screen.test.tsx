@@ -4,6 +4,7 @@ import { state } from '../../../../server/fixtures/student_data';
 import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
+import { CommonViewModel } from '../../../common_view_model';
 import { openScreen, snackTexts, type OpenedScreen } from '../more_test_setup';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -65,7 +66,7 @@ describe('Updatedetailscreen', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('uploads the picked signature and sends its stored link; success empties phone and address', async () => {
+  it('uploads the picked signature and sends its stored link; after success the form keeps what was saved', async () => {
     const opened = await openDetails();
     const spy = spyFetch(() => new Response(JSON.stringify({ success: true, message: 'File uploaded', link: STORED_LINK }), { status: 200 }));
     fillValid();
@@ -93,7 +94,52 @@ describe('Updatedetailscreen', () => {
       signature: STORED_LINK,
     });
     expect(state.details.signature).toBe(STORED_LINK);
-    expect([input('Enter phone number').value, input('Enter address').value, input('Permanent Account Number').value]).toEqual(['', '', 'PAN-42']);
+    expect([input('Enter phone number').value, input('Enter address').value, input('Permanent Account Number').value]).toEqual([
+      '9800000001',
+      'Harbour Road 12',
+      'PAN-42',
+    ]);
+    expect(screen.getByRole('combobox')).toHaveTextContent('Married');
+    expect(opened.registry.get(CommonViewModel).userDetail).toMatchObject({ pan_number: 'PAN-42', maritalStatus: 'Married', signature: STORED_LINK });
+  });
+
+  it.each([
+    ['no stored signature, nothing picked', null, false, null],
+    ['a stored signature, nothing picked', STORED_LINK, false, STORED_LINK],
+    ['a stored signature, a picture picked and removed again', STORED_LINK, true, STORED_LINK],
+  ])('%s: the save sends the held signature', async (_name, stored, pickAndRemove, expected) => {
+    state.details.signature = stored;
+    const opened = await openDetails();
+    if (pickAndRemove) {
+      await pickSignature(opened, signature());
+      fireEvent.click(await screen.findByRole('button', { name: 'Remove signature' }));
+    }
+    const spy = spyFetch(() => new Response('{}'));
+    fillValid();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => expect(snackTexts()).toContain('Details updated successfully'));
+    expect(sent(spy, '/contents/upload-file')).toHaveLength(0);
+    expect(JSON.parse(sent(spy, '/users/update-details')[0][1]?.body as string)).toMatchObject({ signature: expected });
+    expect(state.details.signature).toBe(expected);
+  });
+
+  it('a failed details fetch with nothing held shows Retry and keeps Update disabled; Retry fills and enables it', async () => {
+    state.details.signature = STORED_LINK;
+    await openScreen('/updatedetailscreen', { baseUrl: server.base, prefs: { token: 'not-a-session' } });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load your details');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+
+    const { PreferenceUtils } = await import('../../../config/preference_utils');
+    await PreferenceUtils.instance.setString('token', issueToken('student', 'demo1234')!.token);
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(input('Enter phone number').value).toBe('9800000001'));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    const spy = spyFetch(() => new Response('{}'));
+    fillValid();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => expect(sent(spy, '/users/update-details')).toHaveLength(1));
+    expect(JSON.parse(sent(spy, '/users/update-details')[0][1]?.body as string)).toMatchObject({ signature: STORED_LINK });
   });
 
   it('a failed upload sends nothing and toasts "Error updating detail"', async () => {
@@ -106,7 +152,8 @@ describe('Updatedetailscreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     await vi.waitFor(() => expect(snackTexts()).toContain('Error updating detail'));
     expect(sent(spy, '/users/update-details')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+    // The toast may show before the buttons come back.
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
     expect(input('Enter phone number').value).toBe('9800000001');
   });
 

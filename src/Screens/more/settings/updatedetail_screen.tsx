@@ -26,6 +26,7 @@ import type { UserDetail } from '../../../response/user_detail';
 import { Updatepasswordservice } from '../../../services/updatepassword_service';
 import { toastThis } from '../../widgets/snack_bar';
 import { choosePhotoSource } from '../photo_source_sheet';
+import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
 
 const STATUSES = ['Unmarried', 'Married'] as const;
@@ -94,20 +95,16 @@ export function Updatedetailscreen() {
   const [signature, setSignature] = useState<{ file: File; preview: string } | null>(null);
   const [errors, setErrors] = useState<Errors>({});
   const [sending, setSending] = useState(false);
+  // The stored signature goes back with every save that picks no new one.
+  const [heldSignature, setHeldSignature] = useState<string | undefined>(undefined);
   // A signature already uploaded is not sent again when a save is retried.
   const uploaded = useRef(new WeakMap<File, string>());
 
-  useEffect(() => {
-    let live = true;
-    void vm.getUserDetails().then(() => {
-      if (!live) return;
-      setInputs(inputsFrom(vm.userDetail));
-      setStatus(vm.userDetail.maritalStatus ?? 'Unmarried');
-    });
-    return () => {
-      live = false;
-    };
-  }, [vm]);
+  const load = useUserDetailsLoad(vm, () => {
+    setInputs(inputsFrom(vm.userDetail));
+    setStatus(vm.userDetail.maritalStatus ?? 'Unmarried');
+    setHeldSignature(vm.userDetail.signature);
+  });
 
   useEffect(() => {
     if (!sending) return;
@@ -137,12 +134,13 @@ export function Updatedetailscreen() {
   };
 
   const update = async () => {
-    if (sending) return;
+    // Until the details arrive the held signature is unknown, and a save would erase it.
+    if (sending || !vm.hasUserDetail) return;
     const found = checkInputs(inputs);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setSending(true);
-    let link: string | null = null;
+    let link = heldSignature ?? null;
     if (signature) {
       const stored = uploaded.current.get(signature.file) ?? (await uploadSignature(signature.file));
       if (!stored) {
@@ -156,7 +154,17 @@ export function Updatedetailscreen() {
     const request = new MoredetailUpdateRequest(inputs.contact, inputs.address, inputs.bank, status ?? null, inputs.pan, inputs.pf, link);
     const reply = await new Updatepasswordservice().updateDetails(request);
     if (reply.success === true) {
-      setInputs((old) => ({ ...old, contact: '', address: '' }));
+      // The form keeps what was saved; the held details follow it, so a later fill does not bring back the old ones.
+      setHeldSignature(link ?? undefined);
+      vm.keepSavedDetails({
+        contact: inputs.contact,
+        address: inputs.address,
+        bank_account: inputs.bank,
+        maritalStatus: status,
+        pan_number: inputs.pan,
+        pf_number: inputs.pf,
+        signature: link,
+      });
       toastThis('Details updated successfully');
     } else {
       toastThis('Error updating detail');
@@ -215,6 +223,9 @@ export function Updatedetailscreen() {
             </IconButton>
           </Box>
         )}
+        {!vm.hasUserDetail && !vm.userDetailsApiResponse.isLoading && (
+          <DetailsLoadError message={vm.userDetailsApiResponse.message} onRetry={() => void load()} />
+        )}
         {sending ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
             <CircularProgress size={24} aria-label="Sending" />
@@ -224,7 +235,7 @@ export function Updatedetailscreen() {
             <Button fullWidth variant="outlined" onClick={() => nav.pop()}>
               Cancel
             </Button>
-            <Button fullWidth variant="contained" onClick={() => void update()}>
+            <Button fullWidth variant="contained" disabled={!vm.hasUserDetail} onClick={() => void update()}>
               Update
             </Button>
           </Box>
