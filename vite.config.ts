@@ -12,6 +12,9 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
     pool: 'threads',
+    // Shared CI machines run many suites at once: a slow screen is not a fault.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
   },

@@ -145,7 +145,11 @@ export function Dashboard() {
 
   useEffect(() => {
     alive.current = true;
-    if (started.current) return;
+    // StrictMode mounts twice: the second run starts nothing but must still mark the close.
+    const close = () => {
+      alive.current = false;
+    };
+    if (started.current) return close;
     started.current = true;
     void internetCheck()
       .catch(() => false)
@@ -159,11 +163,12 @@ export function Dashboard() {
         console.log(`Unread messages: ${String(e)}`);
       }
       setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
-      requestAnimationFrame(() => startHomePrefetch(registry));
+      requestAnimationFrame(() => {
+        // A tab closed before the frame starts nothing.
+        if (alive.current) startHomePrefetch(registry);
+      });
     })();
-    return () => {
-      alive.current = false;
-    };
+    return close;
   }, [flavor, registry]);
 
   const cells = homeTiles(user);

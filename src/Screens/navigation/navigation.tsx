@@ -104,6 +104,8 @@ export function Navigation(_props: { index?: number }) {
       postFCM();
       setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
       requestAnimationFrame(() => {
+        // A shell closed before the frame starts nothing.
+        if (!alive.current) return;
         const vm = registry.get(CommonViewModel);
         const learning = registry.get(LearningViewModel);
         void vm.getAuthenticatedUser();
