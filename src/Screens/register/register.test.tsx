@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { Usernameverificationresponse } from '../../response/usernameverification_response';
 import { Signupservice } from '../../services/signup_service';
@@ -14,6 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 afterEach(() => vi.restoreAllMocks());
+// Keys and clicks go in without waiting on the clock between them: a busy machine types as fast as an idle one.
+let user: UserEvent;
+beforeEach(() => {
+  user = userEvent.setup({ delay: null });
+});
 
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
 /** The toasts shown since the queue's id `since`. */
@@ -31,12 +36,13 @@ async function open() {
 }
 
 async function choose(name: string) {
-  await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
-  await userEvent.click(await screen.findByRole('option', { name }));
+  await user.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+  await user.click(await screen.findByRole('option', { name }));
 }
 
-const cont = () => userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-const cancel = () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+// A step closes with a transition: wait until only the open step's button is left.
+const cont = async () => user.click(await screen.findByRole('button', { name: 'Continue' }));
+const cancel = async () => user.click(await screen.findByRole('button', { name: 'Cancel' }));
 const field = (hint: string) => screen.findByRole('textbox', { name: hint });
 
 async function toStep2(institution = 'Brightmere College') {
@@ -47,8 +53,8 @@ async function toStep2(institution = 'Brightmere College') {
 
 async function toStep3(email = 'kiran.new@brightmere.example', username = 'kiran.new') {
   const f = await toStep2();
-  await userEvent.type(f.email, email);
-  await userEvent.type(f.username, username);
+  await user.type(f.email, email);
+  await user.type(f.username, username);
   await cont();
   return screen.findByLabelText('Enter password');
 }
@@ -58,7 +64,7 @@ describe('Registerscreen', () => {
     const { nav, fetchSpy } = await open();
     const password = await toStep3();
     expect(password).toHaveAttribute('type', 'password');
-    await userEvent.type(password, 'a new password');
+    await user.type(password, 'a new password');
     await cont();
     expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
     expect(screen.getByText('Your Account Has Been Created')).toBeInTheDocument();
@@ -66,13 +72,13 @@ describe('Registerscreen', () => {
     expect(bodiesTo(fetchSpy, '/verification/set-password')).toEqual([
       { username: 'kiran.new', email: 'kiran.new@brightmere.example', institution: 'brightmere', password: 'a new password' },
     ]);
-    await userEvent.click(screen.getByRole('button', { name: 'Sign in new' }));
+    await user.click(screen.getByRole('button', { name: 'Sign in new' }));
     expect(routeNames(nav)).toEqual(['below']);
   });
 
   it('lists the institutions in the order sent', async () => {
     await open();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+    await user.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
       'Brightmere College',
       'Norvale Bay Higher Secondary School and Community Learning Centre',
@@ -98,15 +104,15 @@ describe('Registerscreen', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await openRoute('/registerscreen', { baseUrl: `${server.base}/__test/reply/500?path=` });
     await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-    await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+    await user.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
     expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
   it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {
     await open();
     const f = await toStep2();
-    await userEvent.type(f.email, 'asha@brightmere.example');
-    await userEvent.type(f.username, 'student');
+    await user.type(f.email, 'asha@brightmere.example');
+    await user.type(f.username, 'student');
     const since = lastId();
     await cont();
     await waitFor(() => expect(toastsSince(since)).toEqual(['Username already taken']));
@@ -151,7 +157,7 @@ describe('Registerscreen', () => {
   it('Cancel on step 3 clears only the password; Cancel on step 2 clears the e-mail and username', async () => {
     vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     await open();
-    await userEvent.type(await toStep3('e@x.io', 'someone'), 'secret-1');
+    await user.type(await toStep3('e@x.io', 'someone'), 'secret-1');
     await cancel();
     expect(await field('Provide your email')).toHaveValue('e@x.io');
     expect(await field('Select a username')).toHaveValue('someone');
@@ -169,15 +175,15 @@ describe('Registerscreen', () => {
     const check = vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     const set = vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(new Usernameverificationresponse(false));
     await open();
-    await userEvent.type(await toStep3('e@x.io', 'someone'), 'pw');
+    await user.type(await toStep3('e@x.io', 'someone'), 'pw');
     await cancel();
     await cancel();
     await choose('Norvale Bay Higher Secondary School and Community Learning Centre');
     await cont();
-    await userEvent.type(await field('Provide your email'), 'e@x.io');
-    await userEvent.type(await field('Select a username'), 'someone');
+    await user.type(await field('Provide your email'), 'e@x.io');
+    await user.type(await field('Select a username'), 'someone');
     await cont();
-    await userEvent.type(await screen.findByLabelText('Enter password'), 'pw');
+    await user.type(await screen.findByLabelText('Enter password'), 'pw');
     await cont();
     await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
     expect(check.mock.calls.map(([r]) => r.institution)).toEqual(['test', 'test']);
