@@ -17,6 +17,11 @@ let user: UserEvent;
 beforeEach(() => {
   user = userEvent.setup({ delay: null });
 });
+/** A whole text into a field in one change, as a paste does; typing it key by key re-renders the form for every key. */
+async function enter(input: HTMLElement, text: string) {
+  await user.click(input);
+  await user.paste(text);
+}
 
 const canned = (code: number, body: string, delay = 0) => `${server.base}/__test/reply/${code}?delay=${delay}&body=${encodeURIComponent(body)}&path=`;
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
@@ -43,7 +48,7 @@ describe('Forgetpassword', () => {
     ['empty', '', '{"email":""}'],
   ])('sends the e-mail exactly as typed (%s)', async (_n, typed, body) => {
     const { fetchSpy, email } = await open();
-    if (typed) await user.type(email, typed);
+    if (typed) await enter(email, typed);
     await submitAndSettle();
     expect(bodiesSentTo(fetchSpy, '/passwords/send-password-reset-email')).toEqual([body]);
   });
@@ -56,7 +61,7 @@ describe('Forgetpassword', () => {
     ['a 200 without a message', () => canned(200, '{"success":true}'), 'a@b.c', []],
   ])('%s: its toast, if any, and the button comes back', async (_n, base, typed, toasts) => {
     const { email } = await open(base());
-    await user.type(email, typed);
+    await enter(email, typed);
     expect(await submitAndSettle()).toEqual(toasts);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(email).toHaveValue(typed);

@@ -19,6 +19,11 @@ let user: UserEvent;
 beforeEach(() => {
   user = userEvent.setup({ delay: null });
 });
+/** A whole text into a field in one change, as a paste does; typing it key by key re-renders the form for every key. */
+async function enter(input: HTMLElement, text: string) {
+  await user.click(input);
+  await user.paste(text);
+}
 
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
 /** The toasts shown since the queue's id `since`. */
@@ -53,8 +58,8 @@ async function toStep2(institution = 'Brightmere College') {
 
 async function toStep3(email = 'kiran.new@brightmere.example', username = 'kiran.new') {
   const f = await toStep2();
-  await user.type(f.email, email);
-  await user.type(f.username, username);
+  await enter(f.email, email);
+  await enter(f.username, username);
   await cont();
   return screen.findByLabelText('Enter password');
 }
@@ -64,7 +69,7 @@ describe('Registerscreen', () => {
     const { nav, fetchSpy } = await open();
     const password = await toStep3();
     expect(password).toHaveAttribute('type', 'password');
-    await user.type(password, 'a new password');
+    await enter(password, 'a new password');
     await cont();
     expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
     expect(screen.getByText('Your Account Has Been Created')).toBeInTheDocument();
@@ -111,8 +116,8 @@ describe('Registerscreen', () => {
   it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {
     await open();
     const f = await toStep2();
-    await user.type(f.email, 'asha@brightmere.example');
-    await user.type(f.username, 'student');
+    await enter(f.email, 'asha@brightmere.example');
+    await enter(f.username, 'student');
     const since = lastId();
     await cont();
     await waitFor(() => expect(toastsSince(since)).toEqual(['Username already taken']));
@@ -157,7 +162,7 @@ describe('Registerscreen', () => {
   it('Cancel on step 3 clears only the password; Cancel on step 2 clears the e-mail and username', async () => {
     vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     await open();
-    await user.type(await toStep3('e@x.io', 'someone'), 'secret-1');
+    await enter(await toStep3('e@x.io', 'someone'), 'secret-1');
     await cancel();
     expect(await field('Provide your email')).toHaveValue('e@x.io');
     expect(await field('Select a username')).toHaveValue('someone');
@@ -175,15 +180,15 @@ describe('Registerscreen', () => {
     const check = vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     const set = vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(new Usernameverificationresponse(false));
     await open();
-    await user.type(await toStep3('e@x.io', 'someone'), 'pw');
+    await enter(await toStep3('e@x.io', 'someone'), 'pw');
     await cancel();
     await cancel();
     await choose('Norvale Bay Higher Secondary School and Community Learning Centre');
     await cont();
-    await user.type(await field('Provide your email'), 'e@x.io');
-    await user.type(await field('Select a username'), 'someone');
+    await enter(await field('Provide your email'), 'e@x.io');
+    await enter(await field('Select a username'), 'someone');
     await cont();
-    await user.type(await screen.findByLabelText('Enter password'), 'pw');
+    await enter(await screen.findByLabelText('Enter password'), 'pw');
     await cont();
     await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
     expect(check.mock.calls.map(([r]) => r.institution)).toEqual(['test', 'test']);
