@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { RESET_FAILED } from '../../services/forgetpassword_service';
 import { bodiesSentTo, openRoute } from '../dashboard/support/screen_test_setup';
+import { quickUser, type QuickUser } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -12,16 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 afterEach(() => vi.restoreAllMocks());
-// Keys and clicks go in without waiting on the clock between them: a busy machine types as fast as an idle one.
-let user: UserEvent;
+let user: QuickUser;
 beforeEach(() => {
-  user = userEvent.setup({ delay: null });
+  user = quickUser();
 });
-/** A whole text into a field in one change, as a paste does; typing it key by key re-renders the form for every key. */
-async function enter(input: HTMLElement, text: string) {
-  await user.click(input);
-  await user.paste(text);
-}
 
 const canned = (code: number, body: string, delay = 0) => `${server.base}/__test/reply/${code}?delay=${delay}&body=${encodeURIComponent(body)}&path=`;
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
@@ -48,7 +42,7 @@ describe('Forgetpassword', () => {
     ['empty', '', '{"email":""}'],
   ])('sends the e-mail exactly as typed (%s)', async (_n, typed, body) => {
     const { fetchSpy, email } = await open();
-    if (typed) await enter(email, typed);
+    if (typed) await user.enter(email, typed);
     await submitAndSettle();
     expect(bodiesSentTo(fetchSpy, '/passwords/send-password-reset-email')).toEqual([body]);
   });
@@ -61,7 +55,7 @@ describe('Forgetpassword', () => {
     ['a 200 without a message', () => canned(200, '{"success":true}'), 'a@b.c', []],
   ])('%s: its toast, if any, and the button comes back', async (_n, base, typed, toasts) => {
     const { email } = await open(base());
-    await enter(email, typed);
+    await user.enter(email, typed);
     expect(await submitAndSettle()).toEqual(toasts);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(email).toHaveValue(typed);

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { Usernameverificationresponse } from '../../response/usernameverification_response';
 import { Signupservice } from '../../services/signup_service';
 import { bodiesSentTo, openRoute, routeNames } from '../dashboard/support/screen_test_setup';
 import { snackQueue } from '../widgets/snack_bar';
+import { quickUser, type QuickUser } from '../../test_support';
 import { CHOOSE_INSTITUTION } from './register';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -14,16 +14,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 afterEach(() => vi.restoreAllMocks());
-// Keys and clicks go in without waiting on the clock between them: a busy machine types as fast as an idle one.
-let user: UserEvent;
+let user: QuickUser;
 beforeEach(() => {
-  user = userEvent.setup({ delay: null });
+  user = quickUser();
 });
-/** A whole text into a field in one change, as a paste does; typing it key by key re-renders the form for every key. */
-async function enter(input: HTMLElement, text: string) {
-  await user.click(input);
-  await user.paste(text);
-}
 
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
 /** The toasts shown since the queue's id `since`. */
@@ -58,8 +52,8 @@ async function toStep2(institution = 'Brightmere College') {
 
 async function toStep3(email = 'kiran.new@brightmere.example', username = 'kiran.new') {
   const f = await toStep2();
-  await enter(f.email, email);
-  await enter(f.username, username);
+  await user.enter(f.email, email);
+  await user.enter(f.username, username);
   await cont();
   return screen.findByLabelText('Enter password');
 }
@@ -69,7 +63,7 @@ describe('Registerscreen', () => {
     const { nav, fetchSpy } = await open();
     const password = await toStep3();
     expect(password).toHaveAttribute('type', 'password');
-    await enter(password, 'a new password');
+    await user.enter(password, 'a new password');
     await cont();
     expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
     expect(screen.getByText('Your Account Has Been Created')).toBeInTheDocument();
@@ -116,8 +110,8 @@ describe('Registerscreen', () => {
   it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {
     await open();
     const f = await toStep2();
-    await enter(f.email, 'asha@brightmere.example');
-    await enter(f.username, 'student');
+    await user.enter(f.email, 'asha@brightmere.example');
+    await user.enter(f.username, 'student');
     const since = lastId();
     await cont();
     await waitFor(() => expect(toastsSince(since)).toEqual(['Username already taken']));
@@ -162,7 +156,7 @@ describe('Registerscreen', () => {
   it('Cancel on step 3 clears only the password; Cancel on step 2 clears the e-mail and username', async () => {
     vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     await open();
-    await enter(await toStep3('e@x.io', 'someone'), 'secret-1');
+    await user.enter(await toStep3('e@x.io', 'someone'), 'secret-1');
     await cancel();
     expect(await field('Provide your email')).toHaveValue('e@x.io');
     expect(await field('Select a username')).toHaveValue('someone');
@@ -180,15 +174,15 @@ describe('Registerscreen', () => {
     const check = vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     const set = vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(new Usernameverificationresponse(false));
     await open();
-    await enter(await toStep3('e@x.io', 'someone'), 'pw');
+    await user.enter(await toStep3('e@x.io', 'someone'), 'pw');
     await cancel();
     await cancel();
     await choose('Norvale Bay Higher Secondary School and Community Learning Centre');
     await cont();
-    await enter(await field('Provide your email'), 'e@x.io');
-    await enter(await field('Select a username'), 'someone');
+    await user.enter(await field('Provide your email'), 'e@x.io');
+    await user.enter(await field('Select a username'), 'someone');
     await cont();
-    await enter(await screen.findByLabelText('Enter password'), 'pw');
+    await user.enter(await screen.findByLabelText('Enter password'), 'pw');
     await cont();
     await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
     expect(check.mock.calls.map(([r]) => r.institution)).toEqual(['test', 'test']);
