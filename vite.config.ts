@@ -14,6 +14,10 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
     pool: 'threads',
+    // Shared CI machines run many suites at once: a slow screen is not a fault. Under twice as many busy
+    // loops as cores the slowest test took about 22 s; waits (vitest.setup.ts) give up well before this.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
   },

@@ -1,13 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { configure } from '@testing-library/react';
-import { afterAll, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, vi } from 'vitest';
+import { runResetsBetweenTests } from './src/platform/between_tests';
 
-// Lazily loaded screens can take more than a second to arrive when the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
+// Screens render twice in development (StrictMode); tests render them the same way, so double-run effects show here.
+// A shared, busy machine can take seconds for a lazily loaded screen: a generous wait costs nothing when it passes.
+const WAIT_MS = 20_000;
+configure({ reactStrictMode: true, asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
+
+// Nothing one test leaves (screens, snack bars shown or scheduled, the loader, the global navigator, fake clocks) reaches the next.
+afterEach(() => {
+  cleanup();
+  runResetsBetweenTests();
+  vi.useRealTimers();
+});
 
 // Screens start fetches nobody awaits; let them settle (and log) before the file's worker closes.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));

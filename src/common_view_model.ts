@@ -37,7 +37,7 @@ import { required } from './response/json_readers';
 import { Routineresponse } from './response/routine_response';
 import { StudentBusResponse } from './response/student_bus_response';
 import { SupportstaffResponse } from './response/supportstaff_response';
-import { UserDetail, type UserDetailFields } from './response/user_detail';
+import { UserDetail, USER_DETAIL_KEYS, type UserDetailKey } from './response/user_detail';
 import { InputData } from './response/user_input_chat_response';
 import type { Journal } from './response/verified_journal_response';
 import { JournalDetail } from './response/weeklydetails_response';
@@ -271,7 +271,7 @@ export class CommonViewModel extends ChangeNotifier {
   }
 
   /** What an accepted save sent becomes the held details, so a later fill shows it rather than the old values. */
-  keepSavedDetails(fields: UserDetailFields & { signature?: string | null }): void {
+  keepSavedDetails(fields: Partial<Record<UserDetailKey | 'signature', string | null>>): void {
     const saved = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v ?? undefined]));
     this.userDetail = new UserDetail({ ...this.userDetail, ...saved });
     this.notifyListeners();
@@ -291,7 +291,7 @@ export class CommonViewModel extends ChangeNotifier {
       customLoadStop();
       showToast('Error updating data, try again later');
     }
-    if (accepted) this.keepSavedDetails(request.fields);
+    if (accepted) this.keepSavedDetails(Object.fromEntries(USER_DETAIL_KEYS.map((k) => [k, request[k]])));
     this.notifyListeners();
     return accepted;
   }

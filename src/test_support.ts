@@ -1,3 +1,4 @@
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startRecordingServer, type SeenRequest } from '../server/recording_server';
 import { resetAll } from '../server/state';
@@ -70,4 +71,24 @@ export async function demoToken(base: string, username = 'student', fetcher: typ
     body: JSON.stringify({ username, password: 'demo1234' }),
   });
   return ((await res.json()) as { token: string }).token;
+}
+
+export interface QuickUser extends UserEvent {
+  /** A whole text into a field in one change, as a paste does; key by key the form re-renders for every key. */
+  enter(input: HTMLElement, text: string): Promise<void>;
+}
+
+/**
+ * Test helper: a user-event session whose keys and clicks go in without
+ * waiting on the clock between them, so a busy machine types as fast as an
+ * idle one. Make one per test.
+ */
+export function quickUser(): QuickUser {
+  const user = userEvent.setup({ delay: null });
+  return Object.assign(user, {
+    async enter(input: HTMLElement, text: string) {
+      await user.click(input);
+      await user.paste(text);
+    },
+  });
 }

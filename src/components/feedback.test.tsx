@@ -7,7 +7,9 @@ import { ImageFromNetwork } from '../helper/image_from_network';
 import { NavigatorState } from '../platform/navigator';
 import { MemoryAppStore } from '../platform/app_store';
 import { memoryPlatform, setPlatform } from '../platform/platform';
+import { runResetsBetweenTests } from '../platform/between_tests';
 import { RouteGenerator } from '../routes/route_generator';
+import { checkVersionOnce } from '../Screens/navigation/version_check_once';
 import { errorSnackThis, SnackHost, snackQueue, snackThis, successSnackThis } from '../Screens/widgets/snack_bar';
 import { FlavorConfig } from '../config/flavor_config';
 import { HexColor } from './hex_color';
@@ -15,6 +17,7 @@ import { HexColor } from './hex_color';
 afterEach(() => {
   customLoadStop();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('snack bars', () => {
@@ -43,6 +46,42 @@ describe('snack bars', () => {
       vi.advanceTimersByTime(2000);
     });
     expect(snackQueue.pending).toHaveLength(0);
+  });
+});
+
+describe('the reset after each test', () => {
+  it('empties the snack queue, drops snack bars not yet shown, hides the loader and forgets the navigator', () => {
+    vi.useFakeTimers();
+    snackThis('shown');
+    vi.advanceTimersByTime(1);
+    errorSnackThis('scheduled');
+    customLoadStart();
+    RouteGenerator.navigatorKey.currentState = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+    runResetsBetweenTests();
+    vi.advanceTimersByTime(1);
+    expect(snackQueue.pending).toEqual([]);
+    expect(loaderState.shown).toBe(false);
+    expect(RouteGenerator.navigatorKey.currentState).toBeNull();
+    snackThis('after');
+    vi.advanceTimersByTime(1);
+    expect(snackQueue.pending.map((s) => s.content)).toEqual(['after']);
+  });
+
+  it('lets the next version check start while an earlier one is still open, and the earlier one ending keeps it', async () => {
+    const checks: (() => void)[] = [];
+    vi.spyOn(VersionChecker, 'checkVersion').mockImplementation(() => new Promise<void>((r) => checks.push(r)));
+    const flavor = new FlavorConfig('t', 'l', 'a', 'i');
+    const first = checkVersionOnce(flavor, () => true);
+    expect(checkVersionOnce(flavor, () => true)).toBe(first);
+    runResetsBetweenTests();
+    const second = checkVersionOnce(flavor, () => true);
+    expect(second).not.toBe(first);
+    checks[0]();
+    await first;
+    expect(checkVersionOnce(flavor, () => true)).toBe(second);
+    expect(checks).toHaveLength(2);
+    checks[1]();
+    await second;
   });
 });
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { resetBetweenTests } from '../platform/between_tests';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { useNotifier } from '../platform/registry';
 
@@ -25,6 +26,7 @@ export class LoaderState extends ChangeNotifier {
 }
 
 export const loaderState = new LoaderState();
+resetBetweenTests(() => loaderState.stop());
 
 export function customLoadStart(): void {
   loaderState.start();

@@ -79,9 +79,11 @@ describe('Registry', () => {
         <ShowOther />
       </RegistryProvider>,
     );
+    // StrictMode renders each component twice: compare with the counts after mounting.
+    const mounted = { ...renders };
     act(() => r.get(Counter).inc());
     expect(screen.getByText('count 1')).toBeInTheDocument();
-    expect(renders.counter).toBe(2);
-    expect(renders.other).toBe(1);
+    expect(renders.counter).toBeGreaterThan(mounted.counter);
+    expect(renders.other).toBe(mounted.other);
   });
 });

@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '../components/placeholder_screen';
 import { Scaffold } from '../components/scaffold';
 // The first screen of every start is part of the first load: no extra round trip before it shows.
 import Splashscreen from '../Screens/splash/splashscreen';
+import { resetBetweenTests } from '../platform/between_tests';
 import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
 
 /** What a named route accepts as its argument. */
@@ -174,3 +175,7 @@ export class RouteGenerator {
     RouteGenerator.navigatorKey.currentState?.pop();
   }
 }
+
+resetBetweenTests(() => {
+  RouteGenerator.navigatorKey.currentState = null;
+});

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { CommonViewModel } from '../../common_view_model';
@@ -110,6 +110,21 @@ describe('Dashboard', () => {
     expect(await screen.findAllByTestId('task-card')).toHaveLength(2);
     expect(check).toHaveBeenCalled();
     expect(courses).toHaveBeenCalled();
+  });
+
+  it('a tab closed before its frame starts no prefetch', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(UnreadMessageService.prototype, 'getunreadforcount').mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const activity = vi.spyOn(CommonViewModel.prototype, 'getMyActivity');
+    await open();
+    // The prefetch waits for the next frame once the unread count is done (Testing Library's wait leaves the fake frames alone).
+    await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+    cleanup();
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(activity).not.toHaveBeenCalled();
   });
 
   it('a prefetch that throws at once stops none of the others', async () => {

@@ -147,7 +147,11 @@ export function Dashboard() {
 
   useEffect(() => {
     alive.current = true;
-    if (started.current) return;
+    // StrictMode mounts twice: the second run starts nothing but must still mark the close.
+    const close = () => {
+      alive.current = false;
+    };
+    if (started.current) return close;
     started.current = true;
     void internetCheck()
       .catch(() => false)
@@ -161,11 +165,12 @@ export function Dashboard() {
         console.log(`Unread messages: ${String(e)}`);
       }
       setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
-      requestAnimationFrame(() => startHomePrefetch(registry, opening ?? undefined));
+      requestAnimationFrame(() => {
+        // A tab closed before the frame starts nothing.
+        if (alive.current) startHomePrefetch(registry, opening ?? undefined);
+      });
     })();
-    return () => {
-      alive.current = false;
-    };
+    return close;
   }, [flavor, registry, opening]);
 
   const cells = homeTiles(user);

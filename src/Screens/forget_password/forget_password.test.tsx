@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { RESET_FAILED } from '../../services/forgetpassword_service';
 import { bodiesSentTo, openRoute } from '../dashboard/support/screen_test_setup';
+import { quickUser, type QuickUser } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -12,6 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 afterEach(() => vi.restoreAllMocks());
+let user: QuickUser;
+beforeEach(() => {
+  user = quickUser();
+});
 
 const canned = (code: number, body: string, delay = 0) => `${server.base}/__test/reply/${code}?delay=${delay}&body=${encodeURIComponent(body)}&path=`;
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
@@ -26,7 +30,7 @@ async function open(baseUrl = server.base) {
 
 async function submitAndSettle() {
   const since = lastId();
-  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  await user.click(screen.getByRole('button', { name: 'Submit' }));
   await screen.findByRole('button', { name: 'Submit' });
   await act(() => new Promise((r) => setTimeout(r, 10)));
   return toastsSince(since);
@@ -38,7 +42,7 @@ describe('Forgetpassword', () => {
     ['empty', '', '{"email":""}'],
   ])('sends the e-mail exactly as typed (%s)', async (_n, typed, body) => {
     const { fetchSpy, email } = await open();
-    if (typed) await userEvent.type(email, typed);
+    if (typed) await user.enter(email, typed);
     await submitAndSettle();
     expect(bodiesSentTo(fetchSpy, '/passwords/send-password-reset-email')).toEqual([body]);
   });
@@ -51,7 +55,7 @@ describe('Forgetpassword', () => {
     ['a 200 without a message', () => canned(200, '{"success":true}'), 'a@b.c', []],
   ])('%s: its toast, if any, and the button comes back', async (_n, base, typed, toasts) => {
     const { email } = await open(base());
-    await userEvent.type(email, typed);
+    await user.enter(email, typed);
     expect(await submitAndSettle()).toEqual(toasts);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(email).toHaveValue(typed);
@@ -59,7 +63,7 @@ describe('Forgetpassword', () => {
 
   it('the spinner takes the button place while the request runs', async () => {
     await open(canned(200, '{"success":true,"message":"Sent"}', 300));
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Submit' })).toBeInTheDocument();

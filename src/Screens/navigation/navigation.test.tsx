@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer } from '../../../server/recording_server';
 import { CommonViewModel } from '../../common_view_model';
@@ -94,10 +94,26 @@ describe('opening the shell', () => {
     const post = server.seen.find((s) => s.url === '/tokens/registerToken')!;
     expect(JSON.parse(post.body)).toEqual({ token: 'device-token-1', username: 'student', type: 'Student', institution: 'brightmere', batch: 'bsc-2024' });
     await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
-    const paths = server.seen.map((s) => s.url);
-    for (const p of ['/users/uid', '/disciplinary-history/currentLevel', '/notices/all-notices/1', '/modules/learning-filters', '/users/my-learnings?year=', '/users/my-learnings-new', '/policies/exam-rules-regulations', '/bus/my-bus/mine']) {
-      expect(paths).toContain(p);
-    }
+    // The fetches are started, not awaited: each reaches the server in its own time.
+    await waitFor(() =>
+      expect(server.seen.map((s) => s.url)).toEqual(
+        expect.arrayContaining(['/users/uid', '/disciplinary-history/currentLevel', '/notices/all-notices/1', '/modules/learning-filters', '/users/my-learnings?year=', '/users/my-learnings-new', '/policies/exam-rules-regulations', '/bus/my-bus/mine']),
+      ),
+    );
+    expect(service).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shell closed before its first frame starts none of the fetches', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const service = vi.spyOn(NotificationRoute, 'NavigationNavigateService');
+    const user = vi.spyOn(CommonViewModel.prototype, 'getAuthenticatedUser');
+    await openShell();
+    cleanup();
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(user).not.toHaveBeenCalled();
+    expect(service).not.toHaveBeenCalled();
   });
 
   it('without a stored user asks for no token', async () => {

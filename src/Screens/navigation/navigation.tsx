@@ -107,6 +107,8 @@ export function Navigation(_props: { index?: number }) {
       postFCM();
       setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
       requestAnimationFrame(() => {
+        // A shell closed before the frame starts nothing.
+        if (!alive.current) return;
         const vm = registry.get(CommonViewModel);
         const learning = registry.get(LearningViewModel);
         // The login form has just read the user: a second read would only repeat it.

@@ -1,7 +1,11 @@
 import type { FlavorConfig } from '../../config/flavor_config';
 import { VersionChecker } from '../../helper/app_version';
+import { resetBetweenTests } from '../../platform/between_tests';
 
 let running: Promise<void> | null = null;
+resetBetweenTests(() => {
+  running = null;
+});
 
 /**
  * The shell and its home tab both check the store version when they open;
@@ -9,8 +13,10 @@ let running: Promise<void> | null = null;
  * the update dialog never shows twice.
  */
 export function checkVersionOnce(config: FlavorConfig, stillShown: () => boolean): Promise<void> {
-  running ??= VersionChecker.checkVersion(config, stillShown).finally(() => {
-    running = null;
+  if (running) return running;
+  const check: Promise<void> = VersionChecker.checkVersion(config, stillShown).finally(() => {
+    if (running === check) running = null;
   });
-  return running;
+  running = check;
+  return check;
 }

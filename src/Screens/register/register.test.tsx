@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startSilentServer } from '../../../server/silent_server';
 import { startTestServer } from '../../../server/test_server';
 import { resetApiUrl2ForTests } from '../../api/api';
@@ -11,7 +10,7 @@ import { bodiesSentTo, openRoute, routeNames } from '../dashboard/support/screen
 import { snackQueue } from '../widgets/snack_bar';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { RouteGenerator } from '../../routes/route_generator';
-import { startTestApp } from '../../test_support';
+import { quickUser, startTestApp, type QuickUser } from '../../test_support';
 import { CHOOSE_INSTITUTION, Registerscreen } from './register';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -24,6 +23,10 @@ afterAll(() => Promise.all([server.stop(), silent.stop()]));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+let user: QuickUser;
+beforeEach(() => {
+  user = quickUser();
 });
 
 const lastId = () => snackQueue.pending.at(-1)?.id ?? 0;
@@ -42,12 +45,13 @@ async function open() {
 }
 
 async function choose(name: string) {
-  await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
-  await userEvent.click(await screen.findByRole('option', { name }));
+  await user.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+  await user.click(await screen.findByRole('option', { name }));
 }
 
-const cont = () => userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-const cancel = () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+// A step closes with a transition: wait until only the open step's button is left.
+const cont = async () => user.click(await screen.findByRole('button', { name: 'Continue' }));
+const cancel = async () => user.click(await screen.findByRole('button', { name: 'Cancel' }));
 const field = (hint: string) => screen.findByRole('textbox', { name: hint });
 
 async function toStep2(institution = 'Brightmere College') {
@@ -58,8 +62,8 @@ async function toStep2(institution = 'Brightmere College') {
 
 async function toStep3(email = 'kiran.new@brightmere.example', username = 'kiran.new') {
   const f = await toStep2();
-  await userEvent.type(f.email, email);
-  await userEvent.type(f.username, username);
+  await user.enter(f.email, email);
+  await user.enter(f.username, username);
   await cont();
   return screen.findByLabelText('Enter password');
 }
@@ -69,7 +73,7 @@ describe('Registerscreen', () => {
     const { nav, fetchSpy } = await open();
     const password = await toStep3();
     expect(password).toHaveAttribute('type', 'password');
-    await userEvent.type(password, 'a new password');
+    await user.enter(password, 'a new password');
     await cont();
     expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
     expect(screen.getByText('Your Account Has Been Created')).toBeInTheDocument();
@@ -77,13 +81,13 @@ describe('Registerscreen', () => {
     expect(bodiesTo(fetchSpy, '/verification/set-password')).toEqual([
       { username: 'kiran.new', email: 'kiran.new@brightmere.example', institution: 'brightmere', password: 'a new password' },
     ]);
-    await userEvent.click(screen.getByRole('button', { name: 'Sign in new' }));
+    await user.click(screen.getByRole('button', { name: 'Sign in new' }));
     expect(routeNames(nav)).toEqual(['below']);
   });
 
   it('lists the institutions in the order sent', async () => {
     await open();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
+    await user.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
       'Brightmere College',
       'Norvale Bay Higher Secondary School and Community Learning Centre',
@@ -126,7 +130,7 @@ describe('Registerscreen', () => {
 
     resetApiUrl2ForTests();
     EnvironmentConfig.baseUrl = server.base;
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     await choose('Brightmere College');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await cont();
@@ -136,8 +140,8 @@ describe('Registerscreen', () => {
   it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {
     await open();
     const f = await toStep2();
-    await userEvent.type(f.email, 'asha@brightmere.example');
-    await userEvent.type(f.username, 'student');
+    await user.enter(f.email, 'asha@brightmere.example');
+    await user.enter(f.username, 'student');
     const since = lastId();
     await cont();
     await waitFor(() => expect(toastsSince(since)).toEqual(['Username already taken']));
@@ -182,7 +186,7 @@ describe('Registerscreen', () => {
   it('Cancel on step 3 clears only the password; Cancel on step 2 clears the e-mail and username', async () => {
     vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     await open();
-    await userEvent.type(await toStep3('e@x.io', 'someone'), 'secret-1');
+    await user.enter(await toStep3('e@x.io', 'someone'), 'secret-1');
     await cancel();
     expect(await field('Provide your email')).toHaveValue('e@x.io');
     expect(await field('Select a username')).toHaveValue('someone');
@@ -200,15 +204,15 @@ describe('Registerscreen', () => {
     const check = vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     const set = vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(new Usernameverificationresponse(false));
     await open();
-    await userEvent.type(await toStep3('e@x.io', 'someone'), 'pw');
+    await user.enter(await toStep3('e@x.io', 'someone'), 'pw');
     await cancel();
     await cancel();
     await choose('Norvale Bay Higher Secondary School and Community Learning Centre');
     await cont();
-    await userEvent.type(await field('Provide your email'), 'e@x.io');
-    await userEvent.type(await field('Select a username'), 'someone');
+    await user.enter(await field('Provide your email'), 'e@x.io');
+    await user.enter(await field('Select a username'), 'someone');
     await cont();
-    await userEvent.type(await screen.findByLabelText('Enter password'), 'pw');
+    await user.enter(await screen.findByLabelText('Enter password'), 'pw');
     await cont();
     await waitFor(() => expect(set).toHaveBeenCalledTimes(1));
     expect(check.mock.calls.map(([r]) => r.institution)).toEqual(['test', 'test']);

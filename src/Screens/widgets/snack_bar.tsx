@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
+import { resetBetweenTests } from '../../platform/between_tests';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { useNotifier } from '../../platform/registry';
 
@@ -41,14 +42,31 @@ export class SnackQueue extends ChangeNotifier {
     this.queue = this.queue.slice(1);
     this.notifyListeners();
   }
+
+  clear(): void {
+    if (this.queue.length === 0) return;
+    this.queue = [];
+    this.notifyListeners();
+  }
 }
 
 export const snackQueue = new SnackQueue();
 
+/** Bumped to drop every snack bar scheduled but not yet shown. */
+let generation = 0;
+
 /** Shows after the current frame, so screens may call it while they render. */
 function schedule(request: Omit<SnackRequest, 'id'>): void {
-  setTimeout(() => snackQueue.add(request), 0);
+  const scheduledIn = generation;
+  setTimeout(() => {
+    if (scheduledIn === generation) snackQueue.add(request);
+  }, 0);
 }
+
+resetBetweenTests(() => {
+  generation++;
+  snackQueue.clear();
+});
 
 export function snackThis(
   content: ReactNode,

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { CommonViewModel } from '../../../common_view_model';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { buildAppRegistry } from '../../../main/app_registry';
@@ -55,9 +55,11 @@ export async function openJournalPage(baseUrl: string, token: string, first: (na
   return { nav, common, launcher };
 }
 
-/** Snack bars are scheduled after the frame; this waits for them and returns the last one. */
+/** Snack bars are scheduled after the frame; this waits for one and returns the last. */
 export async function lastSnack() {
-  await act(() => new Promise((r) => setTimeout(r, 5)));
+  await vi.waitFor(() => expect(snackQueue.pending.length).toBeGreaterThan(0));
+  // Any scheduled in the same frame land before this.
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   return snackQueue.pending.at(-1);
 }
 

@@ -86,7 +86,11 @@ export function WeeklyDetails({ slug }: { slug: string }) {
     settle(run);
   };
 
+  // StrictMode runs this twice on mount: the page asks for its journal once.
+  const opened = useRef<{ common: CommonViewModel; slug: string } | null>(null);
   useEffect(() => {
+    if (opened.current?.common === common && opened.current.slug === slug) return;
+    opened.current = { common, slug };
     const run = ++latest.current;
     void common.fetchweeklydetails(slug).then(() => settle(run));
   }, [common, slug, settle]);

@@ -97,11 +97,13 @@ describe('"Bookmarks"', () => {
     const { nav } = await openBooks();
     for (const left of [1, 0]) {
       const marks = await toBookmarksOrCurrent();
+      const before = snacks().length;
       fireEvent.click(within(marks[0]).getByRole('button', { name: 'Delete' }));
       const alert = await screen.findByRole('dialog', { name: 'Confirmation!' });
       fireEvent.click(within(alert).getByRole('button', { name: 'Yes, Remove this bookmark!' }));
       await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below', '/issuedBook']));
-      expect(snacks().at(-1)).toEqual(['Bookmark removed successfully', '#4CAF50']);
+      // The snack bar shows after the frame that closed the alert.
+      await vi.waitFor(() => expect(snacks().slice(before)).toEqual([['Bookmark removed successfully', '#4CAF50']]));
       await vi.waitFor(() => expect(screen.queryAllByTestId('bookmark')).toHaveLength(left));
       expect(screen.queryByTestId('blocking-loader')).toBeNull();
     }

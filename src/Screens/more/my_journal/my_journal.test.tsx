@@ -22,6 +22,8 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
 beforeAll(async () => {
   server = await startTestServer();
+  // The editor loads lazily and is the slowest module to load: once here, so no test's own time pays for it.
+  await import('./journal_html_editor');
 });
 afterAll(() => server.stop());
 beforeEach(async () => {
