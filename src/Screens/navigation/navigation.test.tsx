@@ -95,7 +95,7 @@ describe('opening the shell', () => {
     expect(JSON.parse(post.body)).toEqual({ token: 'device-token-1', username: 'student', type: 'Student', institution: 'brightmere', batch: 'bsc-2024' });
     await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
     const paths = server.seen.map((s) => s.url);
-    for (const p of ['/users/uid', '/disciplinary-history/currentLevel', '/notices/all-notices/1', '/modules/learning-filters', '/users/my-learnings?year=', '/users/my-learnings-new', '/policies/exam-rules-regulations', '/bus/my-bus/mine']) {
+    for (const p of ['/users/uid', '/disciplinary-history/currentLevel', '/notices/all-notices/1', '/modules/learning-filters', '/users/my-learnings', '/users/my-learnings-new', '/policies/exam-rules-regulations', '/bus/my-bus/mine']) {
       expect(paths).toContain(p);
     }
   });
