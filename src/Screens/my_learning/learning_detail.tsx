@@ -136,7 +136,6 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
               precision={0.5}
               readOnly
               size="small"
-              aria-label="Average rating"
               sx={{ '& .MuiRating-iconEmpty': { color: 'grey.400' } }}
             />
           </Box>
