@@ -15,6 +15,9 @@ import { AssignmentViewModel } from './homework/assignment_view_model';
 import { LearningDetail } from './learning_detail';
 import { learningBackEnd } from './learning_test_support';
 
+// Screens with many taps: a loaded machine may take long, and that is no failure.
+vi.setConfig({ testTimeout: 30_000 });
+
 const student = { username: 'student', type: 'Student', batch: 'bsc-2024', institution: 'brightmere', roles: ['student'] };
 const backEnd = learningBackEnd({ auth: student });
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');

@@ -115,15 +115,15 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
   };
 
   return (
-    <Box data-testid="learning-detail" aria-label={moduleTitle} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor }}>
+    <Box component="section" data-testid="learning-detail" aria-label={moduleTitle} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor, color: '#fff' }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
             <ArrowBack />
           </IconButton>
           <Box sx={{ ml: 1, minWidth: 0, flex: 1 }}>
             {ready ? (
-              <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600 }}>
+              <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>
                 {title}
               </Typography>
             ) : (

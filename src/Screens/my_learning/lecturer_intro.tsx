@@ -1,17 +1,16 @@
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
-import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import WorkHistoryOutlined from '@mui/icons-material/WorkHistoryOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { seg } from '../../api/path';
 import { ImageFromNetwork } from '../../helper/image_from_network';
 import type { LearningViewModel } from '../../learning_view_model';
 import { isMap, type Json } from '../../response/json_readers';
-import { experienceText, initials } from './progress_figures';
+import { NetworkPicture } from './components/module_picture';
+import { experienceText, initials, pictureExtension } from './progress_figures';
 
 /** A text of a record kept as sent, or undefined when it is missing or not a text. */
 export function textOf(map: Json | undefined, key: string): string | undefined {
@@ -26,18 +25,13 @@ export function leaderOf(module: Json | undefined): Json | undefined {
 }
 
 function LeaderPicture({ file, name }: { file: string; name: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
-  if (state === 'broken') return <BrokenImageOutlined aria-label={`${name} picture`} sx={{ fontSize: 48, color: 'grey.600' }} />;
   return (
-    <Box sx={{ position: 'relative', width: 72, height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {state === 'loading' && <CircularProgress size={16} sx={{ position: 'absolute' }} aria-label="Loading picture" />}
-      <Avatar
-        src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(file)}`)}
-        alt={`${name} picture`}
-        sx={{ width: 72, height: 72 }}
-        slotProps={{ img: { onLoad: () => setState('shown'), onError: () => setState('broken') } }}
-      />
-    </Box>
+    <NetworkPicture
+      src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(file)}`)}
+      extension={pictureExtension(file)}
+      alt={`${name} picture`}
+      sx={{ width: 72, height: 72, borderRadius: '50%', overflow: 'hidden' }}
+    />
   );
 }
 

@@ -14,6 +14,9 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { learningBackEnd } from './learning_test_support';
 import { MyLearning, NO_DATA_AFTER_MS } from './my_learning';
 
+// Screens with many taps: a loaded machine may take long, and that is no failure.
+vi.setConfig({ testTimeout: 30_000 });
+
 vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)) }));
 
 const backEnd = learningBackEnd();

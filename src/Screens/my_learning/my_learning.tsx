@@ -137,10 +137,10 @@ export function MyLearning() {
             placeholder="Sort By"
             value={sortBy}
             onClick={() => void sort()}
-            sx={{ flex: 3 }}
+            sx={{ flex: 3, minWidth: 0, '& .MuiInputBase-input': { pl: 1, cursor: 'pointer' }, '& .MuiInputBase-root': { pr: 0.5 } }}
             slotProps={{
               htmlInput: { readOnly: true, 'aria-label': 'Sort By' },
-              input: { endAdornment: <InputAdornment position="end"><ArrowDropDown /></InputAdornment> },
+              input: { endAdornment: <InputAdornment position="end" sx={{ ml: 0 }}><ArrowDropDown /></InputAdornment> },
             }}
           />
           <IconButton aria-label="Refresh" onClick={() => void refresh()} size="small">
