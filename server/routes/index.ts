@@ -12,4 +12,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./support').then((m) => m.supportRoutes(app)),
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
+  (app) => import('./learning').then((m) => m.learningRoutes(app)),
 ];

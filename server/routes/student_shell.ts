@@ -9,9 +9,6 @@ import {
   EVENT_TWICE,
   eventIds,
   institutionReply,
-  learningFiltersReply,
-  myLearningReply,
-  myNewLearningReply,
   resultTypesReply,
   shellState,
   unseenMessagesReply,
@@ -85,9 +82,6 @@ export function studentShellRoutes(app: FastifyInstance): Promise<void> {
   });
 
   get('/quick-message/unseen', () => unseenMessagesReply);
-  get('/modules/learning-filters', () => learningFiltersReply);
-  get('/users/my-learnings', (req) => myLearningReply(req.query.year ?? ''));
-  get('/users/my-learnings-new', () => myNewLearningReply);
   get('/achievements/mine', () => achievementsReply);
   get('/institutions/find-one', () => institutionReply);
   get('/group-result-type/all-result-type', () => resultTypesReply);

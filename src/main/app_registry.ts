@@ -14,6 +14,8 @@ import { AchievementViewModel } from '../achievement_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
 import { LearningViewModel } from '../learning_view_model';
+import { ActivityViewModel } from '../Screens/my_learning/activity_view_model';
+import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_view_model';
 
 interface AppWideEntry {
   type: Ctor<unknown>;
@@ -37,6 +39,8 @@ export const appWideEntries: AppWideEntry[] = [
   { type: TicketViewModel, create: () => new TicketViewModel() },
   { type: PushListeners, create: () => new PushListeners() },
   { type: LearningViewModel, create: () => new LearningViewModel() },
+  { type: ActivityViewModel, create: () => new ActivityViewModel() },
+  { type: AssignmentViewModel, create: () => new AssignmentViewModel() },
   { type: AchievementViewModel, create: () => new AchievementViewModel() },
   { type: IDCardLecturerViewModel, create: () => new IDCardLecturerViewModel() },
   { type: GroupResultViewModel, create: () => new GroupResultViewModel() },

@@ -41,6 +41,8 @@ describe('RouteGenerator', () => {
     ['/myachievementscreen', undefined, 'MyAchievementScreen'],
     ['/studentStats', undefined, 'LecturerStudentStats'],
     ['/settingScreen', undefined, 'SettingScreen'],
+    ['/coursedetail', 'bsc-computing', 'Coursedetail'],
+    ['/coursedetail', 7, 'Error'],
     ['/nowhere', undefined, 'Error'],
   ])('%s with %j opens %s', (name, args, screenName) => {
     expect(RouteGenerator.resolve({ name, arguments: args })?.screen ?? 'Error').toBe(screenName);

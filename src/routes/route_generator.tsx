@@ -37,6 +37,7 @@ const Support = lazy(() => import('../Screens/dashboard/support/support'));
 const Supportstaff = lazy(() => import('../Screens/dashboard/support_staff/support_staff'));
 const Registerscreen = lazy(() => import('../Screens/register/register'));
 const Forgetpassword = lazy(() => import('../Screens/forget_password/forget_password'));
+const Coursedetail = lazy(() => import('../Screens/courses/coursedetail'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -129,7 +130,7 @@ export const routeTable: RouteRow[] = [
     label: 'Request',
     is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
   }),
-  row('/coursedetail', 'Coursedetail', 'unchecked'),
+  row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
   row('/viewmarkerscreen', 'ViewMarkStudentGrade'),

@@ -71,7 +71,7 @@ describe('a student login with the shell opening', () => {
       '/users/uid',
       '/disciplinary-history/currentLevel',
       '/policies/exam-rules-regulations',
-      '/users/my-learnings?year=',
+      '/users/my-learnings',
       '/users/my-learnings-new',
       '/bus/my-bus/mine',
       '/modules/learning-filters',

@@ -97,7 +97,7 @@ describe('opening the shell', () => {
     // The fetches are started, not awaited: each reaches the server in its own time.
     await waitFor(() =>
       expect(server.seen.map((s) => s.url)).toEqual(
-        expect.arrayContaining(['/users/uid', '/disciplinary-history/currentLevel', '/notices/all-notices/1', '/modules/learning-filters', '/users/my-learnings?year=', '/users/my-learnings-new', '/policies/exam-rules-regulations', '/bus/my-bus/mine']),
+        expect.arrayContaining(['/users/uid', '/disciplinary-history/currentLevel', '/notices/all-notices/1', '/modules/learning-filters', '/users/my-learnings', '/users/my-learnings-new', '/policies/exam-rules-regulations', '/bus/my-bus/mine']),
       ),
     );
     expect(service).toHaveBeenCalledTimes(1);

@@ -34,6 +34,7 @@ import { checkVersionOnce } from './version_check_once';
 const Dashboard = lazy(() => import('../dashboard/dasboard'));
 const Notice = lazy(() => import('../notice/notice'));
 const More = lazy(() => import('../more/more'));
+const MyLearning = lazy(() => import('../my_learning/my_learning'));
 
 interface Tab {
   label: string;
@@ -45,7 +46,7 @@ interface Tab {
 const TABS: Tab[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboard /> },
   { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventScreen" /> },
-  { label: 'Learning', icon: <MenuBookOutlined />, page: () => <PlaceholderScreen screenName="MyLearning" /> },
+  { label: 'Learning', icon: <MenuBookOutlined />, page: () => <MyLearning /> },
   { label: 'Notice', icon: <EmailOutlined />, page: () => <Notice /> },
   { label: 'Profile', icon: <PersonOutline />, page: () => <More /> },
 ];

@@ -1,22 +1,97 @@
-import { LearningFiltersResponse, MyLearningResponse } from '../../response/my_learning_response';
+import type { Commentrequest } from '../../request/comment_request';
+import type { LessonTrackRequest } from '../../request/lesson_track_request';
+import { AttendanceProgressResponse } from '../../response/attendance_progress_response';
+import { Completedlessonresponse } from '../../response/completedlesson_response';
+import { LessonProgressResponse } from '../../response/lesson_progress_response';
+import { Lessonresponse } from '../../response/lesson_response';
+import { LessonWeekCategoryResponse } from '../../response/lesson_week_category_response';
+import { LessonratingResponse } from '../../response/lessonrating_response';
+import { Markascompleteresponse } from '../../response/markascomplete_response';
+import { LearningFilterResponse } from '../../response/my_learning_response';
+import { Particularassessmentresponse } from '../../response/particularassessment_response';
+import { Particularmoduleresponse } from '../../response/particular_module_response';
+import { Postcommentresponse } from '../../response/postcomment_response';
+import { Ratingresponse } from '../../response/rating_response';
+import { Startlessonresponse } from '../../response/start_lesson_response';
+import { SupportTicketResponse } from '../../response/support_ticket_response';
 import type { API } from '../api';
-import { query } from '../path';
+import { seg } from '../path';
 import { convertReply, freshApi } from './convert_reply';
 
-/** The student's module lists. */
+/** The module pages' and the lesson reader's reads and tracking writes. */
 export class LearningRepository {
   constructor(readonly api: API = freshApi()) {}
 
-  async getLearningFilters(): Promise<LearningFiltersResponse> {
-    return convertReply(await this.api.getWithToken('/modules/learning-filters'), LearningFiltersResponse.fromJson, 'LearningFiltersResponse');
+  async getLearningFilters(): Promise<LearningFilterResponse> {
+    return convertReply(await this.api.getWithToken('/modules/learning-filters'), LearningFilterResponse.fromJson, 'LearningFilterResponse');
   }
 
-  /** The empty year means all years; a blank in a year goes out as %20. */
-  async getMyLearning(year: string): Promise<MyLearningResponse> {
-    return convertReply(await this.api.getWithToken(`/users/my-learnings${query({ year })}`), MyLearningResponse.fromJson, 'MyLearningResponse');
+  async getLessonWeekCategory(moduleSlug: string): Promise<LessonWeekCategoryResponse> {
+    return convertReply(await this.api.getWithToken(`/weeks/${seg(moduleSlug)}`), LessonWeekCategoryResponse.fromJson, 'LessonWeekCategoryResponse');
   }
 
-  async getMyNewLearning(): Promise<MyLearningResponse> {
-    return convertReply(await this.api.getWithToken('/users/my-learnings-new'), MyLearningResponse.fromJson, 'MyLearningResponse');
+  async getAverageRating(moduleSlug: string): Promise<Ratingresponse> {
+    return convertReply(await this.api.getWithToken(`/ratings/average-rating/${seg(moduleSlug)}`), Ratingresponse.fromJson, 'Ratingresponse');
+  }
+
+  async getWeeklyProgress(moduleSlug: string): Promise<LessonProgressResponse> {
+    return convertReply(await this.api.getWithToken(`/tracking/week-progress/${seg(moduleSlug)}`), LessonProgressResponse.fromJson, 'LessonProgressResponse');
+  }
+
+  async getAttendanceFilter(moduleSlug: string): Promise<AttendanceProgressResponse> {
+    return convertReply(
+      await this.api.getWithToken(`/tracking/attendance-progress/${seg(moduleSlug)}`),
+      AttendanceProgressResponse.fromJson,
+      'AttendanceProgressResponse',
+    );
+  }
+
+  async getLessonsAsModules(moduleSlug: string): Promise<Lessonresponse> {
+    return convertReply(await this.api.getWithToken(`/lessons/${seg(moduleSlug)}/weekly/public`), Lessonresponse.fromJson, 'Lessonresponse');
+  }
+
+  async getModuleSupportTeacher(moduleSlug: string): Promise<SupportTicketResponse> {
+    return convertReply(
+      await this.api.getWithToken(`/modules/get-lecturer-details-of/${seg(moduleSlug)}`),
+      SupportTicketResponse.fromJson,
+      'SupportTicketResponse',
+    );
+  }
+
+  async getCompletedLesson(): Promise<Completedlessonresponse> {
+    return convertReply(await this.api.getWithToken('/users/completed-lessons'), Completedlessonresponse.fromJson, 'Completedlessonresponse');
+  }
+
+  /** A POST whose body is the empty object, not an empty body. */
+  async getParticularModule(moduleSlug: string): Promise<Particularmoduleresponse> {
+    return convertReply(await this.api.postDataWithToken('{}', `/modules/${seg(moduleSlug)}`), Particularmoduleresponse.fromJson, 'Particularmoduleresponse');
+  }
+
+  async getRating(lessonSlug: string): Promise<LessonratingResponse> {
+    return convertReply(await this.api.getWithToken(`/lessonRating/my-rating/${seg(lessonSlug)}`), LessonratingResponse.fromJson, 'LessonratingResponse');
+  }
+
+  async getParticularAssessment(lessonSlug: string): Promise<Particularassessmentresponse> {
+    return convertReply(await this.api.getWithToken(`/assessments/${seg(lessonSlug)}`), Particularassessmentresponse.fromJson, 'Particularassessmentresponse');
+  }
+
+  async comment(lessonSlug: string, request: Commentrequest): Promise<Postcommentresponse> {
+    return convertReply(
+      await this.api.postDataWithToken(JSON.stringify(request.toJson()), `/comments/${seg(lessonSlug)}/comment`),
+      Postcommentresponse.fromJson,
+      'Postcommentresponse',
+    );
+  }
+
+  async markComplete(request: LessonTrackRequest): Promise<Markascompleteresponse> {
+    return convertReply(
+      await this.api.postDataWithToken(JSON.stringify(request.toJson()), '/tracking/mark-as-complete'),
+      Markascompleteresponse.fromJson,
+      'Markascompleteresponse',
+    );
+  }
+
+  async startLesson(request: LessonTrackRequest): Promise<Startlessonresponse> {
+    return convertReply(await this.api.postDataWithToken(JSON.stringify(request.toJson()), '/tracking/start'), Startlessonresponse.fromJson, 'Startlessonresponse');
   }
 }

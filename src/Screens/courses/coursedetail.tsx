@@ -1,0 +1,96 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { Scaffold } from '../../components/scaffold';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import type { CoursedetailResponse } from '../../response/coursedetail_response';
+import { CourseDetailservice } from '../../services/coursedetail_service';
+import { leaderName, LessonsChip, YearPicture } from './course_parts';
+import { Particulardetailmodule } from './particulardetailmodule';
+
+export const NO_CONTENT = '/assets/images/no_content.PNG';
+
+/** Shown when the course could not be loaded. */
+export const COURSE_FAILED = 'Could not load this course.';
+
+type Load = { state: 'loading' } | { state: 'loaded'; reply: CoursedetailResponse } | { state: 'failed'; text: string };
+
+/** A course's modules as a two-column grid; a card opens the module page. */
+export function Coursedetail({ courseSlug }: { courseSlug: string }) {
+  const nav = useNavigator();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const alive = useRef(true);
+
+  const startedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    alive.current = true;
+    // Development mounts twice: the second run must not ask again.
+    const key = `${courseSlug}#${attempt}`;
+    if (startedFor.current === key) return () => void (alive.current = false);
+    startedFor.current = key;
+    new CourseDetailservice().getCoursedetail(courseSlug).then(
+      (reply) => alive.current && setLoad(reply ? { state: 'loaded', reply } : { state: 'failed', text: COURSE_FAILED }),
+      (e: unknown) => alive.current && setLoad({ state: 'failed', text: errorText(e) }),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [courseSlug, attempt]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <Scaffold title="" showBack>
+      {load.state === 'loading' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress size={20} aria-label="Loading course" />
+        </Box>
+      ) : load.state === 'failed' ? (
+        <Box sx={{ textAlign: 'center', py: 4 }}>
+          <Typography>{load.text}</Typography>
+          <Button startIcon={<RefreshIcon />} variant="contained" sx={{ mt: 2 }} onClick={retry}>
+            Refresh
+          </Button>
+        </Box>
+      ) : (load.reply.course?.modules ?? []).length === 0 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <img src={NO_CONTENT} alt="No modules" style={{ maxWidth: '70%', height: 'auto' }} />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, p: 1.5 }}>
+          {(load.reply.course?.modules ?? []).map((module, index) => (
+            <Box key={module._id ?? `#${index}`} component="article" aria-label={module.moduleTitle ?? ''} sx={{ border: 1, borderColor: 'grey.300', borderRadius: 2, overflow: 'hidden', minWidth: 0 }}>
+              <CardActionArea
+                onClick={() => void nav.push(pageRoute(() => <Particulardetailmodule reply={load.reply} index={index} />, { name: 'Particulardetailmodule' }))}
+              >
+                <YearPicture module={module} sx={{ width: '100%', height: 110 }} />
+                <Box sx={{ p: 1 }}>
+                  <Typography component="h2" noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+                    {module.moduleTitle ?? ''}
+                  </Typography>
+                  <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+                    {leaderName(module)}
+                  </Typography>
+                  <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+                    <LessonsChip module={module} />
+                  </Box>
+                </Box>
+              </CardActionArea>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
+
+export default Coursedetail;

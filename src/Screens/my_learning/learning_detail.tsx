@@ -1,0 +1,184 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Rating from '@mui/material/Rating';
+import Skeleton from '@mui/material/Skeleton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { CommonViewModel } from '../../common_view_model';
+import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { appBarColor } from '../../constants/colors';
+import { storedUser } from '../../helper/session';
+import { LearningViewModel } from '../../learning_view_model';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { useRegistry, useWatch } from '../../platform/registry';
+import { ActivityViewModel } from './activity_view_model';
+import { ModulePicture } from './components/module_picture';
+import { AssignmentViewModel } from './homework/assignment_view_model';
+import { hubArguments } from './learning_rules';
+import { leaderOf, lecturerIntro, textOf } from './lecturer_intro';
+import { attendanceRing, experienceYears, ring } from './progress_figures';
+
+const RING_SIZE = 78;
+
+/** One of the three progress rings; `figure` absent leaves the ring's place empty. */
+function ProgressRing({ label, figure }: { label: string; figure?: { text: string; fill: number } }) {
+  return (
+    <Box role="group" aria-label={label.replace(/\s+/g, ' ').trim()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 100 }}>
+      <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {figure && (
+          <>
+            <CircularProgress variant="determinate" value={100} size={RING_SIZE} thickness={5} sx={{ position: 'absolute', color: 'grey.300' }} aria-hidden />
+            <CircularProgress
+              variant="determinate"
+              value={figure.fill * 100}
+              size={RING_SIZE}
+              thickness={5}
+              sx={{ position: 'absolute', color: appBarColor }}
+              aria-label={`${label.replace(/\s+/g, ' ').trim()} ring`}
+            />
+            <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{figure.text}</Typography>
+          </>
+        )}
+      </Box>
+      <Typography sx={{ mt: 0.5, fontSize: 12, textAlign: 'center', whiteSpace: 'pre-line' }}>{label}</Typography>
+    </Box>
+  );
+}
+
+/** What the hub will be until it is built: a placeholder carrying its arguments. */
+function LearningOverViewScreen() {
+  return <PlaceholderScreen screenName="LearningOverViewScreen" />;
+}
+
+/**
+ * A module's detail: picture, title and rating, the leader, and three
+ * progress rings. Opening it starts every fetch the module's pages need.
+ */
+export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSlug: string; moduleTitle: string; moduleId: string }) {
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const learning = useWatch(LearningViewModel);
+  const activity = useWatch(ActivityViewModel);
+  const assignment = useWatch(AssignmentViewModel);
+  const [user] = useState(() => storedUser());
+  const cleared = useRef(false);
+  const started = useRef(false);
+
+  // Before the first paint, so nothing of the module shown before is ever drawn here.
+  useLayoutEffect(() => {
+    if (cleared.current) return;
+    cleared.current = true;
+    learning.clearModule();
+    activity.clearModule();
+    assignment.clearModule();
+    if (user) void learning.fetchSyllabusBatchModuleStatus({ batch: user.batch, moduleSlug });
+  }, [learning, activity, assignment, user, moduleSlug]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void learning.fetchParticularModule(moduleSlug);
+    void learning.fetchCompletedLesson();
+    void learning.fetchAverageRating(moduleSlug);
+    void learning.fetchSupportTeachers(moduleSlug);
+    void learning.fetchLesson(moduleSlug);
+    void learning.fetchLessonWeekCategory(moduleSlug);
+    void learning.fetchMyStudyMaterial(moduleSlug);
+    void learning.getTaskCompletedPercentage(user?.username ?? '', moduleSlug);
+    void learning.fetchAttendanceProgress(moduleSlug);
+    void learning.fetchLessonProgress(moduleSlug);
+    void activity.fetchMyAssessment(moduleSlug);
+    void assignment.fetchAllAssignment(moduleSlug);
+    void registry.get(CommonViewModel).fetchCurrentStudent(moduleSlug);
+  }, [learning, activity, assignment, registry, user, moduleSlug]);
+
+  const ready = !learning.particularModuleApiResponse.isLoading && !learning.averageRatingApiResponse.isLoading;
+  const module = learning.particularModule;
+  const title = textOf(module, 'moduleTitle') ?? '';
+
+  const openHub = () => {
+    const args = hubArguments({
+      moduleSlug,
+      moduleId,
+      studyMaterial: learning.studyMaterial,
+      lessons: learning.lessons,
+      assessments: activity.myAssessment,
+      tabCount: learning.tabCount,
+      institution: user?.institution,
+    });
+    void nav.push(pageRoute(() => <LearningOverViewScreen />, { name: 'LearningOverViewScreen', arguments: args }));
+  };
+
+  return (
+    <Box component="section" data-testid="learning-detail" aria-label={moduleTitle} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor, color: '#fff' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+          <Box sx={{ ml: 1, minWidth: 0, flex: 1 }}>
+            {ready ? (
+              <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }}>
+                {title}
+              </Typography>
+            ) : (
+              <Skeleton data-testid="title-placeholder" sx={{ bgcolor: 'grey.500', maxWidth: 160 }}>
+                <Typography sx={{ fontSize: 18 }}>Module Title</Typography>
+              </Skeleton>
+            )}
+            <Rating
+              value={learning.averageRating ?? 0}
+              precision={0.5}
+              readOnly
+              size="small"
+              sx={{ '& .MuiRating-iconEmpty': { color: 'grey.400' } }}
+            />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
+        {learning.particularModuleApiResponse.isLoading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+            <CircularProgress size={20} aria-label="Loading module" />
+          </Box>
+        ) : (
+          <>
+            <ModulePicture imageUrl={textOf(module, 'imageUrl') || undefined} alt={`${title} picture`} sx={{ width: '100%', height: 200 }} />
+            {lecturerIntro(learning, experienceYears(textOf(leaderOf(module), 'joinDate'), new Date()))}
+            <Typography component="h2" sx={{ fontWeight: 700, my: 1.5 }}>
+              Overall Progress
+            </Typography>
+            <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+              <ProgressRing
+                label={'Lessons \nCompleted'}
+                figure={learning.lessonProgressApiResponse.isLoading ? { text: '0%', fill: 0 } : ring(learning.lessonProgressPercentage)}
+              />
+              <ProgressRing
+                label={'Assignment \nCompleted'}
+                figure={assignment.assignmentListApiResponse.isLoading ? { text: '.', fill: 0 } : ring(assignment.completionPercentage)}
+              />
+              <ProgressRing
+                label={'Module\n Attendance '}
+                figure={learning.attendanceProgressApiResponse.isLoading ? undefined : attendanceRing(learning.attendanceProgress.attendance)}
+              />
+            </Box>
+          </>
+        )}
+      </Box>
+      <Box sx={{ position: 'sticky', bottom: 0, minHeight: 52, bgcolor: '#fff' }}>
+        {ready && (
+          <Button fullWidth variant="contained" onClick={openHub} sx={{ height: 52, borderRadius: 0, bgcolor: appBarColor }}>
+            Go To Module
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default LearningDetail;

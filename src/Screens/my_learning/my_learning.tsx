@@ -1,0 +1,173 @@
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { showAppDialog } from '../../common_widgets/alert_box_widget';
+import { CommonViewModel } from '../../common_view_model';
+import { internetCheck } from '../../components/internetcheck';
+import { NoInternetWidget } from '../../components/nointernet_widget';
+import { MultipleVerticalLoader } from '../../components/shimmer';
+import { LearningViewModel } from '../../learning_view_model';
+import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useWatch } from '../../platform/registry';
+import type { ModuleLearning } from '../../response/my_learning_response';
+import { PullToRefresh } from '../notice/pull_to_refresh';
+import { showSortSheet } from './components/sort_sheet';
+import { LearningDetail } from './learning_detail';
+import { duesBlocked, duesMessage, progressRecordOf, searchByTitle } from './learning_rules';
+import { pictureExtension } from './progress_figures';
+import { SingleModuleCard } from './single_module_card';
+
+/** How long an empty list shows the loader before it says "No data". */
+export const NO_DATA_AFTER_MS = 2000;
+
+function DuesDialog({ moduleTitle }: { moduleTitle: string | undefined }) {
+  const nav = useNavigator();
+  return (
+    <Dialog open onClose={() => nav.pop()} disablePortal aria-labelledby="dues-title">
+      <DialogTitle id="dues-title">Dues Amount Alert</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{duesMessage(moduleTitle)}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => nav.pop()}>Ok</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function openModule(nav: NavigatorState, module: ModuleLearning): void {
+  const args = { moduleSlug: module.moduleSlug ?? '', moduleTitle: module.moduleTitle ?? '', moduleId: module._id ?? '' };
+  void nav.push(pageRoute(() => <LearningDetail {...args} />, { name: 'LearningDetail', arguments: args }));
+}
+
+/**
+ * The student's "My learning" tab: the modules the shell and the home tab
+ * loaded, searched by title and narrowed to one year. It fetches again only
+ * on a refresh and on a year choice.
+ */
+export function MyLearning() {
+  const vm = useWatch(LearningViewModel);
+  const common = useWatch(CommonViewModel);
+  const nav = useNavigator();
+  const [online, setOnline] = useState(true);
+  const [shown, setShown] = useState<ModuleLearning[]>(() => vm.myLearning);
+  const [search, setSearch] = useState('');
+  const [sortBy, setSortBy] = useState('');
+  // The empty list that has waited long enough to say so.
+  const [emptyTooLong, setEmptyTooLong] = useState<ModuleLearning[] | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // Only this run's answer counts: development runs the effect twice.
+    let live = true;
+    internetCheck().then(
+      (ok) => live && setOnline(ok),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (shown.length > 0) return;
+    const timer = setTimeout(() => setEmptyTooLong(shown), NO_DATA_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const showList = (list: ModuleLearning[]) => {
+    if (alive.current) setShown(list);
+  };
+
+  const refresh = async () => {
+    setShown([]);
+    void vm.fetchLearningFilters();
+    await vm.fetchMyLearning('');
+    await vm.fetchMyNewLearning();
+    showList(vm.myLearning);
+  };
+
+  const sort = async () => {
+    const choice = await showSortSheet(nav, vm.years);
+    if (!choice) return;
+    const year = 'year' in choice ? choice.year : '';
+    if (alive.current) setSortBy(year);
+    await vm.fetchMyLearning(year);
+    showList(vm.myLearning);
+  };
+
+  const goTo = (module: ModuleLearning) => {
+    if (duesBlocked(common.user)) void showAppDialog(<DuesDialog moduleTitle={module.moduleTitle} />, nav);
+    else openModule(nav, module);
+  };
+
+  if (!online) return <NoInternetWidget />;
+
+  return (
+    <Box data-testid="my-learning" sx={{ minHeight: '100%', p: 1.5 }}>
+      <PullToRefresh onRefresh={() => void refresh()}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1.5 }}>
+          <TextField
+            size="small"
+            placeholder="Search by title"
+            value={search}
+            onChange={(e) => {
+              setSearch(e.target.value);
+              setShown(searchByTitle(vm.myLearning, e.target.value));
+            }}
+            sx={{ flex: 8 }}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Search by title' },
+              input: { endAdornment: <InputAdornment position="end"><SearchIcon /></InputAdornment> },
+            }}
+          />
+          <TextField
+            size="small"
+            placeholder="Sort By"
+            value={sortBy}
+            onClick={() => void sort()}
+            sx={{ flex: 3, minWidth: 0, '& .MuiInputBase-input': { pl: 1, cursor: 'pointer' }, '& .MuiInputBase-root': { pr: 0.5 } }}
+            slotProps={{
+              htmlInput: { readOnly: true, 'aria-label': 'Sort By' },
+              input: { endAdornment: <InputAdornment position="end" sx={{ ml: 0 }}><ArrowDropDown /></InputAdornment> },
+            }}
+          />
+          <IconButton aria-label="Refresh" onClick={() => void refresh()} size="small">
+            <RefreshIcon />
+          </IconButton>
+        </Box>
+        {shown.length > 0 ? (
+          shown.map((m, i) => (
+            <SingleModuleCard
+              key={m._id ?? `#${i}`}
+              module={m}
+              extension={pictureExtension(m.imageUrl)}
+              onTap={() => goTo(m)}
+              progress={progressRecordOf(m, vm.myNewLearning)}
+            />
+          ))
+        ) : emptyTooLong === shown ? (
+          <Typography sx={{ textAlign: 'center', py: 4 }}>No data</Typography>
+        ) : (
+          <MultipleVerticalLoader />
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+export default MyLearning;

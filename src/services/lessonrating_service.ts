@@ -1,0 +1,22 @@
+import { api_url2 } from '../api/api';
+import type { Lessonraterequest } from '../request/lessonrate_request';
+import { asMap } from '../response/json_readers';
+import { LessonratingResponse } from '../response/lessonrating_response';
+import { bearerHeader } from './bearer_header';
+
+/** The older lesson-rating service: a refused or failed exchange is a reply with `success` false. */
+export class Lessonratingservice {
+  async postratings(request: Lessonraterequest): Promise<LessonratingResponse> {
+    // Read before the exchange: a store that cannot be read is the caller's failure.
+    const headers = { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' };
+    const url = `${api_url2()}/lessonRating/rate`;
+    console.log(`POSTTT:::::${url}`);
+    try {
+      const res = await fetch(url, { method: 'POST', headers, body: request.toJsonText() });
+      if (res.status !== 200) return new LessonratingResponse({ success: false });
+      return LessonratingResponse.fromJson(asMap(JSON.parse(await res.text())));
+    } catch {
+      return new LessonratingResponse({ success: false });
+    }
+  }
+}
