@@ -1,6 +1,5 @@
 import { createServer, request as forward, type Server } from 'node:http';
-import type { Page } from '@playwright/test';
-import { API_BASE, expect, routeToTestBackEnd, test } from './fixtures';
+import { API_BASE, expect, logInStudent, routeToTestBackEnd, test } from './fixtures';
 
 // Beside the stand-in's port unless told otherwise.
 const EDGE_PORT = Number(process.env.E2E_EXTRA_PORT ?? Number(process.env.E2E_API_PORT ?? 4110) + 2);
@@ -38,14 +37,6 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => new Promise<void>((resolve) => edge.close(() => resolve())));
 
-async function loginAsStudent(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill('student');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
-}
 
 test('a back end whose base path sends no CORS headers counts as reachable', async ({ app }) => {
   await routeToTestBackEnd(app, EDGE_BASE);
@@ -56,7 +47,7 @@ test('a back end whose base path sends no CORS headers counts as reachable', asy
     if (r.method() === 'HEAD') probes.push(r.url());
   });
 
-  await loginAsStudent(app);
+  await logInStudent(app);
   await app.getByRole('button', { name: 'Notice', exact: true }).click();
   await expect(app.getByTestId('notice-board')).toBeVisible();
   await expect(app.getByText('No Internet Connection')).toHaveCount(0);

@@ -18,3 +18,23 @@ export const test = base.extend<{ app: Page }>({
 });
 
 export { expect };
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/**
+ * Logs a demo student in through the login screen and waits for the home tab.
+ * With `settle`, also waits for the login snack bar to go: it lies over the
+ * bottom bar until then (a pointer resting on it holds it).
+ */
+export async function logInStudent(page: Page, username = 'student', { settle = false } = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  if (settle) {
+    await page.mouse.move(0, 0);
+    await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  }
+}

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, logInStudent, test } from './fixtures';
 
 async function openMyJournals(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('student');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await logInStudent(page);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByText('My Journals').click();
   await expect(page.getByRole('heading', { name: 'Journals' })).toBeVisible();

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, logInStudent, test } from './fixtures';
 
-async function login(page: Page, username: string) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
-  // The login snack bar lies over the bottom bar until it goes (a pointer resting on it holds it).
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
-}
 
 async function openLearning(page: Page) {
   await page.getByRole('button', { name: 'Learning', exact: true }).click();
@@ -24,7 +13,7 @@ const titles = (tab: ReturnType<Page['getByRole']>) => tab.getByRole('article').
 
 test('a student finds a module by title and year, reads its progress and goes to the module', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
-  await login(app, 'student');
+  await logInStudent(app, 'student', { settle: true });
   const tab = await openLearning(app);
 
   await tab.getByRole('textbox', { name: 'Search by title' }).fill('MATH');
@@ -56,7 +45,7 @@ test('a student finds a module by title and year, reads its progress and goes to
 });
 
 test('a student of a client college with dues pending is stopped by the dues dialog', async ({ app }) => {
-  await login(app, 'ardwell');
+  await logInStudent(app, 'ardwell', { settle: true });
   const tab = await openLearning(app);
   await tab.getByRole('article', { name: 'Physics' }).getByRole('button', { name: 'Go To Module' }).click();
   const dialog = app.getByRole('dialog', { name: 'Dues Amount Alert' });
@@ -67,7 +56,7 @@ test('a student of a client college with dues pending is stopped by the dues dia
 });
 
 test('the course page lists a course\'s modules and opens one', async ({ app }) => {
-  await login(app, 'student');
+  await logInStudent(app, 'student', { settle: true });
   await app.evaluate(() => {
     const key = (window as unknown as { __navigatorKey?: { currentState?: { pushNamed: (n: string, a?: unknown) => unknown } } }).__navigatorKey;
     void key?.currentState?.pushNamed('/coursedetail', 'bsc-computing');

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, logInStudent, test } from './fixtures';
 
-async function loginAsStudent(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('student');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
-}
 
 async function openMoreTab(page: Page) {
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -15,7 +8,7 @@ async function openMoreTab(page: Page) {
 }
 
 test('the student edits the profile and sees the change after a reload', async ({ app }) => {
-  await loginAsStudent(app);
+  await logInStudent(app);
   await openMoreTab(app);
   await app.getByText('Edit Profile', { exact: true }).click();
   const city = app.getByLabel('City', { exact: true });
@@ -33,7 +26,7 @@ test('the student edits the profile and sees the change after a reload', async (
 });
 
 test('a new photo from the gallery replaces the old one and opens full screen', async ({ app }) => {
-  await loginAsStudent(app);
+  await logInStudent(app);
   await openMoreTab(app);
   const before = await app.getByAltText('Profile photo').getAttribute('src');
   await app.getByRole('button', { name: 'Change photo' }).click();
@@ -52,7 +45,7 @@ test('a new photo from the gallery replaces the old one and opens full screen', 
 });
 
 test('logging out from the More tab ends the session; back does not return to it', async ({ app }) => {
-  await loginAsStudent(app);
+  await logInStudent(app);
   await openMoreTab(app);
   await app.getByText('Logout', { exact: true }).click();
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();

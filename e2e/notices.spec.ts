@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, logInStudent, test } from './fixtures';
 
-async function loginAsStudent(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill('student');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.locator('[data-testid="role-shell"][data-shell="Navigation"]')).toBeVisible({ timeout: 10_000 });
-  // The login snack bar lies over the bottom bar until it goes (a pointer resting on it holds it).
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
-}
 
 /** The page element that scrolls the shell. */
 const shellPage = (page: Page) => page.locator('.nav-page[data-route="/navigation"]');
@@ -23,7 +12,7 @@ test('the notice board pages through every notice by scrolling, each once', asyn
     if (m) pagesAsked.push(Number(m[1]));
   });
   await app.setViewportSize({ width: 320, height: 640 });
-  await loginAsStudent(app);
+  await logInStudent(app, 'student', { settle: true });
   await app.getByRole('button', { name: 'Notice' }).click();
   const board = app.getByTestId('notice-board');
   await expect(board.getByRole('heading', { name: 'Mid-term examination schedule' })).toBeVisible();
@@ -60,7 +49,7 @@ test('the notice board pages through every notice by scrolling, each once', asyn
 test('a long notice opens with Read More and its link opens in a new tab', async ({ app }) => {
   // The outside page is answered here: the tests reach no other host.
   await app.context().route('https://portal.brightmere.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'exams' }));
-  await loginAsStudent(app);
+  await logInStudent(app, 'student', { settle: true });
   await app.getByRole('button', { name: 'Notice' }).click();
   const card = app.locator('article', { has: app.getByRole('heading', { name: 'Mid-term examination schedule' }) });
   await expect(card.getByText('Read More')).toBeVisible();
@@ -73,7 +62,7 @@ test('a long notice opens with Read More and its link opens in a new tab', async
 });
 
 test('the notification list shows the kept list when the back end is gone, and a tap opens its tab', async ({ app }) => {
-  await loginAsStudent(app);
+  await logInStudent(app, 'student', { settle: true });
   await app.getByRole('button', { name: 'Notifications' }).click();
   const list = app.locator('.nav-page[data-route="/notificationscreen"]');
   await expect(list.getByText('Routine changed')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, logInStudent, test } from './fixtures';
 
 /** The stand-in back end also plays the scanner and the push service (the device bridge). */
 async function withDeviceBridge(page: Page) {
@@ -8,19 +8,12 @@ async function withDeviceBridge(page: Page) {
   );
 }
 
-async function loginAsStudent(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('student');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
-}
 
 const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a student sees the home grid, switches tabs and scans a class QR', async ({ app, request }) => {
   await withDeviceBridge(app);
-  await loginAsStudent(app);
+  await logInStudent(app);
   for (const tile of ['Routine', 'Results', 'Attendance', 'Exam']) await expect(app.getByRole('button', { name: tile, exact: true })).toBeVisible();
   await expect(app.getByText('Tasks', { exact: true })).toBeVisible();
   await expect(app.getByTestId('task-card')).toHaveCount(2);
@@ -44,7 +37,7 @@ test('a student sees the home grid, switches tabs and scans a class QR', async (
 
 test('tapping a push notification opens its tab', async ({ app, request }) => {
   await withDeviceBridge(app);
-  await loginAsStudent(app);
+  await logInStudent(app);
   await request.post(`${API_BASE}/__test/device/push`, { data: { kind: 'opened', message: { title: 'Notice', body: 'Exams moved', data: { path: '/news-and-announcements/12' } } } });
   await expect(app.getByRole('tabpanel', { name: 'Notice' })).toBeVisible();
   await expect(tabButton(app, 'Notice')).toHaveClass(/Mui-selected/);
