@@ -94,8 +94,9 @@ describe('the staff punch scan', () => {
     const { punch, done } = scan(code(T), at(5));
     await done;
     expect(backEnd.requests()).toEqual(['POST /staffAttendance/add', 'GET /staffAttendance/getStatus']);
-    expect(backEnd.sent[0]!.body).toBeUndefined();
-    expect(backEnd.sent[0]!.headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer .+/), 'Content-Type': 'application/json; charset=utf-8' });
+    expect(backEnd.sent[0].body).toBeUndefined();
+    const { Authorization, 'Content-Type': type } = backEnd.sent[0].headers;
+    expect([Authorization?.startsWith('Bearer '), type]).toEqual([true, 'application/json; charset=utf-8']);
     expect(await toasts()).toEqual([['Punched in successfully', SNACK_GREEN]]);
     expect(punch.punchStatus?.toJson()).toEqual({ success: true, status: { status: 'In' } });
   });

@@ -28,7 +28,7 @@ describe('PunchService.checkPunchStatus', () => {
     punch.addListener(() => notes++);
     await punch.checkPunchStatus();
     expect([backEnd.requests(), punch.punchStatus?.toJson(), notes]).toEqual([['GET /staffAttendance/getStatus'], { success: true, status: { status: 'In' } }, 1]);
-    expect(backEnd.sent[0]!.headers.Authorization).toMatch(/^Bearer .+/);
+    expect(backEnd.sent[0].headers.Authorization).toMatch(/^Bearer .+/);
   });
 
   it.each([

@@ -15,7 +15,7 @@ describe('ModuleRepository.getModules and its box copy', () => {
   it('posts the given text and keeps an accepted reply in the box', async () => {
     backEnd.reply(/find-by-email/, 200, found);
     const reply = await new ModuleRepository().getModules(body);
-    expect([backEnd.requests(), backEnd.sent[0]!.body, reply.toJson(), HiveUtils.box.get(FIND_BY_EMAIL)]).toEqual([
+    expect([backEnd.requests(), backEnd.sent[0].body, reply.toJson(), HiveUtils.box.get(FIND_BY_EMAIL)]).toEqual([
       ['POST /lecturers/find-by-email'],
       '{"email":"lecturer@brightmere.example"}',
       found,
@@ -50,7 +50,7 @@ describe('paths and bodies', () => {
   ])('%s', async (_name, call, request, sentBody) => {
     backEnd.reply(/./, 200, { success: true, message: 'ok', progress: [], weeks: [], assessments: [] });
     await call();
-    expect([backEnd.requests(), backEnd.sent[0]!.body === undefined ? undefined : JSON.parse(backEnd.sent[0]!.body)]).toEqual([[request], sentBody]);
+    expect([backEnd.requests(), backEnd.sent[0].body === undefined ? undefined : JSON.parse(backEnd.sent[0].body)]).toEqual([[request], sentBody]);
   });
 });
 
