@@ -77,7 +77,7 @@ function ProfilePhoto({ image, ring }: { image: string | undefined; ring: 'red' 
   const src = !image || failed ? '/assets/images/button/user.png' : ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`);
   return (
     <Box data-testid="punch-ring" data-ring={ring} sx={{ position: 'relative', borderRadius: '50%', border: `2px solid ${colour}`, p: '1px' }}>
-      <Avatar src={src} alt="Profile" sx={{ width: 24, height: 24 }} slotProps={{ img: { onError: () => setFailed(true) } }} />
+      <Avatar src={src} alt="" sx={{ width: 24, height: 24 }} slotProps={{ img: { onError: () => setFailed(true) } }} />
       <Box sx={{ position: 'absolute', right: -1, bottom: -1, width: 8, height: 8, borderRadius: '50%', bgcolor: colour }} />
     </Box>
   );
