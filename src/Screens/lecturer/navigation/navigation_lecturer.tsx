@@ -17,6 +17,7 @@ import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { ShellButton } from '../../../components/role_shell_placeholder';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { appBarColor } from '../../../constants/colors';
+import { INSIDE_COUNT } from '../../../constants/inside_count';
 import { p13 } from '../../../constants/text_style';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
 import { ImageFromNetwork } from '../../../helper/image_from_network';
@@ -31,7 +32,6 @@ import type { User } from '../../../response/login_response';
 import { NotificationRoute } from '../../../services/notification_navigate_service';
 import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
-import { INSIDE_COUNT } from '../../notification/notification';
 import { postShellPushToken } from '../../navigation/shell_push_token';
 
 const Notice = lazy(() => import('../../notice/notice'));
