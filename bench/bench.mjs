@@ -60,7 +60,7 @@ try {
   const total = js.reduce((a, b) => a + b.gzip, 0);
   console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
 
-  const { scenarios, loginScreenScripts } = await import('./scenarios.mjs');
+  const { scenarios, loginScreenScripts, lecturerShellScripts } = await import('./scenarios.mjs');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -74,6 +74,15 @@ try {
     const files = await loginScreenScripts(page, ctx.appUrl);
     const size = files.reduce((a, f) => a + gzipSync(readFileSync(join('dist', f))).length, 0);
     console.log(`Login screen JavaScript (gzip): ${(size / 1024).toFixed(1)} KB in ${files.length} file(s)`);
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+    const page = await context.newPage();
+    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
+    const { shell, scannerWithShell, scannerOnTap } = await lecturerShellScripts(page, ctx.appUrl);
+    const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join('dist', f))).length, 0);
+    console.log(`Lecturer shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
     await context.close();
   }
   for (const scenario of scenarios) {

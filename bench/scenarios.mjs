@@ -30,6 +30,7 @@ export const scenarios = [
       return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/navigation"]');
     },
   },
+  lecturerShellScenario(),
   {
     name: 'Notification list of 2,000 entries: bell tap to the first row',
     async run(page, ctx) {
@@ -108,6 +109,44 @@ async function tapUntil(page, tapSelector, appearSelector) {
       }),
     [tapSelector, appearSelector],
   );
+}
+
+async function loginAsLecturer(page, appUrl) {
+  await page.goto(appUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('lecturer');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+}
+
+function lecturerShellScenario() {
+  return {
+    name: 'Login tap to the lecturer shell',
+    async run(page, { appUrl }) {
+      await loginAsLecturer(page, appUrl);
+      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/NavigationLecturer"] [data-testid="punch-chip"]');
+    },
+  };
+}
+
+/**
+ * The scripts fetched from the login tap until the lecturer shell shows, and
+ * whether the QR scanner came with them or only with the first QR tap.
+ */
+export async function lecturerShellScripts(page, appUrl) {
+  const scripts = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.push(new URL(r.url()).pathname);
+  });
+  await loginAsLecturer(page, appUrl);
+  const before = scripts.length;
+  await loginButton(page).click();
+  await page.getByTestId('punch-chip').waitFor({ timeout: 15_000 });
+  const shell = scripts.slice(before);
+  const isScanner = (f) => /qr[-_]scanner/.test(f);
+  const scannerWithShell = shell.some(isScanner);
+  await page.getByRole('button', { name: 'Scan staff QR code' }).click();
+  await page.waitForResponse((r) => isScanner(new URL(r.url()).pathname), { timeout: 15_000 }).catch(() => undefined);
+  return { shell, scannerWithShell, scannerOnTap: scripts.some(isScanner) };
 }
 
 /** The scripts fetched from a cold start until the login screen shows. */

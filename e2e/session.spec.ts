@@ -76,6 +76,8 @@ test('a lecturer with the Admin domain switches to the principal shell and back'
   await toLoginScreen(app);
   await login(app, 'headlecturer');
   await expect(shell(app, 'NavigationLecturer')).toBeVisible();
+  // The lecturer switches from the Profile page.
+  await app.getByRole('button', { name: 'Profile', exact: true }).click();
   await app.getByRole('button', { name: 'Switch to Admin' }).click();
   await expect(shell(app, 'NavigationPrincipal')).toBeVisible({ timeout: 10_000 });
   await app.getByRole('button', { name: 'Switch to Lecturer' }).click();

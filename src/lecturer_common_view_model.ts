@@ -1,17 +1,198 @@
+import { ApiResponse } from './api/api_response';
+import { fetchPattern } from './api/fetch_pattern';
+import { AssessmentStatsRepository } from './api/repositories/lecturer/assessment_stats_repository';
+import { LessonRepository } from './api/repositories/lecturer/lesson_repository';
+import { MarkCompleteRepository } from './api/repositories/lecturer/mark_complete_repository';
+import { ModuleRepository } from './api/repositories/lecturer/module_repository';
 import { ChangeNotifier } from './platform/change_notifier';
+import type { AssessmentStatsResponseAssessment, SubmissionElement } from './response/lecturer/assessment_stats_response';
+import { SubmissionCheckResponse } from './response/lecturer/assessment_stats_response';
+import type { DraftContentResponseLesson } from './response/lecturer/lecturer_module_responses';
+import { BatchLessonProgress, LecturerCourseWithModuleResponse, RoutinePreferenceResponse } from './response/lecturer/lecturer_module_responses';
+import type { LessonresponseLesson } from './response/lesson_response';
 
-/** The lecturer-side app-wide view model: the lecturer shell's current tab. */
+const empty = () => ApiResponse.initial('Empty Data');
+
+/** The page the lecturer shell shows; moved only at once, never animated. */
+export class PageController {
+  page = 0;
+  jumpToPage(page: number): void {
+    this.page = page;
+  }
+}
+
+/** The repositories a fetch makes afresh for each call. */
+export interface LecturerRepositories {
+  module: () => ModuleRepository;
+  lesson: () => LessonRepository;
+  markComplete: () => MarkCompleteRepository;
+  assessmentStats: () => AssessmentStatsRepository;
+}
+
+const realRepositories: LecturerRepositories = {
+  module: () => new ModuleRepository(),
+  lesson: () => new LessonRepository(),
+  markComplete: () => new MarkCompleteRepository(),
+  assessmentStats: () => new AssessmentStatsRepository(),
+};
+
+/** The lecturer-side app-wide view model. */
 export class LecturerCommonViewModel extends ChangeNotifier {
+  moduleDetailsApiResponse: ApiResponse = empty();
+  moduleDetails: unknown = undefined;
+  lessonsApiResponse: ApiResponse = empty();
+  lessons: LessonresponseLesson[] = [];
+  moduleSlug = '';
+  assessmentStatsApiResponse: ApiResponse = empty();
+  assessmentStats: AssessmentStatsResponseAssessment[] = [];
+  submissionStatsApiResponse: ApiResponse = empty();
+  submissions: SubmissionElement[] = [];
+  submissionCheckApiResponse: ApiResponse = empty();
+  submissionCheck = new SubmissionCheckResponse({});
+  weeks: string[] = [];
+  draftsApiResponse: ApiResponse = empty();
+  draftLessons: DraftContentResponseLesson[] = [];
+  insideActivityApiResponse: ApiResponse = empty();
+  insideActivities: unknown[] = [];
+  lessonProgressApiResponse: ApiResponse = empty();
+  batchLessonProgress = new BatchLessonProgress({});
+  moduleTabCount = 6;
+  moduleHubMode = '';
   navigationIndex = 0;
+  readonly pageController = new PageController();
+  courseWithModulesApiResponse: ApiResponse = empty();
+  courseWithModules = new LecturerCourseWithModuleResponse({});
+  routinePreference = new RoutinePreferenceResponse({});
+
+  constructor(private readonly repos: LecturerRepositories = realRepositories) {
+    super();
+  }
+
+  setSlug(slug: string): void {
+    this.moduleSlug = slug;
+    this.notifyListeners();
+  }
 
   setNavigationIndex(index: number): void {
     this.navigationIndex = index;
     this.notifyListeners();
   }
 
-  /** Also moves the shell's page view, which follows navigationIndex. */
   itemTapped(index: number): void {
-    this.navigationIndex = index;
+    this.setNavigationIndex(index);
+    this.pageController.jumpToPage(index);
     this.notifyListeners();
+  }
+
+  setShowDigitalDiary(institutionType: string, institution: string): void {
+    if (institutionType === 'School') {
+      this.moduleHubMode = 'School';
+      this.moduleTabCount = 7;
+    } else {
+      this.moduleHubMode = institution;
+      this.moduleTabCount = institution.toLowerCase() === 'ardwell' ? 7 : 6;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchModuleDetails(body: { lecturerEmail: string | null; moduleSlug: string }): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.moduleDetailsApiResponse = s),
+      call: () => this.repos.module().getModuleDetails(body),
+      keep: (r) => (this.moduleDetails = r.module),
+    });
+  }
+
+  async fetchlessons(): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.lessonsApiResponse = s),
+      call: () => this.repos.lesson().geLessons(this.moduleSlug),
+      keep: (r) => (this.lessons = r.lessons ?? []),
+    });
+  }
+
+  async fetchdraftcontent(): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.draftsApiResponse = s),
+      call: () => this.repos.lesson().getdrafts(this.moduleSlug),
+      keep: (r) => (this.draftLessons = r.lessons ?? []),
+    });
+  }
+
+  async checkprogress(moduleSlug: string): Promise<void> {
+    await fetchPattern(this, {
+      call: () => this.repos.markComplete().checkprogress(moduleSlug),
+      keep: (r) => (this.weeks = r.weeks ?? []),
+    });
+  }
+
+  async fetchCourseWithModules(email: string): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.courseWithModulesApiResponse = s),
+      call: () => this.repos.lesson().geCourseWithModule(email),
+      keep: (r) => (this.courseWithModules = r),
+    });
+  }
+
+  async fetchAssessmentStats(body: { batch: string; moduleSlug: string }): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.assessmentStatsApiResponse = s),
+      call: () => this.repos.assessmentStats().getassessmentStats(body),
+      keep: (r) => (this.assessmentStats = r.assessments ?? []),
+    });
+  }
+
+  async fetchsubmissionstats(id: string, batch: string): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.submissionStatsApiResponse = s),
+      call: () => this.repos.assessmentStats().getSubmissionstats(id, batch),
+      keep: (r) => (this.submissions = r.submission ?? []),
+      log: 'VM CATCH ERR SUBMISSION :: ',
+    });
+  }
+
+  async fetchSubmissionCheck(id: string, batch: string): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.submissionCheckApiResponse = s),
+      call: () => this.repos.assessmentStats().getSubmissionCheckStudent(id, batch),
+      keep: (r) => (this.submissionCheck = r),
+    });
+  }
+
+  async fetchinsideactivity(lessonSlug: string): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.insideActivityApiResponse = s),
+      call: () => this.repos.assessmentStats().getinsideactivity(lessonSlug),
+      keep: (r) => (this.insideActivities = r.assessment),
+    });
+  }
+
+  async fetchLessonProgress(body: { batch: string; lesson: string }): Promise<void> {
+    let refused = false;
+    await fetchPattern(this, {
+      slot: (s) => (this.lessonProgressApiResponse = s),
+      call: async () => {
+        const reply = await this.repos.lesson().getLessonProgress(body);
+        refused = reply.success !== true;
+        return reply;
+      },
+      keep: (r) => (this.batchLessonProgress = r),
+      // A refused reply must not leave an earlier batch's statuses on show.
+      always: () => {
+        if (refused) this.batchLessonProgress = new BatchLessonProgress({});
+      },
+    });
+  }
+
+  async fetchRoutinePreference(): Promise<void> {
+    await fetchPattern(this, {
+      call: () => this.repos.lesson().getRoutinePreference(),
+      keep: (r) => (this.routinePreference = r),
+    });
+  }
+
+  /** The staff punch window in seconds; 60 until the back end gives one. */
+  get punchWindowSeconds(): number {
+    return this.routinePreference.refreshTime ?? 60;
   }
 }

@@ -13,4 +13,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
   (app) => import('./learning').then((m) => m.learningRoutes(app)),
+  (app) => import('./lecturer').then((m) => m.lecturerRoutes(app)),
 ];

@@ -10,6 +10,7 @@ import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../stats_common_view_model';
 import { TicketViewModel } from '../ticket_view_model';
 import { PushListeners } from '../services/notification_navigate_service';
+import { PunchService } from '../services/punch_service';
 import { AchievementViewModel } from '../achievement_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
@@ -45,6 +46,7 @@ export const appWideEntries: AppWideEntry[] = [
   { type: IDCardLecturerViewModel, create: () => new IDCardLecturerViewModel() },
   { type: GroupResultViewModel, create: () => new GroupResultViewModel() },
   { type: LibraryViewModel, create: () => new LibraryViewModel() },
+  { type: PunchService, create: () => new PunchService() },
 ];
 
 export function buildAppRegistry(flavorConfig: FlavorConfig, entries: AppWideEntry[] = appWideEntries): Registry {

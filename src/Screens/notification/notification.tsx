@@ -18,8 +18,9 @@ import { Notificationss } from '../../response/notificationresponse';
 import { WindowedList } from '../notice/windowed_list';
 import { DateHelper, groupStarts, timeAgoSinceDate } from './date_helper';
 
-/** The preference holding how many notifications this screen last showed. */
-export const INSIDE_COUNT = 'insidecount';
+import { INSIDE_COUNT } from '../../constants/inside_count';
+
+export { INSIDE_COUNT };
 
 const rowKey = (r: Row, i: number) => r.notification._id ?? `#${i}`;
 

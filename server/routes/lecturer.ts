@@ -1,0 +1,31 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { courseWithModulesReply, punchReply, punchStatusReply, REFRESH_TIME_S } from '../fixtures/lecturer';
+import { userOfBearer } from '../fixtures/users';
+
+function signedIn(req: FastifyRequest, reply: FastifyReply) {
+  const who = userOfBearer(req.headers.authorization);
+  if (!who) void reply.code(401).send({ success: false, message: 'Unauthorized: invalid or missing token' });
+  return who;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** The staff punch, its window, and the lecturer's courses. */
+export function lecturerRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/staffAttendance/getStatus', (req, reply) => {
+    const who = signedIn(req, reply);
+    return who ? punchStatusReply(who.username) : reply;
+  });
+  app.post('/staffAttendance/add', (req, reply) => {
+    const who = signedIn(req, reply);
+    return who ? punchReply(who.username) : reply;
+  });
+  app.get('/preference/refresh-time', (req, reply) => (signedIn(req, reply) ? { success: true, refreshTime: REFRESH_TIME_S } : reply));
+  app.post('/lecturers/module-with-course', (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const login = who.user.login;
+    return courseWithModulesReply({ firstname: text(login.firstname), lastname: text(login.lastname), email: text(login.email) });
+  });
+  return Promise.resolve();
+}

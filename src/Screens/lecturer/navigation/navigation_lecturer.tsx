@@ -1,0 +1,209 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { CommonViewModel } from '../../../common_view_model';
+import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { ShellButton } from '../../../components/role_shell_placeholder';
+import { PreferenceUtils } from '../../../config/preference_utils';
+import { appBarColor } from '../../../constants/colors';
+import { INSIDE_COUNT } from '../../../constants/inside_count';
+import { p13 } from '../../../constants/text_style';
+import { FlavorConfigProvider } from '../../../flavor_config_provider';
+import { ImageFromNetwork } from '../../../helper/image_from_network';
+import { storedUser } from '../../../helper/session';
+import { logoutAction, switchShell } from '../../../helper/session_navigation';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { seg } from '../../../api/path';
+import { useBackHandler, useNavigator } from '../../../platform/navigator';
+import { platform } from '../../../platform/platform';
+import { useRead, useRegistry, useWatch } from '../../../platform/registry';
+import type { User } from '../../../response/login_response';
+import { NotificationRoute } from '../../../services/notification_navigate_service';
+import { scanQR } from '../../../services/punch_scan';
+import { PunchService, punchLook } from '../../../services/punch_service';
+import { postShellPushToken } from '../../navigation/shell_push_token';
+
+const Notice = lazy(() => import('../../notice/notice'));
+
+export const PUNCH_GREEN = '#4CAF50';
+export const PUNCH_RED = '#F44336';
+
+/** The profile page until its own screen arrives: the session actions of today. */
+function ProfilePage() {
+  const nav = useNavigator();
+  const canSwitch = storedUser()?.domains?.includes('Admin') ?? false;
+  return (
+    <Box>
+      <PlaceholderScreen screenName="Morelecturer" />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', pb: 3 }}>
+        {canSwitch && <ShellButton onClick={() => void switchShell(nav, true)}>Switch to Admin</ShellButton>}
+        <ShellButton onClick={() => void logoutAction(nav)}>Logout</ShellButton>
+      </Box>
+    </Box>
+  );
+}
+
+const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
+  { label: 'Home', icon: <HomeOutlined />, page: () => <PlaceholderScreen screenName="Dashboardlecturer" /> },
+  { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventLecturer" /> },
+  { label: 'Modules', icon: <MenuBookOutlined />, page: () => <PlaceholderScreen screenName="Mymodulelecturer" /> },
+  { label: 'Notices', icon: <EmailOutlined />, page: () => <Notice /> },
+  { label: 'Profile', icon: null, page: () => <ProfilePage /> },
+];
+
+function TabBox({ children, active }: { children: ReactElement; active: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', borderRadius: 1.5, p: 0.5, bgcolor: active ? appBarColor : 'transparent', color: active ? '#fff' : appBarColor }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The user's photo in a ring coloured by the punch state, with a dot of the same colour. */
+function ProfilePhoto({ image, ring }: { image: string | undefined; ring: 'red' | 'green' }) {
+  const [failed, setFailed] = useState(false);
+  const colour = ring === 'red' ? PUNCH_RED : PUNCH_GREEN;
+  const src = !image || failed ? '/assets/images/button/user.png' : ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`);
+  return (
+    <Box data-testid="punch-ring" data-ring={ring} sx={{ position: 'relative', borderRadius: '50%', border: `2px solid ${colour}`, p: '1px' }}>
+      <Avatar src={src} alt="" sx={{ width: 24, height: 24 }} slotProps={{ img: { onError: () => setFailed(true) } }} />
+      <Box sx={{ position: 'absolute', right: -1, bottom: -1, width: 8, height: 8, borderRadius: '50%', bgcolor: colour }} />
+    </Box>
+  );
+}
+
+/** The lecturer's shell: app bar with the punch chip, bell and punch scan; five pages switched from the bottom bar. */
+export function NavigationLecturer() {
+  const nav = useNavigator();
+  const registry = useRegistry();
+  const lecturer = useWatch(LecturerCommonViewModel);
+  const common = useWatch(CommonViewModel);
+  const punch = useWatch(PunchService);
+  const flavor = useRead(FlavorConfigProvider).flavorConfig;
+  const [user, setUser] = useState<User | undefined>(undefined);
+  const [scanning, setScanning] = useState(false);
+  const alive = useRef(true);
+  const opened = useRef(false);
+  const index = lecturer.navigationIndex;
+
+  useEffect(() => {
+    alive.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      const read = storedUser();
+      setUser(read);
+      if (read) void postShellPushToken(read);
+      requestAnimationFrame(() => {
+        if (!alive.current) return;
+        NotificationRoute.NavigationNavigateService();
+        const vm = registry.get(CommonViewModel);
+        // The dot compares the count of this fetch with the one the list last showed.
+        void vm.fetchNotifications().then(() => vm.setDot(PreferenceUtils.instance.getInt(INSIDE_COUNT) !== vm.notificationCount));
+        void vm.getAuthenticatedUser();
+        void vm.fetchNotice();
+        void registry.get(PunchService).checkPunchStatus();
+        const lvm = registry.get(LecturerCommonViewModel);
+        if (read) void lvm.fetchCourseWithModules(read.email ?? 'null');
+        void lvm.fetchRoutinePreference();
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [registry]);
+
+  useBackHandler(() => {
+    if (lecturer.navigationIndex !== 0) {
+      lecturer.itemTapped(0);
+      return true;
+    }
+    const first = nav.routes[0];
+    nav.popUntil((r) => r === first);
+    return true;
+  });
+
+  const onScan = () => {
+    setScanning(true);
+    void scanQR({
+      now: () => new Date(),
+      scanner: platform().qrScanner,
+      punch,
+      windowSeconds: () => lecturer.routinePreference.refreshTime,
+      institution: user?.institution,
+    }).finally(() => {
+      if (alive.current) setScanning(false);
+    });
+  };
+
+  const look = punchLook(punch.punchStatus);
+  const page = PAGES[index] ?? PAGES[0];
+
+  return (
+    <Box data-testid="role-shell" data-shell="NavigationLecturer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: appBarColor }}>
+        <Toolbar>
+          <Box component="img" src="/assets/images/logo.png" alt={flavor.title} sx={{ height: 48, maxWidth: '40%', objectFit: 'contain' }} />
+          <Box sx={{ flex: 1 }} />
+          <Box
+            data-testid="punch-chip"
+            sx={{ borderRadius: '5px', px: '5px', py: '3px', color: '#fff', bgcolor: look.chip === 'Online' ? PUNCH_GREEN : PUNCH_RED }}
+          >
+            {look.chip}
+          </Box>
+          <IconButton
+            color="inherit"
+            aria-label="Notifications"
+            onClick={() => {
+              common.setDot(false);
+              void nav.pushNamed('/notificationscreen');
+            }}
+          >
+            <Box sx={{ position: 'relative', display: 'flex' }}>
+              <NotificationsOutlined />
+              {common.dot && <Box data-testid="notification-dot" sx={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: '50%', bgcolor: 'red' }} />}
+            </Box>
+          </IconButton>
+          <IconButton color="inherit" aria-label="Scan staff QR code" disabled={scanning} onClick={onScan}>
+            <QrCodeScanner />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, position: 'relative' }}>
+        {/* Only the page on show is mounted; leaving a page closes it. */}
+        <Box key={page.label} role="tabpanel" aria-label={page.label} sx={{ minHeight: '100%' }}>
+          <Suspense fallback={<div className="page-loading" role="progressbar" />}>{page.page()}</Suspense>
+        </Box>
+      </Box>
+      <BottomNavigation
+        showLabels
+        value={index}
+        onChange={(_e, i: number) => lecturer.itemTapped(i)}
+        sx={{ position: 'sticky', bottom: 0, borderTop: 1, borderColor: 'grey.300', height: 64, zIndex: 1 }}
+      >
+        {PAGES.map((p, i) => (
+          <BottomNavigationAction
+            key={p.label}
+            label={p.label}
+            icon={
+              <TabBox active={i === index}>{p.icon ?? <ProfilePhoto image={common.user?.userImage} ring={look.ring} />}</TabBox>
+            }
+            sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { ...p13, fontWeight: 800, color: '#000', fontSize: '13px !important' } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+export default NavigationLecturer;

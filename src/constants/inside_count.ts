@@ -1,0 +1,2 @@
+/** The preference holding how many notifications the notification list last showed. */
+export const INSIDE_COUNT = 'insidecount';

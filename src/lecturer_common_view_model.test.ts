@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse, Status } from './api/api_response';
+import { LecturerCommonViewModel } from './lecturer_common_view_model';
+import { learningBackEnd } from './Screens/my_learning/learning_test_support';
+
+const backEnd = learningBackEnd({ username: 'lecturer' });
+
+const slotOf = (s: ApiResponse) => [s.status, s.status === Status.COMPLETED ? s.data : s.message];
+
+describe('a fresh LecturerCommonViewModel', () => {
+  it('starts on page 0 with six hub tabs, empty texts and lists, every slot "Empty Data" and no punch window', () => {
+    const vm = new LecturerCommonViewModel();
+    expect([vm.navigationIndex, vm.pageController.page, vm.moduleTabCount, vm.moduleHubMode, vm.moduleSlug]).toEqual([0, 0, 6, '', '']);
+    const slots = Object.values(vm).filter((v): v is ApiResponse => v instanceof ApiResponse);
+    expect(slots).toHaveLength(9);
+    for (const s of slots) expect(slotOf(s)).toEqual([Status.INITIAL, 'Empty Data']);
+    expect([vm.lessons, vm.assessmentStats, vm.submissions, vm.weeks, vm.draftLessons, vm.insideActivities]).toEqual([[], [], [], [], [], []]);
+    expect([vm.routinePreference.refreshTime, vm.punchWindowSeconds]).toEqual([undefined, 60]);
+  });
+});
+
+describe('hub mode and pages', () => {
+  it.each([
+    ['School', 'anything', 'School', 7],
+    ['School', 'ardwell', 'School', 7],
+    ['College', 'ardwell', 'ardwell', 7],
+    ['College', 'ARDWELL', 'ARDWELL', 7],
+    ['College', 'brightmere', 'brightmere', 6],
+    ['school', 'brightmere', 'brightmere', 6],
+    ['null', 'null', 'null', 6],
+  ])('setShowDigitalDiary(%j, %j) → mode %j, %i tabs', (type, institution, mode, tabs) => {
+    const vm = new LecturerCommonViewModel();
+    vm.setShowDigitalDiary(type, institution);
+    expect([vm.moduleHubMode, vm.moduleTabCount]).toEqual([mode, tabs]);
+  });
+
+  it('itemTapped(3) sets the index, moves the pages at once and notifies twice', () => {
+    const vm = new LecturerCommonViewModel();
+    const seen: [number, number][] = [];
+    vm.addListener(() => seen.push([vm.navigationIndex, vm.pageController.page]));
+    vm.itemTapped(3);
+    expect(seen).toEqual([
+      [3, 0],
+      [3, 3],
+    ]);
+  });
+});
+
+type Run = (vm: LecturerCommonViewModel) => Promise<void>;
+type Fetch = [name: string, path: RegExp, request: string, run: Run, slot: (vm: LecturerCommonViewModel) => ApiResponse, reply: unknown, kept: (vm: LecturerCommonViewModel) => unknown, value: unknown];
+
+const week = { week: 1, lessons: [{ _id: 'l1', lessonTitle: 'Intro', lessonSlug: 'intro' }] };
+const fetches: Fetch[] = [
+  ['fetchModuleDetails', /lecturer-access/, 'POST /modules/check/lecturer-access', (vm) => vm.fetchModuleDetails({ lecturerEmail: 'l@x', moduleSlug: 'db' }), (vm) => vm.moduleDetailsApiResponse, { success: true, module: { moduleSlug: 'db' } }, (vm) => vm.moduleDetails, { moduleSlug: 'db' }],
+  ['fetchlessons', /weekly\/public/, 'GET /lessons/BSc%203%20A/weekly/public', (vm) => vm.fetchlessons(), (vm) => vm.lessonsApiResponse, { success: true, lessons: [week] }, (vm) => vm.lessons.map((l) => l.toJson()), [week]],
+  ['fetchdraftcontent', /weekly\/private/, 'GET /lessons/BSc%203%20A/weekly/private', (vm) => vm.fetchdraftcontent(), (vm) => vm.draftsApiResponse, { success: true, lessons: [{ week: '2', lessons: [] }] }, (vm) => vm.draftLessons.map((l) => l.week), ['2']],
+  ['fetchCourseWithModules', /module-with-course/, 'POST /lecturers/module-with-course', (vm) => vm.fetchCourseWithModules('l@x'), (vm) => vm.courseWithModulesApiResponse, { success: true, data: { course: [] } }, (vm) => vm.courseWithModules.data?.course, []],
+  ['fetchAssessmentStats', /assessment-stats/, 'POST /assessments/assessment-stats', (vm) => vm.fetchAssessmentStats({ batch: 'BSc 3 A', moduleSlug: 'db' }), (vm) => vm.assessmentStatsApiResponse, { success: true, assessments: [{ week: 4, assessments: [] }] }, (vm) => vm.assessmentStats.map((w) => w.week), [4]],
+  ['fetchsubmissionstats', /all-submissions/, 'GET /assessments/all-submissions/a%201/BSc%203%20A', (vm) => vm.fetchsubmissionstats('a 1', 'BSc 3 A'), (vm) => vm.submissionStatsApiResponse, { success: true, submission: [{ _id: 's1' }] }, (vm) => vm.submissions.map((s) => s._id), ['s1']],
+  ['fetchSubmissionCheck', /submissionCheck/, 'GET /submissionCheck/a%201/BSc%203%20A', (vm) => vm.fetchSubmissionCheck('a 1', 'BSc 3 A'), (vm) => vm.submissionCheckApiResponse, { success: true, students: ['ram'] }, (vm) => vm.submissionCheck.students, ['ram']],
+  ['fetchinsideactivity', /^\/assessments\/intro/, 'GET /assessments/intro%201', (vm) => vm.fetchinsideactivity('intro 1'), (vm) => vm.insideActivityApiResponse, { success: true }, (vm) => vm.insideActivities, []],
+  ['fetchLessonProgress', /batch-lesson-status/, 'POST /syllabus/batch-lesson-status', (vm) => vm.fetchLessonProgress({ batch: 'BSc 3 A', lesson: 'l1' }), (vm) => vm.lessonProgressApiResponse, { success: true, syllabus: [{ status: 'Completed' }] }, (vm) => vm.batchLessonProgress.syllabus?.map((s) => s.status), ['Completed']],
+];
+
+describe('the fetch pattern', () => {
+  const prepared = () => {
+    const vm = new LecturerCommonViewModel();
+    vm.setSlug('BSc 3 A');
+    return vm;
+  };
+
+  it.each(fetches)('%s: Loading, then COMPLETED "true" with the data kept, asked once on its path', async (_n, path, request, run, slot, reply, kept, value) => {
+    backEnd.reply(path, 200, reply);
+    const vm = prepared();
+    const seen: unknown[] = [];
+    vm.addListener(() => seen.push(slotOf(slot(vm))));
+    await run(vm);
+    expect(seen).toEqual([[Status.INITIAL, 'Loading'], [Status.COMPLETED, 'true'], [Status.COMPLETED, 'true']]);
+    expect([backEnd.requests(), kept(vm)]).toEqual([[request], value]);
+  });
+
+  it.each(fetches)('%s: a refusal, a missing flag and a failure end in its own slot only', async (name, path, _r, run, slot, reply, kept) => {
+    const vm = prepared();
+    backEnd.reply(path, 200, reply, true);
+    await run(vm);
+    const keptBefore = JSON.stringify(kept(vm));
+    const others = () => Object.entries(vm).filter(([, v]) => v instanceof ApiResponse && v !== slot(vm)).map(([k, v]) => [k, slotOf(v as ApiResponse)]);
+    const othersBefore = others();
+    const outcomes: unknown[] = [];
+    for (const [status, body] of [
+      [200, { ...(reply as object), success: false }],
+      [200, { ...(reply as object), success: undefined }],
+      [200, '[]'],
+    ] as const) {
+      backEnd.reply(path, status, body, true);
+      await run(vm);
+      outcomes.push(slotOf(slot(vm))[1]);
+    }
+    expect(outcomes.slice(0, 2)).toEqual(['false', 'null']);
+    expect(slot(vm).status).toBe(Status.ERROR);
+    expect(others()).toEqual(othersBefore);
+    // A refusal of the lesson statuses must not leave another batch's on show.
+    if (name === 'fetchLessonProgress') expect(kept(vm)).toBeUndefined();
+    else expect(JSON.stringify(kept(vm))).toBe(keptBefore);
+  });
+});
+
+describe('the fetches without a slot', () => {
+  it('a punch window reply without refreshTime puts the window back to 60', async () => {
+    const vm = new LecturerCommonViewModel();
+    backEnd.reply(/refresh-time/, 200, { success: true, refreshTime: 120 }, true);
+    await vm.fetchRoutinePreference();
+    expect(vm.punchWindowSeconds).toBe(120);
+    backEnd.reply(/refresh-time/, 200, { success: true }, true);
+    await vm.fetchRoutinePreference();
+    expect(vm.punchWindowSeconds).toBe(60);
+  });
+
+  it('a refused punch window reply keeps the old one', async () => {
+    const vm = new LecturerCommonViewModel();
+    backEnd.reply(/refresh-time/, 200, { success: true, refreshTime: 30 }, true);
+    await vm.fetchRoutinePreference();
+    backEnd.reply(/refresh-time/, 200, { success: false, refreshTime: 5 }, true);
+    await vm.fetchRoutinePreference();
+    expect(vm.punchWindowSeconds).toBe(30);
+  });
+
+  const progress = (weeks: string[]) => ({ success: true, progress: [], weeks });
+
+  it('checkprogress keeps the weeks as texts; a failing one touches no slot and keeps them', async () => {
+    const vm = new LecturerCommonViewModel();
+    backEnd.reply(/lecturer-progress/, 200, progress(['3']), true);
+    await vm.checkprogress('BSc 3 A');
+    expect([backEnd.requests(), vm.weeks]).toEqual([['GET /lecturer-progress/BSc%203%20A'], ['3']]);
+    const slots = JSON.stringify(Object.values(vm).filter((v) => v instanceof ApiResponse));
+    backEnd.offline(/lecturer-progress/, true);
+    await vm.checkprogress('BSc 3 A');
+    backEnd.reply(/lecturer-progress/, 200, { success: true, progress: [{ batches: [] }], weeks: ['9'] }, true);
+    await vm.checkprogress('BSc 3 A');
+    expect([vm.weeks, JSON.stringify(Object.values(vm).filter((v) => v instanceof ApiResponse))]).toEqual([['3'], slots]);
+  });
+});
