@@ -5,9 +5,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { CommonViewModel } from '../../common_view_model';
 import { Scaffold } from '../../components/scaffold';
+import { VirtualList } from '../../components/virtual_list';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { appBarColor } from '../../constants/colors';
 import { notificationClickHandler } from '../../helper/navigation_handler';
@@ -15,7 +16,6 @@ import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../platform/navigator';
 import { getAppRegistry, useWatch } from '../../platform/registry';
 import { Notificationss } from '../../response/notificationresponse';
-import { WindowedList } from '../notice/windowed_list';
 import { DateHelper, groupStarts, timeAgoSinceDate } from './date_helper';
 
 /** The preference holding how many notifications this screen last showed. */
@@ -103,11 +103,12 @@ export function Notificationscreen() {
   });
 
   const list = vm.notifications;
-  const rows = useMemo<Row[]>(() => {
+  // Relative times are those of the moment the list arrived: drawn rows then stay as they are while it scrolls.
+  const { rows, now } = useMemo(() => {
     const starts = groupStarts(list.map((n) => n.createdAt));
-    return list.map((notification, i) => ({ notification, startsGroup: starts[i] }));
+    return { rows: list.map((notification, i): Row => ({ notification, startsGroup: starts[i] })), now: new Date() };
   }, [list]);
-  const now = new Date();
+  const renderRow = useCallback((r: Row) => <NotificationRow row={r} now={now} onTap={() => openTarget(nav, r.notification, page)} />, [now, nav, page]);
 
   let body;
   if (vm.notificationApiResponse.isLoading) {
@@ -125,12 +126,7 @@ export function Notificationscreen() {
   } else {
     body = (
       <Box sx={{ pb: 10 }}>
-        <WindowedList
-          items={rows}
-          itemKey={rowKey}
-          estimate={96}
-          renderItem={(r) => <NotificationRow row={r} now={now} onTap={() => openTarget(nav, r.notification, page)} />}
-        />
+        <VirtualList items={rows} itemKey={rowKey} estimate={96} renderItem={renderRow} />
       </Box>
     );
   }
