@@ -8,7 +8,8 @@ import { NavigatorState } from '../platform/navigator';
 import { MemoryAppStore } from '../platform/app_store';
 import { memoryPlatform, setPlatform } from '../platform/platform';
 import { RouteGenerator } from '../routes/route_generator';
-import { errorSnackThis, SnackHost, snackQueue, snackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+import { errorSnackThis, snackQueue, snackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+import { SnackHost } from '../Screens/widgets/snack_host';
 import { FlavorConfig } from '../config/flavor_config';
 import { HexColor } from './hex_color';
 

@@ -47,10 +47,9 @@ function scrollTo(scroller: HTMLElement, top: number) {
 }
 
 const shown = () => screen.getAllByRole('listitem').map((el) => Number(el.dataset.index));
-const offsetOf = (index: number) => {
-  const row = screen.getAllByRole('listitem').find((el) => Number(el.dataset.index) === index);
-  return row?.style.transform;
-};
+/** Where a drawn row is placed in the list. */
+const offsetOf = (index: number) => screen.getAllByRole('listitem').find((el) => Number(el.dataset.index) === index)?.style.transform;
+const listHeight = () => screen.getByRole('list').style.height;
 
 /**
  * A stand-in for the browser's ResizeObserver: rows report the height the
@@ -94,7 +93,8 @@ describe('VirtualList', () => {
     const first = shown();
     expect(first[0]).toBe(0);
     expect(first.length).toBeLessThan(30);
-    expect(screen.getByRole('list').style.height).toBe(`${2000 * ROW}px`);
+    expect(listHeight()).toBe(`${2000 * ROW}px`);
+    expect(offsetOf(1)).toBe(`translateY(${ROW}px)`);
 
     scrollTo(scroller, 1000 * ROW);
     const middle = shown();
@@ -103,7 +103,7 @@ describe('VirtualList', () => {
     expect(middle.length).toBeLessThan(30);
     expect(screen.getByText('Entry 1005')).toBeInTheDocument();
     expect(screen.queryByText('Entry 0')).not.toBeInTheDocument();
-    expect(offsetOf(1000)).toBe(`translate3d(0, ${1000 * ROW}px, 0)`);
+    expect(offsetOf(1000)).toBe(`translateY(${1000 * ROW}px)`);
 
     scrollTo(scroller, 2000 * ROW - VIEW);
     expect(shown().at(-1)).toBe(1999);
@@ -168,8 +168,8 @@ describe('VirtualList', () => {
     act(() => TestResizeObserver.layoutChanged(() => 0));
     scrollTo(scroller, 2000 * ROW - VIEW);
     expect(onEnd).not.toHaveBeenCalled();
-    // Rows measured while hidden keep their height: nothing moves.
-    expect(offsetOf(1)).toBe(`translate3d(0, ${ROW}px, 0)`);
+    // Rows measured while hidden keep their height, and the hidden list does not follow the scroller.
+    expect(listHeight()).toBe(`${2000 * ROW}px`);
     expect(shown()[0]).toBe(0);
   });
 
@@ -178,7 +178,7 @@ describe('VirtualList', () => {
     expect(screen.getAllByText('Entry 0')).toHaveLength(2);
   });
 
-  it('a row that grows pushes the rows below it down', async () => {
+  it('a row that grows makes the list longer and moves every row below it', async () => {
     vi.stubGlobal('ResizeObserver', TestResizeObserver);
     function Expandable({ item }: { item: Item }) {
       const [open, setOpen] = useState(false);
@@ -187,15 +187,20 @@ describe('VirtualList', () => {
     const render = (item: Item) => <Expandable item={item} />;
     // A closed row is 50 pixels high, an open one 260.
     const heightOf = (el: HTMLElement) => (el.querySelector('[data-open]') ? 260 : ROW);
-    renderList({ renderItem: render });
+    const { scroller } = renderList({ renderItem: render });
     act(() => TestResizeObserver.layoutChanged(heightOf));
-    expect(offsetOf(2)).toBe(`translate3d(0, ${2 * ROW}px, 0)`);
+    expect(listHeight()).toBe(`${2000 * ROW}px`);
 
     await userEvent.click(screen.getByRole('button', { name: 'Entry 1: Read More' }));
     act(() => TestResizeObserver.layoutChanged(heightOf));
     expect(screen.getByText('Entry 1 in full')).toBeInTheDocument();
-    expect(offsetOf(2)).toBe(`translate3d(0, ${ROW + 260}px, 0)`);
-    expect(offsetOf(3)).toBe(`translate3d(0, ${2 * ROW + 260}px, 0)`);
-    expect(screen.getByRole('list').style.height).toBe(`${1999 * ROW + 260}px`);
+    expect(listHeight()).toBe(`${1999 * ROW + 260}px`);
+
+    expect(offsetOf(2)).toBe(`translateY(${ROW + 260}px)`);
+    expect(offsetOf(3)).toBe(`translateY(${2 * ROW + 260}px)`);
+
+    // Further down, the rows start 210 pixels later than before.
+    scrollTo(scroller, 1000 * ROW + 210);
+    expect(offsetOf(1000)).toBe(`translateY(${1000 * ROW + 210}px)`);
   });
 });

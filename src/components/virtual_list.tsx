@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type ReactVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { atScrollEnd, isDocumentScroller, offsetWithin, scrollParent } from './scroller';
 
 export interface VirtualListProps<T> {
@@ -58,14 +58,11 @@ export function VirtualList<T>({ items, itemKey, estimate, renderItem, overscan 
     if (root.current) setScroller(scrollParent(root.current));
   }, []);
 
-  // What lies above the list in its scroller can change with any render; the
-  // comparison ends the chain at once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Where the list starts in its scroller: read when it opens, grows or comes back into view,
+  // never while it scrolls (reading layout then would lay the page out once more per frame).
   useLayoutEffect(() => {
-    if (!root.current || !scroller) return;
-    const m = offsetWithin(root.current, scroller);
-    if (m !== margin) setMargin(m);
-  });
+    if (root.current && scroller && shown) setMargin(offsetWithin(root.current, scroller));
+  }, [scroller, shown, keys.length]);
 
   // A hidden list (a tab not shown) may share its scroller with the one shown: it lets go of it.
   useEffect(() => {
@@ -102,7 +99,9 @@ export function VirtualList<T>({ items, itemKey, estimate, renderItem, overscan 
       if (h > 0) return h;
       return instance.itemSizeCache.get(keys[instance.indexFromElement(el)]) ?? estimate;
     },
-    directDomUpdates: true,
+    // Rows come in through React's own scheduling, not inside the scroll event: a fast
+    // fling then splits into a short frame and a short render instead of one long task.
+    useFlushSync: false,
   });
 
   // The end of a list that has grown since the last call is a new end.
@@ -124,24 +123,25 @@ export function VirtualList<T>({ items, itemKey, estimate, renderItem, overscan 
         onEnd.current?.();
       }
     };
-    target.addEventListener('scroll', handle, { passive: true });
-    return () => target.removeEventListener('scroll', handle);
+    // Ahead of the virtualizer's own listener, while the page's layout is still clean.
+    target.addEventListener('scroll', handle, { passive: true, capture: true });
+    return () => target.removeEventListener('scroll', handle, { capture: true });
   }, [scroller, shown]);
 
-  const { containerRef } = virtualizer;
-  const listRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      root.current = el;
-      containerRef(el);
-    },
-    [containerRef],
-  );
+  const rows = virtualizer.getVirtualItems();
   const render = renderItem as (item: unknown, index: number) => ReactNode;
-  // The virtualizer writes the list's height and each row's offset itself, without drawing again.
+  // Each row is placed on its own: rows that come and go leave the others where they are,
+  // so a frame paints only the rows that are new.
   return (
-    <div ref={listRef} role="list" style={{ position: 'relative', width: '100%', overflowAnchor: 'none' }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div key={row.key} ref={virtualizer.measureElement} role="listitem" data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
+    <div ref={root} role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), overflowAnchor: 'none' }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          role="listitem"
+          data-index={row.index}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}
+        >
           <RowBody item={items[row.index]} index={row.index} render={render} />
         </div>
       ))}
