@@ -5,9 +5,13 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-const API_PORT = 4210;
-const APP_PORT = 4273;
+// Ports and the build folder can be moved so that several runs can share a machine.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4210);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4273);
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** CPU slow-down factors each scenario runs at: as built, and what a mid-range phone feels. */
+const CPU_RATES = [1, 4];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,9 +25,9 @@ function chromiumPath() {
 
 /** Scripts index.html loads up front: the entry and its preloaded chunks. */
 function firstLoadJs() {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join('dist', f))).length }));
+  return files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(OUT_DIR, f))).length }));
 }
 
 function median(xs) {
@@ -47,7 +51,7 @@ async function waitFor(url) {
 const procs = [
   // Started without npx, so that killing the process really stops the server.
   spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, STANDIN_PORT: String(API_PORT) }, stdio: 'ignore' }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', OUT_DIR], { stdio: 'ignore' }),
 ];
 const stopAll = () => procs.forEach((p) => p.kill('SIGTERM'));
 process.on('exit', stopAll);
@@ -72,7 +76,7 @@ try {
     const page = await context.newPage();
     await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
     const files = await loginScreenScripts(page, ctx.appUrl);
-    const size = files.reduce((a, f) => a + gzipSync(readFileSync(join('dist', f))).length, 0);
+    const size = files.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
     console.log(`Login screen JavaScript (gzip): ${(size / 1024).toFixed(1)} KB in ${files.length} file(s)`);
     await context.close();
   }
@@ -86,15 +90,23 @@ try {
     await context.close();
   }
   for (const scenario of scenarios) {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-      const page = await context.newPage();
-      await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
-      times.push(await scenario.run(page, ctx));
-      await context.close();
+    const figures = [];
+    for (const rate of CPU_RATES) {
+      const times = [];
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+        const page = await context.newPage();
+        if (rate !== 1) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        }
+        await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
+        times.push(await scenario.run(page, ctx));
+        await context.close();
+      }
+      figures.push(`${rate}× CPU: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
     }
-    console.log(`${scenario.name}: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+    console.log(`${scenario.name}, ${RUNS} runs each: ${figures.join('; ')}`);
   }
   await browser.close();
 } finally {

@@ -61,6 +61,32 @@ test('a long notice opens with Read More and its link opens in a new tab', async
   expect((await popup).url()).toBe('https://portal.brightmere.example/exams');
 });
 
+test('a card opened with Read More pushes the cards below it down, and closing it brings them back', async ({ app }) => {
+  await app.setViewportSize({ width: 320, height: 640 });
+  await loginAsStudent(app);
+  await app.getByRole('button', { name: 'Notice' }).click();
+  const card = app.locator('article', { has: app.getByRole('heading', { name: 'Mid-term examination schedule' }) });
+  const next = app.locator('article', { has: app.getByRole('heading', { name: 'Notice 2: campus update' }) });
+  await expect(next).toBeVisible();
+  const gap = async () => {
+    const [a, b] = [await card.boundingBox(), await next.boundingBox()];
+    return b!.y - (a!.y + a!.height);
+  };
+  const before = await gap();
+  expect(before).toBeGreaterThanOrEqual(0);
+  const closedHeight = (await card.boundingBox())!.height;
+
+  await card.getByText('Read More').click();
+  await expect(card.getByText('Read Less')).toBeVisible();
+  await expect.poll(async () => (await card.boundingBox())!.height).toBeGreaterThan(closedHeight);
+  // The row is measured again: the gap between the cards stays as it was.
+  await expect.poll(gap).toBeCloseTo(before, 0);
+
+  await card.getByText('Read Less').click();
+  await expect.poll(async () => (await card.boundingBox())!.height).toBeCloseTo(closedHeight, 0);
+  await expect.poll(gap).toBeCloseTo(before, 0);
+});
+
 test('the notification list shows the kept list when the back end is gone, and a tap opens its tab', async ({ app }) => {
   await logInStudent(app, 'student', { settle: true });
   await app.getByRole('button', { name: 'Notifications' }).click();

@@ -1,17 +1,20 @@
 import { ApiResponse } from './api/api_response';
 import { fetchPattern, VM_CATCH, errorText } from './api/fetch_pattern';
 import { query } from './api/path';
-import { ActivityRepository } from './api/repositories/activity_repository';
-import { BatchRepository } from './api/repositories/batch_repository';
-import { ChatBotRepo } from './api/repositories/chatbot/chat_bot_repo';
-import { CollaborationRepository } from './api/repositories/collaboration_repository';
-import { ExamRepository } from './api/repositories/exam_repository';
-import { JournalRepository } from './api/repositories/journal_repository';
-import { JourneyRepository } from './api/repositories/journey_repository';
-import { AttendanceRepository } from './api/repositories/lecturer/attendance_repository';
-import { GradeRepository } from './api/repositories/lecturer/grade_repository';
-import { NotificationRepository } from './api/repositories/notification_repository';
-import { offenselevelRepository } from './api/repositories/offense_level_repository';
+// Loaded on first use: the splash and login screens need none of these.
+import {
+  ActivityRepository,
+  AttendanceRepository,
+  BatchRepository,
+  ChatBotRepo,
+  CollaborationRepository,
+  ExamRepository,
+  GradeRepository,
+  JournalRepository,
+  JourneyRepository,
+  NotificationRepository,
+  offenselevelRepository,
+} from './api/repositories/later_repositories';
 import { UserRepository } from './api/repositories/user_repository';
 import { PreferenceUtils } from './config/preference_utils';
 import { customLoadStart, customLoadStop } from './helper/custom_loader';

@@ -10,7 +10,8 @@ import { memoryPlatform, setPlatform } from '../platform/platform';
 import { runResetsBetweenTests } from '../platform/between_tests';
 import { RouteGenerator } from '../routes/route_generator';
 import { checkVersionOnce } from '../Screens/navigation/version_check_once';
-import { errorSnackThis, SnackHost, snackQueue, snackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+import { errorSnackThis, snackQueue, snackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+import { SnackHost } from '../Screens/widgets/snack_host';
 import { FlavorConfig } from '../config/flavor_config';
 import { HexColor } from './hex_color';
 

@@ -4,7 +4,6 @@ import type { FlavorConfig } from '../config/flavor_config';
 import { EnvironmentConfig } from '../config/environment_config';
 import { HiveUtils } from '../config/hive_conf';
 import { PreferenceUtils } from '../config/preference_utils';
-import { LocalNotificationService } from '../helper/local_notification_service';
 import { dotenv } from '../platform/env_file';
 import { platform } from '../platform/platform';
 import { MyApp } from './my_app';
@@ -18,7 +17,10 @@ export async function mainCommon(config: FlavorConfig, rootElement = document.ge
     await EnvironmentConfig.init(dotenv, services.deviceKind);
     await PreferenceUtils.init();
     // The box store lives in IndexedDB, which needs no set-up of its own.
-    void LocalNotificationService.initialize().catch((e: unknown) => console.log(`Local notifications: ${String(e)}`));
+    // Its own chunk: the notification routing it brings is not needed before the first screen.
+    void import('../helper/local_notification_service')
+      .then((m) => m.LocalNotificationService.initialize())
+      .catch((e: unknown) => console.log(`Local notifications: ${String(e)}`));
     await HiveUtils.init();
     // The extra root certificate is trusted through the system store of the
     // device or browser: a page cannot add roots to its own TLS context.

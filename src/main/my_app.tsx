@@ -1,14 +1,16 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { FlavorConfig } from '../config/flavor_config';
+import { preloadLaterRepositories } from '../api/repositories/later_repositories';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { RouteGenerator } from '../routes/route_generator';
-import { SnackHost } from '../Screens/widgets/snack_bar';
+import { snackQueue } from '../Screens/widgets/snack_bar';
+import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
 import { appTheme } from './theme';
 
@@ -17,6 +19,43 @@ declare global {
     /** The app's navigator, reachable from end-to-end tests (end-to-end builds only). */
     __navigatorKey?: typeof RouteGenerator.navigatorKey;
   }
+}
+
+const SnackHost = lazy(() => import('../Screens/widgets/snack_host'));
+
+/**
+ * The snack-bar host loads once the first screen is up, or at the first snack
+ * bar if that comes sooner; a snack bar asked for meanwhile waits in the queue.
+ */
+function LaterSnackHost() {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (wanted) return;
+    let live = true;
+    const want = () => live && setWanted(true);
+    snackQueue.addListener(want);
+    void afterFirstScreen().then(want);
+    return () => {
+      live = false;
+      snackQueue.removeListener(want);
+    };
+  }, [wanted]);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <SnackHost />
+    </Suspense>
+  ) : null;
+}
+
+/**
+ * What a session needs first, fetched while the first screens idle: the
+ * other app-wide view models, the student's shell, which most logins open,
+ * and the repositories it calls.
+ */
+function prefetchSession(registry: Registry): void {
+  void afterFirstScreen()
+    .then(() => Promise.all([registry.loadLater(), import('../Screens/navigation/navigation'), preloadLaterRepositories()]))
+    .catch(() => undefined);
 }
 
 function attachNavigator(nav: NavigatorState): void {
@@ -44,6 +83,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     if (__E2E__) window.__navigatorKey = RouteGenerator.navigatorKey;
     const disconnect = connectBackButton(navigator);
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
+    prefetchSession(registry);
     return () => {
       disconnect();
       if (RouteGenerator.navigatorKey.currentState === navigator) RouteGenerator.navigatorKey.currentState = null;
@@ -55,7 +95,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <Navigator navigator={navigator} initialRoute="/" />
-        <SnackHost />
+        <LaterSnackHost />
         <LoaderOverlay />
       </ThemeProvider>
     </RegistryProvider>

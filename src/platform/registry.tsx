@@ -25,6 +25,9 @@ export class Registry {
    * instead of the ones it held.
    */
   readonly resets = new ChangeNotifier();
+  /** Lists of types that load later, and how many of them have not arrived (see registerLater). */
+  private later: { load: () => Promise<readonly (new () => unknown)[]>; started: boolean }[] = [];
+  private waiting = 0;
 
   register<T>(type: Ctor<T>, create: () => T, options: { lazy?: boolean; keepOnSessionEnd?: boolean } = {}): this {
     const entry: Entry = { type, create, keep: options.keepOnSessionEnd };
@@ -38,12 +41,45 @@ export class Registry {
     return this;
   }
 
+  /**
+   * Types whose modules load later (see loadLater), each made with `new` on
+   * its first lookup like any registered type. Until the list has arrived, a
+   * lookup of a type not registered yet makes it as one of them: whoever holds
+   * the class has its module already. Once every list has arrived, an unknown
+   * type is an error again; a list that failed to load leaves lookups as
+   * they were before it came.
+   */
+  registerLater(load: () => Promise<readonly (new () => unknown)[]>): this {
+    this.later.push({ load, started: false });
+    this.waiting++;
+    return this;
+  }
+
+  /** Starts loading every list of registerLater; resolves when each has arrived or failed. */
+  loadLater(): Promise<void> {
+    const lists = this.later.filter((l) => !l.started).map((l) => {
+      l.started = true;
+      return l.load().then(
+        (types) => {
+          for (const type of types) if (!this.has(type)) this.register(type, () => new type());
+          this.waiting--;
+        },
+        (e: unknown) => console.log(`App-wide types not loaded: ${String(e)}`),
+      );
+    });
+    return Promise.all(lists).then(() => undefined);
+  }
+
   has(type: Ctor<unknown>): boolean {
     return this.findEntry(type) !== undefined;
   }
 
   get<T>(type: Ctor<T>): T {
-    const entry = this.findEntry(type);
+    let entry = this.findEntry(type);
+    if (!entry && this.waiting > 0) {
+      this.register(type, () => new (type as unknown as new () => T)());
+      entry = this.findEntry(type);
+    }
     if (!entry) throw new Error(`Could not find ${type.name} above this widget`);
     if (entry.instance === undefined) entry.instance = entry.create();
     return entry.instance as T;

@@ -56,9 +56,10 @@ describe('RouteGenerator', () => {
     expect(screen.getByTestId('placeholder-screen')).toBeInTheDocument();
   });
 
-  it('the error page shows "Error" in its bar and body', () => {
+  it('the error page shows "Error" in its bar and body', async () => {
     open('/missing');
-    expect(screen.getAllByText('Error')).toHaveLength(2);
+    // The page loads on its own: no start carries it.
+    expect(await screen.findAllByText('Error')).toHaveLength(2);
   });
 
   it('goBack closes the top page, and does nothing without a navigator', () => {

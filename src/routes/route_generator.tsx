@@ -1,8 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode } from 'react';
-import { PlaceholderScreen } from '../components/placeholder_screen';
-import { Scaffold } from '../components/scaffold';
 // The first screen of every start is part of the first load: no extra round trip before it shows.
 import Splashscreen from '../Screens/splash/splashscreen';
 import { resetBetweenTests } from '../platform/between_tests';
@@ -137,15 +133,8 @@ export const routeTable: RouteRow[] = [
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];
 
-function ErrorScreen() {
-  return (
-    <Scaffold title="Error" showBack>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh' }}>
-        <Typography>Error</Typography>
-      </Box>
-    </Scaffold>
-  );
-}
+const PlaceholderScreen = lazy(() => import('../components/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })));
+const ErrorScreen = lazy(() => import('./error_screen'));
 
 export function _errorRoute(settings?: RouteSettings): PageRoute {
   return pageRoute(() => <ErrorScreen />, { name: settings?.name, arguments: settings?.arguments });

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
+import { VirtualList } from '../../components/virtual_list';
 import { useWatch } from '../../platform/registry';
 import type { Notice as NoticeRecord } from '../../response/noticeresponse';
 import { NoticeCard } from './notice_card';
 import { PullToRefresh } from './pull_to_refresh';
-import { atScrollEnd, WindowedList } from './windowed_list';
 
 const noticeKey = (n: NoticeRecord, i: number) => n._id ?? `#${i}`;
 
@@ -33,9 +33,11 @@ export function Notice() {
     };
   }, []);
 
+  const showBatches = vm.user.type !== 'Student';
+  const renderNotice = useCallback((n: NoticeRecord) => <NoticeCard notice={n} showBatches={showBatches} />, [showBatches]);
+
   if (!connected) return <NoInternetWidget />;
 
-  const showBatches = vm.user.type !== 'Student';
   return (
     <Box data-testid="notice-board" sx={{ minHeight: '100%', pb: 2 }}>
       <PullToRefresh onRefresh={() => void vm.fetchNotice()}>
@@ -44,15 +46,7 @@ export function Notice() {
             <CircularProgress size={20} aria-label="Loading notices" />
           </Box>
         ) : (
-          <WindowedList
-            items={vm.notices}
-            itemKey={noticeKey}
-            estimate={230}
-            renderItem={(n) => <NoticeCard notice={n} showBatches={showBatches} />}
-            onScroll={(scroller) => {
-              if (atScrollEnd(scroller)) void vm.loadMore();
-            }}
-          />
+          <VirtualList items={vm.notices} itemKey={noticeKey} estimate={230} renderItem={renderNotice} onEndReached={() => void vm.loadMore()} />
         )}
         {vm.loadMoreApiResponse.status === Status.LOADING && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>

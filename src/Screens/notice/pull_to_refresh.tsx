@@ -1,7 +1,7 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { scrollParent } from './windowed_list';
+import { scrollParent } from '../../components/scroller';
 
 /** How far (in pixels, after damping) the list must be pulled to refresh. */
 export const PULL_TRIGGER = 64;

@@ -1,9 +1,6 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
 import { resetBetweenTests } from '../../platform/between_tests';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { useNotifier } from '../../platform/registry';
 
 export type SnackBehavior = 'floating' | 'fixed';
 
@@ -88,38 +85,7 @@ export function successSnackThis(content: ReactNode): void {
   schedule({ content, behavior: 'floating', color: SNACK_GREEN, duration: 1 });
 }
 
-/** The one snack-bar host, above every page. */
-export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
-  useNotifier(queue);
-  const current = queue.current;
-  if (!current) return null;
-  const floating = current.behavior === 'floating';
-  return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.duration * 1000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') queue.dismiss(current.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: { xs: 16 } } : { left: 0, right: 0, bottom: 0, transform: 'none' }}
-    >
-      <SnackbarContent
-        role="status"
-        data-color={current.color}
-        data-behavior={current.behavior}
-        message={current.content}
-        sx={{
-          bgcolor: current.color,
-          color: '#fff',
-          width: floating ? undefined : '100%',
-          borderRadius: floating ? 1 : 0,
-        }}
-      />
-    </Snackbar>
-  );
-}
+// The host that shows them, snack_host.tsx, loads after the first screen.
 
 /** A short neutral message, like a platform toast. */
 export function toastThis(content: ReactNode): void {

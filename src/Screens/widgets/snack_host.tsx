@@ -1,0 +1,39 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useNotifier } from '../../platform/registry';
+import { snackQueue, type SnackQueue } from './snack_bar';
+
+/** The one snack-bar host, above every page. */
+export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
+  useNotifier(queue);
+  const current = queue.current;
+  if (!current) return null;
+  const floating = current.behavior === 'floating';
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      autoHideDuration={current.duration * 1000}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') queue.dismiss(current.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={floating ? { bottom: { xs: 16 } } : { left: 0, right: 0, bottom: 0, transform: 'none' }}
+    >
+      <SnackbarContent
+        role="status"
+        data-color={current.color}
+        data-behavior={current.behavior}
+        message={current.content}
+        sx={{
+          bgcolor: current.color,
+          color: '#fff',
+          width: floating ? undefined : '100%',
+          borderRadius: floating ? 1 : 0,
+        }}
+      />
+    </Snackbar>
+  );
+}
+
+export default SnackHost;

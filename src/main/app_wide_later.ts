@@ -1,0 +1,31 @@
+import { AchievementViewModel } from '../achievement_view_model';
+import { GroupResultViewModel } from '../group_result_view_model';
+import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
+import { LearningViewModel } from '../learning_view_model';
+import { LibraryViewModel } from '../library_view_model';
+import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
+import { PushListeners } from '../services/notification_navigate_service';
+import { StatsCommonViewModel } from '../stats_common_view_model';
+import { TicketViewModel } from '../ticket_view_model';
+import { PunchService } from '../services/punch_service';
+import { ActivityViewModel } from '../Screens/my_learning/activity_view_model';
+import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_view_model';
+
+/**
+ * The app-wide view models and services that no splash or login screen uses.
+ * Each feature adds its own line here; each type is made on its first lookup.
+ */
+export const appWideLater: readonly (new () => unknown)[] = [
+  PrinicpalCommonViewModel,
+  StatsCommonViewModel,
+  TicketViewModel,
+  PushListeners,
+  LearningViewModel,
+  ActivityViewModel,
+  AssignmentViewModel,
+  AchievementViewModel,
+  IDCardLecturerViewModel,
+  GroupResultViewModel,
+  LibraryViewModel,
+  PunchService,
+];
