@@ -63,7 +63,7 @@ test('a long notice opens with Read More and its link opens in a new tab', async
 
 test('a card opened with Read More pushes the cards below it down, and closing it brings them back', async ({ app }) => {
   await app.setViewportSize({ width: 320, height: 640 });
-  await loginAsStudent(app);
+  await logInStudent(app, 'student', { settle: true });
   await app.getByRole('button', { name: 'Notice' }).click();
   const card = app.locator('article', { has: app.getByRole('heading', { name: 'Mid-term examination schedule' }) });
   const next = app.locator('article', { has: app.getByRole('heading', { name: 'Notice 2: campus update' }) });

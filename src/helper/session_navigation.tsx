@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { PreferenceUtils } from '../config/preference_utils';
 import { pageRoute, type NavigatorState, type PageRoute } from '../platform/navigator';
 import { platform } from '../platform/platform';
@@ -10,13 +9,19 @@ import { endSession, SessionKeys, storedUser } from './session';
 import LoginScreen from '../Screens/login/login';
 import Splashscreen from '../Screens/splash/splashscreen';
 import type { Shell } from './role_rule';
+import { lazyScreen } from '../routes/lazy_screen';
 
-const Navigation = lazy(() => import('../Screens/navigation/navigation'));
-const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
-const NavigationPrincipal = lazy(() => import('../Screens/prinicpal/navigation_principal'));
-const NavigationAdmin = lazy(() => import('../Screens/admin/navigation_admin'));
-const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'));
-const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
+const Navigation = lazyScreen(() => import('../Screens/navigation/navigation'));
+const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer'));
+const NavigationPrincipal = lazyScreen(() => import('../Screens/prinicpal/navigation_principal'));
+const NavigationAdmin = lazyScreen(() => import('../Screens/admin/navigation_admin'));
+const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
+const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
+
+/** The shell most logins open, fetched ahead while the first screens idle. */
+export function preloadStudentShell(): Promise<unknown> {
+  return Navigation.preload();
+}
 
 export const LOGIN_ROUTE_NAME = 'LoginScreen';
 

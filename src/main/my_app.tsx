@@ -8,7 +8,8 @@ import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
-import { RouteGenerator } from '../routes/route_generator';
+import { preloadNotificationList, RouteGenerator } from '../routes/route_generator';
+import { preloadStudentShell } from '../helper/session_navigation';
 import { snackQueue } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
@@ -50,11 +51,11 @@ function LaterSnackHost() {
 /**
  * What a session needs first, fetched while the first screens idle: the
  * other app-wide view models, the student's shell, which most logins open,
- * and the repositories it calls.
+ * the notification list of every shell's bell, and the repositories they call.
  */
 function prefetchSession(registry: Registry): void {
   void afterFirstScreen()
-    .then(() => Promise.all([registry.loadLater(), import('../Screens/navigation/navigation'), preloadLaterRepositories()]))
+    .then(() => Promise.all([registry.loadLater(), preloadStudentShell(), preloadNotificationList(), preloadLaterRepositories()]))
     .catch(() => undefined);
 }
 

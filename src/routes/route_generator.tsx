@@ -1,8 +1,9 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 // The first screen of every start is part of the first load: no extra round trip before it shows.
 import Splashscreen from '../Screens/splash/splashscreen';
 import { resetBetweenTests } from '../platform/between_tests';
 import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
+import { lazyScreen } from './lazy_screen';
 
 /** What a named route accepts as its argument. */
 export type ArgKind = 'none' | 'text' | 'boolean' | 'list' | 'unchecked' | { is: (v: unknown) => boolean; label: string };
@@ -16,24 +17,24 @@ export interface RouteRow {
   build?: (arg: unknown) => ReactNode;
 }
 
-const Navigation = lazy(() => import('../Screens/navigation/navigation'));
-const Dashboard = lazy(() => import('../Screens/dashboard/dasboard'));
-const NavigationDriver = lazy(() => import('../Screens/driver/navigation_driver'));
-const NavigationLecturer = lazy(() => import('../Screens/lecturer/navigation_lecturer'));
-const Childrenscreen = lazy(() => import('../Screens/parents/childrenscreen'));
-const Updatepasswordscreen = lazy(() => import('../Screens/more/settings/updatepass_screen'));
-const SettingScreen = lazy(() => import('../Screens/setting_screen'));
-const Editprofile = lazy(() => import('../Screens/more/edit_profile/edit_profile'));
-const Updatedetailscreen = lazy(() => import('../Screens/more/settings/updatedetail_screen'));
-const IssuedBook = lazy(() => import('../Screens/more/issued_book/issued_book'));
-const Weekly = lazy(() => import('../Screens/dashboard/weekly/weekly_screen'));
-const WeeklyDetails = lazy(() => import('../Screens/dashboard/weekly/weekly_details_screen'));
-const Notificationscreen = lazy(() => import('../Screens/notification/notification'));
-const Support = lazy(() => import('../Screens/dashboard/support/support'));
-const Supportstaff = lazy(() => import('../Screens/dashboard/support_staff/support_staff'));
-const Registerscreen = lazy(() => import('../Screens/register/register'));
-const Forgetpassword = lazy(() => import('../Screens/forget_password/forget_password'));
-const Coursedetail = lazy(() => import('../Screens/courses/coursedetail'));
+const Navigation = lazyScreen(() => import('../Screens/navigation/navigation'));
+const Dashboard = lazyScreen(() => import('../Screens/dashboard/dasboard'));
+const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
+const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer'));
+const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
+const Updatepasswordscreen = lazyScreen(() => import('../Screens/more/settings/updatepass_screen'));
+const SettingScreen = lazyScreen(() => import('../Screens/setting_screen'));
+const Editprofile = lazyScreen(() => import('../Screens/more/edit_profile/edit_profile'));
+const Updatedetailscreen = lazyScreen(() => import('../Screens/more/settings/updatedetail_screen'));
+const IssuedBook = lazyScreen(() => import('../Screens/more/issued_book/issued_book'));
+const Weekly = lazyScreen(() => import('../Screens/dashboard/weekly/weekly_screen'));
+const WeeklyDetails = lazyScreen(() => import('../Screens/dashboard/weekly/weekly_details_screen'));
+const Notificationscreen = lazyScreen(() => import('../Screens/notification/notification'));
+const Support = lazyScreen(() => import('../Screens/dashboard/support/support'));
+const Supportstaff = lazyScreen(() => import('../Screens/dashboard/support_staff/support_staff'));
+const Registerscreen = lazyScreen(() => import('../Screens/register/register'));
+const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forget_password'));
+const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -50,7 +51,7 @@ function row(name: string, screen: string, arg: ArgKind = 'none', build?: (arg: 
 /**
  * Every named route; names are exact and case-sensitive, first match wins.
  * A row without a builder opens the placeholder of its screen. Screens are
- * imported lazily (React.lazy) so each loads only when first opened.
+ * imported lazily (lazyScreen) so each loads only when first opened.
  */
 export const routeTable: RouteRow[] = [
   row('/', 'Splashscreen', 'none', () => <Splashscreen />),
@@ -133,8 +134,13 @@ export const routeTable: RouteRow[] = [
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];
 
-const PlaceholderScreen = lazy(() => import('../components/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })));
-const ErrorScreen = lazy(() => import('./error_screen'));
+/** The list that the bell of every shell opens: fetched ahead while the first screens idle. */
+export function preloadNotificationList(): Promise<unknown> {
+  return Notificationscreen.preload();
+}
+
+const PlaceholderScreen = lazyScreen(() => import('../components/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })));
+const ErrorScreen = lazyScreen(() => import('./error_screen'));
 
 export function _errorRoute(settings?: RouteSettings): PageRoute {
   return pageRoute(() => <ErrorScreen />, { name: settings?.name, arguments: settings?.arguments });

@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazy_screen';
+
+function Page() {
+  return <p>the screen</p>;
+}
+
+function show(Screen: ReturnType<typeof lazyScreen<typeof Page>>) {
+  render(
+    <StrictMode>
+      <Suspense fallback={<p>loading</p>}>
+        <Screen />
+      </Suspense>
+    </StrictMode>,
+  );
+}
+
+describe('lazyScreen', () => {
+  it('a module not fetched yet shows the loading page until it arrives', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Page }));
+    show(lazyScreen(load));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a module fetched ahead draws at once, and is fetched only once', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Page }));
+    const Screen = lazyScreen(load);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    show(Screen);
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch that failed is tried again by the next one', async () => {
+    const load = vi.fn<() => Promise<{ default: typeof Page }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page });
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await act(() => Screen.preload());
+    show(Screen);
+    expect(screen.getByText('the screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

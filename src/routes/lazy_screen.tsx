@@ -1,0 +1,30 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
+  /** Fetches the screen's module ahead of its first opening. */
+  preload: () => Promise<unknown>;
+};
+
+/**
+ * A screen loaded on first use, like React.lazy, that draws at once when its
+ * module has already arrived (fetched ahead, or opened before): no loading
+ * page first, and none of React's wait before it gives way to the screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
+  let arrived: { default: C } | undefined;
+  let loading: Promise<{ default: C }> | undefined;
+  const fetchModule = () =>
+    (loading ??= load().then(
+      (m) => (arrived = m),
+      (e: unknown) => {
+        // A failed fetch may be tried again by the next opening.
+        loading = undefined;
+        throw e;
+      },
+    ));
+  // React reads a thenable that answers at once without suspending.
+  const Screen = lazy(() => (arrived ? ({ then: (resolve: (m: { default: C }) => void) => resolve(arrived!) } as Promise<{ default: C }>) : fetchModule()));
+  return Object.assign(Screen, { preload: fetchModule });
+}
