@@ -3,6 +3,7 @@ import { CommonViewModel } from '../common_view_model';
 import type { FlavorConfig } from '../config/flavor_config';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
+import { LecturerViewModel } from '../lecturer_view_model';
 import { LibraryViewModel } from '../library_view_model';
 import { Authenticateduserservice } from '../services/authenticateduser_service';
 import { Registry, type Ctor } from '../platform/registry';
@@ -34,6 +35,7 @@ export const appWideEntries: AppWideEntry[] = [
   { type: CommonViewModel, create: () => new CommonViewModel() },
   { type: AuthViewModel, create: () => new AuthViewModel() },
   { type: LecturerCommonViewModel, create: () => new LecturerCommonViewModel() },
+  { type: LecturerViewModel, create: () => new LecturerViewModel() },
   { type: Authenticateduserservice, create: () => new Authenticateduserservice() },
   { type: PrinicpalCommonViewModel, create: () => new PrinicpalCommonViewModel() },
   { type: StatsCommonViewModel, create: () => new StatsCommonViewModel() },
