@@ -38,6 +38,7 @@ const Supportstaff = lazy(() => import('../Screens/dashboard/support_staff/suppo
 const Registerscreen = lazy(() => import('../Screens/register/register'));
 const Forgetpassword = lazy(() => import('../Screens/forget_password/forget_password'));
 const Coursedetail = lazy(() => import('../Screens/courses/coursedetail'));
+const IDCardlecturer = lazy(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -81,7 +82,7 @@ export const routeTable: RouteRow[] = [
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
   row('/routineLecturer', 'RoutineLecturer'),
   row('/eventLecturer', 'EventLecturer'),
-  row('/IdCardLecturer', 'IDCardlecturer'),
+  row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list'),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
   row('/addGrade', 'SchoolAddScreen', 'list'),
