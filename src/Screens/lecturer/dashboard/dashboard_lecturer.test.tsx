@@ -127,7 +127,7 @@ describe('Dashboardlecturer', () => {
         'web-development',
       ],
     });
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await waitFor(() => expect(nav.top?.settings?.name).toBe('home'));
     act(() => within(screen.getAllByTestId('task-card')[0]).getByRole('button', { name: 'Submissions' }).click());
     expect(nav.top?.settings).toEqual({ name: 'ViewSubmissionScreen', arguments: [['2024A'], 'task-1'] });
@@ -169,14 +169,17 @@ describe('Dashboardlecturer', () => {
 
   it('"Attendance" and "Add Grade" hand over the modules held at the tap', async () => {
     let answer: (r: Findbyemailresponse) => void = () => undefined;
-    vi.spyOn(ModuleRepository.prototype, 'getModules').mockImplementation(() => new Promise((r) => (answer = r)));
+    const getModules = vi.spyOn(ModuleRepository.prototype, 'getModules').mockImplementation(() => new Promise((r) => (answer = r)));
     const { nav } = await open();
-    await waitFor(() => expect(ModuleRepository.prototype.getModules).toHaveBeenCalled());
+    await waitFor(() => expect(getModules).toHaveBeenCalled());
     tap('Attendance');
     expect(nav.top?.settings).toEqual({ name: '/lecturerAttendance', arguments: [] });
-    act(() => nav.pop());
+    act(() => void nav.pop());
     const modules = [{ moduleSlug: 'web' }];
-    await act(async () => answer(Findbyemailresponse.fromJson({ success: true, lecturer: { modules } })));
+    await act(async () => {
+      answer(Findbyemailresponse.fromJson({ success: true, lecturer: { modules } }));
+      await Promise.resolve();
+    });
     await waitFor(() => expect(nav.top?.settings?.name).toBe('home'));
     tap('Add Grade');
     expect(nav.top?.settings).toEqual({ name: '/addGrade', arguments: modules });
