@@ -128,10 +128,15 @@ export function IDCardlecturer() {
   const [user, setUser] = useState<User | undefined>(undefined);
   const [angle, setAngle] = useState(0);
   const started = useRef(false);
+  const alive = useRef(true);
 
   useEffect(() => {
-    let live = true;
-    if (started.current) return;
+    alive.current = true;
+    // StrictMode mounts twice: the second run starts nothing but must still mark the close.
+    const close = () => {
+      alive.current = false;
+    };
+    if (started.current) return close;
     started.current = true;
     setUser(storedUser());
     void internetCheck()
@@ -141,11 +146,9 @@ export function IDCardlecturer() {
         if (!ok) showToast('No Internet connection');
       });
     requestAnimationFrame(() => {
-      if (live) void vm.fetchInstitution();
+      if (alive.current) void vm.fetchInstitution();
     });
-    return () => {
-      live = false;
-    };
+    return close;
   }, [vm]);
 
   const slot = vm.institutionApiResponse;
