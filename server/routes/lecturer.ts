@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { courseWithModulesReply, punchReply, punchStatusReply, REFRESH_TIME_S } from '../fixtures/lecturer';
+import { courseWithModulesReply, findByEmailReply, lecturerTaskReply, punchReply, punchStatusReply, REFRESH_TIME_S } from '../fixtures/lecturer';
 import { userOfBearer } from '../fixtures/users';
 
 function signedIn(req: FastifyRequest, reply: FastifyReply) {
@@ -27,5 +27,12 @@ export function lecturerRoutes(app: FastifyInstance): Promise<void> {
     const login = who.user.login;
     return courseWithModulesReply({ firstname: text(login.firstname), lastname: text(login.lastname), email: text(login.email) });
   });
+  app.post('/lecturers/find-by-email', (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const body = (req.body ?? {}) as { email?: unknown };
+    return findByEmailReply(text(body.email) ?? '');
+  });
+  app.get('/assessments/lecturer/task', (req, reply) => (signedIn(req, reply) ? lecturerTaskReply : reply));
   return Promise.resolve();
 }

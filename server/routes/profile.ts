@@ -93,7 +93,7 @@ export function profileRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  for (const folder of ['users', 'contents', 'library']) {
+  for (const folder of ['users', 'contents', 'library', 'institutions']) {
     once('GET', `/uploads/${folder}/:file`, (req, reply) => {
       const stored = profileState.files.get(`${folder}/${req.params.file}`);
       if (stored) return reply.type(stored.type).send(stored.data);

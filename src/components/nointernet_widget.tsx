@@ -3,9 +3,15 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator, type NavigatorState } from '../platform/navigator';
 
 /** Shown in place of a screen's content when the connectivity test fails. */
+/** Starts the session check again from the splash screen. */
+export function reloadFromSplash(nav: NavigatorState): void {
+  nav.pop();
+  void nav.pushNamed('/');
+}
+
 export function NoInternetWidget() {
   const nav = useNavigator();
   return (
@@ -18,11 +24,7 @@ export function NoInternetWidget() {
         <Button
           variant="contained"
           startIcon={<RefreshIcon />}
-          onClick={() => {
-            // Start the session check again from the splash screen.
-            nav.pop();
-            void nav.pushNamed('/');
-          }}
+          onClick={() => reloadFromSplash(nav)}
         >
           Refresh
         </Button>

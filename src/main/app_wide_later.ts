@@ -2,6 +2,7 @@ import { AchievementViewModel } from '../achievement_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
 import { LearningViewModel } from '../learning_view_model';
+import { LecturerViewModel } from '../lecturer_view_model';
 import { LibraryViewModel } from '../library_view_model';
 import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
 import { PushListeners } from '../services/notification_navigate_service';
@@ -28,4 +29,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   GroupResultViewModel,
   LibraryViewModel,
   PunchService,
+  LecturerViewModel,
 ];

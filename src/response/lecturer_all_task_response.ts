@@ -19,6 +19,9 @@ export class Assessment extends record({
   moduleTitle: opt.text,
   lessonTitle: opt.text,
   moduleAlias: opt.text,
+  // Not every back end sends these; the edit form falls back without them.
+  lessonSlug: opt.text,
+  startDate: opt.text,
 }) {}
 
 /** Every task of the signed-in lecturer, across modules. */

@@ -35,6 +35,7 @@ const Supportstaff = lazyScreen(() => import('../Screens/dashboard/support_staff
 const Registerscreen = lazyScreen(() => import('../Screens/register/register'));
 const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forget_password'));
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
+const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -78,7 +79,7 @@ export const routeTable: RouteRow[] = [
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
   row('/routineLecturer', 'RoutineLecturer'),
   row('/eventLecturer', 'EventLecturer'),
-  row('/IdCardLecturer', 'IDCardlecturer'),
+  row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list'),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
   row('/addGrade', 'SchoolAddScreen', 'list'),

@@ -35,6 +35,7 @@ import { PunchService, punchLook } from '../../../services/punch_service';
 import { postShellPushToken } from '../../navigation/shell_push_token';
 
 const Notice = lazy(() => import('../../notice/notice'));
+const Dashboardlecturer = lazy(() => import('../dashboard/dashboard_lecturer'));
 
 export const PUNCH_GREEN = '#4CAF50';
 export const PUNCH_RED = '#F44336';
@@ -55,7 +56,7 @@ function ProfilePage() {
 }
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
-  { label: 'Home', icon: <HomeOutlined />, page: () => <PlaceholderScreen screenName="Dashboardlecturer" /> },
+  { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
   { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventLecturer" /> },
   { label: 'Modules', icon: <MenuBookOutlined />, page: () => <PlaceholderScreen screenName="Mymodulelecturer" /> },
   { label: 'Notices', icon: <EmailOutlined />, page: () => <Notice /> },

@@ -1,0 +1,211 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { internetCheck } from '../../../components/internetcheck';
+import { reloadFromSplash } from '../../../components/nointernet_widget';
+import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { appBarColor } from '../../../constants/colors';
+import { p13, p14 } from '../../../constants/text_style';
+import { FlavorConfigProvider } from '../../../flavor_config_provider';
+import { storedUser } from '../../../helper/session';
+import { formatServerTime, formatUtc } from '../../../helper/time_display';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { LecturerViewModel } from '../../../lecturer_view_model';
+import { LibraryViewModel } from '../../../library_view_model';
+import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { useRead, useRegistry, useNotifier } from '../../../platform/registry';
+import type { Json } from '../../../response/json_readers';
+import type { Assessment } from '../../../response/lecturer_all_task_response';
+import type { User } from '../../../response/login_response';
+import { InstitutionService } from '../../../services/institution_service';
+import { PunchService } from '../../../services/punch_service';
+import { TicketViewModel } from '../../../ticket_view_model';
+import { TASK_DATE_PATTERN, TASKS_SHOWN } from '../../dashboard/home_tiles';
+import { checkVersionOnce } from '../../navigation/version_check_once';
+import { IconTextGrid } from '../../widgets/icon_text_grid';
+import { lecturerHomeTiles, type LecturerTile } from './lecturer_home_tiles';
+
+/** The library lists the home loads ahead so the library opens with them. */
+export const LIBRARY_PREFETCH: ((vm: LibraryViewModel) => Promise<unknown>)[] = [(vm) => vm.fetchDigitalBookMarkedBooks()];
+
+/** The standard date-time text of a UTC time: date, a blank, the time with milliseconds, Z. */
+export function dateTimeText(d: Date): string {
+  return formatUtc(d, "yyyy-MM-dd HH:mm:ss.SSS'Z'");
+}
+
+/** What "Edit Task" hands the edit form: the reply's lesson slug and start date when it has them. */
+export function editTaskMap(task: Assessment): Json {
+  const map: Json = {
+    batches: task.batches,
+    dueDate: task.dueDate ? dateTimeText(task.dueDate) : null,
+    contents: task.contents ?? null,
+    lessonSlug: task.lessonSlug ?? task.lessonTitle ?? null,
+    _id: task._id ?? null,
+    moduleSlug: task.moduleSlug ?? null,
+  };
+  // Without a start date the form must keep its own, never take now.
+  if (task.startDate !== undefined) map.startDate = task.startDate;
+  return map;
+}
+
+function openTile(nav: NavigatorState, t: LecturerTile, modules: Json[]): void {
+  const action = t.action;
+  if ('route' in action) void nav.pushNamed(action.route, action.args?.(modules));
+  else void nav.push(pageRoute(() => <PlaceholderScreen screenName={action.screen} />, { name: action.screen }));
+}
+
+function TaskCard({ task }: { task: Assessment }) {
+  const nav = useNavigator();
+  return (
+    <Card variant="outlined" data-testid="task-card" sx={{ mb: 1, p: 1 }}>
+      <Typography sx={{ ...p14, fontWeight: 600 }}>{task.moduleTitle ?? ''}</Typography>
+      <Typography sx={{ ...p13, color: 'grey.600' }}>{task.lessonTitle ?? ''}</Typography>
+      <Box sx={{ mt: 0.5, px: 1, py: 0.5, borderRadius: 1, bgcolor: appBarColor, color: '#fff', display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <AccessTime sx={{ fontSize: 16 }} />
+        <span style={p13}>{task.dueDate ? formatServerTime(task.dueDate, TASK_DATE_PATTERN) : ''}</span>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          size="small"
+          onClick={() => {
+            const map = editTaskMap(task);
+            const slug = task.moduleSlug ?? '';
+            void nav.push(pageRoute(() => <PlaceholderScreen screenName="EditActivityScreen" />, { name: 'EditActivityScreen', arguments: [map, slug] }));
+          }}
+        >
+          Edit Task
+        </Button>
+        <Button
+          fullWidth
+          variant="outlined"
+          size="small"
+          onClick={() => {
+            const args = [task.batches, task._id ?? ''];
+            void nav.push(pageRoute(() => <PlaceholderScreen screenName="ViewSubmissionScreen" />, { name: 'ViewSubmissionScreen', arguments: args }));
+          }}
+        >
+          Submissions
+        </Button>
+      </Box>
+    </Card>
+  );
+}
+
+function TasksBox({ vm }: { vm: LecturerViewModel }) {
+  const slot = vm.lecturerAllTaskApiResponse;
+  const tasks = vm.lecturerAllTask.assessments ?? [];
+  let body: ReactElement | null = null;
+  if (slot.isLoading)
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={20} aria-label="Loading tasks" />
+      </Box>
+    );
+  else if (tasks.length > 0)
+    body = (
+      <>
+        {tasks.slice(0, TASKS_SHOWN).map((task, i) => (
+          <TaskCard key={task._id ?? i} task={task} />
+        ))}
+      </>
+    );
+  return (
+    <Box sx={{ border: 1, borderColor: 'grey.300', borderRadius: 2, p: 1.5, mt: 2 }}>
+      <Typography sx={{ ...p14, fontWeight: 700, mb: 1 }}>Tasks</Typography>
+      {body}
+    </Box>
+  );
+}
+
+/** The lecturer's Home page: the tool grid, the latest tasks, and the prefetch of lecturer data. */
+export function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; tickets: TicketViewModel }) {
+  const nav = useNavigator();
+  const registry = useRegistry();
+  const flavor = useRead(FlavorConfigProvider).flavorConfig;
+  useNotifier(vm);
+  useNotifier(tickets);
+  const [user, setUser] = useState<User | undefined>(undefined);
+  const [online, setOnline] = useState(true);
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    // StrictMode mounts twice: the second run starts nothing but must still mark the close.
+    const close = () => {
+      alive.current = false;
+    };
+    if (started.current) return close;
+    started.current = true;
+    const read = storedUser();
+    setUser(read);
+    void internetCheck()
+      .catch(() => false)
+      .then((ok) => {
+        if (!alive.current) return;
+        setOnline(ok);
+        if (!ok) return;
+        new InstitutionService()
+          .getInstitutionDetail()
+          .then(() => alive.current && vm.notifyListeners())
+          .catch(() => undefined);
+      });
+    setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
+    requestAnimationFrame(() => {
+      if (!alive.current) return;
+      void registry.get(PunchService).checkPunchStatus();
+      const type = String(read?.institution_type ?? null);
+      const institution = String(read?.institution ?? null);
+      console.log(`USER INSTITUTION TYPE:::${type}::::${institution}`);
+      registry.get(LecturerCommonViewModel).setShowDigitalDiary(type, institution);
+      vm.setEmail(String(read?.email ?? null));
+      void vm.fetchModules();
+      void vm.fetchLecturerAllTask();
+      const library = registry.get(LibraryViewModel);
+      for (const start of LIBRARY_PREFETCH) void start(library);
+      void tickets.fetchassignedrequest(String(read?.username ?? null)).then(() => tickets.notifyListeners());
+      void tickets.fetchAcademicRequest().then(() => tickets.notifyListeners());
+    });
+    return close;
+  }, [flavor, registry, vm, tickets]);
+
+  const cells = lecturerHomeTiles(user?.institution);
+  return (
+    <Box data-testid="dashboard-lecturer" sx={{ p: 1.5, overflowY: 'auto' }}>
+      {!online && (
+        <Box sx={{ bgcolor: 'rgba(0,0,0,0.7)', color: '#fff', borderRadius: 1, px: 2, py: 1, mb: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography sx={p14}>No Internet connection</Typography>
+          <IconButton aria-label="Refresh" sx={{ color: '#fff' }} onClick={() => reloadFromSplash(nav)}>
+            <Refresh />
+          </IconButton>
+        </Box>
+      )}
+      <Card variant="outlined" sx={{ p: 1 }}>
+        <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: 96 }}>
+          {cells.map((cell, i) => (
+            <Box key={cell?.label ?? `empty-${i}`} role="listitem" data-empty={cell ? undefined : true}>
+              {cell && <IconTextGrid image={cell.icon} title={cell.label} onTap={() => openTile(nav, cell, vm.modules)} />}
+            </Box>
+          ))}
+        </Box>
+      </Card>
+      <TasksBox vm={vm} />
+    </Box>
+  );
+}
+
+/** Shell page 0; its own view models live as long as the page. */
+export function Dashboardlecturer() {
+  const [own] = useState(() => ({ vm: new LecturerViewModel(), tickets: new TicketViewModel() }));
+  return <DashboardLecturerBody vm={own.vm} tickets={own.tickets} />;
+}
+
+export default Dashboardlecturer;
