@@ -15,6 +15,7 @@ import { AchievementViewModel } from '../achievement_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
 import { LearningViewModel } from '../learning_view_model';
+import { TeachingMaterialViewModel } from '../teaching_material_view_model';
 import { ActivityViewModel } from '../Screens/my_learning/activity_view_model';
 import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_view_model';
 
@@ -47,6 +48,7 @@ export const appWideEntries: AppWideEntry[] = [
   { type: GroupResultViewModel, create: () => new GroupResultViewModel() },
   { type: LibraryViewModel, create: () => new LibraryViewModel() },
   { type: PunchService, create: () => new PunchService() },
+  { type: TeachingMaterialViewModel, create: () => new TeachingMaterialViewModel() },
 ];
 
 export function buildAppRegistry(flavorConfig: FlavorConfig, entries: AppWideEntry[] = appWideEntries): Registry {
