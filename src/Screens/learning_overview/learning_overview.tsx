@@ -17,7 +17,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
@@ -116,8 +116,8 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
   const vm = useWatch(LearningViewModel);
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
-  const [user, setUser] = useState<User | undefined>(undefined);
-  useEffect(() => setUser(storedUser()), []);
+  // Absent when nothing is stored; the Assignment page stays empty then.
+  const [user] = useState<User | undefined>(() => storedUser());
 
   const module = vm.particularModule;
   const slug = textOf(module, 'moduleSlug') ?? '';
