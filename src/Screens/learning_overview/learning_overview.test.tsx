@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => setAppRegistry(undefined));
 
 function show(node: React.ReactNode) {
-  const nav = new NavigatorState(() => null);
+  const nav = new NavigatorState((s) => pageRoute(() => null, s));
   void nav.push(pageRoute(() => node, { name: 'under test' }));
   render(
     <RegistryProvider registry={registry}>
@@ -71,7 +71,7 @@ describe('LearningOverViewScreen tabs', () => {
     ['Lecturer', 'true'],
   ])('the Assignment page of a %s user carries the flag %s', async (type, flag) => {
     await PreferenceUtils.instance.setString('_auth_', JSON.stringify({ username: 'u', type, batch: 'b', institution: 'brightmere', roles: ['student'] }));
-    vm.particularModule = { moduleSlug: 'physics' } as typeof vm.particularModule;
+    vm.particularModule = { moduleSlug: 'physics' };
     show(hub(false));
     await quickUser().click(screen.getByRole('tab', { name: 'Assignment' }));
     expect(screen.getByRole('tabpanel')).toHaveTextContent(`AssignmentScreen physics ${flag}`);
