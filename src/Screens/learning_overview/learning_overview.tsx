@@ -32,6 +32,7 @@ import { PullToRefresh } from '../notice/pull_to_refresh';
 import type { LearningOverViewArgs } from '../my_learning/learning_rules';
 import { textOf } from '../my_learning/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { SupportPage } from './support_page';
 
 export interface HubTab {
   label: string;
@@ -129,7 +130,7 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
     Tasks: () => <PlaceholderScreen screenName="Activity" />,
     Assignment: () => (user ? <PlaceholderScreen screenName={`AssignmentScreen ${slug} ${String(user.type !== 'Student')}`} /> : <Box />),
-    Support: () => <PlaceholderScreen screenName="Support" />,
+    Support: () => <SupportPage />,
     Quiz: () => <PlaceholderScreen screenName="QuizWeekScreen" />,
     'Digital Diary': () => <PlaceholderScreen screenName="StudentHomeWorkMainScreen" />,
     'Exam Score': () => <PlaceholderScreen screenName="ExamScoreScreen" />,
