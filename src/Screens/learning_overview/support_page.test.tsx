@@ -74,7 +74,10 @@ describe('SupportPage', () => {
     const button = screen.getByRole('button', { name: 'Create a support Ticket' });
     await quickUser().click(button);
     expect(button).toBeDisabled();
-    await act(async () => service.pending[0](new AddRequestResponse(success, message)));
+    await act(() => {
+      service.pending[0](new AddRequestResponse(success, message));
+      return Promise.resolve();
+    });
     expect(showToast).toHaveBeenCalledWith(message);
     expect(button.hasAttribute('disabled')).toBe(staysDisabled);
   });
