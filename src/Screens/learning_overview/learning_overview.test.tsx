@@ -14,7 +14,7 @@ import { StudentStudyMaterialResponse } from '../../response/student_study_mater
 import { Assessmentresponse } from '../../response/assessment_response';
 import { quickUser, startTestApp } from '../../test_support';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
-import { LearningOverViewScreen } from './learning_overview';
+import { AboutModule, LearningOverViewScreen } from './learning_overview';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -149,5 +149,19 @@ describe('MyStudyMaterialScreen', () => {
     const rows = ['1   a b.pdf', '2   c.pptx', '3   d#1.pdf'].map((t) => screen.getByText(t, { normalizer: (s) => s }));
     await quickUser().click(rows[2]);
     expect((platform().urlLauncher as MemoryUrlLauncher).launched).toEqual(['https://files.test/uploads/files/d%231.pdf']);
+  });
+});
+
+describe('AboutModule', () => {
+  it.each([
+    ['https://youtu.be/dQw4w9WgXcQ', 1],
+    ['null', 0],
+  ])('video %s gives %d frames; both HTML blocks show', (address, frames) => {
+    const { container } = render(<AboutModule description="<p>About <b>waves</b></p>" videoUrl={address} benefits="<ol><li>Solve</li></ol>" />);
+    expect(container.querySelectorAll('iframe')).toHaveLength(frames);
+    expect(screen.getByTestId('module-description')).toHaveTextContent('About waves');
+    expect(screen.getByTestId('module-benefits')).toHaveTextContent('Solve');
+    expect(screen.getByText('Module overview')).toBeInTheDocument();
+    expect(screen.getByText('Learning outcome')).toBeInTheDocument();
   });
 });

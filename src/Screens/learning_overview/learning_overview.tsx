@@ -101,12 +101,36 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
   );
 }
 
+const DESCRIPTION_STYLE = {
+  '& ol': { margin: '5px' },
+  '& table': { bgcolor: 'rgba(0,0,0,0.04)' },
+  '& th': { padding: '6px', bgcolor: 'grey.300' },
+  '& td': { padding: '6px', borderBottom: '1px solid', borderColor: 'grey.400' },
+  '& h5': { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  '& .second-table': { bgcolor: 'transparent' },
+  '& .second-table tr td:first-of-type': { fontWeight: 700, textAlign: 'end' },
+} as const;
+
+const OUTCOME_STYLE = {
+  '& ol': { margin: '5px' },
+  '& table': { display: 'block', overflowX: 'auto' },
+  '& th': { padding: '6px', bgcolor: 'grey.300' },
+  '& td': { padding: '6px', border: '1px solid', borderColor: 'grey.400' },
+} as const;
+
+/** The module's video, description and learning outcomes. */
 export function AboutModule({ description, videoUrl, benefits }: { description: string; videoUrl: string; benefits: string }) {
   return (
     <Box sx={{ p: 2 }}>
       <VideoEmbed address={videoUrl} />
-      <HtmlView html={description} testId="module-description" sx={{ mt: 2 }} />
-      <HtmlView html={benefits} testId="module-benefits" sx={{ mt: 2 }} />
+      <Box sx={{ mt: 2, p: 2, border: 1, borderColor: 'grey.300', borderRadius: 1 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Module overview</Typography>
+        <HtmlView html={description} testId="module-description" sx={DESCRIPTION_STYLE} />
+      </Box>
+      <Box sx={{ mt: 2, p: 2, border: 1, borderColor: 'grey.300', borderRadius: 1 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Learning outcome</Typography>
+        <HtmlView html={benefits} testId="module-benefits" sx={OUTCOME_STYLE} />
+      </Box>
     </Box>
   );
 }
