@@ -14,4 +14,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
   (app) => import('./learning').then((m) => m.learningRoutes(app)),
   (app) => import('./lecturer').then((m) => m.lecturerRoutes(app)),
+  (app) => import('./module_hub').then((m) => m.moduleHubRoutes(app)),
 ];

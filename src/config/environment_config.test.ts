@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api_url2, resetApiUrl2ForTests } from '../api/api';
 import { DotEnv } from '../platform/env_file';
 import { memoryPlatform, setPlatform } from '../platform/platform';
-import { EnvironmentConfig } from './environment_config';
+import { EnvironmentConfig, uploadedFileUrl } from './environment_config';
 import { HiveUtils } from './hive_conf';
 import { PreferenceUtils } from './preference_utils';
 
@@ -43,6 +43,15 @@ describe('EnvironmentConfig.init', () => {
   it('staging is what the API base URL reads', async () => {
     await EnvironmentConfig.init(envWith('ENV=staging'), 'web');
     expect(api_url2()).toBe('https://staging');
+  });
+
+  it.each([
+    ['no UPLOADS_URL', '', 'https://staging/uploads/files/week%201%20notes%23a.pdf'],
+    ['UPLOADS_URL set', 'UPLOADS_URL=https://files.example/', 'https://files.example/uploads/files/week%201%20notes%23a.pdf'],
+    ['UPLOADS_URL blank', 'UPLOADS_URL=', 'https://staging/uploads/files/week%201%20notes%23a.pdf'],
+  ])('files open from the uploads base: %s', async (_name, line, url) => {
+    await EnvironmentConfig.init(envWith(`ENV=staging\n${line}`), 'web');
+    expect(uploadedFileUrl('week 1 notes#a.pdf')).toBe(url);
   });
 
   it('fails when the environment file was not loaded', async () => {

@@ -14,6 +14,8 @@ export function baseUrlKeyFor(env: string): string {
 
 export class EnvironmentConfig {
   static baseUrl = '';
+  /** Where uploaded files are served from: the API host unless `UPLOADS_URL` is set. */
+  static uploadsUrl = '';
   static platform: 'android' | 'ios' | undefined;
 
   static init(env: DotEnv, device: DeviceKind): Promise<void> {
@@ -21,6 +23,13 @@ export class EnvironmentConfig {
     EnvironmentConfig.platform = device === 'android' || device === 'ios' ? device : undefined;
     const name = env.get('ENV') ?? 'null';
     EnvironmentConfig.baseUrl = String(env.get(baseUrlKeyFor(name)));
+    const uploads = env.get('UPLOADS_URL')?.trim();
+    EnvironmentConfig.uploadsUrl = uploads ? uploads.replace(/\/+$/, '') : EnvironmentConfig.baseUrl;
     return Promise.resolve();
   }
+}
+
+/** The address of a stored lesson file, its name encoded as one path segment. */
+export function uploadedFileUrl(filename: string): string {
+  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/files/${encodeURIComponent(filename)}`;
 }

@@ -3,6 +3,7 @@ import { GroupResultViewModel } from '../group_result_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
 import { LearningViewModel } from '../learning_view_model';
 import { LecturerViewModel } from '../lecturer_view_model';
+import { TeachingMaterialViewModel } from '../teaching_material_view_model';
 import { LibraryViewModel } from '../library_view_model';
 import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
 import { PushListeners } from '../services/notification_navigate_service';
@@ -30,4 +31,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   LibraryViewModel,
   PunchService,
   LecturerViewModel,
+  TeachingMaterialViewModel,
 ];

@@ -248,6 +248,7 @@ describe('"Go To Module"', () => {
       moduleId: 'm-math1',
       collaboration,
     });
-    expect(await screen.findByTestId('placeholder-screen')).toHaveTextContent('LearningOverViewScreen');
+    expect(await screen.findByTestId('learning-overview')).toBeInTheDocument();
+    expect(screen.getAllByRole('tab')).toHaveLength(tabCount + (collaboration ? 1 : 0));
   });
 });

@@ -10,7 +10,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonViewModel } from '../../common_view_model';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { appBarColor } from '../../constants/colors';
 import { storedUser } from '../../helper/session';
 import { LearningViewModel } from '../../learning_view_model';
@@ -19,6 +18,7 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import { ActivityViewModel } from './activity_view_model';
 import { ModulePicture } from './components/module_picture';
 import { AssignmentViewModel } from './homework/assignment_view_model';
+import { LearningOverViewScreen } from '../learning_overview/learning_overview';
 import { hubArguments } from './learning_rules';
 import { leaderOf, lecturerIntro, textOf } from './lecturer_intro';
 import { attendanceRing, experienceYears, ring } from './progress_figures';
@@ -51,9 +51,6 @@ function ProgressRing({ label, figure }: { label: string; figure?: { text: strin
 }
 
 /** What the hub will be until it is built: a placeholder carrying its arguments. */
-function LearningOverViewScreen() {
-  return <PlaceholderScreen screenName="LearningOverViewScreen" />;
-}
 
 /**
  * A module's detail: picture, title and rating, the leader, and three
@@ -111,7 +108,7 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
       tabCount: learning.tabCount,
       institution: user?.institution,
     });
-    void nav.push(pageRoute(() => <LearningOverViewScreen />, { name: 'LearningOverViewScreen', arguments: args }));
+    void nav.push(pageRoute(() => <LearningOverViewScreen {...args} />, { name: 'LearningOverViewScreen', arguments: args }));
   };
 
   return (

@@ -1,0 +1,167 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../api/api_response';
+import { EnvironmentConfig } from '../../config/environment_config';
+import { PreferenceUtils } from '../../config/preference_utils';
+import { LearningViewModel } from '../../learning_view_model';
+import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { Registry, RegistryProvider, setAppRegistry } from '../../platform/registry';
+import type { MemoryUrlLauncher } from '../../platform/url_launcher';
+import { Category } from '../../response/lesson_week_category_response';
+import { LessonresponseLesson } from '../../response/lesson_response';
+import { StudentStudyMaterialResponse } from '../../response/student_study_material_response';
+import { Assessmentresponse } from '../../response/assessment_response';
+import { quickUser, startTestApp } from '../../test_support';
+import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { AboutModule, LearningOverViewScreen } from './learning_overview';
+
+vi.setConfig({ testTimeout: 30_000 });
+
+let registry: Registry;
+let vm: LearningViewModel;
+
+beforeEach(async () => {
+  await startTestApp({ baseUrl: 'https://api.test' });
+  registry = new Registry();
+  registry.register(LearningViewModel, () => new LearningViewModel());
+  setAppRegistry(registry);
+  vm = registry.get(LearningViewModel);
+});
+
+afterEach(() => setAppRegistry(undefined));
+
+function show(node: React.ReactNode) {
+  const nav = new NavigatorState((s) => pageRoute(() => null, s));
+  void nav.push(pageRoute(() => node, { name: 'under test' }));
+  render(
+    <RegistryProvider registry={registry}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
+}
+
+const hub = (collaboration: boolean) => (
+  <LearningOverViewScreen
+    moduleSlug="physics"
+    studyMaterialWeeks={0}
+    lessonWeeks={0}
+    assessments={new Assessmentresponse()}
+    tabCount={8}
+    moduleId="m-phys"
+    collaboration={collaboration}
+  />
+);
+
+describe('LearningOverViewScreen tabs', () => {
+  const base = ['Overview', 'Resources', 'Study Materials', 'Tasks', 'Assignment', 'Support', 'Quiz'];
+  it.each([
+    [false, false, [...base, 'Exam Score']],
+    [true, false, [...base, 'Digital Diary', 'Exam Score']],
+    [false, true, [...base, 'Exam Score', 'Collaborate']],
+    [true, true, [...base, 'Digital Diary', 'Exam Score', 'Collaborate']],
+  ])('diary %s, collaboration %s', (diary, collaboration, labels) => {
+    vm.setShowDigitalDiary(diary ? 'School' : 'College');
+    show(hub(collaboration));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+  });
+
+  it.each([
+    ['Student', 'false'],
+    ['Lecturer', 'true'],
+  ])('the Assignment page of a %s user carries the flag %s', async (type, flag) => {
+    await PreferenceUtils.instance.setString('_auth_', JSON.stringify({ username: 'u', type, batch: 'b', institution: 'brightmere', roles: ['student'] }));
+    vm.particularModule = { moduleSlug: 'physics' };
+    show(hub(false));
+    await quickUser().click(screen.getByRole('tab', { name: 'Assignment' }));
+    expect(screen.getByRole('tabpanel')).toHaveTextContent(`AssignmentScreen physics ${flag}`);
+  });
+
+  it('the Assignment page stays empty without a stored user', async () => {
+    show(hub(false));
+    await quickUser().click(screen.getByRole('tab', { name: 'Assignment' }));
+    expect(screen.getByRole('tabpanel')).toHaveTextContent(/^$/);
+  });
+
+  it('the arrows move one tab and stop at the ends', async () => {
+    show(hub(true));
+    const user = quickUser();
+    await user.click(screen.getByRole('button', { name: 'Previous tab' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Overview');
+    for (let i = 0; i < 12; i++) await user.click(screen.getByRole('button', { name: 'Next tab' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Collaborate');
+  });
+
+  it('groups the lessons by category and opens the chosen week only by its own icon', async () => {
+    vm.categories = [Category.fromJson({ title: 'Term 1', weeks: ['1', '2'] }), Category.fromJson({ title: 'Term 2', weeks: ['3'] })];
+    vm.lessons = [1, 2, 3, 4].map((week) => LessonresponseLesson.fromJson({ week, lessons: [{ _id: `l${week}`, lessonTitle: `Topic ${week}` }] }));
+    vm.completedLessons = ['l2'];
+    show(hub(false));
+    const user = quickUser();
+    await user.click(screen.getByRole('tab', { name: 'Resources' }));
+    const panel = screen.getByRole('tabpanel');
+    expect(within(panel).getAllByText(/^(Term 1|Term 2|Untitled)$/).map((t) => t.textContent)).toEqual(['Term 1', 'Term 2', 'Untitled']);
+    await user.click(within(panel).getByText('Week 2'));
+    await user.click(within(panel).getByText('Week 3'));
+    expect(within(panel).getAllByLabelText('minus')).toHaveLength(1);
+    expect(within(panel).getByText('Week 3').closest('[role="button"], button')).toContainElement(within(panel).getByLabelText('minus'));
+    expect(within(panel).getByText('Lesson 1 : Topic 2').parentElement).toContainElement(within(panel).getByLabelText('Completed'));
+  });
+
+  it('a hub opened before the lessons arrive shows them when they come', () => {
+    show(hub(false));
+    act(() => screen.getByRole('tab', { name: 'Resources' }).click());
+    act(() => {
+      vm.lessons = [LessonresponseLesson.fromJson({ week: 7, lessons: [] })];
+      vm.notifyListeners();
+    });
+    expect(screen.getByText('Week 7')).toBeInTheDocument();
+  });
+});
+
+describe('MyStudyMaterialScreen', () => {
+  const material = StudentStudyMaterialResponse.fromJson({
+    success: true,
+    weeks: [{ week: '1', files: [{ filename: 'a b.pdf' }, { filename: 'c.pptx' }, { filename: 'd#1.pdf' }] }],
+  });
+
+  it('shows a spinner while loading, then the no-content image for no weeks', () => {
+    vm.studyMaterialApiResponse = ApiResponse.loading('Loading');
+    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} />);
+    expect(screen.getByLabelText('Loading study material')).toBeInTheDocument();
+    act(() => {
+      vm.studyMaterialApiResponse = ApiResponse.completed('true');
+      vm.studyMaterial = StudentStudyMaterialResponse.fromJson({ success: true, weeks: [] });
+      vm.notifyListeners();
+    });
+    expect(screen.getByAltText('No study material')).toHaveAttribute('src', '/assets/images/no_content.PNG');
+  });
+
+  it.each([
+    [false, 'Study Material'],
+    [true, 'Teaching Material'],
+  ])('lecturer %s: heading %s, numbered rows, files open at the uploads base', async (isLecturer, heading) => {
+    EnvironmentConfig.uploadsUrl = 'https://files.test';
+    vm.studyMaterialApiResponse = ApiResponse.completed('true');
+    vm.studyMaterial = material;
+    show(<MyStudyMaterialScreen weekCount={1} isLecturer={isLecturer} />);
+    expect(screen.getByText(heading)).toBeInTheDocument();
+    const rows = ['1   a b.pdf', '2   c.pptx', '3   d#1.pdf'].map((t) => screen.getByText(t, { normalizer: (s) => s }));
+    await quickUser().click(rows[2]);
+    expect((platform().urlLauncher as MemoryUrlLauncher).launched).toEqual(['https://files.test/uploads/files/d%231.pdf']);
+  });
+});
+
+describe('AboutModule', () => {
+  it.each([
+    ['https://youtu.be/dQw4w9WgXcQ', 1],
+    ['null', 0],
+  ])('video %s gives %d frames; both HTML blocks show', (address, frames) => {
+    const { container } = render(<AboutModule description="<p>About <b>waves</b></p>" videoUrl={address} benefits="<ol><li>Solve</li></ol>" />);
+    expect(container.querySelectorAll('iframe')).toHaveLength(frames);
+    expect(screen.getByTestId('module-description')).toHaveTextContent('About waves');
+    expect(screen.getByTestId('module-benefits')).toHaveTextContent('Solve');
+    expect(screen.getByText('Module overview')).toBeInTheDocument();
+    expect(screen.getByText('Learning outcome')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,205 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import AddIcon from '@mui/icons-material/Add';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
+import Refresh from '@mui/icons-material/Refresh';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Rating from '@mui/material/Rating';
+import Skeleton from '@mui/material/Skeleton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { HtmlView } from '../../components/html_view';
+import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { VideoEmbed } from '../../components/video_embed/video_embed';
+import { appBarColor } from '../../constants/colors';
+import { storedUser } from '../../helper/session';
+import { isExpanded, toggleExpansion, groupWeeks, type ExpansionFlags } from '../../helper/week_grouping';
+import { LearningViewModel } from '../../learning_view_model';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { useWatch } from '../../platform/registry';
+import type { User } from '../../response/login_response';
+import { PullToRefresh } from '../notice/pull_to_refresh';
+import type { LearningOverViewArgs } from '../my_learning/learning_rules';
+import { textOf } from '../my_learning/lecturer_intro';
+import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { SupportPage } from './support_page';
+
+export interface HubTab {
+  label: string;
+  page: () => ReactNode;
+}
+
+/** The hub's tab labels in order, for the diary and collaboration flags. */
+export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean): string[] {
+  return [
+    'Overview',
+    'Resources',
+    'Study Materials',
+    'Tasks',
+    'Assignment',
+    'Support',
+    'Quiz',
+    ...(showDigitalDiary ? ['Digital Diary'] : []),
+    'Exam Score',
+    ...(collaboration ? ['Collaborate'] : []),
+  ];
+}
+
+function Lessoncontent() {
+  return <PlaceholderScreen screenName="Lessoncontent" />;
+}
+
+function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
+  const vm = useWatch(LearningViewModel);
+  const nav = useNavigator();
+  const [flags, setFlags] = useState<ExpansionFlags>(() => new Map());
+  const indexed = vm.lessons.map((entry, index) => ({ entry, index }));
+  const groups = groupWeeks(indexed, vm.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.entry.week));
+  const showUntitledAlone = vm.lessons.length === 0 && vm.categories.length === 0;
+  return (
+    <PullToRefresh onRefresh={() => void vm.fetchCompletedLesson()}>
+      <Box sx={{ p: 2 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Lessons</Typography>
+        {showUntitledAlone ? <Typography sx={{ fontWeight: 700 }}>Untitled</Typography> : null}
+        {groups.map((group, g) => (
+          <Box key={`${group.title}-${g}`} sx={{ mb: 2 }}>
+            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{group.title}</Typography>
+            {group.weeks.map(({ entry, index }) => (
+              <Accordion key={index} disableGutters elevation={0} onChange={(_e, open) => setFlags(toggleExpansion(index, open))}>
+                <AccordionSummary expandIcon={isExpanded(flags, index) ? <RemoveIcon aria-label="minus" /> : <AddIcon aria-label="plus" />}>
+                  <Typography>{`Week ${entry.week ?? 'null'}`}</Typography>
+                </AccordionSummary>
+                <AccordionDetails>
+                  {(entry.lessons ?? []).map((lesson, n) => (
+                    <ButtonBase
+                      key={n}
+                      onClick={() => void nav.push(pageRoute(() => <Lessoncontent />, { name: 'Lessoncontent', arguments: { moduleSlug, week: entry, index: n } }))}
+                      sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.5 }}
+                    >
+                      <PlayCircleIcon sx={{ color: 'grey.600', fontSize: 20 }} />
+                      <Typography sx={{ flex: 1, textAlign: 'left' }}>{`Lesson ${n + 1} : ${lesson.lessonTitle ?? 'null'}`}</Typography>
+                      {vm.completedLessons.includes(String(lesson._id)) ? <CheckCircle color="primary" aria-label="Completed" /> : null}
+                    </ButtonBase>
+                  ))}
+                </AccordionDetails>
+              </Accordion>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+const DESCRIPTION_STYLE = {
+  '& ol': { margin: '5px' },
+  '& table': { bgcolor: 'rgba(0,0,0,0.04)' },
+  '& th': { padding: '6px', bgcolor: 'grey.300' },
+  '& td': { padding: '6px', borderBottom: '1px solid', borderColor: 'grey.400' },
+  '& h5': { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  '& .second-table': { bgcolor: 'transparent' },
+  '& .second-table tr td:first-of-type': { fontWeight: 700, textAlign: 'end' },
+} as const;
+
+const OUTCOME_STYLE = {
+  '& ol': { margin: '5px' },
+  '& table': { display: 'block', overflowX: 'auto' },
+  '& th': { padding: '6px', bgcolor: 'grey.300' },
+  '& td': { padding: '6px', border: '1px solid', borderColor: 'grey.400' },
+} as const;
+
+/** The module's video, description and learning outcomes. */
+export function AboutModule({ description, videoUrl, benefits }: { description: string; videoUrl: string; benefits: string }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <VideoEmbed address={videoUrl} />
+      <Box sx={{ mt: 2, p: 2, border: 1, borderColor: 'grey.300', borderRadius: 1 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Module overview</Typography>
+        <HtmlView html={description} testId="module-description" sx={DESCRIPTION_STYLE} />
+      </Box>
+      <Box sx={{ mt: 2, p: 2, border: 1, borderColor: 'grey.300', borderRadius: 1 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>Learning outcome</Typography>
+        <HtmlView html={benefits} testId="module-benefits" sx={OUTCOME_STYLE} />
+      </Box>
+    </Box>
+  );
+}
+
+/** A student's module hub: overview, lessons by week, materials, tasks and the rest. */
+export function LearningOverViewScreen(props: LearningOverViewArgs) {
+  const { moduleSlug, studyMaterialWeeks, collaboration, moduleId } = props;
+  const vm = useWatch(LearningViewModel);
+  const nav = useNavigator();
+  const [tab, setTab] = useState(0);
+  // Absent when nothing is stored; the Assignment page stays empty then.
+  const [user] = useState<User | undefined>(() => storedUser());
+
+  const module = vm.particularModule;
+  const slug = textOf(module, 'moduleSlug') ?? '';
+  const pages: Record<string, () => ReactNode> = {
+    Overview: () => (
+      <AboutModule description={textOf(module, 'moduleDesc') ?? ''} videoUrl={textOf(module, 'embeddedUrl') ?? ''} benefits={textOf(module, 'benefits') ?? ''} />
+    ),
+    Resources: () => <ResourcesPage moduleSlug={moduleSlug} />,
+    'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
+    Tasks: () => <PlaceholderScreen screenName="Activity" />,
+    Assignment: () => (user ? <PlaceholderScreen screenName={`AssignmentScreen ${slug} ${String(user.type !== 'Student')}`} /> : <Box />),
+    Support: () => <SupportPage />,
+    Quiz: () => <PlaceholderScreen screenName="QuizWeekScreen" />,
+    'Digital Diary': () => <PlaceholderScreen screenName="StudentHomeWorkMainScreen" />,
+    'Exam Score': () => <PlaceholderScreen screenName="ExamScoreScreen" />,
+    Collaborate: () => <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />,
+  };
+  const labels = hubTabLabels(vm.showDigitalDiary, collaboration);
+  const current = Math.min(tab, labels.length - 1);
+  const loading = vm.particularModuleApiResponse.isLoading || vm.averageRatingApiResponse.isLoading;
+
+  return (
+    <Box component="section" data-testid="learning-overview" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor, color: '#fff' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
+          <IconButton color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {loading ? (
+              <Skeleton width="60%" sx={{ bgcolor: 'grey.700' }} />
+            ) : (
+              <Typography noWrap>{textOf(module, 'moduleTitle') ?? ''}</Typography>
+            )}
+            <Rating value={vm.averageRating ?? 0} readOnly size="small" precision={0.5} />
+          </Box>
+          <IconButton color="inherit" aria-label="Refresh" onClick={() => void vm.fetchCompletedLesson()}>
+            <Refresh />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <IconButton color="inherit" aria-label="Previous tab" onClick={() => current - 1 >= 0 && setTab(current - 1)}>
+            <ArrowBack />
+          </IconButton>
+          <Tabs value={current} onChange={(_e, v: number) => setTab(v)} variant="scrollable" textColor="inherit" sx={{ flex: 1, minWidth: 0 }}>
+            {labels.map((label) => (
+              <Tab key={label} label={label} />
+            ))}
+          </Tabs>
+          <IconButton color="inherit" aria-label="Next tab" onClick={() => current + 1 < labels.length && setTab(current + 1)}>
+            <ArrowForward />
+          </IconButton>
+        </Box>
+      </AppBar>
+      <Box sx={{ flex: 1 }} role="tabpanel" aria-label={labels[current]}>
+        {pages[labels[current]]()}
+      </Box>
+    </Box>
+  );
+}

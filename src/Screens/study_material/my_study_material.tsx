@@ -1,0 +1,80 @@
+import AddIcon from '@mui/icons-material/Add';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Status } from '../../api/api_response';
+import { uploadedFileUrl } from '../../config/environment_config';
+import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../helper/week_grouping';
+import { LearningViewModel } from '../../learning_view_model';
+import { platform } from '../../platform/platform';
+import { useWatch } from '../../platform/registry';
+
+/** Opens a stored lesson file outside the app; a file that cannot open is not reported. */
+export async function openLessonFile(filename: string): Promise<void> {
+  const address = uploadedFileUrl(filename);
+  const opened = await platform().urlLauncher.launch(address);
+  if (!opened) console.log(`Could not launch ${address}`);
+}
+
+/** A module's files, week by week; the week count is kept for the caller's sake only. */
+export function MyStudyMaterialScreen({ isLecturer }: { weekCount: number; isLecturer: boolean }) {
+  const vm = useWatch(LearningViewModel);
+  // Marks start collapsed and read false for weeks that arrive later.
+  const [flags, setFlags] = useState<ExpansionFlags>(() => new Map());
+  const state = vm.studyMaterialApiResponse.status;
+  if (state === Status.INITIAL || state === Status.LOADING) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} aria-label="Loading study material" />
+      </Box>
+    );
+  }
+  const weeks = vm.studyMaterial.weeks ?? [];
+  if (weeks.length === 0) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <img src="/assets/images/no_content.PNG" alt="No study material" style={{ maxWidth: '70%', height: 'auto' }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ bgcolor: 'white', p: 2 }}>
+      <Typography sx={{ fontWeight: 800, mb: 1 }}>{isLecturer ? 'Teaching Material' : 'Study Material'}</Typography>
+      <Box sx={{ border: 1, borderColor: 'grey.300' }}>
+        {weeks.map((week, i) => (
+          <Accordion
+            key={i}
+            disableGutters
+            elevation={0}
+            slotProps={{ transition: { unmountOnExit: false } }}
+            onChange={(_e, open) => setFlags(toggleExpansion(i, open))}
+            sx={{ '&::before': { display: 'none' } }}
+          >
+            <AccordionSummary expandIcon={isExpanded(flags, i) ? <RemoveIcon aria-label="minus" /> : <AddIcon aria-label="plus" />}>
+              <Typography>{`Week ${week.week ?? 'null'}`}</Typography>
+            </AccordionSummary>
+            <AccordionDetails>
+              {(week.files ?? []).map((file, n) => (
+                <ButtonBase
+                  key={n}
+                  onClick={() => void openLessonFile(file.filename ?? 'null')}
+                  sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%', py: 0.5 }}
+                >
+                  <PlayCircleIcon sx={{ color: 'grey.600', fontSize: 20 }} />
+                  <Typography sx={{ fontWeight: 500, whiteSpace: 'pre' }}>{`${n + 1}   ${file.filename ?? 'null'}`}</Typography>
+                </ButtonBase>
+              ))}
+            </AccordionDetails>
+          </Accordion>
+        ))}
+      </Box>
+    </Box>
+  );
+}
