@@ -85,7 +85,7 @@ try {
     const page = await context.newPage();
     await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
     const { shell, scannerWithShell, scannerOnTap } = await lecturerShellScripts(page, ctx.appUrl);
-    const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join('dist', f))).length, 0);
+    const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
     console.log(`Lecturer shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
     await context.close();
   }
