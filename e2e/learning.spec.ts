@@ -36,8 +36,12 @@ test('a student finds a module by title and year, reads its progress and goes to
   await expect(detail.getByRole('group', { name: 'Module Attendance' })).toContainText('75%');
   await expect(detail.getByRole('region', { name: 'Lecturer' })).toContainText('Meera Joshi');
 
+  // The overview's video player is not part of this flow (and there is no network beyond this machine).
+  await app.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
   await detail.getByRole('button', { name: 'Go To Module' }).click();
-  await expect(app.getByTestId('placeholder-screen')).toContainText('LearningOverViewScreen');
+  const hub = app.getByTestId('learning-overview');
+  await expect(hub).toBeVisible();
+  await expect(hub.getByRole('tab')).toHaveCount(8);
 
   // Nothing is wider than the phone.
   const overflow = await app.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
