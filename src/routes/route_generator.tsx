@@ -36,6 +36,7 @@ const Registerscreen = lazyScreen(() => import('../Screens/register/register'));
 const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forget_password'));
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
+const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -87,7 +88,7 @@ export const routeTable: RouteRow[] = [
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
   row('/studentLeave', 'ViewStudentLeaveScreen'),
-  row('/lecturerExamination', 'ExaminationLecturer'),
+  row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
@@ -114,7 +115,7 @@ export const routeTable: RouteRow[] = [
   row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen'),
-  row('/examinationLecturerScreen', 'ExaminationLecturer'),
+  row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen'),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen'),
