@@ -39,7 +39,7 @@ function bodyMap(body: unknown): Record<string, unknown> {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const texts = (v: unknown) => (Array.isArray(v) && v.every((x) => typeof x === "string") ? v : undefined);
+const texts = (v: unknown): string[] | undefined => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : undefined);
 
 /** Attendance of classes, the students to mark, leaves of students, and the lesson writes. */
 export function attendanceRoutes(app: FastifyInstance): Promise<void> {
