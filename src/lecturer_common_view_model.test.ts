@@ -19,12 +19,24 @@ describe('a fresh LecturerCommonViewModel', () => {
   });
 });
 
+describe('the fields', () => {
+  it('are those of the lecturer-wide state, in order, with the module that the details belong to last', () => {
+    expect(Object.keys(new LecturerCommonViewModel()).filter((k) => k !== 'repos' && !k.startsWith('_'))).toEqual([
+      'moduleDetailsApiResponse', 'moduleDetails', 'lessonsApiResponse', 'lessons', 'moduleSlug', 'assessmentStatsApiResponse', 'assessmentStats',
+      'submissionStatsApiResponse', 'submissions', 'submissionCheckApiResponse', 'submissionCheck', 'weeks', 'draftsApiResponse', 'draftLessons',
+      'insideActivityApiResponse', 'insideActivities', 'lessonProgressApiResponse', 'batchLessonProgress', 'moduleTabCount', 'moduleHubMode',
+      'navigationIndex', 'pageController', 'courseWithModulesApiResponse', 'courseWithModules', 'routinePreference', 'moduleDetailsSlug',
+    ]);
+  });
+});
+
 describe('hub mode and pages', () => {
   it.each([
     ['School', 'anything', 'School', 7],
     ['School', 'ardwell', 'School', 7],
     ['College', 'ardwell', 'ardwell', 7],
     ['College', 'ARDWELL', 'ARDWELL', 7],
+    ['College', 'Ardwell', 'Ardwell', 7],
     ['College', 'brightmere', 'brightmere', 6],
     ['school', 'brightmere', 'brightmere', 6],
     ['null', 'null', 'null', 6],
@@ -46,7 +58,7 @@ describe('hub mode and pages', () => {
   });
 });
 
-type Run = (vm: LecturerCommonViewModel) => Promise<void>;
+type Run = (vm: LecturerCommonViewModel) => Promise<boolean>;
 type Fetch = [name: string, path: RegExp, request: string, run: Run, slot: (vm: LecturerCommonViewModel) => ApiResponse, reply: unknown, kept: (vm: LecturerCommonViewModel) => unknown, value: unknown];
 
 const week = { week: 1, lessons: [{ _id: 'l1', lessonTitle: 'Intro', lessonSlug: 'intro' }] };
@@ -59,7 +71,7 @@ const fetches: Fetch[] = [
   ['fetchsubmissionstats', /all-submissions/, 'GET /assessments/all-submissions/a%201/BSc%203%20A', (vm) => vm.fetchsubmissionstats('a 1', 'BSc 3 A'), (vm) => vm.submissionStatsApiResponse, { success: true, submission: [{ _id: 's1' }] }, (vm) => vm.submissions.map((s) => s._id), ['s1']],
   ['fetchSubmissionCheck', /submissionCheck/, 'GET /submissionCheck/a%201/BSc%203%20A', (vm) => vm.fetchSubmissionCheck('a 1', 'BSc 3 A'), (vm) => vm.submissionCheckApiResponse, { success: true, students: ['ram'] }, (vm) => vm.submissionCheck.students, ['ram']],
   ['fetchinsideactivity', /^\/assessments\/intro/, 'GET /assessments/intro%201', (vm) => vm.fetchinsideactivity('intro 1'), (vm) => vm.insideActivityApiResponse, { success: true }, (vm) => vm.insideActivities, []],
-  ['fetchLessonProgress', /batch-lesson-status/, 'POST /syllabus/batch-lesson-status', (vm) => vm.fetchLessonProgress({ batch: 'BSc 3 A', lesson: 'l1' }), (vm) => vm.lessonProgressApiResponse, { success: true, syllabus: [{ status: 'Completed' }] }, (vm) => vm.batchLessonProgress.syllabus?.map((s) => s.status), ['Completed']],
+  ['fetchLessonProgress', /batch-lesson-status/, 'POST /syllabus/batch-lesson-status', (vm) => vm.fetchLessonProgress({ batch: 'BSc 3 A', lesson: 'l1' }), (vm) => vm.lessonProgressApiResponse, { success: true, syllabus: [{ status: 'Completed', createdAt: '2024-05-01T00:00:00.000Z', updatedAt: '2024-05-02T00:00:00.000Z' }] }, (vm) => vm.batchLessonProgress.syllabus?.map((s) => s.status), ['Completed']],
 ];
 
 describe('the fetch pattern', () => {
@@ -74,7 +86,7 @@ describe('the fetch pattern', () => {
     const vm = prepared();
     const seen: unknown[] = [];
     vm.addListener(() => seen.push(slotOf(slot(vm))));
-    await run(vm);
+    expect(await run(vm)).toBe(true);
     expect(seen).toEqual([[Status.INITIAL, 'Loading'], [Status.COMPLETED, 'true'], [Status.COMPLETED, 'true']]);
     expect([backEnd.requests(), kept(vm)]).toEqual([[request], value]);
   });
@@ -91,17 +103,30 @@ describe('the fetch pattern', () => {
       [200, { ...(reply as object), success: false }],
       [200, { ...(reply as object), success: undefined }],
       [200, '[]'],
+      [0, 'offline'],
     ] as const) {
-      backEnd.reply(path, status, body, true);
-      await run(vm);
+      if (status === 0) backEnd.offline(path, true);
+      else backEnd.reply(path, status, body, true);
+      expect(await run(vm)).toBe(false);
       outcomes.push(slotOf(slot(vm))[1]);
     }
-    expect(outcomes.slice(0, 2)).toEqual(['false', 'null']);
+    expect([outcomes[0], outcomes[1], outcomes[3]]).toEqual(['false', 'null', 'Error During Communication: No Internet Connection']);
     expect(slot(vm).status).toBe(Status.ERROR);
     expect(others()).toEqual(othersBefore);
     // A refusal of the lesson statuses must not leave another batch's on show.
     if (name === 'fetchLessonProgress') expect(kept(vm)).toBeUndefined();
     else expect(JSON.stringify(kept(vm))).toBe(keptBefore);
+  });
+});
+
+describe('module details name their module', () => {
+  it('keeps the slug of the accepted reply; a refusal for another module leaves both', async () => {
+    const vm = new LecturerCommonViewModel();
+    backEnd.reply(/lecturer-access/, 200, { success: true, module: { moduleSlug: 'db' } }, true);
+    await vm.fetchModuleDetails({ lecturerEmail: 'l@x', moduleSlug: 'db' });
+    backEnd.reply(/lecturer-access/, 200, { success: false, module: { moduleSlug: 'os' } }, true);
+    await vm.fetchModuleDetails({ lecturerEmail: 'l@x', moduleSlug: 'os' });
+    expect([vm.moduleDetailsSlug, vm.moduleDetails]).toEqual(['db', { moduleSlug: 'db' }]);
   });
 });
 

@@ -64,6 +64,9 @@ export class LecturerCommonViewModel extends ChangeNotifier {
   courseWithModules = new LecturerCourseWithModuleResponse({});
   routinePreference = new RoutinePreferenceResponse({});
 
+  /** The module whose details `moduleDetails` holds: screens of another module wait for their own reply. */
+  moduleDetailsSlug: string | undefined = undefined;
+
   constructor(private readonly repos: LecturerRepositories = realRepositories) {
     super();
   }
@@ -95,55 +98,58 @@ export class LecturerCommonViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchModuleDetails(body: { lecturerEmail: string | null; moduleSlug: string }): Promise<void> {
-    await fetchPattern(this, {
+  fetchModuleDetails(body: { lecturerEmail: string | null; moduleSlug: string }): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.moduleDetailsApiResponse = s),
       call: () => this.repos.module().getModuleDetails(body),
-      keep: (r) => (this.moduleDetails = r.module),
+      keep: (r) => {
+        this.moduleDetails = r.module;
+        this.moduleDetailsSlug = body.moduleSlug;
+      },
     });
   }
 
-  async fetchlessons(): Promise<void> {
-    await fetchPattern(this, {
+  fetchlessons(): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.lessonsApiResponse = s),
       call: () => this.repos.lesson().geLessons(this.moduleSlug),
       keep: (r) => (this.lessons = r.lessons ?? []),
     });
   }
 
-  async fetchdraftcontent(): Promise<void> {
-    await fetchPattern(this, {
+  fetchdraftcontent(): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.draftsApiResponse = s),
       call: () => this.repos.lesson().getdrafts(this.moduleSlug),
       keep: (r) => (this.draftLessons = r.lessons ?? []),
     });
   }
 
-  async checkprogress(moduleSlug: string): Promise<void> {
-    await fetchPattern(this, {
+  checkprogress(moduleSlug: string): Promise<boolean> {
+    return fetchPattern(this, {
       call: () => this.repos.markComplete().checkprogress(moduleSlug),
       keep: (r) => (this.weeks = r.weeks ?? []),
     });
   }
 
-  async fetchCourseWithModules(email: string): Promise<void> {
-    await fetchPattern(this, {
+  fetchCourseWithModules(email: string): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.courseWithModulesApiResponse = s),
       call: () => this.repos.lesson().geCourseWithModule(email),
       keep: (r) => (this.courseWithModules = r),
     });
   }
 
-  async fetchAssessmentStats(body: { batch: string; moduleSlug: string }): Promise<void> {
-    await fetchPattern(this, {
+  fetchAssessmentStats(body: { batch: string; moduleSlug: string }): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.assessmentStatsApiResponse = s),
       call: () => this.repos.assessmentStats().getassessmentStats(body),
       keep: (r) => (this.assessmentStats = r.assessments ?? []),
     });
   }
 
-  async fetchsubmissionstats(id: string, batch: string): Promise<void> {
-    await fetchPattern(this, {
+  fetchsubmissionstats(id: string, batch: string): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.submissionStatsApiResponse = s),
       call: () => this.repos.assessmentStats().getSubmissionstats(id, batch),
       keep: (r) => (this.submissions = r.submission ?? []),
@@ -151,25 +157,25 @@ export class LecturerCommonViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchSubmissionCheck(id: string, batch: string): Promise<void> {
-    await fetchPattern(this, {
+  fetchSubmissionCheck(id: string, batch: string): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.submissionCheckApiResponse = s),
       call: () => this.repos.assessmentStats().getSubmissionCheckStudent(id, batch),
       keep: (r) => (this.submissionCheck = r),
     });
   }
 
-  async fetchinsideactivity(lessonSlug: string): Promise<void> {
-    await fetchPattern(this, {
+  fetchinsideactivity(lessonSlug: string): Promise<boolean> {
+    return fetchPattern(this, {
       slot: (s) => (this.insideActivityApiResponse = s),
       call: () => this.repos.assessmentStats().getinsideactivity(lessonSlug),
       keep: (r) => (this.insideActivities = r.assessment),
     });
   }
 
-  async fetchLessonProgress(body: { batch: string; lesson: string }): Promise<void> {
+  fetchLessonProgress(body: { batch: string; lesson: string }): Promise<boolean> {
     let refused = false;
-    await fetchPattern(this, {
+    return fetchPattern(this, {
       slot: (s) => (this.lessonProgressApiResponse = s),
       call: async () => {
         const reply = await this.repos.lesson().getLessonProgress(body);
@@ -184,8 +190,8 @@ export class LecturerCommonViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchRoutinePreference(): Promise<void> {
-    await fetchPattern(this, {
+  fetchRoutinePreference(): Promise<boolean> {
+    return fetchPattern(this, {
       call: () => this.repos.lesson().getRoutinePreference(),
       keep: (r) => (this.routinePreference = r),
     });

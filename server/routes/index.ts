@@ -16,4 +16,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./lecturer').then((m) => m.lecturerRoutes(app)),
   (app) => import('./module_hub').then((m) => m.moduleHubRoutes(app)),
   (app) => import('./exams').then((m) => m.examRoutes(app)),
+  (app) => import('./attendance').then((m) => m.attendanceRoutes(app)),
 ];

@@ -10,3 +10,9 @@ export function query(params: Record<string, string | number | boolean | undefin
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   return parts.length ? `?${parts.join('&')}` : '';
 }
+
+/** `seg` for a value that came from decoded data: anything but a text is refused, before any request is made. */
+export function textSeg(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`${what}: expected text but got ${value === null ? 'null' : typeof value}`);
+  return seg(value);
+}

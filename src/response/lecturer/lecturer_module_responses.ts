@@ -62,21 +62,22 @@ export class SendDraftResponse extends record({ success: opt.bool, lessonUpdate:
 /** The staff punch window in seconds. */
 export class RoutinePreferenceResponse extends record({ success: opt.bool, refreshTime: opt.int }) {}
 
-export class BatchLessonStatus extends record({
+/** One lesson's status for one batch. */
+export class Syllabus extends record({
   _id: opt.text,
   batch: opt.text,
   lesson: opt.text,
-  lecturer: opt.text,
-  status: opt.text,
   remarks: opt.text,
   moduleSlug: opt.text,
+  lecturer: opt.text,
+  status: opt.text,
   institution: opt.text,
-  createdAt: opt.text,
-  updatedAt: opt.text,
+  createdAt: req.date,
+  updatedAt: req.date,
 }) {}
 
 /** The statuses recorded for one lesson and batch. */
-export class BatchLessonProgress extends record({ success: opt.bool, message: opt.text, syllabus: opt.list(BatchLessonStatus) }) {}
+export class BatchLessonProgress extends record({ success: opt.bool, message: opt.text, syllabus: opt.list(Syllabus) }, { write: ['success', 'syllabus', 'message'] }) {}
 
 /** The body of the lecturer's own module list. */
 export class Getmodulerequest extends record({ email: opt.text }) {}

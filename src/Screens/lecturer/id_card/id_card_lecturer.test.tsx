@@ -114,15 +114,31 @@ describe('IDCardlecturer', () => {
     expect(screen.getByTestId('Institution logo-placeholder')).toBeInTheDocument();
   });
 
-  it('two taps turn the card to the back and back to the front', async () => {
+  it('a tap turns the card over in one second, the face changing at a quarter turn; two taps bring the front back at angle 0', async () => {
     await open(anna, {});
     const card = await screen.findByTestId('id-card');
-    expect(card.dataset.face).toBe('front');
-    act(() => card.click());
-    expect(card.dataset.face).toBe('back');
-    expect(card.style.transform || getComputedStyle(card).transform).toContain('rotateY(3.14');
-    act(() => card.click());
-    expect(card.dataset.face).toBe('front');
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const look = () => [card.dataset.face, card.dataset.angle];
+      const drawn = () => getComputedStyle(card).transform;
+      expect(look()).toEqual(['front', '0']);
+      act(() => card.click());
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
+      expect(look()).toEqual(['front', String(Math.PI)]);
+      act(() => {
+        vi.advanceTimersByTime(700);
+      });
+      expect([...look(), drawn()]).toEqual(['back', String(Math.PI), `rotateY(${Math.PI}rad)`]);
+      act(() => card.click());
+      act(() => {
+        vi.advanceTimersByTime(1100);
+      });
+      expect([...look(), drawn()]).toEqual(['front', '0', 'rotateY(0rad)']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offline with a box copy: toasts, then draws from the copy', async () => {

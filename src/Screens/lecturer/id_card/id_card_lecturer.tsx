@@ -38,6 +38,32 @@ export function initials(user: Pick<User, 'firstname' | 'lastname'>): string {
   return first(user.firstname) + first(user.lastname);
 }
 
+const TURN_MS = 1000;
+
+/**
+ * The angle as drawn: it moves from where it is towards the target over one
+ * second, so a tap in mid-turn turns on from the current position.
+ */
+function useDrawnAngle(target: number): number {
+  const [drawn, setDrawn] = useState(target);
+  const drawnRef = useRef(target);
+  useEffect(() => {
+    const from = drawnRef.current;
+    if (from === target) return;
+    const start = performance.now();
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / TURN_MS);
+      drawnRef.current = from + (target - from) * t;
+      setDrawn(drawnRef.current);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return drawn;
+}
+
 /** An image with a small spinner while it loads and an error icon when it fails or has no address. */
 function CardImage({ src, alt, height }: { src: string | undefined; alt: string; height: number }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
@@ -127,6 +153,7 @@ export function IDCardlecturer() {
   const vm = useWatch(IDCardLecturerViewModel);
   const [user, setUser] = useState<User | undefined>(undefined);
   const [angle, setAngle] = useState(0);
+  const drawn = useDrawnAngle(angle);
   const started = useRef(false);
   const alive = useRef(true);
 
@@ -172,8 +199,11 @@ export function IDCardlecturer() {
       </Scaffold>
     );
 
+  // Each tap turns the card by half a turn; the angle stays 0 or pi.
+  const _flip = () => setAngle((a) => (a + Math.PI) % (2 * Math.PI));
   const qr = idCardQrText(user);
-  const front = angle < Math.PI / 2;
+  // The face on show follows the angle as drawn: the front until a quarter turn.
+  const front = drawn < Math.PI / 2;
   return (
     <Scaffold>
       <Box sx={{ p: 2, perspective: '1200px' }}>
@@ -181,8 +211,9 @@ export function IDCardlecturer() {
           data-testid="id-card"
           data-face={front ? 'front' : 'back'}
           role="button"
-          onClick={() => setAngle((a) => (a + Math.PI) % (2 * Math.PI))}
-          sx={{ position: 'relative', width: '100%', height: 560, transformStyle: 'preserve-3d', transition: 'transform 1s', transform: `rotateY(${angle}rad)`, cursor: 'pointer' }}
+          data-angle={angle}
+          onClick={_flip}
+          sx={{ position: 'relative', width: '100%', height: 560, transformStyle: 'preserve-3d', transform: `rotateY(${drawn}rad)`, cursor: 'pointer' }}
         >
           <Box sx={face} aria-hidden={!front}>
             <Front user={user} institution={vm.institution} qr={qr} />

@@ -124,6 +124,21 @@ describe('the pages and the back rule', () => {
     expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/NavigationLecturer']);
   });
 
+  it('tapping the item on show leaves the page in place and the index as it was', async () => {
+    await openShell();
+    act(() => screen.getByRole('button', { name: 'Notices' }).click());
+    const panel = screen.getByRole('tabpanel');
+    act(() => screen.getByRole('button', { name: 'Notices' }).click());
+    expect([lecturer().navigationIndex, lecturer().pageController.page, screen.getByRole('tabpanel') === panel]).toEqual([3, 3, true]);
+  });
+
+  it('a jump from outside the shell shows the page, and the page view hands its index back once', async () => {
+    await openShell();
+    const set = vi.spyOn(lecturer(), 'setNavigationIndex');
+    act(() => lecturer().itemTapped(2));
+    expect([screen.getByRole('tabpanel').getAttribute('aria-label'), selected(), set.mock.calls]).toEqual(['Modules', 'Modules', [[2], [2]]]);
+  });
+
   it('back on Home pops every route above the first', async () => {
     await openShell({ below: true });
     await act(() => nav.handleBack());

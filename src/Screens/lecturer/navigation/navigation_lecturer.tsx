@@ -11,7 +11,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { ShellButton } from '../../../components/role_shell_placeholder';
@@ -97,6 +97,9 @@ export function NavigationLecturer() {
   const alive = useRef(true);
   const opened = useRef(false);
   const index = lecturer.navigationIndex;
+  // The page view follows the page controller; the bar shows the index.
+  const shownPage = lecturer.pageController.page;
+  const reportedPage = useRef(shownPage);
 
   useEffect(() => {
     alive.current = true;
@@ -124,6 +127,16 @@ export function NavigationLecturer() {
     };
   }, [registry]);
 
+  const _onPageChanged = useCallback((page: number) => lecturer.setNavigationIndex(page), [lecturer]);
+
+  // A jump of the controller is a page change of the page view, which the index then takes once more.
+  useEffect(() => {
+    if (reportedPage.current === shownPage) return;
+    reportedPage.current = shownPage;
+    _onPageChanged(shownPage);
+  }, [shownPage, _onPageChanged]);
+
+  // The key never closes the shell itself: away from Home it shows Home, on Home it drops what lies above the first route.
   useBackHandler(() => {
     if (lecturer.navigationIndex !== 0) {
       lecturer.itemTapped(0);
@@ -148,7 +161,7 @@ export function NavigationLecturer() {
   };
 
   const look = punchLook(punch.punchStatus);
-  const page = PAGES[index] ?? PAGES[0];
+  const page = PAGES[shownPage] ?? PAGES[0];
 
   return (
     <Box data-testid="role-shell" data-shell="NavigationLecturer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -8,6 +8,7 @@ import {
   SendDraftResponse,
 } from '../../../response/lecturer/lecturer_module_responses';
 import type { API } from '../../api';
+import { logBody } from '../../log_body';
 import { seg } from '../../path';
 import { convertReply, freshApi } from '../convert_reply';
 
@@ -47,7 +48,9 @@ export class LessonRepository {
   }
 
   async getLessonProgress(body: { batch: string; lesson: string }): Promise<BatchLessonProgress> {
-    return convertReply(await this.api.postDataWithToken(JSON.stringify(body), '/syllabus/batch-lesson-status'), BatchLessonProgress.fromJson, 'BatchLessonProgress');
+    const reply = await this.api.postDataWithToken(JSON.stringify(body), '/syllabus/batch-lesson-status');
+    logBody('', reply);
+    return convertReply(reply, BatchLessonProgress.fromJson, 'BatchLessonProgress');
   }
 
   /** Asks on a client of its own, like its callers' other reads of the preference. */

@@ -1,0 +1,53 @@
+import { api_url2 } from '../api/api';
+import { textSeg } from '../api/path';
+import { sendWithinLimit } from '../api/request_limit';
+import type { AddLessonRequest } from '../request/add_lesson_request';
+import { AddLessonResponse, UpdateLessonResponse } from '../response/lecturer/add_lesson_response';
+import { bearerHeader } from './bearer_header';
+import { readLeniently, textOf } from './lenient_reply';
+
+export const LESSON_ERROR = 'some error has occured';
+
+function headers(): Record<string, string> {
+  return { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' };
+}
+
+const failedCreate = () => new AddLessonResponse({ success: false, message: LESSON_ERROR, lesson: LESSON_ERROR });
+
+/** The lesson editor's two writes; neither raises: a failure is a reply whose "success" is false. */
+export class AddLessonService {
+  async postlesson(request: AddLessonRequest): Promise<AddLessonResponse> {
+    try {
+      const reply = await sendWithinLimit(`${api_url2()}/lessons/add`, { method: 'POST', headers: headers(), body: JSON.stringify(request.toJson()) });
+      if (reply.status !== 200) return failedCreate();
+      return readLeniently(
+        reply.body,
+        (json) => {
+          const full = AddLessonResponse.fromJson(json);
+          return full.success === true ? full : new AddLessonResponse({ success: false, message: full.message ?? LESSON_ERROR });
+        },
+        (json) =>
+          json.success === true
+            ? new AddLessonResponse({ success: true, module: json.module, message: textOf(json.message), lesson: textOf(json.lesson) })
+            : new AddLessonResponse({ success: false, message: textOf(json.message) ?? LESSON_ERROR }),
+      );
+    } catch {
+      return failedCreate();
+    }
+  }
+
+  async updateLesson(request: AddLessonRequest, lessonSlug: unknown): Promise<UpdateLessonResponse> {
+    try {
+      const url = `${api_url2()}/lessons/${textSeg(lessonSlug, 'lessonSlug')}`;
+      const reply = await sendWithinLimit(url, { method: 'PUT', headers: headers(), body: JSON.stringify(request.toJson()) });
+      if (reply.status !== 200) return new UpdateLessonResponse({ success: false });
+      return readLeniently(
+        reply.body,
+        (json) => UpdateLessonResponse.fromJson(json),
+        (json) => new UpdateLessonResponse({ success: json.success === true ? true : json.success === false ? false : undefined, lessonUpdate: json.lessonUpdate }),
+      );
+    } catch {
+      return new UpdateLessonResponse({ success: false });
+    }
+  }
+}
