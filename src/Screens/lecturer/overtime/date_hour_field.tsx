@@ -29,6 +29,8 @@ export function DateHourField({ name, value, onChange, minDate = FIRST_DAY }: Da
         <DatePicker
           label="Date"
           format="d MMM, yyyy"
+          // The day is written as picked ("1 May"), not padded.
+          slotProps={{ field: { shouldRespectLeadingZeros: true } }}
           value={value}
           minDate={minDate}
           maxDate={LAST_DAY}
