@@ -158,7 +158,10 @@ describe('the outcome', () => {
     expect(post).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Request' })).toBeDisabled();
     expect(screen.getByTestId('blocking-loader')).toBeInTheDocument();
-    await act(() => answer(new AddOvertimeResponse(true, 'Sent')));
+    await act(async () => {
+      answer(new AddOvertimeResponse(true, 'Sent'));
+      await Promise.resolve();
+    });
     expect(screen.queryByTestId('blocking-loader')).toBeNull();
     expect(screen.getByRole('button', { name: 'Request' })).toBeEnabled();
   });
