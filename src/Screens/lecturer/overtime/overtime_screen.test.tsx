@@ -166,6 +166,12 @@ describe('the outcome', () => {
     expect(screen.getByRole('button', { name: 'Request' })).toBeEnabled();
   });
 
+  it('the purpose field offers no word suggestions', async () => {
+    await openOvertime();
+    const purpose = screen.getByLabelText('Purpose');
+    expect([purpose.getAttribute('autocomplete'), purpose.getAttribute('autocorrect'), purpose.getAttribute('spellcheck')]).toEqual(['off', 'off', 'false']);
+  });
+
   it('"Cancel" closes the screen', async () => {
     const { nav } = await openOvertime();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
