@@ -78,7 +78,7 @@ test('a lecturer with the Admin domain switches to the principal shell and back'
   await expect(shell(app, 'NavigationLecturer')).toBeVisible();
   // The lecturer switches from the Profile page.
   await app.getByRole('button', { name: 'Profile', exact: true }).click();
-  await app.getByRole('button', { name: 'Switch to Admin' }).click();
+  await app.getByRole('button', { name: 'Admin View' }).click();
   await expect(shell(app, 'NavigationPrincipal')).toBeVisible({ timeout: 10_000 });
   await app.getByRole('button', { name: 'Switch to Lecturer' }).click();
   await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 10_000 });

@@ -17,4 +17,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./module_hub').then((m) => m.moduleHubRoutes(app)),
   (app) => import('./exams').then((m) => m.examRoutes(app)),
   (app) => import('./attendance').then((m) => m.attendanceRoutes(app)),
+  (app) => import('./overtime').then((m) => m.overtimeRoutes(app)),
 ];

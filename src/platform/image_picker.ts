@@ -2,14 +2,27 @@ import { detectDeviceKind } from './device';
 
 export type ImageSource = 'camera' | 'gallery';
 
+export interface PickOptions {
+  /** JPEG quality on the scale 0 to 100; without it the picture is kept as taken. */
+  quality?: number;
+}
+
 export interface ImagePicker {
   /** One image from the camera or the gallery; null when the user picked none. */
-  pickImage(source: ImageSource): Promise<File | null>;
+  pickImage(source: ImageSource, options?: PickOptions): Promise<File | null>;
 }
 
 /** The browser's file chooser; the camera source asks for the camera where the browser offers it. */
 export class WebImagePicker implements ImagePicker {
-  pickImage(source: ImageSource): Promise<File | null> {
+  async pickImage(source: ImageSource, options: PickOptions = {}): Promise<File | null> {
+    const file = await this.choose(source);
+    if (!file || options.quality === undefined) return file;
+    // Only pickers that ask for a quality need the re-encoding.
+    const { reduceQuality } = await import('./reduce_quality');
+    return reduceQuality(file, options.quality);
+  }
+
+  private choose(source: ImageSource): Promise<File | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -34,14 +47,15 @@ function isCancel(e: unknown): boolean {
 
 /** The camera plugin on phones; loaded only there. */
 export class CapacitorImagePicker implements ImagePicker {
-  async pickImage(source: ImageSource): Promise<File | null> {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  async pickImage(source: ImageSource, options: PickOptions = {}): Promise<File | null> {
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({
         resultType: CameraResultType.Uri,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        quality: 90,
+        quality: options.quality ?? 90,
+        direction: CameraDirection.Rear,
       });
     } catch (e) {
       if (isCancel(e)) return null;
@@ -58,8 +72,8 @@ export class DeviceImagePicker implements ImagePicker {
   private readonly web = new WebImagePicker();
   private readonly native = new CapacitorImagePicker();
 
-  pickImage(source: ImageSource): Promise<File | null> {
-    return detectDeviceKind() === 'web' ? this.web.pickImage(source) : this.native.pickImage(source);
+  pickImage(source: ImageSource, options?: PickOptions): Promise<File | null> {
+    return detectDeviceKind() === 'web' ? this.web.pickImage(source, options) : this.native.pickImage(source, options);
   }
 }
 
@@ -67,9 +81,11 @@ export class DeviceImagePicker implements ImagePicker {
 export class MemoryImagePicker implements ImagePicker {
   readonly next: (File | null)[] = [];
   readonly requests: ImageSource[] = [];
+  readonly options: (PickOptions | undefined)[] = [];
 
-  pickImage(source: ImageSource): Promise<File | null> {
+  pickImage(source: ImageSource, options?: PickOptions): Promise<File | null> {
     this.requests.push(source);
+    this.options.push(options);
     return Promise.resolve(this.next.shift() ?? null);
   }
 }

@@ -26,6 +26,7 @@ const Updatepasswordscreen = lazyScreen(() => import('../Screens/more/settings/u
 const SettingScreen = lazyScreen(() => import('../Screens/setting_screen'));
 const Editprofile = lazyScreen(() => import('../Screens/more/edit_profile/edit_profile'));
 const Updatedetailscreen = lazyScreen(() => import('../Screens/more/settings/updatedetail_screen'));
+const OvertimeScreen = lazyScreen(() => import('../Screens/lecturer/overtime/overtime_screen'));
 const IssuedBook = lazyScreen(() => import('../Screens/more/issued_book/issued_book'));
 const Weekly = lazyScreen(() => import('../Screens/dashboard/weekly/weekly_screen'));
 const WeeklyDetails = lazyScreen(() => import('../Screens/dashboard/weekly/weekly_details_screen'));
@@ -69,7 +70,7 @@ export const routeTable: RouteRow[] = [
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer'),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
   row('/galleryscreen', 'Galleryscreen'),
-  row('/overtimelecturer', 'OvertimeScreen'),
+  row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
   row('/albumscreen', 'AlbumScreen'),

@@ -21,10 +21,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'IMG_0001.HEIC', { type: 'image/heic' });
 
+const LOGIN_RECORD = '{"username":"student","userImage":"old.png"}';
+
 async function signedIn(baseUrl = server.base) {
   const token = issueToken('student', 'demo1234')!.token;
   const picker = new MemoryImagePicker();
-  await startTestApp({ baseUrl, prefs: { token }, platform: { imagePicker: picker } });
+  await startTestApp({ baseUrl, prefs: { token, _auth_: LOGIN_RECORD }, platform: { imagePicker: picker } });
   return { token, picker };
 }
 
@@ -54,6 +56,14 @@ describe('Imageservice.updateImage', () => {
     const stored = profileState.files.get(`users/${reply.filename}`);
     expect([...stored!.data]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
     expect(JSON.parse(PreferenceUtils.instance.getString('user')!)).toMatchObject({ username: 'student', userImage: reply.filename });
+    // The login record is the login's own: an upload leaves it as it was.
+    expect(PreferenceUtils.instance.getString('_auth_')).toBe(LOGIN_RECORD);
+  });
+
+  it('a 200 with success false and its authUser comes back as sent, for the caller to report', async () => {
+    await signedIn(server.base + cannedBaseUrl('', 200, '{"success":false,"message":"Too large","authUser":{"username":"student"}}'));
+    const reply = await new Imageservice().updateImage(photo());
+    expect([reply.success, reply.message, reply.authUser?.username]).toEqual([false, 'Too large', 'student']);
   });
 
   it.each([
@@ -62,6 +72,8 @@ describe('Imageservice.updateImage', () => {
     ['200 that is not JSON', cannedBaseUrl('', 200, 'uploaded')],
     ['200 with a list', cannedBaseUrl('', 200, '[]')],
     ['200 with success as text', cannedBaseUrl('', 200, '{"success":"true"}')],
+    ['200 with success true and no authUser', cannedBaseUrl('', 200, '{"success":true,"message":"Stored","filename":"a.jpg"}')],
+    ['200 with authUser not an object', cannedBaseUrl('', 200, '{"success":true,"authUser":"student"}')],
   ])('%s: answered as a failure, never raised', async (_n, canned) => {
     await signedIn(server.base + canned);
     const reply = await new Imageservice().updateImage(photo());

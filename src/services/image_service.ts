@@ -22,7 +22,10 @@ export class Imageservice {
       );
       if (res.status !== 200) return new UpdatedpResponse(false, SOME_ERROR);
       const reply = UpdatedpResponse.fromJson(asMap(JSON.parse(res.body)));
-      if (reply.authUser) await PreferenceUtils.instance.setString('user', JSON.stringify(reply.authUser));
+      // A stored picture always comes back with its user; without one nothing is known to be stored.
+      if (!reply.authUser) return new UpdatedpResponse(false, SOME_ERROR);
+      // Its own key: the login record under "_auth_" stays as the login wrote it.
+      await PreferenceUtils.instance.setString('user', JSON.stringify(reply.authUser.toJson()));
       return reply;
     } catch {
       return new UpdatedpResponse(false, SOME_ERROR);

@@ -24,7 +24,7 @@ import { NoInternetWidget } from '../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';
 import { logoutAction } from '../../helper/session_navigation';
-import type { ImageSource } from '../../platform/image_picker';
+import type { ImageSource, PickOptions } from '../../platform/image_picker';
 import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
@@ -46,10 +46,15 @@ const ICONS = '/assets/icons/profileicons/';
 const CARD_FONT = 'min(calc(100vw * 12 / 360), 16px)';
 
 /** Picks a photo from the chosen source and uploads it as the profile photo; reports by toast. */
-export async function _pickImage(source: ImageSource, vm: CommonViewModel, keep: (file: File) => void = () => undefined): Promise<void> {
+export async function _pickImage(
+  source: ImageSource,
+  vm: CommonViewModel,
+  keep: (file: File) => void = () => undefined,
+  options?: PickOptions,
+): Promise<void> {
   let file: File | null;
   try {
-    file = await platform().imagePicker.pickImage(source);
+    file = await platform().imagePicker.pickImage(source, options);
   } catch (e) {
     // A picker that cannot open (no permission, no camera) has picked nothing.
     console.log(`IMAGE PICK :: ${e instanceof Error ? e.message : String(e)}`);

@@ -14,7 +14,6 @@ import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
-import { ShellButton } from '../../../components/role_shell_placeholder';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { appBarColor } from '../../../constants/colors';
 import { INSIDE_COUNT } from '../../../constants/inside_count';
@@ -22,7 +21,6 @@ import { p13 } from '../../../constants/text_style';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
 import { ImageFromNetwork } from '../../../helper/image_from_network';
 import { storedUser } from '../../../helper/session';
-import { logoutAction, switchShell } from '../../../helper/session_navigation';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { seg } from '../../../api/path';
 import { useBackHandler, useNavigator } from '../../../platform/navigator';
@@ -36,31 +34,17 @@ import { postShellPushToken } from '../../navigation/shell_push_token';
 
 const Notice = lazy(() => import('../../notice/notice'));
 const Dashboardlecturer = lazy(() => import('../dashboard/dashboard_lecturer'));
+const Morelecturer = lazy(() => import('../more/more_lecturer'));
 
 export const PUNCH_GREEN = '#4CAF50';
 export const PUNCH_RED = '#F44336';
-
-/** The profile page until its own screen arrives: the session actions of today. */
-function ProfilePage() {
-  const nav = useNavigator();
-  const canSwitch = storedUser()?.domains?.includes('Admin') ?? false;
-  return (
-    <Box>
-      <PlaceholderScreen screenName="Morelecturer" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', pb: 3 }}>
-        {canSwitch && <ShellButton onClick={() => void switchShell(nav, true)}>Switch to Admin</ShellButton>}
-        <ShellButton onClick={() => void logoutAction(nav)}>Logout</ShellButton>
-      </Box>
-    </Box>
-  );
-}
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
   { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventLecturer" /> },
   { label: 'Modules', icon: <MenuBookOutlined />, page: () => <PlaceholderScreen screenName="Mymodulelecturer" /> },
   { label: 'Notices', icon: <EmailOutlined />, page: () => <Notice /> },
-  { label: 'Profile', icon: null, page: () => <ProfilePage /> },
+  { label: 'Profile', icon: null, page: () => <Morelecturer /> },
 ];
 
 function TabBox({ children, active }: { children: ReactElement; active: boolean }) {

@@ -1,0 +1,27 @@
+import { api_url2 } from '../api/api';
+import { sendWithinLimit } from '../api/request_limit';
+import { PreferenceUtils } from '../config/preference_utils';
+import type { OvertimeRequest } from '../request/overtime_request';
+import { AddOvertimeResponse } from '../response/add_overtime_response';
+import { asMap } from '../response/json_readers';
+
+/** The older overtime service: never raises; a failed call is a reply with success false and no message. */
+export class OvertimeService {
+  async postovertime(request: OvertimeRequest): Promise<AddOvertimeResponse> {
+    try {
+      const res = await sendWithinLimit(`${api_url2()}/overtime/add`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
+          'Content-Type': 'application/json',
+          accept: 'application/json',
+        },
+        body: JSON.stringify(request.toJson()),
+      });
+      if (res.status !== 200) return new AddOvertimeResponse(false);
+      return AddOvertimeResponse.fromJson(asMap(JSON.parse(res.body)));
+    } catch {
+      return new AddOvertimeResponse(false);
+    }
+  }
+}
