@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../components/scaffold';
 import { LearningViewModel } from '../../learning_view_model';
 import { pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
@@ -48,6 +48,7 @@ export function Lessoncontent({ moduleSlug, week, index }: LessoncontentArgs) {
   const registry = useRegistry();
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
+  const opened = useRef<string | undefined>(undefined);
   const lessons = week.lessons ?? [];
   const entry = lessons[index];
   const lessonSlug = entry?.lessonSlug ?? '';
@@ -55,6 +56,10 @@ export function Lessoncontent({ moduleSlug, week, index }: LessoncontentArgs) {
   const lessonId = entry?._id;
 
   useEffect(() => {
+    // Once per lesson, also when a development run mounts the page twice.
+    const key = `${moduleSlug}\n${lessonSlug}\n${String(lessonId)}`;
+    if (opened.current === key) return;
+    opened.current = key;
     openLessonPage(registry.get(LearningViewModel), registry.get(AdditionalResourcesViewModel), moduleSlug, lessonSlug, lessonId);
   }, [registry, moduleSlug, lessonSlug, lessonId]);
 

@@ -63,6 +63,7 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
   const html = typeof vm.lesson.lessonContents === 'string' ? vm.lesson.lessonContents : undefined;
 
   const rate = async (value: number | null) => {
+    if (value !== null && !Number.isFinite(value)) return;
     const stars = value ?? 0;
     setPicked(stars);
     const reply = await new Lessonratingservice().postratings(new Lessonraterequest(lessonSlug, stars));
