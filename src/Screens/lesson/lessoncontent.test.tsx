@@ -147,7 +147,7 @@ describe('a lesson opened from its week', () => {
     [0, ['Next']],
     [1, ['Previous', 'Next']],
     [2, ['Previous']],
-  ])('lesson %i of three offers %j', async (index, offered) => {
+  ])('lesson %i of three offers %j', (index, offered) => {
     openLesson(index);
     const bar = screen.getByRole('navigation', { name: 'Lessons of the week' });
     expect(within(bar).queryAllByRole('button').map((b) => b.textContent)).toEqual(offered);
