@@ -81,6 +81,7 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
                   {(entry.lessons ?? []).map((lesson, n) => (
                     <ButtonBase
                       key={n}
+                      data-lesson-row={lesson.lessonSlug}
                       onClick={() => void nav.push(pageRoute(() => <Lessoncontent moduleSlug={moduleSlug} week={entry} index={n} />, { name: 'Lessoncontent', arguments: { moduleSlug, week: entry, index: n } }))}
                       sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.5 }}
                     >
