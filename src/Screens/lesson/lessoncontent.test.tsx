@@ -4,6 +4,8 @@ import { resetLessons } from '../../../server/fixtures/lessons';
 import { ApiResponse } from '../../api/api_response';
 import { LearningViewModel } from '../../learning_view_model';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import type { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { Registry, RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
 import { quickUser } from '../../test_support';
@@ -101,6 +103,8 @@ describe('a lesson opened from its week', () => {
     expect(body.querySelector('script, [onerror], a[href^="javascript"]')).toBeNull();
     expect(backEnd.sent.filter((s) => s.path === '/tracking/start').map((s) => s.body)).toEqual(['{"moduleSlug":"mathematics-i","lesson":"l-mathematics-i-2-1"}']);
     expect(screen.getByRole('heading', { level: 1, name: 'Derivatives' })).toBeInTheDocument();
+    await quickUser().click(within(body).getByRole('link', { name: 'the calculus notes' }));
+    await waitFor(() => expect((platform().urlLauncher as MemoryUrlLauncher).launched).toEqual(['https://example.org/calculus%20notes/derivatives%20basics']));
   });
 
   it('a refused start keeps the lesson locked', async () => {
