@@ -1,6 +1,6 @@
 // npm run bench: what users feel. Sizes of the JavaScript the first page loads, and times in headless Chromium.
 import { spawn, execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -64,7 +64,12 @@ try {
   const total = js.reduce((a, b) => a + b.gzip, 0);
   console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
 
-  const { scenarios, loginScreenScripts, lecturerShellScripts } = await import('./scenarios.mjs');
+  const { scenarios, loginScreenScripts, lecturerShellScripts, lessonPageChunk } = await import('./scenarios.mjs');
+  {
+    const chunk = lessonPageChunk(readdirSync(join(OUT_DIR, 'assets')));
+    if (chunk) console.log(`Lesson page chunk (gzip): ${(gzipSync(readFileSync(join(OUT_DIR, 'assets', chunk))).length / 1024).toFixed(1)} KB (${chunk})`);
+    else console.log('Lesson page chunk: not found in the build');
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

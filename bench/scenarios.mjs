@@ -32,6 +32,13 @@ export const scenarios = [
   },
   lecturerShellScenario(),
   {
+    name: 'Lesson row tap in the module hub to the lesson body shown',
+    async run(page, { appUrl }) {
+      await openHubWeek2(page, appUrl);
+      return tapUntil(page, '[data-testid="learning-overview"] [data-lesson-row="mathematics-i-w2-1"]', '.nav-page[data-route="Lessoncontent"] [data-testid="lesson-body"] h2');
+    },
+  },
+  {
     name: 'Notification list of 2,000 entries: bell tap to the first row',
     async run(page, ctx) {
       return (await openBigNotificationList(page, ctx)).ms;
@@ -158,4 +165,28 @@ export async function loginScreenScripts(page, appUrl) {
   await page.goto(appUrl);
   await loginButton(page).waitFor({ timeout: 15_000 });
   return [...scripts];
+}
+
+/** Logs in as the student and opens Week 2 of the Mathematics I hub's lessons. */
+async function openHubWeek2(page, appUrl) {
+  // Players and thumbnails would reach beyond this machine.
+  await page.route(/youtube(-nocookie)?\.com|ytimg\.com/, (r) => r.abort());
+  await page.goto(appUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('student');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await loginButton(page).click();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Learning', exact: true }).click();
+  await page.getByRole('tabpanel', { name: 'Learning' }).getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
+  await page.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
+  const hub = page.getByTestId('learning-overview');
+  await hub.getByRole('tab', { name: 'Resources' }).click();
+  await hub.getByRole('button', { name: 'Week 2' }).click();
+  await hub.locator('[data-lesson-row="mathematics-i-w2-1"]').waitFor({ timeout: 15_000 });
+}
+
+/** The lesson page's own chunk, as the build named it. */
+export function lessonPageChunk(files) {
+  return files.find((f) => /^lessoncontent-[\w-]+\.js$/.test(f));
 }

@@ -1,13 +1,19 @@
 import { ApiResponse } from './api/api_response';
-import { fetchPattern, type FetchSteps } from './api/fetch_pattern';
+import { errorText, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
+import { logBody } from './api/log_body';
 import { LatestCall } from './api/latest_call';
 import { ActivityRepository } from './api/repositories/activity_repository';
 import { LearningRepository } from './api/repositories/learning_repository';
 import { MyLearningRepository } from './api/repositories/my_learning_repository';
+import { customLoadStart, customLoadStop } from './helper/custom_loader';
 import { ChangeNotifier } from './platform/change_notifier';
+import type { Commentrequest } from './request/comment_request';
+import type { LessonTrackRequest } from './request/lesson_track_request';
+import { errorSnackThis } from './Screens/widgets/snack_bar';
+import type { Comment } from './response/comment_response';
 import type { Complete } from './response/activity_response';
 import { AttendanceProgressResponse } from './response/attendance_progress_response';
-import { required, type Json } from './response/json_readers';
+import { isMap, required, type Json } from './response/json_readers';
 import { LessonProgressResponse, type Progressr } from './response/lesson_progress_response';
 import type { LessonresponseLesson } from './response/lesson_response';
 import type { Category } from './response/lesson_week_category_response';
@@ -16,6 +22,18 @@ import { StudentStudyMaterialResponse } from './response/student_study_material_
 import type { Lecturer } from './response/support_ticket_response';
 
 const EMPTY = 'Empty Data';
+
+/** Comments a page holds; fewer means the list has ended. */
+export const COMMENT_PAGE_SIZE = 10;
+
+export const MARK_COMPLETE_REFUSED = 'Unable to mark complete start lesson again';
+
+/** The stars of a rating reply: 0 when not rated, else the object's "rating"; anything else fails. */
+export function ratingOf(rating: unknown): unknown {
+  if (rating === 0) return 0;
+  if (!isMap(rating)) throw new TypeError(`"rating": expected 0 or an object but got ${rating === null ? 'null' : typeof rating}`);
+  return rating.rating;
+}
 
 /**
  * Whole percent of the lessons completed over all weeks: each week's counts
@@ -68,7 +86,7 @@ export class LearningViewModel extends ChangeNotifier {
   lessonStatusApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   lessonStatus?: unknown;
   commentsApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
-  comments: unknown[] = [];
+  comments: Comment[] = [];
   commentPage = 1;
   hasMoreComments = true;
   loadMoreApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
@@ -247,5 +265,212 @@ export class LearningViewModel extends ChangeNotifier {
       },
       log: null,
     });
+  }
+
+  // ---- the open lesson ----
+
+  /**
+   * Forgets the lesson shown before: the reader waits for this lesson's
+   * replies and never shows the previous one's body, status, rating or comments.
+   */
+  openLesson(): void {
+    const loading = ApiResponse.initial('Loading');
+    this.lessonContentApiResponse = loading;
+    this.lesson = {};
+    this.lessonStatusApiResponse = loading;
+    this.lessonStatus = undefined;
+    this.commentsApiResponse = loading;
+    this.comments = [];
+    this.commentPage = 1;
+    this.hasMoreComments = true;
+    this.loadMoreApiResponse = ApiResponse.initial(EMPTY);
+    this.loadingMore = false;
+    this.myRating = undefined;
+    // Replies of calls made for the previous lesson no longer count.
+    for (const kind of ['lesson', 'lessonStatus', 'comments', 'rating', 'assessment']) this.calls.begin(kind);
+    this.notifyListeners();
+  }
+
+  fetchLessonContent(lessonSlug: string): Promise<void> {
+    return this.run('lesson', {
+      slot: (s) => (this.lessonContentApiResponse = s),
+      call: () => new LearningRepository().getLessonContent(lessonSlug),
+      keep: (r) => (this.lesson = required(r.lesson, 'lesson').toJson() as Json),
+    });
+  }
+
+  fetchLessonTrackingStatus(request: LessonTrackRequest): Promise<void> {
+    return this.run('lessonStatus', {
+      slot: (s) => (this.lessonStatusApiResponse = s),
+      call: () => new LearningRepository().getLessonTrackingStatus(request),
+      keep: (r) => (this.lessonStatus = r.lessonStatus),
+    });
+  }
+
+  /** Nothing is kept: the tasks tab reads its own list. */
+  fetchParticularAssignment(lessonSlug: string): Promise<void> {
+    return this.run('assessment', {
+      call: () => new LearningRepository().getParticularAssessment(lessonSlug),
+      keep: () => undefined,
+    });
+  }
+
+  fetchRatings(lessonSlug: string): Promise<void> {
+    return this.run('rating', {
+      call: () => new LearningRepository().getRating(lessonSlug),
+      keep: (r) => {
+        console.log(JSON.stringify(r.rating ?? null));
+        this.myRating = ratingOf(r.rating);
+      },
+    });
+  }
+
+  /** The stars the student just gave, once the back end took them. */
+  setMyRating(rating: number): void {
+    this.myRating = rating;
+    this.notifyListeners();
+  }
+
+  fetchComments(lessonSlug: string): Promise<void> {
+    const steps = this.calls.guard('comments', {
+      slot: (s) => (this.commentsApiResponse = s),
+      call: () => new LearningRepository().getComments(lessonSlug, 1),
+      keep: (r) => {
+        this.comments = required(r.comments, 'comments');
+        this.commentPage = 1;
+        this.hasMoreComments = true;
+      },
+    });
+    this.commentPage = 1;
+    this.hasMoreComments = true;
+    this.loadingMore = false;
+    return fetchPattern(this, steps).then(() => undefined);
+  }
+
+  private loadingMore = false;
+
+  /**
+   * The next page, appended. Ignored while one runs; the page number moves
+   * only when the page arrives, so a failed page is asked for again.
+   */
+  async loadMoreComment(lessonSlug: string): Promise<void> {
+    if (this.hasMoreComments !== true || this.loadingMore) return;
+    this.loadingMore = true;
+    const page = this.commentPage + 1;
+    // A fresh first page (a write's read-back) makes this page meaningless.
+    const current = this.calls.begin('comments');
+    const steps: FetchSteps<Awaited<ReturnType<LearningRepository['getComments']>>> = {
+      slot: (s) => void (current() && (this.loadMoreApiResponse = s)),
+      call: () => new LearningRepository().getComments(lessonSlug, page),
+      keep: (r) => {
+        if (!current()) return;
+        const more = required(r.comments, 'comments');
+        this.comments = [...this.comments, ...more];
+        this.commentPage = page;
+        this.hasMoreComments = more.length > 0;
+      },
+      always: () => void (current() && (this.loadingMore = false)),
+    };
+    await fetchPattern(this, steps);
+  }
+
+  /** Reads page 1 again after a write; the page's own flag is not consulted. */
+  private async readFirstPage(lessonSlug: string): Promise<void> {
+    const current = this.calls.begin('comments');
+    const page = await new LearningRepository().getComments(lessonSlug, 1);
+    if (!current()) return;
+    this.comments = required(page.comments, 'comments');
+    this.commentPage = 1;
+    this.hasMoreComments = this.comments.length > 0;
+    this.loadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** A comment write under the blocking loader; true when the back end took it. */
+  private async commentWrite(lessonSlug: string, write: () => Promise<{ success?: boolean; toJson(): unknown }>, print = false): Promise<boolean> {
+    this.notifyListeners();
+    customLoadStart();
+    let accepted = false;
+    try {
+      const reply = await write();
+      if (reply.success === true) {
+        accepted = true;
+        if (print) console.log(JSON.stringify((reply.toJson() as { comment?: unknown }).comment ?? null));
+        await this.readFirstPage(lessonSlug);
+      }
+    } catch (e) {
+      logBody(VM_CATCH, errorText(e));
+    } finally {
+      customLoadStop();
+    }
+    this.notifyListeners();
+    return accepted;
+  }
+
+  comment(request: Commentrequest, lessonSlug: string): Promise<boolean> {
+    return this.commentWrite(lessonSlug, () => new LearningRepository().comment(lessonSlug, request));
+  }
+
+  reply(request: Commentrequest, commentId: string, lessonSlug: string): Promise<boolean> {
+    return this.commentWrite(lessonSlug, () => new LearningRepository().reply(commentId, request));
+  }
+
+  flag(commentId: string, lessonSlug: string): Promise<boolean> {
+    return this.commentWrite(lessonSlug, () => new LearningRepository().flag(commentId), true);
+  }
+
+  like(commentId: string, lessonSlug: string): Promise<boolean> {
+    return this.commentWrite(lessonSlug, () => new LearningRepository().like(commentId));
+  }
+
+  /** The status comes from "/tracking/lesson-status", never from the start reply. */
+  async startLesson(request: LessonTrackRequest): Promise<void> {
+    this.notifyListeners();
+    customLoadStart();
+    const current = this.calls.begin('lessonStatus');
+    try {
+      const repo = new LearningRepository();
+      const started = await repo.startLesson(request);
+      if (started.success === true) {
+        const status = await repo.getLessonTrackingStatus(request);
+        if (current()) this.lessonStatus = status.lessonStatus;
+      }
+    } catch (e) {
+      logBody(VM_CATCH, errorText(e));
+    } finally {
+      customLoadStop();
+    }
+    this.notifyListeners();
+  }
+
+  /** The completed list is replaced only when its read-back arrives; a refusal still refreshes it. */
+  async markAsComplete(request: LessonTrackRequest): Promise<void> {
+    customLoadStart();
+    this.notifyListeners();
+    const current = this.calls.begin('lessonStatus');
+    try {
+      const repo = new LearningRepository();
+      const reply = await repo.markComplete(request);
+      if (reply.success === true && current()) this.lessonStatus = reply.lessonStatus;
+      await this.refreshCompleted(repo);
+      customLoadStop();
+      this.notifyListeners();
+      if (reply.success !== true) errorSnackThis(MARK_COMPLETE_REFUSED);
+    } catch (e) {
+      customLoadStop();
+      logBody(VM_CATCH, errorText(e));
+    }
+    this.notifyListeners();
+  }
+
+  private async refreshCompleted(repo: LearningRepository): Promise<void> {
+    const current = this.calls.begin('completedLessons');
+    try {
+      const done = await repo.getCompletedLesson();
+      if (done.success === true && current()) this.completedLessons = required(done.completedLessons, 'completedLessons').map((c) => c.lesson ?? 'null');
+    } catch (e) {
+      // The write itself stands; the list stays as it was.
+      logBody(VM_CATCH, errorText(e));
+    }
   }
 }

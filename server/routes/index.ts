@@ -18,4 +18,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./exams').then((m) => m.examRoutes(app)),
   (app) => import('./attendance').then((m) => m.attendanceRoutes(app)),
   (app) => import('./overtime').then((m) => m.overtimeRoutes(app)),
+  (app) => import('./lessons').then((m) => m.lessonRoutes(app)),
 ];

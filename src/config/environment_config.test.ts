@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api_url2, resetApiUrl2ForTests } from '../api/api';
 import { DotEnv } from '../platform/env_file';
 import { memoryPlatform, setPlatform } from '../platform/platform';
-import { EnvironmentConfig, uploadedFileUrl } from './environment_config';
+import { EnvironmentConfig, slideUrl, uploadedBookUrl, uploadedFileUrl } from './environment_config';
 import { HiveUtils } from './hive_conf';
 import { PreferenceUtils } from './preference_utils';
 
@@ -52,6 +52,25 @@ describe('EnvironmentConfig.init', () => {
   ])('files open from the uploads base: %s', async (_name, line, url) => {
     await EnvironmentConfig.init(envWith(`ENV=staging\n${line}`), 'web');
     expect(uploadedFileUrl('week 1 notes#a.pdf')).toBe(url);
+  });
+
+  it.each([
+    ['without a viewer a slide opens directly', '', 'https://staging/uploads/files/week%201%20slides%26more.pptx'],
+    [
+      'through the viewer the whole file address is one encoded value',
+      'DOC_VIEWER_URL=https://viewer.example/view?src=',
+      'https://viewer.example/view?src=https%3A%2F%2Fstaging%2Fuploads%2Ffiles%2Fweek%25201%2520slides%2526more.pptx',
+    ],
+  ])('%s', async (_name, line, url) => {
+    await EnvironmentConfig.init(envWith(`ENV=staging\n${line}`), 'web');
+    expect(slideUrl('week 1 slides&more.pptx')).toBe(url);
+    // The viewer reads back exactly the file's address.
+    if (line) expect(new URL(slideUrl('week 1 slides&more.pptx')).searchParams.get('src')).toBe(uploadedFileUrl('week 1 slides&more.pptx'));
+  });
+
+  it('books open from the uploads base', async () => {
+    await EnvironmentConfig.init(envWith('ENV=staging\nUPLOADS_URL=https://files.example'), 'web');
+    expect(uploadedBookUrl('Calculus made easy.pdf')).toBe('https://files.example/uploads/books/Calculus%20made%20easy.pdf');
   });
 
   it('fails when the environment file was not loaded', async () => {

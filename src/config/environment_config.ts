@@ -17,6 +17,8 @@ export class EnvironmentConfig {
   /** Where uploaded files are served from: the API host unless `UPLOADS_URL` is set. */
   static uploadsUrl = '';
   static platform: 'android' | 'ios' | undefined;
+  /** The online document viewer up to the query parameter that takes a file's address; empty opens slides directly. */
+  static docViewerUrl = '';
 
   static init(env: DotEnv, device: DeviceKind): Promise<void> {
     if (!env.isInitialized) return Promise.reject(new Error('The environment file has not been loaded'));
@@ -25,6 +27,7 @@ export class EnvironmentConfig {
     EnvironmentConfig.baseUrl = String(env.get(baseUrlKeyFor(name)));
     const uploads = env.get('UPLOADS_URL')?.trim();
     EnvironmentConfig.uploadsUrl = uploads ? uploads.replace(/\/+$/, '') : EnvironmentConfig.baseUrl;
+    EnvironmentConfig.docViewerUrl = env.get('DOC_VIEWER_URL')?.trim() ?? '';
     return Promise.resolve();
   }
 }
@@ -32,4 +35,15 @@ export class EnvironmentConfig {
 /** The address of a stored lesson file, its name encoded as one path segment. */
 export function uploadedFileUrl(filename: string): string {
   return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/files/${encodeURIComponent(filename)}`;
+}
+
+/** The address of a stored book, its name encoded as one path segment. */
+export function uploadedBookUrl(file: string): string {
+  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/books/${encodeURIComponent(file)}`;
+}
+
+/** A slide through the document viewer: the prefix and the file's whole address as one encoded value. */
+export function slideUrl(filename: string): string {
+  const file = uploadedFileUrl(filename);
+  return EnvironmentConfig.docViewerUrl ? `${EnvironmentConfig.docViewerUrl}${encodeURIComponent(file)}` : file;
 }

@@ -17,7 +17,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
@@ -55,9 +55,7 @@ export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean):
   ];
 }
 
-function Lessoncontent() {
-  return <PlaceholderScreen screenName="Lessoncontent" />;
-}
+const Lessoncontent = lazy(() => import('../lesson/lessoncontent').then((m) => ({ default: m.Lessoncontent })));
 
 function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
   const vm = useWatch(LearningViewModel);
@@ -83,7 +81,8 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
                   {(entry.lessons ?? []).map((lesson, n) => (
                     <ButtonBase
                       key={n}
-                      onClick={() => void nav.push(pageRoute(() => <Lessoncontent />, { name: 'Lessoncontent', arguments: { moduleSlug, week: entry, index: n } }))}
+                      data-lesson-row={lesson.lessonSlug}
+                      onClick={() => void nav.push(pageRoute(() => <Lessoncontent moduleSlug={moduleSlug} week={entry} index={n} />, { name: 'Lessoncontent', arguments: { moduleSlug, week: entry, index: n } }))}
                       sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.5 }}
                     >
                       <PlayCircleIcon sx={{ color: 'grey.600', fontSize: 20 }} />

@@ -1,11 +1,16 @@
 import type { Commentrequest } from '../../request/comment_request';
 import type { LessonTrackRequest } from '../../request/lesson_track_request';
 import { AttendanceProgressResponse } from '../../response/attendance_progress_response';
+import { SlideResponse } from '../../response/additional_resources_response';
+import { Commentresponse } from '../../response/comment_response';
+import { Commentreplyresponse, Likereponse, Reportreponse } from '../../response/comment_write_responses';
 import { Completedlessonresponse } from '../../response/completedlesson_response';
 import { LessonProgressResponse } from '../../response/lesson_progress_response';
 import { Lessonresponse } from '../../response/lesson_response';
 import { LessonWeekCategoryResponse } from '../../response/lesson_week_category_response';
+import { Lessoncontentresponse } from '../../response/lessoncontent_response';
 import { LessonratingResponse } from '../../response/lessonrating_response';
+import { LessonstatusResponse } from '../../response/lessonstatus_response';
 import { Markascompleteresponse } from '../../response/markascomplete_response';
 import { LearningFilterResponse } from '../../response/my_learning_response';
 import { Particularassessmentresponse } from '../../response/particularassessment_response';
@@ -93,5 +98,41 @@ export class LearningRepository {
 
   async startLesson(request: LessonTrackRequest): Promise<Startlessonresponse> {
     return convertReply(await this.api.postDataWithToken(JSON.stringify(request.toJson()), '/tracking/start'), Startlessonresponse.fromJson, 'Startlessonresponse');
+  }
+
+  async getLessonContent(lessonSlug: string): Promise<Lessoncontentresponse> {
+    return convertReply(await this.api.getWithToken(`/lessons/${seg(lessonSlug)}`), Lessoncontentresponse.fromJson, 'Lessoncontentresponse');
+  }
+
+  async getLessonTrackingStatus(request: LessonTrackRequest): Promise<LessonstatusResponse> {
+    return convertReply(
+      await this.api.postDataWithToken(JSON.stringify(request.toJson()), '/tracking/lesson-status'),
+      LessonstatusResponse.fromJson,
+      'LessonstatusResponse',
+    );
+  }
+
+  async getComments(lessonSlug: string, page: number): Promise<Commentresponse> {
+    return convertReply(await this.api.getWithToken(`/comments/${seg(lessonSlug)}/comments/${seg(page)}`), Commentresponse.fromJson, 'Commentresponse');
+  }
+
+  async reply(commentId: string, request: Commentrequest): Promise<Commentreplyresponse> {
+    return convertReply(
+      await this.api.postDataWithToken(JSON.stringify(request.toJson()), `/comments/${seg(commentId)}/reply`),
+      Commentreplyresponse.fromJson,
+      'Commentreplyresponse',
+    );
+  }
+
+  async flag(commentId: string): Promise<Reportreponse> {
+    return convertReply(await this.api.putWithToken(`/comments/${seg(commentId)}/report`), Reportreponse.fromJson, 'Reportreponse');
+  }
+
+  async like(commentId: string): Promise<Likereponse> {
+    return convertReply(await this.api.putWithToken(`/comments/${seg(commentId)}/like`), Likereponse.fromJson, 'Likereponse');
+  }
+
+  async getSlides(lessonSlug: string): Promise<SlideResponse> {
+    return convertReply(await this.api.getWithToken(`/lessons/get-files/all/${seg(lessonSlug)}`), SlideResponse.fromJson, 'SlideResponse');
   }
 }

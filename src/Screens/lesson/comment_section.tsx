@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { COMMENT_PAGE_SIZE, LearningViewModel } from '../../learning_view_model';
+import { useWatch } from '../../platform/registry';
+import { Commentrequest } from '../../request/comment_request';
+import { CustomButton } from '../widgets/custom_button';
+import { CustomTextField } from '../widgets/custom_text_field';
+import { CommentItem } from './comment_item';
+
+const BLUE = '#1565C0';
+
+/** The lesson's discussion under a started lesson: post, the comments with their replies, and paging. */
+export function CommentSection({ lessonSlug, username }: { lessonSlug: string; username?: string }) {
+  const vm = useWatch(LearningViewModel);
+  const [draft, setDraft] = useState('');
+  const [replyDrafts, setReplyDrafts] = useState<Record<string, string>>({});
+  // One write at a time even where the blocking loader is not drawn.
+  const busy = useRef(false);
+
+  const once = async (write: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await write();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const post = () =>
+    once(async () => {
+      const text = draft;
+      if (text.trim() === '') return;
+      if (await vm.comment(new Commentrequest(text), lessonSlug)) setDraft((now) => (now === text ? '' : now));
+    });
+
+  const reply = (id: string) =>
+    once(async () => {
+      const text = replyDrafts[id] ?? '';
+      if (text.trim() === '') return;
+      if (await vm.reply(new Commentrequest(text), id, lessonSlug)) setReplyDrafts((d) => ({ ...d, [id]: d[id] === text ? '' : d[id] }));
+    });
+
+  const comments = vm.comments;
+  let footer = null;
+  if (comments.length > 0) {
+    footer =
+      vm.hasMoreComments !== true || comments.length < COMMENT_PAGE_SIZE ? (
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', my: 2 }}>End of comment</Typography>
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+          <CustomButton text="Load more" color={BLUE} radius={8} onPressed={() => void vm.loadMoreComment(lessonSlug)} />
+        </Box>
+      );
+  }
+
+  return (
+    <Box component="section" aria-label="Comments" sx={{ mt: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>Comments</Typography>
+        <Typography data-testid="comment-count">{`${comments.length} Comments`}</Typography>
+      </Box>
+      <CustomTextField value={draft} onChange={setDraft} hintText="Post a comment" />
+      <Box sx={{ mb: 1 }}>
+        <CustomButton text="Post" color={BLUE} radius={8} onPressed={() => void post()} />
+      </Box>
+      <Divider />
+      {vm.commentsApiResponse.isLoading ? null : (
+        <Box>
+          {comments.map((c, i) => {
+            const id = c._id ?? '';
+            return (
+              <CommentItem
+                key={c._id ?? `at-${i}`}
+                comment={c}
+                username={username}
+                onLike={() => void once(() => vm.like(id, lessonSlug).then(() => undefined))}
+                onReport={() => void once(() => vm.flag(id, lessonSlug).then(() => undefined))}
+                replyDraft={replyDrafts[id] ?? ''}
+                onReplyDraft={(text) => setReplyDrafts((d) => ({ ...d, [id]: text }))}
+                onReply={() => void reply(id)}
+              />
+            );
+          })}
+          {footer}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { Scaffold } from '../../../components/scaffold';
+import { VerticalLoader } from '../../../components/shimmer';
+import { useWatch } from '../../../platform/registry';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { AdditionalResourcesViewModel } from '../additional_resources_view_model';
+import { openBook } from './open_resource';
+import { rowBox } from './resource_rows';
+
+/** The lesson's books; fetched on open only when the held list is another lesson's. */
+export function BookScreen({ lessonSlug }: { lessonSlug: string }) {
+  const vm = useWatch(AdditionalResourcesViewModel);
+  useEffect(() => {
+    if (vm.booksSlug !== lessonSlug && !vm.booksApiResponse.isLoading) void vm.fetchBookLinks(lessonSlug);
+    // Once per page: a refresh is the user's to ask for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lessonSlug]);
+  // Another lesson's books are never shown: they are being replaced.
+  const otherLesson = vm.booksSlug !== undefined && vm.booksSlug !== lessonSlug;
+  return (
+    <Scaffold title="Books">
+      {vm.booksApiResponse.isLoading || otherLesson ? (
+        <VerticalLoader />
+      ) : (
+        <PullToRefresh onRefresh={() => void vm.fetchBookLinks(lessonSlug)}>
+          <Box sx={{ p: 2 }}>
+            {vm.books.map((book, i) => (
+              <ButtonBase
+                key={book._id ?? i}
+                onClick={() => void openBook(book.file)}
+                sx={{ ...rowBox, display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1.5, textAlign: 'left' }}
+              >
+                <Typography>{`${i + 1}.`}</Typography>
+                <Typography sx={{ ml: 1 }}>{book.name ?? ''}</Typography>
+              </ButtonBase>
+            ))}
+          </Box>
+        </PullToRefresh>
+      )}
+    </Scaffold>
+  );
+}
