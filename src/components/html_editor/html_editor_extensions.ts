@@ -7,7 +7,7 @@ import { TableKit } from '@tiptap/extension-table';
 import TextAlign from '@tiptap/extension-text-align';
 import { TextStyleKit } from '@tiptap/extension-text-style';
 import StarterKit from '@tiptap/starter-kit';
-import { VIDEO_SANDBOX, sanitizeHtml, styleDeclarations, youtubeEmbedSrc } from '../../../components/html_view';
+import { VIDEO_SANDBOX, sanitizeHtml, styleDeclarations, youtubeEmbedSrc } from '../html_view';
 
 /*
  * Journals arrive from other editors with markup this one has no tool for.
@@ -153,7 +153,7 @@ const VideoEmbed = Node.create({
   },
 });
 
-export function journalExtensions(): AnyExtension[] {
+export function editorExtensions(): AnyExtension[] {
   return [
     StarterKit.configure({ link: { openOnClick: false, autolink: true } }),
     TextStyleKit.configure({ lineHeight: { types: ['textStyle', 'paragraph', 'heading'] } }),

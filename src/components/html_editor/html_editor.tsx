@@ -32,19 +32,17 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { sanitizeHtml } from '../../../components/html_view';
-import { currentList, editorHtml, journalExtensions, setListStyle, type ListKind } from './journal_editor_extensions';
+import { sanitizeHtml } from '../html_view';
+import { currentList, editorHtml, editorExtensions, setListStyle, type ListKind } from './html_editor_extensions';
 
-/** What the journal page asks of its editor. */
-export interface JournalEditorHandle {
+/** What a page asks of its editor. */
+export interface HtmlEditorHandle {
   /** The body as sanitised HTML. */
   getHtml(): string;
   clear(): void;
   /** Puts a link at the cursor, opening in a new window. */
   insertLink(text: string, href: string): void;
 }
-
-const EDITOR_HEIGHT = 300;
 
 type Style = 'p' | 'h1' | 'h2' | 'h3' | 'blockquote' | 'pre';
 const STYLES: [Style, string][] = [
@@ -173,18 +171,25 @@ function readAsDataUrl(file: Blob): Promise<string> {
 type Asking = 'link' | 'picture' | undefined;
 
 /**
- * The journal's rich-text editor. Incoming HTML is sanitised before the
- * editor shows it, and so is the HTML it hands back. A file chosen with
- * "Other file" goes to `onPickFile`; the page uploads it and inserts the link.
+ * The app's rich-text editor (journals, task submissions). Incoming HTML is
+ * sanitised before the editor shows it, and so is the HTML it hands back. A
+ * file chosen with "Other file" goes to `onPickFile`; the page uploads it and
+ * inserts the link.
  */
-export default function JournalHtmlEditor({
+export default function HtmlEditor({
   initialHtml,
   onPickFile,
   handleRef,
+  height = 300,
+  hint = 'Your text here...',
+  testId = 'html-editor',
 }: {
   initialHtml: string;
   onPickFile: (file: File) => void;
-  handleRef: Ref<JournalEditorHandle>;
+  handleRef: Ref<HtmlEditorHandle>;
+  height?: number;
+  hint?: string;
+  testId?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
@@ -198,7 +203,7 @@ export default function JournalHtmlEditor({
   const [unit, setUnit] = useState<SizeUnit>('px');
 
   const editor = useEditor({
-    extensions: journalExtensions(),
+    extensions: editorExtensions(),
     content: editorHtml(initialHtml),
     immediatelyRender: true,
     editorProps: { attributes: { 'aria-label': 'Content', 'aria-multiline': 'true', role: 'textbox' } },
@@ -308,7 +313,7 @@ export default function JournalHtmlEditor({
   return (
     <Box
       ref={box}
-      data-testid="journal-editor"
+      data-testid={testId}
       sx={{
         border: '1px solid',
         borderColor: 'grey.400',
@@ -512,13 +517,13 @@ export default function JournalHtmlEditor({
           aria-label="HTML source"
           value={codeView}
           onChange={(e) => setCodeView(e.target.value)}
-          style={{ height: fullScreen ? '100%' : EDITOR_HEIGHT, flex: fullScreen ? 1 : undefined, border: 0, padding: 8, fontFamily: 'monospace', fontSize: 13, resize: 'none' }}
+          style={{ height: fullScreen ? '100%' : height, flex: fullScreen ? 1 : undefined, border: 0, padding: 8, fontFamily: 'monospace', fontSize: 13, resize: 'none' }}
         />
       ) : (
         <Box
           sx={{
             position: 'relative',
-            height: fullScreen ? undefined : EDITOR_HEIGHT,
+            height: fullScreen ? undefined : height,
             flex: fullScreen ? 1 : undefined,
             overflowY: 'auto',
             '& .ProseMirror': { minHeight: '100%', outline: 'none', p: 1 },
@@ -530,7 +535,7 @@ export default function JournalHtmlEditor({
         >
           {state.empty && (
             <Box aria-hidden sx={{ position: 'absolute', top: 8, left: 8, color: 'text.disabled', pointerEvents: 'none' }}>
-              Your text here...
+              {hint}
             </Box>
           )}
           <EditorContent editor={editor} style={{ height: '100%' }} />
