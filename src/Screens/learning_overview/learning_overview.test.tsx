@@ -13,6 +13,7 @@ import { LessonresponseLesson } from '../../response/lesson_response';
 import { StudentStudyMaterialResponse } from '../../response/student_study_material_response';
 import { Assessmentresponse } from '../../response/assessment_response';
 import { quickUser, startTestApp } from '../../test_support';
+import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
 
@@ -25,6 +26,7 @@ beforeEach(async () => {
   await startTestApp({ baseUrl: 'https://api.test' });
   registry = new Registry();
   registry.register(LearningViewModel, () => new LearningViewModel());
+  registry.register(ActivityViewModel, () => new ActivityViewModel());
   setAppRegistry(registry);
   vm = registry.get(LearningViewModel);
 });
