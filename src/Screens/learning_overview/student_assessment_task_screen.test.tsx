@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { AssessmentStatsRepository } from '../../api/repositories/lecturer/assessment_stats_repository';
 import { StudentAssessmentRepository } from '../../api/repositories/student_assessment_repository';
@@ -25,8 +25,8 @@ const submitted = (feedback?: string | null) => ({
 });
 
 let registry: Registry;
-let tasks: ReturnType<typeof vi.spyOn<AssessmentStatsRepository, 'getinsideactivity'>>;
-let check: ReturnType<typeof vi.spyOn<StudentAssessmentRepository, 'getCheckSubmission'>>;
+let tasks: MockInstance<AssessmentStatsRepository['getinsideactivity']>;
+let check: MockInstance<StudentAssessmentRepository['getCheckSubmission']>;
 
 beforeAll(async () => {
   // Loaded once, so no test pays for the lazy editor.
