@@ -14,6 +14,7 @@ import FormatStrikethrough from '@mui/icons-material/FormatStrikethrough';
 import FormatTextdirectionRToL from '@mui/icons-material/FormatTextdirectionRToL';
 import FormatUnderlined from '@mui/icons-material/FormatUnderlined';
 import Fullscreen from '@mui/icons-material/Fullscreen';
+import HelpOutline from '@mui/icons-material/HelpOutlined';
 import FullscreenExit from '@mui/icons-material/FullscreenExit';
 import HorizontalRule from '@mui/icons-material/HorizontalRule';
 import InsertLink from '@mui/icons-material/InsertLink';
@@ -25,6 +26,10 @@ import UnfoldLess from '@mui/icons-material/UnfoldLess';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -33,7 +38,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { sanitizeHtml } from '../html_view';
-import { currentList, editorHtml, editorExtensions, setListStyle, type ListKind } from './html_editor_extensions';
+import { convertCase, currentList, editorHtml, editorExtensions, setListStyle, type CaseKind, type ListKind } from './html_editor_extensions';
 
 /** What a page asks of its editor. */
 export interface HtmlEditorHandle {
@@ -73,6 +78,23 @@ const FONT_NAMES = ['Arial', 'Arial Black', 'Comic Sans MS', 'Courier New', 'Geo
 const FONT_SIZES = ['8', '9', '10', '11', '12', '14', '16', '18', '20', '24', '28', '32', '36', '48'];
 const SIZE_UNITS = ['px', 'pt'] as const;
 type SizeUnit = (typeof SIZE_UNITS)[number];
+const CASE_KINDS: [CaseKind, string][] = [
+  ['lower', 'lowercase'],
+  ['sentence', 'Sentence case'],
+  ['title', 'Title Case'],
+  ['upper', 'UPPERCASE'],
+];
+const SHORTCUTS: [string, string][] = [
+  ['Ctrl + B', 'Bold'],
+  ['Ctrl + I', 'Italic'],
+  ['Ctrl + U', 'Underline'],
+  ['Ctrl + Shift + S', 'Strikethrough'],
+  ['Ctrl + Shift + 7', 'Numbered list'],
+  ['Ctrl + Shift + 8', 'Bulleted list'],
+  ['Ctrl + Alt + 1…3', 'Heading 1 to 3'],
+  ['Ctrl + Z', 'Undo'],
+  ['Ctrl + Shift + Z', 'Redo'],
+];
 const LINE_HEIGHTS = ['1.0', '1.2', '1.4', '1.5', '1.6', '1.8', '2.0', '3.0'];
 const LIST_STYLES: Record<ListKind, [string, string][]> = {
   bulletList: [
@@ -195,6 +217,7 @@ export default function HtmlEditor({
   const [fullScreen, setFullScreen] = useState(false);
   const [codeView, setCodeView] = useState<string | undefined>(undefined);
   const [asking, setAsking] = useState<Asking>(undefined);
+  const [helpOpen, setHelpOpen] = useState(false);
   const [address, setAddress] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const filePicker = useRef<HTMLInputElement>(null);
@@ -227,6 +250,7 @@ export default function HtmlEditor({
       list: currentList(e),
       canUndo: e.can().undo(),
       canRedo: e.can().redo(),
+      selectionEmpty: e.state.selection.empty,
     }),
   });
 
@@ -438,6 +462,15 @@ export default function HtmlEditor({
               options={LINE_HEIGHTS.map((h) => [h, h])}
               onChange={applyLineHeight}
             />
+            <ToolSelect
+              label="Letter case"
+              unset="Case"
+              width={110}
+              disabled={state.selectionEmpty}
+              value=""
+              options={CASE_KINDS}
+              onChange={(kind) => kind && convertCase(editor, kind as CaseKind)}
+            />
             <Tool label="Table" onClick={run((c) => c.insertTable({ rows: 3, cols: 3, withHeaderRow: true }))}>
               <TableChart fontSize="small" />
             </Tool>
@@ -455,6 +488,9 @@ export default function HtmlEditor({
             </Tool>
             <Tool label="Redo" onClick={run((c) => c.redo())}>
               <Redo fontSize="small" />
+            </Tool>
+            <Tool label="Help" onClick={() => setHelpOpen(true)}>
+              <HelpOutline fontSize="small" />
             </Tool>
           </>
         )}
@@ -489,6 +525,26 @@ export default function HtmlEditor({
           </Button>
         </Box>
       )}
+      <Dialog open={helpOpen} onClose={() => setHelpOpen(false)} aria-labelledby="editor-help-title">
+        <DialogTitle id="editor-help-title">Keyboard shortcuts</DialogTitle>
+        <DialogContent>
+          <Box component="table" sx={{ borderCollapse: 'collapse', '& td': { py: 0.5, pr: 2 } }}>
+            <tbody>
+              {SHORTCUTS.map(([keys, what]) => (
+                <tr key={keys}>
+                  <td>
+                    <kbd>{keys}</kbd>
+                  </td>
+                  <td>{what}</td>
+                </tr>
+              ))}
+            </tbody>
+          </Box>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setHelpOpen(false)}>Close</Button>
+        </DialogActions>
+      </Dialog>
       <input
         ref={filePicker}
         type="file"
