@@ -119,6 +119,23 @@ describe('LearningOverViewScreen tabs', () => {
     });
     expect(screen.getByText('Week 7')).toBeInTheDocument();
   });
+
+  it('the Tasks tab shows the module\'s tasks when they arrive after the hub opened', () => {
+    const activity = registry.get(ActivityViewModel);
+    activity.myAssessmentApiResponse = ApiResponse.initial('Loading');
+    show(hub(false));
+    act(() => screen.getByRole('tab', { name: 'Tasks' }).click());
+    expect(screen.getByRole('tabpanel', { name: 'Tasks' })).toContainElement(screen.getByRole('progressbar'));
+    act(() => {
+      activity.myAssessment = Assessmentresponse.fromJson({
+        success: true,
+        assessments: [{ week: 3, assessments: [{ _id: 'a', dueDate: '2024-03-10T00:00:00.000Z', lessonSlug: 'l', lessonTitle: 'Waves' }] }],
+      });
+      activity.myAssessmentApiResponse = ApiResponse.completed('true');
+      activity.notifyListeners();
+    });
+    expect(screen.getByText('Week 3')).toBeInTheDocument();
+  });
 });
 
 describe('MyStudyMaterialScreen', () => {
