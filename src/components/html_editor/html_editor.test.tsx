@@ -41,9 +41,9 @@ describe('HtmlEditor', () => {
     const { handle, content } = show('<p><strong>hello</strong> big world</p>');
     fireEvent.click(screen.getByRole('button', { name: 'More tools' }));
     fireEvent.keyDown(content, { key: 'a', ctrlKey: true });
-    fireEvent.mouseDown(within(screen.getByRole('toolbar')).getByRole('combobox', { name: 'Letter case' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Letter case' }));
     await act(async () => {
-      fireEvent.click(await screen.findByRole('option', { name: 'UPPERCASE' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'UPPERCASE' }));
     });
     expect(handle.current?.getHtml()).toBe('<p><strong>HELLO</strong> BIG WORLD</p>');
   });

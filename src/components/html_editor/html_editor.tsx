@@ -21,6 +21,7 @@ import InsertLink from '@mui/icons-material/InsertLink';
 import InsertPhoto from '@mui/icons-material/InsertPhoto';
 import Redo from '@mui/icons-material/Redo';
 import TableChart from '@mui/icons-material/TableChart';
+import TextFields from '@mui/icons-material/TextFields';
 import Undo from '@mui/icons-material/Undo';
 import UnfoldLess from '@mui/icons-material/UnfoldLess';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
@@ -31,12 +32,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { sanitizeHtml } from '../html_view';
 import { convertCase, currentList, editorHtml, editorExtensions, setListStyle, type CaseKind, type ListKind } from './html_editor_extensions';
 
@@ -163,7 +165,7 @@ function ToolSelect({
   );
 }
 
-function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: () => void; children: ReactNode }) {
+function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: (e: MouseEvent<HTMLElement>) => void; children: ReactNode }) {
   return (
     <Tooltip title={label}>
       <IconButton
@@ -218,6 +220,7 @@ export default function HtmlEditor({
   const [codeView, setCodeView] = useState<string | undefined>(undefined);
   const [asking, setAsking] = useState<Asking>(undefined);
   const [helpOpen, setHelpOpen] = useState(false);
+  const [caseMenu, setCaseMenu] = useState<HTMLElement | null>(null);
   const [address, setAddress] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const filePicker = useRef<HTMLInputElement>(null);
@@ -462,15 +465,23 @@ export default function HtmlEditor({
               options={LINE_HEIGHTS.map((h) => [h, h])}
               onChange={applyLineHeight}
             />
-            <ToolSelect
-              label="Letter case"
-              unset="Case"
-              width={110}
-              disabled={state.selectionEmpty}
-              value=""
-              options={CASE_KINDS}
-              onChange={(kind) => kind && convertCase(editor, kind as CaseKind)}
-            />
+            <Tool label="Letter case" onClick={(e) => setCaseMenu(e.currentTarget)}>
+              <TextFields fontSize="small" />
+            </Tool>
+            <Menu anchorEl={caseMenu} open={caseMenu !== null} onClose={() => setCaseMenu(null)}>
+              {CASE_KINDS.map(([kind, label]) => (
+                <MenuItem
+                  key={kind}
+                  disabled={state.selectionEmpty}
+                  onClick={() => {
+                    setCaseMenu(null);
+                    convertCase(editor, kind);
+                  }}
+                >
+                  {label}
+                </MenuItem>
+              ))}
+            </Menu>
             <Tool label="Table" onClick={run((c) => c.insertTable({ rows: 3, cols: 3, withHeaderRow: true }))}>
               <TableChart fontSize="small" />
             </Tool>
