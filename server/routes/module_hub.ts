@@ -1,11 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { lessonFilesReply } from '../fixtures/module_hub';
-import { signedIn } from './student_data';
+import { lessonFilesReply, lessonTasksReply, submissionReply, submit } from '../fixtures/module_hub';
+import { bodyMap, signedIn } from './student_data';
 
-/** Reads of a module hub's lessons: the files of one lesson. */
+type Slug = FastifyRequest<{ Params: { lessonSlug: string } }>;
+
+/** A module hub's reads (a lesson's files and tasks) and the student's task submissions. */
 export function moduleHubRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/lessons/get-files/all/:lessonSlug', (req: FastifyRequest<{ Params: { lessonSlug: string } }>, reply) =>
-    signedIn(req, reply) ? lessonFilesReply(req.params.lessonSlug) : reply,
-  );
+  app.get('/lessons/get-files/all/:lessonSlug', (req: Slug, reply) => (signedIn(req, reply) ? lessonFilesReply(req.params.lessonSlug) : reply));
+  app.get('/assessments/:lessonSlug', (req: Slug, reply) => (signedIn(req, reply) ? lessonTasksReply(req.params.lessonSlug) : reply));
+  app.get('/submissions/:lessonSlug', (req: Slug, reply) => {
+    const who = signedIn(req, reply);
+    return who ? submissionReply(who.username, req.params.lessonSlug) : reply;
+  });
+  app.post('/submissions/submit', (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const { status, reply: body } = submit(who.username, bodyMap(req.body));
+    return reply.code(status).send(body);
+  });
   return Promise.resolve();
 }

@@ -13,6 +13,7 @@ import { LessonresponseLesson } from '../../response/lesson_response';
 import { StudentStudyMaterialResponse } from '../../response/student_study_material_response';
 import { Assessmentresponse } from '../../response/assessment_response';
 import { quickUser, startTestApp } from '../../test_support';
+import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
 
@@ -25,6 +26,7 @@ beforeEach(async () => {
   await startTestApp({ baseUrl: 'https://api.test' });
   registry = new Registry();
   registry.register(LearningViewModel, () => new LearningViewModel());
+  registry.register(ActivityViewModel, () => new ActivityViewModel());
   setAppRegistry(registry);
   vm = registry.get(LearningViewModel);
 });
@@ -116,6 +118,23 @@ describe('LearningOverViewScreen tabs', () => {
       vm.notifyListeners();
     });
     expect(screen.getByText('Week 7')).toBeInTheDocument();
+  });
+
+  it('the Tasks tab shows the module\'s tasks when they arrive after the hub opened', () => {
+    const activity = registry.get(ActivityViewModel);
+    activity.myAssessmentApiResponse = ApiResponse.initial('Loading');
+    show(hub(false));
+    act(() => screen.getByRole('tab', { name: 'Tasks' }).click());
+    expect(screen.getByRole('tabpanel', { name: 'Tasks' })).toContainElement(screen.getByRole('progressbar'));
+    act(() => {
+      activity.myAssessment = Assessmentresponse.fromJson({
+        success: true,
+        assessments: [{ week: 3, assessments: [{ _id: 'a', dueDate: '2024-03-10T00:00:00.000Z', lessonSlug: 'l', lessonTitle: 'Waves' }] }],
+      });
+      activity.myAssessmentApiResponse = ApiResponse.completed('true');
+      activity.notifyListeners();
+    });
+    expect(screen.getByText('Week 3')).toBeInTheDocument();
   });
 });
 

@@ -32,6 +32,9 @@ import { PullToRefresh } from '../notice/pull_to_refresh';
 import type { LearningOverViewArgs } from '../my_learning/learning_rules';
 import { textOf } from '../my_learning/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { Activity } from './activity';
+import { AssignmentScreen, AvailableCollaborationScreen, ExamScoreScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
 import { SupportPage } from './support_page';
 
 export interface HubTab {
@@ -138,6 +141,7 @@ export function AboutModule({ description, videoUrl, benefits }: { description: 
 export function LearningOverViewScreen(props: LearningOverViewArgs) {
   const { moduleSlug, studyMaterialWeeks, collaboration, moduleId } = props;
   const vm = useWatch(LearningViewModel);
+  const activity = useWatch(ActivityViewModel);
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
   // Absent when nothing is stored; the Assignment page stays empty then.
@@ -151,13 +155,14 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     ),
     Resources: () => <ResourcesPage moduleSlug={moduleSlug} />,
     'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
-    Tasks: () => <PlaceholderScreen screenName="Activity" />,
-    Assignment: () => (user ? <PlaceholderScreen screenName={`AssignmentScreen ${slug} ${String(user.type !== 'Student')}`} /> : <Box />),
+    // The live reply: the module detail asks for it, and it may arrive after the hub opened.
+    Tasks: () => <Activity assessments={activity.myAssessment} />,
+    Assignment: () => (user ? <AssignmentScreen moduleSlug={slug} notStudent={user.type !== 'Student'} /> : <Box />),
     Support: () => <SupportPage />,
-    Quiz: () => <PlaceholderScreen screenName="QuizWeekScreen" />,
-    'Digital Diary': () => <PlaceholderScreen screenName="StudentHomeWorkMainScreen" />,
-    'Exam Score': () => <PlaceholderScreen screenName="ExamScoreScreen" />,
-    Collaborate: () => <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />,
+    Quiz: () => <QuizWeekScreen moduleSlug={slug} />,
+    'Digital Diary': () => <StudentHomeWorkMainScreen moduleSlug={slug} />,
+    'Exam Score': () => <ExamScoreScreen moduleSlug={slug} />,
+    Collaborate: () => <AvailableCollaborationScreen moduleId={moduleId} />,
   };
   const labels = hubTabLabels(vm.showDigitalDiary, collaboration);
   const current = Math.min(tab, labels.length - 1);

@@ -15,10 +15,10 @@ import { useNavigator } from '../../../platform/navigator';
 import { useRead } from '../../../platform/registry';
 import { Journalrequest } from '../../../request/journal_request';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import type { JournalEditorHandle } from './journal_html_editor';
+import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 
 // The editor library is large: it loads only when a journal is written.
-const JournalHtmlEditor = lazy(() => import('./journal_html_editor'));
+const JournalHtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
 
 function Heading({ children }: { children: string }) {
   return <Typography sx={{ fontWeight: 600, mt: 1 }}>{children}</Typography>;
@@ -46,7 +46,7 @@ export function AddJournal({
   const [title, setTitle] = useState(givenTitle);
   const [intro, setIntro] = useState(givenIntro);
   const [busy, setBusy] = useState(false);
-  const editor = useRef<JournalEditorHandle>(null);
+  const editor = useRef<HtmlEditorHandle>(null);
   const updating = slug !== '';
 
   const request = () => new Journalrequest(title, intro, editor.current ? editor.current.getHtml() : sanitizeHtml(content));
@@ -130,7 +130,7 @@ export function AddJournal({
             </Box>
           }
         >
-          <JournalHtmlEditor initialHtml={content} handleRef={editor} onPickFile={(f) => void uploadFile(f)} />
+          <JournalHtmlEditor initialHtml={content} handleRef={editor} testId="journal-editor" onPickFile={(f) => void uploadFile(f)} />
         </Suspense>
         <Button variant="contained" disabled={busy} onClick={() => void save()} sx={{ mt: 1, textTransform: 'none' }}>
           {updating ? 'Update' : 'Add'}

@@ -23,7 +23,7 @@ let token = '';
 beforeAll(async () => {
   server = await startTestServer();
   // The editor loads lazily and is the slowest module to load: once here, so no test's own time pays for it.
-  await import('./journal_html_editor');
+  await import('../../../components/html_editor/html_editor');
 });
 afterAll(() => server.stop());
 beforeEach(async () => {

@@ -6,8 +6,9 @@ import Superscript from '@tiptap/extension-superscript';
 import { TableKit } from '@tiptap/extension-table';
 import TextAlign from '@tiptap/extension-text-align';
 import { TextStyleKit } from '@tiptap/extension-text-style';
+import type { Node as PmNode } from '@tiptap/pm/model';
 import StarterKit from '@tiptap/starter-kit';
-import { VIDEO_SANDBOX, sanitizeHtml, styleDeclarations, youtubeEmbedSrc } from '../../../components/html_view';
+import { VIDEO_SANDBOX, sanitizeHtml, styleDeclarations, youtubeEmbedSrc } from '../html_view';
 
 /*
  * Journals arrive from other editors with markup this one has no tool for.
@@ -153,7 +154,7 @@ const VideoEmbed = Node.create({
   },
 });
 
-export function journalExtensions(): AnyExtension[] {
+export function editorExtensions(): AnyExtension[] {
   return [
     StarterKit.configure({ link: { openOnClick: false, autolink: true } }),
     TextStyleKit.configure({ lineHeight: { types: ['textStyle', 'paragraph', 'heading'] } }),
@@ -233,6 +234,55 @@ export function setListStyle(editor: Editor, style: string): void {
       if (!node) return false;
       // The marker style replaces an old type="a", which would otherwise say something else.
       tr.setNodeMarkup(list.pos, undefined, { ...node.attrs, listStyleType: style || null, ...(list.kind === 'orderedList' ? { type: null } : {}) });
+      return true;
+    })
+    .run();
+}
+
+export type CaseKind = 'lower' | 'upper' | 'sentence' | 'title';
+
+const CASES: Record<CaseKind, (text: string) => string> = {
+  lower: (t) => t.toLowerCase(),
+  upper: (t) => t.toUpperCase(),
+  sentence: (t) => t.toLowerCase().replace(/(^\s*|[.!?]\s+)(\p{L})/gu, (_m, lead: string, letter: string) => lead + letter.toUpperCase()),
+  title: (t) => t.toLowerCase().replace(/(^|[^\p{L}\p{N}'’])(\p{L})/gu, (_m, lead: string, letter: string) => lead + letter.toUpperCase()),
+};
+
+/** The text a case change makes of the selected text, as one run of words. */
+export function changeCase(text: string, kind: CaseKind): string {
+  return CASES[kind](text);
+}
+
+/**
+ * Changes the letter case of the selection, keeping every mark (bold, links,
+ * sizes) on the letters it was on. Sentence and title case read the whole
+ * selection, so a word split across two marks is still one word.
+ */
+export function convertCase(editor: Editor, kind: CaseKind): void {
+  editor
+    .chain()
+    .focus()
+    .command(({ tr, state }) => {
+      const { from, to, empty } = state.selection;
+      if (empty) return false;
+      const runs: { start: number; end: number; text: string; node: PmNode }[] = [];
+      state.doc.nodesBetween(from, to, (node, pos) => {
+        if (!node.isText || !node.text) return;
+        const start = Math.max(from, pos);
+        const end = Math.min(to, pos + node.text.length);
+        if (end > start) runs.push({ start, end, text: node.text.slice(start - pos, end - pos), node });
+      });
+      const whole = runs.map((r) => r.text).join('');
+      const changed = changeCase(whole, kind);
+      // A letter whose case form is longer (ß to SS) moves the runs apart: then each run changes alone.
+      const aligned = changed.length === whole.length;
+      let at = whole.length;
+      for (let i = runs.length - 1; i >= 0; i--) {
+        const run = runs[i];
+        at -= run.text.length;
+        const text = aligned ? changed.slice(at, at + run.text.length) : changeCase(run.text, kind);
+        if (text !== run.text) tr.replaceWith(run.start, run.end, state.schema.text(text, run.node.marks));
+      }
       return true;
     })
     .run();

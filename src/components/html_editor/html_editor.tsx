@@ -14,37 +14,42 @@ import FormatStrikethrough from '@mui/icons-material/FormatStrikethrough';
 import FormatTextdirectionRToL from '@mui/icons-material/FormatTextdirectionRToL';
 import FormatUnderlined from '@mui/icons-material/FormatUnderlined';
 import Fullscreen from '@mui/icons-material/Fullscreen';
+import HelpOutline from '@mui/icons-material/HelpOutlined';
 import FullscreenExit from '@mui/icons-material/FullscreenExit';
 import HorizontalRule from '@mui/icons-material/HorizontalRule';
 import InsertLink from '@mui/icons-material/InsertLink';
 import InsertPhoto from '@mui/icons-material/InsertPhoto';
 import Redo from '@mui/icons-material/Redo';
 import TableChart from '@mui/icons-material/TableChart';
+import TextFields from '@mui/icons-material/TextFields';
 import Undo from '@mui/icons-material/Undo';
 import UnfoldLess from '@mui/icons-material/UnfoldLess';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { sanitizeHtml } from '../../../components/html_view';
-import { currentList, editorHtml, journalExtensions, setListStyle, type ListKind } from './journal_editor_extensions';
+import { useImperativeHandle, useRef, useState, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { sanitizeHtml } from '../html_view';
+import { convertCase, currentList, editorHtml, editorExtensions, setListStyle, type CaseKind, type ListKind } from './html_editor_extensions';
 
-/** What the journal page asks of its editor. */
-export interface JournalEditorHandle {
+/** What a page asks of its editor. */
+export interface HtmlEditorHandle {
   /** The body as sanitised HTML. */
   getHtml(): string;
   clear(): void;
   /** Puts a link at the cursor, opening in a new window. */
   insertLink(text: string, href: string): void;
 }
-
-const EDITOR_HEIGHT = 300;
 
 type Style = 'p' | 'h1' | 'h2' | 'h3' | 'blockquote' | 'pre';
 const STYLES: [Style, string][] = [
@@ -75,6 +80,23 @@ const FONT_NAMES = ['Arial', 'Arial Black', 'Comic Sans MS', 'Courier New', 'Geo
 const FONT_SIZES = ['8', '9', '10', '11', '12', '14', '16', '18', '20', '24', '28', '32', '36', '48'];
 const SIZE_UNITS = ['px', 'pt'] as const;
 type SizeUnit = (typeof SIZE_UNITS)[number];
+const CASE_KINDS: [CaseKind, string][] = [
+  ['lower', 'lowercase'],
+  ['sentence', 'Sentence case'],
+  ['title', 'Title Case'],
+  ['upper', 'UPPERCASE'],
+];
+const SHORTCUTS: [string, string][] = [
+  ['Ctrl + B', 'Bold'],
+  ['Ctrl + I', 'Italic'],
+  ['Ctrl + U', 'Underline'],
+  ['Ctrl + Shift + S', 'Strikethrough'],
+  ['Ctrl + Shift + 7', 'Numbered list'],
+  ['Ctrl + Shift + 8', 'Bulleted list'],
+  ['Ctrl + Alt + 1…3', 'Heading 1 to 3'],
+  ['Ctrl + Z', 'Undo'],
+  ['Ctrl + Shift + Z', 'Redo'],
+];
 const LINE_HEIGHTS = ['1.0', '1.2', '1.4', '1.5', '1.6', '1.8', '2.0', '3.0'];
 const LIST_STYLES: Record<ListKind, [string, string][]> = {
   bulletList: [
@@ -143,7 +165,7 @@ function ToolSelect({
   );
 }
 
-function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: () => void; children: ReactNode }) {
+function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: (e: MouseEvent<HTMLElement>) => void; children: ReactNode }) {
   return (
     <Tooltip title={label}>
       <IconButton
@@ -173,23 +195,32 @@ function readAsDataUrl(file: Blob): Promise<string> {
 type Asking = 'link' | 'picture' | undefined;
 
 /**
- * The journal's rich-text editor. Incoming HTML is sanitised before the
- * editor shows it, and so is the HTML it hands back. A file chosen with
- * "Other file" goes to `onPickFile`; the page uploads it and inserts the link.
+ * The app's rich-text editor (journals, task submissions). Incoming HTML is
+ * sanitised before the editor shows it, and so is the HTML it hands back. A
+ * file chosen with "Other file" goes to `onPickFile`; the page uploads it and
+ * inserts the link.
  */
-export default function JournalHtmlEditor({
+export default function HtmlEditor({
   initialHtml,
   onPickFile,
   handleRef,
+  height = 300,
+  hint = 'Your text here...',
+  testId = 'html-editor',
 }: {
   initialHtml: string;
   onPickFile: (file: File) => void;
-  handleRef: Ref<JournalEditorHandle>;
+  handleRef: Ref<HtmlEditorHandle>;
+  height?: number;
+  hint?: string;
+  testId?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [codeView, setCodeView] = useState<string | undefined>(undefined);
   const [asking, setAsking] = useState<Asking>(undefined);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [caseMenu, setCaseMenu] = useState<HTMLElement | null>(null);
   const [address, setAddress] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const filePicker = useRef<HTMLInputElement>(null);
@@ -198,7 +229,7 @@ export default function JournalHtmlEditor({
   const [unit, setUnit] = useState<SizeUnit>('px');
 
   const editor = useEditor({
-    extensions: journalExtensions(),
+    extensions: editorExtensions(),
     content: editorHtml(initialHtml),
     immediatelyRender: true,
     editorProps: { attributes: { 'aria-label': 'Content', 'aria-multiline': 'true', role: 'textbox' } },
@@ -222,6 +253,7 @@ export default function JournalHtmlEditor({
       list: currentList(e),
       canUndo: e.can().undo(),
       canRedo: e.can().redo(),
+      selectionEmpty: e.state.selection.empty,
     }),
   });
 
@@ -308,7 +340,7 @@ export default function JournalHtmlEditor({
   return (
     <Box
       ref={box}
-      data-testid="journal-editor"
+      data-testid={testId}
       sx={{
         border: '1px solid',
         borderColor: 'grey.400',
@@ -433,6 +465,23 @@ export default function JournalHtmlEditor({
               options={LINE_HEIGHTS.map((h) => [h, h])}
               onChange={applyLineHeight}
             />
+            <Tool label="Letter case" onClick={(e) => setCaseMenu(e.currentTarget)}>
+              <TextFields fontSize="small" />
+            </Tool>
+            <Menu anchorEl={caseMenu} open={caseMenu !== null} onClose={() => setCaseMenu(null)}>
+              {CASE_KINDS.map(([kind, label]) => (
+                <MenuItem
+                  key={kind}
+                  disabled={state.selectionEmpty}
+                  onClick={() => {
+                    setCaseMenu(null);
+                    convertCase(editor, kind);
+                  }}
+                >
+                  {label}
+                </MenuItem>
+              ))}
+            </Menu>
             <Tool label="Table" onClick={run((c) => c.insertTable({ rows: 3, cols: 3, withHeaderRow: true }))}>
               <TableChart fontSize="small" />
             </Tool>
@@ -450,6 +499,9 @@ export default function JournalHtmlEditor({
             </Tool>
             <Tool label="Redo" onClick={run((c) => c.redo())}>
               <Redo fontSize="small" />
+            </Tool>
+            <Tool label="Help" onClick={() => setHelpOpen(true)}>
+              <HelpOutline fontSize="small" />
             </Tool>
           </>
         )}
@@ -484,6 +536,26 @@ export default function JournalHtmlEditor({
           </Button>
         </Box>
       )}
+      <Dialog open={helpOpen} onClose={() => setHelpOpen(false)} aria-labelledby="editor-help-title">
+        <DialogTitle id="editor-help-title">Keyboard shortcuts</DialogTitle>
+        <DialogContent>
+          <Box component="table" sx={{ borderCollapse: 'collapse', '& td': { py: 0.5, pr: 2 } }}>
+            <tbody>
+              {SHORTCUTS.map(([keys, what]) => (
+                <tr key={keys}>
+                  <td>
+                    <kbd>{keys}</kbd>
+                  </td>
+                  <td>{what}</td>
+                </tr>
+              ))}
+            </tbody>
+          </Box>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setHelpOpen(false)}>Close</Button>
+        </DialogActions>
+      </Dialog>
       <input
         ref={filePicker}
         type="file"
@@ -512,13 +584,13 @@ export default function JournalHtmlEditor({
           aria-label="HTML source"
           value={codeView}
           onChange={(e) => setCodeView(e.target.value)}
-          style={{ height: fullScreen ? '100%' : EDITOR_HEIGHT, flex: fullScreen ? 1 : undefined, border: 0, padding: 8, fontFamily: 'monospace', fontSize: 13, resize: 'none' }}
+          style={{ height: fullScreen ? '100%' : height, flex: fullScreen ? 1 : undefined, border: 0, padding: 8, fontFamily: 'monospace', fontSize: 13, resize: 'none' }}
         />
       ) : (
         <Box
           sx={{
             position: 'relative',
-            height: fullScreen ? undefined : EDITOR_HEIGHT,
+            height: fullScreen ? undefined : height,
             flex: fullScreen ? 1 : undefined,
             overflowY: 'auto',
             '& .ProseMirror': { minHeight: '100%', outline: 'none', p: 1 },
@@ -530,7 +602,7 @@ export default function JournalHtmlEditor({
         >
           {state.empty && (
             <Box aria-hidden sx={{ position: 'absolute', top: 8, left: 8, color: 'text.disabled', pointerEvents: 'none' }}>
-              Your text here...
+              {hint}
             </Box>
           )}
           <EditorContent editor={editor} style={{ height: '100%' }} />

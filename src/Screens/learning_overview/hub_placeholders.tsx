@@ -1,0 +1,27 @@
+import { PlaceholderScreen } from '../../components/placeholder_screen';
+
+/*
+ * The hub's tabs that other features bring. Each stands in under its own
+ * name, with the arguments it will be given, until its feature replaces it.
+ */
+
+export function AssignmentScreen({ moduleSlug, notStudent }: { moduleSlug: string; notStudent: boolean }) {
+  return <PlaceholderScreen screenName={`AssignmentScreen ${moduleSlug} ${String(notStudent)}`} />;
+}
+
+export function QuizWeekScreen({ moduleSlug }: { moduleSlug: string }) {
+  return <PlaceholderScreen screenName={`QuizWeekScreen ${moduleSlug}`} />;
+}
+
+export function StudentHomeWorkMainScreen({ moduleSlug }: { moduleSlug: string }) {
+  return <PlaceholderScreen screenName={`StudentHomeWorkMainScreen ${moduleSlug}`} />;
+}
+
+export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
+  return <PlaceholderScreen screenName={`ExamScoreScreen ${moduleSlug}`} />;
+}
+
+/** Opened on "/availablecollaboration" with the module id. */
+export function AvailableCollaborationScreen({ moduleId }: { moduleId: string }) {
+  return <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />;
+}

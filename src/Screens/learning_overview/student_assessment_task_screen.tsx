@@ -1,0 +1,206 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useState } from 'react';
+import { Status } from '../../api/api_response';
+import { HtmlView } from '../../components/html_view';
+import { Scaffold } from '../../components/scaffold';
+import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { useWatch } from '../../platform/registry';
+import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { CustomButton } from '../widgets/custom_button';
+import { AssessmentSubmissionCard, COMMENT_FORM } from './assessment_submission_card';
+import { StudentAssessmentSubmissionScreen, type AssessmentTaskMap } from './student_assessment_submission_screen';
+import { beforeDue, hasSubmission, submissionField, taskDate } from './task_rules';
+
+const GREY_BLUE = '#E8EEF4';
+const WHITE = '#FFFFFF';
+const LIGHT_GREEN = '#C8E6C9';
+const LIGHT_RED = '#FFCDD2';
+const BLUE = '#1565C0';
+const GREY = '#9E9E9E';
+
+const TASK_STYLE = {
+  '& ol': { margin: '5px' },
+  '& table': { display: 'block', overflowX: 'auto' },
+} as const;
+
+export const NOT_REVIEWED = 'Your assessment has not been reviewed yet!';
+
+function text(task: unknown, key: string): string {
+  const v = submissionField(task, key);
+  return typeof v === 'string' ? v : '';
+}
+
+function FeedbackDialog({ open, onClose, lessonTitle, feedback }: { open: boolean; onClose: () => void; lessonTitle: string; feedback: string | undefined }) {
+  const reviewed = feedback !== undefined && feedback !== '';
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="submission-feedback-title" fullWidth>
+      <DialogTitle id="submission-feedback-title">Submission Feedback</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontWeight: 600 }}>{lessonTitle}</Typography>
+        <Divider sx={{ my: 1 }} />
+        <Typography sx={{ fontWeight: 600, mb: 1 }}>Feedback</Typography>
+        <Box data-testid="feedback-box" sx={{ p: 1.5, borderRadius: 1, bgcolor: reviewed ? '#E3F2FD' : '#FFF3E0' }}>
+          <Typography variant="body2">{reviewed ? feedback : NOT_REVIEWED}</Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center' }}>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * A lesson's tasks with the student's submission to them, as a page of its
+ * own or (embedded) as a tab of the lesson page.
+ */
+export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded }: { lessonSlug: string; lessonTitle: string; embedded: boolean }) {
+  const activity = useWatch(ActivityViewModel);
+  const lecturer = useWatch(LecturerCommonViewModel);
+  const nav = useNavigator();
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+
+  // Both fetches put their slots back to loading at once, so the page is
+  // never painted with another lesson's tasks or submission.
+  useLayoutEffect(() => {
+    void lecturer.fetchinsideactivity(lessonSlug);
+    void activity.fetchCheckSubmission(lessonSlug);
+  }, [lecturer, activity, lessonSlug]);
+
+  const refresh = () => {
+    void lecturer.fetchinsideactivity(lessonSlug);
+    void activity.fetchCheckSubmission(lessonSlug);
+  };
+
+  const openEditor = async (task: AssessmentTaskMap) => {
+    await nav.push(pageRoute(() => <StudentAssessmentSubmissionScreen task={task} />, { name: 'StudentAssessmentSubmissionScreen', arguments: task }));
+    // However the editor closed, the submission may have changed.
+    void activity.fetchCheckSubmission(lessonSlug);
+  };
+
+  const tasksSlot = lecturer.insideActivityApiResponse;
+  const submissionSlot = activity.checkSubmissionApiResponse;
+  const submission = activity.checkSubmission.submission;
+  const submitted = hasSubmission(submission);
+  const feedback = submissionField(submission, 'feedback');
+
+  let body;
+  if (tasksSlot.isLoading || submissionSlot.isLoading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress size={24} aria-label="Loading" />
+      </Box>
+    );
+  } else if (tasksSlot.status === Status.ERROR) {
+    // What the view model still holds may be another lesson's tasks.
+    body = <LoadError message={tasksSlot.message} onRefresh={refresh} />;
+  } else if (lecturer.insideActivities.length === 0) {
+    body = <Typography sx={{ p: 3, textAlign: 'center' }}>No Task available</Typography>;
+  } else {
+    const failed = submissionSlot.status === Status.ERROR;
+    body = lecturer.insideActivities.map((task, i) => {
+      const id = text(task, '_id');
+      const due = submissionField(task, 'dueDate');
+      const open = beforeDue(due);
+      return (
+        <Box key={`${id}-${i}`} component="article" aria-label={`Task ${i + 1}`} sx={{ px: 1.5, pt: 1.5 }}>
+          <HtmlView html={text(task, 'contents')} sx={TASK_STYLE} />
+          {failed ? (
+            <>
+              <AssessmentSubmissionCard title="Due Date" value={taskDate(due)} color={GREY_BLUE} />
+              <LoadError message={submissionSlot.message} onRefresh={() => void activity.fetchCheckSubmission(lessonSlug)} />
+            </>
+          ) : (
+            <>
+              <Box sx={{ mt: 1, border: '1px solid', borderColor: 'grey.300', borderBottom: 0 }}>
+                <AssessmentSubmissionCard
+                  title="Submission status"
+                  value={submitted ? 'Submitted' : 'Not Submitted'}
+                  color={GREY_BLUE}
+                  valueColor={submitted ? LIGHT_GREEN : LIGHT_RED}
+                />
+                <AssessmentSubmissionCard title="Grading status" value={submitted ? 'Submitted for grading' : 'Not Submitted'} color={WHITE} />
+                <AssessmentSubmissionCard title="Due Date" value={taskDate(due)} color={GREY_BLUE} />
+                <AssessmentSubmissionCard title="Submitted Date" value={submitted ? taskDate(submissionField(submission, 'updatedAt')) : 'n/a'} color={WHITE} />
+                <AssessmentSubmissionCard
+                  title="Submission Comment"
+                  value={submitted ? COMMENT_FORM : 'n/a'}
+                  count={feedback === null || feedback === undefined ? 0 : 1}
+                  color={GREY_BLUE}
+                  onTap={() => setFeedbackOpen(true)}
+                />
+              </Box>
+              <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', alignItems: submitted ? 'center' : 'stretch' }}>
+                {submitted ? (
+                  <Button
+                    variant="contained"
+                    disabled={!open}
+                    onClick={() => {
+                      if (beforeDue(due)) void openEditor({ lessonSlug, assessmentId: id, isUpdate: true, content: text(submission, 'contents') });
+                    }}
+                    sx={open ? { textTransform: 'none' } : { textTransform: 'none', borderRadius: '4px', '&.Mui-disabled': { bgcolor: GREY, color: '#fff' } }}
+                  >
+                    Update Task
+                  </Button>
+                ) : (
+                  <CustomButton
+                    text="Add Submission"
+                    color={open ? BLUE : GREY}
+                    radius={4}
+                    onPressed={
+                      open
+                        ? () => {
+                            if (beforeDue(due)) void openEditor({ lessonSlug, assessmentId: id, isUpdate: false });
+                          }
+                        : undefined
+                    }
+                  />
+                )}
+              </Box>
+            </>
+          )}
+          <Box sx={{ height: 100 }} />
+        </Box>
+      );
+    });
+  }
+
+  const page = (
+    <Box data-testid="assessment-task-screen">
+      {body}
+      <FeedbackDialog
+        open={feedbackOpen}
+        onClose={() => setFeedbackOpen(false)}
+        lessonTitle={lessonTitle}
+        feedback={submitted && typeof feedback === 'string' ? feedback : undefined}
+      />
+    </Box>
+  );
+  return embedded ? page : <Scaffold title={lessonTitle} showBack>{page}</Scaffold>;
+}
+
+function LoadError({ message, onRefresh }: { message: string | undefined; onRefresh: () => void }) {
+  return (
+    <Alert
+      severity="error"
+      sx={{ mt: 1 }}
+      action={
+        <Button color="inherit" size="small" onClick={onRefresh}>
+          Refresh
+        </Button>
+      }
+    >
+      {message ?? 'Something went wrong'}
+    </Alert>
+  );
+}

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import HtmlEditor, { type HtmlEditorHandle } from './html_editor';
+import { changeCase, type CaseKind } from './html_editor_extensions';
+
+beforeAll(() => {
+  // jsdom lays nothing out; the editor asks where the cursor is when it scrolls it into view.
+  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
+  Range.prototype.getBoundingClientRect = () => new DOMRect();
+});
+afterAll(() => {
+  Reflect.deleteProperty(Range.prototype, 'getClientRects');
+  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
+});
+
+describe('changeCase', () => {
+  it.each<[CaseKind, string, string]>([
+    ['lower', 'Hello WORLD', 'hello world'],
+    ['upper', 'Hello world', 'HELLO WORLD'],
+    ['sentence', 'hELLO there. HOW are you? fine!  yes', 'Hello there. How are you? Fine!  Yes'],
+    ['title', "the student's FIRST task-list", "The Student's First Task-List"],
+  ])('%s: %s', (kind, text, changed) => {
+    expect(changeCase(text, kind)).toBe(changed);
+  });
+});
+
+describe('HtmlEditor', () => {
+  function show(initialHtml: string) {
+    const handle = createRef<HtmlEditorHandle>();
+    render(<HtmlEditor initialHtml={initialHtml} handleRef={handle} onPickFile={() => undefined} height={500} hint="Place Your Content Here!" />);
+    return { handle, content: screen.getByRole('textbox', { name: 'Content' }) };
+  }
+
+  it('shows its hint while empty', () => {
+    show('');
+    expect(screen.getByText('Place Your Content Here!')).toBeInTheDocument();
+  });
+
+  it('changes the case of the selection and keeps its marks', async () => {
+    const { handle, content } = show('<p><strong>hello</strong> big world</p>');
+    fireEvent.click(screen.getByRole('button', { name: 'More tools' }));
+    fireEvent.keyDown(content, { key: 'a', ctrlKey: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Letter case' }));
+    await act(async () => {
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'UPPERCASE' }));
+    });
+    expect(handle.current?.getHtml()).toBe('<p><strong>HELLO</strong> BIG WORLD</p>');
+  });
+
+  it('help lists the keyboard shortcuts', () => {
+    show('');
+    fireEvent.click(screen.getByRole('button', { name: 'More tools' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    expect(within(screen.getByRole('dialog', { name: 'Keyboard shortcuts' })).getByText('Ctrl + B')).toBeInTheDocument();
+  });
+});
