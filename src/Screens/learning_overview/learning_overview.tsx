@@ -19,7 +19,6 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { lazy, useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
 import { appBarColor } from '../../constants/colors';
 import { storedUser } from '../../helper/session';

@@ -9,7 +9,9 @@ import type { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { Registry, RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
 import { quickUser } from '../../test_support';
+import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { AdditionalResourcesViewModel } from '../my_learning/additional_resources_view_model';
+import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { Lessoncontent, lessonRoute } from './lessoncontent';
@@ -33,6 +35,8 @@ beforeEach(() => {
   registry = new Registry();
   registry.register(LearningViewModel, () => new LearningViewModel());
   registry.register(AdditionalResourcesViewModel, () => new AdditionalResourcesViewModel());
+  registry.register(ActivityViewModel, () => new ActivityViewModel());
+  registry.register(LecturerCommonViewModel, () => new LecturerCommonViewModel());
   setAppRegistry(registry);
 });
 afterEach(() => setAppRegistry(undefined));
@@ -165,6 +169,14 @@ describe('a lesson opened from its week', () => {
     await waitFor(() => expect(backEnd.requests()).toContain('GET /lessons/mathematics-i-w2-2'));
     await act(() => nav.handleBack());
     expect(screen.getByText('the hub')).toBeInTheDocument();
+  });
+
+  it('"Tasks" holds this lesson\'s task detail without a title bar of its own', async () => {
+    openLesson(0);
+    await quickUser().click(screen.getByRole('tab', { name: 'Tasks' }));
+    expect(await screen.findByText('Differentiate the functions below.')).toBeInTheDocument();
+    await waitFor(() => expect(backEnd.requests()).toContain(`GET /assessments/${DERIVATIVES}`));
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
   });
 
   it('the route carries the lesson as its arguments', () => {

@@ -14,7 +14,7 @@ import { LessonTrackRequest } from '../../request/lesson_track_request';
 import type { LessonresponseLesson } from '../../response/lesson_response';
 import { AdditionalResourcesViewModel } from '../my_learning/additional_resources_view_model';
 import { AdditionalScreenTab } from '../my_learning/additional_resources/additional_screen_tab';
-import { LessonTasksTab } from './lesson_tasks_tab';
+import { StudentAssessmentTaskScreen } from '../learning_overview/student_assessment_task_screen';
 import { Tab1Lecture } from './tab1_lecture';
 
 export interface LessoncontentArgs {
@@ -98,7 +98,7 @@ export function Lessoncontent({ moduleSlug, week, index }: LessoncontentArgs) {
           <Tab label="Additional Resources" />
         </Tabs>
         {tab === 0 ? <Tab1Lecture moduleSlug={moduleSlug} week={week} index={index} /> : null}
-        {tab === 1 ? <LessonTasksTab lessonSlug={lessonSlug} lessonTitle={lessonTitle} /> : null}
+        {tab === 1 ? <StudentAssessmentTaskScreen lessonSlug={lessonSlug} lessonTitle={lessonTitle} embedded /> : null}
         {tab === 2 ? <AdditionalScreenTab lessonSlug={lessonSlug} /> : null}
       </Box>
     </Scaffold>
