@@ -87,7 +87,7 @@ export class ExamViewModel extends ChangeNotifier {
     await fetchPattern(this, {
       slot: (s) => (this.allExamResponse = s),
       call: () => this.repository().getAllExams(),
-      keep: (r) => (this.allExams = r.allExams),
+      keep: (r) => (this.allExams = r.allExams ?? []),
       log: 'VM CATCH ERR ::5 ',
     });
   }
