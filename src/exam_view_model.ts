@@ -44,6 +44,7 @@ export class ExamViewModel extends ChangeNotifier {
   /** The module hub's exam-score tab keeps its scores here. */
   examScoreResponse: ApiResponse = ApiResponse.initial(EMPTY);
   examScores: unknown[] = [];
+  examScoreText = '';
 
   constructor(private readonly repository: () => ExamRepository = () => new ExamRepository()) {
     super();
