@@ -66,11 +66,11 @@ describe('ExamRepository replies from the stand-in', () => {
     expect((await r.getMyAnswer('Q1')).answer).toBeUndefined();
     const saved = await r.submitAnswer(JSON.stringify({ question: 'Q1', exam: 'E2', objectiveAnswers: ['const'] }));
     expect([saved.success, saved.answer?.question]).toEqual([true, 'Q1']);
-    expect((await r.getMyAnswer('Q1')).answer?.question._id).toBe('Q1');
+    expect((await r.getMyAnswer('Q1')).answer?.question?._id).toBe('Q1');
     expect((await r.checkExamCode(JSON.stringify({ examCode: 'nope' }), 'E1')).success).toBe(false);
     expect((await r.examAttempt('E2')).success).toBe(true);
     expect((await r.examCompleted('E2')).success).toBe(true);
-    expect((await r.getExamRulesRegulations()).rulesAndRegulations?.examRulesAndRegulations.content).toContain('<ol>');
+    expect((await r.getExamRulesRegulations()).rulesAndRegulations?.examRulesAndRegulations?.content).toContain('<ol>');
     expect((await r.getExamforDropdown('programming-fundamentals')).exams?.[0].examSlug).toBe('first-term-2024');
     expect((await r.displayresultToStudent('x1')).overallResult).toHaveLength(1);
     expect((await r.enableUserLogin('student')).success).toBe(true);
