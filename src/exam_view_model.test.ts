@@ -45,7 +45,7 @@ const ops: Op[] = [
   },
 ];
 
-async function answering(body: unknown, vm = new ExamViewModel()) {
+function answering(body: unknown, vm = new ExamViewModel()) {
   cannedReply(stand.base, 200, JSON.stringify(body));
   const seen: ApiResponse[] = [];
   vm.addListener(() => seen.push(SLOT_OF.get(vm)!(vm)));
@@ -78,7 +78,7 @@ describe.each(ops)('ExamViewModel.$name', (op) => {
     const vm = new ExamViewModel();
     SLOT_OF.set(vm, op.slot);
     const before = op.kept(vm);
-    const { seen } = await answering({ success: true, ...op.sample }, vm);
+    const { seen } = answering({ success: true, ...op.sample }, vm);
     await op.run(vm);
     expect([op.slot(vm).status, op.slot(vm).data]).toEqual([Status.COMPLETED, 'true']);
     expect(JSON.stringify(op.kept(vm))).not.toBe(JSON.stringify(before));
@@ -92,7 +92,7 @@ describe.each(ops)('ExamViewModel.$name', (op) => {
   ])('%j: ERROR %s, the kept field unchanged, notified', async (flag, message) => {
     const vm = await primed();
     const kept = op.kept(vm);
-    const { seen } = await answering({ ...op.sample, ...flag }, vm);
+    const { seen } = answering({ ...op.sample, ...flag }, vm);
     await op.run(vm);
     expect([op.slot(vm).status, op.slot(vm).message]).toEqual([Status.ERROR, message]);
     expect(op.kept(vm)).toBe(kept);
@@ -103,7 +103,7 @@ describe.each(ops)('ExamViewModel.$name', (op) => {
     const vm = await primed();
     const kept = op.kept(vm);
     stand.logs.length = 0;
-    const { seen } = await answering({ success: true, ...op.unreadable }, vm);
+    const { seen } = answering({ success: true, ...op.unreadable }, vm);
     await op.run(vm);
     expect(op.slot(vm).status).toBe(Status.ERROR);
     expect(op.slot(vm).message).toMatch(op.error);
