@@ -16,6 +16,7 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { cannedReply, signInAs } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { slipExams } from '../../../server/fixtures/online_exams';
+import { readSlip } from '../lecturer/examination/exam_slip';
 import ExaminationScreen from './examination_screen';
 import { loadSlip, qrRequestBody, slipQrText, slipTime } from './examination_slip';
 
@@ -126,6 +127,8 @@ describe('ExaminationScreen', () => {
     expect(payload.exams).toEqual(slipExams.map((e) => e._id));
     expect(qr.dataset.size).toBe('250');
     expect(stand.logs.join('\n')).not.toContain(payload.token);
+    // The exam hall reads what the slip draws.
+    expect(readSlip(qr.dataset.value!)).toMatchObject({ username: 'student', token: payload.token, exams: ['slip-prog-1', 'slip-db-1'] });
 
     const rows = within(screen.getByTestId('slip-exams')).getAllByRole('row');
     expect(rows.map((r) => r.textContent)).toEqual(['Module/SubjectDate & time', 'Programming Fundamentals2024March1 03 15 PM', 'Databases2024March4 09 00 AM']);
