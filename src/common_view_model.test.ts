@@ -70,7 +70,7 @@ const ops: Op[] = [
   { name: 'fetchBatches', prep: (vm) => vm.setSlug('programming-fundamentals'), run: (vm) => vm.fetchBatches(), path: '/modules/programming-fundamentals/batches', read: (vm) => vm.batches, slot: (vm) => vm.batchApiResponse, start: [I, 'Loading'] },
   { name: 'fetchStudentformarking', run: (vm) => vm.fetchStudentformarking('BSc-2024 A'), path: '/batch/BSc-2024%20A/student', read: (vm) => vm.studentsForMarking, slot: (vm) => vm.studentsForMarkingApiResponse, start: [I, 'Loading'] },
   { name: 'fetchExamFromCourseStudents', run: (vm) => vm.fetchExamFromCourseStudents('student'), path: '/overall-result/my-exams/student', read: (vm) => vm.allExams, slot: (vm) => vm.examApiResponse, start: [I, 'Loading'] },
-  { name: 'fetchExamRulesRegulations', run: (vm) => vm.fetchExamRulesRegulations(), path: '/policies/exam-rules-regulations', read: (vm) => vm.examRules, slot: (vm) => vm.examRulesApiResponse, start: [I, 'Loading'], shapeFree: true },
+  { name: 'fetchExamRulesRegulations', run: (vm) => vm.fetchExamRulesRegulations(), path: '/policies/exam-rules-regulations', read: (vm) => vm.examRules, slot: (vm) => vm.examRulesApiResponse, start: [I, 'Loading'] },
   {
     name: 'fetchEncryptStudentQr',
     run: (vm) => vm.fetchEncryptStudentQr(qrBody),

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { setClock } from '../fixtures/online_exams';
 import { resetAll } from '../state';
 
 /** Canned replies for the client's own tests: any status with any body, and an echo of the request. */
@@ -19,6 +20,12 @@ export function testRoutes(app: FastifyInstance): Promise<void> {
   // The wildcard lets a test put the echo under any fixed path (uploads have their own).
   app.all('/__test/echo', echo);
   app.all('/__test/echo/*', echo);
+
+  // Sets the back end's clock (GET "/"); no "raw" puts it back to the real time.
+  app.post<{ Body: { raw?: string } | undefined }>('/__test/clock', (req) => {
+    setClock(req.body?.raw);
+    return { success: true };
+  });
 
   app.post('/__test/reset', () => {
     resetAll();

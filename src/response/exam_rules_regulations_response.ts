@@ -1,16 +1,9 @@
-import { optBool, type Json } from './json_readers';
-import { RawRecord } from './raw_record';
+import { opt, record, req } from './record';
 
-/** The exam rules; the exam feature names the rest of its fields, the reply is kept whole meanwhile (so no field table). */
-export class ExamRulesRegulationsResponse extends RawRecord {
-  readonly success?: boolean;
+/** The rules text (HTML) shown on the exam slip. */
+export class ExamRulesAndRegulations extends record({ content: opt.text, postedBy: opt.text }) {}
 
-  constructor(json: Json = {}) {
-    super(json);
-    this.success = optBool(json, 'success');
-  }
+export class RulesAndRegulations extends record({ examRulesAndRegulations: req.obj(ExamRulesAndRegulations), _id: opt.text }) {}
 
-  static override fromJson(json: Json): ExamRulesRegulationsResponse {
-    return new ExamRulesRegulationsResponse(structuredClone(json));
-  }
-}
+/** The institution's exam rules (GET "/policies/exam-rules-regulations"). */
+export class ExamRulesRegulationsResponse extends record({ success: opt.bool, message: opt.text, rulesAndRegulations: req.obj(RulesAndRegulations) }) {}

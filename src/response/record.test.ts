@@ -232,3 +232,19 @@ describe('declarations that cannot stand', () => {
     expect(declare).toThrow(/record declaration/);
   });
 });
+
+describe('a key written only when it has a value', () => {
+  class Holder extends record({ a: opt.text, list: opt.texts.omitWhenAbsent() }) {}
+
+  it.each([
+    [{ a: 'x' }, { a: 'x' }],
+    [{ list: null }, { a: null }],
+    [{ list: ['p'] }, { a: null, list: ['p'] }],
+  ])('%j writes %j', (json, written) => {
+    expect(Holder.fromJson(json).toJson()).toEqual(written);
+  });
+
+  it('cannot also be write-required', () => {
+    expect(() => record({ a: opt.text.omitWhenAbsent().writeRequired() })).toThrow(/left out when absent/);
+  });
+});

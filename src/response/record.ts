@@ -46,6 +46,8 @@ interface Marks {
   wo?: true;
   /** Writing fails when the field is absent. */
   always?: true;
+  /** Writing leaves the key out when the field is absent. */
+  skip?: true;
 }
 
 /** One JSON key: how it is read and written, and its marks. */
@@ -62,6 +64,8 @@ export interface Field<T, W, M extends Marks = Marks> {
   writeOnly(): Field<T, W, M & { wo: true }>;
   /** Writing a record without this field fails instead of writing null. */
   writeRequired(): Field<T, W, M & { always: true }>;
+  /** Written only when it has a value: an absent field leaves the key out instead of writing null. */
+  omitWhenAbsent(): Field<T, W, M & { skip: true }>;
 }
 
 function field<T, W, M extends Marks>(read: Field<T, W>['read'], write: (value: T) => W, marks: M, fallback?: () => T): Field<T, W, M> {
@@ -75,6 +79,7 @@ function field<T, W, M extends Marks>(read: Field<T, W>['read'], write: (value: 
     readOnly: () => withMarks({ ro: true } as const),
     writeOnly: () => withMarks({ wo: true } as const),
     writeRequired: () => withMarks({ always: true } as const),
+    omitWhenAbsent: () => withMarks({ skip: true } as const),
   };
 }
 
@@ -156,9 +161,11 @@ export type Fields<T extends Table, P extends keyof T = never> = Flat<
 >;
 
 /** The JSON object `toJson` gives: read-only keys left out, null where a field may be absent. */
-export type Out<T extends Table> = Flat<{
-  [K in keyof T as Has<T[K], 'ro'> extends true ? never : K]: Has<T[K], 'def'> | Has<T[K], 'always'> extends false ? Wire<T[K]> | null : Wire<T[K]>;
-}>;
+export type Out<T extends Table> = Flat<
+  {
+    [K in keyof T as Has<T[K], 'ro'> | Has<T[K], 'skip'> extends false ? K : never]: Has<T[K], 'def'> | Has<T[K], 'always'> extends false ? Wire<T[K]> | null : Wire<T[K]>;
+  } & { [K in keyof T as Has<T[K], 'skip'> extends true ? (Has<T[K], 'ro'> extends true ? never : K) : never]?: Wire<T[K]> }
+>;
 
 /** Arguments of a positional constructor: a write-required key without a default is a required argument. */
 type Args<T extends Table, A extends readonly unknown[]> = A extends readonly [infer K extends keyof T, ...infer R]
@@ -193,6 +200,7 @@ function writeOrder(table: Table, write: readonly string[] | undefined): string[
   const keys = Object.keys(table);
   const writable = keys.filter((k) => !table[k].marks.ro);
   for (const k of keys) if (table[k].marks.ro && table[k].marks.wo) fail(`"${k}" is both read only and write only`);
+  for (const k of keys) if (table[k].marks.skip && table[k].marks.always) fail(`"${k}" is both write required and left out when absent`);
   if (!write) return writable;
   if (new Set(write).size !== write.length) fail(`the write order names a key twice`);
   for (const k of write) if (!writable.includes(k)) fail(`the write order names "${k}", which is not a written key`);
@@ -250,6 +258,7 @@ export function record<T extends Table, const A extends readonly (keyof T & stri
         for (const key of order) {
           const value = this[key];
           if (value === undefined || value === null) {
+            if (table[key].marks.skip) continue;
             if (table[key].marks.always) throw new TypeError(`"${key}": cannot be written without a value`);
             out[key] = null;
           } else {

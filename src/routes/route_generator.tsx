@@ -37,6 +37,7 @@ const Registerscreen = lazyScreen(() => import('../Screens/register/register'));
 const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forget_password'));
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
+const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -115,7 +116,7 @@ export const routeTable: RouteRow[] = [
   row('/reqeustTabScreen', 'RequestTabScreen'),
   row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
-  row('/examinationScreen', 'ExaminationScreen'),
+  row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen'),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),

@@ -6,7 +6,7 @@ import { startTestApp } from '../../test_support';
 import { Status, type ApiResponse } from '../api_response';
 import { BatchRepository } from './batch_repository';
 import { JourneyRepository } from './journey_repository';
-import { BAD_REPLIES, WRONG_SHAPE, cannedBaseUrl } from './reply_fuzz';
+import { BAD_REPLIES, cannedBaseUrl } from './reply_fuzz';
 import { UserRepository } from './user_repository';
 
 vi.mock('../../helper/toast', () => ({ showToast: vi.fn() }));
@@ -75,12 +75,10 @@ const cases = BAD_REPLIES.map(([name, code, body]) => ({ name, code, body }));
 describe.each(cases)('reply fuzz: $name', ({ code, body }) => {
   beforeEach(() => startTestApp({ baseUrl: cannedBaseUrl(server.base, code, body), prefs: { token: 't' } }));
 
-  it.each(withSlot)('%s ends in ERROR with a message', async (name, run, slot) => {
+  it.each(withSlot)('%s ends in ERROR with a message', async (_name, run, slot) => {
     const vm = new CommonViewModel();
     vm.setSlug('programming-fundamentals');
     await expect(run(vm)).resolves.toBeUndefined();
-    // The exam rules are a holder of the flag alone until the exam feature names their fields.
-    if (body === WRONG_SHAPE && name.includes('getExamRulesRegulations')) return;
     expect(slot(vm).status).toBe(Status.ERROR);
     expect(slot(vm).message).toMatch(/\S/);
   });

@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ApiResponse, Status } from './api/api_response';
+import { ExamViewModel } from './exam_view_model';
+import { cannedReply, signInAs } from './staff_test_support';
+import { withStandInServer } from './test_support';
+
+const stand = withStandInServer({ logs: true });
+
+const when = '2024-03-01T09:30:00.000Z';
+interface Op {
+  name: string;
+  run: (vm: ExamViewModel) => Promise<void>;
+  slot: (vm: ExamViewModel) => ApiResponse;
+  kept: (vm: ExamViewModel) => unknown;
+  /** A reply that reads, without its flag. */
+  sample: Record<string, unknown>;
+  /** A reply of the right flag that cannot be read. */
+  unreadable: Record<string, unknown>;
+  error: RegExp;
+  prefix: string;
+}
+
+const question = { _id: 'Q1', options: ['a', 'b'] };
+const ops: Op[] = [
+  {
+    name: 'fetchMyExam', run: (vm) => vm.fetchMyExam(), slot: (vm) => vm.myExamResponse, kept: (vm) => vm.myExams,
+    sample: { allExam: [{ _id: 'x', moduleTitle: 'M', startDate: when }] }, unreadable: {}, error: /"allExam"/, prefix: 'VM CATCH ERR ::5 ',
+  },
+  {
+    name: 'fetchAllExam', run: (vm) => vm.fetchAllExam(), slot: (vm) => vm.allExamResponse, kept: (vm) => vm.allExams,
+    sample: { allExams: [{ _id: 'E1', batch: ['b'], resit: [], startDate: when, endDate: when }] }, unreadable: { allExams: [{ batch: ['b'], resit: [], startDate: 'soon', endDate: when }] }, error: /startDate/, prefix: 'VM CATCH ERR ::5 ',
+  },
+  {
+    name: 'fetchExamDetails', run: (vm) => vm.fetchExamDetails('E1'), slot: (vm) => vm.examDetailResponse, kept: (vm) => vm.examDetail,
+    sample: { exam: { _id: 'E1', startDate: when, endDate: when }, completed: false }, unreadable: { exam: { _id: 'E1', startDate: when } }, error: /endDate/, prefix: 'VM CATCH ERR ::13 ',
+  },
+  {
+    name: 'fetchExamWithQuestion', run: (vm) => vm.fetchExamWithQuestion('E1'), slot: (vm) => vm.examWithQuestionResponse, kept: (vm) => vm.examWithQuestion,
+    sample: { exam: { _id: 'E1', questions: [question] } }, unreadable: { exam: { _id: 'E1', questions: [{ _id: 'Q1' }] } }, error: /options/, prefix: 'VM CATCH ERR ::1 ',
+  },
+  {
+    name: 'fetchMyAnswer', run: (vm) => vm.fetchMyAnswer('Q1'), slot: (vm) => vm.myAnswerResponse, kept: (vm) => vm.examMyAnswer,
+    sample: { answer: { objectiveAnswers: ['a'], question: { _id: 'Q1' }, createdAt: when, updatedAt: when } }, unreadable: { answer: { objectiveAnswers: ['a'], question: 'Q1', createdAt: when, updatedAt: when } }, error: /question/, prefix: 'VM CATCH ERR ::3 ',
+  },
+];
+
+function answering(body: unknown, vm = new ExamViewModel()) {
+  cannedReply(stand.base, 200, JSON.stringify(body));
+  const seen: ApiResponse[] = [];
+  vm.addListener(() => seen.push(SLOT_OF.get(vm)!(vm)));
+  return { vm, seen };
+}
+const SLOT_OF = new WeakMap<ExamViewModel, (vm: ExamViewModel) => ApiResponse>();
+
+describe('ExamViewModel starts empty', () => {
+  it('every slot INITIAL "Empty Data", empty replies, no time and zero duration', () => {
+    const vm = new ExamViewModel();
+    for (const slot of [vm.serverTimeResponse, vm.myExamResponse, vm.allExamResponse, vm.examDetailResponse, vm.examWithQuestionResponse, vm.myAnswerResponse, vm.examScoreResponse]) {
+      expect([slot.status, slot.message]).toEqual([Status.INITIAL, 'Empty Data']);
+    }
+    expect([vm.duration, vm.serverTime, vm.allExams, vm.myExams.allExam, vm.examMyAnswer.success, vm.examMyAnswer.answer, vm.examWithQuestion.exam]).toEqual([0, undefined, [], undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe.each(ops)('ExamViewModel.$name', (op) => {
+  async function primed() {
+    // A kept reply from an earlier success, to see whether later fetches touch it.
+    const vm = new ExamViewModel();
+    SLOT_OF.set(vm, op.slot);
+    await signInAs(stand.base, 'student');
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, ...op.sample }));
+    await op.run(vm);
+    return vm;
+  }
+
+  it('success true: COMPLETED "true" and the kept field replaced, Loading first', async () => {
+    const vm = new ExamViewModel();
+    SLOT_OF.set(vm, op.slot);
+    const before = op.kept(vm);
+    const { seen } = answering({ success: true, ...op.sample }, vm);
+    await op.run(vm);
+    expect([op.slot(vm).status, op.slot(vm).data]).toEqual([Status.COMPLETED, 'true']);
+    expect(JSON.stringify(op.kept(vm))).not.toBe(JSON.stringify(before));
+    expect([seen[0].status, seen[0].message]).toEqual([Status.INITIAL, 'Loading']);
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    [{ success: false }, 'false'],
+    [{}, 'null'],
+  ])('%j: ERROR %s, the kept field unchanged, notified', async (flag, message) => {
+    const vm = await primed();
+    const kept = op.kept(vm);
+    const { seen } = answering({ ...op.sample, ...flag }, vm);
+    await op.run(vm);
+    expect([op.slot(vm).status, op.slot(vm).message]).toEqual([Status.ERROR, message]);
+    expect(op.kept(vm)).toBe(kept);
+    expect(seen.at(-1)?.status).toBe(Status.ERROR);
+  });
+
+  it('an unreadable reply: ERROR with the reading error, printed after its prefix', async () => {
+    const vm = await primed();
+    const kept = op.kept(vm);
+    stand.logs.length = 0;
+    const { seen } = answering({ success: true, ...op.unreadable }, vm);
+    await op.run(vm);
+    expect(op.slot(vm).status).toBe(Status.ERROR);
+    expect(op.slot(vm).message).toMatch(op.error);
+    expect(op.kept(vm)).toBe(kept);
+    expect(stand.logs).toContain(`${op.prefix}${op.slot(vm).message}`);
+    expect(seen.at(-1)?.status).toBe(Status.ERROR);
+  });
+});
+
+describe('ExamViewModel.fetchServerTime', () => {
+  async function timed(setUp: () => void | Promise<void>) {
+    const vm = new ExamViewModel();
+    SLOT_OF.set(vm, (v) => v.serverTimeResponse);
+    await signInAs(stand.base, 'student');
+    cannedReply(stand.base, 200, JSON.stringify({ raw: when }));
+    await vm.fetchServerTime();
+    const kept = vm.serverTime;
+    await setUp();
+    const seen: ApiResponse[] = [];
+    vm.addListener(() => seen.push(vm.serverTimeResponse));
+    await vm.fetchServerTime();
+    return { vm, kept, seen };
+  }
+
+  it('keeps the decoded map, "raw" and all', async () => {
+    const { vm } = await timed(() => undefined);
+    expect(vm.serverTime).toMatchObject({ raw: when });
+    expect([vm.serverTimeResponse.status, vm.serverTimeResponse.data]).toEqual([Status.COMPLETED, 'Success']);
+  });
+
+  it('a map without "raw" still completes with "Success"', async () => {
+    const { vm, seen } = await timed(() => cannedReply(stand.base, 200, '{"now":1}'));
+    expect([vm.serverTimeResponse.status, vm.serverTimeResponse.data]).toEqual([Status.COMPLETED, 'Success']);
+    expect(vm.serverTime?.raw).toBeUndefined();
+    expect(seen[0].message).toBe('Loading');
+  });
+
+  it.each([
+    ['a 503', 503, '{"message":"down"}'],
+    ['a body that is not JSON', 200, '<html>app</html>'],
+  ])('%s: ERROR "Failed", the earlier time kept, notified', async (_name, code, body) => {
+    const { vm, kept, seen } = await timed(() => cannedReply(stand.base, code, body));
+    expect([vm.serverTimeResponse.status, vm.serverTimeResponse.message]).toEqual([Status.ERROR, 'Failed']);
+    expect(vm.serverTime).toBe(kept);
+    expect(seen.at(-1)?.message).toBe('Failed');
+  });
+
+  it('a lost connection: the client\'s failure text, printed, the earlier time kept', async () => {
+    const { vm, kept } = await timed(() => {
+      stand.logs.length = 0;
+      cannedReply('http://127.0.0.1:1', 200, '{}');
+    });
+    expect([vm.serverTimeResponse.status, vm.serverTimeResponse.message]).toEqual([Status.ERROR, 'Error During Communication: No Internet Connection']);
+    expect(vm.serverTime).toBe(kept);
+    expect(stand.logs).toContain('VM CATCH ERR :: Error During Communication: No Internet Connection');
+  });
+});
+
+describe('ExamViewModel.setDuration', () => {
+  it('stores the time left and notifies', () => {
+    const vm = new ExamViewModel();
+    let notes = 0;
+    vm.addListener(() => notes++);
+    vm.setDuration(90_000);
+    expect([vm.duration, notes]).toEqual([90_000, 1]);
+  });
+});
