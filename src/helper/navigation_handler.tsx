@@ -1,7 +1,7 @@
+import { showLecturerPage } from './lecturer_shell_page';
 import { CommonViewModel } from '../common_view_model';
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import { PreferenceUtils } from '../config/preference_utils';
-import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { pageRoute, withName, type NavigatorState } from '../platform/navigator';
 import { getAppRegistry } from '../platform/registry';
 import type { Notificationss } from '../response/notificationresponse';
@@ -28,7 +28,7 @@ function shellTab(shell: string, select: () => void): Action {
 
 /** Lecturers and head lecturers: the lecturer shell's tabs 0 Home, 1 Events, 2 Modules, 3 Notices, 4 Profile. */
 export const lecturerTaps: Record<string, Action> = {
-  'news-and-announcements': shellTab('/NavigationLecturer', () => getAppRegistry().get(LecturerCommonViewModel).itemTapped(3)),
+  'news-and-announcements': shellTab('/NavigationLecturer', () => void showLecturerPage(getAppRegistry(), 3, 'tap')),
   'my-requests': pushScreen('AssignedRequestLecturer'),
   events: pushScreen('EventLecturer'),
   routine: (nav) => void nav.pushNamed('/routineLecturer'),

@@ -13,7 +13,10 @@ class NotAppWide extends ChangeNotifier {}
 describe('the app registry', () => {
   it('has what the splash and login screens use from the start', () => {
     const r = buildAppRegistry(flavor);
-    for (const type of [CommonViewModel, AuthViewModel, LecturerCommonViewModel]) expect(r.has(type)).toBe(true);
+    for (const type of [CommonViewModel, AuthViewModel]) expect(r.has(type)).toBe(true);
+    // The lecturer shell's view model comes with the lecturer screens; until then a lookup still makes it.
+    expect(r.has(LecturerCommonViewModel)).toBe(false);
+    expect(r.get(LecturerCommonViewModel)).toBe(r.get(LecturerCommonViewModel));
   });
 
   it('once the later types have arrived, each is there with one instance and nothing else is', async () => {

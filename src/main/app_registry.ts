@@ -2,7 +2,6 @@ import { AuthViewModel } from '../auth_view_model';
 import { CommonViewModel } from '../common_view_model';
 import type { FlavorConfig } from '../config/flavor_config';
 import { FlavorConfigProvider } from '../flavor_config_provider';
-import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { Authenticateduserservice } from '../services/authenticateduser_service';
 import { Registry, type Ctor } from '../platform/registry';
 
@@ -22,7 +21,6 @@ interface AppWideEntry {
 export const appWideEntries: AppWideEntry[] = [
   { type: CommonViewModel, create: () => new CommonViewModel() },
   { type: AuthViewModel, create: () => new AuthViewModel() },
-  { type: LecturerCommonViewModel, create: () => new LecturerCommonViewModel() },
   { type: Authenticateduserservice, create: () => new Authenticateduserservice() },
 ];
 

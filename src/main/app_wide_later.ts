@@ -16,6 +16,7 @@ import { ActivityViewModel } from '../Screens/my_learning/activity_view_model';
 import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_view_model';
 import { AdditionalResourcesViewModel } from '../Screens/my_learning/additional_resources_view_model';
 import { ExamViewModel } from '../exam_view_model';
+import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -33,6 +34,7 @@ export const appWideLater: readonly (new () => unknown)[] = [
   IDCardLecturerViewModel,
   GroupResultViewModel,
   LibraryViewModel,
+  LecturerCommonViewModel,
   PunchService,
   LecturerViewModel,
   TeachingMaterialViewModel,

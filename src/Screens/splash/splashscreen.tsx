@@ -9,10 +9,10 @@ import { internetCheck } from '../../components/internetcheck';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { primaryColor } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
-import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { roleRule, type RoleDecision } from '../../helper/role_rule';
 import { SessionKeys, storedPassword, storedUser } from '../../helper/session';
 import { endSessionToLogin, openAlone, shellRoute } from '../../helper/session_navigation';
+import { showLecturerPage } from '../../helper/lecturer_shell_page';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { getAppRegistry, useRead } from '../../platform/registry';
 import { LoginRequest } from '../../request/login_request';
@@ -37,7 +37,7 @@ async function follow(nav: NavigatorState, decision: RoleDecision): Promise<void
     await endSessionToLogin(nav);
     return;
   }
-  if (decision.setTabIndex === 'lecturer') getAppRegistry().get(LecturerCommonViewModel).setNavigationIndex(0);
+  if (decision.setTabIndex === 'lecturer') await showLecturerPage(getAppRegistry(), 0);
   if (decision.setTabIndex === 'common') getAppRegistry().get(CommonViewModel).setNavigationIndex(0);
   openAlone(nav, shellRoute(decision.shell));
 }

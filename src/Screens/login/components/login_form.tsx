@@ -1,3 +1,4 @@
+import { showLecturerPage } from '../../../helper/lecturer_shell_page';
 import LockIcon from '@mui/icons-material/Lock';
 import PersonIcon from '@mui/icons-material/Person';
 import Visibility from '@mui/icons-material/Visibility';
@@ -20,7 +21,6 @@ import { AppSettings } from '../../../config/app_settings';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { primaryColor } from '../../../constants/colors';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
-import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { loginFormStep } from '../../../helper/login_form_step';
 import { endSession, SessionKeys } from '../../../helper/session';
 import { shellRoute } from '../../../helper/session_navigation';
@@ -39,7 +39,6 @@ export function LoginForm() {
   const flavor = useRead(FlavorConfigProvider).flavorConfig;
   const auth = useWatch(AuthViewModel);
   const common = useWatch(CommonViewModel);
-  useWatch(LecturerCommonViewModel);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -78,7 +77,7 @@ export function LoginForm() {
       } else {
         const { decision } = step;
         if (decision.setTabIndex === 'common') common.setNavigationIndex(0);
-        if (decision.setTabIndex === 'lecturer') registry.get(LecturerCommonViewModel).setNavigationIndex(0);
+        if (decision.setTabIndex === 'lecturer') await showLecturerPage(registry, 0);
         void nav.pushReplacement(shellRoute(decision.shell ?? 'login'));
       }
       snackThis('Login Success');
