@@ -15,4 +15,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./learning').then((m) => m.learningRoutes(app)),
   (app) => import('./lecturer').then((m) => m.lecturerRoutes(app)),
   (app) => import('./module_hub').then((m) => m.moduleHubRoutes(app)),
+  (app) => import('./lecturer_modules').then((m) => m.lecturerModuleRoutes(app)),
 ];

@@ -12,6 +12,7 @@ import { TicketViewModel } from '../ticket_view_model';
 import { PunchService } from '../services/punch_service';
 import { ActivityViewModel } from '../Screens/my_learning/activity_view_model';
 import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_view_model';
+import { ModuleViewModel } from '../Screens/lecturer/my-modules/view_model/module_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -32,4 +33,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   PunchService,
   LecturerViewModel,
   TeachingMaterialViewModel,
+  ModuleViewModel,
 ];
