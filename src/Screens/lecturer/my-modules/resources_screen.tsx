@@ -62,20 +62,19 @@ interface ModuleNames {
 function CompletionDialog({
   names,
   week,
-  batches,
   initial,
   keep,
   repos,
 }: {
   names: ModuleNames;
   week: number | undefined;
-  batches: readonly string[];
   initial: string[];
   keep: (next: string[]) => void;
   repos: ResourcesRepositories;
 }) {
   const nav = useNavigator();
   const vm = useWatch(LecturerCommonViewModel);
+  const batches = useWatch(CommonViewModel).currentBatches;
   const [selected, setSelected] = useState(initial);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -224,7 +223,6 @@ function LessonSheet({
 export function ResourcesScreen({ module, repositories = realRepositories }: { module: Json; repositories?: ResourcesRepositories }) {
   const registry = useRegistry();
   const lecturer = useWatch(LecturerCommonViewModel);
-  const common = useWatch(CommonViewModel);
   const learning = useWatch(LearningViewModel);
   const nav = useNavigator();
   const selection = useRef<string[]>([]);
@@ -291,7 +289,6 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
                               <CompletionDialog
                                 names={names}
                                 week={entry.week}
-                                batches={common.currentBatches}
                                 initial={selection.current}
                                 keep={(next) => (selection.current = next)}
                                 repos={repositories}
