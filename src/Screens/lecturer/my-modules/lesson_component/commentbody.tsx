@@ -97,7 +97,8 @@ class LocalPoller {
   start(active: boolean): void {
     this.alive = true;
     this.active = active;
-    void this.run();
+    // After the current task: a mount undone at once (StrictMode) sends nothing.
+    this.timer = setTimeout(() => void this.run(), 0);
   }
 
   stop(): void {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HtmlView } from '../../../../components/html_view';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import type { LessonContent } from '../../../../response/lessoncontent_response';
@@ -33,17 +33,25 @@ export function ContentBody({
 }) {
   const nav = useNavigator();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
-  const [pending] = useState(() => service().getLessoncontent(lessonSlug));
+  const alive = useRef(true);
+  const started = useRef(false);
   useEffect(() => {
-    let alive = true;
-    pending.then(
-      (r) => alive && setLoaded(r.lesson ? { kind: 'done', lesson: r.lesson } : { kind: 'failed', text: 'Exception: Failed to load album' }),
-      (e: unknown) => alive && setLoaded({ kind: 'failed', text: printed(e) }),
-    );
+    alive.current = true;
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [pending]);
+  }, []);
+  // One request per opening; the page keeps its answer as long as it lives.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    service()
+      .getLessoncontent(lessonSlug)
+      .then(
+        (r) => alive.current && setLoaded(r.lesson ? { kind: 'done', lesson: r.lesson } : { kind: 'failed', text: 'Exception: Failed to load album' }),
+        (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: printed(e) }),
+      );
+  }, [service, lessonSlug]);
 
   if (loaded.kind === 'waiting') {
     return (
