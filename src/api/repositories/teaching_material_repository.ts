@@ -27,8 +27,10 @@ export class TeachingMaterialRepository {
     console.log(`[POST] :: ${url}`);
     const name = lastPart(request.medias.name);
     console.log(`${name} ${request.lessonSlug}`);
+    // Read first: an unreadable file is the caller's failure, not the network's.
+    const bytes = await request.medias.arrayBuffer();
     const form = new FormData();
-    form.append('medias', request.medias, name);
+    form.append('medias', new Blob([bytes], { type: request.medias.type }), name);
     form.append('lessonSlug', request.lessonSlug);
     let res: Response;
     try {

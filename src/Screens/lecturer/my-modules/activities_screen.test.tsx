@@ -26,7 +26,7 @@ describe('ActivitiesScreen', () => {
     const week = await screen.findByRole('button', { name: /^Week 1/ });
     expect(week).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText('Week 2')).toBeNull();
-    expect(server.seen.filter((r) => r.url === '/assessments/assessment-stats').map((r) => JSON.parse(r.body))).toEqual([
+    expect(server.seen.filter((r) => r.url === '/assessments/assessment-stats').map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { batch: 'BSc-2024 A', moduleSlug: 'programming-foundations' },
     ]);
     await user.click(week);

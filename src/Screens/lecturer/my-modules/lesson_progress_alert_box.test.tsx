@@ -55,7 +55,7 @@ describe('LessonProgressAlertBox', () => {
     await user.type(screen.getByLabelText('Remarks'), 'Done early');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
-    const sent = server.seen.filter((r) => r.url === '/syllabus/mark-lesson-complete').map((r) => JSON.parse(r.body));
+    const sent = server.seen.filter((r) => r.url === '/syllabus/mark-lesson-complete').map((r) => JSON.parse(r.body) as unknown);
     expect(sent).toEqual([
       { lecturer: 'lecturer@brightmere.example', lesson: 'pf-2-1', moduleSlug: SLUG, remarks: 'Done early', selectedBatches: ['BSc-2024 B'], status: 'Completed', week: 2 },
     ]);

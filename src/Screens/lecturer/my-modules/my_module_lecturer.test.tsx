@@ -75,14 +75,14 @@ describe('Mymodulelecturer', () => {
     const { answer } = open();
     await screen.findByTestId('my-module-lecturer');
     expect(titles()).toEqual([]);
-    await answer(courses);
+    answer(courses);
     await waitFor(() => expect(titles()).toEqual(['Algebra', 'Biology', 'Chemistry', 'Drawing', 'Economics', 'French']));
   });
 
   it('filters by course (the first course of a shared name) with its count, and searches every module as typed', async () => {
     const user = quickUser();
     const { answer } = open();
-    await answer(courses);
+    answer(courses);
     await waitFor(() => expect(titles()).toHaveLength(6));
     const pick = async (name: string) => {
       await user.click(screen.getByRole('button', { name: 'Sort By Course Name' }));

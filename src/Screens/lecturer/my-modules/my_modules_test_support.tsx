@@ -32,5 +32,5 @@ export function openPage(build: () => ReactNode, registry: Registry = buildAppRe
 
 /** Test helper: the texts and colours of the snack bars shown so far. */
 export function snacks(): { text: string; color: string }[] {
-  return snackQueue.pending.map((s) => ({ text: String(s.content), color: s.color }));
+  return snackQueue.pending.map((s) => ({ text: typeof s.content === 'string' ? s.content : JSON.stringify(s.content), color: s.color }));
 }

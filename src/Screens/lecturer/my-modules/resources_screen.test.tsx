@@ -62,7 +62,7 @@ describe('ResourcesScreen', () => {
     server.seen.length = 0;
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(seen('POST', '/lecturer-progress/').map((r) => JSON.parse(r.body))).toEqual([{ batches: ['BSc-2024 B'], moduleSlug: SLUG, week: 2 }]);
+    expect(seen('POST', '/lecturer-progress/').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ batches: ['BSc-2024 B'], moduleSlug: SLUG, week: 2 }]);
     await waitFor(() => expect(snacks().at(-1)?.text).toBe('Week 2 marked as complete'));
     await waitFor(() => expect(seen('GET', `/lecturer-progress/${SLUG}`)).toHaveLength(1));
     expect(seen('GET', `/lessons/${SLUG}/weekly/public`)).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('ResourcesScreen', () => {
     expect(ask).toHaveTextContent('Are you sure you want to save this lesson as a draft?');
     await user.click(within(ask).getByRole('button', { name: 'okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(seen('PUT', `/lessons/${SLUG}-w1-1`).map((r) => JSON.parse(r.body))).toEqual([{ type: 'private' }]);
+    expect(seen('PUT', `/lessons/${SLUG}-w1-1`).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ type: 'private' }]);
     await waitFor(() => expect(snacks()).toContainEqual({ text: 'Lesson sent to draft', color: SNACK_GREEN }));
     await waitFor(() => expect(within(weekTiles('1')[0]).queryByText('Lecture 1 Variables')).toBeNull());
     expect(within(weekTiles('1')[0]).getByText('Lecture 1 Expressions', { ignore: '' })).toBeInTheDocument();

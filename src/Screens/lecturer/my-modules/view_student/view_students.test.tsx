@@ -21,7 +21,7 @@ describe('ViewStudents', () => {
     expect(screen.getByLabelText('Loading students')).toBeInTheDocument();
     await waitFor(() => expect(names()).toEqual(['Name: Asha Rai', 'Name: Kiran Shah', 'Name: Anil Lama']));
     const asked = server.seen.filter((r) => r.url === '/tracking/module-progress');
-    expect(asked.map((r) => [r.method, JSON.parse(r.body)])).toEqual([['POST', { moduleSlug: 'programming-foundations' }]]);
+    expect(asked.map((r) => [r.method, JSON.parse(r.body) as unknown])).toEqual([['POST', { moduleSlug: 'programming-foundations' }]]);
   });
 
   it('searches the full names as typed against their lower-cased form', async () => {
