@@ -88,11 +88,12 @@ describe('Mymodulelecturer', () => {
       await user.click(screen.getByRole('button', { name: 'Sort By Course Name' }));
       await user.click(within(await screen.findByRole('presentation')).getByText(name));
     };
+    // The choice lands once the sheet's result is read, a moment after the tap.
     await pick('Dip');
-    expect(titles()).toEqual(['Drawing', 'Economics', 'French']);
+    await waitFor(() => expect(titles()).toEqual(['Drawing', 'Economics', 'French']));
     expect(screen.getByText('(3 Subject/Modules)')).toBeInTheDocument();
     await pick('BSc');
-    expect(titles()).toEqual(['Algebra', 'Biology']);
+    await waitFor(() => expect(titles()).toEqual(['Algebra', 'Biology']));
     await user.type(screen.getByLabelText('Search By Title'), 'e');
     expect(titles()).toEqual(['Algebra', 'Chemistry', 'Economics', 'French']);
     await user.clear(screen.getByLabelText('Search By Title'));
