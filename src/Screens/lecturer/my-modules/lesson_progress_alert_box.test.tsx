@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
+import { LessonRepository as RealLessonRepository, type LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
 import { setAppRegistry } from '../../../platform/registry';
@@ -75,13 +75,13 @@ describe('LessonProgressAlertBox', () => {
   });
 
   it('"View Status" lists what was recorded for the chosen batch', async () => {
-    const nav = await open();
-    await choose(/^Batches/, 'BSc-2024 A');
-    await choose(/^Select status/, 'In Progress');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
-    act(() => void showAppDialog(<LessonProgressAlertBox moduleSlug={SLUG} week={2} lessonId="pf-2-1" />, nav));
-    await user.click(screen.getByRole('tab', { name: 'View Status' }));
+    await asLecturer(server.base);
+    const recorded = { lecturer: 'lecturer@brightmere.example', lesson: 'pf-2-1', moduleSlug: SLUG, remarks: '', selectedBatches: ['BSc-2024 A'], status: 'In Progress', week: 2 };
+    expect((await new RealLessonRepository().lessonProgress(recorded)).success).toBe(true);
+    await open();
+    const tab = screen.getByRole('tab', { name: 'View Status' });
+    await user.click(tab);
+    await waitFor(() => expect(tab).toHaveAttribute('aria-selected', 'true'));
     await choose(/^Select Batches/, 'BSc-2024 A');
     const record = await screen.findByTestId('lesson-status-record');
     expect([...record.querySelectorAll('p')].map((l) => l.textContent)).toEqual(['Lecturer: lecturer@brightmere.example', 'Status: In Progress', 'Remark: ']);
