@@ -18,6 +18,7 @@ import {
   weekProgressReply,
 } from '../fixtures/learning';
 import { bodyMap, signedIn } from './student_data';
+import * as lecturerModules from '../fixtures/lecturer_modules';
 
 type Params = Record<string, string>;
 type Req = FastifyRequest<{ Params: Params; Querystring: Params }>;
@@ -47,8 +48,9 @@ export function learningRoutes(app: FastifyInstance): Promise<void> {
 
   route('GET', '/ratings/average-rating/:slug', (req) => averageRatingReply(req.params.slug));
   route('GET', '/modules/get-lecturer-details-of/:slug', (req) => lecturersReply(req.params.slug));
-  route('GET', '/lessons/:slug/weekly/public', (req) => weeklyLessonsReply(req.params.slug));
-  route('GET', '/weeks/:slug', (req) => categoriesReply(req.params.slug));
+  // A lecturer's module keeps its lessons where drafts and deletions change them.
+  route('GET', '/lessons/:slug/weekly/public', (req) => (lecturerModules.holdsModule(req.params.slug) ? lecturerModules.publicWeeksReply() : weeklyLessonsReply(req.params.slug)));
+  route('GET', '/weeks/:slug', (req) => (lecturerModules.holdsModule(req.params.slug) ? lecturerModules.categoriesReply : categoriesReply(req.params.slug)));
   route('GET', '/lessons/teaching-materials/all/:slug', (req) => studyMaterialReply(req.params.slug));
   route('GET', '/users/completed-lessons', () => completedLessonsReply);
   route('GET', '/tracking/attendance-progress/:slug', (req) => attendanceProgressReply(req.params.slug));

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 import { RouteGenerator } from '../routes/route_generator';
 
@@ -22,8 +22,22 @@ export function showAppDialog<T = unknown>(content: ReactNode, navigator?: Navig
   return nav(navigator).push<T>(overlayRoute(() => content));
 }
 
-function AlertBox({ title, message, action }: { title: ReactNode; message: ReactNode; action: () => void }) {
+function AlertBox({ title, message, action }: { title: ReactNode; message: ReactNode; action: () => void | Promise<void> }) {
   const n = useNavigator();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // An action that returns a promise holds "okay" until it settles: one request per tap.
+  const run = () => {
+    if (running.current) return;
+    const pending = action();
+    if (!pending) return;
+    running.current = true;
+    setBusy(true);
+    void pending.finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
   return (
     <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="alert-box-title">
       <DialogTitle id="alert-box-title">{title}</DialogTitle>
@@ -32,7 +46,9 @@ function AlertBox({ title, message, action }: { title: ReactNode; message: React
       </DialogContent>
       <DialogActions>
         {/* The action closes the dialog itself when it wants it closed. */}
-        <Button onClick={action}>okay</Button>
+        <Button onClick={run} disabled={busy}>
+          okay
+        </Button>
         <Button onClick={() => n.pop()}>Cancel</Button>
       </DialogActions>
     </Dialog>
@@ -40,6 +56,6 @@ function AlertBox({ title, message, action }: { title: ReactNode; message: React
 }
 
 /** Two-button confirmation: "okay" runs the action, "Cancel" closes. Completes when the dialog closes. */
-export async function alertBoxWidget(message: ReactNode, action: () => void, title: ReactNode, navigator?: NavigatorState): Promise<void> {
+export async function alertBoxWidget(message: ReactNode, action: () => void | Promise<void>, title: ReactNode, navigator?: NavigatorState): Promise<void> {
   await showAppDialog(<AlertBox title={title} message={message} action={action} />, navigator);
 }

@@ -17,6 +17,7 @@ import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_
 import { AdditionalResourcesViewModel } from '../Screens/my_learning/additional_resources_view_model';
 import { ExamViewModel } from '../exam_view_model';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
+import { ModuleViewModel } from '../Screens/lecturer/my-modules/view_model/module_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -42,4 +43,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ModuleAttendanceLecturer,
   AdditionalResourcesViewModel,
   ExamViewModel,
+  ModuleViewModel,
 ];

@@ -1,13 +1,25 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import UploadIcon from '@mui/icons-material/Upload';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../api/api_response';
+import { errorText } from '../../api/fetch_pattern';
+import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
+import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
+import { Scaffold } from '../../components/scaffold';
+import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
 import { PullToRefresh } from '../notice/pull_to_refresh';
+import { SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { openLessonFile } from './my_study_material';
+
+/** The kinds of teaching file a lesson takes. */
+export const TEACHING_FILE_TYPES = '.doc,.pdf,.docx,.ppt,.pptx';
 
 /** The reload used on open and by pull-to-refresh. */
 export function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): void {
@@ -15,10 +27,18 @@ export function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): 
   void vm.fetchTeachingMaterials(lessonSlug);
 }
 
-/** A lesson's teaching files for its lecturer. */
-export function AddTeachingMaterialScreen({ lessonSlug }: { lessonSlug: string }) {
+/** A lesson's teaching files for its lecturer: listed, uploaded and deleted. */
+export function AddTeachingMaterialScreen({
+  lessonSlug,
+  repository = () => new TeachingMaterialRepository(),
+}: {
+  lessonSlug: string;
+  repository?: () => TeachingMaterialRepository;
+}) {
   const registry = useRegistry();
   const vm = useWatch(TeachingMaterialViewModel);
+  const nav = useNavigator();
+  const picker = useRef<HTMLInputElement>(null);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -26,22 +46,84 @@ export function AddTeachingMaterialScreen({ lessonSlug }: { lessonSlug: string }
     refreshData(registry.get(TeachingMaterialViewModel), lessonSlug);
   }, [registry, lessonSlug]);
 
+  const upload = async (file: File | undefined) => {
+    if (!file) {
+      console.log('No file selected');
+      return;
+    }
+    try {
+      const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
+      if (reply.success === true) {
+        console.log(`RESPONSE MESSAGE:::${reply.message ?? 'null'}`);
+        snackThis(reply.message ?? 'null', { duration: 2 });
+        refreshData(vm, lessonSlug);
+      } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
+    } catch (e) {
+      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+    }
+  };
+
+  const remove = (filename: string) =>
+    void alertBoxWidget(
+      'Are you sure you want to delete this file?',
+      async () => {
+        try {
+          const reply = await repository().deleteTeachingMaterial(filename, lessonSlug);
+          nav.pop();
+          if (reply.success === true) {
+            snackThis(reply.message ?? 'null', { duration: 2 });
+            void vm.fetchTeachingMaterials(lessonSlug);
+          } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
+        } catch (e) {
+          nav.pop();
+          snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+        }
+      },
+      'Delete Request?',
+      nav,
+    );
+
   const state = vm.apiResponse.status;
   return (
-    <PullToRefresh onRefresh={() => refreshData(vm, lessonSlug)}>
-      {state === Status.INITIAL || state === Status.LOADING ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress size={24} aria-label="Loading teaching material" />
-        </Box>
-      ) : (
-        <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
-          {(vm.teachingMaterials.files ?? []).map((file, i) => (
-            <Card key={i} variant="outlined" sx={{ p: 1.5, cursor: 'pointer' }} onClick={() => void openLessonFile(file.filename ?? 'null')}>
-              <Typography>{file.originalname ?? ''}</Typography>
-            </Card>
-          ))}
-        </Box>
-      )}
-    </PullToRefresh>
+    <Scaffold title="Teaching Material">
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+        <IconButton aria-label="Upload teaching material" onClick={() => picker.current?.click()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1 }}>
+          <UploadIcon />
+        </IconButton>
+        <input
+          ref={picker}
+          type="file"
+          accept={TEACHING_FILE_TYPES}
+          hidden
+          data-testid="teaching-file-input"
+          onChange={(e) => {
+            const file = e.target.files?.[0];
+            e.target.value = '';
+            void upload(file);
+          }}
+        />
+      </Box>
+      <PullToRefresh onRefresh={() => refreshData(vm, lessonSlug)}>
+        {state === Status.INITIAL || state === Status.LOADING ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress size={24} aria-label="Loading teaching material" />
+          </Box>
+        ) : (
+          <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+            {(vm.teachingMaterials.files ?? []).map((file, i) => (
+              <Card key={i} variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography>{`${i + 1}. `}</Typography>
+                <Typography role="link" sx={{ flex: 1, color: 'blue', cursor: 'pointer', wordBreak: 'break-all' }} onClick={() => void openLessonFile(file.filename ?? 'null')}>
+                  {file.filename ?? 'null'}
+                </Typography>
+                <IconButton aria-label={`Delete ${file.filename ?? 'null'}`} sx={{ color: 'red' }} onClick={() => remove(file.filename ?? 'null')}>
+                  <DeleteIcon />
+                </IconButton>
+              </Card>
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+    </Scaffold>
   );
 }

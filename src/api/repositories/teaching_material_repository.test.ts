@@ -29,3 +29,33 @@ describe('TeachingMaterialRepository over the stand-in back end', () => {
     expect(reply.files?.map((f) => f.filename)).toEqual(names);
   });
 });
+
+describe('TeachingMaterialRepository writes', () => {
+  const LESSON = 'programming-foundations-w1-1';
+
+  it('uploads the picked file as "medias", named after its last "/" part, with the "lessonSlug"', async () => {
+    const reply = await new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: LESSON, medias: new File(['%PDF'], 'docs/week1 notes.pdf') });
+    expect([reply.success, reply.message]).toEqual([true, 'File uploaded successfully']);
+    const sent = server.seen.find((r) => r.url === '/lessons/add-files')!;
+    expect(sent.headers.authorization).toMatch(/^Bearer /);
+    expect(sent.body).toContain('name="medias"; filename="week1 notes.pdf"');
+    expect(sent.body).toMatch(new RegExp(`name="lessonSlug"\\r\\n\\r\\n${LESSON}\\r\\n`));
+    const files = await new TeachingMaterialRepository().getTeachingMaterials(LESSON);
+    expect(files.files?.map((f) => f.originalname)).toContain('week1 notes.pdf');
+  });
+
+  it('counts any status but 200 as a failed upload', async () => {
+    const { EnvironmentConfig } = await import('../../config/environment_config');
+    const { resetApiUrl2ForTests } = await import('../../api/api');
+    resetApiUrl2ForTests();
+    EnvironmentConfig.baseUrl = `${server.base}/__test/reply/201?body=${encodeURIComponent('{"success":true,"message":"ok"}')}&path=`;
+    await expect(new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: LESSON, medias: new File(['x'], 'a.pdf') })).rejects.toThrow();
+  });
+
+  it('deletes by stored name with a PUT of {"filename", "lessonSlug"}', async () => {
+    const reply = await new TeachingMaterialRepository().deleteTeachingMaterial('17000000001-Variables.pdf', LESSON);
+    expect(reply.success).toBe(true);
+    const sent = server.seen.filter((r) => r.url === '/lessons/delete-file').map((r) => [r.method, JSON.parse(r.body) as unknown]);
+    expect(sent).toEqual([['PUT', { filename: '17000000001-Variables.pdf', lessonSlug: LESSON }]]);
+  });
+});

@@ -1,7 +1,17 @@
+import { Commonresponse } from '../../response/common_response';
+import { asMap } from '../../response/json_readers';
 import { TeachingMaterialResponse } from '../../response/teaching_material_response';
-import type { API } from '../api';
+import { bearerHeader } from '../../services/bearer_header';
+import { api_url2, type API } from '../api';
+import { ApiException } from '../api_exception';
+import { errorText } from '../fetch_pattern';
 import { seg } from '../path';
 import { convertReply, freshApi } from './convert_reply';
+
+/** The part after the last "/" of a path or name. */
+function lastPart(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 /** A lesson's teaching files. */
 export class TeachingMaterialRepository {
@@ -9,5 +19,40 @@ export class TeachingMaterialRepository {
 
   async getTeachingMaterials(lessonSlug: string): Promise<TeachingMaterialResponse> {
     return convertReply(await this.api.getWithToken(`/lessons/get-files/all/${seg(lessonSlug)}`), TeachingMaterialResponse.fromJson, 'TeachingMaterialResponse');
+  }
+
+  /** Multipart upload of one file; only status 200 counts as an answer. */
+  async addTeachingMaterials(request: { lessonSlug: string; medias: File }): Promise<Commonresponse> {
+    const url = `${api_url2()}/lessons/add-files`;
+    console.log(`[POST] :: ${url}`);
+    const name = lastPart(request.medias.name);
+    console.log(`${name} ${request.lessonSlug}`);
+    // Read first: an unreadable file is the caller's failure, not the network's.
+    const bytes = await request.medias.arrayBuffer();
+    const form = new FormData();
+    form.append('medias', new Blob([bytes], { type: request.medias.type }), name);
+    form.append('lessonSlug', request.lessonSlug);
+    let res: Response;
+    try {
+      res = await fetch(url, { method: 'POST', headers: bearerHeader(), body: form });
+    } catch (e) {
+      // fetch rejects only when the connection itself failed.
+      console.log(`RESPOSE ERR :: ${errorText(e)}`);
+      throw new ApiException('No Internet Connection');
+    }
+    if (res.status !== 200) throw new Error(`Failed to upload the file (${res.status})`);
+    const reply = Commonresponse.fromJson(asMap(JSON.parse(await res.text()), 'Commonresponse'));
+    console.log(JSON.stringify(reply.toJson()));
+    return reply;
+  }
+
+  async deleteTeachingMaterial(filename: string, lessonSlug: string): Promise<Commonresponse> {
+    const reply = convertReply(
+      await this.api.putDataWithToken(JSON.stringify({ filename, lessonSlug }), '/lessons/delete-file'),
+      Commonresponse.fromJson,
+      'Commonresponse',
+    );
+    console.log(JSON.stringify(reply.toJson()));
+    return reply;
   }
 }

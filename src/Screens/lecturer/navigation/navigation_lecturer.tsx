@@ -35,6 +35,7 @@ import { postShellPushToken } from '../../navigation/shell_push_token';
 const Notice = lazy(() => import('../../notice/notice'));
 const Dashboardlecturer = lazy(() => import('../dashboard/dashboard_lecturer'));
 const Morelecturer = lazy(() => import('../more/more_lecturer'));
+const Mymodulelecturer = lazy(() => import('../my-modules/my_module_lecturer'));
 
 export const PUNCH_GREEN = '#4CAF50';
 export const PUNCH_RED = '#F44336';
@@ -42,7 +43,7 @@ export const PUNCH_RED = '#F44336';
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
   { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventLecturer" /> },
-  { label: 'Modules', icon: <MenuBookOutlined />, page: () => <PlaceholderScreen screenName="Mymodulelecturer" /> },
+  { label: 'Modules', icon: <MenuBookOutlined />, page: () => <Mymodulelecturer /> },
   { label: 'Notices', icon: <EmailOutlined />, page: () => <Notice /> },
   { label: 'Profile', icon: null, page: () => <Morelecturer /> },
 ];

@@ -1,0 +1,113 @@
+import Add from '@mui/icons-material/Add';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import Remove from '@mui/icons-material/Remove';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { CommonViewModel } from '../../../common_view_model';
+import { showToast } from '../../../helper/toast';
+import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../../helper/week_grouping';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import type { Json } from '../../../response/json_readers';
+import { SearchableSheetSelect } from './components/searchable_sheet_select';
+import { InsideLessonActivity } from './lesson_component/inside_lesson_activity';
+
+const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
+
+/** The module's tasks week by week for one chosen batch, with each task's hand-ins. */
+export function ActivitiesScreen({ module }: { module: Json }) {
+  const registry = useRegistry();
+  const common = useWatch(CommonViewModel);
+  const lecturer = useWatch(LecturerCommonViewModel);
+  const nav = useNavigator();
+  const [batch, setBatch] = useState<string | undefined>(undefined);
+  const [flags, setFlags] = useState<ExpansionFlags>(() => new Map());
+  const started = useRef(false);
+  const moduleSlug = slugOf(module);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    showToast('Select batch to procced');
+    requestAnimationFrame(() => {
+      const cvm = registry.get(CommonViewModel);
+      cvm.setSlug(moduleSlug);
+      void cvm.fetchBatches();
+    });
+  }, [registry, moduleSlug]);
+
+  const choose = (picked: string) => {
+    setBatch(picked);
+    void lecturer.fetchAssessmentStats({ batch: picked, moduleSlug });
+    // Every week starts collapsed again for the new batch.
+    setFlags(new Map());
+  };
+
+  if (common.batchApiResponse.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={20} aria-label="Loading batches" />
+      </Box>
+    );
+  }
+
+  const weeks = lecturer.assessmentStats;
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+      <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
+      <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />
+      {batch === undefined ? null : lecturer.assessmentStatsApiResponse.isLoading ? (
+        <CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />
+      ) : weeks.length === 0 ? (
+        <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />
+      ) : (
+        weeks.map((week, w) => {
+          const tasks = week.assessments ?? [];
+          if (tasks.length === 0) return null;
+          const open = isExpanded(flags, w);
+          return (
+            <Accordion
+              key={w}
+              variant="outlined"
+              disableGutters
+              expanded={open}
+              onChange={(_e, next) => setFlags(toggleExpansion(w, next))}
+              slotProps={{ transition: { unmountOnExit: false } }}
+            >
+              <AccordionSummary expandIcon={open ? <Remove aria-label="minus" /> : <Add aria-label="plus" />}>
+                <Typography>{`Week ${week.week ?? 'null'}`}</Typography>
+              </AccordionSummary>
+              <AccordionDetails>
+                {tasks.map((task, n) => (
+                  <Box key={`${task._id ?? 'null'}-${n}`}>
+                    <ButtonBase
+                      onClick={() =>
+                        void nav.push(
+                          pageRoute(() => <InsideLessonActivity moduleSlug={moduleSlug} lessonSlug={String(task.lessonSlug)} withAppBar />, { name: 'InsideLessonActivity' }),
+                        )
+                      }
+                      sx={{ display: 'flex', width: '100%', gap: 1, py: 0.75, justifyContent: 'flex-start' }}
+                    >
+                      <PlayArrow sx={{ fontSize: 20 }} />
+                      <Typography sx={{ flex: 1, textAlign: 'left', whiteSpace: 'pre' }}>{` Task ${n + 1} ${task.lessonTitle ?? 'null'}`}</Typography>
+                      <Typography>{`${task.submissionCount ?? 'null'}/${task.totalCount ?? 'null'}`}</Typography>
+                    </ButtonBase>
+                    {n < tasks.length - 1 && <Divider />}
+                  </Box>
+                ))}
+              </AccordionDetails>
+            </Accordion>
+          );
+        })
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import { errorText } from '../../../../api/fetch_pattern';
+import { LessonRepository } from '../../../../api/repositories/lecturer/lesson_repository';
+import type { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
+import { SNACK_RED, snackThis } from '../../../widgets/snack_bar';
+
+/** Changes a lesson's type ("private" sends it to the drafts, "public" releases it); true when accepted. */
+export async function sendLessonType(
+  lessonSlug: string,
+  type: 'private' | 'public',
+  texts: { done: string; refused: string },
+  after: { vm: LecturerCommonViewModel; moduleSlug: string },
+  repository: () => LessonRepository = () => new LessonRepository(),
+): Promise<boolean> {
+  try {
+    const reply = await repository().senddrafts(lessonSlug, { type });
+    if (reply.success !== true) {
+      snackThis(texts.refused, { color: SNACK_RED });
+      return false;
+    }
+    snackThis(texts.done);
+    after.vm.setSlug(after.moduleSlug);
+    void after.vm.fetchlessons();
+    return true;
+  } catch (e) {
+    snackThis(errorText(e), { color: SNACK_RED });
+    return false;
+  }
+}

@@ -1,0 +1,73 @@
+import Delete from '@mui/icons-material/Delete';
+import PlayCircle from '@mui/icons-material/PlayCircle';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import type { Json } from '../../../response/json_readers';
+import { sendLessonType } from './components/lesson_writes';
+
+const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
+
+/** The module's private lessons by week; a play icon releases one. */
+export function DraftScreen({ module }: { module: Json }) {
+  const registry = useRegistry();
+  const vm = useWatch(LecturerCommonViewModel);
+  const started = useRef(false);
+  const moduleSlug = slugOf(module);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => {
+      const lvm = registry.get(LecturerCommonViewModel);
+      lvm.setSlug(moduleSlug);
+      void lvm.fetchdraftcontent();
+    });
+  }, [registry, moduleSlug]);
+
+  if (vm.draftsApiResponse.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} aria-label="Loading drafts" />
+      </Box>
+    );
+  }
+  if (vm.draftLessons.length === 0) {
+    return <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />;
+  }
+  return (
+    <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+      {vm.draftLessons.flatMap((week, w) =>
+        (week.lessons ?? []).map((lesson, i) => (
+          <Card key={`${w}-${i}`} variant="outlined" data-testid="draft-lesson" sx={{ p: 1.5, display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>{`Week ${String(week.week)}`}</Typography>
+              <Typography>{lesson.lessonTitle ?? 'null'}</Typography>
+            </Box>
+            {lesson.lessonType === 'quiz' ? (
+              // Quizzes are not released from here.
+              <IconButton aria-label="Delete quiz" sx={{ color: 'red' }}>
+                <Delete />
+              </IconButton>
+            ) : (
+              <IconButton
+                aria-label={`Release ${lesson.lessonTitle ?? 'null'}`}
+                sx={{ color: 'green' }}
+                onClick={() =>
+                  void sendLessonType(lesson.lessonSlug ?? 'null', 'public', { done: 'Lesson released from draft', refused: 'Failed to release the lesson' }, { vm, moduleSlug })
+                }
+              >
+                <PlayCircle />
+              </IconButton>
+            )}
+          </Card>
+        )),
+      )}
+    </Box>
+  );
+}

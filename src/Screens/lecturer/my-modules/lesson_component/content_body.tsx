@@ -1,0 +1,97 @@
+import Edit from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { HtmlView } from '../../../../components/html_view';
+import { pageRoute, useNavigator } from '../../../../platform/navigator';
+import type { Lesson } from '../../../../response/lessoncontent_response';
+import { Lessoncontentservice } from '../../../../services/lessoncontent_service';
+import { LessonContentManipulate } from './lesson_content_manipulate';
+
+type Loaded = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'done'; lesson: Lesson };
+
+/** A failure as the page prints it: "Exception: " and the message. */
+function printed(e: unknown): string {
+  return `Exception: ${e instanceof Error ? e.message : String(e)}`;
+}
+
+const BODY_STYLE = { '& ol': { margin: '5px' }, '& table': { display: 'block', overflowX: 'auto' } } as const;
+
+/** The lesson's body with "Edit"; loaded once per opening. */
+export function ContentBody({
+  moduleSlug,
+  moduleTitle,
+  lessonSlug,
+  service = () => new Lessoncontentservice(),
+}: {
+  moduleSlug: string;
+  moduleTitle: string;
+  lessonSlug: string;
+  service?: () => Lessoncontentservice;
+}) {
+  const nav = useNavigator();
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
+  const alive = useRef(true);
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // One request per opening; the page keeps its answer as long as it lives.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    service()
+      .getLessoncontent(lessonSlug)
+      .then(
+        (r) => alive.current && setLoaded(r.lesson ? { kind: 'done', lesson: r.lesson } : { kind: 'failed', text: 'Exception: Failed to load album' }),
+        (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: printed(e) }),
+      );
+  }, [service, lessonSlug]);
+
+  if (loaded.kind === 'waiting') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={20} aria-label="Loading lesson" />
+      </Box>
+    );
+  }
+  if (loaded.kind === 'failed') return <Typography sx={{ p: 2 }}>{loaded.text}</Typography>;
+  const { lesson } = loaded;
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          variant="contained"
+          color="warning"
+          startIcon={<Edit />}
+          onClick={() =>
+            void nav.push(
+              pageRoute(
+                () => (
+                  <LessonContentManipulate
+                    moduleSlug={moduleSlug}
+                    moduleTitle={moduleTitle}
+                    week={lesson.week}
+                    title={lesson.lessonTitle}
+                    content={lesson.lessonContents}
+                    lessonSlug={lesson.lessonSlug}
+                    isEdit
+                  />
+                ),
+                { name: 'LessonContentManipulate' },
+              ),
+            )
+          }
+        >
+          Edit
+        </Button>
+      </Box>
+      <HtmlView html={lesson.lessonContents ?? ''} testId="lesson-body" sx={BODY_STYLE} />
+    </Box>
+  );
+}

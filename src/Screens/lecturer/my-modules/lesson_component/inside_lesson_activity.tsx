@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { CommonViewModel } from '../../../../common_view_model';
+import { HtmlView } from '../../../../components/html_view';
+import { PlaceholderScreen } from '../../../../components/placeholder_screen';
+import { Scaffold } from '../../../../components/scaffold';
+import { formatServerTime } from '../../../../helper/time_display';
+import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
+import { pageRoute, useNavigator } from '../../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../../platform/registry';
+
+type Task = Record<string, unknown>;
+
+/** The tasks given to the batch, in reply order; a task without a batch list stops the test. */
+export function tasksOfBatch(tasks: readonly unknown[], batch: string): Task[] {
+  const out: Task[] = [];
+  for (const t of tasks) {
+    const task = (t ?? {}) as Task;
+    if (!Array.isArray(task.batches)) throw new TypeError('A task without "batches"');
+    if (task.batches.includes(batch)) out.push(task);
+  }
+  return out;
+}
+
+export function dueText(dueDate: unknown): string {
+  return `This task is due on: ${typeof dueDate === 'string' ? formatServerTime(dueDate, 'y, MMMM d, EEEE, hh:mm a') : 'null'}`;
+}
+
+/** A lesson's tasks for one chosen batch of the module, with the ways to add, edit and check them. */
+export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { moduleSlug: string; lessonSlug: string; withAppBar: boolean }) {
+  const registry = useRegistry();
+  const common = useWatch(CommonViewModel);
+  const lecturer = useWatch(LecturerCommonViewModel);
+  const nav = useNavigator();
+  const [batch, setBatch] = useState<string | undefined>(undefined);
+  const started = useRef(false);
+  const id = useId();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => {
+      const cvm = registry.get(CommonViewModel);
+      cvm.setSlug(moduleSlug);
+      void cvm.fetchBatches();
+    });
+  }, [registry, moduleSlug]);
+
+  const open = (name: string) => void nav.push(pageRoute(() => <PlaceholderScreen screenName={name} />, { name }));
+  const addTask = (
+    <>
+      <Button variant="contained" onClick={() => open('AddActivityScreen')}>
+        Add Task
+      </Button>
+      <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />
+    </>
+  );
+
+  let list: ReactNode;
+  if (batch === undefined) list = addTask;
+  else if (lecturer.insideActivityApiResponse.isLoading) list = <CircularProgress size={20} aria-label="Loading tasks" />;
+  else {
+    let mine: Task[] = [];
+    try {
+      mine = tasksOfBatch(lecturer.insideActivities, batch);
+    } catch (e) {
+      console.log(String(e));
+    }
+    list =
+      mine.length === 0
+        ? addTask
+        : mine.map((task, i) => (
+            <Box key={typeof task._id === 'string' ? task._id : i} sx={{ border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
+              <HtmlView html={typeof task.contents === 'string' ? task.contents : ''} sx={{ '& ol': { margin: '5px' }, '& table': { display: 'block', overflowX: 'auto' } }} />
+              <Box sx={{ bgcolor: '#E3F2FD', color: '#0D47A1', p: 1, my: 1 }}>{dueText(task.dueDate)}</Box>
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                <Button variant="outlined" onClick={() => open('EditActivityScreen')}>
+                  Edit Task
+                </Button>
+                <Button variant="contained" color="success" onClick={() => open('AssessmentSubmissionScreen')}>
+                  Check submission
+                </Button>
+              </Box>
+            </Box>
+          ));
+  }
+
+  const body = common.batchApiResponse.isLoading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+      <CircularProgress size={20} aria-label="Loading batches" />
+    </Box>
+  ) : (
+    <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+      <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
+      <FormControl fullWidth size="small">
+        <InputLabel id={id}>Select batch/Section</InputLabel>
+        <Select
+          labelId={id}
+          label="Select batch/Section"
+          value={batch ?? ''}
+          MenuProps={{ disablePortal: true }}
+          onChange={(e) => {
+            setBatch(e.target.value);
+            void lecturer.fetchinsideactivity(lessonSlug);
+          }}
+        >
+          {common.batches.map((b) => (
+            <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {b}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+      {list}
+    </Box>
+  );
+  return withAppBar ? <Scaffold title="Your Task">{body}</Scaffold> : body;
+}

@@ -1,0 +1,328 @@
+import Add from '@mui/icons-material/Add';
+import Check from '@mui/icons-material/Check';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import PlayCircle from '@mui/icons-material/PlayCircle';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
+import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
+import { alertBoxWidget, showAppDialog } from '../../../common_widgets/alert_box_widget';
+import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
+import { CommonViewModel } from '../../../common_view_model';
+import { showToast } from '../../../helper/toast';
+import { groupWeeks } from '../../../helper/week_grouping';
+import { LearningViewModel } from '../../../learning_view_model';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import type { Json } from '../../../response/json_readers';
+import type { LessonLesson, LessonresponseLesson } from '../../../response/lesson_response';
+import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { BatchMultiSelect } from './components/batch_multi_select';
+import { sendLessonType } from './components/lesson_writes';
+import { LessonContentManipulate } from './lesson_component/lesson_content_manipulate';
+import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
+import { LessonProgressAlertBox } from './lesson_progress_alert_box';
+
+export interface ResourcesRepositories {
+  lesson: () => LessonRepository;
+  markComplete: () => MarkCompleteRepository;
+}
+
+const realRepositories: ResourcesRepositories = { lesson: () => new LessonRepository(), markComplete: () => new MarkCompleteRepository() };
+
+const textOf = (module: Json, key: string) => (typeof module[key] === 'string' ? module[key] : undefined);
+
+/** The row text of the n-th lesson of a week, counted from 1. */
+export function lectureRowText(n: number, title: string | undefined): string {
+  return `Lecture ${n} ${title ?? 'null'}`;
+}
+
+interface ModuleNames {
+  moduleSlug: string;
+  moduleTitle: string;
+}
+
+function CompletionDialog({
+  names,
+  week,
+  initial,
+  keep,
+  repos,
+}: {
+  names: ModuleNames;
+  week: number | undefined;
+  initial: string[];
+  keep: (next: string[]) => void;
+  repos: ResourcesRepositories;
+}) {
+  const nav = useNavigator();
+  const vm = useWatch(LecturerCommonViewModel);
+  const batches = useWatch(CommonViewModel).currentBatches;
+  const [selected, setSelected] = useState(initial);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const choose = (next: string[]) => {
+    setSelected(next);
+    keep(next);
+  };
+  const confirm = async () => {
+    if (running.current) return;
+    if (selected.length === 0) {
+      showToast('select batch/section to mark complete');
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const reply = await repos.markComplete().markcomplete({ batches: selected, moduleSlug: names.moduleSlug, week: week ?? null });
+      if (reply.success === true) {
+        nav.pop();
+        keep([]);
+        showToast(reply.message ?? 'null');
+        vm.setSlug(names.moduleSlug);
+        void vm.checkprogress(names.moduleSlug);
+        void vm.fetchlessons();
+      } else showToast(reply.message ?? 'null');
+    } catch (e) {
+      showToast(errorText(e));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <Dialog open onClose={() => nav.pop()} disablePortal fullWidth aria-labelledby="mark-complete-title">
+      <DialogTitle id="mark-complete-title">Mark this week as complete</DialogTitle>
+      <DialogContent sx={{ pt: '8px !important' }}>
+        <BatchMultiSelect batches={batches} selected={selected} onChange={choose} label="Batch/Section" />
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => {
+            keep([]);
+            nav.pop();
+          }}
+        >
+          Cancel
+        </Button>
+        <Button variant="contained" disabled={busy} onClick={() => void confirm()}>
+          Confirm
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function StatusDialog({ names, week, lessonId }: { names: ModuleNames; week: number; lessonId: string }) {
+  const nav = useNavigator();
+  return (
+    <Dialog open onClose={() => nav.pop()} disablePortal aria-labelledby="lesson-status-title" slotProps={{ paper: { sx: { width: 'calc(100vw / 1.1)', maxWidth: 'none' } } }}>
+      <DialogTitle id="lesson-status-title">Update Lesson Status</DialogTitle>
+      <DialogContent sx={{ minHeight: 'calc(100vh / 1.7)' }}>
+        <LessonProgressAlertBox moduleSlug={names.moduleSlug} week={week} lessonId={lessonId} />
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+function LessonSheet({
+  names,
+  week,
+  index,
+  lesson,
+  repos,
+}: {
+  names: ModuleNames;
+  week: LessonresponseLesson;
+  index: number;
+  lesson: LessonLesson;
+  repos: ResourcesRepositories;
+}) {
+  const nav = useNavigator();
+  const vm = useWatch(LecturerCommonViewModel);
+  const slug = lesson.lessonSlug ?? 'null';
+  const closeBoth = (n: NavigatorState) => {
+    n.pop();
+    n.pop();
+  };
+  const draft = () =>
+    alertBoxWidget(
+      'Are you sure you want to save this lesson as a draft?',
+      async () => {
+        const done = await sendLessonType(slug, 'private', { done: 'Lesson sent to draft', refused: 'Failed to draft the lesson' }, { vm, moduleSlug: names.moduleSlug }, repos.lesson);
+        if (done) closeBoth(nav);
+      },
+      'Draft Lesson',
+      nav,
+    );
+  const remove = () =>
+    alertBoxWidget(
+      'Are you sure you want to delete this resource? This action cannot be undone!',
+      async () => {
+        try {
+          const reply = await repos.lesson().deletelesson(slug);
+          if (reply.success === true) {
+            closeBoth(nav);
+            vm.setSlug(names.moduleSlug);
+            void vm.fetchlessons();
+            snackThis(reply.message ?? 'null');
+          } else snackThis(reply.message ?? 'null', { color: SNACK_RED });
+        } catch (e) {
+          snackThis(errorText(e), { color: SNACK_RED });
+        }
+      },
+      'Delete Lesson',
+      nav,
+    );
+  const entries: [string, () => void][] = [
+    [
+      'View lesson',
+      () => {
+        nav.pop();
+        void nav.push(
+          pageRoute(() => <LessoncontentLecturer moduleSlug={names.moduleSlug} moduleTitle={names.moduleTitle} week={week} index={index} />, { name: 'LessoncontentLecturer' }),
+        );
+      },
+    ],
+    ['Send to draft', () => void draft()],
+    ['Lesson Progress', () => void showAppDialog(<StatusDialog names={names} week={week.week ?? 0} lessonId={lesson._id ?? 'null'} />, nav)],
+    ['Delete this lesson', () => void remove()],
+  ];
+  return (
+    <Box sx={{ width: '100%', p: 2 }}>
+      <Typography sx={{ fontWeight: 700, mb: 1 }}>{lesson.lessonTitle ?? 'null'}</Typography>
+      <List>
+        {entries.map(([label, run]) => (
+          <ListItemButton key={label} onClick={run}>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** The module's published lessons week by week, with week completion, new lessons and each lesson's actions. */
+export function ResourcesScreen({ module, repositories = realRepositories }: { module: Json; repositories?: ResourcesRepositories }) {
+  const registry = useRegistry();
+  const lecturer = useWatch(LecturerCommonViewModel);
+  const learning = useWatch(LearningViewModel);
+  const nav = useNavigator();
+  const selection = useRef<string[]>([]);
+  const started = useRef(false);
+  const names: ModuleNames = { moduleSlug: textOf(module, 'moduleSlug') ?? '', moduleTitle: textOf(module, 'moduleTitle') ?? '' };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const slug = names.moduleSlug;
+    requestAnimationFrame(() => {
+      const lvm = registry.get(LecturerCommonViewModel);
+      const cvm = registry.get(CommonViewModel);
+      lvm.setSlug(slug);
+      void lvm.checkprogress(slug);
+      cvm.setSlug(slug);
+      void lvm.fetchlessons();
+      cvm.setSlug(slug);
+      void cvm.fetchBatches();
+      void cvm.fetchCurrentBatches();
+    });
+  }, [registry, names.moduleSlug]);
+
+  const openEditor = (week: number | string) =>
+    void nav.push(
+      pageRoute(() => <LessonContentManipulate moduleSlug={names.moduleSlug} moduleTitle={names.moduleTitle} week={week} />, { name: 'LessonContentManipulate' }),
+    );
+
+  const indexed = lecturer.lessons;
+  const groups = groupWeeks(indexed, learning.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.week));
+
+  return (
+    <Box sx={{ p: 2 }}>
+      <Button variant="contained" startIcon={<Add />} onClick={() => openEditor(1)}>
+        Add new lesson
+      </Button>
+      <Typography sx={{ fontWeight: 700, my: 1 }}>Lessons</Typography>
+      {lecturer.lessonsApiResponse.isLoading ? (
+        <CircularProgress size={20} aria-label="Loading lessons" />
+      ) : (
+        groups.map((group, g) => (
+          <Box key={`${group.title}-${g}`} sx={{ mb: 2 }}>
+            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{group.title}</Typography>
+            {group.weeks.map((entry, w) => {
+              const weekText = String(entry.week);
+              const completed = lecturer.weeks.includes(weekText);
+              return (
+                <Accordion key={`${weekText}-${w}`} disableGutters variant="outlined" data-testid={`week-${weekText}`}>
+                  <AccordionSummary expandIcon={<ExpandMore />}>
+                    <Typography>{`Week ${weekText}`}</Typography>
+                  </AccordionSummary>
+                  <AccordionDetails>
+                    <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
+                      {completed ? (
+                        <Button variant="contained" disabled startIcon={<Check />} sx={{ flex: 1 }}>
+                          Completed
+                        </Button>
+                      ) : (
+                        <Button
+                          variant="contained"
+                          sx={{ flex: 1 }}
+                          onClick={() =>
+                            void showAppDialog(
+                              <CompletionDialog
+                                names={names}
+                                week={entry.week}
+                                initial={selection.current}
+                                keep={(next) => (selection.current = next)}
+                                repos={repositories}
+                              />,
+                              nav,
+                            )
+                          }
+                        >
+                          Complete
+                        </Button>
+                      )}
+                      <Button variant="outlined" sx={{ flex: 1 }} onClick={() => openEditor(weekText)}>
+                        Add Lesson
+                      </Button>
+                    </Box>
+                    {(entry.lessons ?? []).map((lesson, n, all) => (
+                      <Box key={`${lesson.lessonSlug ?? 'null'}-${n}`}>
+                        <ButtonBase
+                          onClick={() => void showBottomSheet(<LessonSheet names={names} week={entry} index={n} lesson={lesson} repos={repositories} />, nav)}
+                          sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.75 }}
+                        >
+                          <PlayCircle sx={{ color: 'grey.600', fontSize: 20 }} />
+                          <Typography sx={{ textAlign: 'left', whiteSpace: 'pre' }}>{lectureRowText(n + 1, lesson.lessonTitle)}</Typography>
+                        </ButtonBase>
+                        {n < all.length - 1 && <Divider />}
+                      </Box>
+                    ))}
+                  </AccordionDetails>
+                </Accordion>
+              );
+            })}
+          </Box>
+        ))
+      )}
+    </Box>
+  );
+}

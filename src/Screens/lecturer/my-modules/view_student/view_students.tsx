@@ -1,0 +1,135 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { appBarColor } from '../../../../constants/colors';
+import { useNavigator } from '../../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../../platform/registry';
+import { ModuleViewModel } from '../view_model/module_view_model';
+
+type Student = Record<string, unknown>;
+
+const field = (s: Student, key: string) => {
+  const v = s[key];
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
+};
+
+/** Ring colour by progress: green from 80, yellow from 70, red below. */
+export function progressColour(progress: number): 'green' | 'yellow' | 'red' {
+  if (progress >= 80) return 'green';
+  if (progress >= 70) return 'yellow';
+  return 'red';
+}
+
+/** Names matching the typed text as typed, against the lower-cased full name. */
+export function searchStudents(all: readonly Student[], text: string): Student[] {
+  return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(text));
+}
+
+function ProgressRing({ progress }: { progress: number }) {
+  const colour = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' }[progressColour(progress)];
+  return (
+    <Box sx={{ position: 'relative', width: 70, height: 70, flex: 'none' }}>
+      <CircularProgress variant="determinate" value={100} size={70} thickness={4} sx={{ color: 'grey.200', position: 'absolute' }} />
+      <CircularProgress variant="determinate" value={Math.max(0, Math.min(100, progress))} size={70} thickness={4} sx={{ color: colour, position: 'absolute' }} />
+      <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>{`${progress}%`}</Typography>
+    </Box>
+  );
+}
+
+type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
+
+/** The students of one module with their progress, searchable by name. */
+export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title: string }) {
+  const registry = useRegistry();
+  const vm = useWatch(ModuleViewModel);
+  const nav = useNavigator();
+  const [searching, setSearching] = useState(false);
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [shown, setShown] = useState<Student[]>([]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const model = registry.get(ModuleViewModel);
+    void model.fetchStudentForModule({ moduleSlug }).then((accepted) => {
+      // Only this module's own reply is listed: a failure shows its text, never an older module's students.
+      if (accepted && model.heldFor === moduleSlug) {
+        const students = (model.progressStudentResponse.allProgress ?? []).filter((s): s is Student => typeof s === 'object' && s !== null);
+        setPhase({ kind: 'done', students });
+        setShown(students);
+      } else setPhase({ kind: 'error', message: model.studentsApiResponse.message ?? 'null' });
+    });
+  }, [registry, moduleSlug]);
+
+  const all = phase.kind === 'done' ? phase.students : [];
+  const loading = phase.kind === 'loading' || vm.studentsApiResponse.isLoading;
+
+  return (
+    <Box data-testid="view-students" sx={{ minHeight: '100%' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor }}>
+        <Toolbar>
+          <IconButton color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+          {searching ? (
+            <InputBase
+              autoFocus
+              placeholder="Search by name..."
+              onChange={(e) => setShown(searchStudents(all, e.target.value))}
+              inputProps={{ 'aria-label': 'Search by name...', enterKeyHint: 'go' }}
+              sx={{ color: '#fff', flex: 1 }}
+            />
+          ) : (
+            <Typography sx={{ color: '#fff', flex: 1 }}>{title}</Typography>
+          )}
+          <IconButton color="inherit" aria-label={searching ? 'Close search' : 'Search'} onClick={() => setSearching((s) => !s)}>
+            {searching ? <Close /> : <SearchIcon />}
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress size={24} aria-label="Loading students" />
+        </Box>
+      ) : phase.kind === 'error' ? (
+        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
+          {phase.message}
+        </Typography>
+      ) : all.length === 0 ? (
+        <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />
+      ) : (
+        <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+          {shown.map((s, i) => (
+            <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
+              <ProgressRing progress={typeof s.progress === 'number' ? s.progress : 0} />
+              <Box>
+                <Typography>
+                  <b>Name: </b>
+                  {`${field(s, 'firstname')} ${field(s, 'lastname')}`}
+                </Typography>
+                <Typography>
+                  <b>Student ID: </b>
+                  {field(s, 'username')}
+                </Typography>
+                <Typography>
+                  <b>Batch: </b>
+                  {field(s, 'batch')}
+                </Typography>
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
