@@ -1,3 +1,4 @@
+import * as lecturerModules from '../fixtures/lecturer_modules';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   addRecord,
@@ -139,6 +140,8 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   route('PUT', '/lessons/:lessonSlug', (req) => {
     const b = bodyMap(req.body);
+    // A draft or release of a lesson of the lecturer's modules is theirs.
+    if (lecturerModules.holdsLesson(req.params.lessonSlug) && !('lessonTitle' in b)) return lecturerModules.setLessonType(req.params.lessonSlug, b.type);
     const stored = attendanceState.lessons.find((l) => l.lessonSlug === req.params.lessonSlug);
     const lessonUpdate = stored ? Object.assign(stored, b) : { ...b, lessonSlug: req.params.lessonSlug };
     return { success: true, lessonUpdate };

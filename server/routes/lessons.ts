@@ -1,3 +1,4 @@
+import * as lecturerModules from '../fixtures/lecturer_modules';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   booksReply,
@@ -35,7 +36,8 @@ export function lessonRoutes(app: FastifyInstance): Promise<void> {
   const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ success: false, message });
   const missing = (reply: FastifyReply, what: string) => reply.code(404).send({ success: false, message: `${what} not found` });
 
-  route('GET', '/lessons/:lessonSlug', (req, _who, reply) => lessonReply(req.params.lessonSlug) ?? missing(reply, 'Lesson'));
+  // One path for both sides: the reader's lessons, then the lecturer's own.
+  route('GET', '/lessons/:lessonSlug', (req, _who, reply) => lessonReply(req.params.lessonSlug) ?? lecturerModules.lessonContentReply(req.params.lessonSlug) ?? missing(reply, 'Lesson'));
   route('POST', '/tracking/lesson-status', (req, who) => lessonStatusReply(who.username, bodyMap(req.body).lesson));
   route('POST', '/tracking/start', (req, who) => {
     const b = bodyMap(req.body);
@@ -65,8 +67,17 @@ export function lessonRoutes(app: FastifyInstance): Promise<void> {
   route('POST', '/comments/:lessonSlug/comment', (req, who, reply) =>
     postComment(who.username, login(who), who.user.role, req.params.lessonSlug, bodyMap(req.body).comment) ?? bad(reply, 'comment is required'),
   );
-  route('POST', '/comments/:id/reply', (req, who, reply) => replyTo(who.username, login(who), who.user.role, req.params.id, bodyMap(req.body).comment) ?? bad(reply, 'comment is required'));
-  route('PUT', '/comments/:id/like', (req, who, reply) => toggle(who.username, req.params.id, 'likes') ?? missing(reply, 'Comment'));
-  route('PUT', '/comments/:id/report', (req, who, reply) => toggle(who.username, req.params.id, 'reports') ?? missing(reply, 'Comment'));
+  route('POST', '/comments/:id/reply', (req, who, reply) => {
+    const text = bodyMap(req.body).comment;
+    if (lecturerModules.holdsComment(req.params.id) && typeof text === 'string' && text.trim()) {
+      const l = login(who);
+      const t = (v: unknown) => (typeof v === 'string' ? v : '');
+      const by = { type: t(l.type), username: who.username, firstname: t(l.firstname), lastname: t(l.lastname), userImage: null };
+      return lecturerModules.replyComment(req.params.id, text, by);
+    }
+    return replyTo(who.username, login(who), who.user.role, req.params.id, text) ?? bad(reply, 'comment is required');
+  });
+  route('PUT', '/comments/:id/like', (req, who, reply) => toggle(who.username, req.params.id, 'likes') ?? lecturerModules.likeComment(req.params.id, who.username, 'likes') ?? missing(reply, 'Comment'));
+  route('PUT', '/comments/:id/report', (req, who, reply) => toggle(who.username, req.params.id, 'reports') ?? lecturerModules.likeComment(req.params.id, who.username, 'reports') ?? missing(reply, 'Comment'));
   return Promise.resolve();
 }
