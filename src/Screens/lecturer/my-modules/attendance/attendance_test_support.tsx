@@ -24,7 +24,7 @@ export function rowsShown() {
 export const rowOf = (name: string) => screen.getAllByTestId('student-row').find((r) => within(r).queryByText(name) !== null)!;
 
 export function bodiesOf(seen: SeenRequest[], method: string, path: RegExp): unknown[] {
-  return seen.filter((r) => r.method === method && path.test(r.url)).map((r) => (r.body ? JSON.parse(r.body) : null));
+  return seen.filter((r) => r.method === method && path.test(r.url)).map((r): unknown => (r.body ? JSON.parse(r.body) : null));
 }
 
 /** The one snack bar shown, once it is. */

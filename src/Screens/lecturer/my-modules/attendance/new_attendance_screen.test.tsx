@@ -19,7 +19,6 @@ const open = (batch: unknown = ATTENDANCE_BATCH, classType: unknown = 'Theory', 
   openAsLecturer(() => <NewAttendanceScreen batch={batch} moduleSlug={moduleSlug} classType={classType} />, server.base);
 
 const marking = () => screen.findByRole('checkbox', { name: 'Mark All' });
-const saves = () => bodiesOf(server.seen, 'POST', /^\/attendance\/add$/);
 const saveButtons = () => screen.queryAllByRole('button', { name: 'Save' });
 const takenToday = (attendanceType = 'Theory') =>
   addRecord({ moduleSlug: ATTENDANCE_MODULE, batch: ATTENDANCE_BATCH, attendanceType, present_students: ['ram'], absent_students: ['hari'] }, 'lecturer');
@@ -150,7 +149,6 @@ describe('only this class’s own replies', () => {
   it("batch B's failed students request never shows batch A's students; Retry loads B", async () => {
     const { nav } = await open();
     await marking();
-    const real = AttendanceRepository.prototype.studentOnlyForAttendance;
     const spy = vi.spyOn(AttendanceRepository.prototype, 'studentOnlyForAttendance').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
     act(() => void nav.push(pageRoute(() => <NewAttendanceScreen batch="BSc 9 Z" moduleSlug={ATTENDANCE_MODULE} classType="Theory" />, { name: 'B' })));
     const failed = await screen.findByRole('alert');
@@ -158,7 +156,7 @@ describe('only this class’s own replies', () => {
     const page = failed.closest('.nav-page') as HTMLElement;
     expect(within(page).queryAllByTestId('student-row')).toHaveLength(0);
     expect(within(page).queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
-    spy.mockImplementation(real);
+    spy.mockRestore();
     fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
     expect(await within(page).findByText(NO_STUDENT)).toBeInTheDocument();
   });
