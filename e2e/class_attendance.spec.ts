@@ -54,6 +54,15 @@ test.fixme('a scanned student starts ticked; the lecturer saves, then corrects t
   const today = app.getByTestId('attendance-record').last();
   await expect(today.getByRole('progressbar')).toHaveText('100%');
   await today.getByRole('button', { name: /^Edit attendance of/ }).click();
+  // Ram's six leaves: the long request folds to two lines, the short one has nothing to unfold.
+  await row(app, 'Ram Shrestha').getByRole('button', { name: 'Leaves of ram' }).click();
+  const leaves = app.getByTestId('leave-entry');
+  await expect(leaves).toHaveCount(6);
+  await leaves.first().getByRole('button', { name: 'Read more' }).click();
+  await expect(leaves.first().getByRole('button', { name: 'Less' })).toBeVisible();
+  await expect(leaves.nth(1).getByRole('button', { name: 'Read more' })).toHaveCount(0);
+  await app.getByRole('button', { name: 'Close' }).click();
+  await expect(row(app, 'Ram Shrestha').getByRole('checkbox')).toBeChecked();
   await row(app, 'Ram Shrestha').getByRole('checkbox').uncheck();
   await app.getByRole('button', { name: 'Save' }).click();
   await expect(app.getByText('Attendance updated successfully')).toBeVisible();

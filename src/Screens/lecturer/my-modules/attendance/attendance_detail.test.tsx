@@ -99,8 +99,6 @@ describe('students on leave', () => {
     expect(within(second).getByTestId('leave-status')).toHaveStyle({ backgroundColor: '#448AFF' });
     expect(first).toHaveTextContent('Leave For : All Day');
     expect(within(second).getByText(/^Databases \(Theory\) \| [A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeInTheDocument();
-    fireEvent.click(within(first).getByRole('button', { name: 'Read more' }));
-    expect(within(first).getByRole('button', { name: 'Less' })).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => expect(screen.queryByTestId('leave-dialog')).not.toBeInTheDocument());
     expect(rowsShown()[0]).toEqual(['Ram Shrestha', true, false]);

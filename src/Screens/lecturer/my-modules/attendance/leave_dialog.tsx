@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { formatUtc } from '../../../../helper/time_display';
 import { isMap } from '../../../../response/json_readers';
 import type { Leaf } from '../../../../response/lecturer/attendance/student_leave_response';
@@ -21,19 +21,34 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** Sizes of the dialog: taller once the list needs to scroll further. */
 export const leaveDialogSize = (count: number) => (count > 5 ? { height: 580, list: 430 } : { height: 500, list: 350 });
 
+/** The request text cut to two lines; the toggle shows only when there is more to show. */
 function RequestText({ content }: { content: string }) {
   const [open, setOpen] = useState(false);
+  const [cut, setCut] = useState(false);
+  const text = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (el && !open) setCut(el.scrollHeight > el.clientHeight + 1);
+  }, [content, open]);
   return (
     <Box>
       <Typography
+        ref={text}
         data-testid="leave-request"
         sx={{ fontSize: 14, color: 'rgba(0,0,0,0.6)', ...(open ? {} : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}
       >
         Request : {content}
       </Typography>
-      <Box component="button" type="button" onClick={() => setOpen(!open)} sx={{ border: 0, background: 'none', p: 0, color: 'primary.main', cursor: 'pointer', fontSize: 13 }}>
-        {open ? ' Less' : ' Read more'}
-      </Box>
+      {(cut || open) && (
+        <Box
+          component="button"
+          type="button"
+          onClick={() => setOpen(!open)}
+          sx={{ border: 0, background: 'none', p: 0, color: 'primary.main', cursor: 'pointer', fontSize: 13 }}
+        >
+          {open ? ' Less' : ' Read more'}
+        </Box>
+      )}
     </Box>
   );
 }
