@@ -2,6 +2,7 @@ import * as lecturerModules from '../fixtures/lecturer_modules';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   addRecord,
+  attendanceModules,
   ATTENDANCE_ALREADY,
   ATTENDANCE_SAVED,
   ATTENDANCE_UPDATED,
@@ -10,6 +11,8 @@ import {
   filterLeavesReply,
   LESSON_ADDED,
   leaveCategoriesReply,
+  percentage,
+  seededScans,
   sentRecord,
   studentLeavesReply,
   studentsByBatch,
@@ -72,14 +75,19 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
   route('POST', '/leaves/filter/students', () => filterLeavesReply());
   route('GET', '/leavecategory/get-leave/', () => leaveCategoriesReply);
 
+  // The module record the roster reads: who is blocked, whether only listed students take it.
+  route('POST', '/modules/check/lecturer-access', (req, reply) => {
+    const slug = text(bodyMap(req.body).moduleSlug);
+    const found = slug === undefined ? undefined : attendanceModules[slug];
+    return found ? { success: true, module: found } : reply.code(404).send({ success: false, message: 'Module not found' });
+  });
+
   route('GET', '/batch/:batch/student-for-attendance', (req) => ({ success: true, students: studentsByBatch[req.params.batch] ?? [] }));
 
   // Who scanned the class QR: the students' own posts of that module, batch and class type.
   route('POST', '/attendance/scanned-attendance', (req) => {
     const q = bodyMap(req.body);
-    const usernames = shellState.posts
-      .filter((p) => p.path === '/student-attendance')
-      .map((p) => bodyMap(p.body))
+    const usernames = [...seededScans, ...shellState.posts.filter((p) => p.path === '/student-attendance').map((p) => bodyMap(p.body))]
       .filter((b) => b.moduleSlug === q.moduleSlug && b.batch === q.batch && (b.attendanceType ?? null) === (q.attendanceType ?? null))
       .map((b) => String(b.username));
     return { success: true, scannedAttendance: [...new Set(usernames)] };
@@ -123,7 +131,10 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
     const absent = texts(b.absent_students);
     if (!present || !absent) return reply.code(400).send({ success: false, message: 'present_students and absent_students are required' });
     if (!r.editable) return { success: false, message: 'The edit time of this attendance is over' };
-    Object.assign(r, { present_students: [...present], absent_students: [...absent] });
+    // The type sent back is stored, so an editor that changed it shows.
+    const attendanceType = b.attendanceType === null || b.attendanceType === undefined ? null : text(b.attendanceType);
+    Object.assign(r, { present_students: [...present], absent_students: [...absent], presentPercentage: percentage(present, absent) });
+    if (attendanceType !== undefined) r.attendanceType = attendanceType;
     return { success: true, message: ATTENDANCE_UPDATED };
   });
 

@@ -121,7 +121,8 @@ describe('the stand-in back end', () => {
     await scan('ram', 'Theory');
     await scan('hari', 'Practical');
     const scanned = await repo().getScannedAttendance({ attendanceType: 'Theory', batch: 'BSc 3 A', moduleSlug: 'databases' });
-    expect(scanned.scannedAttendance).toEqual(['ram']);
+    // Hari's Theory scan is seeded; his Practical one does not count here.
+    expect(scanned.scannedAttendance).toEqual(['hari', 'ram']);
   });
 
   it('serves the students to mark, the class teacher batches, the leaves and the one-time records', async () => {
@@ -136,6 +137,6 @@ describe('the stand-in back end', () => {
       filtered: filtered.leaves?.map((l) => l.user?.username),
       school: school.attendance?.map((r) => r.moduleSlug),
       categories: (await repo().AttendanceleaveType()).leave?.map((l) => l.leaveType),
-    }).toEqual({ blocked: ['sita'], classes: ['BSc 3 A'], onLeave: ['hari'], filtered: ['hari'], school: ['School'], categories: ['Sick', 'Personal'] });
+    }).toEqual({ blocked: ['sita'], classes: ['BSc 3 A'], onLeave: ['ram', 'hari'], filtered: ['hari'], school: ['School'], categories: ['Sick', 'Personal'] });
   });
 });

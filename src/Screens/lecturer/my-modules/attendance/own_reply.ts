@@ -1,0 +1,22 @@
+import type { ApiResponse } from '../../../../api/api_response';
+
+/** What one of a screen's own requests gave it. */
+export type Load<T> = { phase: 'loading' } | { phase: 'failed'; error: string } | { phase: 'done'; value: T };
+
+export const LOADING: Load<never> = { phase: 'loading' };
+
+/**
+ * Runs one view-model fetch and takes its data only when this very call was
+ * accepted and the kept data is for what was asked: the view models are
+ * app-wide, and what they held before (another class, another module) must
+ * never pass for this screen's reply.
+ */
+export async function ownReply<T>(fetch: () => Promise<boolean>, slot: () => ApiResponse, take: () => T | undefined): Promise<Load<T>> {
+  const accepted = await fetch();
+  if (!accepted) return { phase: 'failed', error: slot().message ?? '' };
+  const value = take();
+  return value === undefined ? { phase: 'failed', error: 'The reply was for another class' } : { phase: 'done', value };
+}
+
+export const sameKey = (key: { moduleSlug: string; batch: string } | undefined, moduleSlug: string, batch: string) =>
+  key !== undefined && key.moduleSlug === moduleSlug && key.batch === batch;

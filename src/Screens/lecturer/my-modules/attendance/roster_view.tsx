@@ -1,0 +1,207 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CancelIcon from '@mui/icons-material/Cancel';
+import QrCodeIcon from '@mui/icons-material/QrCode';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { errorText } from '../../../../api/fetch_pattern';
+import { VirtualList } from '../../../../components/virtual_list';
+import { useNavigator } from '../../../../platform/navigator';
+import type { Json } from '../../../../response/json_readers';
+import { SNACK_RED, snackThis } from '../../../widgets/snack_bar';
+import { closeSearch, fullName, isTicked, openSearch, searchFor, usernameOf, type RosterState } from './roster_rules';
+
+export const SAVE_FAILED = 'Attendance could not be saved. Please try again.';
+export const NO_STUDENT = 'No student available';
+export const LOAD_FAILED = 'Attendance data could not be loaded';
+const GREEN = '#4CAF50';
+
+/** White bar with black icons and the back arrow when there is a page below. */
+export function WhiteBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const nav = useNavigator();
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
+      <Toolbar>
+        {nav.canPop() && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        {typeof title === 'string' ? (
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1, color: '#000' }} noWrap>
+            {title}
+          </Typography>
+        ) : (
+          title
+        )}
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The plain title, or the search field while it is open, and the icon that toggles them. */
+export function RosterAppBar({ title, state, onChange }: { title: string; state: RosterState; onChange: (next: RosterState) => void }) {
+  return (
+    <WhiteBar
+      title={
+        state.searching ? (
+          <InputBase
+            autoFocus
+            placeholder="Search by name..."
+            value={state.searchText}
+            onChange={(e) => onChange(searchFor(state, e.target.value))}
+            sx={{ flexGrow: 1, ml: 1 }}
+            inputProps={{ 'aria-label': 'Search by name...', enterKeyHint: 'go' }}
+          />
+        ) : (
+          title
+        )
+      }
+      actions={
+        <IconButton color="inherit" aria-label={state.searching ? 'Cancel search' : 'Search'} onClick={() => onChange(state.searching ? closeSearch(state) : openSearch(state))}>
+          {state.searching ? <CancelIcon sx={{ color: 'grey.600' }} /> : <SearchIcon />}
+        </IconButton>
+      }
+    />
+  );
+}
+
+export function Spinner({ size = 40 }: { size?: number }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, py: 6 }}>
+      <CircularProgress size={size} aria-label="Loading" />
+    </Box>
+  );
+}
+
+export function RedCentre({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, py: 6 }}>
+      <Typography sx={{ color: 'red', textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** Stands where the marking view or the records would be: nothing is shown that did not come for this class. */
+export function LoadFailed({ error, onRetry }: { error: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 6, px: 2, textAlign: 'center' }}>
+      <Typography sx={{ color: 'red' }}>{LOAD_FAILED}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'grey.700' }}>{error}</Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+export function SaveButton({ busy, onSave }: { busy: boolean; onSave: () => void }) {
+  return (
+    <Button variant="contained" disabled={busy} onClick={onSave} sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#388E3C' } }}>
+      Save
+    </Button>
+  );
+}
+
+/** The row 50 high over the students: "Mark All" with its box at the left, "Save" at the right. */
+export function MarkAllRow({ checked, onMarkAll, busy, onSave }: { checked: boolean; onMarkAll: (ticked: boolean) => void; busy: boolean; onSave: () => void }) {
+  return (
+    <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1, width: '100%', boxSizing: 'border-box' }}>
+      <Typography sx={{ fontWeight: 700 }}>Mark All</Typography>
+      <Checkbox checked={checked} onChange={(e) => onMarkAll(e.target.checked)} slotProps={{ input: { 'aria-label': 'Mark All' } }} />
+      <Box sx={{ flex: 1 }} />
+      <SaveButton busy={busy} onSave={onSave} />
+    </Box>
+  );
+}
+
+/** One student: position, name (and what follows it), username, then the QR mark and the tick box. */
+export function StudentRow({
+  student,
+  index,
+  state,
+  onTick,
+  scanned,
+  afterName,
+}: {
+  student: Json;
+  index: number;
+  state: RosterState;
+  onTick: (username: string, ticked: boolean) => void;
+  scanned?: boolean;
+  afterName?: ReactNode;
+}) {
+  const username = usernameOf(student);
+  const name = fullName(student);
+  return (
+    <Box data-testid="student-row" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 2 }}>
+      <Typography sx={{ width: 24 }}>{index + 1}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography>{name}</Typography>
+          {afterName}
+        </Box>
+        <Typography sx={{ fontSize: 13, color: 'grey.700' }}>{username}</Typography>
+      </Box>
+      {scanned && <QrCodeIcon titleAccess="Scanned" data-testid="scanned-icon" />}
+      <Checkbox
+        checked={isTicked(state, username)}
+        onChange={(e) => onTick(username, e.target.checked)}
+        slotProps={{ input: { 'aria-label': `Present: ${name}` } }}
+        sx={{ '&.Mui-checked': { color: GREEN } }}
+      />
+    </Box>
+  );
+}
+
+/** The students of the displayed list, drawn only where they show: a class can be long. */
+export function StudentList({ state, renderRow }: { state: RosterState; renderRow: (student: Json, index: number) => ReactNode }) {
+  const key = useCallback((s: Json, i: number) => `${usernameOf(s)}#${i}`, []);
+  return <VirtualList items={state.displayed} itemKey={key} estimate={64} renderItem={renderRow} />;
+}
+
+/** The outcome of a save as the screens show it. */
+export interface SaveReply {
+  success?: boolean;
+  message?: string;
+}
+
+/**
+ * A save that cannot run twice at once: the button is disabled while it runs.
+ * Green with the back end's message only on success; red otherwise, with its
+ * message or the fixed text when it sent none.
+ */
+export function useSaving(): { busy: boolean; run: (send: () => Promise<SaveReply>, onSuccess: () => void) => Promise<void> } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = useCallback(async (send: () => Promise<SaveReply>, onSuccess: () => void) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let reply: SaveReply;
+    try {
+      reply = await send();
+    } catch (e) {
+      console.log(errorText(e));
+      reply = { success: false };
+    }
+    running.current = false;
+    setBusy(false);
+    if (reply.success === true) {
+      snackThis(reply.message ?? '');
+      onSuccess();
+    } else {
+      snackThis(reply.message || SAVE_FAILED, { color: SNACK_RED });
+    }
+  }, []);
+  return { busy, run };
+}
