@@ -79,7 +79,10 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
   route('POST', '/modules/check/lecturer-access', (req, reply) => {
     const slug = text(bodyMap(req.body).moduleSlug);
     const found = slug === undefined ? undefined : attendanceModules[slug];
-    return found ? { success: true, module: found } : reply.code(404).send({ success: false, message: 'Module not found' });
+    if (found) return { success: true, module: found };
+    // The lecturer's module hub reads the same path for its own modules.
+    if (slug !== undefined && lecturerModules.holdsModule(slug)) return lecturerModules.moduleAccessReply(slug);
+    return reply.code(404).send({ success: false, message: 'Module not found' });
   });
 
   route('GET', '/batch/:batch/student-for-attendance', (req) => ({ success: true, students: studentsByBatch[req.params.batch] ?? [] }));
