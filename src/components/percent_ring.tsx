@@ -1,10 +1,5 @@
 import Box from '@mui/material/Box';
 
-const SIZE = 56;
-const LINE = 6;
-const RADIUS = (SIZE - LINE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-
 /** The whole percent of a text such as "66.67": the digits before the first ".", or undefined when they are not digits. */
 export function wholePercent(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
@@ -13,38 +8,45 @@ export function wholePercent(text: unknown): number | undefined {
 }
 
 /**
- * A green ring over a light grey track, filled to a whole percent with that
- * percent in its centre; a change of the value animates from the last one.
+ * A ring over a light grey track, filled to `fill` (0 to 1) with `label` in
+ * its centre; a change of the value animates from the last one.
  */
-export function PercentRing({ percentage }: { percentage: unknown }) {
-  const whole = wholePercent(percentage);
-  const fill = Math.min(Math.max((whole ?? 0) / 100, 0), 1);
+export function Ring({ fill, label, size = 56, line = 6, color = '#4CAF50', value }: { fill: number; label: string; size?: number; line?: number; color?: string; value: number }) {
+  const radius = (size - line) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const part = Math.min(Math.max(fill, 0), 1);
   return (
     <Box
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={whole ?? 0}
-      data-fill={String(fill)}
-      sx={{ position: 'relative', width: SIZE, height: SIZE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-valuenow={value}
+      data-fill={String(part)}
+      sx={{ position: 'relative', width: size, height: size, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }} aria-hidden>
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" stroke="#E0E0E0" strokeWidth={LINE} />
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }} aria-hidden>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#E0E0E0" strokeWidth={line} />
         <circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
           fill="none"
-          stroke="#4CAF50"
-          strokeWidth={LINE}
-          strokeDasharray={CIRCUMFERENCE}
-          strokeDashoffset={CIRCUMFERENCE * (1 - fill)}
+          stroke={color}
+          strokeWidth={line}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - part)}
           style={{ transition: 'stroke-dashoffset 100ms linear' }}
         />
       </svg>
       <Box component="span" sx={{ fontSize: 12, position: 'relative' }}>
-        {whole === undefined ? '–' : `${whole}%`}
+        {label}
       </Box>
     </Box>
   );
+}
+
+/** A green ring filled to the whole percent of a text such as "66.67", that percent in its centre. */
+export function PercentRing({ percentage }: { percentage: unknown }) {
+  const whole = wholePercent(percentage);
+  return <Ring fill={(whole ?? 0) / 100} value={whole ?? 0} label={whole === undefined ? '–' : `${whole}%`} />;
 }

@@ -4,6 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Ring } from '../../../../components/percent_ring';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
@@ -34,15 +35,10 @@ export function searchStudents(all: readonly Student[], text: string): Student[]
   return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(text));
 }
 
+/** Radius 35 with a line of 6: 76 across. */
 function ProgressRing({ progress }: { progress: number }) {
   const colour = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' }[progressColour(progress)];
-  return (
-    <Box sx={{ position: 'relative', width: 70, height: 70, flex: 'none' }}>
-      <CircularProgress variant="determinate" value={100} size={70} thickness={4} sx={{ color: 'grey.200', position: 'absolute' }} />
-      <CircularProgress variant="determinate" value={Math.max(0, Math.min(100, progress))} size={70} thickness={4} sx={{ color: colour, position: 'absolute' }} />
-      <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>{`${progress}%`}</Typography>
-    </Box>
-  );
+  return <Ring size={76} line={6} color={colour} fill={progress / 100} value={progress} label={`${progress}%`} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
