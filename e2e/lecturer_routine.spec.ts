@@ -56,7 +56,7 @@ test('a lecturer shows today\'s class QR, a student scans it, the code renews; a
   expect(posts).toEqual([
     expect.objectContaining({
       path: '/student-attendance',
-      body: expect.objectContaining({ username: 'student', moduleSlug: 'databases', attendanceType: 'Theory', token: JSON.parse(first).token }),
+      body: expect.objectContaining({ username: 'student', moduleSlug: 'databases', attendanceType: 'Theory', token: (JSON.parse(first) as { token: string }).token }),
     }),
   ]);
 
