@@ -42,7 +42,7 @@ function RoutineCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
       onClick={onOpen}
       data-testid="routine-entry"
       data-cancelled={cancelled ? 'true' : 'false'}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '20px', bgcolor: cancelled ? ROUTINE_TEAL : ROUTINE_GREEN, color: '#fff', p: 2, mb: 1 }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '20px', bgcolor: cancelled ? ROUTINE_TEAL : ROUTINE_GREEN, color: '#fff', '& .MuiTypography-root': { color: '#fff' }, p: 2, mb: 1 }}
     >
       <Typography sx={{ fontWeight: 600 }}>Title: {textOf(entry.title) ?? ''}</Typography>
       {alias !== undefined && <Typography>Alias: {alias}</Typography>}
