@@ -49,6 +49,8 @@ export class AttendanceViewModel extends ChangeNotifier {
   studentsBatch: string | undefined = undefined;
   /** The module and batch `classTypeResponse` answers. */
   classTypeKey: ClassKey | undefined = undefined;
+  /** The class `attendanceStatus` answers. */
+  attendanceStatusKey: (ClassKey & { attendanceType: string | null }) | undefined = undefined;
 
   constructor(private readonly repository: () => AttendanceRepository = () => new AttendanceRepository()) {
     super();
@@ -67,7 +69,10 @@ export class AttendanceViewModel extends ChangeNotifier {
       slot: (s) => (this.checkAttendanceApiResponse = s),
       call: () => this.repository().checkAttendances(moduleSlug, batch, attendanceType),
       // An accepted reply that does not say must not pass for "not taken".
-      keep: (r) => (this.attendanceStatus = required(r.attendanceStatus, 'attendanceStatus')),
+      keep: (r) => {
+        this.attendanceStatus = required(r.attendanceStatus, 'attendanceStatus');
+        this.attendanceStatusKey = { moduleSlug: moduleSlug as string, batch: batch as string, attendanceType: attendanceType ?? null };
+      },
     });
   }
 

@@ -457,12 +457,19 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  /** Posts the QR screen's body unchanged; the screen draws the code from the kept `qrData`. */
-  async fetchEncryptStudentQr(body: string): Promise<void> {
+  /**
+   * Posts the QR screen's body unchanged. `onKept` gets the reply this call
+   * kept, as it is kept: by the time the call resolves, the field may hold
+   * another caller's reply.
+   */
+  async fetchEncryptStudentQr(body: string, onKept?: (reply: EncryptStudentQrResponse) => void): Promise<void> {
     await fetchPattern(this, {
       slot: (s) => (this.encryptStudentQrApiResponse = s),
       call: () => new AttendanceRepository().postEncryptStudentQr(body),
-      keep: (r) => (this.encryptStudentQr = r),
+      keep: (r) => {
+        this.encryptStudentQr = r;
+        onKept?.(r);
+      },
     });
   }
 

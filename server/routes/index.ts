@@ -20,4 +20,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./overtime').then((m) => m.overtimeRoutes(app)),
   (app) => import('./lessons').then((m) => m.lessonRoutes(app)),
   (app) => import('./lecturer_modules').then((m) => m.lecturerModuleRoutes(app)),
+  (app) => import('./routines').then((m) => m.routineRoutes(app)),
 ];

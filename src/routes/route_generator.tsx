@@ -39,6 +39,7 @@ const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'))
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
+const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -80,7 +81,7 @@ export const routeTable: RouteRow[] = [
   row('/viewlogistics', 'Viewlogistics'),
   row('/requestinventory', 'Requestinventory'),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
-  row('/routineLecturer', 'RoutineLecturer'),
+  row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list'),

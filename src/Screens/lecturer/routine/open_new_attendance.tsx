@@ -1,0 +1,18 @@
+import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { pageRoute, type NavigatorState } from '../../../platform/navigator';
+import type { Json } from '../../../response/json_readers';
+
+/** What the new attendance of a class opens with. */
+export interface NewAttendanceArgs {
+  moduleSlug: string | null;
+  batch: string | null;
+  /** The routine's class type, saved as the record's "attendanceType". */
+  attendanceType: string | null;
+  /** The routine entry as the list received it. */
+  routine: Json;
+}
+
+/** Opens the new attendance of a routine's class; resolves when that screen closes. */
+export function openNewAttendance(nav: NavigatorState, args: NewAttendanceArgs): Promise<unknown> {
+  return nav.push(pageRoute(() => <PlaceholderScreen screenName="NewAttendanceScreen" />, { name: 'NewAttendanceScreen', arguments: args }));
+}

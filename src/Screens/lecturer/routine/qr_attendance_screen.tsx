@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { QRCodeSVG } from 'qrcode.react';
+import { useCallback, useState } from 'react';
+import { CommonViewModel } from '../../../common_view_model';
+import { Scaffold } from '../../../components/scaffold';
+import { usePoller } from '../../../helper/poller';
+import { useRead } from '../../../platform/registry';
+import type { QrData } from '../../../response/encrypt_student_qr_response';
+import { qrRequestBody, qrText, type QrRequest } from './qr_request';
+import { WhiteAppBar } from './white_app_bar';
+
+/** The back end renews the class token; asked for again this long after each answer. */
+export const QR_RENEW_MS = 20_000;
+
+/**
+ * The class attendance QR that students scan. Only payloads answered during
+ * this visit show; a failed renewal keeps the code that is up.
+ */
+export function QrAttendanceScreen({ qrRequest }: { qrRequest: QrRequest }) {
+  const vm = useRead(CommonViewModel);
+  const [qrData, setQrData] = useState<QrData | undefined>(undefined);
+  const [settled, setSettled] = useState(false);
+
+  const fetchData = useCallback(async () => {
+    await vm.fetchEncryptStudentQr(qrRequestBody(qrRequest, new Date()), (kept) => setQrData(kept.qrData));
+    setSettled(true);
+  }, [vm, qrRequest]);
+  usePoller(fetchData, QR_RENEW_MS);
+
+  let body;
+  if (qrData) {
+    const text = qrText(qrData);
+    body = (
+      <Box data-testid="qr-code" data-qr={text}>
+        <QRCodeSVG value={text} size={350} />
+      </Box>
+    );
+  } else if (!settled) body = <CircularProgress size={20} aria-label="Loading QR" />;
+  else body = <Typography>No data found</Typography>;
+
+  return (
+    <Scaffold>
+      <WhiteAppBar title="Qr Attendance" />
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 1 }}>{body}</Box>
+    </Scaffold>
+  );
+}
+
+export default QrAttendanceScreen;

@@ -1,0 +1,39 @@
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import { format } from 'date-fns';
+
+const valid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTime());
+
+/** A picked "HH:mm" back as a time of today, for the picker to show. */
+function timeOf(hhmm: string): Date | null {
+  const m = /^(\d\d):(\d\d)$/.exec(hhmm);
+  if (!m) return null;
+  const d = new Date();
+  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return d;
+}
+
+/**
+ * The reminder's time on the 24-hour clock, typed or picked; a browser time
+ * input follows the device's clock setting, so the picker stands in for it.
+ * Only a complete time is passed on, as "HH:mm".
+ */
+export function ReminderTimeField({ value, onChange }: { value: string; onChange: (hhmm: string) => void }) {
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <TimePicker
+        label="Hour"
+        ampm={false}
+        format="HH:mm"
+        value={timeOf(value)}
+        onChange={(t) => {
+          if (valid(t)) onChange(format(t, 'HH:mm'));
+        }}
+        sx={{ width: '100%' }}
+      />
+    </LocalizationProvider>
+  );
+}
+
+export default ReminderTimeField;

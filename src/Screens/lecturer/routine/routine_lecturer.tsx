@@ -1,0 +1,134 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { internetCheck } from '../../../components/internetcheck';
+import { NoInternetWidget } from '../../../components/nointernet_widget';
+import { Scaffold } from '../../../components/scaffold';
+import { VerticalLoader } from '../../../components/shimmer';
+import { storedUser } from '../../../helper/session';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import type { Json } from '../../../response/json_readers';
+import type { RoutineLecturerResponse } from '../../../response/lecturer/routine_lecturer_response';
+import { RoutineLecturerService } from '../../../services/routine_lecturer_service';
+import { LoadError } from './load_error';
+import { groupRoutines, listTime, moduleAlias, textOf } from './routine_grouping';
+import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
+
+export const ROUTINE_GREEN = '#4CAF50';
+export const ROUTINE_TEAL = '#17A2B8';
+const BADGE_RED = '#EF5350';
+
+type Fetch = { state: 'loading' } | { state: 'done'; reply: RoutineLecturerResponse } | { state: 'failed'; message: string };
+
+/** Headers stop under the app bar, whose height follows the toolbar's. */
+function belowAppBar(theme: Theme): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(theme.mixins.toolbar)) {
+    if (k === 'minHeight') out.top = v;
+    else if (typeof v === 'object' && v !== null && 'minHeight' in v) out[k] = { top: v.minHeight };
+  }
+  return out;
+}
+
+function RoutineCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
+  const cancelled = entry.isCancelled === true;
+  const alias = moduleAlias(entry);
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      data-testid="routine-entry"
+      data-cancelled={cancelled ? 'true' : 'false'}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '20px', bgcolor: cancelled ? ROUTINE_TEAL : ROUTINE_GREEN, color: '#fff', '& .MuiTypography-root': { color: '#fff' }, p: 2, mb: 1 }}
+    >
+      <Typography sx={{ fontWeight: 600 }}>Title: {textOf(entry.title) ?? ''}</Typography>
+      {alias !== undefined && <Typography>Alias: {alias}</Typography>}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+        <Typography variant="body2">
+          {listTime(entry.start)} - {listTime(entry.end)}
+        </Typography>
+        {cancelled && (
+          <Box component="span" sx={{ bgcolor: BADGE_RED, borderRadius: '4px', px: 0.75, fontSize: 12 }}>
+            Class Cancelled
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The lecturer's weekly routine, grouped by weekday; the way into a class and into students on leave. */
+export function RoutineLecturer() {
+  const nav = useNavigator();
+  const [online, setOnline] = useState(true);
+  const [fetched, setFetched] = useState<Fetch>({ state: 'loading' });
+  const latest = useRef({ run: 0 });
+
+  const getData = useCallback(async () => {
+    const run = ++latest.current.run;
+    let next: Fetch;
+    try {
+      next = { state: 'done', reply: await new RoutineLecturerService().getroutineforlecturer(storedUser()?.email) };
+    } catch (e) {
+      next = { state: 'failed', message: errorText(e) };
+    }
+    // A retry's answer replaces an older one that comes late.
+    if (run === latest.current.run) setFetched(next);
+  }, []);
+  const retry = () => {
+    setFetched({ state: 'loading' });
+    void getData();
+  };
+
+  useEffect(() => {
+    const runs = latest.current;
+    void getData();
+    let alive = true;
+    void internetCheck().then((ok) => alive && setOnline(ok));
+    return () => {
+      alive = false;
+      runs.run++;
+    };
+  }, [getData]);
+
+  const open = (entry: Json) => void nav.push(pageRoute(() => <Routinelecturerdetailscreen data={entry} />, { name: 'Routinelecturerdetailscreen' }));
+
+  let body;
+  if (!online) body = <NoInternetWidget />;
+  else if (fetched.state === 'done' && (fetched.reply.routines ?? []).length === 0)
+    body = <img src="/assets/images/no_content.PNG" alt="No routines" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else if (fetched.state === 'loading') body = <VerticalLoader />;
+  else if (fetched.state === 'failed') body = <LoadError title="Could not load your routine" message={fetched.message} onRetry={retry} />;
+  else
+    body = (
+      <>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
+          <Button variant="contained" onClick={() => void nav.pushNamed('/studentLeave')}>
+            Students on Leave
+          </Button>
+        </Box>
+        <Box sx={{ px: 2, pb: 2 }}>
+          {groupRoutines(fetched.reply.routines ?? []).map((g) => (
+            <section key={g.key} aria-label={g.header} data-testid="routine-group">
+              <Typography
+                component="h2"
+                sx={(theme) => ({ position: 'sticky', zIndex: 1, bgcolor: '#fff', fontWeight: 700, fontSize: 18, py: 1, ...belowAppBar(theme) })}
+              >
+                {g.header}
+              </Typography>
+              {g.entries.map((entry, i) => (
+                <RoutineCard key={textOf(entry._id) ?? i} entry={entry} onOpen={() => open(entry)} />
+              ))}
+            </section>
+          ))}
+        </Box>
+      </>
+    );
+
+  return <Scaffold title="Routines and timetables">{body}</Scaffold>;
+}
+
+export default RoutineLecturer;
