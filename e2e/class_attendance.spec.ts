@@ -12,13 +12,15 @@ async function logInLecturer(page: Page) {
   await page.getByLabel('Username').fill('lecturer');
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
+  // The login snack bar lies over the page until it goes.
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
 }
 
 const row = (page: Page, name: string) => page.getByTestId('student-row').filter({ hasText: name });
 
-// The routine list and its detail open these screens; they are not in this branch yet.
-test.fixme('a scanned student starts ticked; the lecturer saves, then corrects the record and sees the new percentage', async ({ app, request, browser }) => {
+test('a scanned student starts ticked; the lecturer saves, then corrects the record and sees the new percentage', async ({ app, request, browser }) => {
   // The student scans the class QR from the student shell.
   const student = await browser.newPage();
   await withDeviceBridge(student);
@@ -31,8 +33,8 @@ test.fixme('a scanned student starts ticked; the lecturer saves, then corrects t
 
   await logInLecturer(app);
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' }).click();
-  await app.getByText('Databases').first().click();
-  await app.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await app.getByText('Title: Databases lecture').click();
+  await app.getByTestId('attendance-section').getByRole('button', { name: 'Attendance', exact: true }).click();
 
   await expect(row(app, 'Asha Rai').getByRole('checkbox')).toBeChecked({ timeout: 10_000 });
   await expect(row(app, 'Asha Rai').getByTestId('scanned-icon')).toBeVisible();
@@ -49,7 +51,7 @@ test.fixme('a scanned student starts ticked; the lecturer saves, then corrects t
   await expect(app.getByText('Attendance added successfully')).toBeVisible();
   await expect(app.getByText("Today's attendance has been already taken")).toBeVisible();
 
-  await app.getByRole('button', { name: 'Edit', exact: true }).click();
+  await app.getByTestId('attendance-section').getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(app.getByRole('heading', { name: 'Update Attendance' })).toBeVisible();
   const today = app.getByTestId('attendance-record').last();
   await expect(today.getByRole('progressbar')).toHaveText('100%');

@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
+
+const RoutineAttendanceUpdateScreen = lazyScreen(() => import('../my-modules/attendance/routine_attendance_update_screen'));
 
 /** What the past records of a class open with. */
 export interface AttendanceUpdateArgs {
@@ -13,5 +15,5 @@ export interface AttendanceUpdateArgs {
 
 /** Opens today's and earlier records of a routine's class for correction. */
 export function openAttendanceUpdate(nav: NavigatorState, args: AttendanceUpdateArgs): Promise<unknown> {
-  return nav.push(pageRoute(() => <PlaceholderScreen screenName="RoutineAttendanceUpdateScreen" />, { name: 'RoutineAttendanceUpdateScreen', arguments: args }));
+  return nav.push(pageRoute(() => <RoutineAttendanceUpdateScreen batch={args.batch} moduleSlug={args.moduleSlug} classType={args.classType} />, { name: 'RoutineAttendanceUpdateScreen', arguments: args }));
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
+
+const OverViewScreen = lazyScreen(() => import('../my-modules/over_view_screen').then((m) => ({ default: m.OverViewScreen })));
 
 /** What the module hub opens with. */
 export interface ModuleHubArgs {
@@ -10,5 +12,5 @@ export interface ModuleHubArgs {
 
 /** Opens the module hub of a routine's module. */
 export function openModuleHub(nav: NavigatorState, args: ModuleHubArgs): Promise<unknown> {
-  return nav.push(pageRoute(() => <PlaceholderScreen screenName="OverViewScreen" />, { name: 'OverViewScreen', arguments: args }));
+  return nav.push(pageRoute(() => <OverViewScreen moduleSlug={args.moduleSlug} tabCount={args.tabCount} />, { name: 'OverViewScreen', arguments: args }));
 }

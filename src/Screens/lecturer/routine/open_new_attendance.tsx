@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
+
+const NewAttendanceScreen = lazyScreen(() => import('../my-modules/attendance/new_attendance_screen'));
 
 /** What the new attendance of a class opens with. */
 export interface NewAttendanceArgs {
@@ -14,5 +16,5 @@ export interface NewAttendanceArgs {
 
 /** Opens the new attendance of a routine's class; resolves when that screen closes. */
 export function openNewAttendance(nav: NavigatorState, args: NewAttendanceArgs): Promise<unknown> {
-  return nav.push(pageRoute(() => <PlaceholderScreen screenName="NewAttendanceScreen" />, { name: 'NewAttendanceScreen', arguments: args }));
+  return nav.push(pageRoute(() => <NewAttendanceScreen moduleSlug={args.moduleSlug} batch={args.batch} classType={args.attendanceType} />, { name: 'NewAttendanceScreen', arguments: args }));
 }

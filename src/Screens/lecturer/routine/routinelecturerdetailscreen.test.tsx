@@ -16,6 +16,11 @@ import { REMINDER_NEEDS_TIME } from './routine_reminder_dialog';
 import { openAsLecturer } from './routine_test_setup';
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
 
+// The screens these rows open have their own tests; here they only show that they opened.
+vi.mock('../my-modules/attendance/new_attendance_screen', () => ({ default: () => <p>the new attendance screen</p> }));
+vi.mock('../my-modules/attendance/routine_attendance_update_screen', () => ({ default: () => <p>the attendance update screen</p> }));
+vi.mock('../my-modules/over_view_screen', () => ({ OverViewScreen: () => <p>the module hub</p> }));
+
 // The picker is driven in the browser flow; here a plain field stands in and passes on what is typed.
 vi.mock('./reminder_time_field', () => {
   function Stub({ value, onChange }: { value: string; onChange: (t: string) => void }) {
@@ -219,7 +224,7 @@ describe('the ways on', () => {
     const { nav, attendance } = await ready(false);
     fireEvent.click(screen.getByRole('button', { name: 'Attendance' }));
     expect(top(nav)).toEqual({ name: 'NewAttendanceScreen', arguments: { moduleSlug: 'databases', batch: 'BSc 3 A', attendanceType: 'Theory', routine: ROUTINE } });
-    expect(await screen.findByTestId('placeholder-screen')).toHaveTextContent('NewAttendanceScreen');
+    expect(await screen.findByText('the new attendance screen')).toBeInTheDocument();
     act(() => void nav.pop());
     await vi.waitFor(() => expect(attendance.calls.map((c) => c.op)).toEqual(['classes']));
     await attendance.classes();
@@ -234,12 +239,14 @@ describe('the ways on', () => {
     const { nav } = await ready(true);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(top(nav)).toEqual({ name: 'RoutineAttendanceUpdateScreen', arguments: { batch: 'BSc 3 A', moduleSlug: 'databases', classType: 'Theory', routine: ROUTINE } });
+    expect(await screen.findByText('the attendance update screen')).toBeInTheDocument();
   });
 
   it('the module icon opens the module hub with the lecturer\'s tab count', async () => {
     const { nav } = await openDetail();
     fireEvent.click(screen.getByRole('button', { name: 'Open module' }));
     expect(top(nav)).toEqual({ name: 'OverViewScreen', arguments: { moduleSlug: 'databases', tabCount: 6 } });
+    expect(await screen.findByText('the module hub')).toBeInTheDocument();
   });
 
   it('the QR button opens the class QR for the lecturer\'s username and institution', async () => {
