@@ -15,6 +15,7 @@ import { PunchService } from '../services/punch_service';
 import { ActivityViewModel } from '../Screens/my_learning/activity_view_model';
 import { AssignmentViewModel } from '../Screens/my_learning/homework/assignment_view_model';
 import { AdditionalResourcesViewModel } from '../Screens/my_learning/additional_resources_view_model';
+import { FeesViewModel } from '../fees_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -38,4 +39,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AttendanceViewModel,
   ModuleAttendanceLecturer,
   AdditionalResourcesViewModel,
+  FeesViewModel,
 ];

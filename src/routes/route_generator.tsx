@@ -38,6 +38,7 @@ const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forge
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
+const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -65,7 +66,7 @@ export const routeTable: RouteRow[] = [
   row('/support', 'Support', 'none', () => <Support />),
   row('/journey', 'JourneyScreen'),
   row('/documents', 'Documentscreen'),
-  row('/feesscreen', 'Feesscreen'),
+  row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
   row('/IDCard', 'IDCard'),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer'),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
