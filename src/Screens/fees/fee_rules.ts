@@ -9,7 +9,9 @@ export const FEE_DATE = 'MMMM d, y';
 export function textOf(record: Json, key: string, absent = ''): string {
   const v = record[key];
   if (v === undefined || v === null) return absent;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
 }
 
 /** A whole number keeps ".0" (2500 → "2500.0"), as amounts have always been printed here. */
