@@ -19,6 +19,7 @@ import type { ApiResponse } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { FeesViewModel, isAccepted } from '../../fees_view_model';
+import { runFeeExchange, type FeeView } from './fee_exchange';
 import { storedUser } from '../../helper/session';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
@@ -30,20 +31,7 @@ import { dueLine, paymentDateText, textOf } from './fee_rules';
 import { Invoicescreen } from './invoicescreen';
 import { PaymentOptionScreen } from './payment_screen/payment_optionscreen';
 
-export type FeeView = 'Due' | 'Transactions';
-
 const MENU: FeeView[] = ['Transactions', 'Due'];
-
-/** Start, then finish only when the desk has said it will hand the data out. */
-export async function runFeeExchange(vm: FeesViewModel, view: FeeView, institution: string): Promise<void> {
-  if (view === 'Due') {
-    await vm.getDueDateStartFuc(institution);
-    if (isAccepted(vm.dueStartReply)) await vm.getDueDateFinishFuc(institution);
-  } else {
-    await vm.getTransactionDateStart(institution);
-    if (isAccepted(vm.transactionStartReply)) await vm.getTransactionDateFinish(institution);
-  }
-}
 
 function NoData() {
   return (

@@ -56,7 +56,7 @@ describe('FeeService', () => {
 
   it('keeps the finish reply\'s payments raw and in order, and "studentDetail" as sent', async () => {
     const reply = await new FeeService().transactionDaeFinish('brightmere');
-    expect(reply.data?.payments.map((p) => p.receipt_no)).toEqual([1021, 'R-1022']);
+    expect(reply.data?.payments?.map((p) => p.receipt_no)).toEqual([1021, 'R-1022']);
     expect(reply.data?.studentDetail).toEqual({ username: 'student' });
     expect(reply.toJson()).toMatchObject({ success: true, data: { payments: reply.data?.payments, studentDetail: { username: 'student' } } });
   });
