@@ -52,11 +52,13 @@ function viewBody(
   startReply: Addprojectresponse,
   finishState: ApiResponse<unknown>,
   finishReply: GetFeesResponse,
+  exchanging: boolean,
   entry: (payment: Json, i: number) => React.ReactNode,
 ) {
   if (startState.isLoading) return <VerticalLoader />;
   if (!isAccepted(startReply)) return <NoData />;
-  if (finishState.isLoading) return <VerticalLoader />;
+  // Between an accepted start and its finish, the finish slot still holds the last visit's reply.
+  if (finishState.isLoading || exchanging) return <VerticalLoader />;
   const payments = finishReply.data?.payments;
   if (!payments || payments.length === 0) return <NoData />;
   return <Box data-testid="fees-list">{payments.map(entry)}</Box>;
@@ -148,10 +150,15 @@ export default function Feesscreen() {
   const [user, setUser] = useState<User | undefined>();
   const [view, setView] = useState<FeeView>('Due');
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  const [running, setRunning] = useState<Record<FeeView, number>>({ Due: 0, Transactions: 0 });
   const opened = useRef(false);
 
   const fetchView = (chosen: FeeView, who: User | undefined) => {
-    runFeeExchange(vm, chosen, who?.institution ?? '').catch((e: unknown) => console.log(String(e)));
+    const count = (by: number) => setRunning((r) => ({ ...r, [chosen]: r[chosen] + by }));
+    count(1);
+    runFeeExchange(vm, chosen, who?.institution ?? '')
+      .catch((e: unknown) => console.log(String(e)))
+      .finally(() => count(-1));
   };
 
   useEffect(() => {
@@ -173,10 +180,10 @@ export default function Feesscreen() {
   const institution = user?.institution ?? '';
   const body =
     view === 'Due'
-      ? viewBody(vm.dueStartState, vm.dueStartReply, vm.dueFinishState, vm.dueFinishReply, (p, i) => (
+      ? viewBody(vm.dueStartState, vm.dueStartReply, vm.dueFinishState, vm.dueFinishReply, running.Due > 0, (p, i) => (
           <DueCard key={i} payment={p} onPay={() => void nav.push(pageRoute(() => <PaymentOptionScreen institution={institution} />))} />
         ))
-      : viewBody(vm.transactionStartState, vm.transactionStartReply, vm.transactionFinishState, vm.transactionFinishReply, (p, i) => (
+      : viewBody(vm.transactionStartState, vm.transactionStartReply, vm.transactionFinishState, vm.transactionFinishReply, running.Transactions > 0, (p, i) => (
           <TransactionCard key={i} payment={p} onOpen={() => void nav.push(pageRoute(() => <Invoicescreen payment={p} />))} />
         ));
 

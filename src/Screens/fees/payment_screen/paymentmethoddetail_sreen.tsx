@@ -18,9 +18,10 @@ export async function qrFile(qr: string | undefined): Promise<File | undefined> 
   if (!qr) return undefined;
   // A plain GET: the uploads location takes no token.
   const res = await fetch(uploadsRootUrl(qr), { signal: AbortSignal.timeout(requestLimits.requestMs) });
-  const blob = await res.blob();
-  if (!res.ok || !blob.type.startsWith('image/')) return undefined;
-  return new File([blob], 'image.jpg', { type: blob.type });
+  const type = res.headers.get('content-type') ?? '';
+  const bytes = await res.arrayBuffer();
+  if (!res.ok || !type.startsWith('image/')) return undefined;
+  return new File([bytes], 'image.jpg', { type });
 }
 
 /**
