@@ -18,9 +18,15 @@ test('the student sees the dues, shares the bank details, files a claim with a r
   });
   await logInStudent(app, 'student', { settle: true });
 
+  const feeCalls: string[] = [];
+  app.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/fees/')) feeCalls.push(path);
+  });
   const dueFinish = app.waitForResponse((r) => r.url().endsWith('/fees/get-my-financial-due-data-finish'));
   await app.getByRole('button', { name: 'Fees', exact: true }).click();
   await dueFinish;
+  expect(feeCalls).toEqual(['/fees/get-my-financial-due-data-start', '/fees/get-my-financial-due-data-finish']);
   const cards = app.getByTestId('due-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('749.50');
