@@ -14,7 +14,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ApiResponse } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
@@ -53,7 +53,7 @@ function viewBody(
   finishState: ApiResponse<unknown>,
   finishReply: GetFeesResponse,
   exchanging: boolean,
-  entry: (payment: Json, i: number) => React.ReactNode,
+  entry: (payment: Json, i: number) => ReactNode,
 ) {
   if (startState.isLoading) return <VerticalLoader />;
   if (!isAccepted(startReply)) return <NoData />;
