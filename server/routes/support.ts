@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userOfBearer } from '../fixtures/users';
-import { addRequest, institutionsReply, sendResetEmail, setSignupPassword, verifySignup } from '../fixtures/support';
+import { addRequest, institutionsReply, sendResetEmail, setSignupPassword, supportState, verifySignup } from '../fixtures/support';
+import { parseMultipart } from './profile';
 
 function bodyMap(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
@@ -33,9 +34,16 @@ export function supportRoutes(app: FastifyInstance): Promise<void> {
   app.post('/requests/add', (req, reply) => {
     const who = userOfBearer(req.headers.authorization);
     if (!who) return reply.code(401).send({ success: false, message: 'Unauthorized: invalid or missing token' });
+    supportState.received.push(
+      parseMultipart(req.body, req.headers['content-type']).map((p) =>
+        p.filename === undefined ? { name: p.name, value: p.data.toString('utf8') } : { name: p.name, filename: p.filename, type: p.type, size: p.data.length },
+      ),
+    );
     const { status, reply: body } = addRequest(multipartFields(req), who.username);
     return reply.code(status).send(body);
   });
+  // What the forms carried, for end-to-end runs to check.
+  app.get('/__test/requests/received', () => ({ received: supportState.received }));
   // "/supportStaff/batch" is served with the other student-side reads.
   return Promise.resolve();
 }

@@ -37,6 +37,11 @@ export function uploadedFileUrl(filename: string): string {
   return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/files/${encodeURIComponent(filename)}`;
 }
 
+/** A file stored at the top of the uploads location (payment QR images), its name one path segment. */
+export function uploadsRootUrl(filename: string): string {
+  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/${encodeURIComponent(filename)}`;
+}
+
 /** The address of a stored book, its name encoded as one path segment. */
 export function uploadedBookUrl(file: string): string {
   return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/books/${encodeURIComponent(file)}`;

@@ -18,6 +18,7 @@ import { AdditionalResourcesViewModel } from '../Screens/my_learning/additional_
 import { ExamViewModel } from '../exam_view_model';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { ModuleViewModel } from '../Screens/lecturer/my-modules/view_model/module_view_model';
+import { FeesViewModel } from '../fees_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -44,4 +45,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AdditionalResourcesViewModel,
   ExamViewModel,
   ModuleViewModel,
+  FeesViewModel,
 ];

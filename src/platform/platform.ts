@@ -13,6 +13,7 @@ import { WebPushMessaging } from './web_push_messaging';
 import { WebQrScanner } from './web_qr_scanner';
 import { MemoryUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStore } from './secure_store';
+import { MemoryShare, WebShare, type Share } from './share';
 
 /** Every device facility the app uses, swapped whole for tests. */
 export interface PlatformServices {
@@ -30,6 +31,7 @@ export interface PlatformServices {
   orientation: OrientationLock;
   imagePicker: ImagePicker;
   imageViewer: ImageViewer;
+  share: Share;
 }
 
 export function webPlatform(): PlatformServices {
@@ -51,6 +53,7 @@ export function webPlatform(): PlatformServices {
     orientation: new WebOrientationLock(),
     imagePicker: new DeviceImagePicker(),
     imageViewer: new WebImageViewer(),
+    share: new WebShare(),
   };
 }
 
@@ -74,6 +77,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     orientation: new MemoryOrientationLock(),
     imagePicker: new MemoryImagePicker(),
     imageViewer: new MemoryImageViewer(),
+    share: new MemoryShare(),
     ...overrides,
   };
 }

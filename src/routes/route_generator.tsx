@@ -40,6 +40,7 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -67,7 +68,7 @@ export const routeTable: RouteRow[] = [
   row('/support', 'Support', 'none', () => <Support />),
   row('/journey', 'JourneyScreen'),
   row('/documents', 'Documentscreen'),
-  row('/feesscreen', 'Feesscreen'),
+  row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
   row('/IDCard', 'IDCard'),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer'),
   row('/LecturerStudentStats', 'LecturerStudentStats'),

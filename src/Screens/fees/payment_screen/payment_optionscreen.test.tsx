@@ -1,0 +1,162 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { feesState } from '../../../../server/fixtures/fees';
+import type { MemoryImagePicker } from '../../../platform/image_picker';
+import { quickUser } from '../../../test_support';
+import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
+import { feesServer, openFees, snackTexts, type Opened } from '../fees_test_setup';
+import { METHODS_FAILED, NO_ASSIGNEE, PaymentOptionScreen } from './payment_optionscreen';
+
+const server = feesServer();
+
+type Entry = [string, string | { name: string; type: string; size: number }];
+
+/**
+ * The real back end for everything but the claim, which answers as given
+ * (jsdom's forms do not travel over Node's fetch); the forms sent are kept.
+ */
+function claimReplies(reply: () => Response) {
+  const forms: Entry[][] = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.endsWith('/requests/add')) return realFetch(input, init);
+    const form = init?.body as FormData;
+    forms.push([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : { name: v.name, type: v.type, size: v.size }]));
+    return Promise.resolve(reply());
+  });
+  return forms;
+}
+const accepted = () => new Response('{"success":true,"message":"Request added successfully"}', { status: 200 });
+
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+const post = () => quickUser().click(screen.getByRole('button', { name: 'Post' }));
+
+async function open(payer?: Parameters<typeof PaymentOptionScreen>[0]['payer']): Promise<Opened> {
+  const opened = await openFees(server.base, () => <PaymentOptionScreen institution="brightmere" payer={payer} />);
+  await screen.findByTestId('payment-methods');
+  return opened;
+}
+
+async function attach(opened: Opened, file: File | null) {
+  (opened.services.imagePicker as MemoryImagePicker).next.push(file);
+  await quickUser().click(screen.getByRole('button', { name: 'Upload receipt' }));
+  await quickUser().click(await screen.findByRole('button', { name: 'Gallery' }));
+}
+
+describe('PaymentOptionScreen, methods', () => {
+  it('shows one card per method with its icon by type, an unknown type as fonepay', async () => {
+    await open();
+    const grid = screen.getByTestId('payment-methods');
+    const icons = within(grid).getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('src'));
+    expect(icons).toEqual(['/assets/icons/esewa.png', '/assets/icons/banktransfer.png', '/assets/icons/fonepay.png', '/assets/icons/khalti.png']);
+    expect(JSON.parse(server.seen.find((r) => r.url.endsWith('/paymentmethod'))!.body)).toEqual({ institution: 'brightmere' });
+    expect(field('Amount')).toHaveAttribute('inputmode', 'decimal');
+    expect(field('Amount')).toHaveAttribute('placeholder', 'Enter amount');
+  });
+
+  it('an empty list says so in two lines and shows no grid', async () => {
+    feesState.methods = 'none';
+    await openFees(server.base, () => <PaymentOptionScreen institution="brightmere" />);
+    expect(await screen.findByText('No payment method available.')).toBeInTheDocument();
+    expect(screen.getByText((_t, el) => el?.textContent === ' Contact administration ' && el.tagName === 'P')).toBeInTheDocument();
+    expect(screen.queryByTestId('payment-methods')).not.toBeInTheDocument();
+  });
+
+  it('a failed fetch offers "Retry", which asks again', async () => {
+    feesState.methods = 'fail';
+    await openFees(server.base, () => <PaymentOptionScreen institution="brightmere" />);
+    expect(await screen.findByText(METHODS_FAILED)).toBeInTheDocument();
+    feesState.methods = 'all';
+    await quickUser().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('payment-methods')).toBeInTheDocument();
+  });
+
+  it('a card opens the method detail', async () => {
+    await open();
+    await quickUser().click(screen.getByRole('button', { name: 'bank' }));
+    expect(await screen.findByText('Norvale Bank')).toBeInTheDocument();
+  });
+});
+
+describe('PaymentOptionScreen, the claim', () => {
+  it('empty inputs post the labels alone, to the admission desk, fields in order', async () => {
+    const forms = claimReplies(accepted);
+    await open();
+    await post();
+    await waitFor(() => expect(forms).toHaveLength(1));
+    const [sent] = forms;
+    expect(sent.map(([k]) => k)).toEqual(['request', 'severity', 'topic', 'subject', 'assignedTo', 'assignedDate']);
+    expect(Object.fromEntries(sent)).toMatchObject({
+      request: 'Amount paid:  Deposited by:  Remarks:',
+      severity: 'Critical',
+      topic: 'fees of Asha Rai',
+      subject: 'Fees',
+      assignedTo: 'admission',
+    });
+    expect(sent[5][1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    await waitFor(() => expect(snackTexts()).toContain('Request added successfully'));
+  });
+
+  it('a receipt goes as one "files" part; success clears the inputs and the receipt', async () => {
+    const forms = claimReplies(accepted);
+    const opened = await open();
+    const user = quickUser();
+    await user.enter(field('Amount'), '1500.50');
+    await user.enter(field('Deposited by'), 'Mira Rai ');
+    await user.enter(field('Remarks'), 'January');
+    await attach(opened, new File([new Uint8Array([1, 2, 3, 4])], 'receipt.png', { type: 'image/png' }));
+    expect(await screen.findByRole('img', { name: 'Receipt' })).toBeInTheDocument();
+    await post();
+    await waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].find(([k]) => k === 'request')?.[1]).toBe('Amount paid:1500.50  Deposited by:Mira Rai   Remarks:January');
+    expect(forms[0].filter(([k]) => k === 'files')).toEqual([['files', { name: 'image.jpg', type: 'image/jpg', size: 4 }]]);
+    await waitFor(() => expect(field('Amount').value).toBe(''));
+    expect([field('Deposited by').value, field('Remarks').value]).toEqual(['', '']);
+    expect(screen.queryByRole('img', { name: 'Receipt' })).not.toBeInTheDocument();
+  });
+
+  it('a refused claim says "Some error has occured" and keeps everything', async () => {
+    claimReplies(() => new Response('{}', { status: 500 }));
+    const opened = await open();
+    await quickUser().enter(field('Amount'), '10');
+    await attach(opened, new File([new Uint8Array([1])], 'r.png', { type: 'image/png' }));
+    await post();
+    await waitFor(() => expect(snackTexts()).toContain('Some error has occured'));
+    expect(field('Amount').value).toBe('10');
+    expect(screen.getByRole('img', { name: 'Receipt' })).toBeInTheDocument();
+  });
+
+  it('a cancelled picker says "No receipt selected." and keeps the earlier receipt', async () => {
+    const opened = await open();
+    await attach(opened, new File([new Uint8Array([1])], 'r.png', { type: 'image/png' }));
+    await screen.findByRole('img', { name: 'Receipt' });
+    await attach(opened, null);
+    await waitFor(() => expect(snackTexts()).toContain('No receipt selected.'));
+    expect(screen.getByRole('img', { name: 'Receipt' })).toBeInTheDocument();
+    await quickUser().click(screen.getByRole('button', { name: 'Remove the receipt' }));
+    expect(screen.queryByRole('img', { name: 'Receipt' })).not.toBeInTheDocument();
+  });
+
+  it.each<[string, 'nobody' | 'fail']>([
+    ['names nobody', 'nobody'],
+    ['fails', 'fail'],
+  ])('an assignee look-up that %s posts nothing, says so in red and keeps the inputs', async (_n, mode) => {
+    feesState.admission = mode;
+    const forms = claimReplies(accepted);
+    await open();
+    await quickUser().enter(field('Amount'), '10');
+    await post();
+    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: NO_ASSIGNEE, color: SNACK_RED }));
+    expect(forms).toHaveLength(0);
+    expect(field('Amount').value).toBe('10');
+  });
+
+  it('names the payer an opener gives', async () => {
+    const forms = claimReplies(accepted);
+    await open({ firstname: 'Kiran', lastname: 'Shah' });
+    await post();
+    await waitFor(() => expect(forms).toHaveLength(1));
+    expect(Object.fromEntries(forms[0]).topic).toBe('fees of Kiran Shah');
+  });
+});

@@ -1,0 +1,63 @@
+/** What a share ended as: the share sheet opened, or the browser's stand-in (file saved, text copied). */
+export type ShareOutcome = 'shared' | 'copied';
+
+export interface ShareContent {
+  text: string;
+  /** An image to send along; left out when there is none to send. */
+  file?: File;
+}
+
+export interface Share {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+function isAbort(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'AbortError';
+}
+
+/**
+ * The system share sheet where the browser offers one (with the file only
+ * where it can take files); otherwise the file is saved as a download and
+ * the text goes to the clipboard.
+ */
+export class WebShare implements Share {
+  async share({ text, file }: ShareContent): Promise<ShareOutcome> {
+    const data: ShareData = file ? { text, files: [file] } : { text };
+    if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? !file)) {
+      try {
+        await navigator.share(data);
+      } catch (e) {
+        // Closing the sheet without choosing an app is not a failure.
+        if (!isAbort(e)) throw e;
+      }
+      return 'shared';
+    }
+    if (file) this.download(file);
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  }
+
+  private download(file: File): void {
+    const url = URL.createObjectURL(file);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = file.name;
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    // The click has handed the file over; the address can go after this turn.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+}
+
+/** Keeps what was shared; tests choose the outcome. */
+export class MemoryShare implements Share {
+  readonly shared: ShareContent[] = [];
+  outcome: ShareOutcome = 'shared';
+
+  share(content: ShareContent): Promise<ShareOutcome> {
+    this.shared.push(content);
+    return Promise.resolve(this.outcome);
+  }
+}
