@@ -19,4 +19,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./attendance').then((m) => m.attendanceRoutes(app)),
   (app) => import('./overtime').then((m) => m.overtimeRoutes(app)),
   (app) => import('./lessons').then((m) => m.lessonRoutes(app)),
+  (app) => import('./library').then((m) => m.libraryRoutes(app)),
 ];

@@ -7,6 +7,7 @@ import { MemoryLocalNotifications, type LocalNotifications } from './local_notif
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemoryOrientationLock, WebOrientationLock, type OrientationLock } from './orientation';
+import { MemoryPdfViewer, WebPdfViewer, type PdfViewer } from './pdf_viewer';
 import { MemoryQrScanner, type QrScanner } from './qr_scanner';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebPushMessaging } from './web_push_messaging';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   orientation: OrientationLock;
   imagePicker: ImagePicker;
   imageViewer: ImageViewer;
+  pdfViewer: PdfViewer;
 }
 
 export function webPlatform(): PlatformServices {
@@ -51,6 +53,7 @@ export function webPlatform(): PlatformServices {
     orientation: new WebOrientationLock(),
     imagePicker: new DeviceImagePicker(),
     imageViewer: new WebImageViewer(),
+    pdfViewer: new WebPdfViewer(),
   };
 }
 
@@ -74,6 +77,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     orientation: new MemoryOrientationLock(),
     imagePicker: new MemoryImagePicker(),
     imageViewer: new MemoryImageViewer(),
+    pdfViewer: new MemoryPdfViewer(),
     ...overrides,
   };
 }

@@ -38,6 +38,8 @@ const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forge
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
+const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
+const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -105,7 +107,7 @@ export const routeTable: RouteRow[] = [
   row('/myrequest', 'Myrequest'),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),
-  row('/libraryscreen', 'LibraryScreen'),
+  row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
   row('/surveyscreen', 'Surveyscreen'),
@@ -119,7 +121,7 @@ export const routeTable: RouteRow[] = [
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen'),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
-  row('/physicalLibraryScreen', 'Physicallibraryscreen'),
+  row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
   row('/create/task', 'CreateTaskScreen', 'unchecked'),
   row('/currentOpeningScreen', 'CurrentOpeningScreen'),
