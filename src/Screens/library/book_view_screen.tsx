@@ -159,9 +159,9 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
           <Button onClick={goTo}>Ok</Button>
         </DialogActions>
       </Dialog>
-      <Dialog open={dialog === 'bookmark'} onClose={ignoreBackdrop(() => setDialog('none'))} aria-label="Bookmark">
+      <Dialog open={dialog === 'bookmark'} onClose={ignoreBackdrop(() => setDialog('none'))} aria-labelledby="bookmark-page-text">
         <DialogContent>
-          <Typography sx={{ whiteSpace: 'pre' }}>{`Bookmark this page  [${controller.currentPage}]`}</Typography>
+          <Typography id="bookmark-page-text" sx={{ whiteSpace: 'pre' }}>{`Bookmark this page  [${controller.currentPage}]`}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setDialog('none')}>Cancel</Button>
