@@ -98,6 +98,8 @@ export default function PdfDocumentView({ url, controller, onError }: PdfViewerP
       data-current-page={controller.currentPage}
       data-page-count={pageCount}
       data-zoom={controller.zoomLevel}
+      data-page-height={slot}
+      data-view-height={viewHeight}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto', bgcolor: '#e0e0e0', position: 'relative' }}
     >
       <Document

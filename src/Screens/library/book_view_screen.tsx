@@ -146,7 +146,8 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
 
   return (
     <Scaffold title={showAppBar ? '' : undefined}>
-      <Box data-testid="book-view" sx={{ flex: 1, minHeight: 0, height: showAppBar ? 'calc(100dvh - 56px)' : '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {/* A fixed height, so that the viewer scrolls inside it and knows which pages are in view. */}
+      <Box data-testid="book-view" sx={{ flex: 'none', height: showAppBar ? 'calc(100dvh - 56px)' : '100dvh', display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
       <Dialog open={dialog === 'goto'} onClose={ignoreBackdrop(() => setDialog('none'))} aria-labelledby="go-to-page-title">
