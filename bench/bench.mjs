@@ -64,7 +64,7 @@ try {
   const total = js.reduce((a, b) => a + b.gzip, 0);
   console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
 
-  const { scenarios, loginScreenScripts, lecturerShellScripts, lessonPageChunk } = await import('./scenarios.mjs');
+  const { scenarios, loginScreenScripts, lecturerShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } = await import('./scenarios.mjs');
   {
     const chunk = lessonPageChunk(readdirSync(join(OUT_DIR, 'assets')));
     if (chunk) console.log(`Lesson page chunk (gzip): ${(gzipSync(readFileSync(join(OUT_DIR, 'assets', chunk))).length / 1024).toFixed(1)} KB (${chunk})`);
@@ -92,6 +92,20 @@ try {
     const { shell, scannerWithShell, scannerOnTap } = await lecturerShellScripts(page, ctx.appUrl);
     const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
     console.log(`Lecturer shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+    const page = await context.newPage();
+    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
+    const { landing, reader } = await libraryReaderScripts(page, ctx.appUrl);
+    const gz = (files) => files.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
+    const lazy = reader.filter(isReaderChunk);
+    const early = landing.filter(isReaderChunk);
+    console.log(
+      `E-book reader lazy chunk, viewer and worker (gzip): ${(gz(lazy) / 1024).toFixed(1)} KB in ${lazy.length} file(s) (${lazy.map((f) => f.split('/').pop()).join(', ')}); ` +
+        `all scripts from the book tap: ${(gz(reader) / 1024).toFixed(1)} KB; the library landing loads ${early.length === 0 ? 'none of it' : `${early.join(', ')} (should be none)`}`,
+    );
     await context.close();
   }
   for (const scenario of scenarios) {

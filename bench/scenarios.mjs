@@ -190,3 +190,47 @@ async function openHubWeek2(page, appUrl) {
 export function lessonPageChunk(files) {
   return files.find((f) => /^lessoncontent-[\w-]+\.js$/.test(f));
 }
+
+/** Logs in as the student and opens the library landing from the home tile. */
+async function openLibraryLanding(page, appUrl) {
+  await page.goto(appUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('student');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await loginButton(page).click();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Library', exact: true }).click();
+  await page.locator('[data-testid="library-screen"] [data-testid="e-book"]').first().waitFor({ timeout: 15_000 });
+}
+
+const E_BOOK_CARD = '[data-testid="library-screen"] [data-testid="e-book"] button';
+const FIRST_DRAWN_PAGE = '[data-testid="pdf-viewer"] [data-drawn="true"]';
+
+export const libraryReaderScenario = {
+  name: 'E-book tap in the library to its first page drawn',
+  async run(page, { appUrl }) {
+    await openLibraryLanding(page, appUrl);
+    return tapUntil(page, E_BOOK_CARD, FIRST_DRAWN_PAGE);
+  },
+};
+scenarios.push(libraryReaderScenario);
+
+/** Whether a script is the reader's lazy part: the PDF viewer chunk or its worker. */
+export const isReaderChunk = (f) => /pdf_document_view|pdf\.worker/.test(f);
+
+/**
+ * The scripts fetched up to the library landing, and those fetched from the
+ * book tap until its first page is drawn (the reader's lazy chunk and worker).
+ */
+export async function libraryReaderScripts(page, appUrl) {
+  const scripts = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.url().startsWith(appUrl) && /\.m?js$/.test(path)) scripts.push(path);
+  });
+  await openLibraryLanding(page, appUrl);
+  const landing = [...scripts];
+  await page.locator(E_BOOK_CARD).first().click();
+  await page.locator(FIRST_DRAWN_PAGE).first().waitFor({ timeout: 15_000 });
+  return { landing, reader: scripts.slice(landing.length) };
+}

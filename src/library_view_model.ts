@@ -1,64 +1,271 @@
-import { ApiResponse } from './api/api_response';
-import { fetchPattern } from './api/fetch_pattern';
+import { ApiResponse, Status } from './api/api_response';
+import { errorText, fetchPattern } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
 import { LibraryRepository } from './api/repositories/library_repository';
 import { ChangeNotifier } from './platform/change_notifier';
 import { DigitalBookMarkedResponse } from './response/digital_book_marked_response';
 import { Issuedbookresponse } from './response/issuedbook_response';
-import { required } from './response/json_readers';
+import type { Json } from './response/json_readers';
+import type { Physicalbookresponse } from './response/physicalbook_response';
 import { Issuedbookservice } from './services/issuedbook_service';
 
 const EMPTY = 'Empty Data';
+const LOAD_MORE_IDLE = 'Empty data';
+const FETCHING = 'Fetching device data';
+/** How long the physical load-more shows its outcome before it is idle again. */
+export const LOAD_MORE_SETTLE_MS = 20;
 
-/** The app-wide library view model: issued books, e-book bookmarks and the reader's signed address. */
+/** One catalogue as the paging code sees it: its list, counter and load-more slot, and the paging state. */
+interface Catalogue {
+  list: () => Json[];
+  setList: (books: Json[]) => void;
+  page: () => number;
+  setPage: (page: number) => void;
+  slot: () => ApiResponse;
+  setSlot: (s: ApiResponse) => void;
+  fetchPage: (page: string) => Promise<Physicalbookresponse>;
+  /** Bumped by every load that replaces the list: a page asked for before belongs to another list and is dropped. */
+  round: number;
+  /** The round of the load-more in flight. */
+  running?: number;
+  /** An empty page came: nothing after it until the list is loaded again. */
+  ended: boolean;
+  /** The list is a search result, which is not paged. */
+  searchShown: boolean;
+  /** Physical only: the slot goes back to idle this long after a load-more. */
+  settleMs?: number;
+}
+
+function flagText(flag: unknown): string {
+  return flag === undefined || flag === null ? 'null' : typeof flag === 'string' ? flag : JSON.stringify(flag);
+}
+
+/**
+ * The app-wide library view model: both catalogues with their paging, the
+ * search text, the signed link of the e-book being opened, the user's
+ * bookmarks and lending history.
+ */
 export class LibraryViewModel extends ChangeNotifier {
-  issuedBookApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
-  issuedBookResponse: Issuedbookresponse = new Issuedbookresponse();
+  allBooksApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  allBooks: Json[] = [];
+  page = 1;
+  loadMoreApiResponse: ApiResponse = ApiResponse.initial(FETCHING);
 
-  bookmarkApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
-  bookmarkResponse: DigitalBookMarkedResponse = new DigitalBookMarkedResponse();
+  digitalBooksApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  digitalBooks: Json[] = [];
+  digitalPage = 1;
+  loadMoreDigitalApiResponse: ApiResponse = ApiResponse.initial(LOAD_MORE_IDLE);
 
-  bookUrlApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
-  /** The signed address of the book named by `bookUrlFor`; the reader shows it. */
+  bookName = '';
+  searchPage = 1;
+
+  bookTokenApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  /** Signed link of the e-book last opened; `signedUrlFor` says which book it is. */
   bookUrl = '';
-  bookUrlFor?: string;
+  private bookUrlFor?: string;
 
-  async fetchAllIssuedBooks(username: string): Promise<void> {
-    await fetchPattern(this, {
-      slot: (s) => (this.issuedBookApiResponse = s),
-      call: () => new Issuedbookservice().getmyissuedbook(username),
-      keep: (r) => (this.issuedBookResponse = r),
-    });
+  bookMarkedApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  digitalBookMarkedResponse: DigitalBookMarkedResponse = new DigitalBookMarkedResponse();
+
+  issuedBooksApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  issuedbookresponse: Issuedbookresponse = new Issuedbookresponse();
+
+  private latest = new LatestCall();
+
+  private physical: Catalogue = {
+    list: () => this.allBooks,
+    setList: (books) => (this.allBooks = books),
+    page: () => this.page,
+    setPage: (page) => (this.page = page),
+    slot: () => this.loadMoreApiResponse,
+    setSlot: (s) => (this.loadMoreApiResponse = s),
+    fetchPage: (page) => new LibraryRepository().getAllBooks(page),
+    round: 0,
+    ended: false,
+    searchShown: false,
+    settleMs: LOAD_MORE_SETTLE_MS,
+  };
+
+  private digital: Catalogue = {
+    list: () => this.digitalBooks,
+    setList: (books) => (this.digitalBooks = books),
+    page: () => this.digitalPage,
+    setPage: (page) => (this.digitalPage = page),
+    slot: () => this.loadMoreDigitalApiResponse,
+    setSlot: (s) => (this.loadMoreDigitalApiResponse = s),
+    fetchPage: (page) => new LibraryRepository().getDigitalBooks(page),
+    round: 0,
+    ended: false,
+    searchShown: false,
+  };
+
+  async fetchAllBooks(): Promise<void> {
+    await this.loadFirstPage(this.physical, (s) => (this.allBooksApiResponse = s), ApiResponse.initial('Loading'));
   }
 
-  async fetchDigitalBookMarkedBooks(): Promise<void> {
-    await fetchPattern(this, {
-      slot: (s) => (this.bookmarkApiResponse = s),
-      start: ApiResponse.initial(EMPTY),
-      call: () => new LibraryRepository().getDigitalBookMarkedBooks(),
-      keep: (r) => (this.bookmarkResponse = r),
-    });
+  async fetchDigitalBooks(): Promise<void> {
+    await this.loadFirstPage(this.digital, (s) => (this.digitalBooksApiResponse = s), ApiResponse.initial(EMPTY));
   }
 
-  /**
-   * Fetches the signed address of one e-book. The address of the book asked
-   * for before is dropped first, so the reader never shows another book's.
-   * Resolves to true when the address of this book is held.
-   */
-  async generateBookToken(bookId: string): Promise<boolean> {
-    this.bookUrl = '';
-    this.bookUrlFor = undefined;
-    return fetchPattern(this, {
-      slot: (s) => (this.bookUrlApiResponse = s),
-      call: () => new LibraryRepository().generateBookUrl(bookId),
+  loadMore(): Promise<void> {
+    return this.loadNextPage(this.physical);
+  }
+
+  loadMoreDigitalBooks(): Promise<void> {
+    return this.loadNextPage(this.digital);
+  }
+
+  /** Whether a load-more of this catalogue would ask for a page now (kind 1 physical, 0 digital). */
+  canLoadMore(kind: number): boolean {
+    const c = kind === 1 ? this.physical : this.digital;
+    return !c.ended && !c.searchShown && c.running !== c.round;
+  }
+
+  updateBookName(text: string): void {
+    this.bookName = text;
+    this.notifyListeners();
+  }
+
+  updateSearchPage(): void {
+    this.searchPage = 1;
+    this.notifyListeners();
+  }
+
+  /** Replaces the list of that catalogue (1 physical, 0 digital) by the search result; its state goes to `allBooksApiResponse`. */
+  async searchBooks(kind: number): Promise<void> {
+    const c = kind === 1 ? this.physical : this.digital;
+    this.restart(c);
+    const round = c.round;
+    await fetchPattern(this, {
+      slot: (s) => (this.allBooksApiResponse = s),
+      call: () => new LibraryRepository().getSearchBook(this.bookName, kind === 1 ? 'physical' : 'digital', String(this.searchPage)),
       keep: (r) => {
-        this.bookUrl = required(r.url, 'url');
-        this.bookUrlFor = bookId;
+        c.setList([...r.books]);
+        // A first-page load that came meanwhile is older than this result only when none started after it.
+        if (c.round === round) c.round++;
+        c.running = undefined;
+        c.ended = false;
+        c.searchShown = true;
       },
     });
   }
 
-  /** The held signed address, only when it is the one of this book. */
+  /**
+   * Fetches the signed link of one e-book. Only the newest request writes;
+   * the link held stays until a new one arrives, but is handed out only for
+   * the book it was fetched for. Resolves to true when this book's link is held.
+   */
+  async generateBookToken(bookId: string): Promise<boolean> {
+    this.bookUrlFor = undefined;
+    return fetchPattern(
+      this,
+      this.latest.guard('token', {
+        slot: (s) => (this.bookTokenApiResponse = s),
+        call: () => new LibraryRepository().generateToken(bookId),
+        keep: (r) => {
+          const url = r.url;
+          if (typeof url !== 'string') throw new TypeError(`"url": expected text but got ${url === undefined ? 'undefined' : JSON.stringify(url)}`);
+          this.bookUrl = url;
+          this.bookUrlFor = bookId;
+        },
+      }),
+    );
+  }
+
+  /** The held signed link, only when it is the one of this book. */
   signedUrlFor(bookId: string): string | undefined {
     return this.bookUrlFor === bookId && this.bookUrl ? this.bookUrl : undefined;
+  }
+
+  async fetchDigitalBookMarkedBooks(): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.bookMarkedApiResponse = s),
+      start: ApiResponse.initial(EMPTY),
+      call: () => new LibraryRepository().getDigitalBookMarkedBooks(),
+      keep: (r) => (this.digitalBookMarkedResponse = r),
+    });
+  }
+
+  async fetchAllIssuedBooks(username: string): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.issuedBooksApiResponse = s),
+      call: () => new Issuedbookservice().getmyissuedbook(username),
+      keep: (r) => (this.issuedbookresponse = r),
+    });
+  }
+
+  override dispose(): void {
+    this.page = 1;
+    this.searchPage = 1;
+    this.digitalPage = 1;
+    this.bookName = '';
+    super.dispose();
+  }
+
+  /** A load that will replace the list: a load-more in flight now belongs to the old list. */
+  private restart(c: Catalogue): void {
+    c.round++;
+    c.running = undefined;
+    if (c.slot().status === Status.LOADING) c.setSlot(ApiResponse.initial(LOAD_MORE_IDLE));
+  }
+
+  private async loadFirstPage(c: Catalogue, setSlot: (s: ApiResponse) => void, start: ApiResponse): Promise<void> {
+    this.restart(c);
+    const round = c.round;
+    await fetchPattern(this, {
+      slot: setSlot,
+      start,
+      call: () => c.fetchPage('1'),
+      keep: (r) => {
+        c.setList([...r.books]);
+        c.setPage(1);
+        if (c.round === round) c.round++;
+        c.running = undefined;
+        c.ended = false;
+        c.searchShown = false;
+      },
+    });
+  }
+
+  /**
+   * One page at a time; the counter moves only when a page with books
+   * arrives, so a failed or refused page is asked for again; an empty page
+   * ends paging until the list is loaded again.
+   */
+  private async loadNextPage(c: Catalogue): Promise<void> {
+    if (c.ended || c.searchShown || c.running === c.round) return;
+    const round = c.round;
+    c.running = round;
+    const next = c.page() + 1;
+    c.setSlot(ApiResponse.loading(FETCHING));
+    this.notifyListeners();
+    let outcome: ApiResponse;
+    try {
+      const reply = await c.fetchPage(String(next));
+      if (c.round !== round) return;
+      if (reply.success !== true) {
+        outcome = ApiResponse.error(flagText(reply.success));
+      } else {
+        if (reply.books.length === 0) c.ended = true;
+        else {
+          c.setList([...c.list(), ...reply.books]);
+          c.setPage(next);
+        }
+        outcome = ApiResponse.completed('true');
+      }
+    } catch (e) {
+      if (c.round !== round) return;
+      outcome = ApiResponse.error(errorText(e));
+    } finally {
+      if (c.running === round) c.running = undefined;
+    }
+    c.setSlot(outcome);
+    this.notifyListeners();
+    if (c.settleMs === undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, c.settleMs));
+    // A load-more started meanwhile owns the slot now.
+    if (c.slot() !== outcome) return;
+    c.setSlot(ApiResponse.initial(LOAD_MORE_IDLE));
+    this.notifyListeners();
   }
 }

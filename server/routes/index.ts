@@ -22,4 +22,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./lecturer_modules').then((m) => m.lecturerModuleRoutes(app)),
   (app) => import('./routines').then((m) => m.routineRoutes(app)),
   (app) => import('./fees').then((m) => m.feeRoutes(app)),
+  (app) => import('./library').then((m) => m.libraryRoutes(app)),
 ];

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { digitalBook, placeholderPicture, profileState } from '../fixtures/profile';
+import { placeholderPicture, profileState } from '../fixtures/profile';
 import { userOfBearer } from '../fixtures/users';
 
 type Params = Record<string, string>;
@@ -58,7 +58,7 @@ function storedName(original: string | undefined, fallback: string): string {
   return `${Date.now()}-${randomBytes(3).toString('hex')}-${safe}`;
 }
 
-/** Profile photo, the app-wide upload, uploaded files, and the user's library history and bookmarks. */
+/** Profile photo, the app-wide upload, uploaded files, and the user's library history and bookmarks (the catalogues: library.ts). */
 export function profileRoutes(app: FastifyInstance): Promise<void> {
   const once = (method: 'GET' | 'POST' | 'DELETE', url: string, handler: (req: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => unknown) => {
     if (app.hasRoute({ method, url })) return;
@@ -125,13 +125,5 @@ export function profileRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, message: 'Bookmark removed successfully' };
   });
 
-  once('GET', '/library/digital/generate-url/:id', (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
-    const book = digitalBook(req.params.id);
-    if (!book) return reply.code(404).send({ success: false, message: 'Book not found' });
-    const expires = Math.floor(Date.now() / 1000) + 600;
-    const signature = randomBytes(12).toString('hex');
-    return { success: true, url: `${origin(req)}/uploads/library/${book.file}?expires=${expires}&signature=${signature}` };
-  });
   return Promise.resolve();
 }

@@ -47,6 +47,11 @@ export function uploadedBookUrl(file: string): string {
   return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/books/${encodeURIComponent(file)}`;
 }
 
+/** The cover of a library book, its file name encoded as one path segment. */
+export function libraryCoverUrl(thumbnail: string): string {
+  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/library/${encodeURIComponent(thumbnail)}`;
+}
+
 /** A slide through the document viewer: the prefix and the file's whole address as one encoded value. */
 export function slideUrl(filename: string): string {
   const file = uploadedFileUrl(filename);

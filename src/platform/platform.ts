@@ -7,6 +7,7 @@ import { MemoryLocalNotifications, type LocalNotifications } from './local_notif
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
 import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemoryOrientationLock, WebOrientationLock, type OrientationLock } from './orientation';
+import { MemoryPdfViewer, WebPdfViewer, type PdfViewer } from './pdf_viewer';
 import { MemoryQrScanner, type QrScanner } from './qr_scanner';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebPushMessaging } from './web_push_messaging';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   imageViewer: ImageViewer;
   share: Share;
+  pdfViewer: PdfViewer;
 }
 
 export function webPlatform(): PlatformServices {
@@ -54,6 +56,7 @@ export function webPlatform(): PlatformServices {
     imagePicker: new DeviceImagePicker(),
     imageViewer: new WebImageViewer(),
     share: new WebShare(),
+    pdfViewer: new WebPdfViewer(),
   };
 }
 
@@ -78,6 +81,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     imagePicker: new MemoryImagePicker(),
     imageViewer: new MemoryImageViewer(),
     share: new MemoryShare(),
+    pdfViewer: new MemoryPdfViewer(),
     ...overrides,
   };
 }

@@ -41,6 +41,8 @@ const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examin
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
 const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
+const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
+const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -108,7 +110,7 @@ export const routeTable: RouteRow[] = [
   row('/myrequest', 'Myrequest'),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),
-  row('/libraryscreen', 'LibraryScreen'),
+  row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
   row('/surveyscreen', 'Surveyscreen'),
@@ -122,7 +124,7 @@ export const routeTable: RouteRow[] = [
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen'),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
-  row('/physicalLibraryScreen', 'Physicallibraryscreen'),
+  row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
   row('/create/task', 'CreateTaskScreen', 'unchecked'),
   row('/currentOpeningScreen', 'CurrentOpeningScreen'),

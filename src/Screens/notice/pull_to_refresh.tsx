@@ -1,5 +1,6 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { scrollParent } from '../../components/scroller';
 
@@ -8,13 +9,15 @@ export const PULL_TRIGGER = 64;
 const MAX_PULL = 96;
 
 /**
- * A pull-down at the top of the list asks for a refresh. The refresh is not
- * awaited: the indicator goes away at once and the list follows its data.
+ * A pull-down at the top of the list asks for a refresh. A refresh that
+ * gives a promise keeps a spinner until it settles; otherwise the indicator
+ * goes away at once and the list follows its data.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void | Promise<unknown>; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
     const atTop = scrollParent(box.current).scrollTop <= 0;
@@ -26,7 +29,13 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
     setPull(dy > 0 ? Math.min(dy / 2, MAX_PULL) : 0);
   };
   const onTouchEnd = () => {
-    if (start.current !== null && pull >= PULL_TRIGGER) onRefresh();
+    if (start.current !== null && pull >= PULL_TRIGGER && !refreshing) {
+      const running = onRefresh();
+      if (running instanceof Promise) {
+        setRefreshing(true);
+        void running.catch(() => undefined).finally(() => setRefreshing(false));
+      }
+    }
     start.current = null;
     setPull(0);
   };
@@ -40,6 +49,11 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; 
       >
         {pull > 0 && <ArrowDownward sx={{ mb: 1, transform: pull >= PULL_TRIGGER ? 'rotate(180deg)' : 'none', transition: 'transform 120ms' }} />}
       </Box>
+      {refreshing && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={22} aria-label="Refreshing" />
+        </Box>
+      )}
       {children}
     </Box>
   );

@@ -32,7 +32,7 @@ import { IconTextGrid } from '../../widgets/icon_text_grid';
 import { lecturerHomeTiles, type LecturerTile } from './lecturer_home_tiles';
 
 /** The library lists the home loads ahead so the library opens with them. */
-export const LIBRARY_PREFETCH: ((vm: LibraryViewModel) => Promise<unknown>)[] = [(vm) => vm.fetchDigitalBookMarkedBooks()];
+export const LIBRARY_PREFETCH: ((vm: LibraryViewModel) => Promise<unknown>)[] = [(vm) => vm.fetchDigitalBooks(), (vm) => vm.fetchAllBooks(), (vm) => vm.fetchDigitalBookMarkedBooks()];
 
 /** The standard date-time text of a UTC time: date, a blank, the time with milliseconds, Z. */
 export function dateTimeText(d: Date): string {

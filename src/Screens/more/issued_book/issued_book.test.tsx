@@ -67,15 +67,18 @@ describe('"Bookmarks"', () => {
     expect(marks.map((m) => m.textContent)).toEqual(['data-structures-in-practice.pdfPage: 1Delete', 'operating-systems-basics.pdfPage: 42Delete']);
     fireEvent.click(within(marks[0]).getByText('data-structures-in-practice.pdf'));
     await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below', '/issuedBook', 'BookViewScreen']));
-    expect(nav.routes.at(-1)?.settings?.arguments).toEqual({ page: 0, bookId: 'eb-101' });
-    expect(registry.get(LibraryViewModel).signedUrlFor('eb-101')).toContain('/uploads/library/data-structures-in-practice.pdf?');
+    expect(nav.routes.at(-1)?.settings?.arguments).toEqual({ page: 0, _id: 'eb-101' });
+    const url = registry.get(LibraryViewModel).signedUrlFor('eb-101');
+    expect(url).toContain('/signed/library/data-structures-in-practice.pdf?');
+    // The reader shows that link, at the first page: there is no page 0.
+    expect(await screen.findByTestId('pdf-viewer')).toMatchObject({ dataset: { url, currentPage: '1' } });
     expect(screen.queryByTestId('blocking-loader')).toBeNull();
   });
 
   it('without the signed address the reader does not open', async () => {
     const { nav } = await openBooks();
     const marks = await toBookmarks();
-    vi.spyOn(LibraryRepository.prototype, 'generateBookUrl').mockRejectedValue(new FetchDataException('No Internet Connection'));
+    vi.spyOn(LibraryRepository.prototype, 'generateToken').mockRejectedValue(new FetchDataException('No Internet Connection'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.click(within(marks[1]).getByText('operating-systems-basics.pdf'));
     await vi.waitFor(() => expect(snacks()).toContainEqual(['Error During Communication: No Internet Connection', '#F44336']));

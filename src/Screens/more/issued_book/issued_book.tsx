@@ -1,6 +1,5 @@
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -15,10 +14,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { BookCover } from '../../library/book_cover';
+import { BookViewScreen } from '../../library/book_view_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { LibraryRepository } from '../../../api/repositories/library_repository';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
@@ -41,25 +41,6 @@ function StatusChip({ returned }: { returned: boolean }) {
       sx={{ display: 'inline-block', bgcolor: returned ? RETURNED_COLOUR : BORROWED_COLOUR, color: '#fff', borderRadius: 1, px: 1, py: 0.25, fontSize: 12 }}
     >
       {returned ? 'Returned' : 'Borrowed'}
-    </Box>
-  );
-}
-
-function Cover({ src }: { src?: string }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(src ? 'loading' : 'failed');
-  return (
-    <Box sx={{ width: 80, height: 110, flexShrink: 0, position: 'relative', bgcolor: '#f2f2f2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {state === 'loading' && <CircularProgress size={18} />}
-      {state === 'failed' && <ErrorOutline color="error" aria-label="Cover not available" />}
-      {src && state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setState('ready')}
-          onError={() => setState('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'ready' ? 'visible' : 'hidden' }}
-        />
-      )}
     </Box>
   );
 }
@@ -173,14 +154,15 @@ export function IssuedBook() {
     setBusy(true);
     const ok = await library.generateBookToken(bookId).finally(() => setBusy(false));
     if (ok && library.signedUrlFor(bookId)) {
-      void nav.push(pageRoute(() => <PlaceholderScreen screenName="BookViewScreen" />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, bookId } }));
+      const page = typeof bookmark.pageNumber === 'number' ? bookmark.pageNumber : Number(bookmark.pageNumber);
+      void nav.push(pageRoute(() => <BookViewScreen page={Number.isFinite(page) ? page : 1} _id={bookId} />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, _id: bookId } }));
     } else {
-      errorSnackThis(library.bookUrlApiResponse.message ?? 'null');
+      errorSnackThis(library.bookTokenApiResponse.message ?? 'null');
     }
   };
 
-  const history = library.issuedBookResponse.issue_history ?? [];
-  const bookmarks = library.bookmarkResponse.bookmarks ?? [];
+  const history = library.issuedbookresponse.issue_history ?? [];
+  const bookmarks = library.digitalBookMarkedResponse.bookmarks ?? [];
 
   return (
     <Scaffold title="Books">
@@ -190,7 +172,7 @@ export function IssuedBook() {
       </Tabs>
       <Box role="tabpanel" hidden={tab !== 0} sx={{ overflowY: 'auto', p: 1.5, pb: 6 }}>
         {tab === 0 &&
-          (library.issuedBookApiResponse.isLoading ? (
+          (library.issuedBooksApiResponse.isLoading ? (
             <Spinner />
           ) : history.length === 0 ? (
             <NoContent />
@@ -200,7 +182,7 @@ export function IssuedBook() {
               return (
                 <Card key={i} data-testid="issued-book" sx={{ mb: 1.5, p: 1.5 }}>
                   <Box sx={{ display: 'flex', gap: 1.5 }}>
-                    <Cover src={book.cover} />
+                    <BookCover src={book.cover} />
                     <Box sx={{ minWidth: 0 }}>
                       <Typography sx={{ fontWeight: 700 }}>{book.name}</Typography>
                       <Typography sx={{ color: 'grey.600', mb: 1 }}>by {book.author}</Typography>
@@ -217,7 +199,7 @@ export function IssuedBook() {
       </Box>
       <Box role="tabpanel" hidden={tab !== 1} sx={{ overflowY: 'auto', p: 1.5, pb: 6 }}>
         {tab === 1 &&
-          (library.bookmarkApiResponse.isLoading ? (
+          (library.bookMarkedApiResponse.isLoading ? (
             <Spinner />
           ) : bookmarks.length === 0 ? (
             <NoContent />

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Status } from '../../api/api_response';
+import { EndSentinel } from '../../components/end_sentinel';
+import { VirtualList } from '../../components/virtual_list';
+import { storedUser } from '../../helper/session';
+import { LibraryViewModel } from '../../library_view_model';
+import { useWatch } from '../../platform/registry';
+import type { Json } from '../../response/json_readers';
+import { PullToRefresh } from '../notice/pull_to_refresh';
+
+/** 1 the physical catalogue, 0 the e-books: the view model's own numbering. */
+export type CatalogueKind = 0 | 1;
+
+function Spinner({ label = 'Loading' }: { label?: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress size={22} aria-label={label} />
+    </Box>
+  );
+}
+
+const bookKey = (book: Json, i: number) => (typeof book._id === 'string' ? book._id : String(i));
+
+/**
+ * The body both library tabs share: the welcome header, the search row,
+ * the catalogue's cards and the load-more at the list's end. What differs is
+ * which catalogue it shows, the card, and whether it can be pulled to refresh.
+ */
+export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: CatalogueKind; renderCard: (book: Json) => ReactNode; estimate: number; refresh?: () => Promise<unknown> }) {
+  const library = useWatch(LibraryViewModel);
+  const [user] = useState(() => storedUser());
+  const [text, setText] = useState('');
+
+  const books = kind === 1 ? library.allBooks : library.digitalBooks;
+  const firstPage = kind === 1 ? library.allBooksApiResponse : library.digitalBooksApiResponse;
+  const loadMore = kind === 1 ? library.loadMoreApiResponse : library.loadMoreDigitalApiResponse;
+  const loadingMore = loadMore.status === Status.LOADING;
+
+  const search = () => {
+    library.updateBookName(text);
+    library.updateSearchPage();
+    void library.searchBooks(kind);
+  };
+  const edit = (value: string) => {
+    setText(value);
+    // Emptying the field goes back to the first page of both catalogues.
+    if (value === '' && text !== '') {
+      void library.fetchDigitalBooks();
+      void library.fetchAllBooks();
+    }
+  };
+  const next = () => void (kind === 1 ? library.loadMore() : library.loadMoreDigitalBooks());
+  const render = useCallback((book: Json) => renderCard(book), [renderCard]);
+
+  const page = (
+    <Box sx={{ p: 1.5 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 0.5 }}>
+        {`Welcome To ${user?.institution ?? ''} E-Library`}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', color: 'grey.700', fontSize: 14, mb: 1.5 }}>Explore thousand of E-Books under E-Library and learn without boundaries</Typography>
+      <Box sx={{ display: 'flex', gap: 1, mb: 1.5 }}>
+        <TextField size="small" fullWidth placeholder="Search book by Name" value={text} onChange={(e) => edit(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Search book by Name' } }} />
+        <Button variant="contained" onClick={search} sx={{ bgcolor: '#004D96' }}>
+          Search
+        </Button>
+      </Box>
+      {firstPage.isLoading ? (
+        <Spinner />
+      ) : (
+        <>
+          <VirtualList items={books} itemKey={bookKey} estimate={estimate} renderItem={render} />
+          <Box sx={{ height: 54 }}>{loadingMore && <Spinner label="Loading more" />}</Box>
+          <EndSentinel active={books.length > 0 && library.canLoadMore(kind)} generation={`${books.length}:${loadMore.status}`} onReached={next} />
+        </>
+      )}
+    </Box>
+  );
+  return refresh ? <PullToRefresh onRefresh={refresh}>{page}</PullToRefresh> : page;
+}
