@@ -9,9 +9,11 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { ProgressRing } from '../../../../components/progress_ring';
 import { appBarColor } from '../../../../constants/colors';
 import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
+import { fillOf } from '../../../my_learning/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
 
 type Student = Record<string, unknown>;
@@ -34,15 +36,10 @@ export function searchStudents(all: readonly Student[], text: string): Student[]
   return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(text));
 }
 
-function ProgressRing({ progress }: { progress: number }) {
-  const colour = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' }[progressColour(progress)];
-  return (
-    <Box sx={{ position: 'relative', width: 70, height: 70, flex: 'none' }}>
-      <CircularProgress variant="determinate" value={100} size={70} thickness={4} sx={{ color: 'grey.200', position: 'absolute' }} />
-      <CircularProgress variant="determinate" value={Math.max(0, Math.min(100, progress))} size={70} thickness={4} sx={{ color: colour, position: 'absolute' }} />
-      <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>{`${progress}%`}</Typography>
-    </Box>
-  );
+const RING_COLOURS = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' };
+
+function StudentRing({ progress }: { progress: number }) {
+  return <ProgressRing fill={fillOf(progress)} text={`${progress}%`} size={70} thickness={4} color={RING_COLOURS[progressColour(progress)]} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
@@ -111,7 +108,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {shown.map((s, i) => (
             <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
-              <ProgressRing progress={typeof s.progress === 'number' ? s.progress : 0} />
+              <StudentRing progress={typeof s.progress === 'number' ? s.progress : 0} />
               <Box>
                 <Typography>
                   <b>Name: </b>
