@@ -78,12 +78,13 @@ describe('Commentservice, the calls of the lecturer comment page', () => {
     const service = new Commentservice();
     const list = await service.getCommentsprovider(lecturerLesson);
     expect(list.comments?.map((c) => c.comment)).toEqual(['Is a constant a variable too?']);
-    expect((await service.putlikes('c-1')).success).toBe(true);
-    expect((await service.putreport('c-1')).success).toBe(true);
-    expect((await service.replycomment('c-1', new Commentrequest('Start with week 1'))).success).toBe(true);
-    expect(backEnd.requests()).toEqual([`GET /comments/${lecturerLesson}/comments/`, 'PUT /comments/c-1/like', 'PUT /comments/c-1/report', 'POST /comments/c-1/reply']);
-    expect(backEnd.sent[3].body).toBe('{"comment":"Start with week 1"}');
-    expect(backEnd.sent[3].headers).toEqual({ Authorization: expect.stringMatching(/^Bearer ./) as unknown, 'Content-Type': 'application/json', accept: 'application/json' });
+    expect((await service.putlikes('pf-c-1')).success).toBe(true);
+    expect((await service.getCommentsprovider(lecturerLesson)).comments?.[0].likes).toEqual(['student']);
+    expect((await service.putreport('pf-c-1')).success).toBe(true);
+    expect((await service.replycomment('pf-c-1', new Commentrequest('Start with week 1'))).success).toBe(true);
+    expect(backEnd.requests()).toEqual([`GET /comments/${lecturerLesson}/comments/`, 'PUT /comments/pf-c-1/like', `GET /comments/${lecturerLesson}/comments/`, 'PUT /comments/pf-c-1/report', 'POST /comments/pf-c-1/reply']);
+    expect(backEnd.sent[4].body).toBe('{"comment":"Start with week 1"}');
+    expect(backEnd.sent[4].headers).toEqual({ Authorization: expect.stringMatching(/^Bearer ./) as unknown, 'Content-Type': 'application/json', accept: 'application/json' });
     expect(backEnd.sent[1].body).toBeUndefined();
   });
 
@@ -93,10 +94,10 @@ describe('Commentservice, the calls of the lecturer comment page', () => {
   });
 
   it.each([
-    ['putlikes', () => new Commentservice().putlikes('c-1'), 'Failed to update likes'],
-    ['putreport', () => new Commentservice().putreport('c-1'), 'Failed to update report'],
+    ['putlikes', () => new Commentservice().putlikes('pf-c-1'), 'Failed to update likes'],
+    ['putreport', () => new Commentservice().putreport('pf-c-1'), 'Failed to update report'],
   ])('%s refused with status 404 fails with its own text', async (_name, call, text) => {
-    backEnd.reply(/comments\/c-1/, 404, '{"success":false}');
+    backEnd.reply(/comments\/pf-c-1/, 404, '{"success":false}');
     await expect(call()).rejects.toThrow(new Error(text));
   });
 
@@ -106,6 +107,6 @@ describe('Commentservice, the calls of the lecturer comment page', () => {
     ['a 200 body whose comment has no poster', () => backEnd.reply(/reply/, 200, { success: true, comment: { likes: [], reports: [], replies: [] } })],
   ])('replycomment %s gives success false instead of failing', async (_name, arrange) => {
     arrange();
-    expect((await new Commentservice().replycomment('c-1', new Commentrequest('Week 3'))).success).toBe(false);
+    expect((await new Commentservice().replycomment('pf-c-1', new Commentrequest('Week 3'))).success).toBe(false);
   });
 });
