@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a lecturer works on a module: filter, hub, week completion, drafts, lesson status and tasks', async ({ app }) => {
+test('a lecturer works on a module: filter, hub, week completion, drafts, lesson status, tasks and comments', async ({ app }) => {
   await app.goto('/');
   await app.getByLabel('Username').fill('lecturer');
   await app.getByLabel('Password', { exact: true }).fill('demo1234');
@@ -78,4 +78,22 @@ test('a lecturer works on a module: filter, hub, week completion, drafts, lesson
   await app.getByRole('button', { name: 'BSc-2024 A' }).click();
   await hub.getByRole('button', { name: /^Week 1/ }).click();
   await expect(hub.getByText('12/30')).toBeVisible();
+
+  // The lesson's comments: a like and a reply show with the list read after them.
+  await hub.getByRole('tab', { name: 'Resources' }).click();
+  const week1Last = hub.getByTestId('week-1').first();
+  await week1Last.getByRole('button', { name: 'Week 1' }).click();
+  await week1Last.getByText('Lecture 1 Variables').click();
+  await app.getByRole('button', { name: 'View lesson' }).click();
+  await app.getByRole('button', { name: 'comment' }).click();
+  const asked = app.getByRole('article', { name: 'Comment by Asha' });
+  await expect(asked.getByText('Is a constant a variable too?')).toBeVisible();
+  await asked.getByRole('button', { name: 'Like' }).click();
+  await expect(asked.getByTestId('liked')).toBeVisible();
+  await expect(asked.getByText('1 Likes')).toBeVisible();
+  await asked.getByRole('textbox', { name: 'Add a reply' }).fill('A constant never changes.');
+  await asked.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(app.getByText('Reply added successfully')).toBeVisible();
+  await expect(asked.getByTestId('comment-reply').getByText('A constant never changes.')).toBeVisible();
+  await expect(asked.getByRole('textbox', { name: 'Add a reply' })).toHaveValue('');
 });

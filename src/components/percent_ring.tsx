@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { ProgressRing } from './progress_ring';
 
 /** The whole percent of a text such as "66.67": the digits before the first ".", or undefined when they are not digits. */
 export function wholePercent(text: unknown): number | undefined {
@@ -7,46 +7,8 @@ export function wholePercent(text: unknown): number | undefined {
   return /^\d+$/.test(head) ? Number(head) : undefined;
 }
 
-/**
- * A ring over a light grey track, filled to `fill` (0 to 1) with `label` in
- * its centre; a change of the value animates from the last one.
- */
-export function Ring({ fill, label, size = 56, line = 6, color = '#4CAF50', value }: { fill: number; label: string; size?: number; line?: number; color?: string; value: number }) {
-  const radius = (size - line) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const part = Math.min(Math.max(fill, 0), 1);
-  return (
-    <Box
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={value}
-      data-fill={String(part)}
-      sx={{ position: 'relative', width: size, height: size, flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }} aria-hidden>
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#E0E0E0" strokeWidth={line} />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={line}
-          strokeDasharray={circumference}
-          strokeDashoffset={circumference * (1 - part)}
-          style={{ transition: 'stroke-dashoffset 100ms linear' }}
-        />
-      </svg>
-      <Box component="span" sx={{ fontSize: 12, position: 'relative' }}>
-        {label}
-      </Box>
-    </Box>
-  );
-}
-
 /** A green ring filled to the whole percent of a text such as "66.67", that percent in its centre. */
 export function PercentRing({ percentage }: { percentage: unknown }) {
   const whole = wholePercent(percentage);
-  return <Ring fill={(whole ?? 0) / 100} value={whole ?? 0} label={whole === undefined ? '–' : `${whole}%`} />;
+  return <ProgressRing fill={(whole ?? 0) / 100} text={whole === undefined ? '–' : `${whole}%`} size={56} thickness={(6 * 44) / 56} color="#4CAF50" trackColor="#E0E0E0" textSx={{ fontSize: 12 }} />;
 }

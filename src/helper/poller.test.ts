@@ -105,4 +105,41 @@ describe('Poller', () => {
     expect(onError).toHaveBeenCalledWith(new Error('Failed to load comment'));
     expect(poller.isStopped).toBe(true);
   });
+
+  it('asked now, it fetches at once when idle and right after the running fetch otherwise, then waits the whole interval', async () => {
+    const f = heldFetch();
+    const poller = new Poller({ fetch: f.fetch, intervalMs: 30_000 });
+    poller.start();
+    poller.now();
+    poller.now();
+    expect(f.fetch).toHaveBeenCalledTimes(1);
+    await f.answer();
+    expect(f.fetch).toHaveBeenCalledTimes(2);
+    await f.answer();
+    await vi.advanceTimersByTimeAsync(10_000);
+    poller.now();
+    expect(f.fetch).toHaveBeenCalledTimes(3);
+    await f.answer();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(f.fetch).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.fetch).toHaveBeenCalledTimes(4);
+    expect(f.most).toBe(1);
+    poller.stop();
+  });
+
+  it('asked now while inactive, it waits until active; after stop it asks nothing', async () => {
+    const f = heldFetch();
+    const poller = new Poller({ fetch: f.fetch, intervalMs: 30_000, active: false });
+    poller.now();
+    expect(f.fetch).not.toHaveBeenCalled();
+    poller.start();
+    poller.setActive(true);
+    expect(f.fetch).toHaveBeenCalledTimes(1);
+    await f.answer();
+    poller.stop();
+    poller.now();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(f.fetch).toHaveBeenCalledTimes(1);
+  });
 });

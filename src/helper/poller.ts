@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useIsTopPage } from '../platform/navigator';
 
 export interface PollerOptions<T> {
@@ -24,6 +24,7 @@ export class Poller<T> {
   private inFlight = false;
   private due = false;
   private stopped = false;
+  private started = false;
   private active: boolean;
 
   constructor(private readonly options: PollerOptions<T>) {
@@ -36,7 +37,20 @@ export class Poller<T> {
 
   /** The first fetch, at once when active. */
   start(): void {
+    if (this.stopped || this.started) return;
+    this.now();
+  }
+
+  /**
+   * Asks without waiting for the interval (after a write, on a pull): at once
+   * when idle, right after the running fetch otherwise, and when active again
+   * while inactive. Still never two at once.
+   */
+  now(): void {
     if (this.stopped) return;
+    this.started = true;
+    clearTimeout(this.timer);
+    this.timer = undefined;
     this.due = true;
     this.tick();
   }
@@ -71,6 +85,11 @@ export class Poller<T> {
     this.inFlight = false;
     if (failed && this.options.stopOnError) this.stop();
     if (this.stopped) return;
+    // Asked for while this one ran: the next goes now, not an interval later.
+    if (this.due) {
+      this.tick();
+      return;
+    }
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.due = true;
@@ -91,9 +110,10 @@ export function useDocumentVisible(): boolean {
 
 /**
  * Polls while this component's page is on top and the document visible;
- * stops when the component goes. The first fetch runs when it mounts.
+ * stops when the component goes. The first fetch runs once it has mounted;
+ * `now` asks at once (after a write, on a pull).
  */
-export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, enabled = true): void {
+export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, enabled = true): { now: () => void } {
   const top = useIsTopPage();
   const visible = useDocumentVisible();
   const latest = useRef(fetch);
@@ -107,8 +127,10 @@ export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, ena
     if (!enabled) return;
     const p = new Poller<unknown>({ fetch: () => latest.current(), intervalMs, active: activeNow.current });
     poller.current = p;
-    p.start();
+    // After the current task: a mount undone at once (StrictMode) asks nothing.
+    const begin = setTimeout(() => p.start(), 0);
     return () => {
+      clearTimeout(begin);
       p.stop();
       poller.current = undefined;
     };
@@ -116,4 +138,6 @@ export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, ena
   useEffect(() => {
     poller.current?.setActive(top && visible);
   }, [top, visible]);
+  const now = useCallback(() => poller.current?.now(), []);
+  return useMemo(() => ({ now }), [now]);
 }

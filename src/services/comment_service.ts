@@ -1,8 +1,10 @@
 import { api_url2 } from '../api/api';
 import { seg } from '../api/path';
 import { Poller } from '../helper/poller';
+import type { Commentrequest } from '../request/comment_request';
 import { Commentresponse } from '../response/comment_response';
-import { asMap } from '../response/json_readers';
+import { Commentreplyresponse, Likereponse, Reportreponse } from '../response/comment_write_responses';
+import { asMap, type Json } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
 
 /** The least time between two reads of a lesson's comment stream. */
@@ -19,14 +21,26 @@ export interface CommentStream {
   listen(onData: (reply: Commentresponse) => void, onError?: (error: unknown) => void): CommentSubscription;
 }
 
-/** The older comment reads, straight over HTTP without the "platform" header. */
+const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
+
+function send(method: string, path: string, headers: Record<string, string> = JSON_UTF8, body?: string): Promise<Response> {
+  return fetch(`${api_url2()}${path}`, { method, headers: { ...bearerHeader(), ...headers }, body });
+}
+
+async function body(res: Response): Promise<Json> {
+  return asMap(JSON.parse(await res.text()));
+}
+
+/** A 200 body, or the call's own failure text. */
+async function okBody(res: Response, failure: string): Promise<Json> {
+  if (res.status !== 200) throw new Error(failure);
+  return body(res);
+}
+
+/** The older comment reads and writes, straight over HTTP without the "platform" header. */
 export class Commentservice {
   async getcomments(lessonSlug: string): Promise<Commentresponse> {
-    const res = await fetch(`${api_url2()}/comments/${seg(lessonSlug)}/comments/1`, {
-      headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
-    });
-    if (res.status !== 200) throw new Error('Failed to load comment');
-    return Commentresponse.fromJson(asMap(JSON.parse(await res.text())));
+    return Commentresponse.fromJson(await okBody(await send('GET', `/comments/${seg(lessonSlug)}/comments/1`), 'Failed to load comment'));
   }
 
   /** Nothing is asked until a listener comes; an error ends the stream. */
@@ -38,5 +52,28 @@ export class Commentservice {
         return { cancel: () => poller.stop(), setActive: (active) => poller.setActive(active) };
       },
     };
+  }
+
+  /** The lecturer page's whole list, without a page number; a body that reads is shown whatever the status. */
+  async getCommentsprovider(lessonSlug: string): Promise<Commentresponse> {
+    return Commentresponse.fromJson(await body(await send('GET', `/comments/${seg(lessonSlug)}/comments/`)));
+  }
+
+  async putlikes(commentId: string): Promise<Likereponse> {
+    return Likereponse.fromJson(await okBody(await send('PUT', `/comments/${seg(commentId)}/like`), 'Failed to update likes'));
+  }
+
+  async putreport(commentId: string): Promise<Reportreponse> {
+    return Reportreponse.fromJson(await okBody(await send('PUT', `/comments/${seg(commentId)}/report`), 'Failed to update report'));
+  }
+
+  /** Never fails: any refused, failed or unreadable exchange is a reply with `success` false. */
+  async replycomment(commentId: string, request: Commentrequest): Promise<Commentreplyresponse> {
+    try {
+      const res = await send('POST', `/comments/${seg(commentId)}/reply`, { 'Content-Type': 'application/json', accept: 'application/json' }, JSON.stringify(request.toJson()));
+      return Commentreplyresponse.fromJson(await okBody(res, 'Failed to reply'));
+    } catch {
+      return new Commentreplyresponse({ success: false });
+    }
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Commentrequest } from '../request/comment_request';
 import { LessonTrackRequest } from '../request/lesson_track_request';
 import { learningBackEnd } from '../Screens/my_learning/learning_test_support';
 import { Commentservice } from './comment_service';
@@ -67,5 +68,45 @@ describe('Commentservice.getrefreshcomment', () => {
     const error = await new Promise((resolve) => new Commentservice().getrefreshcomment('x', 1).listen(() => undefined, resolve));
     expect(error).toEqual(new Error('Failed to load comment'));
     expect(backEnd.sent).toHaveLength(1);
+  });
+});
+
+describe('Commentservice, the calls of the lecturer comment page', () => {
+  const lecturerLesson = 'programming-foundations-w1-1';
+
+  it('reads the whole list without a page number and writes with the bearer token', async () => {
+    const service = new Commentservice();
+    const list = await service.getCommentsprovider(lecturerLesson);
+    expect(list.comments?.map((c) => c.comment)).toEqual(['Is a constant a variable too?']);
+    expect((await service.putlikes('pf-c-1')).success).toBe(true);
+    expect((await service.getCommentsprovider(lecturerLesson)).comments?.[0].likes).toEqual(['student']);
+    expect((await service.putreport('pf-c-1')).success).toBe(true);
+    expect((await service.replycomment('pf-c-1', new Commentrequest('Start with week 1'))).success).toBe(true);
+    expect(backEnd.requests()).toEqual([`GET /comments/${lecturerLesson}/comments/`, 'PUT /comments/pf-c-1/like', `GET /comments/${lecturerLesson}/comments/`, 'PUT /comments/pf-c-1/report', 'POST /comments/pf-c-1/reply']);
+    expect(backEnd.sent[4].body).toBe('{"comment":"Start with week 1"}');
+    expect(backEnd.sent[4].headers).toEqual({ Authorization: expect.stringMatching(/^Bearer ./) as unknown, 'Content-Type': 'application/json', accept: 'application/json' });
+    expect(backEnd.sent[1].body).toBeUndefined();
+  });
+
+  it('shows a list that reads whatever the status', async () => {
+    backEnd.reply(/comments\/x\/comments\/$/, 500, { comments: [] });
+    expect((await new Commentservice().getCommentsprovider('x')).comments).toEqual([]);
+  });
+
+  it.each([
+    ['putlikes', () => new Commentservice().putlikes('pf-c-1'), 'Failed to update likes'],
+    ['putreport', () => new Commentservice().putreport('pf-c-1'), 'Failed to update report'],
+  ])('%s refused with status 404 fails with its own text', async (_name, call, text) => {
+    backEnd.reply(/comments\/pf-c-1/, 404, '{"success":false}');
+    await expect(call()).rejects.toThrow(new Error(text));
+  });
+
+  it.each([
+    ['unreachable', () => backEnd.offline(/reply/)],
+    ['status 500', () => backEnd.reply(/reply/, 500, '{"success":true}')],
+    ['a 200 body whose comment has no poster', () => backEnd.reply(/reply/, 200, { success: true, comment: { likes: [], reports: [], replies: [] } })],
+  ])('replycomment %s gives success false instead of failing', async (_name, arrange) => {
+    arrange();
+    expect((await new Commentservice().replycomment('pf-c-1', new Commentrequest('Week 3'))).success).toBe(false);
   });
 });

@@ -1,5 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import AddIcon from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
@@ -8,19 +6,13 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Rating from '@mui/material/Rating';
-import Skeleton from '@mui/material/Skeleton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { lazy, useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
-import { appBarColor } from '../../constants/colors';
 import { storedUser } from '../../helper/session';
 import { isExpanded, toggleExpansion, groupWeeks, type ExpansionFlags } from '../../helper/week_grouping';
 import { LearningViewModel } from '../../learning_view_model';
@@ -34,6 +26,7 @@ import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { Activity } from './activity';
 import { AssignmentScreen, AvailableCollaborationScreen, ExamScoreScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
+import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
 export interface HubTab {
@@ -141,7 +134,6 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
   const { moduleSlug, studyMaterialWeeks, collaboration, moduleId } = props;
   const vm = useWatch(LearningViewModel);
   const activity = useWatch(ActivityViewModel);
-  const nav = useNavigator();
   const [tab, setTab] = useState(0);
   // Absent when nothing is stored; the Assignment page stays empty then.
   const [user] = useState<User | undefined>(() => storedUser());
@@ -169,37 +161,19 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
 
   return (
     <Box component="section" data-testid="learning-overview" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor, color: '#fff' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-          <IconButton color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
-            <ArrowBack />
-          </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            {loading ? (
-              <Skeleton width="60%" sx={{ bgcolor: 'grey.700' }} />
-            ) : (
-              <Typography noWrap>{textOf(module, 'moduleTitle') ?? ''}</Typography>
-            )}
-            <Rating value={vm.averageRating ?? 0} readOnly size="small" precision={0.5} />
-          </Box>
+      <ModuleHubBar
+        title={textOf(module, 'moduleTitle') ?? ''}
+        loading={loading}
+        rating={vm.averageRating}
+        labels={labels}
+        current={current}
+        onTab={setTab}
+        actions={
           <IconButton color="inherit" aria-label="Refresh" onClick={() => void vm.fetchCompletedLesson()}>
             <Refresh />
           </IconButton>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton color="inherit" aria-label="Previous tab" onClick={() => current - 1 >= 0 && setTab(current - 1)}>
-            <ArrowBack />
-          </IconButton>
-          <Tabs value={current} onChange={(_e, v: number) => setTab(v)} variant="scrollable" textColor="inherit" sx={{ flex: 1, minWidth: 0 }}>
-            {labels.map((label) => (
-              <Tab key={label} label={label} />
-            ))}
-          </Tabs>
-          <IconButton color="inherit" aria-label="Next tab" onClick={() => current + 1 < labels.length && setTab(current + 1)}>
-            <ArrowForward />
-          </IconButton>
-        </Box>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1 }} role="tabpanel" aria-label={labels[current]}>
         {pages[labels[current]]()}
       </Box>

@@ -10,6 +10,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { seg } from '../../api/path';
 import { commentDate } from '../../helper/comment_date';
 import { ImageFromNetwork } from '../../helper/image_from_network';
 import type { CommentFields, PostedBy } from '../../response/comment_response';
@@ -20,7 +21,7 @@ const initial = (name: string | undefined) => (name ? name[0].toUpperCase() : ''
 /** The poster's picture, or the initials of first and last name. */
 export function PosterAvatar({ poster, size = 40 }: { poster?: PostedBy; size?: number }) {
   const image = poster?.userImage;
-  if (image) return <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${image}`)} alt="" sx={{ width: size, height: size }} />;
+  if (image) return <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`)} alt="" sx={{ width: size, height: size }} />;
   return <Avatar sx={{ width: size, height: size, fontSize: size * 0.4 }}>{`${initial(poster?.firstname)}${initial(poster?.lastname)}`}</Avatar>;
 }
 
@@ -49,10 +50,12 @@ export interface CommentItemProps {
   replyDraft: string;
   onReplyDraft: (text: string) => void;
   onReply: () => void;
+  /** A tap on the reply icon; without it the icon does nothing. */
+  onReplies?: () => void;
 }
 
 /** One comment of a lesson with its actions, reply box and replies; both lesson pages draw comments with it. */
-export function CommentItem({ comment, username, onLike, onReport, replyDraft, onReplyDraft, onReply }: CommentItemProps) {
+export function CommentItem({ comment, username, onLike, onReport, replyDraft, onReplyDraft, onReply, onReplies }: CommentItemProps) {
   const likes = comment.likes ?? [];
   const reports = comment.reports ?? [];
   const replies = comment.replies ?? [];
@@ -68,7 +71,7 @@ export function CommentItem({ comment, username, onLike, onReport, replyDraft, o
             {liked ? <ThumbUp fontSize="small" sx={{ color: '#1976d2' }} data-testid="liked" /> : <ThumbUpOutlined fontSize="small" />}
           </IconButton>
           <Typography component="span" sx={{ fontSize: 13 }}>{`${count(likes.length)}Likes`}</Typography>
-          <IconButton size="small" aria-label="Replies" tabIndex={-1}>
+          <IconButton size="small" aria-label="Replies" tabIndex={onReplies ? undefined : -1} onClick={onReplies}>
             <ReplyIcon fontSize="small" />
           </IconButton>
           <Typography component="span" sx={{ fontSize: 13 }}>{`${count(replies.length)}Reply`}</Typography>

@@ -16,6 +16,7 @@ import { Lessonratingservice } from '../../services/lessonrating_service';
 import { CustomButton } from '../widgets/custom_button';
 import { errorSnackThis } from '../widgets/snack_bar';
 import { CommentSection } from './comment_section';
+import { LESSON_BODY_STYLE } from './lesson_body_style';
 
 export const RATING_NOT_SAVED = 'Your rating was not saved';
 
@@ -31,8 +32,6 @@ function starsOf(myRating: unknown): number {
   const n = typeof myRating === 'number' ? myRating : typeof myRating === 'string' ? Number(myRating) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
-
-const BODY_STYLE = { '& ol': { margin: '5px' } } as const;
 
 export interface Tab1LectureProps {
   moduleSlug: string;
@@ -85,7 +84,7 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
     <Box sx={{ p: 2 }}>
       <Box sx={{ position: 'relative' }}>
         <Box data-testid="lesson-body" data-locked={started ? undefined : 'true'} sx={{ filter: started ? 'none' : 'blur(12px)' }}>
-          {html === undefined ? null : <HtmlView html={html} sx={BODY_STYLE} />}
+          {html === undefined ? null : <HtmlView html={html} sx={LESSON_BODY_STYLE} />}
         </Box>
         {started ? null : (
           <Box sx={{ position: 'absolute', top: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>

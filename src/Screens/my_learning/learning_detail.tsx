@@ -10,6 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CommonViewModel } from '../../common_view_model';
+import { ProgressRing } from '../../components/progress_ring';
 import { appBarColor } from '../../constants/colors';
 import { storedUser } from '../../helper/session';
 import { LearningViewModel } from '../../learning_view_model';
@@ -26,25 +27,15 @@ import { attendanceRing, experienceYears, ring } from './progress_figures';
 const RING_SIZE = 78;
 
 /** One of the three progress rings; `figure` absent leaves the ring's place empty. */
-function ProgressRing({ label, figure }: { label: string; figure?: { text: string; fill: number } }) {
+function LabelledRing({ label, figure }: { label: string; figure?: { text: string; fill: number } }) {
+  const name = label.replace(/\s+/g, ' ').trim();
   return (
-    <Box role="group" aria-label={label.replace(/\s+/g, ' ').trim()} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 100 }}>
-      <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {figure && (
-          <>
-            <CircularProgress variant="determinate" value={100} size={RING_SIZE} thickness={5} sx={{ position: 'absolute', color: 'grey.300' }} aria-hidden />
-            <CircularProgress
-              variant="determinate"
-              value={figure.fill * 100}
-              size={RING_SIZE}
-              thickness={5}
-              sx={{ position: 'absolute', color: appBarColor }}
-              aria-label={`${label.replace(/\s+/g, ' ').trim()} ring`}
-            />
-            <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{figure.text}</Typography>
-          </>
-        )}
-      </Box>
+    <Box role="group" aria-label={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 100 }}>
+      {figure ? (
+        <ProgressRing fill={figure.fill} text={figure.text} size={RING_SIZE} thickness={5} color={appBarColor} label={`${name} ring`} textSx={{ fontWeight: 700, fontSize: 15 }} />
+      ) : (
+        <Box sx={{ width: RING_SIZE, height: RING_SIZE }} />
+      )}
       <Typography sx={{ mt: 0.5, fontSize: 12, textAlign: 'center', whiteSpace: 'pre-line' }}>{label}</Typography>
     </Box>
   );
@@ -151,15 +142,15 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
               Overall Progress
             </Typography>
             <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
-              <ProgressRing
+              <LabelledRing
                 label={'Lessons \nCompleted'}
                 figure={learning.lessonProgressApiResponse.isLoading ? { text: '0%', fill: 0 } : ring(learning.lessonProgressPercentage)}
               />
-              <ProgressRing
+              <LabelledRing
                 label={'Assignment \nCompleted'}
                 figure={assignment.assignmentListApiResponse.isLoading ? { text: '.', fill: 0 } : ring(assignment.completionPercentage)}
               />
-              <ProgressRing
+              <LabelledRing
                 label={'Module\n Attendance '}
                 figure={learning.attendanceProgressApiResponse.isLoading ? undefined : attendanceRing(learning.attendanceProgress.attendance)}
               />

@@ -9,17 +9,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
-import { seg } from '../../../api/path';
 import { internetCheck } from '../../../components/internetcheck';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { MultipleVerticalLoader } from '../../../components/shimmer';
-import { ImageFromNetwork } from '../../../helper/image_from_network';
 import { storedUser } from '../../../helper/session';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { LecturerCourseModule, LecturerCourseWithModuleResponse } from '../../../response/lecturer/lecturer_module_responses';
 import type { User } from '../../../response/login_response';
+import { modulePictureUrl } from '../../my_learning/components/module_picture';
 import { PullToRefresh } from '../../notice/pull_to_refresh';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { OverViewScreen } from './over_view_screen';
@@ -56,7 +55,7 @@ export function moduleCountText(count: number): string {
 
 function ModulePicture({ imageUrl }: { imageUrl: string | undefined }) {
   // An "svg" ending draws as vector graphics; the browser does both from the same address.
-  const src = ImageFromNetwork.fullImageUrl(`uploads/modules/${seg(imageUrl ?? 'null')}`);
+  const src = modulePictureUrl(imageUrl ?? 'null');
   return <Box component="img" src={src} alt="" sx={{ width: '33%', height: 100, objectFit: 'cover', bgcolor: 'grey.200', borderRadius: 1 }} />;
 }
 

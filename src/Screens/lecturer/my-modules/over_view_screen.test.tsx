@@ -45,4 +45,16 @@ describe('OverViewScreen', () => {
     const sent = server.seen.filter((r) => r.method === 'PUT' && r.url === '/lessons/programming-foundations-w3-2').map((r) => JSON.parse(r.body) as unknown);
     expect(sent).toEqual([{ type: 'public' }]);
   });
+
+  it('the arrows step through the tabs, the right one no further than "Drafts"', async () => {
+    await asLecturer(server.base);
+    const user = quickUser();
+    openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={6} />);
+    await screen.findByText('First steps in programming.');
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    for (let i = 0; i < 6; i++) await user.click(screen.getByRole('button', { name: 'Next tab' }));
+    expect(selected()).toBe('Drafts');
+    await user.click(screen.getByRole('button', { name: 'Previous tab' }));
+    expect(selected()).toBe('Tasks');
+  });
 });

@@ -1,32 +1,23 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import MailOutline from '@mui/icons-material/MailOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Rating from '@mui/material/Rating';
-import Skeleton from '@mui/material/Skeleton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { seg } from '../../../api/path';
 import { CommonViewModel } from '../../../common_view_model';
 import { HtmlView } from '../../../components/html_view';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
-import { appBarColor } from '../../../constants/colors';
-import { ImageFromNetwork } from '../../../helper/image_from_network';
-import { formatServerTime } from '../../../helper/time_display';
 import { storedUser } from '../../../helper/session';
 import { LearningViewModel } from '../../../learning_view_model';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
-import type { Json } from '../../../response/json_readers';
+import { isMap, type Json } from '../../../response/json_readers';
 import type { User } from '../../../response/login_response';
+import { ModuleHubBar } from '../../learning_overview/module_hub_bar';
+import { modulePictureUrl } from '../../my_learning/components/module_picture';
+import { leaderOf, textOf } from '../../my_learning/lecturer_intro';
+import { experienceYears } from '../../my_learning/progress_figures';
 import { MyStudyMaterialScreen } from '../../study_material/my_study_material';
 import { ActivitiesScreen } from './activities_screen';
 import { DraftScreen } from './draft_screen';
@@ -50,24 +41,14 @@ export function lecturerHubTabs(hubMode: string): string[] {
   ];
 }
 
-const textOf = (map: Json | undefined, key: string) => (typeof map?.[key] === 'string' ? map[key] : undefined);
-const asJson = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
-
-/** Whole years since the leader joined, from the shifted server time's calendar year. */
-export function experienceYears(joinDate: string | undefined, now: Date): number | undefined {
-  if (!joinDate) return undefined;
-  const year = formatServerTime(joinDate, 'yyyy');
-  return year === '' ? undefined : now.getFullYear() - Number(year);
-}
-
 function OverviewPage({ module }: { module: Json | undefined }) {
   if (!module) return <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />;
-  const leader = asJson(module.moduleLeader);
+  const leader = leaderOf(module);
   const [first, last, email] = [textOf(leader, 'firstname'), textOf(leader, 'lastname'), textOf(leader, 'email')];
   const years = experienceYears(textOf(leader, 'joinDate'), new Date());
   return (
     <Box sx={{ bgcolor: '#EEF5FF', p: 1.5, display: 'grid', gap: 1.5, pb: 10 }}>
-      <Box component="img" src={ImageFromNetwork.fullImageUrl(`uploads/modules/${seg(textOf(module, 'imageUrl') ?? 'null')}`)} alt="" sx={{ width: '100%', height: 200, objectFit: 'cover' }} />
+      <Box component="img" src={modulePictureUrl(textOf(module, 'imageUrl') ?? 'null')} alt="" sx={{ width: '100%', height: 200, objectFit: 'cover' }} />
       {first !== undefined && last !== undefined && email !== undefined && (
         <Card sx={{ p: 1.5 }}>
           <Typography sx={{ fontWeight: 700 }}>{`${first} ${last}`}</Typography>
@@ -96,7 +77,6 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
   const registry = useRegistry();
   const lecturer = useWatch(LecturerCommonViewModel);
   const learning = useWatch(LearningViewModel);
-  const nav = useNavigator();
   const [tab, setTab] = useState(0);
   const [, setUser] = useState<User | undefined>(undefined);
   const started = useRef(false);
@@ -118,7 +98,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
     });
   }, [registry, moduleSlug]);
 
-  const module = asJson(lecturer.moduleDetails);
+  const module = isMap(lecturer.moduleDetails) ? lecturer.moduleDetails : undefined;
   const labels = lecturerHubTabs(lecturer.moduleHubMode).slice(0, Math.max(1, tabCount));
   const current = Math.min(tab, labels.length - 1);
   const studyWeeks = learning.studyMaterial.weeks?.length ?? 0;
@@ -136,30 +116,15 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
 
   return (
     <Box component="section" data-testid="lecturer-module-hub" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor, color: '#fff' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-          <IconButton color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
-            <ArrowBack />
-          </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            {headerLoading ? <Skeleton width="60%" sx={{ bgcolor: 'grey.700' }} /> : <Typography noWrap>{textOf(module, 'moduleTitle') ?? ''}</Typography>}
-            <Rating value={learning.averageRating ?? 0} readOnly size="small" precision={0.5} />
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton color="inherit" aria-label="Previous tab" onClick={() => current > 0 && setTab(current - 1)}>
-            <ArrowBack />
-          </IconButton>
-          <Tabs value={current} onChange={(_e, v: number) => setTab(v)} variant="scrollable" textColor="inherit" sx={{ flex: 1, minWidth: 0 }}>
-            {labels.map((label) => (
-              <Tab key={label} label={label} />
-            ))}
-          </Tabs>
-          <IconButton color="inherit" aria-label="Next tab" onClick={() => current < ARROW_LAST_TAB && setTab(current + 1)}>
-            <ArrowForward />
-          </IconButton>
-        </Box>
-      </AppBar>
+      <ModuleHubBar
+        title={textOf(module, 'moduleTitle') ?? ''}
+        loading={headerLoading}
+        rating={learning.averageRating}
+        labels={labels}
+        current={current}
+        onTab={setTab}
+        lastArrowTab={ARROW_LAST_TAB}
+      />
       <Box sx={{ flex: 1 }} role="tabpanel" aria-label={labels[current]}>
         {lecturer.moduleDetailsApiResponse.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

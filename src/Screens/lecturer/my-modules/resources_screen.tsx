@@ -33,6 +33,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import type { LessonLesson, LessonresponseLesson } from '../../../response/lesson_response';
+import { textOf } from '../../my_learning/lecturer_intro';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
 import { sendLessonType } from './components/lesson_writes';
@@ -47,7 +48,6 @@ export interface ResourcesRepositories {
 
 const realRepositories: ResourcesRepositories = { lesson: () => new LessonRepository(), markComplete: () => new MarkCompleteRepository() };
 
-const textOf = (module: Json, key: string) => (typeof module[key] === 'string' ? module[key] : undefined);
 
 /** The row text of the n-th lesson of a week, counted from 1. */
 export function lectureRowText(n: number, title: string | undefined): string {

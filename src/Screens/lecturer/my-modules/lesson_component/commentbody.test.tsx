@@ -1,53 +1,78 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../../../platform/navigator';
 import { Registry, setAppRegistry } from '../../../../platform/registry';
+import { Commentreplyresponse } from '../../../../response/comment_write_responses';
+import { Commentresponse } from '../../../../response/comment_response';
+import { COMMENT_POLL_MS, type Commentservice } from '../../../../services/comment_service';
 import { startTestApp } from '../../../../test_support';
-import { openPage } from '../my_modules_test_support';
-import { COMMENT_POLL_MS, Commentbody, commentDate, Commentresponse, CommentServices } from './commentbody';
+import { LECTURER_AUTH, openPage, snacks } from '../my_modules_test_support';
+import { Commentbody } from './commentbody';
 
-const page = Commentresponse.fromJson({
-  success: true,
-  comments: [
-    {
-      _id: 'c-1',
-      comment: 'Is a constant a variable too?',
-      likes: ['lecturer'],
-      reports: [],
-      replies: [],
-      postedBy: { type: 'Student', username: 'student', firstname: 'Asha', lastname: 'Rai' },
-      createdAt: '2024-03-04T04:15:00.000Z',
-    },
-  ],
+const comment = (id: string, text: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  comment: text,
+  likes: [],
+  reports: [],
+  replies: [],
+  postedBy: { type: 'Student', username: 'student', firstname: 'Asha', lastname: 'Rai' },
+  createdAt: '2024-03-04T04:15:00.000Z',
+  ...extra,
 });
 
-let gets: number;
-let likes: string[];
+const twoComments = {
+  success: true,
+  comments: [comment('c-1', 'Is a constant a variable too?', { likes: ['lecturer'] }), comment('c-2', 'Which week has the quiz?', { reports: ['lecturer'] })],
+};
 
-function services(): CommentServices {
+let reply: unknown;
+let calls: string[];
+let replyOk: boolean;
+
+const gets = () => calls.filter((c) => c === 'GET').length;
+
+function services(): Commentservice {
   return {
     getCommentsprovider: () => {
-      gets++;
-      return Promise.resolve(page);
+      calls.push('GET');
+      return Promise.resolve(Commentresponse.fromJson(reply as Record<string, unknown>));
     },
     putlikes: (id: string) => {
-      likes.push(id);
-      return Promise.resolve(true);
+      calls.push(`like ${id}`);
+      return Promise.resolve(undefined);
     },
-  } as unknown as CommentServices;
+    putreport: (id: string) => {
+      calls.push(`report ${id}`);
+      return Promise.reject(new Error('Failed to update report'));
+    },
+    replycomment: (id: string, request: { comment?: string }) => {
+      calls.push(`reply ${id} ${request.comment}`);
+      return Promise.resolve(new Commentreplyresponse({ success: replyOk }));
+    },
+  } as unknown as Commentservice;
 }
 
 const flush = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const item = (text: string) => screen.getByText(text).closest('article') as HTMLElement;
+
+async function open() {
+  const view = openPage(() => <Commentbody lessonSlug="pf-w1-1" services={services} />, new Registry());
+  await flush();
+  return view;
+}
 
 beforeEach(async () => {
-  await startTestApp({ prefs: { _auth_: JSON.stringify({ username: 'lecturer', type: 'Lecturer' }) } });
-  gets = 0;
-  likes = [];
+  await startTestApp({ prefs: { _auth_: JSON.stringify(LECTURER_AUTH) } });
+  reply = twoComments;
+  calls = [];
+  replyOk = true;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setAppRegistry(undefined);
 });
 
@@ -56,30 +81,89 @@ describe('Commentbody', () => {
     const { nav } = openPage(() => <p>lesson</p>, new Registry());
     act(() => void nav.push(pageRoute(() => <Commentbody lessonSlug="pf-w1-1" services={services} />)));
     await flush();
-    expect(gets).toBe(1);
+    expect(gets()).toBe(1);
     expect(screen.getByText('Is a constant a variable too?')).toBeInTheDocument();
     await flush(COMMENT_POLL_MS - 1);
-    expect(gets).toBe(1);
+    expect(gets()).toBe(1);
     await flush(1);
     await flush(COMMENT_POLL_MS);
-    expect(gets).toBe(3);
+    expect(gets()).toBe(3);
     act(() => void nav.pop());
     await flush(5 * COMMENT_POLL_MS);
-    expect(gets).toBe(3);
+    expect(gets()).toBe(3);
   });
 
-  it('asks again right after a write, and waits while another page covers it', async () => {
-    const { nav } = openPage(() => <Commentbody lessonSlug="pf-w1-1" services={services} />, new Registry());
+  it.each([
+    ['a like', () => fireEvent.click(screen.getAllByRole('button', { name: 'Like' })[0]), 'like c-1'],
+    ['a failed report', () => fireEvent.click(screen.getAllByRole('button', { name: 'Report' })[1]), 'report c-2'],
+    ['a tap on the reply icon', () => fireEvent.click(screen.getAllByRole('button', { name: 'Replies' })[0]), undefined],
+    [
+      'a pull',
+      () => {
+        const list = screen.getByText('Is a constant a variable too?');
+        fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+        fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+        fireEvent.touchEnd(list, { touches: [] });
+      },
+      undefined,
+    ],
+  ])('asks again at once after %s, then waits the whole interval', async (_name, gesture, sent) => {
+    await open();
+    gesture();
     await flush();
-    act(() => screen.getByRole('button', { name: 'Like' }).click());
-    await flush();
-    expect([likes, gets]).toEqual([['c-1'], 2]);
+    expect(calls).toEqual(sent ? ['GET', sent, 'GET'] : ['GET', 'GET']);
+    await flush(COMMENT_POLL_MS - 1);
+    expect(gets()).toBe(2);
+  });
+
+  it('waits while another page covers it', async () => {
+    const { nav } = await open();
     act(() => void nav.push(pageRoute(() => <p>covering page</p>)));
     await flush(3 * COMMENT_POLL_MS);
-    expect(gets).toBe(2);
+    expect(gets()).toBe(1);
   });
 
-  it('dates a comment from the shifted server time, with the minute where the month would be', () => {
-    expect(commentDate('2024-03-04T04:15:00.000Z')).toBe('2024/04/00');
+  it('marks what the stored user liked and reported, and dates each comment from the shifted server time', async () => {
+    await open();
+    expect(within(item('Is a constant a variable too?')).getByTestId('liked')).toBeInTheDocument();
+    expect(within(item('Is a constant a variable too?')).queryByTestId('reported')).toBeNull();
+    expect(within(item('Which week has the quiz?')).getByTestId('reported')).toBeInTheDocument();
+    // 04:15 UTC + 5 h 45 min is 10:00 on 4 March, whatever the machine's zone.
+    expect(screen.getAllByText('2024/04/03')).toHaveLength(2);
+  });
+
+  it('shows the no-content picture for a lesson without comments', async () => {
+    reply = { success: true, comments: [] };
+    await open();
+    expect(screen.getByRole('img', { name: 'No content' })).toBeInTheDocument();
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it.each([
+    [true, '', 'Reply added successfully'],
+    [false, 'Start with week 1', 'Unable to save reply'],
+  ])('a reply answered with success %s leaves "%s" in its field and says "%s"', async (ok, left, said) => {
+    replyOk = ok;
+    await open();
+    const box = (q: string) => within(item(q)).getByRole('textbox', { name: 'Add a reply' });
+    fireEvent.change(box('Is a constant a variable too?'), { target: { value: 'Start with week 1' } });
+    fireEvent.change(box('Which week has the quiz?'), { target: { value: 'Week 3' } });
+    // Drafts outlive refreshes of the list.
+    await flush(2 * COMMENT_POLL_MS);
+    act(() => within(item('Is a constant a variable too?')).getByRole('button', { name: 'Reply' }).click());
+    await flush();
+    expect(calls).toContain('reply c-1 Start with week 1');
+    expect(box('Is a constant a variable too?')).toHaveValue(left);
+    expect(box('Which week has the quiz?')).toHaveValue('Week 3');
+    expect(snacks()).toEqual([{ text: said, color: '#000' }]);
+  });
+
+  it('sends nothing for a comment without an id', async () => {
+    reply = { success: true, comments: [comment('c-1', 'Is a constant a variable too?', { _id: null })] };
+    await open();
+    act(() => screen.getByRole('button', { name: 'Like' }).click());
+    act(() => screen.getByRole('button', { name: 'Reply' }).click());
+    await flush();
+    expect(calls).toEqual(['GET']);
   });
 });

@@ -8,6 +8,7 @@ import { HtmlView } from '../../../../components/html_view';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import type { Lesson } from '../../../../response/lessoncontent_response';
 import { Lessoncontentservice } from '../../../../services/lessoncontent_service';
+import { LESSON_BODY_STYLE } from '../../../lesson/lesson_body_style';
 import { LessonContentManipulate } from './lesson_content_manipulate';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'done'; lesson: Lesson };
@@ -16,8 +17,6 @@ type Loaded = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: '
 function printed(e: unknown): string {
   return `Exception: ${e instanceof Error ? e.message : String(e)}`;
 }
-
-const BODY_STYLE = { '& ol': { margin: '5px' }, '& table': { display: 'block', overflowX: 'auto' } } as const;
 
 /** The lesson's body with "Edit"; loaded once per opening. */
 export function ContentBody({
@@ -91,7 +90,7 @@ export function ContentBody({
           Edit
         </Button>
       </Box>
-      <HtmlView html={lesson.lessonContents ?? ''} testId="lesson-body" sx={BODY_STYLE} />
+      <HtmlView html={lesson.lessonContents ?? ''} testId="lesson-body" sx={LESSON_BODY_STYLE} />
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../../common_view_model';
 import { HtmlView } from '../../../../components/html_view';
 import { PlaceholderScreen } from '../../../../components/placeholder_screen';
@@ -14,7 +14,8 @@ import { Scaffold } from '../../../../components/scaffold';
 import { formatServerTime } from '../../../../helper/time_display';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
-import { useRegistry, useWatch } from '../../../../platform/registry';
+import { useWatch } from '../../../../platform/registry';
+import { useModuleBatches } from '../components/use_module_batches';
 
 type Task = Record<string, unknown>;
 
@@ -35,23 +36,13 @@ export function dueText(dueDate: unknown): string {
 
 /** A lesson's tasks for one chosen batch of the module, with the ways to add, edit and check them. */
 export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { moduleSlug: string; lessonSlug: string; withAppBar: boolean }) {
-  const registry = useRegistry();
   const common = useWatch(CommonViewModel);
   const lecturer = useWatch(LecturerCommonViewModel);
   const nav = useNavigator();
   const [batch, setBatch] = useState<string | undefined>(undefined);
-  const started = useRef(false);
   const id = useId();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => {
-      const cvm = registry.get(CommonViewModel);
-      cvm.setSlug(moduleSlug);
-      void cvm.fetchBatches();
-    });
-  }, [registry, moduleSlug]);
+  useModuleBatches(moduleSlug);
 
   const open = (name: string) => void nav.push(pageRoute(() => <PlaceholderScreen screenName={name} />, { name }));
   const addTask = (

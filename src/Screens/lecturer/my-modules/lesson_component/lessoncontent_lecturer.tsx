@@ -4,11 +4,10 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CommonViewModel } from '../../../../common_view_model';
+import { useState, type ReactNode } from 'react';
 import { Scaffold } from '../../../../components/scaffold';
-import { useRegistry } from '../../../../platform/registry';
 import type { LessonresponseLesson } from '../../../../response/lesson_response';
+import { useModuleBatches } from '../components/use_module_batches';
 import { Commentbody } from './commentbody';
 import { ContentBody } from './content_body';
 import { InsideLessonActivity } from './inside_lesson_activity';
@@ -23,21 +22,11 @@ const ITEMS = [
 
 /** One lesson for its lecturer: body, comments, tasks and more, chosen from the bottom bar only. */
 export function LessoncontentLecturer({ moduleSlug, moduleTitle, week, index }: { moduleSlug: string; moduleTitle: string; week: LessonresponseLesson; index: number }) {
-  const registry = useRegistry();
   const [page, setPage] = useState(0);
-  const started = useRef(false);
   const lesson = week.lessons?.[index];
   const lessonSlug = lesson?.lessonSlug ?? 'null';
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => {
-      const cvm = registry.get(CommonViewModel);
-      cvm.setSlug(moduleSlug);
-      void cvm.fetchBatches();
-    });
-  }, [registry, moduleSlug]);
+  useModuleBatches(moduleSlug);
 
   // Only the page on show is mounted: the comments poll only while they are shown.
   const pages: (() => ReactNode)[] = [

@@ -4,15 +4,16 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Ring } from '../../../../components/percent_ring';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { ProgressRing } from '../../../../components/progress_ring';
 import { appBarColor } from '../../../../constants/colors';
 import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
+import { fillOf } from '../../../my_learning/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
 
 type Student = Record<string, unknown>;
@@ -35,10 +36,10 @@ export function searchStudents(all: readonly Student[], text: string): Student[]
   return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(text));
 }
 
-/** Radius 35 with a line of 6: 76 across. */
-function ProgressRing({ progress }: { progress: number }) {
-  const colour = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' }[progressColour(progress)];
-  return <Ring size={76} line={6} color={colour} fill={progress / 100} value={progress} label={`${progress}%`} />;
+const RING_COLOURS = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' };
+
+function StudentRing({ progress }: { progress: number }) {
+  return <ProgressRing fill={fillOf(progress)} text={`${progress}%`} size={70} thickness={4} color={RING_COLOURS[progressColour(progress)]} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
@@ -107,7 +108,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {shown.map((s, i) => (
             <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
-              <ProgressRing progress={typeof s.progress === 'number' ? s.progress : 0} />
+              <StudentRing progress={typeof s.progress === 'number' ? s.progress : 0} />
               <Box>
                 <Typography>
                   <b>Name: </b>
