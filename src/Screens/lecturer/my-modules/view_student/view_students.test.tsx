@@ -6,7 +6,8 @@ import { ProgressStudentResponse } from '../../../../response/lecturer/lecturer_
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { asLecturer, openPage } from '../my_modules_test_support';
 import { ModuleViewModel } from '../view_model/module_view_model';
-import { progressColour, ViewStudents } from './view_students';
+import { progressColour } from '../../../../components/percent_ring';
+import { ViewStudents } from './view_students';
 
 afterEach(() => setAppRegistry(undefined));
 

@@ -4,12 +4,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Ring } from '../../../../components/percent_ring';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { ringColour, Ring } from '../../../../components/percent_ring';
 import { appBarColor } from '../../../../constants/colors';
 import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
@@ -23,22 +23,18 @@ const field = (s: Student, key: string) => {
   return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
 };
 
-/** Ring colour by progress: green from 80, yellow from 70, red below. */
-export function progressColour(progress: number): 'green' | 'yellow' | 'red' {
-  if (progress >= 80) return 'green';
-  if (progress >= 70) return 'yellow';
-  return 'red';
-}
-
-/** Names matching the typed text as typed, against the lower-cased full name. */
+/** Students whose full name ("first last") holds the typed text, letter case ignored on both sides. */
 export function searchStudents(all: readonly Student[], text: string): Student[] {
-  return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(text));
+  const wanted = text.toLowerCase();
+  return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(wanted));
 }
 
-/** Radius 35 with a line of 6: 76 across. */
-function ProgressRing({ progress }: { progress: number }) {
-  const colour = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' }[progressColour(progress)];
-  return <Ring size={76} line={6} color={colour} fill={progress / 100} value={progress} label={`${progress}%`} />;
+/** Radius 35 with a line of 6: 76 across. The centre shows the progress exactly as the reply wrote it. */
+function ProgressRing({ progress }: { progress: unknown }) {
+  const value = typeof progress === 'number' ? progress : typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : 0;
+  const percent = Number.isFinite(value) ? value : 0;
+  const label = typeof progress === 'number' || typeof progress === 'string' ? String(progress) : '0';
+  return <Ring size={76} line={6} color={ringColour(percent)} fill={percent / 100} value={percent} label={`${label}%`} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
@@ -83,13 +79,13 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
               placeholder="Search by name..."
               onChange={(e) => setShown(searchStudents(all, e.target.value))}
               inputProps={{ 'aria-label': 'Search by name...', enterKeyHint: 'go' }}
-              sx={{ color: '#fff', flex: 1 }}
+              sx={{ color: '#fff', flex: 1, '& input::placeholder': { color: '#fff', opacity: 1 } }}
             />
           ) : (
             <Typography sx={{ color: '#fff', flex: 1 }}>{title}</Typography>
           )}
           <IconButton color="inherit" aria-label={searching ? 'Close search' : 'Search'} onClick={() => setSearching((s) => !s)}>
-            {searching ? <Close /> : <SearchIcon />}
+            {searching ? <Close sx={{ color: '#fff' }} /> : <SearchIcon />}
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -107,7 +103,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {shown.map((s, i) => (
             <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
-              <ProgressRing progress={typeof s.progress === 'number' ? s.progress : 0} />
+              <ProgressRing progress={s.progress} />
               <Box>
                 <Typography>
                   <b>Name: </b>
