@@ -70,7 +70,7 @@ function OverviewPage({ module }: { module: Json | undefined }) {
   const years = experienceYears(textOf(leader, 'joinDate'), new Date());
   return (
     <Box sx={{ bgcolor: '#EEF5FF', p: 1.5, display: 'grid', gap: 1.5, pb: 10 }}>
-      <ModulePicture imageUrl={textOf(module, 'imageUrl')} sx={{ width: '100%', height: 200 }} />
+      <ModulePicture imageUrl={textOf(module, 'imageUrl')} width="100%" height={200} />
       {first !== undefined && last !== undefined && email !== undefined && (
         <Card sx={{ p: 1.5 }}>
           <Typography sx={{ fontWeight: 700 }}>{`${first} ${last}`}</Typography>

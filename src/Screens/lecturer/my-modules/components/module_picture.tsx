@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { seg } from '../../../../api/path';
 import { ImageFromNetwork } from '../../../../helper/image_from_network';
 
@@ -19,9 +18,9 @@ export function modulePictureUrl(imageUrl: string): string {
  * markup, so a script inside one never runs; vectors are fitted whole,
  * photos fill the box.
  */
-export function ModulePicture({ imageUrl, sx }: { imageUrl: string | undefined; sx?: SxProps<Theme> }) {
-  const base: SxProps<Theme> = { display: 'block', bgcolor: 'grey.200', borderRadius: 1, flex: 'none' };
-  if (!imageUrl) return <Box data-picture="none" sx={[base, ...(Array.isArray(sx) ? sx : [sx])]} />;
+export function ModulePicture({ imageUrl, width, height }: { imageUrl: string | undefined; width: string | number; height: number }) {
+  const base = { display: 'block', bgcolor: 'grey.200', borderRadius: 1, flex: 'none', width, height } as const;
+  if (!imageUrl) return <Box data-picture="none" sx={base} />;
   const kind = pictureKind(imageUrl);
   return (
     <Box
@@ -29,7 +28,7 @@ export function ModulePicture({ imageUrl, sx }: { imageUrl: string | undefined; 
       data-picture={kind}
       src={modulePictureUrl(imageUrl)}
       alt=""
-      sx={[base, { objectFit: kind === 'vector' ? 'contain' : 'cover' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={{ ...base, objectFit: kind === 'vector' ? 'contain' : 'cover' }}
     />
   );
 }
