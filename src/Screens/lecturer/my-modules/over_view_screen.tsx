@@ -206,7 +206,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
               <HeaderShimmer />
             ) : (
               <>
-                <Typography noWrap data-testid="hub-title">
+                <Typography noWrap data-testid="hub-title" sx={{ color: '#fff', fontWeight: 600 }}>
                   {textOf(module, 'moduleTitle') ?? ''}
                 </Typography>
                 {/* Shown only: touching the stars stores and sends nothing. */}
