@@ -81,7 +81,7 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
     const found = slug === undefined ? undefined : attendanceModules[slug];
     if (found) return { success: true, module: found };
     // The lecturer's module hub reads the same path for its own modules.
-    if (slug !== undefined && lecturerModules.holdsModule(slug)) return lecturerModules.moduleAccessReply(slug);
+    if (slug !== undefined && lecturerModules.holdsRecord(slug)) return lecturerModules.moduleAccessReply(slug);
     return reply.code(404).send({ success: false, message: 'Module not found' });
   });
 

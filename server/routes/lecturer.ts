@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { courseWithModulesReply, findByEmailReply, lecturerTaskReply, punchReply, punchStatusReply, REFRESH_TIME_S } from '../fixtures/lecturer';
+import { ARDWELL_COURSES } from '../fixtures/lecturer_modules';
 import { userOfBearer } from '../fixtures/users';
 
 function signedIn(req: FastifyRequest, reply: FastifyReply) {
@@ -25,7 +26,9 @@ export function lecturerRoutes(app: FastifyInstance): Promise<void> {
     const who = signedIn(req, reply);
     if (!who) return reply;
     const login = who.user.login;
-    return courseWithModulesReply({ firstname: text(login.firstname), lastname: text(login.lastname), email: text(login.email) });
+    const base = courseWithModulesReply({ firstname: text(login.firstname), lastname: text(login.lastname), email: text(login.email) });
+    // The client college's lecturer teaches its own courses.
+    return login.institution === 'ardwell' ? { ...base, data: { ...base.data, course: ARDWELL_COURSES } } : base;
   });
   app.post('/lecturers/find-by-email', (req, reply) => {
     const who = signedIn(req, reply);

@@ -24,6 +24,14 @@ export function lecturerModuleRoutes(app: FastifyInstance): Promise<void> {
   const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ success: false, message: `${what} not found` });
 
   route('POST', '/modules/check/lecturer-access', (req) => f.moduleAccessReply(text(bodyMap(req.body).moduleSlug)));
+  // Module pictures are public, as the app's <img> asks for them without a token.
+  if (!app.hasRoute({ method: 'GET', url: '/uploads/modules/:file' })) {
+    app.get<{ Params: { file: string } }>('/uploads/modules/:file', (req, reply) => {
+      const file = req.params.file;
+      if (file.endsWith('.svg') || file.endsWith('.SVG')) return reply.type('image/svg+xml').send(f.MODULE_SVG);
+      return reply.type('image/png').send(f.MODULE_PNG);
+    });
+  }
   route('POST', '/tracking/module-progress', (req) => f.studentsReply(text(bodyMap(req.body).moduleSlug)));
   route('GET', '/lessons/:slug/weekly/private', (req) => (f.holdsModule(req.params.slug) ? f.privateWeeksReply() : { success: true, lessons: [] }));
   route('POST', '/lecturer-progress/', (req) => f.markComplete(bodyMap(req.body)));

@@ -7,6 +7,18 @@ export function wholePercent(text: unknown): number | undefined {
   return /^\d+$/.test(head) ? Number(head) : undefined;
 }
 
+/** The band of a percentage: green from 80, yellow from 70, red below. */
+export function progressColour(percent: number): 'green' | 'yellow' | 'red' {
+  if (percent >= 80) return 'green';
+  if (percent >= 70) return 'yellow';
+  return 'red';
+}
+
+/** The ring colour of a percentage, for student progress and attendance alike. */
+export function ringColour(percent: number): string {
+  return { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' }[progressColour(percent)];
+}
+
 /** A green ring filled to the whole percent of a text such as "66.67", that percent in its centre. */
 export function PercentRing({ percentage }: { percentage: unknown }) {
   const whole = wholePercent(percentage);

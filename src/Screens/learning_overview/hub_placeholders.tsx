@@ -25,3 +25,8 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
 export function AvailableCollaborationScreen({ moduleId }: { moduleId: string }) {
   return <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />;
 }
+
+/** The lecturer's digital diary of one module. */
+export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: string; moduleTitle: string }) {
+  return <PlaceholderScreen screenName={`ViewHomeworkScreen ${moduleSlug} ${moduleTitle}`} />;
+}

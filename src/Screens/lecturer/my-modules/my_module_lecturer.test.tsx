@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentConfig } from '../../../config/environment_config';
 import { LecturerCommonViewModel, type LecturerRepositories } from '../../../lecturer_common_view_model';
 import { Registry, setAppRegistry } from '../../../platform/registry';
-import { LecturerCourseWithModuleResponse } from '../../../response/lecturer/lecturer_module_responses';
+import type { ModuleRepository } from '../../../api/repositories/lecturer/module_repository';
+import { LecturerCourseWithModuleResponse, ProgressStudentResponse } from '../../../response/lecturer/lecturer_module_responses';
 import { quickUser, withStandInServer } from '../../../test_support';
+import { ARDWELL_COURSES } from '../../../../server/fixtures/lecturer_modules';
 import { handleRefresh, moduleCountText, Mymodulelecturer } from './my_module_lecturer';
 import { openPage } from './my_modules_test_support';
+import { ModuleViewModel } from './view_model/module_view_model';
 
 const mod = (title: string) => ({ moduleTitle: title, moduleSlug: title.toLowerCase() });
 const reply = (json: object) => LecturerCourseWithModuleResponse.fromJson({ success: true, ...json });
@@ -98,6 +102,76 @@ describe('Mymodulelecturer', () => {
     expect(titles()).toEqual(['Algebra', 'Chemistry', 'Economics', 'French']);
     await user.clear(screen.getByLabelText('Search By Title'));
     await user.type(screen.getByLabelText('Search By Title'), 'E');
-    expect(titles()).toEqual([]);
+    expect(titles()).toEqual(['Algebra', 'Chemistry', 'Economics', 'French']);
+  });
+});
+
+describe('Mymodulelecturer of two courses', () => {
+  withStandInServer();
+  const titles = () => screen.queryAllByTestId('module-card').map((c) => c.querySelector('p')?.textContent);
+
+  function open(settle: (r: LecturerCourseWithModuleResponse) => Promise<LecturerCourseWithModuleResponse>) {
+    const repos = { lesson: () => ({ geCourseWithModule: () => settle(reply({ data: { course: ARDWELL_COURSES } })) }) } as unknown as LecturerRepositories;
+    const lecturer = new LecturerCommonViewModel(repos);
+    const registry = new Registry();
+    registry.register(LecturerCommonViewModel, () => lecturer);
+    void lecturer.fetchCourseWithModules('ardwelllecturer@ardwell.example');
+    return openPage(() => <Mymodulelecturer />, registry);
+  }
+
+  it('counts 5 under "All" and 3 under course B; a search then looks through every course, letter case ignored', async () => {
+    const user = quickUser();
+    open((r) => Promise.resolve(r));
+    await waitFor(() => expect(titles()).toHaveLength(5));
+    const pick = async (name: string) => {
+      await user.click(screen.getByRole('button', { name: 'Sort By Course Name' }));
+      await user.click(within(await screen.findByRole('presentation')).getByText(name));
+    };
+    await pick('All');
+    await waitFor(() => expect(screen.getByText('(5 Subject/Modules)')).toBeInTheDocument());
+    await pick('Engineering');
+    await waitFor(() => expect(titles()).toEqual(['Robotics', 'Circuits', 'Applied Data Logging']));
+    expect(screen.getByText('(3 Subject/Modules)')).toBeInTheDocument();
+    for (const text of ['data', 'Data', 'DATA']) {
+      await user.clear(screen.getByLabelText('Search By Title'));
+      await user.type(screen.getByLabelText('Search By Title'), text);
+      expect(titles()).toEqual(['Data Science', 'Applied Data Logging']);
+    }
+    // The search leaves the course's count as it was.
+    expect(screen.getByText('(3 Subject/Modules)')).toBeInTheDocument();
+  });
+
+  it('draws "a.svg" as a vector and every other ending as a raster picture, all through <img>', async () => {
+    open((r) => Promise.resolve(r));
+    await waitFor(() => expect(titles()).toHaveLength(5));
+    const pictures = screen.getAllByTestId('module-card').map((c) => {
+      const img = c.querySelector('img');
+      return [img?.getAttribute('src')?.replace(EnvironmentConfig.baseUrl, ''), img?.dataset.picture];
+    });
+    expect(pictures).toEqual([
+      ['/uploads/modules/a.svg', 'vector'],
+      ['/uploads/modules/a.SVG', 'raster'],
+      ['/uploads/modules/a.png', 'raster'],
+      ['/uploads/modules/a', 'raster'],
+      ['/uploads/modules/a.png', 'raster'],
+    ]);
+    expect(document.querySelector('svg script')).toBeNull();
+  });
+
+  it('shows "No Module Found" when the courses cannot be read', async () => {
+    open(() => Promise.reject(new Error('No Internet Connection')));
+    expect(await screen.findByText('No Module Found')).toBeInTheDocument();
+  });
+
+  it('"View Student" titles the page with the module\'s title and asks by its slug', async () => {
+    const user = quickUser();
+    const asked: unknown[] = [];
+    const students = new ModuleViewModel(() => ({ getStudentForModule: (body: unknown) => (asked.push(body), Promise.resolve(ProgressStudentResponse.fromJson({ success: true, allProgress: [] }))) }) as unknown as ModuleRepository);
+    const { registry } = open((r) => Promise.resolve(r));
+    registry.register(ModuleViewModel, () => students);
+    await waitFor(() => expect(titles()).toHaveLength(5));
+    await user.click(within(screen.getAllByTestId('module-card')[0]).getByRole('button', { name: 'View Student' }));
+    expect(await screen.findByTestId('view-students')).toHaveTextContent('Data Science');
+    await waitFor(() => expect(asked).toEqual([{ moduleSlug: 'data-science' }]));
   });
 });

@@ -20,6 +20,7 @@ import type { LecturerCourseModule, LecturerCourseWithModuleResponse } from '../
 import type { User } from '../../../response/login_response';
 import { modulePictureUrl } from '../../my_learning/components/module_picture';
 import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { ModulePicture } from './components/module_picture';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { OverViewScreen } from './over_view_screen';
 import { ViewStudents } from './view_student/view_students';
@@ -53,10 +54,10 @@ export function moduleCountText(count: number): string {
   return `(${count} Subject/Modules)`;
 }
 
-function ModulePicture({ imageUrl }: { imageUrl: string | undefined }) {
-  // An "svg" ending draws as vector graphics; the browser does both from the same address.
-  const src = modulePictureUrl(imageUrl ?? 'null');
-  return <Box component="img" src={src} alt="" sx={{ width: '33%', height: 100, objectFit: 'cover', bgcolor: 'grey.200', borderRadius: 1 }} />;
+/** Modules whose title holds the text, letter case ignored on both sides; a module without a title never matches. */
+export function searchModules(all: readonly LecturerCourseModule[], text: string): LecturerCourseModule[] {
+  const wanted = text.toLowerCase();
+  return all.filter((m) => m.moduleTitle !== undefined && m.moduleTitle.toLowerCase().includes(wanted));
 }
 
 /** The lecturer's Modules page: every taught module with a search, a course filter and the way to its students and hub. */
@@ -99,7 +100,7 @@ export function Mymodulelecturer() {
 
   const onSearch = (text: string) => {
     setSearch(text);
-    setLists((l) => ({ ...l, shown: l.all.filter((m) => m.moduleTitle !== undefined && m.moduleTitle.toLowerCase().includes(text)) }));
+    setLists((l) => ({ ...l, shown: searchModules(l.all, text) }));
   };
 
   const onCourse = (name: string) => {
@@ -155,14 +156,16 @@ export function Mymodulelecturer() {
               <Card key={`${m.moduleSlug ?? 'null'}-${i}`} variant="outlined" data-testid="module-card" sx={{ p: 1.5 }}>
                 <Typography sx={{ fontWeight: 700, mb: 1 }}>{m.moduleTitle ?? 'null'}</Typography>
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
-                  <ModulePicture imageUrl={m.imageUrl} />
+                  <ModulePicture imageUrl={m.imageUrl} width="33%" height={100} />
                   <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
                     <Button
                       variant="contained"
                       sx={{ height: 40 }}
                       onClick={() => {
+                        // The slug stays the request's key; the bar reads the module's own title.
                         const slug = m.moduleSlug ?? 'null';
-                        void nav.push(pageRoute(() => <ViewStudents moduleSlug={slug} title={slug} />, { name: 'ViewStudents' }));
+                        const title = m.moduleTitle ?? slug;
+                        void nav.push(pageRoute(() => <ViewStudents moduleSlug={slug} title={title} />, { name: 'ViewStudents' }));
                       }}
                     >
                       View Student

@@ -1,9 +1,16 @@
-import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { setAppRegistry } from '../../../platform/registry';
-import { quickUser, withStandInServer } from '../../../test_support';
-import { asLecturer, openPage, snacks } from './my_modules_test_support';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlavorConfig } from '../../../config/flavor_config';
+import { PreferenceUtils } from '../../../config/preference_utils';
+import { LecturerCommonViewModel, type LecturerRepositories } from '../../../lecturer_common_view_model';
+import { buildAppRegistry } from '../../../main/app_registry';
+import { platform } from '../../../platform/platform';
+import { Registry, setAppRegistry } from '../../../platform/registry';
+import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
+import { LecturerModuleDetailResponse } from '../../../response/lecturer/lecturer_module_responses';
+import { quickUser, startTestApp, withStandInServer } from '../../../test_support';
+import { asLecturer, LECTURER_AUTH, openPage, snacks } from './my_modules_test_support';
+import { experienceYears } from '../../my_learning/progress_figures';
 import { lecturerHubTabs, OverViewScreen } from './over_view_screen';
 import { SNACK_GREEN } from '../../widgets/snack_bar';
 
@@ -56,5 +63,162 @@ describe('OverViewScreen', () => {
     expect(selected()).toBe('Drafts');
     await user.click(screen.getByRole('button', { name: 'Previous tab' }));
     expect(selected()).toBe('Tasks');
+  });
+});
+
+describe('experienceYears', () => {
+  // 20:00 UTC on 31 December is already the next year once shifted by the display offset.
+  it.each([
+    ['joined this year', '2026-03-01T00:00:00.000Z', 0],
+    ['joined at 20:00 UTC on the last day of 2020', '2020-12-31T20:00:00.000Z', 5],
+    ['joined at 18:00 UTC on the last day of 2020', '2020-12-31T18:00:00.000Z', 6],
+  ])('%s', (_name, joinDate, years) => {
+    expect(experienceYears(joinDate, new Date(2026, 5, 1))).toBe(years);
+  });
+
+  it.each([[undefined], [''], ['not a date']])('gives nothing for %j', (joinDate) => {
+    expect(experienceYears(joinDate, new Date(2026, 5, 1))).toBeUndefined();
+  });
+});
+
+const tabNames = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('OverViewScreen tabs', () => {
+  const server = withStandInServer();
+
+  it.each([
+    ['School', 7, 'Digital Diary', 7],
+    ['ardwell', 7, 'Collaboration', 7],
+    ['brightmere', 6, 'Assignment', 6],
+  ])('mode %s with %d tabs ends with "%s"', async (mode, count, last, shown) => {
+    await asLecturer(server.base);
+    const { registry } = openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={count} />);
+    act(() => {
+      const vm = registry.get(LecturerCommonViewModel);
+      vm.moduleHubMode = mode;
+      vm.notifyListeners();
+    });
+    await screen.findByText('First steps in programming.');
+    expect(tabNames()).toHaveLength(shown);
+    expect(tabNames().at(-1)).toBe(last);
+  });
+
+  it('the left arrow does nothing on "Overview", the right one stops at "Drafts"', async () => {
+    await asLecturer(server.base);
+    const user = quickUser();
+    const { registry } = openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={7} />);
+    act(() => registry.get(LecturerCommonViewModel).setShowDigitalDiary('College', 'ardwell'));
+    await screen.findByText('First steps in programming.');
+    await user.click(screen.getByLabelText('Previous tab'));
+    expect(selected()).toBe('Overview');
+    for (let i = 0; i < 6; i++) await user.click(screen.getByLabelText('Next tab'));
+    expect(selected()).toBe('Drafts');
+    await user.click(screen.getByRole('tab', { name: 'Collaboration' }));
+    expect(selected()).toBe('Collaboration');
+  });
+
+  it.each([
+    ['Student', 'false'],
+    ['Lecturer', 'true'],
+  ])('a user of type %s gives "Assignment" the staff flag %s', async (type, flag) => {
+    await asLecturer(server.base);
+    await PreferenceUtils.instance.setString('_auth_', JSON.stringify({ ...LECTURER_AUTH, type }));
+    const user = quickUser();
+    openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={6} />);
+    await screen.findByText('First steps in programming.');
+    await user.click(screen.getByRole('tab', { name: 'Assignment' }));
+    expect(await screen.findByText(`AssignmentScreen programming-foundations ${flag}`, { selector: 'p' })).toBeInTheDocument();
+  });
+});
+
+describe('OverViewScreen overview page', () => {
+  const server = withStandInServer();
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 1) });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (window as { __hostile?: unknown }).__hostile;
+  });
+
+  it('shows the leader counted from the shifted join year, and the hostile description runs nothing', async () => {
+    await asLecturer(server.base);
+    const user = quickUser();
+    openPage(() => <OverViewScreen moduleSlug="data-science" tabCount={6} />);
+    expect(await screen.findByText('Learn to read data.')).toBeInTheDocument();
+    expect(screen.getByTestId('hub-title')).toHaveTextContent('Data Science');
+    expect(screen.getByText('Leena Joshi')).toBeInTheDocument();
+    expect(screen.getByText('Exp. 5 Years')).toBeInTheDocument();
+    const panel = screen.getByRole('tabpanel');
+    expect(panel.querySelector('script, [onerror], a[href^="javascript"]')).toBeNull();
+    expect(panel.querySelector('img[data-picture]')).toHaveAttribute('data-picture', 'vector');
+    await user.click(screen.getByText('Tap me'));
+    await user.click(screen.getByText('Data sets'));
+    expect((platform().urlLauncher as MemoryUrlLauncher).launched).toEqual(['https://example.org/data%20sets']);
+    expect((window as { __hostile?: unknown }).__hostile).toBeUndefined();
+  });
+
+  it.each([
+    ['no first name', { lastname: 'Joshi', email: 'l@a.example' }],
+    ['no last name', { firstname: 'Leena', email: 'l@a.example' }],
+    ['no e-mail', { firstname: 'Leena', lastname: 'Joshi' }],
+    ['no leader', undefined],
+  ])('%s: no leader card', async (_name, leader) => {
+    await startTestApp({ prefs: { _auth_: JSON.stringify(LECTURER_AUTH) } });
+    const module = { moduleTitle: 'M', moduleSlug: 'm', imageUrl: 'a.png', moduleDesc: '<p>Desc</p>', benefits: '', moduleLeader: leader };
+    openPage(() => <OverViewScreen moduleSlug="m" tabCount={6} />, withModuleRepo(() => Promise.resolve(LecturerModuleDetailResponse.fromJson({ success: true, module }))));
+    expect(await screen.findByText('Desc')).toBeInTheDocument();
+    expect(screen.queryByText(/^Exp\. /)).toBeNull();
+  });
+
+  it('with no record held shows the no-content picture', async () => {
+    await startTestApp({ prefs: { _auth_: JSON.stringify(LECTURER_AUTH) } });
+    openPage(() => <OverViewScreen moduleSlug="m" tabCount={6} />, withModuleRepo(() => Promise.resolve(LecturerModuleDetailResponse.fromJson({ success: true }))));
+    expect(await screen.findByAltText('No content')).toBeInTheDocument();
+  });
+});
+
+/** The app's registry with the lecturer view model's module reads answered by `answer`. */
+function withModuleRepo(answer: (body: { moduleSlug: string }) => Promise<LecturerModuleDetailResponse>, vm?: LecturerCommonViewModel): Registry {
+  const registry = buildAppRegistry(new FlavorConfig('Brightmere', 'logo.png', 'a', 'i'));
+  const lecturer = vm ?? new LecturerCommonViewModel({ module: () => ({ getModuleDetails: answer }) } as unknown as LecturerRepositories);
+  registry.register(LecturerCommonViewModel, () => lecturer);
+  return registry;
+}
+
+describe('OverViewScreen loading', () => {
+  withStandInServer();
+
+  it('waits for this module\'s own record, never showing the one held before, and offers "Retry" on failure', async () => {
+    await PreferenceUtils.instance.setString('_auth_', JSON.stringify(LECTURER_AUTH));
+    const pending: { slug: string; settle: (r: LecturerModuleDetailResponse | Error) => void }[] = [];
+    const answer = (body: { moduleSlug: string }) =>
+      new Promise<LecturerModuleDetailResponse>((resolve, reject) => pending.push({ slug: body.moduleSlug, settle: (r) => (r instanceof Error ? reject(r) : resolve(r)) }));
+    const vm = new LecturerCommonViewModel({ module: () => ({ getModuleDetails: answer }) } as unknown as LecturerRepositories);
+    const record = (title: string) => LecturerModuleDetailResponse.fromJson({ success: true, module: { moduleTitle: title, moduleSlug: title, moduleDesc: `<p>About ${title}</p>` } });
+    const old = vm.fetchModuleDetails({ lecturerEmail: null, moduleSlug: 'old' });
+    pending[0].settle(record('Old'));
+    await old;
+    const user = quickUser();
+    openPage(() => <OverViewScreen moduleSlug="new" tabCount={6} />, withModuleRepo(answer, vm));
+    // The first frame, before this hub's own request is out.
+    expect(screen.queryByText(/Old/)).toBeNull();
+    await waitFor(() => expect(pending).toHaveLength(2));
+    expect(screen.getByTestId('hub-header-shimmer')).toHaveTextContent('Module Title');
+    expect(screen.getByLabelText('Loading module')).toBeInTheDocument();
+    expect(screen.queryByText(/Old/)).toBeNull();
+
+    act(() => pending[1].settle(new Error('No Internet Connection')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByText(/Old/)).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(pending).toHaveLength(3));
+    expect(pending[2].slug).toBe('new');
+    act(() => pending[2].settle(record('New')));
+    expect(await screen.findByText('About New')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('New'));
   });
 });

@@ -6,7 +6,8 @@ import { ProgressStudentResponse } from '../../../../response/lecturer/lecturer_
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { asLecturer, openPage } from '../my_modules_test_support';
 import { ModuleViewModel } from '../view_model/module_view_model';
-import { progressColour, ViewStudents } from './view_students';
+import { progressColour, ringColour } from '../../../../components/percent_ring';
+import { ViewStudents } from './view_students';
 
 afterEach(() => setAppRegistry(undefined));
 
@@ -24,15 +25,50 @@ describe('ViewStudents', () => {
     expect(asked.map((r) => [r.method, JSON.parse(r.body) as unknown])).toEqual([['POST', { moduleSlug: 'programming-foundations' }]]);
   });
 
-  it('searches the full names as typed against their lower-cased form', async () => {
+  it('searches full names across the blank, letter case ignored; cancel restores the title and keeps the filtered list', async () => {
     await asLecturer(server.base);
     const user = quickUser();
-    openPage(() => <ViewStudents moduleSlug="programming-foundations" title="programming-foundations" />);
+    openPage(() => <ViewStudents moduleSlug="programming-foundations" title="Programming Foundations" />);
     await waitFor(() => expect(names()).toHaveLength(3));
     await user.click(screen.getByLabelText('Search'));
-    await user.type(screen.getByLabelText('Search by name...'), 'a r');
+    const field = screen.getByLabelText('Search by name...');
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    await user.type(field, 'a r');
     expect(names()).toEqual(['Name: Asha Rai']);
-    await user.type(screen.getByLabelText('Search by name...'), '{Backspace}{Backspace}{Backspace}A');
+    await user.clear(field);
+    await user.type(field, 'KIRAN');
+    expect(names()).toEqual(['Name: Kiran Shah']);
+    await user.click(screen.getByLabelText('Close search'));
+    expect(screen.getByText('Programming Foundations')).toBeInTheDocument();
+    expect(names()).toEqual(['Name: Kiran Shah']);
+  });
+
+  it('shows each progress as received in its ring, coloured by its band', async () => {
+    const progress = [80, 79.5, 66.5, '66.5'];
+    const repo = {
+      getStudentForModule: () =>
+        Promise.resolve(ProgressStudentResponse.fromJson({ success: true, allProgress: progress.map((p, i) => ({ firstname: `S${i}`, lastname: 'X', username: `s${i}`, batch: 'B', progress: p })) })),
+    } as unknown as ModuleRepository;
+    const registry = new Registry();
+    registry.register(ModuleViewModel, () => new ModuleViewModel(() => repo));
+    openPage(() => <ViewStudents moduleSlug="m" title="M" />, registry);
+    await waitFor(() => expect(names()).toHaveLength(4));
+    const rings = screen.getAllByRole('progressbar').map((r) => [r.textContent, r.dataset.fill, r.querySelectorAll('circle')[1]?.getAttribute('stroke')]);
+    expect(rings).toEqual([
+      ['80%', '0.8', ringColour(80)],
+      ['79.5%', '0.795', ringColour(70)],
+      ['66.5%', '0.665', ringColour(0)],
+      ['66.5%', '0.665', ringColour(0)],
+    ]);
+    const circle = screen.getAllByRole('progressbar')[0].querySelectorAll('circle')[1];
+    expect([circle.getAttribute('r'), circle.getAttribute('stroke-width')]).toEqual(['35', '6']);
+  });
+
+  it('an empty "allProgress" shows the no-content picture', async () => {
+    await asLecturer(server.base);
+    openPage(() => <ViewStudents moduleSlug="no-such-module" title="None" />);
+    expect(await screen.findByAltText('No content')).toBeInTheDocument();
     expect(names()).toEqual([]);
   });
 
@@ -56,11 +92,16 @@ describe('ViewStudents', () => {
   });
 });
 
-describe('progressColour', () => {
+describe('ring colour', () => {
   it.each([
-    [80, 'green'],
-    [79.5, 'yellow'],
-    [70, 'yellow'],
-    [69.9, 'red'],
-  ])('%d is %s', (p, colour) => expect(progressColour(p)).toBe(colour));
+    [100, 'green', '#4CAF50'],
+    [80, 'green', '#4CAF50'],
+    [79.5, 'yellow', '#FFC107'],
+    [70, 'yellow', '#FFC107'],
+    [69.9, 'red', '#F44336'],
+    [0, 'red', '#F44336'],
+  ])('%d is %s', (p, band, hex) => {
+    expect(progressColour(p)).toBe(band);
+    expect(ringColour(p)).toBe(hex);
+  });
 });

@@ -9,6 +9,7 @@ import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { ringColour } from '../../../../components/percent_ring';
 import { ProgressRing } from '../../../../components/progress_ring';
 import { appBarColor } from '../../../../constants/colors';
 import { useNavigator } from '../../../../platform/navigator';
@@ -24,22 +25,18 @@ const field = (s: Student, key: string) => {
   return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
 };
 
-/** Ring colour by progress: green from 80, yellow from 70, red below. */
-export function progressColour(progress: number): 'green' | 'yellow' | 'red' {
-  if (progress >= 80) return 'green';
-  if (progress >= 70) return 'yellow';
-  return 'red';
-}
-
-/** Names matching the typed text as typed, against the lower-cased full name. */
+/** Students whose full name ("first last") holds the typed text, letter case ignored on both sides. */
 export function searchStudents(all: readonly Student[], text: string): Student[] {
-  return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(text));
+  const wanted = text.toLowerCase();
+  return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(wanted));
 }
 
-const RING_COLOURS = { green: '#4CAF50', yellow: '#FFC107', red: '#F44336' };
-
-function StudentRing({ progress }: { progress: number }) {
-  return <ProgressRing fill={fillOf(progress)} text={`${progress}%`} size={70} thickness={4} color={RING_COLOURS[progressColour(progress)]} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
+/** Radius 35 with a line of 6: 76 across. The centre shows the progress exactly as the reply wrote it. */
+function StudentRing({ progress }: { progress: unknown }) {
+  const value = typeof progress === 'number' ? progress : typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : 0;
+  const percent = Number.isFinite(value) ? value : 0;
+  const label = typeof progress === 'number' || typeof progress === 'string' ? String(progress) : '0';
+  return <ProgressRing fill={fillOf(percent)} text={`${label}%`} size={76} thickness={(6 * 44) / 76} color={ringColour(percent)} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
@@ -84,13 +81,13 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
               placeholder="Search by name..."
               onChange={(e) => setShown(searchStudents(all, e.target.value))}
               inputProps={{ 'aria-label': 'Search by name...', enterKeyHint: 'go' }}
-              sx={{ color: '#fff', flex: 1 }}
+              sx={{ color: '#fff', flex: 1, '& input::placeholder': { color: '#fff', opacity: 1 } }}
             />
           ) : (
             <Typography sx={{ color: '#fff', flex: 1 }}>{title}</Typography>
           )}
           <IconButton color="inherit" aria-label={searching ? 'Close search' : 'Search'} onClick={() => setSearching((s) => !s)}>
-            {searching ? <Close /> : <SearchIcon />}
+            {searching ? <Close sx={{ color: '#fff' }} /> : <SearchIcon />}
           </IconButton>
         </Toolbar>
       </AppBar>
@@ -108,7 +105,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {shown.map((s, i) => (
             <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
-              <StudentRing progress={typeof s.progress === 'number' ? s.progress : 0} />
+              <StudentRing progress={s.progress} />
               <Box>
                 <Typography>
                   <b>Name: </b>

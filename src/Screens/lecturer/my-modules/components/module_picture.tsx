@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { seg } from '../../../../api/path';
+import { ImageFromNetwork } from '../../../../helper/image_from_network';
+
+/** "vector" only for a name whose part after the last dot is exactly "svg"; every other name is a raster picture. */
+export function pictureKind(imageUrl: string): 'vector' | 'raster' {
+  const dot = imageUrl.lastIndexOf('.');
+  return dot >= 0 && imageUrl.slice(dot + 1) === 'svg' ? 'vector' : 'raster';
+}
+
+/** The address of a module's picture under the API base. */
+export function modulePictureUrl(imageUrl: string): string {
+  return ImageFromNetwork.fullImageUrl(`uploads/modules/${seg(imageUrl)}`);
+}
+
+/**
+ * A module's picture. SVGs are drawn through <img> too, never as inline
+ * markup, so a script inside one never runs; vectors are fitted whole,
+ * photos fill the box.
+ */
+export function ModulePicture({ imageUrl, width, height }: { imageUrl: string | undefined; width: string | number; height: number }) {
+  const base = { display: 'block', bgcolor: 'grey.200', borderRadius: 1, flex: 'none', width, height } as const;
+  if (!imageUrl) return <Box data-picture="none" sx={base} />;
+  const kind = pictureKind(imageUrl);
+  return (
+    <Box
+      component="img"
+      data-picture={kind}
+      src={modulePictureUrl(imageUrl)}
+      alt=""
+      sx={{ ...base, objectFit: kind === 'vector' ? 'contain' : 'cover' }}
+    />
+  );
+}
