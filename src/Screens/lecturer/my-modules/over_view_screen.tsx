@@ -130,7 +130,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
     Drafts: () => <DraftScreen module={module ?? {}} />,
     Assignment: () => <PlaceholderScreen screenName={`AssignmentScreen ${textOf(module, 'moduleSlug') ?? ''}`} />,
     'Digital Diary': () => <PlaceholderScreen screenName="ViewHomeworkScreen" />,
-    Collaboration: () => <LecturerCollaborationScreen module={module ?? {}} />,
+    Collaboration: () => <LecturerCollaborationScreen key={textOf(module, '_id') ?? ''} moduleId={textOf(module, '_id') ?? ''} />,
   };
   const headerLoading = lecturer.moduleDetailsApiResponse.isLoading || learning.averageRatingApiResponse.isLoading;
 
