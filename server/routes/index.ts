@@ -21,4 +21,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./lessons').then((m) => m.lessonRoutes(app)),
   (app) => import('./lecturer_modules').then((m) => m.lecturerModuleRoutes(app)),
   (app) => import('./routines').then((m) => m.routineRoutes(app)),
+  (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
 ];
