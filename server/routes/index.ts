@@ -23,4 +23,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./routines').then((m) => m.routineRoutes(app)),
   (app) => import('./fees').then((m) => m.feeRoutes(app)),
   (app) => import('./library').then((m) => m.libraryRoutes(app)),
+  (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
 ];

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { lessonFilesReply, lessonTasksReply, submissionReply, submit } from '../fixtures/module_hub';
 import { bodyMap, signedIn } from './student_data';
-import { filesReply } from '../fixtures/lecturer_modules';
+import { filesReply, tasksReply } from '../fixtures/lecturer_modules';
 
 type Slug = FastifyRequest<{ Params: { lessonSlug: string } }>;
 
@@ -10,7 +10,7 @@ export function moduleHubRoutes(app: FastifyInstance): Promise<void> {
   app.get('/lessons/get-files/all/:lessonSlug', (req: Slug, reply) =>
     signedIn(req, reply) ? (filesReply(req.params.lessonSlug) ?? lessonFilesReply(req.params.lessonSlug)) : reply,
   );
-  app.get('/assessments/:lessonSlug', (req: Slug, reply) => (signedIn(req, reply) ? lessonTasksReply(req.params.lessonSlug) : reply));
+  app.get('/assessments/:lessonSlug', (req: Slug, reply) => (signedIn(req, reply) ? (tasksReply(req.params.lessonSlug) ?? lessonTasksReply(req.params.lessonSlug)) : reply));
   app.get('/submissions/:lessonSlug', (req: Slug, reply) => {
     const who = signedIn(req, reply);
     return who ? submissionReply(who.username, req.params.lessonSlug) : reply;

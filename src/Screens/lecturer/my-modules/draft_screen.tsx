@@ -6,6 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import type { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
+import { CommonViewModel } from '../../../common_view_model';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
@@ -14,10 +16,13 @@ import { sendLessonType } from './components/lesson_writes';
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
 /** The module's private lessons by week; a play icon releases one. */
-export function DraftScreen({ module }: { module: Json }) {
+export function DraftScreen({ module, repository }: { module: Json; repository?: () => LessonRepository }) {
   const registry = useRegistry();
   const vm = useWatch(LecturerCommonViewModel);
+  const common = useWatch(CommonViewModel);
   const started = useRef(false);
+  // Lessons whose release is on its way: a second tap sends nothing.
+  const releasing = useRef(new Set<string>());
   const moduleSlug = slugOf(module);
 
   useEffect(() => {
@@ -58,9 +63,19 @@ export function DraftScreen({ module }: { module: Json }) {
               <IconButton
                 aria-label={`Release ${lesson.lessonTitle ?? 'null'}`}
                 sx={{ color: 'green' }}
-                onClick={() =>
-                  void sendLessonType(lesson.lessonSlug ?? 'null', 'public', { done: 'Lesson released from draft', refused: 'Failed to release the lesson' }, { vm, moduleSlug })
-                }
+                onClick={() => {
+                  const slug = lesson.lessonSlug ?? 'null';
+                  if (releasing.current.has(slug)) return;
+                  releasing.current.add(slug);
+                  // The drafts are fetched again so a released lesson leaves the tab.
+                  void sendLessonType(
+                    slug,
+                    'public',
+                    { done: 'Lesson released from draft', refused: 'Failed to release the lesson' },
+                    { vm, moduleSlug, busy: (on) => common.setLoading(on), refresh: () => void vm.fetchdraftcontent() },
+                    repository,
+                  ).finally(() => releasing.current.delete(slug));
+                }}
               >
                 <PlayCircle />
               </IconButton>

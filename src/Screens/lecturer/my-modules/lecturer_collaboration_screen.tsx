@@ -1,7 +1,150 @@
+import Check from '@mui/icons-material/Check';
+import Visibility from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControl from '@mui/material/FormControl';
+import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
+import { CollaborationViewModel } from '../../../collaboration_view_model';
+import { CommonViewModel } from '../../../common_view_model';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
-import type { Json } from '../../../response/json_readers';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useWatch } from '../../../platform/registry';
+import type { ModuleElement } from '../../../response/module_group_collaboration';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { LoadError, useOwnFetch } from './components/own_fetch';
 
-/** The module's collaboration groups; its boards come with the collaboration feature. */
-export function LecturerCollaborationScreen({ module }: { module: Json }) {
-  return <PlaceholderScreen screenName={`LecturerCollaborationScreen ${typeof module._id === 'string' ? module._id : ''}`} />;
+const NO_CONTENT = '/assets/images/no_content.PNG';
+
+/** The body of an approval; both values travel as texts. */
+export function approvalBody(group: ModuleElement): Record<string, string> {
+  return { groupName: group.groupName ?? 'null', isApproved: 'true' };
+}
+
+/** The student groups of one module and batch, with their approval. */
+export function LecturerCollaborationScreen({ moduleId, repository = () => new CollaborationRepository() }: { moduleId: string; repository?: () => CollaborationRepository }) {
+  const common = useWatch(CommonViewModel);
+  const vm = useWatch(CollaborationViewModel);
+  const nav = useNavigator();
+  const [selectedBatch, setSelectedBatch] = useState<string | undefined>(undefined);
+  const [asking, setAsking] = useState<ModuleElement | undefined>(undefined);
+  const [own, run] = useOwnFetch();
+  const labelId = useId();
+
+  const fetchGroups = (batch: string) => run(() => vm.fetchAvailableCollaboration(moduleId, batch), () => vm.availableCollaborationApiResponse.message ?? 'null');
+  const refreshData = () => {
+    if (selectedBatch !== undefined) fetchGroups(selectedBatch);
+  };
+
+  const approve = async (group: ModuleElement) => {
+    customLoadStart();
+    const body = approvalBody(group);
+    console.log(JSON.stringify(body));
+    try {
+      const reply = await repository().updateApproveStatusGroups(body, group._id ?? '');
+      if (reply.success === true) {
+        refreshData();
+        setAsking(undefined);
+        successSnackThis(`${selectedBatch ?? 'null'} group approved successfully!`);
+      } else {
+        errorSnackThis('Error approving group. Please try again later.');
+        setAsking(undefined);
+      }
+    } catch (e) {
+      errorSnackThis(errorText(e));
+      setAsking(undefined);
+    } finally {
+      customLoadStop();
+    }
+  };
+
+  const groups = vm.availableCollaboration.modules ?? [];
+  let body;
+  if (selectedBatch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
+  else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refreshData} />;
+  else if (own.phase !== 'done')
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <CircularProgress size={20} aria-label="Loading groups" />
+      </Box>
+    );
+  else if (groups.length === 0) body = <Box component="img" src={NO_CONTENT} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else
+    body = groups.map((group, i) => (
+      <Box key={group._id ?? i} data-testid="collaboration-group" sx={{ border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1.5, mb: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25 }}>
+          <Typography sx={{ fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.groupName ?? 'N?A'}</Typography>
+          <IconButton
+            aria-label="Open group"
+            sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&:hover': { bgcolor: 'primary.dark' } }}
+            onClick={() => {
+              const id = group._id ?? '';
+              void nav.push(pageRoute(() => <PlaceholderScreen screenName={`CollaborationTabScreen ${id}`} />, { name: 'CollaborationTabScreen', arguments: id }));
+            }}
+          >
+            <Visibility />
+          </IconButton>
+          {group.isApproved !== true && (
+            <IconButton aria-label="Approve group" sx={{ bgcolor: 'success.main', color: '#fff', borderRadius: 1, '&:hover': { bgcolor: 'success.dark' } }} onClick={() => setAsking(group)}>
+              <Check />
+            </IconButton>
+          )}
+        </Box>
+        <Typography>{`${group.users?.length ?? 0} Member(s)`}</Typography>
+        <Typography>{`Progress - ${group.progress ?? 'null'}`}</Typography>
+      </Box>
+    ));
+
+  return (
+    <PullToRefresh onRefresh={refreshData}>
+      <Box sx={{ p: 1.25 }}>
+        <FormControl fullWidth size="small">
+          <InputLabel id={labelId}>select batch/section</InputLabel>
+          <Select
+            labelId={labelId}
+            label="select batch/section"
+            value={selectedBatch ?? ''}
+            MenuProps={{ disablePortal: true }}
+            onChange={(e) => {
+              setSelectedBatch(e.target.value);
+              fetchGroups(e.target.value);
+            }}
+          >
+            {common.batches.map((b) => (
+              <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {b}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+        <Box sx={{ height: 10 }} />
+        {body}
+      </Box>
+      <Dialog open={asking !== undefined} onClose={() => setAsking(undefined)} disablePortal aria-labelledby={`${labelId}-approve`}>
+        <DialogTitle id={`${labelId}-approve`}>Approve Group</DialogTitle>
+        <DialogContent>
+          <Typography>Are you sure you want to approve this group?</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setAsking(undefined)}>No</Button>
+          <Button variant="contained" onClick={() => asking && void approve(asking)}>
+            Yes, Approve it !
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </PullToRefresh>
+  );
 }

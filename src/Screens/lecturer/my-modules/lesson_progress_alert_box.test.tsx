@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LessonRepository as RealLessonRepository, type LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
 import { setAppRegistry } from '../../../platform/registry';
 import { Commonresponse } from '../../../response/common_response';
+import { BatchLessonProgress } from '../../../response/lecturer/lecturer_module_responses';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { SNACK_RED } from '../../widgets/snack_bar';
 import { LessonProgressAlertBox } from './lesson_progress_alert_box';
@@ -18,13 +19,13 @@ describe('LessonProgressAlertBox', () => {
   const server = withStandInServer({ logs: true });
   const user = quickUser();
 
-  async function open(repository?: () => LessonRepository) {
+  async function open(repository?: () => LessonRepository, lessonId = 'pf-2-1') {
     await asLecturer(server.base);
     const { nav, registry } = openPage(() => <p>lesson sheet</p>);
     const common = registry.get(CommonViewModel);
     common.setSlug(SLUG);
     await common.fetchBatches();
-    act(() => void showAppDialog(<LessonProgressAlertBox moduleSlug={SLUG} week={2} lessonId="pf-2-1" repository={repository} />, nav));
+    act(() => void showAppDialog(<LessonProgressAlertBox moduleSlug={SLUG} week={2} lessonId={lessonId} repository={repository} />, nav));
     await screen.findByRole('button', { name: 'Save' });
     return nav;
   }
@@ -85,5 +86,55 @@ describe('LessonProgressAlertBox', () => {
     await choose(/^Select Batches/, 'BSc-2024 A');
     const record = await screen.findByTestId('lesson-status-record');
     expect([...record.querySelectorAll('p')].map((l) => l.textContent)).toEqual(['Lecturer: lecturer@brightmere.example', 'Status: In Progress', 'Remark: ']);
+  });
+
+  describe('"View Status"', () => {
+    const lines = () => screen.queryAllByTestId('lesson-status-record').map((r) => [...r.querySelectorAll('p')].map((l) => l.textContent));
+    async function viewStatus(repository?: () => LessonRepository) {
+      await open(repository, 'pf-1-1');
+      await user.click(screen.getByRole('tab', { name: 'View Status' }));
+      return screen.getByRole('combobox', { name: /^Select Batches/ }).closest('.MuiFormControl-root')!.parentElement!;
+    }
+
+    it('opens with the divider, "Batches" and the drop-down only, and sends nothing', async () => {
+      const page = await viewStatus();
+      const [divider, heading, dropDown, ...rest] = [...page.children];
+      expect(divider.tagName).toBe('HR');
+      expect(heading).toHaveTextContent(/^Batches$/);
+      expect(within(dropDown as HTMLElement).getByRole('combobox')).toBeInTheDocument();
+      expect(rest).toEqual([]);
+      expect(server.seen.filter((r) => r.url === '/syllabus/batch-lesson-status')).toEqual([]);
+    });
+
+    it('posts {"batch","lesson"}; a second batch shows the indicator, then only its records, a missing remark as "null"', async () => {
+      await viewStatus();
+      await choose(/^Select Batches/, 'BSc-2024 A');
+      await waitFor(() => expect(lines()).toEqual([['Lecturer: lecturer@brightmere.example', 'Status: Completed', 'Remark: Covered with examples']]));
+      let answer: () => void = () => undefined;
+      const real = Object.getOwnPropertyDescriptor(RealLessonRepository.prototype, 'getLessonProgress')!.value as RealLessonRepository['getLessonProgress'];
+      vi.spyOn(RealLessonRepository.prototype, 'getLessonProgress').mockImplementation(function (this: RealLessonRepository, body) {
+        return new Promise<void>((resolve) => (answer = resolve)).then(() => real.call(this, body));
+      });
+      await choose(/^Select Batches/, 'BSc-2024 B');
+      expect(await screen.findByLabelText('Loading statuses')).toBeInTheDocument();
+      expect(lines()).toEqual([]);
+      answer();
+      await waitFor(() => expect(lines()).toEqual([['Lecturer: lecturer@brightmere.example', 'Status: In Progress', 'Remark: null']]));
+      const sent = server.seen.filter((r) => r.url === '/syllabus/batch-lesson-status').map((r) => JSON.parse(r.body) as unknown);
+      expect(sent).toEqual([
+        { batch: 'BSc-2024 A', lesson: 'pf-1-1' },
+        { batch: 'BSc-2024 B', lesson: 'pf-1-1' },
+      ]);
+    });
+
+    it('a refused reply shows nothing under the drop-down', async () => {
+      await viewStatus();
+      await choose(/^Select Batches/, 'BSc-2024 A');
+      await waitFor(() => expect(lines()).toHaveLength(1));
+      vi.spyOn(RealLessonRepository.prototype, 'getLessonProgress').mockResolvedValue(BatchLessonProgress.fromJson({ success: false, message: 'No access' }));
+      await choose(/^Select Batches/, 'BSc-2024 B');
+      await waitFor(() => expect(screen.queryByLabelText('Loading statuses')).toBeNull());
+      expect(lines()).toEqual([]);
+    });
   });
 });

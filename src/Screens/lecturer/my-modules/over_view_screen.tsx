@@ -182,7 +182,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
     Drafts: () => <DraftScreen module={module ?? {}} />,
     Assignment: () => <AssignmentScreen moduleSlug={slug} notStudent={user?.type !== 'Student'} />,
     'Digital Diary': () => <ViewHomeworkScreen moduleSlug={slug} moduleTitle={textOf(module, 'moduleTitle') ?? ''} />,
-    Collaboration: () => <LecturerCollaborationScreen module={module ?? {}} />,
+    Collaboration: () => <LecturerCollaborationScreen key={textOf(module, '_id') ?? ''} moduleId={textOf(module, '_id') ?? ''} />,
   };
 
   return (

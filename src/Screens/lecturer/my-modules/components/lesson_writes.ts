@@ -8,21 +8,28 @@ export async function sendLessonType(
   lessonSlug: string,
   type: 'private' | 'public',
   texts: { done: string; refused: string },
-  after: { vm: LecturerCommonViewModel; moduleSlug: string },
+  after: { vm: LecturerCommonViewModel; moduleSlug: string; busy?: (on: boolean) => void; refresh?: () => void },
   repository: () => LessonRepository = () => new LessonRepository(),
 ): Promise<boolean> {
   try {
     const reply = await repository().senddrafts(lessonSlug, { type });
     if (reply.success !== true) {
+      after.busy?.(true);
       snackThis(texts.refused, { color: SNACK_RED });
+      after.busy?.(false);
       return false;
     }
+    after.busy?.(true);
     snackThis(texts.done);
     after.vm.setSlug(after.moduleSlug);
     void after.vm.fetchlessons();
+    after.refresh?.();
+    after.busy?.(false);
     return true;
   } catch (e) {
+    after.busy?.(true);
     snackThis(errorText(e), { color: SNACK_RED });
+    after.busy?.(false);
     return false;
   }
 }

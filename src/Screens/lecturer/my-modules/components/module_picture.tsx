@@ -1,16 +1,10 @@
 import Box from '@mui/material/Box';
-import { seg } from '../../../../api/path';
-import { ImageFromNetwork } from '../../../../helper/image_from_network';
+import { modulePictureUrl } from '../../../my_learning/components/module_picture';
+import { isVector, pictureExtension } from '../../../my_learning/progress_figures';
 
 /** "vector" only for a name whose part after the last dot is exactly "svg"; every other name is a raster picture. */
 export function pictureKind(imageUrl: string): 'vector' | 'raster' {
-  const dot = imageUrl.lastIndexOf('.');
-  return dot >= 0 && imageUrl.slice(dot + 1) === 'svg' ? 'vector' : 'raster';
-}
-
-/** The address of a module's picture under the API base. */
-export function modulePictureUrl(imageUrl: string): string {
-  return ImageFromNetwork.fullImageUrl(`uploads/modules/${seg(imageUrl)}`);
+  return isVector(pictureExtension(imageUrl)) ? 'vector' : 'raster';
 }
 
 /**

@@ -16,15 +16,19 @@ import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model'
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
 import { useModuleBatches } from '../components/use_module_batches';
+import { LoadError, useOwnFetch } from '../components/own_fetch';
 
 type Task = Record<string, unknown>;
 
-/** The tasks given to the batch, in reply order; a task without a batch list stops the test. */
+/** The tasks given to the batch, in reply order; a task without a batch list is printed and belongs to no batch. */
 export function tasksOfBatch(tasks: readonly unknown[], batch: string): Task[] {
   const out: Task[] = [];
   for (const t of tasks) {
-    const task = (t ?? {}) as Task;
-    if (!Array.isArray(task.batches)) throw new TypeError('A task without "batches"');
+    const task = (typeof t === 'object' && t !== null ? t : {}) as Task;
+    if (!Array.isArray(task.batches)) {
+      console.log(`A task without a list of "batches": ${JSON.stringify(task.batches ?? null)}`);
+      continue;
+    }
     if (task.batches.includes(batch)) out.push(task);
   }
   return out;
@@ -40,14 +44,17 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const lecturer = useWatch(LecturerCommonViewModel);
   const nav = useNavigator();
   const [batch, setBatch] = useState<string | undefined>(undefined);
+  const [own, run] = useOwnFetch();
   const id = useId();
+  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.message ?? 'null');
 
   useModuleBatches(moduleSlug);
 
-  const open = (name: string) => void nav.push(pageRoute(() => <PlaceholderScreen screenName={name} />, { name }));
+  const open = (name: string, args: unknown[]) =>
+    void nav.push(pageRoute(() => <PlaceholderScreen screenName={[name, ...args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a)))].join(' ')} />, { name, arguments: args }));
   const addTask = (
     <>
-      <Button variant="contained" onClick={() => open('AddActivityScreen')}>
+      <Button variant="contained" onClick={() => open('AddActivityScreen', [moduleSlug, lessonSlug])}>
         Add Task
       </Button>
       <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />
@@ -56,14 +63,10 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
 
   let list: ReactNode;
   if (batch === undefined) list = addTask;
-  else if (lecturer.insideActivityApiResponse.isLoading) list = <CircularProgress size={20} aria-label="Loading tasks" />;
+  else if (own.phase === 'error') list = <LoadError message={own.message} onRetry={fetchTasks} />;
+  else if (own.phase !== 'done') list = <CircularProgress size={20} aria-label="Loading tasks" />;
   else {
-    let mine: Task[] = [];
-    try {
-      mine = tasksOfBatch(lecturer.insideActivities, batch);
-    } catch (e) {
-      console.log(String(e));
-    }
+    const mine = tasksOfBatch(lecturer.insideActivities, batch);
     list =
       mine.length === 0
         ? addTask
@@ -72,10 +75,10 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
               <HtmlView html={typeof task.contents === 'string' ? task.contents : ''} sx={{ '& ol': { margin: '5px' }, '& table': { display: 'block', overflowX: 'auto' } }} />
               <Box sx={{ bgcolor: '#E3F2FD', color: '#0D47A1', p: 1, my: 1 }}>{dueText(task.dueDate)}</Box>
               <Box sx={{ display: 'flex', gap: 1 }}>
-                <Button variant="outlined" onClick={() => open('EditActivityScreen')}>
+                <Button variant="outlined" onClick={() => open('EditActivityScreen', [task, moduleSlug])}>
                   Edit Task
                 </Button>
-                <Button variant="contained" color="success" onClick={() => open('AssessmentSubmissionScreen')}>
+                <Button variant="contained" color="success" onClick={() => open('AssessmentSubmissionScreen', [batch, task._id])}>
                   Check submission
                 </Button>
               </Box>
@@ -99,7 +102,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
           MenuProps={{ disablePortal: true }}
           onChange={(e) => {
             setBatch(e.target.value);
-            void lecturer.fetchinsideactivity(lessonSlug);
+            fetchTasks();
           }}
         >
           {common.batches.map((b) => (
