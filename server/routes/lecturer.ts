@@ -27,8 +27,8 @@ export function lecturerRoutes(app: FastifyInstance): Promise<void> {
     if (!who) return reply;
     const login = who.user.login;
     const base = courseWithModulesReply({ firstname: text(login.firstname), lastname: text(login.lastname), email: text(login.email) });
-    // The client college's lecturer teaches its own courses.
-    return login.institution === 'ardwell' ? { ...base, data: { ...base.data, course: ARDWELL_COURSES } } : base;
+    // The client college's own lecturer teaches its courses; the other one teaches the demo module.
+    return who.username === 'ardwelllecturer' ? { ...base, data: { ...base.data, course: ARDWELL_COURSES } } : base;
   });
   app.post('/lecturers/find-by-email', (req, reply) => {
     const who = signedIn(req, reply);
