@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { errorText } from '../../../api/fetch_pattern';
 import { CommonViewModel } from '../../../common_view_model';
@@ -218,9 +218,9 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     setState(state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next);
   };
 
-  const shownRecords = records.phase === 'done' ? records.value : [];
-  const scanned = marking.phase === 'done' ? marking.value.scanned : [];
-  const leaveList = leaves.phase === 'done' ? leaves.value : [];
+  const shownRecords = useMemo(() => (records.phase === 'done' ? records.value : []), [records]);
+  const scanned = useMemo(() => (marking.phase === 'done' ? marking.value.scanned : []), [marking]);
+  const leaveList = useMemo(() => (leaves.phase === 'done' ? leaves.value : []), [leaves]);
   const renderRow = useCallback(
     (student: Json) => {
       const u = usernameOf(student);
@@ -257,7 +257,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
       typeArea = <Choice label="Type" value={type} options={classTypes.value.map((v) => ({ value: v, label: v }))} onChange={chooseType} />;
   }
 
-  let roster = null;
+  let roster;
   if (batch === undefined) roster = null;
   else if (loading(classTypes)) roster = <VerticalLoader />;
   else if (classTypes.phase === 'failed') roster = <LoadFailed error={classTypes.error} onRetry={() => chooseBatch(batch)} />;

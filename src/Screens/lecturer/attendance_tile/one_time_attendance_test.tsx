@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { CommonViewModel } from '../../../common_view_model';
 import { CustomShimmer, VerticalLoader } from '../../../components/shimmer';
@@ -56,7 +56,6 @@ export function OneTimeAttendanceTest() {
 
   const loadClasses = useCallback(
     (current: () => boolean) => {
-      setClasses(LOADING);
       void ownReply(
         () => attendance.fetchclass(),
         () => attendance.classApiResponse,
@@ -157,8 +156,8 @@ export function OneTimeAttendanceTest() {
 
   const changeSearch = (next: RosterState) => setState(state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next);
 
-  const shownRecords = records.phase === 'done' ? records.value : [];
-  const scanned = marking.phase === 'done' ? marking.value.scanned : [];
+  const shownRecords = useMemo(() => (records.phase === 'done' ? records.value : []), [records]);
+  const scanned = useMemo(() => (marking.phase === 'done' ? marking.value.scanned : []), [marking]);
   const renderRow = useCallback(
     (student: Json) => {
       const u = usernameOf(student);
@@ -169,11 +168,14 @@ export function OneTimeAttendanceTest() {
 
   let classArea;
   if (classes.phase === 'loading') classArea = <CustomShimmer width="100%" height={40} />;
-  else if (classes.phase === 'failed') classArea = <LoadFailed error={classes.error} onRetry={() => loadClasses(() => true)} />;
+  else if (classes.phase === 'failed') classArea = <LoadFailed error={classes.error} onRetry={() => {
+    setClasses(LOADING);
+    loadClasses(() => true);
+  }} />;
   else if (classes.value.length === 0) classArea = <RedText text={NOT_CLASS_TEACHER} size={15} />;
   else classArea = <Choice label="Select class" value={chosen} options={classes.value.map((c) => ({ value: c, label: c }))} onChange={chooseClass} />;
 
-  let roster = null;
+  let roster;
   if (chosen === undefined) roster = null;
   else if (taken.phase === 'loading') roster = <VerticalLoader />;
   else if (taken.phase === 'failed') roster = <LoadFailed error={taken.error} onRetry={() => checkTaken(chosen, token)} />;

@@ -42,10 +42,11 @@ export function useGenerations(): () => () => boolean {
   const generation = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
+    const gen = generation;
     alive.current = true;
     return () => {
       alive.current = false;
-      generation.current++;
+      gen.current++;
     };
   }, []);
   return useCallback(() => {
