@@ -4,9 +4,9 @@ import { addRecord, ATTENDANCE_ALREADY, ATTENDANCE_BATCH, ATTENDANCE_BATCH_B, AT
 import { AttendanceRepository } from '../../../api/repositories/lecturer/attendance_repository';
 import { withStandInServer } from '../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
-import { bodiesOf, openAsLecturer, rowOf, rowsShown, snackShown } from '../my-modules/attendance/attendance_test_support';
+import { bodiesOf, rowOf, rowsShown, snackShown } from '../my-modules/attendance/attendance_test_support';
 import { NO_STUDENT, SAVE_FAILED } from '../my-modules/attendance/roster_view';
-import { calls, choose } from './attendance_tile_test_support';
+import { calls, choose, openTile } from './attendance_tile_test_support';
 import { ModuleWiseAttendanceTest, NOT_IN_ROUTINE, TAKEN_TODAY } from './module_wise_attendance_test';
 
 const server = withStandInServer();
@@ -16,7 +16,7 @@ const modules = [
 ];
 /** The requests that start together (any order), then the chain after them in its order. */
 const inOrder = (seen: string[], together: number) => [seen.slice(0, together).sort(), seen.slice(together)];
-const open = () => openAsLecturer(() => <ModuleWiseAttendanceTest modules={modules} />, server.base);
+const open = () => openTile(() => <ModuleWiseAttendanceTest modules={modules} />, server.base);
 const markAllBox = () => screen.findByRole('checkbox', { name: 'Mark All' });
 const counters = () => [screen.getByLabelText<HTMLInputElement>('Present').value, screen.getByLabelText<HTMLInputElement>('Absent').value];
 
