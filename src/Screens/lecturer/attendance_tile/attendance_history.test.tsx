@@ -89,6 +89,7 @@ describe('subject-wise history', () => {
     await choose('Select batch/section', ATTENDANCE_BATCH);
     await screen.findAllByTestId('attendance-record');
     let answer: () => void = () => undefined;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
     const original = GetAttendanceService.prototype.getAttendance;
     vi.spyOn(GetAttendanceService.prototype, 'getAttendance').mockImplementation(function (this: GetAttendanceService, ...args) {
       return new Promise<void>((r) => (answer = r)).then(() => original.apply(this, args));
@@ -118,7 +119,7 @@ describe('the pagers', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Subject wise attendance' }));
     expect(await screen.findByText(NO_MODULE)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'One time attendance' }));
-    expect(await screen.findByRole('combobox', { name: 'Select class' })).toHaveTextContent(/^(​)?$/);
+    expect(await screen.findByRole('combobox', { name: 'Select class' })).toHaveTextContent(/^\u200b?$/);
     expect(screen.queryAllByTestId('attendance-record')).toHaveLength(0);
   });
 

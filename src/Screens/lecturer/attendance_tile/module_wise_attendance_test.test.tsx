@@ -17,7 +17,7 @@ const modules = [
 /** The requests that start together (any order), then the chain after them in its order. */
 const inOrder = (seen: string[], together: number) => [seen.slice(0, together).sort(), seen.slice(together)];
 const open = () => openTile(() => <ModuleWiseAttendanceTest modules={modules} />, server.base);
-const markAllBox = () => screen.findByRole('checkbox', { name: 'Mark All' });
+const markAllBox = () => screen.findByRole<HTMLInputElement>('checkbox', { name: 'Mark All' });
 const counters = () => [screen.getByLabelText<HTMLInputElement>('Present').value, screen.getByLabelText<HTMLInputElement>('Absent').value];
 
 async function upTo(batch: string, type?: string) {
@@ -58,10 +58,11 @@ describe('the selection chain', () => {
   });
 
   it("a slow students reply of batch A that lands after batch B was chosen never reaches the roster", async () => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
     const original = AttendanceRepository.prototype.studentOnlyForAttendance;
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
-    let slowA: Promise<unknown> | undefined;
+    let slowA: ReturnType<typeof original> | undefined;
     let seenA = 0;
     vi.spyOn(AttendanceRepository.prototype, 'studentOnlyForAttendance').mockImplementation(function (this: AttendanceRepository, batch: unknown) {
       // The second request of batch A is the type chain's.
@@ -84,9 +85,9 @@ describe('the selection chain', () => {
     await markAllBox();
     await choose('Select batch/section', ATTENDANCE_BATCH_B);
     expect(screen.queryAllByTestId('student-row')).toHaveLength(0);
-    expect(await screen.findByRole('combobox', { name: 'Type' })).toHaveTextContent(/^(​)?$/);
+    expect(await screen.findByRole('combobox', { name: 'Type' })).toHaveTextContent(/^\u200b?$/);
     await choose('Select subject', 'Programming Fundamentals');
-    expect(await screen.findByRole('combobox', { name: 'Select batch/section' })).toHaveTextContent(/^(​)?$/);
+    expect(await screen.findByRole('combobox', { name: 'Select batch/section' })).toHaveTextContent(/^\u200b?$/);
     expect(screen.queryByRole('combobox', { name: 'Type' })).not.toBeInTheDocument();
   });
 });
