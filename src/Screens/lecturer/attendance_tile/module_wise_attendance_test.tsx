@@ -290,7 +290,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
           <RedText text={NO_STUDENT} />
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <Button variant="contained" disabled={busy} onClick={() => void upload()} sx={{ bgcolor: GREEN }}>
+            <Button variant="contained" data-testid="roster-upload" disabled={busy} onClick={() => void upload()} sx={{ bgcolor: GREEN }}>
               Upload
             </Button>
           </Box>
