@@ -62,7 +62,53 @@ export const scenarios = [
       });
     },
   },
+  {
+    name: 'Subject-wise roster of 300 students with photos and five records each: choosing the type to the last row shown',
+    async run(page, { appUrl }) {
+      await openBenchRoster(page, appUrl);
+      return tapUntil(page, 'li[role="option"][data-value="Theory"]', '[data-testid="roster-upload"]');
+    },
+  },
+  {
+    name: 'Subject-wise roster of 300 students: longest main-thread task of "Mark All" (0 = none over 50 ms)',
+    async run(page, { appUrl }) {
+      await openBenchRoster(page, appUrl);
+      await page.getByRole('option', { name: 'Theory', exact: true }).click();
+      const box = page.getByRole('checkbox', { name: 'Mark All' });
+      await box.waitFor({ timeout: 15_000 });
+      return box.evaluate(async (el) => {
+        let longest = 0;
+        const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))));
+        observer.observe({ entryTypes: ['longtask'] });
+        el.click();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        await new Promise((r) => setTimeout(r, 200));
+        observer.disconnect();
+        return longest;
+      });
+    },
+  },
 ];
+
+/** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */
+async function openBenchRoster(page, appUrl) {
+  await loginAsLecturer(page, appUrl);
+  await loginButton(page).click();
+  const tile = page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true });
+  await tile.waitFor({ timeout: 15_000 });
+  await page.getByText('Login Success').waitFor({ state: 'hidden', timeout: 15_000 });
+  await tile.click();
+  await page.getByRole('button', { name: 'New Attendance' }).click();
+  await page.getByRole('button', { name: 'Subject wise attendance' }).click();
+  const pick = async (label, option) => {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
+  await pick('Select subject', 'Databases');
+  await pick('Select batch/section', 'BSc Bench');
+  await page.getByRole('combobox', { name: 'Type' }).click();
+  await page.locator('li[role="option"][data-value="Theory"]').waitFor({ timeout: 15_000 });
+}
 
 /** 2,000 notifications, five a day, every seventh with a text long enough to wrap. */
 function bigNotificationReply() {

@@ -88,7 +88,7 @@ const ops: Op[] = [
   { name: 'fetchoffenses', run: (vm) => vm.fetchoffenses(), path: '/disciplinary-history/currentLevel', read: (vm) => [vm.offenceHistory, vm.currentLevel] },
   { name: 'fetchCurrentBatches', prep: (vm) => vm.setSlug('programming-fundamentals'), run: (vm) => vm.fetchCurrentBatches(), path: '/modules/programming-fundamentals/currentBatches', read: (vm) => vm.currentBatches },
   { name: 'fetchlessonbatch', run: (vm) => vm.fetchlessonbatch('programming-fundamentals', 'week-1-lesson'), path: '/assessments/accessBatch/programming-fundamentals/week-1-lesson', read: (vm) => vm.lessonBatches },
-  { name: 'fetchBatcheOneTimeAttendanceCheck', run: (vm) => vm.fetchBatcheOneTimeAttendanceCheck('programming-fundamentals'), path: '/modules/programming-fundamentals/attendance-batches', read: (vm) => vm.oneTimeAttendanceBatches },
+  { name: 'fetchBatcheOneTimeAttendanceCheck', run: async (vm) => void (await vm.fetchBatcheOneTimeAttendanceCheck('programming-fundamentals')), path: '/modules/programming-fundamentals/attendance-batches', read: (vm) => vm.oneTimeAttendanceBatches },
   { name: 'fetchotatrue', run: (vm) => vm.fetchotatrue(), path: '/batch/get/ota-enabled-batches/true', read: (vm) => vm.otaBatches },
   { name: 'fetchCurrentStudent', run: (vm) => vm.fetchCurrentStudent('BSc-2024 A'), path: '/batch/BSc-2024%20A/current-student', read: (vm) => vm.currentStudents },
   { name: 'fetchAllMessagesNewChatBot', run: (vm) => vm.fetchAllMessagesNewChatBot('student'), path: '/ai/chat/getAllChatMessages?username=student', read: (vm) => vm.chatMessages, inData: true },

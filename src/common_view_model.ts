@@ -409,8 +409,9 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchBatcheOneTimeAttendanceCheck(moduleSlug: string): Promise<void> {
-    await fetchPattern(this, {
+  /** Resolves to whether the reply was taken, so a screen can tell its own answer from an earlier list. */
+  fetchBatcheOneTimeAttendanceCheck(moduleSlug: string): Promise<boolean> {
+    return fetchPattern(this, {
       call: () => new BatchRepository().getbatchesIFOneTime(moduleSlug),
       keep: (r) => (this.oneTimeAttendanceBatches = required(r.batcharr, 'batcharr')),
     });

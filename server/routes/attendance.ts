@@ -16,6 +16,7 @@ import {
   sentRecord,
   studentLeavesReply,
   studentsByBatch,
+  studentsDelay,
   takenToday,
   todayClassTypes,
 } from '../fixtures/attendance';
@@ -57,7 +58,7 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
       },
     });
 
-  route('GET', '/lecturers/get-classes', () => ({ success: true, classes: classTeacherOf }));
+  route('GET', '/lecturers/get-classes', (_req, _reply, username) => ({ success: true, classes: classTeacherOf[username] ?? [] }));
 
   const check = (req: Req, attendanceType: string | null | undefined) => {
     const taken = takenToday(req.params.moduleSlug, req.params.batch, attendanceType);
@@ -85,7 +86,11 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(404).send({ success: false, message: 'Module not found' });
   });
 
-  route('GET', '/batch/:batch/student-for-attendance', (req) => ({ success: true, students: studentsByBatch[req.params.batch] ?? [] }));
+  route('GET', '/batch/:batch/student-for-attendance', async (req) => {
+    const wait = studentsDelay[req.params.batch];
+    if (wait) await new Promise((r) => setTimeout(r, wait));
+    return { success: true, students: studentsByBatch[req.params.batch] ?? [] };
+  });
 
   // Who scanned the class QR: the students' own posts of that module, batch and class type.
   route('POST', '/attendance/scanned-attendance', (req) => {

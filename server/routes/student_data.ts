@@ -21,6 +21,8 @@ import {
   supportStaffReply,
 } from '../fixtures/student_data';
 
+import { attendanceModuleBatches } from '../fixtures/attendance';
+
 type Params = Record<string, string>;
 
 export function signedIn(req: FastifyRequest, reply: FastifyReply) {
@@ -80,7 +82,8 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/disciplinary-history/currentLevel', () => offenceReply);
 
   const batchesOf = (slug: string, pick: 'batches' | 'current' | 'attendance', reply: FastifyReply) => {
-    const mod = moduleBatches[slug];
+    // The attendance modules' batches sit with the attendance fixtures.
+    const mod = moduleBatches[slug] ?? (attendanceModuleBatches[slug] ? { batches: attendanceModuleBatches[slug], current: attendanceModuleBatches[slug], attendance: attendanceModuleBatches[slug] } : undefined);
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };
   };

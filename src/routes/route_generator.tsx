@@ -43,6 +43,7 @@ const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/rou
 const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
 const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
+const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
   if (kind === 'none' || kind === 'unchecked') return true;
@@ -87,7 +88,7 @@ export const routeTable: RouteRow[] = [
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
-  row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list'),
+  row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
   row('/addGrade', 'SchoolAddScreen', 'list'),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list'),

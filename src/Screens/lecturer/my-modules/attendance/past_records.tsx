@@ -18,8 +18,7 @@ export function recordDateText(record: Json): string {
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Opens the editor of a record with the record's own type; resolves when it closes. */
-export function openRecordEditor(nav: NavigatorState, record: Json, moduleSlug: string, batch: string): Promise<unknown> {
-  const dateText = recordDateText(record);
+export function openRecordEditor(nav: NavigatorState, record: Json, moduleSlug: string, batch: string, dateText = recordDateText(record)): Promise<unknown> {
   return nav.push(
     pageRoute(
       () => (
@@ -39,7 +38,7 @@ export function openRecordEditor(nav: NavigatorState, record: Json, moduleSlug: 
 }
 
 /** One saved record: its ring, its day (and on request its type), and the pencil that opens it. */
-export function PastRecordRow({ record, withBadge, onEdit }: { record: Json; withBadge?: boolean; onEdit: () => void }) {
+export function PastRecordRow({ record, withBadge, onEdit, dateText = recordDateText(record) }: { record: Json; withBadge?: boolean; onEdit: () => void; dateText?: string }) {
   const type = recordType(record);
   return (
     <Box data-testid="attendance-record" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, gap: 1 }}>
@@ -48,7 +47,7 @@ export function PastRecordRow({ record, withBadge, onEdit }: { record: Json; wit
       </Box>
       <Box sx={{ flex: 5 }}>
         <Typography sx={{ fontSize: 14 }}>Attendance of: </Typography>
-        <Typography sx={{ fontWeight: 600 }}>{recordDateText(record)}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{dateText}</Typography>
         {withBadge && (
           <Box component="span" data-testid="record-type" sx={{ display: 'inline-block', mt: 0.5, px: 1, borderRadius: '4px', bgcolor: 'grey.300', fontSize: 12 }}>
             {type ?? ''}
@@ -56,7 +55,7 @@ export function PastRecordRow({ record, withBadge, onEdit }: { record: Json; wit
         )}
       </Box>
       <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-        <IconButton aria-label={`Edit attendance of ${recordDateText(record)}`} onClick={onEdit}>
+        <IconButton aria-label={`Edit attendance of ${dateText}`} onClick={onEdit}>
           <EditIcon sx={{ color: 'grey.600' }} />
         </IconButton>
       </Box>

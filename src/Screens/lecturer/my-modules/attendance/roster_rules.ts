@@ -63,7 +63,15 @@ const withOnce = (list: string[], username: string) => (list.includes(username) 
  */
 export function newRoster(students: Json[], moduleRecord: unknown, moduleSlug: string, scanned: readonly string[]): RosterState {
   const rules = moduleRules(moduleRecord);
-  const roster = students.filter((s) => isMap(s) && admits(s, rules, moduleSlug));
+  return premarked(students.filter((s) => isMap(s) && admits(s, rules, moduleSlug)), scanned);
+}
+
+/** R2 over every student of a class, as the class teacher's daily attendance takes them. */
+export function everyStudentRoster(students: Json[], scanned: readonly string[]): RosterState {
+  return premarked(students.filter(isMap), scanned);
+}
+
+function premarked(roster: Json[], scanned: readonly string[]): RosterState {
   let present: string[] = [];
   let absent: string[] = [];
   for (const s of roster) {

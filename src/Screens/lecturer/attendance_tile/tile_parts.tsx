@@ -1,0 +1,197 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import ErrorIcon from '@mui/icons-material/Error';
+import QrCodeIcon from '@mui/icons-material/QrCode';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { api_url2 } from '../../../api/api';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import type { Json } from '../../../response/json_readers';
+import { fullName, usernameOf, usernames } from '../my-modules/attendance/roster_rules';
+import { SingleImageViewer } from './single_image_viewer';
+
+const GREEN = '#4CAF50';
+
+/** Today on the phone's own clock, as the page shows it. */
+export const todayText = (now = new Date()) => format(now, 'yyyy/MM/dd, EEEE');
+
+/** The phone's local time written without a zone, as the leave query reads it. */
+export const localIsoNoZone = (now = new Date()) => format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The clients that name their subjects by title; everyone else sees the alias where there is one. */
+export function subjectLabel(module: Json, institution: string | undefined): string {
+  if (!institution || institution === 'ardwell' || institution === 'calvenor') return text(module.moduleTitle);
+  return text(module.alias) || text(module.moduleTitle);
+}
+
+/**
+ * Each choice starts a new generation; a step of an older chain checks its
+ * own and stops, so only the latest choice's replies reach the page.
+ */
+export function useGenerations(): () => () => boolean {
+  const generation = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    const gen = generation;
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      gen.current++;
+    };
+  }, []);
+  return useCallback(() => {
+    const mine = ++generation.current;
+    return () => alive.current && mine === generation.current;
+  }, []);
+}
+
+/** A drop-down with its hint; an empty value shows the hint. */
+export function Choice({ label, value, options, onChange }: { label: string; value: string | undefined; options: readonly { value: string; label: string }[]; onChange: (v: string) => void }) {
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={value ?? ''}
+      onChange={(e) => onChange(e.target.value)}
+      sx={{ my: 1 }}
+      slotProps={{ select: { renderValue: (v) => <Typography noWrap>{options.find((o) => o.value === v)?.label ?? String(v)}</Typography> } }}
+    >
+      {options.map((o, i) => (
+        <MenuItem key={`${o.value}#${i}`} value={o.value}>
+          <Typography noWrap>{o.label}</Typography>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** Today's date and the two counters; an empty counter shows its hint. */
+export function DateAndCounters({ date, present, absent }: { date: string; present: string; absent: string }) {
+  const readOnly = { input: { readOnly: true } };
+  return (
+    <Box sx={{ my: 1 }}>
+      <TextField fullWidth size="small" placeholder="Today's Date" value={date} slotProps={{ ...readOnly, htmlInput: { 'aria-label': "Today's Date" } }} />
+      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        <TextField size="small" placeholder="Present: 0" value={present} slotProps={{ ...readOnly, htmlInput: { 'aria-label': 'Present' } }} sx={{ flex: 1 }} />
+        <TextField size="small" placeholder="Absent: 0" value={absent} slotProps={{ ...readOnly, htmlInput: { 'aria-label': 'Absent' } }} sx={{ flex: 1 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The first five records, the first of them rightmost: a check when the student was present, a cross otherwise. */
+export function LastFive({ records, username }: { records: readonly Json[]; username: string }) {
+  const five = records.slice(0, 5).map((r) => usernames(r.present_students).includes(username));
+  return (
+    <Box data-testid="last-five" sx={{ display: 'flex', gap: 0.25 }}>
+      {five.reverse().map((present, i) =>
+        present ? <CheckIcon key={i} data-testid="result-present" sx={{ color: 'green', fontSize: 18 }} /> : <CloseIcon key={i} data-testid="result-absent" sx={{ color: 'red', fontSize: 18 }} />,
+      )}
+    </Box>
+  );
+}
+
+export function initials(student: Json): string {
+  const first = text(student.firstname).slice(0, 1).toUpperCase();
+  const last = text(student.lastname).slice(0, 1).toUpperCase();
+  return first + last;
+}
+
+/** The photo, or the initials when there is none; a tap on the photo opens it full screen. */
+export function StudentAvatar({ student }: { student: Json }) {
+  const nav = useNavigator();
+  const image = text(student.userImage);
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (!image)
+    return (
+      <Avatar sx={{ width: 50, height: 50, bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }} data-testid="initials">
+        {initials(student)}
+      </Avatar>
+    );
+  const open = () => void nav.push(pageRoute(() => <SingleImageViewer index={0} userImage={image} />, { name: 'SingleImageViewer' }));
+  return (
+    <Avatar component="button" aria-label={`Photo of ${fullName(student)}`} onClick={open} sx={{ width: 50, height: 50, bgcolor: 'grey.500', p: 0, border: 0, cursor: 'pointer', position: 'relative' }}>
+      {phase === 'failed' ? (
+        <ErrorIcon />
+      ) : (
+        <img
+          src={`${api_url2()}/uploads/users/${image}`}
+          alt=""
+          width={100}
+          height={100}
+          loading="lazy"
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {phase === 'loading' && <CircularProgress size={14} sx={{ position: 'absolute', color: '#fff' }} />}
+    </Avatar>
+  );
+}
+
+/** One student to mark: photo, name, id (and the leave marker), the last five results, the QR mark and the tick. */
+export function StudentCard({
+  student,
+  records,
+  ticked,
+  scanned,
+  onTick,
+  afterId,
+}: {
+  student: Json;
+  records: readonly Json[];
+  ticked: boolean;
+  scanned: boolean;
+  onTick: (username: string, ticked: boolean) => void;
+  afterId?: ReactNode;
+}) {
+  const username = usernameOf(student);
+  const name = fullName(student);
+  return (
+    <Card data-testid="student-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, my: 0.5 }}>
+      <StudentAvatar student={student} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography>
+          <b>Name: </b>
+          {name}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ fontSize: 14 }}>
+            <b>Student Id: </b>
+            {username}
+          </Typography>
+          {afterId}
+        </Box>
+        <LastFive records={records} username={username} />
+      </Box>
+      {scanned && <QrCodeIcon titleAccess="Scanned" data-testid="scanned-icon" />}
+      <Checkbox
+        checked={ticked}
+        onChange={(e) => onTick(username, e.target.checked)}
+        slotProps={{ input: { 'aria-label': `Present: ${name}` } }}
+        sx={{ '&.Mui-checked': { color: GREEN } }}
+      />
+    </Card>
+  );
+}
+
+export function GreenText({ text: t }: { text: string }) {
+  return <Typography sx={{ color: 'green', textAlign: 'center', my: 2 }}>{t}</Typography>;
+}
+
+export function RedText({ text: t, size }: { text: string; size?: number }) {
+  return <Typography sx={{ color: 'red', textAlign: 'center', my: 2, fontSize: size }}>{t}</Typography>;
+}
