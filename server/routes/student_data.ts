@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { reportModuleBatches } from '../fixtures/attendance';
 import { ownedBy } from '../fixtures/journals';
 import { userOfBearer } from '../fixtures/users';
 import {
@@ -80,7 +81,9 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/disciplinary-history/currentLevel', () => offenceReply);
 
   const batchesOf = (slug: string, pick: 'batches' | 'current' | 'attendance', reply: FastifyReply) => {
-    const mod = moduleBatches[slug];
+    // The lecturer's report modules list their batches alike.
+    const report = reportModuleBatches[slug];
+    const mod = moduleBatches[slug] ?? (report && { batches: report, current: report, attendance: report });
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };
   };
