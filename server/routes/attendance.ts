@@ -2,7 +2,6 @@ import * as lecturerModules from '../fixtures/lecturer_modules';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   addRecord,
-  attendanceReportReply,
   attendanceModules,
   ATTENDANCE_ALREADY,
   ATTENDANCE_SAVED,
@@ -97,10 +96,6 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, scannedAttendance: [...new Set(usernames)] };
   });
 
-  route('POST', '/attendance/attendanceReport', (req) => {
-    const body = bodyMap(req.body);
-    return attendanceReportReply(text(body.moduleSlug) ?? '', text(body.batch) ?? '');
-  });
   route('POST', '/attendance/add', (req, reply, username) => {
     const b = bodyMap(req.body);
     const moduleSlug = text(b.moduleSlug);
