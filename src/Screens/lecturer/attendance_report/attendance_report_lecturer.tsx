@@ -49,7 +49,7 @@ function batchFailureText(e: unknown): string {
   return e instanceof Error && e.name === 'Error' ? `Exception: ${e.message}` : errorText(e);
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
 
 function NoteBox({ text }: { text: string }) {
   return (
@@ -60,7 +60,7 @@ function NoteBox({ text }: { text: string }) {
   );
 }
 
-function Line({ label, value }: { label: string; value: unknown }) {
+function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Typography sx={{ fontSize: 16 }}>
       <Box component="span" sx={{ fontWeight: 'bold' }}>
