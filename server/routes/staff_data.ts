@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { lecturerReportRows } from '../fixtures/attendance';
 import * as f from '../fixtures/staff_data';
 import { userOfBearer } from '../fixtures/users';
 
@@ -66,7 +67,11 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   });
   get('/attendance/overall-attendance-status-today', () => f.overallAttendanceToday);
   get('/attendance/attendance-status-today', () => f.classStatusToday);
-  post('/attendance/attendanceReport', () => ({ success: true, allAttendance: f.attendanceReport }));
+  // The lecturer's report modules answer with their own rows; the rest with the principal's.
+  post('/attendance/attendanceReport', (_who, req) => {
+    const { moduleSlug, batch } = body(req);
+    return { success: true, allAttendance: lecturerReportRows(moduleSlug, batch) ?? f.attendanceReport };
+  });
   post('/staffAttendance/getAttendance', (_who, req, reply) => {
     if (typeof body(req).date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });
     return { success: true, message: 'Attendance fetched', attendanceData: f.staffAttendance };

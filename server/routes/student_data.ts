@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { reportModuleBatches } from '../fixtures/attendance';
 import { ownedBy } from '../fixtures/journals';
 import { userOfBearer } from '../fixtures/users';
 import {
@@ -82,8 +83,9 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/disciplinary-history/currentLevel', () => offenceReply);
 
   const batchesOf = (slug: string, pick: 'batches' | 'current' | 'attendance', reply: FastifyReply) => {
-    // The attendance modules' batches sit with the attendance fixtures.
-    const mod = moduleBatches[slug] ?? (attendanceModuleBatches[slug] ? { batches: attendanceModuleBatches[slug], current: attendanceModuleBatches[slug], attendance: attendanceModuleBatches[slug] } : undefined);
+    // The attendance modules' and the lecturer report's modules list their batches alike.
+    const extra = attendanceModuleBatches[slug] ?? reportModuleBatches[slug];
+    const mod = moduleBatches[slug] ?? (extra && { batches: extra, current: extra, attendance: extra });
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };
   };

@@ -40,6 +40,7 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
 const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
 const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
@@ -73,7 +74,7 @@ export const routeTable: RouteRow[] = [
   row('/documents', 'Documentscreen'),
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
   row('/IDCard', 'IDCard'),
-  row('/AttendanceReportLecturer', 'AttendanceReportLecturer'),
+  row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
   row('/galleryscreen', 'Galleryscreen'),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),

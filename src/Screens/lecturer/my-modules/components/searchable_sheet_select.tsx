@@ -10,16 +10,17 @@ import { useState } from 'react';
 import { showBottomSheet } from '../../../../common_widgets/bottom_sheet';
 import { useNavigator } from '../../../../platform/navigator';
 
-function SheetList({ items, searchHint }: { items: readonly string[]; searchHint: string }) {
+function SheetList({ items, searchHint, heightDivisor = 1.7 }: { items: readonly string[]; searchHint: string; heightDivisor?: number }) {
   const nav = useNavigator();
   const [text, setText] = useState('');
   const shown = items.filter((i) => i.toLowerCase().includes(text.toLowerCase()));
   return (
-    <Box sx={{ p: 2, maxHeight: `calc(100vh / 1.7)`, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ p: 2, maxHeight: `calc(100vh / ${heightDivisor})`, display: 'flex', flexDirection: 'column' }}>
       <TextField size="small" placeholder={searchHint} value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { 'aria-label': searchHint } }} />
       <List sx={{ overflowY: 'auto' }}>
-        {shown.map((item) => (
-          <ListItemButton key={item} onClick={() => nav.pop(item)}>
+        {shown.map((item, i) => (
+          // Two entries may read alike (two modules of one title).
+          <ListItemButton key={`${i}:${item}`} onClick={() => nav.pop(item)}>
             <ListItemText primary={item} />
           </ListItemButton>
         ))}
@@ -35,16 +36,19 @@ export function SearchableSheetSelect({
   hint,
   onSelect,
   label,
+  heightDivisor,
 }: {
   items: readonly string[];
   value: string | undefined;
   hint: string;
   onSelect: (item: string) => void;
   label: string;
+  /** The sheet is at most the screen height divided by this. */
+  heightDivisor?: number;
 }) {
   const nav = useNavigator();
   const open = () => {
-    void showBottomSheet<string>(<SheetList items={items} searchHint="Search" />, nav).then((picked) => {
+    void showBottomSheet<string>(<SheetList items={items} searchHint="Search" heightDivisor={heightDivisor} />, nav).then((picked) => {
       if (picked !== undefined) onSelect(picked);
     });
   };
