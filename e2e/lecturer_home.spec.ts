@@ -11,7 +11,8 @@ test('a lecturer works from the home grid and shows the ID card', async ({ app }
   await expect(home.getByTestId('task-card')).toHaveCount(5);
 
   await home.getByRole('button', { name: 'Attendance', exact: true }).click();
-  await expect(app.getByTestId('placeholder-screen')).toContainText('ManipulateAttendanceScreen');
+  await expect(app.getByRole('heading', { name: 'Student Attendance' })).toBeVisible();
+  await expect(app.getByText('New Attendance')).toBeVisible();
   await app.goBack();
 
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'ID Card' }).click();

@@ -83,8 +83,8 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/disciplinary-history/currentLevel', () => offenceReply);
 
   const batchesOf = (slug: string, pick: 'batches' | 'current' | 'attendance', reply: FastifyReply) => {
-    // The attendance modules' and the lecturer report's modules list their batches alike.
-    const extra = attendanceModuleBatches[slug] ?? reportModuleBatches[slug];
+    // Subject-wise attendance reads the attendance modules' batches; the lecturer report reads its own modules'.
+    const extra = pick === 'attendance' ? (attendanceModuleBatches[slug] ?? reportModuleBatches[slug]) : reportModuleBatches[slug];
     const mod = moduleBatches[slug] ?? (extra && { batches: extra, current: extra, attendance: extra });
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };
