@@ -138,7 +138,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   let body;
   if (!ready) {
     body =
-      vm.examDetailResponse.status === Status.ERROR ? (
+      !vm.examDetailResponse.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <Button variant="outlined" onClick={() => void load()}>
             Retry
