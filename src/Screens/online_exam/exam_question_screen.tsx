@@ -76,6 +76,11 @@ async function saveAnswer(body: string, onSaved: () => void): Promise<boolean> {
   }
 }
 
+/** The page's own ticks change the app-wide list quietly; the page redraws itself. */
+function replaceSelection(common: CommonViewModel, list: number[]): void {
+  common.selectAnswerList = list;
+}
+
 function firstRoute(nav: NavigatorState) {
   const first = nav.routes[0];
   nav.popUntil((r) => r === first);
@@ -118,7 +123,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
 
   const showPage = (at: number) => {
     editor.current?.clear();
-    common.selectAnswerList = [];
+    replaceSelection(common, []);
     rerender();
     void vm.fetchMyAnswer(questions()[at]?._id ?? '').then(() => restore(at));
   };
@@ -207,21 +212,27 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     });
   };
 
-  const startClock = async () => {
-    setFirstReadFailed(false);
-    if (await getData()) setTimer();
-    else if (open.current) setFirstReadFailed(true);
+  // Each opening has its own session: a reading that lands after a close starts nothing.
+  const startClock = async (run: { alive: boolean }) => {
+    const read = await getData();
+    if (!run.alive || !open.current) return;
+    if (read) setTimer();
+    else setFirstReadFailed(true);
   };
 
   useEffect(() => {
     open.current = true;
-    void startClock();
+    const run = { alive: true };
+    // After this frame's effects: the clock is read once the page stands.
+    queueMicrotask(() => void startClock(run));
     common.removeSelectAnswer();
     if (questions().length > 0) void vm.fetchMyAnswer(questions()[0]._id ?? '').then(() => restore(0));
     editor.current?.clear();
     return () => {
       open.current = false;
+      run.alive = false;
       countdown.current?.stop();
+      countdown.current = undefined;
       resyncs.current.forEach(clearTimeout);
       resyncs.current = [];
       customLoadStop();
@@ -300,7 +311,10 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <TimerOutlined />
       {firstReadFailed ? (
-        <Button color="inherit" variant="outlined" onClick={() => void startClock()}>
+        <Button color="inherit" variant="outlined" onClick={() => {
+            setFirstReadFailed(false);
+            void startClock({ alive: true });
+          }}>
           Retry
         </Button>
       ) : (
@@ -316,10 +330,10 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const toggle = (i: number, ticked: boolean) => {
     if (!q) return;
     if (q.questionType === 'multiple') {
-      common.selectAnswerList = ticked ? [...selection.filter((s) => s !== i), i] : selection.filter((s) => s !== i);
+      replaceSelection(common, ticked ? [...selection.filter((s) => s !== i), i] : selection.filter((s) => s !== i));
       console.log(`VALUE::::::${ticked}`);
     } else {
-      common.selectAnswerList = ticked ? [i] : [];
+      replaceSelection(common, ticked ? [i] : []);
     }
     rerender();
   };
