@@ -159,6 +159,15 @@ describe('ExamQuestionScreen answering', () => {
     expect(screen.getByRole('tab', { name: 'Q.N. 2' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('a failed first clock reading shows "Retry" in the app bar, which reads it again', async () => {
+    const read = vi.spyOn(ExamRepository.prototype, 'getServerTime').mockRejectedValue(new Error('down'));
+    await openAnswering();
+    const retry = await button('Retry');
+    read.mockResolvedValue({ raw: new Date().toISOString() });
+    await tap(retry);
+    expect(await screen.findByTestId('exam-clock')).toBeTruthy();
+  });
+
   it('a question of another type shows an empty page without buttons', async () => {
     await openAnswering({ _id: 'E9', endDate: FAR, questions: [q('X1', 'essay'), q('X2', 'single', ['a'])] });
     await screen.findByRole('tab', { name: 'Q.N. 1' });
