@@ -585,8 +585,9 @@ export class CommonViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Each index is held once, however often a restore adds it. */
   setSelectAnswerList(index: number): void {
-    this.selectAnswerList = [...this.selectAnswerList, index];
+    if (!this.selectAnswerList.includes(index)) this.selectAnswerList = [...this.selectAnswerList, index];
     this.notifyListeners();
   }
 

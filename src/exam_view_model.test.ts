@@ -1,3 +1,4 @@
+import { ExamMyAnswerResponse } from './response/exam_my_answer_response';
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiResponse, Status } from './api/api_response';
@@ -13,6 +14,7 @@ interface Op {
   run: (vm: ExamViewModel) => Promise<void>;
   slot: (vm: ExamViewModel) => ApiResponse;
   kept: (vm: ExamViewModel) => unknown;
+  emptiedOnStart?: boolean;
   /** A reply that reads, without its flag. */
   sample: Record<string, unknown>;
   /** A reply of the right flag that cannot be read. */
@@ -42,6 +44,8 @@ const ops: Op[] = [
   {
     name: 'fetchMyAnswer', run: (vm) => vm.fetchMyAnswer('Q1'), slot: (vm) => vm.myAnswerResponse, kept: (vm) => vm.examMyAnswer,
     sample: { answer: { objectiveAnswers: ['a'], question: { _id: 'Q1' }, createdAt: when, updatedAt: when } }, unreadable: { answer: { objectiveAnswers: ['a'], question: 'Q1', createdAt: when, updatedAt: when } }, error: /question/, prefix: 'VM CATCH ERR ::3 ',
+    // Emptied when it starts, so a failure never leaves another question's answer.
+    emptiedOnStart: true,
   },
 ];
 
@@ -95,7 +99,8 @@ describe.each(ops)('ExamViewModel.$name', (op) => {
     const { seen } = answering({ ...op.sample, ...flag }, vm);
     await op.run(vm);
     expect([op.slot(vm).status, op.slot(vm).message]).toEqual([Status.ERROR, message]);
-    expect(op.kept(vm)).toBe(kept);
+    if (op.emptiedOnStart) expect(op.kept(vm)).toEqual(new ExamMyAnswerResponse());
+    else expect(op.kept(vm)).toBe(kept);
     expect(seen.at(-1)?.status).toBe(Status.ERROR);
   });
 
@@ -107,7 +112,8 @@ describe.each(ops)('ExamViewModel.$name', (op) => {
     await op.run(vm);
     expect(op.slot(vm).status).toBe(Status.ERROR);
     expect(op.slot(vm).message).toMatch(op.error);
-    expect(op.kept(vm)).toBe(kept);
+    if (op.emptiedOnStart) expect(op.kept(vm)).toEqual(new ExamMyAnswerResponse());
+    else expect(op.kept(vm)).toBe(kept);
     expect(stand.logs).toContain(`${op.prefix}${op.slot(vm).message}`);
     expect(seen.at(-1)?.status).toBe(Status.ERROR);
   });

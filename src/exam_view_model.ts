@@ -111,7 +111,9 @@ export class ExamViewModel extends ChangeNotifier {
     });
   }
 
+  /** Emptied first, so a failed fetch never restores another question's answer. */
   async fetchMyAnswer(questionId: string): Promise<void> {
+    this.examMyAnswer = new ExamMyAnswerResponse();
     await fetchPattern(this, {
       slot: (s) => (this.myAnswerResponse = s),
       call: () => this.repository().getMyAnswer(questionId),

@@ -9,8 +9,10 @@ export interface SnackRequest {
   content: ReactNode;
   color: string;
   behavior: SnackBehavior;
-  /** Whole seconds. */
+  /** Seconds. */
   duration: number;
+  /** Toasts of the timed screens sit at the top, clear of their buttons. */
+  top?: boolean;
 }
 
 export const SNACK_GREEN = '#4CAF50';
@@ -67,13 +69,14 @@ resetBetweenTests(() => {
 
 export function snackThis(
   content: ReactNode,
-  options: { behavior?: SnackBehavior; color?: string; duration?: number } = {},
+  options: { behavior?: SnackBehavior; color?: string; duration?: number; top?: boolean } = {},
 ): void {
   schedule({
     content,
     behavior: options.behavior ?? 'floating',
     color: options.color ?? SNACK_GREEN,
     duration: options.duration ?? 3,
+    ...(options.top ? { top: true } : {}),
   });
 }
 

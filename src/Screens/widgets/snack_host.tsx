@@ -17,13 +17,14 @@ export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') queue.dismiss(current.id);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: { xs: 16 } } : { left: 0, right: 0, bottom: 0, transform: 'none' }}
+      anchorOrigin={{ vertical: current.top ? 'top' : 'bottom', horizontal: 'center' }}
+      sx={current.top ? undefined : floating ? { bottom: { xs: 16 } } : { left: 0, right: 0, bottom: 0, transform: 'none' }}
     >
       <SnackbarContent
         role="status"
         data-color={current.color}
         data-behavior={current.behavior}
+        data-top={current.top ? 'true' : undefined}
         message={current.content}
         sx={{
           bgcolor: current.color,

@@ -64,7 +64,7 @@ describe('ExamRepository replies from the stand-in', () => {
     const withQuestions = await r.getExamWithQuestion('E2');
     expect(withQuestions.exam?.questions?.map((q) => q.questionType)).toEqual(['single', 'multiple', 'true/false', 'subjective']);
     expect((await r.getMyAnswer('Q1')).answer).toBeUndefined();
-    const saved = await r.submitAnswer(JSON.stringify({ question: 'Q1', exam: 'E2', objectiveAnswers: ['const'] }));
+    const saved = await r.submitAnswer(JSON.stringify({ question: 'Q1', examId: 'E2', objectiveAnswers: ['const'] }));
     expect([saved.success, saved.answer?.question]).toEqual([true, 'Q1']);
     expect((await r.getMyAnswer('Q1')).answer?.question?._id).toBe('Q1');
     expect((await r.checkExamCode(JSON.stringify({ examCode: 'nope' }), 'E1')).success).toBe(false);

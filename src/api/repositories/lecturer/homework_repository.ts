@@ -8,11 +8,18 @@ export class HomeworkRepository {
   constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
 
   /**
-   * Uploads one picked file under the given name. A lost connection fails with
-   * the client's "No Internet Connection"; a refused or unreadable reply fails too.
+   * Uploads one picked file under the given name. Never raises: a lost
+   * connection or an unreadable reply gives back an empty reply, so editors
+   * only ever look at "success".
    */
   async addHomeWorkFile(file: Blob, fileName: string): Promise<FileUploadResponse> {
-    const reply = await this.api.postDataWithTokenAndOnlyFiles(file, fileName);
-    return convertReply(reply, FileUploadResponse.fromJson, 'FileUploadResponse');
+    try {
+      const reply = await this.api.postDataWithTokenAndOnlyFiles(file, fileName);
+      return convertReply(reply, FileUploadResponse.fromJson, 'FileUploadResponse');
+    } catch {
+      const empty = new FileUploadResponse();
+      console.log(`resssss${JSON.stringify(empty.toJson())}`);
+      return empty;
+    }
   }
 }

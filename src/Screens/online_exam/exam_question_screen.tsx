@@ -1,0 +1,444 @@
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Status } from '../../api/api_response';
+import { ExamRepository } from '../../api/repositories/exam_repository';
+import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
+import { CommonViewModel } from '../../common_view_model';
+import type { HtmlEditorHandle } from '../../components/html_editor/html_editor';
+import { HtmlView } from '../../components/html_view';
+import { Scaffold } from '../../components/scaffold';
+import { ExamViewModel } from '../../exam_view_model';
+import { countdownText, startCountdown, type Countdown } from '../../helper/countdown';
+import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
+import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useWatch } from '../../platform/registry';
+import type { Exam, Questions } from '../../response/exam_with_question_response';
+import { PullToRefresh } from '../notice/pull_to_refresh';
+import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+
+// The editor library is large: it loads only for a written answer.
+const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
+
+export const SAVED = 'Answer Submitted Sucessfully';
+export const SAVE_FAILED = 'Failed to Submit Answer';
+export const COMPLETED = 'You have completed this exam!';
+export const TIME_UP_UNCONFIRMED = 'Time is up. The exam could not be confirmed as completed.';
+export const UPLOAD_FAILED = 'The file could not be uploaded';
+const SHORT = 2;
+const LONG = 3.5;
+const MINUTE = 60_000;
+
+const toast = (text: string, green: boolean, seconds: number) =>
+  snackThis(text, { color: green ? SNACK_GREEN : SNACK_RED, duration: seconds, top: true });
+
+const KNOWN = new Set(['subjective', 'single', 'true/false', 'multiple']);
+
+/** The JSON text of POST "/answers/add" for one question, keys in the back end's order. */
+export function answerBody(question: Questions, selection: readonly number[], html: string, examId: string | undefined): string {
+  const subjective = question.questionType === 'subjective';
+  const options = question.options ?? [];
+  return JSON.stringify({
+    answer: subjective ? html : ' ',
+    codeAnswer: '',
+    isSubjective: subjective,
+    objectiveAnswers: options.length > 0 ? selection.map((i) => options[i]) : [],
+    question: question._id ?? '',
+    examId: examId ?? null,
+  });
+}
+
+/** Sends one answer; true only when the back end saved it. */
+async function saveAnswer(body: string, onSaved: () => void): Promise<boolean> {
+  customLoadStart();
+  try {
+    const reply = await new ExamRepository().submitAnswer(body);
+    if (reply.success === true) {
+      onSaved();
+      return true;
+    }
+    toast(reply.message ?? SAVE_FAILED, false, LONG);
+    return false;
+  } catch {
+    toast(SAVE_FAILED, false, LONG);
+    return false;
+  } finally {
+    customLoadStop();
+  }
+}
+
+/** The page's own ticks change the app-wide list quietly; the page redraws itself. */
+function replaceSelection(common: CommonViewModel, list: number[]): void {
+  common.selectAnswerList = list;
+}
+
+function firstRoute(nav: NavigatorState) {
+  const first = nav.routes[0];
+  nav.popUntil((r) => r === first);
+}
+
+/** The timed answering of one online exam, a page per question. */
+export function ExamQuestionScreen({ exam }: { exam: Exam }) {
+  const vm = useWatch(ExamViewModel);
+  const common = useWatch(CommonViewModel);
+  const nav = useNavigator();
+  const [count] = useState(() => exam.questions?.length ?? 0);
+  const [index, setIndexState] = useState(0);
+  const indexRef = useRef(0);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [finishing, setFinishing] = useState(false);
+  const [firstReadFailed, setFirstReadFailed] = useState(false);
+  const editor = useRef<HtmlEditorHandle>(null);
+  const open = useRef(true);
+  const countdown = useRef<Countdown | undefined>(undefined);
+  const resyncs = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const flags = useRef({ first: false, second: false, completed: false });
+
+  const setIndex = (i: number) => {
+    indexRef.current = i;
+    setIndexState(i);
+  };
+  const questions = () => vm.examWithQuestion.exam?.questions ?? [];
+  const examId = () => vm.examWithQuestion.exam?._id;
+
+  const restore = (at: number) => {
+    const q = questions()[at];
+    const answer = vm.examMyAnswer.answer;
+    // Only the page still shown, and only its own answer: a late reply is dropped.
+    if (!open.current || indexRef.current !== at || !q || !answer || answer.question?._id !== q._id) return;
+    const objective = answer.objectiveAnswers ?? [];
+    (q.options ?? []).forEach((text, i) => {
+      if (answer.isSubjective !== true && objective.includes(text)) common.setSelectAnswerList(i);
+    });
+  };
+
+  const showPage = (at: number) => {
+    editor.current?.clear();
+    replaceSelection(common, []);
+    rerender();
+    void vm.fetchMyAnswer(questions()[at]?._id ?? '').then(() => restore(at));
+  };
+
+  const bodyOf = (at: number) => {
+    const q = questions()[at];
+    return q ? answerBody(q, common.selectAnswerList, editor.current?.getHtml() ?? '', examId()) : undefined;
+  };
+
+  // --- countdown ---
+  const getData = async (): Promise<boolean> => {
+    await vm.fetchServerTime();
+    if (!open.current) return false;
+    const raw = vm.serverTime?.raw;
+    const end = Date.parse(vm.examWithQuestion.exam?.endDate ?? '');
+    const reading = Date.parse(typeof raw === 'string' ? raw : '');
+    // A failed read keeps the running countdown as it is.
+    if (vm.serverTimeResponse.status !== Status.COMPLETED || Number.isNaN(end) || Number.isNaN(reading)) return false;
+    vm.setDuration(end - reading);
+    countdown.current?.resync(reading);
+    return true;
+  };
+
+  const schedule = (ms: number) => {
+    resyncs.current.push(
+      setTimeout(() => {
+        if (open.current) void getData();
+      }, ms),
+    );
+  };
+
+  const submitFinalAnswerApi = async () => {
+    customLoadStart();
+    try {
+      const body = bodyOf(indexRef.current);
+      if (body) {
+        try {
+          await new ExamRepository().submitAnswer(body);
+        } catch {
+          // The completion matters more than the last page.
+        }
+      }
+      let done = false;
+      try {
+        done = (await new ExamRepository().examCompleted(examId() ?? '')).success === true;
+      } catch {
+        done = false;
+      }
+      if (done) toast(COMPLETED, true, SHORT);
+      else toast(TIME_UP_UNCONFIRMED, false, LONG);
+      if (open.current) firstRoute(nav);
+    } finally {
+      customLoadStop();
+    }
+  };
+
+  const setTimer = () => {
+    const end = Date.parse(vm.examWithQuestion.exam?.endDate ?? '');
+    const raw = vm.serverTime?.raw;
+    const reading = Date.parse(typeof raw === 'string' ? raw : '');
+    if (Number.isNaN(end) || Number.isNaN(reading)) return;
+    countdown.current = startCountdown({
+      deadlineMs: end,
+      readingMs: reading,
+      onTick: (left) => {
+        vm.setDuration(left);
+        const m = Math.trunc(left / MINUTE);
+        if (m >= 5) {
+          if (!flags.current.first) {
+            flags.current.first = true;
+            schedule((m - 5) * MINUTE);
+          }
+        } else if (m >= 1) {
+          if (!flags.current.second) {
+            flags.current.second = true;
+            schedule((m - 1) * MINUTE);
+          }
+        }
+      },
+      onZero: () => {
+        if (flags.current.completed) return;
+        flags.current.completed = true;
+        console.log('TIME CANCLEDD:::');
+        void submitFinalAnswerApi();
+      },
+    });
+  };
+
+  // Each opening has its own session: a reading that lands after a close starts nothing.
+  const startClock = async (run: { alive: boolean }) => {
+    const read = await getData();
+    if (!run.alive || !open.current) return;
+    if (read) setTimer();
+    else setFirstReadFailed(true);
+  };
+
+  useEffect(() => {
+    open.current = true;
+    const run = { alive: true };
+    // After this frame's effects: the clock is read once the page stands.
+    queueMicrotask(() => void startClock(run));
+    common.removeSelectAnswer();
+    if (questions().length > 0) void vm.fetchMyAnswer(questions()[0]._id ?? '').then(() => restore(0));
+    editor.current?.clear();
+    return () => {
+      open.current = false;
+      run.alive = false;
+      countdown.current?.stop();
+      countdown.current = undefined;
+      resyncs.current.forEach(clearTimeout);
+      resyncs.current = [];
+      customLoadStop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // --- moves ---
+  const move = async (to: number, kind: 'next' | 'previous') => {
+    const left = indexRef.current;
+    const body = bodyOf(left);
+    setIndex(to);
+    if (body) {
+      if (kind === 'next') console.log(`REQUEST:::${body}`);
+      await saveAnswer(body, () => {
+        if (kind === 'next' || open.current) toast(SAVED, true, SHORT);
+      });
+    }
+    if (open.current) showPage(to);
+  };
+
+  const finish = async () => {
+    const body = bodyOf(indexRef.current);
+    if (!body) return;
+    await saveAnswer(body, () => {
+      setFinishing(true);
+      toast(SAVED, true, SHORT);
+    });
+  };
+
+  const confirm = async () => {
+    customLoadStart();
+    try {
+      const reply = await new ExamRepository().examCompleted(examId() ?? '');
+      if (reply.success === true) {
+        toast(COMPLETED, true, SHORT);
+        if (open.current) firstRoute(nav);
+      } else {
+        toast(SAVE_FAILED, false, LONG);
+        setFinishing(false);
+      }
+    } catch {
+      toast(SAVE_FAILED, false, SHORT);
+      setFinishing(false);
+    } finally {
+      customLoadStop();
+    }
+  };
+
+  const uploadFile = async (file: File) => {
+    customLoadStart();
+    try {
+      const reply = await new HomeworkRepository().addHomeWorkFile(file, file.name);
+      if (reply.success === true && reply.link) editor.current?.insertLink(file.name, reply.link);
+      else snackThis(UPLOAD_FAILED, { color: SNACK_RED, duration: SHORT, top: true });
+    } finally {
+      customLoadStop();
+    }
+  };
+
+  const refresh = async () => {
+    await getData();
+    await vm.fetchExamWithQuestion(vm.examDetail.exam?._id ?? '');
+  };
+
+  if (vm.examWithQuestionResponse.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} aria-label="Loading the exam" />
+      </Box>
+    );
+  }
+
+  const clockText = vm.serverTimeResponse.isLoading ? '--' : countdownText(vm.duration);
+  const title = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <TimerOutlined />
+      {firstReadFailed ? (
+        <Button color="inherit" variant="outlined" onClick={() => {
+            setFirstReadFailed(false);
+            void startClock({ alive: true });
+          }}>
+          Retry
+        </Button>
+      ) : (
+        <Typography data-testid="exam-clock" sx={{ color: '#fff', fontSize: 24, fontWeight: 700 }}>
+          {clockText}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  const q = questions()[index];
+  const selection = common.selectAnswerList;
+  const toggle = (i: number, ticked: boolean) => {
+    if (!q) return;
+    if (q.questionType === 'multiple') {
+      replaceSelection(common, ticked ? [...selection.filter((s) => s !== i), i] : selection.filter((s) => s !== i));
+      console.log(`VALUE::::::${ticked}`);
+    } else {
+      replaceSelection(common, ticked ? [i] : []);
+    }
+    rerender();
+  };
+  const myAnswer = vm.examMyAnswer.answer;
+  const initialHtml = myAnswer && q && myAnswer.question?._id === q._id ? (myAnswer.answer ?? '') : '';
+
+  let page = null;
+  if (q && KNOWN.has(q.questionType ?? '')) {
+    const last = index === count - 1;
+    page = (
+      <Box data-testid="question-page" sx={{ p: 1.5 }}>
+        <HtmlView html={q.question ?? ''} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
+          <Typography variant="body2">
+            {q.questionType === 'multiple' ? '(Choose multiple option)' : q.questionType === 'subjective' ? '' : '(Choose one option)'}
+          </Typography>
+          <Typography variant="body2">({String(q.fullMarks)} Marks)</Typography>
+        </Box>
+        {q.questionType === 'subjective' ? (
+          <Box sx={{ border: '1px solid grey' }}>
+            <Suspense fallback={<CircularProgress aria-label="Loading the editor" />}>
+              <HtmlEditor
+                key={`${q._id ?? index}`}
+                initialHtml={initialHtml}
+                handleRef={editor}
+                height={500}
+                hint="Your text here..."
+                testId="exam-editor"
+                onPickFile={(f) => void uploadFile(f)}
+              />
+            </Suspense>
+          </Box>
+        ) : (
+          (q.options ?? []).map((text, i) => (
+            <FormControlLabel
+              key={i}
+              sx={{ display: 'flex' }}
+              control={<Checkbox checked={selection.includes(i)} onChange={(e) => toggle(i, e.target.checked)} />}
+              label={text}
+            />
+          ))
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'grey.100', borderRadius: 2, p: 1, mt: 1 }}>
+          {index > 0 ? <Button onClick={() => void move(index - 1, 'previous')}>Previous</Button> : <span />}
+          {last ? (
+            <Button sx={{ color: 'pink' }} onClick={() => void finish()}>
+              Finish
+            </Button>
+          ) : (
+            <Button onClick={() => void move(index + 1, 'next')}>Next</Button>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Scaffold title={title} showBack>
+      <Box sx={{ position: 'sticky', top: 0, bgcolor: '#fff', zIndex: 1, p: 1 }}>
+        <Typography variant="body2" sx={{ color: 'deeppink' }}>
+          This is just for navigation. It will not submit your answer. Click <b> Next </b>
+          <span style={{ color: '#000' }}>/ </span>
+          <b> Previous</b> to submit you answer.
+        </Typography>
+        <Box role="tablist" sx={{ display: 'flex', overflowX: 'auto', gap: 1, mt: 1 }}>
+          {Array.from({ length: count }, (_, i) => (
+            <Button
+              key={i}
+              role="tab"
+              aria-selected={i === index}
+              variant="contained"
+              sx={{ bgcolor: i === index ? '#448AFF' : '#000', flexShrink: 0 }}
+              onClick={() => {
+                setIndex(i);
+                showPage(i);
+              }}
+            >
+              Q.N. {i + 1}
+            </Button>
+          ))}
+        </Box>
+      </Box>
+      <PullToRefresh onRefresh={refresh}>
+        {vm.myAnswerResponse.isLoading && count > 0 ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress size={24} aria-label="Loading your answer" />
+          </Box>
+        ) : (
+          page
+        )}
+      </PullToRefresh>
+      <Dialog open={finishing} onClose={() => setFinishing(false)}>
+        <DialogTitle>Finish Exam</DialogTitle>
+        <DialogContent>Make sure you have submitted and rechecked all of your answers</DialogContent>
+        <DialogActions>
+          <Button sx={{ color: '#000' }} onClick={() => setFinishing(false)}>
+            Cancel
+          </Button>
+          <Button sx={{ color: 'deeppink' }} onClick={() => void confirm()}>
+            Confirm
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Scaffold>
+  );
+}
+
+export default ExamQuestionScreen;

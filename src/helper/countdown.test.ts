@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countdownText, startCountdown } from './countdown';
+
+describe('countdownText', () => {
+  it.each([
+    [3599_000, '0:59:59'],
+    [3600_000, '1:00:00'],
+    [-5_000, '-0:00:05'],
+    [59_999, '0:00:59'],
+  ])('%i ms → %s', (ms, text) => expect(countdownText(ms)).toBe(text));
+});
+
+describe('startCountdown', () => {
+  let clock = 0;
+  const now = () => clock;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clock = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+  const advance = (ms: number) => {
+    for (let i = 0; i < ms / 1000; i++) {
+      clock += 1000;
+      vi.advanceTimersByTime(1000);
+    }
+  };
+
+  it('counts from the deadline, fires zero once and stops', () => {
+    const ticks: number[] = [];
+    const zero = vi.fn();
+    startCountdown({ deadlineMs: 3_000, readingMs: 0, onTick: (r) => ticks.push(r), onZero: zero, now });
+    advance(6_000);
+    expect(ticks).toEqual([2_000, 1_000, 0]);
+    expect(zero).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hidden page that comes back shows the time it lost', () => {
+    const ticks: number[] = [];
+    startCountdown({ deadlineMs: 600_000, readingMs: 0, onTick: (r) => ticks.push(r), onZero: () => {}, now });
+    // Timers stall while hidden; only the monotonic clock moves.
+    clock += 120_000;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(ticks.at(-1)).toBe(480_000);
+  });
+
+  it('a resync moves the remaining time to the new reading; stop ends the ticks', () => {
+    const onTick = vi.fn();
+    const c = startCountdown({ deadlineMs: 600_000, readingMs: 0, onTick, onZero: () => {}, now });
+    advance(1_000);
+    c.resync(10_000);
+    expect(c.remaining()).toBe(590_000);
+    c.stop();
+    advance(3_000);
+    expect(onTick).toHaveBeenCalledTimes(1);
+  });
+});
