@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AttendanceViewModel } from '../../../../attendance_view_model';
 import { errorText } from '../../../../api/fetch_pattern';
@@ -14,11 +12,10 @@ import { PostAttendanceService } from '../../../../services/post_attendance_serv
 import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LeaveMarker } from './leave_dialog';
 import { LOADING, ownReply, type Load } from './own_reply';
-import { emptyRoster, leavesOf, leaveQueryDate, markAll, recordRoster, saveBody, tick, usernameOf, type RosterState } from './roster_rules';
-import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, Spinner, StudentList, StudentRow, useSaving } from './roster_view';
+import { emptyRoster, leavesOf, leaveQueryDate, recordRoster, saveBody, tick, usernameOf, type RosterState } from './roster_rules';
+import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
 
-export const EDIT_WINDOW_PASSED =
-  'You can no longer edit this attendance. The editable time frame for this attendance has passed. Please contact administrative if you still wish to update the attendance.';
+export { EDIT_WINDOW_PASSED } from './roster_view';
 
 export interface AttendanceDetailProps {
   attendanceId: string;
@@ -147,31 +144,20 @@ export function AttendanceDetail({ attendanceId, dateText, batch, moduleSlug, at
     [state, leaves],
   );
 
-  let body;
-  if (rosterLoad.phase === 'loading' || (leaveDate.date !== undefined && leaves.phase === 'loading')) body = <Spinner />;
-  else if (rosterLoad.phase === 'failed') body = <LoadFailed error={rosterLoad.error} onRetry={retry} />;
-  else if (state.displayed.length === 0) body = <RedCentre text={NO_STUDENT} />;
-  else
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        {editable.phase === 'done' && editable.value.canEdit === false && (
-          <Box role="status" sx={{ m: 1, p: 1.5, borderRadius: '4px', bgcolor: '#FFF3E0' }}>
-            <Typography sx={{ color: 'orange' }}>{EDIT_WINDOW_PASSED}</Typography>
-          </Box>
-        )}
-        <Box sx={{ height: 20 }} />
-        <MarkAllRow checked={state.markAll} onMarkAll={(t) => setState((s) => markAll(s, t))} busy={saving.busy} onSave={save} />
-        <StudentList state={state} renderRow={renderRow} />
-      </Box>
-    );
-
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <RosterAppBar title={dateText} state={state} onChange={setState} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-    </Box>
+    <RecordEditorPage
+      title={dateText}
+      loading={rosterLoad.phase === 'loading' || (leaveDate.date !== undefined && leaves.phase === 'loading')}
+      rosterLoad={rosterLoad}
+      onRetry={retry}
+      state={state}
+      onState={setState}
+      onSearch={setState}
+      editable={editable}
+      saving={saving.busy}
+      onSave={save}
+      renderRow={renderRow}
+    />
   );
 }
 

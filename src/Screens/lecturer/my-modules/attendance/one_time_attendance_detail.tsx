@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AttendanceViewModel } from '../../../../attendance_view_model';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
@@ -7,11 +5,10 @@ import { useRead } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import type { AttendanceEditableResponse } from '../../../../response/lecturer/attendance/attendance_editable_response';
 import { PostAttendanceService } from '../../../../services/post_attendance_service';
-import { EDIT_WINDOW_PASSED } from './attendance_detail';
 import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LOADING, ownReply, type Load } from './own_reply';
-import { emptyRoster, markAll, saveBody, searchFor, tick, type RosterState } from './roster_rules';
-import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, Spinner, StudentList, StudentRow, useSaving } from './roster_view';
+import { emptyRoster, saveBody, searchFor, tick, type RosterState } from './roster_rules';
+import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
 
 /** The class teacher's daily record is stored under these two fixed names. */
 const SCHOOL = 'School';
@@ -101,31 +98,20 @@ export function OneTimeAttendanceDetail({ attendanceId, dateText, batch, present
     [state],
   );
 
-  let body;
-  if (rosterLoad.phase === 'loading') body = <Spinner />;
-  else if (rosterLoad.phase === 'failed') body = <LoadFailed error={rosterLoad.error} onRetry={retry} />;
-  else if (state.displayed.length === 0) body = <RedCentre text={NO_STUDENT} />;
-  else
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        {editable.phase === 'done' && editable.value.canEdit === false && (
-          <Box role="status" sx={{ m: 1, p: 1.5, borderRadius: '4px', bgcolor: '#FFF3E0' }}>
-            <Typography sx={{ color: 'orange' }}>{EDIT_WINDOW_PASSED}</Typography>
-          </Box>
-        )}
-        <Box sx={{ height: 20 }} />
-        <MarkAllRow checked={state.markAll} onMarkAll={(t) => setState((s) => markAll(s, t))} busy={saving.busy} onSave={save} />
-        <StudentList state={state} renderRow={renderRow} />
-      </Box>
-    );
-
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <RosterAppBar title={dateText} state={state} onChange={changeSearch} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-    </Box>
+    <RecordEditorPage
+      title={dateText}
+      loading={rosterLoad.phase === 'loading'}
+      rosterLoad={rosterLoad}
+      onRetry={retry}
+      state={state}
+      onState={setState}
+      onSearch={changeSearch}
+      editable={editable}
+      saving={saving.busy}
+      onSave={save}
+      renderRow={renderRow}
+    />
   );
 }
 

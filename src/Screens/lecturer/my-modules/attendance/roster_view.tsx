@@ -16,8 +16,10 @@ import { errorText } from '../../../../api/fetch_pattern';
 import { VirtualList } from '../../../../components/virtual_list';
 import { useNavigator } from '../../../../platform/navigator';
 import type { Json } from '../../../../response/json_readers';
+import type { AttendanceEditableResponse } from '../../../../response/lecturer/attendance/attendance_editable_response';
 import { SNACK_RED, snackThis } from '../../../widgets/snack_bar';
-import { closeSearch, fullName, isTicked, openSearch, searchFor, usernameOf, type RosterState } from './roster_rules';
+import type { Load } from './own_reply';
+import { closeSearch, fullName, isTicked, markAll, openSearch, searchFor, usernameOf, type RosterState } from './roster_rules';
 
 export const SAVE_FAILED = 'Attendance could not be saved. Please try again.';
 export const NO_STUDENT = 'No student available';
@@ -204,4 +206,65 @@ export function useSaving(): { busy: boolean; run: (send: () => Promise<SaveRepl
     }
   }, []);
   return { busy, run };
+}
+
+export const EDIT_WINDOW_PASSED =
+  'You can no longer edit this attendance. The editable time frame for this attendance has passed. Please contact administrative if you still wish to update the attendance.';
+
+/**
+ * The page of a saved record's editor: its date as the title, the roster
+ * (or a spinner, its load error, or no students), the banner once the edit
+ * window has passed, "Mark All" and "Save".
+ */
+export function RecordEditorPage({
+  title,
+  loading,
+  rosterLoad,
+  onRetry,
+  state,
+  onState,
+  onSearch,
+  editable,
+  saving,
+  onSave,
+  renderRow,
+}: {
+  title: string;
+  loading: boolean;
+  rosterLoad: Load<unknown>;
+  onRetry: () => void;
+  state: RosterState;
+  onState: (update: (s: RosterState) => RosterState) => void;
+  onSearch: (next: RosterState) => void;
+  editable: Load<AttendanceEditableResponse>;
+  saving: boolean;
+  onSave: () => void;
+  renderRow: (student: Json, index: number) => ReactNode;
+}) {
+  let body;
+  if (loading) body = <Spinner />;
+  else if (rosterLoad.phase === 'failed') body = <LoadFailed error={rosterLoad.error} onRetry={onRetry} />;
+  else if (state.displayed.length === 0) body = <RedCentre text={NO_STUDENT} />;
+  else
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        {editable.phase === 'done' && editable.value.canEdit === false && (
+          <Box role="status" sx={{ m: 1, p: 1.5, borderRadius: '4px', bgcolor: '#FFF3E0' }}>
+            <Typography sx={{ color: 'orange' }}>{EDIT_WINDOW_PASSED}</Typography>
+          </Box>
+        )}
+        <Box sx={{ height: 20 }} />
+        <MarkAllRow checked={state.markAll} onMarkAll={(t) => onState((s) => markAll(s, t))} busy={saving} onSave={onSave} />
+        <StudentList state={state} renderRow={renderRow} />
+      </Box>
+    );
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <RosterAppBar title={title} state={state} onChange={onSearch} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
 }
