@@ -16,7 +16,7 @@ import type { StudentLeaf } from '../../../response/lecturer/attendance/student_
 import { PostAttendanceService } from '../../../services/post_attendance_service';
 import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_lecturer_view_model';
 import { LeaveMarker } from '../my-modules/attendance/leave_dialog';
-import { LOADING, ownReply, sameKey, type Load } from '../my-modules/attendance/own_reply';
+import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
 import { emptyRoster, isTicked, leavesOf, markAll, newRoster, saveBody, searchFor, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
@@ -143,14 +143,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
   const checkTaken = useCallback(
     (slug: string, b: string, t: string, current: () => boolean) => {
       setTaken(LOADING);
-      void ownReply(
-        () => attendance.checkAttendance(slug, b, t),
-        () => attendance.checkAttendanceApiResponse,
-        () => {
-          const k = attendance.attendanceStatusKey;
-          return k && k.moduleSlug === slug && k.batch === b && k.attendanceType === t ? attendance.attendanceStatus : undefined;
-        },
-      ).then((r) => current() && setTaken(r));
+      void ownTakenCheck(attendance, slug, b, t).then((r) => current() && setTaken(r));
     },
     [attendance],
   );

@@ -15,7 +15,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { PostAttendanceService } from '../../../services/post_attendance_service';
 import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_lecturer_view_model';
-import { LOADING, ownReply, sameKey, type Load } from '../my-modules/attendance/own_reply';
+import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
 import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, searchFor, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules/attendance/roster_view';
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
@@ -75,14 +75,7 @@ export function OneTimeAttendanceTest() {
   const checkTaken = useCallback(
     (batch: string, current: () => boolean) => {
       setTaken(LOADING);
-      void ownReply(
-        () => attendance.checkAttendance(SCHOOL, batch, THEORY),
-        () => attendance.checkAttendanceApiResponse,
-        () => {
-          const k = attendance.attendanceStatusKey;
-          return k && k.moduleSlug === SCHOOL && k.batch === batch && k.attendanceType === THEORY ? attendance.attendanceStatus : undefined;
-        },
-      ).then((r) => current() && setTaken(r));
+      void ownTakenCheck(attendance, SCHOOL, batch, THEORY).then((r) => current() && setTaken(r));
     },
     [attendance],
   );

@@ -10,7 +10,7 @@ import { useRead } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { PostAttendanceService } from '../../../../services/post_attendance_service';
 import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
-import { LOADING, ownReply, sameKey, type Load } from './own_reply';
+import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from './own_reply';
 import { openRecordEditor, PastRecordRow } from './past_records';
 import { emptyRoster, markAll, newRoster, saveBody, textForm, tick, usernameOf, type RosterState } from './roster_rules';
 import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, SaveButton, Spinner, StudentList, StudentRow, useSaving } from './roster_view';
@@ -53,11 +53,7 @@ export function NewAttendanceScreen({ batch: batchValue, moduleSlug: slugValue, 
 
   const checkAndRecords = useCallback(
     (current: () => boolean) => {
-      void ownReply(
-        () => attendance.checkAttendance(moduleSlug, batch, attendanceType),
-        () => attendance.checkAttendanceApiResponse,
-        () => attendance.attendanceStatus,
-      ).then((r) => current() && setTaken(r));
+      void ownTakenCheck(attendance, moduleSlug, batch, attendanceType).then((r) => current() && setTaken(r));
       void ownReply(
         () => recordsVm.fetchStudentAttendance(moduleSlug, batch),
         () => recordsVm.attendanceApiResponse,

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../../../api/api_response';
+import type { AttendanceViewModel } from '../../../../attendance_view_model';
 
 /** What one of a screen's own requests gave it. */
 export type Load<T> = { phase: 'loading' } | { phase: 'failed'; error: string } | { phase: 'done'; value: T };
@@ -20,3 +21,15 @@ export async function ownReply<T>(fetch: () => Promise<boolean>, slot: () => Api
 
 export const sameKey = (key: { moduleSlug: string; batch: string } | undefined, moduleSlug: string, batch: string) =>
   key !== undefined && key.moduleSlug === moduleSlug && key.batch === batch;
+
+/** Whether today's attendance of this class and type is taken, from this very check's reply. */
+export function ownTakenCheck(attendance: AttendanceViewModel, moduleSlug: string, batch: string, attendanceType: string | null): Promise<Load<boolean>> {
+  return ownReply(
+    () => attendance.checkAttendance(moduleSlug, batch, attendanceType),
+    () => attendance.checkAttendanceApiResponse,
+    () => {
+      const k = attendance.attendanceStatusKey;
+      return k && k.moduleSlug === moduleSlug && k.batch === batch && k.attendanceType === (attendanceType ?? null) ? attendance.attendanceStatus : undefined;
+    },
+  );
+}
