@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { CommonViewModel } from '../../../common_view_model';
 import { CustomShimmer, VerticalLoader } from '../../../components/shimmer';
@@ -20,7 +20,7 @@ import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, searchFor
 import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules/attendance/roster_view';
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
 import { runUpload, TAKEN_TODAY } from './module_wise_attendance_test';
-import { Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations } from './tile_parts';
+import { Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
 
 export const NOT_CLASS_TEACHER = 'You need to be a class teacher to do this attendance';
 /** The class teacher's daily record is an ordinary one under these two fixed names. */
@@ -45,7 +45,7 @@ export function OneTimeAttendanceTest() {
 
   const [user] = useState(() => storedUser());
   const [date] = useState(() => todayText());
-  const [classes, setClasses] = useState<Load<string[]>>(LOADING);
+  const { classes, retry: retryClasses } = useOwnClasses(attendance);
   const [chosen, setChosen] = useState<string>();
   const [taken, setTaken] = useState<Load<boolean>>(LOADING);
   const [records, setRecords] = useState<Load<Json[]>>(LOADING);
@@ -54,23 +54,6 @@ export function OneTimeAttendanceTest() {
   const [state, setState] = useState<RosterState>(emptyRoster);
   const [counters, setCounters] = useState({ present: '', absent: '' });
 
-  const loadClasses = useCallback(
-    (current: () => boolean) => {
-      void ownReply(
-        () => attendance.fetchclass(),
-        () => attendance.classApiResponse,
-        () => attendance.classes,
-      ).then((r) => current() && setClasses(r));
-    },
-    [attendance],
-  );
-  useEffect(() => {
-    let open = true;
-    loadClasses(() => open);
-    return () => {
-      open = false;
-    };
-  }, [loadClasses]);
 
   const checkTaken = useCallback(
     (batch: string, current: () => boolean) => {
@@ -161,10 +144,7 @@ export function OneTimeAttendanceTest() {
 
   let classArea;
   if (classes.phase === 'loading') classArea = <CustomShimmer width="100%" height={40} />;
-  else if (classes.phase === 'failed') classArea = <LoadFailed error={classes.error} onRetry={() => {
-    setClasses(LOADING);
-    loadClasses(() => true);
-  }} />;
+  else if (classes.phase === 'failed') classArea = <LoadFailed error={classes.error} onRetry={retryClasses} />;
   else if (classes.value.length === 0) classArea = <RedText text={NOT_CLASS_TEACHER} size={15} />;
   else classArea = <Choice label="Select class" value={chosen} options={classes.value.map((c) => ({ value: c, label: c }))} onChange={chooseClass} />;
 

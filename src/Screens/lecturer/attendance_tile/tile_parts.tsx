@@ -15,6 +15,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { api_url2 } from '../../../api/api';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
+import type { AttendanceViewModel } from '../../../attendance_view_model';
+import { LOADING, ownReply, type Load } from '../my-modules/attendance/own_reply';
 import { fullName, usernameOf, usernames } from '../my-modules/attendance/roster_rules';
 import { SingleImageViewer } from './single_image_viewer';
 
@@ -194,4 +196,31 @@ export function GreenText({ text: t }: { text: string }) {
 
 export function RedText({ text: t, size }: { text: string; size?: number }) {
   return <Typography sx={{ color: 'red', textAlign: 'center', my: 2, fontSize: size }}>{t}</Typography>;
+}
+
+/** The lecturer's classes from this screen's own request, asked on open; `retry` asks again. */
+export function useOwnClasses(attendance: AttendanceViewModel): { classes: Load<string[]>; retry: () => void } {
+  const [classes, setClasses] = useState<Load<string[]>>(LOADING);
+  const load = useCallback(
+    (current: () => boolean) => {
+      void ownReply(
+        () => attendance.fetchclass(),
+        () => attendance.classApiResponse,
+        () => attendance.classes,
+      ).then((r) => current() && setClasses(r));
+    },
+    [attendance],
+  );
+  useEffect(() => {
+    let open = true;
+    load(() => open);
+    return () => {
+      open = false;
+    };
+  }, [load]);
+  const retry = () => {
+    setClasses(LOADING);
+    load(() => true);
+  };
+  return { classes, retry };
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { VerticalLoader } from '../../../components/shimmer';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -12,7 +12,7 @@ import { PastRecordRow, recordDateText } from '../my-modules/attendance/past_rec
 import { usernames } from '../my-modules/attendance/roster_rules';
 import { LoadFailed } from '../my-modules/attendance/roster_view';
 import { NoContent } from './history_parts';
-import { Choice, RedText, useGenerations } from './tile_parts';
+import { Choice, RedText, useGenerations, useOwnClasses } from './tile_parts';
 
 export const NO_CLASS = 'No class found';
 const SCHOOL = 'School';
@@ -23,27 +23,10 @@ export function ViewOneTime() {
   const recordsVm = useRead(ModuleAttendanceLecturer);
   const nav = useNavigator();
   const classGen = useGenerations();
-  const [classes, setClasses] = useState<Load<string[]>>(LOADING);
+  const { classes, retry: retryClasses } = useOwnClasses(attendance);
   const [chosen, setChosen] = useState<string>();
   const [records, setRecords] = useState<Load<Json[]>>(LOADING);
 
-  const loadClasses = useCallback(
-    (current: () => boolean) => {
-      void ownReply(
-        () => attendance.fetchclass(),
-        () => attendance.classApiResponse,
-        () => attendance.classes,
-      ).then((r) => current() && setClasses(r));
-    },
-    [attendance],
-  );
-  useEffect(() => {
-    let open = true;
-    loadClasses(() => open);
-    return () => {
-      open = false;
-    };
-  }, [loadClasses]);
 
   const loadRecords = (batch: string) => {
     const current = classGen();
@@ -83,10 +66,7 @@ export function ViewOneTime() {
 
   let classArea;
   if (classes.phase === 'loading') classArea = <VerticalLoader />;
-  else if (classes.phase === 'failed') classArea = <LoadFailed error={classes.error} onRetry={() => {
-    setClasses(LOADING);
-    loadClasses(() => true);
-  }} />;
+  else if (classes.phase === 'failed') classArea = <LoadFailed error={classes.error} onRetry={retryClasses} />;
   else if (classes.value.length === 0) classArea = <RedText text={NO_CLASS} />;
   else classArea = <Choice label="Select class" value={chosen} options={classes.value.map((c) => ({ value: c, label: c }))} onChange={choose} />;
 
