@@ -99,7 +99,8 @@ describe('the attendance report', () => {
     await pick(user, 'Module', 'Web Development');
     await pick(user, 'Batch', 'BSc-2024 A');
     await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(4));
-    expect(loader()).toBeNull();
+    // The overlay goes in a render of its own after the rows arrive: wait for it on a loaded machine.
+    await waitFor(() => expect(loader()).toBeNull());
     const [ada, , alan] = screen.getAllByTestId('report-card');
     expect(ada).toHaveTextContent('Student Name : Ada Lovelace');
     expect(ada).toHaveTextContent('Student ID : ada');
