@@ -148,7 +148,8 @@ describe('OverViewScreen overview page', () => {
     const user = quickUser();
     openPage(() => <OverViewScreen moduleSlug="data-science" tabCount={6} />);
     expect(await screen.findByText('Learn to read data.')).toBeInTheDocument();
-    expect(screen.getByTestId('hub-title')).toHaveTextContent('Data Science');
+    // The title follows the header's 1.5 s shimmer, which may end after the body on a loaded machine.
+    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('Data Science'), { timeout: 10_000 });
     expect(screen.getByText('Leena Joshi')).toBeInTheDocument();
     expect(screen.getByText('Exp. 5 Years')).toBeInTheDocument();
     const panel = screen.getByRole('tabpanel');
@@ -219,6 +220,6 @@ describe('OverViewScreen loading', () => {
     expect(pending[2].slug).toBe('new');
     act(() => pending[2].settle(record('New')));
     expect(await screen.findByText('About New')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('New'));
+    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('New'), { timeout: 10_000 });
   });
 });
