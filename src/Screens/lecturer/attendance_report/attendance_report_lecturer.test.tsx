@@ -142,7 +142,7 @@ describe('the attendance report', () => {
     await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(4));
     const release = backEnd.hold(/modules\/networking\/batches/);
     await pick(user, 'Module', 'Networking');
-    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('report-card')).toHaveLength(0));
     expect(screen.getByText(REPORT_NOTE)).toBeInTheDocument();
     // The slow answer for Networking arrives after Databases was chosen.
     await pick(user, 'Module', 'Databases');
