@@ -112,6 +112,7 @@ describe('ExamQuestionScreen answering', () => {
     await tick('loop');
     await tap(await button('Next'));
     await waitFor(() => expect(posted()).toHaveLength(1));
+    await waitFor(() => expect(myAnswerGets().at(-1)).toBe('/answers/myAnswer/Q2'));
     await tap(await button('Previous'));
     await waitFor(() => expect(myAnswerGets()).toContain('/answers/myAnswer/Q1'));
     await waitFor(() => expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'loop' }).checked).toBe(true));
@@ -121,6 +122,25 @@ describe('ExamQuestionScreen answering', () => {
     await screen.findByRole('checkbox', { name: 'True' });
     await waitFor(() => expect(myAnswerGets().at(-1)).toBe('/answers/myAnswer/Q3'));
     expect(posted()).toHaveLength(2);
+  });
+
+  it('a tap on Previous while the Next save runs is ignored: one save, the next page shown clear', async () => {
+    let release: () => void = () => undefined;
+    const save = vi.spyOn(ExamRepository.prototype, 'submitAnswer');
+    save.mockImplementationOnce(() => new Promise((r) => (release = () => r(ExamSubmitAnswerResponse.fromJson({ success: true })))));
+    await openAnswering();
+    await tick('loop');
+    await tap(await button('Next'));
+    await tap(await button('Previous'));
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await screen.findByRole('checkbox', { name: 'string' });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tab', { name: 'Q.N. 2' }).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(myAnswerGets().at(-1)).toBe('/answers/myAnswer/Q2'));
+    expect(screen.getAllByRole<HTMLInputElement>('checkbox').some((b) => b.checked)).toBe(false);
   });
 
   it('a restore ticks every option with a saved text, each index once', async () => {

@@ -241,17 +241,26 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   }, []);
 
   // --- moves ---
+  // One move at a time: a second tap while a save runs would save the page left with the ticks of the one before.
+  const moving = useRef(false);
   const move = async (to: number, kind: 'next' | 'previous') => {
-    const left = indexRef.current;
-    const body = bodyOf(left);
-    setIndex(to);
-    if (body) {
-      if (kind === 'next') console.log(`REQUEST:::${body}`);
-      await saveAnswer(body, () => {
-        if (kind === 'next' || open.current) toast(SAVED, true, SHORT);
-      });
+    if (moving.current) return;
+    moving.current = true;
+    try {
+      const left = indexRef.current;
+      const body = bodyOf(left);
+      setIndex(to);
+      if (body) {
+        if (kind === 'next') console.log(`REQUEST:::${body}`);
+        await saveAnswer(body, () => {
+          if (kind === 'next' || open.current) toast(SAVED, true, SHORT);
+        });
+      }
+      // A tab tapped meanwhile has shown its own page.
+      if (open.current && indexRef.current === to) showPage(to);
+    } finally {
+      moving.current = false;
     }
-    if (open.current) showPage(to);
   };
 
   const finish = async () => {
