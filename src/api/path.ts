@@ -1,3 +1,5 @@
+import { EnvironmentConfig } from '../config/environment_config';
+
 /** Encodes one value for a path segment or a query value; every path built from data goes through here. */
 export function seg(value: string | number): string {
   return encodeURIComponent(String(value));
@@ -15,4 +17,9 @@ export function query(params: Record<string, string | number | boolean | undefin
 export function textSeg(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new TypeError(`${what}: expected text but got ${value === null ? 'null' : typeof value}`);
   return seg(value);
+}
+
+/** A stored upload: the uploads location + "/uploads/" + the segments, each encoded once. */
+export function uploadsAddress(...segments: string[]): string {
+  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/${segments.map(seg).join('/')}`;
 }

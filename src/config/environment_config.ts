@@ -1,3 +1,4 @@
+import { uploadsAddress } from '../api/path';
 import type { DotEnv } from '../platform/env_file';
 import type { DeviceKind } from '../platform/device';
 
@@ -34,22 +35,22 @@ export class EnvironmentConfig {
 
 /** The address of a stored lesson file, its name encoded as one path segment. */
 export function uploadedFileUrl(filename: string): string {
-  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/files/${encodeURIComponent(filename)}`;
+  return uploadsAddress('files', filename);
 }
 
 /** A file stored at the top of the uploads location (payment QR images), its name one path segment. */
 export function uploadsRootUrl(filename: string): string {
-  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/${encodeURIComponent(filename)}`;
+  return uploadsAddress(filename);
 }
 
 /** The address of a stored book, its name encoded as one path segment. */
 export function uploadedBookUrl(file: string): string {
-  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/books/${encodeURIComponent(file)}`;
+  return uploadsAddress('books', file);
 }
 
 /** The cover of a library book, its file name encoded as one path segment. */
 export function libraryCoverUrl(thumbnail: string): string {
-  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/library/${encodeURIComponent(thumbnail)}`;
+  return uploadsAddress('library', thumbnail);
 }
 
 /** A slide through the document viewer: the prefix and the file's whole address as one encoded value. */

@@ -21,3 +21,27 @@ export function formatUtc(value: string | number | Date, pattern: string): strin
   if (Number.isNaN(d.getTime())) return '';
   return format(new UTCDate(d.getTime()), pattern);
 }
+
+/** The device's own zone, where a screen shows times as the user's clock reads them. */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** A time as a clock in `timeZone` reads it (the device's zone unless given). */
+export function formatInZone(value: string | number | Date, pattern: string, timeZone: string = deviceTimeZone()): string {
+  const d = toDate(value);
+  if (Number.isNaN(d.getTime())) return '';
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(d);
+  const field = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'), d.getUTCMilliseconds());
+  return format(new UTCDate(wall), pattern);
+}

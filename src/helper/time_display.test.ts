@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { formatInZone, formatServerTime, formatUtc } from './time_display';
+
+describe('time display', () => {
+  const at = '2024-01-31T23:30:00.000Z';
+  it.each([
+    ['Asia/Kathmandu', '2024-02-01 05:15'],
+    ['America/New_York', '2024-01-31 18:30'],
+    ['UTC', '2024-01-31 23:30'],
+  ])('a clock in %s reads %s', (zone, text) => {
+    expect(formatInZone(at, 'yyyy-MM-dd HH:mm', zone)).toBe(text);
+  });
+
+  it('defaults to the device zone (the test run is in Tokyo)', () => {
+    expect(formatInZone(at, 'yyyy-MM-dd HH:mm')).toBe('2024-02-01 08:30');
+  });
+
+  it('shifts server times but not plain UTC ones; a bad value is empty', () => {
+    expect(formatServerTime(at, 'HH:mm')).toBe('05:15');
+    expect(formatUtc(at, 'HH:mm')).toBe('23:30');
+    expect(formatInZone('not a time', 'HH:mm', 'UTC')).toBe('');
+  });
+});
