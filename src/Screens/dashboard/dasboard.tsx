@@ -39,6 +39,7 @@ import { UnreadMessageService } from '../../services/unread_messageservice';
 import { OpeningFetchesContext } from '../navigation/opening_fetches';
 import { checkVersionOnce } from '../navigation/version_check_once';
 import { startHomePrefetch } from './dashboard_prefetch';
+import { TILE_SCREENS } from './tile_screens';
 import { homeTiles, TASK_DATE_PATTERN, TASKS_SHOWN, type HomeTile } from './home_tiles';
 
 // The tile images are not shipped with this build; each tile draws a Material icon.
@@ -63,7 +64,10 @@ const TILE_ICONS: Record<string, ReactElement> = {
 function openTile(nav: NavigatorState, t: HomeTile): void {
   const action = t.action;
   if ('route' in action) void nav.pushNamed(action.route);
-  else void nav.push(pageRoute(() => <PlaceholderScreen screenName={action.screen} />));
+  else {
+    const screen = Object.hasOwn(TILE_SCREENS, action.screen) ? TILE_SCREENS[action.screen] : () => <PlaceholderScreen screenName={action.screen} />;
+    void nav.push(pageRoute(screen, { name: action.screen }));
+  }
 }
 
 function Tile({ tile, onTap }: { tile: HomeTile; onTap: () => void }) {
