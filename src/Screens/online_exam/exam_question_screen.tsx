@@ -241,7 +241,6 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       countdown.current = undefined;
       resyncs.current.forEach(clearTimeout);
       resyncs.current = [];
-      editor.current?.clear();
       customLoadStop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
