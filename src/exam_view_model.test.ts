@@ -1,8 +1,11 @@
 import { ExamMyAnswerResponse } from './response/exam_my_answer_response';
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse, Status } from './api/api_response';
+import { ExamRepository } from './api/repositories/exam_repository';
 import { ExamViewModel } from './exam_view_model';
+import { ChangeNotifier } from './platform/change_notifier';
+import { ExamScoreResponse } from './response/exam_score_response';
 import { cannedReply, signInAs } from './staff_test_support';
 import { withStandInServer } from './test_support';
 
@@ -175,5 +178,89 @@ describe('ExamViewModel.setDuration', () => {
     vm.addListener(() => notes++);
     vm.setDuration(90_000);
     expect([vm.duration, notes]).toEqual([90_000, 1]);
+  });
+});
+
+describe('ExamViewModel fields', () => {
+  it('holds the sixteen fields in order, beside the notifier\'s own', () => {
+    const own = new Set(Object.keys(new ChangeNotifier()));
+    expect(Object.keys(new ExamViewModel()).filter((k) => !own.has(k))).toEqual([
+      'duration', 'serverTimeResponse', 'serverTime', 'myAnswerResponse', 'examMyAnswer', 'myExamResponse', 'myExams',
+      'allExamResponse', 'allExams', 'examDetailResponse', 'examDetail', 'examWithQuestionResponse', 'examWithQuestion',
+      'examScoreResponse', 'examScores', 'examScoreText',
+    ]);
+  });
+});
+
+/** Who prints a failure: a reply that cannot be read is printed by the repository too. */
+type Printed = 'nothing' | 'view model' | 'both';
+
+describe('ExamViewModel.fetchExamScoreAnswer', () => {
+  const answer = (extra: Record<string, unknown> = {}) => ({ incorrectAnswers: ['a'], correctAnswers: ['b'], options: ['a', 'b'], fullMarks: 2, marks: 1, ...extra });
+
+  it.each<[string, Record<string, unknown>, Status, string, string, Printed]>([
+    ['a score of 7', { success: true, answers: [answer()], examScore: { score: 7 } }, Status.COMPLETED, 'true', '7', 'nothing'],
+    ['no "examScore"', { success: true, answers: [answer()] }, Status.COMPLETED, 'true', '0', 'nothing'],
+    ['"examScore" without "score"', { success: true, answers: [], examScore: { examId: 'X1' } }, Status.COMPLETED, 'true', 'null', 'nothing'],
+    ['no "answers"', { success: true, examScore: { score: 7 } }, Status.ERROR, 'TypeError: "answers": expected a value but got undefined', '', 'view model'],
+    ['success false', { success: false, answers: [answer()] }, Status.ERROR, 'false', '', 'nothing'],
+    ['no success flag', { answers: [answer()] }, Status.ERROR, 'null', '', 'nothing'],
+    ['"marks" 1.5', { success: true, answers: [answer({ marks: 1.5 })] }, Status.ERROR, 'TypeError: "marks": expected an integer but got number', '', 'both'],
+    ['"score" 7.5', { success: true, answers: [], examScore: { score: 7.5 } }, Status.ERROR, 'TypeError: "score": expected an integer but got number', '', 'both'],
+    ['"options" missing', { success: true, answers: [answer({ options: undefined })] }, Status.ERROR, 'TypeError: "options": expected a list but got undefined', '', 'both'],
+  ])('%s', async (_name, body, status, text, score, printed) => {
+    await signInAs(stand.base, 'student');
+    const vm = new ExamViewModel();
+    const { seen } = answering(body, vm);
+    SLOT_OF.set(vm, (v) => v.examScoreResponse);
+    stand.logs.length = 0;
+    await vm.fetchExamScoreAnswer('X1');
+    const slot = vm.examScoreResponse;
+    expect([slot.status, slot.status === Status.COMPLETED ? slot.data : slot.message]).toEqual([status, text]);
+    expect(vm.examScoreText).toBe(score);
+    expect(vm.examScores).toHaveLength(status === Status.COMPLETED ? (body.answers as unknown[]).length : 0);
+    expect([seen[0].status, seen[0].message]).toEqual([Status.INITIAL, 'Loading']);
+    expect(stand.logs.filter((l) => l === `VM CATCH ERR :: ${text}`)).toHaveLength(printed === 'nothing' ? 0 : 1);
+    expect(stand.logs.filter((l) => l === `ERROR::${text}`)).toHaveLength(printed === 'both' ? 1 : 0);
+  });
+
+  it('a failed request: ERROR with the client\'s text, printed after "VM CATCH ERR :: " and "ERROR::"', async () => {
+    await signInAs(stand.base, 'student');
+    cannedReply('http://127.0.0.1:1', 200, '{}');
+    const vm = new ExamViewModel();
+    stand.logs.length = 0;
+    await vm.fetchExamScoreAnswer('X1');
+    expect(vm.examScoreResponse.status).toBe(Status.ERROR);
+    const text = vm.examScoreResponse.message!;
+    expect(text).toBe('Error During Communication: No Internet Connection');
+    expect(stand.logs).toEqual(expect.arrayContaining([`VM CATCH ERR :: ${text}`, `ERROR::${text}`]));
+  });
+
+  it('sends GET "/answers/getExamScore/<id>" with the id encoded once', async () => {
+    await signInAs(stand.base, 'student');
+    stand.seen.length = 0;
+    await new ExamViewModel().fetchExamScoreAnswer('X 1/2');
+    expect(stand.seen.map((r) => [r.method, r.url])).toEqual([['GET', '/answers/getExamScore/X%201%2F2']]);
+  });
+
+  it('asking for another exam empties what is held, and the earlier exam\'s late reply is dropped', async () => {
+    const vm = new ExamViewModel();
+    const replies = new Map<string, (r: ExamScoreResponse) => void>();
+    vi.spyOn(ExamRepository.prototype, 'getExamScore').mockImplementation((id) => new Promise((resolve) => replies.set(id, resolve)));
+    const reply = (score: number, title: string) => ExamScoreResponse.fromJson({ success: true, answers: [answer({ question: title })], examScore: { score } });
+
+    const first = vm.fetchExamScoreAnswer('A');
+    replies.get('A')!(reply(3, 'from A'));
+    await first;
+    expect([vm.examScoreText, vm.examScores[0].question]).toEqual(['3', 'from A']);
+
+    const second = vm.fetchExamScoreAnswer('B');
+    expect([vm.examScoreText, vm.examScores, vm.examScoreResponse.message]).toEqual(['', [], 'Loading']);
+    const third = vm.fetchExamScoreAnswer('C');
+    replies.get('C')!(reply(9, 'from C'));
+    await third;
+    replies.get('B')!(reply(5, 'from B'));
+    await second;
+    expect([vm.examScoreText, vm.examScores[0].question, vm.examScoreResponse.status, vm.examScoreExamId]).toEqual(['9', 'from C', Status.COMPLETED, 'C']);
   });
 });

@@ -4,19 +4,21 @@ import { logBody } from './api/log_body';
 import { ExamRepository } from './api/repositories/exam_repository';
 import { ChangeNotifier } from './platform/change_notifier';
 import type { AllExam } from './response/all_exam_response';
+import type { Answers } from './response/exam_score_response';
 import { ExamDetailResponse } from './response/exam_detail_response';
 import { ExamMyAnswerResponse } from './response/exam_my_answer_response';
 import { ExamWithQuestionResponse } from './response/exam_with_question_response';
 import { GetExamResponse } from './response/get_exam_response';
-import type { Json } from './response/json_readers';
+import { required, type Json } from './response/json_readers';
 
 const EMPTY = 'Empty Data';
 
 /**
  * The student's online exams for the whole run: the back end's clock, the
  * slip's exams, the current exams, one exam with its questions and a saved
- * answer, and the remaining time of the running exam. Kept replies stay until
- * a later fetch of the same kind succeeds.
+ * answer, the marked answers of one released exam, and the remaining time of
+ * the running exam. Kept replies stay until a later fetch of the same kind
+ * succeeds.
  */
 export class ExamViewModel extends ChangeNotifier {
   /** Remaining time of the running exam, in milliseconds. */
@@ -43,11 +45,25 @@ export class ExamViewModel extends ChangeNotifier {
 
   /** The module hub's exam-score tab keeps its scores here. */
   examScoreResponse: ApiResponse = ApiResponse.initial(EMPTY);
-  examScores: unknown[] = [];
+  examScores: Answers[] = [];
   examScoreText = '';
 
-  constructor(private readonly repository: () => ExamRepository = () => new ExamRepository()) {
+  // Private slots, so the view model's own fields stay the sixteen screens read.
+  readonly #repository: () => ExamRepository;
+  #scoreFor: string | undefined;
+
+  constructor(repository: () => ExamRepository = () => new ExamRepository()) {
     super();
+    this.#repository = repository;
+  }
+
+  private repository(): ExamRepository {
+    return this.#repository();
+  }
+
+  /** The exam whose scores were asked for last; only its reply is kept. */
+  get examScoreExamId(): string | undefined {
+    return this.#scoreFor;
   }
 
   setDuration(duration: number): void {
@@ -119,6 +135,31 @@ export class ExamViewModel extends ChangeNotifier {
       call: () => this.repository().getMyAnswer(questionId),
       keep: (r) => (this.examMyAnswer = r),
       log: 'VM CATCH ERR ::3 ',
+    });
+  }
+
+  /**
+   * One released exam's marked answers and score. Asking for another exam
+   * empties what is held at once, and a reply for an exam no longer asked for
+   * is dropped: one exam's answers never show under another's title.
+   */
+  async fetchExamScoreAnswer(examId: string): Promise<void> {
+    this.#scoreFor = examId;
+    this.examScores = [];
+    this.examScoreText = '';
+    const current = () => this.#scoreFor === examId;
+    await fetchPattern(this, {
+      slot: (s) => {
+        if (current()) this.examScoreResponse = s;
+      },
+      call: () => this.repository().getExamScore(examId),
+      keep: (r) => {
+        if (!current()) return;
+        const answers = required(r.answers, 'answers');
+        const score = r.examScore;
+        this.examScoreText = score === undefined ? '0' : score.score === undefined ? 'null' : String(score.score);
+        this.examScores = answers;
+      },
     });
   }
 }

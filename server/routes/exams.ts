@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { examScoreReply } from '../fixtures/exam_score';
 import { attendanceReply, recordArrival, todaysExams } from '../fixtures/exams';
 import {
   attemptReply,
@@ -56,6 +57,7 @@ export function examRoutes(app: FastifyInstance): Promise<void> {
   app.get('/exams/get-exam-with-questions/:id', signedIn((req) => examWithQuestionsReply(req.params.id)));
   app.get('/answers/myAnswer/:id', signedIn((req, username) => myAnswerReply(username, req.params.id)));
   app.post('/answers/add', signedIn((req, username) => saveAnswer(username, bodyOf(req))));
+  app.get('/answers/getExamScore/:examId', signedIn((req) => examScoreReply(req.params.examId)));
   app.put('/exams/attempt/:id', signedIn((req) => attemptReply(req.params.id)));
   app.post('/exams/check-code/:id', signedIn((req) => checkCodeReply(req.params.id, bodyOf(req))));
   app.put('/exams/completed/:id', signedIn((req, username) => completeReply(req.params.id, username)));

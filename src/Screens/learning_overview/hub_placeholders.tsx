@@ -17,10 +17,6 @@ export function StudentHomeWorkMainScreen({ moduleSlug }: { moduleSlug: string }
   return <PlaceholderScreen screenName={`StudentHomeWorkMainScreen ${moduleSlug}`} />;
 }
 
-export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
-  return <PlaceholderScreen screenName={`ExamScoreScreen ${moduleSlug}`} />;
-}
-
 /** Opened on "/availablecollaboration" with the module id. */
 export function AvailableCollaborationScreen({ moduleId }: { moduleId: string }) {
   return <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />;

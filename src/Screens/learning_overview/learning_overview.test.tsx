@@ -1,8 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
+import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { PreferenceUtils } from '../../config/preference_utils';
+import { ExamViewModel } from '../../exam_view_model';
 import { LearningViewModel } from '../../learning_view_model';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
@@ -27,6 +29,9 @@ beforeEach(async () => {
   registry = new Registry();
   registry.register(LearningViewModel, () => new LearningViewModel());
   registry.register(ActivityViewModel, () => new ActivityViewModel());
+  // The Exam Score page reads these app-wide ones.
+  registry.register(CommonViewModel, () => new CommonViewModel());
+  registry.register(ExamViewModel, () => new ExamViewModel());
   setAppRegistry(registry);
   vm = registry.get(LearningViewModel);
 });
@@ -77,6 +82,14 @@ describe('LearningOverViewScreen tabs', () => {
     show(hub(false));
     await quickUser().click(screen.getByRole('tab', { name: 'Assignment' }));
     expect(screen.getByRole('tabpanel')).toHaveTextContent(`AssignmentScreen physics ${flag}`);
+  });
+
+  it('the Exam Score page is the released exams of the module the hub holds', async () => {
+    vm.particularModule = { moduleSlug: 'physics', releasedExam: [{ _id: 'rx1', examTitle: 'Mid-term' }] };
+    vm.particularModuleApiResponse = ApiResponse.completed('true');
+    show(hub(false));
+    await quickUser().click(screen.getByRole('tab', { name: 'Exam Score' }));
+    expect(await within(screen.getByRole('tabpanel')).findByRole('combobox', { name: 'Select exam' })).toHaveTextContent('Select exam');
   });
 
   it('the Assignment page stays empty without a stored user', async () => {

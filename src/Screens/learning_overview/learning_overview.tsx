@@ -8,9 +8,10 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
 import { storedUser } from '../../helper/session';
@@ -25,7 +26,8 @@ import { textOf } from '../my_learning/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { Activity } from './activity';
-import { AssignmentScreen, AvailableCollaborationScreen, ExamScoreScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
+import { lazyScreen } from '../../routes/lazy_screen';
+import { AssignmentScreen, AvailableCollaborationScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
@@ -50,6 +52,7 @@ export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean):
   ];
 }
 
+const ExamScoreScreen = lazyScreen(() => import('../online_exam/exam_score_screen'));
 const Lessoncontent = lazy(() => import('../lesson/lessoncontent').then((m) => ({ default: m.Lessoncontent })));
 
 function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
@@ -152,7 +155,12 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     Support: () => <SupportPage />,
     Quiz: () => <QuizWeekScreen moduleSlug={slug} />,
     'Digital Diary': () => <StudentHomeWorkMainScreen moduleSlug={slug} />,
-    'Exam Score': () => <ExamScoreScreen moduleSlug={slug} />,
+    // Its own fallback, so loading the tab never blanks the hub.
+    'Exam Score': () => (
+      <Suspense fallback={<CircularProgress size={20} aria-label="Loading" />}>
+        <ExamScoreScreen moduleSlug={slug} />
+      </Suspense>
+    ),
     Collaborate: () => <AvailableCollaborationScreen moduleId={moduleId} />,
   };
   const labels = hubTabLabels(vm.showDigitalDiary, collaboration);

@@ -322,6 +322,53 @@ describe('ExamQuestionScreen countdown', () => {
     expect(clock.completed).not.toHaveBeenCalled();
   });
 
+  it('closed before the first reading lands: the late reading starts no countdown, nothing is read or completed after', async () => {
+    const { nav, vm } = await openTimed(630_000);
+    let land: (v: Json) => void = () => undefined;
+    const reads = vi.spyOn(ExamRepository.prototype, 'getServerTime').mockImplementation(() => new Promise((r) => (land = r)));
+    await act(async () => {
+      void nav.push(pageRoute(() => <p>another</p>));
+      nav.pop();
+      nav.pop();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    // Reopened and closed at once, while its reading is still on the way.
+    const exam = vm.examWithQuestion.exam as Exam;
+    await act(async () => {
+      void nav.push(pageRoute(() => <ExamQuestionScreen exam={exam} />));
+      await vi.advanceTimersByTimeAsync(0);
+      nav.pop();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const asked = reads.mock.calls.length;
+    const ticks = vi.spyOn(vm, 'setDuration');
+    await act(async () => {
+      land({ raw: new Date(Date.now()).toISOString() });
+      await vi.advanceTimersByTimeAsync(700_000);
+    });
+    expect(ticks).not.toHaveBeenCalled();
+    expect(reads.mock.calls.length).toBe(asked);
+    expect(clock.completed).not.toHaveBeenCalled();
+  });
+
+  it('an exam opened again counts down once: one tick a second, one completion', async () => {
+    const { nav, vm } = await openTimed(20_000);
+    await run(3_000);
+    const exam = vm.examWithQuestion.exam as Exam;
+    await act(async () => {
+      nav.pop();
+      await vi.advanceTimersByTimeAsync(0);
+      void nav.push(pageRoute(() => <ExamQuestionScreen exam={exam} />));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const ticks = vi.spyOn(vm, 'setDuration');
+    await run(3_000);
+    expect(ticks).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('exam-clock').textContent).toBe('0:00:14');
+    await run(20_000);
+    expect(clock.completed).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "--" while the clock loads, then the time left', async () => {
     let answer: (v: Json) => void = () => undefined;
     const { vm } = await openTimed(3_599_000);

@@ -185,6 +185,8 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     const raw = vm.serverTime?.raw;
     const reading = Date.parse(typeof raw === 'string' ? raw : '');
     if (Number.isNaN(end) || Number.isNaN(reading)) return;
+    // Never two countdowns on one page: each would finish the exam.
+    countdown.current?.stop();
     countdown.current = startCountdown({
       deadlineMs: end,
       readingMs: reading,
@@ -213,7 +215,10 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   };
 
   // Each opening has its own session: a reading that lands after a close starts nothing.
+  const session = useRef<{ alive: boolean }>({ alive: false });
   const startClock = async (run: { alive: boolean }) => {
+    // A page closed before its first reading asks the clock nothing.
+    if (!run.alive || !open.current) return;
     const read = await getData();
     if (!run.alive || !open.current) return;
     if (read) setTimer();
@@ -223,6 +228,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   useEffect(() => {
     open.current = true;
     const run = { alive: true };
+    session.current = run;
     // After this frame's effects: the clock is read once the page stands.
     queueMicrotask(() => void startClock(run));
     common.removeSelectAnswer();
@@ -322,7 +328,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       {firstReadFailed ? (
         <Button color="inherit" variant="outlined" onClick={() => {
             setFirstReadFailed(false);
-            void startClock({ alive: true });
+            void startClock(session.current);
           }}>
           Retry
         </Button>

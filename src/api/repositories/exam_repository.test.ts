@@ -26,6 +26,7 @@ describe('ExamRepository requests', () => {
     ['getExamDetails', (r) => r.getExamDetails('E 1'), 'GET', '/exams/exam-details-by-id/E%201', ''],
     ['getExamWithQuestion', (r) => r.getExamWithQuestion('E1#x'), 'GET', '/exams/get-exam-with-questions/E1%23x', ''],
     ['getMyAnswer', (r) => r.getMyAnswer('Q/1'), 'GET', '/answers/myAnswer/Q%2F1', ''],
+    ['getExamScore', (r) => r.getExamScore('rx mid/1'), 'GET', '/answers/getExamScore/rx%20mid%2F1', ''],
     ['submitAnswer', (r) => r.submitAnswer('{"question":"Q1","exam":"E1"}'), 'POST', '/answers/add', '{"question":"Q1","exam":"E1"}'],
     ['examAttempt', (r) => r.examAttempt('E2'), 'PUT', '/exams/attempt/E2', ''],
     ['checkExamCode', (r) => r.checkExamCode(' {"examCode": "12 34"}', 'E1'), 'POST', '/exams/check-code/E1', ' {"examCode": "12 34"}'],
@@ -58,7 +59,7 @@ describe('ExamRepository replies from the stand-in', () => {
   it('reads every online-exam reply of the demo student', async () => {
     await signInAs(stand.base, 'student');
     const r = repo();
-    expect((await r.getAllExams()).allExams?.map((e) => e._id)).toEqual(['E1', 'E2', 'E3']);
+    expect((await r.getAllExams()).allExams?.map((e) => e._id)).toEqual(['E1', 'E2', 'E3', 'E4', 'E5']);
     expect((await r.getExamDetails('E1')).exam?.examCodeEnabled).toBe(true);
     expect((await r.getExamDetails('E3')).completed).toBe(true);
     const withQuestions = await r.getExamWithQuestion('E2');
@@ -74,6 +75,16 @@ describe('ExamRepository replies from the stand-in', () => {
     expect((await r.getExamforDropdown('programming-fundamentals')).exams?.[0].examSlug).toBe('first-term-2024');
     expect((await r.displayresultToStudent('x1')).overallResult).toHaveLength(1);
     expect((await r.enableUserLogin('student')).success).toBe(true);
+  });
+
+  it('reads the released scores, and a fractional mark fails the reply', async () => {
+    await signInAs(stand.base, 'student');
+    const r = repo();
+    const mid = await r.getExamScore('rx-mid');
+    expect([mid.examScore?.score, mid.answers?.map((a) => a.isSubjective)]).toEqual([7, [false, true, false]]);
+    expect((await r.getExamScore('rx-class')).examScore).toBeUndefined();
+    expect((await r.getExamScore('rx-refused')).success).toBe(false);
+    await expect(r.getExamScore('rx-half')).rejects.toThrow('"marks": expected an integer');
   });
 
   it('the clock reply is the decoded map, with the time set by a test', async () => {

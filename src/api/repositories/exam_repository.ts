@@ -7,6 +7,7 @@ import { ExamDetailResponse } from '../../response/exam_detail_response';
 import { ExamFromCourseResponse } from '../../response/exam_from_course_response';
 import { ExamMyAnswerResponse } from '../../response/exam_my_answer_response';
 import { ExamRulesRegulationsResponse } from '../../response/exam_rules_regulations_response';
+import { ExamScoreResponse } from '../../response/exam_score_response';
 import { ExamSubmitAnswerResponse } from '../../response/exam_submit_answer_response';
 import { ExamWithQuestionResponse } from '../../response/exam_with_question_response';
 import { GetExamParentResponse } from '../../response/get_exam_parent_response';
@@ -62,6 +63,17 @@ export class ExamRepository {
 
   async getMyAnswer(questionId: string): Promise<ExamMyAnswerResponse> {
     return convertReply(await this.api.getWithToken(`/answers/myAnswer/${seg(questionId)}`), ExamMyAnswerResponse.fromJson, 'ExamMyAnswerResponse');
+  }
+
+  /** A released exam's marked answers; a failure is printed and still reaches the caller. */
+  async getExamScore(examId: string): Promise<ExamScoreResponse> {
+    try {
+      return convertReply(await this.api.getWithToken(`/answers/getExamScore/${seg(examId)}`), ExamScoreResponse.fromJson, 'ExamScoreResponse');
+    } catch (e) {
+      // A refused reply's text can be its whole body.
+      logBody('ERROR::', errorText(e));
+      throw e;
+    }
   }
 
   /** `body` is the JSON text the answering screen made. */

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { Scaffold } from '../../components/scaffold';
+import { ExamViewModel } from '../../exam_view_model';
+import { formatInZone } from '../../helper/time_display';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { useRegistry, useWatch } from '../../platform/registry';
+import type { AllExam } from '../../response/all_exam_response';
+import { PullToRefresh } from '../notice/pull_to_refresh';
+import { CommonButton } from '../widgets/common_button_widget';
+import { ExamDetailScreen } from './exam_detail_screen';
+
+export const NO_EXAM = 'No Exam Found';
+const CARD_DATE = 'y, MMMM d, EEEE, hh:mm a';
+
+/** A card's date as the student's own clock reads it; these times are not shifted. */
+export function examCardDate(date: Date | undefined, timeZone?: string): string {
+  // A read reply always has both dates; a record made in code may not.
+  return date ? formatInZone(date, CARD_DATE, timeZone) : 'null';
+}
+
+function ExamCard({ exam, onAttempt }: { exam: AllExam; onAttempt: () => void }) {
+  return (
+    <Box data-testid="exam-card" sx={{ border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1.5, mb: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-start' }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{exam.examTitle ?? 'null'}</Typography>
+      <Chip size="small" variant="outlined" label={exam.moduleTitle ?? 'null'} />
+      <Typography>{`Start Time: ${examCardDate(exam.startDate)}`}</Typography>
+      <Typography>{`End Time: ${examCardDate(exam.endDate)}`}</Typography>
+      <CommonButton fontSize={14} text="Attempt" color="green" onPressed={onAttempt} />
+    </Box>
+  );
+}
+
+/** The exams online now for this student; the detail page decides whether one may start. */
+export function ExamListScreen() {
+  const registry = useRegistry();
+  const vm = useWatch(ExamViewModel);
+  const nav = useNavigator();
+
+  useEffect(() => {
+    void registry.get(ExamViewModel).fetchAllExam();
+  }, [registry]);
+
+  const attempt = (exam: AllExam) => {
+    const examId = exam._id ?? 'null';
+    void nav.push(pageRoute(() => <ExamDetailScreen examId={examId} />, { name: 'ExamDetailScreen', arguments: examId }));
+  };
+
+  // The list shows what it holds whatever the fetch gave: a failure keeps the earlier list.
+  const body = vm.allExamResponse.isLoading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+      <CircularProgress size={20} aria-label="Loading exams" />
+    </Box>
+  ) : (
+    <PullToRefresh onRefresh={() => vm.fetchAllExam()}>
+      <Box data-testid="exam-list" sx={{ p: 1.5, minHeight: '60vh' }}>
+        {vm.allExams.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>{NO_EXAM}</Typography>
+        ) : (
+          vm.allExams.map((exam, i) => <ExamCard key={`${exam._id ?? ''}-${i}`} exam={exam} onAttempt={() => attempt(exam)} />)
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+  return <Scaffold title="My Exams">{body}</Scaffold>;
+}
+
+export default ExamListScreen;
