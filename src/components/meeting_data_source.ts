@@ -32,9 +32,12 @@ export class MeetingDataSource {
     const days = new Set<string>();
     for (const e of this.appointments) {
       const last = entryDay(e.to);
-      for (let d = new Date(Date.UTC(e.from.getUTCFullYear(), e.from.getUTCMonth(), e.from.getUTCDate())); entryDay(d) <= last; d = new Date(d.getTime() + 86_400_000)) {
+      // A year at most per entry: a mistyped end date must not stall the page.
+      const first = Date.UTC(e.from.getUTCFullYear(), e.from.getUTCMonth(), e.from.getUTCDate());
+      for (let i = 0; i <= 366; i++) {
+        const d = new Date(first + i * 86_400_000);
+        if (entryDay(d) > last) break;
         days.add(entryDay(d));
-        if (days.size > 400) break;
       }
     }
     return days;

@@ -100,6 +100,18 @@ describe('the week', () => {
 
 describe('a period', () => {
   it.each([
+    ['a module with an alias', { module: { alias: 'SE' } }, 'Alias: SE'],
+    ['a module without one', { module: { code: 'x' } }, 'Alias: null'],
+    ['an empty module', { module: {} }, null],
+    ['no module', {}, null],
+  ])('%s', async (_name, extra, line) => {
+    backEnd.reply(routinePath, 200, { success: true, routines: [period('P', '2024-01-08T05:00:00Z', extra)] });
+    await open();
+    await screen.findByText('Title: P');
+    expect(within(cardTitled('P')).queryByText(/^Alias: /)?.textContent ?? null).toBe(line);
+  });
+
+  it.each([
     ['cancelled with a date', { isCancelled: true, cancelledDate: '2024-09-05T00:00:00.000Z' }, PERIOD_TEAL, true, 'Class cancelled for: 5/9/2024'],
     ['cancelled without a date', { isCancelled: true }, PERIOD_TEAL, true, null],
     ['not cancelled, with a date', { isCancelled: false, cancelledDate: '2024-09-05T00:00:00.000Z' }, PERIOD_GREEN, false, null],

@@ -19,7 +19,7 @@ import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { groupRoutines, listTime, moduleAlias, startWeekday, textOf } from '../lecturer/routine/routine_grouping';
+import { groupRoutines, listTime, startWeekday, textOf } from '../lecturer/routine/routine_grouping';
 import { PullToRefresh } from '../notice/pull_to_refresh';
 import type { LeavePeriod } from '../request/addrequestscreen';
 
@@ -98,7 +98,9 @@ function PeriodDialog({ period }: { period: Json }) {
 
 function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => void }) {
   const cancelled = period.isCancelled === true;
-  const alias = moduleAlias(period);
+  const module = isMap(period.module) ? period.module : undefined;
+  // An empty module map has nothing to show; a module without an alias reads null like the dialog's values.
+  const alias = module && Object.keys(module).length > 0 ? written(module.alias) : undefined;
   return (
     <ButtonBase
       onClick={onOpen}
@@ -107,7 +109,7 @@ function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => void }) {
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '16px', bgcolor: cancelled ? PERIOD_TEAL : PERIOD_GREEN, color: '#fff', p: 2, mb: 1 }}
     >
       <Typography sx={{ fontWeight: 600 }}>Title: {written(period.title)}</Typography>
-      {alias !== undefined && alias !== '' && <Typography>Alias: {alias}</Typography>}
+      {alias !== undefined && <Typography>Alias: {alias}</Typography>}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography variant="body2" data-testid="period-times">
           {listTime(period.start)} - {listTime(period.end)}
