@@ -32,9 +32,20 @@ describe('opening', () => {
     expect(reportCalls().map((s) => [s.method, s.path, s.body === undefined ? undefined : (JSON.parse(s.body) as unknown)])).toEqual([
       ['GET', '/attendance/myAttendance', undefined],
       ['POST', '/attendance/monthlyReport', { batch: u.batch, username: u.username, institution: u.institution ?? null }],
-      ['POST', `/parents/child-absent-details/${String(u.username)}`, { batch: String(u.batch), institution: String(u.institution) }],
+      ['POST', `/parents/child-absent-details/${String(u.username)}`, { batch: String(u.batch), institution: typeof u.institution === 'string' ? u.institution : 'null' }],
     ]);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Subject wise Attendance', 'Monthly Attendance', 'Absent Report']);
+  });
+
+  it('a record without batch and institution: the absent body says null, the monthly body sends JSON null', async () => {
+    const issued = login();
+    const { batch: _b, institution: _i, ...rest } = issued.user.login;
+    await openScreen('/attendance', { baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(rest) } });
+    await vi.waitFor(() => expect(reportCalls()).toHaveLength(3));
+    expect(reportCalls().slice(1).map((s) => JSON.parse(s.body!) as unknown)).toEqual([
+      { batch: null, username: 'student', institution: null },
+      { batch: 'null', institution: 'null' },
+    ]);
   });
 
   it('offline: nothing is asked', async () => {

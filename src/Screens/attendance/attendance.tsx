@@ -25,6 +25,7 @@ export const percentText = (p: number): string => `${p.toFixed(2)}%`;
 export const absentOnText = (date: unknown): string => `Absent on: ${typeof date === 'string' ? formatServerTime(date, 'E, d MMM yyy') : ''}`;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A value in its text form: an absent one is the word null. */
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? 'null' : JSON.stringify(v));
 
 function Spinner() {
@@ -101,7 +102,7 @@ export function Attendance() {
         const monthly = registry.get(MonthlyAttendanceViewModel);
         void common.fetchStudentSubjectWiseAttendance();
         void monthly.fetchMonthlyReport({ batch: u?.batch ?? null, username: u?.username ?? null, institution: u?.institution ?? null });
-        void monthly.fetchAbsentReport(String(u?.username), { batch: String(u?.batch), institution: String(u?.institution) });
+        void monthly.fetchAbsentReport(text(u?.username), { batch: text(u?.batch), institution: text(u?.institution) });
       }, 0);
     });
     return () => {
@@ -120,7 +121,7 @@ export function Attendance() {
       </Tabs>
       <Box role="tabpanel" aria-label={TABS[tab]} sx={{ flex: 1, overflowY: 'auto' }}>
         {tab === 0 && <SubjectWise />}
-        {tab === 1 && <OneTimeAttendanceReportScreen batch={String(shown?.batch)} username={String(shown?.username)} institution={String(shown?.institution)} />}
+        {tab === 1 && <OneTimeAttendanceReportScreen batch={text(shown?.batch)} username={text(shown?.username)} institution={text(shown?.institution)} />}
         {tab === 2 && <AbsentReport />}
       </Box>
     </Scaffold>
