@@ -27,7 +27,7 @@ import { Attendanceresponse } from './response/attendance_response';
 import { Authenticateduserresponse, User } from './response/authenticateduser_response';
 import type { StudentList } from './response/current_student_response';
 import { EncryptStudentQrResponse } from './response/encrypt_student_qr_response';
-import type { Event } from './response/event_response';
+import { readableEvents, type Event } from './response/event_response';
 import type { AllExam } from './response/exam_from_course_response';
 import { ExamRulesRegulationsResponse } from './response/exam_rules_regulations_response';
 import type { GetJournal } from './response/fetchjournal_response';
@@ -332,7 +332,7 @@ export class CommonViewModel extends ChangeNotifier {
       slot: (s) => (this.eventApiResponse = s),
       start: ApiResponse.initial(EMPTY),
       call: () => new UserRepository().getAllEvents(),
-      keep: (r) => (this.events = required(r.events, 'events')),
+      keep: (r) => (this.events = readableEvents(r)),
       log: null,
     });
   }

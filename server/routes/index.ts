@@ -6,6 +6,7 @@ import { studentDataRoutes } from './student_data';
 /** Every feature's routes; each feature adds its own module here (one line each). */
 export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   sessionRoutes,
+  (app) => import('./student_campus').then((m) => m.studentCampusRoutes(app)),
   staffDataRoutes,
   studentDataRoutes,
   (app) => import('./student_shell').then((m) => m.studentShellRoutes(app)),

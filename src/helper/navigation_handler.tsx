@@ -5,6 +5,7 @@ import { PreferenceUtils } from '../config/preference_utils';
 import { pageRoute, withName, type NavigatorState } from '../platform/navigator';
 import { getAppRegistry } from '../platform/registry';
 import type { Notificationss } from '../response/notificationresponse';
+import { TILE_SCREENS } from '../Screens/dashboard/tile_screens';
 import { SessionKeys, storedUser } from './session';
 import { showToast } from './toast';
 
@@ -39,7 +40,7 @@ export const lecturerTaps: Record<string, Action> = {
 export const studentTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(3)),
   events: shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(1)),
-  routine: pushScreen('Routinescreen'),
+  routine: (nav) => void nav.push(pageRoute(TILE_SCREENS.Routinescreen, { name: 'Routinescreen' })),
 };
 
 function tapsFor(type: string | undefined): Record<string, Action> | undefined {

@@ -40,6 +40,8 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
+const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
 const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
@@ -67,7 +69,7 @@ export const routeTable: RouteRow[] = [
   row('/', 'Splashscreen', 'none', () => <Splashscreen />),
   row('/Dashboard', 'Dashboard', 'none', () => <Dashboard />),
   row('/navigation', 'Navigation', 'none', () => <Navigation />),
-  row('/activities', 'Activities', 'text'),
+  row('/activities', 'Activities', 'text', () => <Activities />),
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support', 'none', () => <Support />),
   row('/journey', 'JourneyScreen'),
@@ -107,7 +109,7 @@ export const routeTable: RouteRow[] = [
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
-  row('/attendance', 'Attendance'),
+  row('/attendance', 'Attendance', 'none', () => <Attendance />),
   row('/result', 'Resultscreen'),
   row('/myrequest', 'Myrequest'),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),

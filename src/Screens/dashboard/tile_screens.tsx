@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../routes/lazy_screen';
 
 const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'));
+const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ExamListScreen: () => <ExamListScreen />,
+  Routinescreen: () => <Routinescreen />,
 };

@@ -14,7 +14,6 @@ import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { appBarColor } from '../../constants/colors';
 import { p13 } from '../../constants/text_style';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
@@ -35,6 +34,7 @@ const Dashboard = lazy(() => import('../dashboard/dasboard'));
 const Notice = lazy(() => import('../notice/notice'));
 const More = lazy(() => import('../more/more'));
 const MyLearning = lazy(() => import('../my_learning/my_learning'));
+const EventScreen = lazy(() => import('../events/event'));
 
 interface Tab {
   label: string;
@@ -45,7 +45,7 @@ interface Tab {
 // The tab images are not shipped with this build; Material icons stand in, tinted the same way.
 const TABS: Tab[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboard /> },
-  { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventScreen" /> },
+  { label: 'Events', icon: <EventOutlined />, page: () => <EventScreen /> },
   { label: 'Learning', icon: <MenuBookOutlined />, page: () => <MyLearning /> },
   { label: 'Notice', icon: <EmailOutlined />, page: () => <Notice /> },
   { label: 'Profile', icon: <PersonOutline />, page: () => <More /> },

@@ -94,10 +94,10 @@ describe('Notificationscreen', () => {
     expect(names(nav)).toEqual(['shell']);
   });
 
-  it('a target screen not built yet opens its placeholder over the list', async () => {
+  it('a screen target opens that screen over the list', async () => {
     const { nav } = await openList();
     await userEvent.click(await screen.findByText('Routine changed'));
-    expect(await screen.findByRole('heading', { name: 'Routinescreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Routines' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(3);
   });
 

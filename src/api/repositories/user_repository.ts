@@ -4,7 +4,7 @@ import { LoginResponse } from '../../response/login_response';
 import { Authenticateduserresponse } from '../../response/authenticateduser_response';
 import { Attendanceresponse } from '../../response/attendance_response';
 import { Commonresponse } from '../../response/common_response';
-import { Eventresponse } from '../../response/event_response';
+import { MyEventsResponse } from '../../response/event_response';
 import type { Json } from '../../response/json_readers';
 import { isMap } from '../../response/json_readers';
 import { Noticeresponse } from '../../response/noticeresponse';
@@ -44,8 +44,8 @@ export class UserRepository {
     return convertReply(await this.api.getWithToken(`/notices/all-notices/${seg(page)}`), Noticeresponse.fromJson, 'Noticeresponse');
   }
 
-  async getAllEvents(): Promise<Eventresponse> {
-    return convertReply(await this.api.getWithToken('/events/my-events'), Eventresponse.fromJson, 'Eventresponse');
+  async getAllEvents(): Promise<MyEventsResponse> {
+    return convertReply(await this.api.getWithToken('/events/my-events'), MyEventsResponse.fromJson, 'Eventresponse');
   }
 
   async getStudentRoutine(batch: string): Promise<Routineresponse> {

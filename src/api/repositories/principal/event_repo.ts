@@ -4,9 +4,15 @@ import { API } from '../../api';
 import { seg } from '../../path';
 import { convertReply } from '../convert_reply';
 
-/** Event requests; the student side needs only the attendance post of a scanned event QR. */
+/** Event guests: a student's registration, and the check-in of a scanned event QR. */
 export class EventRepository {
   constructor(readonly api: API = new API(PreferenceUtils.instance)) {}
+
+  async registerForEventStudents(eventId: string): Promise<Commonresponse> {
+    const reply = await this.api.postDataWithToken(JSON.stringify({ event: eventId }), '/event-guests/');
+    console.log(JSON.stringify(reply));
+    return convertReply(reply, Commonresponse.fromJson, 'Commonresponse');
+  }
 
   async postEventAttendance(eventId: string): Promise<Commonresponse> {
     const reply = await this.api.postDataWithToken(undefined, `/event-guests/attendance/${seg(eventId)}`);

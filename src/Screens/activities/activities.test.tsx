@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../api/api_response';
+import { CommonViewModel } from '../../common_view_model';
+import type { Registry } from '../../platform/registry';
+import { Complete } from '../../response/activity_response';
+import { openScreen, routeNames } from '../more/more_test_setup';
+import { DUE_GREEN, DUE_RED } from './activities';
+
+vi.mock('../learning_overview/student_assessment_task_screen', () => ({
+  StudentAssessmentTaskScreen: (p: { lessonTitle: string; lessonSlug: string; embedded: boolean }) => (
+    <p data-testid="task-screen">{`${p.lessonTitle}|${p.lessonSlug}|${String(p.embedded)}`}</p>
+  ),
+}));
+
+afterEach(() => vi.useRealTimers());
+
+const task = (module: string, lesson: string, due = '2030-01-05T10:00:00.000Z', slug = `${module}-${lesson}`) =>
+  Complete.fromJson({
+    module: { blockedUsers: [], moduleTitle: module },
+    lesson: { lessonTitle: lesson, lessonSlug: slug },
+    assessment: { batches: [], resit: [], submissions: [], deadlineExtendedStudents: [], dueDate: due, createdAt: '2024-01-01T00:00:00.000Z' },
+  });
+
+async function open(incomplete: Complete[], complete: Complete[] = [], slot = ApiResponse.completed('true')) {
+  const fill = (registry: Registry) => {
+    const common = registry.get(CommonViewModel);
+    common.incompleteActivities = incomplete;
+    common.completeActivities = complete;
+    common.activityApiResponse = slot;
+  };
+  const opened = await openScreen(() => <p>home</p>, { before: fill });
+  // The route takes the username as its argument and does not use it.
+  act(() => void opened.nav.pushNamed('/activities', 'student'));
+  await screen.findAllByRole('tab');
+  return opened;
+}
+
+const headers = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+
+describe('order', () => {
+  it('modules by character code (capitals first), lessons within one descending', async () => {
+    await open([task('art', 'A'), task('Biology', 'Lesson 1'), task('Chemistry', 'C'), task('Biology', 'Lesson 10'), task('Biology', 'Lesson 2')]);
+    await screen.findAllByTestId('task-row');
+    expect(headers()).toEqual(['Biology', 'Chemistry', 'art']);
+    const biology = within(screen.getByRole('region', { name: 'Biology' })).getAllByTestId('task-row');
+    expect(biology.map((r) => r.querySelector('p')?.textContent)).toEqual(['Lesson 2', 'Lesson 10', 'Lesson 1']);
+  });
+});
+
+describe('due chips', () => {
+  it.each([
+    ['a second before the due instant', '2024-01-05T09:59:59Z', DUE_GREEN],
+    ['a second after it (long before 15:45Z)', '2024-01-05T10:00:01Z', DUE_RED],
+  ])('open task, %s', async (_n, now, colour) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    await open([task('Biology', 'L', '2024-01-05T10:00:00.000Z')], [task('Biology', 'Done', '2024-01-05T10:00:00.000Z')]);
+    const chip = await screen.findByTestId('due-chip');
+    expect([chip.textContent, chip.dataset.colour]).toEqual(['January 5, 2024', colour]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Completed' }));
+    expect(screen.getByTestId('due-chip').dataset.colour).toBe(DUE_GREEN);
+  });
+
+  it('the date reads shifted: 20:00Z is the next day', async () => {
+    await open([task('Biology', 'L', '2030-01-05T20:00:00.000Z')]);
+    expect((await screen.findByTestId('due-chip')).textContent).toBe('January 6, 2030');
+  });
+});
+
+describe('states', () => {
+  it.each(['Incompleted', 'Completed'])('%s spins while the fetch runs, even with a list held', async (tab) => {
+    await open([task('A', 'a')], [task('B', 'b')], ApiResponse.initial('Empty Data'));
+    fireEvent.click(await screen.findByRole('tab', { name: tab }));
+    expect(within(screen.getByRole('tabpanel')).getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('task-row')).toBeNull();
+  });
+
+  it('an empty tab shows the image; a failed fetch shows the lists it kept', async () => {
+    await open([task('A', 'a')], [], ApiResponse.error('boom'));
+    expect(await screen.findAllByTestId('task-row')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Completed' }));
+    expect(screen.getByAltText('No content')).toBeInTheDocument();
+  });
+});
+
+it('a tap opens the task page with the lesson title and slug', async () => {
+  const { nav } = await open([task('Biology', 'Cells', undefined, 'cells-1')]);
+  fireEvent.click(await screen.findByText('Cells'));
+  expect((await screen.findByTestId('task-screen')).textContent).toBe('Cells|cells-1|false');
+  expect(routeNames(nav).at(-1)).toBe('StudentAssessmentTaskScreen');
+});

@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { CommonViewModel } from '../../common_view_model';
+import { Scaffold } from '../../components/scaffold';
+import { formatServerTime } from '../../helper/time_display';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { useWatch } from '../../platform/registry';
+import type { Complete } from '../../response/activity_response';
+import { lazyScreen } from '../../routes/lazy_screen';
+
+const StudentAssessmentTaskScreen = lazyScreen(() =>
+  import('../learning_overview/student_assessment_task_screen').then((m) => ({ default: m.StudentAssessmentTaskScreen })),
+);
+
+export const DUE_GREEN = '#4CAF50';
+export const DUE_RED = '#F44336';
+
+const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const moduleOf = (t: Complete) => t.module?.moduleTitle ?? '';
+const lessonOf = (t: Complete) => t.lesson?.lessonTitle ?? '';
+
+/**
+ * Modules by title, ascending; within one, lessons by title, descending
+ * (character codes: capitals first). Ties come in the reverse of the reply.
+ */
+export function orderTasks(tasks: readonly Complete[]): Complete[] {
+  return [...tasks].sort((a, b) => byCode(moduleOf(b), moduleOf(a)) || byCode(lessonOf(a), lessonOf(b))).reverse();
+}
+
+/** An open task is overdue once its real due instant has passed; the shift only changes how the date reads. */
+export function dueColour(task: Complete, done: boolean, now: number): string {
+  if (done) return DUE_GREEN;
+  return (task.assessment?.dueDate?.getTime() ?? Number.NaN) < now ? DUE_RED : DUE_GREEN;
+}
+
+function TaskList({ tasks, done }: { tasks: readonly Complete[]; done: boolean }) {
+  const nav = useNavigator();
+  // Colours are decided when the list is drawn; the screen has no clock of its own.
+  const [now] = useState(() => Date.now());
+  const groups: { title: string; tasks: Complete[] }[] = [];
+  for (const t of orderTasks(tasks)) {
+    const last = groups.at(-1);
+    if (last && last.title === moduleOf(t)) last.tasks.push(t);
+    else groups.push({ title: moduleOf(t), tasks: [t] });
+  }
+  const open = (t: Complete) => {
+    const title = t.lesson?.lessonTitle ?? '';
+    const slug = t.lesson?.lessonSlug ?? '';
+    void nav.push(pageRoute(() => <StudentAssessmentTaskScreen lessonTitle={title} lessonSlug={slug} embedded={false} />, { name: 'StudentAssessmentTaskScreen' }));
+  };
+  return (
+    <Box>
+      {groups.map((g, i) => (
+        <section key={i} aria-label={g.title} data-testid="task-module">
+          <Typography component="h2" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#fff', fontSize: 20, fontWeight: 700, px: 2, py: 1 }}>
+            {g.title}
+          </Typography>
+          {g.tasks.map((t, j) => {
+            const colour = dueColour(t, done, now);
+            return (
+              <ButtonBase key={j} data-testid="task-row" onClick={() => open(t)} sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', px: 2, py: 1.5 }}>
+                <Typography sx={{ fontSize: 16, textAlign: 'left' }}>{lessonOf(t)}</Typography>
+                <Box component="span" data-testid="due-chip" data-colour={colour} sx={{ bgcolor: colour, color: '#fff', fontWeight: 700, borderRadius: 4, px: 1.5, py: 0.5, fontSize: 13 }}>
+                  {formatServerTime(t.assessment?.dueDate ?? Number.NaN, 'MMMM d, yyyy')}
+                </Box>
+              </ButtonBase>
+            );
+          })}
+        </section>
+      ))}
+    </Box>
+  );
+}
+
+/** The student's tasks as the home screen fetched them, open and done, grouped by module. */
+export function Activities() {
+  const common = useWatch(CommonViewModel);
+  const [tab, setTab] = useState(0);
+  const done = tab === 1;
+  const tasks = done ? common.completeActivities : common.incompleteActivities;
+  let body;
+  if (common.activityApiResponse.isLoading)
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} />
+      </Box>
+    );
+  else if (tasks.length === 0) body = <img src="/assets/images/no_content.PNG" alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else body = <TaskList tasks={tasks} done={done} />;
+  return (
+    <Scaffold title="My Task">
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ bgcolor: '#fff' }}>
+        <Tab label="Incompleted" sx={{ textTransform: 'none' }} />
+        <Tab label="Completed" sx={{ textTransform: 'none' }} />
+      </Tabs>
+      <Box role="tabpanel" aria-label={done ? 'Completed' : 'Incompleted'} sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default Activities;

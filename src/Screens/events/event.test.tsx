@@ -1,0 +1,116 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REGISTERED } from '../../../server/fixtures/student_campus';
+import { issueToken } from '../../../server/fixtures/users';
+import { CommonViewModel } from '../../common_view_model';
+import { internetCheck } from '../../components/internetcheck';
+import { loaderState } from '../../helper/custom_loader';
+import { learningBackEnd } from '../my_learning/learning_test_support';
+import { openScreen } from '../more/more_test_setup';
+import { SNACK_GREEN, SNACK_RED, snackQueue } from '../widgets/snack_bar';
+import { ALREADY_REGISTERED, EventScreen, REGISTER_FAILED } from './event';
+
+vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+
+const backEnd = learningBackEnd();
+const zone = process.env.TZ;
+beforeEach(() => {
+  vi.mocked(internetCheck).mockResolvedValue(true);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-05-10T03:00:00Z'));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  process.env.TZ = zone;
+});
+
+async function open() {
+  const issued = issueToken('student', 'demo1234')!;
+  const opened = await openScreen(() => <EventScreen />, { baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(issued.user.login) } });
+  await screen.findByRole('grid');
+  return opened;
+}
+
+/** The cell of a day of the month shown (not of the weeks around it). */
+const dayCell = (n: number) => screen.getAllByRole('gridcell', { name: String(n) }).find((c) => !c.className.includes('OutsideMonth') && !c.className.includes('outsideMonth'))!;
+const markedDays = () => [...document.querySelectorAll('[data-marked="true"]')].map((m) => m.textContent).sort((a, b) => Number(a) - Number(b));
+const entries = () => screen.queryAllByTestId('day-entry');
+const eventsPath = /^\/events\/my-events/;
+const guestsPath = /^\/event-guests\/$/;
+const lastSnack = () => snackQueue.pending.at(-1);
+
+async function openEntry(day: number, name: string) {
+  fireEvent.click(dayCell(day));
+  fireEvent.click(within(await screen.findByRole('list', { name: 'Events of the day' })).getByText(name));
+  return screen.findByRole('dialog', { name });
+}
+
+describe('the month', () => {
+  it.each(['Asia/Tokyo', 'America/New_York'])('in %s, 20:00Z on 1 May is on 2 May at 01:45; the unreadable event is left out alone', async (tz) => {
+    process.env.TZ = tz;
+    await open();
+    expect(screen.getByTestId('selected-date').textContent).toBe('Fri, May 10, 2024');
+    expect(entries()).toEqual([]);
+    expect(markedDays()).toEqual(['2', '20', '25', '26']);
+    fireEvent.click(dayCell(2));
+    expect(entries().map((e) => e.textContent)).toEqual(['Science fair02 May, 01:45 - 02 May, 07:45', 'Sports day02 May, 09:00 - 02 May, 17:00']);
+    expect(screen.getByTestId('selected-date').textContent).toBe('Thu, May 2, 2024');
+    fireEvent.click(dayCell(1));
+    expect(entries()).toEqual([]);
+  });
+
+  it('a reply without "success" leaves the page empty', async () => {
+    backEnd.reply(eventsPath, 200, { events: [] });
+    const issued = issueToken('student', 'demo1234')!;
+    await openScreen(() => <EventScreen />, { baseUrl: backEnd.base, prefs: { token: issued.token } });
+    expect(await screen.findByTestId('events-empty')).toBeInTheDocument();
+    expect(screen.queryByRole('grid')).toBeNull();
+  });
+
+  it('the list of a day stays as tapped when the events are fetched again', async () => {
+    const { registry } = await open();
+    fireEvent.click(dayCell(20));
+    expect(entries()).toHaveLength(1);
+    backEnd.reply(eventsPath, 200, { success: true, events: [] });
+    await registry.get(CommonViewModel).fetchEvents();
+    await screen.findByRole('grid');
+    expect(entries().map((e) => e.querySelector('p')?.textContent)).toEqual(['Career talk']);
+  });
+});
+
+describe('an entry', () => {
+  it('without "isRegistrable" true there is no "Register Now"', async () => {
+    await open();
+    const dialog = await openEntry(2, 'Sports day');
+    expect(within(dialog).getByText('Inter-batch football')).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Register Now' })).toBeNull();
+  });
+
+  it.each([
+    ['true with a message', { success: true, message: 'See you there' }, 'See you there', SNACK_GREEN, false],
+    ['true without one', { success: true }, ALREADY_REGISTERED, SNACK_GREEN, false],
+    ['false with a message', { success: false, message: 'Registration is full' }, 'Registration is full', SNACK_RED, true],
+    ['false without one', { success: false }, REGISTER_FAILED, SNACK_RED, true],
+    ['a failed request', 'offline', REGISTER_FAILED, SNACK_RED, true],
+  ] as const)('registering, %s', async (_n, reply, text, colour, stillOpen) => {
+    if (reply === 'offline') backEnd.offline(guestsPath);
+    else backEnd.reply(guestsPath, 200, reply);
+    await open();
+    const dialog = await openEntry(2, 'Science fair');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Register Now' }));
+    await vi.waitFor(() => expect(lastSnack()?.content).toBe(text));
+    expect(lastSnack()?.color).toBe(colour);
+    expect(loaderState.shown).toBe(false);
+    expect(screen.queryByRole('dialog', { name: 'Science fair' }) !== null).toBe(stillOpen);
+    const sent = backEnd.sent.filter((s) => s.path === '/event-guests/');
+    expect(sent.map((s) => [s.method, s.body])).toEqual([['POST', '{"event":"ev-fair"}']]);
+  });
+
+  it('the stand-in registers once, then answers without a message', async () => {
+    await open();
+    fireEvent.click(within(await openEntry(2, 'Science fair')).getByRole('button', { name: 'Register Now' }));
+    await vi.waitFor(() => expect(lastSnack()?.content).toBe(REGISTERED));
+    fireEvent.click(within(await openEntry(2, 'Science fair')).getByRole('button', { name: 'Register Now' }));
+    await vi.waitFor(() => expect(lastSnack()?.content).toBe(ALREADY_REGISTERED));
+  });
+});

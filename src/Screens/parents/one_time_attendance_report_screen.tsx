@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model';
+import { useWatch } from '../../platform/registry';
+import type { Datum } from '../../response/parents/one_time_attendance_monthly_response';
+
+export const MONTH_GREEN = '#4CAF50';
+export const MONTH_BLUE = '#195DE6';
+
+/** A month's share as shown: the whole part of the percentage text, and the number behind it (0 for none or "NaN"). */
+export function monthShare(percentage: string | undefined): { text: string; value: number; colour: string } {
+  const n = percentage === undefined || percentage === 'NaN' ? Number.NaN : Number(percentage);
+  if (Number.isNaN(n)) return { text: '0%', value: 0, colour: MONTH_BLUE };
+  return { text: `${percentage!.split('.')[0]}%`, value: n, colour: n >= 80 ? MONTH_GREEN : MONTH_BLUE };
+}
+
+function MonthCard({ month }: { month: Datum }) {
+  const share = monthShare(month.percentage);
+  return (
+    <Box data-testid="month-card" sx={{ bgcolor: '#fff', border: '1px solid #E0E0E0', borderRadius: '6px', p: 1.5, mb: 1 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
+        {String(month.month)}, {String(month.year)}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 2.5, fontSize: 15, my: 0.5 }}>
+        <span>
+          Present: <span style={{ color: '#767676' }}>{String(month.presentDays)}</span>
+        </span>
+        <span>
+          Total days: <b style={{ color: '#767676' }}>{String(month.totalAttendance)}</b>
+        </span>
+      </Box>
+      <Box sx={{ position: 'relative', height: 20 }}>
+        <LinearProgress
+          variant="determinate"
+          aria-label={`${String(month.month)} attendance`}
+          data-colour={share.colour}
+          value={Math.max(0, Math.min(100, share.value))}
+          sx={{ height: 20, borderRadius: 1, bgcolor: `${share.colour}26`, '& .MuiLinearProgress-bar': { bgcolor: share.colour } }}
+        />
+        <Typography data-testid="month-share" sx={{ position: 'absolute', inset: 0, textAlign: 'center', color: '#fff', fontWeight: 700, fontSize: 13, lineHeight: '20px' }}>{share.text}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+interface Student {
+  batch: string;
+  username: string;
+  institution: string;
+}
+
+/** The month-by-month attendance of one student; it reads again each time it is shown. */
+export function OneTimeAttendanceReportScreen(props: Student) {
+  return <OneTimeAttendanceReportBody {...props} />;
+}
+
+export function OneTimeAttendanceReportBody({ batch, username, institution }: Student) {
+  const vm = useWatch(MonthlyAttendanceViewModel);
+
+  useEffect(() => {
+    const t = setTimeout(() => void vm.fetchMonthlyReport({ batch, username, institution }), 0);
+    return () => clearTimeout(t);
+  }, [vm, batch, username, institution]);
+
+  if (vm.monthlyApiResponse.isLoading)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} />
+      </Box>
+    );
+  if (vm.monthlyReport.length === 0)
+    return (
+      <Box sx={{ textAlign: 'center', p: 2 }}>
+        <img src="/assets/images/no_content.PNG" alt="No content" style={{ maxWidth: '70%' }} />
+        <Typography>No data found</Typography>
+      </Box>
+    );
+  return (
+    <Box sx={{ p: 1.5 }}>
+      {vm.monthlyReport.map((m, i) => (
+        <MonthCard key={i} month={m} />
+      ))}
+    </Box>
+  );
+}
+
+export default OneTimeAttendanceReportScreen;

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MonthCalendar, SELECTED_RED } from './month_calendar';
+
+const renderMay = (onDayTap = vi.fn()) => {
+  render(<MonthCalendar selected={new Date(2024, 4, 10)} marked={new Set(['2024-05-02', '2024-06-02'])} onDayTap={onDayTap} />);
+  return onDayTap;
+};
+const inMonth = (n: number) => screen.getAllByRole('gridcell', { name: String(n) }).find((c) => !/outside/i.test(c.className))!;
+
+describe('MonthCalendar', () => {
+  it('weeks start on Sunday; only days of the month shown that hold entries get a dot', () => {
+    renderMay();
+    expect(screen.getAllByRole('columnheader').map((h) => h.getAttribute('aria-label'))[0]).toBe('Sunday');
+    const marked = [...document.querySelectorAll('[data-marked="true"]')].map((m) => m.textContent);
+    expect(marked).toEqual(['2']);
+  });
+
+  it('the selected day is outlined in red; a day tap reports that day', () => {
+    const tap = renderMay();
+    expect(inMonth(10)).toHaveClass('Mui-selected');
+    expect(inMonth(10)).toHaveStyle({ border: `2px solid ${SELECTED_RED}` });
+    fireEvent.click(inMonth(21));
+    const day = tap.mock.calls[0][0] as Date;
+    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([2024, 4, 21]);
+  });
+
+  it('the arrows change the month shown without tapping a day', async () => {
+    const tap = renderMay();
+    fireEvent.click(screen.getByRole('button', { name: /next month/i }));
+    expect(await screen.findByText('June 2024')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /previous month/i }));
+    expect(await screen.findByText('May 2024')).toBeInTheDocument();
+    expect(tap).not.toHaveBeenCalled();
+  });
+});
