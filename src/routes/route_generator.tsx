@@ -44,6 +44,7 @@ const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/at
 const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
 const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
+const Resultscreen = lazyScreen(() => import('../Screens/result/result_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -108,7 +109,7 @@ export const routeTable: RouteRow[] = [
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance'),
-  row('/result', 'Resultscreen'),
+  row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
   row('/myrequest', 'Myrequest'),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),

@@ -26,7 +26,6 @@ export const NOT_RELEASED = 'Marks has not been released yet';
 
 const COLUMNS = { display: 'grid', gridTemplateColumns: '3fr 2fr 2fr', alignItems: 'center', width: '100%' } as const;
 const nullText = (v: string | undefined | null) => v ?? 'null';
-const markText = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : typeof v === 'number' ? String(v) : JSON.stringify(v));
 
 function ModuleRow({ mark }: { mark: OverallResultMark }) {
   return (
@@ -50,7 +49,7 @@ function ModuleRow({ mark }: { mark: OverallResultMark }) {
             {(mark.marks ?? []).map((m, i) => (
               <TableRow key={m._id ?? i}>
                 <TableCell sx={{ width: '50%' }}>{nullText(m.heading)}</TableCell>
-                <TableCell>{markText(m.marks)}</TableCell>
+                <TableCell>{nullText(m.marks)}</TableCell>
               </TableRow>
             ))}
           </TableBody>
@@ -104,12 +103,12 @@ export function ResultBody({ vm }: { vm: ResultViewModel }) {
     let area;
     if (exam === undefined) {
       area = <Box sx={{ bgcolor: '#FFE0B2', p: 1.5, width: '100%' }}><Typography>{SELECT_EXAM}</Typography></Box>;
-    } else if (vm.overallResultResponse.isLoading) {
+    } else if (vm.overallResultApiResponse.isLoading) {
       area = <VerticalLoader />;
-    } else if (vm.overallResult.length === 0) {
+    } else if (vm.overallResults.length === 0) {
       area = <Typography sx={{ p: 1 }}>{NOT_RELEASED}</Typography>;
     } else {
-      area = vm.overallResult.map((r, i) => <OverallBlock key={i} result={r} />);
+      area = vm.overallResults.map((r, i) => <OverallBlock key={i} result={r} />);
     }
     block = (
       <Box>
