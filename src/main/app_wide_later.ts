@@ -3,6 +3,7 @@ import { AttendanceViewModel } from '../attendance_view_model';
 import { CollaborationViewModel } from '../collaboration_view_model';
 import { ModuleAttendanceLecturer } from '../Screens/lecturer/my-modules/attendance/attendance_lecturer_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
+import { GradeViewModel } from '../Screens/lecturer/my-modules/components/more_component/grade_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
 import { LearningViewModel } from '../learning_view_model';
 import { LecturerViewModel } from '../lecturer_view_model';
@@ -38,6 +39,9 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AchievementViewModel,
   IDCardLecturerViewModel,
   GroupResultViewModel,
+  // Listed twice, as the root always had it; lookups see one instance.
+  GradeViewModel,
+  GradeViewModel,
   LibraryViewModel,
   LecturerCommonViewModel,
   PunchService,

@@ -45,6 +45,8 @@ const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
 const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
 const Resultscreen = lazyScreen(() => import('../Screens/result/result_screen'));
+const SchoolAddScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/school_add_screen'));
+const ViewMarkStudentGrade = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/view_mark_student_grade'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -92,7 +94,7 @@ export const routeTable: RouteRow[] = [
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
-  row('/addGrade', 'SchoolAddScreen', 'list'),
+  row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list'),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
@@ -141,7 +143,7 @@ export const routeTable: RouteRow[] = [
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
-  row('/viewmarkerscreen', 'ViewMarkStudentGrade'),
+  row('/viewmarkerscreen', 'ViewMarkStudentGrade', 'none', () => <ViewMarkStudentGrade />),
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];
 

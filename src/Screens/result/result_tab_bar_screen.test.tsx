@@ -5,7 +5,7 @@ import { GroupResultRepository } from '../../api/repositories/lecturer/group_res
 import { CommonViewModel } from '../../common_view_model';
 import { GroupResultViewModel } from '../../group_result_view_model';
 import { ExamFromCourseResponse } from '../../response/exam_from_course_response';
-import { GroupResultStructureResponse } from '../../response/lecturer/group_result_structure_response';
+import { GroupResultStructureResponse } from '../../response/lecturer/group_result_responses';
 import { OverallNewResultResponse } from '../../response/overall_new_result_response';
 import { quickUser } from '../../test_support';
 import { feesServer, openFees } from '../fees/fees_test_setup';
@@ -168,7 +168,7 @@ describe('Internal Evaluation tab', () => {
       await Promise.resolve();
     });
     await act(async () => {
-      first.resolve(GroupResultStructureResponse.fromJson({ success: true, allResultStructure: [{ _id: 'old', identifier: 'Old term', moduleSlug: [], groups: [], createdAt: AT, updatedAt: AT }] }));
+      first.resolve(GroupResultStructureResponse.fromJson({ success: true, allResultStructure: [{ _id: 'old', identifier: 'Old term', moduleSlug: [], groups: [], createdAt: AT, updatedAt: AT }], batchList: [] }));
       await Promise.resolve();
     });
     expect(screen.queryByRole('combobox', { name: 'Result Structure' })).toBeNull();
