@@ -1,3 +1,4 @@
+import { gradeModuleRecords } from '../fixtures/grades';
 import * as lecturerModules from '../fixtures/lecturer_modules';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
@@ -79,7 +80,7 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
   // The module record the roster reads: who is blocked, whether only listed students take it.
   route('POST', '/modules/check/lecturer-access', (req, reply) => {
     const slug = text(bodyMap(req.body).moduleSlug);
-    const found = slug === undefined ? undefined : attendanceModules[slug];
+    const found = slug === undefined ? undefined : (attendanceModules[slug] ?? gradeModuleRecords[slug]);
     if (found) return { success: true, module: found };
     // The lecturer's module hub reads the same path for its own modules.
     if (slug !== undefined && lecturerModules.holdsRecord(slug)) return lecturerModules.moduleAccessReply(slug);

@@ -11,7 +11,6 @@ import {
   examWithQuestionsReply,
   moduleExamsReply,
   myAnswerReply,
-  overallResultReply,
   saveAnswer,
   slipExams,
   slipQrData,
@@ -62,7 +61,6 @@ export function examRoutes(app: FastifyInstance): Promise<void> {
   app.post('/exams/check-code/:id', signedIn((req) => checkCodeReply(req.params.id, bodyOf(req))));
   app.put('/exams/completed/:id', signedIn((req, username) => completeReply(req.params.id, username)));
   app.get('/exams/by-module-slug/:slug', signedIn((req) => moduleExamsReply(req.params.slug)));
-  app.get('/overall-result/for-student/:id', signedIn((req) => overallResultReply(req.params.id)));
   app.put('/users/enable-login/:username', signedIn((req) => ({ success: true, message: `Login enabled for ${req.params.username}` })));
   return Promise.resolve();
 }

@@ -25,4 +25,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./fees').then((m) => m.feeRoutes(app)),
   (app) => import('./library').then((m) => m.libraryRoutes(app)),
   (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
+  (app) => import('./result_tabs').then((m) => m.resultTabRoutes(app)),
+  (app) => import('./results').then((m) => m.resultRoutes(app)),
+  (app) => import('./grades').then((m) => m.gradeRoutes(app)),
 ];

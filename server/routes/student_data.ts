@@ -1,3 +1,4 @@
+import { gradeModuleBatches } from '../fixtures/grades';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { reportModuleBatches } from '../fixtures/attendance';
 import { ownedBy } from '../fixtures/journals';
@@ -85,7 +86,7 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   const batchesOf = (slug: string, pick: 'batches' | 'current' | 'attendance', reply: FastifyReply) => {
     // Subject-wise attendance reads the attendance modules' batches; the lecturer report reads its own modules'.
     const extra = pick === 'attendance' ? (attendanceModuleBatches[slug] ?? reportModuleBatches[slug]) : reportModuleBatches[slug];
-    const mod = moduleBatches[slug] ?? (extra && { batches: extra, current: extra, attendance: extra });
+    const mod = moduleBatches[slug] ?? gradeModuleBatches(slug) ?? (extra && { batches: extra, current: extra, attendance: extra });
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };
   };

@@ -9,7 +9,6 @@ import {
   EVENT_TWICE,
   eventIds,
   institutionReply,
-  resultTypesReply,
   shellState,
   unseenMessagesReply,
 } from '../fixtures/student_shell';
@@ -84,7 +83,6 @@ export function studentShellRoutes(app: FastifyInstance): Promise<void> {
   get('/quick-message/unseen', () => unseenMessagesReply);
   get('/achievements/mine', () => achievementsReply);
   get('/institutions/find-one', () => institutionReply);
-  get('/group-result-type/all-result-type', () => resultTypesReply);
 
   // The "device": a test queues a scanned code or a push message; the app's device bridge collects it.
   app.post('/__test/device/scan', (req) => {

@@ -15,6 +15,8 @@ export interface ProgressRingProps {
   /** The name of the drawn share, for assistive technology. */
   label?: string;
   textSx?: { fontSize?: number; fontWeight?: number };
+  /** How long a change of the share takes to draw. */
+  durationMs?: number;
 }
 
 /** A colour of the palette named like "grey.200", or the colour as given. */
@@ -25,9 +27,9 @@ function paletteColour(theme: Theme, name: string): string {
 
 /**
  * A full circle with the share drawn over it and the figure in the middle;
- * a change of the share moves over 100 ms.
+ * a change of the share moves over `durationMs` (100 ms unless given).
  */
-export function ProgressRing({ fill, text, size, thickness, color, trackColor = 'grey.300', label, textSx }: ProgressRingProps) {
+export function ProgressRing({ fill, text, size, thickness, color, trackColor = 'grey.300', label, textSx, durationMs = 100 }: ProgressRingProps) {
   const theme = useTheme();
   const line = (thickness * size) / 44;
   const radius = (size - line) / 2;
@@ -54,7 +56,7 @@ export function ProgressRing({ fill, text, size, thickness, color, trackColor = 
           strokeWidth={line}
           strokeDasharray={circumference}
           strokeDashoffset={circumference * (1 - part)}
-          style={{ transition: 'stroke-dashoffset 100ms linear' }}
+          style={{ transition: `stroke-dashoffset ${durationMs}ms linear` }}
         />
       </svg>
       <Typography component="span" sx={{ position: 'relative', ...textSx }}>

@@ -3,6 +3,7 @@ import { AttendanceViewModel } from '../attendance_view_model';
 import { CollaborationViewModel } from '../collaboration_view_model';
 import { ModuleAttendanceLecturer } from '../Screens/lecturer/my-modules/attendance/attendance_lecturer_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
+import { GradeViewModel } from '../Screens/lecturer/my-modules/components/more_component/grade_view_model';
 import { IDCardLecturerViewModel } from '../id_card_lecturer_view_model';
 import { LearningViewModel } from '../learning_view_model';
 import { LecturerViewModel } from '../lecturer_view_model';
@@ -21,6 +22,8 @@ import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { ModuleViewModel } from '../Screens/lecturer/my-modules/view_model/module_view_model';
 import { FeesViewModel } from '../fees_view_model';
 import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
+import { StudentResultViewModel } from '../Screens/result/result_view_model';
+import { ResultViewModel } from '../result_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -37,6 +40,9 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AchievementViewModel,
   IDCardLecturerViewModel,
   GroupResultViewModel,
+  // Listed twice, as the root always had it; lookups see one instance.
+  GradeViewModel,
+  GradeViewModel,
   LibraryViewModel,
   LecturerCommonViewModel,
   PunchService,
@@ -50,4 +56,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   FeesViewModel,
   CollaborationViewModel,
   MonthlyAttendanceViewModel,
+  StudentResultViewModel,
+  ResultViewModel,
 ];

@@ -46,6 +46,9 @@ const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/at
 const Feesscreen = lazyScreen(() => import('../Screens/fees/feesscreen'));
 const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen'));
 const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
+const Resultscreen = lazyScreen(() => import('../Screens/result/result_screen'));
+const SchoolAddScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/school_add_screen'));
+const ViewMarkStudentGrade = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/view_mark_student_grade'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -93,7 +96,7 @@ export const routeTable: RouteRow[] = [
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
-  row('/addGrade', 'SchoolAddScreen', 'list'),
+  row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list'),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
@@ -110,7 +113,7 @@ export const routeTable: RouteRow[] = [
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance', 'none', () => <Attendance />),
-  row('/result', 'Resultscreen'),
+  row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
   row('/myrequest', 'Myrequest'),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),
@@ -142,7 +145,7 @@ export const routeTable: RouteRow[] = [
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
-  row('/viewmarkerscreen', 'ViewMarkStudentGrade'),
+  row('/viewmarkerscreen', 'ViewMarkStudentGrade', 'none', () => <ViewMarkStudentGrade />),
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];
 

@@ -45,10 +45,11 @@ const replyOf = (body: Record<string, unknown>) => ExamScoreResponse.fromJson(bo
 
 describe('ExamScoreScreen dues', () => {
   it.each([
-    ['calvenor', true],
+    ['calvenordues', true],
+    ['calvenor', false],
     ['ardwell', true],
     ['student', false],
-  ])('%s with dues pending: alert only %s', async (username, alert) => {
+  ])('%s: the dues alert alone %s', async (username, alert) => {
     await openTab({ username });
     if (alert) {
       expect(screen.getByText(DUES_TITLE)).toBeInTheDocument();
@@ -61,7 +62,7 @@ describe('ExamScoreScreen dues', () => {
   });
 
   it('no alert before the user arrives; it replaces the tab when a user with dues does', async () => {
-    const { common } = await openTab({ username: 'calvenor', user: false });
+    const { common } = await openTab({ username: 'calvenordues', user: false });
     expect(screen.queryByText(DUES_TITLE)).toBeNull();
     expect(screen.getByText('View Exam score')).toBeInTheDocument();
     await act(() => common.getAuthenticatedUser());

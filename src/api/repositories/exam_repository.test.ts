@@ -73,7 +73,7 @@ describe('ExamRepository replies from the stand-in', () => {
     expect((await r.examCompleted('E2')).success).toBe(true);
     expect((await r.getExamRulesRegulations()).rulesAndRegulations?.examRulesAndRegulations?.content).toContain('<ol>');
     expect((await r.getExamforDropdown('programming-fundamentals')).exams?.[0].examSlug).toBe('first-term-2024');
-    expect((await r.displayresultToStudent('x1')).overallResult).toHaveLength(1);
+    expect((await r.displayresultToStudent('first-term-2024')).overallResult).toHaveLength(1);
     expect((await r.enableUserLogin('student')).success).toBe(true);
   });
 

@@ -1,0 +1,88 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { memo, type ReactNode } from 'react';
+import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
+import { useNavigator, type NavigatorState } from '../../../../../platform/navigator';
+
+export function GradeAppBar({ title }: { title: string }) {
+  const nav = useNavigator();
+  return (
+    <AppBar position="sticky" elevation={0}>
+      <Toolbar>
+        {nav.canPop() && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" sx={{ color: '#fff', ml: 1 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export type AlertKind = 'success' | 'warning' | 'error';
+const KIND_COLOUR: Record<AlertKind, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
+
+function OkAlert({ kind, message }: { kind: AlertKind; message: string }) {
+  const n = useNavigator();
+  return (
+    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="ok-alert-title" data-kind={kind}>
+      <DialogTitle id="ok-alert-title" sx={{ color: KIND_COLOUR[kind] }}>
+        Alert
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => n.pop()}>ok</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The one-button alert titled "Alert"; resolves when "ok" closes it. */
+export async function showOkAlert(kind: AlertKind, message: string, nav?: NavigatorState): Promise<void> {
+  await showAppDialog(<OkAlert kind={kind} message={message} />, nav);
+}
+
+/** A mark field: decimal keyboard with sign; the value is read by our own parser on save. */
+export const MarkField = memo(function MarkField({
+  label,
+  value,
+  onChange,
+  readOnly = false,
+  at,
+}: {
+  label: string;
+  value: string;
+  onChange?: (at: readonly number[], text: string) => void;
+  readOnly?: boolean;
+  at: readonly number[];
+}) {
+  return (
+    <TextField
+      size="small"
+      label={label}
+      value={value}
+      onChange={(e) => onChange?.(at, e.target.value)}
+      sx={{ my: 0.5, bgcolor: readOnly ? '#EEEEEE' : '#fff', minWidth: 100 }}
+      slotProps={{ htmlInput: { inputMode: 'decimal', readOnly } }}
+    />
+  );
+});
+
+export function Bold({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontWeight: 700, mt: 1 }}>{children}</Typography>;
+}

@@ -1,0 +1,429 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardHeader from '@mui/material/CardHeader';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../../../api/fetch_pattern';
+import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
+import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
+import { showBottomSheet } from '../../../../../common_widgets/bottom_sheet';
+import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
+import { CommonViewModel } from '../../../../../common_view_model';
+import { VerticalLoader } from '../../../../../components/shimmer';
+import { GroupResultViewModel } from '../../../../../group_result_view_model';
+import { parseWhole } from '../../../../../helper/number_text';
+import { showToast } from '../../../../../helper/toast';
+import { pageRoute, useNavigator, type NavigatorState } from '../../../../../platform/navigator';
+import { useRead, useWatch } from '../../../../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../../../../prinicpal_common_view_model';
+import { isMap, type Json } from '../../../../../response/json_readers';
+import type { MarksHeading, MarksTitle } from '../../../../../response/lecturer/get_grades_heading_response';
+import { Choice } from '../../../attendance_tile/tile_parts';
+import { Bold, GradeAppBar } from './grade_parts';
+import { GradeViewModel } from './grade_view_model';
+import { valueText } from './mark_entry_chain';
+
+export const WEIGHTAGE_TYPES = [
+  { label: 'Percent', value: 'percent' },
+  { label: 'Value', value: 'value' },
+] as const;
+
+/** A module map's label: its alias when it has one, else its title. */
+export function moduleLabel(m: Json): string {
+  const alias = m.alias;
+  return typeof alias === 'string' ? alias : valueText(m.moduleTitle);
+}
+
+export function moduleChoices(modules: readonly unknown[]) {
+  return modules.filter(isMap).map((m) => ({ value: valueText(m.moduleSlug), label: moduleLabel(m) }));
+}
+
+/** The weightages already in the set, counted up to the first heading without one. */
+export function totalWeightage(set: MarksHeading): number {
+  let total = 0;
+  for (const t of set.marksTitle ?? []) {
+    if (t.weightage === undefined) break;
+    total += t.weightage;
+  }
+  return total;
+}
+
+export interface HeadingForm {
+  title: string;
+  weightage: string;
+  fullMarks: string;
+  passMarks: string;
+  optional: boolean;
+  type: string | undefined;
+}
+
+/** Why Add refuses the form, or undefined when it may be sent. */
+export function addRefusal(form: HeadingForm, set: MarksHeading): string | undefined {
+  if (form.type === undefined) return 'Select Heading Type';
+  const full = parseWhole(form.fullMarks);
+  if (full === undefined) return 'Error';
+  if (full === 0) return "Full Marks can't be 0";
+  const weightage = form.weightage === '' ? 0 : parseWhole(form.weightage);
+  if (weightage === undefined) return 'Error';
+  if (weightage + totalWeightage(set) > full) return 'Total weightage cannot be greater than 100';
+  return undefined;
+}
+
+export function headingBody(form: HeadingForm, moduleSlug: string) {
+  return {
+    fullMark: form.fullMarks,
+    passMark: form.passMarks,
+    moduleSlug,
+    heading: form.title,
+    weightage: form.weightage,
+    optional: form.optional,
+    weightageType: form.type ?? null,
+  };
+}
+
+/** Why a mark screen may not open yet, or undefined. */
+export function markGate(vm: GradeViewModel, module: string | undefined, exam: string | undefined, type: string | undefined, needsType: boolean) {
+  if (module === undefined || exam === undefined) return 'select module/subject and exam type';
+  if (needsType && type === undefined) return 'select Weightage type';
+  if (!vm.activeHeading.marksTitle?.length) return 'Weightage not found';
+  return undefined;
+}
+
+type Busy = 'add' | 'update' | 'delete' | undefined;
+
+function ConfirmEdit() {
+  const n = useNavigator();
+  return (
+    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="confirm-edit-title">
+      <DialogTitle id="confirm-edit-title">Are you sure</DialogTitle>
+      <DialogContent>
+        <Typography>If you edit or delete marks heading all the marks entered will be clear</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => n.pop()}>Cancel</Button>
+        <Button onClick={() => n.pop(true)}>Continue</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function EditOrDelete() {
+  const n = useNavigator();
+  return (
+    <List sx={{ width: '100%', height: 130 }}>
+      <ListItemButton onClick={() => n.pop('edit')}>
+        <ListItemIcon>
+          <EditIcon sx={{ color: 'green' }} />
+        </ListItemIcon>
+        <ListItemText primary="Edit" />
+      </ListItemButton>
+      <ListItemButton onClick={() => n.pop('delete')}>
+        <ListItemIcon>
+          <DeleteIcon sx={{ color: 'red' }} />
+        </ListItemIcon>
+        <ListItemText primary="Delete" />
+      </ListItemButton>
+    </List>
+  );
+}
+
+/** Asks, then offers "Edit" or "Delete"; resolves with the choice. */
+export async function askEditOrDelete(nav: NavigatorState): Promise<'edit' | 'delete' | undefined> {
+  const go = await showAppDialog<boolean>(<ConfirmEdit />, nav);
+  if (go !== true) return undefined;
+  return showBottomSheet<'edit' | 'delete'>(<EditOrDelete />, nav);
+}
+
+const MarkStudentGradeScreen = () => import('./mark_student_grade');
+const ViewMarkStudentGradeScreen = () => import('./view_mark_student_grade');
+const GroupResultScreenModule = () => import('../group_result/view/group_result_screen');
+
+/** Opens the module's internal evaluation. */
+export async function openGroupResult(nav: NavigatorState, moduleSlug: string) {
+  const { GroupResultScreen } = await GroupResultScreenModule();
+  await nav.push(pageRoute(() => <GroupResultScreen moduleSlug={moduleSlug} />, { name: 'GroupResultScreen' }));
+}
+
+/** Whether the module's result types fetched for this very module are there. */
+export function useResultTypes(moduleSlug: string | undefined) {
+  const group = useWatch(GroupResultViewModel);
+  const [loadedFor, setLoadedFor] = useState<string>();
+  const fetchFor = (slug: string) => void group.fetchGroupResultType(slug).then((ok) => ok && setLoadedFor(slug));
+  const shown = moduleSlug !== undefined && loadedFor === moduleSlug && !group.groupResultTypeApiResponse.isLoading && (group.groupResultType.allResultType?.length ?? 0) > 0;
+  return { shown, fetchFor };
+}
+
+const EMPTY_FORM: HeadingForm = { title: '', weightage: '', fullMarks: '', passMarks: '', optional: false, type: undefined };
+
+/** A school's grade headings of a module, and the way to its mark screens. */
+export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
+  const grade = useWatch(GradeViewModel);
+  useWatch(CommonViewModel);
+  const common = useRead(CommonViewModel);
+  const principal = useWatch(PrinicpalCommonViewModel);
+  const nav = useNavigator();
+  const [form, setForm] = useState<HeadingForm>(EMPTY_FORM);
+  const [editingHeadingId, setEditingHeadingId] = useState('');
+  const [isUpdate, setIsUpdate] = useState(false);
+  const [selectedModule, setSelectedModule] = useState<string>();
+  const [selectedExam, setSelectedExam] = useState<string>();
+  const [busy, setBusy] = useState<Busy>();
+  const current = useRef<string | undefined>(undefined);
+  const { shown: evaluation, fetchFor } = useResultTypes(selectedModule);
+
+  useEffect(() => {
+    void principal.fetchallteacher();
+  }, [principal]);
+
+  const set = (patch: Partial<HeadingForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const chooseModule = (slug: string) => {
+    current.current = slug;
+    setSelectedModule(slug);
+    setSelectedExam(undefined);
+    setForm(EMPTY_FORM);
+    // An edit belongs to its module: leaving it keeps an Update from rewriting another module's heading.
+    setIsUpdate(false);
+    setEditingHeadingId('');
+    fetchFor(slug);
+    void grade.fetchheadings(slug).then(() => {
+      if (current.current !== slug) return;
+      const s = grade.activeHeading;
+      if (s.passMark !== undefined || s.fullMark !== undefined || s.weightageType !== undefined) {
+        set({ type: s.weightageType ?? '', fullMarks: s.fullMark === undefined ? 'null' : String(s.fullMark), passMarks: s.passMark === undefined ? 'null' : String(s.passMark) });
+      }
+    });
+    void grade.fetchexamsfordropdown(slug);
+  };
+
+  const refetch = () => selectedModule !== undefined && void grade.fetchheadings(selectedModule);
+
+  const add = async () => {
+    if (busy || selectedModule === undefined) return;
+    const refused = addRefusal(form, grade.activeHeading);
+    if (refused) return showToast(refused);
+    setBusy('add');
+    try {
+      const r = await new GradeRepository().addHeadings(headingBody(form, selectedModule));
+      if (r.success === true) {
+        set({ title: '', weightage: '' });
+        refetch();
+      }
+      showToast(r.message ?? 'null');
+    } catch {
+      showToast('Error');
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const update = async () => {
+    if (busy || selectedModule === undefined) return;
+    console.log('is update == true');
+    setBusy('update');
+    common.setLoading(true);
+    try {
+      const r = await new GradeRepository().editHeading(headingBody(form, selectedModule), editingHeadingId);
+      if (r.success === true) {
+        setIsUpdate(false);
+        setEditingHeadingId('');
+        set({ title: '', weightage: '' });
+        refetch();
+      }
+      showToast(r.message ?? 'null');
+    } catch (e) {
+      showToast(errorText(e));
+    } finally {
+      common.setLoading(false);
+      setBusy(undefined);
+    }
+  };
+
+  const remove = async (id: string) => {
+    setBusy('delete');
+    common.setLoading(true);
+    try {
+      const r = await new GradeRepository().deleteheading(id);
+      if (r.success === true) refetch();
+      showToast(r.message ?? 'null');
+    } catch (e) {
+      showToast(errorText(e));
+    } finally {
+      common.setLoading(false);
+      setBusy(undefined);
+    }
+  };
+
+  const more = async (title: MarksTitle) => {
+    const choice = await askEditOrDelete(nav);
+    const s = grade.activeHeading;
+    if (choice === 'edit') {
+      setIsUpdate(true);
+      setEditingHeadingId(title._id ?? '');
+      setForm({
+        title: title.heading ?? '',
+        fullMarks: String(s.fullMark ?? 'null'),
+        passMarks: String(s.passMark ?? 'null'),
+        type: s.weightageType,
+        optional: title.optional === true,
+        weightage: String(title.weightage ?? 'null'),
+      });
+    } else if (choice === 'delete' && !busy) {
+      await remove(title._id ?? '');
+    }
+  };
+
+  const openMarks = async (view: boolean) => {
+    const refused = markGate(grade, selectedModule, selectedExam, form.type, !view);
+    if (refused) return showToast(refused);
+    const [m, e] = [selectedModule!, selectedExam!];
+    if (view) {
+      const { ViewMarkStudentGrade } = await ViewMarkStudentGradeScreen();
+      await nav.push(pageRoute(() => <ViewMarkStudentGrade moduleSlug={m} examSlug={e} />, { name: 'ViewMarkStudentGrade' }));
+    } else {
+      console.log(`VALUEEE::::::: ${form.type}`);
+      const { MarkStudentGrade } = await MarkStudentGradeScreen();
+      await nav.push(pageRoute(() => <MarkStudentGrade moduleSlug={m} examSlug={e} />, { name: 'MarkStudentGrade' }));
+    }
+  };
+
+  const loading = grade.headingResponse.isLoading || grade.examResponse.isLoading;
+  const field = (label: string, key: 'fullMarks' | 'passMarks' | 'title' | 'weightage', hint: string, numeric = false) => (
+    <Box sx={{ flex: 1 }}>
+      <Typography>{label}</Typography>
+      <TextField
+        size="small"
+        fullWidth
+        placeholder={hint}
+        value={form[key]}
+        onChange={(e) => set({ [key]: e.target.value })}
+        slotProps={{ htmlInput: { 'aria-label': label, inputMode: numeric ? 'numeric' : 'text' } }}
+      />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GradeAppBar title="Add Grades" />
+      <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
+        <Bold>Select module/subject</Bold>
+        <Choice label="Select module/Subject" value={selectedModule} options={moduleChoices(modules)} onChange={chooseModule} />
+        {evaluation && (
+          <Button variant="contained" onClick={() => void openGroupResult(nav, selectedModule!)} sx={{ my: 1 }}>
+            Internal Evaluation
+          </Button>
+        )}
+        {selectedModule !== undefined &&
+          (loading ? (
+            <VerticalLoader />
+          ) : (
+            <Box>
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                {field('Full marks', 'fullMarks', 'Full marks')}
+                {field('Pass marks', 'passMarks', 'Pass marks', true)}
+              </Box>
+              <Choice label="Select weightage type" value={form.type} options={WEIGHTAGE_TYPES} onChange={(v) => set({ type: v })} />
+              <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
+                {field('Grade Title', 'title', 'Eg. viva/exam')}
+                {field('Weightage', 'weightage', '25%', true)}
+                <Box>
+                  <Typography>Optional</Typography>
+                  <Checkbox checked={form.optional} onChange={(e) => set({ optional: e.target.checked })} slotProps={{ input: { 'aria-label': 'Optional' } }} />
+                </Box>
+              </Box>
+              <input type="hidden" value={editingHeadingId} readOnly />
+              <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+                {isUpdate ? (
+                  <>
+                    <Button variant="contained" disabled={busy !== undefined} onClick={() => void update()}>
+                      Update
+                    </Button>
+                    <Button
+                      onClick={() => {
+                        setIsUpdate(false);
+                        setEditingHeadingId('');
+                        set({ title: '', weightage: '' });
+                      }}
+                    >
+                      Cancel edit
+                    </Button>
+                  </>
+                ) : (
+                  <Button variant="contained" disabled={busy !== undefined} onClick={() => void add()}>
+                    Add
+                  </Button>
+                )}
+              </Box>
+              {grade.isHeadingFound ? (
+                <>
+                  {(grade.activeHeading.marksTitle ?? []).map((t, i) => (
+                    <Card key={t._id ?? i} variant="outlined" sx={{ my: 1 }} data-testid="heading-card">
+                      <CardHeader
+                        title={
+                          <Typography>
+                            <b>Grade: </b>
+                            {t.heading}
+                          </Typography>
+                        }
+                        subheader={
+                          <Typography component="span">
+                            <b>Weightage: </b>
+                            {t.weightage ?? 'null'} {t.optional === false ? 'Compulsory' : 'Optional'}
+                          </Typography>
+                        }
+                        action={
+                          <IconButton aria-label="more" disabled={busy !== undefined} onClick={() => void more(t)}>
+                            <MoreVertIcon />
+                          </IconButton>
+                        }
+                      />
+                    </Card>
+                  ))}
+                  {grade.examList.length === 0 ? (
+                    <Typography sx={{ my: 1 }}>No examination found</Typography>
+                  ) : (
+                    <>
+                      <Typography sx={{ mt: 1 }}>Exam type</Typography>
+                      <Choice
+                        label="Select Exam"
+                        value={selectedExam}
+                        options={grade.examList.map((e) => ({ value: e.examSlug ?? '', label: e.examTitle ?? '' }))}
+                        onChange={setSelectedExam}
+                      />
+                    </>
+                  )}
+                </>
+              ) : (
+                EmptyWidget.kEmpty
+              )}
+              <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between', my: 2 }}>
+                <Button variant="outlined" onClick={() => void openMarks(false)}>
+                  Mark Student
+                </Button>
+                <Button variant="outlined" onClick={() => void openMarks(true)}>
+                  View Marks
+                </Button>
+              </Box>
+            </Box>
+          ))}
+      </Box>
+    </Box>
+  );
+}
+
+export default SchoolAddScreen;
