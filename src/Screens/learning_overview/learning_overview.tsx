@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
 import { storedUser } from '../../helper/session';
@@ -25,7 +25,7 @@ import { textOf } from '../my_learning/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { Activity } from './activity';
-import { AssignmentScreen, AvailableCollaborationScreen, ExamScoreScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
+import { AssignmentScreen, AvailableCollaborationScreen, ExamScoreScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
@@ -50,6 +50,7 @@ export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean):
   ];
 }
 
+const QuizWeekScreen = lazy(() => import('../my_learning/quiz/quiz_week'));
 const Lessoncontent = lazy(() => import('../lesson/lessoncontent').then((m) => ({ default: m.Lessoncontent })));
 
 function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
@@ -150,7 +151,11 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     Tasks: () => <Activity assessments={activity.myAssessment} />,
     Assignment: () => (user ? <AssignmentScreen moduleSlug={slug} notStudent={user.type !== 'Student'} /> : <Box />),
     Support: () => <SupportPage />,
-    Quiz: () => <QuizWeekScreen moduleSlug={slug} />,
+    Quiz: () => (
+      <Suspense fallback={<Box />}>
+        <QuizWeekScreen moduleSlug={slug} />
+      </Suspense>
+    ),
     'Digital Diary': () => <StudentHomeWorkMainScreen moduleSlug={slug} />,
     'Exam Score': () => <ExamScoreScreen moduleSlug={slug} />,
     Collaborate: () => <AvailableCollaborationScreen moduleId={moduleId} />,

@@ -1,7 +1,9 @@
+import { CodeQuizCheckResponse } from '../../response/code_quizcheck_response';
 import { PostQuizAnswerResponse } from '../../response/post_quiz_answer_response';
 import type { Json } from '../../response/json_readers';
 import { QuizMyAnswerResponse } from '../../response/quiz_my_answer_response';
 import { QuizOverviewResponse } from '../../response/quiz_overview_response';
+import { QuizCompleteResponse } from '../../response/quizcomplete_response';
 import { QuizResponse } from '../../response/quiz_response';
 import { QuizStartResponse } from '../../response/quiz_start_response';
 import type { API } from '../api';
@@ -43,5 +45,14 @@ export class QuizRepository {
 
   async getOverview(quizId: string): Promise<QuizOverviewResponse> {
     return convertReply(await this.api.getWithToken(`/question-answer/quiz-stats/${seg(quizId)}`), QuizOverviewResponse.fromJson, 'QuizOverviewResponse');
+  }
+
+  /** Marks the quiz done; only Finish sends it. */
+  async updateQuizCompletion(quizId: string): Promise<QuizCompleteResponse> {
+    return convertReply(await this.api.putDataWithToken(undefined, `/quiz/completed/${seg(quizId)}`), QuizCompleteResponse.fromJson, 'QuizCompleteResponse');
+  }
+
+  async postCheckCodeQuiz(quizId: string): Promise<CodeQuizCheckResponse> {
+    return convertReply(await this.api.postDataWithToken(undefined, `/quiz/check-ce-exist/${seg(quizId)}`), CodeQuizCheckResponse.fromJson, 'CodeQuizCheckResponse');
   }
 }
