@@ -160,16 +160,25 @@ describe('QuizMainScreen finishing', () => {
     const nav = await openQuiz();
     await tap(await screen.findByRole('button', { name: 'Review your answers' }));
     await tap(await screen.findByRole('tab', { name: '5' }));
-    await button('Finish');
+    await screen.findByTestId('quiz-editor');
     return nav;
   }
 
-  it('an unknown kind shows an empty page; Finish saves it as objective with nothing ticked', async () => {
-    await toLast();
+  it('an unknown kind shows an empty page; Next saves it as objective with nothing ticked', async () => {
+    await openQuiz();
+    await tap(await screen.findByRole('button', { name: 'Review your answers' }));
+    await tap(await screen.findByRole('tab', { name: '4' }));
+    await waitFor(() => expect(attempted()).toBe('Attempted Questions 4/5'));
     expect(screen.getByTestId('quiz-page').textContent).toBe('');
+    await tap(await button('Next'));
+    await waitFor(() => expect(posts()).toEqual([JSON.stringify({ answer: '', isSubjective: false, objectiveAnswers: [], question: 'dq5' })]));
+  });
+
+  it('Finish on the last question opens the dialog; Cancel keeps the quiz open there', async () => {
+    await toLast();
     await tap(await button('Finish'));
     await screen.findByText('Finish Quiz');
-    expect(posts()).toEqual([JSON.stringify({ answer: '', isSubjective: false, objectiveAnswers: [], question: 'dq5' })]);
+    expect(posts()).toEqual([JSON.stringify({ answer: '', isSubjective: true, objectiveAnswers: [], question: 'dq4' })]);
     await tap(await button('Cancel'));
     await waitFor(() => expect(screen.queryByText('Finish Quiz')).toBeNull());
     expect(attempted()).toBe('Attempted Questions 5/5');
@@ -196,12 +205,12 @@ describe('QuizMainScreen finishing', () => {
     expect(server.seen.filter((r) => r.method === 'PUT').map((r) => r.url)).toEqual(['/quiz/completed/q2']);
   });
 
-  it('a subjective answer: saved HTML fills the editor, an upload adds a link, Next sends the HTML', async () => {
+  it('a subjective answer: saved HTML fills the editor, an upload adds a link, Finish sends the HTML', async () => {
     submitAnswer('student', { answer: '<p>saved text</p>', isSubjective: true, objectiveAnswers: [], question: 'dq4' });
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: true, link: 'https://files.example/notes.pdf' }));
     await openQuiz();
     await tap(await screen.findByRole('button', { name: 'Review your answers' }));
-    await tap(await screen.findByRole('tab', { name: '4' }));
+    await tap(await screen.findByRole('tab', { name: '5' }));
     const editor = await screen.findByTestId('quiz-editor');
     await waitFor(() => expect(editor.textContent).toContain('saved text'));
     expect(screen.getByText('(5 Marks)')).toBeTruthy();
@@ -211,7 +220,7 @@ describe('QuizMainScreen finishing', () => {
     });
     await waitFor(() => expect(editor.querySelector('a')?.getAttribute('href')).toBe('https://files.example/notes.pdf'));
     expect(editor.querySelector('a')?.textContent).toBe('notes.pdf');
-    await tap(await button('Next'));
+    await tap(await button('Finish'));
     await waitFor(() => expect(posts()).toHaveLength(1));
     const sent = JSON.parse(posts()[0]) as Json;
     expect([sent.isSubjective, sent.objectiveAnswers, sent.question]).toEqual([true, [], 'dq4']);
@@ -223,7 +232,7 @@ describe('QuizMainScreen finishing', () => {
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: false }));
     await openQuiz();
     await tap(await screen.findByRole('button', { name: 'Review your answers' }));
-    await tap(await screen.findByRole('tab', { name: '4' }));
+    await tap(await screen.findByRole('tab', { name: '5' }));
     const editor = await screen.findByTestId('quiz-editor');
     await act(async () => {
       fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
