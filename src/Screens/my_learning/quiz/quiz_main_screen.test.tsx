@@ -184,6 +184,17 @@ describe('QuizMainScreen finishing', () => {
     expect(attempted()).toBe('Attempted Questions 5/5');
   });
 
+  it.each([
+    ['success false', () => Promise.resolve(PostQuizAnswerResponse.fromJson({ success: false }))],
+    ['a failed request', () => Promise.reject(new Error('No Internet Connection'))],
+  ])('a refused Finish (%s) opens no dialog and keeps the page', async (_n, reply) => {
+    vi.spyOn(QuizRepository.prototype, 'postQuizAnswer').mockImplementation(reply);
+    await toLast();
+    await tap(await button('Finish'));
+    expect(await lastSnack()).toMatchObject({ content: ANSWER_FAILED, color: SNACK_RED, top: true });
+    expect([screen.queryByText('Finish Quiz'), attempted()]).toEqual([null, 'Attempted Questions 5/5']);
+  });
+
   it.each<[CompletionReply, boolean]>([
     ['scored', true],
     ['refused', false],

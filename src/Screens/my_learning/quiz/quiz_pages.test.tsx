@@ -5,12 +5,13 @@ import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { Answer, QuizOverviewResponse } from '../../../response/quiz_overview_response';
 import { QuizStartResponse } from '../../../response/quiz_start_response';
-import { demoToken, withStandInServer } from '../../../test_support';
+import { QuizResponse } from '../../../response/quiz_response';
+import { demoToken, startTestApp, withStandInServer } from '../../../test_support';
 import { openJournalPage } from '../../dashboard/weekly/journal_test_support';
 import { correctAnswersText, OverviewUnreleased, percentOf, scoreLabel } from './quiz_overview';
 import { QuizLandingScreen } from './quiz_landing';
 import { overviewOpen, QuizScoreScreen } from './quiz_score';
-import { percentText, quizStatus, QuizWeekScreen, ringColour } from './quiz_week';
+import { percentText, quizStatus, QuizWeekScreen, ringColour, tapOutcome } from './quiz_week';
 
 const server = withStandInServer();
 let token = '';
@@ -61,7 +62,7 @@ describe('week list', () => {
       const reply = await this.api.getWithToken(`/quiz/all/${slug}`);
       const list = (reply?.allQuiz as Record<string, unknown>[]).slice(0, 2);
       list[0] = { ...list[0], score: 120 };
-      return (await import('../../../response/quiz_response')).QuizResponse.fromJson({ success: true, allQuiz: list });
+      return QuizResponse.fromJson({ success: true, allQuiz: list });
     });
     await show(() => <QuizWeekScreen moduleSlug="m1" />);
     const rows = await screen.findAllByTestId('quiz-week');
@@ -89,6 +90,18 @@ describe('week list', () => {
     await waitFor(() => expect(screen.queryByText('Coding Questions Ahead!!')).toBeNull());
     expect(nav.routes).toHaveLength(2);
     expect(server.seen.some((r) => r.method === 'POST' && r.url === '/quiz/check-ce-exist/q6')).toBe(true);
+  });
+
+  it.each([
+    ['a completed quiz with coding questions', 'q6', true, 'score'],
+    ['an uncompleted one', 'q6', false, 'coding'],
+    ['a row without "completed"', 'q2', undefined, 'nothing'],
+    ['a start reply whose quiz has no "_id"', undefined, false, 'nothing'],
+  ])('%s', async (_n, id, completed, outcome) => {
+    vi.spyOn(QuizRepository.prototype, 'startQuiz').mockResolvedValue(QuizStartResponse.fromJson({ success: true, quiz: { _id: id } }));
+    const row = QuizResponse.fromJson({ success: true, allQuiz: [{ batches: [], resitStudents: [], week: '6', updatedAt: AT, completed }] }).allQuiz![0];
+    await startTestApp({ baseUrl: server.base, prefs: { token } });
+    expect(await tapOutcome('m1', row)).toBe(outcome);
   });
 
   it('a refused start opens nothing and checks nothing', async () => {
