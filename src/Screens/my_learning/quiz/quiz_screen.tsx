@@ -119,7 +119,11 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     moduleSlug,
     week,
     quiz,
-    shownQuestion: () => (arrivedRef.current ? questions[indexRef.current] : undefined),
+    shownQuestion: () => {
+      const shown = arrivedRef.current ? questions[indexRef.current] : undefined;
+      // A written answer whose editor has not loaded would be saved empty over the saved one.
+      return shown && isSubjective(shown) && !editor.current ? undefined : shown;
+    },
     readEditor: () => editor.current?.getHtml() ?? '',
     setBusy,
     restoreFirst: () => {
