@@ -28,4 +28,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./result_tabs').then((m) => m.resultTabRoutes(app)),
   (app) => import('./results').then((m) => m.resultRoutes(app)),
   (app) => import('./grades').then((m) => m.gradeRoutes(app)),
+  (app) => import('./quiz').then((m) => m.quizRoutes(app)),
 ];

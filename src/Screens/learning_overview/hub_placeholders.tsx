@@ -9,10 +9,6 @@ export function AssignmentScreen({ moduleSlug, notStudent }: { moduleSlug: strin
   return <PlaceholderScreen screenName={`AssignmentScreen ${moduleSlug} ${String(notStudent)}`} />;
 }
 
-export function QuizWeekScreen({ moduleSlug }: { moduleSlug: string }) {
-  return <PlaceholderScreen screenName={`QuizWeekScreen ${moduleSlug}`} />;
-}
-
 export function StudentHomeWorkMainScreen({ moduleSlug }: { moduleSlug: string }) {
   return <PlaceholderScreen screenName={`StudentHomeWorkMainScreen ${moduleSlug}`} />;
 }

@@ -27,7 +27,7 @@ import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { Activity } from './activity';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { AssignmentScreen, AvailableCollaborationScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
+import { AssignmentScreen, AvailableCollaborationScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
@@ -53,6 +53,7 @@ export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean):
 }
 
 const ExamScoreScreen = lazyScreen(() => import('../online_exam/exam_score_screen'));
+const QuizWeekScreen = lazyScreen(() => import('../my_learning/quiz/quiz_week'));
 const Lessoncontent = lazy(() => import('../lesson/lessoncontent').then((m) => ({ default: m.Lessoncontent })));
 
 function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
@@ -153,7 +154,11 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     Tasks: () => <Activity assessments={activity.myAssessment} />,
     Assignment: () => (user ? <AssignmentScreen moduleSlug={slug} notStudent={user.type !== 'Student'} /> : <Box />),
     Support: () => <SupportPage />,
-    Quiz: () => <QuizWeekScreen moduleSlug={slug} />,
+    Quiz: () => (
+      <Suspense fallback={<Box />}>
+        <QuizWeekScreen moduleSlug={slug} />
+      </Suspense>
+    ),
     'Digital Diary': () => <StudentHomeWorkMainScreen moduleSlug={slug} />,
     // Its own fallback, so loading the tab never blanks the hub.
     'Exam Score': () => (
