@@ -25,4 +25,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./library').then((m) => m.libraryRoutes(app)),
   (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
   (app) => import('./results').then((m) => m.resultRoutes(app)),
+  (app) => import('./chatbot').then((m) => m.chatbotRoutes(app)),
 ];
