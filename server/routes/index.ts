@@ -26,4 +26,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
   (app) => import('./results').then((m) => m.resultRoutes(app)),
   (app) => import('./chatbot').then((m) => m.chatbotRoutes(app)),
+  (app) => import('./gallery').then((m) => m.galleryRoutes(app)),
 ];
