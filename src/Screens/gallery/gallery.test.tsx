@@ -91,6 +91,18 @@ describe('Galleryscreen and ViewPhotos33', () => {
     expect(within(screen.getByTestId('photo-pager')).getByRole('img')).toHaveAttribute('src', `${server.base}/uploads/gallery/sports-day-2024/sports-5.png`);
   });
 
+  it('a thumbnail shows a spinner while it loads, then the photo, or an error icon when it fails', async () => {
+    await openSportsDay();
+    const [first, second] = screen.getAllByTestId('photo');
+    for (const cell of [first, second]) expect(within(cell).getByRole('progressbar', { name: 'Loading photo' })).toBeInTheDocument();
+    fireEvent.load(within(first).getByRole('img'));
+    fireEvent.error(within(second).getByRole('img'));
+    expect(within(first).queryByRole('progressbar')).toBeNull();
+    expect(within(first).getByRole('img')).toBeInTheDocument();
+    expect(within(second).queryByRole('progressbar')).toBeNull();
+    expect(within(second).getByLabelText('Photo not loaded')).toBeInTheDocument();
+  });
+
   it('paging to the last photo and sharing sends that photo as "image.jpg" with the text', async () => {
     await openSportsDay();
     await tap(screen.getAllByTestId('photo')[0]);
