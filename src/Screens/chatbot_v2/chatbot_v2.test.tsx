@@ -206,6 +206,14 @@ describe('ChatBotLecturerScreen deleting', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('a conversation showing only the greeting still sends the delete: the greeting counts as shown', async () => {
+    const sent = await openChat({ username: 'calvenor', type: 'Student' });
+    expect(shown()).toEqual([['bot', GREETING]]);
+    await confirmDelete();
+    await vi.waitFor(() => expect(snacks()).toEqual(['Chat history deleted']));
+    expect(sent.filter((s) => s.path.includes('deleteChatHistory')).map((s) => s.path)).toEqual(['/ai/chat/deleteChatHistory?username=calvenor']);
+  });
+
   it.each([
     ['success false', () => vi.spyOn(ChatBotRepo.prototype, 'deleteHistory').mockResolvedValue({ data: { success: false } } as never)],
     ['a failed request', () => vi.spyOn(ChatBotRepo.prototype, 'deleteHistory').mockRejectedValue(new Error('No Internet Connection'))],
