@@ -92,7 +92,7 @@ const ops: Op[] = [
   { name: 'fetchotatrue', run: (vm) => vm.fetchotatrue(), path: '/batch/get/ota-enabled-batches/true', read: (vm) => vm.otaBatches },
   { name: 'fetchCurrentStudent', run: (vm) => vm.fetchCurrentStudent('BSc-2024 A'), path: '/batch/BSc-2024%20A/current-student', read: (vm) => vm.currentStudents },
   { name: 'fetchAllMessagesNewChatBot', run: (vm) => vm.fetchAllMessagesNewChatBot('student'), path: '/ai/chat/getAllChatMessages?username=student', read: (vm) => vm.chatMessages, inData: true },
-  { name: 'sendMessageToBot', run: (vm) => vm.sendMessageToBot('student', 'When is the library open?', 'student@brightmere.example', true), path: '/ai/chat/getMessagesAPI?username=student&question=hi&email=', read: (vm) => vm.botAnswer, inData: true },
+  { name: 'sendMessageToBot', run: async (vm) => void (await vm.sendMessageToBot('student', 'When is the library open?', 'student@brightmere.example', true)), path: '/ai/chat/getMessagesAPI?username=student&question=hi&email=', read: (vm) => vm.botAnswer, inData: true },
 ];
 
 /** Runs an operation, recording the slot at each notification. */

@@ -557,14 +557,20 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  /** The question goes in as typed; it is encoded once here, so "&", "#", "+" and "=" stay part of it. */
-  async sendMessageToBot(username: string, question: string, email: string, isStudent: boolean): Promise<void> {
+  /**
+   * The question goes in as typed; it is encoded once here, so "&", "#", "+" and "=" stay part of it.
+   * Resolves with this question's own answer, or undefined when it got none: questions may overlap,
+   * so `botAnswer` can already hold another question's answer.
+   */
+  async sendMessageToBot(username: string, question: string, email: string, isStudent: boolean): Promise<InputData | undefined> {
+    let answer: InputData | undefined;
     await fetchPattern(this, {
       call: () => new ChatBotRepo().sendUserInput(query({ username, question, email }), isStudent),
       success: (r) => r.data?.success,
-      keep: (r) => (this.botAnswer = required(r.data, 'data')),
+      keep: (r) => (this.botAnswer = answer = required(r.data, 'data')),
       log: null,
     });
+    return answer;
   }
 
   // ---- shell tabs, exam answers ----

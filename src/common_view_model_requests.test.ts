@@ -52,8 +52,8 @@ describe('request paths', () => {
     ['the batch\'s current students, blank as %20', (vm) => vm.fetchCurrentStudent('BSc-2024 A'), 'GET /batch/BSc-2024%20A/current-student'],
     ['one-time attendance batches', (vm) => vm.fetchotatrue(), 'GET /batch/get/ota-enabled-batches/true'],
     ['a lesson\'s batches', (vm) => vm.fetchlessonbatch('programming-fundamentals', 'week 1'), 'GET /assessments/accessBatch/programming-fundamentals/week%201'],
-    ['the student chat', (vm) => vm.sendMessageToBot('student', 'library hours', 'student@brightmere.example', true), 'GET /ai/chat/getMessagesAPI?username=student&question=library%20hours&email=student%40brightmere.example'],
-    ['the staff chat', (vm) => vm.sendMessageToBot('lecturer', 'hi', '', false), 'GET /ai/chat/getMessagesAPIAdmin?username=lecturer&question=hi&email='],
+    ['the student chat', async (vm) => void (await vm.sendMessageToBot('student', 'library hours', 'student@brightmere.example', true)), 'GET /ai/chat/getMessagesAPI?username=student&question=library%20hours&email=student%40brightmere.example'],
+    ['the staff chat', async (vm) => void (await vm.sendMessageToBot('lecturer', 'hi', '', false)), 'GET /ai/chat/getMessagesAPIAdmin?username=lecturer&question=hi&email='],
     ['the chat history', (vm) => vm.fetchAllMessagesNewChatBot('student'), 'GET /ai/chat/getAllChatMessages?username=student'],
     ['the attendance QR', (vm) => vm.fetchEncryptStudentQr('{"batch":"BSc-2024 A","moduleSlug":"programming-fundamentals"}'), 'POST /student-attendance/generate-qr'],
   ])('%s', async (_name, run, request) => {
@@ -66,7 +66,7 @@ describe('request paths', () => {
     ['a username with & and #', (vm) => vm.getMyActivity('a&b#c'), 'GET /assessments/all-assessments/a%26b%23c'],
     ['a module slug with / and ?', (vm) => (vm.setSlug('x/y?z'), vm.fetchBatches()), 'GET /modules/x%2Fy%3Fz/batches'],
     ['a batch with +', (vm) => vm.fetchStudentformarking('C++ 2024'), 'GET /batch/C%2B%2B%202024/student'],
-    ['a question with &, =, + and #', (vm) => vm.sendMessageToBot('student', 'fees & dues = 5+1 #now', 'a+b@x.example', true), 'GET /ai/chat/getMessagesAPI?username=student&question=fees%20%26%20dues%20%3D%205%2B1%20%23now&email=a%2Bb%40x.example'],
+    ['a question with &, =, + and #', async (vm) => void (await vm.sendMessageToBot('student', 'fees & dues = 5+1 #now', 'a+b@x.example', true)), 'GET /ai/chat/getMessagesAPI?username=student&question=fees%20%26%20dues%20%3D%205%2B1%20%23now&email=a%2Bb%40x.example'],
   ])('encodes data exactly once: %s', async (_name, run, request) => {
     await run(new CommonViewModel());
     expect(sent).toEqual([request]);

@@ -29,4 +29,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./results').then((m) => m.resultRoutes(app)),
   (app) => import('./grades').then((m) => m.gradeRoutes(app)),
   (app) => import('./quiz').then((m) => m.quizRoutes(app)),
+  (app) => import('./chatbot').then((m) => m.chatbotRoutes(app)),
+  (app) => import('./gallery').then((m) => m.galleryRoutes(app)),
 ];

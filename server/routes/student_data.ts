@@ -7,7 +7,6 @@ import {
   activityReply,
   attendanceReply,
   busReply,
-  chatHistory,
   eventsReply,
   examRulesReply,
   examsReply,
@@ -116,15 +115,6 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
     qrData.date = text('date');
     return { success: true, qrData };
   });
-
-  get('/ai/chat/getAllChatMessages', () => chatHistory);
-  const answer = (req: FastifyRequest<{ Querystring: Params }>) => {
-    const q = req.query.question ?? '';
-    if (!q.trim()) return { data: { success: false, response: 'Please ask a question.' } };
-    return { data: { success: true, response: `You asked: "${q}". The academic office can help with that during office hours.` } };
-  };
-  get('/ai/chat/getMessagesAPI', (req) => answer(req));
-  get('/ai/chat/getMessagesAPIAdmin', (req) => answer(req));
 
   get('/supportStaff/batch', () => supportStaffReply);
 

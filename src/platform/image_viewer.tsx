@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 export interface ImageViewerProps {
   src: string;
@@ -11,9 +11,18 @@ export interface ImageViewerProps {
   maxCoverZoom: number;
 }
 
-/** A full-size image that can be zoomed and panned. */
+export interface PhotoPagerProps {
+  photos: { src: string; alt: string }[];
+  /** The photo shown first. */
+  index: number;
+  /** Told the photo shown after each turn of the page. */
+  onIndex: (index: number) => void;
+}
+
+/** A full-size image that can be zoomed and panned, and a pager of such images. */
 export interface ImageViewer {
   readonly View: ComponentType<ImageViewerProps>;
+  readonly Pager: ComponentType<PhotoPagerProps>;
 }
 
 interface Size {
@@ -34,6 +43,7 @@ export function zoomLimits(natural: Size, view: Size, minZoom: number, maxCoverZ
 }
 
 const LightboxView = lazy(() => import('./lightbox_view'));
+const LightboxPager = lazy(() => import('./lightbox_pager'));
 
 function Loading() {
   return (
@@ -50,11 +60,40 @@ export class WebImageViewer implements ImageViewer {
       <LightboxView {...props} />
     </Suspense>
   );
+
+  readonly Pager = (props: PhotoPagerProps) => (
+    <Suspense fallback={<Loading />}>
+      <LightboxPager {...props} />
+    </Suspense>
+  );
 }
 
 /** A plain image for tests; the zoom settings are kept as attributes. */
 export class MemoryImageViewer implements ImageViewer {
   readonly View = ({ src, alt, minZoom, maxCoverZoom }: ImageViewerProps) => (
     <img data-testid="image-viewer" src={src} alt={alt} data-min-zoom={minZoom} data-max-cover-zoom={maxCoverZoom} />
+  );
+
+  readonly Pager = MemoryPager;
+}
+
+/** The current photo with buttons to turn the page, as a swipe would. */
+function MemoryPager({ photos, index, onIndex }: PhotoPagerProps) {
+  const [at, setAt] = useState(index);
+  const turn = (to: number) => {
+    setAt(to);
+    onIndex(to);
+  };
+  const photo = photos[at];
+  return (
+    <div data-testid="photo-pager">
+      {photo && <img src={photo.src} alt={photo.alt} />}
+      <button type="button" disabled={at <= 0} onClick={() => turn(at - 1)}>
+        Previous photo
+      </button>
+      <button type="button" disabled={at >= photos.length - 1} onClick={() => turn(at + 1)}>
+        Next photo
+      </button>
+    </div>
   );
 }

@@ -49,6 +49,9 @@ const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physic
 const Resultscreen = lazyScreen(() => import('../Screens/result/result_screen'));
 const SchoolAddScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/school_add_screen'));
 const ViewMarkStudentGrade = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/view_mark_student_grade'));
+const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
+const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
+const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -81,11 +84,11 @@ export const routeTable: RouteRow[] = [
   row('/IDCard', 'IDCard'),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
-  row('/galleryscreen', 'Galleryscreen'),
+  row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
-  row('/albumscreen', 'AlbumScreen'),
+  row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text'),
   row('/logisticscreen', 'Logisticscreen'),
   row('/viewlogistics', 'Viewlogistics'),
@@ -120,7 +123,7 @@ export const routeTable: RouteRow[] = [
   row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
-  row('/surveyscreen', 'Surveyscreen'),
+  row('/surveyscreen', 'Surveyscreen', 'none', () => <Surveyscreen />),
   row('/connecteddevicescreen', 'Connecteddevicescreen'),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),

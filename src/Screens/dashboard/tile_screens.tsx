@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../routes/lazy_screen';
 
+const ChatBotLecturerScreen = lazyScreen(() => import('../chatbot_v2/chatbot_v2'));
 const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'));
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
+  ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   ExamListScreen: () => <ExamListScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,

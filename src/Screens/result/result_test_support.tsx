@@ -31,7 +31,7 @@ export function recordSent(base: string): Sent[] {
 /** Starts the app on the stand-in back end signed in as a demo user. */
 export async function signInAs(base: string, username: string): Promise<void> {
   const token = await demoToken(base, username);
-  await startTestApp({ baseUrl: base, prefs: { token, _auth_: JSON.stringify({ username, type: 'Student' }) } });
+  await startTestApp({ baseUrl: base, prefs: { token, _auth_: JSON.stringify({ username, type: 'Student', roles: ['student'] }) } });
 }
 
 /** Draws the navigator with the app's registry and pushes the first page. */

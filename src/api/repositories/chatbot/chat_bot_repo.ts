@@ -1,4 +1,5 @@
 import { PreferenceUtils } from '../../../config/preference_utils';
+import { DeleteChatV2Response } from '../../../response/delete_chat_v2_response';
 import { GetAllChatAiResponse } from '../../../response/get_all_chat_ai_response';
 import { UserInputChatResponse } from '../../../response/user_input_chat_response';
 import { API } from '../../api';
@@ -18,5 +19,10 @@ export class ChatBotRepo {
   async sendUserInput(queryText: string, isStudent: boolean): Promise<UserInputChatResponse> {
     const path = isStudent ? '/ai/chat/getMessagesAPI' : '/ai/chat/getMessagesAPIAdmin';
     return convertReply(await this.api.getWithToken(path + queryText), UserInputChatResponse.fromJson, 'UserInputChatResponse');
+  }
+
+  async deleteHistory(username: string): Promise<DeleteChatV2Response> {
+    const reply = await this.api.getWithToken(`/ai/chat/deleteChatHistory${query({ username })}`);
+    return convertReply(reply, DeleteChatV2Response.fromJson, 'DeleteChatV2Response');
   }
 }

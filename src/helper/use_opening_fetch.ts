@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { errorText } from '../api/fetch_pattern';
+
+export type Pending<T> = { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed'; error: string };
+
+/**
+ * The result of one call started when the screen opens, as an older
+ * service's screen holds it. It starts after the first frame, so a mount
+ * undone at once asks nothing and each opening asks once.
+ */
+export function useOpeningFetch<T>(start: () => Promise<T>): Pending<T> {
+  const [result, setResult] = useState<Pending<T>>({ state: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      start().then(
+        (value) => live && setResult({ state: 'done', value }),
+        (e: unknown) => live && setResult({ state: 'failed', error: errorText(e) }),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return result;
+}
