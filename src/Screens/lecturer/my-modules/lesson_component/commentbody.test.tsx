@@ -6,6 +6,7 @@ import { Commentreplyresponse } from '../../../../response/comment_write_respons
 import { Commentresponse } from '../../../../response/comment_response';
 import { COMMENT_POLL_MS, type Commentservice } from '../../../../services/comment_service';
 import { startTestApp } from '../../../../test_support';
+import { snackQueue } from '../../../widgets/snack_bar';
 import { LECTURER_AUTH, openPage, snacks } from '../my_modules_test_support';
 import { Commentbody } from './commentbody';
 
@@ -174,6 +175,7 @@ describe('Commentbody', () => {
     expect(box('Is a constant a variable too?')).toHaveValue(left);
     expect(box('Which week has the quiz?')).toHaveValue('Week 3');
     expect(snacks()).toEqual([{ text: said, color: '#000' }]);
+    expect(snackQueue.current?.dismissLabel).toBe('dismiss');
   });
 
   it('sends nothing for a comment without an id', async () => {

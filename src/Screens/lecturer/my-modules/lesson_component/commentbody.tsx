@@ -66,12 +66,12 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
     write(async () => {
       const r = await services().replycomment(id, new Commentrequest(text));
       if (r.success !== true) {
-        snackThis('Unable to save reply', { color: BLACK });
+        snackThis('Unable to save reply', { color: BLACK, dismissLabel: 'dismiss' });
         return;
       }
       // Text typed while the reply was on its way stays.
       setDrafts((d) => ({ ...d, [id]: d[id] === text ? '' : (d[id] ?? '') }));
-      snackThis('Reply added successfully', { color: BLACK });
+      snackThis('Reply added successfully', { color: BLACK, dismissLabel: 'dismiss' });
     });
   };
 
