@@ -1,7 +1,10 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { lessonEditorScenarios } from './lesson_editor.mjs';
+
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
 export const scenarios = [
+  ...lessonEditorScenarios,
   {
     name: 'Cold start to the first page',
     async run(page, { appUrl }) {

@@ -149,6 +149,8 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
 
   route('POST', '/lessons/add', (req, reply) => {
     const b = bodyMap(req.body);
+    const kept = lecturerModules.addLesson(b, LESSON_ADDED);
+    if (kept) return kept;
     const title = text(b.lessonTitle);
     const moduleSlug = text(b.moduleSlug);
     if (!title || !moduleSlug || typeof b.week !== 'number' || (b.type !== 'public' && b.type !== 'private'))
@@ -161,7 +163,9 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
   route('PUT', '/lessons/:lessonSlug', (req) => {
     const b = bodyMap(req.body);
     // A draft or release of a lesson of the lecturer's modules is theirs.
-    if (lecturerModules.holdsLesson(req.params.lessonSlug) && !('lessonTitle' in b)) return lecturerModules.setLessonType(req.params.lessonSlug, b.type);
+    if (lecturerModules.holdsLesson(req.params.lessonSlug)) {
+      return 'lessonTitle' in b ? lecturerModules.updateLesson(req.params.lessonSlug, b) : lecturerModules.setLessonType(req.params.lessonSlug, b.type);
+    }
     const stored = attendanceState.lessons.find((l) => l.lessonSlug === req.params.lessonSlug);
     const lessonUpdate = stored ? Object.assign(stored, b) : { ...b, lessonSlug: req.params.lessonSlug };
     return { success: true, lessonUpdate };

@@ -38,6 +38,9 @@ describe('sanitizeHtml: hostile input', () => {
     ['data: svg as a picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">', (b: HTMLElement) => b.querySelector('img')?.getAttribute('src')],
     ['data: html as a picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', (b: HTMLElement) => b.querySelector('img')?.getAttribute('src')],
     ['data: frame', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>', (b: HTMLElement) => b.querySelector('iframe')],
+    ['a picture on the app\'s own host', '<img src="/uploads/users/a.png">', (b: HTMLElement) => b.querySelector('img')?.getAttribute('src')],
+    ['a picture by a relative address', '<img src="x">', (b: HTMLElement) => b.querySelector('img')?.getAttribute('src')],
+    ['a picture with a scheme-relative address', '<img src="//evil.example/a.png">', (b: HTMLElement) => b.querySelector('img')?.getAttribute('src')],
   ])('%s is removed', (_name, html, find) => {
     const box = clean(html);
     expect(find(box) ?? null).toBeNull();

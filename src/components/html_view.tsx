@@ -157,7 +157,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
-      if (src && /^\s*data:/i.test(src) && !DATA_IMAGE.test(src.trim())) node.removeAttribute('src');
+      // A picture loads from the web or from the editor's own embedding, never from the app's host or another scheme.
+      if (src && !/^https?:\/\/[^/]/i.test(src.trim()) && !DATA_IMAGE.test(src.trim())) node.removeAttribute('src');
     }
     // A page opened in a new window must get no handle back on this one.
     if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, pageRoute, useBackHandler, useIsTopPage, withName, type RouteSettings } from './navigator';
 
 function named(name: string) {
@@ -121,5 +121,31 @@ describe('Navigator view', () => {
     render(<Navigator navigator={nav} initialRoute="/" />);
     expect(names(nav)).toEqual(['/']);
     expect(screen.getByText('/')).toBeInTheDocument();
+  });
+
+  describe('page transitions', () => {
+    afterEach(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+
+    it('slides a page that asks for it in from the left, once, and leaves other pages still', () => {
+      const animate = vi.fn();
+      HTMLElement.prototype.animate = animate;
+      const nav = makeNav();
+      render(<Navigator navigator={nav} initialRoute="/" />);
+      act(() => void nav.push(pageRoute(() => <p>diary</p>, { name: 'diary' }, { transition: 'slide-from-left' })));
+      act(() => void nav.pushNamed('/over'));
+      act(() => void nav.pop());
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect(animate.mock.contexts[0]).toBe(document.querySelector('[data-route="diary"]'));
+      expect(animate.mock.calls[0][0]).toEqual([{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }]);
+    });
+
+    it('shows the page at once where the engine cannot animate', () => {
+      const nav = makeNav();
+      render(<Navigator navigator={nav} />);
+      act(() => void nav.push(pageRoute(() => <p>diary</p>, { name: 'diary' }, { transition: 'slide-from-left' })));
+      expect(screen.getByText('diary')).toBeVisible();
+    });
   });
 });

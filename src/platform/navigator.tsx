@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface RouteSettings {
@@ -6,15 +6,50 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
+/** How a pushed page comes in; without one it shows at once. */
+export type PageTransition = 'slide-from-left';
+
 /** One page of the stack. Opaque pages hide what is below; dialogs and sheets do not. */
 export interface PageRoute {
   build: () => ReactNode;
   settings?: RouteSettings;
   opaque?: boolean;
+  transition?: PageTransition;
 }
 
-export function pageRoute(build: () => ReactNode, settings?: RouteSettings): PageRoute {
-  return { build, settings };
+export function pageRoute(build: () => ReactNode, settings?: RouteSettings, options: { transition?: PageTransition } = {}): PageRoute {
+  return options.transition ? { build, settings, transition: options.transition } : { build, settings };
+}
+
+const TRANSITION_FRAMES: Record<PageTransition, Keyframe[]> = {
+  'slide-from-left': [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }],
+};
+
+/** The frame of one page: plays the route's way in once, when the page first appears. */
+function PageFrame({ entry, style, hidden, isTop, children }: { entry: Entry; style: CSSProperties; hidden: boolean; isTop: boolean; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const transition = entry.route.transition;
+  const played = useRef(false);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    // Engines without Web Animations (and tests) just show the page.
+    if (played.current || !transition || !el || typeof el.animate !== 'function') return;
+    played.current = true;
+    el.animate(TRANSITION_FRAMES[transition], { duration: 300, easing: 'ease-out' });
+  }, [transition]);
+  return (
+    <div
+      ref={frame}
+      className="nav-page"
+      data-route={entry.route.settings?.name}
+      data-transition={transition}
+      aria-hidden={hidden || !isTop ? true : undefined}
+      inert={!isTop}
+      style={style}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** A route drawn over the page below it (dialogs, bottom sheets). */
@@ -274,11 +309,10 @@ export function Navigator({ navigator, initialRoute }: { navigator: NavigatorSta
         const isTop = i === stack.length - 1;
         return (
           <PageContext.Provider key={entry.id} value={entry}>
-            <div
-              className="nav-page"
-              data-route={entry.route.settings?.name}
-              aria-hidden={hidden || !isTop ? true : undefined}
-              inert={!isTop}
+            <PageFrame
+              entry={entry}
+              hidden={hidden}
+              isTop={isTop}
               style={{
                 position: 'fixed',
                 inset: 0,
@@ -290,7 +324,7 @@ export function Navigator({ navigator, initialRoute }: { navigator: NavigatorSta
               }}
             >
               <PageBody entry={entry} />
-            </div>
+            </PageFrame>
           </PageContext.Provider>
         );
       })}

@@ -6,6 +6,7 @@ import { Commentresponse } from '../response/comment_response';
 import { Commentreplyresponse, Likereponse, Reportreponse } from '../response/comment_write_responses';
 import { asMap, type Json } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
+import { readLeniently } from './lenient_reply';
 
 /** The least time between two reads of a lesson's comment stream. */
 export const COMMENT_POLL_MS = 30_000;
@@ -67,13 +68,50 @@ export class Commentservice {
     return Reportreponse.fromJson(await okBody(await send('PUT', `/comments/${seg(commentId)}/report`), 'Failed to update report'));
   }
 
-  /** Never fails: any refused, failed or unreadable exchange is a reply with `success` false. */
+  /**
+   * Never fails: any refused, failed or unreadable exchange is a reply with
+   * `success` false. A 200 whose "success" is true is a stored reply even when
+   * the echoed comment does not read in full.
+   */
   async replycomment(commentId: string, request: Commentrequest): Promise<Commentreplyresponse> {
     try {
       const res = await send('POST', `/comments/${seg(commentId)}/reply`, { 'Content-Type': 'application/json', accept: 'application/json' }, JSON.stringify(request.toJson()));
-      return Commentreplyresponse.fromJson(await okBody(res, 'Failed to reply'));
+      if (res.status !== 200) return new Commentreplyresponse({ success: false });
+      return readLeniently(
+        await res.text(),
+        (json) => Commentreplyresponse.fromJson(json),
+        (json) => new Commentreplyresponse({ success: json.success === true }),
+      );
     } catch {
       return new Commentreplyresponse({ success: false });
     }
+  }
+}
+
+/** The lecturer comment page's list read: the whole list, no page number. */
+export class CommentServiceprovider {
+  getCommentsprovider(lessonSlug: string): Promise<Commentresponse> {
+    return new Commentservice().getCommentsprovider(lessonSlug);
+  }
+}
+
+/** The answer to one comment. */
+export class Replycommentservice {
+  replycomment(commentId: string, request: Commentrequest): Promise<Commentreplyresponse> {
+    return new Commentservice().replycomment(commentId, request);
+  }
+}
+
+/** A like of one comment; the back end decides whether a second one undoes it. */
+export class Likeservice {
+  putlikes(commentId: string): Promise<Likereponse> {
+    return new Commentservice().putlikes(commentId);
+  }
+}
+
+/** A report of one comment. */
+export class Reportservice {
+  putreport(commentId: string): Promise<Reportreponse> {
+    return new Commentservice().putreport(commentId);
   }
 }

@@ -104,9 +104,18 @@ describe('Commentservice, the calls of the lecturer comment page', () => {
   it.each([
     ['unreachable', () => backEnd.offline(/reply/)],
     ['status 500', () => backEnd.reply(/reply/, 500, '{"success":true}')],
-    ['a 200 body whose comment has no poster', () => backEnd.reply(/reply/, 200, { success: true, comment: { likes: [], reports: [], replies: [] } })],
+    ['a 200 that says success false', () => backEnd.reply(/reply/, 200, { success: false, comment: { likes: [], reports: [], replies: [], postedBy: {} } })],
+    ['a 200 body that is no JSON', () => backEnd.reply(/reply/, 200, '<html>oops</html>')],
   ])('replycomment %s gives success false instead of failing', async (_name, arrange) => {
     arrange();
     expect((await new Commentservice().replycomment('pf-c-1', new Commentrequest('Week 3'))).success).toBe(false);
+  });
+
+  it.each([
+    ['whose comment has no poster', { success: true, comment: { likes: [], reports: [], replies: [] } }],
+    ['without the comment at all', { success: true }],
+  ])('a stored reply %s is still a stored reply', async (_name, body) => {
+    backEnd.reply(/reply/, 200, body);
+    expect((await new Commentservice().replycomment('pf-c-1', new Commentrequest('Week 3'))).success).toBe(true);
   });
 });

@@ -22,10 +22,20 @@ const initial = (name: string | undefined) => (name ? name[0].toUpperCase() : ''
 export function PosterAvatar({ poster, size = 40 }: { poster?: PostedBy; size?: number }) {
   const image = poster?.userImage;
   if (image) return <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`)} alt="" sx={{ width: size, height: size }} />;
-  return <Avatar sx={{ width: size, height: size, fontSize: size * 0.4 }}>{`${initial(poster?.firstname)}${initial(poster?.lastname)}`}</Avatar>;
+  return <Avatar sx={{ width: size, height: size, fontSize: size * 0.4, fontWeight: 700 }}>{posterInitials(poster)}</Avatar>;
 }
 
-function PosterHead({ comment, size, chip }: { comment: CommentFields; size?: number; chip?: boolean }) {
+/** The initials shown without a picture: first letters of first and last name, in capitals. */
+export const posterInitials = (poster?: PostedBy) => `${initial(poster?.firstname)}${initial(poster?.lastname)}`;
+
+const LECTURER_RED = '#D32F2F';
+const LECTURER_DARK_RED = '#8B0000';
+
+function LecturerChip({ color }: { color: string }) {
+  return <Chip label="Lecturer" size="small" sx={{ mt: 0.5, bgcolor: color, color: '#fff' }} />;
+}
+
+function PosterHead({ comment, size, chip, chipColor }: { comment: CommentFields; size?: number; chip?: boolean; chipColor?: string }) {
   const poster = comment.postedBy;
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
@@ -33,7 +43,7 @@ function PosterHead({ comment, size, chip }: { comment: CommentFields; size?: nu
       <Box>
         <Typography sx={{ fontWeight: 600, fontSize: size ? 13 : 15 }}>{`${poster?.firstname ?? ''} ${poster?.lastname ?? ''}`}</Typography>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{commentDate(comment.createdAt)}</Typography>
-        {chip && poster?.type === 'Lecturer' ? <Chip label="Lecturer" size="small" color="primary" sx={{ mt: 0.5 }} /> : null}
+        {chip && poster?.type === 'Lecturer' ? chipColor ? <LecturerChip color={chipColor} /> : <Chip label="Lecturer" size="small" color="primary" sx={{ mt: 0.5 }} /> : null}
       </Box>
     </Box>
   );
@@ -52,10 +62,12 @@ export interface CommentItemProps {
   onReply: () => void;
   /** A tap on the reply icon; without it the icon does nothing. */
   onReplies?: () => void;
+  /** The lecturer's page: lecturers' comments and replies wear a red chip, and a blank reply cannot be sent. */
+  lecturerPage?: boolean;
 }
 
 /** One comment of a lesson with its actions, reply box and replies; both lesson pages draw comments with it. */
-export function CommentItem({ comment, username, onLike, onReport, replyDraft, onReplyDraft, onReply, onReplies }: CommentItemProps) {
+export function CommentItem({ comment, username, onLike, onReport, replyDraft, onReplyDraft, onReply, onReplies, lecturerPage = false }: CommentItemProps) {
   const likes = comment.likes ?? [];
   const reports = comment.reports ?? [];
   const replies = comment.replies ?? [];
@@ -65,6 +77,7 @@ export function CommentItem({ comment, username, onLike, onReport, replyDraft, o
     <Box component="article" aria-label={`Comment by ${comment.postedBy?.firstname ?? ''}`} sx={{ py: 1 }}>
       <PosterHead comment={comment} />
       <Box sx={{ pl: 6 }}>
+        {lecturerPage && comment.postedBy?.type === 'Lecturer' ? <LecturerChip color={LECTURER_RED} /> : null}
         <Typography sx={{ my: 0.5, whiteSpace: 'pre-wrap' }}>{comment.comment ?? ''}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', fontSize: 13 }}>
           <IconButton size="small" aria-label="Like" aria-pressed={liked} onClick={onLike}>
@@ -83,14 +96,14 @@ export function CommentItem({ comment, username, onLike, onReport, replyDraft, o
         <Box sx={{ mt: 1 }}>
           <CustomTextField value={replyDraft} onChange={onReplyDraft} hintText="Add a reply" />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
-            <Button size="small" onClick={onReply} sx={{ textTransform: 'none' }}>
+            <Button size="small" onClick={onReply} disabled={lecturerPage && replyDraft.trim() === ''} sx={{ textTransform: 'none' }}>
               Reply
             </Button>
           </Box>
         </Box>
         {replies.map((r, i) => (
           <Box key={r._id ?? i} data-testid="comment-reply" sx={{ mt: 1 }}>
-            <PosterHead comment={r} size={28} chip />
+            <PosterHead comment={r} size={28} chip chipColor={lecturerPage ? LECTURER_DARK_RED : undefined} />
             <Typography sx={{ pl: 4.5, fontSize: 14 }}>{r.comment ?? ''}</Typography>
           </Box>
         ))}

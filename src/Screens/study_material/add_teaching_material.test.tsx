@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFile } from '../../../server/fixtures/lecturer_modules';
+import { ApiException } from '../../api/api_exception';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
+import { EnvironmentConfig } from '../../config/environment_config';
+import { platform } from '../../platform/platform';
+import type { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { setAppRegistry } from '../../platform/registry';
 import { Commonresponse } from '../../response/common_response';
 import { quickUser, withStandInServer } from '../../test_support';
-import { SNACK_GREEN } from '../widgets/snack_bar';
+import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { asLecturer, openPage, snacks } from '../lecturer/my-modules/my_modules_test_support';
-import { AddTeachingMaterialScreen, TEACHING_FILE_TYPES } from './add_teaching_material';
+import { AddTeachingMaterialScreen, NOT_A_TEACHING_FILE, TEACHING_FILE_TYPES } from './add_teaching_material';
 
 const LESSON = 'programming-foundations-w1-1';
 
@@ -64,5 +69,85 @@ describe('AddTeachingMaterialScreen', () => {
     await waitFor(() => expect(screen.queryByText('17000000001-Variables.pdf')).toBeNull());
     expect(snacks()).toContainEqual({ text: 'File deleted successfully', color: SNACK_GREEN });
     log.mockRestore();
+  });
+
+  /** A repository whose upload answers as told and records what it was given; the rest is the real one. */
+  function uploadingWith(answer: () => Promise<Commonresponse>) {
+    const picked: string[] = [];
+    const real = new TeachingMaterialRepository();
+    const repository = () =>
+      Object.assign(new TeachingMaterialRepository(), {
+        addTeachingMaterials: (r: { lessonSlug: string; medias: File }) => {
+          picked.push(r.medias.name);
+          return answer();
+        },
+        deleteTeachingMaterial: real.deleteTeachingMaterial.bind(real),
+      });
+    return { picked, repository };
+  }
+
+  const pick = (name: string) => fireEvent.change(screen.getByTestId('teaching-file-input'), { target: { files: [new File(['%PDF-1.4'], name)] } });
+  const reads = () => server.seen.filter((r) => r.url === `/lessons/get-files/all/${LESSON}`).length;
+
+  it.each([
+    ['refused', () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'File too large' })), 'File too large'],
+    ['answered with status 201', () => Promise.reject(new Error('Failed to upload the file (201)')), 'Failed to upload the file (201)'],
+    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'No Internet Connection'],
+  ])('an upload %s says so in red and lists nothing again', async (_name, answer, said) => {
+    const { picked, repository } = uploadingWith(answer);
+    await asLecturer(server.base);
+    openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} repository={repository} />);
+    await screen.findByText('17000000001-Variables.pdf');
+    pick('slides.PPTX');
+    await waitFor(() => expect(snacks()).toEqual([{ text: said, color: SNACK_RED }]));
+    expect(picked).toEqual(['slides.PPTX']);
+    expect(reads()).toBe(1);
+  });
+
+  it('checks the kind of file after the pick and keeps the upload off while one runs', async () => {
+    let answer: (r: Commonresponse) => void = () => undefined;
+    const { picked, repository } = uploadingWith(() => new Promise((r) => (answer = r)));
+    await asLecturer(server.base);
+    openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} repository={repository} />);
+    await screen.findByText('17000000001-Variables.pdf');
+    pick('photo.png');
+    await waitFor(() => expect(snacks()).toEqual([{ text: NOT_A_TEACHING_FILE, color: SNACK_RED }]));
+    fireEvent.change(screen.getByTestId('teaching-file-input'), { target: { files: [] } });
+    expect(server.logs).toContain('No file selected');
+    expect(picked).toEqual([]);
+    pick('notes.docx');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Upload teaching material' })).toBeDisabled());
+    answer(Commonresponse.fromJson({ success: true, message: 'File uploaded successfully' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Upload teaching material' })).toBeEnabled());
+    expect(picked).toEqual(['notes.docx']);
+  });
+
+  it('closes the alert on a refused delete, says so in red and keeps the list', async () => {
+    const repository = () => Object.assign(new TeachingMaterialRepository(), { deleteTeachingMaterial: () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'File not found' })) });
+    await asLecturer(server.base);
+    openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} repository={repository} />);
+    await screen.findByText('17000000001-Variables.pdf');
+    await quickUser().click(screen.getByRole('button', { name: 'Delete 17000000001-Variables.pdf' }));
+    await quickUser().click(within(await screen.findByRole('dialog', { name: 'Delete Request?' })).getByRole('button', { name: 'okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'File not found', color: SNACK_RED }]));
+    expect(screen.getByText('17000000001-Variables.pdf')).toBeInTheDocument();
+    expect(reads()).toBe(1);
+  });
+
+  it('opens a file at the uploads address with its stored name encoded once', async () => {
+    addFile(LESSON, 'week 1 notes.pdf');
+    EnvironmentConfig.uploadsUrl = 'https://files.example';
+    try {
+      await open();
+      const stored = screen.getByText(/week 1 notes\.pdf$/);
+      await quickUser().click(stored);
+      await waitFor(() =>
+        expect((platform().urlLauncher as MemoryUrlLauncher).launched).toEqual([`https://files.example/uploads/files/${encodeURIComponent(stored.textContent ?? '')}`]),
+      );
+      expect((platform().urlLauncher as MemoryUrlLauncher).launched[0]).toContain('week%201%20notes.pdf');
+    } finally {
+      EnvironmentConfig.uploadsUrl = '';
+    }
   });
 });

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { errorText } from '../../api/fetch_pattern';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
@@ -18,8 +18,18 @@ import { PullToRefresh } from '../notice/pull_to_refresh';
 import { SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { openLessonFile } from './my_study_material';
 
+const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
+
 /** The kinds of teaching file a lesson takes. */
-export const TEACHING_FILE_TYPES = '.doc,.pdf,.docx,.ppt,.pptx';
+export const TEACHING_FILE_TYPES = TEACHING_EXTENSIONS.map((e) => `.${e}`).join(',');
+
+/** The picker's filter is only a hint on some devices: the name is checked again after the pick. */
+export function isTeachingFile(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && TEACHING_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
+}
+
+export const NOT_A_TEACHING_FILE = 'Only doc, pdf, docx, ppt and pptx files can be uploaded';
 
 /** The reload used on open and by pull-to-refresh. */
 export function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): void {
@@ -40,6 +50,7 @@ export function AddTeachingMaterialScreen({
   const nav = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
   const started = useRef(false);
+  const [uploading, setUploading] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -51,6 +62,12 @@ export function AddTeachingMaterialScreen({
       console.log('No file selected');
       return;
     }
+    if (!isTeachingFile(file.name)) {
+      console.log(`Not a teaching file: ${file.name}`);
+      snackThis(NOT_A_TEACHING_FILE, { color: SNACK_RED, duration: 2 });
+      return;
+    }
+    setUploading(true);
     try {
       const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
       if (reply.success === true) {
@@ -60,6 +77,8 @@ export function AddTeachingMaterialScreen({
       } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+    } finally {
+      setUploading(false);
     }
   };
 
@@ -87,7 +106,7 @@ export function AddTeachingMaterialScreen({
   return (
     <Scaffold title="Teaching Material">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-        <IconButton aria-label="Upload teaching material" onClick={() => picker.current?.click()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1 }}>
+        <IconButton aria-label="Upload teaching material" disabled={uploading} onClick={() => picker.current?.click()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&.Mui-disabled': { bgcolor: 'grey.400', color: '#fff' } }}>
           <UploadIcon />
         </IconButton>
         <input

@@ -13,6 +13,8 @@ export interface SnackRequest {
   duration: number;
   /** Toasts of the timed screens sit at the top, clear of their buttons. */
   top?: boolean;
+  /** The label of an action that hides the bar at once. */
+  dismissLabel?: string;
 }
 
 export const SNACK_GREEN = '#4CAF50';
@@ -69,7 +71,7 @@ resetBetweenTests(() => {
 
 export function snackThis(
   content: ReactNode,
-  options: { behavior?: SnackBehavior; color?: string; duration?: number; top?: boolean } = {},
+  options: { behavior?: SnackBehavior; color?: string; duration?: number; top?: boolean; dismissLabel?: string } = {},
 ): void {
   schedule({
     content,
@@ -77,6 +79,7 @@ export function snackThis(
     color: options.color ?? SNACK_GREEN,
     duration: options.duration ?? 3,
     ...(options.top ? { top: true } : {}),
+    ...(options.dismissLabel ? { dismissLabel: options.dismissLabel } : {}),
   });
 }
 

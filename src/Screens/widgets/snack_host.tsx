@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useNotifier } from '../../platform/registry';
@@ -26,6 +27,13 @@ export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
         data-behavior={current.behavior}
         data-top={current.top ? 'true' : undefined}
         message={current.content}
+        action={
+          current.dismissLabel ? (
+            <Button color="inherit" size="small" onClick={() => queue.dismiss(current.id)}>
+              {current.dismissLabel}
+            </Button>
+          ) : undefined
+        }
         sx={{
           bgcolor: current.color,
           color: '#fff',

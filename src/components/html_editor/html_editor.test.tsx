@@ -54,4 +54,26 @@ describe('HtmlEditor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     expect(within(screen.getByRole('dialog', { name: 'Keyboard shortcuts' })).getByText('Ctrl + B')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a web address', 'https://example.org/a.png', 'https://example.org/a.png'],
+    ['an address on the app\'s own host', '/uploads/a.png', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a file address', 'file:///etc/passwd', undefined],
+  ])('a picture given by %s is inserted only over http(s)', (_name, address, src) => {
+    const { handle } = show('<p>x</p>');
+    fireEvent.click(screen.getByRole('button', { name: 'Picture' }));
+    fireEvent.change(screen.getByLabelText('Picture address'), { target: { value: address } });
+    fireEvent.click(screen.getByRole('button', { name: 'Insert' }));
+    const img = new DOMParser().parseFromString(handle.current?.getHtml() ?? '', 'text/html').querySelector('img');
+    expect(img?.getAttribute('src') ?? undefined).toBe(src);
+  });
+
+  it('keeps "Other file" off while the page uploads', () => {
+    const handle = createRef<HtmlEditorHandle>();
+    const { rerender } = render(<HtmlEditor initialHtml="" handleRef={handle} onPickFile={() => undefined} fileBusy />);
+    expect(screen.getByRole('button', { name: 'Other file' })).toBeDisabled();
+    rerender(<HtmlEditor initialHtml="" handleRef={handle} onPickFile={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Other file' })).toBeEnabled();
+  });
 });

@@ -165,20 +165,36 @@ function ToolSelect({
   );
 }
 
-function Tool({ label, active, onClick, children }: { label: string; active?: boolean; onClick: (e: MouseEvent<HTMLElement>) => void; children: ReactNode }) {
+function Tool({
+  label,
+  active,
+  disabled,
+  onClick,
+  children,
+}: {
+  label: string;
+  active?: boolean;
+  disabled?: boolean;
+  onClick: (e: MouseEvent<HTMLElement>) => void;
+  children: ReactNode;
+}) {
   return (
     <Tooltip title={label}>
-      <IconButton
-        size="small"
-        aria-label={label}
-        aria-pressed={active}
-        color={active ? 'primary' : 'default'}
-        // Keeps the selection in the editor when a tool is pressed.
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={onClick}
-      >
-        {children}
-      </IconButton>
+      {/* The span keeps the tooltip working while the button is disabled. */}
+      <span>
+        <IconButton
+          size="small"
+          aria-label={label}
+          aria-pressed={active}
+          disabled={disabled}
+          color={active ? 'primary' : 'default'}
+          // Keeps the selection in the editor when a tool is pressed.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onClick}
+        >
+          {children}
+        </IconButton>
+      </span>
     </Tooltip>
   );
 }
@@ -207,9 +223,12 @@ export default function HtmlEditor({
   height = 300,
   hint = 'Your text here...',
   testId = 'html-editor',
+  fileBusy = false,
 }: {
   initialHtml: string;
   onPickFile: (file: File) => void;
+  /** While the page uploads a picked file, "Other file" waits. */
+  fileBusy?: boolean;
   handleRef: Ref<HtmlEditorHandle>;
   height?: number;
   hint?: string;
@@ -291,7 +310,8 @@ export default function HtmlEditor({
     if (href) {
       if (asking === 'picture') {
         console.log(href);
-        editor.chain().focus().setImage({ src: href }).run();
+        // A picture by address is fetched from the web only, never from the app's own host or another scheme.
+        if (/^https?:\/\/[^/]/i.test(href)) editor.chain().focus().setImage({ src: href }).run();
       } else if (editor.state.selection.empty) {
         editor
           .chain()
@@ -387,7 +407,7 @@ export default function HtmlEditor({
         <Tool label="Picture" onClick={() => setAsking('picture')}>
           <InsertPhoto fontSize="small" />
         </Tool>
-        <Tool label="Other file" onClick={() => filePicker.current?.click()}>
+        <Tool label="Other file" disabled={fileBusy} onClick={() => filePicker.current?.click()}>
           <AttachFile fontSize="small" />
         </Tool>
         <Tool label={expanded ? 'Fewer tools' : 'More tools'} active={expanded} onClick={() => setExpanded(!expanded)}>

@@ -154,6 +154,7 @@ describe('ResourcesScreen', () => {
     }
     expect(await screen.findByLabelText('Week')).toHaveValue(shown);
     expect(screen.getByLabelText('Title')).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Post' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
   });
 });

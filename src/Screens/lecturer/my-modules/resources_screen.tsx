@@ -37,7 +37,7 @@ import { textOf } from '../../my_learning/lecturer_intro';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
 import { sendLessonType } from './components/lesson_writes';
-import { LessonContentManipulate } from './lesson_component/lesson_content_manipulate';
+import { lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
 import { LessonProgressAlertBox } from './lesson_progress_alert_box';
 
@@ -247,9 +247,7 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
   }, [registry, names.moduleSlug]);
 
   const openEditor = (week: number | string) =>
-    void nav.push(
-      pageRoute(() => <LessonContentManipulate moduleSlug={names.moduleSlug} moduleTitle={names.moduleTitle} week={week} />, { name: 'LessonContentManipulate' }),
-    );
+    void nav.push(lessonEditorRoute({ moduleSlug: names.moduleSlug, moduleTitle: names.moduleTitle, week }));
 
   const indexed = lecturer.lessons;
   const groups = groupWeeks(indexed, learning.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.week));

@@ -6,6 +6,7 @@ import { Commentreplyresponse } from '../../../../response/comment_write_respons
 import { Commentresponse } from '../../../../response/comment_response';
 import { COMMENT_POLL_MS, type Commentservice } from '../../../../services/comment_service';
 import { startTestApp } from '../../../../test_support';
+import { snackQueue } from '../../../widgets/snack_bar';
 import { LECTURER_AUTH, openPage, snacks } from '../my_modules_test_support';
 import { Commentbody } from './commentbody';
 
@@ -116,6 +117,24 @@ describe('Commentbody', () => {
     expect(gets()).toBe(2);
   });
 
+  it('waits while the app is hidden and asks once when it shows again', async () => {
+    await open();
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    try {
+      setVisibility('hidden');
+      await flush(3 * COMMENT_POLL_MS);
+      expect(gets()).toBe(1);
+      setVisibility('visible');
+      await flush();
+      expect(gets()).toBe(2);
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+  });
+
   it('waits while another page covers it', async () => {
     const { nav } = await open();
     act(() => void nav.push(pageRoute(() => <p>covering page</p>)));
@@ -156,6 +175,7 @@ describe('Commentbody', () => {
     expect(box('Is a constant a variable too?')).toHaveValue(left);
     expect(box('Which week has the quiz?')).toHaveValue('Week 3');
     expect(snacks()).toEqual([{ text: said, color: '#000' }]);
+    expect(snackQueue.current?.dismissLabel).toBe('dismiss');
   });
 
   it('sends nothing for a comment without an id', async () => {
@@ -165,5 +185,64 @@ describe('Commentbody', () => {
     act(() => screen.getByRole('button', { name: 'Reply' }).click());
     await flush();
     expect(calls).toEqual(['GET']);
+  });
+
+  it('keeps typed text with its own comment when a new comment arrives on top', async () => {
+    await open();
+    const box = (q: string) => within(item(q)).getByRole('textbox', { name: 'Add a reply' });
+    fireEvent.change(box('Which week has the quiz?'), { target: { value: 'Week 3' } });
+    reply = { success: true, comments: [comment('c-0', 'A brand new question'), ...twoComments.comments] };
+    await flush(COMMENT_POLL_MS);
+    expect(box('A brand new question')).toHaveValue('');
+    expect(box('Is a constant a variable too?')).toHaveValue('');
+    expect(box('Which week has the quiz?')).toHaveValue('Week 3');
+  });
+
+  it('leaves the like icon as it was until a later list holds the user', async () => {
+    await open();
+    const liked = () => within(item('Which week has the quiz?')).queryByTestId('liked');
+    fireEvent.click(within(item('Which week has the quiz?')).getByRole('button', { name: 'Like' }));
+    await flush();
+    expect(calls).toEqual(['GET', 'like c-2', 'GET']);
+    expect(liked()).toBeNull();
+    reply = { success: true, comments: [twoComments.comments[0], { ...twoComments.comments[1], likes: ['student', 'lecturer'] }] };
+    await flush(COMMENT_POLL_MS);
+    expect(liked()).toBeInTheDocument();
+    expect(within(item('Which week has the quiz?')).getByText('2 Likes')).toBeInTheDocument();
+  });
+
+  it.each([[''], ['   ']])('keeps "Reply" off while the field holds %j', async (text) => {
+    await open();
+    const row = item('Is a constant a variable too?');
+    fireEvent.change(within(row).getByRole('textbox', { name: 'Add a reply' }), { target: { value: text } });
+    expect(within(row).getByRole('button', { name: 'Reply' })).toBeDisabled();
+    fireEvent.change(within(row).getByRole('textbox', { name: 'Add a reply' }), { target: { value: 'ok' } });
+    expect(within(row).getByRole('button', { name: 'Reply' })).toBeEnabled();
+  });
+
+  it('draws initials without a picture, the "Lecturer" chip, indented replies, and dates by month', async () => {
+    const lecturerPost = { type: 'Lecturer', username: 'lecturer', firstname: 'ada', lastname: 'lovelace' };
+    reply = {
+      success: true,
+      comments: [
+        comment('c-1', 'From the lecturer', {
+          postedBy: lecturerPost,
+          // 23:30 UTC + 5 h 45 min is 05:15 on 1 February.
+          createdAt: '2024-01-31T23:30:00.000Z',
+          replies: [comment('r-1', 'Thanks!', { postedBy: { type: 'Student', username: 's', firstname: 'alan' } }), comment('r-2', 'See week 2', { postedBy: lecturerPost })],
+        }),
+      ],
+    };
+    await open();
+    const row = item('From the lecturer');
+    expect(within(row).getAllByText('AL')[0]).toBeInTheDocument();
+    expect(within(row).getByText('A', { exact: true })).toBeInTheDocument();
+    expect(within(row).getByText('2024/01/02')).toBeInTheDocument();
+    const replies = within(row).getAllByTestId('comment-reply');
+    expect(replies.map((r) => r.textContent)).toEqual([expect.stringContaining('Thanks!') as unknown, expect.stringContaining('See week 2') as unknown]);
+    expect(within(replies[0]).queryByText('Lecturer')).toBeNull();
+    expect(within(replies[1]).getByText('Lecturer')).toBeInTheDocument();
+    // One chip on the comment itself, one on the lecturer's reply.
+    expect(within(row).getAllByText('Lecturer')).toHaveLength(2);
   });
 });

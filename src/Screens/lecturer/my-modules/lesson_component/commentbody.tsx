@@ -6,15 +6,33 @@ import { storedUser } from '../../../../helper/session';
 import { Commentrequest } from '../../../../request/comment_request';
 import type { Commentresponse } from '../../../../response/comment_response';
 import type { User } from '../../../../response/login_response';
-import { COMMENT_POLL_MS, Commentservice } from '../../../../services/comment_service';
+import {
+  COMMENT_POLL_MS,
+  CommentServiceprovider,
+  Likeservice,
+  Replycommentservice,
+  Reportservice,
+  type Commentservice,
+} from '../../../../services/comment_service';
 import { CommentItem } from '../../../lesson/comment_item';
 import { PullToRefresh } from '../../../notice/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 
 const BLACK = '#000';
 
+/** What the page asks of the back end: the list and the three writes. */
+export type LessonCommentServices = Pick<Commentservice, 'getCommentsprovider' | 'replycomment' | 'putlikes' | 'putreport'>;
+
+/** Each call on a service made afresh, as the older services are used. */
+const freshServices = (): LessonCommentServices => ({
+  getCommentsprovider: (slug) => new CommentServiceprovider().getCommentsprovider(slug),
+  replycomment: (id, request) => new Replycommentservice().replycomment(id, request),
+  putlikes: (id) => new Likeservice().putlikes(id),
+  putreport: (id) => new Reportservice().putreport(id),
+});
+
 /** The lesson's comments with like, report and reply; fresh on open, after a write, on a pull and every half minute while shown. */
-export function Commentbody({ lessonSlug, services = () => new Commentservice() }: { lessonSlug: string; services?: () => Commentservice }) {
+export function Commentbody({ lessonSlug, services = freshServices }: { lessonSlug: string; services?: () => LessonCommentServices }) {
   // Read once on open; until then no comment is marked as liked or reported.
   const [user] = useState<User | undefined>(() => storedUser());
   const [reply, setReply] = useState<Commentresponse | undefined>(undefined);
@@ -48,12 +66,12 @@ export function Commentbody({ lessonSlug, services = () => new Commentservice() 
     write(async () => {
       const r = await services().replycomment(id, new Commentrequest(text));
       if (r.success !== true) {
-        snackThis('Unable to save reply', { color: BLACK });
+        snackThis('Unable to save reply', { color: BLACK, dismissLabel: 'dismiss' });
         return;
       }
       // Text typed while the reply was on its way stays.
       setDrafts((d) => ({ ...d, [id]: d[id] === text ? '' : (d[id] ?? '') }));
-      snackThis('Reply added successfully', { color: BLACK });
+      snackThis('Reply added successfully', { color: BLACK, dismissLabel: 'dismiss' });
     });
   };
 
@@ -93,6 +111,7 @@ export function Commentbody({ lessonSlug, services = () => new Commentservice() 
                   if (id) sendReply(id);
                 }}
                 onReplies={poll.now}
+                lecturerPage
               />
             );
           })}

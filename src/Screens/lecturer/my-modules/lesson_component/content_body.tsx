@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { HtmlView } from '../../../../components/html_view';
-import { pageRoute, useNavigator } from '../../../../platform/navigator';
+import { useNavigator } from '../../../../platform/navigator';
 import type { Lesson } from '../../../../response/lessoncontent_response';
 import { Lessoncontentservice } from '../../../../services/lessoncontent_service';
 import { LESSON_BODY_STYLE } from '../../../lesson/lesson_body_style';
-import { LessonContentManipulate } from './lesson_content_manipulate';
+import { LESSON_UPDATED, lessonEditorRoute } from './open_lesson_editor';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'done'; lesson: Lesson };
 
@@ -40,10 +40,7 @@ export function ContentBody({
       alive.current = false;
     };
   }, []);
-  // One request per opening; the page keeps its answer as long as it lives.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const load = useCallback(() => {
     service()
       .getLessoncontent(lessonSlug)
       .then(
@@ -51,6 +48,27 @@ export function ContentBody({
         (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: printed(e) }),
       );
   }, [service, lessonSlug]);
+  // One request per opening; only a saved edit asks for the lesson again.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, [load]);
+
+  const edit = async (lesson: Lesson) => {
+    const result = await nav.push(
+      lessonEditorRoute({
+        moduleSlug,
+        moduleTitle,
+        week: lesson.week,
+        title: lesson.lessonTitle,
+        content: lesson.lessonContents,
+        lessonSlug: lesson.lessonSlug,
+        isEdit: true,
+      }),
+    );
+    if (result === LESSON_UPDATED && alive.current) load();
+  };
 
   if (loaded.kind === 'waiting') {
     return (
@@ -68,24 +86,7 @@ export function ContentBody({
           variant="contained"
           color="warning"
           startIcon={<Edit />}
-          onClick={() =>
-            void nav.push(
-              pageRoute(
-                () => (
-                  <LessonContentManipulate
-                    moduleSlug={moduleSlug}
-                    moduleTitle={moduleTitle}
-                    week={lesson.week}
-                    title={lesson.lessonTitle}
-                    content={lesson.lessonContents}
-                    lessonSlug={lesson.lessonSlug}
-                    isEdit
-                  />
-                ),
-                { name: 'LessonContentManipulate' },
-              ),
-            )
-          }
+          onClick={() => void edit(lesson)}
         >
           Edit
         </Button>

@@ -1,14 +1,28 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { errorText } from '../../../../api/fetch_pattern';
+import { HomeworkRepository } from '../../../../api/repositories/lecturer/homework_repository';
+import type { HtmlEditorHandle } from '../../../../components/html_editor/html_editor';
+import { sanitizeHtml } from '../../../../components/html_view';
 import { Scaffold } from '../../../../components/scaffold';
+import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { useNavigator } from '../../../../platform/navigator';
+import { useRead } from '../../../../platform/registry';
+import { AddLessonRequest } from '../../../../request/add_lesson_request';
+import { AddLessonService } from '../../../../services/add_lesson_service';
+import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { NumberIncDec } from '../components/number_inc_dec';
+import { LESSON_UPDATED } from './open_lesson_editor';
+
+// The editor library is large: it loads with the form, not with the app.
+const LessonHtmlEditor = lazy(() => import('../../../../components/html_editor/html_editor'));
 
 export interface LessonEditorArgs {
   moduleSlug: string;
@@ -19,21 +33,106 @@ export interface LessonEditorArgs {
   content?: string;
   lessonSlug?: string;
   isEdit?: boolean;
+  service?: () => AddLessonService;
+  uploads?: () => HomeworkRepository;
 }
+
+export const LESSON_UPDATE_OK = 'lesson updated successfully';
+export const LESSON_UPDATE_FAILED = 'Failed to update lesson';
+export const FILE_UPLOAD_FAILED = 'File upload failed';
 
 /** The editor's first field values: the week written as text, the title or empty. */
 export function editorStart(args: LessonEditorArgs): { title: string; moduleSlug: string; week: string } {
   return { title: args.title ?? '', moduleSlug: args.moduleSlug, week: args.week === undefined || args.week === null ? '' : String(args.week) };
 }
 
-/** Writes or changes a lesson; saving arrives with the lesson service, so the action stays off for now. */
+/** The week field read as a whole number; anything else is refused with a reason the lecturer sees. */
+export function parseWeek(text: string): number {
+  if (!/^\d+$/.test(text)) throw new Error(`Invalid week number: "${text}"`);
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new Error(`Week number out of range: ${text}`);
+  return n;
+}
+
+type LessonType = 'public' | 'private';
+
+/** Writes a new lesson of a module or changes one; a refused write keeps everything typed. */
 export function LessonContentManipulate(args: LessonEditorArgs) {
   const nav = useNavigator();
+  const lecturer = useRead(LecturerCommonViewModel);
   const [start] = useState(() => editorStart(args));
   const [title, setTitle] = useState(start.title);
   const [week, setWeek] = useState(start.week);
-  const [type, setType] = useState<'public' | 'private'>('public');
-  const [content, setContent] = useState(args.content ?? '');
+  // Both modes start on "public": an edit does not take over the lesson's own type.
+  const [type, setType] = useState<LessonType>('public');
+  const [posting, setPosting] = useState(false);
+  const [updating, setUpdating] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const editor = useRef<HtmlEditorHandle>(null);
+  const service = args.service ?? (() => new AddLessonService());
+
+  const request = () =>
+    new AddLessonRequest({
+      lessonTitle: title,
+      type,
+      week: parseWeek(week),
+      // Before the editor has loaded, the body is the one it was given.
+      lessonContents: editor.current ? editor.current.getHtml() : sanitizeHtml(args.content),
+      moduleSlug: start.moduleSlug,
+      audioEnabled: false,
+    });
+
+  const succeeded = (message: string, result?: string) => {
+    nav.pop(result);
+    lecturer.setSlug(start.moduleSlug);
+    void lecturer.fetchlessons();
+    snackThis(message, { color: SNACK_GREEN, duration: 2 });
+  };
+
+  const refused = (message: string) => snackThis(message, { color: SNACK_RED, duration: 2 });
+
+  const post = async () => {
+    setPosting(true);
+    try {
+      const reply = await service().postlesson(request());
+      setPosting(false);
+      if (reply.success === true) succeeded(String(reply.message ?? null));
+      else refused(String(reply.message ?? null));
+    } catch (e) {
+      setPosting(false);
+      refused(errorText(e));
+    }
+  };
+
+  const update = async () => {
+    setUpdating(true);
+    try {
+      const reply = await service().updateLesson(request(), args.lessonSlug);
+      setUpdating(false);
+      if (reply.success === true) succeeded(LESSON_UPDATE_OK, LESSON_UPDATED);
+      else refused(LESSON_UPDATE_FAILED);
+    } catch (e) {
+      setUpdating(false);
+      refused(errorText(e));
+    }
+  };
+
+  const uploadFile = async (file: File) => {
+    console.log(file.name);
+    setUploading(true);
+    try {
+      const reply = await (args.uploads ?? (() => new HomeworkRepository()))().addHomeWorkFile(file, file.name);
+      if (reply.success === true && reply.link) editor.current?.insertLink(file.name, reply.link);
+      else refused(FILE_UPLOAD_FAILED);
+    } catch (e) {
+      console.log(errorText(e));
+      refused(FILE_UPLOAD_FAILED);
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const busy = args.isEdit ? updating : posting;
   return (
     <Scaffold title="Add/Update Lesson">
       <Box data-testid="lesson-editor" data-module-slug={start.moduleSlug} sx={{ p: 2, display: 'grid', gap: 1.5 }}>
@@ -57,24 +156,30 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
           </Box>
         </Box>
         <Typography>Content</Typography>
-        <TextField
-          multiline
-          minRows={10}
-          placeholder="Your text here..."
-          value={content}
-          onChange={(e) => setContent(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Content' } }}
-        />
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+        <Suspense
+          fallback={
+            <Box sx={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label="Loading the editor" />
+            </Box>
+          }
+        >
+          <LessonHtmlEditor initialHtml={args.content ?? ''} handleRef={editor} height={300} testId="lesson-html-editor" fileBusy={uploading} onPickFile={(f) => void uploadFile(f)} />
+        </Suspense>
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
           <Button variant="outlined" onClick={() => nav.pop()}>
             Cancel
           </Button>
-          {/* Off until lessons can be saved. */}
-          <Button variant="contained" disabled>
-            {args.isEdit ? 'Update' : 'Post'}
-          </Button>
+          {busy ? (
+            <CircularProgress size={28} aria-label={args.isEdit ? 'Updating lesson' : 'Posting lesson'} />
+          ) : (
+            <Button variant="contained" disabled={uploading} onClick={() => void (args.isEdit ? update() : post())}>
+              {args.isEdit ? 'Update' : 'Post'}
+            </Button>
+          )}
         </Box>
       </Box>
     </Scaffold>
   );
 }
+
+export default LessonContentManipulate;

@@ -4,22 +4,22 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../../../components/placeholder_screen';
-import { pageRoute, useNavigator } from '../../../../platform/navigator';
+import { pageRoute, useNavigator, type PageTransition } from '../../../../platform/navigator';
 import { AddTeachingMaterialScreen } from '../../../study_material/add_teaching_material';
 
 /** The lesson page's further actions. */
 export function LessonMoreScreen({ lessonSlug, moduleSlug, moduleTitle }: { lessonSlug: string; moduleSlug: string; moduleTitle: string }) {
   const nav = useNavigator();
-  const entries: [string, string, () => ReactNode][] = [
+  const entries: [string, string, () => ReactNode, PageTransition?][] = [
     ['Additional Resources', 'AdditionalResourcesScreen', () => <PlaceholderScreen screenName={`AdditionalResourcesScreen ${lessonSlug}`} />],
-    ['Digital Diary', 'HomeWorkTaskScreen', () => <PlaceholderScreen screenName={`HomeWorkTaskScreen ${moduleSlug} ${moduleTitle}`} />],
+    ['Digital Diary', 'HomeWorkTaskScreen', () => <PlaceholderScreen screenName={`HomeWorkTaskScreen ${moduleSlug} ${moduleTitle}`} />, 'slide-from-left'],
     ['Teaching Material', 'AddTeachingMaterialScreen', () => <AddTeachingMaterialScreen lessonSlug={lessonSlug} />],
   ];
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-      {entries.map(([label, name, build]) => (
+      {entries.map(([label, name, build, transition]) => (
         <Card key={label} variant="outlined">
-          <CardActionArea sx={{ p: 2 }} onClick={() => void nav.push(pageRoute(build, { name }))}>
+          <CardActionArea sx={{ p: 2 }} onClick={() => void nav.push(pageRoute(build, { name }, { transition }))}>
             <Typography>{label}</Typography>
           </CardActionArea>
         </Card>

@@ -45,7 +45,7 @@ export function LessoncontentLecturer({ moduleSlug, moduleTitle, week, index }: 
             <BottomNavigationAction
               key={item.label}
               label={item.label}
-              icon={<item.Icon sx={{ fontSize: 20, color: i === page ? 'secondary.main' : 'grey.500' }} />}
+              icon={<item.Icon sx={{ fontSize: 20, color: i === page ? 'primary.main' : 'grey.500' }} />}
             />
           ))}
         </BottomNavigation>
