@@ -20,6 +20,8 @@ import { ExamViewModel } from '../exam_view_model';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { ModuleViewModel } from '../Screens/lecturer/my-modules/view_model/module_view_model';
 import { FeesViewModel } from '../fees_view_model';
+import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -48,4 +50,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ModuleViewModel,
   FeesViewModel,
   CollaborationViewModel,
+  HomeworkViewModel,
+  CheckSubmissionViewModel,
 ];
