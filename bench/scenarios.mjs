@@ -1,4 +1,5 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { homeworkScenarios } from './homework.mjs';
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
 export const scenarios = [
@@ -88,6 +89,7 @@ export const scenarios = [
       });
     },
   },
+  ...homeworkScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */
