@@ -25,4 +25,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./library').then((m) => m.libraryRoutes(app)),
   (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
   (app) => import('./homework').then((m) => m.homeworkRoutes(app)),
+  (app) => import('./assessments').then((m) => m.assessmentRoutes(app)),
 ];

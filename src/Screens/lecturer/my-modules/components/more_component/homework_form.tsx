@@ -7,14 +7,12 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
-import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../../../common_view_model';
+import { emptyAsNone, uploadIntoEditor } from '../../../../../components/html_editor/editor_upload';
 import type { HtmlEditorHandle } from '../../../../../components/html_editor/html_editor';
 import { useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
-import { errorSnackThis } from '../../../../widgets/snack_bar';
 import { BatchMultiSelect } from '../batch_multi_select';
 
 // Both are large: they load when a homework editor opens, never with the lecturer shell.
@@ -52,28 +50,8 @@ export interface HomeworkFormProps {
   dropFocusOnTap?: boolean;
 }
 
-/** An editor never typed in holds one empty paragraph: that is no text. */
-export function emptyAsNone(html: string): string {
-  return /^(<p><\/p>)*$/.test(html) ? '' : html;
-}
-
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
-}
-
-/** Uploads a picked file and links it into the text; a failure to link keeps the page. */
-async function uploadInto(file: File, editor: RefObject<HtmlEditorHandle | null>): Promise<void> {
-  const ext = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
-  // The web picker gives no path: the name stands for it.
-  console.log(`${file.name} ${file.size} ${ext} ${file.name}`);
-  const reply = await new HomeworkRepository().addHomeWorkFile(file, file.name);
-  if (reply.success !== true || !reply.link) return;
-  try {
-    editor.current?.insertLink(file.name, reply.link);
-  } catch (e) {
-    console.log(`EXCEPTION:::${errorText(e)}`);
-    errorSnackThis('The file could not be added to the text');
-  }
 }
 
 /** The form both homework editors share: name, due date, batches, module and text. */
@@ -142,7 +120,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
               </Box>
             }
           >
-            <HtmlEditor initialHtml={props.initialHtml} handleRef={editor} height={EDITOR_HEIGHT} hint="Your text here..." testId="homework-editor" onPickFile={(f) => void uploadInto(f, editor)} />
+            <HtmlEditor initialHtml={props.initialHtml} handleRef={editor} height={EDITOR_HEIGHT} hint="Your text here..." testId="homework-editor" onPickFile={(f) => void uploadIntoEditor(f, editor)} />
           </Suspense>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 2 }}>
