@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AssessmentStatsRepository } from '../../../api/repositories/lecturer/assessment_stats_repository';
 import { AddAssessmentRequest } from '../../../request/add_assessment_request';
 import { SubmissionStatsResponse } from '../../../response/lecturer/assessment_stats_response';
@@ -10,10 +10,6 @@ import { activityStart } from './edit_activity_screen';
 import { markEveryone, tick, untick } from './submissions_panel';
 
 const backEnd = learningBackEnd({ username: 'lecturer', auth: LECTURER_AUTH });
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
 
 const due = new Date('2024-05-01T05:30:00.000Z');
 const start = new Date('2024-04-30T00:00:00.000Z');

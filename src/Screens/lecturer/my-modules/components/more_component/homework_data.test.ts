@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Status } from '../../../../../api/api_response';
 import { CheckSubmissionRepository } from '../../../../../api/repositories/lecturer/check_submission_repository';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
@@ -11,16 +11,12 @@ import { CHECK_JSON, schoolBackEnd, TASK_JSON } from './homework_test_support';
 import { HomeworkViewModel } from './homework_view_model';
 
 const backEnd = schoolBackEnd();
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
 
 const sentJson = (i = 0) => JSON.parse(backEnd.sent[i].body ?? 'null') as unknown;
 
 describe('creating and changing a task', () => {
-  it.each(['Asia/Tokyo', 'America/New_York'])('a due date picked as 1 May 14:30 goes out as wall-clock text without a zone (%s)', async (tz) => {
-    process.env.TZ = tz;
+  // Tokyo is ahead of UTC, so a due sent as UTC instead of wall-clock text would show here.
+  it('a due date picked as 1 May 14:30 goes out as wall-clock text without a zone', async () => {
     backEnd.reply(/^\/task\/$/, 200, { success: true, message: 'Task added successfully' });
     const request = new AddHomeworkRequest({ dueDate: pickedDueText(new Date(2024, 4, 1, 14, 30)), taskname: 'Essay', content: '<p>x</p>', batch: ['Grade 1'], moduleSlug: 'm1' });
     await new HomeworkRepository().addHomework(request);

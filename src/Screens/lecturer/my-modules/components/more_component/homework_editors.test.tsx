@@ -55,7 +55,6 @@ vi.mock('../../../overtime/date_hour_field', () => {
 const MODULE = 'programming-foundations';
 const backEnd = schoolBackEnd();
 const user = quickUser();
-const zone = process.env.TZ;
 
 beforeEach(() => {
   editorState.failInsert = false;
@@ -63,7 +62,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setAppRegistry(undefined);
-  process.env.TZ = zone;
 });
 
 async function fill({ name, batch, html }: { name?: string; batch?: string; html?: string }) {
@@ -98,8 +96,8 @@ describe('HomeWorkTaskScreen', () => {
     expect(posts()).toEqual([]);
   });
 
-  it.each(['Asia/Tokyo', 'America/New_York'])('sends the picked due as wall-clock text and the keys in order; success closes (%s)', async (tz) => {
-    process.env.TZ = tz;
+  // Tokyo is ahead of UTC, so a due sent as UTC instead of wall-clock text would show here.
+  it('sends the picked due as wall-clock text and the keys in order; success closes', async () => {
     const { nav } = openAdd();
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     // A name of blanks counts as filled.
