@@ -1,10 +1,10 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { homeworkScenarios } from './homework.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
 export const scenarios = [
-  ...lessonEditorScenarios,
   {
     name: 'Cold start to the first page',
     async run(page, { appUrl }) {
@@ -91,6 +91,8 @@ export const scenarios = [
       });
     },
   },
+  ...lessonEditorScenarios,
+  ...homeworkScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

@@ -31,4 +31,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./quiz').then((m) => m.quizRoutes(app)),
   (app) => import('./chatbot').then((m) => m.chatbotRoutes(app)),
   (app) => import('./gallery').then((m) => m.galleryRoutes(app)),
+  (app) => import('./homework').then((m) => m.homeworkRoutes(app)),
+  (app) => import('./assessments').then((m) => m.assessmentRoutes(app)),
 ];

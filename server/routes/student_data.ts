@@ -1,6 +1,7 @@
 import { gradeModuleBatches } from '../fixtures/grades';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { reportModuleBatches } from '../fixtures/attendance';
+import { SCHOOL_BATCHES } from '../fixtures/homework';
 import { ownedBy } from '../fixtures/journals';
 import { userOfBearer } from '../fixtures/users';
 import {
@@ -89,7 +90,9 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };
   };
-  get('/modules/:slug/batches', (req, reply) => batchesOf(req.params.slug, 'batches', reply));
+  get('/modules/:slug/batches', (req, reply) =>
+    userOfBearer(req.headers.authorization)?.user.login.institution_type === 'School' ? { success: true, batcharr: SCHOOL_BATCHES } : batchesOf(req.params.slug, 'batches', reply),
+  );
   get('/modules/:slug/currentBatches', (req, reply) => batchesOf(req.params.slug, 'current', reply));
   get('/modules/:slug/attendance-batches', (req, reply) => batchesOf(req.params.slug, 'attendance', reply));
   get('/assessments/accessBatch/:moduleSlug/:lessonSlug', (req, reply) => batchesOf(req.params.moduleSlug, 'batches', reply));

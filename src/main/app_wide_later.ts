@@ -24,6 +24,8 @@ import { FeesViewModel } from '../fees_view_model';
 import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
 import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
+import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -58,4 +60,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   MonthlyAttendanceViewModel,
   StudentResultViewModel,
   ResultViewModel,
+  HomeworkViewModel,
+  CheckSubmissionViewModel,
 ];

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { internetCheck } from '../../../components/internetcheck';
 import { reloadFromSplash } from '../../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { ACTIVITY_SCREENS } from '../add_assessment/lazy_activity_screens';
 import { appBarColor } from '../../../constants/colors';
 import { p13, p14 } from '../../../constants/text_style';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
@@ -78,7 +79,7 @@ function TaskCard({ task }: { task: Assessment }) {
           onClick={() => {
             const map = editTaskMap(task);
             const slug = task.moduleSlug ?? '';
-            void nav.push(pageRoute(() => <PlaceholderScreen screenName="EditActivityScreen" />, { name: 'EditActivityScreen', arguments: [map, slug] }));
+            void nav.push(pageRoute(() => ACTIVITY_SCREENS.EditActivityScreen([map, slug]), { name: 'EditActivityScreen', arguments: [map, slug] }));
           }}
         >
           Edit Task
@@ -89,7 +90,7 @@ function TaskCard({ task }: { task: Assessment }) {
           size="small"
           onClick={() => {
             const args = [task.batches, task._id ?? ''];
-            void nav.push(pageRoute(() => <PlaceholderScreen screenName="ViewSubmissionScreen" />, { name: 'ViewSubmissionScreen', arguments: args }));
+            void nav.push(pageRoute(() => ACTIVITY_SCREENS.ViewSubmissionScreen(args), { name: 'ViewSubmissionScreen', arguments: args }));
           }}
         >
           Submissions

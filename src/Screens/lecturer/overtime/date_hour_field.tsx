@@ -13,6 +13,7 @@ export interface DateHourFieldProps {
   value: Date | null;
   onChange: (value: Date) => void;
   minDate?: Date;
+  maxDate?: Date;
 }
 
 const valid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTime());
@@ -21,7 +22,7 @@ const valid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTi
  * A day picked from a calendar and an hour typed beside it, read as local
  * time. A picked value starts on its minute: seconds belong to no choice.
  */
-export function DateHourField({ name, value, onChange, minDate = FIRST_DAY }: DateHourFieldProps) {
+export function DateHourField({ name, value, onChange, minDate = FIRST_DAY, maxDate = LAST_DAY }: DateHourFieldProps) {
   const base = (d: Date) => value ?? d;
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
@@ -33,7 +34,7 @@ export function DateHourField({ name, value, onChange, minDate = FIRST_DAY }: Da
           slotProps={{ field: { shouldRespectLeadingZeros: true } }}
           value={value}
           minDate={minDate}
-          maxDate={LAST_DAY}
+          maxDate={maxDate}
           onChange={(d) => {
             // A half-typed date is no change yet.
             if (!valid(d)) return;

@@ -4,6 +4,7 @@ import {
   SubmissionCheckResponse,
   SubmissionStatsResponse,
 } from '../../../response/lecturer/assessment_stats_response';
+import { Commonresponse } from '../../../response/common_response';
 import type { API } from '../../api';
 import { seg } from '../../path';
 import { convertReply, freshApi } from '../convert_reply';
@@ -25,6 +26,14 @@ export class AssessmentStatsRepository {
       await this.api().getWithToken(`/assessments/all-submissions/${seg(id)}/${seg(batch)}`),
       SubmissionStatsResponse.fromJson,
       'SubmissionStatsResponse',
+    );
+  }
+
+  async addFeedback(feedback: string, submissionId: string): Promise<Commonresponse> {
+    return convertReply(
+      await this.api().putDataWithToken(JSON.stringify({ feedback }), `/submissions/add/feedback/${seg(submissionId)}`),
+      Commonresponse.fromJson,
+      'Commonresponse',
     );
   }
 

@@ -111,10 +111,10 @@ describe('InsideLessonActivity', () => {
   });
 
   it.each([
-    ['Add Task', 'AddActivityScreen', () => ['programming-foundations', 'lesson-1']],
-    ['Edit Task', 'EditActivityScreen', () => [taskAB, 'programming-foundations']],
-    ['Check submission', 'AssessmentSubmissionScreen', () => ['A', 't-ab']],
-  ])('"%s" opens %s with its arguments', async (button, name, args) => {
+    ['Add Task', 'AddActivityScreen', () => ['programming-foundations', 'lesson-1'], 'Add Task'],
+    ['Edit Task', 'EditActivityScreen', () => [taskAB, 'programming-foundations'], 'Edit Task'],
+    ['Check submission', 'AssessmentSubmissionScreen', () => ['A', 't-ab'], 'Submissions'],
+  ])('"%s" opens %s with its arguments', async (button, name, args, heading) => {
     const { nav } = await open(() => Promise.resolve(new InsideActivityResponse({ success: true, assessment: [taskAB] })));
     await choose('A');
     await screen.findByText('First task');
@@ -126,7 +126,7 @@ describe('InsideLessonActivity', () => {
     await user.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(nav.routes.at(-1)?.settings?.name).toBe(name));
     expect(nav.routes.at(-1)?.settings?.arguments).toEqual(args());
-    expect(await screen.findByTestId('placeholder-screen')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument(), { timeout: 10_000 });
   });
 
   it.each([

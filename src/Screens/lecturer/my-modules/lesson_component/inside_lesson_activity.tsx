@@ -9,12 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../../common_view_model';
 import { HtmlView } from '../../../../components/html_view';
-import { PlaceholderScreen } from '../../../../components/placeholder_screen';
 import { Scaffold } from '../../../../components/scaffold';
 import { formatServerTime } from '../../../../helper/time_display';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
+import { ACTIVITY_SCREENS } from '../../add_assessment/lazy_activity_screens';
 import { useModuleBatches } from '../components/use_module_batches';
 import { LoadError, useOwnFetch } from '../components/own_fetch';
 
@@ -50,8 +50,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
 
   useModuleBatches(moduleSlug);
 
-  const open = (name: string, args: unknown[]) =>
-    void nav.push(pageRoute(() => <PlaceholderScreen screenName={[name, ...args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a)))].join(' ')} />, { name, arguments: args }));
+  const open = (name: string, args: unknown[]) => void nav.push(pageRoute(() => ACTIVITY_SCREENS[name](args), { name, arguments: args }));
   const addTask = (
     <>
       <Button variant="contained" onClick={() => open('AddActivityScreen', [moduleSlug, lessonSlug])}>

@@ -6,13 +6,14 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../../../components/placeholder_screen';
 import { pageRoute, useNavigator, type PageTransition } from '../../../../platform/navigator';
 import { AddTeachingMaterialScreen } from '../../../study_material/add_teaching_material';
+import { HomeWorkTaskScreen } from '../components/more_component/lazy_homework_screens';
 
 /** The lesson page's further actions. */
 export function LessonMoreScreen({ lessonSlug, moduleSlug, moduleTitle }: { lessonSlug: string; moduleSlug: string; moduleTitle: string }) {
   const nav = useNavigator();
   const entries: [string, string, () => ReactNode, PageTransition?][] = [
     ['Additional Resources', 'AdditionalResourcesScreen', () => <PlaceholderScreen screenName={`AdditionalResourcesScreen ${lessonSlug}`} />],
-    ['Digital Diary', 'HomeWorkTaskScreen', () => <PlaceholderScreen screenName={`HomeWorkTaskScreen ${moduleSlug} ${moduleTitle}`} />, 'slide-from-left'],
+    ['Digital Diary', 'HomeWorkTaskScreen', () => <HomeWorkTaskScreen moduleSlug={moduleSlug} moduleTitle={moduleTitle} />, 'slide-from-left'],
     ['Teaching Material', 'AddTeachingMaterialScreen', () => <AddTeachingMaterialScreen lessonSlug={lessonSlug} />],
   ];
   return (

@@ -1,0 +1,201 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { format } from 'date-fns';
+import type { Ref } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
+import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { loaderState } from '../../../helper/custom_loader';
+import { setAppRegistry } from '../../../platform/registry';
+import { FileUploadResponse } from '../../../response/lecturer/file_upload_response';
+import { quickUser } from '../../../test_support';
+import { learningBackEnd } from '../../my_learning/learning_test_support';
+import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
+import { LECTURER_AUTH, openPage } from '../my-modules/my_modules_test_support';
+import { AddActivityScreen } from './add_activity_screen';
+import { EditActivityScreen } from './edit_activity_screen';
+
+const editorState = vi.hoisted(() => ({ failInsert: false }));
+
+// A plain text box for the editor: what is typed is the HTML.
+vi.mock('../../../components/html_editor/html_editor', async () => {
+  const { useImperativeHandle, useRef } = await import('react');
+  function Editor({ initialHtml, handleRef, onPickFile }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
+    const box = useRef<HTMLTextAreaElement>(null);
+    useImperativeHandle(handleRef, () => ({
+      getHtml: () => box.current?.value ?? '',
+      clear: () => undefined,
+      insertLink: (text, href) => {
+        if (editorState.failInsert) throw new RangeError('Position 9 out of range');
+        if (box.current) box.current.value += `<a href="${href}">${text}</a>`;
+      },
+    }));
+    return (
+      <div>
+        <textarea aria-label="Content" ref={box} defaultValue={initialHtml} />
+        <input data-testid="editor-file" type="file" onChange={(e) => e.target.files?.[0] && onPickFile(e.target.files[0])} />
+      </div>
+    );
+  }
+  return { default: Editor };
+});
+
+// Each picker shows its value as the device's clock reads it; a typed "yyyy-MM-ddTHH:mm" is a pick.
+vi.mock('../overtime/date_hour_field', () => {
+  function Field({ name, value, onChange }: { name: string; value: Date | null; onChange: (d: Date) => void }) {
+    return (
+      <div>
+        <output aria-label={`Shown ${name}`}>{value ? format(value, 'd MMM, yyyy hh:mm a') : ''}</output>
+        <input aria-label={`Pick ${name}`} onChange={(e) => onChange(new Date(e.target.value))} />
+      </div>
+    );
+  }
+  return { default: Field, DateHourField: Field };
+});
+
+const backEnd = learningBackEnd({ username: 'lecturer', auth: LECTURER_AUTH });
+const user = quickUser();
+const LESSON = 'programming-foundations-w1-1';
+
+beforeEach(() => {
+  editorState.failInsert = false;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setAppRegistry(undefined);
+});
+
+const snacks = () => snackQueue.pending.map((s) => ({ text: typeof s.content === 'string' ? s.content : '', color: s.color, duration: s.duration }));
+const pick = (name: string, value: string) => fireEvent.change(screen.getByLabelText(`Pick ${name}`), { target: { value } });
+const writes = () => backEnd.sent.filter((s) => s.method === 'POST' || s.method === 'PUT').map((s) => [`${s.method} ${s.path}`, JSON.parse(s.body ?? 'null') as Record<string, unknown>] as const);
+
+async function chooseBatch(name: string) {
+  await user.click(screen.getByRole('combobox', { name: 'Batches/Sections' }));
+  await user.click(await screen.findByRole('option', { name }));
+  await user.keyboard('{Escape}');
+}
+
+describe('AddActivityScreen', () => {
+  function openAdd() {
+    return openPage(() => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug={LESSON} />);
+  }
+
+  it('checks in order, each in red for a second: due, day order, batch, content', async () => {
+    openAdd();
+    await screen.findByRole('textbox', { name: 'Content' });
+    const save = () => user.click(screen.getByRole('button', { name: 'Add' }));
+    const last = async (text: string) => waitFor(() => expect(snacks().at(-1)).toEqual({ text, color: SNACK_RED, duration: 1 }));
+    await save();
+    await last('Please select Due Date');
+    pick('Start Date', '2030-05-02T18:00');
+    pick('Due Date', '2030-05-01T23:00');
+    await save();
+    await last('Due Date must be greater than Start Data');
+    pick('Due Date', '2030-05-02T09:00');
+    await save();
+    await last('Please select Batch/Section');
+    await chooseBatch('BSc-2024 A');
+    await save();
+    await last('Please enter Content');
+    expect(writes()).toEqual([]);
+  });
+
+  it('posts the keys in order with UTC instants, closes, fetches the lesson again and says so in green', async () => {
+    const { nav } = openAdd();
+    await screen.findByRole('textbox', { name: 'Content' });
+    pick('Start Date', '2030-05-02T18:00');
+    pick('Due Date', '2030-05-02T09:00');
+    await chooseBatch('BSc-2024 A');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Content' }), { target: { value: '<p>Loops</p>' } });
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(0));
+    const [[what, body]] = writes();
+    expect(what).toBe('POST /assessments/add');
+    expect(Object.keys(body)).toEqual(['dueDate', 'startDate', 'contents', 'lessonSlug', 'forResitOnly', 'needMultipleSubmissionEditor', 'batches']);
+    expect(body).toEqual({
+      dueDate: '2030-05-02T00:00:00.000Z',
+      startDate: '2030-05-02T09:00:00.000Z',
+      contents: '<p>Loops</p>',
+      lessonSlug: LESSON,
+      forResitOnly: false,
+      needMultipleSubmissionEditor: false,
+      batches: ['BSc-2024 A'],
+    });
+    expect(backEnd.sent.find((s) => s.method === 'POST')?.headers.platform).toBeUndefined();
+    await waitFor(() => expect(backEnd.requests()).toContain(`GET /assessments/${LESSON}`));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'Assessment added successfully', color: SNACK_GREEN, duration: 2 }]));
+    expect(loaderState.shown).toBe(false);
+  });
+
+  it('status 500: red "some error has occured" for 2 s, the form stays', async () => {
+    const { nav } = openAdd();
+    await screen.findByRole('textbox', { name: 'Content' });
+    pick('Due Date', '2099-05-02T09:00');
+    await chooseBatch('BSc-2024 A');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Content' }), { target: { value: '<p>Loops</p>' } });
+    backEnd.reply(/assessments\/add/, 500, { message: 'boom' });
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'some error has occured', color: SNACK_RED, duration: 2 }]));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>Loops</p>');
+    expect(loaderState.shown).toBe(false);
+  });
+
+  it('an upload runs under the overlay; a link that cannot be inserted says so in red and keeps the page', async () => {
+    let release: () => void = () => undefined;
+    vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve(new FileUploadResponse({ success: true, link: 'https://files.example/a.pdf' })))),
+    );
+    editorState.failInsert = true;
+    const { nav } = openAdd();
+    await screen.findByRole('textbox', { name: 'Content' });
+    fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'a.pdf')] } });
+    await waitFor(() => expect(loaderState.shown).toBe(true));
+    release();
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'The file could not be added to the text', color: SNACK_RED, duration: 1 }]));
+    expect(loaderState.shown).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('EditActivityScreen', () => {
+  const record = { _id: 'a1', lessonSlug: LESSON, batches: ['BSc-2024 A'], dueDate: '2024-03-01T09:30:00Z', startDate: '2024-02-20T03:00:00Z', contents: '<p>Old</p>' };
+
+  function openEdit(r: Record<string, unknown> = record) {
+    return openPage(() => <EditActivityScreen record={r} moduleSlug="programming-foundations" />);
+  }
+
+  // The device zone is Tokyo here; the browser flow checks another zone.
+  it('the stored due shows in device time (18:30 in Tokyo) and goes back unchanged; lessonSlug and the editor flag go as null', async () => {
+    const shown = '1 Mar, 2024 06:30 PM';
+    backEnd.reply(/assessments\/a1/, 200, { success: true, message: 'Updated' });
+    const { nav } = openEdit();
+    expect(await screen.findByLabelText('Shown Due Date')).toHaveTextContent(shown);
+    // Batches and text are not checked on an update.
+    await chooseBatch('BSc-2024 A');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Content' }), { target: { value: '' } });
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(0));
+    expect(writes()).toEqual([
+      [
+        'PUT /assessments/a1',
+        { dueDate: '2024-03-01T09:30:00.000Z', startDate: '2024-02-20T03:00:00.000Z', contents: '', lessonSlug: null, forResitOnly: false, needMultipleSubmissionEditor: null, batches: [] },
+      ],
+    ]);
+    await waitFor(() => expect(backEnd.requests()).toContain(`GET /assessments/${LESSON}`));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'Updated', color: SNACK_GREEN, duration: 2 }]));
+  });
+
+  it('a task from the home list without "startDate" starts with no start and asks for one; its due reads in the list\'s form', async () => {
+    backEnd.reply(/assessments\/a1/, 200, { success: true, message: 'Updated' });
+    const { startDate: _s, ...fromHome } = { ...record, dueDate: '2024-03-01 09:30:00.000Z' };
+    openEdit(fromHome);
+    expect(await screen.findByLabelText('Shown Start Date')).toHaveTextContent('');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(snacks().at(-1)).toEqual({ text: 'Please select Start Date', color: SNACK_RED, duration: 1 }));
+    expect(writes()).toEqual([]);
+    pick('Start Date', '2024-02-25T10:00');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0][1].dueDate).toBe('2024-03-01T09:30:00.000Z');
+  });
+});

@@ -1,0 +1,91 @@
+import { startOfDay } from 'date-fns';
+import { useEffect, useState, type RefObject } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { CommonViewModel } from '../../../common_view_model';
+import { uploadIntoEditor } from '../../../components/html_editor/editor_upload';
+import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import { AddAssessmentRequest } from '../../../request/add_assessment_request';
+import { Addactivityservice } from '../../../services/lecturer/addactivityservice';
+import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { ActivityForm, activityProblem, type ActivityFormValues } from './activity_form';
+
+const SAVED_SECONDS = 2;
+
+/** A new task of one lesson, for some of the lesson's batches. */
+export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: string; lessonSlug: string }) {
+  const registry = useRegistry();
+  const common = useWatch(CommonViewModel);
+  useWatch(LecturerCommonViewModel);
+  const nav = useNavigator();
+  // Starts at the moment the screen opened.
+  const [opened] = useState(() => new Date());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const c = registry.get(CommonViewModel);
+      c.setSlug(moduleSlug);
+      void c.fetchlessonbatch(moduleSlug, lessonSlug);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [registry, moduleSlug, lessonSlug]);
+
+  const upload = async (file: File, editor: RefObject<HtmlEditorHandle | null>) => {
+    customLoadStart();
+    try {
+      await uploadIntoEditor(file, editor);
+    } finally {
+      customLoadStop();
+    }
+  };
+
+  const add = async (form: ActivityFormValues) => {
+    const problem = activityProblem(form, true);
+    if (problem) {
+      errorSnackThis(problem);
+      return;
+    }
+    customLoadStart();
+    try {
+      const request = new AddAssessmentRequest({
+        dueDate: form.due,
+        startDate: form.start,
+        contents: form.html,
+        lessonSlug,
+        batches: form.batches,
+        forResitOnly: false,
+        needMultipleSubmissionEditor: false,
+      });
+      const reply = await new Addactivityservice().postAssessment(request);
+      if (reply.success === true) {
+        nav.pop();
+        void registry.get(LecturerCommonViewModel).fetchinsideactivity(lessonSlug);
+        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+      } else {
+        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+      }
+    } catch (e) {
+      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+    } finally {
+      customLoadStop();
+    }
+  };
+
+  return (
+    <ActivityForm
+      title="Add Task"
+      saveLabel="Add"
+      batchOptions={common.lessonBatches}
+      initial={{ start: opened, due: null, batches: [], html: '' }}
+      startMin={startOfDay(opened)}
+      dueMin={startOfDay(opened)}
+      onSave={(v) => void add(v)}
+      onPickFile={(f, editor) => void upload(f, editor)}
+    />
+  );
+}
+
+export default AddActivityScreen;

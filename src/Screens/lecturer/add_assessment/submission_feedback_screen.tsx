@@ -1,0 +1,68 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { AssessmentStatsRepository } from '../../../api/repositories/lecturer/assessment_stats_repository';
+import { HtmlView } from '../../../components/html_view';
+import { Scaffold } from '../../../components/scaffold';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useNavigator } from '../../../platform/navigator';
+import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+
+const SAVED_SECONDS = 2;
+
+/** One student's submission, and the lecturer's feedback that replaces the current one. */
+export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?: string; feedback?: string; id: string }) {
+  const nav = useNavigator();
+  const [text, setText] = useState('');
+
+  const submit = async () => {
+    customLoadStart();
+    try {
+      const reply = await new AssessmentStatsRepository().addFeedback(text, id);
+      customLoadStop();
+      if (reply.success === true) {
+        nav.pop();
+        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+      } else {
+        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+      }
+    } catch (e) {
+      customLoadStop();
+      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+    }
+  };
+
+  return (
+    <Scaffold title="Submission Feedback">
+      <Box sx={{ p: 1.5 }} data-testid="submission-feedback">
+        <HtmlView html={contents ?? ''} sx={{ '& table': { display: 'block', overflowX: 'auto' } }} />
+        <Divider sx={{ borderBottomWidth: 3, my: 2 }} />
+        <Typography variant="h6" component="h2">
+          Feedback
+        </Typography>
+        {feedback !== undefined && (
+          <Box data-testid="current-feedback" sx={{ bgcolor: '#C8E6C9', borderRadius: 2, p: 1.5, my: 1 }}>
+            {feedback}
+          </Box>
+        )}
+        <TextField fullWidth multiline rows={3} placeholder="Enter feedback" value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Feedback' } }} sx={{ my: 1 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+          <Button variant="contained" onClick={() => void submit()}>
+            Submit
+          </Button>
+        </Box>
+        <Box sx={{ height: 50, bgcolor: '#FFE0B2', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <ErrorIcon sx={{ color: 'error.main' }} />
+          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre' }}>{' The submitted feedback will update \n the current feedback! '}</Typography>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default SubmissionFeedbackScreen;

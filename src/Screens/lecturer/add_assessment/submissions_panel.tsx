@@ -1,0 +1,177 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Visibility from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { StudentAssessmentRepository } from '../../../api/repositories/student_assessment_repository';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { formatUtc } from '../../../helper/time_display';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import type { SubmissionElement } from '../../../response/lecturer/assessment_stats_response';
+import { lazyScreen } from '../../../routes/lazy_screen';
+import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+
+const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
+const SAVED_SECONDS = 2;
+
+/** Who is recorded as submitted, and who the lecturer took off on this screen. */
+export interface Marks {
+  submitted: string[];
+  unsubmitted: string[];
+}
+
+/** Ticking a row: recorded, and no longer taken off. */
+export function tick(m: Marks, name: string): Marks {
+  return { submitted: [...m.submitted, name], unsubmitted: m.unsubmitted.filter((u) => u !== name) };
+}
+
+/** Unticking a row: taken off, and its first record dropped. */
+export function untick(m: Marks, name: string): Marks {
+  const i = m.submitted.indexOf(name);
+  return { submitted: i < 0 ? m.submitted : [...m.submitted.slice(0, i), ...m.submitted.slice(i + 1)], unsubmitted: [...m.unsubmitted, name] };
+}
+
+/** "Mark All": on, every listed name once; off, nobody recorded and every listed name taken off. */
+export function markEveryone(m: Marks, names: readonly string[], on: boolean): Marks {
+  if (on) return { submitted: [...m.submitted, ...names.filter((n, i) => !m.submitted.includes(n) && names.indexOf(n) === i)], unsubmitted: m.unsubmitted };
+  return { submitted: [], unsubmitted: [...m.unsubmitted, ...names.filter((n, i) => !m.unsubmitted.includes(n) && names.indexOf(n) === i)] };
+}
+
+export const SUBMITTED_PATTERN = 'EEEE, dd MMM, yyyy hh:mm a';
+
+function Row({ element, position, checked, onCheck }: { element: SubmissionElement; position: number; checked: boolean; onCheck: (on: boolean) => void }) {
+  const nav = useNavigator();
+  const sub = element.submission;
+  return (
+    <Card variant="outlined" data-testid="submission-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, mb: 1 }}>
+      <Typography sx={{ minWidth: 24 }}>{position}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{`Name: ${element.firstname ?? ''} ${element.lastname ?? ''}`}</Typography>
+        <Typography variant="body2">{`Student Id: ${element.username ?? ''}`}</Typography>
+        <Typography variant="body2">{`Batch: ${element.batch ?? ''}`}</Typography>
+        {sub?.updatedAt ? (
+          <Typography variant="body2">{`Submitted on: ${formatUtc(sub.updatedAt, SUBMITTED_PATTERN)}`}</Typography>
+        ) : (
+          <Typography variant="body2" sx={{ color: 'error.main' }}>
+            Not Submitted
+          </Typography>
+        )}
+      </Box>
+      {sub ? (
+        <IconButton
+          aria-label="Open submission"
+          onClick={() =>
+            void nav.push(pageRoute(() => <SubmissionFeedbackScreen contents={sub.contents} feedback={sub.feedback} id={sub._id ?? ''} />, { name: 'SubmissionFeedbackScreen' }))
+          }
+        >
+          <Visibility sx={{ color: 'grey.600' }} />
+        </IconButton>
+      ) : (
+        <Cancel aria-label="Not submitted" sx={{ color: 'error.main', mx: 1 }} />
+      )}
+      <Checkbox checked={checked} onChange={(e) => onCheck(e.target.checked)} slotProps={{ input: { 'aria-label': `Submitted: ${element.username ?? ''}` } }} />
+    </Card>
+  );
+}
+
+/**
+ * The students of one batch for one task, ticked by who is recorded as
+ * submitted. The ticks start from a copy of the recorded list: the shared
+ * reply stays as fetched until a save.
+ */
+export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
+  const registry = useRegistry();
+  const lecturer = useWatch(LecturerCommonViewModel);
+  const nav = useNavigator();
+  const [marks, setMarks] = useState<Marks>({ submitted: [], unsubmitted: [] });
+  const [markAll, setMarkAll] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const frame = requestAnimationFrame(() => {
+      const vm = registry.get(LecturerCommonViewModel);
+      void vm.fetchsubmissionstats(id, batch);
+      void vm.fetchSubmissionCheck(id, batch).then((ok) => {
+        if (ok && alive.current) setMarks((m) => ({ ...m, submitted: [...(vm.submissionCheck.students ?? [])] }));
+      });
+    });
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [registry, id, batch]);
+
+  const save = async () => {
+    customLoadStart();
+    try {
+      const body = JSON.stringify({ assessment: id, batch, submitted_students: marks.submitted, unsubmitted_students: marks.unsubmitted });
+      const reply = await new StudentAssessmentRepository().addAssessmentSubmission(body);
+      customLoadStop();
+      if (reply.success === true) {
+        nav.pop();
+        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+      } else {
+        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+      }
+    } catch (e) {
+      customLoadStop();
+      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+    }
+  };
+
+  if (lecturer.submissionStatsApiResponse.isLoading || lecturer.submissionCheckApiResponse.isLoading)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <CircularProgress size={24} aria-label="Loading submissions" />
+      </Box>
+    );
+  const rows = lecturer.submissions;
+  if (rows.length === 0) return null;
+  const names = rows.map((r) => r.username ?? '');
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography component="label" htmlFor={`mark-all-${id}`}>
+            Mark All
+          </Typography>
+          <Checkbox
+            id={`mark-all-${id}`}
+            checked={markAll}
+            onChange={(e) => {
+              setMarkAll(e.target.checked);
+              setMarks((m) => markEveryone(m, names, e.target.checked));
+            }}
+          />
+        </Box>
+        <Button variant="contained" onClick={() => void save()}>
+          Save
+        </Button>
+      </Box>
+      {rows.map((r, i) => (
+        <Row
+          key={`${r.username ?? ''}-${i}`}
+          element={r}
+          position={i + 1}
+          checked={marks.submitted.includes(r.username ?? '')}
+          onCheck={(on) =>
+            setMarks((m) => {
+              const next = on ? tick(m, r.username ?? '') : untick(m, r.username ?? '');
+              console.log(`${on ? 'SELECTED' : 'UNNNNNSELECTED'} STUDENT::::${next.submitted.length}`);
+              return next;
+            })
+          }
+        />
+      ))}
+    </Box>
+  );
+}

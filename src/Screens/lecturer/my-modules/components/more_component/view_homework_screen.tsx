@@ -1,0 +1,181 @@
+import Check from '@mui/icons-material/Check';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Edit from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import FormControl from '@mui/material/FormControl';
+import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { errorText } from '../../../../../api/fetch_pattern';
+import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
+import { CommonViewModel } from '../../../../../common_view_model';
+import { formatUtc } from '../../../../../helper/time_display';
+import { pageRoute, useNavigator } from '../../../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../../../platform/registry';
+import type { Task } from '../../../../../response/get_homework_response';
+import { errorSnackThis, successSnackThis } from '../../../../widgets/snack_bar';
+import { LoadError, useOwnFetch } from '../own_fetch';
+import { HomeworkViewModel } from './homework_view_model';
+import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
+
+
+const NO_CONTENT = '/assets/images/no_content.PNG';
+
+/** "1/9/2024": month/day/year from the UTC fields, unshifted. */
+export function diaryDay(date: Date | undefined): string {
+  return date ? formatUtc(date, 'M/d/yyyy') : '';
+}
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress size={20} aria-label={label} />
+    </Box>
+  );
+}
+
+const square = (bg: string) => ({ width: 30, height: 30, borderRadius: 1, bgcolor: bg, color: '#fff', '&:hover': { bgcolor: bg } });
+
+/** The lecturer's digital diary of one module: a batch's tasks, to add, change, delete and check. */
+export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: string; moduleTitle: string }) {
+  const registry = useRegistry();
+  const common = useWatch(CommonViewModel);
+  const vm = useWatch(HomeworkViewModel);
+  const nav = useNavigator();
+  const [batch, setBatch] = useState<string | undefined>(undefined);
+  const [deleting, setDeleting] = useState<Task | undefined>(undefined);
+  const [deleteRunning, setDeleteRunning] = useState(false);
+  const [own, run] = useOwnFetch();
+  const labelId = useId();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const c = registry.get(CommonViewModel);
+      c.setSlug(moduleSlug);
+      void c.fetchBatches();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [registry, moduleSlug]);
+
+  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => vm.homeworkApiResponse.message ?? 'null');
+  const refetch = () => {
+    if (batch !== undefined) fetchTasks(batch);
+  };
+
+  const openThen = (build: () => ReactNode, name: string, refresh: boolean) => {
+    void nav.push(pageRoute(build, { name })).then(() => refresh && refetch());
+  };
+
+  const remove = async (task: Task) => {
+    setDeleteRunning(true);
+    try {
+      const reply = await new HomeworkRepository().deleteHomework(task._id ?? '');
+      setDeleting(undefined);
+      if (reply.success === true) {
+        refetch();
+        successSnackThis(reply.message ?? 'Successfully deleted');
+      } else {
+        errorSnackThis(reply.message ?? 'Error');
+      }
+    } catch (e) {
+      setDeleting(undefined);
+      errorSnackThis(errorText(e));
+    } finally {
+      setDeleteRunning(false);
+    }
+  };
+
+  if (common.batchApiResponse.isLoading) return <Spinner label="Loading batches" />;
+
+  const tasks = batch === undefined ? undefined : vm.tasksOf(moduleSlug, batch);
+  let body;
+  if (batch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
+  else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refetch} />;
+  else if (own.phase !== 'done' || tasks === undefined) body = <Spinner label="Loading tasks" />;
+  else if (tasks.length === 0) body = <Box component="img" src={NO_CONTENT} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else
+    body = tasks.map((task, i) => (
+      <Box key={task._id ?? i} data-testid="homework-card" sx={{ border: 1, borderColor: 'grey.400', borderRadius: 2, p: 1.25, mb: 1.25 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{task.taskname ?? 'N?A'}</Typography>
+          <IconButton
+            aria-label="Edit task"
+            sx={square('#FF9800')}
+            onClick={() => openThen(() => <EditHomeWorkScreen task={task} moduleSlug={moduleSlug} moduleTitle={moduleTitle} />, 'EditHomeWorkScreen', true)}
+          >
+            <Edit fontSize="small" />
+          </IconButton>
+          <IconButton aria-label="Delete task" sx={square('#F44336')} onClick={() => setDeleting(task)}>
+            <DeleteOutline fontSize="small" />
+          </IconButton>
+        </Box>
+        <Typography sx={{ my: 1 }}>{`${diaryDay(task.assignedDate)} - ${diaryDay(task.dueDate)}`}</Typography>
+        <Button
+          fullWidth
+          variant="contained"
+          color="success"
+          startIcon={<Check />}
+          onClick={() => openThen(() => <CheckSubmission task={task} batch={batch} />, 'CheckSubmission', false)}
+          sx={{ textTransform: 'none' }}
+        >
+          View Submission
+        </Button>
+      </Box>
+    ));
+
+  return (
+    <Box sx={{ p: 1.25 }} data-testid="view-homework">
+      <FormControl fullWidth variant="filled" size="small">
+        <InputLabel id={labelId}>select batch/section</InputLabel>
+        <Select
+          labelId={labelId}
+          disableUnderline
+          value={batch ?? ''}
+          MenuProps={{ disablePortal: true }}
+          onChange={(e) => {
+            setBatch(e.target.value);
+            fetchTasks(e.target.value);
+          }}
+        >
+          {common.batches.map((b) => (
+            <MenuItem key={b} value={b}>
+              {b}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+      {batch !== undefined && (
+        <Button
+          variant="contained"
+          sx={{ mt: 1.25, bgcolor: '#0D47A1', textTransform: 'none' }}
+          onClick={() => openThen(() => <HomeWorkTaskScreen moduleSlug={moduleSlug} moduleTitle={moduleTitle} />, 'HomeWorkTaskScreen', true)}
+        >
+          New Homework/Diary
+        </Button>
+      )}
+      <Box sx={{ height: 10 }} />
+      {body}
+      <Dialog open={deleting !== undefined} onClose={() => setDeleting(undefined)} disablePortal aria-label="Delete task">
+        <DialogContent>
+          <Typography>Are you sure you want to delete this task?</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setDeleting(undefined)}>No</Button>
+          <Button variant="contained" color="error" disabled={deleteRunning} onClick={() => deleting && void remove(deleting)}>
+            Yes
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
+
+export default ViewHomeworkScreen;
