@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import type { MemoryUrlLauncher } from '../../platform/url_launcher';
@@ -9,7 +9,6 @@ import { learningBackEnd } from '../my_learning/learning_test_support';
 import { COURSE_FAILED, NO_CONTENT } from './coursedetail';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
-vi.setConfig({ testTimeout: 30_000 });
 
 const backEnd = learningBackEnd();
 

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
@@ -19,7 +19,6 @@ import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
 
-vi.setConfig({ testTimeout: 30_000 });
 
 let registry: Registry;
 let vm: LearningViewModel;

@@ -12,7 +12,6 @@ import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { isBlankAnswer, StudentAssessmentSubmissionScreen, type AssessmentTaskMap } from './student_assessment_submission_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
-vi.setConfig({ testTimeout: 30_000 });
 
 const server = withStandInServer({ logs: true });
 

@@ -13,7 +13,6 @@ import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { NOT_REVIEWED, StudentAssessmentTaskScreen } from './student_assessment_task_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
-vi.setConfig({ testTimeout: 30_000 });
 
 const DUE = '2030-05-01T10:00:00.000Z';
 const task = (id: string, contents: string, dueDate = DUE) => ({ _id: id, contents, dueDate, batches: [], submission: [] });

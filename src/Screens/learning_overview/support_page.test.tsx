@@ -11,7 +11,6 @@ import { quickUser, startTestApp } from '../../test_support';
 import { SupportPage } from './support_page';
 
 vi.mock('../../helper/toast', () => ({ showToast: vi.fn() }));
-vi.setConfig({ testTimeout: 30_000 });
 
 type Args = Parameters<AdminTicketService['addticketwithoutimage']>;
 

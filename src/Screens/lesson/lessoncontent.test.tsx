@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLessons } from '../../../server/fixtures/lessons';
 import { ApiResponse } from '../../api/api_response';
 import { LearningViewModel } from '../../learning_view_model';
@@ -18,7 +18,6 @@ import { Lessoncontent, lessonRoute } from './lessoncontent';
 import { RATING_NOT_SAVED, Tab1Lecture } from './tab1_lecture';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
-vi.setConfig({ testTimeout: 30_000 });
 
 const student = { username: 'student', firstname: 'Sita', lastname: 'Rai', type: 'Student', batch: 'bsc-2024', institution: 'brightmere', roles: ['student'] };
 const backEnd = learningBackEnd({ auth: student });

@@ -19,7 +19,6 @@ const server = withStandInServer({ logs: true });
 
 // These tests wait on a real back end and on lazily loaded screens: room for a machine with every core busy.
 const SLOW = 20_000;
-vi.setConfig({ testTimeout: 60_000 });
 
 // Every snack bar asked for, also those already shown and gone.
 let snacks: MockInstance<SnackQueue['add']>;

@@ -16,7 +16,6 @@ import { LearningDetail } from './learning_detail';
 import { learningBackEnd } from './learning_test_support';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
-vi.setConfig({ testTimeout: 30_000 });
 
 const student = { username: 'student', type: 'Student', batch: 'bsc-2024', institution: 'brightmere', roles: ['student'] };
 const backEnd = learningBackEnd({ auth: student });

@@ -15,7 +15,6 @@ import { learningBackEnd } from './learning_test_support';
 import { MyLearning, NO_DATA_AFTER_MS } from './my_learning';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
-vi.setConfig({ testTimeout: 30_000 });
 
 vi.mock('../../components/internetcheck', async (original) => ({
   ...(await original<typeof import('../../components/internetcheck')>()),

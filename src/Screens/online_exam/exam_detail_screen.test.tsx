@@ -13,7 +13,6 @@ import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { ALREADY_ATTEMPTED, ExamDetailScreen, NOT_STARTED, WENT_WRONG } from './exam_detail_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
-vi.setConfig({ testTimeout: 30_000 });
 
 const server = withStandInServer({ logs: true });
 let token = '';

@@ -11,7 +11,6 @@ import { openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { examCardDate, ExamListScreen, NO_EXAM } from './exam_list_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
-vi.setConfig({ testTimeout: 30_000 });
 
 const server = withStandInServer();
 const listPath = '/exams/current-online-exams';

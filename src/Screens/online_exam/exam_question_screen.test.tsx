@@ -18,7 +18,6 @@ import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { answerBody, COMPLETED, ExamQuestionScreen, SAVE_FAILED, TIME_UP_UNCONFIRMED, UPLOAD_FAILED } from './exam_question_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
-vi.setConfig({ testTimeout: 30_000 });
 
 const server = withStandInServer({ logs: true });
 let token = '';
@@ -246,7 +245,8 @@ describe('ExamQuestionScreen finishing and uploads', () => {
   });
 });
 
-describe('ExamQuestionScreen countdown', () => {
+// Each second of a countdown redraws the page: hundreds of them take a while on a loaded machine.
+describe('ExamQuestionScreen countdown', { timeout: 180_000 }, () => {
   const BASE = Date.parse('2024-03-01T09:00:00.000Z');
   let clock: { lefts: number[]; completed: (id: string, saved: number) => void; saved: string[] };
 

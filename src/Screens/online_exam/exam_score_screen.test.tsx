@@ -10,7 +10,6 @@ import { quickUser, demoToken, withStandInServer } from '../../test_support';
 import { openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { DUES_TEXT, DUES_TITLE, ExamScoreScreen, NO_DATA } from './exam_score_screen';
 
-vi.setConfig({ testTimeout: 30_000 });
 
 const server = withStandInServer();
 const MODULE = 'mathematics-i';

@@ -11,7 +11,6 @@ import { ExamDetailScreen } from './exam_detail_screen';
 import { COMPLETED } from './exam_question_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
-vi.setConfig({ testTimeout: 60_000 });
 
 const server = withStandInServer({ logs: true });
 

@@ -15,7 +15,6 @@ import { decideStart, SPLASH_DELAY_MS } from './splashscreen';
 
 // Tests that wait on the stand-in server: room for a machine with every core busy.
 const SLOW = 20_000;
-vi.setConfig({ testTimeout: 30_000 });
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

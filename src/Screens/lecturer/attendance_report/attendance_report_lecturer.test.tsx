@@ -12,7 +12,6 @@ import { ModuleServiceLecturer } from '../../../services/module_service_lecturer
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { AttendanceReportLecturer, NO_BATCH_NOTE, REPORT_NOTE, reportBand, reportPercentText } from './attendance_report_lecturer';
 
-vi.setConfig({ testTimeout: 30_000 });
 
 vi.mock('../../../components/internetcheck', async (original) => ({
   ...(await original<typeof import('../../../components/internetcheck')>()),

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../api/api_response';
 import { EnvironmentConfig } from '../../../config/environment_config';
 import { PreferenceUtils } from '../../../config/preference_utils';
@@ -14,7 +14,6 @@ import { AdditionalResourcesScreen } from './additional_resources_screen';
 import { AdditionalScreenTab } from './additional_screen_tab';
 import { BookScreen } from './book_screen';
 
-vi.setConfig({ testTimeout: 30_000 });
 
 const backEnd = learningBackEnd();
 const LESSON = 'mathematics-i-w2-1';

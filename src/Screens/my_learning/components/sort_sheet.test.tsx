@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
 import { SHEET_FIRST, showSortSheet, type SortChoice } from './sort_sheet';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
-vi.setConfig({ testTimeout: 30_000 });
 
 function openSheet(years: string[]) {
   const nav = new NavigatorState(() => pageRoute(() => null));
