@@ -39,6 +39,6 @@ describe('LessoncontentLecturer', () => {
     expect(nav.top?.settings?.name).toBe('HomeWorkTaskScreen');
     expect(nav.top?.transition).toBe('slide-from-left');
     expect(document.querySelector('[data-route="HomeWorkTaskScreen"]')).toHaveAttribute('data-transition', 'slide-from-left');
-    expect((await screen.findAllByText(/HomeWorkTaskScreen programming-foundations Programming Foundations/)).length).toBeGreaterThan(0);
+    expect(await screen.findByRole('heading', { name: 'Add Digital Diary' })).toBeInTheDocument();
   });
 });
