@@ -1,3 +1,5 @@
+import { internalEvaluationScenarios } from './internal_evaluation.mjs';
+
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
@@ -88,6 +90,7 @@ export const scenarios = [
       });
     },
   },
+  ...internalEvaluationScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

@@ -46,6 +46,7 @@ const LibraryScreen = lazyScreen(() => import('../Screens/library/library_screen
 const Physicallibraryscreen = lazyScreen(() => import('../Screens/library/physicallibraryscreen'));
 const SchoolAddScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/school_add_screen'));
 const ViewMarkStudentGrade = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/view_mark_student_grade'));
+const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -94,7 +95,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
   row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
-  row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list'),
+  row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
   row('/studentLeave', 'ViewStudentLeaveScreen'),

@@ -46,7 +46,7 @@ describe('SchoolAddScreen', () => {
   it('labels modules by alias, fills the form from the set and shows its headings and the exam', async () => {
     await open();
     fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select module/Subject' }));
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Mathematics', 'Science', 'Opt. Maths']);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Mathematics', 'Science', 'Opt. Maths', 'Statistics']);
     fireEvent.click(screen.getByRole('option', { name: 'Mathematics' }));
     await screen.findByRole('button', { name: 'Add' });
     expect([screen.getByLabelText<HTMLInputElement>('Full marks').value, screen.getByLabelText<HTMLInputElement>('Pass marks').value]).toEqual(['50', '20']);
