@@ -6,7 +6,7 @@ import { withStandInServer } from '../../../../../test_support';
 import { choose, openTile } from '../../../attendance_tile/attendance_tile_test_support';
 import { routeNames, snackTexts } from '../../../../more/more_test_setup';
 import { MarksHeading } from '../../../../../response/lecturer/get_grades_heading_response';
-import { addRefusal, totalWeightage, type HeadingForm } from './school_add_screen';
+import { addRefusal, headingBody, totalWeightage, type HeadingForm } from './school_add_screen';
 import { SchoolAddScreen } from './school_add_screen';
 
 const server = withStandInServer();
@@ -35,6 +35,12 @@ describe('the weightage rule', () => {
     ['the empty type of a set without one passes', { type: '' }, [], undefined],
   ])('%s', (_n, patch, weights, refusal) => {
     expect(addRefusal(form(patch), heads(weights))).toBe(refusal);
+  });
+
+  it('the body keeps the typed texts as JSON strings: "value" with an empty weightage sends ""', () => {
+    expect(JSON.stringify(headingBody(form({ type: 'value', weightage: '', optional: true }), 'm2'))).toBe(
+      '{"fullMark":"50","passMark":"20","moduleSlug":"m2","heading":"Viva","weightage":"","optional":true,"weightageType":"value"}',
+    );
   });
 
   it('the sum stops at the first heading without a weightage; lenient numbers count', () => {
