@@ -1,5 +1,6 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
 import { homeworkScenarios } from './homework.mjs';
+import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
@@ -93,6 +94,7 @@ export const scenarios = [
   },
   ...lessonEditorScenarios,
   ...homeworkScenarios,
+  ...internalEvaluationScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

@@ -59,3 +59,38 @@ test('a lecturer sets a heading, enters a batch\'s marks for an exam and correct
     examSlug: 'e1',
   });
 });
+
+test('a lecturer fills a batch\'s internal evaluation, saves it, then updates one student', async ({ app, request }) => {
+  await app.goto('/');
+  await app.getByLabel('Username').fill('lecturer');
+  await app.getByLabel('Password', { exact: true }).fill('demo1234');
+  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 10_000 });
+  await app.getByRole('combobox', { name: 'Select module/Subject' }).click();
+  await app.getByRole('option', { name: 'Mathematics' }).click();
+  await app.getByRole('button', { name: 'Internal Evaluation' }).click();
+
+  await app.getByRole('combobox', { name: 'Select Result Type' }).click();
+  await app.getByRole('option', { name: 'Internal' }).click();
+  await app.getByRole('combobox', { name: 'Select Batch' }).click();
+  await app.getByRole('option', { name: 'Grade 10 A' }).click();
+  const rows = app.getByTestId('group-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).getByLabel('Presence')).toHaveValue('8.0');
+  await expect(rows.nth(0).getByLabel('First Term')).toHaveValue('15.0');
+  await expect(rows.nth(0).getByLabel('Presence')).not.toBeEditable();
+  await rows.nth(0).getByLabel('Project').fill('9');
+  await rows.nth(1).getByLabel('Project').fill('6.5');
+  await app.getByRole('button', { name: 'Save' }).click();
+  await app.getByRole('button', { name: 'Confirm' }).click();
+  await expect(app.getByRole('button', { name: 'Update All' })).toBeVisible();
+  await rows.nth(1).getByLabel('Quiz').fill('3');
+  await rows.nth(1).getByRole('button', { name: 'Update' }).click();
+  await expect(app.getByText('Marks updated successfully')).toBeVisible();
+
+  const { writes } = (await (await request.get(`${API_BASE}/__test/grades/writes`)).json()) as { writes: Write[] };
+  const one = writes.find((w) => w.path === 'POST /group-result-marks/update-individual');
+  expect(one?.body).toMatchObject({ batch: 'Grade 10 A', groupResult: 'gr1', moduleSlug: 'm1', resultType: 'rt1', studentMark: { username: 'g2' } });
+  const typed = (one?.body.studentMark as { marks: { _id: string; headings: { marks: string }[] }[] }).marks[0];
+  expect([typed._id, typed.headings.map((h) => h.marks)]).toEqual(['gp1', ['6.5', '3']]);
+});

@@ -59,10 +59,10 @@ describe('GroupResultViewModel', () => {
     await signInAs(stand.base, 'lecturer');
     const vm = new GroupResultViewModel();
     await vm.fetchGroupResultType('m1');
-    expect(vm.groupResultType.allResultType?.map((t) => t.resultSlug)).toEqual(['rt1']);
+    expect(vm.groupResultType.allResultType?.map((t) => t.resultSlug)).toEqual(['rt1', 'rt2']);
     vi.spyOn(GroupResultRepository.prototype, 'getGroupResultType').mockRejectedValue(new Error('down'));
     await vm.fetchGroupResultType('m2');
-    expect([vm.groupResultTypeApiResponse.status, vm.groupResultTypeApiResponse.message, vm.groupResultType.allResultType?.length]).toEqual([Status.ERROR, 'down', 1]);
+    expect([vm.groupResultTypeApiResponse.status, vm.groupResultTypeApiResponse.message, vm.groupResultType.allResultType?.length]).toEqual([Status.ERROR, 'down', 2]);
   });
 
   it.each<[string, (r: GroupResultRepository) => Promise<unknown>, string, string, string]>([

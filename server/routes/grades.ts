@@ -28,6 +28,13 @@ export function gradeRoutes(app: FastifyInstance): Promise<void> {
   route('POST', '/marks/add-new', (req) => f.addMarks(written(req)));
   route('PUT', '/marks/:id', (req) => f.updateMarks(req.params.id, written(req)));
   route('GET', '/group-result-type/get-for-module/:slug', (req) => f.groupResultTypesReply(req.params.slug));
+  route('GET', '/group-result/get-for-module/:slug', (req) => f.groupStructureReply(req.params.slug));
+  route('POST', '/marks/get-marks-for-slugs', (req) => f.examMarksForSlugsReply(bodyMap(req.body)));
+  route('GET', '/group-result-marks/:type/:slug/:batch/', (req) => f.groupMarksReply(req.params.type, req.params.slug, req.params.batch, ''));
+  route('GET', '/group-result-marks/:type/:slug/:batch/:id', (req) => f.groupMarksReply(req.params.type, req.params.slug, req.params.batch, req.params.id));
+  route('POST', '/group-result-marks/add', (req) => f.addGroupMarks(written(req)));
+  route('POST', '/group-result-marks/update-all', (req) => (written(req), { success: true, message: f.GROUP_MARKS_UPDATED }));
+  route('POST', '/group-result-marks/update-individual', (req) => (written(req), { success: true, message: f.GROUP_MARKS_UPDATED }));
   // What the grading writes sent, for end-to-end flows to read.
   app.get('/__test/grades/writes', () => ({ writes: f.gradeState.writes }));
   return Promise.resolve();

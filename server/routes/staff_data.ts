@@ -1,3 +1,4 @@
+import { groupAttendanceRows } from '../fixtures/grades';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { lecturerReportRows } from '../fixtures/attendance';
 import * as f from '../fixtures/staff_data';
@@ -70,7 +71,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   // The lecturer's report modules answer with their own rows; the rest with the principal's.
   post('/attendance/attendanceReport', (_who, req) => {
     const { moduleSlug, batch } = body(req);
-    return { success: true, allAttendance: lecturerReportRows(moduleSlug, batch) ?? f.attendanceReport };
+    return { success: true, allAttendance: groupAttendanceRows(moduleSlug, batch) ?? lecturerReportRows(moduleSlug, batch) ?? f.attendanceReport };
   });
   post('/staffAttendance/getAttendance', (_who, req, reply) => {
     if (typeof body(req).date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });

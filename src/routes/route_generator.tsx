@@ -52,6 +52,7 @@ const ViewMarkStudentGrade = lazyScreen(() => import('../Screens/lecturer/my-mod
 const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
+const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -100,7 +101,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen'),
   row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
-  row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list'),
+  row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
   row('/studentLeave', 'ViewStudentLeaveScreen'),

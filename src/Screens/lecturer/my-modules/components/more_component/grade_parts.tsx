@@ -7,7 +7,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
@@ -57,7 +56,23 @@ export async function showOkAlert(kind: AlertKind, message: string, nav?: Naviga
   await showAppDialog(<OkAlert kind={kind} message={message} />, nav);
 }
 
-/** A mark field: decimal keyboard with sign; the value is read by our own parser on save. */
+const fieldStyle = (readOnly: boolean) =>
+  ({
+    width: 100,
+    height: 36,
+    margin: '4px 0',
+    padding: '0 10px',
+    boxSizing: 'border-box',
+    border: '1px solid rgba(0,0,0,0.23)',
+    borderRadius: 4,
+    font: 'inherit',
+    background: readOnly ? '#EEEEEE' : '#fff',
+  }) as const;
+
+/**
+ * A mark field: decimal keyboard with sign; the value is read by our own
+ * parser on save. A plain input, as a batch's table holds hundreds of them.
+ */
 export const MarkField = memo(function MarkField({
   label,
   value,
@@ -72,13 +87,15 @@ export const MarkField = memo(function MarkField({
   at: readonly number[];
 }) {
   return (
-    <TextField
-      size="small"
-      label={label}
+    <input
+      type="text"
+      inputMode="decimal"
+      aria-label={label}
+      placeholder={label}
       value={value}
+      readOnly={readOnly}
       onChange={(e) => onChange?.(at, e.target.value)}
-      sx={{ my: 0.5, bgcolor: readOnly ? '#EEEEEE' : '#fff', minWidth: 100 }}
-      slotProps={{ htmlInput: { inputMode: 'decimal', readOnly } }}
+      style={fieldStyle(readOnly)}
     />
   );
 });

@@ -29,6 +29,8 @@ export class GradeViewModel extends ChangeNotifier {
   /** The module, batch and exam that `batchHeading` and `studentMarks` were last read for. */
   batchHeadingKey: string | undefined;
   studentMarksKey: string | undefined;
+  /** The module whose reply `activeHeading` last came from (a set or none). */
+  activeHeadingSlug: string | undefined;
   /** Why the last batch heading read failed. */
   batchHeadingError: string | undefined;
 
@@ -45,6 +47,7 @@ export class GradeViewModel extends ChangeNotifier {
   }
 
   fetchheadings(moduleSlug: string): Promise<boolean> {
+    this.activeHeadingSlug = undefined;
     return fetchPattern(this, {
       slot: (s) => (this.headingResponse = s),
       call: () => this.repo().getHeadings(moduleSlug),
@@ -52,10 +55,12 @@ export class GradeViewModel extends ChangeNotifier {
         this.setRead(r, () => {
           this.activeHeading = emptySet();
           this.isHeadingFound = false;
+          this.activeHeadingSlug = moduleSlug;
         }),
       keep: (r) => {
         this.activeHeading = r.marksHeading!;
         this.isHeadingFound = true;
+        this.activeHeadingSlug = moduleSlug;
       },
       log: 'VM CATCH ERR11122 :: ',
     });

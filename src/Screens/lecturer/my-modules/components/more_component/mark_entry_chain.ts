@@ -35,15 +35,16 @@ export async function ownStoredMarks(grade: GradeViewModel, moduleSlug: string, 
  */
 export async function loadEntry(
   vm: { grade: GradeViewModel; common: CommonViewModel; lecturer: LecturerCommonViewModel },
-  ask: { moduleSlug: string; batch: string; examSlug: string; lecturerEmail: string | null },
+  ask: { moduleSlug: string; batch: string; lecturerEmail: string | null },
+  readHeadings: () => Promise<Load<MarksTitle[] | undefined>>,
   current: () => boolean,
 ): Promise<Load<Entry> | undefined> {
-  const { grade, common, lecturer } = vm;
-  const { moduleSlug, batch, examSlug } = ask;
-  await grade.fetchMarksHeadings(moduleSlug, batch, examSlug);
+  const { common, lecturer } = vm;
+  const { moduleSlug, batch } = ask;
+  const read = await readHeadings();
   if (!current()) return undefined;
-  if (grade.batchHeadingKey !== marksKey(moduleSlug, batch, examSlug)) return failed(grade.batchHeadingError ?? 'The headings could not be read');
-  const headings = grade.isBatchHeadingFound ? (grade.batchHeading.marksTitle ?? []) : undefined;
+  if (read.phase !== 'done') return read.phase === 'failed' ? read : failed('');
+  const headings = read.value;
   await common.fetchStudentformarking(batch);
   if (!current()) return undefined;
   if (common.studentsForMarkingApiResponse.status !== Status.COMPLETED) return failed(common.studentsForMarkingApiResponse.message ?? '');
@@ -56,6 +57,20 @@ export async function loadEntry(
   const listed = Array.isArray(record.optionalStudent) ? record.optionalStudent : [];
   const taken = record.isOptional === true ? students.filter((s) => listed.includes(s.username)) : students;
   return { phase: 'done', value: { headings, students, rows: taken.map((s) => ({ ...s, isAbsent: false })), courseSlug: students[0].courseSlug } };
+}
+
+/** The batch's heading set for an exam; undefined when the batch has none. */
+export async function batchHeadings(grade: GradeViewModel, moduleSlug: string, batch: string, examSlug: string): Promise<Load<MarksTitle[] | undefined>> {
+  await grade.fetchMarksHeadings(moduleSlug, batch, examSlug);
+  if (grade.batchHeadingKey !== marksKey(moduleSlug, batch, examSlug)) return failed(grade.batchHeadingError ?? 'The headings could not be read');
+  return { phase: 'done', value: grade.isBatchHeadingFound ? (grade.batchHeading.marksTitle ?? []) : undefined };
+}
+
+/** The module's active heading set, which client-college batches share; undefined when it has none. */
+export async function activeHeadings(grade: GradeViewModel, moduleSlug: string): Promise<Load<MarksTitle[] | undefined>> {
+  await grade.fetchheadings(moduleSlug);
+  if (grade.activeHeadingSlug !== moduleSlug) return failed(grade.headingResponse.message ?? '');
+  return { phase: 'done', value: grade.isHeadingFound ? (grade.activeHeading.marksTitle ?? []) : undefined };
 }
 
 /** One row's data: each heading's text with the field read as a real number (empty is 0); a bad number throws. */

@@ -20,7 +20,7 @@ import { LoadFailed } from '../../attendance/roster_view';
 import { Choice, useGenerations } from '../../../attendance_tile/tile_parts';
 import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
-import { courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
+import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -115,7 +115,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
 
   const { batch, stored, entry, grid, choose, change } = useBatchEntry((b, current) => ({
     stored: ownStoredMarks(grade, moduleSlug, b, examSlug, 'School'),
-    entry: loadEntry({ grade, common, lecturer }, { moduleSlug, batch: b, examSlug, lecturerEmail: user?.email ?? null }, current),
+    entry: loadEntry({ grade, common, lecturer }, { moduleSlug, batch: b, lecturerEmail: user?.email ?? null }, () => batchHeadings(grade, moduleSlug, b, examSlug), current),
   }));
 
   const save = async (e: Entry) => {

@@ -6,7 +6,7 @@ import { withStandInServer } from '../../../../../test_support';
 import { choose, openTile } from '../../../attendance_tile/attendance_tile_test_support';
 import { routeNames, snackTexts } from '../../../../more/more_test_setup';
 import { MarksHeading } from '../../../../../response/lecturer/get_grades_heading_response';
-import { addRefusal, totalWeightage, type HeadingForm } from './school_add_screen';
+import { addRefusal, headingBody, totalWeightage, type HeadingForm } from './school_add_screen';
 import { SchoolAddScreen } from './school_add_screen';
 
 const server = withStandInServer();
@@ -37,6 +37,12 @@ describe('the weightage rule', () => {
     expect(addRefusal(form(patch), heads(weights))).toBe(refusal);
   });
 
+  it('the body keeps the typed texts as JSON strings: "value" with an empty weightage sends ""', () => {
+    expect(JSON.stringify(headingBody(form({ type: 'value', weightage: '', optional: true }), 'm2'))).toBe(
+      '{"fullMark":"50","passMark":"20","moduleSlug":"m2","heading":"Viva","weightage":"","optional":true,"weightageType":"value"}',
+    );
+  });
+
   it('the sum stops at the first heading without a weightage; lenient numbers count', () => {
     expect([totalWeightage(heads([10, undefined, 30])), totalWeightage(heads([12.5, 7.5])), totalWeightage(new MarksHeading({}))]).toEqual([10, 20, 0]);
   });
@@ -46,7 +52,7 @@ describe('SchoolAddScreen', () => {
   it('labels modules by alias, fills the form from the set and shows its headings and the exam', async () => {
     await open();
     fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select module/Subject' }));
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Mathematics', 'Science', 'Opt. Maths']);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Mathematics', 'Science', 'Opt. Maths', 'Statistics']);
     fireEvent.click(screen.getByRole('option', { name: 'Mathematics' }));
     await screen.findByRole('button', { name: 'Add' });
     expect([screen.getByLabelText<HTMLInputElement>('Full marks').value, screen.getByLabelText<HTMLInputElement>('Pass marks').value]).toEqual(['50', '20']);

@@ -1,6 +1,319 @@
-import { PlaceholderScreen } from '../../../../../../components/placeholder_screen';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Status } from '../../../../../../api/api_response';
+import { errorText } from '../../../../../../api/fetch_pattern';
+import { GroupResultRepository } from '../../../../../../api/repositories/lecturer/group_result_repository';
+import { showAppDialog } from '../../../../../../common_widgets/alert_box_widget';
+import { CommonViewModel } from '../../../../../../common_view_model';
+import { VerticalLoader } from '../../../../../../components/shimmer';
+import { GroupResultViewModel } from '../../../../../../group_result_view_model';
+import { customLoadStart, customLoadStop } from '../../../../../../helper/custom_loader';
+import { useNavigator } from '../../../../../../platform/navigator';
+import { useRead, useWatch } from '../../../../../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../../../../../prinicpal_common_view_model';
+import type { Commonresponse } from '../../../../../../response/common_response';
+import { isMap, type Json } from '../../../../../../response/json_readers';
+import type { Group, GroupResultMarkResponseMark } from '../../../../../../response/lecturer/group_result_responses';
+import { snackThis, SNACK_GREEN, SNACK_RED } from '../../../../../widgets/snack_bar';
+import { Choice, useGenerations } from '../../../../attendance_tile/tile_parts';
+import { LOADING, type Load } from '../../../attendance/own_reply';
+import { LoadFailed } from '../../../attendance/roster_view';
+import { Bold, GradeAppBar, MarkField } from '../../more_component/grade_parts';
+import { valueText } from '../../more_component/mark_entry_chain';
+import { setCell } from '../../more_component/mark_student_grade';
+import { allMarksBody, buildGrid, isComputed, studentMarkBody, type BodyHead, type TableSources } from '../group_result_table';
 
-/** The module's internal evaluation; its table comes next. */
-export function GroupResultScreen(_props: { moduleSlug: string }) {
-  return <PlaceholderScreen screenName="GroupResultScreen" />;
+export const CONFIRM_TEXT = "Please confirm that you've entered all the marks correctly";
+
+interface Table {
+  sources: TableSources;
+  groupResultId: string | undefined;
 }
+
+const failed = (error: string | undefined): Load<never> => ({ phase: 'failed', error: error ?? '' });
+
+function ConfirmMarks() {
+  const n = useNavigator();
+  return (
+    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="confirm-marks-title">
+      <DialogTitle id="confirm-marks-title">Confirmation</DialogTitle>
+      <DialogContent>
+        <Typography>{CONFIRM_TEXT}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: SNACK_RED }} onClick={() => n.pop()}>
+          Cancel
+        </Button>
+        <Button sx={{ color: SNACK_GREEN }} onClick={() => n.pop(true)}>
+          Confirm
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+interface RowProps {
+  index: number;
+  student: Json;
+  groups: Group[] | undefined;
+  values: readonly string[];
+  overall: string | undefined;
+  showUpdate: boolean;
+  updateDisabled: boolean;
+  onChange: (at: readonly number[], text: string) => void;
+  onUpdate: (index: number, values: readonly string[]) => void;
+}
+
+/** One student's row; it redraws only when its own fields or flags change. */
+const StudentRow = memo(function StudentRow({ index, student, groups, values, overall, showUpdate, updateDisabled, onChange, onUpdate }: RowProps) {
+  let at = 0;
+  const id = student.studentId;
+  return (
+    <Box sx={{ py: 1 }} data-testid="group-row">
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography>
+            Name: {valueText(student.firstname)} {valueText(student.lastname)}
+          </Typography>
+          <Typography>Username: {valueText(student.username)}</Typography>
+          <Typography>
+            Student Id: <b>{id === undefined || id === null ? 'N/A' : valueText(id)}</b>
+          </Typography>
+          {overall && (
+            <Typography>
+              Overall: <b>{overall}</b>
+            </Typography>
+          )}
+        </Box>
+        {showUpdate && (
+          <Button variant="outlined" disabled={updateDisabled} onClick={() => onUpdate(index, values)}>
+            Update
+          </Button>
+        )}
+      </Box>
+      {!groups ? (
+        <Typography>No Heading Found</Typography>
+      ) : (
+        groups.map((g, gi) => (
+          <Box key={g._id ?? gi}>
+            <Bold>{g.title ?? 'null'}</Bold>
+            {(g.headings ?? []).map((h, hi) => {
+              const col = at++;
+              return (
+                <Box key={h._id ?? hi} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography sx={{ flex: 1 }}>{h.title ?? 'null'}</Typography>
+                  <MarkField label={h.title ?? 'null'} value={values[col] ?? ''} at={[index, col]} onChange={isComputed(g) ? undefined : onChange} readOnly={isComputed(g)} />
+                </Box>
+              );
+            })}
+          </Box>
+        ))
+      )}
+      <Divider sx={{ borderColor: '#000', mt: 1 }} />
+    </Box>
+  );
+});
+
+/** A module's internal evaluation: typed, attendance and exam headings per student of a batch. */
+export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
+  const group = useWatch(GroupResultViewModel);
+  const principal = useRead(PrinicpalCommonViewModel);
+  const common = useRead(CommonViewModel);
+  const nav = useNavigator();
+  const generation = useGenerations();
+  const [typeSlug, setTypeSlug] = useState<string>();
+  const [batch, setBatch] = useState<string>();
+  const [table, setTable] = useState<Load<Table>>();
+  const [grid, setGrid] = useState<string[][]>([]);
+  const [saving, setSaving] = useState(false);
+  const [updatingAll, setUpdatingAll] = useState(false);
+  // After a stored Save the batch is in update mode, even when the marks could not be read again.
+  const [saved, setSaved] = useState(false);
+
+  useEffect(() => {
+    if (saving || updatingAll) customLoadStart();
+    else customLoadStop();
+  }, [saving, updatingAll]);
+  useEffect(() => () => customLoadStop(), []);
+
+  const types = group.groupResultType.allResultType ?? [];
+  const batches = types.filter((t) => t.resultSlug === typeSlug).flatMap((t) => t.batch ?? []);
+
+  const chooseType = (slug: string) => {
+    // A new type never goes out with the old type's stored ids: the batch and table go with it.
+    generation();
+    setTypeSlug(slug);
+    setBatch(undefined);
+    setTable(undefined);
+    setGrid([]);
+    setSaved(false);
+  };
+
+  const chooseBatch = (b: string) => {
+    if (typeSlug === undefined) return;
+    const current = generation();
+    const type = typeSlug;
+    setBatch(b);
+    setTable(LOADING);
+    setSaved(false);
+    void (async () => {
+      if (!(await principal.fetchallattendance({ moduleSlug, batch: b }))) return current() && setTable(failed(principal.allAttendanceApiResponse.message));
+      const attendance = principal.allAttendance;
+      if (!current()) return;
+      await common.fetchStudentformarking(b);
+      if (!current()) return;
+      if (common.studentsForMarkingApiResponse.status !== Status.COMPLETED) return setTable(failed(common.studentsForMarkingApiResponse.message));
+      const students = common.studentsForMarking.filter(isMap);
+      if (!(await group.fetchGroupResultModules(moduleSlug))) return current() && setTable(failed(group.groupResultModulesApiResponse.message));
+      const structure = group.groupResultModules;
+      if (!current()) return;
+      const examSlugList = structure.examSlugList ?? [];
+      if (!(await group.fetchGroupMarksForSlug(JSON.stringify({ batch: b, moduleSlug, examSlugList })))) return current() && setTable(failed(group.groupMarksForSlugApiResponse.message));
+      const exams = group.groupMarksForSlug;
+      if (!current()) return;
+      const id = structure.groupResult?._id;
+      if (!(await group.fetchGroupResultMarks(type, moduleSlug, b, id ?? ''))) return current() && setTable(failed(group.groupResultMarksApiResponse.message));
+      if (!current()) return;
+      const sources: TableSources = {
+        students,
+        groups: structure.groupResult?.groups,
+        attendance,
+        examMarks: exams.allMarks ?? [],
+        fullMarks: exams.examFullMarks ?? [],
+        stored: group.groupResultMarks.marks ?? [],
+      };
+      setGrid(buildGrid(sources));
+      setTable({ phase: 'done', value: { sources, groupResultId: id } });
+    })();
+  };
+
+  const change = useCallback((at: readonly number[], text: string) => setGrid((g) => setCell(g, at, text)), []);
+
+  const loaded = table?.phase === 'done' ? table.value : undefined;
+  const head = (): BodyHead | undefined =>
+    loaded && batch !== undefined && typeSlug !== undefined ? { batch, groupResult: loaded.groupResultId ?? null, moduleSlug, resultType: typeSlug } : undefined;
+  const stored: GroupResultMarkResponseMark[] = loaded?.sources.stored ?? [];
+  const updateMode = stored.length > 0 || saved;
+
+  const report = (r: Commonresponse, refusedFor: number) => {
+    if (r.success === true) snackThis(r.message ?? 'null', { color: SNACK_GREEN, duration: 1 });
+    else snackThis(r.message ?? 'null', { color: SNACK_RED, duration: refusedFor });
+  };
+  const confirmed = async () => (await showAppDialog<boolean>(<ConfirmMarks />, nav)) === true;
+
+  const save = async () => {
+    const h = head();
+    if (!h || !loaded || saving || !(await confirmed())) return;
+    setSaving(true);
+    try {
+      const r = await new GroupResultRepository().addGroupResultMark(JSON.stringify(allMarksBody(h, loaded.sources.groups ?? [], loaded.sources.students, grid, false)));
+      if (r.success === true) {
+        setSaved(true);
+        if (await group.fetchGroupResultMarks(h.resultType, moduleSlug, h.batch, h.groupResult ?? '')) {
+          const fresh = group.groupResultMarks.marks ?? [];
+          setTable((t) => (t?.phase === 'done' && t.value === loaded ? { phase: 'done', value: { ...loaded, sources: { ...loaded.sources, stored: fresh } } } : t));
+        }
+      }
+      setSaving(false);
+      report(r, 2);
+    } catch (e) {
+      console.log(errorText(e));
+      setSaving(false);
+      snackThis('Failed to add Marks', { color: SNACK_RED, duration: 1 });
+    }
+  };
+
+  const updateAll = async () => {
+    const h = head();
+    if (!h || !loaded || updatingAll || !(await confirmed())) return;
+    setUpdatingAll(true);
+    try {
+      const r = await new GroupResultRepository().updateAllStudentMark(JSON.stringify(allMarksBody(h, loaded.sources.groups ?? [], loaded.sources.students, grid, true)));
+      setUpdatingAll(false);
+      report(r, 1);
+    } catch {
+      setUpdatingAll(false);
+      snackThis('Failed to update marks', { color: SNACK_RED, duration: 1 });
+    }
+  };
+
+  const h = head();
+  const updateOne = useCallback(
+    async (index: number, values: readonly string[]) => {
+      if (!h || !loaded) return;
+      setSaving(true);
+      try {
+        const r = await new GroupResultRepository().updateIndividualMark(JSON.stringify(studentMarkBody(h, loaded.sources.groups ?? [], loaded.sources.students[index], values)));
+        setSaving(false);
+        report(r, 1);
+      } catch {
+        setSaving(false);
+        snackThis('Failed to update marks', { color: SNACK_RED, duration: 1 });
+      }
+    },
+    // The head changes only with the loaded table, the batch and the type.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loaded, batch, typeSlug],
+  );
+  const onUpdate = useCallback((index: number, values: readonly string[]) => void updateOne(index, values), [updateOne]);
+
+  const tableArea = () => {
+    if (batch === undefined || table === undefined) return null;
+    if (table.phase === 'loading') return <VerticalLoader />;
+    if (table.phase === 'failed') return <LoadFailed error={table.error} onRetry={() => chooseBatch(batch)} />;
+    const { students, groups } = table.value.sources;
+    if (students.length === 0) return null;
+    return (
+      <>
+        <Box sx={{ display: 'flex', justifyContent: updateMode ? 'flex-start' : 'flex-end', my: 1 }}>
+          {updateMode ? (
+            <Button variant="contained" disabled={updatingAll} onClick={() => void updateAll()}>
+              {updatingAll ? <CircularProgress size={18} aria-label="Updating" /> : 'Update All'}
+            </Button>
+          ) : (
+            <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ bgcolor: SNACK_GREEN }}>
+              {saving ? <CircularProgress size={18} aria-label="Saving" /> : 'Save'}
+            </Button>
+          )}
+        </Box>
+        {students.map((s, i) => (
+          <StudentRow
+            key={`${valueText(s.username)}#${i}`}
+            index={i}
+            student={s}
+            groups={groups}
+            values={grid[i] ?? []}
+            overall={stored.find((m) => m.username === s.username)?.calculatedOverall}
+            showUpdate={updateMode}
+            updateDisabled={saving}
+            onChange={change}
+            onUpdate={onUpdate}
+          />
+        ))}
+      </>
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GradeAppBar title="Internal Evaluation" />
+      <Box component="main" sx={{ overflowY: 'auto', px: 1.5, pb: 12 }}>
+        <Bold>Select Result Type</Bold>
+        <Choice label="Select Result Type" value={typeSlug} options={types.map((t) => ({ value: t.resultSlug ?? '', label: t.title ?? '' }))} onChange={chooseType} />
+        <Bold>Select Batch</Bold>
+        <Choice label="Select Batch" value={batch} options={batches.map((b) => ({ value: b, label: b }))} onChange={chooseBatch} />
+        {tableArea()}
+      </Box>
+    </Box>
+  );
+}
+
+export default GroupResultScreen;

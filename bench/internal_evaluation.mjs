@@ -1,0 +1,73 @@
+// The internal evaluation of 60 students × 12 headings, as the demo lecturer.
+const BATCH = 'Grade 11 B';
+
+async function openEvaluation(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('lecturer');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const tile = page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' });
+  await tile.waitFor({ timeout: 15_000 });
+  // The tile hands over the lecturer's module list, which arrives after the shell shows.
+  await page.getByText('Login Success').waitFor({ state: 'hidden', timeout: 15_000 });
+  await tile.click();
+  await page.getByRole('combobox', { name: 'Select module/Subject' }).click();
+  await page.getByRole('option', { name: 'Statistics' }).click();
+  await page.getByRole('button', { name: 'Internal Evaluation' }).click({ timeout: 15_000 });
+  await page.getByRole('combobox', { name: 'Select Result Type' }).click();
+  await page.getByRole('option', { name: 'Internal' }).click();
+  await page.getByRole('combobox', { name: 'Select Batch' }).click();
+  await page.getByRole('option', { name: BATCH }).waitFor({ timeout: 15_000 });
+}
+
+/** Taps the batch and times, inside the page, until the last row's last field shows. */
+function batchToTable(page) {
+  return page.evaluate(
+    (batch) =>
+      new Promise((resolve, reject) => {
+        const t0 = performance.now();
+        const done = () => {
+          const rows = document.querySelectorAll('[data-testid="group-row"]');
+          if (rows.length < 60 || rows[59].querySelectorAll('input').length < 12) return;
+          observer.disconnect();
+          resolve(performance.now() - t0);
+        };
+        const observer = new MutationObserver(done);
+        observer.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => reject(new Error('the table did not fill')), 15_000);
+        [...document.querySelectorAll('li[role="option"]')].find((o) => o.textContent === batch).click();
+      }),
+    BATCH,
+  );
+}
+
+export const internalEvaluationScenarios = [
+  {
+    name: 'Internal evaluation of 60 students × 12 headings: batch choice to the full table',
+    async run(page, { appUrl }) {
+      await openEvaluation(page, appUrl);
+      return batchToTable(page);
+    },
+  },
+  {
+    name: 'Internal evaluation of 60 students × 12 headings: longest main-thread task while typing in one field (0 = none over 50 ms)',
+    async run(page, { appUrl }) {
+      await openEvaluation(page, appUrl);
+      await batchToTable(page);
+      const field = page.getByTestId('group-row').nth(30).getByLabel('Task 1');
+      await field.click();
+      await page.evaluate(() => {
+        window.__longest = 0;
+        window.__observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => (window.__longest = Math.max(window.__longest, e.duration))));
+        window.__observer.observe({ entryTypes: ['longtask'] });
+      });
+      await field.pressSequentially('12.75', { delay: 30 });
+      return page.evaluate(async () => {
+        await new Promise((r) => setTimeout(r, 200));
+        window.__observer.disconnect();
+        return window.__longest;
+      });
+    },
+  },
+];
