@@ -24,4 +24,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./fees').then((m) => m.feeRoutes(app)),
   (app) => import('./library').then((m) => m.libraryRoutes(app)),
   (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
+  (app) => import('./assignments').then((m) => m.assignmentRoutes(app)),
 ];
