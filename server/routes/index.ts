@@ -25,4 +25,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./library').then((m) => m.libraryRoutes(app)),
   (app) => import('./collaboration').then((m) => m.collaborationRoutes(app)),
   (app) => import('./assignments').then((m) => m.assignmentRoutes(app)),
+  (app) => import('./student_homework').then((m) => m.studentHomeworkRoutes(app)),
 ];
