@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assignmentDetailReply, assignmentState, batchSubmissionsReply, fileBody, reportListReply, similarityReply } from '../fixtures/assignments';
+import { assignmentDetailReply, assignmentState, batchSubmissionsReply, fileBody, reportListReply, similarityReply, studentAssignmentReply, submitPaper } from '../fixtures/assignments';
 import { userOfBearer } from '../fixtures/users';
 import { parseMultipart } from './profile';
 import { bodyMap, signedIn } from './student_data';
@@ -10,8 +10,19 @@ export const REPORT_SERVICE_PREFIX = '/report-service';
 /** A module's assignment pages, a batch's hand-ins, stored hand-in files, and the similarity service. */
 export function assignmentRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>('/assignments/module-assignment/:id', (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
-    return assignmentDetailReply(req.params.id) ?? reply.code(404).send({ success: false, message: 'Assignment not found' });
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    return studentAssignmentReply(req.params.id, who.username) ?? assignmentDetailReply(req.params.id) ?? reply.code(404).send({ success: false, message: 'Assignment not found' });
+  });
+
+  app.post('/assignments/submit', (req, reply) => {
+    const who = signedIn(req, reply);
+    if (!who) return reply;
+    const parts = parseMultipart(req.body, req.headers['content-type']);
+    const fields = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, Buffer.from(p.data).toString('utf8')]));
+    const file = parts.find((p) => p.name === 'file' && p.filename !== undefined && p.data.length > 0);
+    const { status, body } = submitPaper(who.username, fields, file?.filename);
+    return reply.code(status).send(body);
   });
 
   app.post('/assignments/batch-submissions', (req, reply) => {

@@ -56,3 +56,6 @@ export class AssignmentPlagResultResponse extends record({
 
 /** The similarity service's percentages of one assignment; "data" is keyed by user name. */
 export class GetReportPlagResponse extends record({ success: opt.bool, data: opt.any }) {}
+
+/** Reply of the paper upload, POST "/assignments/submit". */
+export class AssignmentSubmissionResponse extends record({ success: opt.bool, message: opt.text, submission: opt.any }) {}

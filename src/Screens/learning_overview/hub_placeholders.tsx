@@ -5,16 +5,8 @@ import { PlaceholderScreen } from '../../components/placeholder_screen';
  * name, with the arguments it will be given, until its feature replaces it.
  */
 
-export function AssignmentScreen({ moduleSlug, notStudent }: { moduleSlug: string; notStudent: boolean }) {
-  return <PlaceholderScreen screenName={`AssignmentScreen ${moduleSlug} ${String(notStudent)}`} />;
-}
-
 export function QuizWeekScreen({ moduleSlug }: { moduleSlug: string }) {
   return <PlaceholderScreen screenName={`QuizWeekScreen ${moduleSlug}`} />;
-}
-
-export function StudentHomeWorkMainScreen({ moduleSlug }: { moduleSlug: string }) {
-  return <PlaceholderScreen screenName={`StudentHomeWorkMainScreen ${moduleSlug}`} />;
 }
 
 export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {

@@ -25,7 +25,8 @@ import { textOf } from '../my_learning/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { Activity } from './activity';
-import { AssignmentScreen, AvailableCollaborationScreen, ExamScoreScreen, QuizWeekScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
+import { AssignmentTab, DigitalDiaryTab } from '../my_learning/homework/hub_tabs';
+import { AvailableCollaborationScreen, ExamScoreScreen, QuizWeekScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
@@ -148,10 +149,11 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
     // The live reply: the module detail asks for it, and it may arrive after the hub opened.
     Tasks: () => <Activity assessments={activity.myAssessment} />,
-    Assignment: () => (user ? <AssignmentScreen moduleSlug={slug} notStudent={user.type !== 'Student'} /> : <Box />),
+    // A stored user without a type is staff, as before; none stored leaves the page empty.
+    Assignment: () => (user ? <AssignmentTab moduleSlug={slug} userType={user.type ?? null} /> : <Box />),
     Support: () => <SupportPage />,
     Quiz: () => <QuizWeekScreen moduleSlug={slug} />,
-    'Digital Diary': () => <StudentHomeWorkMainScreen moduleSlug={slug} />,
+    'Digital Diary': () => <DigitalDiaryTab moduleSlug={slug} />,
     'Exam Score': () => <ExamScoreScreen moduleSlug={slug} />,
     Collaborate: () => <AvailableCollaborationScreen moduleId={moduleId} />,
   };

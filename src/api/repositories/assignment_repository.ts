@@ -4,6 +4,7 @@ import {
   AssignmentDetailsResponse,
   AssignmentPlagResultResponse,
   AssignmentResponse,
+  AssignmentSubmissionResponse,
   GetReportPlagResponse,
 } from '../../response/assignment_response';
 import { asMap } from '../../response/json_readers';
@@ -44,6 +45,17 @@ export class AssignmentRepository {
       AssignmentResponse.fromJson,
       'AssignmentResponse',
     );
+  }
+
+  /** The paper upload: the form fields and the first of the picked files as "file". */
+  async assignmentSubmission(fields: Record<string, string>, files: Blob[]): Promise<AssignmentSubmissionResponse> {
+    try {
+      const reply = await this.api.postDataWithTokenAndFiles(fields, [{ files }]);
+      return AssignmentSubmissionResponse.fromJson(reply);
+    } catch (e) {
+      console.log(`CATCH:::: ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
+    }
   }
 
   async getAssignmentDetail(id: string): Promise<AssignmentDetailsResponse> {

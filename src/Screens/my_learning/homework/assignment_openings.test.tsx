@@ -100,6 +100,7 @@ describe('openAssignment', () => {
   it('a student gets the submission page with the assignment id and the module', async () => {
     const { nav } = openPage(() => <p>list</p>);
     void openAssignment(nav, a1, 'm1', false);
-    expect(await screen.findByText('AssignmentSubmissionScreen a1 m1', { selector: 'p' })).toBeInTheDocument();
+    expect(await screen.findByText('Assignment Submission')).toBeInTheDocument();
+    await waitFor(() => expect(backEnd.requests()).toContain('GET /assignments/module-assignment/a1'));
   });
 });

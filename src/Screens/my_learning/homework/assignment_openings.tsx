@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { useRegistry } from '../../../platform/registry';
@@ -9,6 +8,7 @@ import { lazyScreen } from '../../../routes/lazy_screen';
 import { AssignmentViewModel } from './assignment_view_model';
 
 const AssignmentDetailsScreen = lazyScreen(() => import('../../lecturer/view_assignment_submission/assignment_details_screen'));
+const AssignmentSubmissionScreen = lazyScreen(() => import('./assignment_submission_screen'));
 
 /**
  * The assignment list's opening: after the first frame its `refreshPage`
@@ -84,9 +84,9 @@ export function useAssignmentSubmissionOpening(assignmentId: string, onOpen?: ()
   return { refreshPage, user, getUser };
 }
 
-/** The submission page for a student; stands in until that page arrives. */
+/** The submission page for a student. */
 export function openSubmissionPage(nav: NavigatorState, assignmentId: string, moduleSlug: string): Promise<unknown> {
-  return nav.push(pageRoute(() => <PlaceholderScreen screenName={`AssignmentSubmissionScreen ${assignmentId} ${moduleSlug}`} />, { name: 'AssignmentSubmissionScreen' }));
+  return nav.push(pageRoute(() => <AssignmentSubmissionScreen assignmentId={assignmentId} moduleSlug={moduleSlug} />, { name: 'AssignmentSubmissionScreen' }));
 }
 
 /** A tap on an assignment: staff see the batch's hand-ins, a student the own submission page. */

@@ -101,14 +101,14 @@ describe('AssignmentViewModel.fetchAssignmentPlagResult', () => {
     ['status 404', 404, { message: 'No result yet' }, 'Failed to load '],
     ['no "details"', 200, { success: true, plag_dict: {}, data: [] }, 'TypeError: "details": expected an object but got undefined'],
     ['"total_percentage" null', 200, plagReply({ total_percentage: null, ttl: 1 }), 'TypeError: "total_percentage": expected a number but got null'],
-  ])('%s ends in ERROR and keeps the result held', async (_name, status, body, message) => {
+  ])('%s ends in ERROR with nothing held: the result before was of another submission', async (_name, status, body, message) => {
     const vm = new AssignmentViewModel();
     backEnd.reply(/by-submission-id/, 200, plagReply({ total_percentage: 40, ttl: 1 }), true);
     await vm.fetchAssignmentPlagResult('s101', 'a77');
     backEnd.reply(/by-submission-id/, status, body);
     await vm.fetchAssignmentPlagResult('s101', 'a78');
     expect([vm.plagResultApiResponse.status, vm.plagResultApiResponse.message]).toEqual([Status.ERROR, message]);
-    expect([vm.plagResult.details?.total_percentage, vm.plagResultFor]).toEqual([40, 's101a77']);
+    expect([vm.plagResult.details, vm.plagResultFor]).toEqual([undefined, undefined]);
   });
 });
 

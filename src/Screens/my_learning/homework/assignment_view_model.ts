@@ -84,7 +84,10 @@ export class AssignmentViewModel extends ChangeNotifier {
     );
   }
 
+  /** The result held before is dropped as the fetch starts: it may be another submission's. */
   async fetchAssignmentPlagResult(submittedBy: string, assignment: string): Promise<void> {
+    this.plagResult = new AssignmentPlagResultResponse();
+    this.plagResultFor = undefined;
     await fetchPattern(
       this,
       this.calls.guard('similarity', {
