@@ -6,6 +6,7 @@ import type { MemoryDocumentPicker } from '../../../platform/document_picker';
 import { platform } from '../../../platform/platform';
 import { setAppRegistry } from '../../../platform/registry';
 import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
+import { AssignmentRepository } from '../../../api/repositories/assignment_repository';
 import { quickUser } from '../../../test_support';
 import { openPage, snacks } from '../../lecturer/my-modules/my_modules_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
@@ -22,7 +23,10 @@ const row = (title: string) => screen.getByRole('group', { name: title });
 beforeEach(() => {
   EnvironmentConfig.reportServiceUrl = `${backEnd.base}/report-service`;
 });
-afterEach(() => setAppRegistry(undefined));
+afterEach(() => {
+  setAppRegistry(undefined);
+  vi.restoreAllMocks();
+});
 
 function open(id: string) {
   return openPage(() => <AssignmentSubmissionScreen assignmentId={id} moduleSlug="mathematics-i" />);
@@ -153,6 +157,22 @@ describe('AssignmentSubmissionScreen upload', () => {
     expect(screen.getByRole('button', { name: 'Submit Paper' })).toBeDisabled();
     release();
     await waitFor(() => expect(loaderState.shown).toBe(false));
+  });
+
+  it('a second upload sends its own file only, after the first one failed', async () => {
+    open('asg-3');
+    const sentFiles = vi.spyOn(AssignmentRepository.prototype, 'assignmentSubmission');
+    backEnd.offline(/assignments\/submit/, true);
+    accepted();
+    const first = paper('first.pdf');
+    const second = paper('second.pdf');
+    picker().next.push(first, second);
+    const user = quickUser();
+    await user.click(await screen.findByRole('button', { name: 'Submit Paper' }));
+    await waitFor(() => expect(snacks()).toContainEqual({ text: 'Error During Communication: No Internet Connection', color: SNACK_RED }));
+    await user.click(screen.getByRole('button', { name: 'Submit Paper' }));
+    await waitFor(() => expect(snacks()).toContainEqual({ text: 'Assignment submitted successfully', color: SNACK_GREEN }));
+    expect(sentFiles.mock.calls.map((c) => c[1])).toEqual([[first], [second]]);
   });
 
   it('checks on with no uploads left: "Update Paper" says the limit, no picker opens', async () => {

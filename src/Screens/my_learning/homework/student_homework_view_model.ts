@@ -6,13 +6,15 @@ import { textSeg } from '../../../api/path';
 import { StudentHomeworkRepository } from '../../../api/repositories/student_homework_repository';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { DigitalDiaryResponse } from '../../../response/digital_diary_response';
-import { GetHomeworkResponse } from '../../../response/get_homework_response';
+import { GetHomeworkResponse, type Task } from '../../../response/get_homework_response';
 import { StrudentHomeworkInfoResponse } from '../../../response/strudent_homework_info_response';
 
 /** The student's homework of one module, one task's hand-in state and a day's diary. Each screen makes its own. */
 export class StudentHomeworkViewModel extends ChangeNotifier {
   homeworkApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   homework: GetHomeworkResponse = new GetHomeworkResponse();
+  /** The tasks of the last accepted list on their own. */
+  studentTasks: Task[] = [];
   studentInfoApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   studentInfo: StrudentHomeworkInfoResponse = new StrudentHomeworkInfoResponse();
   digitalDiaryApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
@@ -30,7 +32,10 @@ export class StudentHomeworkViewModel extends ChangeNotifier {
           textSeg(batch, 'batch');
           return new StudentHomeworkRepository().getStudentHomework(moduleSlug, batch as string);
         },
-        keep: (r) => (this.homework = r),
+        keep: (r) => {
+          this.homework = r;
+          this.studentTasks = [...r.task];
+        },
       }),
     );
   }
