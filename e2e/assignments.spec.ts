@@ -47,3 +47,34 @@ test('a student hands in a paper, sees the similarity figure after a refresh, an
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(hub.getByRole('button', { name: 'Optimisation project' }).getByText('Completed')).toBeVisible();
 });
+
+test('a lecturer picks a batch for an assignment, reads each similarity figure and opens a paper', async ({ app }) => {
+  await app.route('**/.env', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: `ENV=local\nLOCAL_URL=${API_BASE}\nREPORT_SERVICE_URL=${API_BASE}/report-service\n` }),
+  );
+  await app.goto('/');
+  await app.getByLabel('Username').fill('lecturer');
+  await app.getByLabel('Password', { exact: true }).fill('demo1234');
+  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await app.getByRole('button', { name: 'Modules' }).click();
+  const list = app.getByTestId('my-module-lecturer');
+  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
+  const hub = app.getByTestId('lecturer-module-hub');
+  await hub.getByRole('tab', { name: 'Assignment' }).click();
+  await hub.getByRole('button', { name: 'Sorting algorithms report' }).click();
+
+  await expect(app.getByText('Please select a Batch/Section')).toBeVisible();
+  await app.getByRole('combobox').click();
+  await app.getByRole('option', { name: 'BSc-2024 A' }).click();
+  const table = app.getByRole('table', { name: 'Submissions' });
+  const fileCell = (username: string) => table.getByRole('row').filter({ has: app.getByRole('cell', { name: username, exact: true }) }).getByRole('cell').nth(3);
+  await expect(fileCell('asha')).toHaveText('Open29.9%');
+  await expect(fileCell('dipa')).toHaveText('Open60.0%');
+  await expect(fileCell('esha')).toHaveText('OpenN/A');
+  await expect(fileCell('gita')).toHaveText('Not Submitted');
+
+  const popup = app.waitForEvent('popup');
+  await table.getByRole('button', { name: 'Open the file of asha' }).click();
+  await expect.poll(async () => (await popup).url()).toBe(`${API_BASE}/uploads/f1/notes%20final.pdf`);
+});
