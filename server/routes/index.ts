@@ -33,4 +33,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./gallery').then((m) => m.galleryRoutes(app)),
   (app) => import('./homework').then((m) => m.homeworkRoutes(app)),
   (app) => import('./assessments').then((m) => m.assessmentRoutes(app)),
+  (app) => import('./assignments').then((m) => m.assignmentRoutes(app)),
+  (app) => import('./student_homework').then((m) => m.studentHomeworkRoutes(app)),
 ];

@@ -68,6 +68,15 @@ describe('EnvironmentConfig.init', () => {
     if (line) expect(new URL(slideUrl('week 1 slides&more.pptx')).searchParams.get('src')).toBe(uploadedFileUrl('week 1 slides&more.pptx'));
   });
 
+  it.each([
+    ['unset', '', ''],
+    ['set with a trailing slash', 'REPORT_SERVICE_URL=https://reports.example/svc/', 'https://reports.example/svc'],
+    ['blank', 'REPORT_SERVICE_URL= ', ''],
+  ])('the similarity service address %s', async (_name, line, address) => {
+    await EnvironmentConfig.init(envWith(`ENV=staging\n${line}`), 'web');
+    expect(EnvironmentConfig.reportServiceUrl).toBe(address);
+  });
+
   it('books open from the uploads base', async () => {
     await EnvironmentConfig.init(envWith('ENV=staging\nUPLOADS_URL=https://files.example'), 'web');
     expect(uploadedBookUrl('Calculus made easy.pdf')).toBe('https://files.example/uploads/books/Calculus%20made%20easy.pdf');

@@ -20,6 +20,8 @@ export class EnvironmentConfig {
   static platform: 'android' | 'ios' | undefined;
   /** The online document viewer up to the query parameter that takes a file's address; empty opens slides directly. */
   static docViewerUrl = '';
+  /** The similarity-report service's base address; empty when the environment file gives none. */
+  static reportServiceUrl = '';
 
   static init(env: DotEnv, device: DeviceKind): Promise<void> {
     if (!env.isInitialized) return Promise.reject(new Error('The environment file has not been loaded'));
@@ -29,6 +31,7 @@ export class EnvironmentConfig {
     const uploads = env.get('UPLOADS_URL')?.trim();
     EnvironmentConfig.uploadsUrl = uploads ? uploads.replace(/\/+$/, '') : EnvironmentConfig.baseUrl;
     EnvironmentConfig.docViewerUrl = env.get('DOC_VIEWER_URL')?.trim() ?? '';
+    EnvironmentConfig.reportServiceUrl = (env.get('REPORT_SERVICE_URL')?.trim() ?? '').replace(/\/+$/, '');
     return Promise.resolve();
   }
 }

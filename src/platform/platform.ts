@@ -1,3 +1,4 @@
+import { MemoryDocumentPicker, WebDocumentPicker, type DocumentPicker } from './document_picker';
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   qrScanner: QrScanner;
   orientation: OrientationLock;
   imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
   imageViewer: ImageViewer;
   share: Share;
   pdfViewer: PdfViewer;
@@ -54,6 +56,7 @@ export function webPlatform(): PlatformServices {
     qrScanner: new WebQrScanner(),
     orientation: new WebOrientationLock(),
     imagePicker: new DeviceImagePicker(),
+    documentPicker: new WebDocumentPicker(),
     imageViewer: new WebImageViewer(),
     share: new WebShare(),
     pdfViewer: new WebPdfViewer(),
@@ -79,6 +82,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     qrScanner: new MemoryQrScanner(),
     orientation: new MemoryOrientationLock(),
     imagePicker: new MemoryImagePicker(),
+    documentPicker: new MemoryDocumentPicker(),
     imageViewer: new MemoryImageViewer(),
     share: new MemoryShare(),
     pdfViewer: new MemoryPdfViewer(),

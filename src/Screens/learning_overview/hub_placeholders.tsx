@@ -8,14 +8,6 @@ import { lazyScreen } from '../../routes/lazy_screen';
  * name, with the arguments it will be given, until its feature replaces it.
  */
 
-export function AssignmentScreen({ moduleSlug, notStudent }: { moduleSlug: string; notStudent: boolean }) {
-  return <PlaceholderScreen screenName={`AssignmentScreen ${moduleSlug} ${String(notStudent)}`} />;
-}
-
-export function StudentHomeWorkMainScreen({ moduleSlug }: { moduleSlug: string }) {
-  return <PlaceholderScreen screenName={`StudentHomeWorkMainScreen ${moduleSlug}`} />;
-}
-
 /** Opened on "/availablecollaboration" with the module id. */
 export function AvailableCollaborationScreen({ moduleId }: { moduleId: string }) {
   return <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />;

@@ -16,9 +16,10 @@ import { StudentStudyMaterialResponse } from '../../response/student_study_mater
 import { Assessmentresponse } from '../../response/assessment_response';
 import { quickUser, startTestApp } from '../../test_support';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { AssignmentViewModel } from '../my_learning/homework/assignment_view_model';
+import { Assignment, AssignmentResponse } from '../../response/assignment_response';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
-
 
 let registry: Registry;
 let vm: LearningViewModel;
@@ -75,12 +76,27 @@ describe('LearningOverViewScreen tabs', () => {
   it.each([
     ['Student', 'false'],
     ['Lecturer', 'true'],
-  ])('the Assignment page of a %s user carries the flag %s', async (type, flag) => {
+  ])('the Assignment page of a %s user: staff view %s (the status chip only for students)', async (type, flag) => {
     await PreferenceUtils.instance.setString('_auth_', JSON.stringify({ username: 'u', type, batch: 'b', institution: 'brightmere', roles: ['student'] }));
+    const asked: string[] = [];
+    // The module's list as the view model holds it, without a back end.
+    class HeldAssignments extends AssignmentViewModel {
+      override fetchAllAssignment(slug: string): Promise<void> {
+        asked.push(slug);
+        this.assignmentListApiResponse = ApiResponse.completed('true');
+        this.assignmentList = new AssignmentResponse({ assignments: [new Assignment({ _id: 'a1', assignmentTitle: 'Lab report', dueDate: new Date(0), createdAt: new Date(0) })] });
+        this.notifyListeners();
+        return Promise.resolve();
+      }
+    }
+    registry.register(AssignmentViewModel, () => new HeldAssignments());
+    registry.register(CommonViewModel, () => new CommonViewModel());
     vm.particularModule = { moduleSlug: 'physics' };
     show(hub(false));
     await quickUser().click(screen.getByRole('tab', { name: 'Assignment' }));
-    expect(screen.getByRole('tabpanel')).toHaveTextContent(`AssignmentScreen physics ${flag}`);
+    expect(await within(screen.getByRole('tabpanel')).findByText('Lab report')).toBeInTheDocument();
+    expect(asked).toEqual(['physics']);
+    expect(within(screen.getByRole('tabpanel')).queryByText('Due') !== null).toBe(flag === 'false');
   });
 
   it('the Exam Score page is the released exams of the module the hub holds', async () => {

@@ -27,7 +27,8 @@ import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { Activity } from './activity';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { AssignmentScreen, AvailableCollaborationScreen, StudentHomeWorkMainScreen } from './hub_placeholders';
+import { AssignmentTab, DigitalDiaryTab } from '../my_learning/homework/hub_tabs';
+import { AvailableCollaborationScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
@@ -152,14 +153,15 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
     'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
     // The live reply: the module detail asks for it, and it may arrive after the hub opened.
     Tasks: () => <Activity assessments={activity.myAssessment} />,
-    Assignment: () => (user ? <AssignmentScreen moduleSlug={slug} notStudent={user.type !== 'Student'} /> : <Box />),
+    // A stored user without a type is staff, as before; none stored leaves the page empty.
+    Assignment: () => (user ? <AssignmentTab moduleSlug={slug} userType={user.type ?? null} /> : <Box />),
     Support: () => <SupportPage />,
     Quiz: () => (
       <Suspense fallback={<Box />}>
         <QuizWeekScreen moduleSlug={slug} />
       </Suspense>
     ),
-    'Digital Diary': () => <StudentHomeWorkMainScreen moduleSlug={slug} />,
+    'Digital Diary': () => <DigitalDiaryTab moduleSlug={slug} />,
     // Its own fallback, so loading the tab never blanks the hub.
     'Exam Score': () => (
       <Suspense fallback={<CircularProgress size={20} aria-label="Loading" />}>

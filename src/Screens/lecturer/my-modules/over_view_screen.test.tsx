@@ -13,6 +13,9 @@ import { asLecturer, LECTURER_AUTH, openPage, snacks } from './my_modules_test_s
 import { experienceYears } from '../../my_learning/progress_figures';
 import { lecturerHubTabs, OverViewScreen } from './over_view_screen';
 import { SNACK_GREEN } from '../../widgets/snack_bar';
+import { ApiResponse } from '../../../api/api_response';
+import { AssignmentViewModel } from '../../my_learning/homework/assignment_view_model';
+import { Assignment, AssignmentResponse } from '../../../response/assignment_response';
 
 afterEach(() => setAppRegistry(undefined));
 
@@ -121,14 +124,26 @@ describe('OverViewScreen tabs', () => {
   it.each([
     ['Student', 'false'],
     ['Lecturer', 'true'],
-  ])('a user of type %s gives "Assignment" the staff flag %s', async (type, flag) => {
+  ])('a user of type %s gives "Assignment" the staff view %s (the status chip only for students)', async (type, flag) => {
     await asLecturer(server.base);
     await PreferenceUtils.instance.setString('_auth_', JSON.stringify({ ...LECTURER_AUTH, type }));
     const user = quickUser();
-    openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={6} />);
+    const registry = buildAppRegistry(new FlavorConfig('Brightmere', 'logo.png', 'a', 'i'));
+    // The module's list as the view model holds it; the stand-in module has none.
+    class HeldAssignments extends AssignmentViewModel {
+      override fetchAllAssignment(): Promise<void> {
+        this.assignmentListApiResponse = ApiResponse.completed('true');
+        this.assignmentList = new AssignmentResponse({ assignments: [new Assignment({ _id: 'a1', assignmentTitle: 'Lab report', dueDate: new Date(0), createdAt: new Date(0) })] });
+        this.notifyListeners();
+        return Promise.resolve();
+      }
+    }
+    registry.register(AssignmentViewModel, () => new HeldAssignments());
+    openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={6} />, registry);
     await screen.findByText('First steps in programming.');
     await user.click(screen.getByRole('tab', { name: 'Assignment' }));
-    expect(await screen.findByText(`AssignmentScreen programming-foundations ${flag}`, { selector: 'p' })).toBeInTheDocument();
+    expect(await screen.findByText('Lab report')).toBeInTheDocument();
+    expect(screen.queryByText('Due') !== null).toBe(flag === 'false');
   });
 });
 

@@ -25,7 +25,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { isMap, type Json } from '../../../response/json_readers';
 import type { User } from '../../../response/login_response';
-import { AssignmentScreen, ViewHomeworkScreen } from '../../learning_overview/hub_placeholders';
+import { ViewHomeworkScreen } from '../../learning_overview/hub_placeholders';
+import { AssignmentTab } from '../../my_learning/homework/hub_tabs';
 import { leaderOf, textOf } from '../../my_learning/lecturer_intro';
 import { experienceYears } from '../../my_learning/progress_figures';
 import { MyStudyMaterialScreen } from '../../study_material/my_study_material';
@@ -123,6 +124,8 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
   const [user, setUser] = useState<User | undefined>(undefined);
+  // Whether the stored user has been read (it may be absent): the Assignment tab waits for it.
+  const [userRead, setUserRead] = useState(false);
   const [own, setOwn] = useState<OwnReplies>({});
   const started = useRef(false);
   const alive = useRef(true);
@@ -152,6 +155,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
     started.current = true;
     const read = storedUser();
     setUser(read);
+    setUserRead(true);
     requestAnimationFrame(() => {
       fetchModule(read?.email ?? null);
       const lvm = registry.get(LearningViewModel);
@@ -180,7 +184,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
     'Teaching Materials': () => <MyStudyMaterialScreen weekCount={studyWeeks} isLecturer />,
     Tasks: () => <ActivitiesScreen module={module ?? {}} />,
     Drafts: () => <DraftScreen module={module ?? {}} />,
-    Assignment: () => <AssignmentScreen moduleSlug={slug} notStudent={user?.type !== 'Student'} />,
+    Assignment: () => <AssignmentTab moduleSlug={slug} userType={userRead ? (user?.type ?? null) : undefined} />,
     'Digital Diary': () => <ViewHomeworkScreen moduleSlug={slug} moduleTitle={textOf(module, 'moduleTitle') ?? ''} />,
     Collaboration: () => <LecturerCollaborationScreen key={textOf(module, '_id') ?? ''} moduleId={textOf(module, '_id') ?? ''} />,
   };

@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { ApiException } from '../../../api/api_exception';
+import { Status } from '../../../api/api_response';
+import { uploadsAddress } from '../../../api/path';
+import { AssignmentRepository } from '../../../api/repositories/assignment_repository';
+import { CommonViewModel } from '../../../common_view_model';
+import { Scaffold } from '../../../components/scaffold';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { formatServerTime } from '../../../helper/time_display';
+import { RefusedDocumentError } from '../../../platform/document_picker';
+import { platform } from '../../../platform/platform';
+import { useRead, useWatch } from '../../../platform/registry';
+import { AssessmentSubmissionCard } from '../../learning_overview/assessment_submission_card';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { useAssignmentSubmissionOpening } from './assignment_openings';
+import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
+import { AssignmentViewModel } from './assignment_view_model';
+
+const GREY = '#EEEEEE';
+const BLUE = '#1565C0';
+
+export const HELP_LINES = [
+  '1. Similarity report is generated only for pdf and doc files.',
+  '2. If all the file content are images, similarity report won\'t be generated.',
+  '3. Make sure that your filename doesn\'t contain special characters ($ # . , ; : /). You can include underscores.',
+  '4. If the problem persists, please contact your concerned support with details including your id and module.',
+];
+
+const redSnack = (text: string) => snackThis(text, { color: SNACK_RED, duration: 2 });
+
+/** Opens an address inside the tap, so no pop-up blocker stops it. */
+function launch(address: string): void {
+  void platform()
+    .urlLauncher.launch(address)
+    .then((ok) => {
+      if (!ok) console.log(`Could not launch ${address}`);
+    });
+}
+
+/** The student's page of one assignment: its brief, the paper handed in, its similarity figure and feedback. */
+export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }: { assignmentId: string; moduleSlug: string }) {
+  const vm = useWatch(AssignmentViewModel);
+  useWatch(CommonViewModel);
+  const common = useRead(CommonViewModel);
+  const { refreshPage } = useAssignmentSubmissionOpening(assignmentId);
+  const [uploading, setUploading] = useState(false);
+  const busy = useRef(false);
+
+  const detail = vm.assignmentDetails.assignment;
+  // The held detail may be of the assignment opened before.
+  const own = detail?._id === assignmentId ? detail : undefined;
+  const submission = submissionOf(own);
+
+  const upload = async (isUpdate: boolean) => {
+    if (!own || busy.current) return;
+    if (own.isDisabled === true) {
+      redSnack('Assignment is past due date');
+      return;
+    }
+    let file: File | null;
+    try {
+      file = await platform().documentPicker.pickDocument(['doc', 'pdf']);
+    } catch (e) {
+      if (e instanceof RefusedDocumentError) redSnack('Only .doc and .pdf files can be uploaded');
+      return;
+    }
+    if (!file) {
+      console.log('No file selected');
+      return;
+    }
+    // This upload's file travels with it alone: a later pick never joins it.
+    busy.current = true;
+    setUploading(true);
+    common.setLoading(true);
+    customLoadStart();
+    try {
+      const reply = await new AssignmentRepository().assignmentSubmission(
+        { folderToUpload: String(own.folderToUpload ?? null), moduleSlug, assignment: assignmentId },
+        [file],
+      );
+      if (reply.success === true) {
+        if (isUpdate) void vm.fetchAssignmentDetails(assignmentId);
+        void refreshPage();
+        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+      } else {
+        redSnack(reply.message ?? '');
+      }
+    } catch (e) {
+      if (e instanceof ApiException) redSnack(e.message);
+    } finally {
+      busy.current = false;
+      setUploading(false);
+      common.setLoading(false);
+      customLoadStop();
+    }
+  };
+
+  const update = () => {
+    if (own?.plagarismEnabled === true && remainingUploading(own, new Date()) === 0) {
+      redSnack('Upload limit exceeded');
+      return;
+    }
+    void upload(true);
+  };
+
+  const openSubmission = () => {
+    const contents = submission?.contents;
+    launch(uploadsAddress(String(own?.folderToUpload ?? null), typeof contents === 'string' ? contents : String(contents)));
+  };
+
+  let body;
+  const slot = vm.assignmentDetailsApiResponse;
+  if (slot.isLoading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} aria-label="Loading" />
+      </Box>
+    );
+  } else if (slot.status === Status.ERROR) {
+    body = <Typography sx={{ textAlign: 'center', p: 3 }}>Something went wrong. Please check your internet connection</Typography>;
+  } else if (!own) {
+    body = null;
+  } else {
+    const plag = own.plagarismEnabled;
+    const reportLoading = submission?.reportLoading;
+    const updatedAt = submission?.updatedAt;
+    const submittedDate = typeof updatedAt === 'string' ? formatServerTime(updatedAt, 'd MMM, yyy HH:mm a, EEEE') : 'n/a';
+    const held = vm.plagResultFor !== undefined && vm.plagResultFor === `${String(submission?.submittedBy)}${String(submission?.assignment)}`;
+    const similarity = similarityValue(reportLoading, vm.plagResultApiResponse, held ? { percentage: vm.plagResult.details?.total_percentage } : undefined);
+    const contents = submission?.contents;
+    const feedback = submission?.feedback;
+    const feedbackText = typeof feedback === 'object' && feedback !== null ? (feedback as Record<string, unknown>).feedback : undefined;
+    const actions = submissionActions(submission !== undefined, own.isDisabled, plag, reportLoading);
+    const buttons = { disabled: uploading };
+    body = (
+      <Box sx={{ m: 2, border: 1, borderColor: 'grey.300', borderRadius: 1, overflow: 'hidden' }}>
+        {plag === true && (
+          <Box sx={{ bgcolor: LIGHT_RED, p: 1.5 }}>
+            <Typography variant="body2">
+              Please note: You can only upload your assignment upto three times. After three times, you will have to wait 24 hours to re-upload again.
+            </Typography>
+          </Box>
+        )}
+        <Typography sx={{ p: 1.5, fontWeight: 700 }}>{own.assignmentTitle ?? 'N/A'}</Typography>
+        <AssessmentSubmissionCard title="File" value={own.filename ?? 'null'} color={GREY} onTap={() => launch(uploadsAddress('files', own.filename ?? 'null'))} />
+        <AssessmentSubmissionCard title="Due at" value={dueAtText(own.dueDate!)} color={GREY} />
+        {submission !== undefined && plag !== undefined && (
+          <>
+            <AssessmentSubmissionCard title="Submission status" value="Submitted" color={GREY} valueColor={LIGHT_GREEN} />
+            <AssessmentSubmissionCard title="Submitted Date" value={submittedDate} color={GREY} />
+            {plag && similarity && <AssessmentSubmissionCard title="Similarity" value={similarity.text} color={GREY} valueColor={similarity.colour} />}
+            {plag && typeof contents === 'string' && contents !== '' && <AssessmentSubmissionCard title="Your Submission" value="Open" color={GREY} onTap={openSubmission} />}
+            {plag && <AssessmentSubmissionCard title="Remaining Uploads Left" value={String(remainingUploading(own, new Date()))} color={GREY} />}
+          </>
+        )}
+        {feedback !== undefined && feedback !== null && (
+          <Box sx={{ p: 1.5 }}>
+            <Typography sx={{ fontWeight: 700 }}>Feedback</Typography>
+            <Typography>{typeof feedbackText === 'string' ? feedbackText : ''}</Typography>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1.5 }}>
+          {actions.map((a) => {
+            switch (a) {
+              case 'disabledBox':
+                return (
+                  <Box key={a} sx={{ bgcolor: LIGHT_RED, p: 1.5, width: '100%' }}>
+                    <Typography sx={{ color: 'error.main', fontWeight: 700 }}>Assignment Submission Disabled</Typography>
+                    <Typography variant="body2">You are ineligible to submit the assignment. Contact concerned authority for more information.</Typography>
+                  </Box>
+                );
+              case 'submit':
+                return (
+                  <Button key={a} variant="contained" sx={{ bgcolor: BLUE }} {...buttons} onClick={() => void upload(false)}>
+                    Submit Paper
+                  </Button>
+                );
+              case 'mySubmission':
+                return (
+                  <Button key={a} variant="contained" sx={{ bgcolor: 'black' }} onClick={openSubmission}>
+                    My Submission
+                  </Button>
+                );
+              case 'report':
+                return (
+                  <Button key={a} variant="contained" sx={{ bgcolor: '#607D8B', '&:hover': { bgcolor: '#607D8B' } }} disableRipple>
+                    Generating Report..
+                  </Button>
+                );
+              default:
+                return (
+                  <Button key={a} variant="contained" sx={{ bgcolor: BLUE }} {...buttons} onClick={update}>
+                    Update Paper
+                  </Button>
+                );
+            }
+          })}
+        </Box>
+        {reportLoading === 'FAILURE' && (
+          <Box sx={{ p: 1.5, bgcolor: WHITE }}>
+            <Typography sx={{ color: 'error.main' }}>Similarity report not generated! Please try uploading again.</Typography>
+            <Typography sx={{ fontWeight: 700 }}>Please note:</Typography>
+            {HELP_LINES.map((l) => (
+              <Typography key={l} variant="body2">
+                {l}
+              </Typography>
+            ))}
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Scaffold title="Assignment Submission" showBack>
+      <PullToRefresh onRefresh={() => refreshPage()}>{body}</PullToRefresh>
+    </Scaffold>
+  );
+}

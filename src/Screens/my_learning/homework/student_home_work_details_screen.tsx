@@ -1,0 +1,88 @@
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { HtmlView } from '../../../components/html_view';
+import { Scaffold } from '../../../components/scaffold';
+import { VerticalLoader } from '../../../components/shimmer';
+import { formatServerTime } from '../../../helper/time_display';
+import type { Task } from '../../../response/get_homework_response';
+import type { UserRecord } from '../../../response/strudent_homework_info_response';
+import { AssessmentSubmissionCard, COMMENT_FORM } from '../../learning_overview/assessment_submission_card';
+import { StudentHomeworkScope, useStudentHomework, useTaskOpening } from './student_homework_scope';
+
+const GREY = '#EEEEEE';
+const LIGHT_GREEN = '#C8E6C9';
+const LIGHT_RED = '#FFCDD2';
+
+const TABLE_STYLE = { '& table': { display: 'block', overflowX: 'auto' } } as const;
+
+function FeedbackDialog({ record, onClose }: { record: UserRecord | undefined; onClose: () => void }) {
+  return (
+    <Dialog open onClose={onClose} fullWidth>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box component="span" sx={{ flex: 1 }}>
+          Feedback
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose}>
+          <Close />
+        </IconButton>
+      </DialogTitle>
+      <DialogContent>
+        <Box data-testid="feedback-box" sx={{ width: '100%', p: 1.5, border: 1, borderColor: 'grey.300', borderRadius: 1, minHeight: 48 }}>
+          {record ? (record.feedback ?? '') : 'Your assessment has not been reviewed yet!'}
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** One homework task: its text, whether the hand-in was recorded, the due date and the lecturer's feedback. */
+export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
+  const vm = useStudentHomework();
+  const [showFeedback, setShowFeedback] = useState(false);
+  useTaskOpening(task.taskSlug);
+
+  const record = vm.studentInfo.userRecord;
+  return (
+    <Scaffold title="Digital Diary" showBack>
+      {vm.studentInfoApiResponse.isLoading ? (
+        <VerticalLoader />
+      ) : (
+        <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+          <HtmlView html={task.content} sx={TABLE_STYLE} testId="homework-content" />
+          <Box sx={{ border: 1, borderColor: 'grey.300' }}>
+            {/* Recorded as handed in only when the record says so. */}
+            <AssessmentSubmissionCard
+              title="Submission status"
+              value={record?.submitted === true ? 'Submitted' : 'Not Submitted'}
+              color={GREY}
+              valueColor={record?.submitted === true ? LIGHT_GREEN : LIGHT_RED}
+            />
+            <AssessmentSubmissionCard title="Due Date" value={formatServerTime(task.dueDate!, 'y, MMMM d, EEEE, hh:mm a')} color={GREY} />
+            <AssessmentSubmissionCard
+              title="Submission Comment"
+              value={record ? COMMENT_FORM : 'n/a'}
+              count={1}
+              color={GREY}
+              onTap={() => setShowFeedback(true)}
+            />
+          </Box>
+          {showFeedback && <FeedbackDialog record={record} onClose={() => setShowFeedback(false)} />}
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
+
+/** Opened from the homework list: its own homework view model, gone with the page. */
+export default function StudentHomeWorkDetailsMainScreen({ task }: { moduleSlug: string; task: Task }) {
+  return (
+    <StudentHomeworkScope>
+      <StudentHomeWorkDetailsScreen task={task} />
+    </StudentHomeworkScope>
+  );
+}

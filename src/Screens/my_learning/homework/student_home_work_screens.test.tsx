@@ -1,0 +1,74 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppRegistry } from '../../../platform/registry';
+import { Task } from '../../../response/get_homework_response';
+import { quickUser } from '../../../test_support';
+import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
+import { learningBackEnd } from '../learning_test_support';
+import StudentHomeWorkDetailsMainScreen from './student_home_work_details_screen';
+import StudentHomeWorkMainScreen from './student_home_work_main_screen';
+
+const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'Grade 1', roles: ['student'] } });
+afterEach(() => setAppRegistry(undefined));
+
+const task = (taskSlug: string) =>
+  new Task({ batch: ['Grade 1'], students: [], taskSlug, taskname: 'Reading log', content: '<p>Read <strong>chapter 3</strong></p>', dueDate: new Date('2023-03-05T08:45:00Z'), assignedDate: new Date(0) });
+
+describe('StudentHomeWorkMainScreen', () => {
+  it('lists the module\'s tasks of the student\'s batch, dates unshifted, dividers between rows', async () => {
+    openPage(() => <StudentHomeWorkMainScreen moduleSlug="m-101" />);
+    expect(await screen.findByText('Due on: 5 Mar, 2023 08:45 AM, Sunday')).toBeInTheDocument();
+    expect(backEnd.requests()).toEqual(['GET /task/get-task/Grade%201/m-101']);
+    expect(screen.getAllByTestId('homework-divider')).toHaveLength(3);
+  });
+
+  it('one task has no divider', async () => {
+    const one = { batch: ['Grade 1'], students: [], taskname: 'Only', dueDate: '2023-03-05T08:45:00Z', assignedDate: '2023-03-01T08:45:00Z' };
+    backEnd.reply(/get-task/, 200, { success: true, task: [one] });
+    openPage(() => <StudentHomeWorkMainScreen moduleSlug="m-101" />);
+    expect(await screen.findByText('Only')).toBeInTheDocument();
+    expect(screen.queryByTestId('homework-divider')).toBeNull();
+  });
+
+  it('a failed fetch shows the no-content picture', async () => {
+    backEnd.offline(/get-task/);
+    openPage(() => <StudentHomeWorkMainScreen moduleSlug="m-101" />);
+    expect(await screen.findByRole('img', { name: 'No content' })).toBeInTheDocument();
+  });
+
+  it('a tap opens the task with its own state', async () => {
+    openPage(() => <StudentHomeWorkMainScreen moduleSlug="m-101" />);
+    await quickUser().click(await screen.findByRole('button', { name: 'Reading log' }));
+    expect(await screen.findByText('Digital Diary')).toBeInTheDocument();
+    await waitFor(() => expect(backEnd.requests()).toContain('GET /task/check-task/hw-1'));
+  });
+});
+
+describe('StudentHomeWorkDetailsMainScreen', () => {
+  it.each<[string, string, string, string]>([
+    ['hw-1', 'Submitted', ' Comments (1)', 'Well done, neat handwriting.'],
+    // Recorded, but not as handed in.
+    ['hw-2', 'Not Submitted', ' Comments (1)', 'Bring your notebook tomorrow.'],
+    ['hw-3', 'Submitted', ' Comments (1)', ''],
+    ['hw-4', 'Not Submitted', 'n/a', 'Your assessment has not been reviewed yet!'],
+  ])('%s reads %j, the comment row %j and the feedback %j', async (slug, status, comment, feedback) => {
+    openPage(() => <StudentHomeWorkDetailsMainScreen moduleSlug="m-101" task={task(slug)} />);
+    const statusRow = await screen.findByRole('group', { name: 'Submission status' });
+    expect(statusRow).toHaveTextContent(new RegExp(`^Submission status${status}$`));
+    expect(screen.getByRole('group', { name: 'Due Date' })).toHaveTextContent('2023, March 5, Sunday, 02:30 PM');
+    expect(screen.getByTestId('homework-content').innerHTML).toBe('<p>Read <strong>chapter 3</strong></p>');
+    const commentRow = screen.getByRole('group', { name: 'Submission Comment' });
+    expect(commentRow.textContent).toBe(`Submission Comment${comment}`);
+    await quickUser().click(within(commentRow).getByRole('button'));
+    expect(await screen.findByTestId('feedback-box')).toHaveTextContent(feedback === '' ? /^$/ : feedback);
+    await quickUser().click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('feedback-box')).toBeNull());
+  });
+
+  it('a failed status fetch still shows the task, "Not Submitted" and "n/a"', async () => {
+    backEnd.offline(/check-task/);
+    openPage(() => <StudentHomeWorkDetailsMainScreen moduleSlug="m-101" task={task('hw-1')} />);
+    expect(await screen.findByRole('group', { name: 'Submission status' })).toHaveTextContent('Not Submitted');
+    expect(screen.getByRole('group', { name: 'Submission Comment' })).toHaveTextContent('n/a');
+  });
+});

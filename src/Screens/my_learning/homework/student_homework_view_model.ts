@@ -1,0 +1,78 @@
+import { ApiResponse } from '../../../api/api_response';
+import { fetchPattern } from '../../../api/fetch_pattern';
+import { logBody } from '../../../api/log_body';
+import { LatestCall } from '../../../api/latest_call';
+import { textSeg } from '../../../api/path';
+import { StudentHomeworkRepository } from '../../../api/repositories/student_homework_repository';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { DigitalDiaryResponse } from '../../../response/digital_diary_response';
+import { GetHomeworkResponse, type Task } from '../../../response/get_homework_response';
+import { StrudentHomeworkInfoResponse } from '../../../response/strudent_homework_info_response';
+
+/** The student's homework of one module, one task's hand-in state and a day's diary. Each screen makes its own. */
+export class StudentHomeworkViewModel extends ChangeNotifier {
+  homeworkApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
+  homework: GetHomeworkResponse = new GetHomeworkResponse();
+  /** The tasks of the last accepted list on their own. */
+  studentTasks: Task[] = [];
+  studentInfoApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
+  studentInfo: StrudentHomeworkInfoResponse = new StrudentHomeworkInfoResponse();
+  digitalDiaryApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
+  digitalDiary: DigitalDiaryResponse = new DigitalDiaryResponse();
+
+  private readonly calls = new LatestCall();
+
+  /** `batch` is the stored user's; anything but a text fails before a request is made. */
+  async fetchStudentHomework(moduleSlug: string, batch: unknown): Promise<void> {
+    await fetchPattern(
+      this,
+      this.calls.guard('homework', {
+        slot: (s) => (this.homeworkApiResponse = s),
+        call: async () => {
+          textSeg(batch, 'batch');
+          return new StudentHomeworkRepository().getStudentHomework(moduleSlug, batch as string);
+        },
+        keep: (r) => {
+          this.homework = r;
+          this.studentTasks = [...r.task];
+        },
+      }),
+    );
+  }
+
+  /** A task without its slug fails before a request is made. */
+  async fetchStudentInfo(taskSlug: string | undefined): Promise<void> {
+    await fetchPattern(
+      this,
+      this.calls.guard('status', {
+        slot: (s) => (this.studentInfoApiResponse = s),
+        call: async () => {
+          textSeg(taskSlug, 'taskSlug');
+          const reply = await new StudentHomeworkRepository().getStudentInfo(taskSlug as string);
+          // Feedback is personal: development builds only.
+          logBody('REs:::::', reply.toJson());
+          return reply;
+        },
+        keep: (r) => (this.studentInfo = r),
+      }),
+    );
+  }
+
+  /** `date` as "MM/dd/yyyy". */
+  async fetchDigitalDiary(date: string): Promise<void> {
+    await fetchPattern(
+      this,
+      this.calls.guard('diary', {
+        slot: (s) => (this.digitalDiaryApiResponse = s),
+        call: () => new StudentHomeworkRepository().getDigitalDiary(date),
+        keep: (r) => (this.digitalDiary = r),
+      }),
+    );
+  }
+
+  /** The hand-in record goes first, then the listeners. */
+  override dispose(): void {
+    this.studentInfo.userRecord = undefined;
+    super.dispose();
+  }
+}
