@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ChangeNotifier } from './change_notifier';
-import { useNotifier } from './registry';
 
 /**
  * A view model owned by one screen: made when the screen opens, disposed when it closes.
  * A development double mount disposes the first one; the screen then carries on with a fresh one.
+ * It does not listen: the screen subscribes where it draws (`useNotifier`).
  */
 export function useScreenViewModel<T extends ChangeNotifier>(create: () => T): T {
   const [vm, setVm] = useState(create);
@@ -18,6 +18,5 @@ export function useScreenViewModel<T extends ChangeNotifier>(create: () => T): T
     return () => mine.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useNotifier(vm);
   return vm;
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { useNotifier } from '../../../platform/registry';
+import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { User } from '../../../response/authenticateduser_response';
 import { StudentHomeworkViewModel } from './student_homework_view_model';
 
@@ -8,16 +9,7 @@ const Context = createContext<StudentHomeworkViewModel | null>(null);
 
 /** Gives the screens below their own homework view model, made on opening and disposed on closing. */
 export function StudentHomeworkScope({ children, make = () => new StudentHomeworkViewModel() }: { children: ReactNode; make?: () => StudentHomeworkViewModel }) {
-  const [vm, setVm] = useState(make);
-  const maker = useRef(make);
-  useEffect(() => {
-    // A remount (development renders effects twice) finds its model disposed and takes a fresh one.
-    if (vm.disposed) {
-      setVm(maker.current);
-      return;
-    }
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useScreenViewModel(make);
   return <Context.Provider value={vm}>{children}</Context.Provider>;
 }
 
