@@ -23,14 +23,18 @@ const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT ?? E2E_APP_PORT + 1);
 // The end-to-end build (`npm run build:e2e`): the only one with the test seams the flows use.
 const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// Two browsers at a time; each worker talks to a stand-in of its own (see e2e/fixtures.ts for the ports).
+const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? 2);
+const WORKER_PORT_STEP = 20;
 
 /** Flows that also run against the development server as `npm start` serves it (StrictMode, unbundled). */
 const DEV_SERVER_FLOWS = /refused_login\.spec\.ts/;
 
 export default defineConfig({
   testDir: './e2e',
+  // A file's flows run in order in one worker; files are shared out between the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
@@ -56,13 +60,13 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
+    ...Array.from({ length: E2E_WORKERS }, (_, i) => E2E_API_PORT + WORKER_PORT_STEP * i).map((port) => ({
       command: `tsx server/main.ts`,
-      env: { STANDIN_PORT: String(E2E_API_PORT), STANDIN_TEST_ROUTES: '1' },
-      url: `http://127.0.0.1:${E2E_API_PORT}/__test/echo`,
+      env: { STANDIN_PORT: String(port), STANDIN_TEST_ROUTES: '1' },
+      url: `http://127.0.0.1:${port}/__test/echo`,
       reuseExistingServer: false,
-      stdout: 'ignore',
-    },
+      stdout: 'ignore' as const,
+    })),
     {
       command: `vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock --outDir ${E2E_OUT_DIR}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,

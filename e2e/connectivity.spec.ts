@@ -1,8 +1,8 @@
 import { createServer, request as forward, type Server } from 'node:http';
-import { API_BASE, expect, logInStudent, routeToTestBackEnd, test } from './fixtures';
+import { API_BASE, API_PORT, expect, logInStudent, routeToTestBackEnd, test } from './fixtures';
 
-// Beside the stand-in's port unless told otherwise.
-const EDGE_PORT = Number(process.env.E2E_EXTRA_PORT ?? Number(process.env.E2E_API_PORT ?? 4110) + 2);
+// Beside this worker's stand-in unless told otherwise.
+const EDGE_PORT = process.env.E2E_EXTRA_PORT ? Number(process.env.E2E_EXTRA_PORT) : API_PORT + 2;
 const EDGE_BASE = `http://127.0.0.1:${EDGE_PORT}`;
 
 /**

@@ -1,6 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const API_BASE = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
+/** Ports between two workers' stand-ins, room for a test's own servers beside each. */
+export const WORKER_PORT_STEP = 20;
+
+/** Each worker has a stand-in back end of its own (its data is the worker's alone), from E2E_API_PORT up. */
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4110) + WORKER_PORT_STEP * Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const API_BASE = `http://127.0.0.1:${API_PORT}`;
 
 /** Points the built app at the test back end by answering its environment file. */
 export async function routeToTestBackEnd(page: Page, apiBase = API_BASE): Promise<void> {
