@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,6 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
@@ -99,6 +101,23 @@ export const MarkField = memo(function MarkField({
     />
   );
 });
+
+/** A heading form's field: its label above, the hint inside, a number keyboard where it takes numbers. */
+export function LabelledField({ label, hint, value, numeric = false, onChange }: { label: string; hint: string; value: string; numeric?: boolean; onChange: (text: string) => void }) {
+  return (
+    <Box sx={{ flex: 1 }}>
+      <Typography>{label}</Typography>
+      <TextField
+        size="small"
+        fullWidth
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': label, inputMode: numeric ? 'numeric' : 'text' } }}
+      />
+    </Box>
+  );
+}
 
 export function Bold({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 700, mt: 1 }}>{children}</Typography>;

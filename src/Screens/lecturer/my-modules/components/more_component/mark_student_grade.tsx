@@ -69,6 +69,22 @@ export function entryGate(stored: Load<ViewGradesResponseMark[]>, entry: Load<En
   return 'rows';
 }
 
+/** What a batch's entry shows until its rows can: refused, nothing to mark, loading, or a failed load with "Retry". */
+export function EntryGateState({ gate, onRetry }: { gate: ReturnType<typeof entryGate> | undefined; onRetry: () => void }) {
+  return (
+    <>
+      {gate === 'refused' && <Typography sx={{ textAlign: 'center', my: 3 }}>{ALREADY_SUBMITTED}</Typography>}
+      {(gate === 'noSet' || gate === 'empty') && EmptyWidget.kEmpty}
+      {gate === 'loading' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
+          <CircularProgress size={24} aria-label="Loading" />
+        </Box>
+      )}
+      {typeof gate === 'object' && <LoadFailed error={gate.error} onRetry={onRetry} />}
+    </>
+  );
+}
+
 /** Loads one batch's entry for a screen: numbered chains, late replies dropped. */
 export function useBatchEntry(load: (batch: string, current: () => boolean) => { stored: Promise<Load<ViewGradesResponseMark[]>>; entry: Promise<Load<Entry> | undefined> }) {
   const generation = useGenerations();
@@ -151,14 +167,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       <GradeAppBar title="Mark Students" />
       <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
         <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />
-        {gate === 'refused' && <Typography sx={{ textAlign: 'center', my: 3 }}>{ALREADY_SUBMITTED}</Typography>}
-        {(gate === 'noSet' || gate === 'empty') && EmptyWidget.kEmpty}
-        {gate === 'loading' && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
-            <CircularProgress size={24} aria-label="Loading" />
-          </Box>
-        )}
-        {typeof gate === 'object' && <LoadFailed error={gate.error} onRetry={() => choose(batch!)} />}
+        <EntryGateState gate={gate} onRetry={() => choose(batch!)} />
         {gate === 'rows' && entry.phase === 'done' && (
           <>
             <EntryRows entry={entry.value} grid={grid} onChange={change} subtitle={(s) => <Typography>Student Id: {typeof s.username === 'string' ? s.username : ''}</Typography>} />

@@ -15,7 +15,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../../../api/fetch_pattern';
@@ -34,7 +33,7 @@ import { PrinicpalCommonViewModel } from '../../../../../prinicpal_common_view_m
 import { isMap, type Json } from '../../../../../response/json_readers';
 import type { MarksHeading, MarksTitle } from '../../../../../response/lecturer/get_grades_heading_response';
 import { Choice } from '../../../attendance_tile/tile_parts';
-import { Bold, GradeAppBar } from './grade_parts';
+import { Bold, GradeAppBar, LabelledField } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
 
@@ -304,17 +303,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
 
   const loading = grade.headingResponse.isLoading || grade.examResponse.isLoading;
   const field = (label: string, key: 'fullMarks' | 'passMarks' | 'title' | 'weightage', hint: string, numeric = false) => (
-    <Box sx={{ flex: 1 }}>
-      <Typography>{label}</Typography>
-      <TextField
-        size="small"
-        fullWidth
-        placeholder={hint}
-        value={form[key]}
-        onChange={(e) => set({ [key]: e.target.value })}
-        slotProps={{ htmlInput: { 'aria-label': label, inputMode: numeric ? 'numeric' : 'text' } }}
-      />
-    </Box>
+    <LabelledField label={label} hint={hint} value={form[key]} numeric={numeric} onChange={(text) => set({ [key]: text })} />
   );
 
   return (

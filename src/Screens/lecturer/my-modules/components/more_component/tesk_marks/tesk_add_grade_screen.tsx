@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardHeader from '@mui/material/CardHeader';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { EmptyWidget } from '../../../../../../common_widgets/empty_widget';
@@ -13,7 +12,7 @@ import { pageRoute, useNavigator } from '../../../../../../platform/navigator';
 import { useWatch } from '../../../../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../../../../prinicpal_common_view_model';
 import { Choice } from '../../../../attendance_tile/tile_parts';
-import { Bold, GradeAppBar } from '../grade_parts';
+import { Bold, GradeAppBar, LabelledField } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
 import { moduleChoices, openGroupResult, useResultTypes } from '../school_add_screen';
 
@@ -58,17 +57,7 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
   };
 
   const input = (label: string, key: 'title' | 'weightage', hint: string, numeric: boolean) => (
-    <Box sx={{ flex: 1 }}>
-      <Typography>{label}</Typography>
-      <TextField
-        size="small"
-        fullWidth
-        placeholder={hint}
-        value={inputs[key]}
-        onChange={(e) => setInputs((i) => ({ ...i, [key]: e.target.value }))}
-        slotProps={{ htmlInput: { 'aria-label': label, inputMode: numeric ? 'numeric' : 'text' } }}
-      />
-    </Box>
+    <LabelledField label={label} hint={hint} value={inputs[key]} numeric={numeric} onChange={(text) => setInputs((i) => ({ ...i, [key]: text }))} />
   );
 
   return (

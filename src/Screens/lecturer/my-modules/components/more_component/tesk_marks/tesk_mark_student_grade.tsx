@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../../../../../api/fetch_pattern';
-import { EmptyWidget } from '../../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { customLoadStop } from '../../../../../../helper/custom_loader';
 import { storedUser } from '../../../../../../helper/session';
@@ -13,12 +11,11 @@ import { useNavigator } from '../../../../../../platform/navigator';
 import { useRead, useWatch } from '../../../../../../platform/registry';
 import { Mark } from '../../../../../../request/lecturer/studentgrading_request';
 import type { Json } from '../../../../../../response/json_readers';
-import { LoadFailed } from '../../../attendance/roster_view';
 import { Choice } from '../../../../attendance_tile/tile_parts';
 import { GradeAppBar, showOkAlert } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
 import { activeHeadings, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from '../mark_entry_chain';
-import { ALREADY_SUBMITTED, EntryRows, entryGate, useBatchEntry } from '../mark_student_grade';
+import { EntryGateState, EntryRows, entryGate, useBatchEntry } from '../mark_student_grade';
 
 export const SAVE_NOT_AVAILABLE = 'Saving marks is not available for this screen yet.';
 
@@ -68,14 +65,7 @@ export function TeskMarkStudentGrade({ moduleSlug }: { moduleSlug: string }) {
       <GradeAppBar title="Tesk Mark Students" />
       <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
         <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />
-        {gate === 'refused' && <Typography sx={{ textAlign: 'center', my: 3 }}>{ALREADY_SUBMITTED}</Typography>}
-        {(gate === 'noSet' || gate === 'empty') && EmptyWidget.kEmpty}
-        {gate === 'loading' && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
-            <CircularProgress thickness={2} aria-label="Loading" />
-          </Box>
-        )}
-        {typeof gate === 'object' && <LoadFailed error={gate.error} onRetry={() => choose(batch!)} />}
+        <EntryGateState gate={gate} onRetry={() => choose(batch!)} />
         {gate === 'rows' && entry.phase === 'done' && (
           <>
             <EntryRows entry={entry.value} grid={grid} onChange={change} subtitle={(s) => <Subtitle s={s} />} />
