@@ -10,7 +10,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const param = (req: FastifyRequest, key: string) => text((req.params as Record<string, unknown>)[key]);
 
 function personOf(who: Who): f.Person {
-  const u = who.user.login as Record<string, unknown>;
+  const u = who.user.login;
   return { username: who.username, firstname: text(u.firstname), lastname: text(u.lastname), type: text(u.type), userImage: text(u.userImage) };
 }
 
