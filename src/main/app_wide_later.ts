@@ -25,6 +25,8 @@ import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
 import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { RequestViewModel } from '../request_view_model';
+import { ParentRequestViewModel } from '../parent_request_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 
 /**
@@ -62,4 +64,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  RequestViewModel,
+  ParentRequestViewModel,
 ];
