@@ -1,5 +1,6 @@
 import { AchievementViewModel } from '../achievement_view_model';
 import { AttendanceViewModel } from '../attendance_view_model';
+import { BookLeaveViewModel } from '../book_leave_view_model';
 import { CollaborationViewModel } from '../collaboration_view_model';
 import { ModuleAttendanceLecturer } from '../Screens/lecturer/my-modules/attendance/attendance_lecturer_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
@@ -66,4 +67,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   CheckSubmissionViewModel,
   RequestViewModel,
   ParentRequestViewModel,
+  BookLeaveViewModel,
 ];

@@ -40,6 +40,7 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
 const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
@@ -111,7 +112,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
   row('/viewinventoryrequest', 'Viewinventoryrequest'),
   row('/logisticsTabScreen', 'LogisticsTabScreen'),
-  row('/bookleave', 'BookLeave'),
+  row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
   row('/myAchievementScreen', 'MyAchievementScreen'),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
