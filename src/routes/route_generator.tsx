@@ -54,6 +54,9 @@ const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
+const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
+const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
+const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -80,10 +83,10 @@ export const routeTable: RouteRow[] = [
   row('/activities', 'Activities', 'text', () => <Activities />),
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support', 'none', () => <Support />),
-  row('/journey', 'JourneyScreen'),
+  row('/journey', 'JourneyScreen', 'none', () => <JourneyScreen />),
   row('/documents', 'Documentscreen'),
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
-  row('/IDCard', 'IDCard'),
+  row('/IDCard', 'IDCard', 'none', () => <IDCard />),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
@@ -113,7 +116,7 @@ export const routeTable: RouteRow[] = [
   row('/viewinventoryrequest', 'Viewinventoryrequest'),
   row('/logisticsTabScreen', 'LogisticsTabScreen'),
   row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
-  row('/myAchievementScreen', 'MyAchievementScreen'),
+  row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
@@ -134,7 +137,7 @@ export const routeTable: RouteRow[] = [
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
-  row('/myachievementscreen', 'MyAchievementScreen'),
+  row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
