@@ -11,8 +11,13 @@ export class AchievementViewModel extends ChangeNotifier {
   /** The last accepted reply; starts without a list. */
   myAchievementResponse: MyAchievementResponse = new MyAchievementResponse();
 
-  constructor(private readonly repository: AchievementsRepository = new AchievementsRepository()) {
+  // The repository reads the stored session, so it is made on the first fetch, not at registration.
+  constructor(private readonly given?: AchievementsRepository) {
     super();
+  }
+
+  private get repository(): AchievementsRepository {
+    return this.given ?? new AchievementsRepository();
   }
 
   fetchMyAchievements(): Promise<boolean> {
