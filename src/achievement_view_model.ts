@@ -12,19 +12,18 @@ export class AchievementViewModel extends ChangeNotifier {
   myAchievementResponse: MyAchievementResponse = new MyAchievementResponse();
 
   // The repository reads the stored session, so it is made on the first fetch, not at registration.
-  constructor(private readonly given?: AchievementsRepository) {
-    super();
-  }
+  private repository?: AchievementsRepository;
 
-  private get repository(): AchievementsRepository {
-    return this.given ?? new AchievementsRepository();
+  constructor(repository?: AchievementsRepository) {
+    super();
+    this.repository = repository;
   }
 
   fetchMyAchievements(): Promise<boolean> {
     // A refused reply ends in ERROR and keeps the list shown before it.
     return fetchPattern(this, {
       slot: (s) => (this.achievementApiResponse = s),
-      call: () => this.repository.getMyAchievements(),
+      call: () => (this.repository ??= new AchievementsRepository()).getMyAchievements(),
       keep: (r) => {
         this.myAchievementResponse = r;
         logBody('check ', r.toJson());
