@@ -35,4 +35,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./assessments').then((m) => m.assessmentRoutes(app)),
   (app) => import('./assignments').then((m) => m.assignmentRoutes(app)),
   (app) => import('./student_homework').then((m) => m.studentHomeworkRoutes(app)),
+  (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
 ];

@@ -26,6 +26,7 @@ import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
+import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -62,4 +63,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  LogisticsViewModel,
 ];
