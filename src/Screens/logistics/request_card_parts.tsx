@@ -19,7 +19,7 @@ export function LabelLine({ label, value, color, size }: { label: string; value:
       <Box component="span" sx={{ fontWeight: 700 }}>
         {label}
       </Box>
-      <Box component="span" sx={{ color, flex: 1 }}>
+      <Box component="span" sx={{ flex: 1 }} style={color ? { color } : undefined}>
         {value}
       </Box>
     </Typography>
