@@ -97,7 +97,10 @@ export function AvailableCollaborationScreen({
     () => run(() => vm.fetchAvailableCollaboration(moduleId), () => vm.availableCollaborationApiResponse.message ?? 'null'),
     [run, vm, moduleId],
   );
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     refreshPage();
   }, [refreshPage]);
 

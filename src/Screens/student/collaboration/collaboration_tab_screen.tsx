@@ -31,7 +31,7 @@ import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { listAt, textAt } from '../../../response/loose_json';
-import { LoadError } from '../../lecturer/my-modules/components/own_fetch';
+import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
 import { PullToRefresh } from '../../notice/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
@@ -58,8 +58,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const [user] = useState(() => storedAuthUser());
   const [userId] = useState(() => PreferenceUtils.instance.getString(SessionKeys.userId) ?? undefined);
   const [tab, setTab] = useState(0);
-  const [answered, setAnswered] = useState(false);
-  const asked = useRef(0);
+  const [own, run] = useOwnFetch();
   const busy = useRef(false);
   const [working, setWorking] = useState(false);
   const [groupDialog, setGroupDialog] = useState(false);
@@ -68,15 +67,26 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
   const ids = useId();
 
-  const refreshPage = useCallback(async () => {
-    const mine = ++asked.current;
-    setAnswered(false);
-    await vm.fetchAllTask(groupId);
-    if (mine === asked.current) setAnswered(true);
-    await vm.fetchAssignmentBatch(groupId);
-  }, [vm, groupId]);
+  // The detail first, then the batches; resolves when both have answered.
+  const refreshPage = useCallback(
+    () =>
+      new Promise<void>((done) =>
+        run(
+          async () => {
+            const ok = await vm.fetchAllTask(groupId);
+            void vm.fetchAssignmentBatch(groupId).then(() => done());
+            return ok;
+          },
+          () => vm.allTaskApiResponse.message ?? 'null',
+        ),
+      ),
+    [run, vm, groupId],
+  );
 
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     console.log(`USER TYPE:::${user?.type ?? 'null'}`);
     // A group without an id has nothing to fetch.
     if (groupId !== '') void refreshPage();
@@ -100,7 +110,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const detail = vm.allTask;
   const group = groupOf(detail.moduleGroup);
   const ours = group !== undefined && textAt(group, '_id') === groupId;
-  const loading = !answered || vm.allTaskApiResponse.isLoading;
+  const loading = (own.phase !== 'done' && own.phase !== 'error') || vm.allTaskApiResponse.isLoading;
   const canEdit = hasEditRight(user?.type, userId, group);
 
   const openTaskForm = async (args: unknown) => {

@@ -34,7 +34,7 @@ const HEAD: [string, string][] = [
 /** The wide dialog of a task's assignees. */
 export function AssigneeDialog({ task, onClose }: { task: Json | undefined; onClose: () => void }) {
   return (
-    <Dialog open={task !== undefined} onClose={onClose} disablePortal fullWidth maxWidth={false} aria-label="Assignees" slotProps={{ paper: { sx: { height: '60vh', m: 1 } } }}>
+    <Dialog open={task !== undefined} onClose={onClose} disablePortal fullWidth maxWidth={false} slotProps={{ paper: { 'aria-label': 'Assignees', sx: { height: '60vh', m: 1 } } }}>
       {task && (
         <Box sx={{ p: 2, overflowY: 'auto' }}>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
