@@ -62,6 +62,7 @@ const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscr
 const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
+const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -145,7 +146,7 @@ export const routeTable: RouteRow[] = [
   row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
-  row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
+  row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
   row('/create/task', 'CreateTaskScreen', 'unchecked'),
   row('/currentOpeningScreen', 'CurrentOpeningScreen'),
   row('/jobDetailScreen', 'JobDetailScreen', 'text'),

@@ -102,7 +102,7 @@ export function Requestinventory() {
       {group && (
         <>
           <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>select students</Typography>
-          <MultiSelectField label="select students" items={lists.students.map((s) => ({ value: memberName(s), label: memberName(s) }))} value={members} onConfirm={setMembers} />
+          <MultiSelectField label="select students" title="select students" placeholder="Tap to select" items={lists.students.map((s) => ({ value: memberName(s), label: memberName(s) }))} selected={members} onConfirm={setMembers} />
         </>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
