@@ -25,6 +25,7 @@ import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
 import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { DocumentService } from '../services/document_service';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 
 /**
@@ -62,4 +63,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  DocumentService,
 ];

@@ -56,6 +56,9 @@ const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modul
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
+const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
+const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
+const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -83,7 +86,7 @@ export const routeTable: RouteRow[] = [
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support', 'none', () => <Support />),
   row('/journey', 'JourneyScreen', 'none', () => <JourneyScreen />),
-  row('/documents', 'Documentscreen'),
+  row('/documents', 'Documentscreen', 'none', () => <Documentscreen />),
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
   row('/IDCard', 'IDCard', 'none', () => <IDCard />),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
@@ -93,7 +96,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
-  row('/slccertificate', 'Slccertificate', 'text'),
+  row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
   row('/logisticscreen', 'Logisticscreen'),
   row('/viewlogistics', 'Viewlogistics'),
   row('/requestinventory', 'Requestinventory'),
@@ -128,7 +131,7 @@ export const routeTable: RouteRow[] = [
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
   row('/surveyscreen', 'Surveyscreen', 'none', () => <Surveyscreen />),
-  row('/connecteddevicescreen', 'Connecteddevicescreen'),
+  row('/connecteddevicescreen', 'Connecteddevicescreen', 'none', () => <Connecteddevicescreen />),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen'),
