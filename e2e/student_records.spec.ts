@@ -4,6 +4,8 @@ import { expect, logInStudent, test } from './fixtures';
 
 const QR_DIR = 'node_modules/qr-scanner';
 
+type AppWindow = { __navigatorKey?: { currentState?: { pushNamed: (name: string) => Promise<unknown> } } };
+
 /** Serves the QR decoder (and its worker) under the app's origin, so the page can import it. */
 async function serveDecoder(page: Page) {
   await page.route('**/__qr/*', (route) => {
@@ -58,4 +60,36 @@ test('the demo student turns the ID card, switches the journey private, adds a p
   const opened = app.context().waitForEvent('page');
   await app.getByRole('button', { name: 'View' }).click();
   expect((await opened).url()).toMatch(/\/certificate\/abc$/);
+});
+
+test('the demo student uploads a medical history picture, opens it full screen, and lists the signed-in devices', async ({ app }) => {
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Profile', exact: true }).click();
+  await app.getByText('My Documents', { exact: true }).click();
+  await expect(app.getByTestId('document-card')).toHaveCount(3);
+
+  await app.getByRole('button', { name: 'Add a document' }).click();
+  await app.getByRole('menuitem', { name: 'Medical History' }).click();
+  await expect(app.getByRole('heading', { name: 'Medical History' })).toBeVisible();
+  await app.getByRole('button', { name: 'Upload PNG,JPG, PDF' }).click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByRole('button', { name: 'Gallery' }).click();
+  // A 1×1 PNG.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: png });
+  await expect(app.getByTestId('selected-file')).toBeVisible();
+  await app.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(app.getByText('Document uploaded successfully')).toBeVisible();
+
+  const card = app.getByTestId('document-card').filter({ hasText: 'Medical History' });
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Open Medical History' }).click();
+  const full = app.getByTestId('document-full-screen');
+  await expect(full.locator('img[src^="blob:"]').first()).toBeVisible();
+  await full.getByRole('button', { name: 'X' }).click();
+  await expect(full).toBeHidden();
+
+  await app.evaluate(() => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed('/connecteddevicescreen'));
+  await expect(app.getByTestId('login-card')).toHaveCount(2);
+  await expect(app.getByTestId('login-card').first()).toContainText('Device Type: web');
 });

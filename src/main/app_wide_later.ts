@@ -28,6 +28,7 @@ import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
 import { RequestViewModel } from '../request_view_model';
 import { ParentRequestViewModel } from '../parent_request_view_model';
+import { DocumentService } from '../services/document_service';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 
@@ -70,4 +71,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ParentRequestViewModel,
   BookLeaveViewModel,
   LogisticsViewModel,
+  DocumentService,
 ];

@@ -63,6 +63,9 @@ const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistic
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
 const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
+const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
+const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
+const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -90,7 +93,7 @@ export const routeTable: RouteRow[] = [
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support', 'none', () => <Support />),
   row('/journey', 'JourneyScreen', 'none', () => <JourneyScreen />),
-  row('/documents', 'Documentscreen'),
+  row('/documents', 'Documentscreen', 'none', () => <Documentscreen />),
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
   row('/IDCard', 'IDCard', 'none', () => <IDCard />),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
@@ -100,7 +103,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
-  row('/slccertificate', 'Slccertificate', 'text'),
+  row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
   row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
@@ -135,7 +138,7 @@ export const routeTable: RouteRow[] = [
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
   row('/surveyscreen', 'Surveyscreen', 'none', () => <Surveyscreen />),
-  row('/connecteddevicescreen', 'Connecteddevicescreen'),
+  row('/connecteddevicescreen', 'Connecteddevicescreen', 'none', () => <Connecteddevicescreen />),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen'),

@@ -25,7 +25,7 @@ import { Scaffold } from '../../components/scaffold';
 import { AppSettings } from '../../config/app_settings';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { appBarColor, kpink } from '../../constants/colors';
-import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
+import { loaderState } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
 import { shareAddress } from '../../helper/share_address';
 import { formatServerTime } from '../../helper/time_display';
@@ -243,7 +243,7 @@ export function JourneyScreen() {
     if (busy.current) return;
     busy.current = true;
     setStatusBusy(true);
-    customLoadStart();
+    const release = loaderState.hold();
     try {
       const reply = await new JourneyRepository().updatePublicStatus();
       if (reply.success === true) {
@@ -254,7 +254,7 @@ export function JourneyScreen() {
       showToast(errorText(e));
     } finally {
       setTimeout(() => {
-        customLoadStop();
+        release();
         busy.current = false;
         if (alive.current) setStatusBusy(false);
       }, OVERLAY_AFTER_MS);
