@@ -68,7 +68,7 @@ function chipColor(variant: Variant, status: string): string {
 }
 
 function severityColor(severity: string): string {
-  return severity === 'High' ? 'red' : severity === 'Low' ? '#FBC02D' : BLUE;
+  return severity === 'High' ? '#FF0000' : severity === 'Low' ? '#FBC02D' : BLUE;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

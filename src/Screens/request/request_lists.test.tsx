@@ -67,7 +67,7 @@ describe('the lists', () => {
     ['Closed', '#6A62B7', '#004D96', '#004D96'],
   ];
 
-  it.each(statuses)('"%s": chips and borders of the three lists', async (status, chip, assignedBorder, createdBorder) => {
+  it.each(statuses)('"%s": chips and borders of the three lists', async (status, chip, assignedBorder, _createdBorder) => {
     const { nav } = await openRequestPage(server.base, '/myrequest', { before: () => cannedReply(server.base, 200, reply([row(status)])) });
     const mine = await screen.findByTestId('request-card');
     expect(within(mine).getByTestId('status-chip').dataset.color).toBe(chip);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { StrictMode, type ReactNode } from 'react';
 import { FlavorConfig } from '../../config/flavor_config';
 import { buildAppRegistry } from '../../main/app_registry';
@@ -52,3 +53,41 @@ export function pullDown(target: HTMLElement = screen.getByTestId('pull-indicato
 
 /** A small picture as the picker hands it over. */
 export const photo = (name = 'IMG_1.jpg') => new File([new Uint8Array([255, 216, 255, 224, 9])], name, { type: 'image/jpeg' });
+
+/**
+ * Test helper: lets multipart writes reach the stand-in from the DOM test
+ * environment, whose FormData the runtime's fetch cannot send: each form is
+ * written out as multipart bytes with its boundary, parts in order.
+ */
+export function sendFormsAsBytes(): void {
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const body = init?.body;
+    if (!(body instanceof FormData)) return realFetch(input, init);
+    const boundary = `----test${Math.random().toString(16).slice(2)}`;
+    const chunks: Uint8Array[] = [];
+    const enc = new TextEncoder();
+    for (const [name, value] of body.entries()) {
+      if (typeof value === 'string') {
+        chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+      } else {
+        const bytes = new Uint8Array(await readBlob(value));
+        chunks.push(enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type}\r\n\r\n`), bytes, enc.encode('\r\n'));
+      }
+    }
+    chunks.push(enc.encode(`--${boundary}--\r\n`));
+    const headers = { ...(init?.headers as Record<string, string>), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+    const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+    chunks.reduce((at, c) => (bytes.set(c, at), at + c.length), 0);
+    return realFetch(input, { ...init, headers, body: bytes });
+  });
+}
+
+function readBlob(blob: Blob): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
