@@ -15,11 +15,12 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useReducer, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { CommonViewModel } from '../../../common_view_model';
-import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { useEditorHandle } from '../../../components/html_editor/editor_handle';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { countdownText } from '../../../helper/countdown';
@@ -37,6 +38,7 @@ const HtmlEditor = lazy(() => import('../../../components/html_editor/html_edito
 
 export const QUIZ_SUBMITTED = 'Quiz Submitted Sucessfully';
 export const QUIZ_FAILED = 'Failed to Submit Quiz';
+export const QUIZ_ANSWER_UNREAD = 'Your saved answer could not be loaded';
 const OPTION_KINDS = new Set(['single', 'multiple', 'true/false']);
 
 const setBusy = (busy: boolean) => (busy ? customLoadStart() : customLoadStop());
@@ -72,12 +74,14 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
   const [questions] = useState(() => questionsOf(quiz));
   const [index, setIndexState] = useState(0);
   const indexRef = useRef(0);
-  const editor = useRef<HtmlEditorHandle>(null);
+  const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The shown question's saved answer has come in: until then nothing of the page may be saved.
   const [arrived, setArrivedState] = useState(false);
   const arrivedRef = useRef(false);
   const fetches = useRef(0);
+  // The shown question's saved answer could not be read: nothing of it is saved until it has been.
+  const [readFailed, setReadFailed] = useState(false);
   const [editorKey, setEditorKey] = useState(0);
   const [reviewOpen, setReviewOpen] = useState(false);
   const [finishOpen, setFinishOpen] = useState(false);
@@ -94,6 +98,10 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
 
   /** Puts the saved answer of question `at` on the page, when it is that question's. */
   const restore = (at: number) => {
+    if (vm.myAnswerResponse.status === Status.ERROR) {
+      setReadFailed(true);
+      return;
+    }
     const q = questions[at];
     const answer = vm.quizMyAnswer.answer;
     if (q && answer && answer.question?._id === questionId(q)) {
@@ -108,6 +116,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
   const showPage = (at: number) => {
     const mine = ++fetches.current;
     setArrived(false);
+    setReadFailed(false);
     void vm.fetchMyQuizAnswer(questionId(questions[at] ?? {})).then(() => {
       if (mine === fetches.current && indexRef.current === at) restore(at);
     });
@@ -120,7 +129,8 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     week,
     quiz,
     shownQuestion: () => {
-      const shown = arrivedRef.current ? questions[indexRef.current] : undefined;
+      // A move's save is already carrying the page it leaves.
+      const shown = arrivedRef.current && !moving.current ? questions[indexRef.current] : undefined;
       // A written answer whose editor has not loaded would be saved empty over the saved one.
       return shown && isSubjective(shown) && !editor.current ? undefined : shown;
     },
@@ -229,6 +239,8 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
   const kind = textOf(q?.question_type);
   const last = index === count - 1;
   const locked = !arrived;
+  // A written answer is read from its editor only: until it is there, nothing may be sent.
+  const held = locked || (kind === 'subjective' && !editorReady);
 
   const questionBlock = (question: Json) => (
     <Box>
@@ -247,9 +259,9 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     page = (
       <Box data-testid="quiz-page">
         {questionBlock(q)}
-        <Typography sx={{ my: 1 }}>({textOf(q.questionWeightage)} Marks)</Typography>
+        <Typography sx={{ my: 1 }}>({textOf(q.questionWeightage) || '-'} Marks)</Typography>
         <Suspense fallback={<CircularProgress aria-label="Loading the editor" />}>
-          <HtmlEditor key={`${questionId(q)}-${editorKey}`} initialHtml={initial} handleRef={editor} height={500} hint="Your answer here..." testId="quiz-editor" onPickFile={(f) => void uploadFile(f)} />
+          <HtmlEditor key={`${questionId(q)}-${editorKey}`} initialHtml={initial} handleRef={editorHandle} height={500} hint="Your answer here..." testId="quiz-editor" onPickFile={(f) => void uploadFile(f)} />
         </Suspense>
       </Box>
     );
@@ -286,7 +298,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
       bottom={
         <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1, borderTop: '1px solid', borderColor: 'grey.300', bgcolor: '#fff' }}>
           {index !== 0 ? (
-            <Button variant="contained" disabled={locked} sx={{ bgcolor: '#1976d2' }} onClick={() => void move(index - 1)}>
+            <Button variant="contained" disabled={held} sx={{ bgcolor: '#1976d2' }} onClick={() => void move(index - 1)}>
               Previous
             </Button>
           ) : (
@@ -294,11 +306,11 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           )}
           {count > 0 &&
             (last ? (
-              <Button variant="contained" disabled={locked} sx={{ bgcolor: 'deeppink' }} onClick={() => void finish()}>
+              <Button variant="contained" disabled={held} sx={{ bgcolor: 'deeppink' }} onClick={() => void finish()}>
                 Finish
               </Button>
             ) : (
-              <Button variant="contained" disabled={locked} sx={{ bgcolor: 'green' }} onClick={() => void move(index + 1)}>
+              <Button variant="contained" disabled={held} sx={{ bgcolor: 'green' }} onClick={() => void move(index + 1)}>
                 Next
               </Button>
             ))}
@@ -307,6 +319,13 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     >
       {count === 0 ? (
         <Typography sx={{ p: 3, textAlign: 'center' }}>This quiz has no questions.</Typography>
+      ) : readFailed ? (
+        <Box sx={{ textAlign: 'center', p: 4 }}>
+          <Typography sx={{ mb: 1 }}>{QUIZ_ANSWER_UNREAD}</Typography>
+          <Button variant="outlined" onClick={() => showPage(indexRef.current)}>
+            Retry
+          </Button>
+        </Box>
       ) : locked ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress size={24} aria-label="Loading your answer" />
@@ -321,9 +340,9 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
               </Button>
             </Box>
           ) : (
-            clockShown && (
+            (clock.known || clockShown) && (
               <Typography data-testid="quiz-clock" sx={{ color: '#E91E63', fontSize: 32, fontWeight: 700, textAlign: 'center' }}>
-                {countdownText(clock.remaining)}
+                {clock.known ? countdownText(clock.remaining) : '--'}
               </Typography>
             )
           )}
