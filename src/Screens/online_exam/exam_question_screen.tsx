@@ -20,6 +20,7 @@ import { Scaffold } from '../../components/scaffold';
 import { ExamViewModel } from '../../exam_view_model';
 import { countdownText, startCountdown, type Countdown } from '../../helper/countdown';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
+import { useWriteAction } from '../../helper/write_action';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Exam, Questions } from '../../response/exam_with_question_response';
@@ -97,7 +98,6 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const indexRef = useRef(0);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [finishing, setFinishing] = useState(false);
-  const [confirmRunning, setConfirmRunning] = useState(false);
   const [firstReadFailed, setFirstReadFailed] = useState(false);
   const [answerReadFailed, setAnswerReadFailed] = useState(false);
   const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
@@ -282,7 +282,6 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       countdown.current = undefined;
       resyncs.current.forEach(clearTimeout);
       resyncs.current = [];
-      customLoadStop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -328,7 +327,6 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const confirm = async () => {
     if (confirming.current || flags.current.completed) return;
     confirming.current = true;
-    setConfirmRunning(true);
     customLoadStart();
     let completed = false;
     try {
@@ -347,7 +345,6 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     } finally {
       customLoadStop();
       confirming.current = false;
-      setConfirmRunning(false);
     }
     // Time ran out while Confirm was refused: the completion is still owed.
     if (!completed && zeroDuringConfirm.current) {
@@ -366,6 +363,12 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       customLoadStop();
     }
   };
+
+  // Each write holds the control that started it: a double tap or Enter sends one request.
+  const moveAction = useWriteAction(move);
+  const finishAction = useWriteAction(finish);
+  const confirmAction = useWriteAction(confirm);
+  const uploadAction = useWriteAction(uploadFile);
 
   const refresh = async () => {
     await getData();
@@ -441,7 +444,8 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
                 height={500}
                 hint="Your text here..."
                 testId="exam-editor"
-                onPickFile={(f) => void uploadFile(f)}
+                fileBusy={uploadAction.busy}
+                onPickFile={(f) => void uploadAction.run(f)}
               />
             </Suspense>
           </Box>
@@ -456,13 +460,13 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
           ))
         )}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'grey.100', borderRadius: 2, p: 1, mt: 1 }}>
-          {index > 0 ? <Button disabled={held} onClick={() => void move(index - 1, 'previous')}>Previous</Button> : <span />}
+          {index > 0 ? <Button disabled={held || moveAction.busy} onClick={() => void moveAction.run(index - 1, 'previous')}>Previous</Button> : <span />}
           {last ? (
-            <Button disabled={held} sx={{ color: 'pink' }} onClick={() => void finish()}>
+            <Button disabled={held || finishAction.busy} sx={{ color: 'pink' }} onClick={() => void finishAction.run()}>
               Finish
             </Button>
           ) : (
-            <Button disabled={held} onClick={() => void move(index + 1, 'next')}>Next</Button>
+            <Button disabled={held || moveAction.busy} onClick={() => void moveAction.run(index + 1, 'next')}>Next</Button>
           )}
         </Box>
       </Box>
@@ -514,16 +518,16 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       <Dialog
         open={finishing}
         onClose={() => {
-          if (!confirming.current) setFinishing(false);
+          if (!confirmAction.busy) setFinishing(false);
         }}
       >
         <DialogTitle>Finish Exam</DialogTitle>
         <DialogContent>Make sure you have submitted and rechecked all of your answers</DialogContent>
         <DialogActions>
-          <Button disabled={confirmRunning} sx={{ color: '#000' }} onClick={() => setFinishing(false)}>
+          <Button disabled={confirmAction.busy} sx={{ color: '#000' }} onClick={() => setFinishing(false)}>
             Cancel
           </Button>
-          <Button disabled={confirmRunning} sx={{ color: 'deeppink' }} onClick={() => void confirm()}>
+          <Button disabled={confirmAction.busy} sx={{ color: 'deeppink' }} onClick={() => void confirmAction.run()}>
             Confirm
           </Button>
         </DialogActions>

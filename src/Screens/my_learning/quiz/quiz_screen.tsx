@@ -25,6 +25,7 @@ import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { countdownText } from '../../../helper/countdown';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
@@ -234,6 +235,12 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     if (link) editor.current?.insertLink(file.name, link);
   };
 
+  // Each write holds the control that started it: a double tap or Enter sends one request.
+  const moveAction = useWriteAction(move);
+  const finishAction = useWriteAction(finish);
+  const confirmAction = useWriteAction(confirm);
+  const uploadAction = useWriteAction(uploadFile);
+
   const count = questions.length;
   const q = questions[index];
   const kind = textOf(q?.question_type);
@@ -261,7 +268,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
         {questionBlock(q)}
         <Typography sx={{ my: 1 }}>({textOf(q.questionWeightage) || '-'} Marks)</Typography>
         <Suspense fallback={<CircularProgress aria-label="Loading the editor" />}>
-          <HtmlEditor key={`${questionId(q)}-${editorKey}`} initialHtml={initial} handleRef={editorHandle} height={500} hint="Your answer here..." testId="quiz-editor" onPickFile={(f) => void uploadFile(f)} />
+          <HtmlEditor key={`${questionId(q)}-${editorKey}`} initialHtml={initial} handleRef={editorHandle} height={500} hint="Your answer here..." testId="quiz-editor" fileBusy={uploadAction.busy} onPickFile={(f) => void uploadAction.run(f)} />
         </Suspense>
       </Box>
     );
@@ -298,7 +305,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
       bottom={
         <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1, borderTop: '1px solid', borderColor: 'grey.300', bgcolor: '#fff' }}>
           {index !== 0 ? (
-            <Button variant="contained" disabled={held} sx={{ bgcolor: '#1976d2' }} onClick={() => void move(index - 1)}>
+            <Button variant="contained" disabled={held || moveAction.busy} sx={{ bgcolor: '#1976d2' }} onClick={() => void moveAction.run(index - 1)}>
               Previous
             </Button>
           ) : (
@@ -306,11 +313,11 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           )}
           {count > 0 &&
             (last ? (
-              <Button variant="contained" disabled={held} sx={{ bgcolor: 'deeppink' }} onClick={() => void finish()}>
+              <Button variant="contained" disabled={held || finishAction.busy} sx={{ bgcolor: 'deeppink' }} onClick={() => void finishAction.run()}>
                 Finish
               </Button>
             ) : (
-              <Button variant="contained" disabled={held} sx={{ bgcolor: 'green' }} onClick={() => void move(index + 1)}>
+              <Button variant="contained" disabled={held || moveAction.busy} sx={{ bgcolor: 'green' }} onClick={() => void moveAction.run(index + 1)}>
                 Next
               </Button>
             ))}
@@ -393,12 +400,19 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           ))}
         </DialogContent>
       </Dialog>
-      <Dialog open={finishOpen} onClose={() => setFinishOpen(false)}>
+      <Dialog
+        open={finishOpen}
+        onClose={() => {
+          if (!confirmAction.busy) setFinishOpen(false);
+        }}
+      >
         <DialogTitle>Finish Quiz</DialogTitle>
         <DialogContent>Make sure you have submitted and rechecked all of your answers</DialogContent>
         <DialogActions>
-          <Button onClick={() => setFinishOpen(false)}>Cancel</Button>
-          <Button sx={{ color: 'deeppink' }} onClick={() => void confirm()}>
+          <Button disabled={confirmAction.busy} onClick={() => setFinishOpen(false)}>
+            Cancel
+          </Button>
+          <Button disabled={confirmAction.busy} sx={{ color: 'deeppink' }} onClick={() => void confirmAction.run()}>
             Confirm
           </Button>
         </DialogActions>
