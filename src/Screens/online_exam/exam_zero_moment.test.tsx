@@ -47,7 +47,7 @@ type Gate = { open: () => void };
 const held = () => {
   let open: () => void = () => undefined;
   const promise = new Promise<void>((r) => (open = r));
-  return { promise, gate: { open } as Gate };
+  return { promise, gate: { open } };
 };
 
 interface Sent {
@@ -186,7 +186,7 @@ describe('the exam clock after a lock', { timeout: 60_000 }, () => {
     ['3:30 left, 4 minutes asleep: completed at once', 210_000, 'completed'],
   ])('%s', async (_n, left, shown) => {
     const { nav, sent } = await openTimed(left);
-    const reads = vi.mocked(ExamRepository.prototype.getServerTime);
+    const reads = vi.spyOn(ExamRepository.prototype, 'getServerTime');
     const before = reads.mock.calls.length;
     // The monotonic clock stood still; the back end's ran on four minutes.
     reads.mockImplementation(() => Promise.resolve({ raw: new Date(Date.now() + 240_000).toISOString() }));
@@ -211,7 +211,7 @@ describe('the exam clock after a lock', { timeout: 60_000 }, () => {
     const editor = () => screen.getByTestId<HTMLTextAreaElement>('exam-editor');
     fireEvent.change(editor(), { target: { value: '<p>typed</p>' } });
     let land: (r: ExamWithQuestionResponse) => void = () => undefined;
-    vi.spyOn(ExamRepository.prototype, 'getExamWithQuestion').mockImplementation(() => new Promise((r) => (land = r)));
+    const refetch = vi.spyOn(ExamRepository.prototype, 'getExamWithQuestion').mockImplementation(() => new Promise((r) => (land = r)));
     await act(async () => {
       fireEvent.touchStart(editor(), { touches: [{ clientY: 0 }] });
       await vi.advanceTimersByTimeAsync(0);
@@ -225,7 +225,7 @@ describe('the exam clock after a lock', { timeout: 60_000 }, () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     // The exam is being fetched again: the page and its editor stay.
-    expect(vi.mocked(ExamRepository.prototype.getExamWithQuestion)).toHaveBeenCalled();
+    expect(refetch).toHaveBeenCalled();
     expect(editor().value).toBe('<p>typed</p>');
     land(ExamWithQuestionResponse.fromJson({ success: true, exam: { _id: 'E2', endDate: new Date(BASE + 1_200_000).toISOString(), questions: QUESTIONS } }));
     await run(1_000);
