@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
 import { resetBetweenTests } from '../platform/between_tests';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { useNotifier } from '../platform/registry';
@@ -70,6 +71,11 @@ export function customLoadStop(): void {
 /** Runs `work` under the blocking loader (see `LoaderState.during`). */
 export function withBlockingLoader<T>(work: () => Promise<T>): Promise<T> {
   return loaderState.during(work);
+}
+
+/** Holds the blocking loader while `active` is true and never after the screen closes. */
+export function useBlockingLoader(active: boolean, state: LoaderState = loaderState): void {
+  useEffect(() => (active ? state.hold() : undefined), [active, state]);
 }
 
 /** The full-screen, tap-absorbing layer; the navigator also swallows back while it shows. */

@@ -64,7 +64,7 @@ describe('one write per tap', () => {
     const g = gate();
     const action = vi.fn(() => g.promise);
     const u = userEvent.setup();
-    render(<WriteButton action={action}>Reply</WriteButton>);
+    render(<WriteButton onWrite={action}>Reply</WriteButton>);
     await u.dblClick(screen.getByRole('button', { name: 'Reply' }));
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Reply' })).toBeDisabled();
