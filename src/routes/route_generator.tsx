@@ -41,6 +41,7 @@ const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examin
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
 const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
+const ViewStudentLeaveScreen = lazyScreen(() => import('../Screens/lecturer/student_leave/view_student_leave_screen'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
 const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
@@ -119,7 +120,7 @@ export const routeTable: RouteRow[] = [
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
-  row('/studentLeave', 'ViewStudentLeaveScreen'),
+  row('/studentLeave', 'ViewStudentLeaveScreen', 'none', () => <ViewStudentLeaveScreen />),
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
