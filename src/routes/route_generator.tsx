@@ -58,6 +58,7 @@ const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscr
 const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
+const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -99,7 +100,7 @@ export const routeTable: RouteRow[] = [
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
   row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
-  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
+  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
