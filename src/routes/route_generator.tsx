@@ -69,6 +69,7 @@ const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertific
 const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
+const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -110,7 +111,7 @@ export const routeTable: RouteRow[] = [
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
   row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
-  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
+  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
