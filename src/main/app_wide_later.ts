@@ -26,7 +26,11 @@ import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
 import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { RequestViewModel } from '../request_view_model';
+import { ParentRequestViewModel } from '../parent_request_view_model';
+import { DocumentService } from '../services/document_service';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
+import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -63,5 +67,9 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  RequestViewModel,
+  ParentRequestViewModel,
   BookLeaveViewModel,
+  LogisticsViewModel,
+  DocumentService,
 ];
