@@ -40,6 +40,7 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
 const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
@@ -59,6 +60,11 @@ const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen
 const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
 const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
 const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
+const LogisticsTabScreen = lazyScreen(() => import('../Screens/logistics/logistics_tab_screen'));
+const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscreen'));
+const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
+const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
+const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -97,9 +103,9 @@ export const routeTable: RouteRow[] = [
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
-  row('/logisticscreen', 'Logisticscreen'),
-  row('/viewlogistics', 'Viewlogistics'),
-  row('/requestinventory', 'Requestinventory'),
+  row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
+  row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
+  row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
@@ -115,9 +121,9 @@ export const routeTable: RouteRow[] = [
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
-  row('/viewinventoryrequest', 'Viewinventoryrequest'),
-  row('/logisticsTabScreen', 'LogisticsTabScreen'),
-  row('/bookleave', 'BookLeave'),
+  row('/viewinventoryrequest', 'Viewinventoryrequest', 'none', () => <Viewinventoryrequest />),
+  row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
+  row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
   row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
