@@ -27,6 +27,7 @@ import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
 import { DocumentService } from '../services/document_service';
+import { CareerViewModel } from '../career_view_model';
 import { RequestViewModel } from '../request_view_model';
 import { ParentRequestViewModel } from '../parent_request_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
@@ -68,6 +69,7 @@ export const appWideLater: readonly (new () => unknown)[] = [
   HomeworkViewModel,
   CheckSubmissionViewModel,
   DocumentService,
+  CareerViewModel,
   RequestViewModel,
   ParentRequestViewModel,
   BookLeaveViewModel,
