@@ -68,9 +68,6 @@ const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistic
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
 const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
-const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
-const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
-const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
