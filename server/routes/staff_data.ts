@@ -90,7 +90,6 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     const username = param(req, 'username');
     return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.statsFor(username).supportBatches } };
   });
-  get('/leaves/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).leave }));
   post('/staffAttendance/getMonthlyWorking/:username', (_who, req) => ({
     success: true,
     monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance,

@@ -3,6 +3,7 @@ import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
 import { DeviceImagePicker, MemoryImagePicker, type ImagePicker } from './image_picker';
+import { MemoryImageLoader, WebImageLoader, type ImageLoader } from './image_loader';
 import { MemoryImageViewer, WebImageViewer, type ImageViewer } from './image_viewer';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
@@ -34,6 +35,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   imageViewer: ImageViewer;
+  imageLoader: ImageLoader;
   share: Share;
   pdfViewer: PdfViewer;
 }
@@ -58,6 +60,7 @@ export function webPlatform(): PlatformServices {
     imagePicker: new DeviceImagePicker(),
     documentPicker: new WebDocumentPicker(),
     imageViewer: new WebImageViewer(),
+    imageLoader: new WebImageLoader(),
     share: new WebShare(),
     pdfViewer: new WebPdfViewer(),
   };
@@ -84,6 +87,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     imagePicker: new MemoryImagePicker(),
     documentPicker: new MemoryDocumentPicker(),
     imageViewer: new MemoryImageViewer(),
+    imageLoader: new MemoryImageLoader(),
     share: new MemoryShare(),
     pdfViewer: new MemoryPdfViewer(),
     ...overrides,

@@ -103,6 +103,11 @@ const maybeCopy = <T>(list: T[] | undefined) => list && copy(list);
 
 const mark = {} as Marks;
 
+/** A field of a kind of its own: how its key is read (undefined when absent) and written. */
+export function fieldOf<T, W>(read: (json: Json, key: string) => T | undefined, write: (value: T) => W) {
+  return field(read, write, mark);
+}
+
 /** Fields whose key may be absent or null. */
 export const opt = {
   text: field(optString, same<string>, mark),

@@ -40,6 +40,7 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
 const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
@@ -55,6 +56,18 @@ const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
+const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
+const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
+const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
+const LogisticsTabScreen = lazyScreen(() => import('../Screens/logistics/logistics_tab_screen'));
+const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscreen'));
+const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
+const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
+const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
+const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
+const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
+const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
+const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -81,10 +94,10 @@ export const routeTable: RouteRow[] = [
   row('/activities', 'Activities', 'text', () => <Activities />),
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support', 'none', () => <Support />),
-  row('/journey', 'JourneyScreen'),
-  row('/documents', 'Documentscreen'),
+  row('/journey', 'JourneyScreen', 'none', () => <JourneyScreen />),
+  row('/documents', 'Documentscreen', 'none', () => <Documentscreen />),
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
-  row('/IDCard', 'IDCard'),
+  row('/IDCard', 'IDCard', 'none', () => <IDCard />),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
@@ -92,10 +105,10 @@ export const routeTable: RouteRow[] = [
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
-  row('/slccertificate', 'Slccertificate', 'text'),
-  row('/logisticscreen', 'Logisticscreen'),
-  row('/viewlogistics', 'Viewlogistics'),
-  row('/requestinventory', 'Requestinventory'),
+  row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
+  row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
+  row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
+  row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
@@ -111,10 +124,10 @@ export const routeTable: RouteRow[] = [
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
-  row('/viewinventoryrequest', 'Viewinventoryrequest'),
-  row('/logisticsTabScreen', 'LogisticsTabScreen'),
-  row('/bookleave', 'BookLeave'),
-  row('/myAchievementScreen', 'MyAchievementScreen'),
+  row('/viewinventoryrequest', 'Viewinventoryrequest', 'none', () => <Viewinventoryrequest />),
+  row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
+  row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
+  row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
@@ -127,7 +140,7 @@ export const routeTable: RouteRow[] = [
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
   row('/surveyscreen', 'Surveyscreen', 'none', () => <Surveyscreen />),
-  row('/connecteddevicescreen', 'Connecteddevicescreen'),
+  row('/connecteddevicescreen', 'Connecteddevicescreen', 'none', () => <Connecteddevicescreen />),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen', 'none', () => <RequestTabScreen />),
@@ -135,10 +148,10 @@ export const routeTable: RouteRow[] = [
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
-  row('/myachievementscreen', 'MyAchievementScreen'),
+  row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
-  row('/availablecollaboration', 'AvailableCollaborationScreen', 'text'),
+  row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
   row('/create/task', 'CreateTaskScreen', 'unchecked'),
   row('/currentOpeningScreen', 'CurrentOpeningScreen'),
   row('/jobDetailScreen', 'JobDetailScreen', 'text'),
