@@ -54,6 +54,7 @@ const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
+const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
@@ -135,7 +136,7 @@ export const routeTable: RouteRow[] = [
   row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
   row('/myrequest', 'Myrequest', 'none', () => <Myrequest />),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
-  row('/ticketscreen', 'Ticketscreen'),
+  row('/ticketscreen', 'Ticketscreen', 'none', () => <TicketscreenRoute />),
   row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
