@@ -56,6 +56,9 @@ const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
+const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
+const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
+const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
@@ -68,8 +71,6 @@ const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistic
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
 const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
-const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
-const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
 const CareerNavigationScreen = lazyScreen(() => import('../Screens/student/career/career_navigation_screen'));
 const CurrentOpeningScreen = lazyScreen(() => import('../Screens/student/career/current_opening_screen'));
@@ -144,7 +145,7 @@ export const routeTable: RouteRow[] = [
   row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
   row('/myrequest', 'Myrequest', 'none', () => <Myrequest />),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
-  row('/ticketscreen', 'Ticketscreen'),
+  row('/ticketscreen', 'Ticketscreen', 'none', () => <TicketscreenRoute />),
   row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
