@@ -19,8 +19,23 @@ import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
+import { Assessmentservice } from '../services/assessment_service';
+import { Attendanceservice } from '../services/attendance_service';
+import { Commentservice } from '../services/comment_service';
+import { Completedlessonservice } from '../services/completedlesson_service';
+import { CourseDetailservice } from '../services/coursedetail_service';
+import { Lessonservice } from '../services/lesson_service';
+import { Lessoncontentservice } from '../services/lessoncontent_service';
+import { Lessonratingservice } from '../services/lessonrating_service';
+import { Particularmoduleservice } from '../services/particularmodule_service';
+import { PunchService } from '../services/punch_service';
+import { Commentrequest } from '../request/comment_request';
+import { LessonTrackRequest } from '../request/lesson_track_request';
+import { Lessonraterequest } from '../request/lessonrate_request';
+import { TeachingMaterialRepository } from './repositories/teaching_material_repository';
 import { startTestApp } from '../test_support';
 import { API } from './api';
+import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
 
 const NO_INTERNET_TEXT = 'Error During Communication: No Internet Connection';
@@ -64,8 +79,9 @@ const file = () => new File(['%PDF-1'], 'notes.pdf');
 const noInternet = (o: Outcome) => {
   expect('error' in o && String(o.error)).toBe(NO_INTERNET_TEXT);
 };
-const answers = (expected: object) => (o: Outcome) => {
-  expect('value' in o && o.value).toMatchObject(expected);
+const answers = (expected: object | undefined) => (o: Outcome) => {
+  if (expected === undefined) expect(o).toEqual({ value: undefined });
+  else expect('value' in o && o.value).toMatchObject(expected);
 };
 
 const REQUEST = 30_000;
@@ -96,6 +112,20 @@ describe('a back end that never answers', () => {
     ['the push token write', () => new LoginService().postFCM(new FcmTokenRequest('d', 'u', 't', 'i', 'b')), REQUEST, answers({ success: false })],
     ['the profile photo upload', () => new Imageservice().updateImage(file()), UPLOAD, answers({ success: false })],
     ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
+    ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
+    ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
+    ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
+    ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
+    ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
+    ['a comment reply', () => new Commentservice().replycomment('c-1', new Commentrequest('hi')), REQUEST, answers({ success: false })],
+    ['the weekly lessons', () => new Lessonservice().getLesson('m-1'), REQUEST, noInternet],
+    ['the lesson status', () => new Lessonservice().getlessonstatus(new LessonTrackRequest('m-1', 'l-1')), REQUEST, answers({ success: false })],
+    ['the lesson rating', () => new Lessonratingservice().postratings(new Lessonraterequest('l-1', 4)), REQUEST, answers({ success: false })],
+    ['the completed lessons', () => new Completedlessonservice().getcompletedlesson(), REQUEST, noInternet],
+    ['the module rating', () => new Particularmoduleservice().fetchRatings('m-1'), REQUEST, noInternet],
+    ['the own attendance', () => new Attendanceservice().getAttendance(), REQUEST, answers(undefined)],
+    ['the course detail', () => new CourseDetailservice().getCoursedetail('c-1'), REQUEST, answers(undefined)],
+    ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
   });

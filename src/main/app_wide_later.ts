@@ -1,5 +1,6 @@
 import { AchievementViewModel } from '../achievement_view_model';
 import { AttendanceViewModel } from '../attendance_view_model';
+import { BookLeaveViewModel } from '../book_leave_view_model';
 import { CollaborationViewModel } from '../collaboration_view_model';
 import { ModuleAttendanceLecturer } from '../Screens/lecturer/my-modules/attendance/attendance_lecturer_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
@@ -25,6 +26,8 @@ import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
 import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { RequestViewModel } from '../request_view_model';
+import { ParentRequestViewModel } from '../parent_request_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 
 /**
@@ -62,4 +65,7 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  RequestViewModel,
+  ParentRequestViewModel,
+  BookLeaveViewModel,
 ];

@@ -40,6 +40,7 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
+const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
 const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
@@ -54,6 +55,9 @@ const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
 const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
+const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
+const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
+const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -80,10 +84,10 @@ export const routeTable: RouteRow[] = [
   row('/activities', 'Activities', 'text', () => <Activities />),
   row('/navigation-driver', 'NavigationDriver', 'none', () => <NavigationDriver />),
   row('/support', 'Support', 'none', () => <Support />),
-  row('/journey', 'JourneyScreen'),
+  row('/journey', 'JourneyScreen', 'none', () => <JourneyScreen />),
   row('/documents', 'Documentscreen'),
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
-  row('/IDCard', 'IDCard'),
+  row('/IDCard', 'IDCard', 'none', () => <IDCard />),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
   row('/LecturerStudentStats', 'LecturerStudentStats'),
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
@@ -112,8 +116,8 @@ export const routeTable: RouteRow[] = [
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
   row('/viewinventoryrequest', 'Viewinventoryrequest'),
   row('/logisticsTabScreen', 'LogisticsTabScreen'),
-  row('/bookleave', 'BookLeave'),
-  row('/myAchievementScreen', 'MyAchievementScreen'),
+  row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
+  row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
@@ -134,7 +138,7 @@ export const routeTable: RouteRow[] = [
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
-  row('/myachievementscreen', 'MyAchievementScreen'),
+  row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
