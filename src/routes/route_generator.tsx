@@ -54,6 +54,7 @@ const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
+const CreateTaskScreen = lazyScreen(() => import('../Screens/student/collaboration/create_task_screen'));
 const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
@@ -142,7 +143,12 @@ export const routeTable: RouteRow[] = [
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
-  row('/create/task', 'CreateTaskScreen', 'unchecked'),
+  row(
+    '/create/task',
+    'CreateTaskScreen',
+    { label: 'Map', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { isUpdate?: unknown }).isUpdate === 'boolean' },
+    (a) => <CreateTaskScreen args={a as Record<string, unknown> & { isUpdate: boolean }} />,
+  ),
   row('/currentOpeningScreen', 'CurrentOpeningScreen'),
   row('/jobDetailScreen', 'JobDetailScreen', 'text'),
   row('/myApplicationScreen', 'MyApplicationScreen'),
