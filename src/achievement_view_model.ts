@@ -11,15 +11,19 @@ export class AchievementViewModel extends ChangeNotifier {
   /** The last accepted reply; starts without a list. */
   myAchievementResponse: MyAchievementResponse = new MyAchievementResponse();
 
-  constructor(private readonly repository: AchievementsRepository = new AchievementsRepository()) {
+  // The repository reads the stored session, so it is made on the first fetch, not at registration.
+  private repository?: AchievementsRepository;
+
+  constructor(repository?: AchievementsRepository) {
     super();
+    this.repository = repository;
   }
 
   fetchMyAchievements(): Promise<boolean> {
     // A refused reply ends in ERROR and keeps the list shown before it.
     return fetchPattern(this, {
       slot: (s) => (this.achievementApiResponse = s),
-      call: () => this.repository.getMyAchievements(),
+      call: () => (this.repository ??= new AchievementsRepository()).getMyAchievements(),
       keep: (r) => {
         this.myAchievementResponse = r;
         logBody('check ', r.toJson());

@@ -1,7 +1,5 @@
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
@@ -10,86 +8,81 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
+import { showAppDialog } from '../common_widgets/alert_box_widget';
+import { useCurrentRoute, useNavigator } from '../platform/navigator';
 
-export interface MultiSelectItem<V> {
+export interface MultiSelectItem<T> {
+  value: T;
   label: string;
-  value: V;
+}
+
+function MultiSelectDialog<T>({ title, items, initial }: { title: string; items: MultiSelectItem<T>[]; initial: readonly T[] }) {
+  const nav = useNavigator();
+  const route = useCurrentRoute();
+  const [ticked, setTicked] = useState<readonly T[]>(initial);
+  const close = (result?: T[]) => void (route ? nav.remove(route, result) : nav.pop(result));
+  const toggle = (v: T) => setTicked((t) => (t.includes(v) ? t.filter((x) => x !== v) : [...t, v]));
+  return (
+    <Dialog open onClose={() => close()} disablePortal aria-labelledby="multi-select-title" fullWidth>
+      <DialogTitle id="multi-select-title">{title}</DialogTitle>
+      <DialogContent dividers>
+        {items.length === 0 && <Typography color="text.secondary">Nothing to choose from</Typography>}
+        {items.map((item, i) => (
+          <Box key={i}>
+            <FormControlLabel control={<Checkbox checked={ticked.includes(item.value)} onChange={() => toggle(item.value)} />} label={item.label} />
+          </Box>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>CANCEL</Button>
+        {/* The ticked values in the list's order, whatever order they were ticked in. */}
+        <Button onClick={() => close(items.filter((i) => ticked.includes(i.value)).map((i) => i.value))}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
 }
 
 /**
- * A field that shows the chosen items and opens a dialog of check boxes.
- * Confirming gives the chosen values; a chosen value that is not among the
- * items stays chosen (it cannot be seen or unticked), as the opening choice
- * may name the user, who is not always listed.
+ * A grey bordered field that opens a dialog of check boxes; confirming
+ * replaces the chosen values. The dialog opens with the chosen values ticked.
  */
-export function MultiSelectField<V>({
-  items,
-  selected,
-  onConfirm,
-  title = 'Select',
-  placeholder = 'Select',
+export function MultiSelectField<T>({
   label,
-  disabled = false,
+  title,
+  items,
+  value,
+  onConfirm,
+  placeholder = 'Tap to select',
 }: {
-  items: readonly MultiSelectItem<V>[];
-  selected: readonly V[];
-  onConfirm: (values: V[]) => void;
-  /** The dialog's heading. */
+  label: string;
   title?: string;
-  /** Shown in the field while no listed item is chosen. */
+  items: MultiSelectItem<T>[];
+  value: readonly T[];
+  onConfirm: (values: T[]) => void;
   placeholder?: string;
-  /** The field's accessible name. */
-  label?: string;
-  disabled?: boolean;
 }) {
-  const [open, setOpen] = useState(false);
-  const [ticked, setTicked] = useState<V[]>([]);
-  const titleId = useId();
-  const chosen = items.filter((i) => selected.includes(i.value));
-
-  const toggle = (value: V) => setTicked((t) => (t.includes(value) ? t.filter((v) => v !== value) : [...t, value]));
-
+  const nav = useNavigator();
+  const open = async () => {
+    const picked = await showAppDialog<T[]>(<MultiSelectDialog title={title ?? label} items={items} initial={value} />, nav);
+    if (picked) onConfirm(picked);
+  };
+  const shown = items.filter((i) => value.includes(i.value));
   return (
-    <>
-      <ButtonBase
-        aria-label={label ?? title}
-        aria-haspopup="dialog"
-        disabled={disabled}
-        onClick={() => {
-          setTicked([...selected]);
-          setOpen(true);
-        }}
-        sx={{ width: '100%', justifyContent: 'space-between', border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1, minHeight: 44, textAlign: 'left' }}
-      >
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, flex: 1 }}>
-          {chosen.length === 0 ? (
-            <Typography sx={{ color: 'text.secondary' }}>{placeholder}</Typography>
-          ) : (
-            chosen.map((i, n) => <Chip key={n} size="small" label={i.label} />)
-          )}
-        </Box>
-        <ArrowDropDown />
-      </ButtonBase>
-      <Dialog open={open} onClose={() => setOpen(false)} disablePortal aria-labelledby={titleId} fullWidth>
-        <DialogTitle id={titleId}>{title}</DialogTitle>
-        <DialogContent dividers>
-          {items.map((i, n) => (
-            <FormControlLabel key={n} sx={{ display: 'flex' }} control={<Checkbox checked={ticked.includes(i.value)} onChange={() => toggle(i.value)} />} label={i.label} />
-          ))}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setOpen(false)}>CANCEL</Button>
-          <Button
-            onClick={() => {
-              setOpen(false);
-              onConfirm(ticked);
-            }}
-          >
-            OK
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </>
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={() => void open()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          void open();
+        }
+      }}
+      sx={{ border: '1px solid #9E9E9E', borderRadius: 1, p: 1, minHeight: 48, display: 'flex', flexWrap: 'wrap', gap: 0.5, alignItems: 'center', cursor: 'pointer' }}
+    >
+      {shown.length === 0 ? <Typography color="text.secondary">{placeholder}</Typography> : shown.map((i, n) => <Chip key={n} label={i.label} size="small" />)}
+    </Box>
   );
 }

@@ -29,6 +29,7 @@ import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/mor
 import { RequestViewModel } from '../request_view_model';
 import { ParentRequestViewModel } from '../parent_request_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
+import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -68,4 +69,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   RequestViewModel,
   ParentRequestViewModel,
   BookLeaveViewModel,
+  LogisticsViewModel,
 ];

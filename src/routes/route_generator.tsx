@@ -59,6 +59,11 @@ const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
+const LogisticsTabScreen = lazyScreen(() => import('../Screens/logistics/logistics_tab_screen'));
+const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscreen'));
+const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
+const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
+const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -97,9 +102,9 @@ export const routeTable: RouteRow[] = [
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text'),
-  row('/logisticscreen', 'Logisticscreen'),
-  row('/viewlogistics', 'Viewlogistics'),
-  row('/requestinventory', 'Requestinventory'),
+  row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
+  row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
+  row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
@@ -115,8 +120,8 @@ export const routeTable: RouteRow[] = [
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
   row('/lecturerrequestinventory', 'LecturerRequestinventory'),
-  row('/viewinventoryrequest', 'Viewinventoryrequest'),
-  row('/logisticsTabScreen', 'LogisticsTabScreen'),
+  row('/viewinventoryrequest', 'Viewinventoryrequest', 'none', () => <Viewinventoryrequest />),
+  row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
   row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
   row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
   row('/careerNavigationScreen', 'CareerNavigationScreen'),
