@@ -68,6 +68,8 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const [user] = useState(() => storedAuthUser());
   const [userId] = useState(() => PreferenceUtils.instance.getString(SessionKeys.userId) ?? undefined);
   const [tab, setTab] = useState(0);
+  const [mine, setMine] = useState(false);
+  const [column, setColumn] = useState(0);
   const [own, run] = useOwnFetch();
   const busy = useRef(false);
   const [working, setWorking] = useState(false);
@@ -209,7 +211,9 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
               />
             </>
           )}
-          {tab === 1 && <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={(task) => void openEditForm(task)} />}
+          {tab === 1 && (
+            <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={(task) => void openEditForm(task)} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
+          )}
           {tab === 2 && group && (
             <GroupMembers
               groupId={groupId}

@@ -78,23 +78,38 @@ function TaskCard({ task, done, onEdit, onAssignees }: { task: Json; done: boole
 }
 
 /** The Board tab: the group's tasks in four status columns; it only reads. */
-export function TaskBoard({ tasks, username, onEdit }: { tasks: unknown; username: string | undefined; onEdit: (task: Json) => void }) {
-  const [mine, setMine] = useState(false);
-  const [column, setColumn] = useState(0);
+export function TaskBoard({
+  tasks,
+  username,
+  onEdit,
+  mine,
+  onMine,
+  column,
+  onColumn,
+}: {
+  tasks: unknown;
+  username: string | undefined;
+  onEdit: (task: Json) => void;
+  /** The flag and the column live as long as the workspace, through its refreshes. */
+  mine: boolean;
+  onMine: (mine: boolean) => void;
+  column: number;
+  onColumn: (column: number) => void;
+}) {
   const [shown, setShown] = useState<Json | undefined>(undefined);
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <FormControlLabel control={<Checkbox checked={mine} onChange={(e) => setMine(e.target.checked)} />} label="Show my tickets" />
+        <FormControlLabel control={<Checkbox checked={mine} onChange={(e) => onMine(e.target.checked)} />} label="Show my tickets" />
       </Box>
-      <Tabs value={column} onChange={(_, v: number) => setColumn(v)} variant="scrollable" aria-label="Columns">
+      <Tabs value={column} onChange={(_, v: number) => onColumn(v)} variant="scrollable" aria-label="Columns">
         {BOARD_COLUMNS.map(([label]) => (
           <Tab key={label} label={label} />
         ))}
       </Tabs>
       <SwipePager
         page={column}
-        onPageChanged={setColumn}
+        onPageChanged={onColumn}
         label="columns"
         pages={BOARD_COLUMNS.map(([label, status]) => () => (
           <Box sx={{ pt: 1 }} aria-label={label}>

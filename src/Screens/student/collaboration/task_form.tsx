@@ -62,7 +62,8 @@ export function TaskFormFields(props: {
   onCancel: () => void;
 }) {
   const items = props.users.map((u) => ({ label: textAt(u, 'username') ?? '', value: textAt(u, '_id') ?? '' }));
-  const picked = (date: Date): TaskTime => ({ date, utc: false });
+  // A picked day is that day's local midnight, whatever time the picker carried.
+  const picked = (d: Date): TaskTime => ({ date: new Date(d.getFullYear(), d.getMonth(), d.getDate()), utc: false });
   return (
     <Box component="form" aria-label="Task" onSubmit={(e) => e.preventDefault()} sx={{ p: 2, overflowY: 'auto' }}>
       <Label>Title</Label>
