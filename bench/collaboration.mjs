@@ -65,7 +65,7 @@ export const collaborationScenarios = [
       await openGroups(page, appUrl);
       await page.getByRole('button', { name: 'Team Bench' }).click();
       await page.getByRole('tab', { name: 'Board' }).click({ timeout: 15_000 });
-      await page.getByRole('article', { name: 'Task 1.1' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('article', { name: 'Task 1.1', exact: true }).waitFor({ timeout: 15_000 });
       return timed(
         page,
         () => [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'To Do').click(),
