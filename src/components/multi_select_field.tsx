@@ -35,11 +35,25 @@ function MultiSelectDialog<V>({ title, items, initial }: { title: string; items:
         {items.length === 0 && <Typography color="text.secondary">Nothing to choose from</Typography>}
         {items.map((item, i) => (
           <FormControlLabel key={i} sx={{ display: 'flex' }} control={<Checkbox checked={ticked.includes(item.value)} onChange={() => toggle(item.value)} />} label={item.label} />
+import { useState } from 'react';
+export interface MultiSelectItem<T> {
+  value: T;
+function MultiSelectDialog<T>({ title, items, initial }: { title: string; items: MultiSelectItem<T>[]; initial: readonly T[] }) {
+  const [ticked, setTicked] = useState<readonly T[]>(initial);
+  const close = (result?: T[]) => void (route ? nav.remove(route, result) : nav.pop(result));
+  const toggle = (v: T) => setTicked((t) => (t.includes(v) ? t.filter((x) => x !== v) : [...t, v]));
+    <Dialog open onClose={() => close()} disablePortal aria-labelledby="multi-select-title" fullWidth>
+      <DialogTitle id="multi-select-title">{title}</DialogTitle>
+          <Box key={i}>
+            <FormControlLabel control={<Checkbox checked={ticked.includes(item.value)} onChange={() => toggle(item.value)} />} label={item.label} />
+          </Box>
         ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>CANCEL</Button>
         <Button onClick={() => close(confirmed())}>OK</Button>
+        {/* The ticked values in the list's order, whatever order they were ticked in. */}
+        <Button onClick={() => close(items.filter((i) => ticked.includes(i.value)).map((i) => i.value))}>OK</Button>
       </DialogActions>
     </Dialog>
   );
@@ -74,6 +88,16 @@ export function MultiSelectField<V>({
 }) {
   const nav = useNavigator();
   const chosen = items.filter((i) => selected.includes(i.value));
+ * A grey bordered field that opens a dialog of check boxes; confirming
+ * replaces the chosen values. The dialog opens with the chosen values ticked.
+export function MultiSelectField<T>({
+  title,
+  value,
+  placeholder = 'Tap to select',
+  label: string;
+  items: MultiSelectItem<T>[];
+  value: readonly T[];
+  onConfirm: (values: T[]) => void;
   const open = async () => {
     const picked = await showAppDialog<V[]>(<MultiSelectDialog title={title} items={items} initial={selected} />, nav);
     if (picked) onConfirm(picked);
@@ -91,5 +115,7 @@ export function MultiSelectField<V>({
       </Box>
       <ArrowDropDown />
     </ButtonBase>
+      {shown.length === 0 ? <Typography color="text.secondary">{placeholder}</Typography> : shown.map((i, n) => <Chip key={n} label={i.label} size="small" />)}
+    </Box>
   );
 }

@@ -59,6 +59,8 @@ const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modul
 const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
+const CreateTaskScreen = lazyScreen(() => import('../Screens/student/collaboration/create_task_screen'));
+const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
@@ -70,7 +72,6 @@ const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscr
 const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
-const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
 const CareerNavigationScreen = lazyScreen(() => import('../Screens/student/career/career_navigation_screen'));
 const CurrentOpeningScreen = lazyScreen(() => import('../Screens/student/career/current_opening_screen'));
@@ -173,6 +174,14 @@ export const routeTable: RouteRow[] = [
     { label: 'Request', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) },
     (request) => <MyApplicationDetailScreen request={applicationOf(request)} />,
   ),
+    '/create/task',
+    'CreateTaskScreen',
+    { label: 'Map', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { isUpdate?: unknown }).isUpdate === 'boolean' },
+    (a) => <CreateTaskScreen args={a as Record<string, unknown> & { isUpdate: boolean }} />,
+  row('/myApplicationDetailScreen', 'MyApplicationDetailScreen', {
+    label: 'Request',
+    is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  }),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),

@@ -28,15 +28,24 @@ import { PreferenceUtils } from '../../../config/preference_utils';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
-import { useNavigator } from '../../../platform/navigator';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
-import { listAt, textAt } from '../../../response/loose_json';
+import { lazyScreen } from '../../../routes/lazy_screen';
+import type { Json } from '../../../response/json_readers';
+import { CommonViewModel } from '../../../common_view_model';
+import Add from '@mui/icons-material/Add';
+import Fab from '@mui/material/Fab';
+import { listAt, mapsAt, textAt } from '../../../response/loose_json';
 import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
 import { PullToRefresh } from '../../notice/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
+import { GroupMembers } from './group_members';
+import { boardTarget, TaskBoard } from './task_board';
 import { TaskGroupTable } from './task_group_table';
+
+const EditTaskScreen = lazyScreen(() => import('./edit_task_screen'));
 
 const GREEN = '#38853B';
 const GREY = '#9E9E9E';
@@ -54,10 +63,13 @@ export function newTaskArguments(taskGroupId: string, users: unknown) {
  */
 export function CollaborationTabScreen({ groupId, repository = () => new CollaborationRepository() }: { groupId: string; repository?: () => CollaborationRepository }) {
   const vm = useWatch(CollaborationViewModel);
+  const common = useWatch(CommonViewModel);
   const nav = useNavigator();
   const [user] = useState(() => storedAuthUser());
   const [userId] = useState(() => PreferenceUtils.instance.getString(SessionKeys.userId) ?? undefined);
   const [tab, setTab] = useState(0);
+  const [mine, setMine] = useState(false);
+  const [column, setColumn] = useState(0);
   const [own, run] = useOwnFetch();
   const busy = useRef(false);
   const [working, setWorking] = useState(false);
@@ -115,6 +127,14 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
 
   const openTaskForm = async (args: unknown) => {
     await nav.pushNamed('/create/task', args);
+    void refreshPage();
+  };
+
+  const users = listAt(group, 'users') ?? null;
+  const target = boardTarget(detail.tasks);
+  const openEditForm = async (task: Json) => {
+    const args = { keyId: target ?? '', users, assignedToList: task, userId: mapsAt(task, 'assignedTo').map((a) => textAt(a, '_id') ?? ''), isUpdate: true };
+    await nav.push(pageRoute(() => <EditTaskScreen args={args} repository={repository} />, { name: 'EditTaskScreen', arguments: args }));
     void refreshPage();
   };
 
@@ -186,13 +206,28 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
                 moduleGroup={group}
                 tasks={detail.tasks}
                 canEdit={canEdit}
-                onAdd={(key) => void openTaskForm(newTaskArguments(key, listAt(group, 'users') ?? null))}
+                onAdd={(key) => void openTaskForm(newTaskArguments(key, users))}
                 onDelete={setDeleting}
               />
             </>
           )}
-          {tab === 1 && <Typography sx={{ textAlign: 'center', py: 3 }}>The board is not available yet.</Typography>}
-          {tab === 2 && <Typography sx={{ textAlign: 'center', py: 3 }}>Members are not available yet.</Typography>}
+          {tab === 1 && (
+            <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={(task) => void openEditForm(task)} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
+          )}
+          {tab === 2 && group && (
+            <GroupMembers
+              groupId={groupId}
+              group={group}
+              canEdit={canEdit}
+              userType={user?.type}
+              userId={userId}
+              username={user?.username}
+              vm={vm}
+              common={common}
+              repository={repository}
+              refreshPage={refreshPage}
+            />
+          )}
         </Box>
       </PullToRefresh>
     );
@@ -215,6 +250,21 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1 }}>{body}</Box>
+      {tab === 1 && !loading && ours && (
+        // Without a task group there is nowhere to put a task.
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          {target === undefined && <Typography sx={{ fontSize: 12, bgcolor: '#fff', px: 1, borderRadius: 1 }}>Create a task group first</Typography>}
+          <Fab
+            variant="extended"
+            disabled={!canEdit || target === undefined}
+            onClick={() => target !== undefined && void openTaskForm(newTaskArguments(target, users))}
+            sx={{ bgcolor: GREEN, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: GREEN }, '&.Mui-disabled': { bgcolor: GREY, color: '#fff' } }}
+          >
+            <Add sx={{ mr: 1 }} />
+            Create Task
+          </Fab>
+        </Box>
+      )}
 
       <Dialog open={groupDialog} onClose={() => !busy.current && setGroupDialog(false)} disablePortal aria-labelledby={`${ids}-group`} fullWidth>
         <DialogTitle id={`${ids}-group`}>Create A Task Group</DialogTitle>
