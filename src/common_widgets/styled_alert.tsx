@@ -1,5 +1,4 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,10 +10,6 @@ import { forwardRef, type ReactElement, type Ref } from 'react';
 import { overlayRoute, useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 
 export type StyledAlertKind = 'warning' | 'success';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
-import { showAppDialog } from './alert_box_widget';
-export type StyledAlertType = 'warning' | 'success';
 
 const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
   return <Slide direction="up" ref={ref} {...props} />;
@@ -52,25 +47,6 @@ function StyledAlert({ kind, title }: { kind: StyledAlertKind; title: string }) 
           onClick={close}
           sx={{ bgcolor: '#5B37B9', color: '#fff', fontSize: 20, borderRadius: '10px', textTransform: 'none', px: 4, '&:hover': { bgcolor: '#5B37B9' } }}
         >
-function StyledAlert({ type, title }: { type: StyledAlertType; title: string }) {
-  const route = useCurrentRoute();
-  const close = () => void (route ? nav.remove(route) : nav.pop());
-      // Only "Ok" (or the back action) closes it: a tap outside does not.
-      transitionDuration={400}
-      data-alert-type={type}
-      slotProps={{ paper: { sx: { borderRadius: '50px', border: '1px solid #BDBDBD', px: 2, py: 1, minWidth: 260 } } }}
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-        {type === 'success' ? (
-          <CheckCircleOutline sx={{ fontSize: 64, color: '#4CAF50' }} aria-label="Success" />
-        ) : (
-          <WarningAmber sx={{ fontSize: 64, color: '#FF9800' }} aria-label="Warning" />
-        )}
-      </Box>
-      <DialogTitle id="styled-alert-title" sx={{ textAlign: 'center' }}>
-        {title}
-      </DialogTitle>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <Button onClick={close} sx={{ color: '#fff', fontSize: 20, bgcolor: '#5B37B9', borderRadius: '10px', px: 4, textTransform: 'none', '&:hover': { bgcolor: '#5B37B9' } }}>
           Ok
         </Button>
       </Box>
@@ -81,10 +57,4 @@ function StyledAlert({ type, title }: { type: StyledAlertType; title: string }) 
 /** A warning or success alert with a title and one "Ok"; resolves when it is closed. */
 export function showStyledAlert(nav: NavigatorState, kind: StyledAlertKind, title: string): Promise<unknown> {
   return nav.push(overlayRoute(() => <StyledAlert kind={kind} title={title} />));
-/**
- * A title-only alert with one "Ok", a warning or success sign, sliding up in
- * 400 ms; completes when it closes.
- */
-export async function showStyledAlert(type: StyledAlertType, title: string, navigator?: NavigatorState): Promise<void> {
-  await showAppDialog(<StyledAlert type={type} title={title} />, navigator);
 }

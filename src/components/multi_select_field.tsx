@@ -35,25 +35,11 @@ function MultiSelectDialog<V>({ title, items, initial }: { title: string; items:
         {items.length === 0 && <Typography color="text.secondary">Nothing to choose from</Typography>}
         {items.map((item, i) => (
           <FormControlLabel key={i} sx={{ display: 'flex' }} control={<Checkbox checked={ticked.includes(item.value)} onChange={() => toggle(item.value)} />} label={item.label} />
-import { useState } from 'react';
-export interface MultiSelectItem<T> {
-  value: T;
-function MultiSelectDialog<T>({ title, items, initial }: { title: string; items: MultiSelectItem<T>[]; initial: readonly T[] }) {
-  const [ticked, setTicked] = useState<readonly T[]>(initial);
-  const close = (result?: T[]) => void (route ? nav.remove(route, result) : nav.pop(result));
-  const toggle = (v: T) => setTicked((t) => (t.includes(v) ? t.filter((x) => x !== v) : [...t, v]));
-    <Dialog open onClose={() => close()} disablePortal aria-labelledby="multi-select-title" fullWidth>
-      <DialogTitle id="multi-select-title">{title}</DialogTitle>
-          <Box key={i}>
-            <FormControlLabel control={<Checkbox checked={ticked.includes(item.value)} onChange={() => toggle(item.value)} />} label={item.label} />
-          </Box>
         ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>CANCEL</Button>
         <Button onClick={() => close(confirmed())}>OK</Button>
-        {/* The ticked values in the list's order, whatever order they were ticked in. */}
-        <Button onClick={() => close(items.filter((i) => ticked.includes(i.value)).map((i) => i.value))}>OK</Button>
       </DialogActions>
     </Dialog>
   );
@@ -70,7 +56,7 @@ export function MultiSelectField<V>({
   items,
   selected,
   onConfirm,
-  title = 'Select',
+  title,
   placeholder = 'Select',
   label,
   disabled = false,
@@ -78,7 +64,7 @@ export function MultiSelectField<V>({
   items: readonly MultiSelectItem<V>[];
   selected: readonly V[];
   onConfirm: (values: V[]) => void;
-  /** The dialog's heading. */
+  /** The dialog's heading; the label when not given. */
   title?: string;
   /** Shown in the field while no listed item is chosen. */
   placeholder?: string;
@@ -88,23 +74,13 @@ export function MultiSelectField<V>({
 }) {
   const nav = useNavigator();
   const chosen = items.filter((i) => selected.includes(i.value));
- * A grey bordered field that opens a dialog of check boxes; confirming
- * replaces the chosen values. The dialog opens with the chosen values ticked.
-export function MultiSelectField<T>({
-  title,
-  value,
-  placeholder = 'Tap to select',
-  label: string;
-  items: MultiSelectItem<T>[];
-  value: readonly T[];
-  onConfirm: (values: T[]) => void;
   const open = async () => {
-    const picked = await showAppDialog<V[]>(<MultiSelectDialog title={title} items={items} initial={selected} />, nav);
+    const picked = await showAppDialog<V[]>(<MultiSelectDialog title={title ?? label ?? 'Select'} items={items} initial={selected} />, nav);
     if (picked) onConfirm(picked);
   };
   return (
     <ButtonBase
-      aria-label={label ?? title}
+      aria-label={label ?? title ?? 'Select'}
       aria-haspopup="dialog"
       disabled={disabled}
       onClick={() => void open()}
@@ -115,7 +91,5 @@ export function MultiSelectField<T>({
       </Box>
       <ArrowDropDown />
     </ButtonBase>
-      {shown.length === 0 ? <Typography color="text.secondary">{placeholder}</Typography> : shown.map((i, n) => <Chip key={n} label={i.label} size="small" />)}
-    </Box>
   );
 }

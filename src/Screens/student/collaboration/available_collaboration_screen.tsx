@@ -197,7 +197,7 @@ export function AvailableCollaborationScreen({
             label="Assigned to"
             title="Assigned to"
             items={students.map((s) => ({ label: s.firstname ?? '', value: s._id ?? '' }))}
-            value={selectedUsers}
+            selected={selectedUsers}
             onConfirm={setSelectedUsers}
           />
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>

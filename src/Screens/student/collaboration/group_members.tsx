@@ -213,7 +213,7 @@ export function GroupMembers({
               <MultiSelectField
                 label="Assigned to"
                 items={candidates.map((c) => ({ label: fullName(c), value: textAt(c, '_id') ?? '' }))}
-                value={chosen}
+                selected={chosen}
                 onConfirm={(v) => {
                   logBody('', v);
                   setChosen(v);

@@ -80,7 +80,7 @@ export function TaskFormFields(props: {
         <HtmlEditor toolbar="task" initialHtml={props.initialHtml} hint={props.editorHint} handleRef={props.editorRef} onPickFile={() => undefined} height={220} />
       </Suspense>
       <Label>Assigned to</Label>
-      <MultiSelectField label="Assigned to" title="Assigned to" items={items} value={props.assignedTo} onConfirm={props.onAssigned} />
+      <MultiSelectField label="Assigned to" title="Assigned to" items={items} selected={props.assignedTo} onConfirm={props.onAssigned} />
       <Label>Start Date</Label>
       <Suspense fallback={<Loading what="the date picker" />}>
         <TaskDateField name="Start Date" value={props.start?.date ?? null} onPick={(d) => props.onStart(picked(d))} />
