@@ -26,6 +26,7 @@ import { CollaborationRepository } from '../../../api/repositories/collaboration
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useWriteAction } from '../../../helper/write_action';
 import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -71,8 +72,6 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const [mine, setMine] = useState(false);
   const [column, setColumn] = useState(0);
   const [own, run] = useOwnFetch();
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
   const [groupDialog, setGroupDialog] = useState(false);
   const [title, setTitle] = useState('');
   const [color, setColor] = useState('');
@@ -104,20 +103,15 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
     if (groupId !== '') void refreshPage();
   }, [refreshPage, user, groupId]);
 
-  /** Runs one write at a time; the controls that start writes are held meanwhile. */
-  const write = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
+  // One write at a time under the blocking loader; the controls that start writes are held meanwhile.
+  const { run: write, busy: working } = useWriteAction(async (action: () => Promise<void>) => {
     customLoadStart();
     try {
       await action();
     } finally {
-      busy.current = false;
-      setWorking(false);
       customLoadStop();
     }
-  };
+  });
 
   const detail = vm.allTask;
   const group = groupOf(detail.moduleGroup);
@@ -266,7 +260,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         </Box>
       )}
 
-      <Dialog open={groupDialog} onClose={() => !busy.current && setGroupDialog(false)} disablePortal aria-labelledby={`${ids}-group`} fullWidth>
+      <Dialog open={groupDialog} onClose={() => !working && setGroupDialog(false)} disablePortal aria-labelledby={`${ids}-group`} fullWidth>
         <DialogTitle id={`${ids}-group`}>Create A Task Group</DialogTitle>
         <DialogContent>
           <Typography sx={{ mb: 0.5 }}>Title</Typography>
@@ -306,7 +300,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         </DialogActions>
       </Dialog>
 
-      <Dialog open={deleting !== undefined} onClose={() => !busy.current && setDeleting(undefined)} disablePortal aria-labelledby={`${ids}-delete`}>
+      <Dialog open={deleting !== undefined} onClose={() => !working && setDeleting(undefined)} disablePortal aria-labelledby={`${ids}-delete`}>
         <DialogTitle id={`${ids}-delete`}>Delete group?</DialogTitle>
         <DialogContent>
           <Typography>Are you sure you want to delete this group? This action cannot be undone!</Typography>

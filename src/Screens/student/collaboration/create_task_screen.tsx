@@ -6,7 +6,9 @@ import type { HtmlEditorHandle } from '../../../components/html_editor/html_edit
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { showToast } from '../../../helper/toast';
-import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import { readTaskTime, type TaskTime } from '../../../response/task_item_response';
@@ -32,7 +34,6 @@ function createdAtOf(task: Json | undefined): TaskTime | undefined {
 /** A new task for a task group, or, when the arguments say so, a rewrite of the task they carry. */
 export function CreateTaskScreen({ args, repository = () => new CollaborationRepository() }: { args: Json & { isUpdate: boolean }; repository?: () => CollaborationRepository }) {
   const nav = useNavigator();
-  const route = useCurrentRoute();
   const isUpdate = args.isUpdate;
   const task = isMap(args.assignedToList) ? args.assignedToList : undefined;
   const [user] = useState(() => storedAuthUser());
@@ -42,20 +43,15 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
   const [end, setEnd] = useState<TaskTime | undefined>(() => (isUpdate ? createdAtOf(task) : undefined));
   const [endShown, setEndShown] = useState<Date | null>(null);
   const [assignedTo, setAssignedTo] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const editor = useRef<HtmlEditorHandle>(null);
-  const close = () => (route ? nav.remove(route) : nav.pop());
+  const close = useCloseOwnRoute();
 
-  const save = async () => {
-    if (busy.current) return;
+  const { run: save, busy: saving } = useWriteAction(async () => {
     const problem = taskFormProblem(title, assignedTo, end);
     if (problem) {
       showToast(problem);
       return;
     }
-    busy.current = true;
-    setSaving(true);
     customLoadStart();
     try {
       const body = createTaskBody({ title, start, end, detail: editor.current?.getHtml() ?? '', assignedTo }, user?.username ?? '');
@@ -71,11 +67,9 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
     } catch (e) {
       if (e instanceof ApiException) errorSnackThis(errorText(e));
     } finally {
-      busy.current = false;
-      setSaving(false);
       customLoadStop();
     }
-  };
+  });
 
   return (
     <TaskFormPage heading={isUpdate ? 'Update A Task' : 'Create A Task'} onBack={() => void nav.handleBack()}>
@@ -100,7 +94,7 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
         saveLabel={isUpdate ? 'Update' : 'Add'}
         saving={saving}
         onSave={() => void save()}
-        onCancel={close}
+        onCancel={() => close()}
       />
     </TaskFormPage>
   );

@@ -8,7 +8,9 @@ import { CollaborationViewModel } from '../../../collaboration_view_model';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { showToast } from '../../../helper/toast';
-import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
 import { useWatch } from '../../../platform/registry';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
@@ -28,18 +30,15 @@ interface Loaded {
 export function EditTaskScreen({ args, repository = () => new CollaborationRepository() }: { args: Json; repository?: () => CollaborationRepository }) {
   const vm = useWatch(CollaborationViewModel);
   const nav = useNavigator();
-  const route = useCurrentRoute();
   const taskId = textAt(isMap(args.assignedToList) ? args.assignedToList : undefined, '_id') ?? '';
   const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [start, setStart] = useState<TaskTime | undefined>(undefined);
   const [end, setEnd] = useState<TaskTime | undefined>(undefined);
   const [assignedTo, setAssignedTo] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const started = useRef(false);
   const editor = useRef<HtmlEditorHandle>(null);
-  const close = () => (route ? nav.remove(route) : nav.pop());
+  const close = useCloseOwnRoute();
 
   useEffect(() => {
     if (started.current) return;
@@ -58,15 +57,12 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
     });
   }, [vm, taskId]);
 
-  const save = async () => {
-    if (busy.current) return;
+  const { run: save, busy: saving } = useWriteAction(async () => {
     const problem = taskFormProblem(title, assignedTo, end);
     if (problem) {
       showToast(problem);
       return;
     }
-    busy.current = true;
-    setSaving(true);
     customLoadStart();
     try {
       const reply = await repository().createTaskGroup(taskId, updateTaskBody({ title, start, end, detail: editor.current?.getHtml() ?? '', assignedTo }), true);
@@ -80,11 +76,9 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
       // The back end's own words are not for this form's users.
       if (e instanceof ApiException) errorSnackThis('There was an internal server error. Please try again later.');
     } finally {
-      busy.current = false;
-      setSaving(false);
       customLoadStop();
     }
-  };
+  });
 
   let body;
   if (loaded === undefined || vm.taskItemApiResponse.isLoading)
@@ -114,7 +108,7 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
         saveLabel="Update"
         saving={saving}
         onSave={() => void save()}
-        onCancel={close}
+        onCancel={() => close()}
       />
     );
 

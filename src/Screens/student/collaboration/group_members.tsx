@@ -24,6 +24,7 @@ import type { CollaborationViewModel } from '../../../collaboration_view_model';
 import type { CommonViewModel } from '../../../common_view_model';
 import { MultiSelectField } from '../../../components/multi_select_field';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { listAt, mapAt, mapsAt, textAt, textsAt } from '../../../response/loose_json';
 import { CommonButton } from '../../widgets/common_button_widget';
@@ -77,8 +78,6 @@ export function GroupMembers({
   refreshPage: () => Promise<void>;
 }) {
   const [asking, setAsking] = useState<Asking>(undefined);
-  const [working, setWorking] = useState(false);
-  const busy = useRef(false);
   const [batch, setBatch] = useState('');
   const [candidates, setCandidates] = useState<Json[]>([]);
   const [loadingStudents, setLoadingStudents] = useState(false);
@@ -91,21 +90,15 @@ export function GroupMembers({
   const batches = listAt(mapAt(group, 'module'), 'currentBatch')?.filter((b): b is string => typeof b === 'string');
   const inHasEdit = userId !== undefined && editors.includes(userId);
 
-  const closeAlert = () => !busy.current && setAsking(undefined);
-
-  const write = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
+  const { run: write, busy: working } = useWriteAction(async (action: () => Promise<void>) => {
     customLoadStart();
     try {
       await action();
     } finally {
-      busy.current = false;
-      setWorking(false);
       customLoadStop();
     }
-  };
+  });
+  const closeAlert = () => !working && setAsking(undefined);
 
   const addPressed = () => {
     if (inHasEdit) setAsking({ kind: 'noAccess' });
