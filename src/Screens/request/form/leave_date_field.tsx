@@ -15,6 +15,7 @@ export function LeaveDateField({ name, value, onChange, error }: { name: string;
       <DatePicker
         label="Date"
         format="d MMM, yyyy"
+        closeOnSelect
         value={value ? new Date(value.year, value.month - 1, value.day) : null}
         minDate={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
         maxDate={LAST_DAY}
