@@ -31,6 +31,7 @@ import { ParentRequestViewModel } from '../parent_request_view_model';
 import { DocumentService } from '../services/document_service';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
+import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -71,5 +72,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ParentRequestViewModel,
   BookLeaveViewModel,
   LogisticsViewModel,
+  MessageViewModel,
   DocumentService,
 ];
