@@ -94,17 +94,21 @@ export function Drawersection({
 
   useEffect(() => {
     let live = true;
-    auth.getAuthentication().catch((e: unknown) => {
-      console.log(String(e));
-      if (live) setAuthFailed(true);
+    // After the first frame: a mount undone at once asks nothing.
+    const frame = requestAnimationFrame(() => {
+      if (auth.disposed || punch.disposed) return;
+      auth.getAuthentication().catch((e: unknown) => {
+        console.log(String(e));
+        if (live) setAuthFailed(true);
+      });
+      void punch.checkPunchStatus();
     });
-    void punch.checkPunchStatus();
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
-    // Once per opening: a rebuild asks nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once per opening (the services are made per opening): a rebuild asks nothing again.
+  }, [auth, punch]);
 
   // "Out" (as text or as the object's member) is offline; anything else, or nothing yet, online.
   const out = punchLook(punch.punchStatus).ring === 'red';

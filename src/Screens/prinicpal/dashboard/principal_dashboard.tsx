@@ -98,12 +98,18 @@ export function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) 
   const [, setUser] = useState<User | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const alive = useRef(true);
+  // The screen may swap its own view model after a trial mount; fetches go to the live one.
+  const ticketRef = useRef(ticket);
+  useEffect(() => {
+    ticketRef.current = ticket;
+  }, [ticket]);
 
   const getData = async (): Promise<void> => {
     const user = storedUser();
     setUser(user);
     requestAnimationFrame(() => {
       if (!alive.current) return;
+      const ticket = ticketRef.current;
       void ticket.fetchassignedrequest(user?.username ?? 'null');
       void ticket.fetchAcademicRequest();
       void registry.get(IDCardLecturerViewModel).fetchInstitution();
@@ -120,15 +126,13 @@ export function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) 
     }
   };
 
-  const opened = useRef(false);
   useEffect(() => {
     alive.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      void getData();
-    }
+    // After the first frame: a mount undone at once asks nothing.
+    const frame = requestAnimationFrame(() => void getData());
     return () => {
       alive.current = false;
+      cancelAnimationFrame(frame);
     };
     // Once per opening; pulls run it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../api/api_response';
 const WHOLE = /^[+-]?\d+$/;
 
 function whole(v: unknown): number | undefined {
-  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' && typeof v !== 'string') return undefined;
   const text = String(v).trim();
   return WHOLE.test(text) ? Number(text) : undefined;
 }
