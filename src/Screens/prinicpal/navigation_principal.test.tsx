@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../../config/flavor_config';
@@ -136,6 +136,32 @@ describe('the dashboard tiles', () => {
     await openShell();
     expect(await tileTitles()).toEqual(['ID Card', 'Student Stats', 'News & Announcement', 'Routine', 'Events', 'ChatBot']);
     expect(screen.getByRole('button', { name: 'Daily Income' })).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  const pull = () => {
+    const target = screen.getByTestId('principal-header');
+    fireEvent.touchStart(target, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(target);
+  };
+
+  it.each([
+    ['a reply', 200],
+    ['a refusal', 500],
+  ])('ends after %s of the own requests and fetches the counters once more', async (_name, status) => {
+    await openShell();
+    await waitFor(() => expect(count('GET /requests/my-requests')).toBe(1));
+    await waitFor(() => expect(count('GET /attendance/overall-attendance-status-today')).toBe(1));
+    const release = backEnd.hold(/^\/requests\/my-requests$/);
+    if (status !== 200) backEnd.reply(/^\/requests\/my-requests$/, status, { success: false });
+    pull();
+    expect(await screen.findByRole('progressbar', { name: 'Refreshing' })).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    await waitFor(() => expect(count('GET /attendance/overall-attendance-status-today')).toBe(2));
+    expect([count('POST /staffAttendance/getAttendance'), count('GET /drole/my-permissions')]).toEqual([2, 1]);
   });
 });
 
