@@ -59,6 +59,8 @@ const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistic
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
 const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
+const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
+const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -94,7 +96,7 @@ export const routeTable: RouteRow[] = [
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
-  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
+  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen', 'none', () => <LogisticsLecturerScreen />),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text'),
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
@@ -114,7 +116,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
-  row('/lecturerrequestinventory', 'LecturerRequestinventory'),
+  row('/lecturerrequestinventory', 'LecturerRequestinventory', 'none', () => <LecturerRequestinventory />),
   row('/viewinventoryrequest', 'Viewinventoryrequest', 'none', () => <Viewinventoryrequest />),
   row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
   row('/bookleave', 'BookLeave'),
