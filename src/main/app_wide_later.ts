@@ -76,5 +76,4 @@ export const appWideLater: readonly (new () => unknown)[] = [
   BookLeaveViewModel,
   LogisticsViewModel,
   MessageViewModel,
-  DocumentService,
 ];

@@ -79,6 +79,8 @@ const JobDetailScreen = lazyScreen(() => import('../Screens/student/career/job_d
 const JobFinderScreen = lazyScreen(() => import('../Screens/student/career/job_finder_screen'));
 const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/my_application_screen'));
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
+const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
+const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -114,7 +116,7 @@ export const routeTable: RouteRow[] = [
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
-  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
+  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen', 'none', () => <LogisticsLecturerScreen />),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
@@ -134,7 +136,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
-  row('/lecturerrequestinventory', 'LecturerRequestinventory'),
+  row('/lecturerrequestinventory', 'LecturerRequestinventory', 'none', () => <LecturerRequestinventory />),
   row('/viewinventoryrequest', 'Viewinventoryrequest', 'none', () => <Viewinventoryrequest />),
   row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
   row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
