@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { moduleSizes } from './scripts/module_sizes_plugin.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), moduleSizes()],
   // `vite build --mode e2e` is the only build with the end-to-end test seams; every other build drops them as dead code.
   define: { __E2E__: JSON.stringify(mode === 'e2e') },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
