@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     pool: 'threads',
     // Shared CI machines run many suites at once: a slow screen is not a fault. Under twice as many busy
     // loops as cores the slowest test took about 22 s; waits (vitest.setup.ts) give up well before this.

@@ -10,9 +10,7 @@ import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemoryOrientationLock, WebOrientationLock, type OrientationLock } from './orientation';
 import { MemoryPdfViewer, WebPdfViewer, type PdfViewer } from './pdf_viewer';
 import { MemoryQrScanner, type QrScanner } from './qr_scanner';
-import { WebLocalNotifications } from './web_local_notifications';
-import { WebPushMessaging } from './web_push_messaging';
-import { WebQrScanner } from './web_qr_scanner';
+import { LaterPushMessaging, laterFacility } from './later_facility';
 import { MemoryUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStore } from './secure_store';
 import { MemoryShare, WebShare, type Share } from './share';
@@ -49,11 +47,12 @@ export function webPlatform(): PlatformServices {
       if (!res.ok) throw new Error(`Could not load the asset ${path}: ${res.status}`);
       return res.text();
     },
-    push: new WebPushMessaging(),
-    localNotifications: new WebLocalNotifications(),
+    // Push, notifications and the scanner load on first use: no login screen needs them.
+    push: new LaterPushMessaging(() => import('./web_push_messaging').then((m) => new m.WebPushMessaging())),
+    localNotifications: laterFacility(() => import('./web_local_notifications').then((m) => new m.WebLocalNotifications())),
     appStore: new NoAppStore(),
     urlLauncher: new WebUrlLauncher(),
-    qrScanner: new WebQrScanner(),
+    qrScanner: laterFacility(() => import('./web_qr_scanner').then((m) => new m.WebQrScanner())),
     orientation: new WebOrientationLock(),
     imagePicker: new DeviceImagePicker(),
     documentPicker: new WebDocumentPicker(),

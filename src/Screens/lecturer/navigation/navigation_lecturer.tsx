@@ -11,7 +11,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { PreferenceUtils } from '../../../config/preference_utils';
@@ -153,6 +153,9 @@ export function NavigationLecturer() {
 
   const look = punchLook(punch.punchStatus);
   const page = PAGES[shownPage] ?? PAGES[0];
+  // The bar with the punch state shows in the first render; the page follows in the next, which a tap may interrupt.
+  const pageShown = useDeferredValue(true, false);
+  const loading = <div className="page-loading" role="progressbar" />;
 
   return (
     <Box data-testid="role-shell" data-shell="NavigationLecturer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -187,7 +190,7 @@ export function NavigationLecturer() {
       <Box sx={{ flex: 1, position: 'relative' }}>
         {/* Only the page on show is mounted; leaving a page closes it. */}
         <Box key={page.label} role="tabpanel" aria-label={page.label} sx={{ minHeight: '100%' }}>
-          <Suspense fallback={<div className="page-loading" role="progressbar" />}>{page.page()}</Suspense>
+          <Suspense fallback={loading}>{pageShown ? page.page() : loading}</Suspense>
         </Box>
       </Box>
       <BottomNavigation
