@@ -28,6 +28,9 @@ export function moduleSizes() {
 
 function shortId(root, id) {
   const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  // Packages are named from their own folder, wherever the install lives (a linked one resolves outside the root).
+  const pkg = clean.lastIndexOf('/node_modules/');
+  if (pkg >= 0) return clean.slice(pkg + 1);
   const rel = relative(root, clean);
   return rel.startsWith('..') ? clean : rel.split('\\').join('/');
 }
