@@ -153,10 +153,11 @@ describe('headers and bodies', () => {
     expect(logs).toContain(`[POST] :: ${base}/__test/echo`);
   });
 
-  it('token reads without a stored token still send "Bearer null"', async () => {
+  it('token reads and deletes without a stored token send no "Authorization", never "Bearer null"', async () => {
     const api = new API(await storeWith({}));
-    const echo = (await api.getWithToken('/__test/echo')) as Echo;
-    expect(echo.headers.authorization).toBe('Bearer null');
+    const get = (await api.getWithToken('/__test/echo')) as Echo;
+    const del = (await api.deleteDataWithToken('/__test/echo')) as Echo;
+    expect([get.headers.authorization, del.headers.authorization]).toEqual([undefined, undefined]);
   });
 
   it('leaves the platform header out on the web', async () => {

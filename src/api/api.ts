@@ -59,6 +59,12 @@ export class API {
     return this.prefs.getString('token');
   }
 
+  /** Left out when no token is held: never "Bearer null". */
+  private authorization(): Record<string, string> {
+    const token = this.token;
+    return token === null ? {} : { Authorization: `Bearer ${token}` };
+  }
+
   private platformHeader(): Record<string, string> {
     // Left out on the web rather than sent empty.
     return EnvironmentConfig.platform ? { platform: EnvironmentConfig.platform } : {};
@@ -68,7 +74,7 @@ export class API {
     return {
       'Content-type': 'application/json',
       Accept: 'application/json',
-      Authorization: `Bearer ${this.token}`,
+      ...this.authorization(),
       ...this.platformHeader(),
     };
   }
@@ -77,7 +83,7 @@ export class API {
     return {
       'Content-Type': 'application/json; charset=UTF-8',
       Accept: 'application/json',
-      Authorization: `Bearer ${this.token}`,
+      ...this.authorization(),
       ...this.platformHeader(),
     };
   }

@@ -19,8 +19,29 @@ import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
+import { Assessmentservice } from '../services/assessment_service';
+import { Attendanceservice } from '../services/attendance_service';
+import { Commentservice } from '../services/comment_service';
+import { Completedlessonservice } from '../services/completedlesson_service';
+import { CourseDetailservice } from '../services/coursedetail_service';
+import { Lessonservice } from '../services/lesson_service';
+import { Lessoncontentservice } from '../services/lessoncontent_service';
+import { Lessonratingservice } from '../services/lessonrating_service';
+import { Particularmoduleservice } from '../services/particularmodule_service';
+import { PunchService } from '../services/punch_service';
+import { LeaveService } from '../services/lecturer/leave_service';
+import { LeaveRequest } from '../request/lecturer/leave_request';
+import { Commentrequest } from '../request/comment_request';
+import { LessonTrackRequest } from '../request/lesson_track_request';
+import { Lessonraterequest } from '../request/lessonrate_request';
+import { TeachingMaterialRepository } from './repositories/teaching_material_repository';
+import { Addprojectrequest } from '../request/addproject_request';
+import { Addprojectservice } from '../services/addproject_service';
+import { Connecteddeviceservice } from '../services/connecteddevice_service';
+import { DocumentService, SOME_ERROR as DOCUMENT_FAILED } from '../services/document_service';
 import { startTestApp } from '../test_support';
 import { API } from './api';
+import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
 
 const NO_INTERNET_TEXT = 'Error During Communication: No Internet Connection';
@@ -64,8 +85,9 @@ const file = () => new File(['%PDF-1'], 'notes.pdf');
 const noInternet = (o: Outcome) => {
   expect('error' in o && String(o.error)).toBe(NO_INTERNET_TEXT);
 };
-const answers = (expected: object) => (o: Outcome) => {
-  expect('value' in o && o.value).toMatchObject(expected);
+const answers = (expected: object | undefined) => (o: Outcome) => {
+  if (expected === undefined) expect(o).toEqual({ value: undefined });
+  else expect('value' in o && o.value).toMatchObject(expected);
 };
 
 const REQUEST = 30_000;
@@ -96,6 +118,29 @@ describe('a back end that never answers', () => {
     ['the push token write', () => new LoginService().postFCM(new FcmTokenRequest('d', 'u', 't', 'i', 'b')), REQUEST, answers({ success: false })],
     ['the profile photo upload', () => new Imageservice().updateImage(file()), UPLOAD, answers({ success: false })],
     ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
+    ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
+    ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
+    ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
+    ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
+    ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
+    ['a comment reply', () => new Commentservice().replycomment('c-1', new Commentrequest('hi')), REQUEST, answers({ success: false })],
+    ['the weekly lessons', () => new Lessonservice().getLesson('m-1'), REQUEST, noInternet],
+    ['the lesson status', () => new Lessonservice().getlessonstatus(new LessonTrackRequest('m-1', 'l-1')), REQUEST, answers({ success: false })],
+    ['the lesson rating', () => new Lessonratingservice().postratings(new Lessonraterequest('l-1', 4)), REQUEST, answers({ success: false })],
+    ['the completed lessons', () => new Completedlessonservice().getcompletedlesson(), REQUEST, noInternet],
+    ['the module rating', () => new Particularmoduleservice().fetchRatings('m-1'), REQUEST, noInternet],
+    ['the own attendance', () => new Attendanceservice().getAttendance(), REQUEST, answers(undefined)],
+    ['the course detail', () => new CourseDetailservice().getCoursedetail('c-1'), REQUEST, answers(undefined)],
+    ['the leave list', () => new LeaveService().getleave('lecturer'), REQUEST, noInternet],
+    ['the leave booking', () => new LeaveService().postLeave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true)), REQUEST, answers({ success: false })],
+    ['the leave edit', () => new LeaveService().editleave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true), 'lv-1'), REQUEST, answers({ success: false })],
+    ['the leave delete', () => new LeaveService().deleteleave('lv-1'), REQUEST, noInternet],
+    ['a project link added', () => new Addprojectservice().addproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
+    ['a project link removed', () => new Addprojectservice().deleteproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
+    ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],
+    ['a personal document upload', () => new DocumentService().addDocuments('Citizenship', file()), UPLOAD, answers({ success: false, message: DOCUMENT_FAILED })],
+    ['the signed-in devices', () => new Connecteddeviceservice().getdevices(), REQUEST, noInternet],
+    ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
   });

@@ -4,8 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useRef, useState, type ReactNode } from 'react';
-import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
+import type { ReactNode } from 'react';
+import { useDialogAction } from '../helper/close_own_route';
+import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import { RouteGenerator } from '../routes/route_generator';
 
 function nav(given?: NavigatorState): NavigatorState {
@@ -22,40 +23,31 @@ export function showAppDialog<T = unknown>(content: ReactNode, navigator?: Navig
   return nav(navigator).push<T>(overlayRoute(() => content));
 }
 
-function AlertBox({ title, message, action }: { title: ReactNode; message: ReactNode; action: () => void | Promise<void> }) {
-  const n = useNavigator();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  // An action that returns a promise holds "okay" until it settles: one request per tap.
-  const run = () => {
-    if (running.current) return;
-    const pending = action();
-    if (!pending) return;
-    running.current = true;
-    setBusy(true);
-    void pending.finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
+function AlertBox({ title, message, action }: { title: ReactNode; message: ReactNode; action: AlertAction }) {
+  // "okay" runs once per tap; Cancel and the backdrop wait for it.
+  const { run, busy, cancel } = useDialogAction(action);
   return (
-    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="alert-box-title">
+    <Dialog open onClose={cancel} disablePortal aria-labelledby="alert-box-title">
       <DialogTitle id="alert-box-title">{title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        {/* The action closes the dialog itself when it wants it closed. */}
-        <Button onClick={run} disabled={busy}>
+        <Button onClick={() => void run()} disabled={busy}>
           okay
         </Button>
-        <Button onClick={() => n.pop()}>Cancel</Button>
+        <Button onClick={cancel} disabled={busy}>
+          Cancel
+        </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
+/** A confirmed action; `close` closes this dialog only, wherever it is on the stack. */
+export type AlertAction = (close: (result?: unknown) => boolean) => void | Promise<void>;
+
 /** Two-button confirmation: "okay" runs the action, "Cancel" closes. Completes when the dialog closes. */
-export async function alertBoxWidget(message: ReactNode, action: () => void | Promise<void>, title: ReactNode, navigator?: NavigatorState): Promise<void> {
+export async function alertBoxWidget(message: ReactNode, action: AlertAction, title: ReactNode, navigator?: NavigatorState): Promise<void> {
   await showAppDialog(<AlertBox title={title} message={message} action={action} />, navigator);
 }

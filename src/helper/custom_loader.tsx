@@ -1,32 +1,64 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
 import { resetBetweenTests } from '../platform/between_tests';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { useNotifier } from '../platform/registry';
 
-/** At most one blocking loader at a time. */
+/**
+ * The blocking loader, shown while any operation holds it: each start is one
+ * holder, each stop releases one, so one operation ending never lifts the
+ * overlay another still needs.
+ */
 export class LoaderState extends ChangeNotifier {
-  private _shown = false;
+  private holders = 0;
 
   get shown(): boolean {
-    return this._shown;
+    return this.holders > 0;
   }
 
   start(): void {
-    if (this._shown) return;
-    this._shown = true;
-    this.notifyListeners();
+    this.holders++;
+    if (this.holders === 1) this.notifyListeners();
   }
 
   stop(): void {
-    if (!this._shown) return;
-    this._shown = false;
-    this.notifyListeners();
+    if (this.holders === 0) return;
+    this.holders--;
+    if (this.holders === 0) this.notifyListeners();
+  }
+
+  /** One hold; the returned release lets go of it once however often it is called. */
+  hold(): () => void {
+    this.start();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.stop();
+    };
+  }
+
+  /** Holds the loader while `work` runs, and lets go on every path. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const release = this.hold();
+    try {
+      return await work();
+    } finally {
+      release();
+    }
+  }
+
+  /** Tests only: no holder left. */
+  reset(): void {
+    const was = this.shown;
+    this.holders = 0;
+    if (was) this.notifyListeners();
   }
 }
 
 export const loaderState = new LoaderState();
-resetBetweenTests(() => loaderState.stop());
+resetBetweenTests(() => loaderState.reset());
 
 export function customLoadStart(): void {
   loaderState.start();
@@ -34,6 +66,16 @@ export function customLoadStart(): void {
 
 export function customLoadStop(): void {
   loaderState.stop();
+}
+
+/** Runs `work` under the blocking loader (see `LoaderState.during`). */
+export function withBlockingLoader<T>(work: () => Promise<T>): Promise<T> {
+  return loaderState.during(work);
+}
+
+/** Holds the blocking loader while `active` is true and never after the screen closes. */
+export function useBlockingLoader(active: boolean, state: LoaderState = loaderState): void {
+  useEffect(() => (active ? state.hold() : undefined), [active, state]);
 }
 
 /** The full-screen, tap-absorbing layer; the navigator also swallows back while it shows. */

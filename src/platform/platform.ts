@@ -1,8 +1,10 @@
 import { MemoryDocumentPicker, type DocumentPicker } from './document_picker';
+import { DeviceAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
 import { MemoryImagePicker, type ImagePicker } from './image_picker';
+import { MemoryImageLoader, type ImageLoader } from './image_loader';
 import { MemoryImageViewer, WebImageViewer, type ImageViewer } from './image_viewer';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
@@ -26,12 +28,15 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appStore: AppStore;
+  /** Tells when the app is shown again after a lock or a switch. */
+  lifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
   qrScanner: QrScanner;
   orientation: OrientationLock;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   imageViewer: ImageViewer;
+  imageLoader: ImageLoader;
   share: Share;
   pdfViewer: PdfViewer;
 }
@@ -47,16 +52,18 @@ export function webPlatform(): PlatformServices {
       if (!res.ok) throw new Error(`Could not load the asset ${path}: ${res.status}`);
       return res.text();
     },
-    // Push, notifications, the scanner, pickers and share load on first use: no login screen needs them.
+    // Push, notifications, the scanner, pickers, the picture loader and share load on first use: no login screen needs them.
     push: new LaterPushMessaging(() => import('./web_push_messaging').then((m) => new m.WebPushMessaging())),
     localNotifications: laterFacility(() => import('./web_local_notifications').then((m) => new m.WebLocalNotifications())),
     appStore: new NoAppStore(),
+    lifecycle: new DeviceAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     qrScanner: laterFacility(() => import('./web_qr_scanner').then((m) => new m.WebQrScanner())),
     orientation: new WebOrientationLock(),
     imagePicker: laterFacility(() => import('./image_picker').then((m) => new m.DeviceImagePicker())),
     documentPicker: laterFacility(() => import('./document_picker').then((m) => new m.WebDocumentPicker())),
     imageViewer: new WebImageViewer(),
+    imageLoader: laterFacility(() => import('./image_loader').then((m) => new m.WebImageLoader())),
     share: laterFacility(() => import('./share').then((m) => new m.WebShare())),
     pdfViewer: new WebPdfViewer(),
   };
@@ -77,12 +84,14 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
+    lifecycle: new MemoryAppLifecycle(),
     urlLauncher: new MemoryUrlLauncher(),
     qrScanner: new MemoryQrScanner(),
     orientation: new MemoryOrientationLock(),
     imagePicker: new MemoryImagePicker(),
     documentPicker: new MemoryDocumentPicker(),
     imageViewer: new MemoryImageViewer(),
+    imageLoader: new MemoryImageLoader(),
     share: new MemoryShare(),
     pdfViewer: new MemoryPdfViewer(),
     ...overrides,

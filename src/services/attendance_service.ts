@@ -1,4 +1,5 @@
 import { api_url2 } from '../api/api';
+import { sendWithinLimit } from '../api/request_limit';
 import { Attendanceresponse } from '../response/attendance_response';
 import { asMap } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
@@ -7,11 +8,11 @@ import { bearerHeader } from './bearer_header';
 export class Attendanceservice {
   async getAttendance(): Promise<Attendanceresponse | undefined> {
     try {
-      const res = await fetch(`${api_url2()}/attendance/myAttendance`, {
+      const res = await sendWithinLimit(`${api_url2()}/attendance/myAttendance`, {
         headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
       });
       if (res.status !== 200) return undefined;
-      return Attendanceresponse.fromJson(asMap(JSON.parse(await res.text())));
+      return Attendanceresponse.fromJson(asMap(JSON.parse(res.body)));
     } catch {
       return undefined;
     }

@@ -1,5 +1,5 @@
 import { api_url2 } from '../api/api';
-import { PreferenceUtils } from '../config/preference_utils';
+import { bearerHeader } from './bearer_header';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { Authenticateduserresponse } from '../response/authenticateduser_response';
 import { asMap } from '../response/json_readers';
@@ -10,7 +10,7 @@ const PATH = '/users/uid';
 
 function bearerHeaders(): Record<string, string> {
   return {
-    Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
+    ...bearerHeader(),
     'Content-Type': 'application/json; charset=utf-8',
   };
 }

@@ -1,4 +1,5 @@
 import { api_url2 } from '../api/api';
+import { sendWithinLimit, type RawReply } from '../api/request_limit';
 import { seg } from '../api/path';
 import { Poller } from '../helper/poller';
 import type { Commentrequest } from '../request/comment_request';
@@ -24,16 +25,16 @@ export interface CommentStream {
 
 const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
 
-function send(method: string, path: string, headers: Record<string, string> = JSON_UTF8, body?: string): Promise<Response> {
-  return fetch(`${api_url2()}${path}`, { method, headers: { ...bearerHeader(), ...headers }, body });
+function send(method: string, path: string, headers: Record<string, string> = JSON_UTF8, body?: string): Promise<RawReply> {
+  return sendWithinLimit(`${api_url2()}${path}`, { method, headers: { ...bearerHeader(), ...headers }, body });
 }
 
-async function body(res: Response): Promise<Json> {
-  return asMap(JSON.parse(await res.text()));
+function body(res: RawReply): Json {
+  return asMap(JSON.parse(res.body));
 }
 
 /** A 200 body, or the call's own failure text. */
-async function okBody(res: Response, failure: string): Promise<Json> {
+function okBody(res: RawReply, failure: string): Json {
   if (res.status !== 200) throw new Error(failure);
   return body(res);
 }
@@ -41,7 +42,7 @@ async function okBody(res: Response, failure: string): Promise<Json> {
 /** The older comment reads and writes, straight over HTTP without the "platform" header. */
 export class Commentservice {
   async getcomments(lessonSlug: string): Promise<Commentresponse> {
-    return Commentresponse.fromJson(await okBody(await send('GET', `/comments/${seg(lessonSlug)}/comments/1`), 'Failed to load comment'));
+    return Commentresponse.fromJson(okBody(await send('GET', `/comments/${seg(lessonSlug)}/comments/1`), 'Failed to load comment'));
   }
 
   /** Nothing is asked until a listener comes; an error ends the stream. */
@@ -57,15 +58,15 @@ export class Commentservice {
 
   /** The lecturer page's whole list, without a page number; a body that reads is shown whatever the status. */
   async getCommentsprovider(lessonSlug: string): Promise<Commentresponse> {
-    return Commentresponse.fromJson(await body(await send('GET', `/comments/${seg(lessonSlug)}/comments/`)));
+    return Commentresponse.fromJson(body(await send('GET', `/comments/${seg(lessonSlug)}/comments/`)));
   }
 
   async putlikes(commentId: string): Promise<Likereponse> {
-    return Likereponse.fromJson(await okBody(await send('PUT', `/comments/${seg(commentId)}/like`), 'Failed to update likes'));
+    return Likereponse.fromJson(okBody(await send('PUT', `/comments/${seg(commentId)}/like`), 'Failed to update likes'));
   }
 
   async putreport(commentId: string): Promise<Reportreponse> {
-    return Reportreponse.fromJson(await okBody(await send('PUT', `/comments/${seg(commentId)}/report`), 'Failed to update report'));
+    return Reportreponse.fromJson(okBody(await send('PUT', `/comments/${seg(commentId)}/report`), 'Failed to update report'));
   }
 
   /**
@@ -78,7 +79,7 @@ export class Commentservice {
       const res = await send('POST', `/comments/${seg(commentId)}/reply`, { 'Content-Type': 'application/json', accept: 'application/json' }, JSON.stringify(request.toJson()));
       if (res.status !== 200) return new Commentreplyresponse({ success: false });
       return readLeniently(
-        await res.text(),
+        res.body,
         (json) => Commentreplyresponse.fromJson(json),
         (json) => new Commentreplyresponse({ success: json.success === true }),
       );

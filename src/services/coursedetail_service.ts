@@ -1,4 +1,5 @@
 import { api_url2 } from '../api/api';
+import { sendWithinLimit } from '../api/request_limit';
 import { errorText } from '../api/fetch_pattern';
 import { seg } from '../api/path';
 import { CoursedetailResponse } from '../response/coursedetail_response';
@@ -11,9 +12,9 @@ export class CourseDetailservice {
     try {
       const url = `${api_url2()}/courses/${seg(courseSlug)}`;
       console.log(url);
-      const res = await fetch(url, { headers: { ...bearerHeader(), 'Content-Type': 'application/json', Charset: 'utf-8' } });
+      const res = await sendWithinLimit(url, { headers: { ...bearerHeader(), 'Content-Type': 'application/json', Charset: 'utf-8' } });
       if (res.status !== 200) return undefined;
-      const body: unknown = JSON.parse(await res.text());
+      const body: unknown = JSON.parse(res.body);
       console.log(`DATAAA::::${JSON.stringify(body)}`);
       return CoursedetailResponse.fromJson(asMap(body));
     } catch (e) {

@@ -1,4 +1,5 @@
 import { api_url2 } from '../api/api';
+import { bearerHeader } from './bearer_header';
 import { PreferenceUtils } from '../config/preference_utils';
 import { asMap } from '../response/json_readers';
 import { UpdatedpResponse } from '../response/updatedp_response';
@@ -17,7 +18,7 @@ export class Imageservice {
       // and a JSON type in its place would leave the body unreadable to the back end.
       const res = await sendWithinLimit(
         `${api_url2()}/users/upload-display-picture`,
-        { method: 'POST', headers: { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` }, body: form },
+        { method: 'POST', headers: { ...bearerHeader() }, body: form },
         requestLimits.uploadMs,
       );
       if (res.status !== 200) return new UpdatedpResponse(false, SOME_ERROR);

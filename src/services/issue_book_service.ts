@@ -1,6 +1,6 @@
 import { api_url2 } from '../api/api';
+import { bearerHeader } from './bearer_header';
 import { sendWithinLimit } from '../api/request_limit';
-import { PreferenceUtils } from '../config/preference_utils';
 import { Issuebookrequest } from '../request/issuebook_request';
 import { Addprojectresponse } from '../response/addproject_response';
 import { asMap } from '../response/json_readers';
@@ -21,7 +21,7 @@ export class IssueBookService {
   async createAlbum(slug: string, username: string): Promise<Addprojectresponse> {
     const res = await sendWithinLimit(`${api_url2()}/library/physical/issue/book`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`, 'Content-Type': 'application/json; charset=utf-8' },
+      headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify(new Issuebookrequest({ book_slug: slug, username }).toJson()),
     });
     if (res.status === 201) return Addprojectresponse.fromJson(asMap(JSON.parse(res.body)));

@@ -1,5 +1,5 @@
 import { api_url2 } from '../api/api';
-import { PreferenceUtils } from '../config/preference_utils';
+import { bearerHeader } from './bearer_header';
 import { seg } from '../api/path';
 import { asMap } from '../response/json_readers';
 import { Issuedbookresponse } from '../response/issuedbook_response';
@@ -9,7 +9,7 @@ import { sendWithinLimit } from '../api/request_limit';
 export class Issuedbookservice {
   async getmyissuedbook(username: string): Promise<Issuedbookresponse> {
     const res = await sendWithinLimit(`${api_url2()}/library/physical/history/${seg(username)}`, {
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}` },
+      headers: { 'Content-Type': 'application/json', ...bearerHeader() },
     });
     if (res.status !== 201) throw new Error('Failed to load issued book');
     return Issuedbookresponse.fromJson(asMap(JSON.parse(res.body)));

@@ -23,9 +23,9 @@ describe('Completedlessonservice.getcompletedlesson', () => {
     await expect(new Completedlessonservice().getcompletedlesson()).rejects.toThrow(new Error('Failed to load comment'));
   });
 
-  it('a lost connection reaches the caller as it is', async () => {
+  it('a lost connection reaches the caller as the lost-connection error', async () => {
     backEnd.offline(/completed-lessons/);
-    await expect(new Completedlessonservice().getcompletedlesson()).rejects.toThrow(new TypeError('fetch failed'));
+    await expect(new Completedlessonservice().getcompletedlesson()).rejects.toThrow('Error During Communication: No Internet Connection');
   });
 });
 

@@ -1,4 +1,5 @@
 import { api_url2 } from '../api/api';
+import { sendWithinLimit } from '../api/request_limit';
 import type { Lessonraterequest } from '../request/lessonrate_request';
 import { asMap } from '../response/json_readers';
 import { LessonratingResponse } from '../response/lessonrating_response';
@@ -12,9 +13,9 @@ export class Lessonratingservice {
     const url = `${api_url2()}/lessonRating/rate`;
     console.log(`POSTTT:::::${url}`);
     try {
-      const res = await fetch(url, { method: 'POST', headers, body: request.toJsonText() });
+      const res = await sendWithinLimit(url, { method: 'POST', headers, body: request.toJsonText() });
       if (res.status !== 200) return new LessonratingResponse({ success: false });
-      return LessonratingResponse.fromJson(asMap(JSON.parse(await res.text())));
+      return LessonratingResponse.fromJson(asMap(JSON.parse(res.body)));
     } catch {
       return new LessonratingResponse({ success: false });
     }

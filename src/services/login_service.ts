@@ -1,6 +1,6 @@
 import { api_url2 } from '../api/api';
+import { bearerHeader } from './bearer_header';
 import { errorText } from '../api/fetch_pattern';
-import { PreferenceUtils } from '../config/preference_utils';
 import { endSession, writeSession } from '../helper/session';
 import { loginRequestToJson, type LoginRequest } from '../request/login_request';
 import type { FcmTokenRequest } from '../request/fcm_request';
@@ -25,7 +25,7 @@ const OPEN_HEADERS = { 'Content-Type': 'application/json', accept: 'application/
 
 function bearerHeaders(): Record<string, string> {
   return {
-    Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
+    ...bearerHeader(),
     'Content-Type': 'application/json; charset=utf-8',
   };
 }

@@ -1,6 +1,6 @@
 import { api_url2 } from '../api/api';
+import { bearerHeader } from './bearer_header';
 import { sendWithinLimit } from '../api/request_limit';
-import { PreferenceUtils } from '../config/preference_utils';
 import type { OvertimeRequest } from '../request/overtime_request';
 import { AddOvertimeResponse } from '../response/add_overtime_response';
 import { asMap } from '../response/json_readers';
@@ -12,7 +12,7 @@ export class OvertimeService {
       const res = await sendWithinLimit(`${api_url2()}/overtime/add`, {
         method: 'POST',
         headers: {
-          Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
+          ...bearerHeader(),
           'Content-Type': 'application/json',
           accept: 'application/json',
         },

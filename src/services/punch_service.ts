@@ -1,5 +1,6 @@
 import { api_url2 } from '../api/api';
-import { PreferenceUtils } from '../config/preference_utils';
+import { sendWithinLimit } from '../api/request_limit';
+import { bearerHeader } from './bearer_header';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { asMap } from '../response/json_readers';
 import { opt, record } from '../response/record';
@@ -18,7 +19,7 @@ export class PunchFailed extends Error {
 }
 
 function headers(): Record<string, string> {
-  return { Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`, 'Content-Type': 'application/json; charset=utf-8' };
+  return { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
 /** The staff punch, shared by every staff shell; holds the last status read. */
@@ -29,10 +30,10 @@ export class PunchService extends ChangeNotifier {
     const url = `${api_url2()}/staffAttendance/getStatus`;
     console.log(`GETTT::::${url}`);
     try {
-      const res = await fetch(url, { headers: headers() });
+      const res = await sendWithinLimit(url, { headers: headers() });
       // Only a reply the back end stands by replaces what is shown.
       if (res.status !== 200) return;
-      this.punchStatus = CheckPunchStatus.fromJson(asMap(JSON.parse(await res.text()), 'CheckPunchStatus'));
+      this.punchStatus = CheckPunchStatus.fromJson(asMap(JSON.parse(res.body), 'CheckPunchStatus'));
       this.notifyListeners();
     } catch {
       // Unreachable or unreadable: the chip keeps its last state.
@@ -40,9 +41,9 @@ export class PunchService extends ChangeNotifier {
   }
 
   async punchInOut(): Promise<PunchResponse> {
-    const res = await fetch(`${api_url2()}/staffAttendance/add`, { method: 'POST', headers: headers() });
+    const res = await sendWithinLimit(`${api_url2()}/staffAttendance/add`, { method: 'POST', headers: headers() });
     if (res.status !== 200) throw new PunchFailed();
-    return PunchResponse.fromJson(asMap(JSON.parse(await res.text()), 'PunchResponse'));
+    return PunchResponse.fromJson(asMap(JSON.parse(res.body), 'PunchResponse'));
   }
 }
 

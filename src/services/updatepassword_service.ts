@@ -1,5 +1,5 @@
 import { api_url2 } from '../api/api';
-import { PreferenceUtils } from '../config/preference_utils';
+import { bearerHeader } from './bearer_header';
 import type { MoredetailUpdateRequest } from '../request/moredetailupdate_request';
 import type { PasswordUpdateRequest } from '../request/password_updaterequest';
 import { asMap, optString } from '../response/json_readers';
@@ -16,7 +16,7 @@ async function put(path: string, body: unknown): Promise<{ status: number; text:
   const res = await sendWithinLimit(api_url2() + path, {
     method: 'PUT',
     headers: {
-      Authorization: `Bearer ${PreferenceUtils.instance.getString('token')}`,
+      ...bearerHeader(),
       'Content-Type': 'application/json; charset=utf-8',
     },
     body: JSON.stringify(body),

@@ -1,4 +1,5 @@
 import { Commonresponse } from '../../response/common_response';
+import { requestLimits, sendWithinLimit, type RawReply } from '../request_limit';
 import { asMap } from '../../response/json_readers';
 import { TeachingMaterialResponse } from '../../response/teaching_material_response';
 import { bearerHeader } from '../../services/bearer_header';
@@ -32,16 +33,16 @@ export class TeachingMaterialRepository {
     const form = new FormData();
     form.append('medias', new Blob([bytes], { type: request.medias.type }), name);
     form.append('lessonSlug', request.lessonSlug);
-    let res: Response;
+    let res: RawReply;
     try {
-      res = await fetch(url, { method: 'POST', headers: bearerHeader(), body: form });
+      res = await sendWithinLimit(url, { method: 'POST', headers: bearerHeader(), body: form }, requestLimits.uploadMs);
     } catch (e) {
-      // fetch rejects only when the connection itself failed.
+      // Only the connection itself failed (or the limit passed).
       console.log(`RESPOSE ERR :: ${errorText(e)}`);
       throw new ApiException('No Internet Connection');
     }
     if (res.status !== 200) throw new Error(`Failed to upload the file (${res.status})`);
-    const reply = Commonresponse.fromJson(asMap(JSON.parse(await res.text()), 'Commonresponse'));
+    const reply = Commonresponse.fromJson(asMap(JSON.parse(res.body), 'Commonresponse'));
     console.log(JSON.stringify(reply.toJson()));
     return reply;
   }

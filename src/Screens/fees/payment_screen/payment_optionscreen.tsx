@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { Scaffold } from '../../../components/scaffold';
-import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useBlockingLoader } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
@@ -143,11 +143,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
     };
   }, [getData]);
 
-  useEffect(() => {
-    if (!loading) return;
-    customLoadStart();
-    return () => customLoadStop();
-  }, [loading]);
+  useBlockingLoader(loading);
 
   // The preview's address is let go when the receipt is replaced, removed or the screen closes.
   useEffect(() => {
@@ -202,7 +198,6 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
       if (open.current) toastThis(errorText(e));
     } finally {
       if (open.current) setLoading(false);
-      else customLoadStop();
     }
   };
 

@@ -13,7 +13,7 @@ import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { progressColour, ringColour, wholePercent } from '../../../components/percent_ring';
 import { ProgressRing } from '../../../components/progress_ring';
 import { Scaffold } from '../../../components/scaffold';
-import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useBlockingLoader } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import type { Json } from '../../../response/json_readers';
 import { AttendanceReportRequest, type AllAttendance } from '../../../response/lecturer/attendance_report_response';
@@ -144,11 +144,7 @@ export function AttendanceReportLecturer() {
   }, []);
 
   // The overlay follows loading, and never outlives the screen.
-  useEffect(() => {
-    if (!loading) return;
-    customLoadStart();
-    return () => customLoadStop();
-  }, [loading]);
+  useBlockingLoader(loading);
 
   const titles = modules.map((m) => (typeof m.moduleTitle === 'string' ? m.moduleTitle : 'null'));
 

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../../components/scaffold';
-import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useBlockingLoader } from '../../../helper/custom_loader';
 import { useNavigator } from '../../../platform/navigator';
 import { OvertimeRequest } from '../../../request/overtime_request';
 import { OvertimeService } from '../../../services/overtime_service';
@@ -54,12 +54,7 @@ export function OvertimeScreen() {
     };
   }, []);
 
-  useEffect(() => {
-    if (busy) customLoadStart();
-    else customLoadStop();
-  }, [busy]);
-  // The overlay never outlives the screen.
-  useEffect(() => () => customLoadStop(), []);
+  useBlockingLoader(busy);
 
   const request = async () => {
     // The ref holds the second tap of the same frame, before the button redraws disabled.

@@ -17,7 +17,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
-import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useBlockingLoader } from '../../../helper/custom_loader';
 import { useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useWatch } from '../../../platform/registry';
@@ -106,11 +106,7 @@ export function Updatedetailscreen() {
     setHeldSignature(vm.userDetail.signature);
   });
 
-  useEffect(() => {
-    if (!sending) return;
-    customLoadStart();
-    return () => customLoadStop();
-  }, [sending]);
+  useBlockingLoader(sending);
 
   // The preview's address is let go when the picture is replaced, removed or the screen closes.
   useEffect(() => {

@@ -7,7 +7,7 @@ import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../common_view_model';
-import { customLoadStart, customLoadStop } from '../../../../../helper/custom_loader';
+import { useBlockingLoader } from '../../../../../helper/custom_loader';
 import { storedUser } from '../../../../../helper/session';
 import { LecturerCommonViewModel } from '../../../../../lecturer_common_view_model';
 import { useNavigator } from '../../../../../platform/navigator';
@@ -123,11 +123,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
     void common.fetchBatches();
   }, [common, moduleSlug]);
 
-  useEffect(() => {
-    if (saving) customLoadStart();
-    else customLoadStop();
-  }, [saving]);
-  useEffect(() => () => customLoadStop(), []);
+  useBlockingLoader(saving);
 
   const { batch, stored, entry, grid, choose, change } = useBatchEntry((b, current) => ({
     stored: ownStoredMarks(grade, moduleSlug, b, examSlug, 'School'),

@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Status } from '../../../../../../api/api_response';
 import { errorText } from '../../../../../../api/fetch_pattern';
 import { GroupResultRepository } from '../../../../../../api/repositories/lecturer/group_result_repository';
@@ -15,7 +15,7 @@ import { showAppDialog } from '../../../../../../common_widgets/alert_box_widget
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { VerticalLoader } from '../../../../../../components/shimmer';
 import { GroupResultViewModel } from '../../../../../../group_result_view_model';
-import { customLoadStart, customLoadStop } from '../../../../../../helper/custom_loader';
+import { useBlockingLoader } from '../../../../../../helper/custom_loader';
 import { useNavigator } from '../../../../../../platform/navigator';
 import { useRead, useWatch } from '../../../../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../../../../prinicpal_common_view_model';
@@ -138,11 +138,7 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   // After a stored Save the batch is in update mode, even when the marks could not be read again.
   const [saved, setSaved] = useState(false);
 
-  useEffect(() => {
-    if (saving || updatingAll) customLoadStart();
-    else customLoadStop();
-  }, [saving, updatingAll]);
-  useEffect(() => () => customLoadStop(), []);
+  useBlockingLoader(saving || updatingAll);
 
   const types = group.groupResultType.allResultType ?? [];
   const batches = types.filter((t) => t.resultSlug === typeSlug).flatMap((t) => t.batch ?? []);

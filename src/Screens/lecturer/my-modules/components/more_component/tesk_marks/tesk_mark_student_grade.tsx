@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../../../../../api/fetch_pattern';
 import { CommonViewModel } from '../../../../../../common_view_model';
-import { customLoadStop } from '../../../../../../helper/custom_loader';
 import { storedUser } from '../../../../../../helper/session';
 import { LecturerCommonViewModel } from '../../../../../../lecturer_common_view_model';
 import { useNavigator } from '../../../../../../platform/navigator';
@@ -41,7 +40,6 @@ export function TeskMarkStudentGrade({ moduleSlug }: { moduleSlug: string }) {
     common.setSlug(moduleSlug);
     void common.fetchBatches();
   }, [common, moduleSlug]);
-  useEffect(() => customLoadStop());
 
   const { batch, stored, entry, grid, choose, change } = useBatchEntry((b, current) => ({
     stored: ownStoredMarks(grade, moduleSlug, b, 'null', 'tesk'),
