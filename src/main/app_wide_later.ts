@@ -74,5 +74,4 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ParentRequestViewModel,
   BookLeaveViewModel,
   LogisticsViewModel,
-  DocumentService,
 ];

@@ -56,6 +56,11 @@ const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
+const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
+const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
+const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
+const CreateTaskScreen = lazyScreen(() => import('../Screens/student/collaboration/create_task_screen'));
+const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
@@ -67,12 +72,6 @@ const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscr
 const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
-const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
-const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
-const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
-const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
-const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
-const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
 const CareerNavigationScreen = lazyScreen(() => import('../Screens/student/career/career_navigation_screen'));
 const CurrentOpeningScreen = lazyScreen(() => import('../Screens/student/career/current_opening_screen'));
@@ -147,7 +146,7 @@ export const routeTable: RouteRow[] = [
   row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
   row('/myrequest', 'Myrequest', 'none', () => <Myrequest />),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
-  row('/ticketscreen', 'Ticketscreen'),
+  row('/ticketscreen', 'Ticketscreen', 'none', () => <TicketscreenRoute />),
   row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
@@ -164,7 +163,6 @@ export const routeTable: RouteRow[] = [
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
-  row('/create/task', 'CreateTaskScreen', 'unchecked'),
   row('/currentOpeningScreen', 'CurrentOpeningScreen', 'none', () => <CurrentOpeningScreen />),
   row('/jobDetailScreen', 'JobDetailScreen', 'text', (slug) => <JobDetailScreen slug={slug as string} />),
   row('/myApplicationScreen', 'MyApplicationScreen', 'none', () => <MyApplicationScreen />),
@@ -174,6 +172,12 @@ export const routeTable: RouteRow[] = [
     'MyApplicationDetailScreen',
     { label: 'Request', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) },
     (request) => <MyApplicationDetailScreen request={applicationOf(request)} />,
+  ),
+  row(
+    '/create/task',
+    'CreateTaskScreen',
+    { label: 'Map', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { isUpdate?: unknown }).isUpdate === 'boolean' },
+    (a) => <CreateTaskScreen args={a as Record<string, unknown> & { isUpdate: boolean }} />,
   ),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
