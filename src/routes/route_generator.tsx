@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 // The first screen of every start is part of the first load: no extra round trip before it shows.
 import Splashscreen from '../Screens/splash/splashscreen';
-import { resetBetweenTests } from '../platform/between_tests';
-import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
+import { pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
+import { appNavigatorKey } from './app_navigator_key';
 import { lazyScreen } from './lazy_screen';
 import { applicationOf } from '../Screens/student/career/application_of';
 
@@ -201,7 +201,7 @@ export function _errorRoute(settings?: RouteSettings): PageRoute {
 }
 
 export class RouteGenerator {
-  static readonly navigatorKey = new NavigatorKey();
+  static readonly navigatorKey = appNavigatorKey;
 
   /** The row a navigation opens, or undefined for the error page. */
   static resolve(settings: RouteSettings): RouteRow | undefined {
@@ -225,7 +225,3 @@ export class RouteGenerator {
     RouteGenerator.navigatorKey.currentState?.pop();
   }
 }
-
-resetBetweenTests(() => {
-  RouteGenerator.navigatorKey.currentState = null;
-});
