@@ -66,6 +66,8 @@ const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student
 const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
 const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
 const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
+const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
+const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -131,7 +133,7 @@ export const routeTable: RouteRow[] = [
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance', 'none', () => <Attendance />),
   row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
-  row('/myrequest', 'Myrequest'),
+  row('/myrequest', 'Myrequest', 'none', () => <Myrequest />),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
   row('/ticketscreen', 'Ticketscreen'),
   row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
@@ -141,7 +143,7 @@ export const routeTable: RouteRow[] = [
   row('/connecteddevicescreen', 'Connecteddevicescreen', 'none', () => <Connecteddevicescreen />),
   row('/updatepasswordscreen', 'Updatepasswordscreen', 'boolean', (forced) => <Updatepasswordscreen forced={forced as boolean} />),
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
-  row('/reqeustTabScreen', 'RequestTabScreen'),
+  row('/reqeustTabScreen', 'RequestTabScreen', 'none', () => <RequestTabScreen />),
   row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
   row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
