@@ -31,14 +31,15 @@ import { NotificationRoute } from '../../../services/notification_navigate_servi
 import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
 import { postShellPushToken } from '../../navigation/shell_push_token';
+import { errorRed, successGreen } from '../../../constants/colors';
 
 const Notice = lazy(() => import('../../notice/notice'));
 const Dashboardlecturer = lazy(() => import('../dashboard/dashboard_lecturer'));
 const Morelecturer = lazy(() => import('../more/more_lecturer'));
 const Mymodulelecturer = lazy(() => import('../my-modules/my_module_lecturer'));
 
-export const PUNCH_GREEN = '#4CAF50';
-export const PUNCH_RED = '#F44336';
+export const PUNCH_GREEN = successGreen;
+export const PUNCH_RED = errorRed;
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
