@@ -193,6 +193,18 @@ describe('BookViewScreen', () => {
     expect(within(await screen.findByRole('dialog', { name: 'Go to page' })).getByRole('textbox', { name: 'Page' })).toHaveValue('12');
   });
 
+  it('"Go to page" past the last page says how many pages the book has and stays', async () => {
+    await openReader();
+    const viewer = await screen.findByTestId('pdf-viewer');
+    fireEvent.click(screen.getByRole('button', { name: 'Go to page' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Go to page' });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Page' }), { target: { value: '13' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => expect(snackTexts()).toContain('This book has 12 pages'));
+    expect(screen.getByRole('dialog', { name: 'Go to page' })).toBeInTheDocument();
+    expect(viewer.dataset.currentPage).toBe('1');
+  });
+
   it('zoom moves in steps of 0.2 from the held level and stays within 0.5–4', async () => {
     await openReader();
     const viewer = await screen.findByTestId('pdf-viewer');
