@@ -14,8 +14,15 @@ test.beforeEach(async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
 });
 
-test('the student home passes the accessibility check', async ({ app }) => {
-  await logInStudent(app, 'student', { settle: true });
+test('the student home passes the accessibility check; its snack bar sits above the bottom bar', async ({ app }) => {
+  await logInStudent(app, 'student');
+  const bar = await app.locator('.MuiBottomNavigation-root').boundingBox();
+  await expect.poll(async () => {
+    const snack = await app.getByText('Login Success').boundingBox();
+    return snack && bar ? snack.y + snack.height <= bar.y : false;
+  }).toBe(true);
+  await app.mouse.move(0, 0);
+  await expect(app.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
   await expect(app.getByRole('button', { name: 'Exam', exact: true })).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
 });

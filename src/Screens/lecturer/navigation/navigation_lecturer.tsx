@@ -32,6 +32,7 @@ import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
 import { postShellPushToken } from '../../navigation/shell_push_token';
 import { errorRed, successGreen } from '../../../constants/colors';
+import { useBottomBarInset } from '../../../components/bottom_bar_inset';
 
 const Notice = lazy(() => import('../../notice/notice'));
 const Dashboardlecturer = lazy(() => import('../dashboard/dashboard_lecturer'));
@@ -72,6 +73,8 @@ function ProfilePhoto({ image, ring }: { image: string | undefined; ring: 'red' 
 
 /** The lecturer's shell: app bar with the punch chip, bell and punch scan; five pages switched from the bottom bar. */
 export function NavigationLecturer() {
+  // The bottom bar's height: snack bars rise above it.
+  useBottomBarInset(56);
   const nav = useNavigator();
   const registry = useRegistry();
   const lecturer = useWatch(LecturerCommonViewModel);
