@@ -77,6 +77,15 @@ describe('LibraryScreen', () => {
     expect(library.bookName).toBe('');
   });
 
+  it('a search without a match says so', async () => {
+    await open('/libraryscreen');
+    const field = within(ebookTab()).getByRole('textbox', { name: 'Search book by Name' });
+    fireEvent.change(field, { target: { value: 'zzzz' } });
+    fireEvent.click(within(ebookTab()).getByRole('button', { name: 'Search' }));
+    expect(await within(ebookTab()).findByText('No book matches "zzzz"')).toBeInTheDocument();
+    expect(within(ebookTab()).queryAllByTestId('e-book')).toEqual([]);
+  });
+
   it('clearing a search field reloads page 1 of both catalogues; deleting only some letters does nothing', async () => {
     await open('/libraryscreen');
     const field = within(physicalTab()).getByRole('textbox', { name: 'Search book by Name' });
