@@ -95,7 +95,7 @@ describe('Dashboard', () => {
     expect(within(cards[0]).getByText('05 Mar, 2024 - 03 45 PM Tuesday')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'View All' }).click());
     expect(nav.top?.settings).toEqual({ name: '/activities', arguments: 'student' });
-    act(() => nav.pop());
+    void act(() => nav.pop());
     // A task card opens the lesson's task page itself, never a placeholder.
     act(() => within(screen.getAllByTestId('task-card')[0]).getByRole('button').click());
     expect(nav.top?.settings?.name).toBe('StudentAssessmentTaskScreen');

@@ -38,7 +38,7 @@ describe('LessoncontentLecturer', () => {
     await quickUser().click(within(more).getByRole('button', { name: 'Additional Resources' }));
     expect(nav.top?.settings?.name).toBe('AdditionalResourcesScreen');
     expect(await screen.findByRole('button', { name: 'Reference Links' })).toBeInTheDocument();
-    act(() => nav.pop());
+    void act(() => nav.pop());
 
     await quickUser().click(within(more).getByRole('button', { name: 'Digital Diary' }));
     expect(nav.top?.settings?.name).toBe('HomeWorkTaskScreen');
