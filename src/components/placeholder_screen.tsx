@@ -9,8 +9,10 @@ import { Scaffold } from './scaffold';
  * for developers and tests.
  */
 export function PlaceholderScreen({ screenName, children }: { screenName: string; children?: ReactNode }) {
+  // A caller may pass a readable title ("Add Request"); a class name ("LecturerRequestTabScreen") is never shown.
+  const title = /[a-z][A-Z]/.test(screenName) ? 'Coming soon' : screenName;
   return (
-    <Scaffold title="Coming soon" showBack>
+    <Scaffold title={title} showBack>
       <Box data-testid="placeholder-screen" data-screen={screenName} sx={{ p: 3, textAlign: 'center' }}>
         <Typography color="text.secondary">This page is not available yet.</Typography>
         {children}
