@@ -32,6 +32,8 @@ import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { postShellPushToken } from '../../navigation/shell_push_token';
+import { errorRed, successGreen } from '../../../constants/colors';
+import { useBottomBarInset } from '../../../components/bottom_bar_inset';
 
 const Notice = lazyScreen(() => import('../../notice/notice'));
 const Dashboardlecturer = lazyScreen(() => import('../dashboard/dashboard_lecturer'));
@@ -43,8 +45,8 @@ export function preloadFirstPage(): Promise<unknown> {
   return Dashboardlecturer.preload();
 }
 
-export const PUNCH_GREEN = '#4CAF50';
-export const PUNCH_RED = '#F44336';
+export const PUNCH_GREEN = successGreen;
+export const PUNCH_RED = errorRed;
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
@@ -77,6 +79,8 @@ function ProfilePhoto({ image, ring }: { image: string | undefined; ring: 'red' 
 
 /** The lecturer's shell: app bar with the punch chip, bell and punch scan; five pages switched from the bottom bar. */
 export function NavigationLecturer() {
+  // The bottom bar's height: snack bars rise above it.
+  useBottomBarInset(56);
   const nav = useNavigator();
   const registry = useRegistry();
   const lecturer = useWatch(LecturerCommonViewModel);
