@@ -21,7 +21,8 @@ const unbuilt = routeTable.find((r) => !r.build && r.arg === 'none');
 
 describe('the app route factory', () => {
   it.each([
-    ...(unbuilt ? [{ name: unbuilt.name, args: undefined, title: unbuilt.screen }] : []),
+    // A placeholder reads "Coming soon" for a screen known only by its class name.
+    ...(unbuilt ? [{ name: unbuilt.name, args: undefined, title: 'Coming soon' }] : []),
     // The table's argument check still decides: a wrong argument opens the error page.
     { name: '/updatepasswordscreen', args: 'true', title: 'Error' },
     { name: '/nowhere', args: undefined, title: 'Error' },
