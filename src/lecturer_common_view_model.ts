@@ -92,6 +92,11 @@ export class LecturerCommonViewModel extends ChangeNotifier {
     return this._slots.holds(kind, key);
   }
 
+  /** The newest ask of a slot, if it is for `key` (its error then belongs to that key). */
+  asked(kind: LecturerSlot, key: string): boolean {
+    return this._slots.askedKey(kind) === key;
+  }
+
   /** A screen that closes lets go of its ask: a late reply for it then changes nothing. */
   dropAsk(kind: LecturerSlot, key: string): void {
     this._slots.drop(kind, key);
