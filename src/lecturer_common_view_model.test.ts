@@ -161,7 +161,7 @@ describe('choice-driven slots take only the reply of the newest ask', () => {
 
   it.each(cases)('%s: A asked (slow), B asked, A lands last → B shown', async (_n, ask, reply, shown) => {
     const { calls, repos } = heldRepositories();
-    const vm = new LecturerCommonViewModel(repos as never);
+    const vm = new LecturerCommonViewModel(repos);
     const a = ask(vm, 'A');
     const b = ask(vm, 'B');
     calls[1].held.resolve(reply('B'));
@@ -175,7 +175,7 @@ describe('choice-driven slots take only the reply of the newest ask', () => {
 
   it.each(cases)('%s: B fails after A succeeded → the error, none of A\'s rows', async (_n, ask, reply, shown, slot) => {
     const { calls, repos } = heldRepositories();
-    const vm = new LecturerCommonViewModel(repos as never);
+    const vm = new LecturerCommonViewModel(repos);
     const a = ask(vm, 'A');
     calls[0].held.resolve(reply('A'));
     await a;
@@ -190,7 +190,7 @@ describe('choice-driven slots take only the reply of the newest ask', () => {
 
   it('a closed screen\'s late reply changes nothing the next screen shows', async () => {
     const { calls, repos } = heldRepositories();
-    const vm = new LecturerCommonViewModel(repos as never);
+    const vm = new LecturerCommonViewModel(repos);
     const a = vm.fetchlessons('A');
     // The first hub closes before its reply comes; the next one asks for its own module.
     vm.dropAsk('lessons', 'A');

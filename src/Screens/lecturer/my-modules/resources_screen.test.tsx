@@ -173,7 +173,7 @@ describe('ResourcesScreen', () => {
     expect(registry.get(LecturerCommonViewModel).lessons.length).toBeGreaterThan(0);
     const realFetch = globalThis.fetch;
     const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input).includes('/weekly/public') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
+      (input instanceof Request ? input.url : input.toString()).includes('/weekly/public') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
     );
     openPage(() => <ResourcesScreen module={MODULE} />, registry);
     expect(screen.queryByTestId('week-1')).toBeNull();

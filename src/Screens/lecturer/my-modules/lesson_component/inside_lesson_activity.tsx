@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../../common_view_model';
 import { HtmlView } from '../../../../components/html_view';
 import { Scaffold } from '../../../../components/scaffold';
@@ -49,6 +49,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.message ?? 'null');
 
   useModuleBatches(moduleSlug);
+  useEffect(() => () => lecturer.dropAsk('insideActivities', lessonSlug), [lecturer, lessonSlug]);
 
   const open = (name: string, args: unknown[]) => void nav.push(pageRoute(() => ACTIVITY_SCREENS[name](args), { name, arguments: args }));
   const addTask = (
@@ -63,7 +64,8 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   let list: ReactNode;
   if (batch === undefined) list = addTask;
   else if (own.phase === 'error') list = <LoadError message={own.message} onRetry={fetchTasks} />;
-  else if (own.phase !== 'done') list = <CircularProgress size={20} aria-label="Loading tasks" />;
+  // Another lesson's page may have asked since: its tasks are never shown (nor opened) here.
+  else if (own.phase !== 'done' || !lecturer.holds('insideActivities', lessonSlug)) list = <CircularProgress size={20} aria-label="Loading tasks" />;
   else {
     const mine = tasksOfBatch(lecturer.insideActivities, batch);
     list =
