@@ -9,6 +9,7 @@ import { useEffect, useRef } from 'react';
 import { Status } from '../../../api/api_response';
 import type { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { CommonViewModel } from '../../../common_view_model';
+import { useOnClose } from '../../../helper/use_on_close';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
@@ -36,7 +37,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
       void lvm.fetchdraftcontent(moduleSlug);
     });
   }, [registry, moduleSlug]);
-  useEffect(() => () => registry.get(LecturerCommonViewModel).dropAsk('drafts', moduleSlug), [registry, moduleSlug]);
+  useOnClose(() => registry.get(LecturerCommonViewModel).dropAsk('drafts', moduleSlug));
 
   const own = vm.holds('drafts', moduleSlug);
   if (vm.draftsApiResponse.status === Status.ERROR && vm.asked('drafts', moduleSlug)) {

@@ -28,6 +28,7 @@ import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { CommonViewModel } from '../../../common_view_model';
 import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
 import { showToast } from '../../../helper/toast';
+import { useOnClose } from '../../../helper/use_on_close';
 import { groupWeeks } from '../../../helper/week_grouping';
 import { LearningViewModel } from '../../../learning_view_model';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
@@ -243,14 +244,11 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
     });
   }, [registry, names.moduleSlug]);
   // A reply for this module after the tab closed changes nothing another hub shows.
-  useEffect(() => {
-    const slug = names.moduleSlug;
-    return () => {
-      const lvm = registry.get(LecturerCommonViewModel);
-      lvm.dropAsk('lessons', slug);
-      lvm.dropAsk('weeks', slug);
-    };
-  }, [registry, names.moduleSlug]);
+  useOnClose(() => {
+    const lvm = registry.get(LecturerCommonViewModel);
+    lvm.dropAsk('lessons', names.moduleSlug);
+    lvm.dropAsk('weeks', names.moduleSlug);
+  });
 
   const openEditor = (week: number | string) =>
     void nav.push(lessonEditorRoute({ moduleSlug: names.moduleSlug, moduleTitle: names.moduleTitle, week }));

@@ -6,11 +6,12 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../../common_view_model';
 import { HtmlView } from '../../../../components/html_view';
 import { Scaffold } from '../../../../components/scaffold';
 import { formatServerTime } from '../../../../helper/time_display';
+import { useOnClose } from '../../../../helper/use_on_close';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
@@ -49,7 +50,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.message ?? 'null');
 
   useModuleBatches(moduleSlug);
-  useEffect(() => () => lecturer.dropAsk('insideActivities', lessonSlug), [lecturer, lessonSlug]);
+  useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));
 
   const open = (name: string, args: unknown[]) => void nav.push(pageRoute(() => ACTIVITY_SCREENS[name](args), { name, arguments: args }));
   const addTask = (
