@@ -60,6 +60,19 @@ export function AddTeachingMaterialScreen({
   }, [registry, lessonSlug]);
   useOnClose(() => registry.get(TeachingMaterialViewModel).dropAsk(lessonSlug));
 
+  const { run: runUpload, busy: uploading } = useWriteAction(async (file: File) => {
+    try {
+      const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
+      if (reply.success === true) {
+        console.log(`RESPONSE MESSAGE:::${reply.message ?? 'null'}`);
+        snackThis(reply.message ?? 'null', { duration: 2 });
+        refreshData(vm, lessonSlug);
+      } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
+    } catch (e) {
+      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+    }
+  });
+
   // The pick is checked at once; only the upload itself holds the button.
   const picked = (file: File | undefined) => {
     if (!file) {
@@ -72,19 +85,6 @@ export function AddTeachingMaterialScreen({
       return;
     }
     void runUpload(file);
-  };
-  const { run: runUpload, busy: uploading } = useWriteAction((file: File) => upload(file));
-  const upload = async (file: File) => {
-    try {
-      const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
-      if (reply.success === true) {
-        console.log(`RESPONSE MESSAGE:::${reply.message ?? 'null'}`);
-        snackThis(reply.message ?? 'null', { duration: 2 });
-        refreshData(vm, lessonSlug);
-      } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
-    } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
-    }
   };
 
   const remove = (filename: string) =>
