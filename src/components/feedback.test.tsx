@@ -87,12 +87,14 @@ describe('the reset after each test', () => {
 });
 
 describe('blocking loader', () => {
-  it('two starts and one stop leave nothing; a stop with nothing shown does nothing', () => {
+  it('two starts need two stops (each start is a holder); a stop with nothing shown does nothing', () => {
     render(<LoaderOverlay />);
     act(() => {
       customLoadStart();
       customLoadStart();
     });
+    expect(screen.getByTestId('blocking-loader')).toBeInTheDocument();
+    act(() => customLoadStop());
     expect(screen.getByTestId('blocking-loader')).toBeInTheDocument();
     act(() => customLoadStop());
     expect(screen.queryByTestId('blocking-loader')).toBeNull();
