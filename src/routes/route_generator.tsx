@@ -41,7 +41,6 @@ const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_c
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
-const RoutinePrincipal = lazyScreen(() => import('../Screens/prinicpal/routine/routine_principal'));
 const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
 const ViewStudentLeaveScreen = lazyScreen(() => import('../Screens/lecturer/student_leave/view_student_leave_screen'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
@@ -123,7 +122,6 @@ export const routeTable: RouteRow[] = [
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
-  row('/routinePrincipal', 'RoutinePrincipal', 'none', () => <RoutinePrincipal />),
   row('/eventLecturer', 'EventLecturer'),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
