@@ -143,7 +143,13 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     const b = body(req);
     const next = f.lecturers.find((l) => l.email === b.lecturer);
     for (const key of ['batch', 'block', 'classLink', 'classRoom', 'classType', 'moduleSlug', 'published', 'title'] as const) if (key in b) r[key] = b[key];
-    if (typeof b.effectiveDate === 'string') r.effectiveDate = new Date(`${b.effectiveDate.replace(' ', 'T')}Z`).toISOString();
+    // The form sends a picked day as local time without a zone, otherwise the stored text back.
+    if (typeof b.effectiveDate === 'string') {
+      const t = b.effectiveDate.replace(' ', 'T');
+      const d = new Date(/(Z|[+-]\d{2}:?\d{2})$/.test(t) ? t : `${t}Z`);
+      if (Number.isNaN(d.getTime())) return reply.code(400).send({ success: false, message: 'effectiveDate is not a date' });
+      r.effectiveDate = d.toISOString();
+    }
     if (next) r.lecturer = { _id: next._id, email: next.email, firstname: next.firstname, lastname: next.lastname };
     return { success: true, message: 'Routine updated' };
   }));

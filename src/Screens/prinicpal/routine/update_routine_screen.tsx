@@ -77,6 +77,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const replace = useRef({ module: undefined as string | undefined, lecturer: lecturerEmail(routine) });
   const [settled, setSettled] = useState<Record<Load, boolean>>({ lecturers: false, batches: false, modules: false, available: false });
   const batchAsk = useRef(0);
+  const opening = useRef(0);
   const alive = useRef(true);
   const recordModule = textOf(routine.moduleSlug);
   const recordBatch = textOf(routine.batch);
@@ -85,24 +86,29 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
 
   useEffect(() => {
     alive.current = true;
+    // An opening whose effect was undone (the page rebuilt) changes nothing.
+    const mine = ++opening.current;
+    const live = () => alive.current && opening.current === mine;
     const settle = (...loads: Load[]) => {
-      if (alive.current) setSettled((s) => ({ ...s, ...Object.fromEntries(loads.map((l) => [l, true])) }));
+      if (live()) setSettled((s) => ({ ...s, ...Object.fromEntries(loads.map((l) => [l, true])) }));
     };
     logBody('DATE EFFECTIVE::', routine.effectiveDate);
     const p = registry.get(PrinicpalCommonViewModel);
     const s = registry.get(StatsCommonViewModel);
-    const ask = ++batchAsk.current;
     void p.fetchallteacher().finally(() => settle('lecturers'));
     void (async () => {
       const batchesOk = await s.fetchAllBatch();
+      if (!live()) return;
       settle('batches');
       // A failed step leaves the later ones undone; the form then shows with what it has.
-      if (!batchesOk || !alive.current) return settle('modules', 'available');
+      if (!batchesOk) return settle('modules', 'available');
       const found = recordBatch !== undefined && s.allBatches.some((b) => b.batch === recordBatch) ? recordBatch : undefined;
       setSelectedBatch(found);
+      const ask = ++batchAsk.current;
       const modulesOk = await p.fetchAccessedModules({ batch: recordBatch, institution });
+      if (!live()) return;
       settle('modules');
-      if (!modulesOk || !alive.current) return settle('available');
+      if (!modulesOk && ask === batchAsk.current) return settle('available');
       if (ask === batchAsk.current && recordModule !== undefined && moduleSlugs().includes(recordModule)) {
         setSelectedModule(recordModule);
         replace.current.module = recordModule;
@@ -235,9 +241,9 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
           <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={setSelectedModule} />
           <Picker label="Section Batch:" hint="Select Section/Batch" value={selectedBatch} items={batches} onPick={(b) => void pickBatch(b)} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Classroom</Typography>
-          <TextField fullWidth size="small" value={classRoom} onChange={(e) => setClassRoom(e.target.value)} inputProps={{ 'aria-label': 'Classroom' }} />
+          <TextField fullWidth size="small" value={classRoom} onChange={(e) => setClassRoom(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Classroom' } }} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Class Link</Typography>
-          <TextField fullWidth size="small" value={classLink} onChange={(e) => setClassLink(e.target.value)} inputProps={{ 'aria-label': 'Class Link' }} />
+          <TextField fullWidth size="small" value={classLink} onChange={(e) => setClassLink(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Class Link' } }} />
           <Picker label="Lecturer/Teacher" hint="Select Lecturer/Teacher" value={selectedLecturer} items={lecturers} onPick={setSelectedLecturer} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Effective Date</Typography>
           <Suspense fallback={<CircularProgress size={20} aria-label="Loading the date field" />}>
