@@ -77,7 +77,7 @@ describe('the grouped list', () => {
     const before = asked('/routines/get-routine').length;
     await quickUser().click(row);
     expect(await screen.findByText('Update Routine')).toBeTruthy();
-    act(() => nav.pop());
+    act(() => void nav.pop());
     await waitFor(() => expect(asked('/routines/get-routine').length).toBe(before + 1));
   });
 });

@@ -127,7 +127,7 @@ export function RoutinePrincipal() {
   const anyFilter = filters.batch !== undefined || filters.lecturer !== undefined || filters.classroom !== undefined;
   const key = routineFilterKey(filters.batch ?? '', filters.lecturer ?? '', filters.classroom ?? '', institution);
   const slot = stats.filteredRoutinesApiResponse;
-  let content: ReactNode = null;
+  let content: ReactNode;
   if (!anyFilter) content = null;
   else if (slot.status === Status.INITIAL || slot.status === Status.LOADING)
     content = (

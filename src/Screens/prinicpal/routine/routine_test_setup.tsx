@@ -31,5 +31,5 @@ export async function choose(label: string, option: string) {
 export async function snack(): Promise<{ text: string; color: string }> {
   await waitFor(() => expect(snackQueue.pending.length).toBeGreaterThan(0));
   const s = snackQueue.pending.at(-1)!;
-  return { text: String(s.content), color: s.color };
+  return { text: typeof s.content === 'string' ? s.content : '', color: s.color };
 }

@@ -31,7 +31,8 @@ vi.mock('./effective_date_field', () => {
 
 const stand = withStandInServer();
 const record = (id: string): Json => routines.find((r) => r._id === id)!;
-const writes = () => stand.seen.filter((r) => r.method === 'PUT' || r.method === 'DELETE').map((r) => [r.method, r.url, r.body && JSON.parse(r.body)]);
+const writes = (): [string, string, Json | ''][] =>
+  stand.seen.filter((r) => r.method === 'PUT' || r.method === 'DELETE').map((r) => [r.method, r.url, r.body && (JSON.parse(r.body) as Json)]);
 
 async function openForm(routine: Json, id = String(routine._id)) {
   const token = issueToken('principal', 'demo1234')!.token;
@@ -60,7 +61,7 @@ describe('opening', () => {
   it('a batch not among the batches asks the free lecturers with batch null', async () => {
     await openForm(record('r-8'));
     const available = stand.seen.find((r) => r.url === '/routines/available')!;
-    expect(JSON.parse(available.body).batch).toBeNull();
+    expect((JSON.parse(available.body) as Json).batch).toBeNull();
   });
 
   it('shows the form when every read failed, instead of loading for ever', async () => {
@@ -78,7 +79,7 @@ describe('Update', () => {
     await waitFor(() => expect(writes()).toHaveLength(1));
     const [, url, body] = writes()[0];
     expect(url).toBe('/routines/r-1');
-    expect(Object.keys(body)).toEqual(['batch', 'block', 'classLink', 'classRoom', 'classType', 'effectiveDate', 'lecturer', 'moduleSlug', 'published', 'title']);
+    expect(Object.keys(body as Json)).toEqual(['batch', 'block', 'classLink', 'classRoom', 'classType', 'effectiveDate', 'lecturer', 'moduleSlug', 'published', 'title']);
     expect(body).toEqual({
       batch: 'bsc-2024',
       block: 'A',
@@ -128,7 +129,7 @@ describe('Update', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Update' }));
     expect(await snack()).toEqual({ text: 'Routine not found', color: SNACK_RED });
     expect(onForm()).toBe(true);
-    expect((screen.getByLabelText('Classroom') as HTMLInputElement).value).toBe('Hall 3');
+    expect(screen.getByLabelText<HTMLInputElement>('Classroom').value).toBe('Hall 3');
     expect(loaderState.shown).toBe(false);
   });
 });
@@ -208,6 +209,5 @@ describe('replace', () => {
     await quickUser().click(within(dialog).getByRole('button', { name: 'Replace' }));
     expect(await snack()).toEqual({ text: 'Routine not found', color: SNACK_RED });
     expect(screen.getByRole('dialog', { name: 'Replace Routine' })).toBeTruthy();
-    act(() => undefined);
   });
 });
