@@ -32,6 +32,7 @@ import { DocumentService } from '../services/document_service';
 import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
+import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -74,4 +75,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ParentRequestViewModel,
   BookLeaveViewModel,
   LogisticsViewModel,
+  MessageViewModel,
+  DocumentService,
 ];

@@ -7,7 +7,7 @@ export interface RouteSettings {
 }
 
 /** How a pushed page comes in; without one it shows at once. */
-export type PageTransition = 'slide-from-left';
+export type PageTransition = 'slide-from-left' | 'slide-from-right';
 
 /** One page of the stack. Opaque pages hide what is below; dialogs and sheets do not. */
 export interface PageRoute {
@@ -23,6 +23,7 @@ export function pageRoute(build: () => ReactNode, settings?: RouteSettings, opti
 
 const TRANSITION_FRAMES: Record<PageTransition, Keyframe[]> = {
   'slide-from-left': [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }],
+  'slide-from-right': [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
 };
 
 /** The frame of one page: plays the route's way in once, when the page first appears. */

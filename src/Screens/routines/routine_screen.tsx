@@ -51,7 +51,7 @@ export function leavePeriod(period: Json): LeavePeriod {
 }
 
 function openRequest(nav: NavigatorState, period?: LeavePeriod): void {
-  void nav.push(pageRoute(() => <Addrequestscreen period={period} />, { name: 'Addrequestscreen' }));
+  void nav.push(pageRoute(() => (period ? <Addrequestscreen isRoutineLeave routine={period} hasAppBar /> : <Addrequestscreen hasAppBar />), { name: 'Addrequestscreen' }));
 }
 
 function lecturerName(period: Json): string {
