@@ -43,3 +43,13 @@ export async function logInStudent(page: Page, username = 'student', { settle = 
     await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
   }
 }
+
+/** Logs a demo staff user in through the login screen and waits for the principal's tiles. */
+export async function logInPrincipal(page: Page, username = 'principal'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
+}

@@ -18,7 +18,7 @@ export function EffectiveDateField({ value, onPick }: { value: Date | null; onPi
         onAccept={(d) => {
           if (d && !Number.isNaN(d.getTime())) onPick(new Date(d.getFullYear(), d.getMonth(), d.getDate()));
         }}
-        slotProps={{ textField: { size: 'small', fullWidth: true, placeholder: 'dd/mm/yy' } }}
+        slotProps={{ textField: { size: 'small', fullWidth: true, helperText: 'dd/mm/yy' } }}
       />
     </LocalizationProvider>
   );

@@ -105,7 +105,9 @@ export function RoutinePrincipal() {
     setFilters({});
     void registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution);
   };
-  const refresh = () => setTimeout(() => ask(filters, 'listFirst'), 0);
+  const refresh = () => {
+    setTimeout(() => ask(filters, 'listFirst'), 0);
+  };
 
   const open = async (routine: Json) => {
     if (!principal.hasPermission(['manage_all_routine'])) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { routines } from '../../../../server/fixtures/staff_data';
 import { issueToken } from '../../../../server/fixtures/users';
