@@ -51,4 +51,12 @@ interface AppWindow {
 /** Opens a named route through the app's own navigator (the end-to-end build exposes it). */
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n, a), [name, args] as const);
+/** Logs a demo staff user in through the login screen and waits for the principal's tiles. */
+export async function logInPrincipal(page: Page, username = 'principal'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
 }

@@ -1,6 +1,7 @@
 import { API } from './api/api';
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
 import { BatchRepository } from './api/repositories/batch_repository';
 import { AdvisorRepository } from './api/repositories/principal/advisor_repo';
 import { AssignedToStaffRepository } from './api/repositories/principal/assign_to_staff_repo';
@@ -79,6 +80,7 @@ export function flattenDailyAttendance(entries: unknown[]): { absent: Attendance
 
 /** The principal-side app-wide view model: pickers, reports and the current user's permissions. */
 export class PrinicpalCommonViewModel extends ChangeNotifier {
+  private readonly latest = new LatestCall();
   allModulesApiResponse: ApiResponse = empty();
   allModules: Module[] = [];
   assignedBatches: string[] = [];
@@ -294,18 +296,20 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
 
   /** Callers send "batch" and "institution". A failed request leaves no modules of an earlier batch. */
   fetchAccessedModules(body: Record<string, unknown>): Promise<boolean> {
+    // A batch chosen after another: only the newest ask writes the modules.
+    const current = this.latest.begin('accessedModules');
     return fetchPattern(this, {
-      slot: (s) => (this.accessedModulesApiResponse = s),
+      slot: (s) => void (current() && (this.accessedModulesApiResponse = s)),
       call: async () => {
         try {
           return await new AttendanceRepository().getAccessedModules(body);
         } catch (e) {
-          this.accessedModules = new AccessedModulesResponse();
+          if (current()) this.accessedModules = new AccessedModulesResponse();
           throw e;
         }
       },
-      keep: (r) => (this.accessedModules = r),
+      keep: (r) => void (current() && (this.accessedModules = r)),
       log: 'VM CATCH ERR MODULE :: ',
-    });
+    }).then((accepted) => accepted && current());
   }
 }

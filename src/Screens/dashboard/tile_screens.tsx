@@ -6,6 +6,7 @@ const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
+const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
@@ -14,4 +15,5 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   IDCard: () => <IDCard />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
+  RoutinePrincipal: () => <RoutinePrincipal />,
 };
