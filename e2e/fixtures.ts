@@ -51,6 +51,8 @@ interface AppWindow {
 /** Opens a named route through the app's own navigator (the end-to-end build exposes it). */
 export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n, a), [name, args] as const);
+}
+
 /** Logs a demo staff user in through the login screen and waits for the principal's tiles. */
 export async function logInPrincipal(page: Page, username = 'principal'): Promise<void> {
   await page.goto('/');
