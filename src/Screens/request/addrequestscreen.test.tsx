@@ -1,3 +1,4 @@
+import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -105,7 +106,7 @@ describe('plain requests', () => {
     await attach(picker);
     requestState.refusals.push({ method: 'POST', path: '/requests/add', status: 500, message: 'x' });
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: '#F44336', duration: 1 });
+    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED, duration: 1 });
     expect(names(nav)).toEqual(['below', 'opened']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Card');
     expect(screen.getByRole('img', { name: 'Picked photo' })).toBeInTheDocument();
@@ -119,7 +120,7 @@ describe('plain requests', () => {
     vi.spyOn(FileReader.prototype, 'readAsArrayBuffer').mockImplementation(() => undefined);
     await attach(picker, broken);
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await lastSnack()).toMatchObject({ content: 'NotReadableError', color: '#F44336', duration: 1 });
+    expect(await lastSnack()).toMatchObject({ content: 'NotReadableError', color: SNACK_RED, duration: 1 });
     expect(requestState.writes).toHaveLength(0);
     expect(names(nav)).toEqual(['below', 'opened']);
   });
@@ -196,7 +197,7 @@ describe('leave', () => {
     expect(screen.getByText('Please select module')).toBeInTheDocument();
     await tick('Programming Fundamentals(Theory), Mon 9:00 AM', 'Databases(Practical), Tue 4:45 AM');
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Leave request added successfully', color: '#4CAF50', duration: 1 });
+    expect(await lastSnack()).toMatchObject({ content: 'Leave request added successfully', color: SNACK_GREEN, duration: 1 });
     expect(leaveForm()?.parts.map((p) => p.name)).toEqual(['request', 'severity', 'topic', 'subject', 'startDate', 'endDate', 'allDay', 'routines']);
     expect([field('startDate'), field('endDate'), field('allDay')]).toEqual(['2024-05-05 18:16:00.000Z', '2024-05-08 18:14:00.000Z', 'false']);
     expect((JSON.parse(field('routines')!) as { id: string; date: string }[]).map((r) => [r.id, r.date])).toEqual([
@@ -215,7 +216,7 @@ describe('leave', () => {
     expect(screen.getByTestId('total-days')).toHaveTextContent('1');
     requestState.refusals.push({ method: 'POST', path: '/leaves/student/add', status: 400, message: 'Leave refused' });
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: '#F44336', duration: 1 });
+    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED, duration: 1 });
     expect((JSON.parse(field('routines')!) as { id: string }[]).map((r) => r.id)).toEqual(['sp-mon']);
     expect(names(nav)).toEqual(['below', 'opened']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Family');
@@ -225,7 +226,7 @@ describe('leave', () => {
     await openLeave();
     await range('2024-05-01', '2024-05-08');
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Only All Days Leave can be greater than 7 days. For Subject/Module Leave create different leave request.', color: '#F44336', duration: 3 });
+    expect(await lastSnack()).toMatchObject({ content: 'Only All Days Leave can be greater than 7 days. For Subject/Module Leave create different leave request.', color: SNACK_RED, duration: 3 });
     expect(requestState.writes).toHaveLength(0);
     await userEvent.click(screen.getByRole('switch', { name: 'All Day Leave' }).closest('label')!.querySelector('input')!);
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
@@ -257,7 +258,7 @@ describe('leave', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), 'Clinic');
     await userEvent.type(screen.getByRole('textbox', { name: 'Request' }), 'Dentist');
     await userEvent.click(screen.getByRole('button', { name: 'Request Leave' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Leave request added successfully', color: '#4CAF50' });
+    expect(await lastSnack()).toMatchObject({ content: 'Leave request added successfully', color: SNACK_GREEN });
     expect([field('severity'), field('allDay')]).toEqual(['Low', 'false']);
     expect(JSON.parse(field('routines')!)).toEqual([{ date: '2024-05-07 00:01:00.000', id: 'sp-tue', moduleSlug: 'physics', title: 'Physics', classType: 'Practical' }]);
     expect(names(nav)).toEqual(['below']);
@@ -286,7 +287,7 @@ describe('leave', () => {
     expect(await screen.findByTestId('total-days')).toHaveTextContent('3');
     if (newTo) fireEvent.change(screen.getByLabelText('To'), { target: { value: newTo } });
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Leave request updated successfully', color: '#4CAF50' });
+    expect(await lastSnack()).toMatchObject({ content: 'Leave request updated successfully', color: SNACK_GREEN });
     expect(leaveForm()?.url).toBe('/leaves/student/update/65f0a1b2c3d4e5f6a7b8c506');
     expect([field('startDate'), field('endDate')]).toEqual(['2024-05-05T18:16:00.000Z', endDate]);
     expect(names(nav)).toEqual(['below']);
