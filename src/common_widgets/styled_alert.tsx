@@ -1,49 +1,52 @@
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
 import Slide from '@mui/material/Slide';
+import Typography from '@mui/material/Typography';
 import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, type ReactElement, type Ref } from 'react';
-import { useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
-import { showAppDialog } from './alert_box_widget';
+import { overlayRoute, useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 
-export type StyledAlertType = 'warning' | 'success';
+export type StyledAlertKind = 'warning' | 'success';
 
 const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
   return <Slide direction="up" ref={ref} {...props} />;
 });
 
-function StyledAlert({ type, title }: { type: StyledAlertType; title: string }) {
+/** How long the alert takes to slide up from the bottom. */
+export const STYLED_ALERT_MS = 400;
+
+function StyledAlert({ kind, title }: { kind: StyledAlertKind; title: string }) {
   const nav = useNavigator();
-  const route = useCurrentRoute();
-  const close = () => void (route ? nav.remove(route) : nav.pop());
+  const own = useCurrentRoute();
+  // Only "Ok" closes it: a tap outside or Escape leaves it open.
+  const close = () => {
+    if (own) nav.remove(own);
+  };
+  const Icon = kind === 'warning' ? WarningAmber : CheckCircleOutlined;
   return (
     <Dialog
       open
-      // Only "Ok" (or the back action) closes it: a tap outside does not.
-      onClose={() => undefined}
       disablePortal
+      onClose={() => undefined}
       slots={{ transition: SlideUp }}
-      transitionDuration={400}
+      transitionDuration={STYLED_ALERT_MS}
       aria-labelledby="styled-alert-title"
-      data-alert-type={type}
-      slotProps={{ paper: { sx: { borderRadius: '50px', border: '1px solid #BDBDBD', px: 2, py: 1, minWidth: 260 } } }}
+      data-alert-type={kind}
+      slotProps={{ paper: { sx: { borderRadius: '50px', border: '1px solid #BDBDBD', px: 4, py: 3, textAlign: 'center' } } }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-        {type === 'success' ? (
-          <CheckCircleOutline sx={{ fontSize: 64, color: '#4CAF50' }} aria-label="Success" />
-        ) : (
-          <WarningAmber sx={{ fontSize: 64, color: '#FF9800' }} aria-label="Warning" />
-        )}
-      </Box>
-      <DialogTitle id="styled-alert-title" sx={{ textAlign: 'center' }}>
-        {title}
-      </DialogTitle>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-        <Button onClick={close} sx={{ color: '#fff', fontSize: 20, bgcolor: '#5B37B9', borderRadius: '10px', px: 4, textTransform: 'none', '&:hover': { bgcolor: '#5B37B9' } }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <Icon data-testid={`styled-alert-${kind}`} aria-label={kind === 'warning' ? 'Warning' : 'Success'} sx={{ fontSize: 64, color: kind === 'warning' ? '#FFA000' : '#4CAF50' }} />
+        <Typography id="styled-alert-title" variant="h6" component="h2">
+          {title}
+        </Typography>
+        <Button
+          variant="contained"
+          onClick={close}
+          sx={{ bgcolor: '#5B37B9', color: '#fff', fontSize: 20, borderRadius: '10px', textTransform: 'none', px: 4, '&:hover': { bgcolor: '#5B37B9' } }}
+        >
           Ok
         </Button>
       </Box>
@@ -51,10 +54,7 @@ function StyledAlert({ type, title }: { type: StyledAlertType; title: string }) 
   );
 }
 
-/**
- * A title-only alert with one "Ok", a warning or success sign, sliding up in
- * 400 ms; completes when it closes.
- */
-export async function showStyledAlert(type: StyledAlertType, title: string, navigator?: NavigatorState): Promise<void> {
-  await showAppDialog(<StyledAlert type={type} title={title} />, navigator);
+/** A warning or success alert with a title and one "Ok"; resolves when it is closed. */
+export function showStyledAlert(nav: NavigatorState, kind: StyledAlertKind, title: string): Promise<unknown> {
+  return nav.push(overlayRoute(() => <StyledAlert kind={kind} title={title} />));
 }

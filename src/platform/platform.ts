@@ -1,4 +1,5 @@
 import { MemoryDocumentPicker, WebDocumentPicker, type DocumentPicker } from './document_picker';
+import { DeviceAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
@@ -29,6 +30,8 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appStore: AppStore;
+  /** Tells when the app is shown again after a lock or a switch. */
+  lifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
   qrScanner: QrScanner;
   orientation: OrientationLock;
@@ -54,6 +57,7 @@ export function webPlatform(): PlatformServices {
     push: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     appStore: new NoAppStore(),
+    lifecycle: new DeviceAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     qrScanner: new WebQrScanner(),
     orientation: new WebOrientationLock(),
@@ -81,6 +85,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
+    lifecycle: new MemoryAppLifecycle(),
     urlLauncher: new MemoryUrlLauncher(),
     qrScanner: new MemoryQrScanner(),
     orientation: new MemoryOrientationLock(),

@@ -4,6 +4,7 @@ import Splashscreen from '../Screens/splash/splashscreen';
 import { resetBetweenTests } from '../platform/between_tests';
 import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
 import { lazyScreen } from './lazy_screen';
+import { applicationOf } from '../Screens/student/career/application_of';
 
 /** What a named route accepts as its argument. */
 export type ArgKind = 'none' | 'text' | 'boolean' | 'list' | 'unchecked' | { is: (v: unknown) => boolean; label: string };
@@ -41,6 +42,7 @@ const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examin
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
 const BookLeave = lazyScreen(() => import('../Screens/lecturer/Morelecturer/leave/book_leave'));
+const ViewStudentLeaveScreen = lazyScreen(() => import('../Screens/lecturer/student_leave/view_student_leave_screen'));
 const Attendance = lazyScreen(() => import('../Screens/attendance/attendance'));
 const Activities = lazyScreen(() => import('../Screens/activities/activities'));
 const AttendanceReportLecturer = lazyScreen(() => import('../Screens/lecturer/attendance_report/attendance_report_lecturer'));
@@ -57,18 +59,26 @@ const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modul
 const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
+const CreateTaskScreen = lazyScreen(() => import('../Screens/student/collaboration/create_task_screen'));
+const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
+const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
+const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
+const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const LogisticsTabScreen = lazyScreen(() => import('../Screens/logistics/logistics_tab_screen'));
 const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscreen'));
 const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
-const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
-const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
-const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
-const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
+const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
+const CareerNavigationScreen = lazyScreen(() => import('../Screens/student/career/career_navigation_screen'));
+const CurrentOpeningScreen = lazyScreen(() => import('../Screens/student/career/current_opening_screen'));
+const JobDetailScreen = lazyScreen(() => import('../Screens/student/career/job_detail_screen'));
+const JobFinderScreen = lazyScreen(() => import('../Screens/student/career/job_finder_screen'));
+const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/my_application_screen'));
+const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -110,7 +120,7 @@ export const routeTable: RouteRow[] = [
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
   row('/viewlogistics', 'Viewlogistics', 'none', () => <Viewlogistics />),
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
-  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory'),
+  row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer'),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
@@ -120,7 +130,7 @@ export const routeTable: RouteRow[] = [
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
   row('/studentStats', 'LecturerStudentStats'),
-  row('/studentLeave', 'ViewStudentLeaveScreen'),
+  row('/studentLeave', 'ViewStudentLeaveScreen', 'none', () => <ViewStudentLeaveScreen />),
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
@@ -129,7 +139,7 @@ export const routeTable: RouteRow[] = [
   row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
   row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
   row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
-  row('/careerNavigationScreen', 'CareerNavigationScreen'),
+  row('/careerNavigationScreen', 'CareerNavigationScreen', 'none', () => <CareerNavigationScreen />),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance', 'none', () => <Attendance />),
@@ -153,15 +163,22 @@ export const routeTable: RouteRow[] = [
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
-  row('/create/task', 'CreateTaskScreen', 'unchecked'),
-  row('/currentOpeningScreen', 'CurrentOpeningScreen'),
-  row('/jobDetailScreen', 'JobDetailScreen', 'text'),
-  row('/myApplicationScreen', 'MyApplicationScreen'),
-  row('/jobFinderScreen', 'JobFinderScreen'),
-  row('/myApplicationDetailScreen', 'MyApplicationDetailScreen', {
-    label: 'Request',
-    is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
-  }),
+  row('/currentOpeningScreen', 'CurrentOpeningScreen', 'none', () => <CurrentOpeningScreen />),
+  row('/jobDetailScreen', 'JobDetailScreen', 'text', (slug) => <JobDetailScreen slug={slug as string} />),
+  row('/myApplicationScreen', 'MyApplicationScreen', 'none', () => <MyApplicationScreen />),
+  row('/jobFinderScreen', 'JobFinderScreen', 'none', () => <JobFinderScreen />),
+  row(
+    '/myApplicationDetailScreen',
+    'MyApplicationDetailScreen',
+    { label: 'Request', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) },
+    (request) => <MyApplicationDetailScreen request={applicationOf(request)} />,
+  ),
+  row(
+    '/create/task',
+    'CreateTaskScreen',
+    { label: 'Map', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { isUpdate?: unknown }).isUpdate === 'boolean' },
+    (a) => <CreateTaskScreen args={a as Record<string, unknown> & { isUpdate: boolean }} />,
+  ),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),

@@ -64,7 +64,7 @@ export function Requestinventory() {
   const add = () => {
     // Blanks count as a name: nothing is trimmed.
     if (field === '') {
-      void showStyledAlert('warning', "Item name can't be empty", nav);
+      void showStyledAlert(nav, 'warning', "Item name can't be empty");
       return;
     }
     setItems((list) => [...list, field]);
@@ -76,7 +76,7 @@ export function Requestinventory() {
     if (sending.current) return;
     const problem = logisticsProblem({ moduleSlug, projectType, group, members, lines: items.length, noItems: 'please add atleast one item' });
     if (problem) {
-      await showStyledAlert('warning', problem, nav);
+      await showStyledAlert(nav, 'warning', problem);
       return;
     }
     sending.current = true;
@@ -86,7 +86,7 @@ export function Requestinventory() {
     );
     sending.current = false;
     setBusy(false);
-    await showStyledAlert(reply.success === true ? 'success' : 'warning', reply.message ?? '', nav);
+    await showStyledAlert(nav, reply.success === true ? 'success' : 'warning', reply.message ?? '');
   };
 
   return (

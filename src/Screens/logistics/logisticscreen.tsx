@@ -88,7 +88,7 @@ export function Logisticscreen() {
     const lines = collectLines(lists.catalogue);
     const problem = logisticsProblem({ moduleSlug, projectType, group, members, lines: lines.length, noItems: 'please select atleast one item' });
     if (problem) {
-      await showStyledAlert('warning', problem, nav);
+      await showStyledAlert(nav, 'warning', problem);
       return;
     }
     sending.current = true;
@@ -97,7 +97,7 @@ export function Logisticscreen() {
     const reply = await new AddLogisticService().addLogistics(request);
     sending.current = false;
     setBusy(false);
-    await showStyledAlert(reply.success === true ? 'success' : 'warning', reply.message ?? '', nav);
+    await showStyledAlert(nav, reply.success === true ? 'success' : 'warning', reply.message ?? '');
   };
 
   return (

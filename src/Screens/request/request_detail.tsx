@@ -234,7 +234,7 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
   const respond = async () => {
     if (running.current) return;
     if (text === '') {
-      void showStyledAlert('warning', EMPTY_RESPONSE, nav);
+      void showStyledAlert(nav, 'warning', EMPTY_RESPONSE);
       return;
     }
     running.current = true;

@@ -155,6 +155,31 @@ describe('booking a leave', () => {
   });
 });
 
+describe('while a booking runs', () => {
+  it('one POST for a double tap; back and Escape leave the dialog open until the answer', async () => {
+    const { nav } = await openBookLeave();
+    const dialog = await openBooking();
+    await chooseType(dialog, 'Sick');
+    describeAs(dialog, 'Exam duty');
+    await chooseDays(dialog, '2026-12-15..2026-12-16');
+    const real = globalThis.fetch;
+    let answer: () => void = () => undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      init?.method === 'POST' ? new Promise<Response>((resolve) => (answer = () => void real(input, init).then(resolve))) : real(input, init),
+    );
+    const saveButton = within(dialog).getByRole('button', { name: 'Save' });
+    fireEvent.click(saveButton);
+    fireEvent.click(saveButton);
+    expect(await within(dialog).findByLabelText('Saving')).toBeInTheDocument();
+    await act(() => nav.handleBack());
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Request A Leave' })).toBeInTheDocument();
+    act(() => answer());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Request A Leave' })).toBeNull());
+    expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'POST')).toHaveLength(1);
+  });
+});
+
 describe('the panel', () => {
   it('lists the leaves newest first with shifted dates; only pending ones have a menu', async () => {
     await openBookLeave();

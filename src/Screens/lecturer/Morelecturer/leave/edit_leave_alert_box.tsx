@@ -1,12 +1,13 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { errorText } from '../../../../api/fetch_pattern';
 import type { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { formatServerTime } from '../../../../helper/time_display';
 import { showToast } from '../../../../helper/toast';
-import { useBackHandler, useCurrentRoute, useNavigator } from '../../../../platform/navigator';
+import { useDialogAction } from '../../../../helper/close_own_route';
+import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/registry';
 import { ALL_DAY, daysBetween, HALF_DAY, LeaveRequest } from '../../../../request/lecturer/leave_request';
 import type { Leave } from '../../../../response/lecturer/leave/leave_response';
@@ -31,60 +32,38 @@ const durationOf = (allDay: boolean | undefined) => (allDay === true ? ALL_DAY :
 export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: readonly Leave[]; index: number; vm: BookLeaveViewModel; username: string }) {
   useNotifier(vm);
   const nav = useNavigator();
-  const own = useCurrentRoute();
   const leave = leaves[index];
   const [type, setType] = useState<string | undefined>(leave.leaveType);
   const [description, setDescription] = useState(leave.content ?? '');
   const [days, setDays] = useState(() => leaveDays(leave));
   const [duration, setDuration] = useState<string | undefined>(durationOf(leave.allDay));
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const selection = useRef(new RangeSelection());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useBackHandler(() => sending.current);
-
   const severalDays = daysBetween(days.start, days.end) >= 1;
-  const close = () => {
-    if (sending.current) return;
-    if (own) nav.remove(own);
-  };
-
-  const save = async () => {
-    if (sending.current) return;
-    const problem = leaveFormProblem({ type, description, startDay: days.start, endDay: days.end }) ?? (!severalDays && duration === undefined ? NO_DURATION : undefined);
-    if (problem || type === undefined) {
-      showToast(problem ?? '');
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
+  const { run, busy, cancel } = useDialogAction(async (close) => {
+    if (type === undefined) return;
     try {
       const request = LeaveRequest.forDays({ content: description, leaveType: type, startDay: days.start, endDay: days.end, duration });
       const reply = await new LeaveService().editleave(request, leave._id ?? '');
       if (reply.success === true) {
         void vm.fetchLecturerAllLeave(username);
         snackThis(LEAVE_EDITED, { color: SNACK_GREEN, duration: 4 });
-        sending.current = false;
-        if (own) nav.remove(own);
+        close();
       } else {
         snackThis(reply.message || LEAVE_NOT_SAVED, { color: SNACK_RED, duration: 4 });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 4 });
-    } finally {
-      sending.current = false;
-      if (alive.current) setBusy(false);
     }
+  });
+
+  const save = () => {
+    const problem = leaveFormProblem({ type, description, startDay: days.start, endDay: days.end }) ?? (!severalDays && duration === undefined ? NO_DURATION : undefined);
+    if (problem) showToast(problem);
+    else void run();
   };
 
   return (
-    <Dialog open onClose={close} disablePortal fullWidth aria-labelledby="edit-leave-title">
+    <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="edit-leave-title">
       <DialogTitle id="edit-leave-title">Request A Leave</DialogTitle>
       <DialogContent>
         <LeaveForm
@@ -103,8 +82,8 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
           }
           duration={severalDays ? undefined : { items: DURATIONS, value: duration, onChange: setDuration }}
           busy={busy}
-          onCancel={close}
-          onSave={() => void save()}
+          onCancel={cancel}
+          onSave={save}
         />
       </DialogContent>
     </Dialog>

@@ -4,13 +4,14 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Status } from '../../../../api/api_response';
 import { errorText } from '../../../../api/fetch_pattern';
 import { logBody } from '../../../../api/log_body';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showToast } from '../../../../helper/toast';
-import { useBackHandler, useCurrentRoute, useNavigator } from '../../../../platform/navigator';
+import { useDialogAction } from '../../../../helper/close_own_route';
+import { useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
 import { ALL_DAY, HALF_DAY, LeaveRequest } from '../../../../request/lecturer/leave_request';
 import { LeaveService } from '../../../../services/lecturer/leave_service';
@@ -29,56 +30,23 @@ export const daysText = (start: string, end: string) => `${start} ${end}`;
 export function MyCustomAlertDialog({ username }: { username: string }) {
   const vm = useWatch(BookLeaveViewModel);
   const nav = useNavigator();
-  const own = useCurrentRoute();
   const [duration, setDuration] = useState<string>(ALL_DAY);
   const [type, setType] = useState<string | undefined>();
   const [description, setDescription] = useState('');
   const [days, setDays] = useState<{ start: string; end: string } | undefined>();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const selection = useRef(new RangeSelection());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  // While a booking runs, back and the backdrop are held: the dialog closes only on its answer.
-  useBackHandler(() => sending.current);
-
-  const close = () => {
-    if (sending.current) return;
-    if (own) nav.remove(own);
-  };
-  const oneDay = days !== undefined && days.start === days.end;
-
-  const pick = () =>
-    void showRangePicker(nav, selection.current, ({ start, end }: ChosenDays) => {
-      setDays({ start, end: end ?? start });
-    });
-
-  const save = async () => {
-    if (sending.current) return;
-    const problem = leaveFormProblem({ type, description, startDay: days?.start, endDay: days?.end });
-    if (problem || type === undefined || !days) {
-      showToast(problem ?? '');
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
+  // While a booking runs, Cancel, the backdrop and back are held: the dialog closes only on its answer.
+  const { run, busy, cancel } = useDialogAction(async (close) => {
+    if (type === undefined || !days) return;
     try {
       const request = LeaveRequest.forDays({ content: description, leaveType: type, startDay: days.start, endDay: days.end, duration });
       logBody('DATA REQUEST:::', request.toJson());
       const reply = await new LeaveService().postLeave(request);
       if (reply.success === true) {
         void vm.fetchLecturerAllLeave(username);
-        sending.current = false;
-        if (alive.current) {
-          setDescription('');
-          setDays(undefined);
-        }
-        if (own) nav.remove(own);
+        setDescription('');
+        setDays(undefined);
+        close();
         snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 4 });
       } else {
         // A refused booking keeps the dialog and what was entered, for another try.
@@ -86,10 +54,19 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 4 });
-    } finally {
-      sending.current = false;
-      if (alive.current) setBusy(false);
     }
+  });
+  const oneDay = days !== undefined && days.start === days.end;
+
+  const pick = () =>
+    void showRangePicker(nav, selection.current, ({ start, end }: ChosenDays) => {
+      setDays({ start, end: end ?? start });
+    });
+
+  const save = () => {
+    const problem = leaveFormProblem({ type, description, startDay: days?.start, endDay: days?.end });
+    if (problem) showToast(problem);
+    else void run();
   };
 
   const slot = vm.categoryApiResponse;
@@ -115,13 +92,13 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         onPickDays={pick}
         duration={oneDay ? { items: DURATIONS, value: duration, onChange: setDuration } : undefined}
         busy={busy}
-        onCancel={close}
-        onSave={() => void save()}
+        onCancel={cancel}
+        onSave={save}
       />
     );
   }
   return (
-    <Dialog open onClose={close} disablePortal fullWidth aria-labelledby="book-leave-title">
+    <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="book-leave-title">
       <DialogTitle id="book-leave-title">Request A Leave</DialogTitle>
       <DialogContent>{content}</DialogContent>
     </Dialog>

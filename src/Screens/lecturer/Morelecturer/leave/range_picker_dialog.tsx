@@ -9,7 +9,8 @@ import { format } from 'date-fns';
 import { lazy, Suspense, useState } from 'react';
 import type { DateRange } from 'react-day-picker';
 import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
-import { useCurrentRoute, useNavigator, type NavigatorState } from '../../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../../helper/close_own_route';
+import type { NavigatorState } from '../../../../platform/navigator';
 
 // The day picker arrives with the first opening of a range picker.
 const RangePicker = lazy(() => import('./range_picker'));
@@ -30,10 +31,9 @@ export class RangeSelection {
 }
 
 function PickerDialog({ selection, onChange }: { selection: RangeSelection; onChange: (days: ChosenDays) => void }) {
-  const nav = useNavigator();
-  const own = useCurrentRoute();
+  const closeOwn = useCloseOwnRoute();
   const [range, setRange] = useState(selection.range);
-  const close = () => void (own ? nav.remove(own) : nav.pop());
+  const close = () => void closeOwn();
   return (
     <Dialog open onClose={close} disablePortal aria-labelledby="range-picker-title">
       <DialogTitle id="range-picker-title">Drag to select</DialogTitle>
