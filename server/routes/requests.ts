@@ -111,6 +111,16 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
       }),
     ),
   );
+  app.post(
+    '/letter/add',
+    signedIn(
+      write((who, req, reply) => {
+        const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+        return send(reply, f.addLetter(who.username, body));
+      }),
+    ),
+  );
+  app.get('/__test/letters/received', () => ({ bodies: f.requestState.letterBodies }));
   app.get('/letter/my-letters', signedIn((who) => ({ success: true, message: 'Letters fetched', letters: f.lettersOf(who.username) })));
 
   // What the forms carried, for end-to-end runs to check.
