@@ -1,3 +1,4 @@
+import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -31,9 +32,9 @@ describe('AddRequestLetterScreen', () => {
 
   it.each<[string, string, () => void, string, string]>([
     // case, typed content, arrange, snack, colour
-    ['accepted', '<p>Please</p>', () => undefined, 'Letter requested successfully', '#4CAF50'],
-    ['an empty editor, sent all the same', '', () => undefined, 'Letter requested successfully', '#4CAF50'],
-    ['refused', '<p>x</p>', () => void requestState.refusals.push({ method: 'POST', path: '/letter/add', status: 200, message: 'Already requested' }), 'Already requested', '#F44336'],
+    ['accepted', '<p>Please</p>', () => undefined, 'Letter requested successfully', SNACK_GREEN],
+    ['an empty editor, sent all the same', '', () => undefined, 'Letter requested successfully', SNACK_GREEN],
+    ['refused', '<p>x</p>', () => void requestState.refusals.push({ method: 'POST', path: '/letter/add', status: 200, message: 'Already requested' }), 'Already requested', SNACK_RED],
   ])('%s: the body in order, one "_id" twice; the snack; the entries kept', async (_n, typed, arrange, snack, color) => {
     await openForm();
     await chooseType('Transfer Letter');
@@ -54,7 +55,7 @@ describe('AddRequestLetterScreen', () => {
     resetApiUrl2ForTests();
     EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
     await userEvent.click(screen.getByRole('button', { name: 'Request' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Error During Communication: No Internet Connection', color: '#F44336' });
+    expect(await lastSnack()).toMatchObject({ content: 'Error During Communication: No Internet Connection', color: SNACK_RED });
     await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['below', '/reqeustTabScreen']));
   });
 });
