@@ -120,7 +120,7 @@ describe('against the request table', () => {
     expect(await new AdminTicketService().assignTicket(new AssignSupportTicketRequest('lecturer2', ASSIGNED), REQ)).toMatchObject({ success: true });
     const mine = new AssignedRequestService();
     await mine.getassignedrequest('lecturer2');
-    expect(mine.assignedRequests?.requests.map((r) => [r._id, r.status])).toEqual([[REQ, 'Resolved']]);
+    expect(mine.assignedRequests?.requests!.map((r) => [r._id, r.status])).toEqual([[REQ, 'Resolved']]);
     expect(mine.assignedRequests).toMatchObject({ resolved: 1, pending: 0 });
     expect(requestState.writes.at(-1)?.json).toEqual({ assignedTo: 'lecturer2', assignedDate: '2024-05-01T10:20:30.123' });
   });
@@ -153,7 +153,7 @@ describe('kept reads', () => {
     const service = new AssignedRequestService();
     await service.getassignedrequest('lecturer');
     const kept = service.assignedRequests;
-    expect(kept?.requests.length).toBeGreaterThan(0);
+    expect(kept?.requests!.length).toBeGreaterThan(0);
     const heard = vi.fn();
     service.addListener(heard);
     cannedReply(server.base, 200, body);
