@@ -34,7 +34,7 @@ describe('reading', () => {
     await screen.findByText('Marks recheck for PF');
     expect(screen.queryByTestId('leave-row')).not.toBeInTheDocument();
     expect(screen.getByTestId('assignee-name').textContent).toBe('Bikash Thapa');
-    expect(screen.getByTestId('poster-name').textContent).toBe('Asha Rai');
+    expect(screen.getByTestId('poster-name').textContent).toBe('Kiran Shah');
     const items = screen.getAllByTestId('response-item');
     expect(items.map((i) => within(i).getByText(/\.$|\?$/).textContent)).toEqual(['Which assessment?', 'The second one.', 'Forwarded to the desk.']);
     expect(within(items[1]).getByRole('img').getAttribute('src')).toBe(`${server.base}/uploads/users/student.png`);

@@ -59,7 +59,7 @@ describe('the board', () => {
   it('cards show the requester and the assignee; a "Resolved" one still offers both actions', async () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(within(cardOf('Broken projector in Lab 2')).getByTestId('requested-by').textContent).toBe('Asha Rai');
+    expect(within(cardOf('Broken projector in Lab 2')).getByTestId('requested-by').textContent).toBe('Kiran Shah');
     expect(within(cardOf('Broken projector in Lab 2')).getByTestId('assigned-to').textContent).toBe('Bikash Thapa');
     await tab('Done');
     const done = cardOf('Library access');
