@@ -1,9 +1,13 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { collaborationScenarios } from './collaboration.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
+
+export const STUDENT_SHELL_TAP = 'Login tap to the student shell';
+export const LECTURER_SHELL_TAP = 'Login tap to the lecturer shell';
 
 export const scenarios = [
   {
@@ -25,7 +29,7 @@ export const scenarios = [
     },
   },
   {
-    name: 'Login tap to the student shell',
+    name: STUDENT_SHELL_TAP,
     async run(page, { appUrl }) {
       await page.goto(appUrl);
       await loginButton(page).waitFor({ timeout: 15_000 });
@@ -95,6 +99,7 @@ export const scenarios = [
   ...lessonEditorScenarios,
   ...homeworkScenarios,
   ...internalEvaluationScenarios,
+  ...collaborationScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */
@@ -180,7 +185,7 @@ async function loginAsLecturer(page, appUrl) {
 
 function lecturerShellScenario() {
   return {
-    name: 'Login tap to the lecturer shell',
+    name: LECTURER_SHELL_TAP,
     async run(page, { appUrl }) {
       await loginAsLecturer(page, appUrl);
       return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/NavigationLecturer"] [data-testid="punch-chip"]');

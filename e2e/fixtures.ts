@@ -62,3 +62,12 @@ export async function logInLecturer(page: Page, username = 'lecturer'): Promise<
   await page.mouse.move(0, 0);
   await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
 }
+
+interface AppWindow {
+  __navigatorKey?: { currentState?: { pushNamed: (name: string, args?: unknown) => Promise<unknown> } };
+}
+
+/** Opens a named route through the app's own navigator (the end-to-end build exposes it). */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n, a), [name, args] as const);
+}

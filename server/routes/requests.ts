@@ -70,8 +70,9 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/requests/assigned/:username',
     signedIn((_who, req) => {
-      const requests = f.assignedToUser(param(req, 'username'));
-      return { success: true, requests, ...f.countByStatus(requests) };
+      const username = param(req, 'username');
+      const requests = f.assignedToUser(username);
+      return { success: true, requests, ...(f.assignedCountsOf[username] ?? f.countByStatus(requests)) };
     }),
   );
   app.get('/requests/lecturer/academic-requests', signedIn((who) => ({ success: true, requests: f.academicOf(who.username) })));

@@ -18,6 +18,8 @@ import { LoginService } from '../services/login_service';
 import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
+import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
+import { MessageRepository } from './repositories/principal/message_repo';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -110,6 +112,8 @@ describe('a back end that never answers', () => {
     ['API submission upload', () => api().postDataWithTokenAndFiles({ a: 'b' }, [{ files: [file()] }]), UPLOAD, noInternet],
     ['the institution list', () => new Findallinstitutionservice().getallinstitution(), REQUEST, noInternet],
     ['the unread messages', () => new UnreadMessageService().getunreadforcount(), REQUEST, noInternet],
+    ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
+    ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],

@@ -34,7 +34,9 @@ describe('RouteGenerator', () => {
     ['/lecturerAttendance', [1], 'ManipulateAttendanceScreen'],
     ['/lecturerAttendance', {}, 'Error'],
     ['/weeklyDetails', 'slug-1', 'WeeklyDetails'],
-    ['/create/task', 42, 'CreateTaskScreen'],
+    ['/create/task', { keyId: 'sg-1', isUpdate: false }, 'CreateTaskScreen'],
+    ['/create/task', { keyId: 'sg-1' }, 'Error'],
+    ['/create/task', 42, 'Error'],
     ['/myApplicationDetailScreen', { _id: 'a' }, 'MyApplicationDetailScreen'],
     ['/myApplicationDetailScreen', 'a', 'Error'],
     ['/myAchievementScreen', undefined, 'MyAchievementScreen'],
@@ -48,12 +50,13 @@ describe('RouteGenerator', () => {
     expect(RouteGenerator.resolve({ name, arguments: args })?.screen ?? 'Error').toBe(screenName);
   });
 
-  it('a row without its screen yet opens a placeholder named after the screen', async () => {
+  it('a row without its screen yet opens a plainly titled placeholder that names the screen in its markup only', async () => {
     const unbuilt = routeTable.find((r) => !r.build && r.arg === 'none');
     if (!unbuilt) return;
     open(unbuilt.name);
-    expect(await pageTitle()).toBe(unbuilt.screen);
-    expect(screen.getByTestId('placeholder-screen')).toBeInTheDocument();
+    expect(await pageTitle()).toBe('Coming soon');
+    expect(screen.getByTestId('placeholder-screen').dataset.screen).toBe(unbuilt.screen);
+    expect(document.body.textContent).not.toContain(unbuilt.screen);
   });
 
   it('the error page shows "Error" in its bar and body', async () => {

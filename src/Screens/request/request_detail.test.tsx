@@ -40,7 +40,7 @@ describe('responding', () => {
     await respond();
     const alert = await screen.findByRole('dialog');
     expect(within(alert).getByText("Response can't be empty")).toBeInTheDocument();
-    expect(within(alert).getByTestId('styled-alert-warning')).toBeInTheDocument();
+    expect(within(alert).getByLabelText('Warning')).toBeInTheDocument();
     await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(puts()).toHaveLength(0);
@@ -167,6 +167,18 @@ describe('showing the request', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect((await screen.findByTestId('status-chip')).dataset.color).toBe(chip);
     expect(screen.getByTestId('no-initials')).toBeInTheDocument();
+  });
+
+  it.each<[string, boolean]>([
+    ['Pending', true],
+    ['Resolved', false],
+  ])('"Edit" on the parent detail of a "%s" request: %s; it opens the update form', async (status, shown) => {
+    await openDetail('parent', ID, { before: withDetail({ status, subject: 'IT' }) });
+    await screen.findByTestId('status-chip');
+    expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(shown);
+    if (!shown) return;
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('heading', { name: 'Update Request' })).toBeInTheDocument();
   });
 
   it.each([

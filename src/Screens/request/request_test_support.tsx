@@ -21,7 +21,7 @@ export async function openRequestPage(
   page: string | (() => ReactNode),
   options: {
     strict?: boolean;
-    /** Runs once the app is started, before the page opens (canned replies). */ before?: () => void;
+    /** Runs once the app is started, before the page opens (canned replies). */ before?: () => unknown;
     /** Another demo user than the student: the username and the stored user record. */
     as?: { username: string; auth: object };
   } = {},
@@ -30,7 +30,7 @@ export async function openRequestPage(
   const launcher = new MemoryUrlLauncher();
   const auth = options.as ? JSON.stringify(options.as.auth) : STUDENT_AUTH;
   await startTestApp({ baseUrl: base, prefs: { token, _auth_: auth }, platform: { urlLauncher: launcher } });
-  options.before?.();
+  await options.before?.();
   const registry = buildAppRegistry(new FlavorConfig('Brightmere', 'logo.png', 'a', 'i'));
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
