@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
+import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { LECTURER_AUTH } from '../lecturer/my-modules/my_modules_test_support';
 import { IndividualRequestDetail } from './individual_request_detail';
 import { openRequestPage, photo, sendFormsAsBytes } from './request_test_support';
@@ -77,7 +78,7 @@ describe('replying', () => {
     await userEvent.type(await field(), typed);
     const before = reads(FILES);
     await reply();
-    expect(await lastSnack()).toMatchObject({ content: 'Response added successfully', color: '#4CAF50', behavior: 'fixed', duration: 2 });
+    expect(await lastSnack()).toMatchObject({ content: 'Response added successfully', color: SNACK_GREEN, behavior: 'fixed', duration: 2 });
     expect(puts().at(-1)?.body).toContain(`name="response"\r\n\r\n${typed}\r\n`);
     await waitFor(() => expect(screen.getAllByTestId('response-item')).toHaveLength(4));
     expect(await field()).toHaveValue('');
@@ -94,7 +95,7 @@ describe('replying', () => {
     await refuseNext();
     const before = reads(FILES);
     await reply();
-    expect(await lastSnack()).toMatchObject({ content: 'Failed to post response', color: '#F44336', behavior: 'fixed', duration: 2 });
+    expect(await lastSnack()).toMatchObject({ content: 'Failed to post response', color: SNACK_RED, behavior: 'fixed', duration: 2 });
     expect(puts().at(-1)?.body).toContain('name="file"; filename="image.jpg"');
     expect(await field()).toHaveValue('See photo');
     expect(screen.getByAltText('Picked photo')).toBeInTheDocument();
