@@ -1,6 +1,7 @@
 import { API } from './api/api';
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
+import { KeyedSlots } from './api/keyed_slots';
 import { BatchRepository } from './api/repositories/batch_repository';
 import { ClubRepository } from './api/repositories/principal/club_repo';
 import { DisciplinaryRepo } from './api/repositories/principal/disciplinary_repo';
@@ -22,6 +23,7 @@ import { required } from './response/json_readers';
 
 const empty = () => ApiResponse.initial('Empty Data');
 const api = () => new API(PreferenceUtils.instance);
+const progressKey = (lecturer: string, batch: string) => JSON.stringify([lecturer, batch]);
 
 /** The staff statistics and lists shared by the principal's screens. */
 export class StatsCommonViewModel extends ChangeNotifier {
@@ -50,6 +52,7 @@ export class StatsCommonViewModel extends ChangeNotifier {
   availableRoutine = new AvailableLecturerRoutineResponse();
   filteredRoutinesApiResponse: ApiResponse = empty();
   filteredRoutines: Json[] = [];
+  private readonly slots = new KeyedSlots();
   progressApiResponse: ApiResponse = empty();
   allProgress: Json[] = [];
   disciplinaryActApiResponse: ApiResponse = empty();
@@ -186,12 +189,24 @@ export class StatsCommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** Keyed by lecturer and batch: only the newest choice's reply is kept. */
   fetchAllProgressReport(lecturer: string, batch: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'progress', progressKey(lecturer, batch), {
       slot: (s) => (this.progressApiResponse = s),
       call: () => new ProgressRepo(api()).getProgressReport(lecturer, batch),
+      clear: () => (this.allProgress = []),
       keep: (r) => (this.allProgress = required(r.allProgress, 'allProgress')),
     });
+  }
+
+  /** True when the progress slot answers this lecturer and batch (asked, and not another key's). */
+  progressAskedFor(lecturer: string, batch: string): boolean {
+    return this.slots.askedKey('progress') === progressKey(lecturer, batch);
+  }
+
+  /** Forgets a report still on its way (its screen closed). */
+  dropProgressReport(): void {
+    this.slots.drop('progress');
   }
 
   /** Empty texts mean "any". */
