@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaffRepository } from '../../../api/repositories/principal/staff_repo';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
 import { Registry, RegistryProvider } from '../../../platform/registry';
+import { RouteGenerator } from '../../../routes/route_generator';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { PaymentDetailsResponse } from '../../../response/payment_details_response';
 import { DailyIncomeScreen } from './daily_income_screen';
@@ -53,7 +54,7 @@ function open(now: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
   const registry = new Registry().register(PrinicpalCommonViewModel, () => new PrinicpalCommonViewModel());
-  const nav = new NavigatorState(() => null);
+  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
   void nav.push(pageRoute(() => <DailyIncomeScreen />, { name: 'DailyIncomeScreen' }));
   render(
     <RegistryProvider registry={registry}>
@@ -64,7 +65,10 @@ function open(now: Date) {
 }
 
 const bodies = () => asks.map((a) => a.body);
-const answer = async (i: number, r: PaymentDetailsResponse) => act(async () => asks[i].resolve(r));
+const answer = (i: number, r: PaymentDetailsResponse) => act(async () => {
+    asks[i].resolve(r);
+    await Promise.resolve();
+  });
 
 describe('DailyIncomeScreen', () => {
   it.each([
@@ -101,7 +105,7 @@ describe('DailyIncomeScreen', () => {
   ])('%s shows an error with Retry, not the no-income picture; Retry asks the same day', async (_name, fail) => {
     open(new Date(2024, 4, 5, 9));
     await waitFor(() => expect(asks).toHaveLength(1));
-    await act(async () => fail(asks[0]));
+    await act(() => Promise.resolve(fail(asks[0])));
     const alert = await screen.findByRole('alert');
     expect(screen.queryByAltText('No income')).toBeNull();
     expect(screen.queryByText('Payer R-9')).toBeNull();
