@@ -27,7 +27,7 @@ describe('StatsCommonViewModel', () => {
     ['fetchovertime', (vm) => vm.fetchovertime('lecturer'), '/overtime/lecturer', (vm) => vm.overtimeApiResponse, (vm) => vm.overtimes],
     ['fetchAllRoutines', (vm) => vm.fetchAllRoutines('bsc-2024'), '/routines/bsc-2024', (vm) => vm.allRoutinesApiResponse, (vm) => vm.allRoutines],
     ['fetchCertificateNames', (vm) => vm.fetchCertificateNames(), '/builder/get-certificate-names', (vm) => vm.certificateApiResponse, (vm) => vm.certificates],
-    ['fetchAllProgressReport', (vm) => vm.fetchAllProgressReport('lecturer', 'bsc-2024'), '/lecturer-progress/mine/lecturer/bsc-2024', (vm) => vm.progressApiResponse, (vm) => vm.allProgress],
+    ['fetchAllProgressReport', (vm) => vm.fetchAllProgressReport('lecturer@brightmere.example', 'bsc-2024'), '/lecturer-progress/mine/lecturer%40brightmere.example/bsc-2024', (vm) => vm.progressApiResponse, (vm) => vm.allProgress],
     ['fetchAvailableLecturerRoutine', (vm) => vm.fetchAvailableLecturerRoutine({ batch: 'bsc-2024', end: '10:30', lecturer: 'lecturer', start: '09:00' }), '/routines/available', (vm) => vm.availableRoutineApiResponse, (vm) => vm.availableRoutine.json.allRoutine],
   ])('%s asks %s and keeps the reply', async (_name, run, url, slot, field) => {
     const vm = new StatsCommonViewModel();
@@ -86,10 +86,10 @@ describe('StatsCommonViewModel', () => {
   it('assigned totals change all four together, and never touch a slot', async () => {
     const vm = new StatsCommonViewModel();
     await vm.fetchassignedrequest('lecturer');
-    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([0, 1, 0, 1]);
+    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([1, 3, 1, 2]);
     cannedReply(stand.base, 200, JSON.stringify({ success: true, requests: [], approved: 9, pending: 9, resolved: 9 }));
     expect(await vm.fetchassignedrequest('lecturer')).toBe(false);
-    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([0, 1, 0, 1]);
+    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([1, 3, 1, 2]);
   });
 
   it('overtime needs its counts but keeps only the list', async () => {

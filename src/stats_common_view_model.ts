@@ -29,6 +29,7 @@ export function routineFilterKey(batch: string, lecturer: string, classroom: str
   return JSON.stringify([batch, lecturer, classroom, institution]);
 }
 const api = () => new API(PreferenceUtils.instance);
+const progressKey = (lecturer: string, batch: string) => JSON.stringify([lecturer, batch]);
 
 /** The staff statistics and lists shared by the principal's screens. */
 export class StatsCommonViewModel extends ChangeNotifier {
@@ -202,12 +203,24 @@ export class StatsCommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** Keyed by lecturer and batch: only the newest choice's reply is kept. */
   fetchAllProgressReport(lecturer: string, batch: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'progress', progressKey(lecturer, batch), {
       slot: (s) => (this.progressApiResponse = s),
       call: () => new ProgressRepo(api()).getProgressReport(lecturer, batch),
+      clear: () => (this.allProgress = []),
       keep: (r) => (this.allProgress = required(r.allProgress, 'allProgress')),
     });
+  }
+
+  /** True when the progress slot answers this lecturer and batch (asked, and not another key's). */
+  progressAskedFor(lecturer: string, batch: string): boolean {
+    return this.slots.askedKey('progress') === progressKey(lecturer, batch);
+  }
+
+  /** Forgets a report still on its way (its screen closed). */
+  dropProgressReport(): void {
+    this.slots.drop('progress');
   }
 
   /** Empty texts mean "any". */

@@ -42,8 +42,10 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   get('/courses', () => ({ success: true, courses: f.courses }));
   get('/drole/all', () => ({ success: true, droles: f.droles }));
   post('/fees/get-daily-income', (_who, req, reply) => {
-    if (typeof body(req).date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });
-    return { data: { success: true, incomes: f.incomes } };
+    const date = body(req).date;
+    if (typeof date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });
+    if (f.refusedIncomeDays.has(date)) return { data: { success: false, incomes: [] } };
+    return { data: { success: true, incomes: f.incomesByDay[date] ?? [] } };
   });
   get('/users/staff', () => ({ success: true, users: f.staffUsers }));
   get('/users/all-staff-data', () => ({ success: true, staffs: f.staffTypes }));
@@ -162,7 +164,9 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   getShared('/routines/:batch', (_who, req) => ({ success: true, routines: f.routines.filter((r) => r.batch === param(req, 'batch')) }));
   get('/lecturer-progress/mine/:lecturer/:batch', (_who, req) => ({
     success: true,
-    allProgress: f.progress.filter((p) => p.lecturer === param(req, 'lecturer') && p.batch === param(req, 'batch')),
+    allProgress: f.progress
+      .filter((p) => p.lecturer === param(req, 'lecturer') && p.batch === param(req, 'batch'))
+      .map(({ moduleSlug, weeks }) => (weeks === undefined ? { moduleSlug } : { moduleSlug, weeks })),
   }));
 
   return Promise.resolve();
