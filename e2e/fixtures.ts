@@ -81,3 +81,13 @@ export async function logInPrincipal(page: Page, username = 'principal'): Promis
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
 }
+
+/** Logs a demo administrator of the service in and waits for the admin shell. */
+export async function logInAdmin(page: Page, username = 'supportadmin'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.locator('[data-testid="role-shell"][data-shell="NavigationAdmin"]')).toBeVisible({ timeout: 10_000 });
+}

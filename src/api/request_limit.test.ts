@@ -19,6 +19,7 @@ import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
 import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
+import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
@@ -114,6 +115,7 @@ describe('a back end that never answers', () => {
     ['the unread messages', () => new UnreadMessageService().getunreadforcount(), REQUEST, noInternet],
     ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
     ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
+    ["the administrators' notices", () => new NoticeService().getNoticeAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
