@@ -42,6 +42,16 @@ export const scenarios = [
   lecturerShellScenario(),
   adminShellScenario(),
   {
+    name: 'Login tap to the children list of the demo parent',
+    async run(page, { appUrl }) {
+      await page.goto(appUrl);
+      await loginButton(page).waitFor({ timeout: 15_000 });
+      await page.getByLabel('Username').fill('parent');
+      await page.getByLabel('Password', { exact: true }).fill('demo1234');
+      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/childrenscreen"] [data-testid="child-card"]');
+    },
+  },
+  {
     name: 'Lesson row tap in the module hub to the lesson body shown',
     async run(page, { appUrl }) {
       await openHubWeek2(page, appUrl);

@@ -48,6 +48,11 @@ import { StaffService } from '../services/admin/staff_service';
 import { AdminRespondResponseService } from '../services/admin/admin_respond_response_service';
 import { AdminChangeTicketStatusRequest } from '../request/admin/staff_desk_requests';
 import { API } from './api';
+import { Getchildrenservice } from '../services/parents/getchildren_service';
+import { ParentFeeService } from '../services/parents/parent_fee_service';
+import { ProgressService } from '../services/parents/progress_service';
+import { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parents_request';
+import { Addprogressheader } from '../request/parents/addprogressheader';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
 
@@ -154,6 +159,10 @@ describe('a back end that never answers', () => {
     ['a request status change', () => new AssignedRequestService().updateStatus(new AdminChangeTicketStatusRequest('Approved'), 'r-1'), REQUEST, answers({ success: false })],
     ['the staff list', () => new StaffService().getStaff(), REQUEST, noInternet],
     ['a staff response', () => new AdminRespondResponseService().respondwithoutImage('r-1', 'ok'), UPLOAD, answers({ success: false })],
+    ["a parent's children", () => new Getchildrenservice().getchildren(), REQUEST, noInternet],
+    ["a child's due start", () => new ParentFeeService().duedatastart(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's transactions", () => new ParentFeeService().transactiondatafinish(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's progress", () => new ProgressService().getallprogress(new Addprogressheader('c', 'i')), REQUEST, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
