@@ -125,16 +125,10 @@ describe('Task', () => {
     return vm;
   };
 
-  it('without start or end reads them as the local time of reading', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
-    try {
-      const vm = await read(task);
-      expect(vm.taskItem.task?.startDate).toEqual({ date: new Date(2024, 2, 5, 9, 30), utc: false });
-      expect(vm.taskItem.task?.endDate?.utc).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('without start or end keeps them absent rather than inventing the time of reading', async () => {
+    const vm = await read(task);
+    expect(vm.taskItem.task?.startDate).toBeUndefined();
+    expect(vm.taskItem.task?.endDate).toBeUndefined();
   });
 
   it.each([

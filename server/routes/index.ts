@@ -38,5 +38,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./student_homework').then((m) => m.studentHomeworkRoutes(app)),
   (app) => import('./leaves').then((m) => m.leaveRoutes(app)),
   (app) => import('./student_records').then((m) => m.studentRecordsRoutes(app)),
+  (app) => import('./careers').then((m) => m.careersRoutes(app)),
   (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
 ];

@@ -56,7 +56,7 @@ export function MultiSelectField<V>({
   items,
   selected,
   onConfirm,
-  title = 'Select',
+  title,
   placeholder = 'Select',
   label,
   disabled = false,
@@ -64,7 +64,7 @@ export function MultiSelectField<V>({
   items: readonly MultiSelectItem<V>[];
   selected: readonly V[];
   onConfirm: (values: V[]) => void;
-  /** The dialog's heading. */
+  /** The dialog's heading; the label when not given. */
   title?: string;
   /** Shown in the field while no listed item is chosen. */
   placeholder?: string;
@@ -75,12 +75,12 @@ export function MultiSelectField<V>({
   const nav = useNavigator();
   const chosen = items.filter((i) => selected.includes(i.value));
   const open = async () => {
-    const picked = await showAppDialog<V[]>(<MultiSelectDialog title={title} items={items} initial={selected} />, nav);
+    const picked = await showAppDialog<V[]>(<MultiSelectDialog title={title ?? label ?? 'Select'} items={items} initial={selected} />, nav);
     if (picked) onConfirm(picked);
   };
   return (
     <ButtonBase
-      aria-label={label ?? title}
+      aria-label={label ?? title ?? 'Select'}
       aria-haspopup="dialog"
       disabled={disabled}
       onClick={() => void open()}

@@ -29,6 +29,7 @@ import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/mor
 import { RequestViewModel } from '../request_view_model';
 import { ParentRequestViewModel } from '../parent_request_view_model';
 import { DocumentService } from '../services/document_service';
+import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
@@ -68,10 +69,11 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  DocumentService,
+  CareerViewModel,
   RequestViewModel,
   ParentRequestViewModel,
   BookLeaveViewModel,
   LogisticsViewModel,
   MessageViewModel,
-  DocumentService,
 ];

@@ -36,9 +36,6 @@ const taskTime = fieldOf(
   (t: TaskTime) => t.date.toISOString(),
 );
 
-/** Absent, a task's start or end is the moment its reply was read. */
-const readNow = (): TaskTime => ({ date: new Date(), utc: false });
-
 /** One task of a collaboration group. */
 export class Task extends record({
   _id: opt.text,
@@ -55,8 +52,9 @@ export class Task extends record({
   createdAt: req.date,
   updatedAt: req.date,
   __v: opt.int,
-  endDate: taskTime.or(readNow),
-  startDate: taskTime.or(readNow),
+  // Absent stays absent: an edit must not send back a date nobody set.
+  endDate: taskTime,
+  startDate: taskTime,
 }) {}
 
 export class TaskItemResponse extends record({ success: opt.bool, task: req.obj(Task) }) {}

@@ -4,6 +4,7 @@ import Splashscreen from '../Screens/splash/splashscreen';
 import { resetBetweenTests } from '../platform/between_tests';
 import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
 import { lazyScreen } from './lazy_screen';
+import { applicationOf } from '../Screens/student/career/application_of';
 
 /** What a named route accepts as its argument. */
 export type ArgKind = 'none' | 'text' | 'boolean' | 'list' | 'unchecked' | { is: (v: unknown) => boolean; label: string };
@@ -55,21 +56,29 @@ const AlbumScreen = lazyScreen(() => import('../Screens/gallery/album_screen'));
 const Galleryscreen = lazyScreen(() => import('../Screens/gallery/galleryscreen'));
 const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
+const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
+const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
+const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
+const CreateTaskScreen = lazyScreen(() => import('../Screens/student/collaboration/create_task_screen'));
+const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
 const IDCard = lazyScreen(() => import('../Screens/id_card/id_card'));
 const MyAchievementScreen = lazyScreen(() => import('../Screens/achievements/my_achievement_screen'));
 const JourneyScreen = lazyScreen(() => import('../Screens/journey/journey_screen'));
+const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
+const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
+const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
 const LogisticsTabScreen = lazyScreen(() => import('../Screens/logistics/logistics_tab_screen'));
 const Logisticscreen = lazyScreen(() => import('../Screens/logistics/logisticscreen'));
 const Viewlogistics = lazyScreen(() => import('../Screens/logistics/viewlogistics'));
 const Requestinventory = lazyScreen(() => import('../Screens/inventory/requestinventory'));
 const Viewinventoryrequest = lazyScreen(() => import('../Screens/inventory/viewinventoryrequest'));
-const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
-const Documentscreen = lazyScreen(() => import('../Screens/documents/documentscreen'));
-const Slccertificate = lazyScreen(() => import('../Screens/documents/slccertificate'));
-const Connecteddevicescreen = lazyScreen(() => import('../Screens/connected_device/connecteddevicescreen'));
-const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
-const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const UpdatelogisticsInventory = lazyScreen(() => import('../Screens/lecturer/UpdateInventoryLogistics/updatelogistics_inventory'));
+const CareerNavigationScreen = lazyScreen(() => import('../Screens/student/career/career_navigation_screen'));
+const CurrentOpeningScreen = lazyScreen(() => import('../Screens/student/career/current_opening_screen'));
+const JobDetailScreen = lazyScreen(() => import('../Screens/student/career/job_detail_screen'));
+const JobFinderScreen = lazyScreen(() => import('../Screens/student/career/job_finder_screen'));
+const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/my_application_screen'));
+const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -130,14 +139,14 @@ export const routeTable: RouteRow[] = [
   row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
   row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
   row('/myAchievementScreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
-  row('/careerNavigationScreen', 'CareerNavigationScreen'),
+  row('/careerNavigationScreen', 'CareerNavigationScreen', 'none', () => <CareerNavigationScreen />),
   row('/editprofile', 'Editprofile', 'none', () => <Editprofile />),
   row('/NavigationLecturer', 'NavigationLecturer', 'none', () => <NavigationLecturer />),
   row('/attendance', 'Attendance', 'none', () => <Attendance />),
   row('/result', 'Resultscreen', 'none', () => <Resultscreen />),
   row('/myrequest', 'Myrequest', 'none', () => <Myrequest />),
   row('/notificationscreen', 'Notificationscreen', 'none', () => <Notificationscreen />),
-  row('/ticketscreen', 'Ticketscreen'),
+  row('/ticketscreen', 'Ticketscreen', 'none', () => <TicketscreenRoute />),
   row('/libraryscreen', 'LibraryScreen', 'none', () => <LibraryScreen />),
   row('/forgetpassword', 'Forgetpassword', 'none', () => <Forgetpassword />),
   row('/registerscreen', 'Registerscreen', 'none', () => <Registerscreen />),
@@ -154,15 +163,22 @@ export const routeTable: RouteRow[] = [
   row('/issuedBook', 'IssuedBook', 'none', () => <IssuedBook />),
   row('/physicalLibraryScreen', 'Physicallibraryscreen', 'none', () => <Physicallibraryscreen />),
   row('/availablecollaboration', 'AvailableCollaborationScreen', 'text', (id) => <AvailableCollaborationScreen moduleId={id as string} />),
-  row('/create/task', 'CreateTaskScreen', 'unchecked'),
-  row('/currentOpeningScreen', 'CurrentOpeningScreen'),
-  row('/jobDetailScreen', 'JobDetailScreen', 'text'),
-  row('/myApplicationScreen', 'MyApplicationScreen'),
-  row('/jobFinderScreen', 'JobFinderScreen'),
-  row('/myApplicationDetailScreen', 'MyApplicationDetailScreen', {
-    label: 'Request',
-    is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
-  }),
+  row('/currentOpeningScreen', 'CurrentOpeningScreen', 'none', () => <CurrentOpeningScreen />),
+  row('/jobDetailScreen', 'JobDetailScreen', 'text', (slug) => <JobDetailScreen slug={slug as string} />),
+  row('/myApplicationScreen', 'MyApplicationScreen', 'none', () => <MyApplicationScreen />),
+  row('/jobFinderScreen', 'JobFinderScreen', 'none', () => <JobFinderScreen />),
+  row(
+    '/myApplicationDetailScreen',
+    'MyApplicationDetailScreen',
+    { label: 'Request', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) },
+    (request) => <MyApplicationDetailScreen request={applicationOf(request)} />,
+  ),
+  row(
+    '/create/task',
+    'CreateTaskScreen',
+    { label: 'Map', is: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { isUpdate?: unknown }).isUpdate === 'boolean' },
+    (a) => <CreateTaskScreen args={a as Record<string, unknown> & { isUpdate: boolean }} />,
+  ),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
   row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),

@@ -40,7 +40,7 @@ describe('responding', () => {
     await respond();
     const alert = await screen.findByRole('dialog');
     expect(within(alert).getByText("Response can't be empty")).toBeInTheDocument();
-    expect(within(alert).getByTestId('styled-alert-warning')).toBeInTheDocument();
+    expect(within(alert).getByLabelText('Warning')).toBeInTheDocument();
     await userEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(puts()).toHaveLength(0);

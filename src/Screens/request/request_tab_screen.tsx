@@ -10,6 +10,7 @@ import { useRead } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
+import { Ticketscreen } from '../ticket/ticketscreen';
 import { AddRequestTabScreen } from './add_request_tab_screen';
 import { BLUE } from './request_parts';
 
@@ -58,7 +59,7 @@ export function RequestTabScreen() {
       <Box role="tabpanel" aria-label={LABELS[tab]} sx={{ flex: 1 }}>
         {tab === 0 && <AddRequestTabScreen />}
         {tab === 1 && <ParentRequestTab isParent={false} />}
-        {tab === 2 && <PlaceholderScreen screenName="Ticketscreen" />}
+        {tab === 2 && <Ticketscreen />}
         {tab === 3 && <PlaceholderScreen screenName="RequestLetterScreen" />}
       </Box>
     </Scaffold>

@@ -4,9 +4,13 @@ import { sendMultipart } from '../multipart_writer';
 
 export const TICKET_FAILED = 'some error has occured';
 
-/** A date-time in the text form the request board reads back ("2024-03-05 09:41:07.123"), local and unshifted. */
-export function assignedDateText(date: Date): string {
-  return localDateTimeText(date).replace('T', ' ');
+/**
+ * A date-time in the text form the back end reads back ("2024-03-05 09:41:07.123"):
+ * local and unshifted, or, for a value that came as UTC, its UTC fields and "Z".
+ */
+export function assignedDateText(date: Date, utc = false): string {
+  if (!utc) return localDateTimeText(date).replace('T', ' ');
+  return `${date.toISOString().slice(0, 23).replace('T', ' ')}Z`;
 }
 
 /** The older request service of the support desk: never raises, every failure is a reply with success false. */

@@ -19,6 +19,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { MultiSelectField } from '../../../components/multi_select_field';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useWriteAction } from '../../../helper/write_action';
 import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -89,8 +90,6 @@ export function AvailableCollaborationScreen({
   const [groupName, setGroupName] = useState('');
   const [selectedUsers, setSelectedUsers] = useState<string[]>([userId]);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const titleId = useId();
 
   const refreshPage = useCallback(
@@ -108,18 +107,11 @@ export function AvailableCollaborationScreen({
     setSelectedUsers([userId]);
     setDialogOpen(true);
   };
-  const closeDialog = () => {
-    if (!savingNow.current) setDialogOpen(false);
-  };
-
-  const save = async () => {
-    if (savingNow.current) return;
+  const { run: save, busy: saving } = useWriteAction(async () => {
     if (groupName === '') {
       errorSnackThis("Group Title can't be empty");
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
     customLoadStart();
     try {
       const reply = await repository().createGroup(newGroupBody(moduleId, groupName, user?.username, selectedUsers));
@@ -127,7 +119,6 @@ export function AvailableCollaborationScreen({
       const message = reply.message ?? 'null';
       if (reply.success === true) {
         refreshPage();
-        savingNow.current = false;
         setDialogOpen(false);
         snackThis(message, { color: SNACK_GREEN, duration: 2 });
       } else {
@@ -137,10 +128,11 @@ export function AvailableCollaborationScreen({
       // An unreadable reply says nothing a user could act on.
       if (e instanceof ApiException) snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
     } finally {
-      savingNow.current = false;
-      setSaving(false);
       customLoadStop();
     }
+  });
+  const closeDialog = () => {
+    if (!saving) setDialogOpen(false);
   };
 
   const groups = vm.availableCollaboration.modules ?? [];

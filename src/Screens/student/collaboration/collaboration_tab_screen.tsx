@@ -26,17 +26,27 @@ import { CollaborationRepository } from '../../../api/repositories/collaboration
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useWriteAction } from '../../../helper/write_action';
 import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
-import { useNavigator } from '../../../platform/navigator';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
-import { listAt, textAt } from '../../../response/loose_json';
+import { lazyScreen } from '../../../routes/lazy_screen';
+import type { Json } from '../../../response/json_readers';
+import { CommonViewModel } from '../../../common_view_model';
+import Add from '@mui/icons-material/Add';
+import Fab from '@mui/material/Fab';
+import { listAt, mapsAt, textAt } from '../../../response/loose_json';
 import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
 import { PullToRefresh } from '../../notice/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
+import { GroupMembers } from './group_members';
+import { boardTarget, TaskBoard } from './task_board';
 import { TaskGroupTable } from './task_group_table';
+
+const EditTaskScreen = lazyScreen(() => import('./edit_task_screen'));
 
 const GREEN = '#38853B';
 const GREY = '#9E9E9E';
@@ -54,13 +64,14 @@ export function newTaskArguments(taskGroupId: string, users: unknown) {
  */
 export function CollaborationTabScreen({ groupId, repository = () => new CollaborationRepository() }: { groupId: string; repository?: () => CollaborationRepository }) {
   const vm = useWatch(CollaborationViewModel);
+  const common = useWatch(CommonViewModel);
   const nav = useNavigator();
   const [user] = useState(() => storedAuthUser());
   const [userId] = useState(() => PreferenceUtils.instance.getString(SessionKeys.userId) ?? undefined);
   const [tab, setTab] = useState(0);
+  const [mine, setMine] = useState(false);
+  const [column, setColumn] = useState(0);
   const [own, run] = useOwnFetch();
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
   const [groupDialog, setGroupDialog] = useState(false);
   const [title, setTitle] = useState('');
   const [color, setColor] = useState('');
@@ -92,20 +103,15 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
     if (groupId !== '') void refreshPage();
   }, [refreshPage, user, groupId]);
 
-  /** Runs one write at a time; the controls that start writes are held meanwhile. */
-  const write = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
+  // One write at a time under the blocking loader; the controls that start writes are held meanwhile.
+  const { run: write, busy: working } = useWriteAction(async (action: () => Promise<void>) => {
     customLoadStart();
     try {
       await action();
     } finally {
-      busy.current = false;
-      setWorking(false);
       customLoadStop();
     }
-  };
+  });
 
   const detail = vm.allTask;
   const group = groupOf(detail.moduleGroup);
@@ -115,6 +121,14 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
 
   const openTaskForm = async (args: unknown) => {
     await nav.pushNamed('/create/task', args);
+    void refreshPage();
+  };
+
+  const users = listAt(group, 'users') ?? null;
+  const target = boardTarget(detail.tasks);
+  const openEditForm = async (task: Json) => {
+    const args = { keyId: target ?? '', users, assignedToList: task, userId: mapsAt(task, 'assignedTo').map((a) => textAt(a, '_id') ?? ''), isUpdate: true };
+    await nav.push(pageRoute(() => <EditTaskScreen args={args} repository={repository} />, { name: 'EditTaskScreen', arguments: args }));
     void refreshPage();
   };
 
@@ -186,13 +200,28 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
                 moduleGroup={group}
                 tasks={detail.tasks}
                 canEdit={canEdit}
-                onAdd={(key) => void openTaskForm(newTaskArguments(key, listAt(group, 'users') ?? null))}
+                onAdd={(key) => void openTaskForm(newTaskArguments(key, users))}
                 onDelete={setDeleting}
               />
             </>
           )}
-          {tab === 1 && <Typography sx={{ textAlign: 'center', py: 3 }}>The board is not available yet.</Typography>}
-          {tab === 2 && <Typography sx={{ textAlign: 'center', py: 3 }}>Members are not available yet.</Typography>}
+          {tab === 1 && (
+            <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={(task) => void openEditForm(task)} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
+          )}
+          {tab === 2 && group && (
+            <GroupMembers
+              groupId={groupId}
+              group={group}
+              canEdit={canEdit}
+              userType={user?.type}
+              userId={userId}
+              username={user?.username}
+              vm={vm}
+              common={common}
+              repository={repository}
+              refreshPage={refreshPage}
+            />
+          )}
         </Box>
       </PullToRefresh>
     );
@@ -215,8 +244,23 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1 }}>{body}</Box>
+      {tab === 1 && !loading && ours && (
+        // Without a task group there is nowhere to put a task.
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          {target === undefined && <Typography sx={{ fontSize: 12, bgcolor: '#fff', px: 1, borderRadius: 1 }}>Create a task group first</Typography>}
+          <Fab
+            variant="extended"
+            disabled={!canEdit || target === undefined}
+            onClick={() => target !== undefined && void openTaskForm(newTaskArguments(target, users))}
+            sx={{ bgcolor: GREEN, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: GREEN }, '&.Mui-disabled': { bgcolor: GREY, color: '#fff' } }}
+          >
+            <Add sx={{ mr: 1 }} />
+            Create Task
+          </Fab>
+        </Box>
+      )}
 
-      <Dialog open={groupDialog} onClose={() => !busy.current && setGroupDialog(false)} disablePortal aria-labelledby={`${ids}-group`} fullWidth>
+      <Dialog open={groupDialog} onClose={() => !working && setGroupDialog(false)} disablePortal aria-labelledby={`${ids}-group`} fullWidth>
         <DialogTitle id={`${ids}-group`}>Create A Task Group</DialogTitle>
         <DialogContent>
           <Typography sx={{ mb: 0.5 }}>Title</Typography>
@@ -256,7 +300,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         </DialogActions>
       </Dialog>
 
-      <Dialog open={deleting !== undefined} onClose={() => !busy.current && setDeleting(undefined)} disablePortal aria-labelledby={`${ids}-delete`}>
+      <Dialog open={deleting !== undefined} onClose={() => !working && setDeleting(undefined)} disablePortal aria-labelledby={`${ids}-delete`}>
         <DialogTitle id={`${ids}-delete`}>Delete group?</DialogTitle>
         <DialogContent>
           <Typography>Are you sure you want to delete this group? This action cannot be undone!</Typography>
