@@ -120,13 +120,87 @@ describe('the fetch pattern', () => {
 });
 
 describe('module details name their module', () => {
-  it('keeps the slug of the accepted reply; a refusal for another module leaves both', async () => {
+  it('keeps the slug of the accepted reply; a refusal for another module shows neither module', async () => {
     const vm = new LecturerCommonViewModel();
     backEnd.reply(/lecturer-access/, 200, { success: true, module: { moduleSlug: 'db' } }, true);
     await vm.fetchModuleDetails({ lecturerEmail: 'l@x', moduleSlug: 'db' });
+    expect([vm.moduleDetailsSlug, vm.holds('moduleDetails', 'db')]).toEqual(['db', true]);
     backEnd.reply(/lecturer-access/, 200, { success: false, module: { moduleSlug: 'os' } }, true);
     await vm.fetchModuleDetails({ lecturerEmail: 'l@x', moduleSlug: 'os' });
-    expect([vm.moduleDetailsSlug, vm.moduleDetails]).toEqual(['db', { moduleSlug: 'db' }]);
+    expect([vm.moduleDetailsSlug, vm.moduleDetails, vm.holds('moduleDetails', 'db')]).toEqual([undefined, undefined, false]);
+  });
+});
+
+describe('choice-driven slots take only the reply of the newest ask', () => {
+  type Held = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+  /** Repositories whose every call waits until the test answers it, in any order. */
+  function heldRepositories() {
+    const calls: { method: string; args: unknown[]; held: Held }[] = [];
+    const handler = {
+      get: (_t: object, method: string) =>
+        (...args: unknown[]) =>
+          new Promise((resolve, reject) => calls.push({ method, args, held: { resolve, reject } })),
+    };
+    const repo = () => new Proxy({}, handler) as never;
+    return { calls, repos: { module: repo, lesson: repo, markComplete: repo, assessmentStats: repo } };
+  }
+
+  type Case = [name: string, ask: (vm: LecturerCommonViewModel, key: 'A' | 'B') => Promise<boolean>, reply: (key: string) => unknown, shown: (vm: LecturerCommonViewModel) => unknown, slot: ((vm: LecturerCommonViewModel) => ApiResponse) | null];
+  const cases: Case[] = [
+    ['module details', (vm, k) => vm.fetchModuleDetails({ lecturerEmail: 'l@x', moduleSlug: k }), (k) => ({ success: true, module: { moduleSlug: k } }), (vm) => vm.moduleDetails, (vm) => vm.moduleDetailsApiResponse],
+    ['lessons', (vm, k) => vm.fetchlessons(k), (k) => ({ success: true, lessons: [{ week: 1, lessons: [{ _id: k }] }] }), (vm) => vm.lessons.map((w) => w.lessons?.map((l) => l._id)), (vm) => vm.lessonsApiResponse],
+    ['drafts', (vm, k) => vm.fetchdraftcontent(k), (k) => ({ success: true, lessons: [{ week: k, lessons: [] }] }), (vm) => vm.draftLessons.map((w) => w.week), (vm) => vm.draftsApiResponse],
+    ['completed weeks', (vm, k) => vm.checkprogress(k), (k) => ({ success: true, progress: [], weeks: [k] }), (vm) => vm.weeks, null],
+    ['batch figures', (vm, k) => vm.fetchAssessmentStats({ batch: k, moduleSlug: 'db' }), (k) => ({ success: true, assessments: [{ week: k === 'A' ? 1 : 2, assessments: [] }] }), (vm) => vm.assessmentStats.map((w) => w.week), (vm) => vm.assessmentStatsApiResponse],
+    ['submissions', (vm, k) => vm.fetchsubmissionstats('t1', k), (k) => ({ success: true, submission: [{ _id: k }] }), (vm) => vm.submissions.map((x) => x._id), (vm) => vm.submissionStatsApiResponse],
+    ['who submitted', (vm, k) => vm.fetchSubmissionCheck('t1', k), (k) => ({ success: true, students: [k] }), (vm) => vm.submissionCheck.students ?? [], (vm) => vm.submissionCheckApiResponse],
+    ['a lesson\'s tasks', (vm, k) => vm.fetchinsideactivity(k), (k) => ({ success: true, assessment: [{ _id: k }] }), (vm) => vm.insideActivities, (vm) => vm.insideActivityApiResponse],
+    ['a lesson\'s batch status', (vm, k) => vm.fetchLessonProgress({ batch: 'b', lesson: k }), (k) => ({ success: true, syllabus: [{ status: k }] }), (vm) => vm.batchLessonProgress.syllabus?.map((x) => x.status) ?? [], (vm) => vm.lessonProgressApiResponse],
+  ];
+  const empty = (v: unknown) => v === undefined || (Array.isArray(v) && v.length === 0);
+
+  it.each(cases)('%s: A asked (slow), B asked, A lands last → B shown', async (_n, ask, reply, shown) => {
+    const { calls, repos } = heldRepositories();
+    const vm = new LecturerCommonViewModel(repos);
+    const a = ask(vm, 'A');
+    const b = ask(vm, 'B');
+    calls[1].held.resolve(reply('B'));
+    expect(await b).toBe(true);
+    const withB = JSON.stringify(shown(vm));
+    calls[0].held.resolve(reply('A'));
+    expect(await a).toBe(false);
+    expect(empty(shown(vm))).toBe(false);
+    expect(JSON.stringify(shown(vm))).toBe(withB);
+  });
+
+  it.each(cases)('%s: B fails after A succeeded → the error, none of A\'s rows', async (_n, ask, reply, shown, slot) => {
+    const { calls, repos } = heldRepositories();
+    const vm = new LecturerCommonViewModel(repos);
+    const a = ask(vm, 'A');
+    calls[0].held.resolve(reply('A'));
+    await a;
+    expect(empty(shown(vm))).toBe(false);
+    const b = ask(vm, 'B');
+    expect(empty(shown(vm))).toBe(true);
+    calls[1].held.reject(new Error('offline'));
+    expect(await b).toBe(false);
+    expect(empty(shown(vm))).toBe(true);
+    if (slot) expect([slot(vm).status, slot(vm).message]).toEqual([Status.ERROR, 'offline']);
+  });
+
+  it('a closed screen\'s late reply changes nothing the next screen shows', async () => {
+    const { calls, repos } = heldRepositories();
+    const vm = new LecturerCommonViewModel(repos);
+    const a = vm.fetchlessons('A');
+    // The first hub closes before its reply comes; the next one asks for its own module.
+    vm.dropAsk('lessons', 'A');
+    const b = vm.fetchlessons('B');
+    vm.dropAsk('lessons', 'A');
+    calls[1].held.resolve({ success: true, lessons: [{ week: 1, lessons: [{ _id: 'b' }] }] });
+    await b;
+    calls[0].held.resolve({ success: true, lessons: [] });
+    await a;
+    expect([vm.holds('lessons', 'B'), vm.lessons.length]).toEqual([true, 1]);
   });
 });
 

@@ -1,23 +1,40 @@
 import { ApiResponse } from './api/api_response';
-import { fetchPattern } from './api/fetch_pattern';
+import { KeyedSlots } from './api/keyed_slots';
 import { TeachingMaterialRepository } from './api/repositories/teaching_material_repository';
 import { ChangeNotifier } from './platform/change_notifier';
 import { TeachingMaterialResponse } from './response/teaching_material_response';
 
-/** The files of the lesson last asked for; a failed fetch keeps the previous list. */
+/** The files of the lesson last asked for; a failed refresh of the same lesson keeps its list. */
 export class TeachingMaterialViewModel extends ChangeNotifier {
   apiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   teachingMaterials: TeachingMaterialResponse = new TeachingMaterialResponse();
+  private readonly slots = new KeyedSlots();
 
   constructor(private readonly repository: () => TeachingMaterialRepository = () => new TeachingMaterialRepository()) {
     super();
   }
 
   async fetchTeachingMaterials(lessonSlug: string): Promise<void> {
-    await fetchPattern(this, {
+    await this.slots.fetch(this, 'files', lessonSlug, {
       slot: (s) => (this.apiResponse = s),
       call: () => this.repository().getTeachingMaterials(lessonSlug),
+      clear: () => (this.teachingMaterials = new TeachingMaterialResponse()),
       keep: (reply) => (this.teachingMaterials = reply),
     });
+  }
+
+  /** True when the list shown is this lesson's accepted reply: its files may be shown and deleted. */
+  holds(lessonSlug: string): boolean {
+    return this.slots.holds('files', lessonSlug);
+  }
+
+  /** True when the newest ask is this lesson's (its error, if any, is this lesson's). */
+  asked(lessonSlug: string): boolean {
+    return this.slots.askedKey('files') === lessonSlug;
+  }
+
+  /** The screen of this lesson closed: a late reply for it changes nothing. */
+  dropAsk(lessonSlug: string): void {
+    this.slots.drop('files', lessonSlug);
   }
 }

@@ -29,6 +29,7 @@ import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/mor
 import { RequestViewModel } from '../request_view_model';
 import { ParentRequestViewModel } from '../parent_request_view_model';
 import { DocumentService } from '../services/document_service';
+import { AssignedRequestService } from '../services/admin/assigned_request_service';
 import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
@@ -78,4 +79,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   LogisticsViewModel,
   MessageViewModel,
   LecturerEventViewModel,
+  AssignedRequestService,
 ];

@@ -160,6 +160,23 @@ describe('StudentAssessmentTaskScreen', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(before + 1));
   });
 
+  it('another lesson\'s page opened over this one: back here, this lesson\'s tasks are asked again and "Add Submission" sends this lesson with its own task', async () => {
+    tasks.mockImplementation((slug: string) =>
+      Promise.resolve(InsideActivityResponse.fromJson({ success: true, assessment: [task(slug === 'limits' ? 't-limits' : 't-series', `<p>Task of ${slug}</p>`)] })),
+    );
+    const nav = await show();
+    act(() => void nav.push(pageRoute(() => <StudentAssessmentTaskScreen lessonSlug="series" lessonTitle="Series" embedded={false} />)));
+    expect(await screen.findByText('Task of series')).toBeInTheDocument();
+    await act(async () => {
+      nav.pop();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('Task of limits')).toBeInTheDocument();
+    expect(screen.queryByText('Task of series')).toBeNull();
+    await tap(screen.getByRole('button', { name: 'Add Submission' }));
+    expect(nav.routes.at(-1)?.settings?.arguments).toEqual({ lessonSlug: 'limits', assessmentId: 't-limits', isUpdate: false });
+  });
+
   function leftBehind() {
     const lecturer = registry.get(LecturerCommonViewModel);
     const activity = registry.get(ActivityViewModel);

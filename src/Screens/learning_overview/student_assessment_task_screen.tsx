@@ -8,12 +8,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { HtmlView } from '../../components/html_view';
 import { Scaffold } from '../../components/scaffold';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
-import { pageRoute, useNavigator } from '../../platform/navigator';
+import { pageRoute, useIsTopPage, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import { ActivityViewModel } from '../my_learning/activity_view_model';
 import { CustomButton } from '../widgets/custom_button';
@@ -77,6 +77,16 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
     void activity.fetchCheckSubmission(lessonSlug);
   }, [lecturer, activity, lessonSlug]);
 
+  // A task page of another lesson opened over this one asked since: ask again for this lesson when shown again.
+  const top = useIsTopPage();
+  const tasksAsked = lecturer.asked('insideActivities', lessonSlug);
+  const submissionAsked = activity.submissionAskedFor === lessonSlug;
+  useEffect(() => {
+    if (!top) return;
+    if (!tasksAsked) void lecturer.fetchinsideactivity(lessonSlug);
+    if (!submissionAsked) void activity.fetchCheckSubmission(lessonSlug);
+  }, [top, tasksAsked, submissionAsked, lecturer, activity, lessonSlug]);
+
   const refresh = () => {
     void lecturer.fetchinsideactivity(lessonSlug);
     void activity.fetchCheckSubmission(lessonSlug);
@@ -95,7 +105,11 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
   const feedback = submissionField(submission, 'feedback');
 
   let body;
-  if (tasksSlot.isLoading || submissionSlot.isLoading) {
+  const ownTasks = lecturer.holds('insideActivities', lessonSlug);
+  const ownSubmission = activity.checkSubmissionLesson === lessonSlug;
+  if (tasksSlot.status === Status.ERROR && tasksAsked) {
+    body = <LoadError message={tasksSlot.message} onRefresh={refresh} />;
+  } else if (!ownTasks || tasksSlot.isLoading || submissionSlot.isLoading || (!ownSubmission && !(submissionAsked && submissionSlot.status === Status.ERROR))) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress size={24} aria-label="Loading" />

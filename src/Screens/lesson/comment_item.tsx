@@ -64,10 +64,12 @@ export interface CommentItemProps {
   onReplies?: () => void;
   /** The lecturer's page: lecturers' comments and replies wear a red chip, and a blank reply cannot be sent. */
   lecturerPage?: boolean;
+  /** The writes of this comment still on their way: their controls are held. */
+  busy?: { like?: boolean; report?: boolean; reply?: boolean };
 }
 
 /** One comment of a lesson with its actions, reply box and replies; both lesson pages draw comments with it. */
-export function CommentItem({ comment, username, onLike, onReport, replyDraft, onReplyDraft, onReply, onReplies, lecturerPage = false }: CommentItemProps) {
+export function CommentItem({ comment, username, onLike, onReport, replyDraft, onReplyDraft, onReply, onReplies, lecturerPage = false, busy = {} }: CommentItemProps) {
   const likes = comment.likes ?? [];
   const reports = comment.reports ?? [];
   const replies = comment.replies ?? [];
@@ -80,7 +82,7 @@ export function CommentItem({ comment, username, onLike, onReport, replyDraft, o
         {lecturerPage && comment.postedBy?.type === 'Lecturer' ? <LecturerChip color={LECTURER_RED} /> : null}
         <Typography sx={{ my: 0.5, whiteSpace: 'pre-wrap' }}>{comment.comment ?? ''}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap', fontSize: 13 }}>
-          <IconButton size="small" aria-label="Like" aria-pressed={liked} onClick={onLike}>
+          <IconButton size="small" aria-label="Like" aria-pressed={liked} disabled={busy.like} onClick={onLike}>
             {liked ? <ThumbUp fontSize="small" sx={{ color: '#1976d2' }} data-testid="liked" /> : <ThumbUpOutlined fontSize="small" />}
           </IconButton>
           <Typography component="span" sx={{ fontSize: 13 }}>{`${count(likes.length)}Likes`}</Typography>
@@ -88,7 +90,7 @@ export function CommentItem({ comment, username, onLike, onReport, replyDraft, o
             <ReplyIcon fontSize="small" />
           </IconButton>
           <Typography component="span" sx={{ fontSize: 13 }}>{`${count(replies.length)}Reply`}</Typography>
-          <IconButton size="small" aria-label="Report" aria-pressed={reported} onClick={onReport}>
+          <IconButton size="small" aria-label="Report" aria-pressed={reported} disabled={busy.report} onClick={onReport}>
             {reported ? <Flag fontSize="small" color="error" data-testid="reported" /> : <FlagOutlined fontSize="small" />}
           </IconButton>
           <Typography component="span" sx={{ fontSize: 13 }}>{`${count(reports.length)}Report`}</Typography>
@@ -96,7 +98,7 @@ export function CommentItem({ comment, username, onLike, onReport, replyDraft, o
         <Box sx={{ mt: 1 }}>
           <CustomTextField value={replyDraft} onChange={onReplyDraft} hintText="Add a reply" />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
-            <Button size="small" onClick={onReply} disabled={lecturerPage && replyDraft.trim() === ''} sx={{ textTransform: 'none' }}>
+            <Button size="small" onClick={onReply} disabled={busy.reply || (lecturerPage && replyDraft.trim() === '')} sx={{ textTransform: 'none' }}>
               Reply
             </Button>
           </Box>

@@ -16,6 +16,11 @@ export class ActivityViewModel extends ChangeNotifier {
   myAssessmentApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   myAssessment: Assessmentresponse = new Assessmentresponse();
 
+  /** The lesson whose submission `checkSubmission` holds; undefined while none is held. */
+  checkSubmissionLesson: string | undefined = undefined;
+  /** The lesson of the newest submission ask. */
+  submissionAskedFor: string | undefined = undefined;
+
   private readonly calls = new LatestCall();
 
   /** Forgets the tasks of the module shown before; the next fetch fills them again. */
@@ -42,6 +47,12 @@ export class ActivityViewModel extends ChangeNotifier {
    */
   async fetchCheckSubmission(lessonSlug: string): Promise<void> {
     const current = this.calls.begin('submission');
+    this.submissionAskedFor = lessonSlug;
+    // Another lesson's submission never stays on show, nor is written against, while this one loads.
+    if (this.checkSubmissionLesson !== undefined && this.checkSubmissionLesson !== lessonSlug) {
+      this.checkSubmission = new AssessmentSubmissionResponse();
+      this.checkSubmissionLesson = undefined;
+    }
     this.checkSubmissionApiResponse = ApiResponse.initial('Loading');
     this.notifyListeners();
     try {
@@ -51,6 +62,7 @@ export class ActivityViewModel extends ChangeNotifier {
           this.checkSubmissionApiResponse = ApiResponse.error(reply.message ?? String(reply.success ?? null));
         } else {
           this.checkSubmission = reply;
+          this.checkSubmissionLesson = lessonSlug;
           console.log(`check${JSON.stringify(reply.toJson())}`);
           this.checkSubmissionApiResponse = ApiResponse.completed(String(reply.success ?? null));
           this.notifyListeners();

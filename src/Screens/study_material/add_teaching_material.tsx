@@ -5,12 +5,15 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Status } from '../../api/api_response';
 import { errorText } from '../../api/fetch_pattern';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
 import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
+import { useOnClose } from '../../helper/use_on_close';
+import { useWriteAction } from '../../helper/write_action';
+import { LoadError } from '../lecturer/my-modules/components/own_fetch';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
@@ -50,24 +53,14 @@ export function AddTeachingMaterialScreen({
   const nav = useNavigator();
   const picker = useRef<HTMLInputElement>(null);
   const started = useRef(false);
-  const [uploading, setUploading] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     refreshData(registry.get(TeachingMaterialViewModel), lessonSlug);
   }, [registry, lessonSlug]);
+  useOnClose(() => registry.get(TeachingMaterialViewModel).dropAsk(lessonSlug));
 
-  const upload = async (file: File | undefined) => {
-    if (!file) {
-      console.log('No file selected');
-      return;
-    }
-    if (!isTeachingFile(file.name)) {
-      console.log(`Not a teaching file: ${file.name}`);
-      snackThis(NOT_A_TEACHING_FILE, { color: SNACK_RED, duration: 2 });
-      return;
-    }
-    setUploading(true);
+  const { run: runUpload, busy: uploading } = useWriteAction(async (file: File) => {
     try {
       const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
       if (reply.success === true) {
@@ -77,24 +70,38 @@ export function AddTeachingMaterialScreen({
       } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
-    } finally {
-      setUploading(false);
     }
+  });
+
+  // The pick is checked at once; only the upload itself holds the button.
+  const picked = (file: File | undefined) => {
+    if (!file) {
+      console.log('No file selected');
+      return;
+    }
+    if (!isTeachingFile(file.name)) {
+      console.log(`Not a teaching file: ${file.name}`);
+      snackThis(NOT_A_TEACHING_FILE, { color: SNACK_RED, duration: 2 });
+      return;
+    }
+    void runUpload(file);
   };
 
   const remove = (filename: string) =>
     void alertBoxWidget(
       'Are you sure you want to delete this file?',
-      async () => {
+      async (close) => {
+        // Only a file of this lesson's own list is deleted, with this lesson's slug.
+        if (!vm.holds(lessonSlug)) return;
         try {
           const reply = await repository().deleteTeachingMaterial(filename, lessonSlug);
-          nav.pop();
+          close();
           if (reply.success === true) {
             snackThis(reply.message ?? 'null', { duration: 2 });
             void vm.fetchTeachingMaterials(lessonSlug);
           } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
         } catch (e) {
-          nav.pop();
+          close();
           snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
         }
       },
@@ -118,12 +125,14 @@ export function AddTeachingMaterialScreen({
           onChange={(e) => {
             const file = e.target.files?.[0];
             e.target.value = '';
-            void upload(file);
+            picked(file);
           }}
         />
       </Box>
       <PullToRefresh onRefresh={() => refreshData(vm, lessonSlug)}>
-        {state === Status.INITIAL || state === Status.LOADING ? (
+        {state === Status.ERROR && vm.asked(lessonSlug) ? (
+          <LoadError message={vm.apiResponse.message ?? 'null'} onRetry={() => refreshData(vm, lessonSlug)} />
+        ) : state === Status.INITIAL || state === Status.LOADING || !vm.holds(lessonSlug) ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress size={24} aria-label="Loading teaching material" />
           </Box>

@@ -8,16 +8,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { StudentAssessmentRepository } from '../../../api/repositories/student_assessment_repository';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { formatUtc } from '../../../helper/time_display';
-import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SubmissionElement } from '../../../response/lecturer/assessment_stats_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { LoadError } from '../my-modules/components/own_fetch';
 
 const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
 const SAVED_SECONDS = 2;
@@ -93,6 +95,9 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
   const nav = useNavigator();
   const [marks, setMarks] = useState<Marks>({ submitted: [], unsubmitted: [] });
   const [markAll, setMarkAll] = useState(false);
+  // The task and batch whose recorded list started the ticks: rows wait for it.
+  const [ticksFor, setTicksFor] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -101,14 +106,17 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
       const vm = registry.get(LecturerCommonViewModel);
       void vm.fetchsubmissionstats(id, batch);
       void vm.fetchSubmissionCheck(id, batch).then((ok) => {
-        if (ok && alive.current) setMarks((m) => ({ ...m, submitted: [...(vm.submissionCheck.students ?? [])] }));
+        // Only this task and batch's own list starts the ticks.
+        if (!ok || !alive.current || !vm.holds('submissionCheck', pairKey(id, batch))) return;
+        setMarks((m) => ({ ...m, submitted: [...(vm.submissionCheck.students ?? [])] }));
+        setTicksFor(pairKey(id, batch));
       });
     });
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [registry, id, batch]);
+  }, [registry, id, batch, attempt]);
 
   const save = async () => {
     customLoadStart();
@@ -128,7 +136,12 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
     }
   };
 
-  if (lecturer.submissionStatsApiResponse.isLoading || lecturer.submissionCheckApiResponse.isLoading)
+  const key = pairKey(id, batch);
+  const failedSlot = [lecturer.submissionStatsApiResponse, lecturer.submissionCheckApiResponse].find((s) => s.status === Status.ERROR);
+  if (failedSlot && lecturer.asked('submissions', key) && lecturer.asked('submissionCheck', key))
+    return <LoadError message={failedSlot.message ?? 'null'} onRetry={() => setAttempt((n) => n + 1)} />;
+  // Another task's or batch's hand-ins are never shown, ticked or saved here.
+  if (lecturer.submissionStatsApiResponse.isLoading || lecturer.submissionCheckApiResponse.isLoading || !lecturer.holds('submissions', key) || !lecturer.holds('submissionCheck', key) || ticksFor !== key)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={24} aria-label="Loading submissions" />

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppRegistry } from '../../../platform/registry';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { ActivitiesScreen } from './activities_screen';
@@ -41,5 +41,22 @@ describe('ActivitiesScreen', () => {
     await open('programming-fundamentals');
     await pick('BSc-2024 B');
     expect(await screen.findByAltText('No content')).toHaveAttribute('src', '/assets/images/no_content.PNG');
+  });
+
+  it('a batch whose figures fail after another batch\'s arrived shows the error and "Retry", none of the other batch\'s weeks', async () => {
+    await open('programming-foundations');
+    await pick('BSc-2024 A');
+    await screen.findByRole('button', { name: /^Week 1/ });
+    const realFetch = globalThis.fetch;
+    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      (input instanceof Request ? input.url : input.toString()).includes('/assessment-stats') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
+    );
+    await user.click(screen.getByRole('button', { name: 'Select batch' }));
+    await pick('BSc-2024 B');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('button', { name: /^Week 1/ })).toBeNull();
+    offline.mockRestore();
+    await user.click(retry);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
   });
 });

@@ -13,7 +13,9 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { showToast } from '../../../helper/toast';
 import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../../helper/week_grouping';
-import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { Status } from '../../../api/api_response';
+import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
+import { LoadError } from './components/own_fetch';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
@@ -59,12 +61,17 @@ export function ActivitiesScreen({ module }: { module: Json }) {
     );
   }
 
-  const weeks = lecturer.assessmentStats;
+  const key = batch === undefined ? '' : pairKey(moduleSlug, batch);
+  // Only this module and batch's own figures; another batch's stay off screen.
+  const weeks = lecturer.holds('assessmentStats', key) ? lecturer.assessmentStats : [];
+  const failed = lecturer.assessmentStatsApiResponse.status === Status.ERROR && lecturer.asked('assessmentStats', key);
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
       <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />
-      {batch === undefined ? null : lecturer.assessmentStatsApiResponse.isLoading ? (
+      {batch === undefined ? null : failed ? (
+        <LoadError message={lecturer.assessmentStatsApiResponse.message ?? 'null'} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
+      ) : !lecturer.holds('assessmentStats', key) ? (
         <CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />
       ) : weeks.length === 0 ? (
         <Box component="img" src="/assets/images/no_content.PNG" alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />

@@ -6,12 +6,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import { Status } from '../../../api/api_response';
 import type { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { CommonViewModel } from '../../../common_view_model';
+import { useOnClose } from '../../../helper/use_on_close';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
+import { LoadError } from './components/own_fetch';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -31,11 +34,17 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
     requestAnimationFrame(() => {
       const lvm = registry.get(LecturerCommonViewModel);
       lvm.setSlug(moduleSlug);
-      void lvm.fetchdraftcontent();
+      void lvm.fetchdraftcontent(moduleSlug);
     });
   }, [registry, moduleSlug]);
+  useOnClose(() => registry.get(LecturerCommonViewModel).dropAsk('drafts', moduleSlug));
 
-  if (vm.draftsApiResponse.isLoading) {
+  const own = vm.holds('drafts', moduleSlug);
+  if (vm.draftsApiResponse.status === Status.ERROR && vm.asked('drafts', moduleSlug)) {
+    return <LoadError message={vm.draftsApiResponse.message ?? 'null'} onRetry={() => void vm.fetchdraftcontent(moduleSlug)} />;
+  }
+  // Another module's drafts are never shown here, nor released from here.
+  if (!own || vm.draftsApiResponse.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={24} aria-label="Loading drafts" />
@@ -72,7 +81,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
                     slug,
                     'public',
                     { done: 'Lesson released from draft', refused: 'Failed to release the lesson' },
-                    { vm, moduleSlug, busy: (on) => common.setLoading(on), refresh: () => void vm.fetchdraftcontent() },
+                    { vm, moduleSlug, busy: (on) => common.setLoading(on), refresh: () => void vm.fetchdraftcontent(moduleSlug) },
                     repository,
                   ).finally(() => releasing.current.delete(slug));
                 }}

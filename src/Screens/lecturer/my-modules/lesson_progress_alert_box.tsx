@@ -13,7 +13,9 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { storedUser } from '../../../helper/session';
-import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { Status } from '../../../api/api_response';
+import { LoadError } from './components/own_fetch';
+import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { User } from '../../../response/login_response';
@@ -103,7 +105,11 @@ function ViewStatus({ lessonId }: { lessonId: string }) {
   const lecturer = useWatch(LecturerCommonViewModel);
   const [batch, setBatch] = useState<string | undefined>(undefined);
   const id = useId();
-  const records = lecturer.batchLessonProgress.syllabus ?? [];
+  const key = batch === undefined ? '' : pairKey(batch, lessonId);
+  // Another batch's (or lesson's) statuses are never shown under this choice.
+  const own = lecturer.holds('lessonProgress', key);
+  const records = own ? (lecturer.batchLessonProgress.syllabus ?? []) : [];
+  const failed = lecturer.lessonProgressApiResponse.status === Status.ERROR && lecturer.asked('lessonProgress', key);
   const line = (label: string, value: string | undefined) => (
     <Typography>
       <b>{label}</b>
@@ -135,7 +141,9 @@ function ViewStatus({ lessonId }: { lessonId: string }) {
           ))}
         </Select>
       </FormControl>
-      {batch === undefined ? null : lecturer.lessonProgressApiResponse.isLoading ? (
+      {batch === undefined ? null : failed ? (
+        <LoadError message={lecturer.lessonProgressApiResponse.message ?? 'null'} onRetry={() => void lecturer.fetchLessonProgress({ batch, lesson: lessonId })} />
+      ) : !own ? (
         <CircularProgress size={24} aria-label="Loading statuses" />
       ) : (
         records.map((r, i) => (

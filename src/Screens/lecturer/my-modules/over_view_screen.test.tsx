@@ -237,4 +237,29 @@ describe('OverViewScreen loading', () => {
     expect(await screen.findByText('About New')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('New'), { timeout: 10_000 });
   });
+
+  it('a closed hub\'s late reply changes nothing the next hub shows, and no empty module is asked for', async () => {
+    await PreferenceUtils.instance.setString('_auth_', JSON.stringify(LECTURER_AUTH));
+    const pending: { slug: string; settle: (r: LecturerModuleDetailResponse) => void }[] = [];
+    const answer = (body: { moduleSlug: string }) => new Promise<LecturerModuleDetailResponse>((resolve) => pending.push({ slug: body.moduleSlug, settle: resolve }));
+    const vm = new LecturerCommonViewModel({ module: () => ({ getModuleDetails: answer }) } as unknown as LecturerRepositories);
+    const record = (title: string) => LecturerModuleDetailResponse.fromJson({ success: true, module: { moduleTitle: title, moduleSlug: title, moduleDesc: `<p>About ${title}</p>` } });
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const { nav } = openPage(() => <OverViewScreen moduleSlug="first" tabCount={6} />, withModuleRepo(answer, vm));
+    await waitFor(() => expect(pending.map((p) => p.slug)).toEqual(['first']));
+    act(() => {
+      nav.pop();
+      void nav.push({ build: () => <OverViewScreen moduleSlug="second" tabCount={6} />, settings: { name: 'second' } });
+    });
+    await waitFor(() => expect(pending.map((p) => p.slug)).toEqual(['first', 'second']));
+    act(() => pending[1].settle(record('Second')));
+    expect(await screen.findByText('About Second')).toBeInTheDocument();
+    act(() => pending[0].settle(record('First')));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('About Second')).toBeInTheDocument();
+    expect(screen.queryByText('About First')).toBeNull();
+    expect(fetches.mock.calls.map(([u]) => (u instanceof Request ? u.url : u.toString())).filter((u) => u.includes('//weekly') || u.includes('/lessons//'))).toEqual([]);
+  });
 });

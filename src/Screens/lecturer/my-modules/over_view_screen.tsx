@@ -21,7 +21,7 @@ import { appBarColor } from '../../../constants/colors';
 import { storedUser } from '../../../helper/session';
 import { LearningViewModel } from '../../../learning_view_model';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useIsTopPage, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { isMap, type Json } from '../../../response/json_readers';
 import type { User } from '../../../response/login_response';
@@ -168,9 +168,20 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
   }, [registry, moduleSlug, fetchModule]);
 
   // Only this slug's record is shown; until it lands the pages wait rather than show the module opened before.
-  const detailsWaiting = own.details === undefined || lecturer.moduleDetailsApiResponse.isLoading;
+  // Another hub (over or under this one) may have asked for its own module since: ask again when shown.
+  const ownDetails = lecturer.holds('moduleDetails', moduleSlug);
+  const askedHere = lecturer.asked('moduleDetails', moduleSlug);
+  const top = useIsTopPage();
+  useEffect(() => {
+    if (!top || own.details === undefined || askedHere) return;
+    void registry
+      .get(LecturerCommonViewModel)
+      .fetchModuleDetails({ lecturerEmail: user?.email ?? null, moduleSlug })
+      .then((ok) => alive.current && setOwn((o) => ({ ...o, details: ok })));
+  }, [top, own.details, askedHere, registry, moduleSlug, user]);
+  const detailsWaiting = own.details === undefined || lecturer.moduleDetailsApiResponse.isLoading || (own.details === true && !ownDetails) || (own.details === false && !askedHere);
   const detailsFailed = !detailsWaiting && own.details === false;
-  const module = !detailsWaiting && lecturer.moduleDetailsSlug === moduleSlug ? (isMap(lecturer.moduleDetails) ? lecturer.moduleDetails : undefined) : undefined;
+  const module = !detailsWaiting && ownDetails ? (isMap(lecturer.moduleDetails) ? lecturer.moduleDetails : undefined) : undefined;
   const headerLoading = detailsWaiting || own.rating === undefined || learning.averageRatingApiResponse.isLoading;
   const rating = own.rating === true ? (learning.averageRating ?? 0) : 0;
 

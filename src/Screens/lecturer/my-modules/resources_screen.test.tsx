@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
+import { FlavorConfig } from '../../../config/flavor_config';
 import { LearningViewModel } from '../../../learning_view_model';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { buildAppRegistry } from '../../../main/app_registry';
 import { setAppRegistry } from '../../../platform/registry';
 import { Commonresponse } from '../../../response/common_response';
 import { SendDraftResponse } from '../../../response/lecturer/lecturer_module_responses';
@@ -140,6 +143,47 @@ describe('ResourcesScreen', () => {
     await user.click(within(ask).getByRole('button', { name: 'okay' }));
     await waitFor(() => expect(seen('DELETE', `/lessons/${SLUG}-w1-2`)).toHaveLength(1));
     await waitFor(() => expect(snacks()).toContainEqual({ text: 'Lesson deleted successfully', color: SNACK_GREEN }));
+  });
+
+  it('a late delete closes its own dialog and sheet only, never the page opened meanwhile or the hub', async () => {
+    let answer: (r: Commonresponse) => void = () => undefined;
+    const lesson = () => {
+      const real = new RealLessonRepository();
+      return Object.assign(real, { deletelesson: () => new Promise<Commonresponse>((res) => (answer = res)) });
+    };
+    const { nav } = await open({ lesson, markComplete: () => new MarkCompleteRepository() });
+    const sheet = await openSheet('Lecture 2 Expressions');
+    await user.click(within(sheet).getByText('Delete this lesson'));
+    const ask = await screen.findByRole('dialog', { name: 'Delete Lesson' });
+    await user.click(within(ask).getByRole('button', { name: 'okay' }));
+    expect(within(ask).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    act(() => void nav.pushNamed('/over'));
+    await act(async () => {
+      answer(Commonresponse.fromJson({ success: true, message: 'Lesson deleted successfully' }));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['page', '/over']));
+  });
+
+  it('another module\'s lessons never show while this module loads; a failure shows "Retry" and retries', async () => {
+    await asLecturer(server.base);
+    const registry = buildAppRegistry(new FlavorConfig('Brightmere', 'logo.png', 'a', 'i'));
+    // What an earlier hub left: another module's weeks.
+    await registry.get(LecturerCommonViewModel).fetchlessons('mathematics-i');
+    expect(registry.get(LecturerCommonViewModel).lessons.length).toBeGreaterThan(0);
+    const realFetch = globalThis.fetch;
+    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      (input instanceof Request ? input.url : input.toString()).includes('/weekly/public') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
+    );
+    openPage(() => <ResourcesScreen module={MODULE} />, registry);
+    expect(screen.queryByTestId('week-1')).toBeNull();
+    expect(screen.getByLabelText('Loading lessons')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(screen.queryByTestId('week-1')).toBeNull();
+    offline.mockRestore();
+    await user.click(retry);
+    await screen.findAllByTestId('week-1');
   });
 
   it.each([

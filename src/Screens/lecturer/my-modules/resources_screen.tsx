@@ -19,23 +19,27 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
 import { alertBoxWidget, showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { CommonViewModel } from '../../../common_view_model';
+import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
 import { showToast } from '../../../helper/toast';
+import { useOnClose } from '../../../helper/use_on_close';
 import { groupWeeks } from '../../../helper/week_grouping';
 import { LearningViewModel } from '../../../learning_view_model';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import type { LessonLesson, LessonresponseLesson } from '../../../response/lesson_response';
 import { textOf } from '../../my_learning/lecturer_intro';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
+import { LoadError } from './components/own_fetch';
 import { sendLessonType } from './components/lesson_writes';
 import { lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
@@ -72,52 +76,44 @@ function CompletionDialog({
   keep: (next: string[]) => void;
   repos: ResourcesRepositories;
 }) {
-  const nav = useNavigator();
   const vm = useWatch(LecturerCommonViewModel);
   const batches = useWatch(CommonViewModel).currentBatches;
   const [selected, setSelected] = useState(initial);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const choose = (next: string[]) => {
     setSelected(next);
     keep(next);
   };
-  const confirm = async () => {
-    if (running.current) return;
+  const { run: confirm, busy, cancel } = useDialogAction(async (close) => {
     if (selected.length === 0) {
       showToast('select batch/section to mark complete');
       return;
     }
-    running.current = true;
-    setBusy(true);
     try {
       const reply = await repos.markComplete().markcomplete({ batches: selected, moduleSlug: names.moduleSlug, week: week ?? null });
       if (reply.success === true) {
-        nav.pop();
+        close();
         keep([]);
         showToast(reply.message ?? 'null');
         vm.setSlug(names.moduleSlug);
         void vm.checkprogress(names.moduleSlug);
-        void vm.fetchlessons();
+        void vm.fetchlessons(names.moduleSlug);
       } else showToast(reply.message ?? 'null');
     } catch (e) {
       showToast(errorText(e));
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
   return (
-    <Dialog open onClose={() => nav.pop()} disablePortal fullWidth aria-labelledby="mark-complete-title">
+    <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="mark-complete-title">
       <DialogTitle id="mark-complete-title">Mark this week as complete</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <BatchMultiSelect batches={batches} selected={selected} onChange={choose} label="Batch/Section" />
       </DialogContent>
       <DialogActions>
         <Button
+          disabled={busy}
           onClick={() => {
             keep([]);
-            nav.pop();
+            cancel();
           }}
         >
           Cancel
@@ -157,17 +153,19 @@ function LessonSheet({
 }) {
   const nav = useNavigator();
   const vm = useWatch(LecturerCommonViewModel);
+  const closeSheet = useCloseOwnRoute();
   const slug = lesson.lessonSlug ?? 'null';
-  const closeBoth = (n: NavigatorState) => {
-    n.pop();
-    n.pop();
+  // The confirm dialog and this sheet close themselves, wherever the user has gone meanwhile.
+  const closeBoth = (closeDialog: () => boolean) => {
+    closeDialog();
+    closeSheet();
   };
   const draft = () =>
     alertBoxWidget(
       'Are you sure you want to save this lesson as a draft?',
-      async () => {
+      async (close) => {
         const done = await sendLessonType(slug, 'private', { done: 'Lesson sent to draft', refused: 'Failed to draft the lesson' }, { vm, moduleSlug: names.moduleSlug }, repos.lesson);
-        if (done) closeBoth(nav);
+        if (done) closeBoth(close);
       },
       'Draft Lesson',
       nav,
@@ -175,13 +173,13 @@ function LessonSheet({
   const remove = () =>
     alertBoxWidget(
       'Are you sure you want to delete this resource? This action cannot be undone!',
-      async () => {
+      async (close) => {
         try {
           const reply = await repos.lesson().deletelesson(slug);
           if (reply.success === true) {
-            closeBoth(nav);
+            closeBoth(close);
             vm.setSlug(names.moduleSlug);
-            void vm.fetchlessons();
+            void vm.fetchlessons(names.moduleSlug);
             snackThis(reply.message ?? 'null');
           } else snackThis(reply.message ?? 'null', { color: SNACK_RED });
         } catch (e) {
@@ -195,7 +193,7 @@ function LessonSheet({
     [
       'View lesson',
       () => {
-        nav.pop();
+        closeSheet();
         void nav.push(
           pageRoute(() => <LessoncontentLecturer moduleSlug={names.moduleSlug} moduleTitle={names.moduleTitle} week={week} index={index} />, { name: 'LessoncontentLecturer' }),
         );
@@ -239,17 +237,26 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
       lvm.setSlug(slug);
       void lvm.checkprogress(slug);
       cvm.setSlug(slug);
-      void lvm.fetchlessons();
+      void lvm.fetchlessons(slug);
       cvm.setSlug(slug);
       void cvm.fetchBatches();
       void cvm.fetchCurrentBatches();
     });
   }, [registry, names.moduleSlug]);
+  // A reply for this module after the tab closed changes nothing another hub shows.
+  useOnClose(() => {
+    const lvm = registry.get(LecturerCommonViewModel);
+    lvm.dropAsk('lessons', names.moduleSlug);
+    lvm.dropAsk('weeks', names.moduleSlug);
+  });
 
   const openEditor = (week: number | string) =>
     void nav.push(lessonEditorRoute({ moduleSlug: names.moduleSlug, moduleTitle: names.moduleTitle, week }));
 
-  const indexed = lecturer.lessons;
+  // Until this module's own reply is in, another module's weeks are never shown (nor acted on).
+  const own = lecturer.holds('lessons', names.moduleSlug);
+  const indexed = own ? lecturer.lessons : [];
+  const completedWeeks = lecturer.holds('weeks', names.moduleSlug) ? lecturer.weeks : [];
   const groups = groupWeeks(indexed, learning.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.week));
 
   return (
@@ -258,7 +265,9 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
         Add new lesson
       </Button>
       <Typography sx={{ fontWeight: 700, my: 1 }}>Lessons</Typography>
-      {lecturer.lessonsApiResponse.isLoading ? (
+      {lecturer.lessonsApiResponse.status === Status.ERROR && lecturer.asked('lessons', names.moduleSlug) ? (
+        <LoadError message={lecturer.lessonsApiResponse.message ?? 'null'} onRetry={() => void lecturer.fetchlessons(names.moduleSlug)} />
+      ) : !own ? (
         <CircularProgress size={20} aria-label="Loading lessons" />
       ) : (
         groups.map((group, g) => (
@@ -266,7 +275,7 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
             <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{group.title}</Typography>
             {group.weeks.map((entry, w) => {
               const weekText = String(entry.week);
-              const completed = lecturer.weeks.includes(weekText);
+              const completed = completedWeeks.includes(weekText);
               return (
                 <Accordion key={`${weekText}-${w}`} disableGutters variant="outlined" data-testid={`week-${weekText}`}>
                   <AccordionSummary expandIcon={<ExpandMore />}>

@@ -22,7 +22,7 @@ export async function sendLessonType(
     after.busy?.(true);
     snackThis(texts.done);
     after.vm.setSlug(after.moduleSlug);
-    void after.vm.fetchlessons();
+    void after.vm.fetchlessons(after.moduleSlug);
     after.refresh?.();
     after.busy?.(false);
     return true;

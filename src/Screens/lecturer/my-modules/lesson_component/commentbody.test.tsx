@@ -178,6 +178,47 @@ describe('Commentbody', () => {
     expect(snackQueue.current?.dismissLabel).toBe('dismiss');
   });
 
+  it.each([
+    ['Like', 'like c-1'],
+    ['Reply', 'reply c-1 Twice?'],
+  ])('two taps on "%s" while the first is on its way send one request; the control is free again after', async (button, sent) => {
+    // A refused reply keeps its text, so its button can be tapped again.
+    replyOk = false;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const slow = () => {
+      const real = services();
+      return {
+        ...real,
+        putlikes: async (id: string) => (await gate, real.putlikes(id)),
+        replycomment: async (id: string, r: { comment?: string }) => (await gate, real.replycomment(id, r as never)),
+      } as unknown as Commentservice;
+    };
+    openPage(() => <Commentbody lessonSlug="pf-w1-1" services={slow} />, new Registry());
+    await flush();
+    const control = () => within(item('Is a constant a variable too?')).getByRole('button', { name: button });
+    fireEvent.change(within(item('Is a constant a variable too?')).getByRole('textbox', { name: 'Add a reply' }), { target: { value: 'Twice?' } });
+    act(() => control().click());
+    act(() => control().click());
+    expect(control()).toBeDisabled();
+    release();
+    await flush();
+    expect(calls.filter((c) => c === sent)).toHaveLength(1);
+    expect(control()).toBeEnabled();
+  });
+
+  it('a first read that fails shows its error with "Retry", which reads again', async () => {
+    let fail = true;
+    const failing = () => ({ ...services(), getCommentsprovider: () => (fail ? Promise.reject(new Error('Failed to load comment')) : services().getCommentsprovider('pf-w1-1')) }) as unknown as Commentservice;
+    openPage(() => <Commentbody lessonSlug="pf-w1-1" services={failing} />, new Registry());
+    await flush();
+    expect(screen.getByText('Failed to load comment')).toBeInTheDocument();
+    fail = false;
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    await flush();
+    expect(screen.getByText('Is a constant a variable too?')).toBeInTheDocument();
+  });
+
   it('sends nothing for a comment without an id', async () => {
     reply = { success: true, comments: [comment('c-1', 'Is a constant a variable too?', { _id: null })] };
     await open();

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../../api/fetch_pattern';
 import { usePoller } from '../../../../helper/poller';
 import { storedUser } from '../../../../helper/session';
 import { Commentrequest } from '../../../../request/comment_request';
@@ -15,6 +16,7 @@ import {
   type Commentservice,
 } from '../../../../services/comment_service';
 import { CommentItem } from '../../../lesson/comment_item';
+import { LoadError } from '../components/own_fetch';
 import { PullToRefresh } from '../../../notice/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 
@@ -38,6 +40,10 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
   const [reply, setReply] = useState<Commentresponse | undefined>(undefined);
   // Keyed by comment, so a draft stays with its comment when the list shifts.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  // Writes on their way, by kind and comment: a second tap sends nothing until the first ends.
+  const running = useRef(new Set<string>());
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -48,22 +54,36 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
   }, []);
 
   const load = useCallback(async () => {
-    const r = await services().getCommentsprovider(lessonSlug);
-    if (alive.current) setReply(r);
+    try {
+      const r = await services().getCommentsprovider(lessonSlug);
+      if (!alive.current) return;
+      setReply(r);
+      setFailed(undefined);
+    } catch (e) {
+      // Without a first list the page shows why, with "Retry", rather than spinning on.
+      if (alive.current) setFailed(errorText(e));
+    }
   }, [services, lessonSlug]);
 
   const poll = usePoller(load, COMMENT_POLL_MS);
 
   // Every write is followed by a fresh list, whatever its outcome.
-  const write = (call: () => Promise<unknown>) => {
+  const write = (key: string, call: () => Promise<unknown>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    setPending(new Set(running.current));
     void call()
       .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)))
-      .finally(poll.now);
+      .finally(() => {
+        running.current.delete(key);
+        if (alive.current) setPending(new Set(running.current));
+        poll.now();
+      });
   };
 
   const sendReply = (id: string) => {
     const text = drafts[id] ?? '';
-    write(async () => {
+    write(`reply:${id}`, async () => {
       const r = await services().replycomment(id, new Commentrequest(text));
       if (r.success !== true) {
         snackThis('Unable to save reply', { color: BLACK, dismissLabel: 'dismiss' });
@@ -75,6 +95,7 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
     });
   };
 
+  if (!reply && failed !== undefined) return <LoadError message={failed} onRetry={poll.now} />;
   if (!reply) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
@@ -98,10 +119,10 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
                 comment={c}
                 username={user?.username}
                 onLike={() => {
-                  if (id) write(() => services().putlikes(id));
+                  if (id) write(`like:${id}`, () => services().putlikes(id));
                 }}
                 onReport={() => {
-                  if (id) write(() => services().putreport(id));
+                  if (id) write(`report:${id}`, () => services().putreport(id));
                 }}
                 replyDraft={id ? (drafts[id] ?? '') : ''}
                 onReplyDraft={(t) => {
@@ -112,6 +133,7 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
                 }}
                 onReplies={poll.now}
                 lecturerPage
+                busy={id ? { like: pending.has(`like:${id}`), report: pending.has(`report:${id}`), reply: pending.has(`reply:${id}`) } : {}}
               />
             );
           })}

@@ -11,6 +11,7 @@ import { CommonViewModel } from '../../../../common_view_model';
 import { HtmlView } from '../../../../components/html_view';
 import { Scaffold } from '../../../../components/scaffold';
 import { formatServerTime } from '../../../../helper/time_display';
+import { useOnClose } from '../../../../helper/use_on_close';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
@@ -49,6 +50,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.message ?? 'null');
 
   useModuleBatches(moduleSlug);
+  useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));
 
   const open = (name: string, args: unknown[]) => void nav.push(pageRoute(() => ACTIVITY_SCREENS[name](args), { name, arguments: args }));
   const addTask = (
@@ -63,7 +65,8 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   let list: ReactNode;
   if (batch === undefined) list = addTask;
   else if (own.phase === 'error') list = <LoadError message={own.message} onRetry={fetchTasks} />;
-  else if (own.phase !== 'done') list = <CircularProgress size={20} aria-label="Loading tasks" />;
+  // Another lesson's page may have asked since: its tasks are never shown (nor opened) here.
+  else if (own.phase !== 'done' || !lecturer.holds('insideActivities', lessonSlug)) list = <CircularProgress size={20} aria-label="Loading tasks" />;
   else {
     const mine = tasksOfBatch(lecturer.insideActivities, batch);
     list =

@@ -163,6 +163,22 @@ describe('LessonContentManipulate', () => {
     answer(new AddLessonResponse({ success: false, message: 'late' }));
   });
 
+  it.each([
+    ['Post', {}, (r: (v: never) => void) => r(new AddLessonResponse({ success: true, message: 'Lesson added successfully' }) as never)],
+    ['Update', { isEdit: true, lessonSlug: 'l-1' }, (r: (v: never) => void) => r(new UpdateLessonResponse({ success: true }) as never)],
+  ])('"%s", then Cancel, then the write succeeds: the page below stays, alone', async (action, args, succeed) => {
+    let answer: (v: never) => void = () => undefined;
+    const held = () => new Promise<never>((r) => (answer = r));
+    const service = Object.assign(new AddLessonService(), { postlesson: held, updateLesson: held });
+    const { nav } = await openEditor(server.base, { ...args, service: () => service });
+    await quickUser().dblClick(screen.getByRole('button', { name: action }));
+    await quickUser().click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(nav.stack).toHaveLength(1);
+    succeed(answer);
+    await waitFor(() => expect(snacks().length).toBeGreaterThan(0));
+    expect(nav.routes.map((r) => r.settings?.name)).toEqual(['page']);
+  });
+
   it('uploads a picked file through the app-wide upload and links it at the cursor, opening in a new window', async () => {
     // The request itself (POST "/contents/upload-file", part "file") is the API client's own test.
     const upload = vi

@@ -13,7 +13,8 @@ import type { HtmlEditorHandle } from '../../../../components/html_editor/html_e
 import { sanitizeHtml } from '../../../../components/html_view';
 import { Scaffold } from '../../../../components/scaffold';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
-import { useNavigator } from '../../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../../helper/close_own_route';
+import { useWriteAction } from '../../../../helper/write_action';
 import { useRead } from '../../../../platform/registry';
 import { AddLessonRequest } from '../../../../request/add_lesson_request';
 import { AddLessonService } from '../../../../services/add_lesson_service';
@@ -58,15 +59,13 @@ type LessonType = 'public' | 'private';
 
 /** Writes a new lesson of a module or changes one; a refused write keeps everything typed. */
 export function LessonContentManipulate(args: LessonEditorArgs) {
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const lecturer = useRead(LecturerCommonViewModel);
   const [start] = useState(() => editorStart(args));
   const [title, setTitle] = useState(start.title);
   const [week, setWeek] = useState(start.week);
   // Both modes start on "public": an edit does not take over the lesson's own type.
   const [type, setType] = useState<LessonType>('public');
-  const [posting, setPosting] = useState(false);
-  const [updating, setUpdating] = useState(false);
   const [uploading, setUploading] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const service = args.service ?? (() => new AddLessonService());
@@ -83,39 +82,34 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
     });
 
   const succeeded = (message: string, result?: string) => {
-    nav.pop(result);
+    // Cancelled meanwhile: the page is gone and nothing else closes.
+    closeOwn(result);
     lecturer.setSlug(start.moduleSlug);
-    void lecturer.fetchlessons();
+    void lecturer.fetchlessons(start.moduleSlug);
     snackThis(message, { color: SNACK_GREEN, duration: 2 });
   };
 
   const refused = (message: string) => snackThis(message, { color: SNACK_RED, duration: 2 });
 
-  const post = async () => {
-    setPosting(true);
+  const { run: post, busy: posting } = useWriteAction(async () => {
     try {
       const reply = await service().postlesson(request());
-      setPosting(false);
       if (reply.success === true) succeeded(String(reply.message ?? null));
       else refused(String(reply.message ?? null));
     } catch (e) {
-      setPosting(false);
       refused(errorText(e));
     }
-  };
+  });
 
-  const update = async () => {
-    setUpdating(true);
+  const { run: update, busy: updating } = useWriteAction(async () => {
     try {
       const reply = await service().updateLesson(request(), args.lessonSlug);
-      setUpdating(false);
       if (reply.success === true) succeeded(LESSON_UPDATE_OK, LESSON_UPDATED);
       else refused(LESSON_UPDATE_FAILED);
     } catch (e) {
-      setUpdating(false);
       refused(errorText(e));
     }
-  };
+  });
 
   const uploadFile = async (file: File) => {
     console.log(file.name);
@@ -166,7 +160,7 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
           <LessonHtmlEditor initialHtml={args.content ?? ''} handleRef={editor} height={300} testId="lesson-html-editor" fileBusy={uploading} onPickFile={(f) => void uploadFile(f)} />
         </Suspense>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
-          <Button variant="outlined" onClick={() => nav.pop()}>
+          <Button variant="outlined" onClick={() => closeOwn()}>
             Cancel
           </Button>
           {busy ? (

@@ -82,13 +82,32 @@ describe('GradeViewModel', () => {
     expect(vm.activeHeading.marksTitle?.map((t) => t.heading) ?? []).toEqual([]);
   });
 
-  it('a failed heading read keeps the set held before', async () => {
+  it.each([
+    ['the same module keeps its set', 'm1', [true, 'Viva']],
+    ['another module shows none of the first one\'s headings', 'm2', [false, undefined]],
+  ])('a failed heading read: %s', async (_n, second, kept) => {
     const vm = new GradeViewModel();
     withReply('getHeadings', { success: true, marksHeading: setJson([{ heading: 'Viva', weightage: 30 }]) });
     await vm.fetchheadings('m1');
     vi.spyOn(GradeRepository.prototype, 'getHeadings').mockRejectedValue(new Error('boom'));
+    await vm.fetchheadings(second);
+    expect([vm.headingResponse.status, vm.headingResponse.message, vm.isHeadingFound, vm.activeHeading.marksTitle?.[0].heading]).toEqual([Status.ERROR, 'boom', ...kept]);
+  });
+
+  it('a slow reply for the module chosen before, landing last, leaves the newest module\'s headings', async () => {
+    const vm = new GradeViewModel();
+    let answerFirst: (r: unknown) => void = () => undefined;
+    const { GetGradesHeadingResponse } = await import('../../../../../response/lecturer/get_grades_heading_response');
+    vi.spyOn(GradeRepository.prototype, 'getHeadings').mockImplementation((slug: string) =>
+      slug === 'm1'
+        ? new Promise((res) => (answerFirst = res as never))
+        : Promise.resolve(GetGradesHeadingResponse.fromJson({ success: true, marksHeading: setJson([{ heading: 'Theory', weightage: 70 }]) })),
+    );
+    const first = vm.fetchheadings('m1');
     await vm.fetchheadings('m2');
-    expect([vm.headingResponse.status, vm.headingResponse.message, vm.isHeadingFound, vm.activeHeading.marksTitle?.[0].heading]).toEqual([Status.ERROR, 'boom', true, 'Viva']);
+    answerFirst(GetGradesHeadingResponse.fromJson({ success: true, marksHeading: setJson([{ heading: 'Viva', weightage: 30 }]) }));
+    await first;
+    expect([vm.activeHeadingSlug, vm.activeHeading.marksTitle?.map((t) => t.heading)]).toEqual(['m2', ['Theory']]);
   });
 
   it('an exam reply with success false but "exams" fills the list; one without "exams" is an error that keeps it', async () => {

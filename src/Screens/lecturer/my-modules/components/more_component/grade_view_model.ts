@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../../../api/api_response';
 import { errorText, fetchPattern } from '../../../../../api/fetch_pattern';
+import { KeyedSlots } from '../../../../../api/keyed_slots';
 import { ExamRepository } from '../../../../../api/repositories/exam_repository';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { ChangeNotifier } from '../../../../../platform/change_notifier';
@@ -34,6 +35,8 @@ export class GradeViewModel extends ChangeNotifier {
   /** Why the last batch heading read failed. */
   batchHeadingError: string | undefined;
 
+  private readonly slots = new KeyedSlots();
+
   constructor(private readonly repo: () => GradeRepository = () => new GradeRepository()) {
     super();
   }
@@ -48,11 +51,18 @@ export class GradeViewModel extends ChangeNotifier {
 
   fetchheadings(moduleSlug: string): Promise<boolean> {
     this.activeHeadingSlug = undefined;
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'headings', moduleSlug, {
       slot: (s) => (this.headingResponse = s),
       call: () => this.repo().getHeadings(moduleSlug),
+      // Another module's set never stays on show (with live Edit and Delete) while this one loads.
+      clear: () => {
+        this.activeHeading = emptySet();
+        this.isHeadingFound = false;
+      },
       success: (r) =>
         this.setRead(r, () => {
+          // A late reply for a module asked before must not empty the newest one's set.
+          if (this.slots.askedKey('headings') !== moduleSlug) return;
           this.activeHeading = emptySet();
           this.isHeadingFound = false;
           this.activeHeadingSlug = moduleSlug;

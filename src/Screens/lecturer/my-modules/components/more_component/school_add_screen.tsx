@@ -17,6 +17,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../../../api/api_response';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
@@ -269,7 +270,10 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
   };
 
   const more = async (title: MarksTitle) => {
+    const shownFor = selectedModule;
     const choice = await askEditOrDelete(nav);
+    // The module changed while the question was open: the heading is not this module's.
+    if (shownFor !== current.current || grade.activeHeadingSlug !== shownFor) return;
     const s = grade.activeHeading;
     if (choice === 'edit') {
       setIsUpdate(true);
@@ -301,7 +305,8 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
     }
   };
 
-  const loading = grade.headingResponse.isLoading || grade.examResponse.isLoading;
+  // Until this module's own headings are in, another module's cards (and their Edit and Delete) stay off.
+  const loading = grade.headingResponse.isLoading || grade.examResponse.isLoading || (grade.headingResponse.status !== Status.ERROR && grade.activeHeadingSlug !== selectedModule);
   const field = (label: string, key: 'fullMarks' | 'passMarks' | 'title' | 'weightage', hint: string, numeric = false) => (
     <LabelledField label={label} hint={hint} value={form[key]} numeric={numeric} onChange={(text) => set({ [key]: text })} />
   );
