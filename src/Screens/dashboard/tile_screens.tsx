@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../routes/lazy_screen';
 
 const ChatBotLecturerScreen = lazyScreen(() => import('../chatbot_v2/chatbot_v2'));
+const EventLecturer = lazyScreen(() => import('../lecturer/events/event_lecturer'));
 const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'));
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
@@ -14,6 +15,7 @@ const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_repo
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  EventLecturer: () => <EventLecturer />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   ProgressReportScreen: () => <ProgressReportScreen />,
