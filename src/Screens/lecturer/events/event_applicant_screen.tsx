@@ -90,9 +90,11 @@ export function EventApplicantScreen({ eventId }: { eventId: string }) {
 
   useEffect(() => {
     alive.current = true;
-    load();
+    // After the first frame: a mount undone at once asks nothing.
+    const frame = requestAnimationFrame(load);
     return () => {
       alive.current = false;
+      cancelAnimationFrame(frame);
     };
   }, [load]);
 

@@ -212,10 +212,14 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
 
   useEffect(() => {
     alive.current = true;
-    load();
-    void internetCheck().then((ok) => alive.current && setOnline(ok));
+    // After the first frame: a mount undone at once asks nothing.
+    const frame = requestAnimationFrame(() => {
+      load();
+      void internetCheck().then((ok) => alive.current && setOnline(ok));
+    });
     return () => {
       alive.current = false;
+      cancelAnimationFrame(frame);
     };
   }, [load]);
 
