@@ -250,7 +250,10 @@ describe('deleting', () => {
     const dialog = await confirm(6, 'Winter break');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes, Delete this Event' }));
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
     await waitFor(() => expect(lastSnack()?.color).toBe(SNACK_GREEN));
     expect(backEnd.requests().filter((r) => r === 'DELETE /events/ev-holiday')).toHaveLength(1);
   });
