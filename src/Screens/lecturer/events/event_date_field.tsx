@@ -23,6 +23,7 @@ export default function EventDateField({ name, value, onPick, error }: EventDate
       <Box role="group" aria-label={name}>
       <DatePicker
         format="d MMM, yyyy"
+        closeOnSelect
         value={value}
         minDate={EVENT_FIRST_DAY}
         maxDate={EVENT_LAST_DAY}
