@@ -36,6 +36,8 @@ import { Lessonratingservice } from '../services/lessonrating_service';
 import { Particularmoduleservice } from '../services/particularmodule_service';
 import { PunchService } from '../services/punch_service';
 import { LeaveService } from '../services/lecturer/leave_service';
+import { EventService } from '../services/lecturer/event_service';
+import { AddEventRequest } from '../response/lecturer/event_records';
 import { LeaveRequest } from '../request/lecturer/leave_request';
 import { Commentrequest } from '../request/comment_request';
 import { LessonTrackRequest } from '../request/lesson_track_request';
@@ -156,6 +158,13 @@ describe('a back end that never answers', () => {
     ['the leave booking', () => new LeaveService().postLeave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true)), REQUEST, answers({ success: false })],
     ['the leave edit', () => new LeaveService().editleave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true), 'lv-1'), REQUEST, answers({ success: false })],
     ['the leave delete', () => new LeaveService().deleteleave('lv-1'), REQUEST, noInternet],
+    ['the staff events', () => new EventService().getEvents(), REQUEST, answers(undefined)],
+    ["a child's events", () => new EventService().getParentsEvents('brightmere', 'bsc-2024'), REQUEST, answers(undefined)],
+    ['the guests of an event', () => new EventService().getEventApplicants('ev-1'), REQUEST, noInternet],
+    ['an event added', () => new EventService().addEvents(new AddEventRequest({ eventTitle: 't' })), REQUEST, noInternet],
+    ['an event changed', () => new EventService().updateEvents(new AddEventRequest({ eventTitle: 't' }), 'ev-1'), REQUEST, noInternet],
+    ['an event deleted', () => new EventService().deleteEvent('ev-1'), REQUEST, noInternet],
+    ['the examination terms', () => new EventService().getTerminal(), REQUEST, noInternet],
     ['a project link added', () => new Addprojectservice().addproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['a project link removed', () => new Addprojectservice().deleteproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../routes/lazy_screen';
 
 const ChatBotLecturerScreen = lazyScreen(() => import('../chatbot_v2/chatbot_v2'));
+const EventLecturer = lazyScreen(() => import('../lecturer/events/event_lecturer'));
 const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'));
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
@@ -17,6 +18,7 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   DisciplinaryActScreen: () => <DisciplinaryActScreen />,
+  EventLecturer: () => <EventLecturer />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
