@@ -40,4 +40,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./student_records').then((m) => m.studentRecordsRoutes(app)),
   (app) => import('./careers').then((m) => m.careersRoutes(app)),
   (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
+  (app) => import('./notices').then((m) => m.noticeRoutes(app)),
 ];

@@ -9,6 +9,8 @@ const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
+const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
+const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
@@ -16,8 +18,10 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
+  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
+  ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
 };
