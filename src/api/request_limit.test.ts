@@ -20,6 +20,8 @@ import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
 import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
 import { MessageRepository } from './repositories/principal/message_repo';
+import { LeaveRepository } from './repositories/principal/leave_repo';
+import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -128,6 +130,8 @@ describe('a back end that never answers', () => {
     ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
     ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
+    ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],
+    ['a leave type deleted', () => new LeaveRepository().deleteleave('lc-1'), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],

@@ -8,6 +8,8 @@ const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
+const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
+const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
@@ -16,8 +18,10 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
+  LeaveReportScreen: () => <LeaveReportScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
+  StaffAttendance: () => <StaffAttendance />,
 };
