@@ -11,6 +11,8 @@ const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_p
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
+const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
@@ -25,9 +27,11 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   IDCard: () => <IDCard />,
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
   NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
+  LeaveReportScreen: () => <LeaveReportScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
   ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
+  StaffAttendance: () => <StaffAttendance />,
 };
