@@ -1,4 +1,5 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { collaborationScenarios } from './collaboration.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
@@ -95,6 +96,7 @@ export const scenarios = [
   ...lessonEditorScenarios,
   ...homeworkScenarios,
   ...internalEvaluationScenarios,
+  ...collaborationScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

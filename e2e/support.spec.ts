@@ -88,7 +88,7 @@ test('the support centre: the call sheet, and "My Tickets" taking its place', as
   await expect(sheet).toBeHidden();
 
   await app.getByRole('button', { name: 'My Tickets' }).click();
-  await expect(app.getByRole('heading', { name: 'Ticketscreen' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'My Tickets' })).toBeVisible();
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(app.getByRole('heading', { name: 'Help and Support' })).toBeHidden();
 });

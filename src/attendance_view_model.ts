@@ -1,3 +1,4 @@
+import { LatestCall } from './api/latest_call';
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
 import { AttendanceRepository } from './api/repositories/lecturer/attendance_repository';
@@ -52,6 +53,8 @@ export class AttendanceViewModel extends ChangeNotifier {
   /** The class `attendanceStatus` answers. */
   attendanceStatusKey: (ClassKey & { attendanceType: string | null }) | undefined = undefined;
 
+  private readonly latestFilterLeave = new LatestCall();
+
   constructor(private readonly repository: () => AttendanceRepository = () => new AttendanceRepository()) {
     super();
   }
@@ -96,12 +99,16 @@ export class AttendanceViewModel extends ChangeNotifier {
     });
   }
 
+  /** A range picked again before the last reply came: only the newest ask writes the slot and the reply. */
   fetchStudentFilterLeave(requestText: string): Promise<boolean> {
-    return fetchPattern(this, {
-      slot: (s) => (this.studentFilterLeaveApiResponse = s),
-      call: () => this.repository().getStudentFilterLeave(requestText),
-      keep: (r) => (this.studentFilterLeaveResponse = r),
-    });
+    return fetchPattern(
+      this,
+      this.latestFilterLeave.guard('filterLeave', {
+        slot: (s) => (this.studentFilterLeaveApiResponse = s),
+        call: () => this.repository().getStudentFilterLeave(requestText),
+        keep: (r) => (this.studentFilterLeaveResponse = r),
+      }),
+    );
   }
 
   fetchStudentOnlyForAttendance(batch: unknown): Promise<boolean> {

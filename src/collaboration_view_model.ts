@@ -1,13 +1,30 @@
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
 import { CollaborationRepository } from './api/repositories/collaboration_repository';
 import { ChangeNotifier } from './platform/change_notifier';
+import { CollaborationTaskGroup } from './response/collaboration_task_group';
 import { ModuleGroupCollaboration } from './response/module_group_collaboration';
+import { TaskItemResponse } from './response/task_item_response';
 
-/** The app-wide holder of a module's collaboration groups; a failed fetch keeps the last good reply. */
+const VM_CATCH_E = 'VM CATCH ERRe :: ';
+
+/**
+ * The app-wide holder of module collaboration: the group list, one group's
+ * detail, the assignment batches' state and one task. A failed fetch keeps
+ * the last good reply; screens that need their own data check it.
+ */
 export class CollaborationViewModel extends ChangeNotifier {
   availableCollaborationApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   availableCollaboration = new ModuleGroupCollaboration({});
+  allTaskApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
+  allTask = new CollaborationTaskGroup({});
+  assignmentBatchApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
+  taskItemApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
+  taskItem = new TaskItemResponse({});
+
+  /** Only the newest detail or task fetch may write its slot: a late older reply is dropped. */
+  private readonly latest = new LatestCall();
 
   constructor(private readonly repository: () => CollaborationRepository = () => new CollaborationRepository()) {
     super();
@@ -19,7 +36,40 @@ export class CollaborationViewModel extends ChangeNotifier {
       slot: (s) => (this.availableCollaborationApiResponse = s),
       call: () => this.repository().getAvailableCollaboration(moduleId, batch),
       keep: (reply) => (this.availableCollaboration = reply),
-      log: 'VM CATCH ERRe :: ',
+      log: VM_CATCH_E,
     });
+  }
+
+  fetchAllTask(groupId: string): Promise<boolean> {
+    return fetchPattern(
+      this,
+      this.latest.guard('allTask', {
+        slot: (s) => (this.allTaskApiResponse = s),
+        call: () => this.repository().getAllTask(groupId),
+        keep: (reply) => (this.allTask = reply),
+        log: VM_CATCH_E,
+      }),
+    );
+  }
+
+  fetchAssignmentBatch(id: string): Promise<boolean> {
+    return fetchPattern(this, {
+      slot: (s) => (this.assignmentBatchApiResponse = s),
+      call: () => this.repository().getAssignmentBatch(id),
+      keep: () => undefined,
+      log: VM_CATCH_E,
+    });
+  }
+
+  fetchTaskItem(taskId: string): Promise<boolean> {
+    return fetchPattern(
+      this,
+      this.latest.guard('taskItem', {
+        slot: (s) => (this.taskItemApiResponse = s),
+        call: () => this.repository().getTaskItem(taskId),
+        keep: (reply) => (this.taskItem = reply),
+        log: VM_CATCH_E,
+      }),
+    );
   }
 }

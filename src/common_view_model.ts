@@ -144,6 +144,9 @@ export class CommonViewModel extends ChangeNotifier {
   chatMessages: Message[] = [];
   botAnswer: InputData = new InputData();
   currentStudents: StudentList[] = [];
+  /** The module slug the current students were read for; undefined until a read succeeds. */
+  currentStudentsSlug: string | undefined;
+  private currentStudentAsk = 0;
 
   /** A next notice page is on its way; further load-more calls wait for it. */
   private loadingMore = false;
@@ -433,11 +436,22 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchCurrentStudent(batch: string): Promise<void> {
+  /** The slug goes in as it is; the repository encodes it once. Only the newest ask may replace the list. */
+  async fetchCurrentStudent(moduleSlug: string): Promise<void> {
+    const ask = ++this.currentStudentAsk;
     await fetchPattern(this, {
-      call: () => new CollaborationRepository().getCurrentStudent(batch),
-      keep: (r) => (this.currentStudents = required(r.students, 'students')),
+      call: () => new CollaborationRepository().getCurrentStudent(moduleSlug),
+      keep: (r) => {
+        if (ask !== this.currentStudentAsk) return;
+        this.currentStudents = required(r.students, 'students');
+        this.currentStudentsSlug = moduleSlug;
+      },
     });
+  }
+
+  /** The current students when they were read for this module, otherwise none. */
+  currentStudentsOf(moduleSlug: string | undefined): StudentList[] {
+    return moduleSlug !== undefined && moduleSlug === this.currentStudentsSlug ? this.currentStudents : [];
   }
 
   // ---- exams and the attendance QR ----

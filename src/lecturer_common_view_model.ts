@@ -6,6 +6,7 @@ import { LessonRepository } from './api/repositories/lecturer/lesson_repository'
 import { MarkCompleteRepository } from './api/repositories/lecturer/mark_complete_repository';
 import { ModuleRepository } from './api/repositories/lecturer/module_repository';
 import { ChangeNotifier } from './platform/change_notifier';
+import { PageController } from './platform/page_controller';
 import type { AssessmentStatsResponseAssessment, SubmissionElement } from './response/lecturer/assessment_stats_response';
 import { SubmissionCheckResponse } from './response/lecturer/assessment_stats_response';
 import type { DraftContentResponseLesson } from './response/lecturer/lecturer_module_responses';
@@ -22,13 +23,7 @@ export function pairKey(a: string, b: string): string {
   return JSON.stringify([a, b]);
 }
 
-/** The page the lecturer shell shows; moved only at once, never animated. */
-export class PageController {
-  page = 0;
-  jumpToPage(page: number): void {
-    this.page = page;
-  }
-}
+export { PageController };
 
 /** The repositories a fetch makes afresh for each call. */
 export interface LecturerRepositories {

@@ -58,7 +58,7 @@ describe('StatsCommonViewModel', () => {
     const vm = new StatsCommonViewModel();
     await vm.fetchleavereport('lecturer');
     const before = [vm.leaves, vm.leaveApprovedCount, vm.leaveDeniedCount, vm.leavePendingCount];
-    expect(before.slice(1)).toEqual([1, 0, 1]);
+    expect(before.slice(1)).toEqual([1, 1, 2]);
     cannedReply(stand.base, 200, JSON.stringify({ success: true, leave: [{}, {}, {}], approvedCount: 3, pendingCount: 4 }));
     await vm.fetchleavereport('lecturer');
     expect(vm.leaveApiResponse).toMatchObject({ status: Status.ERROR, message: 'TypeError: "deniedCount": expected a value but got undefined' });

@@ -74,7 +74,14 @@ export function attendanceRoutes(app: FastifyInstance): Promise<void> {
   }));
 
   route('POST', '/leaves/students', (req) => studentLeavesReply(text(bodyMap(req.body).batch) ?? ''));
-  route('POST', '/leaves/filter/students', () => filterLeavesReply());
+  route('POST', '/leaves/filter/students', (req, reply) => {
+    const { startDate, endDate } = bodyMap(req.body);
+    const dayText = /^\d{4}-\d{2}-\d{2}$/;
+    if (typeof startDate !== 'string' || typeof endDate !== 'string' || !dayText.test(startDate) || !dayText.test(endDate)) {
+      return reply.code(400).send({ success: false, message: 'startDate and endDate are required' });
+    }
+    return filterLeavesReply(startDate, endDate);
+  });
   route('GET', '/leavecategory/get-leave/', () => leaveCategoriesReply);
 
   // The module record the roster reads: who is blocked, whether only listed students take it.

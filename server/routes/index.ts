@@ -11,6 +11,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   studentDataRoutes,
   (app) => import('./student_shell').then((m) => m.studentShellRoutes(app)),
   (app) => import('./support').then((m) => m.supportRoutes(app)),
+  (app) => import('./requests').then((m) => m.requestRoutes(app)),
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
   (app) => import('./learning').then((m) => m.learningRoutes(app)),
@@ -35,4 +36,8 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./assessments').then((m) => m.assessmentRoutes(app)),
   (app) => import('./assignments').then((m) => m.assignmentRoutes(app)),
   (app) => import('./student_homework').then((m) => m.studentHomeworkRoutes(app)),
+  (app) => import('./leaves').then((m) => m.leaveRoutes(app)),
+  (app) => import('./student_records').then((m) => m.studentRecordsRoutes(app)),
+  (app) => import('./careers').then((m) => m.careersRoutes(app)),
+  (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
 ];

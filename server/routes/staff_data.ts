@@ -90,16 +90,11 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     const username = param(req, 'username');
     return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.statsFor(username).supportBatches } };
   });
-  get('/leaves/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).leave }));
   post('/staffAttendance/getMonthlyWorking/:username', (_who, req) => ({
     success: true,
     monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance,
   }));
   get('/overtime/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).overtime }));
-  get('/requests/assigned/:username', (_who, req) => {
-    const requests = f.assignedRequestsOf[param(req, 'username')] ?? [];
-    return { success: true, requests, ...f.countByStatus(requests) };
-  });
 
   get('/routines/get-filter', () => ({ success: true, filter: f.routineFilter }));
   get('/routines/get-routine', (_who, req) => ({
@@ -124,7 +119,5 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     allProgress: f.progress.filter((p) => p.lecturer === param(req, 'lecturer') && p.batch === param(req, 'batch')),
   }));
 
-  get('/requests/my-requests', (who) => ({ success: true, requests: f.myRequestsOf[who.username] ?? [] }));
-  get('/requests/lecturer/academic-requests', (who) => ({ success: true, requests: f.academicRequestsOf[who.username] ?? [] }));
   return Promise.resolve();
 }

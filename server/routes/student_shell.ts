@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
-  achievementsReply,
   ALL_DAY_DONE,
   ALL_DAY_TWICE,
   ATTENDANCE_DONE,
@@ -12,6 +11,7 @@ import {
   shellState,
   unseenMessagesReply,
 } from '../fixtures/student_shell';
+import { achievementsReply } from '../fixtures/student_records';
 import { userOfBearer } from '../fixtures/users';
 
 type Params = Record<string, string>;
@@ -81,7 +81,7 @@ export function studentShellRoutes(app: FastifyInstance): Promise<void> {
   });
 
   get('/quick-message/unseen', () => unseenMessagesReply);
-  get('/achievements/mine', () => achievementsReply);
+  get('/achievements/mine', () => achievementsReply());
   get('/institutions/find-one', () => institutionReply);
 
   // The "device": a test queues a scanned code or a push message; the app's device bridge collects it.

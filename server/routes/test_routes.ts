@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { approveNewest } from '../fixtures/collaboration';
 import { setClock } from '../fixtures/online_exams';
 import { resetAll } from '../state';
 
@@ -26,6 +27,9 @@ export function testRoutes(app: FastifyInstance): Promise<void> {
     setClock(req.body?.raw);
     return { success: true };
   });
+
+  // A lecturer's approval of the group made last.
+  app.post('/__test/collaboration/approve-newest', () => approveNewest());
 
   app.post('/__test/reset', () => {
     resetAll();

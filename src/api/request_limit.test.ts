@@ -29,10 +29,16 @@ import { Lessoncontentservice } from '../services/lessoncontent_service';
 import { Lessonratingservice } from '../services/lessonrating_service';
 import { Particularmoduleservice } from '../services/particularmodule_service';
 import { PunchService } from '../services/punch_service';
+import { LeaveService } from '../services/lecturer/leave_service';
+import { LeaveRequest } from '../request/lecturer/leave_request';
 import { Commentrequest } from '../request/comment_request';
 import { LessonTrackRequest } from '../request/lesson_track_request';
 import { Lessonraterequest } from '../request/lessonrate_request';
 import { TeachingMaterialRepository } from './repositories/teaching_material_repository';
+import { Addprojectrequest } from '../request/addproject_request';
+import { Addprojectservice } from '../services/addproject_service';
+import { Connecteddeviceservice } from '../services/connecteddevice_service';
+import { DocumentService, SOME_ERROR as DOCUMENT_FAILED } from '../services/document_service';
 import { startTestApp } from '../test_support';
 import { API } from './api';
 import { NO_INTERNET } from './api_exception';
@@ -125,6 +131,15 @@ describe('a back end that never answers', () => {
     ['the module rating', () => new Particularmoduleservice().fetchRatings('m-1'), REQUEST, noInternet],
     ['the own attendance', () => new Attendanceservice().getAttendance(), REQUEST, answers(undefined)],
     ['the course detail', () => new CourseDetailservice().getCoursedetail('c-1'), REQUEST, answers(undefined)],
+    ['the leave list', () => new LeaveService().getleave('lecturer'), REQUEST, noInternet],
+    ['the leave booking', () => new LeaveService().postLeave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true)), REQUEST, answers({ success: false })],
+    ['the leave edit', () => new LeaveService().editleave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true), 'lv-1'), REQUEST, answers({ success: false })],
+    ['the leave delete', () => new LeaveService().deleteleave('lv-1'), REQUEST, noInternet],
+    ['a project link added', () => new Addprojectservice().addproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
+    ['a project link removed', () => new Addprojectservice().deleteproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
+    ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],
+    ['a personal document upload', () => new DocumentService().addDocuments('Citizenship', file()), UPLOAD, answers({ success: false, message: DOCUMENT_FAILED })],
+    ['the signed-in devices', () => new Connecteddeviceservice().getdevices(), REQUEST, noInternet],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));

@@ -87,7 +87,7 @@ describe('the reset after each test', () => {
 });
 
 describe('blocking loader', () => {
-  it('two starts need two stops (each start is a holder); a stop with nothing shown does nothing', () => {
+  it('two starts need two stops; a stop with nothing shown does nothing', () => {
     render(<LoaderOverlay />);
     act(() => {
       customLoadStart();

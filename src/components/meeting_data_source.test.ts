@@ -25,6 +25,6 @@ describe('MeetingDataSource', () => {
   });
 
   it('answers the calendar\'s questions by index', () => {
-    expect([source.getSubject(1), source.getStartTime(1).toISOString(), source.getColor(1), source.isAllDay()]).toEqual(['Short', '2024-05-26T09:00:00.000Z', '#4CAF50', false]);
+    expect([source.getSubject(1), source.getStartTime(1).toISOString(), source.getColor(1), source.isAllDay(1)]).toEqual(['Short', '2024-05-26T09:00:00.000Z', '#4CAF50', false]);
   });
 });

@@ -25,7 +25,7 @@ export class MeetingDataSource {
   getEndTime = (i: number): Date => this.appointments[i].to;
   getSubject = (i: number): string => this.appointments[i].eventName;
   getColor = (i: number): string => this.appointments[i].background;
-  isAllDay = (): boolean => false;
+  isAllDay = (i: number): boolean => this.appointments[i].isAllDay;
 
   /** "yyyy-MM-dd" of every day an entry covers. */
   markedDays(): Set<string> {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Event, MeetingDataSource } from './meeting_data_source';
 import { MonthCalendar, SELECTED_RED } from './month_calendar';
 
 const renderMay = (onDayTap = vi.fn()) => {
@@ -32,5 +33,21 @@ describe('MonthCalendar', () => {
     fireEvent.click(screen.getByRole('button', { name: /previous month/i }));
     expect(await screen.findByText('May 2024')).toBeInTheDocument();
     expect(tap).not.toHaveBeenCalled();
+  });
+
+  it('with entries, draws up to three of them in each day cell they cover, and a tap without a callback changes nothing', () => {
+    const entry = (name: string, from: string, to: string, allDay = true) => new Event(name, new Date(from), new Date(to), '#4CAF50', allDay);
+    const source = new MeetingDataSource([
+      entry('A', '2024-05-02T00:00:00Z', '2024-05-03T23:59:00Z'),
+      entry('B', '2024-05-02T00:00:00Z', '2024-05-02T23:59:00Z', false),
+      entry('C', '2024-05-02T00:00:00Z', '2024-05-02T23:59:00Z'),
+      entry('D', '2024-05-02T00:00:00Z', '2024-05-02T23:59:00Z'),
+    ]);
+    render(<MonthCalendar selected={new Date(2024, 4, 10)} entries={source} />);
+    const names = (key: string) => [...document.querySelectorAll(`[data-day="${key}"] [data-entry]`)].map((e) => e.textContent);
+    expect([names('2024-05-02'), names('2024-05-03'), names('2024-05-04')]).toEqual([['A', 'B', 'C'], ['A'], []]);
+    expect(document.querySelector('[data-day="2024-05-02"] [data-entry="B"]')).toHaveAttribute('data-all-day', 'false');
+    fireEvent.click(inMonth(21));
+    expect(inMonth(10)).toHaveClass('Mui-selected');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings, phoneList, textList } from './app_settings';
+import { AppSettings, phoneList, positiveSeconds, textList } from './app_settings';
 
 describe('support contact settings', () => {
   it('defaults: two support numbers, dialled in international form', () => {
@@ -22,5 +22,23 @@ describe('support contact settings', () => {
   it('textList trims and drops empty entries', () => {
     expect(textList(' a, b ,,c ')).toEqual(['a', 'b', 'c']);
     expect(textList('')).toEqual([]);
+  });
+});
+
+describe('the devices interval setting', () => {
+  it('defaults to 30 s', () => {
+    expect(AppSettings.devicesPollSeconds).toBe(30);
+  });
+
+  it.each([
+    ['45', 45],
+    [undefined, 30],
+    ['', 30],
+    ['0', 30],
+    ['-5', 30],
+    ['2.5', 30],
+    ['soon', 30],
+  ])('%j → %s', (setting, seconds) => {
+    expect(positiveSeconds(setting, 30)).toBe(seconds);
   });
 });

@@ -8,7 +8,15 @@ export const AppSettings = {
   helpLineNumbers: textList(import.meta.env.VITE_HELPLINE_NUMBERS ?? '01-5550125,01-5550126'),
   salesNumbers: textList(import.meta.env.VITE_SALES_NUMBERS ?? '01-5550131,01-5550132,01-5550133'),
   helpVideoUrl: import.meta.env.VITE_HELP_VIDEO_URL ?? 'https://www.youtube.com/@kelvara',
+  /** Seconds between one reply of the signed-in devices list and the next read. */
+  devicesPollSeconds: positiveSeconds(import.meta.env.VITE_DEVICES_POLL_SECONDS, 30),
 };
+
+/** A whole number of seconds above 0, or the default. */
+export function positiveSeconds(setting: string | undefined, fallback: number): number {
+  const n = Number(setting);
+  return setting !== undefined && setting.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
 
 /** A support number: the national form that is shown and the international form that is dialled. */
 export interface SupportPhone {

@@ -77,6 +77,14 @@ describe('EnvironmentConfig.init', () => {
     expect(EnvironmentConfig.reportServiceUrl).toBe(address);
   });
 
+  it.each([
+    ['unset', '', ''],
+    ['set with a trailing slash', 'JOB_SERVICE_URL=https://jobs.example/api/', 'https://jobs.example/api'],
+  ])('the job-listing service address %s', async (_name, line, address) => {
+    await EnvironmentConfig.init(envWith(`ENV=staging\n${line}`), 'web');
+    expect(EnvironmentConfig.jobServiceUrl).toBe(address);
+  });
+
   it('books open from the uploads base', async () => {
     await EnvironmentConfig.init(envWith('ENV=staging\nUPLOADS_URL=https://files.example'), 'web');
     expect(uploadedBookUrl('Calculus made easy.pdf')).toBe('https://files.example/uploads/books/Calculus%20made%20easy.pdf');

@@ -22,6 +22,8 @@ export class EnvironmentConfig {
   static docViewerUrl = '';
   /** The similarity-report service's base address; empty when the environment file gives none. */
   static reportServiceUrl = '';
+  /** The outside job-listing service's base address; empty when the environment file gives none. */
+  static jobServiceUrl = '';
 
   static init(env: DotEnv, device: DeviceKind): Promise<void> {
     if (!env.isInitialized) return Promise.reject(new Error('The environment file has not been loaded'));
@@ -32,6 +34,7 @@ export class EnvironmentConfig {
     EnvironmentConfig.uploadsUrl = uploads ? uploads.replace(/\/+$/, '') : EnvironmentConfig.baseUrl;
     EnvironmentConfig.docViewerUrl = env.get('DOC_VIEWER_URL')?.trim() ?? '';
     EnvironmentConfig.reportServiceUrl = (env.get('REPORT_SERVICE_URL')?.trim() ?? '').replace(/\/+$/, '');
+    EnvironmentConfig.jobServiceUrl = (env.get('JOB_SERVICE_URL')?.trim() ?? '').replace(/\/+$/, '');
     return Promise.resolve();
   }
 }

@@ -1,7 +1,12 @@
+import { platform } from '../platform/platform';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+
 /**
  * One countdown for exams and quizzes. The remaining time is always worked out
  * from a fixed deadline and the back end's reading plus the monotonic time
- * since that reading, so a sleeping tab or a slow tick never drifts it.
+ * since that reading, so a slow tick never drifts it. A phone that slept may
+ * have stopped the monotonic clock too: when the app is shown again the owner
+ * is asked to read the back end's clock afresh (`onResume`) and `resync`s.
  */
 export interface CountdownOptions {
   /** The end, in epoch milliseconds of the back end's clock. */
@@ -11,21 +16,27 @@ export interface CountdownOptions {
   onTick: (remainingMs: number) => void;
   /** Fires once, at the first tick with nothing left. */
   onZero: () => void;
+  /** The app was shown again: the clock should be read anew. */
+  onResume?: () => void;
   now?: () => number;
+  lifecycle?: AppLifecycle;
 }
 
 export interface Countdown {
   remaining(): number;
-  /** A fresh reading of the back end's clock, taken just now. */
-  resync(readingMs: number): void;
+  /** A fresh reading of the back end's clock, taken just now, and the deadline it holds now. */
+  resync(readingMs: number, deadlineMs?: number): void;
+  /** Staff moved the end. */
+  moveDeadline(deadlineMs: number): void;
   stop(): void;
 }
 
-export function startCountdown({ deadlineMs, readingMs, onTick, onZero, now = () => performance.now() }: CountdownOptions): Countdown {
+export function startCountdown({ deadlineMs, readingMs, onTick, onZero, onResume, now = () => performance.now(), lifecycle = platform().lifecycle }: CountdownOptions): Countdown {
+  let deadline = deadlineMs;
   let reading = readingMs;
   let readAt = now();
   let done = false;
-  const remaining = () => deadlineMs - (reading + (now() - readAt));
+  const remaining = () => deadline - (reading + (now() - readAt));
   const tick = () => {
     if (done) return;
     const left = remaining();
@@ -35,21 +46,29 @@ export function startCountdown({ deadlineMs, readingMs, onTick, onZero, now = ()
       onZero();
     }
   };
-  const onVisibility = () => {
-    if (document.visibilityState === 'visible') tick();
-  };
   const timer = setInterval(tick, 1000);
-  document.addEventListener('visibilitychange', onVisibility);
+  const unsubscribe = lifecycle.onResume(() => {
+    // Shown at once from what is known; the owner's fresh reading corrects it.
+    tick();
+    if (!done) onResume?.();
+  });
   function stop() {
     done = true;
     clearInterval(timer);
-    document.removeEventListener('visibilitychange', onVisibility);
+    unsubscribe();
   }
   return {
     remaining,
-    resync(next: number) {
+    resync(next: number, nextDeadline?: number) {
       reading = next;
       readAt = now();
+      if (nextDeadline !== undefined && Number.isFinite(nextDeadline)) deadline = nextDeadline;
+      tick();
+    },
+    moveDeadline(next: number) {
+      if (!Number.isFinite(next)) return;
+      deadline = next;
+      tick();
     },
     stop,
   };

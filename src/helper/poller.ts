@@ -111,9 +111,10 @@ export function useDocumentVisible(): boolean {
 /**
  * Polls while this component's page is on top and the document visible;
  * stops when the component goes. The first fetch runs once it has mounted;
- * `now` asks at once (after a write, on a pull).
+ * `now` asks at once (after a write, on a pull). With `stopOnError` a failed
+ * fetch ends the polling for good.
  */
-export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, enabled = true): { now: () => void } {
+export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, enabled = true, { stopOnError = false }: { stopOnError?: boolean } = {}): { now: () => void } {
   const top = useIsTopPage();
   const visible = useDocumentVisible();
   const latest = useRef(fetch);
@@ -125,7 +126,7 @@ export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, ena
   });
   useEffect(() => {
     if (!enabled) return;
-    const p = new Poller<unknown>({ fetch: () => latest.current(), intervalMs, active: activeNow.current });
+    const p = new Poller<unknown>({ fetch: () => latest.current(), intervalMs, active: activeNow.current, stopOnError });
     poller.current = p;
     // After the current task: a mount undone at once (StrictMode) asks nothing.
     const begin = setTimeout(() => p.start(), 0);
@@ -134,7 +135,7 @@ export function usePoller(fetch: () => Promise<unknown>, intervalMs: number, ena
       p.stop();
       poller.current = undefined;
     };
-  }, [enabled, intervalMs]);
+  }, [enabled, intervalMs, stopOnError]);
   useEffect(() => {
     poller.current?.setActive(top && visible);
   }, [top, visible]);

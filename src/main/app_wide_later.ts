@@ -1,5 +1,6 @@
 import { AchievementViewModel } from '../achievement_view_model';
 import { AttendanceViewModel } from '../attendance_view_model';
+import { BookLeaveViewModel } from '../book_leave_view_model';
 import { CollaborationViewModel } from '../collaboration_view_model';
 import { ModuleAttendanceLecturer } from '../Screens/lecturer/my-modules/attendance/attendance_lecturer_view_model';
 import { GroupResultViewModel } from '../group_result_view_model';
@@ -25,7 +26,12 @@ import { MonthlyAttendanceViewModel } from '../monthly_attendance_view_model';
 import { StudentResultViewModel } from '../Screens/result/result_view_model';
 import { ResultViewModel } from '../result_view_model';
 import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/more_component/homework_view_model';
+import { RequestViewModel } from '../request_view_model';
+import { ParentRequestViewModel } from '../parent_request_view_model';
+import { DocumentService } from '../services/document_service';
+import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
+import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -62,4 +68,10 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ResultViewModel,
   HomeworkViewModel,
   CheckSubmissionViewModel,
+  DocumentService,
+  CareerViewModel,
+  RequestViewModel,
+  ParentRequestViewModel,
+  BookLeaveViewModel,
+  LogisticsViewModel,
 ];

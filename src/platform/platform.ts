@@ -1,8 +1,10 @@
 import { MemoryDocumentPicker, WebDocumentPicker, type DocumentPicker } from './document_picker';
+import { DeviceAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
 import { DeviceImagePicker, MemoryImagePicker, type ImagePicker } from './image_picker';
+import { MemoryImageLoader, WebImageLoader, type ImageLoader } from './image_loader';
 import { MemoryImageViewer, WebImageViewer, type ImageViewer } from './image_viewer';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
@@ -28,12 +30,15 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appStore: AppStore;
+  /** Tells when the app is shown again after a lock or a switch. */
+  lifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
   qrScanner: QrScanner;
   orientation: OrientationLock;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   imageViewer: ImageViewer;
+  imageLoader: ImageLoader;
   share: Share;
   pdfViewer: PdfViewer;
 }
@@ -52,12 +57,14 @@ export function webPlatform(): PlatformServices {
     push: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     appStore: new NoAppStore(),
+    lifecycle: new DeviceAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     qrScanner: new WebQrScanner(),
     orientation: new WebOrientationLock(),
     imagePicker: new DeviceImagePicker(),
     documentPicker: new WebDocumentPicker(),
     imageViewer: new WebImageViewer(),
+    imageLoader: new WebImageLoader(),
     share: new WebShare(),
     pdfViewer: new WebPdfViewer(),
   };
@@ -78,12 +85,14 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
+    lifecycle: new MemoryAppLifecycle(),
     urlLauncher: new MemoryUrlLauncher(),
     qrScanner: new MemoryQrScanner(),
     orientation: new MemoryOrientationLock(),
     imagePicker: new MemoryImagePicker(),
     documentPicker: new MemoryDocumentPicker(),
     imageViewer: new MemoryImageViewer(),
+    imageLoader: new MemoryImageLoader(),
     share: new MemoryShare(),
     pdfViewer: new MemoryPdfViewer(),
     ...overrides,

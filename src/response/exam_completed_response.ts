@@ -1,9 +1,8 @@
 import { opt, record } from './record';
 
 /**
- * The exam after completion. No screen reads its members, so none of them is
- * required: a completed exam must never read as failed because the back end
- * left out a date. A member of the wrong type still fails the reply.
+ * The exam after completion, for a reader that wants its members. The
+ * completion reply itself does not read it (see below).
  */
 export class ExamComplete extends record({
   status: opt.text,
@@ -32,5 +31,10 @@ export class ExamComplete extends record({
   remarks: opt.text,
 }) {}
 
-/** The reply to completing an exam (PUT "/exams/completed/" + id); only "success" matters. */
-export class ExamCompletedResponse extends record({ success: opt.bool, exam: opt.obj(ExamComplete) }) {}
+/**
+ * The reply to completing an exam (PUT "/exams/completed/" + id). Only
+ * "success" is read: the exam record is kept as it came, so a member no
+ * screen reads ("fullMarks": 50.5, a missing date) never turns a completed
+ * exam into a failed one.
+ */
+export class ExamCompletedResponse extends record({ success: opt.bool, exam: opt.any }) {}

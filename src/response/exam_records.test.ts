@@ -44,6 +44,9 @@ describe('online exam replies that read', () => {
   it.each([
     ['no "createdAt"', { status: 'published', _id: 'E2' }],
     ['no exam at all', undefined],
+    ['a "fullMarks" with a fraction', { fullMarks: 50.5, createdAt: when }],
+    ['a "fullMarks" as text', { fullMarks: '50', passMarks: '20' }],
+    ['dates the parser rejects', { startDate: 'soon', questions: 'Q1' }],
   ])('a completed reply with %s reads: only "success" matters', (_name, exam) => {
     expect(ExamCompletedResponse.fromJson({ success: true, exam }).success).toBe(true);
   });
@@ -72,7 +75,7 @@ describe('online exam replies that cannot be read', () => {
     ['a current exam with a date the parser rejects', () => AllExamResponse.fromJson({ allExams: [{ batch: [], resit: [], startDate: 'soon', endDate: when }] }), /startDate/],
     ['an exam detail without "exam"', () => ExamDetailResponse.fromJson({ success: true }), /exam/],
     ['my exams without "allExam"', () => GetExamResponse.fromJson({ success: true }), /allExam/],
-    ['a completed exam whose "fullMarks" is not an integer', () => ExamCompletedResponse.fromJson({ success: true, exam: { fullMarks: 9.5 } }), /fullMarks/],
+    ['a completed reply whose "success" is text', () => ExamCompletedResponse.fromJson({ success: 'true' }), /success/],
     ['rules without "rulesAndRegulations"', () => ExamRulesRegulationsResponse.fromJson({ success: true, rules: ['x'] }), /rulesAndRegulations/],
   ])('%s', (_name, read, error) => {
     expect(read).toThrow(error);

@@ -135,6 +135,53 @@ export function parseIso(key: string, text: string): Date {
   return date;
 }
 
+/**
+ * A date-time as the request desk's back end means it: with "Z" or an offset
+ * an instant, without a zone the device's local time. It remembers which, so
+ * it is written back in the form it came in.
+ */
+export class SentDate extends Date {
+  constructor(
+    time: number,
+    readonly zoned: boolean,
+  ) {
+    super(time);
+  }
+
+  /** ISO 8601 as held: an instant with "Z", a local time without a zone. */
+  toSentText(): string {
+    if (this.zoned) return this.toISOString();
+    const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+    return (
+      `${pad(this.getFullYear(), 4)}-${pad(this.getMonth() + 1)}-${pad(this.getDate())}` +
+      `T${pad(this.getHours())}:${pad(this.getMinutes())}:${pad(this.getSeconds())}.${pad(this.getMilliseconds(), 3)}`
+    );
+  }
+}
+
+export function parseSentDate(key: string, text: string): SentDate {
+  if (!ISO_8601.test(text)) typeFail(key, 'an ISO 8601 date-time', text);
+  const t = text.replace(' ', 'T').replace(',', '.');
+  const zoned = t.length > 10 && ZONE.test(t.slice(10));
+  // A date alone is local midnight, as a time without a zone is local time.
+  const date = new Date(zoned || t.length > 10 ? t : `${t}T00:00:00`);
+  if (Number.isNaN(date.getTime())) typeFail(key, 'an ISO 8601 date-time', text);
+  return new SentDate(date.getTime(), zoned);
+}
+
+export function optSentDate(json: Json, key: string): SentDate | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') typeFail(key, 'an ISO 8601 date-time', v);
+  return parseSentDate(key, v);
+}
+
+export function reqSentDate(json: Json, key: string): SentDate {
+  const v = optSentDate(json, key);
+  if (v === undefined) typeFail(key, 'a date-time', json[key]);
+  return v;
+}
+
 export function optDate(json: Json, key: string): Date | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

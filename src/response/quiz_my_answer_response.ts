@@ -27,5 +27,10 @@ export class Answer extends record({
   createdAt: req.date,
 }) {}
 
-/** GET "/question-answer/my-answer/" + question id. */
-export class QuizMyAnswerResponse extends record({ success: opt.bool, answer: req.obj(Answer) }) {}
+/**
+ * GET "/question-answer/my-answer/" + question id. The back end answers a
+ * question never answered with {"success": false, "message": ...} and no
+ * "answer": that is "nothing saved yet", not an unreadable reply, so only a
+ * lost or refused request counts as a failed read.
+ */
+export class QuizMyAnswerResponse extends record({ success: opt.bool, answer: opt.obj(Answer) }) {}

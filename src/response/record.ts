@@ -22,6 +22,7 @@ import {
   optNumText,
   optObject,
   optRawList,
+  optSentDate,
   optString,
   optTexts,
   reqBool,
@@ -30,10 +31,12 @@ import {
   reqNum,
   reqObject,
   reqRawList,
+  reqSentDate,
   reqString,
   reqTexts,
   required,
   type Json,
+  type SentDate,
 } from './json_readers';
 
 /** What a field's declaration says besides its reader (type-level marks, mirrored at run time). */
@@ -93,11 +96,17 @@ type Written<T> = T extends { toJson(): infer W } ? W : never;
 const same = <T>(value: T): T => value;
 const copy = <T>(list: T[]): T[] => [...list];
 const iso = (date: Date): string => date.toISOString();
+const asSent = (date: SentDate): string => date.toSentText();
 const writeAll = <T extends { toJson(): unknown }>(list: T[]) => list.map((r) => r.toJson() as Written<T>);
 const writeOne = <T extends { toJson(): unknown }>(r: T) => r.toJson() as Written<T>;
 const maybeCopy = <T>(list: T[] | undefined) => list && copy(list);
 
 const mark = {} as Marks;
+
+/** A field of a kind of its own: how its key is read (undefined when absent) and written. */
+export function fieldOf<T, W>(read: (json: Json, key: string) => T | undefined, write: (value: T) => W) {
+  return field(read, write, mark);
+}
 
 /** Fields whose key may be absent or null. */
 export const opt = {
@@ -112,6 +121,8 @@ export const opt = {
   /** Any JSON value, held as its text (2 gives "2"). */
   anyText: field(optAnyText, same<string>, mark),
   date: field(optDate, iso, mark),
+  /** A date-time read with its zone or as local time, and written back the same way. */
+  sentDate: field(optSentDate, asSent, mark),
   /** A list of texts, each checked. */
   texts: field((j, k) => maybeCopy(optTexts(j, k)), copy<string>, mark),
   /** A list whose elements are held exactly as decoded. */
@@ -134,6 +145,7 @@ export const req = {
   num: field(reqNum, same<number>, mark),
   numText: field((j, k) => required(optNumText(j, k), k), same<string>, mark),
   date: field(reqDate, iso, mark),
+  sentDate: field(reqSentDate, asSent, mark),
   texts: field((j, k) => copy(reqTexts(j, k)), copy<string>, mark),
   values: field((j, k) => copy(reqRawList(j, k)), copy<unknown>, mark),
   maps: field((j, k) => reqList(j, k, same), copy<Json>, mark),

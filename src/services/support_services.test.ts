@@ -114,7 +114,7 @@ describe('AdminTicketService.addticketwithoutimage', () => {
     await signIn();
     const reply = await ticket('support');
     expect(reply).toMatchObject({ success: true, message: 'Request added successfully' });
-    expect(reply.request).toMatchObject({ assignedTo: 'support', status: 'Pending' });
+    expect(reply.request).toMatchObject({ assignedTo: { username: 'support' }, status: 'Pending' });
     const seen = lastSeen('/requests/add');
     expect(seen?.method).toBe('POST');
     expect(seen?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -4,12 +4,14 @@ import { lazyScreen } from '../../routes/lazy_screen';
 const ChatBotLecturerScreen = lazyScreen(() => import('../chatbot_v2/chatbot_v2'));
 const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'));
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
+const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   ExamListScreen: () => <ExamListScreen />,
+  IDCard: () => <IDCard />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
 };

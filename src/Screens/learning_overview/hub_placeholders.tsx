@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { lazyScreen } from '../../routes/lazy_screen';
 
 /*
@@ -8,9 +7,15 @@ import { lazyScreen } from '../../routes/lazy_screen';
  * name, with the arguments it will be given, until its feature replaces it.
  */
 
-/** Opened on "/availablecollaboration" with the module id. */
-export function AvailableCollaborationScreen({ moduleId }: { moduleId: string }) {
-  return <PlaceholderScreen screenName={`AvailableCollaborationScreen ${moduleId}`} />;
+const AvailableCollaboration = lazyScreen(() => import('../student/collaboration/available_collaboration_screen'));
+
+/** The module's collaboration groups, loaded when the tab is first shown; the slug picks the classmates offered. */
+export function AvailableCollaborationScreen({ moduleId, moduleSlug }: { moduleId: string; moduleSlug?: string }) {
+  return (
+    <Suspense fallback={<CircularProgress size={20} aria-label="Loading groups" sx={{ display: 'block', mx: 'auto', my: 2 }} />}>
+      <AvailableCollaboration moduleId={moduleId} moduleSlug={moduleSlug} />
+    </Suspense>
+  );
 }
 
 const ViewHomework = lazyScreen(() => import('../lecturer/my-modules/components/more_component/view_homework_screen'));

@@ -168,7 +168,7 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
         <ExamScoreScreen moduleSlug={slug} />
       </Suspense>
     ),
-    Collaborate: () => <AvailableCollaborationScreen moduleId={moduleId} />,
+    Collaborate: () => <AvailableCollaborationScreen moduleId={moduleId} moduleSlug={moduleSlug} />,
   };
   const labels = hubTabLabels(vm.showDigitalDiary, collaboration);
   const current = Math.min(tab, labels.length - 1);

@@ -188,4 +188,12 @@ describe('ExamDetailScreen content', () => {
     expect(screen.getByText('null')).toBeTruthy();
     expect(screen.queryByText(/^Duration:/)).toBeNull();
   });
+
+  it('marks the back end left out read "-", never "undefined"', async () => {
+    vi.spyOn(ExamRepository.prototype, 'getExamDetails').mockResolvedValue(detailOf('2024-03-01T23:30:00.000Z', { fullMarks: undefined, passMarks: undefined }));
+    await openDetail('E2');
+    expect(await screen.findByText('Full Marks: -')).toBeTruthy();
+    expect(screen.getByText('Pass Marks: -')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/undefined/);
+  });
 });

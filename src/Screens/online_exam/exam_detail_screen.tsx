@@ -162,8 +162,8 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{exam.examTitle}</Typography>
         <Typography data-testid="exam-start-date">{formatUtc(exam.startDate, 'EEE, MMM d, yyyy')}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
-          <Typography>Full Marks: {String(exam.fullMarks)}</Typography>
-          <Typography>Pass Marks: {String(exam.passMarks)}</Typography>
+          <Typography>Full Marks: {exam.fullMarks ?? '-'}</Typography>
+          <Typography>Pass Marks: {exam.passMarks ?? '-'}</Typography>
         </Box>
         <Typography>{exam.remarks ?? 'null'}</Typography>
         {exam.duration !== undefined && exam.duration !== null && <Typography>Duration: {exam.duration}</Typography>}

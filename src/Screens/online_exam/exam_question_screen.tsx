@@ -14,12 +14,13 @@ import { Status } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../common_view_model';
-import type { HtmlEditorHandle } from '../../components/html_editor/html_editor';
+import { useEditorHandle } from '../../components/html_editor/editor_handle';
 import { HtmlView } from '../../components/html_view';
 import { Scaffold } from '../../components/scaffold';
 import { ExamViewModel } from '../../exam_view_model';
 import { countdownText, startCountdown, type Countdown } from '../../helper/countdown';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
+import { useWriteAction } from '../../helper/write_action';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Exam, Questions } from '../../response/exam_with_question_response';
@@ -34,6 +35,7 @@ export const SAVE_FAILED = 'Failed to Submit Answer';
 export const COMPLETED = 'You have completed this exam!';
 export const TIME_UP_UNCONFIRMED = 'Time is up. The exam could not be confirmed as completed.';
 export const UPLOAD_FAILED = 'The file could not be uploaded';
+export const ANSWER_UNREAD = 'Your saved answer could not be loaded';
 const SHORT = 2;
 const LONG = 3.5;
 const MINUTE = 60_000;
@@ -97,11 +99,19 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [finishing, setFinishing] = useState(false);
   const [firstReadFailed, setFirstReadFailed] = useState(false);
-  const editor = useRef<HtmlEditorHandle>(null);
+  const [answerReadFailed, setAnswerReadFailed] = useState(false);
+  const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
   const open = useRef(true);
   const countdown = useRef<Countdown | undefined>(undefined);
   const resyncs = useRef<ReturnType<typeof setTimeout>[]>([]);
   const flags = useRef({ first: false, second: false, completed: false });
+  // The page whose saved answer is on screen; until then its empty page must not be saved.
+  const applied = useRef(-1);
+  const fetches = useRef(0);
+  // One move, Finish or Confirm at a time; time up meanwhile leaves the page to it.
+  const moving = useRef(false);
+  const confirming = useRef(false);
+  const zeroDuringConfirm = useRef(false);
 
   const setIndex = (i: number) => {
     indexRef.current = i;
@@ -109,28 +119,50 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   };
   const questions = () => vm.examWithQuestion.exam?.questions ?? [];
   const examId = () => vm.examWithQuestion.exam?._id;
+  const endOf = () => Date.parse(vm.examWithQuestion.exam?.endDate ?? '');
 
-  const restore = (at: number) => {
+  /** Puts the fetched answer of page `at` on screen, when it is still that page's newest fetch. */
+  const applyFetched = (at: number, mine: number) => {
+    // Only the page still shown, and only its own answer: a late reply is dropped.
+    if (!open.current || indexRef.current !== at || mine !== fetches.current) return;
+    if (vm.myAnswerResponse.status !== Status.COMPLETED) {
+      setAnswerReadFailed(true);
+      return;
+    }
     const q = questions()[at];
     const answer = vm.examMyAnswer.answer;
-    // Only the page still shown, and only its own answer: a late reply is dropped.
-    if (!open.current || indexRef.current !== at || !q || !answer || answer.question?._id !== q._id) return;
-    const objective = answer.objectiveAnswers ?? [];
-    (q.options ?? []).forEach((text, i) => {
-      if (answer.isSubjective !== true && objective.includes(text)) common.setSelectAnswerList(i);
-    });
+    if (q && answer && answer.question?._id === q._id && answer.isSubjective !== true) {
+      const objective = answer.objectiveAnswers ?? [];
+      (q.options ?? []).forEach((text, i) => {
+        if (objective.includes(text)) common.setSelectAnswerList(i);
+      });
+    }
+    applied.current = at;
+    rerender();
   };
 
   const showPage = (at: number) => {
+    applied.current = -1;
+    setAnswerReadFailed(false);
     editor.current?.clear();
     replaceSelection(common, []);
     rerender();
-    void vm.fetchMyAnswer(questions()[at]?._id ?? '').then(() => restore(at));
+    const mine = ++fetches.current;
+    void vm.fetchMyAnswer(questions()[at]?._id ?? '').then(() => applyFetched(at, mine));
   };
 
+  /** The body of page `at` as it stands; nothing for a written page whose editor is not there. */
   const bodyOf = (at: number) => {
     const q = questions()[at];
-    return q ? answerBody(q, common.selectAnswerList, editor.current?.getHtml() ?? '', examId()) : undefined;
+    if (!q) return undefined;
+    if (q.questionType === 'subjective' && !editor.current) return undefined;
+    return answerBody(q, common.selectAnswerList, editor.current?.getHtml() ?? '', examId());
+  };
+
+  /** What time up may save: only a page shown whole, and none while a move saves the page left. */
+  const zeroBody = () => {
+    if (moving.current || applied.current !== indexRef.current) return undefined;
+    return bodyOf(indexRef.current);
   };
 
   // --- countdown ---
@@ -138,12 +170,12 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     await vm.fetchServerTime();
     if (!open.current) return false;
     const raw = vm.serverTime?.raw;
-    const end = Date.parse(vm.examWithQuestion.exam?.endDate ?? '');
+    const end = endOf();
     const reading = Date.parse(typeof raw === 'string' ? raw : '');
     // A failed read keeps the running countdown as it is.
     if (vm.serverTimeResponse.status !== Status.COMPLETED || Number.isNaN(end) || Number.isNaN(reading)) return false;
     vm.setDuration(end - reading);
-    countdown.current?.resync(reading);
+    countdown.current?.resync(reading, end);
     return true;
   };
 
@@ -158,7 +190,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const submitFinalAnswerApi = async () => {
     customLoadStart();
     try {
-      const body = bodyOf(indexRef.current);
+      const body = zeroBody();
       if (body) {
         try {
           await new ExamRepository().submitAnswer(body);
@@ -181,7 +213,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   };
 
   const setTimer = () => {
-    const end = Date.parse(vm.examWithQuestion.exam?.endDate ?? '');
+    const end = endOf();
     const raw = vm.serverTime?.raw;
     const reading = Date.parse(typeof raw === 'string' ? raw : '');
     if (Number.isNaN(end) || Number.isNaN(reading)) return;
@@ -209,7 +241,13 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
         if (flags.current.completed) return;
         flags.current.completed = true;
         console.log('TIME CANCLEDD:::');
-        void submitFinalAnswerApi();
+        // A Confirm on its way completes the exam; only its failure leaves it to time up.
+        if (confirming.current) zeroDuringConfirm.current = true;
+        else void submitFinalAnswerApi();
+      },
+      // A locked phone's clock stood still: the back end's tells the time left.
+      onResume: () => {
+        if (open.current) void getData();
       },
     });
   };
@@ -232,7 +270,10 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     // After this frame's effects: the clock is read once the page stands.
     queueMicrotask(() => void startClock(run));
     common.removeSelectAnswer();
-    if (questions().length > 0) void vm.fetchMyAnswer(questions()[0]._id ?? '').then(() => restore(0));
+    if (questions().length > 0) {
+      const mine = ++fetches.current;
+      void vm.fetchMyAnswer(questions()[0]._id ?? '').then(() => applyFetched(0, mine));
+    }
     editor.current?.clear();
     return () => {
       open.current = false;
@@ -241,20 +282,19 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       countdown.current = undefined;
       resyncs.current.forEach(clearTimeout);
       resyncs.current = [];
-      customLoadStop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // --- moves ---
   // One move at a time: a second tap while a save runs would save the page left with the ticks of the one before.
-  const moving = useRef(false);
   const move = async (to: number, kind: 'next' | 'previous') => {
-    if (moving.current) return;
+    if (moving.current || confirming.current || flags.current.completed) return;
     moving.current = true;
     try {
       const left = indexRef.current;
-      const body = bodyOf(left);
+      const body = applied.current === left ? bodyOf(left) : undefined;
+      applied.current = -1;
       setIndex(to);
       if (body) {
         if (kind === 'next') console.log(`REQUEST:::${body}`);
@@ -270,19 +310,29 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   };
 
   const finish = async () => {
+    if (moving.current || confirming.current || flags.current.completed || applied.current !== indexRef.current) return;
     const body = bodyOf(indexRef.current);
     if (!body) return;
-    await saveAnswer(body, () => {
-      setFinishing(true);
-      toast(SAVED, true, SHORT);
-    });
+    moving.current = true;
+    try {
+      await saveAnswer(body, () => {
+        setFinishing(true);
+        toast(SAVED, true, SHORT);
+      });
+    } finally {
+      moving.current = false;
+    }
   };
 
   const confirm = async () => {
+    if (confirming.current || flags.current.completed) return;
+    confirming.current = true;
     customLoadStart();
+    let completed = false;
     try {
       const reply = await new ExamRepository().examCompleted(examId() ?? '');
       if (reply.success === true) {
+        completed = true;
         toast(COMPLETED, true, SHORT);
         if (open.current) firstRoute(nav);
       } else {
@@ -294,6 +344,12 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       setFinishing(false);
     } finally {
       customLoadStop();
+      confirming.current = false;
+    }
+    // Time ran out while Confirm was refused: the completion is still owed.
+    if (!completed && zeroDuringConfirm.current) {
+      zeroDuringConfirm.current = false;
+      void submitFinalAnswerApi();
     }
   };
 
@@ -308,12 +364,21 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     }
   };
 
+  // Each write holds the control that started it: a double tap or Enter sends one request.
+  const moveAction = useWriteAction(move);
+  const finishAction = useWriteAction(finish);
+  const confirmAction = useWriteAction(confirm);
+  const uploadAction = useWriteAction(uploadFile);
+
   const refresh = async () => {
     await getData();
     await vm.fetchExamWithQuestion(vm.examDetail.exam?._id ?? '');
+    // Staff may have moved the end meanwhile.
+    if (open.current) countdown.current?.moveDeadline(endOf());
   };
 
-  if (vm.examWithQuestionResponse.isLoading) {
+  // Only the first load hides the page: a refresh keeps the editor and what is typed in it.
+  if (vm.examWithQuestionResponse.isLoading && !vm.examWithQuestion.exam) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={24} aria-label="Loading the exam" />
@@ -358,6 +423,8 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   let page = null;
   if (q && KNOWN.has(q.questionType ?? '')) {
     const last = index === count - 1;
+    // A written page is saved from its editor only: until the editor is there, nothing may be sent.
+    const held = q.questionType === 'subjective' && !editorReady;
     page = (
       <Box data-testid="question-page" sx={{ p: 1.5 }}>
         <HtmlView html={q.question ?? ''} />
@@ -365,7 +432,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
           <Typography variant="body2">
             {q.questionType === 'multiple' ? '(Choose multiple option)' : q.questionType === 'subjective' ? '' : '(Choose one option)'}
           </Typography>
-          <Typography variant="body2">({String(q.fullMarks)} Marks)</Typography>
+          <Typography variant="body2">({q.fullMarks ?? '-'} Marks)</Typography>
         </Box>
         {q.questionType === 'subjective' ? (
           <Box sx={{ border: '1px solid grey' }}>
@@ -373,11 +440,12 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
               <HtmlEditor
                 key={`${q._id ?? index}`}
                 initialHtml={initialHtml}
-                handleRef={editor}
+                handleRef={editorHandle}
                 height={500}
                 hint="Your text here..."
                 testId="exam-editor"
-                onPickFile={(f) => void uploadFile(f)}
+                fileBusy={uploadAction.busy}
+                onPickFile={(f) => void uploadAction.run(f)}
               />
             </Suspense>
           </Box>
@@ -392,13 +460,13 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
           ))
         )}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'grey.100', borderRadius: 2, p: 1, mt: 1 }}>
-          {index > 0 ? <Button onClick={() => void move(index - 1, 'previous')}>Previous</Button> : <span />}
+          {index > 0 ? <Button disabled={held || moveAction.busy} onClick={() => void moveAction.run(index - 1, 'previous')}>Previous</Button> : <span />}
           {last ? (
-            <Button sx={{ color: 'pink' }} onClick={() => void finish()}>
+            <Button disabled={held || finishAction.busy} sx={{ color: 'pink' }} onClick={() => void finishAction.run()}>
               Finish
             </Button>
           ) : (
-            <Button onClick={() => void move(index + 1, 'next')}>Next</Button>
+            <Button disabled={held || moveAction.busy} onClick={() => void moveAction.run(index + 1, 'next')}>Next</Button>
           )}
         </Box>
       </Box>
@@ -432,7 +500,14 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
         </Box>
       </Box>
       <PullToRefresh onRefresh={refresh}>
-        {vm.myAnswerResponse.isLoading && count > 0 ? (
+        {answerReadFailed ? (
+          <Box sx={{ textAlign: 'center', p: 3 }}>
+            <Typography sx={{ mb: 1 }}>{ANSWER_UNREAD}</Typography>
+            <Button variant="outlined" onClick={() => showPage(indexRef.current)}>
+              Retry
+            </Button>
+          </Box>
+        ) : vm.myAnswerResponse.isLoading && count > 0 ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress size={24} aria-label="Loading your answer" />
           </Box>
@@ -440,14 +515,19 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
           page
         )}
       </PullToRefresh>
-      <Dialog open={finishing} onClose={() => setFinishing(false)}>
+      <Dialog
+        open={finishing}
+        onClose={() => {
+          if (!confirmAction.busy) setFinishing(false);
+        }}
+      >
         <DialogTitle>Finish Exam</DialogTitle>
         <DialogContent>Make sure you have submitted and rechecked all of your answers</DialogContent>
         <DialogActions>
-          <Button sx={{ color: '#000' }} onClick={() => setFinishing(false)}>
+          <Button disabled={confirmAction.busy} sx={{ color: '#000' }} onClick={() => setFinishing(false)}>
             Cancel
           </Button>
-          <Button sx={{ color: 'deeppink' }} onClick={() => void confirm()}>
+          <Button disabled={confirmAction.busy} sx={{ color: 'deeppink' }} onClick={() => void confirmAction.run()}>
             Confirm
           </Button>
         </DialogActions>

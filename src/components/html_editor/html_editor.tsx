@@ -13,6 +13,10 @@ import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import FormatStrikethrough from '@mui/icons-material/FormatStrikethrough';
 import FormatTextdirectionRToL from '@mui/icons-material/FormatTextdirectionRToL';
 import FormatUnderlined from '@mui/icons-material/FormatUnderlined';
+import FormatColorFill from '@mui/icons-material/FormatColorFill';
+import FormatColorText from '@mui/icons-material/FormatColorText';
+import Subscript from '@mui/icons-material/Subscript';
+import Superscript from '@mui/icons-material/Superscript';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import FullscreenExit from '@mui/icons-material/FullscreenExit';
@@ -210,6 +214,19 @@ function readAsDataUrl(file: Blob): Promise<string> {
 
 type Asking = 'link' | 'picture' | undefined;
 
+/** The colours of the text and highlight tools; the empty value takes the colour away. */
+const COLOURS: [string, string][] = [
+  ['', 'None'],
+  ['#000000', 'Black'],
+  ['#E53935', 'Red'],
+  ['#FB8C00', 'Orange'],
+  ['#FDD835', 'Yellow'],
+  ['#43A047', 'Green'],
+  ['#1E88E5', 'Blue'],
+  ['#8E24AA', 'Purple'],
+  ['#757575', 'Grey'],
+];
+
 /**
  * The app's rich-text editor (journals, task submissions). Incoming HTML is
  * sanitised before the editor shows it, and so is the HTML it hands back. A
@@ -224,9 +241,16 @@ export default function HtmlEditor({
   hint = 'Your text here...',
   testId = 'html-editor',
   fileBusy = false,
+  toolbar = 'full',
 }: {
   initialHtml: string;
   onPickFile: (file: File) => void;
+  /**
+   * "task": one scrolling row of formatting tools (style, font, marks,
+   * colours, lists, alignment, indents, link, picture by web address only);
+   * nothing leaves the device from it.
+   */
+  toolbar?: 'full' | 'task';
   /** While the page uploads a picked file, "Other file" waits. */
   fileBusy?: boolean;
   handleRef: Ref<HtmlEditorHandle>;
@@ -240,6 +264,7 @@ export default function HtmlEditor({
   const [asking, setAsking] = useState<Asking>(undefined);
   const [helpOpen, setHelpOpen] = useState(false);
   const [caseMenu, setCaseMenu] = useState<HTMLElement | null>(null);
+  const [colourMenu, setColourMenu] = useState<{ anchor: HTMLElement; kind: 'text' | 'highlight' } | undefined>(undefined);
   const [address, setAddress] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const filePicker = useRef<HTMLInputElement>(null);
@@ -357,6 +382,102 @@ export default function HtmlEditor({
       .run();
   };
 
+  const applyColour = (kind: 'text' | 'highlight', colour: string) => {
+    const chain = editor.chain().focus();
+    if (kind === 'text') void (colour ? chain.setColor(colour) : chain.unsetColor()).run();
+    else void (colour ? chain.setHighlight({ color: colour }) : chain.unsetHighlight()).run();
+  };
+
+  const taskTools = (
+    <Box role="toolbar" aria-label="Formatting" sx={{ display: 'flex', flexWrap: 'nowrap', overflowX: 'auto', alignItems: 'center', gap: 0.25, p: 0.5, borderBottom: '1px solid', borderColor: 'grey.300' }}>
+      <Select size="small" value={state.style} onChange={(e) => applyStyle(editor, e.target.value)} inputProps={{ 'aria-label': 'Style' }} sx={{ fontSize: 13, height: 32, flexShrink: 0 }}>
+        {STYLES.map(([v, label]) => (
+          <MenuItem key={v} value={v}>
+            {label}
+          </MenuItem>
+        ))}
+      </Select>
+      <ToolSelect
+        label="Font name"
+        unset="Font"
+        width={120}
+        value={state.fontFamily}
+        options={FONT_NAMES.map((f) => [f, f])}
+        onChange={(f) => void (f ? editor.chain().focus().setFontFamily(f) : editor.chain().focus().unsetFontFamily()).run()}
+      />
+      <ToolSelect label="Font size" unset="Size" width={76} value={shownSize?.n ?? state.fontSize} options={FONT_SIZES.map((n) => [n, n])} onChange={(n) => applySize(n, shownUnit)} />
+      <Tool label="Bold" active={state.bold} onClick={run((c) => c.toggleBold())}>
+        <FormatBold fontSize="small" />
+      </Tool>
+      <Tool label="Italic" active={state.italic} onClick={run((c) => c.toggleItalic())}>
+        <FormatItalic fontSize="small" />
+      </Tool>
+      <Tool label="Underline" active={state.underline} onClick={run((c) => c.toggleUnderline())}>
+        <FormatUnderlined fontSize="small" />
+      </Tool>
+      <Tool label="Strikethrough" active={state.strike} onClick={run((c) => c.toggleStrike())}>
+        <FormatStrikethrough fontSize="small" />
+      </Tool>
+      <Tool label="Superscript" onClick={run((c) => c.toggleSuperscript())}>
+        <Superscript fontSize="small" />
+      </Tool>
+      <Tool label="Subscript" onClick={run((c) => c.toggleSubscript())}>
+        <Subscript fontSize="small" />
+      </Tool>
+      <Tool label="Text colour" onClick={(e) => setColourMenu({ anchor: e.currentTarget, kind: 'text' })}>
+        <FormatColorText fontSize="small" />
+      </Tool>
+      <Tool label="Highlight colour" onClick={(e) => setColourMenu({ anchor: e.currentTarget, kind: 'highlight' })}>
+        <FormatColorFill fontSize="small" />
+      </Tool>
+      <Menu anchorEl={colourMenu?.anchor} open={colourMenu !== undefined} onClose={() => setColourMenu(undefined)}>
+        {COLOURS.map(([value, name]) => (
+          <MenuItem
+            key={name}
+            onClick={() => {
+              if (colourMenu) applyColour(colourMenu.kind, value);
+              setColourMenu(undefined);
+            }}
+          >
+            <Box component="span" sx={{ width: 14, height: 14, mr: 1, border: '1px solid #ccc', bgcolor: value || 'transparent' }} />
+            {name}
+          </MenuItem>
+        ))}
+      </Menu>
+      <Tool label="Bulleted list" active={state.bullet} onClick={run((c) => c.toggleBulletList())}>
+        <FormatListBulleted fontSize="small" />
+      </Tool>
+      <Tool label="Numbered list" active={state.ordered} onClick={run((c) => c.toggleOrderedList())}>
+        <FormatListNumbered fontSize="small" />
+      </Tool>
+      <Tool label="Align left" onClick={run((c) => c.setTextAlign('left'))}>
+        <FormatAlignLeft fontSize="small" />
+      </Tool>
+      <Tool label="Align centre" onClick={run((c) => c.setTextAlign('center'))}>
+        <FormatAlignCenter fontSize="small" />
+      </Tool>
+      <Tool label="Align right" onClick={run((c) => c.setTextAlign('right'))}>
+        <FormatAlignRight fontSize="small" />
+      </Tool>
+      <Tool label="Justify" onClick={run((c) => c.setTextAlign('justify'))}>
+        <FormatAlignJustify fontSize="small" />
+      </Tool>
+      <Tool label="Indent" onClick={run((c) => c.sinkListItem('listItem'))}>
+        <FormatIndentIncrease fontSize="small" />
+      </Tool>
+      <Tool label="Outdent" onClick={run((c) => c.liftListItem('listItem'))}>
+        <FormatIndentDecrease fontSize="small" />
+      </Tool>
+      <Tool label="Link" onClick={() => setAsking('link')}>
+        <InsertLink fontSize="small" />
+      </Tool>
+      <Tool label="Picture" onClick={() => setAsking('picture')}>
+        <InsertPhoto fontSize="small" />
+      </Tool>
+    </Box>
+  );
+  const onlyTask = toolbar === 'task';
+
   return (
     <Box
       ref={box}
@@ -371,6 +492,7 @@ export default function HtmlEditor({
         ...(fullScreen ? { position: 'fixed', inset: 0, zIndex: 1300, borderRadius: 0 } : {}),
       }}
     >
+      {onlyTask ? taskTools : (
       <Box role="toolbar" aria-label="Formatting" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.25, p: 0.5, borderBottom: '1px solid', borderColor: 'grey.300' }}>
         <Select
           size="small"
@@ -526,6 +648,7 @@ export default function HtmlEditor({
           </>
         )}
       </Box>
+      )}
       {asking && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1, alignItems: 'center', borderBottom: '1px solid', borderColor: 'grey.300' }}>
           <TextField
@@ -546,7 +669,7 @@ export default function HtmlEditor({
           <Button size="small" variant="contained" onClick={insertAddress}>
             Insert
           </Button>
-          {asking === 'picture' && (
+          {asking === 'picture' && !onlyTask && (
             <Button size="small" onClick={() => picturePicker.current?.click()}>
               From device
             </Button>

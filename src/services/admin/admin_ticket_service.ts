@@ -1,20 +1,21 @@
-import { api_url2 } from '../../api/api';
 import { localDateTimeText } from '../../request/date_request';
 import { AddRequestResponse } from '../../response/admin/addrequest_response';
-import { asMap } from '../../response/json_readers';
-import { bearerHeader } from '../bearer_header';
-import { requestLimits, sendWithinLimit } from '../../api/request_limit';
+import { sendMultipart } from '../multipart_writer';
 
 export const TICKET_FAILED = 'some error has occured';
 
-/** A date-time in the text form the request board reads back ("2024-03-05 09:41:07.123"), local and unshifted. */
-export function assignedDateText(date: Date): string {
-  return localDateTimeText(date).replace('T', ' ');
+/**
+ * A date-time in the text form the back end reads back ("2024-03-05 09:41:07.123"):
+ * local and unshifted, or, for a value that came as UTC, its UTC fields and "Z".
+ */
+export function assignedDateText(date: Date, utc = false): string {
+  if (!utc) return localDateTimeText(date).replace('T', ' ');
+  return `${date.toISOString().slice(0, 23).replace('T', ' ')}Z`;
 }
 
 /** The older request service of the support desk: never raises, every failure is a reply with success false. */
 export class AdminTicketService {
-  async addticketwithoutimage(
+  addticketwithoutimage(
     request: string,
     topic: string,
     severity: string,
@@ -22,22 +23,13 @@ export class AdminTicketService {
     assignedTo?: string,
     assignedDate?: Date,
   ): Promise<AddRequestResponse> {
-    const form = new FormData();
-    form.append('request', request);
-    form.append('topic', topic);
-    form.append('severity', severity);
-    form.append('subject', subject);
-    if (assignedTo !== undefined) {
-      form.append('assignedTo', assignedTo);
-      form.append('assignedDate', assignedDateText(assignedDate ?? new Date()));
-    }
-    try {
-      // fetch sets the multipart content type with its boundary itself.
-      const res = await sendWithinLimit(`${api_url2()}/requests/add`, { method: 'POST', headers: bearerHeader(), body: form }, requestLimits.uploadMs);
-      if (res.status !== 200) return new AddRequestResponse(false, TICKET_FAILED);
-      return AddRequestResponse.fromJson(asMap(JSON.parse(res.body)));
-    } catch {
-      return new AddRequestResponse(false, TICKET_FAILED);
-    }
+    const assignee: [string, string][] = assignedTo === undefined ? [] : [['assignedTo', assignedTo], ['assignedDate', assignedDateText(assignedDate ?? new Date())]];
+    return sendMultipart({
+      method: 'POST',
+      path: '/requests/add',
+      fields: [['request', request], ['topic', topic], ['severity', severity], ['subject', subject], ...assignee],
+      parse: AddRequestResponse.fromJson,
+      fallback: () => new AddRequestResponse(false, TICKET_FAILED),
+    });
   }
 }

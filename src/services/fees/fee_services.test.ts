@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feesState } from '../../../server/fixtures/fees';
-import { supportState } from '../../../server/fixtures/support';
+import { requestState } from '../../../server/fixtures/requests';
 import { resetApiUrl2ForTests } from '../../api/api';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { PreferenceUtils } from '../../config/preference_utils';
@@ -133,7 +133,7 @@ describe('PaymentMethodService and FetchAdmissionusernameservice', () => {
 describe('PayfeeService', () => {
   beforeEach(signIn);
   const when = new Date(2024, 2, 5, 9, 41, 7, 123);
-  const received = () => supportState.received.at(-1)!;
+  const received = () => requestState.received.at(-1)!;
 
   it('posts the claim as multipart fields in order, the date local and unshifted', async () => {
     const reply = await new PayfeeService().addfeesticketwithoutimage('Amount paid:5  Deposited by:A  Remarks:r', 'Critical', 'fees of Asha Rai', 'Fees', 'admission', when);

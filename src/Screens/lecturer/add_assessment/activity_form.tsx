@@ -3,8 +3,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { startOfDay } from 'date-fns';
-import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useState, type ReactNode, type RefObject } from 'react';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { useEditorHandle } from '../../../components/html_editor/editor_handle';
 import { Scaffold } from '../../../components/scaffold';
 import { BatchMultiSelect } from '../my-modules/components/batch_multi_select';
 import { emptyAsNone } from '../../../components/html_editor/editor_upload';
@@ -63,7 +64,7 @@ export function ActivityForm(props: {
   const [start, setStart] = useState(props.initial.start);
   const [due, setDue] = useState(props.initial.due);
   const [batches, setBatches] = useState(props.initial.batches);
-  const editor = useRef<HtmlEditorHandle>(null);
+  const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
 
   return (
     <Scaffold title={props.title}>
@@ -86,10 +87,11 @@ export function ActivityForm(props: {
             </Box>
           }
         >
-          <HtmlEditor initialHtml={props.initial.html} handleRef={editor} height={EDITOR_HEIGHT} hint="Your text here..." testId="activity-editor" onPickFile={(f) => props.onPickFile(f, editor)} />
+          <HtmlEditor initialHtml={props.initial.html} handleRef={editorHandle} height={EDITOR_HEIGHT} hint="Your text here..." testId="activity-editor" onPickFile={(f) => props.onPickFile(f, editor)} />
         </Suspense>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button variant="contained" onClick={() => props.onSave({ start, due, batches, html: emptyAsNone(editor.current?.getHtml() ?? '') })}>
+          {/* Until the editor is there its text is unknown: saving would send "" over the stored one. */}
+          <Button variant="contained" disabled={!editorReady} onClick={() => props.onSave({ start, due, batches, html: emptyAsNone(editor.current?.getHtml() ?? '') })}>
             {props.saveLabel}
           </Button>
         </Box>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import type { Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,12 +14,14 @@ import { LECTURER_AUTH, openPage } from '../my-modules/my_modules_test_support';
 import { AddActivityScreen } from './add_activity_screen';
 import { EditActivityScreen } from './edit_activity_screen';
 
-const editorState = vi.hoisted(() => ({ failInsert: false }));
+const editorState = vi.hoisted(() => ({ failInsert: false, waiting: undefined as Promise<void> | undefined }));
 
 // A plain text box for the editor: what is typed is the HTML.
 vi.mock('../../../components/html_editor/html_editor', async () => {
-  const { useImperativeHandle, useRef } = await import('react');
+  const { use, useImperativeHandle, useRef } = await import('react');
   function Editor({ initialHtml, handleRef, onPickFile }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
+    // A slow line: the editor's code has not arrived yet.
+    if (editorState.waiting) use(editorState.waiting);
     const box = useRef<HTMLTextAreaElement>(null);
     useImperativeHandle(handleRef, () => ({
       getHtml: () => box.current?.value ?? '',
@@ -58,6 +60,7 @@ const LESSON = 'programming-foundations-w1-1';
 
 beforeEach(() => {
   editorState.failInsert = false;
+  editorState.waiting = undefined;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -163,6 +166,28 @@ describe('EditActivityScreen', () => {
   function openEdit(r: Record<string, unknown> = record) {
     return openPage(() => <EditActivityScreen record={r} moduleSlug="programming-foundations" />);
   }
+
+  it('"Update" is held until the editor has loaded: nothing is sent over the stored text, then the editor\'s text is', async () => {
+    let arrive: () => void = () => undefined;
+    editorState.waiting = new Promise<void>((r) => (arrive = r));
+    backEnd.reply(/assessments\/a1/, 200, { success: true, message: 'Updated' });
+    openEdit();
+    await screen.findByLabelText('Loading the editor');
+    const update = screen.getByRole('button', { name: 'Update' });
+    expect(update).toBeDisabled();
+    fireEvent.click(update);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(backEnd.sent.filter((s) => s.method === 'PUT')).toEqual([]);
+    await act(async () => {
+      editorState.waiting = undefined;
+      arrive();
+      await Promise.resolve();
+    });
+    await screen.findByRole('textbox', { name: 'Content' });
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0][1].contents).toBe('<p>Old</p>');
+  });
 
   // The device zone is Tokyo here; the browser flow checks another zone.
   it('the stored due shows in device time (18:30 in Tokyo) and goes back unchanged; lessonSlug and the editor flag go as null', async () => {

@@ -3,15 +3,14 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { api_url2 } from '../../../api/api';
+import { uploadsAddress } from '../../../api/path';
+import { ZoomablePicture } from '../../../components/zoomable_picture';
 import { useNavigator } from '../../../platform/navigator';
-import { platform } from '../../../platform/platform';
 import { PHOTO_MAX_COVER_ZOOM, PHOTO_MIN_ZOOM } from '../../more/view_profile_photo';
 
-/** A student's photo full screen on black, zoomable; only the white clear button closes it. */
+/** A student's photo full screen on black, zoomable, with its load ring; only the white clear button closes it. */
 export function SingleImageViewer({ index, userImage }: { index: number; userImage: string }) {
   const nav = useNavigator();
-  const Viewer = platform().imageViewer.View;
   return (
     <Box data-testid="single-image-viewer" data-hero={`photo${index}`} sx={{ position: 'fixed', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000' }}>
@@ -22,7 +21,7 @@ export function SingleImageViewer({ index, userImage }: { index: number; userIma
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1 }}>
-        <Viewer src={`${api_url2()}/uploads/users/${userImage}`} alt="Student photo" minZoom={PHOTO_MIN_ZOOM} maxCoverZoom={PHOTO_MAX_COVER_ZOOM} />
+        <ZoomablePicture src={uploadsAddress('users', userImage)} alt="Student photo" minZoom={PHOTO_MIN_ZOOM} maxCoverZoom={PHOTO_MAX_COVER_ZOOM} />
       </Box>
     </Box>
   );

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
 import { seg } from '../../../api/path';
+import { FlipCard } from '../../../components/flip_card';
 import { HexColor } from '../../../components/hex_color';
 import { internetCheck } from '../../../components/internetcheck';
 import { Scaffold } from '../../../components/scaffold';
@@ -36,32 +37,6 @@ export function cardColour(institution: Json | undefined): string {
 export function initials(user: Pick<User, 'firstname' | 'lastname'>): string {
   const first = (name: string | undefined) => (name ? name[0].toUpperCase() : '');
   return first(user.firstname) + first(user.lastname);
-}
-
-const TURN_MS = 1000;
-
-/**
- * The angle as drawn: it moves from where it is towards the target over one
- * second, so a tap in mid-turn turns on from the current position.
- */
-function useDrawnAngle(target: number): number {
-  const [drawn, setDrawn] = useState(target);
-  const drawnRef = useRef(target);
-  useEffect(() => {
-    const from = drawnRef.current;
-    if (from === target) return;
-    const start = performance.now();
-    let frame = 0;
-    const step = () => {
-      const t = Math.min(1, (performance.now() - start) / TURN_MS);
-      drawnRef.current = from + (target - from) * t;
-      setDrawn(drawnRef.current);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return drawn;
 }
 
 /** An image with a small spinner while it loads and an error icon when it fails or has no address. */
@@ -98,8 +73,6 @@ function Photo({ user }: { user: User }) {
     </Box>
   );
 }
-
-const face = { position: 'absolute', inset: 0, backfaceVisibility: 'hidden', WebkitBackfaceVisibility: 'hidden', bgcolor: '#fff', borderRadius: 2, boxShadow: 3, overflow: 'hidden' } as const;
 
 function Front({ user, institution, qr }: { user: User; institution: Json | undefined; qr: string }) {
   const colour = cardColour(institution);
@@ -152,8 +125,6 @@ function Back({ qr }: { qr: string }) {
 export function IDCardlecturer() {
   const vm = useWatch(IDCardLecturerViewModel);
   const [user, setUser] = useState<User | undefined>(undefined);
-  const [angle, setAngle] = useState(0);
-  const drawn = useDrawnAngle(angle);
   const started = useRef(false);
   const alive = useRef(true);
 
@@ -199,29 +170,11 @@ export function IDCardlecturer() {
       </Scaffold>
     );
 
-  // Each tap turns the card by half a turn; the angle stays 0 or pi.
-  const _flip = () => setAngle((a) => (a + Math.PI) % (2 * Math.PI));
   const qr = idCardQrText(user);
-  // The face on show follows the angle as drawn: the front until a quarter turn.
-  const front = drawn < Math.PI / 2;
   return (
     <Scaffold>
-      <Box sx={{ p: 2, perspective: '1200px' }}>
-        <Box
-          data-testid="id-card"
-          data-face={front ? 'front' : 'back'}
-          role="button"
-          data-angle={angle}
-          onClick={_flip}
-          sx={{ position: 'relative', width: '100%', height: 560, transformStyle: 'preserve-3d', transform: `rotateY(${drawn}rad)`, cursor: 'pointer' }}
-        >
-          <Box sx={face} aria-hidden={!front}>
-            <Front user={user} institution={vm.institution} qr={qr} />
-          </Box>
-          <Box sx={{ ...face, transform: 'rotateY(180deg)' }} aria-hidden={front}>
-            <Back qr={qr} />
-          </Box>
-        </Box>
+      <Box sx={{ p: 2 }}>
+        <FlipCard height={560} front={<Front user={user} institution={vm.institution} qr={qr} />} back={<Back qr={qr} />} />
       </Box>
     </Scaffold>
   );

@@ -18,16 +18,17 @@ import { errorText } from '../../../api/fetch_pattern';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh } from '../../notice/pull_to_refresh';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from './components/own_fetch';
 
 const NO_CONTENT = '/assets/images/no_content.PNG';
+const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
 /** The body of an approval; both values travel as texts. */
 export function approvalBody(group: ModuleElement): Record<string, string> {
@@ -92,7 +93,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
             sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&:hover': { bgcolor: 'primary.dark' } }}
             onClick={() => {
               const id = group._id ?? '';
-              void nav.push(pageRoute(() => <PlaceholderScreen screenName={`CollaborationTabScreen ${id}`} />, { name: 'CollaborationTabScreen', arguments: id }));
+              void nav.push(pageRoute(() => <CollaborationTabScreen groupId={id} />, { name: 'CollaborationTabScreen', arguments: id }));
             }}
           >
             <Visibility />

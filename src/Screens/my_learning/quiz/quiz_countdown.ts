@@ -36,6 +36,8 @@ export interface QuizCountdownOptions {
 export interface QuizClock {
   /** Remaining time in milliseconds. */
   remaining: number;
+  /** The remaining time has been worked out at least once; before that it means nothing. */
+  known: boolean;
   state: QuizClockState;
   /** Reads the clock and the quiz again after the automatic tries gave up. */
   retry: () => void;
@@ -68,6 +70,7 @@ export function useQuizMainCountdown(options: QuizCountdownOptions): QuizClock {
     latest.current = options;
   });
   const [state, setState] = useState<QuizClockState>(() => (questionsOf(options.quiz).length > 0 ? 'loading' : 'none'));
+  const [known, setKnown] = useState(false);
   // One run per opening: what a closed run started never acts on the page.
   const session = useRef({ run: { alive: false }, fired: false, countdown: undefined as Countdown | undefined, waits: [] as ReturnType<typeof setTimeout>[] });
 
@@ -117,10 +120,18 @@ export function useQuizMainCountdown(options: QuizCountdownOptions): QuizClock {
     return end === undefined ? undefined : { end, reading };
   };
 
+  /** Back from a lock: the clock and the quiz's end are read again; a failed read keeps counting. */
+  const resyncOnResume = async (run: Run) => {
+    const read = await readRemaining(run);
+    if (!run.alive || session.current.fired || !read) return;
+    session.current.countdown?.resync(read.reading, read.end);
+  };
+
   const begin = (run: Run, end: number, reading: number) => {
     const { vm, now } = latest.current;
     const left = end - reading;
     vm.setDuration(left);
+    setKnown(true);
     // Opened after its end: closed at once, never left running below zero.
     if (Math.trunc(left / 1000) <= 0) {
       timeOut();
@@ -134,6 +145,7 @@ export function useQuizMainCountdown(options: QuizCountdownOptions): QuizClock {
         if (run.alive) latest.current.vm.setDuration(ms);
       },
       onZero: timeOut,
+      onResume: () => void resyncOnResume(run),
       ...(now ? { now } : {}),
     });
   };
@@ -181,6 +193,7 @@ export function useQuizMainCountdown(options: QuizCountdownOptions): QuizClock {
 
   return {
     remaining: options.vm.duration,
+    known,
     state,
     retry: () => {
       if (state === 'error') void getData(session.current.run);

@@ -5,7 +5,9 @@ import { setQuizWindow } from '../../../../server/fixtures/quiz';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { countdownText } from '../../../helper/countdown';
+import type { MemoryAppLifecycle } from '../../../platform/app_lifecycle';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
+import { platform } from '../../../platform/platform';
 import { useRead } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { PostQuizAnswerResponse } from '../../../response/post_quiz_answer_response';
@@ -233,19 +235,46 @@ describe('quiz countdown', () => {
     expect([clockState(), nav.routes.length, quizRequests()]).toEqual(['none', 3, []]);
   });
 
-  it('a tab hidden for 2 minutes shows 2 minutes less on its return', async () => {
+  // The phone slept: its monotonic clock stood still while the back end's ran on.
+  const sleep = (ms: number) => setClock(new Date(Date.now() + ms).toISOString());
+  const clockGets = () => server.seen.filter((r) => r.method === 'GET' && r.url === '/').length;
+  const lifecycle = () => platform().lifecycle as MemoryAppLifecycle;
+
+  it('back from 4 minutes asleep: one clock read, and the time left is the end minus that reading', async () => {
+    const nav = await openTimed('2024-03-01T10:10:00.000Z');
+    await settle(() => clockState() === 'running');
+    const left = () => Number(screen.getByTestId('left').dataset.ms);
+    expect(left()).toBeGreaterThan(590_000);
+    const reads = clockGets();
+    sleep(240_000);
+    act(() => lifecycle().resume());
+    await settle(() => clockGets() === reads + 1 && left() < 400_000);
+    // The end stands at 10:10; the back end now says 10:04 and a little.
+    expect(left()).toBeGreaterThan(355_000);
+    expect(left()).toBeLessThanOrEqual(360_000);
+    expect(screen.getByTestId('left').textContent).toMatch(/^0:0[56]:\d\d$/);
+    await ticks(1);
+    expect(clockGets()).toBe(reads + 1);
+    expect(nav.routes).toHaveLength(3);
+  });
+
+  it('back from 4 minutes asleep with 3:30 left: the time-out goes out at once', async () => {
+    const nav = await openTimed('2024-03-01T10:03:30.000Z', { ticks: ['B'] });
+    await settle(() => clockState() === 'running' && snapshotAnswerArrived());
+    sleep(240_000);
+    act(() => lifecycle().resume());
+    await settle(() => nav.routes.length === 1 && posts().length === 1);
+    expect(JSON.parse(posts()[0].body)).toMatchObject({ question: 'qq1', objectiveAnswers: ['B'] });
+  });
+
+  it('a later end set by staff, read at the resync, moves the deadline', async () => {
     await openTimed('2024-03-01T10:10:00.000Z');
     await settle(() => clockState() === 'running');
     const left = () => Number(screen.getByTestId('left').dataset.ms);
-    const before = left();
-    expect(before).toBeGreaterThan(590_000);
-    mono += 120_000;
-    await act(async () => {
-      document.dispatchEvent(new Event('visibilitychange'));
-      await Promise.resolve();
-    });
-    expect(before - left()).toBeGreaterThanOrEqual(120_000);
-    expect(before - left()).toBeLessThan(121_000);
+    setQuizWindow('3', '2024-03-01T09:30:00.000Z', '2024-03-01T10:40:00.000Z');
+    act(() => lifecycle().resume());
+    await settle(() => left() > 2_000_000);
+    expect(left()).toBeLessThanOrEqual(2_400_000);
   });
 
   function snapshotAnswerArrived() {

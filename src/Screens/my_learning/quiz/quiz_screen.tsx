@@ -15,15 +15,17 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useReducer, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { CommonViewModel } from '../../../common_view_model';
-import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { useEditorHandle } from '../../../components/html_editor/editor_handle';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { countdownText } from '../../../helper/countdown';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
@@ -37,6 +39,7 @@ const HtmlEditor = lazy(() => import('../../../components/html_editor/html_edito
 
 export const QUIZ_SUBMITTED = 'Quiz Submitted Sucessfully';
 export const QUIZ_FAILED = 'Failed to Submit Quiz';
+export const QUIZ_ANSWER_UNREAD = 'Your saved answer could not be loaded';
 const OPTION_KINDS = new Set(['single', 'multiple', 'true/false']);
 
 const setBusy = (busy: boolean) => (busy ? customLoadStart() : customLoadStop());
@@ -72,12 +75,14 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
   const [questions] = useState(() => questionsOf(quiz));
   const [index, setIndexState] = useState(0);
   const indexRef = useRef(0);
-  const editor = useRef<HtmlEditorHandle>(null);
+  const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   // The shown question's saved answer has come in: until then nothing of the page may be saved.
   const [arrived, setArrivedState] = useState(false);
   const arrivedRef = useRef(false);
   const fetches = useRef(0);
+  // The shown question's saved answer could not be read: nothing of it is saved until it has been.
+  const [readFailed, setReadFailed] = useState(false);
   const [editorKey, setEditorKey] = useState(0);
   const [reviewOpen, setReviewOpen] = useState(false);
   const [finishOpen, setFinishOpen] = useState(false);
@@ -94,6 +99,10 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
 
   /** Puts the saved answer of question `at` on the page, when it is that question's. */
   const restore = (at: number) => {
+    if (vm.myAnswerResponse.status === Status.ERROR) {
+      setReadFailed(true);
+      return;
+    }
     const q = questions[at];
     const answer = vm.quizMyAnswer.answer;
     if (q && answer && answer.question?._id === questionId(q)) {
@@ -108,6 +117,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
   const showPage = (at: number) => {
     const mine = ++fetches.current;
     setArrived(false);
+    setReadFailed(false);
     void vm.fetchMyQuizAnswer(questionId(questions[at] ?? {})).then(() => {
       if (mine === fetches.current && indexRef.current === at) restore(at);
     });
@@ -120,7 +130,8 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     week,
     quiz,
     shownQuestion: () => {
-      const shown = arrivedRef.current ? questions[indexRef.current] : undefined;
+      // A move's save is already carrying the page it leaves.
+      const shown = arrivedRef.current && !moving.current ? questions[indexRef.current] : undefined;
       // A written answer whose editor has not loaded would be saved empty over the saved one.
       return shown && isSubjective(shown) && !editor.current ? undefined : shown;
     },
@@ -224,11 +235,19 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     if (link) editor.current?.insertLink(file.name, link);
   };
 
+  // Each write holds the control that started it: a double tap or Enter sends one request.
+  const moveAction = useWriteAction(move);
+  const finishAction = useWriteAction(finish);
+  const confirmAction = useWriteAction(confirm);
+  const uploadAction = useWriteAction(uploadFile);
+
   const count = questions.length;
   const q = questions[index];
   const kind = textOf(q?.question_type);
   const last = index === count - 1;
   const locked = !arrived;
+  // A written answer is read from its editor only: until it is there, nothing may be sent.
+  const held = locked || (kind === 'subjective' && !editorReady);
 
   const questionBlock = (question: Json) => (
     <Box>
@@ -247,9 +266,9 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     page = (
       <Box data-testid="quiz-page">
         {questionBlock(q)}
-        <Typography sx={{ my: 1 }}>({textOf(q.questionWeightage)} Marks)</Typography>
+        <Typography sx={{ my: 1 }}>({textOf(q.questionWeightage) || '-'} Marks)</Typography>
         <Suspense fallback={<CircularProgress aria-label="Loading the editor" />}>
-          <HtmlEditor key={`${questionId(q)}-${editorKey}`} initialHtml={initial} handleRef={editor} height={500} hint="Your answer here..." testId="quiz-editor" onPickFile={(f) => void uploadFile(f)} />
+          <HtmlEditor key={`${questionId(q)}-${editorKey}`} initialHtml={initial} handleRef={editorHandle} height={500} hint="Your answer here..." testId="quiz-editor" fileBusy={uploadAction.busy} onPickFile={(f) => void uploadAction.run(f)} />
         </Suspense>
       </Box>
     );
@@ -286,7 +305,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
       bottom={
         <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1, borderTop: '1px solid', borderColor: 'grey.300', bgcolor: '#fff' }}>
           {index !== 0 ? (
-            <Button variant="contained" disabled={locked} sx={{ bgcolor: '#1976d2' }} onClick={() => void move(index - 1)}>
+            <Button variant="contained" disabled={held || moveAction.busy} sx={{ bgcolor: '#1976d2' }} onClick={() => void moveAction.run(index - 1)}>
               Previous
             </Button>
           ) : (
@@ -294,11 +313,11 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           )}
           {count > 0 &&
             (last ? (
-              <Button variant="contained" disabled={locked} sx={{ bgcolor: 'deeppink' }} onClick={() => void finish()}>
+              <Button variant="contained" disabled={held || finishAction.busy} sx={{ bgcolor: 'deeppink' }} onClick={() => void finishAction.run()}>
                 Finish
               </Button>
             ) : (
-              <Button variant="contained" disabled={locked} sx={{ bgcolor: 'green' }} onClick={() => void move(index + 1)}>
+              <Button variant="contained" disabled={held || moveAction.busy} sx={{ bgcolor: 'green' }} onClick={() => void moveAction.run(index + 1)}>
                 Next
               </Button>
             ))}
@@ -307,6 +326,13 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
     >
       {count === 0 ? (
         <Typography sx={{ p: 3, textAlign: 'center' }}>This quiz has no questions.</Typography>
+      ) : readFailed ? (
+        <Box sx={{ textAlign: 'center', p: 4 }}>
+          <Typography sx={{ mb: 1 }}>{QUIZ_ANSWER_UNREAD}</Typography>
+          <Button variant="outlined" onClick={() => showPage(indexRef.current)}>
+            Retry
+          </Button>
+        </Box>
       ) : locked ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress size={24} aria-label="Loading your answer" />
@@ -321,9 +347,9 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
               </Button>
             </Box>
           ) : (
-            clockShown && (
+            (clock.known || clockShown) && (
               <Typography data-testid="quiz-clock" sx={{ color: '#E91E63', fontSize: 32, fontWeight: 700, textAlign: 'center' }}>
-                {countdownText(clock.remaining)}
+                {clock.known ? countdownText(clock.remaining) : '--'}
               </Typography>
             )
           )}
@@ -374,12 +400,19 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           ))}
         </DialogContent>
       </Dialog>
-      <Dialog open={finishOpen} onClose={() => setFinishOpen(false)}>
+      <Dialog
+        open={finishOpen}
+        onClose={() => {
+          if (!confirmAction.busy) setFinishOpen(false);
+        }}
+      >
         <DialogTitle>Finish Quiz</DialogTitle>
         <DialogContent>Make sure you have submitted and rechecked all of your answers</DialogContent>
         <DialogActions>
-          <Button onClick={() => setFinishOpen(false)}>Cancel</Button>
-          <Button sx={{ color: 'deeppink' }} onClick={() => void confirm()}>
+          <Button disabled={confirmAction.busy} onClick={() => setFinishOpen(false)}>
+            Cancel
+          </Button>
+          <Button disabled={confirmAction.busy} sx={{ color: 'deeppink' }} onClick={() => void confirmAction.run()}>
             Confirm
           </Button>
         </DialogActions>

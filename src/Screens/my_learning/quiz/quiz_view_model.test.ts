@@ -58,6 +58,7 @@ describe('QuizViewModel', () => {
 
   it.each([
     ['success false', () => Promise.resolve(QuizMyAnswerResponse.fromJson({ ...answer('qq2'), success: false })), Status.COMPLETED, 'false'],
+    ['nothing saved yet (no "answer")', () => Promise.resolve(QuizMyAnswerResponse.fromJson({ success: false, message: 'No answer found' })), Status.COMPLETED, 'false'],
     ['a failed request', () => Promise.reject(new Error('down')), Status.ERROR, undefined],
   ])('fetchMyQuizAnswer after another question\'s answer, %s: nothing left to restore', async (_n, next, status, data) => {
     const get = vi.spyOn(QuizRepository.prototype, 'getMyAnswer').mockResolvedValue(QuizMyAnswerResponse.fromJson(answer('qq1')));

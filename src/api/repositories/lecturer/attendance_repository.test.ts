@@ -128,7 +128,8 @@ describe('the stand-in back end', () => {
   it('serves the students to mark, the class teacher batches, the leaves and the one-time records', async () => {
     const students = await repo().studentOnlyForAttendance('BSc 3 A');
     const leaves = await repo().getStudentLeave(JSON.stringify({ batch: 'BSc 3 A', classType: 'Theory', date: '2024-05-01T15:00:00', moduleSlug: 'databases' }));
-    const filtered = await repo().getStudentFilterLeave(JSON.stringify({ startDate: '2024-05-01', endDate: '2024-05-03' }));
+    const utcDay = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+    const filtered = await repo().getStudentFilterLeave(JSON.stringify({ startDate: utcDay(-3), endDate: utcDay(0) }));
     const school = await new GetAttendanceService().getAttendance('School', 'BSc 3 A');
     expect({
       blocked: (students.students as { username: string; blockedModules: string[] }[]).filter((s) => s.blockedModules.includes('databases')).map((s) => s.username),
@@ -137,6 +138,6 @@ describe('the stand-in back end', () => {
       filtered: filtered.leaves?.map((l) => l.user?.username),
       school: school.attendance?.map((r) => r.moduleSlug),
       categories: (await repo().AttendanceleaveType()).leave?.map((l) => l.leaveType),
-    }).toEqual({ blocked: ['sita'], classes: ['BSc 3 A'], onLeave: ['ram', 'hari'], filtered: ['hari'], school: ['School'], categories: ['Sick', 'Personal'] });
+    }).toEqual({ blocked: ['sita'], classes: ['BSc 3 A'], onLeave: ['ram', 'hari'], filtered: ['hari', 'ada', 'mira'], school: ['School'], categories: ['Sick', 'Personal'] });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import type { Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,12 +14,14 @@ import { EditHomeWorkScreen } from './edit_home_work_screen';
 import { HomeWorkTaskScreen } from './home_work_task_screen';
 import { schoolBackEnd, TASK_JSON } from './homework_test_support';
 
-const editorState = vi.hoisted(() => ({ failInsert: false }));
+const editorState = vi.hoisted(() => ({ failInsert: false, waiting: undefined as Promise<void> | undefined }));
 
 // A plain text box for the editor: what is typed is the HTML; a link lands at the end.
 vi.mock('../../../../../components/html_editor/html_editor', async () => {
-  const { useImperativeHandle, useRef } = await import('react');
+  const { use, useImperativeHandle, useRef } = await import('react');
   function Editor({ initialHtml, handleRef, onPickFile }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
+    // A slow line: the editor's code has not arrived yet.
+    if (editorState.waiting) use(editorState.waiting);
     const box = useRef<HTMLTextAreaElement>(null);
     useImperativeHandle(handleRef, () => ({
       getHtml: () => box.current?.value ?? '',
@@ -58,6 +60,7 @@ const user = quickUser();
 
 beforeEach(() => {
   editorState.failInsert = false;
+  editorState.waiting = undefined;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -163,6 +166,28 @@ describe('EditHomeWorkScreen', () => {
   function openEdit(json: Record<string, unknown> = TASK_JSON) {
     return openPage(() => <EditHomeWorkScreen task={Task.fromJson({ ...json })} moduleSlug="m1" moduleTitle="Science" />);
   }
+
+  it('"Update" is held until the editor has loaded: nothing is sent over the stored text, then the editor\'s text is', async () => {
+    let arrive: () => void = () => undefined;
+    editorState.waiting = new Promise<void>((r) => (arrive = r));
+    backEnd.reply(/^\/task\/t1$/, 200, { success: true, message: 'Task updated successfully' });
+    openEdit();
+    await screen.findByLabelText('Loading the editor');
+    const update = screen.getByRole('button', { name: 'Update' });
+    expect(update).toBeDisabled();
+    fireEvent.click(update);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(backEnd.sent.filter((s) => s.method === 'PUT')).toEqual([]);
+    await act(async () => {
+      editorState.waiting = undefined;
+      arrive();
+      await Promise.resolve();
+    });
+    await screen.findByRole('textbox', { name: 'Content' });
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0][1].content).toBe('<p>Read it</p>');
+  });
 
   it('shows the stored due by its UTC hour and sends it back unchanged with Z when untouched', async () => {
     backEnd.reply(/^\/task\/t1$/, 200, { success: true, message: 'Task updated successfully' });

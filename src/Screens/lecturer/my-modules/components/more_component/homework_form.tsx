@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { emptyAsNone, uploadIntoEditor } from '../../../../../components/html_editor/editor_upload';
-import type { HtmlEditorHandle } from '../../../../../components/html_editor/html_editor';
+import { useEditorHandle } from '../../../../../components/html_editor/editor_handle';
 import { useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { BatchMultiSelect } from '../batch_multi_select';
@@ -62,7 +62,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
   const nav = useNavigator();
   const [name, setName] = useState(props.initialName);
   const [batches, setBatches] = useState<string[]>(props.initialBatches);
-  const editor = useRef<HtmlEditorHandle>(null);
+  const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
   const nameField = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -120,7 +120,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
               </Box>
             }
           >
-            <HtmlEditor initialHtml={props.initialHtml} handleRef={editor} height={EDITOR_HEIGHT} hint="Your text here..." testId="homework-editor" onPickFile={(f) => void uploadIntoEditor(f, editor)} />
+            <HtmlEditor initialHtml={props.initialHtml} handleRef={editorHandle} height={EDITOR_HEIGHT} hint="Your text here..." testId="homework-editor" onPickFile={(f) => void uploadIntoEditor(f, editor)} />
           </Suspense>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 2 }}>
@@ -130,7 +130,8 @@ export function HomeworkForm(props: HomeworkFormProps) {
           {busy ? (
             <CircularProgress size={28} aria-label="Saving" />
           ) : (
-            <Button variant="contained" color="success" onClick={save}>
+            // Until the editor is there its text is unknown: saving would send "" over the stored one.
+            <Button variant="contained" color="success" disabled={!editorReady} onClick={save}>
               {saveLabel}
             </Button>
           )}

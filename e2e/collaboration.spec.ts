@@ -1,0 +1,49 @@
+import { API_BASE, expect, logInStudent, test } from './fixtures';
+
+test('a student makes a group with a classmate, opens it once approved, and adds and removes a task group', async ({ app, request }) => {
+  await logInStudent(app, 'ardwellpaid', { settle: true });
+  await app.getByRole('button', { name: 'Learning', exact: true }).click();
+  const learning = app.getByRole('tabpanel', { name: 'Learning' });
+  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
+  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
+  const hub = app.getByTestId('learning-overview');
+  await hub.getByRole('tab', { name: 'Collaborate' }).click();
+  await expect(hub.getByTestId('group-card')).toHaveCount(3);
+
+  await hub.getByRole('button', { name: 'Create Group' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Create a group' });
+  await dialog.getByLabel('Title').fill('Team Delta');
+  await dialog.getByRole('button', { name: 'Assigned to' }).click();
+  const picker = app.getByRole('dialog', { name: 'Assigned to' });
+  await picker.getByRole('checkbox', { name: 'Bina' }).check();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(app.getByText('Group created, waiting for approval')).toBeVisible();
+  const delta = hub.getByTestId('group-card').filter({ hasText: 'Team Delta' });
+  await expect(delta).toContainText('Pending');
+  await expect(delta).toContainText('2 member(s)');
+
+  await request.post(`${API_BASE}/__test/collaboration/approve-newest`);
+  // Coming back to the tab reads the groups again.
+  await hub.getByRole('tab', { name: 'Overview' }).click();
+  await hub.getByRole('tab', { name: 'Collaborate' }).click();
+  await expect(delta).toContainText('Approved');
+  await delta.click();
+
+  const workspace = app.getByTestId('collaboration-workspace');
+  await expect(workspace.getByRole('heading', { name: 'Team Delta' })).toBeVisible();
+  await workspace.getByRole('button', { name: 'Create Task Group' }).click();
+  const groupDialog = app.getByRole('dialog', { name: 'Create A Task Group' });
+  await groupDialog.getByLabel('Title').fill('Sprint 1');
+  await groupDialog.getByRole('combobox', { name: 'Color' }).click();
+  await app.getByRole('option', { name: 'BLUE' }).click();
+  await groupDialog.getByRole('button', { name: 'Add' }).click();
+  const card = workspace.getByTestId('task-group-card').filter({ hasText: 'Sprint 1' });
+  await expect(card).toContainText('No Item');
+
+  await card.getByRole('button', { name: 'Task group menu' }).click();
+  await app.getByRole('menuitem', { name: 'Delete' }).click();
+  await app.getByRole('dialog', { name: 'Delete group?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(app.getByText('Group Deleted successfully')).toBeVisible();
+  await expect(workspace.getByTestId('task-group-card')).toHaveCount(0);
+});

@@ -1,0 +1,106 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Circle from '@mui/icons-material/Circle';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { DualRingSpinner } from '../../components/dual_ring_spinner';
+import { AppSettings } from '../../config/app_settings';
+import { usePoller } from '../../helper/poller';
+import { useNavigator } from '../../platform/navigator';
+import type { Connecteddeviceresponse, Login } from '../../response/connecteddeviceresponse';
+import { Connecteddeviceservice } from '../../services/connecteddevice_service';
+
+type Shown = { state: 'waiting' } | { state: 'reply'; reply: Connecteddeviceresponse } | { state: 'error'; text: string };
+
+/** Green unless the flag is false. */
+export function dotColour(flag: boolean | undefined): 'red' | 'green' {
+  return flag === false ? 'red' : 'green';
+}
+
+function Dot({ flag, label }: { flag: boolean | undefined; label: string }) {
+  const colour = dotColour(flag);
+  return <Circle data-testid={`${label}-dot`} data-colour={colour} sx={{ color: colour, fontSize: 16, verticalAlign: 'middle' }} />;
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+      <b>{label}</b>
+      {children}
+    </Typography>
+  );
+}
+
+function LoginCard({ login }: { login: Login }) {
+  return (
+    <Card data-testid="login-card" variant="outlined" sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1 }}>
+      <img src="/assets/images/connected.png" alt="" style={{ width: 48, height: 48 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Line label="Device Type: ">{login.device ?? ''}</Line>
+        <Line label="IP address">{login.ip_address ?? ''}</Line>
+        <Line label="Accessed date: ">{login.logged_in_at ?? ''}</Line>
+        <Line label="Logged out:">
+          <Box component="span" sx={{ display: 'inline-block', width: 17 }} />
+          <Dot flag={login.logged_out} label="logged-out" />
+        </Line>
+        <Line label="Current login: ">
+          <Dot flag={login.current} label="current" />
+        </Line>
+      </Box>
+    </Card>
+  );
+}
+
+/** The account's sign-ins, read again a while after each reply while the page is shown. */
+export function Connecteddevicescreen() {
+  const nav = useNavigator();
+  const [shown, setShown] = useState<Shown>({ state: 'waiting' });
+  const getrefreshdevice = async () => {
+    try {
+      setShown({ state: 'reply', reply: await new Connecteddeviceservice().getdevices() });
+    } catch (e) {
+      setShown({ state: 'error', text: errorText(e) });
+      // Ends the polling: the error stays until the page is opened again.
+      throw e;
+    }
+  };
+  usePoller(getrefreshdevice, AppSettings.devicesPollSeconds * 1000, true, { stopOnError: true });
+
+  let body;
+  if (shown.state === 'waiting')
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+        <DualRingSpinner />
+      </Box>
+    );
+  else if (shown.state === 'error') body = <Typography sx={{ p: 2 }}>{shown.text}</Typography>;
+  else
+    body = (
+      <Box data-testid="login-list" sx={{ p: 1 }}>
+        {(shown.reply.logins ?? []).map((l, i) => (
+          <LoginCard key={l._id ?? i} login={l} />
+        ))}
+      </Box>
+    );
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff' }}>
+        <Toolbar>
+          {nav.canPop() && (
+            <IconButton edge="start" aria-label="Back" sx={{ color: '#000' }} onClick={() => void nav.handleBack()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      {body}
+    </Box>
+  );
+}
+
+export default Connecteddevicescreen;

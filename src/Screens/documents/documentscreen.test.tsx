@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { recordsFiles } from '../../../server/fixtures/student_records';
+import { EnvironmentConfig } from '../../config/environment_config';
+import { MemoryImageLoader } from '../../platform/image_loader';
+import { MemoryImagePicker } from '../../platform/image_picker';
+import { platform } from '../../platform/platform';
+import { PostdocumentResponse } from '../../response/documentresponse';
+import { documentAddress, DocumentService } from '../../services/document_service';
+import { demoToken, withStandInServer } from '../../test_support';
+import { lastSnack } from '../dashboard/weekly/journal_test_support';
+import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
+import { DocumentType, missingTypes, titleOfKey, typeKeyOf } from './document_type';
+import { Documentscreen } from './documentscreen';
+
+const server = withStandInServer();
+
+beforeAll(() => {
+  if (!('createObjectURL' in URL)) Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
+});
+
+const listGets = () => server.seen.filter((r) => r.method === 'GET' && r.url === '/users/get-documents');
+
+async function openDocuments(user: Record<string, unknown> = ASHA) {
+  const token = await demoToken(server.base);
+  const picker = new MemoryImagePicker();
+  const opened = await openRecordsScreen(() => <Documentscreen />, { baseUrl: server.base, token, user });
+  Object.assign(platform(), { imagePicker: picker });
+  return { ...opened, picker };
+}
+
+function dialLabels() {
+  return screen.queryAllByRole('menuitem').map((m) => m.getAttribute('aria-labelledby') && document.getElementById(m.getAttribute('aria-labelledby')!)?.textContent);
+}
+
+describe('document addresses', () => {
+  it.each([
+    ['a stored name', 'abc.jpg', '/uploads/docs/abc.jpg'],
+    ['a name holding "/uploads"', 'archive/uploads/docs/old scan.png', '/archive/uploads/docs/old%20scan.png'],
+  ])('%s', (_name, docName, path) => {
+    EnvironmentConfig.uploadsUrl = 'https://files.example';
+    try {
+      expect(documentAddress(docName)).toBe(`https://files.example${path}`);
+    } finally {
+      EnvironmentConfig.uploadsUrl = '';
+    }
+  });
+});
+
+describe('document types', () => {
+  it.each([
+    ['School Character Certificate', 'school_character_certificate'],
+    ['SEE/SLC Marksheet', 'see_slc_marksheet'],
+    ['Citizenship', 'Citizenship'],
+    ['HSEB Transcript', 'HSEB Transcript'],
+    ['HSEB Character Certificate', 'HSEB Character Certificate'],
+    ['Medical History', 'Medical History'],
+    ['Undergraduate Transcript', 'Undergraduate Transcript'],
+    ['Undergraduate Certificate', 'Undergraduate Certificate'],
+    ['HSEB character Certificate', ''],
+    ['school_character_certificate', ''],
+  ])('the title "%s" sends the type "%s"', (title, key) => {
+    expect(typeKeyOf(title)).toBe(key);
+  });
+
+  it('every stored key gives back the title that sends it', () => {
+    for (const t of DocumentType) expect(typeKeyOf(titleOfKey(t.key))).toBe(t.key);
+  });
+
+  it.each([
+    ['nothing uploaded', [], false, DocumentType.map((t) => t.label)],
+    ['keys uploaded', ['HSEB Character Certificate', 'school_character_certificate'], false, ['Citizenship', 'SEE/SLC Marksheet', 'HSEB Transcript', 'Medical History', 'Undergraduate Transcript', 'Undergraduate Certificate']],
+    ['a school', [], true, ['Medical History']],
+    ['a school with it uploaded', ['Medical History'], true, []],
+  ])('the speed dial with %s', (_name, keys, school, labels) => {
+    expect(missingTypes(keys, school).map((t) => t.label)).toEqual(labels);
+  });
+});
+
+describe('Documentscreen', () => {
+  it('cards in order: the picture addresses, no picture without a name; the full view shows the same address', async () => {
+    await openDocuments();
+    const cards = await screen.findAllByTestId('document-card');
+    expect(cards.map((c) => c.textContent)).toEqual(['CitizenshipUpdate', 'school_character_certificateUpdate', 'HSEB TranscriptUpdate']);
+    expect(within(cards[0]).getByRole('img')).toHaveAttribute('src', `${server.base}/uploads/docs/citizenship-asha.png`);
+    expect(within(cards[1]).getByRole('img')).toHaveAttribute('src', `${server.base}/archive/uploads/docs/character-asha.png`);
+    expect(within(cards[2]).queryByRole('img')).toBeNull();
+    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Open school_character_certificate' }));
+    expect(await screen.findByTestId('image-viewer')).toHaveAttribute('src', `${server.base}/archive/uploads/docs/character-asha.png`);
+    fireEvent.click(screen.getByRole('button', { name: 'X' }));
+    await waitFor(() => expect(screen.queryByTestId('document-full-screen')).toBeNull());
+    expect(screen.getAllByTestId('document-card')).toHaveLength(3);
+  });
+
+  it('the full view rings the share received, then shows the picture', async () => {
+    const loader = new MemoryImageLoader();
+    loader.holding = true;
+    await openDocuments();
+    Object.assign(platform(), { imageLoader: loader });
+    fireEvent.click(within((await screen.findAllByTestId('document-card'))[0]).getByRole('button', { name: 'Open Citizenship' }));
+    const ring = await screen.findByRole('progressbar', { name: 'Loading Document' });
+    expect(ring).not.toHaveAttribute('aria-valuenow');
+    act(() => loader.progress(50, 200));
+    expect(screen.getByRole('progressbar', { name: 'Loading Document' })).toHaveAttribute('aria-valuenow', '25');
+    expect(screen.getByRole('progressbar', { name: 'Loading Document' })).toHaveStyle({ width: '60px', height: '60px' });
+    act(() => loader.finish());
+    expect(await screen.findByTestId('image-viewer')).toHaveAttribute('src', `${server.base}/uploads/docs/citizenship-asha.png`);
+  });
+
+  it('the speed dial offers the types whose key is not listed; a school only "Medical History"', async () => {
+    await openDocuments();
+    await screen.findAllByTestId('document-card');
+    fireEvent.click(screen.getByRole('button', { name: 'Add a document' }));
+    await waitFor(() => expect(dialLabels()).toEqual(['SEE/SLC Marksheet', 'HSEB character Certificate', 'Medical History', 'Undergraduate Transcript', 'Undergraduate Certificate']));
+  });
+
+  it('a school student is offered only "Medical History"', async () => {
+    await openDocuments({ ...ASHA, institution_type: 'School' });
+    await screen.findAllByTestId('document-card');
+    fireEvent.click(screen.getByRole('button', { name: 'Add a document' }));
+    await waitFor(() => expect(dialLabels()).toEqual(['Medical History']));
+  });
+
+  it('"Update" on a school_character_certificate card opens its title and sends its key', async () => {
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(true, 'Document uploaded successfully'));
+    const { picker, nav } = await openDocuments();
+    const cards = await screen.findAllByTestId('document-card');
+    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Update' }));
+    expect(await screen.findByRole('heading', { name: 'School Character Certificate' })).toBeInTheDocument();
+    picker.next.push(new File(['x'], 'scan.png', { type: 'image/png' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Upload PNG,JPG, PDF' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    expect(await screen.findByTestId('selected-file')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(add).toHaveBeenCalledWith('school_character_certificate', expect.any(File)));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+  });
+
+  it('"Upload" without a picture warns in red for 1 s and sends nothing', async () => {
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments');
+    const { nav } = await openDocuments();
+    await screen.findAllByTestId('document-card');
+    await act(async () => {
+      void nav.pushNamed('/slccertificate', 'Medical History');
+      await Promise.resolve();
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Upload' }));
+    expect(await lastSnack()).toMatchObject({ content: 'You need to select image for Medical History to upload', color: '#F44336', duration: 1 });
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('a success closes the upload page and the list, read again, shows the document; the button is held while sending', async () => {
+    let answer: (r: PostdocumentResponse) => void = () => undefined;
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (r) => {
+            recordsFiles.documents.push({ _id: 'doc9', docType: 'Medical History', docName: 'personal-9.jpg' });
+            resolve(r);
+          };
+        }),
+    );
+    const { picker, nav } = await openDocuments();
+    await screen.findAllByTestId('document-card');
+    fireEvent.click(screen.getByRole('button', { name: 'Add a document' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Medical History' }));
+    expect(await screen.findByRole('heading', { name: 'Medical History' })).toBeInTheDocument();
+    picker.next.push(new File(['x'], 'scan.png', { type: 'image/png' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Upload PNG,JPG, PDF' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Camera' }));
+    await screen.findByTestId('selected-file');
+    const upload = screen.getByRole('button', { name: 'Upload' });
+    fireEvent.click(upload);
+    fireEvent.click(upload);
+    await waitFor(() => expect(upload).toBeDisabled());
+    expect(add).toHaveBeenCalledTimes(1);
+    const before = listGets().length;
+    act(() => answer(new PostdocumentResponse(true, 'Document uploaded successfully')));
+    expect(await lastSnack()).toMatchObject({ content: 'Document uploaded successfully', color: '#4CAF50', duration: 1 });
+    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/home', 'screen']));
+    expect(await screen.findByText('Medical History')).toBeInTheDocument();
+    expect(listGets().length).toBe(before + 1);
+  });
+
+  it('a refusal shows its message in red and keeps the picture', async () => {
+    vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(false, 'Some error has occured'));
+    const { picker, nav } = await openDocuments();
+    await screen.findAllByTestId('document-card');
+    await act(async () => {
+      void nav.pushNamed('/slccertificate', 'Citizenship');
+      await Promise.resolve();
+    });
+    picker.next.push(new File(['x'], 'scan.png', { type: 'image/png' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Upload PNG,JPG, PDF' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+    await screen.findByTestId('selected-file');
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: '#F44336' });
+    expect(screen.getByTestId('selected-file')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled();
+  });
+
+  it('ten seconds with the list open send one read: none from drawing', async () => {
+    await openDocuments();
+    await screen.findAllByTestId('document-card');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'requestAnimationFrame'] });
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    // A round trip of its own: any read the screen had started has reached the stand-in by its end.
+    await fetch(`${server.base}/__test/records/uploads`);
+    expect(listGets()).toHaveLength(1);
+  });
+
+  it('no list and a failed read: the error with "Retry", which reads again', async () => {
+    const get = vi.spyOn(DocumentService.prototype, 'getDocuments').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    await openDocuments();
+    expect(await screen.findByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId('document-card')).toHaveLength(3);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty list: the no-documents view', async () => {
+    recordsFiles.documents = [];
+    await openDocuments();
+    expect(await screen.findByText('No documents submitted')).toBeInTheDocument();
+    expect(screen.getByText('Please submit required documents')).toBeInTheDocument();
+  });
+});

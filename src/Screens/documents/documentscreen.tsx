@@ -1,0 +1,157 @@
+import AddIcon from '@mui/icons-material/Add';
+import DocumentScanner from '@mui/icons-material/DocumentScanner';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { internetCheck } from '../../components/internetcheck';
+import { NoInternetWidget } from '../../components/nointernet_widget';
+import { Scaffold } from '../../components/scaffold';
+import { appBarColor, red } from '../../constants/colors';
+import { storedUser } from '../../helper/session';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { useWatch } from '../../platform/registry';
+import type { Document } from '../../response/documentresponse';
+import { documentAddress, DocumentService } from '../../services/document_service';
+import { LoadError } from '../lecturer/routine/load_error';
+import { PullToRefresh } from '../notice/pull_to_refresh';
+import { missingTypes, titleOfKey } from './document_type';
+import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
+
+export function NoDocumentsWidget() {
+  const text = { color: red, fontWeight: 700, fontSize: 18, textAlign: 'center' } as const;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <img src="/assets/images/no_content.PNG" alt="No content" style={{ maxWidth: '100%' }} />
+      <Typography sx={text}>No documents submitted</Typography>
+      <Typography sx={text}>Please submit required documents</Typography>
+    </Box>
+  );
+}
+
+function DocumentCard({ document, onOpen, onUpdate }: { document: Document; onOpen: (docName: string) => void; onUpdate: () => void }) {
+  const { docName } = document;
+  return (
+    <Box data-testid="document-card" sx={{ height: 199, borderRadius: '12px', border: '1px solid', borderColor: 'grey.400', display: 'flex', flexDirection: 'column', overflow: 'hidden', mb: 1.5 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, p: 1 }}>{document.docType ?? ''}</Typography>
+      {docName && (
+        <ButtonBase aria-label={`Open ${document.docType ?? 'document'}`} onClick={() => onOpen(docName)} sx={{ height: 104, width: '100%' }}>
+          <img src={documentAddress(docName)} alt={document.docType ?? 'Document'} style={{ height: 104, width: '100%', objectFit: 'contain' }} />
+        </ButtonBase>
+      )}
+      <ButtonBase
+        onClick={onUpdate}
+        sx={{ mt: 'auto', width: '100%', py: 1, bgcolor: appBarColor, color: '#fff', fontWeight: 700, borderBottomLeftRadius: '12px', borderBottomRightRadius: '12px' }}
+      >
+        Update
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The student's uploaded documents and the types still to upload. */
+export function Documentscreen() {
+  const service = useWatch(DocumentService);
+  const nav = useNavigator();
+  const [user] = useState(() => storedUser());
+  const [connected, setConnected] = useState<boolean>();
+  const [failure, setFailure] = useState<string>();
+  const [dialOpen, setDialOpen] = useState(false);
+  const alive = useRef(true);
+
+  // The list is read on opening, after an upload and on a pull; never from drawing.
+  const read = useCallback(async () => {
+    try {
+      await service.getDocuments();
+      if (alive.current) setFailure(undefined);
+    } catch (e) {
+      if (alive.current) setFailure(errorText(e));
+    }
+  }, [service]);
+
+  useEffect(() => {
+    alive.current = true;
+    const frame = requestAnimationFrame(() => {
+      void internetCheck()
+        .catch(() => false)
+        .then((ok) => alive.current && setConnected(ok));
+      void read();
+    });
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [read]);
+
+  const upload = (title: string) => {
+    setDialOpen(false);
+    void nav.pushNamed<boolean>('/slccertificate', title).then((uploaded) => {
+      if (uploaded === true && alive.current) void read();
+    });
+  };
+  const openPicture = (docName: string) => void nav.push(pageRoute(() => <ViewFullScreenStudentDocument docName={docName} />, { name: 'ViewFullScreenStudentDocument' }));
+
+  const documents = service.documentresponse?.documents;
+  const keys = [...new Set((documents ?? []).map((d) => d.docType).filter((k): k is string => !!k))];
+  let body;
+  if (connected === undefined) body = <Spinner />;
+  else if (!connected) body = <NoInternetWidget />;
+  else if (!documents) body = failure !== undefined ? <LoadError title="Your documents could not be loaded" message={failure} onRetry={() => void read()} /> : <Spinner />;
+  else if (documents.length === 0)
+    body = (
+      <PullToRefresh onRefresh={read}>
+        <NoDocumentsWidget />
+      </PullToRefresh>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={read}>
+        <Box data-testid="document-list" sx={{ p: 1.5, pb: 10 }}>
+          {documents.map((d, i) => (
+            <DocumentCard key={d._id ?? i} document={d} onOpen={openPicture} onUpdate={() => upload(titleOfKey(d.docType ?? ''))} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+
+  const offered = missingTypes(keys, user?.institution_type === 'School');
+  return (
+    <Scaffold title={<Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>Documents</Typography>}>
+      {body}
+      {connected === true && (
+        <SpeedDial
+          ariaLabel="Add a document"
+          icon={<AddIcon />}
+          direction="up"
+          open={dialOpen}
+          onOpen={() => setDialOpen(true)}
+          onClose={() => setDialOpen(false)}
+          sx={{ position: 'fixed', right: 16, bottom: 16, '& .MuiSpeedDial-fab': { bgcolor: appBarColor, '&:hover': { bgcolor: appBarColor } } }}
+        >
+          {offered.map((t) => (
+            <SpeedDialAction
+              key={t.key}
+              icon={<DocumentScanner sx={{ color: '#fff' }} />}
+              slotProps={{ tooltip: { open: true, title: t.label }, fab: { sx: { bgcolor: t.colour, '&:hover': { bgcolor: t.colour } } } }}
+              onClick={() => upload(t.title)}
+            />
+          ))}
+        </SpeedDial>
+      )}
+    </Scaffold>
+  );
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+export default Documentscreen;

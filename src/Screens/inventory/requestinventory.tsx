@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { showStyledAlert } from '../../common_widgets/styled_alert';
+import { MultiSelectField } from '../../components/multi_select_field';
+import { storedAuthUser } from '../../helper/stored_auth_user';
+import { useNavigator } from '../../platform/navigator';
+import { InventoryRequest } from '../../request/inventory_request';
+import type { Module } from '../../response/accessedmodule_response';
+import type { Student } from '../../response/logistics_student';
+import { AccessedStudentService } from '../../services/accessed_student_service';
+import { Accessedmoduleservice } from '../../services/accessedmodule_service';
+import { Addinventoryservice } from '../../services/addinventory_service';
+import { LabelledSelect } from '../logistics/labelled_select';
+import { memberName } from '../logistics/logistics_lines';
+import { logisticsProblem } from '../logistics/logisticscreen';
+import { ItemChips, withoutFirst } from './item_chips';
+
+export const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
+
+async function loadForm(): Promise<{ modules: Module[]; students: Student[] }> {
+  const batch = storedAuthUser()?.batch;
+  const modules = await new Accessedmoduleservice().getAccessedModule(batch);
+  const students = await new AccessedStudentService().getAccessedStudent(batch);
+  return { modules: modules.modules ?? [], students: students.students ?? [] };
+}
+
+/** The student's new inventory request: item names typed freely. */
+export function Requestinventory() {
+  const nav = useNavigator();
+  const [lists, setLists] = useState<{ modules: Module[]; students: Student[] }>({ modules: [], students: [] });
+  const [moduleSlug, setModuleSlug] = useState<string>();
+  const [projectType, setProjectType] = useState<string>();
+  const [group, setGroup] = useState(false);
+  const [members, setMembers] = useState<string[]>([]);
+  const [items, setItems] = useState<string[]>([]);
+  const [field, setField] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadForm().then(
+      (loaded) => live && setLists(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseType = (type: string) => {
+    setProjectType(type);
+    if (type === 'group') setGroup(true);
+    else {
+      setGroup(false);
+      setMembers([]);
+    }
+  };
+
+  const add = () => {
+    // Blanks count as a name: nothing is trimmed.
+    if (field === '') {
+      void showStyledAlert(nav, 'warning', "Item name can't be empty");
+      return;
+    }
+    setItems((list) => [...list, field]);
+    setField('');
+    input.current?.blur();
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    const problem = logisticsProblem({ moduleSlug, projectType, group, members, lines: items.length, noItems: 'please add atleast one item' });
+    if (problem) {
+      await showStyledAlert(nav, 'warning', problem);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const reply = await new Addinventoryservice().addInventoryRequest(
+      new InventoryRequest({ inventoryRequested: items, student_list: members, status: 'Pending', project_type: projectType, moduleSlug }),
+    );
+    sending.current = false;
+    setBusy(false);
+    await showStyledAlert(nav, reply.success === true ? 'success' : 'warning', reply.message ?? '');
+  };
+
+  return (
+    <Box sx={{ p: 2, overflowY: 'auto' }}>
+      <LabelledSelect
+        heading="Module"
+        hint="Select a Module"
+        entries={lists.modules.filter((m) => m.moduleSlug).map((m) => ({ value: m.moduleSlug ?? '', label: m.moduleTitle ?? m.moduleSlug ?? '' }))}
+        value={moduleSlug}
+        onChange={setModuleSlug}
+      />
+      <LabelledSelect heading="Project type" hint="Select project type" entries={INVENTORY_PROJECT_TYPES.map((t) => ({ value: t, label: t }))} value={projectType} onChange={chooseType} />
+      {group && (
+        <>
+          <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>select students</Typography>
+          <MultiSelectField label="select students" title="select students" placeholder="Tap to select" items={lists.students.map((s) => ({ value: memberName(s), label: memberName(s) }))} selected={members} onConfirm={setMembers} />
+        </>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
+        <Button variant="contained" sx={{ bgcolor: '#004D96' }} disabled={busy} onClick={() => void send()}>
+          Request Inventory
+        </Button>
+      </Box>
+      <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>Item name</Typography>
+      <TextField
+        fullWidth
+        size="small"
+        placeholder="Enter and add item you want to request"
+        value={field}
+        inputRef={input}
+        onChange={(e) => setField(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Item name', autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } }}
+      />
+      <Button variant="outlined" sx={{ mt: 1 }} onClick={add}>
+        Add
+      </Button>
+      <ItemChips items={items} onRemove={(i) => setItems((list) => withoutFirst(list, list[i]))} />
+    </Box>
+  );
+}
+
+export default Requestinventory;

@@ -1,0 +1,104 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { BookLeaveViewModel } from '../../../../book_leave_view_model';
+import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
+import { internetCheck } from '../../../../components/internetcheck';
+import { MeetingDataSource } from '../../../../components/meeting_data_source';
+import { NoInternetWidget } from '../../../../components/nointernet_widget';
+import { Scaffold } from '../../../../components/scaffold';
+import { PanelController, SlidingPanel } from '../../../../components/sliding_panel';
+import { storedUser } from '../../../../helper/session';
+import { useNavigator } from '../../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../../platform/registry';
+import { leaveEntries } from './leave_calendar';
+import { MyCustomAlertDialog } from './my_custom_alert_dialog';
+import { PanelWidget } from './panel_widget';
+
+const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));
+
+const ADD_RED = '#F44336';
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, p: 3 }}>
+      <CircularProgress size={24} aria-label={label} />
+    </Box>
+  );
+}
+
+/** The lecturer's own leaves: a month calendar, the sliding list, and booking. */
+export function BookLeave() {
+  const registry = useRegistry();
+  const vm = useWatch(BookLeaveViewModel);
+  const nav = useNavigator();
+  const [online, setOnline] = useState(true);
+  const [username, setUsername] = useState<string | undefined>();
+  const [controller] = useState(() => new PanelController());
+  const [today] = useState(() => new Date());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const t = setTimeout(() => {
+      const model = registry.get(BookLeaveViewModel);
+      void model.fetchBookLeave();
+      const name = storedUser()?.username ?? '';
+      setUsername(name);
+      void model.fetchLecturerAllLeave(name);
+    }, 0);
+    void internetCheck().then((ok) => alive.current && setOnline(ok));
+    return () => {
+      alive.current = false;
+      clearTimeout(t);
+    };
+  }, [registry]);
+
+  const loading = vm.leaveApiResponse.isLoading;
+  // Every reload rebuilds the calendar and the list with the panel collapsed.
+  useEffect(() => {
+    if (loading) controller.close();
+  }, [loading, controller]);
+
+  const add = () => {
+    console.log(`LEAVE::${JSON.stringify(vm.categories.map((c) => c.toJson()))}`);
+    void showAppDialog(<MyCustomAlertDialog username={username ?? ''} />, nav);
+  };
+
+  let body;
+  if (!online) body = <NoInternetWidget />;
+  else if (username === undefined || loading) body = <Spinner label="Loading leaves" />;
+  else {
+    // Only this lecturer's leaves: a reply held for someone else never shows here.
+    const leaves = vm.leaveUser === username ? vm.leaveResponse.leave : undefined;
+    const source = new MeetingDataSource(leaveEntries(leaves));
+    body = (
+      <SlidingPanel
+        controller={controller}
+        body={
+          <Suspense fallback={<Spinner label="Loading calendar" />}>
+            <MonthCalendar selected={today} entries={source} />
+          </Suspense>
+        }
+        panel={(scrollRef) => <PanelWidget scrollRef={scrollRef} controller={controller} leaves={leaves && [...leaves].reverse()} username={username} />}
+      />
+    );
+  }
+
+  return (
+    <Scaffold
+      title={<Box component="span" sx={{ color: '#fff' }}>Book a leave</Box>}
+      actions={
+        <Button aria-label="Book a new leave" onClick={add} sx={{ minWidth: 50, width: 50, borderRadius: 50, bgcolor: ADD_RED, color: '#fff', '&:hover': { bgcolor: ADD_RED } }}>
+          <Add />
+        </Button>
+      }
+    >
+      {body}
+    </Scaffold>
+  );
+}
+
+export default BookLeave;

@@ -1,0 +1,141 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { errorText } from '../../../../api/fetch_pattern';
+import { BookLeaveViewModel } from '../../../../book_leave_view_model';
+import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
+import type { PanelController } from '../../../../components/sliding_panel';
+import { formatServerTime } from '../../../../helper/time_display';
+import { useNavigator } from '../../../../platform/navigator';
+import { useNotifier, useWatch } from '../../../../platform/registry';
+import type { Leave } from '../../../../response/lecturer/leave/leave_response';
+import { LeaveService } from '../../../../services/lecturer/leave_service';
+import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { EditLeaveAlertBox } from './edit_leave_alert_box';
+import { LEAVE_NOT_SAVED } from './leave_form';
+
+export const LEAVE_DELETED = 'Leave deleted successfully';
+
+/** A leave day as the panel writes it: "December 15, 2026" of the shifted time. */
+export const panelDate = (d: Date | undefined) => formatServerTime(d ?? Number.NaN, 'MMMM d, y');
+
+function LeaveMenu({ leave, onEdit, onDelete, deleting }: { leave: Leave; onEdit: () => void; onDelete: () => void; deleting: boolean }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label={`Actions for ${leave.leaveType ?? 'leave'}`} sx={{ color: '#000' }} onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} disablePortal>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onEdit();
+          }}
+        >
+          Edit
+        </MenuItem>
+        <MenuItem
+          disabled={deleting}
+          onClick={() => {
+            setAnchor(null);
+            onDelete();
+          }}
+        >
+          Delete
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** The sliding panel's list of the lecturer's leaves, newest first; pending ones can be edited or deleted. */
+export function PanelWidget({
+  scrollRef,
+  controller,
+  leaves,
+  username,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  controller: PanelController;
+  leaves: readonly Leave[] | undefined;
+  username: string;
+}) {
+  const vm = useWatch(BookLeaveViewModel);
+  useNotifier(controller);
+  const nav = useNavigator();
+  const [deleting, setDeleting] = useState<ReadonlySet<Leave>>(new Set());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const remove = async (leave: Leave) => {
+    if (deleting.has(leave)) return;
+    setDeleting((s) => new Set(s).add(leave));
+    try {
+      const reply = await new LeaveService().deleteleave(leave._id ?? '');
+      if (reply.success === true) {
+        void vm.fetchLecturerAllLeave(username);
+        successSnackThis(reply.message || LEAVE_DELETED);
+      } else {
+        errorSnackThis(reply.message || LEAVE_NOT_SAVED);
+      }
+    } catch (e) {
+      errorSnackThis(errorText(e));
+    } finally {
+      if (alive.current)
+        setDeleting((s) => {
+          const next = new Set(s);
+          next.delete(leave);
+          return next;
+        });
+    }
+  };
+
+  const toggle = () => (controller.isPanelOpen ? controller.close() : controller.open());
+  return (
+    <Box ref={scrollRef} data-testid="leave-panel-list" sx={{ flex: 1, minHeight: 0, overflowY: controller.isPanelOpen ? 'auto' : 'hidden' }}>
+      <Box sx={{ height: 10 }} />
+      <ButtonBase aria-label={controller.isPanelOpen ? 'Close the leave list' : 'Open the leave list'} onClick={toggle} sx={{ display: 'flex', mx: 'auto', p: 0.5 }}>
+        <Box sx={{ width: 30, height: 5, borderRadius: 12, bgcolor: 'grey.300' }} />
+      </ButtonBase>
+      <Box sx={{ height: 6 }} />
+      <Typography sx={{ textAlign: 'center', fontSize: 20 }}>Edit/Delete</Typography>
+      <Box sx={{ height: 24 }} />
+      <Box component="ul" aria-label="Leaves" sx={{ listStyle: 'none', m: 0, px: 2 }}>
+        {(leaves ?? []).map((leave, i) => (
+          <Box component="li" key={`${leave._id ?? ''}-${i}`} data-testid="leave-item" sx={{ mb: '10px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Typography sx={{ flex: 8 }}>leave type: {leave.leaveType}</Typography>
+              <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+                {leave.status === 'Pending' && (
+                  <LeaveMenu
+                    leave={leave}
+                    deleting={deleting.has(leave)}
+                    onEdit={() => void showAppDialog(<EditLeaveAlertBox leaves={leaves ?? []} index={i} vm={vm} username={username} />, nav)}
+                    onDelete={() => void remove(leave)}
+                  />
+                )}
+              </Box>
+            </Box>
+            <Typography>Start date: {panelDate(leave.startDate)}</Typography>
+            <Typography>End date: {panelDate(leave.endDate)}</Typography>
+            <Typography>Status: {leave.status}</Typography>
+            <Typography>leave title: {leave.leaveTitle}</Typography>
+            <Typography>leave content: {leave.content}</Typography>
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ height: 24 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,195 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { showAppDialog } from '../../../common_widgets/alert_box_widget';
+import { SwipePager } from '../../../components/swipe_pager';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { storedAuthUser } from '../../../helper/stored_auth_user';
+import { useNavigator } from '../../../platform/navigator';
+import { useNotifier } from '../../../platform/registry';
+import type { LogisticFeedbackRequest } from '../../../request/lecturer/logistic_feedback_request';
+import type { RespondLogisticsResponse } from '../../../response/lecturer/respond_logistics_response';
+import { AllInventoryService } from '../../../services/lecturer/all_inventory_service';
+import { AllLogisticsService } from '../../../services/lecturer/all_logistics_service';
+import { NoDataAvailable } from '../../logistics/request_card_parts';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { DeleteRequestDialog } from './delete_request_dialog';
+import { RespondDialog } from './respond_dialog';
+import { ReviewCard } from './review_card';
+import { NOT_UPDATED, readEntry } from './review_entry';
+import { ReviewPageModel, type ReviewKind } from './review_page_model';
+
+const BLUE = '#004D96';
+
+/** The writes of one tab, each on a fresh service. */
+const writes = {
+  logistics: {
+    accept: (id: string) => new AllLogisticsService().approveRequest(id, 'Approved'),
+    reject: (id: string) => new AllLogisticsService().approveRequest(id, 'Declined'),
+    remove: (id: string) => new AllLogisticsService().deleteRequest(id),
+    feedback: (request: LogisticFeedbackRequest, id: string) => new AllLogisticsService().postFeedback(request, id),
+  },
+  inventory: {
+    accept: (id: string) => new AllInventoryService().approveRequest(id),
+    reject: (id: string) => new AllInventoryService().declineRequest(id),
+    remove: (id: string) => new AllInventoryService().deleteRequest(id),
+    feedback: (request: LogisticFeedbackRequest, id: string) => new AllInventoryService().postFeedback(request, id),
+  },
+};
+
+/** One write under the blocking loader; its outcome in a 1-second snack bar. */
+async function underLoader(write: () => Promise<RespondLogisticsResponse>): Promise<void> {
+  customLoadStart();
+  try {
+    const reply = await write();
+    if (reply.success === true) successSnackThis(reply.message ?? NOT_UPDATED);
+    else errorSnackThis(reply.message ?? NOT_UPDATED);
+  } catch (e) {
+    errorSnackThis(errorText(e));
+  } finally {
+    customLoadStop();
+  }
+}
+
+function ReviewPage({ kind, drafts, email }: { kind: ReviewKind; drafts: Map<string, string>; email: string }) {
+  const nav = useNavigator();
+  // Held in state, not disposed by an effect: React may run a page's effects again while it stays (a suspended sibling).
+  const [model] = useState(() => new ReviewPageModel(kind));
+  useNotifier(model);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    model.open();
+    return () => {
+      alive.current = false;
+    };
+  }, [model]);
+
+  const after = () => {
+    if (alive.current) void model.load();
+  };
+  const run = async (write: () => Promise<RespondLogisticsResponse>) => {
+    await underLoader(write);
+    after();
+  };
+
+  const entries = model.entries;
+  if (entries === undefined) {
+    return model.failed ? (
+      <Box sx={{ textAlign: 'center', mt: 4 }}>
+        <Typography color="error">Could not load the requests.</Typography>
+        <Button onClick={() => void model.load()}>Retry</Button>
+      </Box>
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+        <CircularProgress size={20} aria-label="Loading requests" />
+      </Box>
+    );
+  }
+
+  const w = writes[kind];
+  return (
+    <PullToRefresh onRefresh={() => model.load()}>
+      {entries.length === 0 ? (
+        <NoDataAvailable />
+      ) : (
+        <Box sx={{ p: 1.5 }}>
+          {entries.map((raw, i) => {
+            const entry = readEntry(raw, kind);
+            const key = `${kind}:${entry.id}`;
+            return (
+              <ReviewCard
+                key={entry.id || i}
+                kind={kind}
+                entry={entry}
+                actions={{
+                  accept: () => void run(() => w.accept(entry.id)),
+                  reject: () => void run(() => w.reject(entry.id)),
+                  remove: () => void showAppDialog(<DeleteRequestDialog onConfirm={() => run(() => w.remove(entry.id))} />, nav),
+                  respond: () =>
+                    void showAppDialog(
+                      <RespondDialog
+                        remarks={entry.remarks}
+                        draft={drafts.get(key) ?? ''}
+                        onDraft={(text) => (text === '' ? drafts.delete(key) : drafts.set(key, text))}
+                        email={email}
+                        post={(request) => w.feedback(request, entry.id)}
+                        onSaved={after}
+                      />,
+                      nav,
+                    ),
+                }}
+              />
+            );
+          })}
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+}
+
+function ReviewTab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{ flex: 1, height: 48, borderTopLeftRadius: 8, borderTopRightRadius: 8, bgcolor: selected ? '#fff' : 'transparent', color: selected ? BLUE : '#fff', fontSize: 16, fontWeight: 500 }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The lecturer's review of students' new logistics and inventory requests. */
+export function UpdatelogisticsInventory() {
+  const nav = useNavigator();
+  const [tab, setTab] = useState(0);
+  const [email] = useState(() => storedAuthUser()?.email ?? '');
+  // Each request's draft answer, kept while the screen is open.
+  const drafts = useRef(new Map<string, string>());
+  // The overlay never outlives the screen.
+  useEffect(() => () => customLoadStop(), []);
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: BLUE }}>
+        <Toolbar>
+          {nav.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ ml: 1, color: '#fff' }}>
+            Update Request
+          </Typography>
+        </Toolbar>
+        <Box role="tablist" aria-label="Requests" sx={{ height: 55, display: 'flex', alignItems: 'flex-end', px: 1, gap: 1 }}>
+          <ReviewTab label="Logistics" selected={tab === 0} onTap={() => setTab(0)} />
+          <ReviewTab label="Inventory" selected={tab === 1} onTap={() => setTab(1)} />
+        </Box>
+      </AppBar>
+      <SwipePager
+        label="review"
+        page={tab}
+        onPageChanged={setTab}
+        pages={[
+          () => <ReviewPage kind="logistics" drafts={drafts.current} email={email} />,
+          () => <ReviewPage kind="inventory" drafts={drafts.current} email={email} />,
+        ]}
+      />
+    </Box>
+  );
+}
+
+export default UpdatelogisticsInventory;

@@ -1,0 +1,224 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Search from '@mui/icons-material/Search';
+import Visibility from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
+import { AttendanceViewModel } from '../../../attendance_view_model';
+import { Scaffold } from '../../../components/scaffold';
+import { VerticalLoader } from '../../../components/shimmer';
+import { useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import { localDateText } from '../../../request/date_request';
+import type { Leaf } from '../../../response/lecturer/attendance/student_filter_leave_response';
+import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import { showStudentLeaveAlertDialog } from './student_leave_dialog';
+import { CHIP_GREEN, ORANGE_ACCENT, shownLeaves, studentName, tableDate } from './student_leave_rows';
+
+// The date pickers are heavy; they arrive with the first opening of this screen.
+const LeaveDateField = lazy(() => import('./leave_date_field'));
+
+export const HEADINGS = ['Username', 'Name', 'Section', 'Title', 'From', 'To', 'Status', 'Request on', 'Action'] as const;
+export const LEAVES_FAILED = 'The students on leave could not be loaded.';
+const NO_CONTENT = '/assets/images/no_content.PNG';
+const THREE_DAYS_MS = 259_200 * 1000;
+
+type Content = { phase: 'loading' } | { phase: 'failed'; message?: string } | { phase: 'done'; leaves: Leaf[] | undefined };
+
+function FieldLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', height: 40 }}>
+      <CircularProgress size={20} aria-label="Loading date fields" />
+    </Box>
+  );
+}
+
+function LeaveTable({ rows, onView }: { rows: readonly Leaf[]; onView: (l: Leaf) => void }) {
+  return (
+    <Card sx={{ m: 1, overflowX: 'auto' }}>
+      <Table size="small" aria-label="Students on leave">
+        <TableHead>
+          <TableRow>
+            {HEADINGS.map((h) => (
+              <TableCell key={h} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                <Tooltip title={h}>
+                  <span>{h}</span>
+                </Tooltip>
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {rows.map((l, i) => (
+            <TableRow key={`${l._id ?? ''}-${i}`} data-testid="leave-row">
+              <TableCell>{l.user?.username}</TableCell>
+              <TableCell sx={{ whiteSpace: 'nowrap' }}>{studentName(l)}</TableCell>
+              <TableCell sx={{ whiteSpace: 'nowrap' }}>{l.user?.batch}</TableCell>
+              <TableCell>{l.ticket?.topic}</TableCell>
+              <TableCell sx={{ whiteSpace: 'nowrap' }}>{tableDate(l.startDate)}</TableCell>
+              <TableCell sx={{ whiteSpace: 'nowrap' }}>{tableDate(l.endDate)}</TableCell>
+              <TableCell>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'flex-start' }}>
+                  <Chip size="small" label={l.ticket?.status} data-colour={l.ticket?.status === 'Pending' ? 'orange' : 'green'} sx={{ bgcolor: l.ticket?.status === 'Pending' ? ORANGE_ACCENT : CHIP_GREEN, color: '#fff' }} />
+                  {l.allDay === true && <Chip size="small" label="All Day Leave" sx={{ bgcolor: 'grey.400' }} />}
+                </Box>
+              </TableCell>
+              <TableCell sx={{ whiteSpace: 'nowrap' }}>{tableDate(l.createdAt)}</TableCell>
+              <TableCell>
+                <IconButton aria-label={`View the leave of ${studentName(l)}`} onClick={() => onView(l)}>
+                  <Visibility />
+                </IconButton>
+              </TableCell>
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </Card>
+  );
+}
+
+/** The leaves students took in a range of days, narrowed by batch or name. */
+export function ViewStudentLeaveScreen() {
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const stats = useWatch(StatsCommonViewModel);
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const [batch, setBatch] = useState<string | undefined>();
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+  const [content, setContent] = useState<Content>({ phase: 'loading' });
+  const asked = useRef(0);
+  const alive = useRef(true);
+
+  const load = async (start: string, end: string) => {
+    const mine = ++asked.current;
+    setContent({ phase: 'loading' });
+    const vm = registry.get(AttendanceViewModel);
+    await vm.fetchStudentFilterLeave(JSON.stringify({ startDate: start, endDate: end }));
+    // Only the reply of the newest range fills the table.
+    if (!alive.current || mine !== asked.current) return;
+    const slot = vm.studentFilterLeaveApiResponse;
+    if (slot.status === Status.COMPLETED) setContent({ phase: 'done', leaves: vm.studentFilterLeaveResponse.leaves });
+    else setContent({ phase: 'failed', message: slot.message });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const t = setTimeout(() => {
+      void registry.get(StatsCommonViewModel).fetchAllBatch();
+      const now = Date.now();
+      const start = localDateText(new Date(now - THREE_DAYS_MS));
+      const end = localDateText(new Date(now));
+      setFrom(start);
+      setTo(end);
+      void load(start, end);
+    }, 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(t);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registry]);
+
+  const pickFrom = (day: string) => {
+    setFrom(day);
+    void load(day, to);
+  };
+  const pickTo = (day: string) => {
+    setTo(day);
+    void load(from, day);
+  };
+  const toggleSearch = () => {
+    if (searching) setQuery('');
+    setSearching(!searching);
+  };
+
+  let body;
+  if (content.phase === 'loading') body = <VerticalLoader />;
+  else if (content.phase === 'failed')
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
+        <Typography>{LEAVES_FAILED}</Typography>
+        {content.message && <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{content.message}</Typography>}
+        <Button variant="contained" onClick={() => void load(from, to)}>
+          Retry
+        </Button>
+      </Box>
+    );
+  else if (content.leaves === undefined) body = null;
+  else if (content.leaves.length === 0) body = <img src={NO_CONTENT} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else body = <LeaveTable rows={shownLeaves(content.leaves, batch, query)} onView={(l) => void showStudentLeaveAlertDialog(nav, l)} />;
+
+  const batches = stats.allBatches.flatMap((b) => (typeof b.batch === 'string' ? [b.batch] : []));
+  return (
+    <Scaffold
+      title={
+        searching ? (
+          <InputBase
+            autoFocus
+            placeholder="Search student name..."
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            inputProps={{ 'aria-label': 'Search student name', enterKeyHint: 'go' }}
+            sx={{ color: '#fff', width: '100%' }}
+          />
+        ) : (
+          ''
+        )
+      }
+      actions={
+        <IconButton aria-label={searching ? 'Close the search' : 'Search'} onClick={toggleSearch} sx={{ color: searching ? 'grey.400' : '#fff' }}>
+          {searching ? <Cancel /> : <Search />}
+        </IconButton>
+      }
+    >
+      <Box sx={{ display: 'flex', gap: 1, p: 1, pt: 2 }}>
+        <Suspense fallback={<FieldLoading />}>
+          <LeaveDateField label="From Date" value={from} onPick={pickFrom} />
+        </Suspense>
+        <Suspense fallback={<FieldLoading />}>
+          <LeaveDateField label="To Date" value={to} onPick={pickTo} />
+        </Suspense>
+      </Box>
+      {!stats.allBatchApiResponse.isLoading && (
+        <Box sx={{ px: 1 }}>
+          <Select
+            size="small"
+            fullWidth
+            displayEmpty
+            value={batch ?? ''}
+            inputProps={{ 'aria-label': 'All Batch' }}
+            renderValue={(v: string) => (v === '' ? <Typography sx={{ color: 'grey.600' }}>All Batch</Typography> : <Typography noWrap>{v}</Typography>)}
+            onChange={(e) => setBatch(String(e.target.value))}
+          >
+            {batches.map((b, i) => (
+              <MenuItem key={`${b}-${i}`} value={b}>
+                <Typography noWrap>{b}</Typography>
+              </MenuItem>
+            ))}
+          </Select>
+        </Box>
+      )}
+      {body}
+    </Scaffold>
+  );
+}
+
+export default ViewStudentLeaveScreen;

@@ -1,0 +1,83 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Event from '@mui/icons-material/Event';
+import Thermostat from '@mui/icons-material/Thermostat';
+import Timelapse from '@mui/icons-material/Timelapse';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { Status } from '../../../api/api_response';
+import { VerticalLoader } from '../../../components/shimmer';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useWatch } from '../../../platform/registry';
+import { RequestViewModel } from '../../../request_view_model';
+import type { Json } from '../../../response/json_readers';
+import { lazyScreen } from '../../../routes/lazy_screen';
+import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../request/request_parts';
+
+const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
+
+const borderOf = (status: string) => (status === 'Pending' ? ORANGE : status === 'Resolved' ? GREEN : BLUE);
+const chipOf = (status: string) => (status === 'Pending' ? ORANGE : status === 'Resolved' ? GREEN : VIOLET);
+
+/** Whether a request belongs on the page of this status ("Backlog" waits under "Pending"). */
+export function listedUnder(pageStatus: string, status: unknown): boolean {
+  return status === pageStatus || (pageStatus === 'Pending' && status === 'Backlog');
+}
+
+function ParentRequestRow({ request }: { request: Json }) {
+  const nav = useNavigator();
+  const status = textOf(request.status);
+  const id = textOf(request._id);
+  const { day, time } = shownMoment(request.createdAt);
+  const border = borderOf(status);
+  return (
+    <Card data-testid="created-card" data-border={border} sx={{ m: 1, p: 1.5, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+          {textOf(request.topic)}
+        </Typography>
+        <StatusChip status={status} color={chipOf(status)} radius={5} />
+      </Box>
+      <Box sx={{ my: 0.5 }}>
+        <TicketChip ticketId={textOf(request.ticketId)} />
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+        {day && <InfoRow icon={<Event />}>{day}</InfoRow>}
+        {time && <InfoRow icon={<Timelapse />}>{time}</InfoRow>}
+        <InfoRow icon={<Thermostat />}>
+          <span style={{ color: 'red' }}>{textOf(request.severity)}</span>
+        </InfoRow>
+      </Box>
+      <Typography variant="body2" sx={{ mt: 0.5 }}>
+        {textOf(request.request)}
+      </Typography>
+      {id && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button
+            size="small"
+            endIcon={<ArrowForward />}
+            onClick={() => void nav.push(pageRoute(() => <Parentrequestdetailscreen requestId={id} isParent={false} />, { name: 'Parentrequestdetailscreen' }))}
+          >
+            Details
+          </Button>
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+/** One status page over the requests the user created; it starts no fetch of its own. */
+export function Viewparentrequestscreen({ status }: { status: string }) {
+  const vm = useWatch(RequestViewModel);
+  const slot = vm.parentRequestApiResponse;
+  const list = vm.parentRequestData.requests;
+  if (slot.isLoading) return <VerticalLoader />;
+  if (!list && slot.status === Status.ERROR) return <ListError message={slot.message} onRetry={() => void vm.fetchparentRequest()} />;
+  if (!list || list.length === 0) return <NoContent />;
+  return (
+    <Box>
+      {list.map((r, i) => (listedUnder(status, r.status) ? <ParentRequestRow key={textOf(r._id) || i} request={r} /> : null))}
+    </Box>
+  );
+}

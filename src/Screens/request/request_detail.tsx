@@ -1,0 +1,347 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AttachFile from '@mui/icons-material/AttachFile';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Cancel from '@mui/icons-material/Cancel';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Map from '@mui/icons-material/Map';
+import Thermostat from '@mui/icons-material/Thermostat';
+import Timer from '@mui/icons-material/Timer';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../api/api_response';
+import { uploadsAddress } from '../../api/path';
+import { showStyledAlert } from '../../common_widgets/styled_alert';
+import { VerticalLoader } from '../../components/shimmer';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { deviceTimeZone, formatInZone } from '../../helper/time_display';
+import { ParentRequestViewModel } from '../../parent_request_view_model';
+import { useNavigator } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { useWatch } from '../../platform/registry';
+import { Addresponserequest } from '../../request/parents/addresponse_request';
+import type { Request, RequestResponse } from '../../response/parents/getparentrequest_response';
+import { Addresponseservice } from '../../services/parents/addresponse_service';
+import { snackThis } from '../widgets/snack_bar';
+import { choosePhotoSource } from '../more/photo_source_sheet';
+import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from './request_parts';
+
+export const EMPTY_RESPONSE = "Response can't be empty";
+/** The requester's own view, or the view the parent portal and "Assigned To Me" open. */
+type Variant = 'requester' | 'parent';
+
+const LEAVE_DAY = 'EEE, MMM d, y';
+const DAY_MS = 86_400_000;
+
+const black = (text: string) => snackThis(text, { color: '#000', dismissLabel: 'dismiss' });
+
+function openFile(name: string) {
+  const url = uploadsAddress('files', name);
+  void platform()
+    .urlLauncher.launch(url)
+    .then((opened) => {
+      // Nothing is shown to the user when it cannot be opened.
+      if (!opened) console.log(`Could not launch ${url}`);
+    });
+}
+
+function FileButton({ name }: { name: string }) {
+  return (
+    <Button size="small" onClick={() => openFile(name)} sx={{ textTransform: 'none', justifyContent: 'flex-start' }}>
+      {name}
+    </Button>
+  );
+}
+
+function chipColor(variant: Variant, status: string): string {
+  if (status === 'Resolved') return GREEN;
+  return variant === 'parent' && status === 'Pending' ? BROWN : VIOLET;
+}
+
+function severityColor(severity: string): string {
+  return severity === 'High' ? '#FF0000' : severity === 'Low' ? '#FBC02D' : BLUE;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The leave period of a leave request, in the device's zone; the stored end is the start of the day after. */
+function LeaveDetails({ leaves, timeZone }: { leaves: Record<string, unknown>; timeZone: string }) {
+  const start = textOf(leaves.startDate);
+  const end = textOf(leaves.endDate);
+  const endShown = end && !Number.isNaN(Date.parse(end)) ? formatInZone(Date.parse(end) - DAY_MS, LEAVE_DAY, timeZone) : '';
+  const routines = Array.isArray(leaves.routines) ? leaves.routines.filter(isMap) : [];
+  return (
+    <Box data-testid="leave-details">
+      <Divider sx={{ my: 1 }} />
+      <Typography sx={{ fontWeight: 700 }}>Leave Details</Typography>
+      <InfoRow icon={<CalendarMonth />}>
+        <span data-testid="leave-dates">{`${start ? formatInZone(start, LEAVE_DAY, timeZone) : ''} - ${endShown}`}</span>
+      </InfoRow>
+      <Chip label={textOf(leaves.status)} size="small" sx={{ bgcolor: GREEN, color: '#fff', my: 0.5 }} />
+      {leaves.allDay !== true && (
+        <Box>
+          <Typography sx={{ fontWeight: 600 }}>Modules/Subjects:</Typography>
+          {routines.map((r, i) => (
+            <Typography key={i} data-testid="leave-routine">{`${textOf(r.title)} @ ${typeof r.date === 'string' ? r.date : JSON.stringify(r.date ?? '')}`}</Typography>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function RequestCard({ variant, request, timeZone }: { variant: Variant; request: Request; timeZone: string }) {
+  const status = request.status ?? '';
+  const severity = request.severity ?? '';
+  const day = shownMoment(request.createdAt).day;
+  const parent = variant === 'parent';
+  return (
+    <Box sx={parent ? { border: '1px solid', borderColor: 'grey.400', borderRadius: 2, p: 1.5 } : undefined}>
+      <StatusChip status={status} color={chipColor(variant, status)} radius={30} />
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: parent ? 700 : 600, mt: 0.5 }}>
+        {request.topic ?? ''}
+      </Typography>
+      {parent ? (
+        <>
+          <Chip icon={<Map sx={{ color: '#fff !important' }} />} label={request.ticketId ?? ''} size="small" sx={{ bgcolor: '#000', color: '#fff', my: 0.5 }} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+            <InfoRow icon={<Timer />}>{day}</InfoRow>
+            <InfoRow icon={<Thermostat />}>
+              <span data-testid="severity" style={{ color: severityColor(severity) }}>
+                {severity}
+              </span>
+            </InfoRow>
+            <InfoRow icon={<FormatListBulleted />}>{request.subject ?? ''}</InfoRow>
+          </Box>
+          <Divider sx={{ my: 1, borderColor: '#000' }} />
+        </>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <InfoRow icon={<LocationOn />}>{request.ticketId ?? ''}</InfoRow>
+          <InfoRow icon={<Timer />}>{day}</InfoRow>
+          <InfoRow icon={<Thermostat />}>{severity}</InfoRow>
+          <InfoRow icon={<FormatListBulleted />}>{request.subject ?? ''}</InfoRow>
+        </Box>
+      )}
+      <Typography variant="body2" sx={{ color: parent ? undefined : 'rgba(0,0,0,0.6)', textAlign: 'justify', my: 1 }}>
+        {request.request ?? ''}
+      </Typography>
+      {parent && request.subject === 'Leave' && isMap(request.leaves) && <LeaveDetails leaves={request.leaves} timeZone={timeZone} />}
+      {(request.requestFile?.length ?? 0) > 0 && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {parent && <Typography sx={{ fontWeight: 600 }}>Attachments:</Typography>}
+          {request.requestFile?.map((name, i) => <FileButton key={`${name}-${i}`} name={name} />)}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function ResponseEntry({ entry }: { entry: RequestResponse }) {
+  const by = entry.postedBy;
+  const names = [by?.firstname, by?.lastname].filter((n) => n).join(' ');
+  return (
+    <Box data-testid="response-entry">
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 1 }}>
+        <InitialsBadge firstname={by?.firstname} lastname={by?.lastname} />
+        <Box sx={{ flex: 1 }}>
+          <Typography>{entry.response ?? ''}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {names}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 11 }}>{shownMoment(entry.createdAt).day}</Typography>
+      </Box>
+      {entry.responseFile && <FileButton name={entry.responseFile} />}
+      <Divider sx={{ borderColor: '#EEEEEE', borderBottomWidth: 10 }} />
+    </Box>
+  );
+}
+
+function Page({ title, children }: { title: string; children: ReactNode }) {
+  const nav = useNavigator();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * One request with its files and responses, and the form that answers it.
+ * The held request shows only when it is the one asked for.
+ */
+function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: string; variant: Variant; timeZone?: string }) {
+  const vm = useWatch(ParentRequestViewModel);
+  const nav = useNavigator();
+  const [text, setText] = useState('');
+  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const shown = useRef<string | undefined>(undefined);
+  const setPicked = (file: File | undefined) => {
+    if (shown.current) URL.revokeObjectURL(shown.current);
+    shown.current = file && URL.createObjectURL(file);
+    setPickedState(file && shown.current ? { file, preview: shown.current } : undefined);
+  };
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (shown.current) URL.revokeObjectURL(shown.current);
+    };
+  }, []);
+  useAfterFirstFrame(() => void vm.fetchRequestDetails(id));
+
+  const pick = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source, { quality: 10 })
+      .catch(() => null);
+    if (!file) console.log('No image selected.');
+    else if (live.current) setPicked(file);
+  };
+
+  const respond = async () => {
+    if (running.current) return;
+    if (text === '') {
+      void showStyledAlert(nav, 'warning', EMPTY_RESPONSE);
+      return;
+    }
+    running.current = true;
+    setSending(true);
+    try {
+      if (!picked) {
+        const reply = await new Addresponseservice().addresponse(new Addresponserequest(text), id);
+        if (reply.success === true) {
+          if (live.current) setText('');
+          black('Response added successfully');
+        } else black('Unable to add response');
+        if (reply.success === true && live.current) void vm.fetchRequestDetails(id);
+      } else {
+        // A picture that cannot be read is refused like a failed send: text and photo stay.
+        const reply = await new Addresponseservice().addresponsewithimage(id, text, picked.file).catch(() => undefined);
+        if (reply?.success === true) {
+          if (live.current) {
+            setText('');
+            setPicked(undefined);
+            void vm.fetchRequestDetails(id);
+          }
+          black('success');
+        } else black('error ');
+      }
+    } finally {
+      running.current = false;
+      if (live.current) setSending(false);
+    }
+  };
+
+  const slot = vm.requestDetailApiResponse;
+  const held = vm.requestDetail.request;
+  let body: ReactNode;
+  if (slot.isLoading) body = <VerticalLoader />;
+  else if (slot.status !== Status.COMPLETED || !held || held._id !== id)
+    body = (
+      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography color="error" sx={{ mb: 1 }}>
+          {slot.status === Status.ERROR && readableError(slot.message) !== 'Could not load the requests.' ? slot.message : 'Could not load the request.'}
+        </Typography>
+        <Button variant="outlined" onClick={() => void vm.fetchRequestDetails(id)}>
+          Retry
+        </Button>
+      </Box>
+    );
+  else
+    body = (
+      <>
+        <Box sx={{ m: 1 }}>
+          <RequestCard variant={variant} request={held} timeZone={timeZone} />
+          <TextField
+            fullWidth
+            variant="filled"
+            placeholder="Add a response"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            sx={{ mt: 1 }}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Add a response' },
+              input:
+                variant === 'parent'
+                  ? {
+                      endAdornment: (
+                        <InputAdornment position="end">
+                          <IconButton aria-label="Attach a photo" onClick={() => void pick()}>
+                            <AttachFile />
+                          </IconButton>
+                        </InputAdornment>
+                      ),
+                    }
+                  : undefined,
+            }}
+          />
+          {variant === 'requester' && (
+            <>
+              <Typography sx={{ fontWeight: 700, mt: 1 }}>Attachment (optional)</Typography>
+              <Box
+                role="button"
+                tabIndex={0}
+                onClick={() => void pick()}
+                onKeyDown={(e) => e.key === 'Enter' && void pick()}
+                sx={{ height: 60, border: '2px dotted', borderColor: 'grey.500', borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', mt: 0.5, cursor: 'pointer' }}
+              >
+                Upload Image
+              </Box>
+            </>
+          )}
+          {picked && (
+            <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
+              <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
+              <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
+                <Cancel sx={{ fontSize: 30 }} />
+              </IconButton>
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+            <Button variant="contained" disabled={sending} onClick={() => void respond()}>
+              Respond
+            </Button>
+          </Box>
+        </Box>
+        {held.requestResponse?.map((entry, i) => <ResponseEntry key={i} entry={entry} />)}
+      </>
+    );
+  return <Page title={variant === 'parent' ? 'Request detail' : 'Request details'}>{body}</Page>;
+}
+
+/** The requester's detail of one request. */
+export function Requestdetail({ id, timeZone }: { id: string; timeZone?: string }) {
+  return <RequestDetailView id={id} variant="requester" timeZone={timeZone} />;
+}
+
+/** The same detail as the parent portal and "Assigned To Me" open it. */
+export function Parentrequestdetailscreen({ requestId, timeZone }: { requestId: string; isParent?: boolean; timeZone?: string }) {
+  return <RequestDetailView id={requestId} variant="parent" timeZone={timeZone} />;
+}

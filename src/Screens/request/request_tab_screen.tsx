@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { Scaffold } from '../../components/scaffold';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { useRead } from '../../platform/registry';
+import { RequestViewModel } from '../../request_view_model';
+import { StatsCommonViewModel } from '../../stats_common_view_model';
+import { ParentRequestTab } from '../parents/request/parent_request_tab';
+import { Ticketscreen } from '../ticket/ticketscreen';
+import { AddRequestTabScreen } from './add_request_tab_screen';
+import { BLUE } from './request_parts';
+
+const LABELS = ['Create Request', 'My Request', 'Tickets', 'Request Letter'];
+
+const tabSx = {
+  color: '#fff',
+  fontSize: 16,
+  fontWeight: 500,
+  minHeight: 55,
+  textTransform: 'none',
+  '&.Mui-selected': { bgcolor: '#fff', color: BLUE, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+} as const;
+
+/** The request centre: four tabs, and the four loads they show, started once per opening. */
+export function RequestTabScreen() {
+  const stats = useRead(StatsCommonViewModel);
+  const requests = useRead(RequestViewModel);
+  const [tab, setTab] = useState(0);
+  useAfterFirstFrame(() => {
+    void stats.fetchCertificateNames();
+    void requests.fetchparentRequest();
+    void requests.fetchRequestLetter();
+    void requests.fetchMyTicket();
+  });
+  return (
+    <Scaffold
+      title={<Typography sx={{ color: '#fff', fontWeight: 800 }}>Request</Typography>}
+      showBack
+    >
+      <Box sx={{ bgcolor: BLUE }}>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="scrollable"
+          scrollButtons={false}
+          aria-label="Request centre"
+          slotProps={{ indicator: { sx: { display: 'none' } } }}
+          sx={{ minHeight: 55 }}
+        >
+          {LABELS.map((label) => (
+            <Tab key={label} label={label} sx={tabSx} />
+          ))}
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" aria-label={LABELS[tab]} sx={{ flex: 1 }}>
+        {tab === 0 && <AddRequestTabScreen />}
+        {tab === 1 && <ParentRequestTab isParent={false} />}
+        {tab === 2 && <Ticketscreen />}
+        {tab === 3 && <PlaceholderScreen screenName="RequestLetterScreen" />}
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default RequestTabScreen;

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { ApiException } from '../../../api/api_exception';
+import { errorText } from '../../../api/fetch_pattern';
+import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
+import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { storedAuthUser } from '../../../helper/stored_auth_user';
+import { showToast } from '../../../helper/toast';
+import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
+import { isMap, type Json } from '../../../response/json_readers';
+import { mapsAt, textAt } from '../../../response/loose_json';
+import { readTaskTime, type TaskTime } from '../../../response/task_item_response';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { TaskFormFields, TaskFormPage } from './task_form';
+import { createTaskBody, taskFormProblem } from './task_form_rules';
+
+/** The arguments of "/create/task": a map whose "isUpdate" is a boolean. */
+export function isTaskFormArguments(v: unknown): v is Json & { isUpdate: boolean } {
+  return isMap(v) && typeof v.isUpdate === 'boolean';
+}
+
+function createdAtOf(task: Json | undefined): TaskTime | undefined {
+  const text = textAt(task, 'createdAt');
+  if (text === undefined) return undefined;
+  try {
+    return readTaskTime('createdAt', text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A new task for a task group, or, when the arguments say so, a rewrite of the task they carry. */
+export function CreateTaskScreen({ args, repository = () => new CollaborationRepository() }: { args: Json & { isUpdate: boolean }; repository?: () => CollaborationRepository }) {
+  const nav = useNavigator();
+  const isUpdate = args.isUpdate;
+  const task = isMap(args.assignedToList) ? args.assignedToList : undefined;
+  const [user] = useState(() => storedAuthUser());
+  const [title, setTitle] = useState(() => (isUpdate ? (textAt(task, 'title') ?? '') : ''));
+  const [start, setStart] = useState<TaskTime | undefined>(() => ({ date: new Date(), utc: false }));
+  // A rewrite starts with the task's creation as its end, though the field shows none until a day is picked.
+  const [end, setEnd] = useState<TaskTime | undefined>(() => (isUpdate ? createdAtOf(task) : undefined));
+  const [endShown, setEndShown] = useState<Date | null>(null);
+  const [assignedTo, setAssignedTo] = useState<string[]>([]);
+  const editor = useRef<HtmlEditorHandle>(null);
+  const close = useCloseOwnRoute();
+
+  const { run: save, busy: saving } = useWriteAction(async () => {
+    const problem = taskFormProblem(title, assignedTo, end);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    customLoadStart();
+    try {
+      const body = createTaskBody({ title, start, end, detail: editor.current?.getHtml() ?? '', assignedTo }, user?.username ?? '');
+      const target = isUpdate ? (textAt(task, '_id') ?? '') : (textAt(args, 'keyId') ?? '');
+      const reply = await repository().createTaskGroup(target, body, isUpdate);
+      if (reply.success === true) {
+        close();
+        setTitle('');
+        successSnackThis('Task Created successfully');
+      } else {
+        errorSnackThis('Task Created failed');
+      }
+    } catch (e) {
+      if (e instanceof ApiException) errorSnackThis(errorText(e));
+    } finally {
+      customLoadStop();
+    }
+  });
+
+  return (
+    <TaskFormPage heading={isUpdate ? 'Update A Task' : 'Create A Task'} onBack={() => void nav.handleBack()}>
+      <TaskFormFields
+        title={title}
+        onTitle={setTitle}
+        titleHint={isUpdate ? (textAt(task, 'title') ?? '') : '# Task 1'}
+        editorRef={editor}
+        initialHtml={isUpdate ? (textAt(task, 'detail') ?? '') : ''}
+        editorHint={isUpdate ? (textAt(task, 'detail') ?? '') : 'Your text here...'}
+        users={mapsAt(args, 'users')}
+        assignedTo={assignedTo}
+        onAssigned={setAssignedTo}
+        start={start}
+        onStart={setStart}
+        end={end}
+        endShown={endShown}
+        onEnd={(t) => {
+          setEnd(t);
+          setEndShown(t.date);
+        }}
+        saveLabel={isUpdate ? 'Update' : 'Add'}
+        saving={saving}
+        onSave={() => void save()}
+        onCancel={() => close()}
+      />
+    </TaskFormPage>
+  );
+}
+
+export default CreateTaskScreen;

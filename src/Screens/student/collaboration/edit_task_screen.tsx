@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { ApiException } from '../../../api/api_exception';
+import { Status } from '../../../api/api_response';
+import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
+import { CollaborationViewModel } from '../../../collaboration_view_model';
+import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { showToast } from '../../../helper/toast';
+import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
+import { useWatch } from '../../../platform/registry';
+import { isMap, type Json } from '../../../response/json_readers';
+import { mapsAt, textAt } from '../../../response/loose_json';
+import type { Task, TaskTime } from '../../../response/task_item_response';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { TaskFormFields, TaskFormPage } from './task_form';
+import { taskFormProblem, updateTaskBody } from './task_form_rules';
+
+interface Loaded {
+  task: Task;
+}
+
+/**
+ * Changes a task after reading it afresh. The task is held app-wide, so the
+ * form waits for its own fetch and takes only the task it asked for.
+ */
+export function EditTaskScreen({ args, repository = () => new CollaborationRepository() }: { args: Json; repository?: () => CollaborationRepository }) {
+  const vm = useWatch(CollaborationViewModel);
+  const nav = useNavigator();
+  const taskId = textAt(isMap(args.assignedToList) ? args.assignedToList : undefined, '_id') ?? '';
+  const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
+  const [title, setTitle] = useState('');
+  const [start, setStart] = useState<TaskTime | undefined>(undefined);
+  const [end, setEnd] = useState<TaskTime | undefined>(undefined);
+  const [assignedTo, setAssignedTo] = useState<string[]>([]);
+  const started = useRef(false);
+  const editor = useRef<HtmlEditorHandle>(null);
+  const close = useCloseOwnRoute();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void vm.fetchTaskItem(taskId).then(() => {
+      const task = vm.taskItem.task;
+      if (vm.taskItemApiResponse.status !== Status.COMPLETED || task?._id !== taskId) {
+        setLoaded('failed');
+        return;
+      }
+      setTitle(task.title ?? '');
+      setStart(task.startDate);
+      setEnd(task.endDate);
+      setAssignedTo([...(task.assignedTo ?? [])]);
+      setLoaded({ task });
+    });
+  }, [vm, taskId]);
+
+  const { run: save, busy: saving } = useWriteAction(async () => {
+    const problem = taskFormProblem(title, assignedTo, end);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    customLoadStart();
+    try {
+      const reply = await repository().createTaskGroup(taskId, updateTaskBody({ title, start, end, detail: editor.current?.getHtml() ?? '', assignedTo }), true);
+      if (reply.success === true) {
+        close();
+        successSnackThis('Task Updated successfully');
+      } else {
+        errorSnackThis('Task Updated failed');
+      }
+    } catch (e) {
+      // The back end's own words are not for this form's users.
+      if (e instanceof ApiException) errorSnackThis('There was an internal server error. Please try again later.');
+    } finally {
+      customLoadStop();
+    }
+  });
+
+  let body;
+  if (loaded === undefined || vm.taskItemApiResponse.isLoading)
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={20} aria-label="Loading the task" />
+      </Box>
+    );
+  else if (loaded === 'failed') body = <Box />;
+  else
+    body = (
+      <TaskFormFields
+        title={title}
+        onTitle={setTitle}
+        titleHint={textAt(isMap(args.assignedToList) ? args.assignedToList : undefined, 'title') ?? ''}
+        editorRef={editor}
+        initialHtml={loaded.task.detail ?? ''}
+        editorHint="Your text here..."
+        users={mapsAt(args, 'users')}
+        assignedTo={assignedTo}
+        onAssigned={setAssignedTo}
+        start={start}
+        onStart={setStart}
+        end={end}
+        endShown={end?.date ?? null}
+        onEnd={setEnd}
+        saveLabel="Update"
+        saving={saving}
+        onSave={() => void save()}
+        onCancel={() => close()}
+      />
+    );
+
+  return (
+    <TaskFormPage heading="Update A Task" onBack={() => void nav.handleBack()}>
+      {body}
+    </TaskFormPage>
+  );
+}
+
+export default EditTaskScreen;

@@ -1,0 +1,181 @@
+import Close from '@mui/icons-material/Close';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Person from '@mui/icons-material/Person';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { Json } from '../../../response/json_readers';
+import { textAt } from '../../../response/loose_json';
+import { AssigneeAvatars } from './assignee_avatars';
+import { assigneesOf, fullName, statusColor, taskDate, taskEntries, taskGroupTitle } from './collaboration_rules';
+
+const HEAD: [string, string][] = [
+  ['Task', 'Task'],
+  ['Asignee', 'Person'],
+  ['Status', 'Status'],
+  ['Date', 'Date'],
+];
+
+/** The wide dialog of a task's assignees. */
+export function AssigneeDialog({ task, onClose }: { task: Json | undefined; onClose: () => void }) {
+  return (
+    <Dialog open={task !== undefined} onClose={onClose} disablePortal fullWidth maxWidth={false} slotProps={{ paper: { 'aria-label': 'Assignees', sx: { height: '60vh', m: 1 } } }}>
+      {task && (
+        <Box sx={{ p: 2, overflowY: 'auto' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton aria-label="Close" onClick={onClose}>
+              <Close />
+            </IconButton>
+          </Box>
+          <Typography noWrap sx={{ fontWeight: 700 }}>
+            {textAt(task, 'title') ?? ''}
+          </Typography>
+          <Typography>{`Created By: ${textAt(task, 'createdBy') ?? ''}`}</Typography>
+          <Typography>{`Created At: ${taskDate(task.createdAt)}`}</Typography>
+          <Typography sx={{ mt: 1 }}>Assigned To:</Typography>
+          {assigneesOf(task).map((a, i) => (
+            <Box key={i} data-testid="assignee-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 0.5 }}>
+              <Avatar sx={{ bgcolor: 'grey.500', width: 28, height: 28 }}>
+                <Person fontSize="small" />
+              </Avatar>
+              <Typography>{fullName(a)}</Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Dialog>
+  );
+}
+
+function TaskGroupCard({
+  title,
+  tasks,
+  canEdit,
+  onAdd,
+  onDelete,
+  onAssignees,
+}: {
+  title: string;
+  tasks: Json[];
+  canEdit: boolean;
+  onAdd: () => void;
+  onDelete: () => void;
+  onAssignees: (task: Json) => void;
+}) {
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  return (
+    <Box data-testid="task-group-card" sx={{ mb: 1.5 }}>
+      <Accordion defaultExpanded disableGutters>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <AccordionSummary expandIcon={<ExpandMore />} sx={{ flex: 1, flexDirection: 'row-reverse', gap: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          </AccordionSummary>
+          {canEdit && (
+            <>
+              <IconButton aria-label="Task group menu" onClick={(e) => setMenu(e.currentTarget)}>
+                <MoreVert />
+              </IconButton>
+              <Menu open={menu !== null} anchorEl={menu} onClose={() => setMenu(null)} disablePortal>
+                <MenuItem
+                  onClick={() => {
+                    setMenu(null);
+                    onAdd();
+                  }}
+                >
+                  Add
+                </MenuItem>
+                <MenuItem
+                  onClick={() => {
+                    setMenu(null);
+                    onDelete();
+                  }}
+                >
+                  Delete
+                </MenuItem>
+              </Menu>
+            </>
+          )}
+        </Box>
+        <AccordionDetails sx={{ overflowX: 'auto', p: 0 }}>
+          <Table size="small" sx={{ minWidth: 480 }}>
+            <TableHead>
+              <TableRow>
+                {HEAD.map(([label, tip]) => (
+                  <TableCell key={label}>
+                    <Tooltip title={tip}>
+                      <span>{label}</span>
+                    </Tooltip>
+                  </TableCell>
+                ))}
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {tasks.map((task, i) => {
+                const status = textAt(task, 'status') ?? '';
+                return (
+                  <TableRow key={i} data-testid="task-row">
+                    <TableCell>{textAt(task, 'title') ?? ''}</TableCell>
+                    <TableCell>
+                      <AssigneeAvatars assignees={assigneesOf(task)} onTap={() => onAssignees(task)} />
+                    </TableCell>
+                    <TableCell sx={{ color: statusColor(status) }}>{status}</TableCell>
+                    <TableCell>{taskDate(task.createdAt)}</TableCell>
+                  </TableRow>
+                );
+              })}
+            </TableBody>
+          </Table>
+        </AccordionDetails>
+      </Accordion>
+      {tasks.length === 0 && <Typography sx={{ textAlign: 'center', py: 1 }}>No Item</Typography>}
+    </Box>
+  );
+}
+
+/** The Table tab: one card per task group of the detail, each with its tasks. */
+export function TaskGroupTable({
+  moduleGroup,
+  tasks,
+  canEdit,
+  onAdd,
+  onDelete,
+}: {
+  moduleGroup: unknown;
+  tasks: unknown;
+  canEdit: boolean;
+  onAdd: (taskGroupId: string) => void;
+  onDelete: (taskGroupId: string) => void;
+}) {
+  const [shown, setShown] = useState<Json | undefined>(undefined);
+  return (
+    <>
+      {taskEntries(tasks).map((entry) => (
+        <TaskGroupCard
+          key={entry.key}
+          title={taskGroupTitle(moduleGroup, entry.key)}
+          tasks={entry.tasks}
+          canEdit={canEdit}
+          onAdd={() => onAdd(entry.key)}
+          onDelete={() => onDelete(entry.key)}
+          onAssignees={setShown}
+        />
+      ))}
+      <AssigneeDialog task={shown} onClose={() => setShown(undefined)} />
+    </>
+  );
+}

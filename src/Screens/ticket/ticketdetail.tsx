@@ -1,0 +1,256 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import AttachFile from '@mui/icons-material/AttachFile';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Cancel from '@mui/icons-material/Cancel';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { uploadsAddress } from '../../api/path';
+import { Scaffold } from '../../components/scaffold';
+import { usePoller } from '../../helper/poller';
+import { useNavigator } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import type { Ticket, TicketResponse } from '../../response/requests/ticket';
+import type { Viewticketresponse } from '../../response/requests/viewticket_response';
+import { Addticketservice } from '../../services/requests/addticket_service';
+import { Viewticketservice } from '../../services/requests/viewticket_service';
+import { choosePhotoSource } from '../more/photo_source_sheet';
+import { BLUE, InfoRow, InitialsBadge, shownMoment, StatusChip } from '../request/request_parts';
+import { snackThis } from '../widgets/snack_bar';
+import { detailColor } from './ticket_colors';
+
+/** The open detail reads the tickets again this long after each reply. */
+export const TICKET_REFRESH_MS = 15_000;
+export const TICKET_GONE = 'This ticket is no longer available';
+
+const black = (text: string) => snackThis(text, { color: '#000', dismissLabel: 'dismiss' });
+
+type Shown = { state: 'waiting' } | { state: 'ticket'; ticket: Ticket } | { state: 'gone' } | { state: 'failed'; error: string };
+
+/** The polling of one opening: its replies stop with it, and a late one is dropped. */
+function TicketFeed({ onReply, onFail, nowRef }: { onReply: (r: Viewticketresponse) => void; onFail: (e: unknown) => void; nowRef: { current?: () => void } }) {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const { now } = usePoller(
+    async () => {
+      try {
+        const reply = await new Viewticketservice().getrefreshticket();
+        if (live.current) onReply(reply);
+      } catch (e) {
+        if (live.current) onFail(e);
+        throw e;
+      }
+    },
+    TICKET_REFRESH_MS,
+    true,
+    { stopOnError: true },
+  );
+  useEffect(() => {
+    nowRef.current = now;
+  }, [now, nowRef]);
+  return null;
+}
+
+function openFile(name: string) {
+  const url = uploadsAddress('files', name);
+  void platform()
+    .urlLauncher.launch(url)
+    .then((opened) => {
+      if (!opened) console.log(`Could not launch ${url}`);
+    });
+}
+
+function ResponseRow({ entry }: { entry: TicketResponse }) {
+  const by = entry.postedBy;
+  return (
+    <Box data-testid="ticket-response" sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1, px: 1 }}>
+      <InitialsBadge firstname={by?.firstname} lastname={by?.lastname} />
+      <Box sx={{ flex: 1 }}>
+        <Typography>{entry.response ?? ''}</Typography>
+        {entry.responseFile && (
+          <Button size="small" onClick={() => openFile(entry.responseFile!)} sx={{ textTransform: 'none', p: 0 }}>
+            {`Attachment: ${entry.responseFile}`}
+          </Button>
+        )}
+        <Typography variant="body2" color="text.secondary">
+          {[by?.firstname, by?.lastname].filter((n) => n).join(' ')}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 11 }}>{shownMoment(entry.createdAt).day}</Typography>
+    </Box>
+  );
+}
+
+function TicketBox({ ticket }: { ticket: Ticket }) {
+  const { day, time } = shownMoment(ticket.createdAt);
+  return (
+    <Box sx={{ border: '1px solid', borderColor: 'grey.500', borderRadius: '4px', p: 1.5 }}>
+      <Box sx={{ pl: 2 }}>
+        <StatusChip status={ticket.status ?? ''} color={detailColor(ticket.status)} radius={5} />
+      </Box>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, mt: 0.5 }}>
+        {ticket.topic ?? ''}
+      </Typography>
+      <Box component="span" sx={{ display: 'inline-block', bgcolor: '#000', color: '#fff', fontSize: 12, borderRadius: '4px', px: 0.75, my: 0.5 }}>
+        {ticket.ticketId ?? ''}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, '& span': { fontSize: 12 } }}>
+        <InfoRow icon={<FormatListBulleted />}>{ticket.subject ?? ''}</InfoRow>
+        <InfoRow icon={<CalendarMonth />}>{day}</InfoRow>
+        <InfoRow icon={<AccessTime />}>{time}</InfoRow>
+      </Box>
+      <Divider sx={{ my: 1, borderColor: '#000' }} />
+      <Typography sx={{ fontSize: 16, textAlign: 'justify' }}>{ticket.request ?? ''}</Typography>
+    </Box>
+  );
+}
+
+/** One issued ticket, followed by its id and kept current while it is on top and shown. */
+export function Ticketdetail({ ticketId }: { ticketId: string }) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState<Shown>({ state: 'waiting' });
+  const [round, setRound] = useState(0);
+  const [text, setText] = useState('');
+  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const preview = useRef<string | undefined>(undefined);
+  const nowRef = useRef<(() => void) | undefined>(undefined);
+  const setPicked = (file: File | undefined) => {
+    if (preview.current) URL.revokeObjectURL(preview.current);
+    preview.current = file && URL.createObjectURL(file);
+    setPickedState(file && preview.current ? { file, preview: preview.current } : undefined);
+  };
+  useEffect(
+    () => () => {
+      if (preview.current) URL.revokeObjectURL(preview.current);
+    },
+    [],
+  );
+
+  const onReply = (reply: Viewticketresponse) => {
+    const ticket = reply.tickets?.find((t) => t._id === ticketId);
+    setShown(ticket ? { state: 'ticket', ticket } : { state: 'gone' });
+  };
+
+  const pick = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source, { quality: 10 })
+      .catch(() => null);
+    if (!file) console.log('No image selected.');
+    else setPicked(file);
+  };
+
+  const respond = async () => {
+    if (running.current || shown.state !== 'ticket') return;
+    running.current = true;
+    setSending(true);
+    try {
+      const service = new Addticketservice();
+      const reply = picked ? await service.addmyticketresponsewithimage(ticketId, text, picked.file) : await service.addmyticketresponsewithoutimage(ticketId, text);
+      if (reply.success === true) {
+        setText('');
+        setPicked(undefined);
+        nowRef.current?.();
+        black('success');
+      } else black('error ');
+    } catch {
+      // A picture that cannot be read: nothing sent, text and picture stay.
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
+
+  let body;
+  if (shown.state === 'waiting')
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress size={24} aria-label="Loading" />
+      </Box>
+    );
+  else if (shown.state === 'gone') body = <Typography sx={{ p: 3, textAlign: 'center' }}>{TICKET_GONE}</Typography>;
+  else if (shown.state === 'failed')
+    body = (
+      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography color="error" sx={{ mb: 1 }}>
+          {shown.error}
+        </Typography>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            setShown({ state: 'waiting' });
+            setRound((r) => r + 1);
+          }}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
+  else
+    body = (
+      <Box>
+        <Box sx={{ m: 1 }}>
+          <TicketBox ticket={shown.ticket} />
+          <TextField
+            fullWidth
+            variant="filled"
+            placeholder="Add a response"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            sx={{ mt: 1 }}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Add a response' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Attach a photo" onClick={() => void pick()}>
+                      <AttachFile />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          {picked && (
+            <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
+              <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
+              <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
+                <Cancel sx={{ fontSize: 30 }} />
+              </IconButton>
+            </Box>
+          )}
+          <Button variant="contained" disabled={sending} onClick={() => void respond()} sx={{ bgcolor: BLUE, mt: 1 }}>
+            Respond
+          </Button>
+        </Box>
+        {shown.ticket.ticketResponse?.map((entry, i) => <ResponseRow key={i} entry={entry} />)}
+      </Box>
+    );
+
+  return (
+    <Scaffold title="Ticket details" showBack>
+      {shown.state !== 'gone' && shown.state !== 'failed' && (
+        <TicketFeed key={round} nowRef={nowRef} onReply={onReply} onFail={(e) => setShown({ state: 'failed', error: errorText(e) })} />
+      )}
+      {body}
+    </Scaffold>
+  );
+}
+
+export default Ticketdetail;

@@ -1,0 +1,52 @@
+import { api_url2 } from '../api/api';
+import { requestLimits, sendWithinLimit } from '../api/request_limit';
+import { asMap, type Json } from '../response/json_readers';
+import { bearerHeader } from './bearer_header';
+
+/** The one picture a write may carry, under its part name. */
+export interface PicturePart {
+  name: 'files' | 'file';
+  picture: Blob;
+}
+
+export interface MultipartWrite<R> {
+  method: 'POST' | 'PUT';
+  /** The path under the API base URL, values already encoded. */
+  path: string;
+  /** Text fields in the order they are sent. */
+  fields: readonly (readonly [string, unknown])[];
+  file?: PicturePart;
+  /** The reply of a 200; throwing here gives the fallback. */
+  parse: (json: Json) => R;
+  /** The reply for any other status and any failure once sending began. */
+  fallback: () => R;
+  /** Sees a failure of the send itself (the reply is still the fallback). */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * The multipart write of the request desk. Every failure before sending
+ * reaches the caller (a field that is not a text, a picture that cannot be
+ * read); from sending on, nothing fails: the write answers its fallback.
+ * Only the bearer header is set: fetch writes the content type with its boundary.
+ */
+export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
+  const form = new FormData();
+  for (const [name, value] of write.fields) {
+    if (typeof value !== 'string') throw new TypeError(`"${name}": expected text but got ${value === null ? 'null' : typeof value}`);
+    form.append(name, value);
+  }
+  if (write.file) {
+    const bytes = await write.file.picture.arrayBuffer();
+    form.append(write.file.name, new Blob([bytes], { type: 'image/jpg' }), 'image.jpg');
+  }
+  const url = `${api_url2()}${write.path}`;
+  try {
+    const res = await sendWithinLimit(url, { method: write.method, headers: bearerHeader(), body: form }, requestLimits.uploadMs);
+    if (res.status !== 200) return write.fallback();
+    return write.parse(asMap(JSON.parse(res.body)));
+  } catch (e) {
+    write.onError?.(e);
+    return write.fallback();
+  }
+}

@@ -1,0 +1,83 @@
+// @vitest-environment node
+// Node's own fetch and FormData: the multipart body reaches the stand-in as a browser would send it.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordsFiles } from '../../server/fixtures/student_records';
+import { PreferenceUtils } from '../config/preference_utils';
+import { demoToken, withStandInServer } from '../test_support';
+import { Connecteddeviceservice, DEVICES_FAILED } from './connecteddevice_service';
+import { DocumentService, SOME_ERROR } from './document_service';
+
+const server = withStandInServer();
+
+beforeEach(async () => {
+  await PreferenceUtils.instance.setString('token', await demoToken(server.base));
+  server.seen.length = 0;
+});
+
+const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/png' });
+
+describe('DocumentService', () => {
+  it('reads the list with its own three headers and tells its listeners', async () => {
+    const service = new DocumentService();
+    let told = 0;
+    service.addListener(() => told++);
+    await service.getDocuments();
+    expect(service.documentresponse?.documents?.map((d) => d.docType)).toEqual(['Citizenship', 'school_character_certificate', 'HSEB Transcript']);
+    expect(told).toBe(1);
+    const [get] = server.seen;
+    expect([get.method, get.headers.authorization?.toString().startsWith('Bearer '), get.headers['content-type'], get.headers.charset, get.headers.platform]).toEqual([
+      'GET',
+      true,
+      'application/json',
+      'charset=utf-8',
+      undefined,
+    ]);
+  });
+
+  it('a reply without a list is raised and the held list stays, nobody told', async () => {
+    const service = new DocumentService();
+    await service.getDocuments();
+    const held = service.documentresponse;
+    let told = 0;
+    service.addListener(() => told++);
+    await PreferenceUtils.instance.setString('token', 'not-a-session');
+    await expect(service.getDocuments()).rejects.toThrow();
+    expect([service.documentresponse, told]).toEqual([held, 0]);
+  });
+
+  it('uploads "event", "type" and one file part "file" named "image.jpg" as image/jpg', async () => {
+    const reply = await new DocumentService().addDocuments('Medical History', picture());
+    expect([reply.success, reply.message]).toEqual([true, 'Document uploaded successfully']);
+    expect(recordsFiles.uploads).toEqual([{ fields: { event: 'personal', type: 'Medical History' }, file: { name: 'file', filename: 'image.jpg', type: 'image/jpg', size: 7 } }]);
+    expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it.each([
+    ['a refusal', 'Medical History', 'not-a-session'],
+    ['an empty type the back end refuses', '', undefined],
+  ])('%s comes back as "Some error has occured"', async (_name, type, token) => {
+    if (token) await PreferenceUtils.instance.setString('token', token);
+    const reply = await new DocumentService().addDocuments(type, picture());
+    expect([reply.success, reply.message]).toEqual([false, SOME_ERROR]);
+  });
+});
+
+describe('Connecteddeviceservice', () => {
+  it('sends exactly the bearer token and the JSON type, and keeps no token identifier', async () => {
+    const reply = await new Connecteddeviceservice().getdevices();
+    const [get] = server.seen;
+    expect(get.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(get.headers.authorization).toMatch(/^Bearer /);
+    expect(get.headers.platform).toBeUndefined();
+    expect(get.headers.accept).not.toBe('application/json');
+    const written = JSON.stringify(reply.toJson());
+    expect(reply.logins).toHaveLength(2);
+    expect(written).not.toMatch(/token_id|token_secret|tid-|tsec-/);
+    expect(Object.keys(reply.logins![0])).not.toContain('token_id');
+  });
+
+  it('another status fails with "Failed to load "', async () => {
+    recordsFiles.devicesFail = true;
+    await expect(new Connecteddeviceservice().getdevices()).rejects.toThrow(new Error(DEVICES_FAILED));
+  });
+});
