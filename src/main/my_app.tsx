@@ -3,14 +3,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { FlavorConfig } from '../config/flavor_config';
 import { preloadLaterRepositories } from '../api/repositories/later_repositories';
+import { onSessionRefused, SESSION_ENDED } from '../api/session_refused';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { preloadNotificationList, RouteGenerator } from '../routes/route_generator';
-import { preloadStudentShell } from '../helper/session_navigation';
-import { snackQueue } from '../Screens/widgets/snack_bar';
+import { endSessionToLogin, preloadStudentShell } from '../helper/session_navigation';
+import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
 import { appTheme } from './theme';
@@ -83,10 +84,15 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     // Only end-to-end builds let tests open routes from outside the app.
     if (__E2E__) window.__navigatorKey = RouteGenerator.navigatorKey;
     const disconnect = connectBackButton(navigator);
+    onSessionRefused(async () => {
+      await endSessionToLogin(navigator);
+      snackThis(SESSION_ENDED, { color: SNACK_RED });
+    });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
     prefetchSession(registry);
     return () => {
       disconnect();
+      onSessionRefused(undefined);
       if (RouteGenerator.navigatorKey.currentState === navigator) RouteGenerator.navigatorKey.currentState = null;
     };
   }, [registry, navigator]);
