@@ -9,12 +9,12 @@ import { onSessionRefused } from './session_refused';
 
 const refused = () => new Response(JSON.stringify({ message: 'jwt expired' }), { status: 401, headers: { 'content-type': 'application/json' } });
 
-let ended: ReturnType<typeof vi.fn>;
+let ended: ReturnType<typeof vi.fn<() => Promise<void>>>;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await startTestApp({ baseUrl: 'http://127.0.0.1:9', prefs: { token: 't0k3n', _auth_: '{"username":"student","type":"Student"}' } });
   vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(refused()));
-  ended = vi.fn(() => endSession());
+  ended = vi.fn<() => Promise<void>>(() => endSession());
   onSessionRefused(ended);
 });
 afterEach(() => {
