@@ -10,6 +10,8 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 4210);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4273);
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A part of the scenarios' names (a regular expression) runs only those, to measure one change quickly.
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : undefined;
 /** CPU slow-down factors each scenario runs at: as built, and what a mid-range phone feels. */
 const CPU_RATES = [1, 4];
 
@@ -64,7 +66,7 @@ try {
   const total = js.reduce((a, b) => a + b.gzip, 0);
   console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
 
-  const { scenarios, loginScreenScripts, lecturerShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } = await import('./scenarios.mjs');
+  const { scenarios, LECTURER_SHELL_TAP, STUDENT_SHELL_TAP, loginScreenScripts, lecturerShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } = await import('./scenarios.mjs');
   {
     const chunk = lessonPageChunk(readdirSync(join(OUT_DIR, 'assets')));
     if (chunk) console.log(`Lesson page chunk (gzip): ${(gzipSync(readFileSync(join(OUT_DIR, 'assets', chunk))).length / 1024).toFixed(1)} KB (${chunk})`);
@@ -108,7 +110,8 @@ try {
     );
     await context.close();
   }
-  for (const scenario of scenarios) {
+  const medians = new Map();
+  for (const scenario of scenarios.filter((s) => !ONLY || ONLY.test(s.name))) {
     const figures = [];
     for (const rate of CPU_RATES) {
       const times = [];
@@ -123,10 +126,17 @@ try {
         times.push(await scenario.run(page, ctx));
         await context.close();
       }
+      medians.set(`${scenario.name}@${rate}`, median(times));
       figures.push(`${rate}× CPU: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
     }
     console.log(`${scenario.name}, ${RUNS} runs each: ${figures.join('; ')}`);
   }
+  const ratios = CPU_RATES.map((rate) => {
+    const lecturer = medians.get(`${LECTURER_SHELL_TAP}@${rate}`);
+    const student = medians.get(`${STUDENT_SHELL_TAP}@${rate}`);
+    return lecturer !== undefined && student ? `${rate}× CPU ${(lecturer / student).toFixed(2)}` : undefined;
+  }).filter(Boolean);
+  if (ratios.length > 0) console.log(`Login tap, lecturer shell / student shell (medians): ${ratios.join('; ')}`);
   await browser.close();
 } finally {
   stopAll();

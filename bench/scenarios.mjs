@@ -6,6 +6,9 @@ import { lessonEditorScenarios } from './lesson_editor.mjs';
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
+export const STUDENT_SHELL_TAP = 'Login tap to the student shell';
+export const LECTURER_SHELL_TAP = 'Login tap to the lecturer shell';
+
 export const scenarios = [
   {
     name: 'Cold start to the first page',
@@ -26,7 +29,7 @@ export const scenarios = [
     },
   },
   {
-    name: 'Login tap to the student shell',
+    name: STUDENT_SHELL_TAP,
     async run(page, { appUrl }) {
       await page.goto(appUrl);
       await loginButton(page).waitFor({ timeout: 15_000 });
@@ -182,7 +185,7 @@ async function loginAsLecturer(page, appUrl) {
 
 function lecturerShellScenario() {
   return {
-    name: 'Login tap to the lecturer shell',
+    name: LECTURER_SHELL_TAP,
     async run(page, { appUrl }) {
       await loginAsLecturer(page, appUrl);
       return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/NavigationLecturer"] [data-testid="punch-chip"]');

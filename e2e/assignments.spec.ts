@@ -29,7 +29,7 @@ test('a student hands in a paper, sees the similarity figure after a refresh, an
   const body = upload.postDataBuffer()?.toString('latin1') ?? '';
   expect([...body.matchAll(/form-data; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['folderToUpload', 'moduleSlug', 'assignment', 'file']);
 
-  await expect(app.getByRole('status').filter({ hasText: 'Assignment submitted successfully' })).toHaveAttribute('data-color', '#4CAF50');
+  await expect(app.getByRole('status').filter({ hasText: 'Assignment submitted successfully' })).toHaveAttribute('data-color', '#2E7D32');
   await expect(app.getByRole('group', { name: 'Submission status' })).toContainText('Submitted');
   await expect(app.getByRole('group', { name: 'Similarity' })).toContainText('Pending...');
 

@@ -1,14 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, logInStudent, test } from './fixtures';
-
-interface AppWindow {
-  __navigatorKey?: { currentState?: { pushNamed: (name: string) => Promise<unknown> } };
-}
-
-/** Opens a named route through the app's own navigator. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((n) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n), name);
-}
+import { expect, logInStudent, pushNamed, test } from './fixtures';
 
 test('the "ardwell" student chats with the assistant, then shares a photo of an album', async ({ app, context }) => {
   // No share sheet in this browser: the photo downloads and the text is copied.

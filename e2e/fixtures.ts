@@ -43,3 +43,41 @@ export async function logInStudent(page: Page, username = 'student', { settle = 
     await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
   }
 }
+
+/** The stand-in back end also plays the device's scanner and push service (the device bridge). */
+export async function withDeviceBridge(page: Page): Promise<void> {
+  await page.route('**/.env', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: `ENV=local\nLOCAL_URL=${API_BASE}\nDEVICE_BRIDGE_URL=${API_BASE}\n` }),
+  );
+}
+
+/** Logs a demo lecturer in and waits for the home grid, with the login snack bar gone. */
+export async function logInLecturer(page: Page, username = 'lecturer'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+}
+
+interface AppWindow {
+  __navigatorKey?: { currentState?: { pushNamed: (name: string, args?: unknown) => Promise<unknown> } };
+}
+
+/** Opens a named route through the app's own navigator (the end-to-end build exposes it). */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n, a), [name, args] as const);
+}
+
+/** Logs a demo staff user in through the login screen and waits for the principal's tiles. */
+export async function logInPrincipal(page: Page, username = 'principal'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
+}

@@ -49,7 +49,7 @@ test('a student opens a module hub, reads the lessons by week and hands in a wee
   expect(body.contents).toContain('>report.pdf</a>');
 
   const snack = app.getByRole('status').filter({ hasText: 'Assessment submitted successfully' });
-  await expect(snack).toHaveAttribute('data-color', '#4CAF50');
+  await expect(snack).toHaveAttribute('data-color', '#2E7D32');
   await expect(editor).toBeHidden();
   await expect(status).toContainText('Submitted');
   await expect(status).not.toContainText('Not Submitted');

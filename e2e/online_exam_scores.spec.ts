@@ -17,7 +17,7 @@ test('a student lists the online exams in the device zone, is held back from a f
   await expect(cards.filter({ hasText: 'Mid-term (code asked)' })).toContainText('End Time: 2024, March 5, Tuesday, 10:55 AM');
   const future = cards.filter({ hasText: 'Final (opens tomorrow)' });
   await expect(future).toContainText('Start Time: 2024, March 6, Wednesday, 09:55 AM');
-  await expect(cards.nth(4)).toContainText(/^nullnullStart Time: /);
+  await expect(cards.nth(4)).toContainText(/^--Start Time: /);
 
   await future.getByRole('button', { name: 'Attempt' }).click();
   await app.getByRole('button', { name: 'Start Now' }).click();

@@ -51,7 +51,7 @@ test('a student takes a weekly quiz from the module hub, finishes it and then re
   await expect(app.getByText('Finish Quiz')).toBeVisible();
   await app.getByRole('button', { name: 'Confirm' }).click();
   const snack = app.getByRole('status').filter({ hasText: 'Quiz Submitted Sucessfully' });
-  await expect(snack).toHaveAttribute('data-color', '#4CAF50');
+  await expect(snack).toHaveAttribute('data-color', '#2E7D32');
   await expect(app.getByText('Attempted Questions 5/5')).toBeHidden();
 
   // Back on the first route: the week is now completed and opens its score page.

@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-interface AppWindow {
-  __navigatorKey?: { currentState?: { pushNamed: (name: string, args?: unknown) => Promise<unknown> } };
-}
-
-/** Opens a named route through the app's own navigator. */
-export async function pushNamed(page: Page, name: string, args?: unknown) {
-  await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n, a), [
-    name,
-    args,
-  ] as const);
-}
+import { expect, pushNamed, test } from './fixtures';
 
 test('named routes open their screens, unknown names and wrong arguments the error page', async ({ app }) => {
   await app.setViewportSize({ width: 320, height: 640 });

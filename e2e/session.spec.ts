@@ -80,8 +80,10 @@ test('a lecturer with the Admin domain switches to the principal shell and back'
   await app.getByRole('button', { name: 'Profile', exact: true }).click();
   await app.getByRole('button', { name: 'Admin View' }).click();
   await expect(shell(app, 'NavigationPrincipal')).toBeVisible({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Switch to Lecturer' }).click();
-  await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 10_000 });
+  // Back through the drawer's "Lecturer View", which starts again from the splash screen.
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await app.getByRole('button', { name: 'Lecturer View' }).click();
+  await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a forced password change comes before any shell', async ({ app }) => {

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, pushNamed, test } from './fixtures';
 
-interface AppWindow {
-  __navigatorKey?: { currentState?: { pushNamed: (name: string, args?: unknown) => Promise<unknown> } };
-}
-
-/** Opens a named route through the app's own navigator (nothing in the app links to the sign-up screen). */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((n) => void (window as unknown as AppWindow).__navigatorKey?.currentState?.pushNamed(n), name);
-}
 
 async function toLoginScreen(page: Page) {
   await page.goto('/');

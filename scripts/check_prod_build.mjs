@@ -1,6 +1,8 @@
-// Fails when a production build still carries the end-to-end test seams (the navigator handle, the device bridge).
+// Fails when a production build still carries the end-to-end test seams (the navigator handle, the device
+// bridge), or when its first-load JavaScript grew past the budget.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkFirstLoad } from './first_load_budget.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const markers = ['__navigatorKey', '/__test/device', 'device-bridge-token'];
@@ -9,6 +11,7 @@ function files(d) {
   return readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(d, e.name)) : [join(d, e.name)]));
 }
 
+let failed = false;
 const found = files(dir)
   .filter((f) => /\.(js|mjs|html)$/.test(f))
   .flatMap((f) => {
@@ -17,6 +20,16 @@ const found = files(dir)
   });
 if (found.length > 0) {
   console.error(`The build in ${dir} carries test seams:\n${found.join('\n')}`);
-  process.exit(1);
+  failed = true;
+} else {
+  console.log(`No test seams in ${dir}.`);
 }
-console.log(`No test seams in ${dir}.`);
+
+const size = checkFirstLoad(dir);
+if (size.ok) {
+  console.log(size.report);
+} else {
+  console.error(size.report);
+  failed = true;
+}
+if (failed) process.exit(1);

@@ -15,6 +15,7 @@ import type { LessonresponseLesson } from './response/lesson_response';
 
 const empty = () => ApiResponse.initial('Empty Data');
 
+export { PageController };
 /** The choice-driven slots of the lecturer view model. */
 export type LecturerSlot = 'moduleDetails' | 'lessons' | 'drafts' | 'weeks' | 'courseWithModules' | 'assessmentStats' | 'submissions' | 'submissionCheck' | 'insideActivities' | 'lessonProgress';
 
@@ -23,7 +24,6 @@ export function pairKey(a: string, b: string): string {
   return JSON.stringify([a, b]);
 }
 
-export { PageController };
 
 /** The repositories a fetch makes afresh for each call. */
 export interface LecturerRepositories {

@@ -27,8 +27,7 @@ export class LecturerViewModel extends ChangeNotifier {
       const reply = await this.repository.getModules(JSON.stringify({ email: this.email }));
       if (reply.success === true) {
         if (!reply.lecturer) throw new Error('No lecturer in the reply');
-        const modules = reply.lecturer.modules;
-        this.modules = Array.isArray(modules) ? (modules as Json[]) : [];
+        this.modules = reply.lecturer.modules ?? [];
       }
     } catch (e) {
       console.log(VM_CATCH + errorText(e));

@@ -36,7 +36,7 @@ describe('PrinicpalCommonViewModel against the demo principal', () => {
     ['fetchAssignedToStaff', (vm) => vm.fetchAssignedToStaff(), null, (vm) => vm.assignToStaff],
     ['fetchleaveType', (vm) => vm.fetchleaveType(), (vm) => vm.leaveTypeApiResponse, (vm) => vm.leaveTypes],
     ['fetchApprovedLeaves', (vm) => vm.fetchApprovedLeaves(), (vm) => vm.approvedLeavesApiResponse, (vm) => vm.approvedLeaves],
-    ['fetchDailyIncome', (vm) => vm.fetchDailyIncome('{"date":"2024-04-01"}'), (vm) => vm.dailyIncomeApiResponse, (vm) => vm.dailyIncome.data?.incomes],
+    ['fetchDailyIncome', (vm) => vm.fetchDailyIncome('{"date":"2024-05-01"}'), (vm) => vm.dailyIncomeApiResponse, (vm) => vm.dailyIncome.data?.incomes],
     ['fetchMyPermissions', (vm) => vm.fetchMyPermissions(), (vm) => vm.permissionApiResponse, (vm) => vm.permissions],
     ['fetchStudentDailyAttendanceCount', (vm) => vm.fetchStudentDailyAttendanceCount(), (vm) => vm.attendanceCountApiResponse, (vm) => vm.attendanceCount.attendances],
     ['fetchallattendanceforstaffs', (vm) => vm.fetchallattendanceforstaffs(new DateRequest(new Date())), null, (vm) => vm.staffAttendance],
@@ -208,11 +208,11 @@ describe('failures keep what was there', () => {
   it('daily income is judged by the flag inside "data"', async () => {
     const vm = new PrinicpalCommonViewModel();
     cannedReply(stand.base, 200, '{"success":true,"data":{"success":false,"incomes":[]}}');
-    await vm.fetchDailyIncome('{"date":"2024-04-01"}');
+    await vm.fetchDailyIncome('{"date":"2024-05-01"}');
     expect(vm.dailyIncomeApiResponse).toMatchObject({ status: Status.ERROR, message: 'false' });
     expect(vm.dailyIncome.data).toBeUndefined();
     cannedReply(stand.base, 200, '{"success":true}');
-    await vm.fetchDailyIncome('{"date":"2024-04-01"}');
+    await vm.fetchDailyIncome('{"date":"2024-05-01"}');
     expect(vm.dailyIncomeApiResponse.message).toBe('TypeError: "data": expected an object but got undefined');
   });
 

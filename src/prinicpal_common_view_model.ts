@@ -1,6 +1,8 @@
 import { API } from './api/api';
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
+import { KeyedSlots } from './api/keyed_slots';
 import { BatchRepository } from './api/repositories/batch_repository';
 import { AdvisorRepository } from './api/repositories/principal/advisor_repo';
 import { AssignedToStaffRepository } from './api/repositories/principal/assign_to_staff_repo';
@@ -79,6 +81,7 @@ export function flattenDailyAttendance(entries: unknown[]): { absent: Attendance
 
 /** The principal-side app-wide view model: pickers, reports and the current user's permissions. */
 export class PrinicpalCommonViewModel extends ChangeNotifier {
+  private readonly latest = new LatestCall();
   allModulesApiResponse: ApiResponse = empty();
   allModules: Module[] = [];
   assignedBatches: string[] = [];
@@ -114,6 +117,7 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
   /** The current user's rights; empty until the permission fetch succeeds (a new session starts with a new instance). */
   permissions: string[] = [];
   permissionApiResponse: ApiResponse = empty();
+  private readonly slots = new KeyedSlots();
   dailyIncomeApiResponse: ApiResponse = empty();
   dailyIncome = new PaymentDetailsResponse();
   studentLogsApiResponse: ApiResponse = empty();
@@ -214,14 +218,23 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
     });
   }
 
-  /** The body is the caller's JSON text ({"date": "yyyy-MM-dd"}), passed on unchanged. */
+  /**
+   * The body is the caller's JSON text ({"date": "yyyy-MM-dd"}), passed on
+   * unchanged; it is also the key, so a slower reply for an earlier day is dropped.
+   */
   fetchDailyIncome(body: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'dailyIncome', body, {
       slot: (s) => (this.dailyIncomeApiResponse = s),
       call: () => new StaffRepository().getDailyIncome(body),
       success: (r) => r.data?.success,
+      clear: () => (this.dailyIncome = new PaymentDetailsResponse()),
       keep: (r) => (this.dailyIncome = r),
     });
+  }
+
+  /** Forgets a day still on its way (its screen closed). */
+  dropDailyIncome(): void {
+    this.slots.drop('dailyIncome');
   }
 
   fetchStudentLogs(username: string): Promise<boolean> {
@@ -294,18 +307,20 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
 
   /** Callers send "batch" and "institution". A failed request leaves no modules of an earlier batch. */
   fetchAccessedModules(body: Record<string, unknown>): Promise<boolean> {
+    // A batch chosen after another: only the newest ask writes the modules.
+    const current = this.latest.begin('accessedModules');
     return fetchPattern(this, {
-      slot: (s) => (this.accessedModulesApiResponse = s),
+      slot: (s) => void (current() && (this.accessedModulesApiResponse = s)),
       call: async () => {
         try {
           return await new AttendanceRepository().getAccessedModules(body);
         } catch (e) {
-          this.accessedModules = new AccessedModulesResponse();
+          if (current()) this.accessedModules = new AccessedModulesResponse();
           throw e;
         }
       },
-      keep: (r) => (this.accessedModules = r),
+      keep: (r) => void (current() && (this.accessedModules = r)),
       log: 'VM CATCH ERR MODULE :: ',
-    });
+    }).then((accepted) => accepted && current());
   }
 }

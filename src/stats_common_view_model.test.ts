@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { routines } from '../server/fixtures/staff_data';
+import { ODD_BATCH, routines } from '../server/fixtures/staff_data';
 import { resetApiUrl2ForTests } from './api/api';
 import { Status, type ApiResponse } from './api/api_response';
 import { EnvironmentConfig } from './config/environment_config';
 import { cannedReply, signInAs } from './staff_test_support';
-import { StatsCommonViewModel } from './stats_common_view_model';
+import { routineFilterKey, StatsCommonViewModel } from './stats_common_view_model';
 import { withStandInServer } from './test_support';
 
 const stand = withStandInServer({ logs: true });
@@ -27,7 +27,7 @@ describe('StatsCommonViewModel', () => {
     ['fetchovertime', (vm) => vm.fetchovertime('lecturer'), '/overtime/lecturer', (vm) => vm.overtimeApiResponse, (vm) => vm.overtimes],
     ['fetchAllRoutines', (vm) => vm.fetchAllRoutines('bsc-2024'), '/routines/bsc-2024', (vm) => vm.allRoutinesApiResponse, (vm) => vm.allRoutines],
     ['fetchCertificateNames', (vm) => vm.fetchCertificateNames(), '/builder/get-certificate-names', (vm) => vm.certificateApiResponse, (vm) => vm.certificates],
-    ['fetchAllProgressReport', (vm) => vm.fetchAllProgressReport('lecturer', 'bsc-2024'), '/lecturer-progress/mine/lecturer/bsc-2024', (vm) => vm.progressApiResponse, (vm) => vm.allProgress],
+    ['fetchAllProgressReport', (vm) => vm.fetchAllProgressReport('lecturer@brightmere.example', 'bsc-2024'), '/lecturer-progress/mine/lecturer%40brightmere.example/bsc-2024', (vm) => vm.progressApiResponse, (vm) => vm.allProgress],
     ['fetchAvailableLecturerRoutine', (vm) => vm.fetchAvailableLecturerRoutine({ batch: 'bsc-2024', end: '10:30', lecturer: 'lecturer', start: '09:00' }), '/routines/available', (vm) => vm.availableRoutineApiResponse, (vm) => vm.availableRoutine.json.allRoutine],
   ])('%s asks %s and keeps the reply', async (_name, run, url, slot, field) => {
     const vm = new StatsCommonViewModel();
@@ -42,16 +42,33 @@ describe('StatsCommonViewModel', () => {
 
   it.each<[string, [string, string, string, string], string, number]>([
     ['the whole institution', ['', '', '', 'brightmere'], 'institution=brightmere&lecturer=&batch=&classroom=', routines.length],
-    ['one batch', ['bsc-2024', '', '', 'brightmere'], 'institution=brightmere&lecturer=&batch=bsc-2024&classroom=', 1],
-    ['a lecturer and a room with blanks', ['', 'headlecturer', 'Room 101', 'brightmere'], 'institution=brightmere&lecturer=headlecturer&batch=&classroom=Room%20101', 1],
+    ['one batch', ['bsc-2024', '', '', 'brightmere'], 'institution=brightmere&lecturer=&batch=bsc-2024&classroom=', 6],
+    ['a batch that needs encoding', [ODD_BATCH, '', '', 'brightmere'], 'institution=brightmere&lecturer=&batch=10%20A%2FSci%26B%2B&classroom=', 1],
+    ['a lecturer and a room with blanks', ['', 'headlecturer@brightmere.example', 'Room 101', 'brightmere'], 'institution=brightmere&lecturer=headlecturer%40brightmere.example&batch=&classroom=Room%20101', 1],
   ])('routine queries for %s: empty texts mean "any"', async (_name, [batch, lecturer, classroom, institution], q, count) => {
     const vm = new StatsCommonViewModel();
     await vm.fetchFilterRoutines(batch, lecturer, classroom, institution);
     expect(lastUrl()).toBe(`/routines/get-filter?${q}`);
-    expect(vm.routineFilter.json).toHaveProperty('classrooms');
+    expect(vm.routineFilter.classroom).toEqual(['Room 101', 'Lab 2']);
     await vm.fetchAllFilterRoutines(batch, lecturer, classroom, institution);
     expect(lastUrl()).toBe(`/routines/get-routine?${q}`);
     expect(vm.filteredRoutines).toHaveLength(count);
+    expect(vm.filteredRoutinesKey).toBe(routineFilterKey(batch, lecturer, classroom, institution));
+  });
+
+  it('a routine list for an earlier filter choice never replaces the newest one, and a failure shows no other filter\'s rows', async () => {
+    const vm = new StatsCommonViewModel();
+    const first = vm.fetchAllFilterRoutines('bba-2023', '', '', 'brightmere');
+    const second = vm.fetchAllFilterRoutines(ODD_BATCH, '', '', 'brightmere');
+    expect(await second).toBe(true);
+    expect(await first).toBe(false);
+    expect(vm.filteredRoutines.map((r) => r.batch)).toEqual([ODD_BATCH]);
+    expect(vm.filteredRoutinesKey).toBe(routineFilterKey(ODD_BATCH, '', '', 'brightmere'));
+
+    cannedReply(stand.base, 500, '{"nope":true}');
+    await vm.fetchAllFilterRoutines('bsc-2024', '', '', 'brightmere');
+    expect(vm.filteredRoutinesApiResponse.status).toBe(Status.ERROR);
+    expect(vm.filteredRoutines).toEqual([]);
   });
 
   it('a leave report with a missing count changes neither the list nor any count', async () => {
@@ -69,10 +86,10 @@ describe('StatsCommonViewModel', () => {
   it('assigned totals change all four together, and never touch a slot', async () => {
     const vm = new StatsCommonViewModel();
     await vm.fetchassignedrequest('lecturer');
-    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([0, 1, 0, 1]);
+    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([1, 3, 1, 2]);
     cannedReply(stand.base, 200, JSON.stringify({ success: true, requests: [], approved: 9, pending: 9, resolved: 9 }));
     expect(await vm.fetchassignedrequest('lecturer')).toBe(false);
-    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([0, 1, 0, 1]);
+    expect([vm.assignedApprovedCount, vm.assignedPendingCount, vm.assignedBacklogCount, vm.assignedResolvedCount]).toEqual([1, 3, 1, 2]);
   });
 
   it('overtime needs its counts but keeps only the list', async () => {

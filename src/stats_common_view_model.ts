@@ -1,6 +1,8 @@
 import { API } from './api/api';
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
+import { KeyedSlots } from './api/keyed_slots';
+import { LatestCall } from './api/latest_call';
 import { BatchRepository } from './api/repositories/batch_repository';
 import { ClubRepository } from './api/repositories/principal/club_repo';
 import { DisciplinaryRepo } from './api/repositories/principal/disciplinary_repo';
@@ -21,10 +23,18 @@ import type { Leave } from './response/principal/leave_for_stats_principal';
 import { required } from './response/json_readers';
 
 const empty = () => ApiResponse.initial('Empty Data');
+
+/** The key a routine list or option set answers: the filters and the institution it was asked for. */
+export function routineFilterKey(batch: string, lecturer: string, classroom: string, institution: string): string {
+  return JSON.stringify([batch, lecturer, classroom, institution]);
+}
 const api = () => new API(PreferenceUtils.instance);
+const progressKey = (lecturer: string, batch: string) => JSON.stringify([lecturer, batch]);
 
 /** The staff statistics and lists shared by the principal's screens. */
 export class StatsCommonViewModel extends ChangeNotifier {
+  private readonly slots = new KeyedSlots();
+  private readonly latest = new LatestCall();
   leaveApiResponse: ApiResponse = empty();
   leaves: Leave[] = [];
   leaveApprovedCount = 0;
@@ -90,19 +100,26 @@ export class StatsCommonViewModel extends ChangeNotifier {
 
   /** Empty texts mean "any": the institution alone asks for the filter of the whole institution. */
   fetchFilterRoutines(batch: string, lecturer: string, classroom: string, institution: string): Promise<boolean> {
-    return fetchPattern(this, {
-      call: () => new RoutineRepository().getFilterRoutine(batch, lecturer, classroom, institution),
-      keep: (r) => (this.routineFilter = required(r.filter, 'filter')),
-    });
+    // Options of an earlier filter choice never replace the newest ones.
+    return fetchPattern(
+      this,
+      this.latest.guard('routineFilter', {
+        call: () => new RoutineRepository().getFilterRoutine(batch, lecturer, classroom, institution),
+        keep: (r) => (this.routineFilter = required(r.filter, 'filter')),
+      }),
+    );
   }
 
   /** Callers send batch, end, lecturer and start. */
   fetchAvailableLecturerRoutine(body: Record<string, unknown>): Promise<boolean> {
-    return fetchPattern(this, {
-      slot: (s) => (this.availableRoutineApiResponse = s),
-      call: () => new RoutineRepository().getAvailableLecturerRoutine(body),
-      keep: (r) => (this.availableRoutine = r),
-    });
+    return fetchPattern(
+      this,
+      this.latest.guard('availableRoutine', {
+        slot: (s) => (this.availableRoutineApiResponse = s),
+        call: () => new RoutineRepository().getAvailableLecturerRoutine(body),
+        keep: (r) => (this.availableRoutine = r),
+      }),
+    );
   }
 
   fetchsupportstaffs(username: string): Promise<boolean> {
@@ -186,20 +203,38 @@ export class StatsCommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** Keyed by lecturer and batch: only the newest choice's reply is kept. */
   fetchAllProgressReport(lecturer: string, batch: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'progress', progressKey(lecturer, batch), {
       slot: (s) => (this.progressApiResponse = s),
       call: () => new ProgressRepo(api()).getProgressReport(lecturer, batch),
+      clear: () => (this.allProgress = []),
       keep: (r) => (this.allProgress = required(r.allProgress, 'allProgress')),
     });
   }
 
+  /** True when the progress slot answers this lecturer and batch (asked, and not another key's). */
+  progressAskedFor(lecturer: string, batch: string): boolean {
+    return this.slots.askedKey('progress') === progressKey(lecturer, batch);
+  }
+
+  /** Forgets a report still on its way (its screen closed). */
+  dropProgressReport(): void {
+    this.slots.drop('progress');
+  }
+
   /** Empty texts mean "any". */
   fetchAllFilterRoutines(batch: string, lecturer: string, classroom: string, institution: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'filteredRoutines', routineFilterKey(batch, lecturer, classroom, institution), {
       slot: (s) => (this.filteredRoutinesApiResponse = s),
       call: () => new RoutineRepository().getAllRoutine(batch, lecturer, classroom, institution),
+      clear: () => (this.filteredRoutines = []),
       keep: (r) => (this.filteredRoutines = required(r.routines, 'routines')),
     });
+  }
+
+  /** The filter key the kept routine list answers, if any. */
+  get filteredRoutinesKey(): string | undefined {
+    return this.slots.keyOf('filteredRoutines');
   }
 }

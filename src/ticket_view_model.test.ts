@@ -70,7 +70,7 @@ describe('TicketViewModel', () => {
     expect(notified).toBe(1);
     expect(academic(vm)).toEqual([0, 0, 0, 0]);
     expect(mine(vm)).toEqual([2, 1, 1]);
-    expect(assigned(vm)).toEqual([1, 0, 1, 0]);
+    expect(assigned(vm)).toEqual([3, 1, 2, 1]);
   });
 
   it('a refused or broken refresh keeps the list and its counts', async () => {
@@ -90,11 +90,11 @@ describe('TicketViewModel', () => {
     const vm = new TicketViewModel();
     await vm.fetchassignedrequest('lecturer');
     const list = vm.assignedRequests;
-    expect(list).toHaveLength(2);
+    expect(list).toHaveLength(8);
     cannedReply(server.base, 200, JSON.stringify({ success: true, requests: [], approved: 5, pending: 5, resolved: 5 }));
     await vm.fetchassignedrequest('lecturer');
     expect(vm.assignedApiResponse).toMatchObject({ status: Status.ERROR, message: 'TypeError: "backlog": expected a value but got undefined' });
-    expect(assigned(vm)).toEqual([1, 0, 1, 0]);
+    expect(assigned(vm)).toEqual([3, 1, 2, 1]);
     expect(vm.assignedRequests).toBe(list);
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as f from '../fixtures/requests';
+import { staffUsers } from '../fixtures/staff_data';
 import { userOfBearer } from '../fixtures/users';
 import { parseMultipart } from './profile';
 
@@ -69,8 +70,9 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/requests/assigned/:username',
     signedIn((_who, req) => {
-      const requests = f.assignedToUser(param(req, 'username'));
-      return { success: true, requests, ...f.countByStatus(requests) };
+      const username = param(req, 'username');
+      const requests = f.assignedToUser(username);
+      return { success: true, requests, ...(f.assignedCountsOf[username] ?? f.countByStatus(requests)) };
     }),
   );
   app.get('/requests/lecturer/academic-requests', signedIn((who) => ({ success: true, requests: f.academicOf(who.username) })));
@@ -86,6 +88,26 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
   app.put('/requests/update/:id', signedIn(write((_who, req, reply) => send(reply, f.updateRequest(param(req, 'id'), readForm(req))))));
   app.post('/leaves/student/add', signedIn(write((who, req, reply) => send(reply, f.addLeave(readForm(req), personOf(who))))));
   app.put('/leaves/student/update/:id', signedIn(write((_who, req, reply) => send(reply, f.updateLeave(param(req, 'id'), readForm(req))))));
+  const jsonBody = (req: FastifyRequest) => (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+  const seeJson = (req: FastifyRequest) => f.requestState.writes.push({ method: req.method, url: req.url, parts: [], json: jsonBody(req) });
+  app.put(
+    '/requests/update-status/:id',
+    signedIn(
+      write((_who, req, reply) => {
+        seeJson(req);
+        return send(reply, f.updateStatus(param(req, 'id'), jsonBody(req).status));
+      }),
+    ),
+  );
+  app.put(
+    '/requests/assign-ticket/:id',
+    signedIn(
+      write((who, req, reply) => {
+        seeJson(req);
+        return send(reply, f.assignTicket(param(req, 'id'), jsonBody(req), personOf(who), staffUsers));
+      }),
+    ),
+  );
   app.put(
     '/requests/:id',
     signedIn(
@@ -110,6 +132,16 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
       }),
     ),
   );
+  app.post(
+    '/letter/add',
+    signedIn(
+      write((who, req, reply) => {
+        const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+        return send(reply, f.addLetter(who.username, body));
+      }),
+    ),
+  );
+  app.get('/__test/letters/received', () => ({ bodies: f.requestState.letterBodies }));
   app.get('/letter/my-letters', signedIn((who) => ({ success: true, message: 'Letters fetched', letters: f.lettersOf(who.username) })));
 
   // What the forms carried, for end-to-end runs to check.

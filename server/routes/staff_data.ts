@@ -42,8 +42,10 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   get('/courses', () => ({ success: true, courses: f.courses }));
   get('/drole/all', () => ({ success: true, droles: f.droles }));
   post('/fees/get-daily-income', (_who, req, reply) => {
-    if (typeof body(req).date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });
-    return { data: { success: true, incomes: f.incomes } };
+    const date = body(req).date;
+    if (typeof date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });
+    if (f.refusedIncomeDays.has(date)) return { data: { success: false, incomes: [] } };
+    return { data: { success: true, incomes: f.incomesByDay[date] ?? [] } };
   });
   get('/users/staff', () => ({ success: true, users: f.staffUsers }));
   get('/users/all-staff-data', () => ({ success: true, staffs: f.staffTypes }));
@@ -96,27 +98,75 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   }));
   get('/overtime/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).overtime }));
 
-  get('/routines/get-filter', () => ({ success: true, filter: f.routineFilter }));
+  get('/routines/get-filter', () => ({ success: true, filter: f.routineFilter() }));
   get('/routines/get-routine', (_who, req) => ({
     success: true,
     routines: f.routines.filter(
-      (r) => matches(r.batch, queryText(req, 'batch')) && matches(r.lecturer, queryText(req, 'lecturer')) && matches(r.classroom, queryText(req, 'classroom')),
+      (r) =>
+        matches(r.batch, queryText(req, 'batch')) &&
+        matches((r.lecturer as { email?: string } | undefined)?.email, queryText(req, 'lecturer')) &&
+        matches(r.classRoom, queryText(req, 'classroom')),
     ),
   }));
   post('/routines/available', (_who, req) => {
-    const { batch, lecturer } = body(req);
+    const { batch } = body(req);
     return {
       success: true,
-      topPriority: f.lecturers.filter((l) => l.username === lecturer),
+      topPriority: f.routineCandidates,
       allRoutine: f.routines.filter((r) => r.batch === batch),
       collidedRoutine: [],
-      institution: { slug: 'brightmere', openAt: '08:00', closeAt: '17:00' },
+      institution: 'brightmere',
     };
   });
+  const routineById = (req: FastifyRequest) => f.routines.find((r) => r._id === param(req, 'id'));
+  const notFound = (reply: FastifyReply) => reply.code(404).send({ success: false, message: 'Routine not found' });
+  app.put('/routines/cancel/:id', signedIn((_who, req, reply) => {
+    const r = routineById(req);
+    if (!r) return notFound(reply);
+    const { isCancel } = body(req);
+    if (typeof isCancel !== 'boolean') return reply.code(400).send({ success: false, message: 'isCancel is required' });
+    r.isCancelled = isCancel;
+    r.cancelledDate = isCancel ? '2024-04-08T00:00:00.000Z' : undefined;
+    return { success: true, message: isCancel ? 'Routine cancelled' : 'Routine restored' };
+  }));
+  app.put('/routines/replace/:id', signedIn((_who, req, reply) => {
+    const r = routineById(req);
+    if (!r) return notFound(reply);
+    const { lecturer, moduleSlug } = body(req);
+    const next = f.lecturers.find((l) => l.email === lecturer);
+    if (!next) return { success: false, message: 'Lecturer not found' };
+    r.lecturer = { _id: next._id, email: next.email, firstname: next.firstname, lastname: next.lastname };
+    if (typeof moduleSlug === 'string') r.moduleSlug = moduleSlug;
+    return { success: true, message: 'Routine replaced' };
+  }));
+  app.put('/routines/:id', signedIn((_who, req, reply) => {
+    const r = routineById(req);
+    if (!r) return notFound(reply);
+    const b = body(req);
+    const next = f.lecturers.find((l) => l.email === b.lecturer);
+    for (const key of ['batch', 'block', 'classLink', 'classRoom', 'classType', 'moduleSlug', 'published', 'title'] as const) if (key in b) r[key] = b[key];
+    // The form sends a picked day as local time without a zone, otherwise the stored text back.
+    if (typeof b.effectiveDate === 'string') {
+      const t = b.effectiveDate.replace(' ', 'T');
+      const d = new Date(/(Z|[+-]\d{2}:?\d{2})$/.test(t) ? t : `${t}Z`);
+      if (Number.isNaN(d.getTime())) return reply.code(400).send({ success: false, message: 'effectiveDate is not a date' });
+      r.effectiveDate = d.toISOString();
+    }
+    if (next) r.lecturer = { _id: next._id, email: next.email, firstname: next.firstname, lastname: next.lastname };
+    return { success: true, message: 'Routine updated' };
+  }));
+  app.delete('/routines/:id', signedIn((_who, req, reply) => {
+    const at = f.routines.findIndex((r) => r._id === param(req, 'id'));
+    if (at < 0) return notFound(reply);
+    f.routines.splice(at, 1);
+    return { success: true, message: 'Routine deleted' };
+  }));
   getShared('/routines/:batch', (_who, req) => ({ success: true, routines: f.routines.filter((r) => r.batch === param(req, 'batch')) }));
   get('/lecturer-progress/mine/:lecturer/:batch', (_who, req) => ({
     success: true,
-    allProgress: f.progress.filter((p) => p.lecturer === param(req, 'lecturer') && p.batch === param(req, 'batch')),
+    allProgress: f.progress
+      .filter((p) => p.lecturer === param(req, 'lecturer') && p.batch === param(req, 'batch'))
+      .map(({ moduleSlug, weeks }) => (weeks === undefined ? { moduleSlug } : { moduleSlug, weeks })),
   }));
 
   return Promise.resolve();

@@ -18,6 +18,8 @@ import { LoginService } from '../services/login_service';
 import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
+import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
+import { MessageRepository } from './repositories/principal/message_repo';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -40,6 +42,10 @@ import { Addprojectservice } from '../services/addproject_service';
 import { Connecteddeviceservice } from '../services/connecteddevice_service';
 import { DocumentService, SOME_ERROR as DOCUMENT_FAILED } from '../services/document_service';
 import { startTestApp } from '../test_support';
+import { AssignedRequestService } from '../services/admin/assigned_request_service';
+import { StaffService } from '../services/admin/staff_service';
+import { AdminRespondResponseService } from '../services/admin/admin_respond_response_service';
+import { AdminChangeTicketStatusRequest } from '../request/admin/staff_desk_requests';
 import { API } from './api';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
@@ -106,6 +112,8 @@ describe('a back end that never answers', () => {
     ['API submission upload', () => api().postDataWithTokenAndFiles({ a: 'b' }, [{ files: [file()] }]), UPLOAD, noInternet],
     ['the institution list', () => new Findallinstitutionservice().getallinstitution(), REQUEST, noInternet],
     ['the unread messages', () => new UnreadMessageService().getunreadforcount(), REQUEST, noInternet],
+    ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
+    ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
@@ -140,6 +148,10 @@ describe('a back end that never answers', () => {
     ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],
     ['a personal document upload', () => new DocumentService().addDocuments('Citizenship', file()), UPLOAD, answers({ success: false, message: DOCUMENT_FAILED })],
     ['the signed-in devices', () => new Connecteddeviceservice().getdevices(), REQUEST, noInternet],
+    ['the assigned requests', () => new AssignedRequestService().getassignedrequest('lecturer'), REQUEST, noInternet],
+    ['a request status change', () => new AssignedRequestService().updateStatus(new AdminChangeTicketStatusRequest('Approved'), 'r-1'), REQUEST, answers({ success: false })],
+    ['the staff list', () => new StaffService().getStaff(), REQUEST, noInternet],
+    ['a staff response', () => new AdminRespondResponseService().respondwithoutImage('r-1', 'ok'), UPLOAD, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));

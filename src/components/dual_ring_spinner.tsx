@@ -7,11 +7,11 @@ const turn = keyframes`
 `;
 
 /** Two opposite arcs turning together: the loading mark of a few list screens. */
-export function DualRingSpinner({ color = '#6A62B7', size = 50, lineWidth = 7, periodMs = 1200 }: { color?: string; size?: number; lineWidth?: number; periodMs?: number }) {
+export function DualRingSpinner({ color = '#6A62B7', size = 50, lineWidth = 7, periodMs = 1200, label = 'Loading' }: { color?: string; size?: number; lineWidth?: number; periodMs?: number; label?: string }) {
   return (
     <Box
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
       data-testid="dual-ring-spinner"
       sx={{
         width: size,

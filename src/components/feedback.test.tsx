@@ -23,10 +23,10 @@ afterEach(() => {
 
 describe('snack bars', () => {
   it.each([
-    ['snackThis', () => snackThis('hi'), '#4CAF50', 'floating', 3],
+    ['snackThis', () => snackThis('hi'), '#2E7D32', 'floating', 3],
     ['snackThis with options', () => snackThis('hi', { color: '#123456', behavior: 'fixed', duration: 5 }), '#123456', 'fixed', 5],
-    ['errorSnackThis', () => errorSnackThis('hi'), '#F44336', 'floating', 1],
-    ['successSnackThis', () => successSnackThis('hi'), '#4CAF50', 'floating', 1],
+    ['errorSnackThis', () => errorSnackThis('hi'), '#C62828', 'floating', 1],
+    ['successSnackThis', () => successSnackThis('hi'), '#2E7D32', 'floating', 1],
   ])('%s: colour, behaviour, duration; shown only after the current frame', (_n, show, color, behavior, duration) => {
     vi.useFakeTimers();
     render(<SnackHost />);
@@ -87,7 +87,7 @@ describe('the reset after each test', () => {
 });
 
 describe('blocking loader', () => {
-  it('two starts need two stops; a stop with nothing shown does nothing', () => {
+  it('two starts need two stops (each start is a holder); a stop with nothing shown does nothing', () => {
     render(<LoaderOverlay />);
     act(() => {
       customLoadStart();

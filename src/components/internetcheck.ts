@@ -26,7 +26,8 @@ async function probe(url: string): Promise<boolean> {
     await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: controller.signal });
     return true;
   } catch (e) {
-    if (e instanceof TypeError || (e instanceof DOMException && e.name === 'AbortError')) return false;
+    // An abort may come from another realm's DOMException (Node's fetch under a DOM stand-in): go by its name.
+    if (e instanceof TypeError || (e as { name?: unknown } | null)?.name === 'AbortError') return false;
     throw e;
   } finally {
     clearTimeout(timer);

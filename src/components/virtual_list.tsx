@@ -109,8 +109,10 @@ export function VirtualList<T>({ items, itemKey, estimate, renderItem, overscan 
   useEffect(() => {
     count.current = keys.length;
   });
+  const wantsEnd = onEndReached !== undefined;
   useEffect(() => {
-    if (!scroller || !shown) return;
+    // Reading the scroll height lays the page out: a list with no end handler leaves scrolling to the virtualizer alone.
+    if (!scroller || !shown || !wantsEnd) return;
     const target: HTMLElement | Window = isDocumentScroller(scroller) ? window : scroller;
     let left = true;
     let calledAt = -1;
@@ -126,7 +128,7 @@ export function VirtualList<T>({ items, itemKey, estimate, renderItem, overscan 
     // Ahead of the virtualizer's own listener, while the page's layout is still clean.
     target.addEventListener('scroll', handle, { passive: true, capture: true });
     return () => target.removeEventListener('scroll', handle, { capture: true });
-  }, [scroller, shown]);
+  }, [scroller, shown, wantsEnd]);
 
   const rows = virtualizer.getVirtualItems();
   const render = renderItem as (item: unknown, index: number) => ReactNode;

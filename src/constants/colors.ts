@@ -12,3 +12,14 @@ export const fieldHint = '#A7B2C3';
 export const grey100 = '#F5F5F5';
 export const grey300 = '#E0E0E0';
 export const grey400 = '#BDBDBD';
+
+/**
+ * Status colours that carry white text: each reads at 4.5:1 or better
+ * (the earlier #4CAF50 green and #F44336 red did not).
+ */
+export const successGreen = '#2E7D32';
+export const errorRed = '#C62828';
+/** The pink of warnings and "Finish" buttons, readable on white and on light grey. */
+export const accentPink = '#C2185B';
+/** Teal and green of cards carrying white text (routine periods). */
+export const infoTeal = '#117A8B';

@@ -12,3 +12,16 @@ export function useAfterFirstFrame(run: () => void): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/**
+ * The same for a screen-owned view model: once per instance, so a view model
+ * made again (a page hidden and shown) loads too, not only the one it replaced.
+ */
+export function useAfterOpening(owner: object, run: () => void): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+    // Once per owner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
+}

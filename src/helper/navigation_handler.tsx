@@ -6,10 +6,13 @@ import { pageRoute, withName, type NavigatorState } from '../platform/navigator'
 import { getAppRegistry } from '../platform/registry';
 import type { Notificationss } from '../response/notificationresponse';
 import { TILE_SCREENS } from '../Screens/dashboard/tile_screens';
+import { lazyScreen } from '../routes/lazy_screen';
 import { SessionKeys, storedUser } from './session';
 import { showToast } from './toast';
 
 type Action = (nav: NavigatorState) => void;
+
+const AssignedRequestLecturer = lazyScreen(() => import('../Screens/lecturer/request/assigned_request_lecturer'));
 
 /** A screen of a later release, pushed as a full page. */
 function pushScreen(screenName: string): Action {
@@ -30,7 +33,7 @@ function shellTab(shell: string, select: () => void): Action {
 /** Lecturers and head lecturers: the lecturer shell's tabs 0 Home, 1 Events, 2 Modules, 3 Notices, 4 Profile. */
 export const lecturerTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/NavigationLecturer', () => void showLecturerPage(getAppRegistry(), 3, 'tap')),
-  'my-requests': pushScreen('AssignedRequestLecturer'),
+  'my-requests': (nav) => void nav.push(pageRoute(() => <AssignedRequestLecturer flag />, { name: 'AssignedRequestLecturer' })),
   events: pushScreen('EventLecturer'),
   routine: (nav) => void nav.pushNamed('/routineLecturer'),
   'all-requests': (nav) => void nav.pushNamed('/lecturerrequest', false),

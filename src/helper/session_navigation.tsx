@@ -12,7 +12,8 @@ import type { Shell } from './role_rule';
 import { lazyScreen } from '../routes/lazy_screen';
 
 const Navigation = lazyScreen(() => import('../Screens/navigation/navigation'));
-const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer'));
+// The lecturer shell arrives with its home page: the shell then draws whole, with no page of its own still loading.
+const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer').then((m) => m.preloadFirstPage().then(() => m)));
 const NavigationPrincipal = lazyScreen(() => import('../Screens/prinicpal/navigation_principal'));
 const NavigationAdmin = lazyScreen(() => import('../Screens/admin/navigation_admin'));
 const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
@@ -21,6 +22,35 @@ const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscree
 /** The shell most logins open, fetched ahead while the first screens idle. */
 export function preloadStudentShell(): Promise<unknown> {
   return Navigation.preload();
+}
+
+/** The staff shell, the next most opened, fetched ahead likewise once the student's has arrived. */
+export function preloadLecturerShell(): Promise<unknown> {
+  return NavigationLecturer.preload();
+}
+
+const shellScreens: Record<Exclude<Shell, 'login'>, { preload: () => Promise<unknown> }> = {
+  student: Navigation,
+  parent: Childrenscreen,
+  lecturer: NavigationLecturer,
+  driver: NavigationDriver,
+  admin: NavigationAdmin,
+  principal: NavigationPrincipal,
+};
+
+/**
+ * Resolves once the shell's code has arrived (at once when it was fetched
+ * ahead), or failed to. Opening a shell whose code is still on its way would
+ * show a loading page first, and React then holds the shell back a while
+ * longer before it gives way to it.
+ */
+export function shellReady(shell: Shell): Promise<void> {
+  if (shell === 'login') return Promise.resolve();
+  return shellScreens[shell].preload().then(
+    () => undefined,
+    // The page's own loading and retry take over.
+    () => undefined,
+  );
 }
 
 export const LOGIN_ROUTE_NAME = 'LoginScreen';

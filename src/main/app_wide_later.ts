@@ -29,9 +29,11 @@ import { HomeworkViewModel } from '../Screens/lecturer/my-modules/components/mor
 import { RequestViewModel } from '../request_view_model';
 import { ParentRequestViewModel } from '../parent_request_view_model';
 import { DocumentService } from '../services/document_service';
+import { AssignedRequestService } from '../services/admin/assigned_request_service';
 import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
+import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -74,4 +76,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ParentRequestViewModel,
   BookLeaveViewModel,
   LogisticsViewModel,
+  MessageViewModel,
+  AssignedRequestService,
 ];

@@ -9,8 +9,9 @@ import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
-import { preloadNotificationList, RouteGenerator } from '../routes/route_generator';
-import { endSessionToLogin, preloadStudentShell } from '../helper/session_navigation';
+import { appNavigatorKey } from '../routes/app_navigator_key';
+import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
+import { endSessionToLogin, preloadLecturerShell, preloadStudentShell } from '../helper/session_navigation';
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
@@ -19,7 +20,7 @@ import { appTheme } from './theme';
 declare global {
   interface Window {
     /** The app's navigator, reachable from end-to-end tests (end-to-end builds only). */
-    __navigatorKey?: typeof RouteGenerator.navigatorKey;
+    __navigatorKey?: typeof appNavigatorKey;
   }
 }
 
@@ -52,16 +53,24 @@ function LaterSnackHost() {
 /**
  * What a session needs first, fetched while the first screens idle: the
  * other app-wide view models, the student's shell, which most logins open,
- * the notification list of every shell's bell, and the repositories they call.
+ * then the lecturer's, the route table and the notification list of every
+ * shell's bell, and the repositories they call.
  */
 function prefetchSession(registry: Registry): void {
   void afterFirstScreen()
-    .then(() => Promise.all([registry.loadLater(), preloadStudentShell(), preloadNotificationList(), preloadLaterRepositories()]))
+    .then(() =>
+      Promise.all([
+        registry.loadLater(),
+        preloadStudentShell().then(preloadLecturerShell),
+        preloadRouteTable().then((table) => table.preloadNotificationList()),
+        preloadLaterRepositories(),
+      ]),
+    )
     .catch(() => undefined);
 }
 
 function attachNavigator(nav: NavigatorState): void {
-  RouteGenerator.navigatorKey.currentState = nav;
+  appNavigatorKey.currentState = nav;
 }
 
 /** The root view: loader host, app-wide registrations, theme, snack bars and the navigator on "/". */
@@ -69,7 +78,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
   // No side effects in these factories: in development React runs each twice and keeps only the first result.
   const registry = useMemo(() => given ?? buildAppRegistry(flavorConfig), [given, flavorConfig]);
   const navigator = useMemo(() => {
-    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+    const nav = new NavigatorState(generateAppRoute);
     // The blocking loader swallows the back action while it shows.
     nav.backInterceptor = () => loaderState.shown;
     return nav;
@@ -82,7 +91,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
   useEffect(() => {
     attachNavigator(navigator);
     // Only end-to-end builds let tests open routes from outside the app.
-    if (__E2E__) window.__navigatorKey = RouteGenerator.navigatorKey;
+    if (__E2E__) window.__navigatorKey = appNavigatorKey;
     const disconnect = connectBackButton(navigator);
     onSessionRefused(async () => {
       await endSessionToLogin(navigator);
@@ -93,7 +102,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     return () => {
       disconnect();
       onSessionRefused(undefined);
-      if (RouteGenerator.navigatorKey.currentState === navigator) RouteGenerator.navigatorKey.currentState = null;
+      if (appNavigatorKey.currentState === navigator) appNavigatorKey.currentState = null;
     };
   }, [registry, navigator]);
 

@@ -1,16 +1,20 @@
 import { createTheme } from '@mui/material/styles';
-import { appBarColor, primaryColor } from '../constants/colors';
+import { accentPink, appBarColor, errorRed, primaryColor, successGreen } from '../constants/colors';
 
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
     primary: { main: primaryColor },
+    // White text on these reads at 4.5:1 or better.
+    success: { main: successGreen },
+    error: { main: errorRed },
+    secondary: { main: accentPink },
     background: { default: '#fff', paper: '#fff' },
+    // Text is black on the page but takes its bar's colour inside a bar (a fixed colour on the text variants read black on dark blue).
+    text: { primary: '#000' },
   },
   typography: {
     fontFamily: 'Muli, Mulish, "Helvetica Neue", Arial, sans-serif',
-    body1: { color: '#000' },
-    body2: { color: '#000' },
   },
   components: {
     MuiAppBar: { styleOverrides: { root: { backgroundColor: appBarColor } } },

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorState, pageRoute, useBackHandler, useIsTopPage, withName, type RouteSettings } from './navigator';
+import { ChangeNotifier } from './change_notifier';
+import { Navigator, NavigatorState, overlayRoute, pageRoute, useBackHandler, useIsTopPage, withName, type RouteSettings } from './navigator';
+import { useNotifier } from './registry';
 
 function named(name: string) {
   return pageRoute(() => <p>{name}</p>, { name });
@@ -147,5 +149,62 @@ describe('Navigator view', () => {
       act(() => void nav.push(pageRoute(() => <p>diary</p>, { name: 'diary' }, { transition: 'slide-from-left' })));
       expect(screen.getByText('diary')).toBeVisible();
     });
+  });
+});
+
+describe('a page covered by another', () => {
+  class Counter extends ChangeNotifier {
+    value = 0;
+    bump(): void {
+      this.value++;
+      this.notifyListeners();
+    }
+  }
+
+  /** A page that draws the counter and tells each time it draws. */
+  function watching(counter: Counter, drew: () => void) {
+    function Watching() {
+      useNotifier(counter);
+      drew();
+      return <p data-testid="watched">{`value ${counter.value}`}</p>;
+    }
+    return pageRoute(() => <Watching />, { name: '/watching' });
+  }
+
+  it.each([
+    { above: 'an opaque page', route: () => named('/above'), drawsWhileCovered: false },
+    { above: 'a dialog', route: () => overlayRoute(() => <p>dialog</p>, { name: '/dialog' }), drawsWhileCovered: true },
+  ])('under $above: draws on notify $drawsWhileCovered, and shows the newest value once on top again', ({ route, drawsWhileCovered }) => {
+    const counter = new Counter();
+    const drew = vi.fn();
+    const nav = makeNav();
+    void nav.push(watching(counter, drew));
+    render(<Navigator navigator={nav} />);
+    act(() => {
+      void nav.push(route());
+    });
+    drew.mockClear();
+    act(() => {
+      counter.bump();
+      counter.bump();
+    });
+    act(() => counter.bump());
+    expect(drew.mock.calls.length > 0).toBe(drawsWhileCovered);
+    drew.mockClear();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByTestId('watched')).toHaveTextContent('value 3');
+    // Uncovering draws the page again, not once per notify it missed.
+    expect(drew.mock.calls.length).toBeLessThan(3);
+  });
+
+  it('keeps drawing while it is the top page', () => {
+    const counter = new Counter();
+    const nav = makeNav();
+    void nav.push(watching(counter, () => undefined));
+    render(<Navigator navigator={nav} />);
+    act(() => counter.bump());
+    expect(screen.getByTestId('watched')).toHaveTextContent('value 1');
   });
 });

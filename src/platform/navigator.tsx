@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface RouteSettings {
@@ -7,7 +7,7 @@ export interface RouteSettings {
 }
 
 /** How a pushed page comes in; without one it shows at once. */
-export type PageTransition = 'slide-from-left';
+export type PageTransition = 'slide-from-left' | 'slide-from-right';
 
 /** One page of the stack. Opaque pages hide what is below; dialogs and sheets do not. */
 export interface PageRoute {
@@ -23,6 +23,7 @@ export function pageRoute(build: () => ReactNode, settings?: RouteSettings, opti
 
 const TRANSITION_FRAMES: Record<PageTransition, Keyframe[]> = {
   'slide-from-left': [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }],
+  'slide-from-right': [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
 };
 
 /** The frame of one page: plays the route's way in once, when the page first appears. */
@@ -247,6 +248,41 @@ export function useIsTopPage(): boolean {
       return () => nav.removeListener(cb);
     },
     () => !page || nav.stack.at(-1)?.id === page.id,
+  );
+}
+
+/** Whether the page of the given id lies under an opaque page, so that none of it shows. */
+function isCovered(stack: readonly Entry[], id: number): boolean {
+  const at = stack.findIndex((e) => e.id === id);
+  if (at < 0) return false;
+  return stack.slice(at + 1).some((e) => e.route.opaque !== false);
+}
+
+export interface CoverWatch {
+  covered: () => boolean;
+  /** Told after every change of the stack. */
+  subscribe: (onChange: () => void) => () => void;
+}
+
+/**
+ * Whether this component's page is covered, read at any time without drawing,
+ * and a way to hear when that may have changed; null outside a page.
+ */
+export function useCoverWatch(): CoverWatch | null {
+  const nav = useContext(NavigatorContext);
+  const page = useContext(PageContext);
+  return useMemo(
+    () =>
+      nav && page
+        ? {
+            covered: () => isCovered(nav.stack, page.id),
+            subscribe: (onChange: () => void) => {
+              nav.addListener(onChange);
+              return () => nav.removeListener(onChange);
+            },
+          }
+        : null,
+    [nav, page],
   );
 }
 

@@ -1,10 +1,10 @@
-import { MemoryDocumentPicker, WebDocumentPicker, type DocumentPicker } from './document_picker';
+import { MemoryDocumentPicker, type DocumentPicker } from './document_picker';
 import { DeviceAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
-import { DeviceImagePicker, MemoryImagePicker, type ImagePicker } from './image_picker';
-import { MemoryImageLoader, WebImageLoader, type ImageLoader } from './image_loader';
+import { MemoryImagePicker, type ImagePicker } from './image_picker';
+import { MemoryImageLoader, type ImageLoader } from './image_loader';
 import { MemoryImageViewer, WebImageViewer, type ImageViewer } from './image_viewer';
 import { MemoryLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesBackend, MemoryPreferencesBackend, type PreferencesBackend } from './preferences';
@@ -12,12 +12,10 @@ import { MemoryPushMessaging, type PushMessaging } from './push_messaging';
 import { MemoryOrientationLock, WebOrientationLock, type OrientationLock } from './orientation';
 import { MemoryPdfViewer, WebPdfViewer, type PdfViewer } from './pdf_viewer';
 import { MemoryQrScanner, type QrScanner } from './qr_scanner';
-import { WebLocalNotifications } from './web_local_notifications';
-import { WebPushMessaging } from './web_push_messaging';
-import { WebQrScanner } from './web_qr_scanner';
+import { LaterPushMessaging, laterFacility } from './later_facility';
 import { MemoryUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStore } from './secure_store';
-import { MemoryShare, WebShare, type Share } from './share';
+import { MemoryShare, type Share } from './share';
 
 /** Every device facility the app uses, swapped whole for tests. */
 export interface PlatformServices {
@@ -54,18 +52,19 @@ export function webPlatform(): PlatformServices {
       if (!res.ok) throw new Error(`Could not load the asset ${path}: ${res.status}`);
       return res.text();
     },
-    push: new WebPushMessaging(),
-    localNotifications: new WebLocalNotifications(),
+    // Push, notifications, the scanner, pickers, the picture loader and share load on first use: no login screen needs them.
+    push: new LaterPushMessaging(() => import('./web_push_messaging').then((m) => new m.WebPushMessaging())),
+    localNotifications: laterFacility(() => import('./web_local_notifications').then((m) => new m.WebLocalNotifications())),
     appStore: new NoAppStore(),
     lifecycle: new DeviceAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
-    qrScanner: new WebQrScanner(),
+    qrScanner: laterFacility(() => import('./web_qr_scanner').then((m) => new m.WebQrScanner())),
     orientation: new WebOrientationLock(),
-    imagePicker: new DeviceImagePicker(),
-    documentPicker: new WebDocumentPicker(),
+    imagePicker: laterFacility(() => import('./image_picker').then((m) => new m.DeviceImagePicker())),
+    documentPicker: laterFacility(() => import('./document_picker').then((m) => new m.WebDocumentPicker())),
     imageViewer: new WebImageViewer(),
-    imageLoader: new WebImageLoader(),
-    share: new WebShare(),
+    imageLoader: laterFacility(() => import('./image_loader').then((m) => new m.WebImageLoader())),
+    share: laterFacility(() => import('./share').then((m) => new m.WebShare())),
     pdfViewer: new WebPdfViewer(),
   };
 }

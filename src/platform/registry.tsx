@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { useCoverWatch } from './navigator';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -148,14 +149,27 @@ export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
   return vm;
 }
 
-/** Re-renders on every notify of a notifier held anywhere (for example a screen's own view model). */
+/**
+ * Re-renders on every notify of a notifier held anywhere (for example a
+ * screen's own view model). A page covered by another draws nothing anyone
+ * sees: it keeps what it drew and draws once more when it shows again.
+ */
 export function useNotifier(notifier: ChangeNotifier): void {
+  const cover = useCoverWatch();
+  const drawn = useRef(notifier.version);
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
+      const stopCover = cover?.subscribe(onChange);
+      return () => {
+        notifier.removeListener(onChange);
+        stopCover?.();
+      };
     },
-    [notifier],
+    [notifier, cover],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+  const version = useSyncExternalStore(subscribe, () => (cover?.covered() ? drawn.current : notifier.version));
+  useEffect(() => {
+    drawn.current = version;
+  });
 }

@@ -50,12 +50,13 @@ describe('RouteGenerator', () => {
     expect(RouteGenerator.resolve({ name, arguments: args })?.screen ?? 'Error').toBe(screenName);
   });
 
-  it('a row without its screen yet opens a placeholder named after the screen', async () => {
+  it('a row without its screen yet opens a plainly titled placeholder that names the screen in its markup only', async () => {
     const unbuilt = routeTable.find((r) => !r.build && r.arg === 'none');
     if (!unbuilt) return;
     open(unbuilt.name);
-    expect(await pageTitle()).toBe(unbuilt.screen);
-    expect(screen.getByTestId('placeholder-screen')).toBeInTheDocument();
+    expect(await pageTitle()).toBe('Coming soon');
+    expect(screen.getByTestId('placeholder-screen').dataset.screen).toBe(unbuilt.screen);
+    expect(document.body.textContent).not.toContain(unbuilt.screen);
   });
 
   it('the error page shows "Error" in its bar and body', async () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 // The first screen of every start is part of the first load: no extra round trip before it shows.
 import Splashscreen from '../Screens/splash/splashscreen';
-import { resetBetweenTests } from '../platform/between_tests';
-import { NavigatorKey, pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
+import { pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
+import { appNavigatorKey } from './app_navigator_key';
 import { lazyScreen } from './lazy_screen';
 import { applicationOf } from '../Screens/student/career/application_of';
 
@@ -79,6 +79,8 @@ const JobDetailScreen = lazyScreen(() => import('../Screens/student/career/job_d
 const JobFinderScreen = lazyScreen(() => import('../Screens/student/career/job_finder_screen'));
 const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/my_application_screen'));
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
+const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
+const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -114,7 +116,7 @@ export const routeTable: RouteRow[] = [
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
-  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen'),
+  row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen', 'none', () => <LogisticsLecturerScreen />),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
   row('/logisticscreen', 'Logisticscreen', 'none', () => <Logisticscreen />),
@@ -134,7 +136,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),
   row('/weeklyDetails', 'WeeklyDetails', 'text', (slug) => <WeeklyDetails slug={slug as string} />),
-  row('/lecturerrequestinventory', 'LecturerRequestinventory'),
+  row('/lecturerrequestinventory', 'LecturerRequestinventory', 'none', () => <LecturerRequestinventory />),
   row('/viewinventoryrequest', 'Viewinventoryrequest', 'none', () => <Viewinventoryrequest />),
   row('/logisticsTabScreen', 'LogisticsTabScreen', 'none', () => <LogisticsTabScreen />),
   row('/bookleave', 'BookLeave', 'none', () => <BookLeave />),
@@ -199,7 +201,7 @@ export function _errorRoute(settings?: RouteSettings): PageRoute {
 }
 
 export class RouteGenerator {
-  static readonly navigatorKey = new NavigatorKey();
+  static readonly navigatorKey = appNavigatorKey;
 
   /** The row a navigation opens, or undefined for the error page. */
   static resolve(settings: RouteSettings): RouteRow | undefined {
@@ -223,7 +225,3 @@ export class RouteGenerator {
     RouteGenerator.navigatorKey.currentState?.pop();
   }
 }
-
-resetBetweenTests(() => {
-  RouteGenerator.navigatorKey.currentState = null;
-});

@@ -8,8 +8,10 @@ import { bearerHeader } from './bearer_header';
 /** The older read of the lecturer's own modules, by e-mail; it never raises. */
 export class ModuleServiceLecturer {
   async getmodules(request: Getmodulerequest): Promise<Findbyemailresponse> {
+    const url = `${api_url2()}${FIND_BY_EMAIL}`;
+    console.log(`URL::::${url}`);
     try {
-      const reply = await sendWithinLimit(`${api_url2()}${FIND_BY_EMAIL}`, {
+      const reply = await sendWithinLimit(url, {
         method: 'POST',
         headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
         body: getmodulerequestToJson(request),

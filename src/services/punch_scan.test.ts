@@ -40,7 +40,24 @@ describe('the staff punch code rule', () => {
     ['a stamp that is no time', code('yesterday'), at(0), undefined, INVALID_PUNCH_QR],
   ] as const)('%s', (_name, text, now, w, expected) => {
     const verdict = judgePunchQr(text, now, w, OURS);
-    expect(verdict.kind === 'valid' ? 'valid' : verdict.message).toBe(expected);
+    expect(verdict.kind === 'refused' ? verdict.message : verdict.kind).toBe(expected);
+  });
+
+  // The principal shell ignores what it cannot read, but still names a foreign institution.
+  it.each([
+    ['N = T', code(T), at(0), undefined, 'valid'],
+    ['N = T + 60 s', code(T), at(60), undefined, 'valid'],
+    ['N = T + 61 s', code(T), at(61), undefined, INVALID_PUNCH_QR],
+    ['T = N + 1 s', code(T), at(-1), undefined, INVALID_PUNCH_QR],
+    ['a window of 300, N = T + 299 s', code(T), at(299), 300, 'valid'],
+    ['another institution', code(T, 'norvale'), at(0), undefined, OTHER_INSTITUTION_QR],
+    ['another institution, no "?"', 'https://punch.example/staff/institution=norvale', at(0), undefined, OTHER_INSTITUTION_QR],
+    ['no "institution="', 'https://punch.example/staff/brightmere?2024-05-01T09:30:00', at(0), undefined, 'ignored'],
+    ['no "?"', 'https://punch.example/staff/institution=brightmere', at(0), undefined, 'ignored'],
+    ['a stamp that is no time', code('yesterday'), at(0), undefined, 'ignored'],
+  ] as const)('quietly: %s', (_name, text, now, w, expected) => {
+    const verdict = judgePunchQr(text, now, w, OURS, { quietOnUnreadable: true });
+    expect(verdict.kind === 'refused' ? verdict.message : verdict.kind).toBe(expected);
   });
 
   it('counts a user record without an institution as another institution', () => {
@@ -110,5 +127,37 @@ describe('the staff punch scan', () => {
     const { done } = scan(code(T), at(5));
     await done;
     expect([backEnd.requests(), await toasts()]).toEqual([['POST /staffAttendance/add', 'GET /staffAttendance/getStatus'], [[text, SNACK_RED]]]);
+  });
+});
+
+describe('the principal shell punch scan', () => {
+  const style = { quietOnUnreadable: true, readStatusBack: false };
+  const run = (answer: string, now: Date) => {
+    const scanner = new MemoryQrScanner();
+    scanner.answer(answer);
+    return scanQR({ now: () => now, scanner, punch: new PunchService(), windowSeconds: () => undefined, institution: OURS, style });
+  };
+
+  it('punches once and reads no status back', async () => {
+    await run(code(T), at(0));
+    expect([backEnd.requests(), await toasts()]).toEqual([['POST /staffAttendance/add'], [['Punched in successfully', SNACK_GREEN]]]);
+  });
+
+  it.each([
+    ['no "institution="', 'https://punch.example/staff/brightmere?2024-05-01T09:30:00'],
+    ['no "?"', 'https://punch.example/staff/institution=brightmere'],
+    ['an unreadable stamp', code('yesterday')],
+  ])('%s: nothing shown, nothing sent', async (_name, answer) => {
+    await run(answer, at(0));
+    expect([backEnd.requests(), await toasts()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a refusal', 200, { success: false, message: 'Already punched out' }, 'Already punched out'],
+    ['status 500', 500, { success: false }, 'Exception: Failed to punch'],
+  ])('%s: a red toast', async (_name, status, body, text) => {
+    backEnd.reply(/^\/staffAttendance\/add$/, status, body);
+    await run(code(T), at(0));
+    expect([backEnd.requests(), await toasts()]).toEqual([['POST /staffAttendance/add'], [[text, SNACK_RED]]]);
   });
 });

@@ -31,26 +31,44 @@ export function readStamp(text: string): Date | null {
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds());
 }
 
-export type PunchQrVerdict = { kind: 'valid' } | { kind: 'refused'; message: string };
+export type PunchQrVerdict = { kind: 'valid' } | { kind: 'refused'; message: string } | { kind: 'ignored' };
+
+/**
+ * How a shell treats a code it cannot read: the lecturer shell refuses it
+ * aloud; the principal shell ignores it (no "institution=", no "?", no
+ * readable stamp) and reads no status back after a punch.
+ */
+export interface PunchScanStyle {
+  quietOnUnreadable?: boolean;
+  readStatusBack?: boolean;
+}
 
 /**
  * Whether a scanned staff code may be punched: the user's own institution,
  * stamped no later than `now` and at most `windowSeconds` before it.
  */
-export function judgePunchQr(text: string, now: Date, windowSeconds: number | undefined, institution: string | undefined): PunchQrVerdict {
+export function judgePunchQr(
+  text: string,
+  now: Date,
+  windowSeconds: number | undefined,
+  institution: string | undefined,
+  style: PunchScanStyle = {},
+): PunchQrVerdict {
   const refused = (message: string): PunchQrVerdict => ({ kind: 'refused', message });
+  const unreadable: PunchQrVerdict = style.quietOnUnreadable ? { kind: 'ignored' } : refused(INVALID_PUNCH_QR);
   const at = text.indexOf('institution=');
-  if (at < 0) return refused(INVALID_PUNCH_QR);
+  if (at < 0) return unreadable;
   const rest = text.slice(at + 'institution='.length);
   const end = rest.indexOf('?');
-  if (end < 0) return refused(INVALID_PUNCH_QR);
-  const id = rest.slice(0, end);
+  const id = end < 0 ? rest : rest.slice(0, end);
+  if (end < 0 && !style.quietOnUnreadable) return unreadable;
   const q = text.indexOf('?');
+  if (institution === undefined || id !== institution) return refused(OTHER_INSTITUTION_QR);
+  if (q < 0) return unreadable;
   const afterQ = text.slice(q + 1);
   const stampText = afterQ.includes('?') ? afterQ.slice(0, afterQ.indexOf('?')) : afterQ;
   const stamp = readStamp(stampText);
-  if (institution === undefined || id !== institution) return refused(OTHER_INSTITUTION_QR);
-  if (!stamp) return refused(INVALID_PUNCH_QR);
+  if (!stamp) return unreadable;
   const n = Math.floor(now.getTime() / 1000) * 1000;
   const w = (windowSeconds ?? DEFAULT_WINDOW_S) * 1000;
   return stamp.getTime() <= n && n <= stamp.getTime() + w ? { kind: 'valid' } : refused(INVALID_PUNCH_QR);
@@ -77,22 +95,26 @@ export interface PunchScanDeps {
   /** The punch window in seconds, read when the code is judged. */
   windowSeconds: () => number | undefined;
   institution: string | undefined;
+  style?: PunchScanStyle;
 }
 
 /**
  * The staff punch scan. The time is taken before the camera opens, so time
- * spent aiming does not count; an accepted punch is followed by a fresh
- * status read, and the returned promise ends only after it.
+ * spent aiming does not count; unless the style says otherwise (the
+ * lecturer's default) an accepted punch is followed by a fresh status read,
+ * and the returned promise ends only after it.
  */
 export async function scanQR(deps: PunchScanDeps): Promise<void> {
+  const style = deps.style ?? { readStatusBack: true };
   const now = deps.now();
   const result = await deps.scanner.scan({ lineColor: PUNCH_SCAN_LINE, cancelText: 'Cancel' });
   if (result.kind !== 'scanned') return;
-  const verdict = judgePunchQr(result.text, now, deps.windowSeconds(), deps.institution);
+  const verdict = judgePunchQr(result.text, now, deps.windowSeconds(), deps.institution, style);
+  if (verdict.kind === 'ignored') return;
   if (verdict.kind === 'refused') {
     toast(verdict.message, SNACK_RED);
     return;
   }
   await hitAttendance(deps.punch);
-  await deps.punch.checkPunchStatus();
+  if (style.readStatusBack) await deps.punch.checkPunchStatus();
 }

@@ -110,6 +110,13 @@ describe('absent report', () => {
     ]);
   });
 
+  it('no absences at all says so', async () => {
+    backEnd.reply(/child-absent-details/, 200, { success: true, allAttendance: [] });
+    await open();
+    showTab('Absent Report');
+    expect(await screen.findByText('No absences recorded')).toBeInTheDocument();
+  });
+
   it('a refused read keeps the last report', async () => {
     const { registry } = await open();
     showTab('Absent Report');

@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ApiResponse } from '../../api/api_response';
+import { Status, type ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { Scaffold } from '../../components/scaffold';
@@ -36,11 +36,16 @@ function Spinner() {
   );
 }
 
-const NoContent = () => <img src="/assets/images/no_content.PNG" alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+const NoContent = ({ text }: { text?: string }) => (
+  <>
+    <img src="/assets/images/no_content.PNG" alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+    {text && <Typography sx={{ textAlign: 'center', color: 'grey.700' }}>{text}</Typography>}
+  </>
+);
 
-function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode) {
+function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode, empty?: string) {
   if (slot.isLoading) return <Spinner />;
-  if (!list || list.length === 0) return <NoContent />;
+  if (!list || list.length === 0) return <NoContent text={slot.status === Status.ERROR ? undefined : empty} />;
   return render(list);
 }
 
@@ -79,7 +84,7 @@ function AbsentReport() {
         </Box>
       ))}
     </Box>
-  ));
+  ), 'No absences recorded');
 }
 
 /** The student's own attendance: by subject, by month, and the days absent. */

@@ -98,6 +98,14 @@ describe('ChatBotLecturerScreen asking', () => {
     expect(field()).toHaveValue('');
   });
 
+  it('Enter in the field sends the question once, as the button does', async () => {
+    const sent = await openChat();
+    fireEvent.change(field(), { target: { value: 'When are the exams?' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await vi.waitFor(() => expect(shown().at(-1)?.[1]).toContain('You asked: "When are the exams?"'));
+    expect(sent.filter((s) => s.path.startsWith('/ai/chat/getMessages'))).toHaveLength(1);
+  });
+
   it('an empty input greets by first name and sends nothing; blanks alone are sent', async () => {
     const sent = await openChat();
     await press('Send');

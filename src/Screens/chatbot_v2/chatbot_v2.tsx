@@ -230,6 +230,13 @@ export function ChatBotBodyLecturer() {
             scrollDown();
           }}
           placeholder="Type a question..."
+          // Enter sends, as the button does; a composing input method keeps its Enter.
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              onSend();
+            }
+          }}
           inputProps={{ 'aria-label': 'Type a question...' }}
           sx={{ flex: 12, border: '1px solid', borderColor: 'grey.400', borderRadius: 1, px: 1, py: 0.5 }}
         />

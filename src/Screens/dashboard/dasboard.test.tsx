@@ -95,6 +95,12 @@ describe('Dashboard', () => {
     expect(within(cards[0]).getByText('05 Mar, 2024 - 03 45 PM Tuesday')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'View All' }).click());
     expect(nav.top?.settings).toEqual({ name: '/activities', arguments: 'student' });
+    void act(() => nav.pop());
+    // A task card opens the lesson's task page itself, never a placeholder.
+    act(() => within(screen.getAllByTestId('task-card')[0]).getByRole('button').click());
+    expect(nav.top?.settings?.name).toBe('StudentAssessmentTaskScreen');
+    await waitFor(() => expect(document.querySelector('[data-route="StudentAssessmentTaskScreen"]')?.textContent).toBeTruthy());
+    expect(document.body.textContent).not.toContain('StudentAssessmentTaskScreen');
   });
 
   it('shows "No task available" when nothing is open', async () => {

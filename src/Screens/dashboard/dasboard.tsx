@@ -40,6 +40,11 @@ import { OpeningFetchesContext } from '../navigation/opening_fetches';
 import { checkVersionOnce } from '../navigation/version_check_once';
 import { startHomePrefetch } from './dashboard_prefetch';
 import { TILE_SCREENS } from './tile_screens';
+import { lazyScreen } from '../../routes/lazy_screen';
+
+const StudentAssessmentTaskScreen = lazyScreen(() =>
+  import('../learning_overview/student_assessment_task_screen').then((m) => ({ default: m.StudentAssessmentTaskScreen })),
+);
 import { homeTiles, TASK_DATE_PATTERN, TASKS_SHOWN, type HomeTile } from './home_tiles';
 
 // The tile images are not shipped with this build; each tile draws a Material icon.
@@ -114,9 +119,10 @@ function TasksBox({ username }: { username: string }) {
             task={task}
             onTap={() =>
               void nav.push(
-                pageRoute(() => (
-                  <PlaceholderScreen screenName={`StudentAssessmentTaskScreen: ${task.lesson?.lessonTitle ?? ''}`} />
-                )),
+                pageRoute(
+                  () => <StudentAssessmentTaskScreen lessonSlug={task.lesson?.lessonSlug ?? task.assessment?.lessonSlug ?? ''} lessonTitle={task.lesson?.lessonTitle ?? ''} embedded={false} />,
+                  { name: 'StudentAssessmentTaskScreen' },
+                ),
               )
             }
           />

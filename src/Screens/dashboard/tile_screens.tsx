@@ -6,12 +6,18 @@ const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
+const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
+const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
+const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
+  DailyIncomeScreen: () => <DailyIncomeScreen />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
+  ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
+  RoutinePrincipal: () => <RoutinePrincipal />,
 };

@@ -145,7 +145,7 @@ describe('Documentscreen', () => {
       await Promise.resolve();
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Upload' }));
-    expect(await lastSnack()).toMatchObject({ content: 'You need to select image for Medical History to upload', color: '#F44336', duration: 1 });
+    expect(await lastSnack()).toMatchObject({ content: 'You need to select image for Medical History to upload', color: '#C62828', duration: 1 });
     expect(add).not.toHaveBeenCalled();
   });
 
@@ -176,7 +176,7 @@ describe('Documentscreen', () => {
     expect(add).toHaveBeenCalledTimes(1);
     const before = listGets().length;
     act(() => answer(new PostdocumentResponse(true, 'Document uploaded successfully')));
-    expect(await lastSnack()).toMatchObject({ content: 'Document uploaded successfully', color: '#4CAF50', duration: 1 });
+    expect(await lastSnack()).toMatchObject({ content: 'Document uploaded successfully', color: '#2E7D32', duration: 1 });
     await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/home', 'screen']));
     expect(await screen.findByText('Medical History')).toBeInTheDocument();
     expect(listGets().length).toBe(before + 1);
@@ -195,7 +195,7 @@ describe('Documentscreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
     await screen.findByTestId('selected-file');
     fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: '#F44336' });
+    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: '#C62828' });
     expect(screen.getByTestId('selected-file')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled();
   });

@@ -55,8 +55,10 @@ describe('the month', () => {
     fireEvent.click(dayCell(2));
     expect(entries().map((e) => e.textContent)).toEqual(['Science fair02 May, 01:45 - 02 May, 07:45', 'Sports day02 May, 09:00 - 02 May, 17:00']);
     expect(screen.getByTestId('selected-date').textContent).toBe('Thu, May 2, 2024');
+    expect(screen.queryByText('No events on this day')).toBeNull();
     fireEvent.click(dayCell(1));
     expect(entries()).toEqual([]);
+    expect(screen.getByText('No events on this day')).toBeInTheDocument();
   });
 
   it('a reply without "success" leaves the page empty', async () => {

@@ -133,6 +133,7 @@ export function EventScreen() {
       <Typography data-testid="selected-date" sx={{ px: 2, py: 1, fontWeight: 600 }}>
         {format(selected, 'EEE, MMM d, y')}
       </Typography>
+      {dayEntries.length === 0 && <Typography sx={{ px: 2, color: 'grey.700' }}>No events on this day</Typography>}
       <Box component="ul" aria-label="Events of the day" sx={{ flex: 1, listStyle: 'none', m: 0, px: 2 }}>
         {dayEntries.map((entry, i) => (
           <li key={`${entry.id ?? ''}-${i}`}>

@@ -144,7 +144,7 @@ export default function ExaminationScreen() {
         {band}
         {qr !== undefined && (
           <Box data-testid="slip-qr" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-            <QRCodeSVG value={qr} size={QR_SIZE} marginSize={2} title="Examination slip QR" />
+            <QRCodeSVG value={qr} size={QR_SIZE} marginSize={2} title="Examination slip QR" role="img" />
           </Box>
         )}
         <Rules common={common} />

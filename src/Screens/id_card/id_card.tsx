@@ -44,7 +44,7 @@ export function initialsOf(user: Pick<User, 'firstname' | 'lastname'>): string {
 function CardQr({ text, size, testId }: { text: string; size: number; testId: string }) {
   return (
     <Box data-testid={testId} data-qr={text} sx={{ width: size, height: size, p: '10px', boxSizing: 'border-box', flexShrink: 0 }}>
-      <QRCodeSVG value={text} size={size - 20} level="L" fgColor="#000000" bgColor="transparent" />
+      <QRCodeSVG value={text} size={size - 20} level="L" fgColor="#000000" bgColor="transparent" title="ID card QR code" role="img" />
     </Box>
   );
 }

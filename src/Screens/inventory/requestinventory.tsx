@@ -43,12 +43,16 @@ export function Requestinventory() {
 
   useEffect(() => {
     let live = true;
-    loadForm().then(
-      (loaded) => live && setLists(loaded),
-      () => undefined,
-    );
+    const load = () =>
+      loadForm().then(
+        (loaded) => live && setLists(loaded),
+        () => undefined,
+      );
+    // After the first frame, so a mount that React undoes at once asks nothing.
+    const frame = requestAnimationFrame(() => void load());
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { VideoEmbed } from '../../components/video_embed/video_embed';
 import { storedUser } from '../../helper/session';
@@ -55,12 +55,16 @@ export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean):
 
 const ExamScoreScreen = lazyScreen(() => import('../online_exam/exam_score_screen'));
 const QuizWeekScreen = lazyScreen(() => import('../my_learning/quiz/quiz_week'));
-const Lessoncontent = lazy(() => import('../lesson/lessoncontent').then((m) => ({ default: m.Lessoncontent })));
+const Lessoncontent = lazyScreen(() => import('../lesson/lessoncontent').then((m) => ({ default: m.Lessoncontent })));
 
 function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
   const vm = useWatch(LearningViewModel);
   const nav = useNavigator();
   const [flags, setFlags] = useState<ExpansionFlags>(() => new Map());
+  // The lesson page comes ahead of the tap on a lesson row, so that the tap opens it at once.
+  useEffect(() => {
+    Lessoncontent.preload().catch(() => undefined);
+  }, []);
   const indexed = vm.lessons.map((entry, index) => ({ entry, index }));
   const groups = groupWeeks(indexed, vm.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.entry.week));
   const showUntitledAlone = vm.lessons.length === 0 && vm.categories.length === 0;

@@ -48,7 +48,8 @@ export function ModuleHubBar({ title, loading, rating, labels, current, onTab, l
         </IconButton>
         <Tabs value={current} onChange={(_e, v: number) => onTab(v)} variant="scrollable" textColor="inherit" sx={{ flex: 1, minWidth: 0 }}>
           {labels.map((label) => (
-            <Tab key={label} label={label} />
+            // Whole labels: the strip scrolls rather than cutting "Study Materials" short.
+            <Tab key={label} label={label} sx={{ whiteSpace: 'nowrap', maxWidth: 'none', flexShrink: 0 }} />
           ))}
         </Tabs>
         <IconButton color="inherit" aria-label="Next tab" onClick={() => current < last && onTab(current + 1)}>

@@ -1,1 +1,1 @@
-export { NavigationLecturer, default } from './navigation/navigation_lecturer';
+export { NavigationLecturer, preloadFirstPage, default } from './navigation/navigation_lecturer';

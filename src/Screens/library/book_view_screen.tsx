@@ -75,6 +75,11 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
   const goTo = () => {
     const target = typedPage(pageText);
     if (target === undefined) return;
+    // Past the last page the reader would stop at the last one without a word.
+    if (controller.pageCount > 0 && target > controller.pageCount) {
+      showToast(`This book has ${controller.pageCount} pages`);
+      return;
+    }
     controller.jumpToPage(target);
     setDialog('none');
   };

@@ -73,6 +73,9 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
         <Spinner />
       ) : (
         <>
+          {books.length === 0 && firstPage.status === Status.COMPLETED && (
+            <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{library.bookName ? `No book matches "${library.bookName}"` : 'No books yet'}</Typography>
+          )}
           <VirtualList items={books} itemKey={bookKey} estimate={estimate} renderItem={render} />
           <Box sx={{ height: 54 }}>{loadingMore && <Spinner label="Loading more" />}</Box>
           <EndSentinel active={books.length > 0 && library.canLoadMore(kind)} generation={`${books.length}:${loadMore.status}`} onReached={next} />

@@ -77,6 +77,15 @@ describe('LibraryScreen', () => {
     expect(library.bookName).toBe('');
   });
 
+  it('a search without a match says so', async () => {
+    await open('/libraryscreen');
+    const field = within(ebookTab()).getByRole('textbox', { name: 'Search book by Name' });
+    fireEvent.change(field, { target: { value: 'zzzz' } });
+    fireEvent.click(within(ebookTab()).getByRole('button', { name: 'Search' }));
+    expect(await within(ebookTab()).findByText('No book matches "zzzz"')).toBeInTheDocument();
+    expect(within(ebookTab()).queryAllByTestId('e-book')).toEqual([]);
+  });
+
   it('clearing a search field reloads page 1 of both catalogues; deleting only some letters does nothing', async () => {
     await open('/libraryscreen');
     const field = within(physicalTab()).getByRole('textbox', { name: 'Search book by Name' });
@@ -191,6 +200,18 @@ describe('BookViewScreen', () => {
     // The field keeps its text for the next opening.
     fireEvent.click(screen.getByRole('button', { name: 'Go to page' }));
     expect(within(await screen.findByRole('dialog', { name: 'Go to page' })).getByRole('textbox', { name: 'Page' })).toHaveValue('12');
+  });
+
+  it('"Go to page" past the last page says how many pages the book has and stays', async () => {
+    await openReader();
+    const viewer = await screen.findByTestId('pdf-viewer');
+    fireEvent.click(screen.getByRole('button', { name: 'Go to page' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Go to page' });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Page' }), { target: { value: '13' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => expect(snackTexts()).toContain('This book has 12 pages'));
+    expect(screen.getByRole('dialog', { name: 'Go to page' })).toBeInTheDocument();
+    expect(viewer.dataset.currentPage).toBe('1');
   });
 
   it('zoom moves in steps of 0.2 from the held level and stays within 0.5–4', async () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { choose, closeAlert, openAsStudent, pickMembers, shownAlert } from './logistics_test_support';
 
 const backEnd = learningBackEnd();
+// Spies on the services' prototypes end with their test.
+afterEach(() => vi.restoreAllMocks());
 
 const stamp = '2024-05-01T09:30:00.000Z';
 // A small catalogue: two items whose names a search can tell apart.

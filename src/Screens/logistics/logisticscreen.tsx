@@ -62,13 +62,17 @@ export function Logisticscreen() {
 
   useEffect(() => {
     let live = true;
-    loadForm().then(
-      (loaded) => live && setLists(loaded),
+    const load = () =>
+      loadForm().then(
+        (loaded) => live && setLists(loaded),
       // A failed load is silent: the lists stay empty.
-      () => undefined,
-    );
+        () => undefined,
+      );
+    // After the first frame, so a mount that React undoes at once asks nothing.
+    const frame = requestAnimationFrame(() => void load());
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 

@@ -150,7 +150,7 @@ describe('the menu', () => {
   it('a refused logout keeps the session and the tab and shows the red snack bar', async () => {
     const { nav } = await openMore({ user: asha }, { token: 'not-a-session' });
     fireEvent.click(await screen.findByText('Logout'));
-    await vi.waitFor(() => expect(snackQueue.pending.map((s) => s.color)).toContain('#F44336'));
+    await vi.waitFor(() => expect(snackQueue.pending.map((s) => s.color)).toContain('#C62828'));
     expect(routeNames(nav)).toEqual(['below', 'screen']);
     expect(PreferenceUtils.instance.getString('token')).toBe('not-a-session');
   });

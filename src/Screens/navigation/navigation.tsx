@@ -29,6 +29,7 @@ import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { scanQR } from './qr_dispatch';
 import { OpeningFetches, OpeningFetchesContext } from './opening_fetches';
 import { checkVersionOnce } from './version_check_once';
+import { useBottomBarInset } from '../../components/bottom_bar_inset';
 
 const Dashboard = lazy(() => import('../dashboard/dasboard'));
 const Notice = lazy(() => import('../notice/notice'));
@@ -90,6 +91,8 @@ function TabIcon({ icon, active }: { icon: ReactElement; active: boolean }) {
 /** The student shell: app bar, five tabs switched from the bottom bar, and the QR scanner. */
 // Every caller passes index 0; the tab shown comes from CommonViewModel.
 export function Navigation(_props: { index?: number }) {
+  // The bottom bar's height: snack bars rise above it.
+  useBottomBarInset(56);
   const nav = useNavigator();
   const registry = useRegistry();
   const common = useWatch(CommonViewModel);

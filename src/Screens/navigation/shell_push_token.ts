@@ -10,9 +10,17 @@ const text = (v: string | undefined) => v ?? 'null';
 /**
  * Registers this device's push token with the user record the shell has
  * read. No token (push not supported here) sends nothing and says nothing;
- * a token request that fails is shown in a red bar for 2 s.
+ * a token request that fails is shown in a red bar for 2 s. A shell that
+ * passes its log lines hears whether the back end took the token.
  */
-export async function postShellPushToken(user: User): Promise<void> {
+export interface ShellPushOptions {
+  log?: { ok: string; failed: string };
+  /** Absent user fields are left out of the body rather than sent as "null". */
+  omitMissing?: boolean;
+}
+
+export async function postShellPushToken(user: User, { log, omitMissing = false }: ShellPushOptions = {}): Promise<void> {
+  const field = omitMissing ? (v: string | undefined) => v : text;
   let token: string | null;
   try {
     token = await platform().push.getToken();
@@ -22,8 +30,9 @@ export async function postShellPushToken(user: User): Promise<void> {
   }
   if (!token) return;
   try {
-    await new LoginService().postFCM(new FcmTokenRequest(token, text(user.username), text(user.type), text(user.institution), text(user.batch)));
+    const reply = await new LoginService().postFCM(new FcmTokenRequest(token, field(user.username), field(user.type), field(user.institution), field(user.batch)));
+    if (log) console.log(reply.success === true ? log.ok : log.failed);
   } catch (e) {
-    console.log(`Push token: ${String(e)}`);
+    console.log(log ? log.failed : `Push token: ${String(e)}`);
   }
 }

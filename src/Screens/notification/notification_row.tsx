@@ -31,17 +31,17 @@ export function NotificationRow({ row, now, onTap }: { row: NotificationRowData;
       onTap();
     }
   };
+  // No wrapper and no spacer element: every element less is less to style, lay out and paint while a fling draws new rows.
   return (
-    <div>
+    <>
       {row.startsGroup && <h2 className="notification-row__date">{` ${created ? DateHelper.formatDate(created) : ''}`}</h2>}
-      <div role="button" tabIndex={0} className="notification-row__item" onClick={onTap} onKeyDown={onKeyDown}>
+      <div role="button" tabIndex={0} className={row.startsGroup ? 'notification-row__item' : 'notification-row__item notification-row__item--spaced'} onClick={onTap} onKeyDown={onKeyDown}>
         <span className="notification-row__avatar">{sender || bell}</span>
         <p className="notification-row__title">{n.notificationTitle}</p>
         {n.notificationContent && <p className="notification-row__content">{n.notificationContent}</p>}
         <p className="notification-row__time">{` ${created ? timeAgoSinceDate(created.toISOString(), now) : ''}`}</p>
       </div>
-      {!row.startsGroup && <div className="notification-row__gap" />}
-    </div>
+    </>
   );
 }
 

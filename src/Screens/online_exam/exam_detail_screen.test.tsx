@@ -181,11 +181,11 @@ describe('ExamDetailScreen content', () => {
     expect(screen.queryByRole('button', { name: 'Start Now' })).toBeNull();
   });
 
-  it('shows the start from its UTC fields, "null" remarks and no duration line', async () => {
+  it('shows the start from its UTC fields, no remarks line without remarks and no duration line', async () => {
     vi.spyOn(ExamRepository.prototype, 'getExamDetails').mockResolvedValue(detailOf('2024-03-01T23:30:00.000Z'));
     await openDetail('E2');
     expect((await screen.findByTestId('exam-start-date')).textContent).toBe('Fri, Mar 1, 2024');
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.queryByText(/^Duration:/)).toBeNull();
   });
 

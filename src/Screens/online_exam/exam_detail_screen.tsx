@@ -165,7 +165,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
           <Typography>Full Marks: {exam.fullMarks ?? '-'}</Typography>
           <Typography>Pass Marks: {exam.passMarks ?? '-'}</Typography>
         </Box>
-        <Typography>{exam.remarks ?? 'null'}</Typography>
+        {exam.remarks ? <Typography>{exam.remarks}</Typography> : null}
         {exam.duration !== undefined && exam.duration !== null && <Typography>Duration: {exam.duration}</Typography>}
         <Box sx={{ bgcolor: '#FFF3E0', p: 2, borderRadius: 1 }}>
           <Typography sx={{ fontSize: 18 }}>{LOGOUT_NOTE}</Typography>

@@ -48,7 +48,7 @@ describe('examCardDate', () => {
 });
 
 describe('ExamListScreen', () => {
-  it('cards in the reply\'s order, dates in the device\'s zone, "null" for absent texts', async () => {
+  it('cards in the reply\'s order, dates in the device\'s zone, "-" for absent texts', async () => {
     await openList({
       success: true,
       allExams: [exam({ _id: 'A1', examTitle: 'Mid-term', moduleTitle: 'Databases' }), exam({ _id: 'A2', startDate: '2024-12-31T23:30:00Z', endDate: '2025-01-01T01:00:00Z' })],
@@ -57,7 +57,7 @@ describe('ExamListScreen', () => {
     const cards = await screen.findAllByTestId('exam-card');
     expect(cards.map((c) => c.textContent)).toEqual([
       'Mid-termDatabasesStart Time: 2024, March 5, Tuesday, 05:45 PMEnd Time: 2024, March 5, Tuesday, 07:15 PMAttempt',
-      'nullnullStart Time: 2025, January 1, Wednesday, 08:30 AMEnd Time: 2025, January 1, Wednesday, 10:00 AMAttempt',
+      '--Start Time: 2025, January 1, Wednesday, 08:30 AMEnd Time: 2025, January 1, Wednesday, 10:00 AMAttempt',
     ]);
     expect(within(cards[1]).getByRole('button', { name: 'Attempt' })).toBeEnabled();
   });

@@ -25,8 +25,9 @@ export function examCardDate(date: Date | undefined, timeZone?: string): string 
 function ExamCard({ exam, onAttempt }: { exam: AllExam; onAttempt: () => void }) {
   return (
     <Box data-testid="exam-card" sx={{ border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1.5, mb: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-start' }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{exam.examTitle ?? 'null'}</Typography>
-      <Chip size="small" variant="outlined" label={exam.moduleTitle ?? 'null'} />
+      {/* A missing title or module shows "-", never the word null. */}
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{exam.examTitle ?? '-'}</Typography>
+      <Chip size="small" variant="outlined" label={exam.moduleTitle ?? '-'} />
       <Typography>{`Start Time: ${examCardDate(exam.startDate)}`}</Typography>
       <Typography>{`End Time: ${examCardDate(exam.endDate)}`}</Typography>
       <CommonButton fontSize={14} text="Attempt" color="green" onPressed={onAttempt} />

@@ -26,6 +26,7 @@ import { useWatch } from '../../platform/registry';
 import type { Exam, Questions } from '../../response/exam_with_question_response';
 import { PullToRefresh } from '../notice/pull_to_refresh';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { accentPink } from '../../constants/colors';
 
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
@@ -462,7 +463,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
         <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: 'grey.100', borderRadius: 2, p: 1, mt: 1 }}>
           {index > 0 ? <Button disabled={held || moveAction.busy} onClick={() => void moveAction.run(index - 1, 'previous')}>Previous</Button> : <span />}
           {last ? (
-            <Button disabled={held || finishAction.busy} sx={{ color: 'pink' }} onClick={() => void finishAction.run()}>
+            <Button disabled={held || finishAction.busy} sx={{ color: accentPink }} onClick={() => void finishAction.run()}>
               Finish
             </Button>
           ) : (
@@ -476,7 +477,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   return (
     <Scaffold title={title} showBack>
       <Box sx={{ position: 'sticky', top: 0, bgcolor: '#fff', zIndex: 1, p: 1 }}>
-        <Typography variant="body2" sx={{ color: 'deeppink' }}>
+        <Typography variant="body2" sx={{ color: accentPink }}>
           This is just for navigation. It will not submit your answer. Click <b> Next </b>
           <span style={{ color: '#000' }}>/ </span>
           <b> Previous</b> to submit you answer.
@@ -488,7 +489,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
               role="tab"
               aria-selected={i === index}
               variant="contained"
-              sx={{ bgcolor: i === index ? '#448AFF' : '#000', flexShrink: 0 }}
+              sx={{ bgcolor: i === index ? '#1976d2' : '#000', flexShrink: 0 }}
               onClick={() => {
                 setIndex(i);
                 showPage(i);
@@ -527,7 +528,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
           <Button disabled={confirmAction.busy} sx={{ color: '#000' }} onClick={() => setFinishing(false)}>
             Cancel
           </Button>
-          <Button disabled={confirmAction.busy} sx={{ color: 'deeppink' }} onClick={() => void confirmAction.run()}>
+          <Button disabled={confirmAction.busy} sx={{ color: accentPink }} onClick={() => void confirmAction.run()}>
             Confirm
           </Button>
         </DialogActions>

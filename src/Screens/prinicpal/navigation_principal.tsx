@@ -1,35 +1,42 @@
-import { useCallback } from 'react';
-import { RoleShellPlaceholder, ShellButton } from '../../components/role_shell_placeholder';
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
 import { PreferenceUtils } from '../../config/preference_utils';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { SessionKeys, storedUser } from '../../helper/session';
-import { logoutAction, switchShell } from '../../helper/session_navigation';
-import { useNavigator } from '../../platform/navigator';
+import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
+import { useRegistry } from '../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import { NotificationRoute } from '../../services/notification_navigate_service';
+import { postShellPushToken } from '../navigation/shell_push_token';
+import { PrincipalDashboardScreen } from './dashboard/principal_dashboard';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };
-const LECTURER_TYPES = ['Lecturer', 'Head Lecturer'];
 
 /** The principal shell; opening it remembers the choice for the next start. */
 export function NavigationPrincipal() {
-  const nav = useNavigator();
-  const type = storedUser()?.type;
-  const onOpen = useCallback(async () => {
-    await PreferenceUtils.instance.setBool(SessionKeys.changedToAdmin, true);
+  const registry = useRegistry();
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const user = storedUser();
+    void (async () => {
+      await PreferenceUtils.instance.setBool(SessionKeys.changedToAdmin, true);
+      if (user) await postShellPushToken(user, { log: PUSH_LOG, omitMissing: true });
+    })();
   }, []);
+
+  useAfterFirstFrame(() => {
+    NotificationRoute.NavigationNavigateService();
+    void registry.get(PrinicpalCommonViewModel).fetchMyPermissions();
+    void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
+  });
+
   return (
-    <RoleShellPlaceholder
-      screenName="NavigationPrincipal"
-      title="Principal"
-      pushLog={PUSH_LOG}
-      onOpen={onOpen}
-      actions={
-        <>
-          {type !== undefined && LECTURER_TYPES.includes(type) && (
-            <ShellButton onClick={() => void switchShell(nav, false)}>Switch to Lecturer</ShellButton>
-          )}
-          <ShellButton onClick={() => void logoutAction(nav)}>Logout</ShellButton>
-        </>
-      }
-    />
+    <Box data-testid="role-shell" data-shell="NavigationPrincipal" sx={{ minHeight: '100%' }}>
+      <PrincipalDashboardScreen />
+    </Box>
   );
 }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { AddRequestLetterScreen } from './add_request_letter_screen';
 import { Addrequestscreen } from './addrequestscreen';
 
 const LABELS = ['Add Request', 'Add Request Letter'];
@@ -27,7 +27,7 @@ export function AddRequestTabScreen() {
         </Tabs>
       </Box>
       <Box role="tabpanel" aria-label={LABELS[tab]}>
-        {tab === 0 ? <Addrequestscreen /> : <PlaceholderScreen screenName="AddRequestLetterScreen" />}
+        {tab === 0 ? <Addrequestscreen /> : <AddRequestLetterScreen />}
       </Box>
     </Box>
   );

@@ -1,33 +1,394 @@
+import Cancel from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { MultiSelectField } from '../../components/multi_select_field';
+import { Scaffold } from '../../components/scaffold';
+import { VerticalLoader } from '../../components/shimmer';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
+import { storedUser } from '../../helper/session';
+import { deviceTimeZone } from '../../helper/time_display';
+import { useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { useWatch } from '../../platform/registry';
+import type { Json } from '../../response/json_readers';
+import type { Request } from '../../response/parents/getparentrequest_response';
+import { Addrequestservice, type LeaveData } from '../../services/requests/addrequest_service';
+import { StatsCommonViewModel } from '../../stats_common_view_model';
+import { choosePhotoSource } from '../more/photo_source_sheet';
+import { errorSnackThis, snackThis, SNACK_RED, successSnackThis, toastThis } from '../widgets/snack_bar';
+import {
+  calendarDateOf,
+  checkForm,
+  classLabel,
+  fromInstant,
+  LONG_LEAVE,
+  multiModule,
+  rangeLeaveMap,
+  routineLeaveDays,
+  routineLeaveMap,
+  SEVERITIES,
+  shownText,
+  SUBJECTS,
+  toInstant,
+  type CalendarDate,
+  type FieldErrors,
+  type FormValues,
+  type RoutineMap,
+} from './form/leave_logic';
+
+const LeaveDateField = lazy(() => import('./form/leave_date_field'));
 
 /** The class period a leave request is for, as the routine hands it over. */
-export interface LeavePeriod {
-  date: Date;
-  id: unknown;
-  moduleSlug: unknown;
-  title: unknown;
-  classType: unknown;
+export type LeavePeriod = RoutineMap;
+
+export interface AddrequestscreenProps {
+  isUpdate?: boolean;
+  request?: Request;
+  isRoutineLeave?: boolean;
+  routine?: RoutineMap;
+  hasAppBar?: boolean;
+  /** The device's zone unless given (tests). */
+  timeZone?: string;
+  /** Today, for the routine leave's day (tests). */
+  now?: () => Date;
 }
 
-const shown = (v: unknown): string => (v instanceof Date ? (Number.isNaN(v.getTime()) ? 'Invalid Date' : v.toISOString()) : v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+const black = (text: string) => snackThis(text, { color: '#000', dismissLabel: 'dismiss' });
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const ymd = (d: Date, timeZone?: string) => {
+  const c = calendarDateOf(d, timeZone);
+  return `${c.year}-${c.month}-${c.day}`;
+};
 
-/** The request form; until the request desk arrives it only shows which period it was opened for. */
-export function Addrequestscreen({ period }: { period?: LeavePeriod }) {
-  return (
-    <PlaceholderScreen screenName="Add Request">
-      {period && (
-        <Box component="dl" data-testid="leave-period" sx={{ mt: 2, textAlign: 'left' }}>
-          {(['date', 'id', 'moduleSlug', 'title', 'classType'] as const).map((k) => (
-            <Typography key={k} component="div">
-              <b>{k}: </b>
-              <span data-testid={`leave-${k}`}>{shown(period[k])}</span>
-            </Typography>
-          ))}
+function Label({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
+}
+
+/** Closes `own` and the page under it (the routine's class dialog). */
+function closeTwo(nav: NavigatorState, own: PageRoute | undefined) {
+  const routes = nav.routes;
+  const at = own ? routes.indexOf(own) : routes.length - 1;
+  const below = routes[at - 1];
+  if (own) nav.remove(own);
+  if (below && at - 1 > 0) nav.remove(below);
+}
+
+function toFirst(nav: NavigatorState) {
+  const first = nav.routes[0];
+  nav.popUntil((r) => r === first);
+}
+
+/**
+ * The request form: a new request, an edit of one's own, or a leave for
+ * whole days, for chosen classes of a range, or for one class of the routine.
+ */
+export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = false, routine, hasAppBar = false, timeZone = deviceTimeZone(), now = () => new Date() }: AddrequestscreenProps) {
+  const nav = useNavigator();
+  const own = useCurrentRoute();
+  const stats = useWatch(StatsCommonViewModel);
+  const [user] = useState(storedUser);
+  const stored = isMap(request?.leaves) ? request.leaves : undefined;
+  const [subject, setSubject] = useState<string | undefined>(isRoutineLeave ? 'Leave' : request ? (request.subject ?? 'General Enquiry') : undefined);
+  const [severity, setSeverity] = useState<string | undefined>(request?.severity);
+  const [topic, setTopic] = useState(request?.topic ?? '');
+  const [text, setText] = useState(request?.request ?? '');
+  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const storedDate = (key: string) => (stored && typeof stored[key] === 'string' && !Number.isNaN(Date.parse(stored[key])) ? new Date(stored[key]) : undefined);
+  const [from, setFrom] = useState<Date | undefined>(() => storedDate('startDate'));
+  const [to, setTo] = useState<Date | undefined>(() => storedDate('endDate'));
+  // A stored date left alone goes back exactly as it was stored.
+  const [storedTexts, setStoredTexts] = useState<{ start?: string; end?: string }>(() => ({
+    start: storedDate('startDate') && (stored!.startDate as string),
+    end: storedDate('endDate') && (stored!.endDate as string),
+  }));
+  const [allDay, setAllDay] = useState(stored?.allDay === true);
+  const [chosenIds, setChosenIds] = useState<unknown[]>(() => (Array.isArray(stored?.routines) ? stored.routines.filter(isMap).map((r) => r.id) : []));
+  const running = useRef(false);
+  const shownPreview = useRef<string | undefined>(undefined);
+  const [routineDays] = useState(() => (isRoutineLeave && routine?.date && !Number.isNaN(routine.date.getTime()) ? routineLeaveDays(routine.date, now(), timeZone) : undefined));
+
+  useAfterFirstFrame(() => void stats.fetchAllRoutines(String(user?.batch ?? null)));
+  useEffect(() => {
+    if (!busy) return;
+    customLoadStart();
+    return () => customLoadStop();
+  }, [busy]);
+  useEffect(
+    () => () => {
+      if (shownPreview.current) URL.revokeObjectURL(shownPreview.current);
+    },
+    [],
+  );
+
+  const routines = stats.allRoutines;
+  const { classes: rangeClasses, totalDays } = multiModule(routines, from, to, timeZone);
+  // Classes that left the range are no longer chosen.
+  const chosen = rangeClasses.filter((c) => chosenIds.includes(c._id));
+
+  const setPicked = (file: File | undefined) => {
+    if (shownPreview.current) URL.revokeObjectURL(shownPreview.current);
+    shownPreview.current = file && URL.createObjectURL(file);
+    setPickedState(file && shownPreview.current ? { file, preview: shownPreview.current } : undefined);
+  };
+  const pick = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source, { quality: 10 })
+      .catch(() => null);
+    if (!file) toastThis('No image selected.');
+    else setPicked(file);
+  };
+  const pickFrom = (d: CalendarDate) => {
+    setFrom(fromInstant(d, timeZone));
+    setStoredTexts((s) => ({ ...s, start: undefined }));
+  };
+  const pickTo = (d: CalendarDate) => {
+    setTo(toInstant(d, timeZone));
+    setStoredTexts((s) => ({ ...s, end: undefined }));
+  };
+
+  const values = (): FormValues => ({ subject, severity, topic, text, routineLeave: isRoutineLeave, from, to, allDay, chosen, routineStart: routineDays?.start });
+  const institution = String(user?.institution ?? null);
+
+  /** Runs one send at a time, the overlay up while it runs. */
+  const send = async (run: () => Promise<void>) => {
+    if (running.current) return;
+    const { errors: found, longLeave } = checkForm(values());
+    setErrors(found);
+    if (longLeave) snackThis(LONG_LEAVE, { color: SNACK_RED, duration: 3 });
+    if (Object.keys(found).length > 0) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await run();
+    } catch (e) {
+      errorSnackThis(errorText(e));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const service = new Addrequestservice();
+  const file = picked?.file;
+  const closeOwn = () => {
+    if (own) nav.remove(own);
+  };
+
+  const post = () =>
+    send(async () => {
+      if (isRoutineLeave) {
+        const reply = await service.addLeaveWithImage(routineLeaveMap(values(), routine ?? {}, routineDays!, timeZone) as LeaveData, file);
+        if (reply.success === true) {
+          closeTwo(nav, own);
+          successSnackThis(reply.message ?? '');
+        } else errorSnackThis(reply.message ?? '');
+        return;
+      }
+      if (subject === 'Leave') {
+        const map = rangeLeaveMap(values(), isUpdate ? storedTexts : {});
+        const reply = isUpdate && request?._id ? await service.updateLeaveRequest(map as LeaveData, file, request._id) : await service.addLeaveWithImage(map as LeaveData, file);
+        if (reply.success === true) {
+          if (isUpdate) toFirst(nav);
+          else closeOwn();
+          successSnackThis(reply.message ?? '');
+        } else errorSnackThis(reply.message ?? '');
+        return;
+      }
+      if (isUpdate) {
+        const reply = await service.updateMyRequestWithImage(text, severity!, topic, subject!, institution, file, String(request?._id ?? null));
+        if (reply.success === true) toFirst(nav);
+        else closeOwn();
+        black(reply.message ?? '');
+        return;
+      }
+      const reply = file
+        ? await service.addmyrequestwithimage(text, severity!, topic, subject!, institution, file)
+        : await service.addmyrequestwithoutimage(text, severity!, topic, subject!, institution);
+      if (reply.success === true) {
+        closeOwn();
+        black(reply.message ?? '');
+      } else errorSnackThis(reply.message ?? '');
+    });
+
+  const slot = stats.allRoutinesApiResponse;
+  const locked = isUpdate || isRoutineLeave;
+  const title = isUpdate ? 'Update Request' : 'Add Request';
+
+  const form = slot.isLoading ? (
+    <VerticalLoader />
+  ) : (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
+      <Label>Subjects</Label>
+      <TextField
+        select
+        fullWidth
+        value={subject ?? ''}
+        onChange={(e) => setSubject(e.target.value)}
+        disabled={locked}
+        error={!!errors.subject}
+        helperText={errors.subject}
+        slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Subjects' } } }}
+      >
+        <MenuItem value="" disabled>
+          Select subject
+        </MenuItem>
+        {SUBJECTS.map((s) => (
+          <MenuItem key={s} value={s}>
+            {s}
+          </MenuItem>
+        ))}
+      </TextField>
+      {!isRoutineLeave && (
+        <>
+          <Label>Severity</Label>
+          <TextField
+            select
+            fullWidth
+            value={severity ?? ''}
+            onChange={(e) => setSeverity(e.target.value)}
+            error={!!errors.severity}
+            helperText={errors.severity}
+            slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Severity' } } }}
+          >
+            <MenuItem value="" disabled>
+              Select severity
+            </MenuItem>
+            {SEVERITIES.map((s) => (
+              <MenuItem key={s} value={s}>
+                {s}
+              </MenuItem>
+            ))}
+          </TextField>
+        </>
+      )}
+      <Label>Topic</Label>
+      <TextField fullWidth placeholder="Provide a topic" value={topic} onChange={(e) => setTopic(e.target.value)} error={!!errors.topic} helperText={errors.topic} slotProps={{ htmlInput: { 'aria-label': 'Topic' } }} />
+      {isRoutineLeave ? (
+        <Box data-testid="routine-leave">
+          <Label>Date</Label>
+          <TextField fullWidth disabled label="Date" value={routineDays ? ymd(routineDays.start, timeZone) : ''} error={!!errors.date} helperText={errors.date} />
+          <Label>Modules/Subject</Label>
+          {typeof routine?.title === 'string' && routine.title !== '' && routineDays && (
+            <>
+              <Box sx={{ bgcolor: 'grey.600', color: '#fff', borderRadius: 2, p: 1, mb: 1 }}>
+                {`${routine.title} (${routine.classType === undefined || routine.classType === null ? 'null' : shownText(routine.classType)}) @ ${ymd(routineDays.start, timeZone)}`}
+              </Box>
+              <Box sx={{ bgcolor: 'grey.300', color: '#000', borderRadius: 2, p: 1 }}>
+                {`You are requesting subject wise leave for ${routine.title} (${shownText(routine.classType)}) on ${ymd(routineDays.start, timeZone)}.To take all day leave or multiple module/subject leave navigate to new request.`}
+              </Box>
+            </>
+          )}
+        </Box>
+      ) : (
+        subject === 'Leave' && (
+          <Box data-testid="leave-block">
+            <Suspense fallback={<CircularProgress size={20} />}>
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <Box sx={{ flex: 1 }}>
+                  <Label>From</Label>
+                  <LeaveDateField name="From" value={from && calendarDateOf(from, timeZone)} onChange={pickFrom} error={errors.from} />
+                </Box>
+                <Box sx={{ flex: 1 }}>
+                  <Label>To</Label>
+                  <LeaveDateField name="To" value={to && calendarDateOf(to, timeZone)} onChange={pickTo} error={errors.to} />
+                </Box>
+              </Box>
+            </Suspense>
+            {from && to && (
+              <Typography sx={{ mt: 1 }}>
+                <b>Total Days: </b>
+                <span data-testid="total-days">{totalDays ?? ''}</span>
+              </Typography>
+            )}
+            <FormControlLabel control={<Switch color="success" checked={allDay} onChange={(e) => setAllDay(e.target.checked)} />} label={<b>All Day Leave</b>} labelPlacement="start" sx={{ ml: 0, mt: 1 }} />
+            {!allDay && (
+              <>
+                <Label>Modules/Subject</Label>
+                <Box sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 1, p: 0.5 }}>
+                  <MultiSelectField
+                    label="Modules/Subject"
+                    title="Modules/Subject"
+                    items={rangeClasses.map((c) => ({ label: classLabel(c), value: c._id }))}
+                    selected={chosen.map((c) => c._id)}
+                    onConfirm={(ids) => setChosenIds(ids)}
+                  />
+                </Box>
+                {chosen.length === 0 && <FormHelperText error>Please select module</FormHelperText>}
+              </>
+            )}
+          </Box>
+        )
+      )}
+      <Label>Request</Label>
+      <TextField
+        fullWidth
+        multiline
+        rows={6}
+        placeholder="Describe your request"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        error={!!errors.text}
+        helperText={errors.text ?? `${text.length}/1000`}
+        slotProps={{ htmlInput: { maxLength: 1000, 'aria-label': 'Request' } }}
+      />
+      {errors.text && <FormHelperText>{`${text.length}/1000`}</FormHelperText>}
+      <Typography sx={{ mt: 1.5 }}>Attach File(Optional)</Typography>
+      <Box
+        role="button"
+        tabIndex={0}
+        onClick={() => void pick()}
+        onKeyDown={(e) => e.key === 'Enter' && void pick()}
+        sx={{ height: 60, border: '2px dotted', borderColor: 'grey.500', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        Upload image
+      </Box>
+      {picked && (
+        <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
+          <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
+          <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
+            <Cancel sx={{ fontSize: 30 }} />
+          </IconButton>
         </Box>
       )}
-    </PlaceholderScreen>
+      {isRoutineLeave ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Button variant="contained" onClick={() => void post()} aria-label="Request Leave">
+            {busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Request Leave'}
+          </Button>
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+          <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={closeOwn}>
+            Cancel
+          </Button>
+          <Button variant="contained" sx={{ flex: 1, bgcolor: '#004D96' }} onClick={() => void post()}>
+            {isUpdate ? 'Update' : 'Post'}
+          </Button>
+        </Box>
+      )}
+      <Box sx={{ height: 55 }} />
+    </Box>
+  );
+  if (!isUpdate && !hasAppBar) return form;
+  return (
+    <Scaffold title={title} showBack>
+      {form}
+    </Scaffold>
   );
 }
 

@@ -169,6 +169,18 @@ describe('showing the request', () => {
     expect(screen.getByTestId('no-initials')).toBeInTheDocument();
   });
 
+  it.each<[string, boolean]>([
+    ['Pending', true],
+    ['Resolved', false],
+  ])('"Edit" on the parent detail of a "%s" request: %s; it opens the update form', async (status, shown) => {
+    await openDetail('parent', ID, { before: withDetail({ status, subject: 'IT' }) });
+    await screen.findByTestId('status-chip');
+    expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(shown);
+    if (!shown) return;
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('heading', { name: 'Update Request' })).toBeInTheDocument();
+  });
+
   it.each([
     ['High', '#FF0000'],
     ['Low', '#FBC02D'],

@@ -1,4 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import EditNote from '@mui/icons-material/EditNote';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Cancel from '@mui/icons-material/Cancel';
@@ -25,7 +26,8 @@ import { VerticalLoader } from '../../components/shimmer';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { deviceTimeZone, formatInZone } from '../../helper/time_display';
 import { ParentRequestViewModel } from '../../parent_request_view_model';
-import { useNavigator } from '../../platform/navigator';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import { lazyScreen } from '../../routes/lazy_screen';
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import { Addresponserequest } from '../../request/parents/addresponse_request';
@@ -34,6 +36,8 @@ import { Addresponseservice } from '../../services/parents/addresponse_service';
 import { snackThis } from '../widgets/snack_bar';
 import { choosePhotoSource } from '../more/photo_source_sheet';
 import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from './request_parts';
+
+const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 
 export const EMPTY_RESPONSE = "Response can't be empty";
 /** The requester's own view, or the view the parent portal and "Assigned To Me" open. */
@@ -167,7 +171,7 @@ function ResponseEntry({ entry }: { entry: RequestResponse }) {
   );
 }
 
-function Page({ title, children }: { title: string; children: ReactNode }) {
+function Page({ title, children, actions }: { title: string; children: ReactNode; actions?: ReactNode }) {
   const nav = useNavigator();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -179,6 +183,8 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
           <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
             {title}
           </Typography>
+          <Box sx={{ flex: 1 }} />
+          {actions}
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
@@ -333,7 +339,21 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
         {held.requestResponse?.map((entry, i) => <ResponseEntry key={i} entry={entry} />)}
       </>
     );
-  return <Page title={variant === 'parent' ? 'Request detail' : 'Request details'}>{body}</Page>;
+  const editable = variant === 'parent' && !slot.isLoading && held && held._id === id && held.status !== 'Resolved';
+  const edit = editable && (
+    <Button
+      color="inherit"
+      startIcon={<EditNote />}
+      onClick={() => void nav.push(pageRoute(() => <Addrequestscreen isUpdate request={held} hasAppBar />, { name: 'Addrequestscreen' }))}
+    >
+      Edit
+    </Button>
+  );
+  return (
+    <Page title={variant === 'parent' ? 'Request detail' : 'Request details'} actions={edit}>
+      {body}
+    </Page>
+  );
 }
 
 /** The requester's detail of one request. */

@@ -35,8 +35,11 @@ describe('the request centre hub', () => {
   it.each([false, true])('opening sends the four loads in order, once (StrictMode %s)', async (strict) => {
     await openRequestPage(server.base, '/reqeustTabScreen', { strict });
     expect(await screen.findByText('Request')).toBeInTheDocument();
-    await waitFor(() => expect(gets().filter((u) => u !== '/verification/login')).toHaveLength(4));
-    expect(gets().filter((u) => u !== '/verification/login')).toEqual(['/builder/get-certificate-names', '/requests/created', '/letter/my-letters', '/tickets/my-tickets']);
+    // The form of the first tab reads the routines for itself.
+    const hubs = () => gets().filter((u) => u !== '/verification/login' && !u.startsWith('/routines/'));
+    await waitFor(() => expect(hubs()).toHaveLength(4));
+    expect(hubs()).toEqual(['/builder/get-certificate-names', '/requests/created', '/letter/my-letters', '/tickets/my-tickets']);
+    expect(gets().filter((u) => u.startsWith('/routines/'))).toHaveLength(1);
   });
 
   it('"My Request" lists the created requests by status; "Assigned To Me" loads when shown and on each pull', async () => {

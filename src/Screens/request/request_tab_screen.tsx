@@ -3,7 +3,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { Scaffold } from '../../components/scaffold';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useRead } from '../../platform/registry';
@@ -12,6 +11,7 @@ import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
 import { Ticketscreen } from '../ticket/ticketscreen';
 import { AddRequestTabScreen } from './add_request_tab_screen';
+import { RequestLetterScreen } from './request_letter_screen';
 import { BLUE } from './request_parts';
 
 const LABELS = ['Create Request', 'My Request', 'Tickets', 'Request Letter'];
@@ -60,7 +60,7 @@ export function RequestTabScreen() {
         {tab === 0 && <AddRequestTabScreen />}
         {tab === 1 && <ParentRequestTab isParent={false} />}
         {tab === 2 && <Ticketscreen />}
-        {tab === 3 && <PlaceholderScreen screenName="RequestLetterScreen" />}
+        {tab === 3 && <RequestLetterScreen />}
       </Box>
     </Scaffold>
   );

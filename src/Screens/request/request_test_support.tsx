@@ -19,12 +19,18 @@ import { STUDENT_AUTH } from '../dashboard/weekly/journal_test_support';
 export async function openRequestPage(
   base: string,
   page: string | (() => ReactNode),
-  options: { strict?: boolean; /** Runs once the app is started, before the page opens (canned replies). */ before?: () => void } = {},
+  options: {
+    strict?: boolean;
+    /** Runs once the app is started, before the page opens (canned replies). */ before?: () => unknown;
+    /** Another demo user than the student: the username and the stored user record. */
+    as?: { username: string; auth: object };
+  } = {},
 ): Promise<{ nav: NavigatorState; registry: Registry; launcher: MemoryUrlLauncher; picker: MemoryImagePicker }> {
-  const token = await demoToken(base);
+  const token = await demoToken(base, options.as?.username);
   const launcher = new MemoryUrlLauncher();
-  await startTestApp({ baseUrl: base, prefs: { token, _auth_: STUDENT_AUTH }, platform: { urlLauncher: launcher } });
-  options.before?.();
+  const auth = options.as ? JSON.stringify(options.as.auth) : STUDENT_AUTH;
+  await startTestApp({ baseUrl: base, prefs: { token, _auth_: auth }, platform: { urlLauncher: launcher } });
+  await options.before?.();
   const registry = buildAppRegistry(new FlavorConfig('Brightmere', 'logo.png', 'a', 'i'));
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));

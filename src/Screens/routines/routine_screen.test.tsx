@@ -161,14 +161,8 @@ describe('leave', () => {
     const { nav } = await open();
     const d = await openDialogOf('Databases');
     fireEvent.click(d.getByRole('button', { name: 'Request Leave' }));
-    expect(await screen.findByTestId('leave-period')).toBeInTheDocument();
-    expect(Object.fromEntries(['date', 'id', 'moduleSlug', 'title', 'classType'].map((k) => [k, screen.getByTestId(`leave-${k}`).textContent]))).toEqual({
-      date: '2024-09-02T23:00:00.000Z',
-      id: 'sp-mon-late',
-      moduleSlug: 'databases',
-      title: 'Databases',
-      classType: 'Practical',
-    });
+    // The form opens for that one class.
+    expect(await screen.findByText(/^Databases \(Practical\) @ \d{4}-\d{1,2}-\d{1,2}$/)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Add Request' })).toBeInTheDocument();
     expect(routeNames(nav).slice(-3)).toEqual(['screen', undefined, 'Addrequestscreen']);
   });
@@ -178,7 +172,7 @@ describe('leave', () => {
     await screen.findByText('Title: Databases');
     fireEvent.click(screen.getAllByText('Request Leave')[0]);
     expect(await screen.findByRole('heading', { level: 1, name: 'Add Request' })).toBeInTheDocument();
-    expect(screen.queryByTestId('leave-period')).toBeNull();
+    expect(screen.queryByTestId('routine-leave')).toBeNull();
     expect(routeNames(nav).at(-1)).toBe('Addrequestscreen');
   });
 });

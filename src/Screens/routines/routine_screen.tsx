@@ -22,11 +22,12 @@ import { lazyScreen } from '../../routes/lazy_screen';
 import { groupRoutines, listTime, startWeekday, textOf } from '../lecturer/routine/routine_grouping';
 import { PullToRefresh } from '../notice/pull_to_refresh';
 import type { LeavePeriod } from '../request/addrequestscreen';
+import { infoTeal } from '../../constants/colors';
 
 const Addrequestscreen = lazyScreen(() => import('../request/addrequestscreen'));
 
 export const PERIOD_GREEN = '#38853B';
-export const PERIOD_TEAL = '#17A2B8';
+export const PERIOD_TEAL = infoTeal;
 const LEAVE_PINK = '#E91E63';
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -51,7 +52,7 @@ export function leavePeriod(period: Json): LeavePeriod {
 }
 
 function openRequest(nav: NavigatorState, period?: LeavePeriod): void {
-  void nav.push(pageRoute(() => <Addrequestscreen period={period} />, { name: 'Addrequestscreen' }));
+  void nav.push(pageRoute(() => (period ? <Addrequestscreen isRoutineLeave routine={period} hasAppBar /> : <Addrequestscreen hasAppBar />), { name: 'Addrequestscreen' }));
 }
 
 function lecturerName(period: Json): string {

@@ -41,7 +41,7 @@ async function setUp(baseUrl: string, prefs: Record<string, string | boolean>, p
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
   if (pushSplash) void nav.pushNamed('/');
-  return { nav, services };
+  return { nav, services, registry };
 }
 
 const lecturerSession = studentSession({
@@ -81,6 +81,21 @@ describe('decideStart', () => {
     await decideStart(nav);
     expect(names(nav)).toEqual([only]);
   });
+
+  it("a lecturer's shell is drawn in its first render, its home page in the next: their code came before it opened", async () => {
+    const { nav, registry } = await setUp(server.base, lecturerSession, 'demo1234');
+    await decideStart(nav);
+    render(
+      <RegistryProvider registry={registry}>
+        <Navigator navigator={nav} />
+      </RegistryProvider>,
+    );
+    // A shell still loading here is what React then holds on screen a while longer before it gives way.
+    expect(screen.getByTestId('punch-chip')).toBeInTheDocument();
+    const home = screen.getByRole('tabpanel', { name: 'Home' });
+    await vi.waitFor(() => expect(home.querySelector('.page-loading')).toBeNull());
+    expect(home).not.toBeEmptyDOMElement();
+  }, SLOW);
 
   it.each([
     ['privateFlag true', { privateFlag: true }],

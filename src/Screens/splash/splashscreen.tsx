@@ -11,7 +11,7 @@ import { primaryColor } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { roleRule, type RoleDecision } from '../../helper/role_rule';
 import { SessionKeys, storedPassword, storedUser } from '../../helper/session';
-import { endSessionToLogin, openAlone, shellRoute } from '../../helper/session_navigation';
+import { endSessionToLogin, openAlone, shellReady, shellRoute } from '../../helper/session_navigation';
 import { showLecturerPage } from '../../helper/lecturer_shell_page';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { getAppRegistry, useRead } from '../../platform/registry';
@@ -37,9 +37,10 @@ async function follow(nav: NavigatorState, decision: RoleDecision): Promise<void
     await endSessionToLogin(nav);
     return;
   }
-  if (decision.setTabIndex === 'lecturer') await showLecturerPage(getAppRegistry(), 0);
+  const shell = decision.shell;
+  await Promise.all([decision.setTabIndex === 'lecturer' ? showLecturerPage(getAppRegistry(), 0) : undefined, shellReady(shell)]);
   if (decision.setTabIndex === 'common') getAppRegistry().get(CommonViewModel).setNavigationIndex(0);
-  openAlone(nav, shellRoute(decision.shell));
+  openAlone(nav, shellRoute(shell));
 }
 
 /** What the splash screen does when its timer fires. */

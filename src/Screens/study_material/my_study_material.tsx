@@ -17,6 +17,12 @@ import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 
 /** Opens a stored lesson file outside the app; a file that cannot open is not reported. */
+/** The name the file was uploaded with; the stored name carries a time prefix ("1700000000-notes.pdf"). */
+export function shownFileName(file: { originalname?: string; filename?: string }): string {
+  if (file.originalname) return file.originalname;
+  return (file.filename ?? '').replace(/^\d{9,}[-_]/, '') || '-';
+}
+
 export async function openLessonFile(filename: string): Promise<void> {
   const address = uploadedFileUrl(filename);
   const opened = await platform().urlLauncher.launch(address);
@@ -58,7 +64,7 @@ export function MyStudyMaterialScreen({ isLecturer }: { weekCount: number; isLec
             sx={{ '&::before': { display: 'none' } }}
           >
             <AccordionSummary expandIcon={isExpanded(flags, i) ? <RemoveIcon aria-label="minus" /> : <AddIcon aria-label="plus" />}>
-              <Typography>{`Week ${week.week ?? 'null'}`}</Typography>
+              <Typography>{`Week ${week.week ?? '-'}`}</Typography>
             </AccordionSummary>
             <AccordionDetails>
               {(week.files ?? []).map((file, n) => (
@@ -68,7 +74,7 @@ export function MyStudyMaterialScreen({ isLecturer }: { weekCount: number; isLec
                   sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%', py: 0.5 }}
                 >
                   <PlayCircleIcon sx={{ color: 'grey.600', fontSize: 20 }} />
-                  <Typography sx={{ fontWeight: 500, whiteSpace: 'pre' }}>{`${n + 1}   ${file.filename ?? 'null'}`}</Typography>
+                  <Typography sx={{ fontWeight: 500, whiteSpace: 'pre' }}>{`${n + 1}   ${shownFileName(file)}`}</Typography>
                 </ButtonBase>
               ))}
             </AccordionDetails>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { resetBetweenTests } from '../../platform/between_tests';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { errorRed, successGreen } from '../../constants/colors';
 
 export type SnackBehavior = 'floating' | 'fixed';
 
@@ -17,8 +18,8 @@ export interface SnackRequest {
   dismissLabel?: string;
 }
 
-export const SNACK_GREEN = '#4CAF50';
-export const SNACK_RED = '#F44336';
+export const SNACK_GREEN = successGreen;
+export const SNACK_RED = errorRed;
 
 /** Snack bars queue and show one at a time, each for its own duration. */
 export class SnackQueue extends ChangeNotifier {

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { BOTTOM_BAR_VAR } from '../../components/bottom_bar_inset';
 import { useNotifier } from '../../platform/registry';
 import { snackQueue, type SnackQueue } from './snack_bar';
 
@@ -19,7 +20,8 @@ export function SnackHost({ queue = snackQueue }: { queue?: SnackQueue }) {
         if (reason !== 'clickaway') queue.dismiss(current.id);
       }}
       anchorOrigin={{ vertical: current.top ? 'top' : 'bottom', horizontal: 'center' }}
-      sx={current.top ? undefined : floating ? { bottom: { xs: 16 } } : { left: 0, right: 0, bottom: 0, transform: 'none' }}
+      // Above a shell's bottom bar when one shows.
+      sx={current.top ? undefined : floating ? { bottom: { xs: `calc(var(${BOTTOM_BAR_VAR}, 0px) + 16px)` } } : { left: 0, right: 0, bottom: `var(${BOTTOM_BAR_VAR}, 0px)`, transform: 'none' }}
     >
       <SnackbarContent
         role="status"

@@ -86,5 +86,8 @@ export function getmodulerequestToJson(data: Getmodulerequest): string {
   return JSON.stringify(data.toJson());
 }
 
-/** The lecturer's own record; written back whole for the offline copy. */
-export class Findbyemailresponse extends record({ success: opt.bool, lecturer: opt.map }) {}
+/** The lecturer found by e-mail; module entries stay as sent, extra keys included. */
+export class Lecturer extends record({ firstname: opt.text, lastname: opt.text, email: opt.text, modules: req.maps }) {}
+
+/** The lecturer's own record; written back whole for the offline copy. A reply without the lecturer or its modules does not read. */
+export class Findbyemailresponse extends record({ success: opt.bool, lecturer: req.obj(Lecturer) }) {}

@@ -1,11 +1,10 @@
-import type { Json } from '../json_readers';
-import { RawRecord } from '../raw_record';
 import { opt, record, req } from '../record';
 
-/** The routine filter options (lecturers, batches, classrooms), read by the routine screens. */
-export class Filter extends RawRecord {
-  static override fromJson = (json: Json) => new Filter(json);
-}
+/** A lecturer option of the routine filter (no contact here). */
+export class FilterLecturer extends record({ _id: opt.text, email: opt.text, firstname: opt.text, lastname: opt.text }) {}
+
+/** The routine filter options; built bare, no options have arrived yet. */
+export class Filter extends record({ lecturer: req.list(FilterLecturer), batch: req.texts, classroom: req.texts }) {}
 
 /** The routine filter (GET "/routines/get-filter"). */
 export class FilterRoutineResponse extends record({ success: opt.bool, filter: req.obj(Filter) }) {}

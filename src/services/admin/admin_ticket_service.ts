@@ -1,6 +1,10 @@
 import { localDateTimeText } from '../../request/date_request';
+import { seg } from '../../api/path';
+import type { AssignSupportTicketRequest } from '../../request/admin/staff_desk_requests';
 import { AddRequestResponse } from '../../response/admin/addrequest_response';
+import { AssignTicketResponse } from '../../response/admin/staff_desk_responses';
 import { sendMultipart } from '../multipart_writer';
+import { jsonPut } from './staff_desk_http';
 
 export const TICKET_FAILED = 'some error has occured';
 
@@ -23,11 +27,32 @@ export class AdminTicketService {
     assignedTo?: string,
     assignedDate?: Date,
   ): Promise<AddRequestResponse> {
+    return this.addTicket([request, topic, severity, subject], undefined, assignedTo, assignedDate);
+  }
+
+  addticketwithimage(
+    request: string,
+    topic: string,
+    severity: string,
+    subject: string,
+    image: Blob,
+    assignedTo?: string,
+    assignedDate?: Date,
+  ): Promise<AddRequestResponse> {
+    return this.addTicket([request, topic, severity, subject], image, assignedTo, assignedDate);
+  }
+
+  assignTicket(body: AssignSupportTicketRequest, id: string): Promise<AssignTicketResponse> {
+    return jsonPut(`/requests/assign-ticket/${seg(id)}`, body.toJson(), AssignTicketResponse.fromJson, () => new AssignTicketResponse({ success: false }));
+  }
+
+  private addTicket([request, topic, severity, subject]: string[], image: Blob | undefined, assignedTo?: string, assignedDate?: Date): Promise<AddRequestResponse> {
     const assignee: [string, string][] = assignedTo === undefined ? [] : [['assignedTo', assignedTo], ['assignedDate', assignedDateText(assignedDate ?? new Date())]];
     return sendMultipart({
       method: 'POST',
       path: '/requests/add',
       fields: [['request', request], ['topic', topic], ['severity', severity], ['subject', subject], ...assignee],
+      file: image && { name: 'files', picture: image },
       parse: AddRequestResponse.fromJson,
       fallback: () => new AddRequestResponse(false, TICKET_FAILED),
     });

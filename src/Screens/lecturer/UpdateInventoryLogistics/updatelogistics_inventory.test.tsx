@@ -10,7 +10,11 @@ import { NOT_UPDATED } from './review_entry';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
 beforeEach(() => resetLogisticsState());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  // Spies on the services' prototypes end with their test.
+  vi.restoreAllMocks();
+});
 
 async function openReview() {
   const issued = issueToken('lecturer', 'demo1234')!;
@@ -203,6 +207,7 @@ describe('responding', () => {
   const feedbackPosts = () => backEnd.sent.filter((s) => s.method === 'POST');
 
   it('saves {"feedback":{"feedback","postedBy"}}, clears, closes, toasts and reads the list again', async () => {
+    const read = vi.spyOn(AllLogisticsService.prototype, 'getLogistics');
     await openReview();
     const dialog = await respond('Embedded Systems');
     expect(within(dialog).getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -211,7 +216,11 @@ describe('responding', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(feedbackPosts().map((p) => [p.path, p.body])).toEqual([['/logisticsRequests/feedback/lg2', '{"feedback":{"feedback":"Bring ID","postedBy":"lecturer@brightmere.example"}}']]);
     await vi.waitFor(() => expect(snacks()).toEqual([['Feedback added successfully', '#323232']]));
-    await vi.waitFor(() => expect(listGets()).toHaveLength(2));
+    // The list read after the save has been applied before the dialog opens again.
+    await vi.waitFor(() => expect(read.mock.results.length).toBeGreaterThanOrEqual(2));
+    await act(async () => void (await (read.mock.results.at(-1)!.value as Promise<boolean>)));
+    expect(read.mock.results.length).toBe(2);
+    expect(listGets()).toHaveLength(2);
     const again = await respond('Embedded Systems');
     expect(within(again).getByRole('textbox', { name: 'Feedback' })).toHaveValue('');
     expect(within(again).getAllByText('BT')).toHaveLength(2);

@@ -131,7 +131,7 @@ export function AttendanceReportLecturer() {
     void new ModuleServiceLecturer().getmodules(new Getmodulerequest({ email: user?.email })).then((reply) => {
       if (!live) return;
       const list = reply.lecturer?.modules;
-      if (Array.isArray(list)) setModules(list.filter((m): m is Json => typeof m === 'object' && m !== null && !Array.isArray(m)));
+      if (list) setModules(list);
     });
     internetCheck().then(
       (ok) => live && setOnline(ok),

@@ -161,10 +161,12 @@ describe('Dashboardlecturer', () => {
     expect(nav.top?.settings).toEqual(settings);
   });
 
-  it('"ChatBot" shows for ardwell and pushes its screen', async () => {
+  it('"ChatBot" shows for ardwell and opens the built chat, not a placeholder; no tile draws an image', async () => {
     const { nav } = await open({ ...lecturer, institution: 'ardwell' });
+    expect(screen.getByTestId('dashboard-lecturer').querySelectorAll('img')).toHaveLength(0);
     tap('ChatBot');
     expect(nav.top?.settings).toEqual({ name: 'ChatBotLecturerScreen' });
+    expect(await screen.findByRole('textbox', { name: 'Type a question...' })).toBeInTheDocument();
   });
 
   it('"Attendance" and "Add Grade" hand over the modules held at the tap', async () => {

@@ -1,4 +1,18 @@
 import AccessTime from '@mui/icons-material/AccessTime';
+import AssessmentIcon from '@mui/icons-material/Assessment';
+import Assignment from '@mui/icons-material/Assignment';
+import Badge from '@mui/icons-material/Badge';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Grade from '@mui/icons-material/Grade';
+import Groups from '@mui/icons-material/Groups';
+import Inventory from '@mui/icons-material/Inventory';
+import LocalLibrary from '@mui/icons-material/LocalLibrary';
+import LocalShipping from '@mui/icons-material/LocalShipping';
+import QueryStats from '@mui/icons-material/QueryStats';
+import SmartToy from '@mui/icons-material/SmartToy';
+import SupportAgent from '@mui/icons-material/SupportAgent';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -29,6 +43,7 @@ import { PunchService } from '../../../services/punch_service';
 import { TicketViewModel } from '../../../ticket_view_model';
 import { TASK_DATE_PATTERN, TASKS_SHOWN } from '../../dashboard/home_tiles';
 import { checkVersionOnce } from '../../navigation/version_check_once';
+import { TILE_SCREENS } from '../../dashboard/tile_screens';
 import { IconTextGrid } from '../../widgets/icon_text_grid';
 import { lecturerHomeTiles, type LecturerTile } from './lecturer_home_tiles';
 
@@ -55,10 +70,32 @@ export function editTaskMap(task: Assessment): Json {
   return map;
 }
 
+// The tile images are not shipped with this build; each tile draws a Material icon.
+const TILE_ICONS: Record<string, ReactElement> = {
+  'Routines': <CalendarMonth />,
+  'Attendance': <EventAvailable />,
+  'Request': <SupportAgent />,
+  'Add Grade': <Grade />,
+  'Logistic': <LocalShipping />,
+  'Advisor': <Groups />,
+  'Student\nStats': <QueryStats />,
+  'Logistic\nRequest': <Inventory />,
+  'Attendance\nReport': <AssessmentIcon />,
+  'Book A Leave': <EventBusy />,
+  'ID Card': <Badge />,
+  'Examinations': <Assignment />,
+  'Library': <LocalLibrary />,
+  'ChatBot': <SmartToy />,
+};
+
 function openTile(nav: NavigatorState, t: LecturerTile, modules: Json[]): void {
   const action = t.action;
   if ('route' in action) void nav.pushNamed(action.route, action.args?.(modules));
-  else void nav.push(pageRoute(() => <PlaceholderScreen screenName={action.screen} />, { name: action.screen }));
+  else {
+    // One table of tile screens for every home: a built screen never opens as a placeholder.
+    const screen = Object.hasOwn(TILE_SCREENS, action.screen) ? TILE_SCREENS[action.screen] : () => <PlaceholderScreen screenName={action.screen} />;
+    void nav.push(pageRoute(screen, { name: action.screen }));
+  }
 }
 
 function TaskCard({ task }: { task: Assessment }) {
@@ -193,7 +230,7 @@ export function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; 
         <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: 96 }}>
           {cells.map((cell, i) => (
             <Box key={cell?.label ?? `empty-${i}`} role="listitem" data-empty={cell ? undefined : true}>
-              {cell && <IconTextGrid image={cell.icon} title={cell.label} onTap={() => openTile(nav, cell, vm.modules)} />}
+              {cell && <IconTextGrid icon={TILE_ICONS[cell.label]} title={cell.label} onTap={() => openTile(nav, cell, vm.modules)} />}
             </Box>
           ))}
         </Box>

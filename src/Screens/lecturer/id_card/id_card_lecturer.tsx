@@ -102,7 +102,7 @@ function Front({ user, institution, qr }: { user: User; institution: Json | unde
           ))}
         </Box>
         <Box data-testid="qr-front" data-qr={qr}>
-          <QRCodeSVG value={qr} size={64} />
+          <QRCodeSVG value={qr} size={64} title="ID card QR code" role="img" />
         </Box>
       </Box>
     </Box>
@@ -113,7 +113,7 @@ function Back({ qr }: { qr: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2 }}>
       <Box data-testid="qr-back" data-qr={qr}>
-        <QRCodeSVG value={qr} size={200} />
+        <QRCodeSVG value={qr} size={200} title="ID card QR code" role="img" />
       </Box>
       <Typography sx={p14}>Powered By</Typography>
       <img src="/assets/images/logo.png" alt="App logo" style={{ height: 40 }} />

@@ -192,7 +192,7 @@ describe('logout', () => {
     const { nav } = await openMore({ baseUrl: server.base + canned });
     fireEvent.click(screen.getByText('Logout'));
     await vi.waitFor(() => expect(snackQueue.pending).toHaveLength(1));
-    expect(snackQueue.pending[0]).toMatchObject({ content: 'false', color: '#F44336', duration: 1 });
+    expect(snackQueue.pending[0]).toMatchObject({ content: 'false', color: '#C62828', duration: 1 });
     expect(routeNames(nav)).toEqual(['below', 'screen']);
     expect(PreferenceUtils.instance.getString('_auth_')).not.toBeNull();
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();

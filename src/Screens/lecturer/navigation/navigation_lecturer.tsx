@@ -11,7 +11,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { PreferenceUtils } from '../../../config/preference_utils';
@@ -30,15 +30,23 @@ import type { User } from '../../../response/login_response';
 import { NotificationRoute } from '../../../services/notification_navigate_service';
 import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import { postShellPushToken } from '../../navigation/shell_push_token';
+import { errorRed, successGreen } from '../../../constants/colors';
+import { useBottomBarInset } from '../../../components/bottom_bar_inset';
 
-const Notice = lazy(() => import('../../notice/notice'));
-const Dashboardlecturer = lazy(() => import('../dashboard/dashboard_lecturer'));
-const Morelecturer = lazy(() => import('../more/more_lecturer'));
-const Mymodulelecturer = lazy(() => import('../my-modules/my_module_lecturer'));
+const Notice = lazyScreen(() => import('../../notice/notice'));
+const Dashboardlecturer = lazyScreen(() => import('../dashboard/dashboard_lecturer'));
+const Morelecturer = lazyScreen(() => import('../more/more_lecturer'));
+const Mymodulelecturer = lazyScreen(() => import('../my-modules/my_module_lecturer'));
 
-export const PUNCH_GREEN = '#4CAF50';
-export const PUNCH_RED = '#F44336';
+/** The home page the shell opens on: fetched with the shell, so that the shell draws whole at once. */
+export function preloadFirstPage(): Promise<unknown> {
+  return Dashboardlecturer.preload();
+}
+
+export const PUNCH_GREEN = successGreen;
+export const PUNCH_RED = errorRed;
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
@@ -71,6 +79,8 @@ function ProfilePhoto({ image, ring }: { image: string | undefined; ring: 'red' 
 
 /** The lecturer's shell: app bar with the punch chip, bell and punch scan; five pages switched from the bottom bar. */
 export function NavigationLecturer() {
+  // The bottom bar's height: snack bars rise above it.
+  useBottomBarInset(56);
   const nav = useNavigator();
   const registry = useRegistry();
   const lecturer = useWatch(LecturerCommonViewModel);
@@ -147,6 +157,9 @@ export function NavigationLecturer() {
 
   const look = punchLook(punch.punchStatus);
   const page = PAGES[shownPage] ?? PAGES[0];
+  // The bar with the punch state shows in the first render; the page follows in the next, which a tap may interrupt.
+  const pageShown = useDeferredValue(true, false);
+  const loading = <div className="page-loading" role="progressbar" />;
 
   return (
     <Box data-testid="role-shell" data-shell="NavigationLecturer" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -181,7 +194,7 @@ export function NavigationLecturer() {
       <Box sx={{ flex: 1, position: 'relative' }}>
         {/* Only the page on show is mounted; leaving a page closes it. */}
         <Box key={page.label} role="tabpanel" aria-label={page.label} sx={{ minHeight: '100%' }}>
-          <Suspense fallback={<div className="page-loading" role="progressbar" />}>{page.page()}</Suspense>
+          <Suspense fallback={loading}>{pageShown ? page.page() : loading}</Suspense>
         </Box>
       </Box>
       <BottomNavigation

@@ -34,7 +34,7 @@ export function QrAttendanceScreen({ qrRequest }: { qrRequest: QrRequest }) {
     const text = qrText(qrData);
     body = (
       <Box data-testid="qr-code" data-qr={text}>
-        <QRCodeSVG value={text} size={350} />
+        <QRCodeSVG value={text} size={350} title="Attendance QR code" role="img" />
       </Box>
     );
   } else if (!settled) body = <CircularProgress size={20} aria-label="Loading QR" />;

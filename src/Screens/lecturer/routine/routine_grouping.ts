@@ -1,4 +1,4 @@
-import { formatServerTime, formatUtc } from '../../../helper/time_display';
+import { DISPLAY_SHIFT_SECONDS, formatServerTime, formatUtc } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -23,10 +23,16 @@ export function startWeekday(entry: Json): string {
   return start === undefined ? '' : formatUtc(start, 'EEEE');
 }
 
-/** Milliseconds since UTC midnight of the start; entries without a readable start come last. */
-function startOfDayMs(entry: Json): number {
+/** The weekday of the start on the server's clock (shifted), as the principal's lists show it. */
+export function shiftedStartWeekday(entry: Json): string {
   const start = textOf(entry.start);
-  const t = start === undefined ? Number.NaN : new Date(start).getTime();
+  return start === undefined ? '' : formatServerTime(start, 'EEEE');
+}
+
+/** Milliseconds since midnight of the start (UTC, or shifted); entries without a readable start come last. */
+function startOfDayMs(entry: Json, shiftMs = 0): number {
+  const start = textOf(entry.start);
+  const t = start === undefined ? Number.NaN : new Date(start).getTime() + shiftMs;
   return Number.isNaN(t) ? Number.POSITIVE_INFINITY : ((t % 86_400_000) + 86_400_000) % 86_400_000;
 }
 
@@ -40,10 +46,11 @@ export interface RoutineGroup {
  * Weekday groups, Sunday first and the "Err" group last; within a day by the
  * start's time of day (as shown, it never crosses a group), ties in reply order.
  */
-export function groupRoutines(routines: readonly Json[]): RoutineGroup[] {
+export function groupRoutines(routines: readonly Json[], { shifted = false }: { shifted?: boolean } = {}): RoutineGroup[] {
+  const shiftMs = shifted ? DISPLAY_SHIFT_SECONDS * 1000 : 0;
   const groups = new Map<string, Json[]>();
   for (const entry of routines) {
-    const key = getWeekString(startWeekday(entry));
+    const key = getWeekString(shifted ? shiftedStartWeekday(entry) : startWeekday(entry));
     groups.set(key, [...(groups.get(key) ?? []), entry]);
   }
   return [...groups.keys()]
@@ -53,7 +60,7 @@ export function groupRoutines(routines: readonly Json[]): RoutineGroup[] {
       header: weekdayHeader(key),
       entries: groups
         .get(key)!
-        .map((entry, i) => ({ entry, i, at: startOfDayMs(entry) }))
+        .map((entry, i) => ({ entry, i, at: startOfDayMs(entry, shiftMs) }))
         .sort((a, b) => a.at - b.at || a.i - b.i)
         .map((x) => x.entry),
     }));

@@ -17,9 +17,10 @@ import { RoutineLecturerService } from '../../../services/routine_lecturer_servi
 import { LoadError } from './load_error';
 import { groupRoutines, listTime, moduleAlias, textOf } from './routine_grouping';
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
+import { successGreen, infoTeal } from '../../../constants/colors';
 
-export const ROUTINE_GREEN = '#4CAF50';
-export const ROUTINE_TEAL = '#17A2B8';
+export const ROUTINE_GREEN = successGreen;
+export const ROUTINE_TEAL = infoTeal;
 const BADGE_RED = '#EF5350';
 
 type Fetch = { state: 'loading' } | { state: 'done'; reply: RoutineLecturerResponse } | { state: 'failed'; message: string };

@@ -30,9 +30,10 @@ import { cancelledText, dayAndTimesText, effectiveDateText, reminderOnText, remi
 import { textOf } from './routine_grouping';
 import { RoutineReminderDialog, type ReminderChoice } from './routine_reminder_dialog';
 import { WhiteAppBar } from './white_app_bar';
+import { successGreen } from '../../../constants/colors';
 
 const SECTION_RED = '#E53935';
-const SECTION_GREEN = '#43A047';
+const SECTION_GREEN = successGreen;
 
 /** Opens a class link outside the app: web pages only. */
 export async function openClassLink(address: string): Promise<boolean> {

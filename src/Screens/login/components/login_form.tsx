@@ -23,7 +23,7 @@ import { primaryColor } from '../../../constants/colors';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
 import { loginFormStep } from '../../../helper/login_form_step';
 import { endSession, SessionKeys } from '../../../helper/session';
-import { shellRoute } from '../../../helper/session_navigation';
+import { shellReady, shellRoute } from '../../../helper/session_navigation';
 import { useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useNotifier, useRead, useRegistry, useWatch } from '../../../platform/registry';
@@ -77,8 +77,9 @@ export function LoginForm() {
       } else {
         const { decision } = step;
         if (decision.setTabIndex === 'common') common.setNavigationIndex(0);
-        if (decision.setTabIndex === 'lecturer') await showLecturerPage(registry, 0);
-        void nav.pushReplacement(shellRoute(decision.shell ?? 'login'));
+        const shell = decision.shell ?? 'login';
+        await Promise.all([decision.setTabIndex === 'lecturer' ? showLecturerPage(registry, 0) : undefined, shellReady(shell)]);
+        void nav.pushReplacement(shellRoute(shell));
       }
       snackThis('Login Success');
     } finally {

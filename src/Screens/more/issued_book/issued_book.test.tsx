@@ -81,7 +81,7 @@ describe('"Bookmarks"', () => {
     vi.spyOn(LibraryRepository.prototype, 'generateToken').mockRejectedValue(new FetchDataException('No Internet Connection'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.click(within(marks[1]).getByText('operating-systems-basics.pdf'));
-    await vi.waitFor(() => expect(snacks()).toContainEqual(['Error During Communication: No Internet Connection', '#F44336']));
+    await vi.waitFor(() => expect(snacks()).toContainEqual(['Error During Communication: No Internet Connection', '#C62828']));
     expect(routeNames(nav)).toEqual(['below', '/issuedBook']);
     expect(screen.queryByTestId('blocking-loader')).toBeNull();
   });
@@ -106,7 +106,7 @@ describe('"Bookmarks"', () => {
       fireEvent.click(within(alert).getByRole('button', { name: 'Yes, Remove this bookmark!' }));
       await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below', '/issuedBook']));
       // The snack bar shows after the frame that closed the alert.
-      await vi.waitFor(() => expect(snacks().slice(before)).toEqual([['Bookmark removed successfully', '#4CAF50']]));
+      await vi.waitFor(() => expect(snacks().slice(before)).toEqual([['Bookmark removed successfully', '#2E7D32']]));
       await vi.waitFor(() => expect(screen.queryAllByTestId('bookmark')).toHaveLength(left));
       expect(screen.queryByTestId('blocking-loader')).toBeNull();
     }
@@ -114,11 +114,11 @@ describe('"Bookmarks"', () => {
   });
 
   it.each([
-    ['refused by the back end', () => profileState.bookmarks.student.splice(0, 1), ['Bookmark not found', '#F44336']],
+    ['refused by the back end', () => profileState.bookmarks.student.splice(0, 1), ['Bookmark not found', '#C62828']],
     [
       'failing in transport',
       () => vi.spyOn(LibraryRepository.prototype, 'removeDigitalBookMark').mockRejectedValue(new FetchDataException('No Internet Connection')),
-      ['Error During Communication: No Internet Connection', '#F44336'],
+      ['Error During Communication: No Internet Connection', '#C62828'],
     ],
   ])('a deletion %s: red message, the alert stays, the loader goes', async (_n, arrange, message) => {
     const { nav } = await openBooks();

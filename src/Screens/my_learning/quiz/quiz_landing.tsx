@@ -10,6 +10,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { useQuizLandingOpening } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
+import { accentPink } from '../../../constants/colors';
 
 // The quiz page brings the editor: it loads when a quiz begins.
 const QuizMainScreen = lazyScreen(() => import('./quiz_screen'));
@@ -43,7 +44,7 @@ export function QuizLandingBody({ week, moduleSlug, vm }: { week: string; module
         <Typography variant="h5" sx={{ fontWeight: 700 }}>
           Week {week} Quiz
         </Typography>
-        <Typography sx={{ color: 'deeppink', display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Typography sx={{ color: accentPink, display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <AlarmIcon fontSize="small" />
           Duration: {typeof duration === 'number' || typeof duration === 'string' ? String(duration) : ''} minutes
         </Typography>

@@ -16,6 +16,7 @@ import { decimalText } from '../../../helper/decimal_text';
 import type { Answer } from '../../../response/quiz_overview_response';
 import { useOverviewOpening } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
+import { accentPink } from '../../../constants/colors';
 
 const LIGHT_BLUE = '#E3F2FD';
 const OBJECTIVE = new Set(['single', 'multiple', 'true/false']);
@@ -80,7 +81,7 @@ export function OverviewUnreleasedbody({ vm }: { quizId: string; vm: QuizViewMod
       </Block>
       <Box sx={{ m: 1.5, p: 1.5, bgcolor: 'grey.100', border: '1px solid', borderColor: 'grey.300', borderRadius: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>Summary</Typography>
-        <Box sx={{ width: 40, height: 3, bgcolor: 'deeppink', mb: 1 }} />
+        <Box sx={{ width: 40, height: 3, bgcolor: accentPink, mb: 1 }} />
         {(result.answers ?? []).map((answer, i) => (
           <Box key={answer._id ?? i} data-testid="overview-answer">
             <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -10,6 +10,7 @@ import { parseIso, type Json } from '../../../response/json_readers';
 import { OverviewUnreleased } from './quiz_overview';
 import { useQuizScoreOpening } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
+import { accentPink } from '../../../constants/colors';
 
 const MINUTE = 60_000;
 
@@ -68,7 +69,7 @@ export function QuizScorebody({ week, vm }: { week: string; moduleSlug: string; 
         {overviewOpen(quiz, vm.isPastQuiz, serverTime) && (
           <Button
             variant="contained"
-            sx={{ width: 100, height: 30, bgcolor: 'deeppink' }}
+            sx={{ width: 100, height: 30, bgcolor: accentPink }}
             onClick={() => void nav.push(pageRoute(() => <OverviewUnreleased quizId={id} />))}
           >
             Overview

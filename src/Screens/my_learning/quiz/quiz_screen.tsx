@@ -33,6 +33,7 @@ import { ANSWER_FAILED, ANSWER_SAVED, isSubjective, questionId, quizAnswerBody, 
 import { questionsOf, useQuizMainCountdown } from './quiz_countdown';
 import { useQuizViewModel } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
+import { accentPink } from '../../../constants/colors';
 
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
@@ -313,7 +314,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           )}
           {count > 0 &&
             (last ? (
-              <Button variant="contained" disabled={held || finishAction.busy} sx={{ bgcolor: 'deeppink' }} onClick={() => void finishAction.run()}>
+              <Button variant="contained" disabled={held || finishAction.busy} sx={{ bgcolor: accentPink }} onClick={() => void finishAction.run()}>
                 Finish
               </Button>
             ) : (
@@ -341,14 +342,14 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
         <Box sx={{ p: 1.5, overflowY: 'auto' }}>
           {clock.state === 'error' ? (
             <Box sx={{ textAlign: 'center' }}>
-              <Typography sx={{ color: '#E91E63' }}>The quiz clock could not be read</Typography>
+              <Typography sx={{ color: accentPink }}>The quiz clock could not be read</Typography>
               <Button variant="outlined" onClick={clock.retry}>
                 Retry
               </Button>
             </Box>
           ) : (
             (clock.known || clockShown) && (
-              <Typography data-testid="quiz-clock" sx={{ color: '#E91E63', fontSize: 32, fontWeight: 700, textAlign: 'center' }}>
+              <Typography data-testid="quiz-clock" sx={{ color: accentPink, fontSize: 32, fontWeight: 700, textAlign: 'center' }}>
                 {clock.known ? countdownText(clock.remaining) : '--'}
               </Typography>
             )
@@ -392,7 +393,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
               aria-selected={i === index}
               disabled={locked}
               variant="contained"
-              sx={{ bgcolor: i === index ? 'deeppink' : 'grey.500', flexShrink: 0, minWidth: 40 }}
+              sx={{ bgcolor: i === index ? accentPink : 'grey.500', flexShrink: 0, minWidth: 40 }}
               onClick={() => review(i)}
             >
               {i + 1}
@@ -412,7 +413,7 @@ export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; mod
           <Button disabled={confirmAction.busy} onClick={() => setFinishOpen(false)}>
             Cancel
           </Button>
-          <Button disabled={confirmAction.busy} sx={{ color: 'deeppink' }} onClick={() => void confirmAction.run()}>
+          <Button disabled={confirmAction.busy} sx={{ color: accentPink }} onClick={() => void confirmAction.run()}>
             Confirm
           </Button>
         </DialogActions>

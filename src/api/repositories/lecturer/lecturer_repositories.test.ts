@@ -9,7 +9,8 @@ import { FIND_BY_EMAIL, ModuleRepository } from './module_repository';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
 const body = getmodulerequestToJson(new Getmodulerequest({ email: 'lecturer@brightmere.example' }));
-const found = { success: true, lecturer: { email: 'lecturer@brightmere.example', modules: ['databases'] } };
+const lecturer = { firstname: 'Bikash', lastname: 'Thapa', email: 'lecturer@brightmere.example', modules: [{ moduleTitle: 'Databases', moduleSlug: 'databases', batches: ['b1'] }] };
+const found = { success: true, lecturer };
 
 describe('ModuleRepository.getModules and its box copy', () => {
   it('posts the given text and keeps an accepted reply in the box', async () => {
@@ -31,7 +32,7 @@ describe('ModuleRepository.getModules and its box copy', () => {
   });
 
   it('writes no copy for a refusal, and fails when there is none', async () => {
-    backEnd.reply(/find-by-email/, 200, { success: false, lecturer: null }, true);
+    backEnd.reply(/find-by-email/, 200, { success: false, lecturer }, true);
     expect((await new ModuleRepository().getModules(body)).success).toBe(false);
     expect(HiveUtils.box.containsKey(FIND_BY_EMAIL)).toBe(false);
     backEnd.offline(/find-by-email/, true);

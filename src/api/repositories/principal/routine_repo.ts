@@ -1,3 +1,4 @@
+import { Commonresponse } from '../../../response/common_response';
 import { GetAllLecturerResponse } from '../../../response/alllecturer_response';
 import { AvailableLecturerRoutineResponse } from '../../../response/principal/available_lecturer_routine_response';
 import { FilterRoutineResponse } from '../../../response/principal/filter_routine_response';
@@ -37,5 +38,23 @@ export class RoutineRepository {
       RoutineForPrincipalStats.fromJson,
       'RoutineForPrincipalStats',
     );
+  }
+
+  async updateRoutineP(body: Record<string, unknown>, id: string): Promise<Commonresponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/routines/${seg(id)}`), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  async deleteRoutineP(id: string): Promise<Commonresponse> {
+    return convertReply(await freshApi().deleteDataWithToken(`/routines/${seg(id)}`), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  async cancelRoutine(body: { isCancel: boolean }, id: string): Promise<Commonresponse> {
+    const reply = convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/routines/cancel/${seg(id)}`), Commonresponse.fromJson, 'Commonresponse');
+    logBody('RESPONSE CANCEL ROUTINE:::', reply.toJson());
+    return reply;
+  }
+
+  async replaceRoutineP(body: { title: string; lecturer: string; moduleSlug: string | undefined }, id: string): Promise<Commonresponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/routines/replace/${seg(id)}`), Commonresponse.fromJson, 'Commonresponse');
   }
 }

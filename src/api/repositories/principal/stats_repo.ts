@@ -5,6 +5,7 @@ import { GetSupportStaffResponse } from '../../../response/principal/get_support
 import { LeaveForStatsPrincipal } from '../../../response/principal/leave_for_stats_principal';
 import { OvertimeForStatsResponse } from '../../../response/principal/overtime_for_stats_response';
 import { seg } from '../../path';
+import { Commonresponse } from '../../../response/common_response';
 import { convertReply, freshApi } from '../convert_reply';
 
 /** A staff member's statistics, by username. */
@@ -40,6 +41,11 @@ export class StatsRepository {
       AssignedRequestForStatsResponse.fromJson,
       'AssignedRequestForStatsResponse',
     );
+  }
+
+  /** A letter request: the JSON text goes unchanged; a failed call raises. */
+  async addRequestLetter(json: string): Promise<Commonresponse> {
+    return convertReply(await freshApi().postDataWithToken(json, '/letter/add'), Commonresponse.fromJson, 'Commonresponse');
   }
 
   async getCertificateNames(): Promise<CertificateNamesResponse> {

@@ -3,16 +3,20 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../../../components/placeholder_screen';
 import { pageRoute, useNavigator, type PageTransition } from '../../../../platform/navigator';
 import { AddTeachingMaterialScreen } from '../../../study_material/add_teaching_material';
 import { HomeWorkTaskScreen } from '../components/more_component/lazy_homework_screens';
+import { lazyScreen } from '../../../../routes/lazy_screen';
+
+const AdditionalResourcesScreen = lazyScreen(() =>
+  import('../../../my_learning/additional_resources/additional_resources_screen').then((m) => ({ default: m.AdditionalResourcesScreen })),
+);
 
 /** The lesson page's further actions. */
 export function LessonMoreScreen({ lessonSlug, moduleSlug, moduleTitle }: { lessonSlug: string; moduleSlug: string; moduleTitle: string }) {
   const nav = useNavigator();
   const entries: [string, string, () => ReactNode, PageTransition?][] = [
-    ['Additional Resources', 'AdditionalResourcesScreen', () => <PlaceholderScreen screenName={`AdditionalResourcesScreen ${lessonSlug}`} />],
+    ['Additional Resources', 'AdditionalResourcesScreen', () => <AdditionalResourcesScreen lessonSlug={lessonSlug} />],
     ['Digital Diary', 'HomeWorkTaskScreen', () => <HomeWorkTaskScreen moduleSlug={moduleSlug} moduleTitle={moduleTitle} />, 'slide-from-left'],
     ['Teaching Material', 'AddTeachingMaterialScreen', () => <AddTeachingMaterialScreen lessonSlug={lessonSlug} />],
   ];

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppRegistry } from '../../../../platform/registry';
 import { LessonresponseLesson } from '../../../../response/lesson_response';
@@ -34,6 +34,11 @@ describe('LessoncontentLecturer', () => {
     expect(item('lesson')).not.toHaveClass('Mui-selected');
     const more = screen.getByRole('tabpanel', { name: 'More' });
     expect(within(more).getAllByRole('button').map((b) => b.textContent)).toEqual(['Additional Resources', 'Digital Diary', 'Teaching Material']);
+
+    await quickUser().click(within(more).getByRole('button', { name: 'Additional Resources' }));
+    expect(nav.top?.settings?.name).toBe('AdditionalResourcesScreen');
+    expect(await screen.findByRole('button', { name: 'Reference Links' })).toBeInTheDocument();
+    void act(() => nav.pop());
 
     await quickUser().click(within(more).getByRole('button', { name: 'Digital Diary' }));
     expect(nav.top?.settings?.name).toBe('HomeWorkTaskScreen');

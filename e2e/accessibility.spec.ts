@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { API_BASE, DEMO_PASSWORD, expect, logInStudent, test } from './fixtures';
+
+/** Serious and critical findings, one line each: rule, node and why. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html} — ${n.failureSummary ?? ''}`));
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.setViewportSize({ width: 360, height: 760 });
+});
+
+test('the student home passes the accessibility check; its snack bar sits above the bottom bar', async ({ app }) => {
+  await logInStudent(app, 'student');
+  const bar = await app.locator('.MuiBottomNavigation-root').boundingBox();
+  await expect.poll(async () => {
+    const snack = await app.getByText('Login Success').boundingBox();
+    return snack && bar ? snack.y + snack.height <= bar.y : false;
+  }).toBe(true);
+  await app.mouse.move(0, 0);
+  await expect(app.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'Exam', exact: true })).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+for (const [username, shell] of [
+  ['lecturer', 'NavigationLecturer'],
+  ['parent', 'Childrenscreen'],
+  ['driver', 'NavigationDriver'],
+] as const) {
+  test(`the ${username}'s first screen passes the accessibility check`, async ({ app }) => {
+    await app.goto('/');
+    await app.getByLabel('Username').fill(username);
+    await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await app.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(app.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 10_000 });
+    await app.mouse.move(0, 0);
+    await expect(app.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+    expect(await seriousFindings(app)).toEqual([]);
+  });
+}
+
+test('the exam answering page passes the accessibility check', async ({ app, request }) => {
+  await request.post(`${API_BASE}/__test/clock`, { data: { raw: '2024-03-05T08:55:00.000Z' } });
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Exam', exact: true }).click();
+  await app.getByTestId('exam-card').filter({ hasText: 'Weekly test (no code)' }).getByRole('button', { name: 'Attempt' }).click();
+  await app.getByRole('button', { name: 'Start Now' }).click();
+  await expect(app.getByRole('checkbox', { name: 'const' })).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+});

@@ -1,0 +1,112 @@
+import Visibility from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { showStyledAlert } from '../../../../common_widgets/styled_alert';
+import { Scaffold } from '../../../../components/scaffold';
+import { pageRoute, useCurrentRoute, useNavigator } from '../../../../platform/navigator';
+import { InventoryRequest } from '../../../../request/inventory_request';
+import type { Json } from '../../../../response/json_readers';
+import { Addinventoryservice } from '../../../../services/addinventory_service';
+import { ItemChips, withoutFirst } from '../../../inventory/item_chips';
+import { LabelledSelect } from '../../../logistics/labelled_select';
+import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
+import { replaceOwnRoute } from '../replace_own_route';
+import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
+
+export const LECTURER_INVENTORY_ROUTE = '/lecturerrequestinventory';
+
+/** The lecturer's new inventory request for a taught module, sent approved. */
+export function LecturerRequestinventory() {
+  const nav = useNavigator();
+  const own = useCurrentRoute();
+  const [modules, setModules] = useState<Json[]>([]);
+  const [moduleSlug, setModuleSlug] = useState<string>();
+  const [items, setItems] = useState<string[]>([]);
+  const [field, setField] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    // After the first frame, so a mount that React undoes at once asks nothing.
+    const frame = requestAnimationFrame(() => void lecturerModules().then((found) => live && setModules(found)));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const add = () => {
+    if (field === '') {
+      void showStyledAlert(nav, 'warning', "Item name can't be empty");
+      return;
+    }
+    setItems((list) => [...list, field]);
+    setField('');
+    input.current?.blur();
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    if (!moduleSlug) return errorSnackThis('Please select module');
+    if (items.length === 0) return errorSnackThis('Enter item name and click on add to request inventory');
+    sending.current = true;
+    setBusy(true);
+    const reply = await new Addinventoryservice().addInventoryRequest(new InventoryRequest({ inventoryRequested: items, student_list: [], status: 'Approved', project_type: '', moduleSlug }));
+    sending.current = false;
+    setBusy(false);
+    if (reply.success === true) {
+      successSnackThis(reply.message ?? '');
+      replaceOwnRoute(nav, own, LECTURER_INVENTORY_ROUTE);
+    } else {
+      errorSnackThis(reply.message ?? '');
+    }
+  };
+
+  return (
+    <Scaffold title={<Box component="span">Request new Inventory</Box>}>
+      <Box sx={{ p: 2, pb: 10 }}>
+        <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
+        <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>Item name</Typography>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Enter and add item you want to request"
+          value={field}
+          inputRef={input}
+          onChange={(e) => setField(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Item name', autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } }}
+        />
+        <Button variant="outlined" sx={{ mt: 1 }} onClick={add}>
+          Add
+        </Button>
+        <ItemChips items={items} onRemove={(i) => setItems((list) => withoutFirst(list, list[i]))} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
+          <Button variant="outlined" sx={{ bgcolor: '#fff', color: '#000' }} onClick={() => void (own ? nav.remove(own) : nav.pop())}>
+            Cancel
+          </Button>
+          <Button variant="contained" color="success" disabled={busy} onClick={() => void send()}>
+            Request
+          </Button>
+        </Box>
+      </Box>
+      <Fab
+        variant="extended"
+        color="success"
+        aria-label="My inventory requests"
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        onClick={() => void nav.push(pageRoute(() => <ViewinventoryrequestLecturer />, { name: 'ViewinventoryrequestLecturer' }))}
+      >
+        <Visibility />
+      </Fab>
+    </Scaffold>
+  );
+}
+
+export default LecturerRequestinventory;

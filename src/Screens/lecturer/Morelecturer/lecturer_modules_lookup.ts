@@ -1,0 +1,22 @@
+import { storedAuthUser } from '../../../helper/stored_auth_user';
+import { Getmodulerequest } from '../../../response/lecturer/lecturer_module_responses';
+import type { Json } from '../../../response/json_readers';
+import { ModuleServiceLecturer } from '../../../services/module_service_lecturer';
+
+/** The signed-in lecturer's modules; none without a stored e-mail (no lookup is sent) or when the lookup fails. */
+export async function lecturerModules(): Promise<Json[]> {
+  const email = storedAuthUser()?.email;
+  if (!email) return [];
+  const reply = await new ModuleServiceLecturer().getmodules(new Getmodulerequest({ email }));
+  return reply.lecturer?.modules ?? [];
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** Drop-down entries of module entries: those with a slug, titled by their title. */
+export function moduleEntries(modules: readonly Json[]) {
+  return modules.flatMap((m) => {
+    const slug = text(m.moduleSlug);
+    return slug ? [{ value: slug, label: text(m.moduleTitle) ?? slug }] : [];
+  });
+}

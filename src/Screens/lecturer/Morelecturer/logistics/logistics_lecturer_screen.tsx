@@ -1,0 +1,143 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { EmptyWidget } from '../../../../common_widgets/empty_widget';
+import { SwipePager } from '../../../../components/swipe_pager';
+import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
+import { LogisticsRequest } from '../../../../request/logistics_request';
+import type { Inventory } from '../../../../response/inventory_response';
+import type { Json } from '../../../../response/json_readers';
+import { AddLogisticService } from '../../../../services/add_logistic_service';
+import { Inventoryservice } from '../../../../services/inventory_service';
+import { CatalogueItemRow } from '../../../logistics/catalogue_item_row';
+import { LabelledSelect } from '../../../logistics/labelled_select';
+import { LOGISTICS_BLUE } from '../../../logistics/logistics_colors';
+import { collectLines, searchItems } from '../../../logistics/logistics_lines';
+import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
+import { replaceOwnRoute } from '../replace_own_route';
+import { ViewLogisticsLecturerScreen } from './view_logistics_lecturer_screen';
+
+export const LECTURER_LOGISTICS_ROUTE = '/LogisticsLecturerScreen';
+
+function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase role="tab" aria-selected={selected} onClick={onTap} sx={{ flex: 1, height: 44, bgcolor: selected ? '#fff' : 'transparent', color: selected ? LOGISTICS_BLUE : '#fff', fontWeight: 500 }}>
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The lecturer borrows catalogue items for a taught module (sent approved) and follows the own requests. */
+export function LogisticsLecturerScreen() {
+  const nav = useNavigator();
+  const own = useCurrentRoute();
+  const [tab, setTab] = useState(0);
+  // The form lives here, so a tab change keeps it.
+  const [modules, setModules] = useState<Json[]>([]);
+  const [catalogue, setCatalogue] = useState<Inventory[]>([]);
+  const [moduleSlug, setModuleSlug] = useState<string>();
+  const [search, setSearch] = useState('');
+  const [, setCounted] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const found = await lecturerModules();
+      if (!live) return;
+      setModules(found);
+      try {
+        const reply = await new Inventoryservice().getInventory();
+        if (live) setCatalogue(reply.inventory ?? []);
+      } catch {
+        // A catalogue that does not load stays empty; nothing is said.
+      }
+    };
+    // After the first frame, so a mount that React undoes at once asks nothing.
+    const frame = requestAnimationFrame(() => void load());
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const send = async () => {
+    if (sending.current) return;
+    const lines = collectLines(catalogue);
+    if (!moduleSlug) return errorSnackThis('Please select module');
+    if (lines.length === 0) return errorSnackThis('Please select atleast one item');
+    sending.current = true;
+    setBusy(true);
+    const reply = await new AddLogisticService().addLogistics(new LogisticsRequest({ student_list: [], status: 'Approved', project_type: '', moduleSlug, inventoryRequested: lines }));
+    sending.current = false;
+    setBusy(false);
+    if (reply.success === true) {
+      successSnackThis(reply.message ?? '');
+      replaceOwnRoute(nav, own, LECTURER_LOGISTICS_ROUTE);
+    } else {
+      errorSnackThis(reply.message ?? '');
+    }
+  };
+
+  const shown = searchItems(catalogue, search);
+  const form = () => (
+    <Box sx={{ p: 2 }}>
+      <LabelledSelect heading="Module" hint="Select a module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
+      <Box sx={{ display: 'flex', gap: 1, mt: 2, alignItems: 'center' }}>
+        <TextField size="small" placeholder="search items..." value={search} onChange={(e) => setSearch(e.target.value)} sx={{ flex: 3 }} slotProps={{ htmlInput: { 'aria-label': 'search items...' } }} />
+        <Button variant="contained" sx={{ flex: 2, bgcolor: LOGISTICS_BLUE }} disabled={busy} onClick={() => void send()}>
+          Request Logistics
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, px: 2, fontWeight: 700 }}>
+        <span>Item Name</span>
+        <span>Quantity</span>
+      </Box>
+      {shown.length === 0
+        ? EmptyWidget.kEmpty
+        : shown.map((item, i) => (
+            <CatalogueItemRow
+              key={item._id ?? i}
+              item={item}
+              onChange={(n) => {
+                item.counter = Math.max(0, n);
+                setCounted((c) => c + 1);
+              }}
+            />
+          ))}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: LOGISTICS_BLUE }}>
+        <Toolbar>
+          {nav.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ ml: 1, color: '#fff' }}>
+            Logistics
+          </Typography>
+        </Toolbar>
+        <Box role="tablist" aria-label="Logistics pages" sx={{ display: 'flex' }}>
+          <Tab label="Add Logistics" selected={tab === 0} onTap={() => setTab(0)} />
+          <Tab label="View Logistics" selected={tab === 1} onTap={() => setTab(1)} />
+        </Box>
+      </AppBar>
+      <SwipePager label="lecturer logistics" page={tab} onPageChanged={setTab} pages={[form, () => <ViewLogisticsLecturerScreen />]} />
+    </Box>
+  );
+}
+
+export default LogisticsLecturerScreen;

@@ -1,0 +1,205 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ShimmerGrid } from '../../../common_widgets/shimmer_grid_widget';
+import { CommonViewModel } from '../../../common_view_model';
+import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { storedUser } from '../../../helper/session';
+import { IDCardLecturerViewModel } from '../../../id_card_lecturer_view_model';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useNotifier, useRegistry, useWatch } from '../../../platform/registry';
+import { useScreenViewModel } from '../../../platform/screen_view_model';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { DateRequest } from '../../../request/date_request';
+import type { User } from '../../../response/login_response';
+import { MyRequestAdminService } from '../../../services/admin/my_request_admin_service';
+import { TicketViewModel } from '../../../ticket_view_model';
+import { TILE_SCREENS } from '../../dashboard/tile_screens';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { CustomAppBar } from '../navigation/custom_app_bar';
+import { DrawerPrincipal } from './drawer_principal';
+
+export interface PrincipalTile {
+  title: string;
+  image: string;
+  identifier: readonly string[];
+  /** The screen the tile opens (its class name). */
+  screen: string;
+}
+
+/** The dashboard's features in display order, each with the permissions that unlock it (none: open to all). */
+export const PRINCIPAL_TILES: readonly PrincipalTile[] = [
+  { title: 'ID Card', image: '/assets/icons/card.png', identifier: [], screen: 'IDCard' },
+  { title: 'Staff Attendance', image: '/assets/icons/verified-user.png', identifier: ['daily_staff_attendance_report'], screen: 'StaffAttendance' },
+  { title: 'Progress Report', image: '/assets/icons/verified-user.png', identifier: ['view_module_progress'], screen: 'ProgressReportScreen' },
+  {
+    title: 'Student Attendance',
+    image: '/assets/icons/immigration.png',
+    identifier: ['student_module_attendance_report', 'student_batch_attendance_report', 'student_attendance_daily'],
+    screen: 'StudentAttendanceReportScreen',
+  },
+  { title: 'Leave', image: '/assets/icons/exit.png', identifier: ['view_staffs_leave_report', 'manage_all_staff_leaves'], screen: 'LeaveReportScreen' },
+  { title: 'Notices', image: '/assets/icons/propaganda.png', identifier: ['add_notice'], screen: 'ViewMynoticePrincipal' },
+  {
+    title: 'Student Stats',
+    image: '/assets/icons/statistics.png',
+    identifier: ['list_all_students', 'view_student_detail', 'manage_student_log'],
+    screen: 'PrincipalAllStudentScreen',
+  },
+  {
+    title: 'Disciplinary Act',
+    image: '/assets/icons/card.png',
+    identifier: ['add_update_disciplinary_actions', 'view_all_disciplinary_actions'],
+    screen: 'DisciplinaryActScreen',
+  },
+  { title: 'Staff Stats', image: '/assets/icons/statistics.png', identifier: ['view_staffs'], screen: 'Staffstats' },
+  { title: 'News & Announcement', image: '/assets/icons/budget.png', identifier: [], screen: 'NewsAnnouncmentScreen' },
+  { title: 'Routine', image: '/assets/icons/schedule.png', identifier: ['view_all_routines_admin', 'manage_all_routine'], screen: 'RoutinePrincipal' },
+  { title: 'Events', image: '/assets/icons/event.png', identifier: [], screen: 'EventLecturer' },
+  { title: 'Advisor', image: '/assets/icons/social-group.png', identifier: ['view_advisors_admin'], screen: 'AdvisorScreen' },
+  { title: 'ChatBot', image: '/assets/images/chatbot_ai.png', identifier: [], screen: 'ChatBotLecturerScreen' },
+];
+
+const DAILY_INCOME = ['view_daily_income'];
+
+/** A screen by class name: the built ones load when first opened; the rest stand in until their issues. */
+function screenOf(name: string, extra?: ReactNode): () => ReactNode {
+  const built = TILE_SCREENS[name];
+  return built ?? (() => <PlaceholderScreen screenName={name}>{extra}</PlaceholderScreen>);
+}
+
+export function CardWidget({ title, image, onTap }: { title: string; image: string; onTap: () => void }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <ButtonBase onClick={onTap} sx={{ aspectRatio: '1', display: 'block' }}>
+      <Card sx={{ m: 0.5, height: 'calc(100% - 8px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+        {!broken && <Box component="img" src={image} alt="" onError={() => setBroken(true)} sx={{ width: 30, height: 30 }} />}
+        <Typography sx={{ fontSize: 14, textAlign: 'center', mt: 1 }}>{title}</Typography>
+      </Card>
+    </ButtonBase>
+  );
+}
+
+/** The grid under the header: task buttons and the tiles the user's permissions unlock. */
+export function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
+  const nav = useNavigator();
+  const registry = useRegistry();
+  useWatch(CommonViewModel);
+  useNotifier(ticket);
+  const principal = useWatch(PrinicpalCommonViewModel);
+  const [, setUser] = useState<User | undefined>(undefined);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const alive = useRef(true);
+  // The screen may swap its own view model after a trial mount; fetches go to the live one.
+  const ticketRef = useRef(ticket);
+  useEffect(() => {
+    ticketRef.current = ticket;
+  }, [ticket]);
+
+  const getData = async (): Promise<void> => {
+    const user = storedUser();
+    setUser(user);
+    requestAnimationFrame(() => {
+      if (!alive.current) return;
+      const ticket = ticketRef.current;
+      void ticket.fetchassignedrequest(user?.username ?? 'null');
+      void ticket.fetchAcademicRequest();
+      void registry.get(IDCardLecturerViewModel).fetchInstitution();
+      const vm = registry.get(PrinicpalCommonViewModel);
+      void vm.fetchallattendanceforstaffs(new DateRequest(new Date()));
+      void vm.fetchStudentDailyAttendanceCount();
+      void vm.fetchAbsentStudentDailyAttendance('', '');
+    });
+    try {
+      await new MyRequestAdminService().myticketAdmin();
+    } catch (e) {
+      // Nothing of this reply is shown; a failure only ends the refresh.
+      console.log(String(e));
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    // After the first frame: a mount undone at once asks nothing.
+    const frame = requestAnimationFrame(() => void getData());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per opening; pulls run it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (name: string, extra?: ReactNode) => void nav.push(pageRoute(screenOf(name, extra), { name }));
+  const assigned = ticket.assignedApprovedCount + ticket.assignedPendingCount + ticket.assignedBacklogCount + ticket.assignedResolvedCount;
+  const tiles = PRINCIPAL_TILES.filter((t) => principal.hasPermission(t.identifier));
+
+  return (
+    <Box data-testid="principal-dashboard" sx={{ bgcolor: 'grey.100', minHeight: '100%' }}>
+      <AppBar position="static" elevation={0} color="primary">
+        <Toolbar variant="dense">
+          <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <DrawerPrincipal close={() => setDrawerOpen(false)} />
+      </Drawer>
+      <PullToRefresh onRefresh={getData}>
+        <CustomAppBar />
+        <Box sx={{ height: 70 }} />
+        <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
+          <Button sx={{ flex: 1 }} variant="contained" onClick={() => open('AssignedRequestLecturer', 'Assigned Request')}>
+            {`Assigned Task ${assigned}`}
+          </Button>
+          <Button sx={{ flex: 1 }} variant="contained" onClick={() => void nav.pushNamed('/lecturerrequest', true)}>
+            My Request
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Button fullWidth variant="outlined" onClick={() => open('AddRequestPrincipalScreen')}>
+              Create new task
+            </Button>
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            {principal.hasPermission(DAILY_INCOME) && (
+              <Button fullWidth variant="contained" color="success" onClick={() => open('DailyIncomeScreen')}>
+                Daily Income
+              </Button>
+            )}
+          </Box>
+        </Box>
+        {principal.permissionApiResponse.isLoading ? (
+          <ShimmerGrid />
+        ) : (
+          <Box data-testid="principal-tiles" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+            {tiles.map((t) => (
+              <CardWidget
+                key={t.title}
+                title={t.title}
+                image={t.image}
+                onTap={() => void nav.push(pageRoute(screenOf(t.screen), { name: t.screen }, { transition: 'slide-from-left' }))}
+              />
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+/** The principal shell's body; its request counters come from an instance of its own. */
+export function PrincipalDashboardScreen() {
+  const ticket = useScreenViewModel(() => new TicketViewModel());
+  return <PrincipalDashboardBody ticket={ticket} />;
+}

@@ -1,0 +1,213 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { routines } from '../../../../server/fixtures/staff_data';
+import { issueToken } from '../../../../server/fixtures/users';
+import { loaderState } from '../../../helper/custom_loader';
+import type { Json } from '../../../response/json_readers';
+import { cannedReply } from '../../../staff_test_support';
+import { quickUser, withStandInServer } from '../../../test_support';
+import { openScreen } from '../../more/more_test_setup';
+import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
+import { choose, snack } from './routine_test_setup';
+import { UpdateRoutineScreen } from './update_routine_screen';
+
+// The picker itself is MUI's; here a plain field hands the form the day typed.
+vi.mock('./effective_date_field', () => {
+  function Stub({ value, onPick }: { value: Date | null; onPick: (d: Date) => void }) {
+    const shown = value ? `${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()}` : '';
+    return (
+      <input
+        aria-label="Date"
+        defaultValue={shown}
+        onBlur={(e) => {
+          const [y, m, d] = e.target.value.split('-').map(Number);
+          onPick(new Date(y, m - 1, d));
+        }}
+      />
+    );
+  }
+  return { default: Stub, EffectiveDateField: Stub };
+});
+
+const stand = withStandInServer();
+const record = (id: string): Json => routines.find((r) => r._id === id)!;
+const writes = (): [string, string, Json | ''][] =>
+  stand.seen.filter((r) => r.method === 'PUT' || r.method === 'DELETE').map((r) => [r.method, r.url, r.body && (JSON.parse(r.body) as Json)]);
+
+async function openForm(routine: Json, id = String(routine._id)) {
+  const token = issueToken('principal', 'demo1234')!.token;
+  const opened = await openScreen(() => <UpdateRoutineScreen routine={routine} id={id} />, {
+    baseUrl: stand.base,
+    prefs: { token, _auth_: JSON.stringify({ username: 'principal', institution: 'brightmere', roles: ['principal'] }) },
+  });
+  await screen.findByRole('button', { name: 'Update' });
+  return opened;
+}
+const onForm = () => screen.queryByRole('button', { name: 'Update' }) !== null;
+
+describe('opening', () => {
+  it('asks lecturers, then batches, the modules of the record\'s batch, and the free lecturers for its own times', async () => {
+    await openForm(record('r-1'));
+    await waitFor(() => expect(stand.seen.some((r) => r.url === '/routines/available')).toBe(true));
+    const asked = stand.seen.map((r) => `${r.method} ${r.url} ${r.body}`);
+    expect(asked).toEqual([
+      'GET /lecturers ',
+      'GET /batch/all ',
+      'POST /modules/moduleList {"batch":"bsc-2024","institution":"brightmere"}',
+      'POST /routines/available {"batch":"bsc-2024","end":"2024-04-01T20:30:00.000Z","lecturer":"lecturer@brightmere.example","start":"2024-04-01T19:00:00.000Z"}',
+    ]);
+  });
+
+  it('a batch not among the batches asks the free lecturers with batch null', async () => {
+    await openForm(record('r-8'));
+    const available = stand.seen.find((r) => r.url === '/routines/available')!;
+    expect((JSON.parse(available.body) as Json).batch).toBeNull();
+  });
+
+  it('shows the form when every read failed, instead of loading for ever', async () => {
+    cannedReply(stand.base, 500, '{"oops":1}');
+    await openForm(record('r-1'));
+    expect(screen.getByRole('combobox', { name: 'Select Module/Subject' })).toBeTruthy();
+  });
+});
+
+describe('Update', () => {
+  it('untouched, sends the record\'s own values; success closes the form, then a green message', async () => {
+    const { nav } = await openForm(record('r-1'));
+    const top = nav.routes.length;
+    await quickUser().dblClick(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    const [, url, body] = writes()[0];
+    expect(url).toBe('/routines/r-1');
+    expect(Object.keys(body as Json)).toEqual(['batch', 'block', 'classLink', 'classRoom', 'classType', 'effectiveDate', 'lecturer', 'moduleSlug', 'published', 'title']);
+    expect(body).toEqual({
+      batch: 'bsc-2024',
+      block: 'A',
+      classLink: 'https://meet.brightmere.example/pf',
+      classRoom: 'Lab 2',
+      classType: 'Lecture',
+      effectiveDate: '2024-05-01T04:15:00.000Z',
+      lecturer: 'lecturer@brightmere.example',
+      moduleSlug: 'programming-fundamentals',
+      published: true,
+      title: 'Programming Fundamentals',
+    });
+    await waitFor(() => expect(nav.routes.length).toBe(top - 1));
+    expect(await snack()).toEqual({ text: 'Routine updated', color: SNACK_GREEN });
+    expect(loaderState.shown).toBe(false);
+  });
+
+  it('a picked day goes as local midnight; unpublishing keeps block and the rest', async () => {
+    await openForm(record('r-2'));
+    const day = screen.getByLabelText('Date');
+    fireEvent.change(day, { target: { value: '2024-5-1' } });
+    fireEvent.blur(day);
+    await quickUser().click(screen.getByRole('switch', { name: 'Published' }));
+    await quickUser().click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0][2]).toMatchObject({ effectiveDate: '2024-05-01 00:00:00.000', published: false, block: 'A' });
+  });
+
+  it.each([
+    ['a batch whose modules lack the module', 'r-1', 'bba-2023', 'Please select Module/Subject'],
+    ['a routine whose batch is not listed', 'blank-batch', undefined, 'Please select Batch'],
+  ])('%s stops with "%s" and sends nothing', async (_n, id, batch, message) => {
+    const routine = id === 'blank-batch' ? { ...record('r-1'), batch: '' } : record(id);
+    await openForm(routine);
+    if (batch) {
+      await choose('Select Section/Batch', batch);
+      await waitFor(() => expect(screen.getByRole('combobox', { name: 'Select Module/Subject' }).textContent).not.toContain('Programming'));
+    }
+    await quickUser().click(screen.getByRole('button', { name: 'Update' }));
+    expect(await snack()).toEqual({ text: message, color: SNACK_RED });
+    expect(writes()).toEqual([]);
+  });
+
+  it('a refusal shows the message in red and keeps the form and what was typed', async () => {
+    await openForm(record('r-1'), 'gone');
+    fireEvent.change(screen.getByLabelText('Classroom'), { target: { value: 'Hall 3' } });
+    await quickUser().click(screen.getByRole('button', { name: 'Update' }));
+    expect(await snack()).toEqual({ text: 'Routine not found', color: SNACK_RED });
+    expect(onForm()).toBe(true);
+    expect(screen.getByLabelText<HTMLInputElement>('Classroom').value).toBe('Hall 3');
+    expect(loaderState.shown).toBe(false);
+  });
+});
+
+describe('Delete', () => {
+  it('asks first; "Cancel" sends nothing, the confirmation deletes and closes', async () => {
+    const { nav } = await openForm(record('r-2'));
+    const top = nav.routes.length;
+    await quickUser().click(screen.getByRole('button', { name: 'Delete' }));
+    await quickUser().click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(writes()).toEqual([]);
+    await quickUser().click(screen.getByRole('button', { name: 'Delete' }));
+    await quickUser().click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, Delete this routine' }));
+    await waitFor(() => expect(nav.routes.length).toBe(top - 1));
+    expect(writes()).toEqual([['DELETE', '/routines/r-2', '']]);
+  });
+});
+
+describe('cancel and reinstate', () => {
+  it.each([
+    ['published, not cancelled', { published: true, isCancelled: false }, 'Cancel Routine', 'Cancel Routine', 'Cancel', 'Yes, cancel this routine', true],
+    ['published, cancelled', { published: true, isCancelled: true }, 'Reinstate Routine', 'Restore Routine', 'No', 'Yes, Restore!', false],
+  ])('%s: "%s", its dialog, its body', async (_n, flags, button, title, no, yes, isCancel) => {
+    await openForm({ ...record('r-2'), ...flags });
+    await quickUser().click(screen.getByRole('button', { name: button }));
+    let dialog = await screen.findByRole('dialog', { name: title });
+    await quickUser().click(within(dialog).getByRole('button', { name: no }));
+    expect(writes()).toEqual([]);
+    await quickUser().click(screen.getByRole('button', { name: button }));
+    dialog = await screen.findByRole('dialog', { name: title });
+    await quickUser().click(within(dialog).getByRole('button', { name: yes }));
+    await waitFor(() => expect(writes()).toEqual([['PUT', '/routines/cancel/r-2', { isCancel }]]));
+  });
+
+  it.each([
+    ['unpublished', { published: false }],
+    ['without published', { published: undefined }],
+  ])('%s: no cancel, reinstate or replace, also after the switch is turned on', async (_n, flags) => {
+    await openForm({ ...record('r-2'), ...flags });
+    await quickUser().click(screen.getByRole('switch', { name: 'Published' }));
+    for (const name of ['Cancel Routine', 'Reinstate Routine', 'Replace Routine']) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
+});
+
+describe('replace', () => {
+  async function openReplace(id = 'r-1') {
+    await openForm(record('r-1'), id);
+    await quickUser().click(screen.getByRole('button', { name: 'Replace Routine' }));
+    return screen.findByRole('dialog', { name: 'Replace Routine' });
+  }
+
+  it('lists the candidates on the server clock; "select" on the 2nd sends its email, the title and the module', async () => {
+    const dialog = await openReplace();
+    const items = within(dialog).getAllByRole('listitem');
+    expect(items.map((i) => i.textContent)).toEqual([
+      expect.stringContaining('Sita Gurung  (07:45 AM -08:45 AM)'),
+      expect.stringContaining('Maya Tamang  (09:00 AM -10:30 AM)'),
+      expect.stringContaining('Bikash Thapa  (01:45 PM -02:45 PM)'),
+    ]);
+    await quickUser().dblClick(within(items[1]).getByRole('button', { name: 'select' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(writes()).toEqual([['PUT', '/routines/replace/r-1', { title: 'Programming Fundamentals', lecturer: 'lecturer3@brightmere.example', moduleSlug: 'programming-fundamentals' }]]);
+    expect(await snack()).toEqual({ text: 'Routine replaced', color: SNACK_GREEN });
+    expect(onForm()).toBe(false);
+  });
+
+  it('"Replace" sends the module chosen in the dialog', async () => {
+    await openReplace();
+    await choose('Select Module/Subject', 'Databases');
+    await quickUser().click(screen.getByRole('button', { name: 'Replace' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0][2]).toMatchObject({ moduleSlug: 'databases', lecturer: 'lecturer@brightmere.example' });
+  });
+
+  it('a refused replace keeps the dialog open with the message in red', async () => {
+    const dialog = await openReplace('gone');
+    await quickUser().click(within(dialog).getByRole('button', { name: 'Replace' }));
+    expect(await snack()).toEqual({ text: 'Routine not found', color: SNACK_RED });
+    expect(screen.getByRole('dialog', { name: 'Replace Routine' })).toBeTruthy();
+  });
+});

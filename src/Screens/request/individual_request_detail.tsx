@@ -1,0 +1,297 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AttachFile from '@mui/icons-material/AttachFile';
+import Cancel from '@mui/icons-material/Cancel';
+import Comment from '@mui/icons-material/Comment';
+import Flag from '@mui/icons-material/Flag';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { uploadsAddress } from '../../api/path';
+import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { loaderState } from '../../helper/custom_loader';
+import { useAfterOpening } from '../../helper/after_first_frame';
+import { deviceTimeZone, formatInZone } from '../../helper/time_display';
+import { showToast } from '../../helper/toast';
+import { useWriteAction } from '../../helper/write_action';
+import { useNavigator } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { useNotifier } from '../../platform/registry';
+import { useScreenViewModel } from '../../platform/screen_view_model';
+import type { Json } from '../../response/json_readers';
+import { AdminRespondResponseService } from '../../services/admin/admin_respond_response_service';
+import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { choosePhotoSource } from '../more/photo_source_sheet';
+import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { initialsOf, ListError, shownMoment, textOf, TicketChip } from './request_parts';
+
+export const EMPTY_REPLY = 'Request cant be empty';
+const LEAVE_DAY = 'EEE, MMM d, y';
+const DAY_MS = 86_400_000;
+const PINK = '#FF4081';
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const fixed = (text: string, color: string) => snackThis(text, { behavior: 'fixed', color, duration: 2 });
+
+function openFile(name: string) {
+  const url = uploadsAddress('files', name);
+  void platform()
+    .urlLauncher.launch(url)
+    .then((opened) => {
+      // The user sees nothing when it cannot be opened.
+      if (!opened) console.log(`Could not launch ${url}`);
+    });
+}
+
+function FileLink({ name }: { name: string }) {
+  return (
+    <Button size="small" onClick={() => openFile(name)} sx={{ textTransform: 'none', justifyContent: 'flex-start', color: 'blue', p: 0 }}>
+      {name}
+    </Button>
+  );
+}
+
+function Badge({ person, color }: { person: unknown; color: string }) {
+  const p = isMap(person) ? person : {};
+  return (
+    <Avatar sx={{ width: 30, height: 30, bgcolor: color, color: '#fff', fontWeight: 700, fontSize: 13 }} aria-label={`Initials ${initialsOf(p.firstname, p.lastname)}`}>
+      {initialsOf(p.firstname, p.lastname)}
+    </Avatar>
+  );
+}
+
+const nameOf = (person: unknown) => (isMap(person) ? `${textOf(person.firstname)} ${textOf(person.lastname)}`.trim() : '');
+
+/** The leave period in the device's zone; the stored end is the start of the day after. */
+function LeaveRow({ leaves, timeZone }: { leaves: Json; timeZone: string }) {
+  const start = textOf(leaves.startDate);
+  const end = Date.parse(textOf(leaves.endDate));
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-around', my: 1 }} data-testid="leave-row">
+      <Box>
+        <Typography sx={{ fontWeight: 700 }}>From</Typography>
+        <Typography data-testid="leave-from">{Number.isNaN(Date.parse(start)) ? '' : formatInZone(start, LEAVE_DAY, timeZone)}</Typography>
+      </Box>
+      <Box>
+        <Typography sx={{ fontWeight: 700 }}>To</Typography>
+        <Typography data-testid="leave-to">{Number.isNaN(end) ? '' : formatInZone(end - DAY_MS, LEAVE_DAY, timeZone)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ResponseItem({ entry }: { entry: Json }) {
+  const by = isMap(entry.postedBy) ? entry.postedBy : {};
+  const photo = textOf(by.userImage);
+  const file = textOf(entry.responseFile);
+  return (
+    <Box data-testid="response-item" sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1 }}>
+      {photo ? (
+        <Avatar src={uploadsAddress('users', photo)} alt={nameOf(by)} />
+      ) : (
+        <Avatar sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>{initialsOf(by.firstname, by.lastname)}</Avatar>
+      )}
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>{nameOf(by)}</Typography>
+        <Typography variant="body2">{textOf(entry.response)}</Typography>
+        {file && <FileLink name={file} />}
+      </Box>
+      <Typography variant="caption">{shownMoment(entry.createdAt).day}</Typography>
+    </Box>
+  );
+}
+
+function Heading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
+      {icon}
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{children}</Typography>
+    </Box>
+  );
+}
+
+/** One request in full for the staff member who answers it, with the answer form. */
+export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { id: string; timeZone?: string }) {
+  const service = useScreenViewModel(() => new AssignedRequestService());
+  useNotifier(service);
+  const nav = useNavigator();
+  const close = useCloseOwnRoute();
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const [failure, setFailure] = useState<string | undefined>();
+  const preview = useRef<string | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (preview.current) URL.revokeObjectURL(preview.current);
+    };
+  }, []);
+  const setPicked = (file: File | undefined) => {
+    if (preview.current) URL.revokeObjectURL(preview.current);
+    preview.current = file && URL.createObjectURL(file);
+    setPickedState(file && preview.current ? { file, preview: preview.current } : undefined);
+  };
+
+  const load = async () => {
+    setFailure(undefined);
+    try {
+      await service.ticketdetails(id);
+    } catch (e) {
+      if (live.current) setFailure(errorText(e));
+    }
+  };
+  useAfterOpening(service, () => void load());
+
+  const pick = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source, { quality: 10 })
+      .catch(() => null);
+    if (!file) showToast('No image selected');
+    else if (live.current) setPicked(file);
+  };
+
+  const { run: reply, busy } = useWriteAction(async () => {
+    if (text === '') {
+      setInvalid(true);
+      return;
+    }
+    const held = service.requestDetail?.request;
+    const requestId = isMap(held) ? textOf(held._id) || id : id;
+    const release = loaderState.hold();
+    try {
+      const answer = picked
+        ? await new AdminRespondResponseService().respondwithImage(requestId, text, picked.file)
+        : await new AdminRespondResponseService().respondwithoutImage(requestId, text);
+      if (answer.success === true) {
+        fixed('Response added successfully', SNACK_GREEN);
+        if (live.current) {
+          setText('');
+          setPicked(undefined);
+        }
+      } else fixed('Failed to post response', SNACK_RED);
+    } catch (e) {
+      fixed(errorText(e), SNACK_RED);
+    } finally {
+      release();
+    }
+    if (live.current) void load();
+  });
+
+  const request = service.requestDetail?.request;
+  let body: ReactNode;
+  if (!isMap(request)) {
+    // Nothing to show yet: a failure (or a reply without the request) says so, with a way to try again.
+    const refused = service.requestDetail !== null && service.requestDetail.success !== true;
+    body =
+      failure !== undefined || refused ? (
+        <ListError message={failure ?? 'Could not load the request.'} onRetry={() => void load()} />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress size={24} aria-label="Loading the request" />
+        </Box>
+      );
+  } else {
+    const leaves = isMap(request.leaves) && textOf(request.leaves.startDate) ? request.leaves : undefined;
+    const files = Array.isArray(request.requestFile) ? request.requestFile.filter((f): f is string => typeof f === 'string') : [];
+    const responses = Array.isArray(request.requestResponse) ? request.requestResponse.filter(isMap) : [];
+    body = (
+      <Box sx={{ p: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{textOf(request.topic)}</Typography>
+        {leaves && <LeaveRow leaves={leaves} timeZone={timeZone} />}
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography>Assigned To</Typography>
+            <Badge person={request.assignedTo} color="grey" />
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography>Requested By</Typography>
+            <Badge person={request.postedBy} color={PINK} />
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Typography data-testid="assignee-name">{nameOf(request.assignedTo)}</Typography>
+          <Typography data-testid="poster-name">{nameOf(request.postedBy)}</Typography>
+        </Box>
+        <Heading icon={<Flag />}>
+          Request <TicketChip ticketId={textOf(request.ticketId)} />
+        </Heading>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap' }}>{textOf(request.request)}</Typography>
+        <Heading icon={<AttachFile />}>Attachment:</Heading>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {files.map((f, i) => (
+            <FileLink key={`${f}-${i}`} name={f} />
+          ))}
+        </Box>
+        <Heading icon={<Comment />}>Comments:</Heading>
+        {responses.map((entry, i) => (
+          <ResponseItem key={i} entry={entry} />
+        ))}
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 2 }}>
+          <TextField
+            variant="filled"
+            placeholder="Response"
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              setInvalid(false);
+            }}
+            error={invalid}
+            helperText={invalid ? EMPTY_REPLY : undefined}
+            sx={{ flex: 8 }}
+            slotProps={{ htmlInput: { 'aria-label': 'Response' } }}
+          />
+          <IconButton aria-label="Attach a photo" onClick={() => void pick()} sx={{ flex: 1 }}>
+            <AttachFile />
+          </IconButton>
+        </Box>
+        {picked && (
+          <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
+            <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
+            <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
+              <Cancel sx={{ fontSize: 30 }} />
+            </IconButton>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 2 }}>
+          <Button onClick={() => close()} sx={{ width: 95, height: 40, borderRadius: '18px', bgcolor: '#fff', color: '#000', border: '1px solid #ccc' }}>
+            Cancel
+          </Button>
+          <Button variant="contained" disabled={busy} onClick={() => void reply()} sx={{ width: 95, height: 40, borderRadius: '18px', bgcolor: SNACK_GREEN }}>
+            Reply
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            Ticket detail
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default IndividualRequestDetail;

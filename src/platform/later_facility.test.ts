@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LaterPushMessaging, laterFacility } from './later_facility';
+import { MemoryPushMessaging, type PushMessage } from './push_messaging';
+import { MemoryQrScanner, type QrScanner } from './qr_scanner';
+
+const message: PushMessage = { title: 'Routine', data: { path: '/x/routine' } };
+
+describe('laterFacility', () => {
+  it('loads nothing until the first call, then once, and answers as the real facility', async () => {
+    const real = new MemoryQrScanner();
+    real.answer('institution=1?2');
+    const load = vi.fn(() => Promise.resolve<QrScanner>(real));
+    const scanner = laterFacility(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(scanner.scan({ cancelText: 'Cancel' })).resolves.toEqual({ kind: 'scanned', text: 'institution=1?2' });
+    await scanner.scan();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(real.scans).toBe(2);
+  });
+});
+
+describe('LaterPushMessaging', () => {
+  it('initialises without loading, and a listener added before the load hears messages after it', async () => {
+    const real = new MemoryPushMessaging('token-1');
+    const load = vi.fn(() => Promise.resolve(real));
+    const push = new LaterPushMessaging(load);
+    await push.initialize();
+    expect(load).not.toHaveBeenCalled();
+    const heard: PushMessage[] = [];
+    push.onMessage((m) => heard.push(m));
+    await expect(push.getToken()).resolves.toBe('token-1');
+    real.deliver(message);
+    expect(heard).toEqual([message]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener removed before the load arrives is never attached; one removed after stops hearing', async () => {
+    const real = new MemoryPushMessaging('token-1');
+    const push = new LaterPushMessaging(() => Promise.resolve(real));
+    const early = vi.fn();
+    const late = vi.fn();
+    push.onMessageOpenedApp(early)();
+    const stopLate = push.onMessageOpenedApp(late);
+    await push.getToken();
+    real.open(message);
+    stopLate();
+    real.open(message);
+    expect(early).not.toHaveBeenCalled();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
