@@ -4,7 +4,7 @@ test('a session the back end drops ends on the login screen, and a new login rea
   await logInStudent(app, 'student', { settle: true });
   await request.post(`${API_BASE}/__test/session/drop`);
 
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
+  await app.getByRole('button', { name: 'Notifications' }).click();
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
   await expect(app.getByText('Your session has ended. Please log in again.')).toBeVisible();
   expect(await app.evaluate(() => Object.keys(localStorage).filter((k) => /token|_auth_/.test(k)))).toEqual([]);
