@@ -122,7 +122,7 @@ describe('the notice board', () => {
     await act(() => vm.fetchNotice());
     const real = globalThis.fetch;
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-      String(url).endsWith('/notices/all-notices/2') ? Promise.reject(new TypeError('offline')) : real(url, init),
+      (typeof url === 'string' ? url : url instanceof URL ? url.href : url.url).endsWith('/notices/all-notices/2') ? Promise.reject(new TypeError('offline')) : real(url, init),
     );
     act(() => scrollToEnd(scroller));
     const retry = await screen.findByRole('button', { name: 'Retry' });
