@@ -136,7 +136,7 @@ describe('e-book list', () => {
 
   it.each([
     ['offline', () => Promise.reject(new Error('offline'))],
-    ['a refused page', () => Promise.resolve(new Physicalbookresponse('Internal error', []))],
+    ['a refused page', () => Promise.resolve(new Physicalbookresponse(false, []))],
   ])('%s: one request, none while the end stays in view or comes back, then "Retry" asks once more', async (_n, fail) => {
     const { library } = await open('/libraryscreen');
     const pages = vi.spyOn(LibraryRepository.prototype, 'getDigitalBooks').mockImplementation(fail);
