@@ -49,6 +49,7 @@ import { AdminChangeTicketStatusRequest } from '../request/admin/staff_desk_requ
 import { API } from './api';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
+import { fetchBytesWithinLimit } from './request_limit';
 
 const NO_INTERNET_TEXT = 'Error During Communication: No Internet Connection';
 
@@ -153,6 +154,7 @@ describe('a back end that never answers', () => {
     ['the staff list', () => new StaffService().getStaff(), REQUEST, noInternet],
     ['a staff response', () => new AdminRespondResponseService().respondwithoutImage('r-1', 'ok'), UPLOAD, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
+    ['a stored image read to share', () => fetchBytesWithinLimit(`${silent.base}/uploads/qr.png`), REQUEST, noInternet],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
   });

@@ -39,3 +39,24 @@ export async function sendWithinLimit(url: string, init: RequestInit, limitMs: n
     clearTimeout(timer);
   }
 }
+
+/** A stored file read whole: its status, content type and bytes. */
+export interface BytesReply {
+  status: number;
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+/** `sendWithinLimit` for a file's bytes (an image to share): the same limit and the same failure. */
+export async function fetchBytesWithinLimit(url: string, init: RequestInit = {}, limitMs: number = requestLimits.requestMs): Promise<BytesReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: await res.arrayBuffer() };
+  } catch {
+    throw new FetchDataException(NO_INTERNET);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -7,7 +7,8 @@ import type { MemoryShare } from '../../platform/share';
 import { Galleryservice } from '../../services/gallery_service';
 import { startTestApp, withStandInServer } from '../../test_support';
 import { openPage, recordSent, signInAs } from '../result/result_test_support';
-import { SHARE_TEXT } from './view_photos';
+import { snackQueue } from '../widgets/snack_bar';
+import { PHOTO_COPIED, SHARE_TEXT } from './view_photos';
 
 const server = withStandInServer({ logs: true });
 
@@ -103,20 +104,36 @@ describe('Galleryscreen and ViewPhotos33', () => {
     expect(within(second).getByLabelText('Photo not loaded')).toBeInTheDocument();
   });
 
-  it('paging to the last photo and sharing sends that photo as "image.jpg" with the text', async () => {
+  it('paging to the last photo fetches it as it shows; Share hands it over at once as "image.jpg" with the text', async () => {
     await openSportsDay();
+    const sent = recordSent(server.base);
     await tap(screen.getAllByTestId('photo')[0]);
     for (let i = 0; i < 6; i++) await tap(screen.getByRole('button', { name: 'Next photo' }));
     expect(screen.getByRole('heading', { name: '7 out of 7' })).toBeInTheDocument();
-    const sent = recordSent(server.base);
-    await tap(screen.getByRole('button', { name: 'Share' }));
+    const last = '/uploads/gallery/sports-day-2024/sports-7.png';
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain(last));
+    // A plain download: no token on a stored file.
+    expect(sent.find((s) => s.path === last)?.headers).toEqual({});
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const before = sent.length;
     const share = platform().share as MemoryShare;
-    await vi.waitFor(() => expect(share.shared).toHaveLength(1));
+    // Within the tap itself: nothing awaited between the tap and the share sheet.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    });
+    expect(share.shared).toHaveLength(1);
     const [{ text, file }] = share.shared;
     expect([text, file?.name]).toEqual([SHARE_TEXT, 'image.jpg']);
     expect(await bytesOf(file!)).toEqual(new Uint8Array(photoPicture('sports-7.png')));
-    // A plain download: no token on a stored file.
-    expect(sent.map((s) => [s.path, s.headers])).toEqual([['/uploads/gallery/sports-day-2024/sports-7.png', {}]]);
+    expect(sent).toHaveLength(before);
+  });
+
+  it('where the browser cannot share, the snack bar says the photo was saved and the text copied', async () => {
+    await openSportsDay();
+    await tap(screen.getAllByTestId('photo')[0]);
+    (platform().share as MemoryShare).outcome = 'copied';
+    await tap(screen.getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(snackQueue.pending.map((p) => p.content)).toContain(PHOTO_COPIED));
   });
 
   it('closing the pager goes back to the album', async () => {
