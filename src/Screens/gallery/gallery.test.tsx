@@ -8,6 +8,7 @@ import { Galleryservice } from '../../services/gallery_service';
 import { startTestApp, withStandInServer } from '../../test_support';
 import { openPage, recordSent, signInAs } from '../result/result_test_support';
 import { snackQueue } from '../widgets/snack_bar';
+import { albumFolder, photoAddress, PHOTO_PLACEHOLDER } from './album_screen';
 import { PHOTO_COPIED, SHARE_TEXT } from './view_photos';
 
 const server = withStandInServer({ logs: true });
@@ -67,6 +68,16 @@ describe('AlbumScreen', () => {
     expect(albums.map((a) => a.textContent)).toEqual(['Sports Day 2024', 'Science Fair']);
     expect(within(albums[0]).getByRole('img')).toHaveAttribute('src', `${server.base}/uploads/gallery/sports-day-2024/sports-1.png`);
     expect(within(albums[1]).getByTestId('empty-cover')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a slug', { _id: 'g1', slug: 'sports/2024' }, 'http://x/uploads/gallery/sports/2024/a%20b.png'],
+    ['no slug: its id', { _id: 'g1' }, 'http://x/uploads/gallery/g1/a%20b.png'],
+    ['neither: the placeholder', {}, PHOTO_PLACEHOLDER],
+  ])('a photo of an album with %s', async (_n, album, address) => {
+    await startTestApp({ baseUrl: 'http://x' });
+    expect(photoAddress(albumFolder(album), 'a b.png')).toBe(address);
+    expect(photoAddress(albumFolder(album), 'a b.png')).not.toContain('/gallery//');
   });
 
   it.each([
