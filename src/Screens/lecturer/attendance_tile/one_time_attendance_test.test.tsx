@@ -86,7 +86,9 @@ describe('upload', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Class QR' }));
     await vi.waitFor(() => expect(routeNames(nav)).toContain('QrAttendanceScreen'));
     shellState.posts.push({ path: '/student-attendance', username: 'sita', body: { moduleSlug: 'School', batch: ATTENDANCE_BATCH, attendanceType: 'Theory', username: 'sita' } });
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
     await vi.waitFor(() => expect(within(rowOf('Sita Karki')).getByRole('checkbox')).toBeChecked());
     expect(within(rowOf('Ram Shrestha')).getByRole('checkbox')).toBeChecked();
     expect(counters()).toEqual(['Present: 2', 'Absent: 3']);
