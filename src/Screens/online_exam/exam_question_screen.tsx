@@ -28,6 +28,7 @@ import type { Exam, Questions } from '../../response/exam_with_question_response
 import { PullToRefresh } from '../notice/pull_to_refresh';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { accentPink } from '../../constants/colors';
+import { logBody } from '../../api/log_body';
 
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
@@ -301,7 +302,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       applied.current = -1;
       setIndex(to);
       if (body) {
-        if (kind === 'next') console.log(`REQUEST:::${body}`);
+        if (kind === 'next') logBody('REQUEST:::', body);
         await saveAnswer(body, () => {
           if (kind === 'next' || open.current) toast(SAVED, true, SHORT);
         });
