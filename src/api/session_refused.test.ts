@@ -33,7 +33,8 @@ describe('a 401 from the back end', () => {
   ])('%s: the session ends → %s', async (_n, call, ends) => {
     await call().catch(() => undefined);
     await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0));
-    if (ends) await vi.waitFor(() => expect(PreferenceUtils.instance.getString('token')).toBeNull());
+    // Nothing of the session is left in storage; the login's own refusal keeps what was there.
+    if (ends) await vi.waitFor(() => expect([PreferenceUtils.instance.getString('token'), PreferenceUtils.instance.getString('_auth_')]).toEqual([null, null]));
     else expect(PreferenceUtils.instance.getString('token')).toBe('t0k3n');
   });
 
