@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { childrenReply, parentsState, progressReply, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
+import { statsProgress } from '../fixtures/student_stats';
 import { userOfBearer } from '../fixtures/users';
 
 function signedIn(req: FastifyRequest, reply: FastifyReply) {
@@ -22,6 +23,10 @@ export function parentRoutes(app: FastifyInstance): Promise<void> {
   app.post('/tracking/all-progress', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     parentsState.progressBodies.push(req.body ?? null);
+    // Staff reading a student of the statistics pages get that student's modules.
+    const studentId = (req.body as { studentId?: unknown } | null)?.studentId;
+    const ofStats = typeof studentId === 'string' ? statsProgress[studentId] : undefined;
+    if (ofStats) return { success: true, allProgress: ofStats };
     const { status, body } = progressReply();
     return reply.code(status).send(body);
   });

@@ -19,11 +19,11 @@ function timeOf(hhmm: string): Date | null {
  * input follows the device's clock setting, so the picker stands in for it.
  * Only a complete time is passed on, as "HH:mm".
  */
-export function ReminderTimeField({ value, onChange }: { value: string; onChange: (hhmm: string) => void }) {
+export function ReminderTimeField({ value, onChange, label = 'Hour' }: { value: string; onChange: (hhmm: string) => void; label?: string }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       <TimePicker
-        label="Hour"
+        label={label}
         ampm={false}
         format="HH:mm"
         value={timeOf(value)}
