@@ -3,6 +3,7 @@ import {
   admissionReply,
   feesState,
   finishReply,
+  noteStart,
   methodsReply,
   qrPicture,
   QR_FILES,
@@ -33,7 +34,9 @@ export function feeRoutes(app: FastifyInstance): Promise<void> {
       const who = signedIn(req, reply);
       if (!who) return reply;
       feesState.bodies.push({ path, body: req.body ?? null });
-      const canned = step === 'start' ? startReply(view) : finishReply(view, who.username);
+      const studentId = (req.body as { studentId?: unknown } | null)?.studentId;
+      const canned = step === 'start' ? startReply(view) : finishReply(view, who.username, studentId);
+      if (step === 'start') noteStart(view, studentId, canned);
       return reply.code(canned.status).header('content-type', 'application/json').send(typeof canned.body === 'string' ? canned.body : JSON.stringify(canned.body));
     });
   }

@@ -50,7 +50,7 @@ describe('the log rules', () => {
       { username: 'ram', event: 'Called', remarks: 'Fine', recordType: 'Gate Pass', date: '2024-03-05', recordStatus: 'Out', statusHistory: [{ value: 'Out', statusTime: '09:05' }] },
     ],
   ])('the add body of %s, keys in order', (_name, log, body) => {
-    const written = addLogBody(log as Parameters<typeof addLogBody>[0]);
+    const written = addLogBody(log as unknown as Parameters<typeof addLogBody>[0]);
     expect(JSON.stringify(written)).toBe(JSON.stringify(body));
   });
 
