@@ -130,6 +130,9 @@ describe('StudentLogScreen', () => {
     fireEvent.click(within(again).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sent('PUT', '/record/update-record/log-2')).toHaveLength(2));
     expect(JSON.parse(sent('PUT', '/record/update-record/log-2')[1].body)).toEqual({ event: 'Dentist visit', remarks: 'Back at 12', recordStatus: 'In' });
+    // The refetch after that save is answered before the entry goes away on the back end.
+    await waitFor(() => expect(reads()).toBe(3));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     statsState.logs = statsState.logs.filter((l) => l._id !== 'log-2');
     fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
