@@ -64,7 +64,7 @@ export function webPlatform(): PlatformServices {
     urlLauncher: new WebUrlLauncher(),
     qrScanner: laterFacility(() => import('./web_qr_scanner').then((m) => new m.WebQrScanner())),
     orientation: new WebOrientationLock(),
-    imagePicker: laterFacility(() => import('./image_picker').then((m) => new m.DeviceImagePicker())),
+    imagePicker: laterFacility(() => import('./device_image_picker').then((m) => new m.DeviceImagePicker())),
     documentPicker: laterFacility(() => import('./document_picker').then((m) => new m.WebDocumentPicker())),
     imageViewer: new WebImageViewer(),
     imageLoader: laterFacility(() => import('./image_loader').then((m) => new m.WebImageLoader())),
