@@ -34,6 +34,7 @@ import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
+import { ParentHomeworkViewModel } from '../parent_homework_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -78,4 +79,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   LogisticsViewModel,
   MessageViewModel,
   AssignedRequestService,
+  ParentHomeworkViewModel,
 ];
