@@ -23,6 +23,7 @@ const Dashboard = lazyScreen(() => import('../Screens/dashboard/dasboard'));
 const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
 const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
+const Parentchangepasswordscreen = lazyScreen(() => import('../Screens/parents/parentchangepasswordscreen'));
 const Updatepasswordscreen = lazyScreen(() => import('../Screens/more/settings/updatepass_screen'));
 const SettingScreen = lazyScreen(() => import('../Screens/setting_screen'));
 const Editprofile = lazyScreen(() => import('../Screens/more/edit_profile/edit_profile'));
@@ -186,7 +187,7 @@ export const routeTable: RouteRow[] = [
   ),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
-  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
+  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen', 'none', () => <Parentchangepasswordscreen />),
   row('/viewmarkerscreen', 'ViewMarkStudentGrade', 'none', () => <ViewMarkStudentGrade />),
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];
