@@ -7,6 +7,7 @@ const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
+const DigitalDiaryScreen = lazyScreen(() => import('../digital_diary/digital_diary_screen'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 
@@ -14,6 +15,7 @@ const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_repo
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  DigitalDiaryScreen: () => <DigitalDiaryScreen />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   ProgressReportScreen: () => <ProgressReportScreen />,
