@@ -1,5 +1,6 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
 import { collaborationScenarios } from './collaboration.mjs';
+import { eventsScenarios } from './events.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
@@ -41,6 +42,16 @@ export const scenarios = [
   },
   lecturerShellScenario(),
   adminShellScenario(),
+  {
+    name: 'Login tap to the children list of the demo parent',
+    async run(page, { appUrl }) {
+      await page.goto(appUrl);
+      await loginButton(page).waitFor({ timeout: 15_000 });
+      await page.getByLabel('Username').fill('parent');
+      await page.getByLabel('Password', { exact: true }).fill('demo1234');
+      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/childrenscreen"] [data-testid="child-card"]');
+    },
+  },
   {
     name: 'Lesson row tap in the module hub to the lesson body shown',
     async run(page, { appUrl }) {
@@ -102,6 +113,7 @@ export const scenarios = [
   ...homeworkScenarios,
   ...internalEvaluationScenarios,
   ...collaborationScenarios,
+  ...eventsScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */
