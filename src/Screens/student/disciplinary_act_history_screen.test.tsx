@@ -13,7 +13,7 @@ afterEach(() => cleanup());
 function open(acts: object[], slot = ApiResponse.completed<unknown>('true')) {
   const registry = new Registry().register(StatsCommonViewModel, () => new StatsCommonViewModel());
   const vm = registry.get(StatsCommonViewModel);
-  vm.disciplinaryActs = acts.map((a) => new Result(a as Record<string, unknown>));
+  vm.disciplinaryActs = acts.map((a) => Result.fromJson(a as Record<string, unknown>));
   vm.disciplinaryActApiResponse = slot;
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
   void nav.push(pageRoute(() => <DisciplinaryActHistoryScreen />, { name: '/disciplinaryActHistoryScreen' }));
@@ -70,7 +70,7 @@ describe('the offence levels', () => {
     const vm = open([{ level: 'Level 3', action: 'Suspension' }], ApiResponse.error('Error During Communication: No Internet Connection'));
     expect(within(screen.getByTestId('offence-level')).getByRole('heading').textContent).toBe('Level 3');
     act(() => {
-      vm.disciplinaryActs = [...vm.disciplinaryActs, new Result({ level: 'Level 4' })];
+      vm.disciplinaryActs = [...vm.disciplinaryActs, Result.fromJson({ level: 'Level 4' })];
       vm.disciplinaryActApiResponse = ApiResponse.completed('true');
       vm.notifyListeners();
     });

@@ -3,10 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { useWatch } from '../../platform/registry';
-import type { Json } from '../../response/json_readers';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-
-const text = (json: Json, key: string): string | undefined => (typeof json[key] === 'string' ? json[key] : undefined);
 
 /** The pieces of a ";"-separated text as written: untrimmed, empty ones kept. */
 export function offencePieces(value: string): string[] {
@@ -41,15 +38,14 @@ export function DisciplinaryActHistoryScreen() {
   else if (acts.length === 0) body = <img src="/assets/images/no_content.PNG" alt="No offence levels" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   else {
     body = acts.map((act, i) => {
-      const json = act.json;
       return (
-        <Box component="section" key={text(json, '_id') ?? i} data-testid="offence-level">
+        <Box component="section" key={act._id ?? i} data-testid="offence-level">
           <Box component="h2" sx={{ position: 'sticky', top: { xs: 56, sm: 64 }, zIndex: 1, m: 0, px: 2, py: 1.5, bgcolor: '#263238', color: '#fff', fontSize: 16, fontWeight: 700, minHeight: 24 }}>
-            {text(json, 'level') ?? ''}
+            {act.level ?? ''}
           </Box>
           <Box sx={{ px: 2, py: 1 }}>
-            <Pieces title="Types of Misconduct" value={text(json, 'misconduct')} none="No Misconducts" />
-            <Pieces title="Action" value={text(json, 'action')} none="No Actions" />
+            <Pieces title="Types of Misconduct" value={act.misconduct} none="No Misconducts" />
+            <Pieces title="Action" value={act.action} none="No Actions" />
           </Box>
         </Box>
       );
