@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SCHOOL_INSTITUTION } from '../fixtures/homework';
 import * as f from '../fixtures/student_stats';
 import { isDemoChild, progressReply } from '../fixtures/parents';
 import { userOfBearer } from '../fixtures/users';
@@ -43,7 +44,8 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, logistics, totalCount: logistics.length };
   });
 
-  on('GET', '/disciplinary-actions/', () => ({ success: true, result: f.statsState.acts }));
+  // Each institution keeps its own catalogue; the school's is fixed.
+  on('GET', '/disciplinary-actions/', (who) => ({ success: true, result: who.user.login.institution === SCHOOL_INSTITUTION ? f.schoolActs : f.statsState.acts }));
   const actOf = (req: FastifyRequest, reply: FastifyReply) => {
     const b = bodyMap(req.body);
     const [level, misconduct, count, action] = [b.level, b.misconduct, b.count, b.action].map(text);

@@ -84,6 +84,7 @@ const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/m
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
 const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
+const DisciplinaryActHistoryScreen = lazyScreen(() => import('../Screens/student/disciplinary_act_history_screen'));
 const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
@@ -162,7 +163,7 @@ export const routeTable: RouteRow[] = [
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen', 'none', () => <RequestTabScreen />),
   row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
-  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
+  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen', 'none', () => <DisciplinaryActHistoryScreen />),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),

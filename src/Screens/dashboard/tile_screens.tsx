@@ -8,6 +8,7 @@ const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
+const DigitalDiaryScreen = lazyScreen(() => import('../digital_diary/digital_diary_screen'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
@@ -21,6 +22,7 @@ const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  DigitalDiaryScreen: () => <DigitalDiaryScreen />,
   DisciplinaryActScreen: () => <DisciplinaryActScreen />,
   EventLecturer: () => <EventLecturer />,
   ExamListScreen: () => <ExamListScreen />,
