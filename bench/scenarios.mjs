@@ -1,4 +1,5 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { adminBoardScenarios } from './admin_board.mjs';
 import { collaborationScenarios } from './collaboration.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
@@ -100,6 +101,7 @@ export const scenarios = [
   ...homeworkScenarios,
   ...internalEvaluationScenarios,
   ...collaborationScenarios,
+  ...adminBoardScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

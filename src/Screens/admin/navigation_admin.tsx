@@ -1,6 +1,7 @@
 import { RoleShellPlaceholder, ShellButton } from '../../components/role_shell_placeholder';
 import { logoutAction } from '../../helper/session_navigation';
 import { useNavigator } from '../../platform/navigator';
+import { DashboardAdminscreen } from './dashboard_adminscreen';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };
 
@@ -11,7 +12,12 @@ export function NavigationAdmin() {
       screenName="NavigationAdmin"
       title="Admin"
       pushLog={PUSH_LOG}
-      actions={<ShellButton onClick={() => void logoutAction(nav)}>Logout</ShellButton>}
+      actions={
+        <>
+          <DashboardAdminscreen />
+          <ShellButton onClick={() => void logoutAction(nav)}>Logout</ShellButton>
+        </>
+      }
     />
   );
 }
