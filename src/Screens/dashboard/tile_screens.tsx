@@ -10,15 +10,19 @@ const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_p
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
+const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
+const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  DisciplinaryActScreen: () => <DisciplinaryActScreen />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   LeaveReportScreen: () => <LeaveReportScreen />,
+  LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
