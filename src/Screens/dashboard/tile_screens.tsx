@@ -12,10 +12,12 @@ const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/s
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
+  AdvisorScreen: () => <AdvisorScreen />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   DisciplinaryActScreen: () => <DisciplinaryActScreen />,
