@@ -8,7 +8,7 @@ const ASSIGNED = /^\/advisors\/get-assigned$/;
 
 function watch(vm: LecturerAdvisorViewModel) {
   const seen: string[] = [];
-  vm.addListener(() => seen.push(`${vm.assignedApiResponse.status}:${vm.assignedApiResponse.message ?? vm.assignedApiResponse.data}`));
+  vm.addListener(() => seen.push(`${vm.assignedApiResponse.status}:${String(vm.assignedApiResponse.message ?? vm.assignedApiResponse.data)}`));
   return seen;
 }
 
