@@ -78,6 +78,29 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
 
   get('/lecturers', () => ({ success: true, lecturers: f.lecturers }));
   get('/advisors', () => ({ success: true, advisor: f.advisors }));
+  get('/advisors/get-assigned', (who) => ({ success: true, message: 'Assigned enquiries', assigned: f.advisors.filter((a) => a.assignedTo === who.username) }));
+  const enquiryById = (req: FastifyRequest) => f.advisors.find((a) => a._id === param(req, 'id'));
+  // A write changes only the keys it carries; the discount arrives as text and is kept as a number.
+  app.put('/advisors/assign-staff/:id', signedIn((_who, req, reply) => {
+    const a = enquiryById(req);
+    if (!a) return reply.code(404).send({ success: false, message: 'Enquiry not found' });
+    const username = text(body(req).username);
+    if (!f.assignableStaff.some((s) => s.username === username)) return { success: false, message: 'Staff not found' };
+    a.assignedTo = username;
+    return { success: true, message: 'Staff assigned successfully', assign: a };
+  }));
+  app.put('/advisors/:id', signedIn((_who, req, reply) => {
+    const a = enquiryById(req);
+    if (!a) return reply.code(404).send({ success: false, message: 'Enquiry not found' });
+    const b = body(req);
+    const d = b.discount;
+    const wholeNumber = (typeof d === 'string' || typeof d === 'number') && /^\d+$/.test(String(d));
+    if ('discount' in b && d !== null && !wholeNumber) return reply.code(400).send({ success: false, message: 'discount must be a whole number' });
+    for (const key of ['admission', 'followedUpBy', 'feedbacks', 'referral', 'paid'] as const) if (key in b) a[key] = b[key];
+    if ('discount' in b) a.discount = b.discount === null ? null : Number(b.discount);
+    a.updatedAt = new Date().toISOString();
+    return { success: true, message: 'Advisor updated', advisor: a };
+  }));
   get('/advisors/get-staff', () => ({ success: true, message: 'Staff fetched', staff: f.assignableStaff }));
   get('/leaves/approved-leaves-today', () => ({ success: true, leaves: f.approvedLeavesToday }));
   get('/leavecategory/get-leave', () => ({ success: true, leave: f.leaveCategories }));

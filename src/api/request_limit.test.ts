@@ -27,6 +27,10 @@ import { MessageRepository } from './repositories/principal/message_repo';
 import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
 import { LeaveRepository } from './repositories/principal/leave_repo';
 import { LeaveTypeRequest } from '../request/principal/leave_type_request';
+import { AdvisorRepository } from './repositories/principal/advisor_repo';
+import { AssignedToStaffRepository } from './repositories/principal/assign_to_staff_repo';
+import { AdvisorAssignedRepository } from './repositories/lecturer/advisor_assigned_repo';
+import { ReferralDetailsRequest } from '../request/principal/referral_details_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -158,6 +162,9 @@ describe('a back end that never answers', () => {
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
     ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],
     ['a leave type deleted', () => new LeaveRepository().deleteleave('lc-1'), REQUEST, noInternet],
+    ['an admission follow-up', () => new AdvisorRepository().postReferralDetails(new ReferralDetailsRequest({ referral: 'r' }), 'adv-1'), REQUEST, noInternet],
+    ['an advisor assigned', () => new AssignedToStaffRepository().assignedTo('adv-1', { username: 'u' }), REQUEST, noInternet],
+    ['the enquiries assigned to me', () => new AdvisorAssignedRepository().getAssigned(), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],

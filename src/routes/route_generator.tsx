@@ -39,6 +39,7 @@ const Registerscreen = lazyScreen(() => import('../Screens/register/register'));
 const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forget_password'));
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
+const LecturerAdvisorScreen = lazyScreen(() => import('../Screens/lecturer/admission/lecturer_advisor_screen'));
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
@@ -135,7 +136,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerRequest', 'LecturerAddRequestScreen', 'none', () => <LecturerAddRequestScreen />),
   row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
-  row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
+  row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean', (show) => <LecturerAdvisorScreen showAppBar={show as boolean} />),
   row('/studentStats', 'LecturerStudentStats'),
   row('/studentLeave', 'ViewStudentLeaveScreen', 'none', () => <ViewStudentLeaveScreen />),
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),

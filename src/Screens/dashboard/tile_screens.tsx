@@ -14,12 +14,14 @@ const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/le
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
+const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
+  AdvisorScreen: () => <AdvisorScreen />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   DigitalDiaryScreen: () => <DigitalDiaryScreen />,
