@@ -11,6 +11,7 @@ const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_p
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/student_attendance_report/student_attendance_report_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
@@ -25,5 +26,6 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
+  StudentAttendanceReportScreen: () => <StudentAttendanceReportScreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
 };
