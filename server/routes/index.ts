@@ -43,4 +43,5 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
   (app) => import('./parents').then((m) => m.parentRoutes(app)),
   (app) => import('./student_stats').then((m) => m.studentStatsRoutes(app)),
+  (app) => import('./notices').then((m) => m.noticeRoutes(app)),
 ];

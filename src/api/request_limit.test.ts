@@ -24,6 +24,9 @@ import { UnreadMessageService } from '../services/unread_messageservice';
 import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
 import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
+import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
+import { LeaveRepository } from './repositories/principal/leave_repo';
+import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -141,8 +144,17 @@ describe('a back end that never answers', () => {
     ['the push token write', () => new LoginService().postFCM(new FcmTokenRequest('d', 'u', 't', 'i', 'b')), REQUEST, answers({ success: false })],
     ['the profile photo upload', () => new Imageservice().updateImage(file()), UPLOAD, answers({ success: false })],
     ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
+    [
+      'the principal notice upload',
+      () => new NoticePrincipalRepository().addNoticeWithImage({ noticeTitle: 't', noticeContent: 'c', type: 'Common' }, undefined),
+      UPLOAD,
+      answers({ success: false, message: NOTICE_FAILED }),
+    ],
+    ['a feed page', () => new NoticePrincipalRepository().getnewsandannouncment([{ page: '1' }]), REQUEST, noInternet],
     ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
+    ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],
+    ['a leave type deleted', () => new LeaveRepository().deleteleave('lc-1'), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],

@@ -12,7 +12,11 @@ const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/dai
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
 const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/student_attendance_report/student_attendance_report_screen'));
+const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
+const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
+const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
+const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
@@ -23,9 +27,13 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
+  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
+  LeaveReportScreen: () => <LeaveReportScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
   StudentAttendanceReportScreen: () => <StudentAttendanceReportScreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
+  ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
+  StaffAttendance: () => <StaffAttendance />,
 };
