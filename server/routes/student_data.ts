@@ -56,12 +56,6 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ success: false, message: 'Invalid page' });
     return noticePage(page);
   });
-  // The administrators' notices: the same board, one page at a time.
-  get('/notices/all/:page', (req, reply) => {
-    const page = Number(req.params.page);
-    if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ success: false, message: 'Invalid page' });
-    return noticePage(page);
-  });
   get('/notifications/all', () => notificationsReply);
 
   get('/users/my-details', () => ({ success: true, user: state.details }));
