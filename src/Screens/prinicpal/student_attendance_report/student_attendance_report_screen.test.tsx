@@ -41,7 +41,7 @@ async function open(permissions: string[] = ALL): Promise<Registry> {
       <Navigator navigator={nav} />
     </RegistryProvider>,
   );
-  if (permissions.length > 0) await screen.findByRole('tab');
+  if (permissions.length > 0) await screen.findAllByRole('tab');
   return registry;
 }
 
@@ -144,10 +144,7 @@ describe('the daily report', () => {
     await waitFor(() => expect(dailyAsks().at(-1)).toBe('/attendance/daily-student-attendance?course=bsc-computing&attendanceDate=2024-05-02&batch=bsc-2024&module='));
     await waitFor(() => expect(within(panel()).getAllByTestId('daily-row')).toHaveLength(1));
     const row = within(panel()).getByTestId('daily-row');
-    expect(row).toHaveTextContent('1Name: Asha Rai');
-    expect(row).toHaveTextContent('Module Title:  PF');
-    expect(row).toHaveTextContent('Batch:  bsc-2024');
-    expect(row).toHaveTextContent('Status:  Present');
+    expect([...row.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['1', 'Name: Asha Rai', 'Module Title:  PF', 'Batch:  bsc-2024', 'Status:  Present']);
     const asked = dailyAsks().length;
     await choose('Status', 'Absent');
     expect(within(panel()).getAllByTestId('daily-row')).toHaveLength(2);
