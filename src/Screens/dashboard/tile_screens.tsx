@@ -12,6 +12,7 @@ const DigitalDiaryScreen = lazyScreen(() => import('../digital_diary/digital_dia
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/student_attendance_report/student_attendance_report_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
@@ -35,6 +36,7 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
+  StudentAttendanceReportScreen: () => <StudentAttendanceReportScreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
   ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
   StaffAttendance: () => <StaffAttendance />,
