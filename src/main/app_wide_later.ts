@@ -35,6 +35,8 @@ import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/compone
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
+import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_event_view_model';
+import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -78,6 +80,8 @@ export const appWideLater: readonly (new () => unknown)[] = [
   BookLeaveViewModel,
   LogisticsViewModel,
   MessageViewModel,
+  LecturerEventViewModel,
   AssignedRequestService,
   ParentHomeworkViewModel,
+  AnnouncementViewModel,
 ];

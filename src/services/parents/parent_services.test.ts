@@ -38,11 +38,11 @@ const calls = [
 describe('ParentFeeService', () => {
   beforeEach(() => signIn());
 
-  it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (_n, path, call) => {
-    // A finish is answered once its start has been.
+  it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (name, path, call) => {
     const service = new ParentFeeService();
-    if (path.endsWith('due-data-finish')) await service.duedatastart(request);
-    if (path.endsWith('/get-my-financial-data-finish')) await service.transactiondatastart(request);
+    // The back end answers a finish only after its start.
+    if (name === 'duedatafinish') await service.duedatastart(request);
+    if (name === 'transactiondatafinish') await service.transactiondatastart(request);
     expect((await call(service)).success).toBe(true);
     const seen = lastSeen(path)!;
     expect(seen.method).toBe('POST');
