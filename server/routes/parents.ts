@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { childModules, childrenReply, childTasks, diaryDelay, parentsState, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
+import { childModules, childrenReply, childTasks, diaryDelay, parentsState, progressReply, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
+import { statsProgress } from '../fixtures/student_stats';
 import { userOfBearer } from '../fixtures/users';
+import { bodyMap } from './student_data';
 
 function signedIn(req: FastifyRequest, reply: FastifyReply) {
   const who = userOfBearer(req.headers.authorization);
@@ -11,7 +13,7 @@ function signedIn(req: FastifyRequest, reply: FastifyReply) {
 const CHILDREN: ChildrenSwitch[] = ['normal', 'fail', 'empty', 'noCreatedAt'];
 const PROGRESS: ProgressSwitch[] = ['normal', 'fail', 'missing', 'empty'];
 
-/** The parent's children and a child's digital diary (a child's progress answers with the staff's progress read). */
+/** The parent's children, a child's module progress and a child's digital diary. */
 export function parentRoutes(app: FastifyInstance): Promise<void> {
   app.get('/parents/children/', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
@@ -19,6 +21,16 @@ export function parentRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(status).send(body);
   });
 
+  // One path for a parent's child and for the staff's pages of a student.
+  app.post('/tracking/all-progress', (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    parentsState.progressBodies.push(req.body ?? null);
+    const studentId = bodyMap(req.body).studentId;
+    const staffView = typeof studentId === 'string' ? statsProgress[studentId] : undefined;
+    if (staffView) return { success: true, allProgress: staffView };
+    const { status, body } = progressReply();
+    return reply.code(status).send(body);
+  });
 
   const field = (body: unknown, key: string): unknown => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined);
   const later = async (username: string) => {

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SCHOOL_INSTITUTION } from '../fixtures/homework';
 import * as f from '../fixtures/student_stats';
-import { isDemoChild, progressReply } from '../fixtures/parents';
 import { userOfBearer } from '../fixtures/users';
 import { bodyMap } from './student_data';
 
@@ -27,15 +26,6 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
   on('POST', '/users/activity', (_who, req) => {
     const found = f.statsPerformance[text(bodyMap(req.body).username) ?? ''];
     return found ? { success: true, ...found } : { success: true, commentCount: 0, attendance: [] };
-  });
-  on('POST', '/tracking/all-progress', (_who, req, reply) => {
-    const studentId = bodyMap(req.body).studentId;
-    // The demo parent's children answer with their own progress and the parents' switches.
-    if (isDemoChild(studentId)) {
-      const { status, body } = progressReply(req.body);
-      return reply.code(status).send(body);
-    }
-    return { success: true, allProgress: f.statsProgress[text(studentId) ?? ''] ?? [] };
   });
   on('GET', '/quiz/all/quiz-stats/:username', (_who, req) => ({ success: true, allQuiz: f.statsQuizzes[param(req, 'username')] ?? [] }));
   on('GET', '/disciplinary-history/:username', () => ({ success: true, result: [], count: 0 }));
