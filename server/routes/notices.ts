@@ -33,7 +33,7 @@ export function addMultipartNotice(req: FastifyRequest, reply: FastifyReply): un
   return reply.code(out.status).send(out.reply);
 }
 
-/** The principal's own notices, their edits and deletes, and the paged news feed. */
+/** The principal's own notices, their edits and deletes, and the paged news feed (the administrators' notices too). */
 export function noticeRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { page: string } }>('/notices/all/:page', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
