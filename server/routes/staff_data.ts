@@ -33,11 +33,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   getShared('/batch/all', () => ({ success: true, allBatch: f.allBatches }));
   // The param keeps the name the other "/batch/:batch/…" routes use.
   getShared('/batch/:batch', (_who, req) => ({ success: true, batches: f.allBatches.filter((b) => b.course === param(req, 'batch')) }));
-  getShared('/record/get-record/:username', (_who, req) => ({
-    success: true,
-    message: 'Records fetched',
-    record: f.studentRecords.filter((r) => r.username === param(req, 'username')),
-  }));
+  // Student logs are served by the student-stats module.
 
   get('/courses', () => ({ success: true, courses: f.courses }));
   get('/drole/all', () => ({ success: true, droles: f.droles }));
