@@ -130,6 +130,7 @@ describe('a back end that never answers', () => {
     ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
     ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
     ["the administrators' notices", () => new NoticeService().getNoticeAdmin(), REQUEST, noInternet],
+    ["the admin side's own requests, kept", () => new MyRequestAdminService().myticketsAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
