@@ -9,8 +9,8 @@ import { SNACK_GREEN } from '../../widgets/snack_bar';
 import { rowOf, rowsShown, snackShown } from '../my-modules/attendance/attendance_test_support';
 import { NO_STUDENT } from '../my-modules/attendance/roster_view';
 import { choose, openTile } from './attendance_tile_test_support';
-import { TAKEN_TODAY } from './module_wise_attendance_test';
-import { NOT_CLASS_TEACHER, OneTimeAttendanceTest } from './one_time_attendance_test';
+import { TAKEN_TODAY } from './module_wise_attendance';
+import { NOT_CLASS_TEACHER, OneTimeAttendanceTest } from './one_time_attendance';
 
 const server = withStandInServer();
 const open = () => openTile(() => <OneTimeAttendanceTest />, server.base);

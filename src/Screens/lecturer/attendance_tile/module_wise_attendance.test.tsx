@@ -7,7 +7,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { bodiesOf, rowOf, rowsShown, snackShown } from '../my-modules/attendance/attendance_test_support';
 import { NO_STUDENT, SAVE_FAILED } from '../my-modules/attendance/roster_view';
 import { calls, choose, openTile } from './attendance_tile_test_support';
-import { ModuleWiseAttendanceTest, NOT_IN_ROUTINE, TAKEN_TODAY } from './module_wise_attendance_test';
+import { ModuleWiseAttendanceTest, NOT_IN_ROUTINE, TAKEN_TODAY } from './module_wise_attendance';
 
 const server = withStandInServer();
 const modules = [

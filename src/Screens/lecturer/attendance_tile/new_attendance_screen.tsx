@@ -1,7 +1,7 @@
 import type { Json } from '../../../response/json_readers';
 import { AttendancePager } from './attendance_pager';
-import { ModuleWiseAttendanceTest } from './module_wise_attendance_test';
-import { OneTimeAttendanceTest } from './one_time_attendance_test';
+import { ModuleWiseAttendanceTest } from './module_wise_attendance';
+import { OneTimeAttendanceTest } from './one_time_attendance';
 
 /** New attendance: the class teacher's daily one, or one subject's. Each page brings its own app bar. */
 export function AttendanceTestScreen({ modules }: { modules: readonly Json[] }) {

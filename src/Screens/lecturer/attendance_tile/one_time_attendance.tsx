@@ -19,7 +19,7 @@ import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modu
 import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, searchFor, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules/attendance/roster_view';
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
-import { runUpload, TAKEN_TODAY } from './module_wise_attendance_test';
+import { runUpload, TAKEN_TODAY } from './module_wise_attendance';
 import { Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
 
 export const NOT_CLASS_TEACHER = 'You need to be a class teacher to do this attendance';
