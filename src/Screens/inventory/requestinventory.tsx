@@ -13,7 +13,7 @@ import type { Student } from '../../response/logistics_student';
 import { AccessedStudentService } from '../../services/accessed_student_service';
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { Addinventoryservice } from '../../services/addinventory_service';
-import { LabelledSelect } from '../logistics/labelled_select';
+import { LabelledSelect } from '../../components/labelled_select';
 import { memberName } from '../logistics/logistics_lines';
 import { logisticsProblem } from '../logistics/logisticscreen';
 import { ItemChips, withoutFirst } from './item_chips';

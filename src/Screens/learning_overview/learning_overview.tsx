@@ -20,7 +20,7 @@ import { LearningViewModel } from '../../learning_view_model';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { User } from '../../response/login_response';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { LearningOverViewArgs } from '../my_learning/learning_rules';
 import { textOf } from '../my_learning/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';

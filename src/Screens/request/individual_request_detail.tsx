@@ -28,7 +28,7 @@ import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
 import { AdminRespondResponseService } from '../../services/admin/admin_respond_response_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
-import { choosePhotoSource } from '../more/photo_source_sheet';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, shownMoment, textOf, TicketChip } from './request_parts';
 

@@ -17,7 +17,7 @@ import { LoadError } from '../lecturer/my-modules/components/own_fetch';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { openLessonFile } from './my_study_material';
 

@@ -8,7 +8,7 @@ import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { LecturerAdvisorViewModel } from '../../../lecturer_advisor_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
 import { EnquiryCard } from '../../prinicpal/advisor/enquiry_card';
 

@@ -20,7 +20,7 @@ import { launchableUrl } from '../../../platform/url_launcher';
 import type { Json } from '../../../response/json_readers';
 import { AddNoticeForm } from './add_notice_form';
 import { sectionRow, useClassReplies, type RoutineClass } from './class_replies';
-import { LoadError } from './load_error';
+import { LoadError } from '../../../components/load_error';
 import { openAttendanceUpdate } from './open_attendance_update';
 import { openModuleHub } from './open_module_hub';
 import { openNewAttendance } from './open_new_attendance';

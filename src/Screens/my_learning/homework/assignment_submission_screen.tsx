@@ -15,7 +15,7 @@ import { RefusedDocumentError } from '../../../platform/document_picker';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../learning_overview/assessment_submission_card';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { useAssignmentSubmissionOpening } from './assignment_openings';
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';

@@ -26,7 +26,7 @@ import { ParentFeeService } from '../../../services/parents/parent_fee_service';
 import { dueLine, paymentDateText, textOf, type DueLine, type Payer } from '../../fees/fee_rules';
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 
 export const FEES_FAILED = 'Could not load fees';
 

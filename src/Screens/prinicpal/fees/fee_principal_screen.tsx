@@ -17,7 +17,7 @@ import { dueLine, type Payer } from '../../fees/fee_rules';
 import { DueCard, TransactionCard } from '../../fees/feesscreen';
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 
 export const FEES_FAILED = 'Could not load fees';
 const MENU: FeeView[] = ['Transactions', 'Due'];

@@ -26,7 +26,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
 

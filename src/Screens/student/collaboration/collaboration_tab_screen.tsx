@@ -38,7 +38,7 @@ import Add from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { listAt, mapsAt, textAt } from '../../../response/loose_json';
 import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';

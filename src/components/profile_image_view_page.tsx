@@ -3,8 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useNavigator } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
+import { useNavigator } from '../platform/navigator';
+import { platform } from '../platform/platform';
 
 /** Opens fitted; zooms out to 0.8 of that and in to 1.8 times the size that covers the screen. */
 export const PHOTO_MIN_ZOOM = 0.8;

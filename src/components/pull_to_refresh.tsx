@@ -2,7 +2,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { scrollParent } from '../../components/scroller';
+import { scrollParent } from './scroller';
 
 /** How far (in pixels, after damping) the list must be pulled to refresh. */
 export const PULL_TRIGGER = 64;

@@ -1,7 +1,7 @@
-import { api_url2 } from '../../api/api';
-import type { ApiResponse } from '../../api/api_response';
-import { seg } from '../../api/path';
-import type { StudentBusResponse } from '../../response/student_bus_response';
+import { api_url2 } from '../api/api';
+import type { ApiResponse } from '../api/api_response';
+import { seg } from '../api/path';
+import type { StudentBusResponse } from '../response/student_bus_response';
 
 /** The student's number at the outside university, or "N/A" when there is none. */
 export function numberText(varnholmID: string | undefined): string {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { Inventory } from '../../response/inventory_response';
+import type { Inventory } from '../response/inventory_response';
 
 /** A catalogue item with its count; "-" shows only above 0 and keeps its place when hidden. */
 export function CatalogueItemRow({ item, onChange }: { item: Inventory; onChange: (counter: number) => void }) {

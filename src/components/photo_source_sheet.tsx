@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { overlayRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
-import type { ImageSource } from '../../platform/image_picker';
+import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
+import type { ImageSource } from '../platform/image_picker';
 
 function PhotoSourceSheet() {
   const nav = useNavigator();

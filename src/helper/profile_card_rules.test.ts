@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../api/api_response';
-import { Bus, StudentBusResponse } from '../../response/student_bus_response';
-import { startTestApp } from '../../test_support';
+import { ApiResponse } from '../api/api_response';
+import { Bus, StudentBusResponse } from '../response/student_bus_response';
+import { startTestApp } from '../test_support';
 import { busLine, fullName, initials, numberText, photoUrl, showsDisciplinary } from './profile_card_rules';
 
 describe('profile card rules', () => {
