@@ -14,9 +14,9 @@ import { AccessedStudentService } from '../../services/accessed_student_service'
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { Addinventoryservice } from '../../services/addinventory_service';
 import { LabelledSelect } from '../../components/labelled_select';
-import { memberName } from '../logistics/logistics_lines';
+import { memberName } from '../../helper/logistics_lines';
 import { logisticsProblem } from '../logistics/logisticscreen';
-import { ItemChips, withoutFirst } from './item_chips';
+import { ItemChips, withoutFirst } from '../../components/item_chips';
 
 export const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
 

@@ -30,7 +30,7 @@ import { AdminRespondResponseService } from '../../services/admin/admin_respond_
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
-import { initialsOf, ListError, shownMoment, textOf, TicketChip } from './request_parts';
+import { initialsOf, ListError, shownMoment, textOf, TicketChip } from '../../components/request_parts';
 
 export const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';

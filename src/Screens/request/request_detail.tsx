@@ -35,7 +35,7 @@ import type { Request, RequestResponse } from '../../response/parents/getparentr
 import { Addresponseservice } from '../../services/parents/addresponse_service';
 import { snackThis } from '../widgets/snack_bar';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
-import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from './request_parts';
+import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 

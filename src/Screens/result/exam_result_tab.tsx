@@ -19,7 +19,7 @@ import { useNotifier, useWatch } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { OverallResult, OverallResultMark } from '../../response/overall_new_result_response';
 import { ResultViewModel } from '../../result_view_model';
-import { FilledSelect } from './filled_select';
+import { FilledSelect } from '../../components/filled_select';
 
 export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';

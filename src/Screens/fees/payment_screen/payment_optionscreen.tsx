@@ -25,7 +25,7 @@ import { PayfeeService } from '../../../services/fees/payfee_service';
 import { PaymentMethodService } from '../../../services/fees/paymentmethod_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { errorSnackThis, toastThis } from '../../widgets/snack_bar';
-import { payerOf, type Payer } from '../fee_rules';
+import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';

@@ -27,7 +27,7 @@ import { openNewAttendance } from './open_new_attendance';
 import { QrAttendanceScreen } from './qr_attendance_screen';
 import type { QrRequest } from './qr_request';
 import { cancelledText, dayAndTimesText, effectiveDateText, reminderOnText, reminderTimeText } from './routine_detail_texts';
-import { textOf } from './routine_grouping';
+import { textOf } from '../../../helper/routine_grouping';
 import { RoutineReminderDialog, type ReminderChoice } from './routine_reminder_dialog';
 import { WhiteAppBar } from './white_app_bar';
 import { successGreen } from '../../../constants/colors';

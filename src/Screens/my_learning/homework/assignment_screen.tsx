@@ -12,7 +12,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { openAssignment, useAssignmentListOpening } from './assignment_openings';
-import { AssignmentViewModel } from './assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const DUES_INSTITUTIONS = ['ardwell', 'calvenor'];
 

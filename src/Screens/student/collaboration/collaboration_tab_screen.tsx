@@ -37,7 +37,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import Add from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { listAt, mapsAt, textAt } from '../../../response/loose_json';
-import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
+import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';

@@ -11,7 +11,7 @@ import { pageRoute, useCurrentRoute, useNavigator } from '../../../../platform/n
 import { InventoryRequest } from '../../../../request/inventory_request';
 import type { Json } from '../../../../response/json_readers';
 import { Addinventoryservice } from '../../../../services/addinventory_service';
-import { ItemChips, withoutFirst } from '../../../inventory/item_chips';
+import { ItemChips, withoutFirst } from '../../../../components/item_chips';
 import { LabelledSelect } from '../../../../components/labelled_select';
 import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';

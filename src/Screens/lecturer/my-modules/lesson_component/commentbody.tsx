@@ -15,8 +15,8 @@ import {
   Reportservice,
   type Commentservice,
 } from '../../../../services/comment_service';
-import { CommentItem } from '../../../lesson/comment_item';
-import { LoadError } from '../components/own_fetch';
+import { CommentItem } from '../../../../components/comment_item';
+import { LoadError } from '../../../../components/own_fetch';
 import { PullToRefresh } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 

@@ -5,7 +5,7 @@ import CardContent from '@mui/material/CardContent';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { admissionColour, orNull } from '../admission/enquiry_texts';
+import { admissionColour, orNull } from '../Screens/prinicpal/admission/enquiry_texts';
 
 export interface EnquiryCardFields {
   admission?: string;

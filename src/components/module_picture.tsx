@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { seg } from '../../../api/path';
-import { ImageFromNetwork } from '../../../helper/image_from_network';
-import { isVector, pictureExtension } from '../progress_figures';
+import { seg } from '../api/path';
+import { ImageFromNetwork } from '../helper/image_from_network';
+import { isVector, pictureExtension } from '../helper/progress_figures';
 
 /** Where a module picture is stored. */
 export function modulePictureUrl(imageUrl: string): string {

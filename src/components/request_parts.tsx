@@ -5,8 +5,8 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '../../common_widgets/empty_widget';
-import { formatServerTime } from '../../helper/time_display';
+import { EmptyWidget } from '../common_widgets/empty_widget';
+import { formatServerTime } from '../helper/time_display';
 
 export const GREEN = '#4CAF50';
 export const VIOLET = '#6A62B7';

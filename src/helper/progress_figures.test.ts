@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Attendance } from '../../response/attendance_progress_response';
-import { ModuleNew } from '../../response/my_learning_response';
+import { Attendance } from '../response/attendance_progress_response';
+import { ModuleNew } from '../response/my_learning_response';
 import { attendanceRing, cardFigures, experienceText, experienceYears, initials, isVector, pictureExtension, ring } from './progress_figures';
 
 describe('rings and bars', () => {

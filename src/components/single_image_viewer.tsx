@@ -3,10 +3,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { uploadsAddress } from '../../../api/path';
-import { ZoomablePicture } from '../../../components/zoomable_picture';
-import { useNavigator } from '../../../platform/navigator';
-import { PHOTO_MAX_COVER_ZOOM, PHOTO_MIN_ZOOM } from '../../../components/profile_image_view_page';
+import { uploadsAddress } from '../api/path';
+import { ZoomablePicture } from './zoomable_picture';
+import { useNavigator } from '../platform/navigator';
+import { PHOTO_MAX_COVER_ZOOM, PHOTO_MIN_ZOOM } from './profile_image_view_page';
 
 /** A user's photo full screen on black, zoomable, with its load ring; only the white clear button closes it. */
 export function SingleImageViewer({ index, userImage }: { index: number; userImage: string }) {

@@ -1,5 +1,5 @@
-import { InventoryRequested, Item } from '../../request/logistics_request';
-import type { Inventory } from '../../response/inventory_response';
+import { InventoryRequested, Item } from '../request/logistics_request';
+import type { Inventory } from '../response/inventory_response';
 
 /** One line per catalogue item counted above 0, in catalogue order: a search hides items, never their counts. */
 export function collectLines(catalogue: readonly Inventory[]): InventoryRequested[] {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Status } from '../../../api/api_response';
-import { NO_REPORT_SERVICE } from '../../../api/repositories/assignment_repository';
-import { EnvironmentConfig } from '../../../config/environment_config';
-import { PreferenceUtils } from '../../../config/preference_utils';
-import { Assignment } from '../../../response/assignment_response';
-import { learningBackEnd } from '../learning_test_support';
+import { Status } from './api/api_response';
+import { NO_REPORT_SERVICE } from './api/repositories/assignment_repository';
+import { EnvironmentConfig } from './config/environment_config';
+import { PreferenceUtils } from './config/preference_utils';
+import { Assignment } from './response/assignment_response';
+import { learningBackEnd } from './Screens/my_learning/learning_test_support';
 import { AssignmentViewModel, submittedPercentage } from './assignment_view_model';
 
 const backEnd = learningBackEnd();

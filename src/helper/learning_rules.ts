@@ -1,7 +1,7 @@
-import type { Assessmentresponse } from '../../response/assessment_response';
-import type { LessonresponseLesson } from '../../response/lesson_response';
-import { ModuleNew, type ModuleLearning } from '../../response/my_learning_response';
-import type { StudentStudyMaterialResponse } from '../../response/student_study_material_response';
+import type { Assessmentresponse } from '../response/assessment_response';
+import type { LessonresponseLesson } from '../response/lesson_response';
+import { ModuleNew, type ModuleLearning } from '../response/my_learning_response';
+import type { StudentStudyMaterialResponse } from '../response/student_study_material_response';
 
 /** Client colleges that hold a module back while the student has dues. */
 const DUES_INSTITUTIONS = ['ardwell', 'calvenor'];

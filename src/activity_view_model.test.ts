@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ApiResponse, Status } from '../../api/api_response';
-import { Assessmentresponse } from '../../response/assessment_response';
-import { Assessmentservice } from '../../services/assessment_service';
+import { ApiResponse, Status } from './api/api_response';
+import { Assessmentresponse } from './response/assessment_response';
+import { Assessmentservice } from './services/assessment_service';
 import { ActivityViewModel } from './activity_view_model';
-import { learningBackEnd } from './learning_test_support';
+import { learningBackEnd } from './Screens/my_learning/learning_test_support';
 
 const backEnd = learningBackEnd();
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PostedBy } from '../../response/noticeresponse';
-import { startTestApp } from '../../test_support';
-import { MemoryUrlLauncher } from '../../platform/url_launcher';
+import { PostedBy } from '../response/noticeresponse';
+import { startTestApp } from '../test_support';
+import { MemoryUrlLauncher } from '../platform/url_launcher';
 import { _launchinLineUrl, attachmentUrl, collapsedText, initials, linkParts, noticeTime, openFromNotice, type TextPart } from './notice_text';
 
 const link = (text: string): TextPart => ({ text, link: true });

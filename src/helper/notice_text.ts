@@ -1,8 +1,8 @@
-import { api_url2 } from '../../api/api';
-import { errorText } from '../../api/fetch_pattern';
-import { formatServerTime } from '../../helper/time_display';
-import { platform } from '../../platform/platform';
-import type { PostedBy } from '../../response/noticeresponse';
+import { api_url2 } from '../api/api';
+import { errorText } from '../api/fetch_pattern';
+import { formatServerTime } from './time_display';
+import { platform } from '../platform/platform';
+import type { PostedBy } from '../response/noticeresponse';
 
 /** Longer notice texts are cut here (UTF-16 units) until the reader asks for more. */
 export const READ_MORE_LIMIT = 200;

@@ -1,12 +1,12 @@
-import { ApiResponse } from '../../api/api_response';
-import { errorText, fetchPattern, VM_CATCH } from '../../api/fetch_pattern';
-import { LatestCall } from '../../api/latest_call';
-import { StudentAssessmentRepository } from '../../api/repositories/student_assessment_repository';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import { Assessmentresponse } from '../../response/assessment_response';
-import { AssessmentSubmissionResponse } from '../../response/assessment_submission_response';
-import { Assessmentservice } from '../../services/assessment_service';
-import { logBody } from '../../api/log_body';
+import { ApiResponse } from './api/api_response';
+import { errorText, fetchPattern, VM_CATCH } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
+import { StudentAssessmentRepository } from './api/repositories/student_assessment_repository';
+import { ChangeNotifier } from './platform/change_notifier';
+import { Assessmentresponse } from './response/assessment_response';
+import { AssessmentSubmissionResponse } from './response/assessment_submission_response';
+import { Assessmentservice } from './services/assessment_service';
+import { logBody } from './api/log_body';
 
 const EMPTY = 'Empty Data';
 

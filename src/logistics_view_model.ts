@@ -1,12 +1,12 @@
-import { ApiResponse } from '../../api/api_response';
-import { fetchPattern } from '../../api/fetch_pattern';
-import { LatestCall } from '../../api/latest_call';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import { PageController } from '../../platform/page_controller';
-import type { Logistic } from '../../response/viewlogistics_response';
-import { Viewinventoryrequestresponse } from '../../response/viewinventoryrequest_response';
-import { ViewInventoryRequestService } from '../../services/view_inventory_request_service';
-import { Viewlogisticservice } from '../../services/viewlogistic_service';
+import { ApiResponse } from './api/api_response';
+import { fetchPattern } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
+import { ChangeNotifier } from './platform/change_notifier';
+import { PageController } from './platform/page_controller';
+import type { Logistic } from './response/viewlogistics_response';
+import { Viewinventoryrequestresponse } from './response/viewinventoryrequest_response';
+import { ViewInventoryRequestService } from './services/view_inventory_request_service';
+import { Viewlogisticservice } from './services/viewlogistic_service';
 
 export const VM_CATCH_LOGISTICS = 'VM CATCH ERRe :: ';
 

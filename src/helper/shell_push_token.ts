@@ -1,8 +1,8 @@
-import type { User } from '../../response/login_response';
-import { platform } from '../../platform/platform';
-import { FcmTokenRequest } from '../../request/fcm_request';
-import { LoginService } from '../../services/login_service';
-import { snackThis, SNACK_RED } from '../widgets/snack_bar';
+import type { User } from '../response/login_response';
+import { platform } from '../platform/platform';
+import { FcmTokenRequest } from '../request/fcm_request';
+import { LoginService } from '../services/login_service';
+import { snackThis, SNACK_RED } from '../Screens/widgets/snack_bar';
 
 /** An absent field is sent as the text "null". */
 const text = (v: string | undefined) => v ?? 'null';

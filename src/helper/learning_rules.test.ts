@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Assessmentresponse } from '../../response/assessment_response';
-import { LessonresponseLesson } from '../../response/lesson_response';
-import { ModuleLearning, ModuleNew } from '../../response/my_learning_response';
-import { StudentStudyMaterialResponse, Week } from '../../response/student_study_material_response';
+import { Assessmentresponse } from '../response/assessment_response';
+import { LessonresponseLesson } from '../response/lesson_response';
+import { ModuleLearning, ModuleNew } from '../response/my_learning_response';
+import { StudentStudyMaterialResponse, Week } from '../response/student_study_material_response';
 import { duesBlocked, duesMessage, hubArguments, progressRecordOf, searchByTitle } from './learning_rules';
 
 const modules = ['Mathematics I', 'Physics', 'Further Mathematics'].map((moduleTitle, i) => new ModuleLearning({ moduleTitle, moduleSlug: `m${i}` }));

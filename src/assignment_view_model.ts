@@ -1,16 +1,16 @@
-import { ApiResponse } from '../../../api/api_response';
-import { fetchPattern } from '../../../api/fetch_pattern';
-import { LatestCall } from '../../../api/latest_call';
-import { AssignmentRepository } from '../../../api/repositories/assignment_repository';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { ApiResponse } from './api/api_response';
+import { fetchPattern } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
+import { AssignmentRepository } from './api/repositories/assignment_repository';
+import { ChangeNotifier } from './platform/change_notifier';
 import {
   AssignmentDetailsResponse,
   AssignmentPlagResultResponse,
   AssignmentResponse,
   GetReportPlagResponse,
   type Assignment,
-} from '../../../response/assignment_response';
-import { LecturerAssignmentDetailsResponse } from '../../../response/lecturer_assignment_details_response';
+} from './response/assignment_response';
+import { LecturerAssignmentDetailsResponse } from './response/lecturer_assignment_details_response';
 
 /** Whole percent of the assignments that carry a submission, rounded down in whole numbers; 0 without assignments. */
 export function submittedPercentage(assignments: readonly Assignment[]): number {

@@ -5,12 +5,12 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { seg } from '../../api/path';
-import { ImageFromNetwork } from '../../helper/image_from_network';
-import type { LearningViewModel } from '../../learning_view_model';
-import { isMap, type Json } from '../../response/json_readers';
-import { NetworkPicture } from './components/module_picture';
-import { experienceText, initials, pictureExtension } from './progress_figures';
+import { seg } from '../api/path';
+import { ImageFromNetwork } from '../helper/image_from_network';
+import type { LearningViewModel } from '../learning_view_model';
+import { isMap, type Json } from '../response/json_readers';
+import { NetworkPicture } from './module_picture';
+import { experienceText, initials, pictureExtension } from '../helper/progress_figures';
 
 /** A text of a record kept as sent, or undefined when it is missing or not a text. */
 export function textOf(map: Json | undefined, key: string): string | undefined {

@@ -1,7 +1,7 @@
-import { formatServerTime } from '../../helper/time_display';
-import { parseIso } from '../../response/json_readers';
-import type { Attendance } from '../../response/attendance_progress_response';
-import type { ModuleNew } from '../../response/my_learning_response';
+import { formatServerTime } from './time_display';
+import { parseIso } from '../response/json_readers';
+import type { Attendance } from '../response/attendance_progress_response';
+import type { ModuleNew } from '../response/my_learning_response';
 
 /** What a bar or ring is filled to: a share of 1, a broken figure as nothing. */
 export function fillOf(percent: number): number {

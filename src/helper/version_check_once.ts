@@ -1,6 +1,6 @@
-import type { FlavorConfig } from '../../config/flavor_config';
-import { VersionChecker } from '../../helper/app_version';
-import { resetBetweenTests } from '../../platform/between_tests';
+import type { FlavorConfig } from '../config/flavor_config';
+import { VersionChecker } from './app_version';
+import { resetBetweenTests } from '../platform/between_tests';
 
 let running: Promise<void> | null = null;
 resetBetweenTests(() => {

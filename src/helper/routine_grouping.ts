@@ -1,5 +1,5 @@
-import { DISPLAY_SHIFT_SECONDS, formatServerTime, formatUtc } from '../../../helper/time_display';
-import type { Json } from '../../../response/json_readers';
+import { DISPLAY_SHIFT_SECONDS, formatServerTime, formatUtc } from './time_display';
+import type { Json } from '../response/json_readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

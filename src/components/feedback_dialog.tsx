@@ -5,8 +5,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { showAppDialog } from '../../common_widgets/alert_box_widget';
-import { useCurrentRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { showAppDialog } from '../common_widgets/alert_box_widget';
+import { useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 
 export interface Remark {
   firstname?: string;

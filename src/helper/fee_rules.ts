@@ -1,6 +1,6 @@
-import { formatServerTime } from '../../helper/time_display';
-import type { User } from '../../response/login_response';
-import type { Json } from '../../response/json_readers';
+import { formatServerTime } from './time_display';
+import type { User } from '../response/login_response';
+import type { Json } from '../response/json_readers';
 
 /** The long date of the fee screens ("January 6, 2024"). */
 export const FEE_DATE = 'MMMM d, y';

@@ -7,11 +7,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useDialogAction } from '../../helper/close_own_route';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import { overlayRoute, type NavigatorState } from '../../platform/navigator';
-import { useNotifier } from '../../platform/registry';
-import type { Json } from '../../response/json_readers';
+import { useDialogAction } from '../helper/close_own_route';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { overlayRoute, type NavigatorState } from '../platform/navigator';
+import { useNotifier } from '../platform/registry';
+import type { Json } from '../response/json_readers';
 import { textOf } from './request_parts';
 
 export interface Choice {

@@ -1,8 +1,8 @@
-import { isAccepted, type FeesViewModel } from '../../fees_view_model';
-import type { GetFeesForParentsRequest } from '../../request/parents/get_fees_for_parents_request';
-import type { Addprojectresponse } from '../../response/addproject_response';
-import type { GetFeesResponse } from '../../response/get_fees_response';
-import type { ParentFeeService } from '../../services/parents/parent_fee_service';
+import { isAccepted, type FeesViewModel } from '../fees_view_model';
+import type { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parents_request';
+import type { Addprojectresponse } from '../response/addproject_response';
+import type { GetFeesResponse } from '../response/get_fees_response';
+import type { ParentFeeService } from '../services/parents/parent_fee_service';
 
 export type FeeView = 'Due' | 'Transactions';
 

@@ -10,11 +10,11 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { seg } from '../../api/path';
-import { commentDate } from '../../helper/comment_date';
-import { ImageFromNetwork } from '../../helper/image_from_network';
-import type { CommentFields, PostedBy } from '../../response/comment_response';
-import { CustomTextField } from '../widgets/custom_text_field';
+import { seg } from '../api/path';
+import { commentDate } from '../helper/comment_date';
+import { ImageFromNetwork } from '../helper/image_from_network';
+import type { CommentFields, PostedBy } from '../response/comment_response';
+import { CustomTextField } from '../Screens/widgets/custom_text_field';
 
 const initial = (name: string | undefined) => (name ? name[0].toUpperCase() : '');
 

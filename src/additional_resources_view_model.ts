@@ -1,11 +1,11 @@
-import { ApiResponse } from '../../api/api_response';
-import { fetchPattern, type FetchSteps } from '../../api/fetch_pattern';
-import { LatestCall } from '../../api/latest_call';
-import { AdditionalResourceRepository } from '../../api/repositories/additional_resource_repository';
-import { LearningRepository } from '../../api/repositories/learning_repository';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import type { Book, FileElement, Link, Youtube } from '../../response/additional_resources_response';
-import { required } from '../../response/json_readers';
+import { ApiResponse } from './api/api_response';
+import { fetchPattern, type FetchSteps } from './api/fetch_pattern';
+import { LatestCall } from './api/latest_call';
+import { AdditionalResourceRepository } from './api/repositories/additional_resource_repository';
+import { LearningRepository } from './api/repositories/learning_repository';
+import { ChangeNotifier } from './platform/change_notifier';
+import type { Book, FileElement, Link, Youtube } from './response/additional_resources_response';
+import { required } from './response/json_readers';
 
 const EMPTY = 'Empty Data';
 
