@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../platform/navigator';
 
-/** The events screens' flat white bar: a back arrow when there is a page below, a black title, its actions. */
+/** The staff screens' flat white bar: a back arrow when there is a page below, a black title, its actions. */
 export function WhiteAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
   const nav = useNavigator();
   return (
