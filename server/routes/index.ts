@@ -41,4 +41,6 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./careers').then((m) => m.careersRoutes(app)),
   (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
   (app) => import('./notices').then((m) => m.noticeRoutes(app)),
+  (app) => import('./parents').then((m) => m.parentRoutes(app)),
+  (app) => import('./student_stats').then((m) => m.studentStatsRoutes(app)),
 ];

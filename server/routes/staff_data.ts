@@ -86,7 +86,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   get('/leaves/approved-leaves-today', () => ({ success: true, leaves: f.approvedLeavesToday }));
   get('/leavecategory/get-leave', () => ({ success: true, leave: f.leaveCategories }));
   get('/builder/get-certificate-names', () => ({ success: true, certificates: f.certificates }));
-  get('/disciplinary-actions/', () => ({ success: true, result: f.disciplinaryActs }));
+  // The catalogue of disciplinary acts is served by the student-stats module.
 
   get('/supportStaff/get-support-batches/:username', (_who, req) => {
     const username = param(req, 'username');

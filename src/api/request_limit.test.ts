@@ -14,11 +14,15 @@ import { Findallinstitutionservice } from '../services/findinstitution_service';
 import { Forgetpasswordservice, RESET_FAILED } from '../services/forgetpassword_service';
 import { Imageservice } from '../services/image_service';
 import { Issuedbookservice } from '../services/issuedbook_service';
+import { StudentStatsLecturerService } from '../services/lecturer/studentstats_service';
+import { LogisiticsStatsService } from '../services/get_logisticsstats_service';
+import { StudentStatsRequest } from '../request/lecturer/student_stats_request';
 import { LoginService } from '../services/login_service';
 import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
 import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
+import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
 import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
@@ -48,6 +52,11 @@ import { StaffService } from '../services/admin/staff_service';
 import { AdminRespondResponseService } from '../services/admin/admin_respond_response_service';
 import { AdminChangeTicketStatusRequest } from '../request/admin/staff_desk_requests';
 import { API } from './api';
+import { Getchildrenservice } from '../services/parents/getchildren_service';
+import { ParentFeeService } from '../services/parents/parent_fee_service';
+import { ProgressService } from '../services/parents/progress_service';
+import { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parents_request';
+import { Addprogressheader } from '../request/parents/addprogressheader';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
 
@@ -115,10 +124,14 @@ describe('a back end that never answers', () => {
     ['the unread messages', () => new UnreadMessageService().getunreadforcount(), REQUEST, noInternet],
     ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
     ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
+    ["the administrators' notices", () => new NoticeService().getNoticeAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
     ['the issued books', () => new Issuedbookservice().getmyissuedbook('student'), REQUEST, noInternet],
+    ['a student\'s submissions, as staff see them', () => new StudentStatsLecturerService().getUsersSubmission('student'), REQUEST, noInternet],
+    ['a student\'s documents, as staff see them', () => new StudentStatsLecturerService().getUserDocuments(new StudentStatsRequest('student')), REQUEST, answers({ success: false })],
+    ['a student\'s logistics requests, as staff see them', () => new LogisiticsStatsService().getLogisticsforStats('student'), REQUEST, noInternet],
     ['the sign-up check', () => new Signupservice().checkusername(new Usernameverificationrequest('e', 'u', 'test')), REQUEST, answers({ success: false })],
     ['the password reset', () => new Forgetpasswordservice().forgetpassword(new Forgetpasswordrequest('a@b.c')), REQUEST, answers({ success: false, message: RESET_FAILED })],
     ['the password change', () => new Updatepasswordservice().updatePassword(new PasswordUpdateRequest('a', 'b')), REQUEST, answers({ success: false, message: SOME_ERROR })],
@@ -160,6 +173,10 @@ describe('a back end that never answers', () => {
     ['a request status change', () => new AssignedRequestService().updateStatus(new AdminChangeTicketStatusRequest('Approved'), 'r-1'), REQUEST, answers({ success: false })],
     ['the staff list', () => new StaffService().getStaff(), REQUEST, noInternet],
     ['a staff response', () => new AdminRespondResponseService().respondwithoutImage('r-1', 'ok'), UPLOAD, answers({ success: false })],
+    ["a parent's children", () => new Getchildrenservice().getchildren(), REQUEST, noInternet],
+    ["a child's due start", () => new ParentFeeService().duedatastart(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's transactions", () => new ParentFeeService().transactiondatafinish(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's progress", () => new ProgressService().getallprogress(new Addprogressheader('c', 'i')), REQUEST, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
