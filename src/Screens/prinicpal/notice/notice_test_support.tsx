@@ -11,6 +11,9 @@ import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigato
 import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { RouteGenerator } from '../../../routes/route_generator';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import type { Registry } from '../../../platform/registry';
 import { quickUser, startTestApp } from '../../../test_support';
 import { snackQueue } from '../../widgets/snack_bar';
 
@@ -73,4 +76,11 @@ export async function tick(user: ReturnType<typeof quickUser>, field: string, la
   for (const l of labels) await user.click(within(dialog).getByRole('checkbox', { name: l }));
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
+}
+
+/** Waits for the choice lists the form asked for on opening: a dialog shows the items it was opened with. */
+export async function choicesArrived(registry: Registry) {
+  const stats = registry.get(StatsCommonViewModel);
+  const principal = registry.get(PrinicpalCommonViewModel);
+  await waitFor(() => expect([principal.courses, stats.allBatches, stats.clubs, stats.departments].every((l) => l.length > 0)).toBe(true));
 }
