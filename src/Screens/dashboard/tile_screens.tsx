@@ -16,9 +16,11 @@ const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_repo
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
+const AddRequestPrincipalScreen = lazyScreen(() => import('../prinicpal/dashboard/add_request_principal_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
+  AddRequestPrincipalScreen: () => <AddRequestPrincipalScreen />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   DisciplinaryActScreen: () => <DisciplinaryActScreen />,
