@@ -64,7 +64,7 @@ export function AlertItem() {
   };
 
   return (
-    <Dialog open onClose={() => close()} disablePortal fullWidth aria-label="Assign Ticket">
+    <Dialog open onClose={() => close()} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Assign Ticket' } }}>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 3 }}>
         <TextField
           select

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
@@ -30,6 +30,7 @@ export function noticeBackEnd() {
     resetAll();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => vi.restoreAllMocks());
   return {
     get base() {
       return server!.base;
@@ -38,10 +39,10 @@ export function noticeBackEnd() {
 }
 
 /** Opens `screen` as the principal, over a first page so it has one to close to. */
-export async function openAsPrincipal(base: string, build: () => ReactNode, name = 'screen') {
+export async function openAsPrincipal(base: string, build: () => ReactNode, name = 'screen', auth?: Record<string, unknown>) {
   const picker = new MemoryImagePicker();
   const launcher = new MemoryUrlLauncher();
-  await startTestApp({ baseUrl: base, prefs: { token: issueToken('principal', 'demo1234')!.token }, platform: { imagePicker: picker, urlLauncher: launcher } });
+  await startTestApp({ baseUrl: base, prefs: { token: issueToken('principal', 'demo1234')!.token, ...(auth ? { _auth_: JSON.stringify(auth) } : {}) }, platform: { imagePicker: picker, urlLauncher: launcher } });
   const registry = buildAppRegistry(flavor);
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
