@@ -14,6 +14,9 @@ import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { Authenticateduserservice } from '../../../services/authenticateduser_service';
 import { PunchService } from '../../../services/punch_service';
 import { Drawersection, type DrawerEntry } from '../../admin/drawersection';
+import { lazyScreen } from '../../../routes/lazy_screen';
+
+const AdminEditScreen = lazyScreen(() => import('../admin_edit/admin_edit_screen'));
 
 const SUPPORT_TYPES = ['Admin', 'Management'];
 const LECTURER_TYPES = ['Lecturer', 'Head Lecturer'];
@@ -43,7 +46,7 @@ export function principalDrawerEntries(nav: NavigatorState): DrawerEntry[] {
       icon: <EditOutlined />,
       run: (close) => {
         close();
-        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminEditScreen" />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
+        void nav.push(pageRoute(() => <AdminEditScreen />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
       },
     },
     // The drawer stays open while the back end answers; a refusal keeps the session.
