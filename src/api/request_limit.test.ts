@@ -63,6 +63,7 @@ import { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parent
 import { Addprogressheader } from '../request/parents/addprogressheader';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
+import { fetchBytesWithinLimit } from './request_limit';
 
 const NO_INTERNET_TEXT = 'Error During Communication: No Internet Connection';
 
@@ -191,6 +192,7 @@ describe('a back end that never answers', () => {
     ["a child's transactions", () => new ParentFeeService().transactiondatafinish(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
     ["a child's progress", () => new ProgressService().getallprogress(new Addprogressheader('c', 'i')), REQUEST, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
+    ['a stored image read to share', () => fetchBytesWithinLimit(`${silent.base}/uploads/qr.png`), REQUEST, noInternet],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
   });
