@@ -237,12 +237,24 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
     this.slots.drop('dailyIncome');
   }
 
+  /** Keyed by the student: one student's entries never show, or take writes, on another's page. */
   fetchStudentLogs(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'studentLogs', username, {
       slot: (s) => (this.studentLogsApiResponse = s),
       call: () => new UserRepository(new API(PreferenceUtils.instance)).getStudentLogs(username),
       keep: (r) => (this.studentLogs = r),
+      clear: () => (this.studentLogs = new StudentLogsResponse()),
     });
+  }
+
+  /** True when the kept entries are the accepted reply for this student. */
+  studentLogsHeldFor(username: string): boolean {
+    return this.slots.holds('studentLogs', username);
+  }
+
+  /** True when the newest ask of the entries was for this student. */
+  studentLogsAskedFor(username: string): boolean {
+    return this.slots.askedKey('studentLogs') === username;
   }
 
   /**
