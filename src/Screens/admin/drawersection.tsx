@@ -26,6 +26,9 @@ import { useNotifier } from '../../platform/registry';
 import type { User } from '../../response/login_response';
 import type { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { punchLook, type PunchService } from '../../services/punch_service';
+import { lazyScreen } from '../../routes/lazy_screen';
+
+const AdminSupportDetailScreen = lazyScreen(() => import('./admin_support_detail_screen'));
 
 /** One menu line of a staff drawer. */
 export interface DrawerEntry {
@@ -55,7 +58,7 @@ export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
       shown: (user) => user?.type !== undefined && SUPPORT_DESK_TYPES.includes(user.type),
       run: (close) => {
         close();
-        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminSupportDetailScreen">Support</PlaceholderScreen>, { name: 'AdminSupportDetailScreen' }));
+        void nav.push(pageRoute(() => <AdminSupportDetailScreen title="Support" />, { name: 'AdminSupportDetailScreen' }));
       },
     },
     { label: 'Leave', icon: <PersonRemoveOutlined />, run: (close) => open(close, '/bookleave') },
