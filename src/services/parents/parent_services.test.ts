@@ -39,7 +39,11 @@ describe('ParentFeeService', () => {
   beforeEach(() => signIn());
 
   it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (_n, path, call) => {
-    expect((await call(new ParentFeeService())).success).toBe(true);
+    // A finish is answered once its start has been.
+    const service = new ParentFeeService();
+    if (path.endsWith('due-data-finish')) await service.duedatastart(request);
+    if (path.endsWith('/get-my-financial-data-finish')) await service.transactiondatastart(request);
+    expect((await call(service)).success).toBe(true);
     const seen = lastSeen(path)!;
     expect(seen.method).toBe('POST');
     expect(JSON.parse(seen.body)).toEqual({ institution: 'brightmere', studentId: 'asha@brightmere.example' });
@@ -96,7 +100,7 @@ describe('ProgressService', () => {
 
   it.each([['fail'], ['missing']])('a reply that %s gives success false without a list', async (progress) => {
     await switches({ progress });
-    const reply = await new ProgressService().getallprogress(new Addprogressheader('c', 'i'));
+    const reply = await new ProgressService().getallprogress(new Addprogressheader('child-asha', 'brightmere'));
     expect(reply.allProgress).toBeUndefined();
     expect(reply.success).toBe(false);
   });
