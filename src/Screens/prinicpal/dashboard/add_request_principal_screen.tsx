@@ -14,7 +14,8 @@ import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { AddRequestPrincipalService } from '../../../services/add_request_principal_service';
-import { REQUEST_SEVERITIES, requestFormCheck, showRequestFormCheck, subjectsFor } from '../../admin/add_request_fields';
+import { adminFormCheck, adminSubjects } from '../../admin/add_request_admin_screen';
+import { SEVERITIES } from '../../lecturer/request/lecturer_add_request_screen';
 import { snackThis, SNACK_GREEN, SNACK_RED, toastThis } from '../../widgets/snack_bar';
 import { AlertItem } from './alert_item';
 
@@ -49,9 +50,10 @@ export function AddRequestPrincipalScreen() {
   };
 
   const post = useWriteAction(async () => {
-    const failed = requestFormCheck({ subject, severity, topic, request });
+    // The same checks as the admin's own request form, shown the same way.
+    const failed = adminFormCheck({ subject, severity, topic, request });
     if (failed) {
-      showRequestFormCheck(failed);
+      snackThis(failed, { color: SNACK_RED, behavior: 'fixed', duration: 2 });
       return;
     }
     const common = registry.get(CommonViewModel);
@@ -85,7 +87,7 @@ export function AddRequestPrincipalScreen() {
           <MenuItem value="" disabled>
             Select subject
           </MenuItem>
-          {subjectsFor(user?.institution).map((s) => (
+          {adminSubjects(user?.institution).map((s) => (
             <MenuItem key={s} value={s}>
               {s}
             </MenuItem>
@@ -102,7 +104,7 @@ export function AddRequestPrincipalScreen() {
           <MenuItem value="" disabled>
             Select severity
           </MenuItem>
-          {REQUEST_SEVERITIES.map((s) => (
+          {SEVERITIES.map((s) => (
             <MenuItem key={s} value={s}>
               {s}
             </MenuItem>
