@@ -1,5 +1,6 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
 import { collaborationScenarios } from './collaboration.mjs';
+import { eventsScenarios } from './events.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
@@ -112,6 +113,7 @@ export const scenarios = [
   ...homeworkScenarios,
   ...internalEvaluationScenarios,
   ...collaborationScenarios,
+  ...eventsScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

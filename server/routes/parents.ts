@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { childrenReply, parentsState, progressReply, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
 import { statsProgress } from '../fixtures/student_stats';
 import { userOfBearer } from '../fixtures/users';
+import { bodyMap } from './student_data';
 
 function signedIn(req: FastifyRequest, reply: FastifyReply) {
   const who = userOfBearer(req.headers.authorization);
@@ -20,13 +21,20 @@ export function parentRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(status).send(body);
   });
 
+  // One path for a parent's child and for the staff's pages of a student.
   app.post('/tracking/all-progress', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     parentsState.progressBodies.push(req.body ?? null);
+<<<<<<< HEAD
     // Staff reading a student of the statistics pages get that student's modules.
     const studentId = (req.body as { studentId?: unknown } | null)?.studentId;
     const ofStats = typeof studentId === 'string' ? statsProgress[studentId] : undefined;
     if (ofStats) return { success: true, allProgress: ofStats };
+=======
+    const studentId = bodyMap(req.body).studentId;
+    const staffView = typeof studentId === 'string' ? statsProgress[studentId] : undefined;
+    if (staffView) return { success: true, allProgress: staffView };
+>>>>>>> main
     const { status, body } = progressReply();
     return reply.code(status).send(body);
   });

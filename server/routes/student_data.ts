@@ -8,7 +8,6 @@ import {
   activityReply,
   attendanceReply,
   busReply,
-  eventsReply,
   examRulesReply,
   examsReply,
   journalCard,
@@ -57,12 +56,6 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ success: false, message: 'Invalid page' });
     return noticePage(page);
   });
-  // The administrators' notices: the same board, one page at a time.
-  get('/notices/all/:page', (req, reply) => {
-    const page = Number(req.params.page);
-    if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ success: false, message: 'Invalid page' });
-    return noticePage(page);
-  });
   get('/notifications/all', () => notificationsReply);
 
   get('/users/my-details', () => ({ success: true, user: state.details }));
@@ -79,7 +72,6 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/attendance/myAttendance', () => attendanceReply);
   get('/bus/my-bus/mine', () => busReply);
   // GET "/routines/:batch" is served by the staff-side module, from the same routine table.
-  get('/events/my-events', () => eventsReply);
   get('/assessments/all-assessments/:username', (req) => activityReply(req.params.username));
   get('/users/getMyData', () => journey());
   app.put('/users/merge-data', (req, reply) => {

@@ -24,6 +24,9 @@ import { UnreadMessageService } from '../services/unread_messageservice';
 import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
 import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
+import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
+import { LeaveRepository } from './repositories/principal/leave_repo';
+import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -36,6 +39,8 @@ import { Lessonratingservice } from '../services/lessonrating_service';
 import { Particularmoduleservice } from '../services/particularmodule_service';
 import { PunchService } from '../services/punch_service';
 import { LeaveService } from '../services/lecturer/leave_service';
+import { EventService } from '../services/lecturer/event_service';
+import { AddEventRequest } from '../response/lecturer/event_records';
 import { LeaveRequest } from '../request/lecturer/leave_request';
 import { Commentrequest } from '../request/comment_request';
 import { LessonTrackRequest } from '../request/lesson_track_request';
@@ -139,8 +144,17 @@ describe('a back end that never answers', () => {
     ['the push token write', () => new LoginService().postFCM(new FcmTokenRequest('d', 'u', 't', 'i', 'b')), REQUEST, answers({ success: false })],
     ['the profile photo upload', () => new Imageservice().updateImage(file()), UPLOAD, answers({ success: false })],
     ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
+    [
+      'the principal notice upload',
+      () => new NoticePrincipalRepository().addNoticeWithImage({ noticeTitle: 't', noticeContent: 'c', type: 'Common' }, undefined),
+      UPLOAD,
+      answers({ success: false, message: NOTICE_FAILED }),
+    ],
+    ['a feed page', () => new NoticePrincipalRepository().getnewsandannouncment([{ page: '1' }]), REQUEST, noInternet],
     ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
+    ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],
+    ['a leave type deleted', () => new LeaveRepository().deleteleave('lc-1'), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
@@ -156,6 +170,13 @@ describe('a back end that never answers', () => {
     ['the leave booking', () => new LeaveService().postLeave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true)), REQUEST, answers({ success: false })],
     ['the leave edit', () => new LeaveService().editleave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true), 'lv-1'), REQUEST, answers({ success: false })],
     ['the leave delete', () => new LeaveService().deleteleave('lv-1'), REQUEST, noInternet],
+    ['the staff events', () => new EventService().getEvents(), REQUEST, answers(undefined)],
+    ["a child's events", () => new EventService().getParentsEvents('brightmere', 'bsc-2024'), REQUEST, answers(undefined)],
+    ['the guests of an event', () => new EventService().getEventApplicants('ev-1'), REQUEST, noInternet],
+    ['an event added', () => new EventService().addEvents(new AddEventRequest({ eventTitle: 't' })), REQUEST, noInternet],
+    ['an event changed', () => new EventService().updateEvents(new AddEventRequest({ eventTitle: 't' }), 'ev-1'), REQUEST, noInternet],
+    ['an event deleted', () => new EventService().deleteEvent('ev-1'), REQUEST, noInternet],
+    ['the examination terms', () => new EventService().getTerminal(), REQUEST, noInternet],
     ['a project link added', () => new Addprojectservice().addproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['a project link removed', () => new Addprojectservice().deleteproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],

@@ -83,6 +83,7 @@ const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/m
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
 const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
+const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -126,7 +127,7 @@ export const routeTable: RouteRow[] = [
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
-  row('/eventLecturer', 'EventLecturer'),
+  row('/eventLecturer', 'EventLecturer', 'none', () => <EventLecturer />),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen', 'none', () => <LecturerAddRequestScreen />),

@@ -5,6 +5,8 @@ import type { Getchildrenresponse } from '../../response/parents/getchildren_res
 import { lazyScreen } from '../../routes/lazy_screen';
 
 const ResultArdwell = lazyScreen(() => import('../result/result_ardwell'));
+const ResultParent = lazyScreen(() => import('./result/result_parent'));
+const ParentFeeScreen = lazyScreen(() => import('./fees/parent_fee_screen'));
 
 /** What a tile or button of the child dashboard opens: a screen and its construction arguments. */
 export interface ParentTile {
@@ -16,6 +18,8 @@ export interface ParentTile {
 /** The screens built so far; any other name opens the placeholder under that name. */
 const SCREENS: Record<string, (args: Record<string, unknown>) => ReactNode> = {
   ResultArdwell: (a) => <ResultArdwell institution={a.institution} username={a.username} />,
+  ResultParent: (a) => <ResultParent institution={a.institution as string} username={a.username as string} />,
+  ParentFeeScreen: (a) => <ParentFeeScreen reply={a.reply as Getchildrenresponse} index={a.index as number} />,
 };
 
 const CLIENT_COLLEGES = new Set(['ardwell', 'calvenor']);

@@ -4,13 +4,12 @@ import { sendWithinLimit } from '../../api/request_limit';
 import { Addprojectresponse } from '../../response/addproject_response';
 import { GetFeesResponse } from '../../response/get_fees_response';
 import { asMap, type Json } from '../../response/json_readers';
-import type { Child } from '../../response/parents/getchildren_response';
 import { GetFeesForParentsRequest } from '../../request/parents/get_fees_for_parents_request';
 import { bearerHeader } from '../bearer_header';
 import { DUE_FINISH_PATH, DUE_START_PATH, TRANSACTION_FINISH_PATH, TRANSACTION_START_PATH } from '../fees/fee_service';
 
 /** The fee body of one child: client colleges "ardwell" know the student by username, every other institution by e-mail. */
-export function feeRequestFor(child: Pick<Child, 'institution' | 'username' | 'email'>): GetFeesForParentsRequest {
+export function feeRequestFor(child: { institution?: string; username?: string; email?: string }): GetFeesForParentsRequest {
   const institution = child.institution ?? '';
   const studentId = institution === 'ardwell' ? child.username : child.email;
   return new GetFeesForParentsRequest(institution, studentId ?? '');

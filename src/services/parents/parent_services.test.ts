@@ -38,8 +38,12 @@ const calls = [
 describe('ParentFeeService', () => {
   beforeEach(() => signIn());
 
-  it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (_n, path, call) => {
-    expect((await call(new ParentFeeService())).success).toBe(true);
+  it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (name, path, call) => {
+    const service = new ParentFeeService();
+    // The back end answers a finish only after its start.
+    if (name === 'duedatafinish') await service.duedatastart(request);
+    if (name === 'transactiondatafinish') await service.transactiondatastart(request);
+    expect((await call(service)).success).toBe(true);
     const seen = lastSeen(path)!;
     expect(seen.method).toBe('POST');
     expect(JSON.parse(seen.body)).toEqual({ institution: 'brightmere', studentId: 'asha@brightmere.example' });
