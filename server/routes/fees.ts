@@ -3,12 +3,8 @@ import {
   admissionReply,
   feesState,
   finishReply,
-<<<<<<< HEAD
-  noteStart,
-=======
   markStarted,
   studentFinishReply,
->>>>>>> main
   methodsReply,
   qrPicture,
   QR_FILES,
@@ -39,23 +35,17 @@ export function feeRoutes(app: FastifyInstance): Promise<void> {
       const who = signedIn(req, reply);
       if (!who) return reply;
       feesState.bodies.push({ path, body: req.body ?? null });
-<<<<<<< HEAD
-      const studentId = (req.body as { studentId?: unknown } | null)?.studentId;
-      const canned = step === 'start' ? startReply(view) : finishReply(view, who.username, studentId);
-      if (step === 'start') noteStart(view, studentId, canned);
-=======
       // A body naming a student is a parent's or staff read about that student.
       const studentId = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>).studentId : undefined;
       const key = `${who.token}|${view}|${String(studentId)}`;
       let canned: { status: number; body: unknown };
       if (typeof studentId !== 'string') canned = step === 'start' ? startReply(view) : finishReply(view, who.username);
-      else if (step === 'finish') canned = studentFinishReply(view, key);
+      else if (step === 'finish') canned = studentFinishReply(view, key, studentId);
       else {
         canned = startReply(view);
         // Completed once its answer has gone out: a finish sent alongside the start is refused.
         if (canned.status === 200) reply.raw.once('finish', () => markStarted(key));
       }
->>>>>>> main
       return reply.code(canned.status).header('content-type', 'application/json').send(typeof canned.body === 'string' ? canned.body : JSON.stringify(canned.body));
     });
   }

@@ -41,12 +41,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./student_records').then((m) => m.studentRecordsRoutes(app)),
   (app) => import('./careers').then((m) => m.careersRoutes(app)),
   (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
-<<<<<<< HEAD
-  (app) => import('./student_stats').then((m) => m.studentStatsRoutes(app)),
-  (app) => import('./parents').then((m) => m.parentRoutes(app)),
-=======
   (app) => import('./parents').then((m) => m.parentRoutes(app)),
   (app) => import('./student_stats').then((m) => m.studentStatsRoutes(app)),
   (app) => import('./notices').then((m) => m.noticeRoutes(app)),
->>>>>>> main
 ];

@@ -25,16 +25,9 @@ export function parentRoutes(app: FastifyInstance): Promise<void> {
   app.post('/tracking/all-progress', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     parentsState.progressBodies.push(req.body ?? null);
-<<<<<<< HEAD
-    // Staff reading a student of the statistics pages get that student's modules.
-    const studentId = (req.body as { studentId?: unknown } | null)?.studentId;
-    const ofStats = typeof studentId === 'string' ? statsProgress[studentId] : undefined;
-    if (ofStats) return { success: true, allProgress: ofStats };
-=======
     const studentId = bodyMap(req.body).studentId;
     const staffView = typeof studentId === 'string' ? statsProgress[studentId] : undefined;
     if (staffView) return { success: true, allProgress: staffView };
->>>>>>> main
     const { status, body } = progressReply();
     return reply.code(status).send(body);
   });

@@ -26,10 +26,6 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
     const found = f.statsPerformance[text(bodyMap(req.body).username) ?? ''];
     return found ? { success: true, ...found } : { success: true, commentCount: 0, attendance: [] };
   });
-<<<<<<< HEAD
-  // POST "/tracking/all-progress" is served by the parents module, with these students' progress.
-=======
->>>>>>> main
   on('GET', '/quiz/all/quiz-stats/:username', (_who, req) => ({ success: true, allQuiz: f.statsQuizzes[param(req, 'username')] ?? [] }));
   on('GET', '/disciplinary-history/:username', () => ({ success: true, result: [], count: 0 }));
   on('GET', '/logisticsRequests/user/:username', (_who, req) => {
