@@ -13,6 +13,7 @@ const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/le
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
+const PrincipalAllStudentScreen = lazyScreen(() => import('../prinicpal/allstudent_list/principal_all_student_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
@@ -28,6 +29,7 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
   NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
   LeaveReportScreen: () => <LeaveReportScreen />,
+  PrincipalAllStudentScreen: () => <PrincipalAllStudentScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
