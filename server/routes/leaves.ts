@@ -68,7 +68,7 @@ export function leaveRoutes(app: FastifyInstance): Promise<void> {
     if (Object.keys(answer).sort().join() === 'remarks,status') {
       const status = answer.status === 'Approved' ? 'Approved' : answer.status === 'Denied' ? 'Denied' : undefined;
       if (!status) return reply.code(400).send({ success: false, message: 'status must be Approved or Denied' });
-      const leave: (typeof found.list)[number] = { ...found.list[found.index], status, remarks: typeof answer.remarks === 'string' ? answer.remarks : '', updatedAt: new Date().toISOString() };
+      const leave: (typeof found.list)[number] & { remarks: string } = { ...found.list[found.index], status, remarks: typeof answer.remarks === 'string' ? answer.remarks : '', updatedAt: new Date().toISOString() };
       found.list[found.index] = leave;
       return { success: true, leave };
     }
