@@ -1,6 +1,7 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
 import { collaborationScenarios } from './collaboration.mjs';
 import { eventsScenarios } from './events.mjs';
+import { studentListScenarios } from './student_list.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
@@ -114,6 +115,7 @@ export const scenarios = [
   ...internalEvaluationScenarios,
   ...collaborationScenarios,
   ...eventsScenarios,
+  ...studentListScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */
