@@ -16,6 +16,7 @@ const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/stud
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
+const PrincipalAllStudentScreen = lazyScreen(() => import('../prinicpal/allstudent_list/principal_all_student_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
@@ -35,6 +36,7 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
   LeaveReportScreen: () => <LeaveReportScreen />,
   NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
+  PrincipalAllStudentScreen: () => <PrincipalAllStudentScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
