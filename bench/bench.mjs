@@ -66,7 +66,7 @@ try {
   const total = js.reduce((a, b) => a + b.gzip, 0);
   console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
 
-  const { scenarios, LECTURER_SHELL_TAP, STUDENT_SHELL_TAP, loginScreenScripts, lecturerShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } = await import('./scenarios.mjs');
+  const { scenarios, LECTURER_SHELL_TAP, STUDENT_SHELL_TAP, loginScreenScripts, lecturerShellScripts, adminShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } = await import('./scenarios.mjs');
   {
     const chunk = lessonPageChunk(readdirSync(join(OUT_DIR, 'assets')));
     if (chunk) console.log(`Lesson page chunk (gzip): ${(gzipSync(readFileSync(join(OUT_DIR, 'assets', chunk))).length / 1024).toFixed(1)} KB (${chunk})`);
@@ -94,6 +94,15 @@ try {
     const { shell, scannerWithShell, scannerOnTap } = await lecturerShellScripts(page, ctx.appUrl);
     const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
     console.log(`Lecturer shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+    const page = await context.newPage();
+    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
+    const { shell, scannerWithShell, scannerOnTap } = await adminShellScripts(page, ctx.appUrl);
+    const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
+    console.log(`Admin shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
     await context.close();
   }
   {

@@ -1,5 +1,6 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
 import { collaborationScenarios } from './collaboration.mjs';
+import { eventsScenarios } from './events.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
@@ -8,6 +9,7 @@ const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
 export const STUDENT_SHELL_TAP = 'Login tap to the student shell';
 export const LECTURER_SHELL_TAP = 'Login tap to the lecturer shell';
+export const ADMIN_SHELL_TAP = 'Login tap to the admin shell';
 
 export const scenarios = [
   {
@@ -39,6 +41,17 @@ export const scenarios = [
     },
   },
   lecturerShellScenario(),
+  adminShellScenario(),
+  {
+    name: 'Login tap to the children list of the demo parent',
+    async run(page, { appUrl }) {
+      await page.goto(appUrl);
+      await loginButton(page).waitFor({ timeout: 15_000 });
+      await page.getByLabel('Username').fill('parent');
+      await page.getByLabel('Password', { exact: true }).fill('demo1234');
+      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/childrenscreen"] [data-testid="child-card"]');
+    },
+  },
   {
     name: 'Lesson row tap in the module hub to the lesson body shown',
     async run(page, { appUrl }) {
@@ -100,6 +113,7 @@ export const scenarios = [
   ...homeworkScenarios,
   ...internalEvaluationScenarios,
   ...collaborationScenarios,
+  ...eventsScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */
@@ -208,6 +222,43 @@ export async function lecturerShellScripts(page, appUrl) {
   await page.getByTestId('punch-chip').waitFor({ timeout: 15_000 });
   const shell = scripts.slice(before);
   const isScanner = (f) => /qr[-_]scanner/.test(f);
+  const scannerWithShell = shell.some(isScanner);
+  await page.getByRole('button', { name: 'Scan staff QR code' }).click();
+  await page.waitForResponse((r) => isScanner(new URL(r.url()).pathname), { timeout: 15_000 }).catch(() => undefined);
+  return { shell, scannerWithShell, scannerOnTap: scripts.some(isScanner) };
+}
+
+async function loginAsAdmin(page, appUrl) {
+  await page.goto(appUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('supportadmin');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+}
+
+const ADMIN_SHELL = '[data-route="NavigationAdmin"] [data-shell="NavigationAdmin"]';
+
+function adminShellScenario() {
+  return {
+    name: ADMIN_SHELL_TAP,
+    async run(page, { appUrl }) {
+      await loginAsAdmin(page, appUrl);
+      return tapUntil(page, 'button[aria-label="LOGIN"]', ADMIN_SHELL);
+    },
+  };
+}
+
+/** The scripts fetched from the login tap until the admin shell shows, and whether the QR scanner came with them. */
+export async function adminShellScripts(page, appUrl) {
+  const scripts = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.push(new URL(r.url()).pathname);
+  });
+  await loginAsAdmin(page, appUrl);
+  const before = scripts.length;
+  await loginButton(page).click();
+  await page.locator(ADMIN_SHELL).waitFor({ timeout: 15_000 });
+  const shell = scripts.slice(before);
+  const isScanner = (f) => /qr[-_]scanner|punch_scan/.test(f);
   const scannerWithShell = shell.some(isScanner);
   await page.getByRole('button', { name: 'Scan staff QR code' }).click();
   await page.waitForResponse((r) => isScanner(new URL(r.url()).pathname), { timeout: 15_000 }).catch(() => undefined);

@@ -81,3 +81,25 @@ export async function logInPrincipal(page: Page, username = 'principal'): Promis
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
 }
+
+/** Logs a demo user in and waits for that role's shell. */
+async function logInToShell(page: Page, username: string, shell: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Logs a demo administrator of the service in and waits for the admin shell. */
+export async function logInAdmin(page: Page, username = 'supportadmin'): Promise<void> {
+  await logInToShell(page, username, 'NavigationAdmin');
+}
+
+/** Logs the demo parent in and waits for the children list, with the login snack bar gone. */
+export async function logInParent(page: Page, username = 'parent'): Promise<void> {
+  await logInToShell(page, username, 'Childrenscreen');
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+}

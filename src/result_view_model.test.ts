@@ -43,15 +43,14 @@ describe('ResultViewModel', () => {
     for (const parent of [false, true]) {
       const vm = new ResultViewModel();
       await (parent ? vm.fetchresultforParent('x1', 'calvenor') : vm.fetchOverAllResult('x1'));
-      const held = parent ? vm.parentResults : vm.overallResults;
       await startTestApp({ baseUrl: cannedBaseUrl(server.base, 200, JSON.stringify(body)), prefs: { token: 't' } });
       await (parent ? vm.fetchresultforParent('x1', 'calvenor') : vm.fetchOverAllResult('x1'));
       const slot = parent ? vm.parentResultApiResponse : vm.overallResultApiResponse;
       const now = parent ? vm.parentResults : vm.overallResults;
       expect(slot.status).toBe(status);
       if (message) expect(slot.message).toMatch(message);
-      // The parent's page keeps what it held; the student's exam results start empty for each exam asked.
-      if (status === Status.ERROR) expect(now).toEqual(parent ? held : []);
+      // Both start empty for each exam asked: a failure never shows the exam asked before.
+      if (status === Status.ERROR) expect(now).toEqual([]);
       else expect(now[0].mark?.[0].marks?.[0].marks).toBe(headingMarks);
       await signInAs(server.base, 'calvenor');
     }

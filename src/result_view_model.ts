@@ -38,11 +38,16 @@ export class ResultViewModel extends ChangeNotifier {
   }
 
   async fetchresultforParent(exam: string, username: string): Promise<void> {
-    await fetchPattern(this, {
-      slot: (s) => (this.parentResultApiResponse = s),
-      call: () => new ExamRepository().displayresultToParent(exam, username),
-      keep: (r) => (this.parentResults = required(r.overallResult, 'overallResult')),
-    });
+    // As for the student's own: only the newest exam asked writes, and the previous exam's marks never stay under another.
+    this.parentResults = [];
+    await fetchPattern(
+      this,
+      this.latest.guard('parent', {
+        slot: (s) => (this.parentResultApiResponse = s),
+        call: () => new ExamRepository().displayresultToParent(exam, username),
+        keep: (r) => (this.parentResults = required(r.overallResult, 'overallResult')),
+      }),
+    );
   }
 
   async fetchExamForParents(username: string, institution: string): Promise<void> {

@@ -3,6 +3,8 @@ import {
   admissionReply,
   feesState,
   finishReply,
+  markStarted,
+  studentFinishReply,
   methodsReply,
   qrPicture,
   QR_FILES,
@@ -33,7 +35,17 @@ export function feeRoutes(app: FastifyInstance): Promise<void> {
       const who = signedIn(req, reply);
       if (!who) return reply;
       feesState.bodies.push({ path, body: req.body ?? null });
-      const canned = step === 'start' ? startReply(view) : finishReply(view, who.username);
+      // A body naming a student is a parent's or staff read about that student.
+      const studentId = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>).studentId : undefined;
+      const key = `${who.token}|${view}|${String(studentId)}`;
+      let canned: { status: number; body: unknown };
+      if (typeof studentId !== 'string') canned = step === 'start' ? startReply(view) : finishReply(view, who.username);
+      else if (step === 'finish') canned = studentFinishReply(view, key);
+      else {
+        canned = startReply(view);
+        // Completed once its answer has gone out: a finish sent alongside the start is refused.
+        if (canned.status === 200) reply.raw.once('finish', () => markStarted(key));
+      }
       return reply.code(canned.status).header('content-type', 'application/json').send(typeof canned.body === 'string' ? canned.body : JSON.stringify(canned.body));
     });
   }

@@ -12,6 +12,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./student_shell').then((m) => m.studentShellRoutes(app)),
   (app) => import('./support').then((m) => m.supportRoutes(app)),
   (app) => import('./requests').then((m) => m.requestRoutes(app)),
+  (app) => import('./events').then((m) => m.eventRoutes(app)),
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
   (app) => import('./learning').then((m) => m.learningRoutes(app)),
@@ -40,4 +41,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./student_records').then((m) => m.studentRecordsRoutes(app)),
   (app) => import('./careers').then((m) => m.careersRoutes(app)),
   (app) => import('./logistics').then((m) => m.logisticsRoutes(app)),
+  (app) => import('./parents').then((m) => m.parentRoutes(app)),
+  (app) => import('./student_stats').then((m) => m.studentStatsRoutes(app)),
+  (app) => import('./notices').then((m) => m.noticeRoutes(app)),
 ];

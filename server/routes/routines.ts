@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { NOTICE_ADDED, REMINDER_NEEDS_TIME, REMINDER_SAVED, routineState, routinesOfEmail, storedReminderTime } from '../fixtures/routines';
+import { addMultipartNotice, isMultipartNotice } from './notices';
 import { bodyMap, signedIn } from './student_data';
 
 type Params = Record<string, string>;
@@ -27,6 +28,7 @@ export function routineRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/notices/add', (req, reply) => {
+    if (isMultipartNotice(req)) return addMultipartNotice(req, reply);
     const who = signedIn(req, reply);
     if (!who) return reply;
     const { noticeTitle, noticeContent, batch, type } = bodyMap(req.body);

@@ -85,8 +85,34 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   get('/advisors/get-staff', () => ({ success: true, message: 'Staff fetched', staff: f.assignableStaff }));
   get('/leaves/approved-leaves-today', () => ({ success: true, leaves: f.approvedLeavesToday }));
   get('/leavecategory/get-leave', () => ({ success: true, leave: f.leaveCategories }));
+  // A name is required and unique; "days" and "time" are kept as sent.
+  const leaveTypeFields = (b: Record<string, unknown>) => ({ leaveType: text(b.leaveType).trim(), days: text(b.days), time: typeof b.time === 'string' ? b.time : null });
+  const takenName = (name: string, except?: string) => f.leaveCategories.some((c) => c._id !== except && c.leaveType.toLowerCase() === name.toLowerCase());
+  post('/leavecategory/add-leave', (_who, req) => {
+    const fields = leaveTypeFields(body(req));
+    if (fields.leaveType === '') return { success: false, message: 'Leave type is required' };
+    if (takenName(fields.leaveType)) return { success: false, message: 'Leave type already exists' };
+    const leave = { _id: f.nextLeaveCategoryId(), ...fields, institution: 'brightmere' };
+    f.leaveCategories.push(leave);
+    return { success: true, message: 'Leave type added successfully', leave };
+  });
+  app.put('/leavecategory/update-leave/:id', signedIn((_who, req, reply) => {
+    const leave = f.leaveCategories.find((c) => c._id === param(req, 'id'));
+    if (!leave) return reply.code(404).send({ success: false, message: 'Leave type not found' });
+    const fields = leaveTypeFields(body(req));
+    if (fields.leaveType === '') return { success: false, message: 'Leave type is required' };
+    if (takenName(fields.leaveType, leave._id)) return { success: false, message: 'Leave type already exists' };
+    Object.assign(leave, fields);
+    return { success: true, message: 'Leave type updated successfully', leave };
+  }));
+  app.delete('/leavecategory/delete-leave/:id', signedIn((_who, req, reply) => {
+    const at = f.leaveCategories.findIndex((c) => c._id === param(req, 'id'));
+    if (at < 0) return reply.code(404).send({ success: false, message: 'Leave type not found' });
+    f.leaveCategories.splice(at, 1);
+    return { success: true, message: 'Leave type deleted successfully' };
+  }));
   get('/builder/get-certificate-names', () => ({ success: true, certificates: f.certificates }));
-  get('/disciplinary-actions/', () => ({ success: true, result: f.disciplinaryActs }));
+  // The catalogue of disciplinary acts is served by the student-stats module.
 
   get('/supportStaff/get-support-batches/:username', (_who, req) => {
     const username = param(req, 'username');

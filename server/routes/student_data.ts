@@ -8,7 +8,6 @@ import {
   activityReply,
   attendanceReply,
   busReply,
-  eventsReply,
   examRulesReply,
   examsReply,
   journalCard,
@@ -73,7 +72,6 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
   get('/attendance/myAttendance', () => attendanceReply);
   get('/bus/my-bus/mine', () => busReply);
   // GET "/routines/:batch" is served by the staff-side module, from the same routine table.
-  get('/events/my-events', () => eventsReply);
   get('/assessments/all-assessments/:username', (req) => activityReply(req.params.username));
   get('/users/getMyData', () => journey());
   app.put('/users/merge-data', (req, reply) => {

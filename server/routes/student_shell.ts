@@ -12,6 +12,7 @@ import {
   unseenMessagesReply,
 } from '../fixtures/student_shell';
 import { achievementsReply } from '../fixtures/student_records';
+import { markPresent } from '../fixtures/events';
 import { userOfBearer } from '../fixtures/users';
 
 type Params = Record<string, string>;
@@ -77,6 +78,7 @@ export function studentShellRoutes(app: FastifyInstance): Promise<void> {
     const key = `event|${who.username}|${id}`;
     if (shellState.taken.has(key)) return { success: false, message: EVENT_TWICE };
     shellState.taken.add(key);
+    markPresent(id, who.user.login);
     return { success: true, message: EVENT_DONE };
   });
 

@@ -14,12 +14,19 @@ import { Findallinstitutionservice } from '../services/findinstitution_service';
 import { Forgetpasswordservice, RESET_FAILED } from '../services/forgetpassword_service';
 import { Imageservice } from '../services/image_service';
 import { Issuedbookservice } from '../services/issuedbook_service';
+import { StudentStatsLecturerService } from '../services/lecturer/studentstats_service';
+import { LogisiticsStatsService } from '../services/get_logisticsstats_service';
+import { StudentStatsRequest } from '../request/lecturer/student_stats_request';
 import { LoginService } from '../services/login_service';
 import { Signupservice } from '../services/signup_service';
 import { Supportstaffservice } from '../services/supportstaff_service';
 import { UnreadMessageService } from '../services/unread_messageservice';
 import { MyRequestAdminService } from '../services/admin/my_request_admin_service';
+import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
+import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
+import { LeaveRepository } from './repositories/principal/leave_repo';
+import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -32,6 +39,8 @@ import { Lessonratingservice } from '../services/lessonrating_service';
 import { Particularmoduleservice } from '../services/particularmodule_service';
 import { PunchService } from '../services/punch_service';
 import { LeaveService } from '../services/lecturer/leave_service';
+import { EventService } from '../services/lecturer/event_service';
+import { AddEventRequest } from '../response/lecturer/event_records';
 import { LeaveRequest } from '../request/lecturer/leave_request';
 import { Commentrequest } from '../request/comment_request';
 import { LessonTrackRequest } from '../request/lesson_track_request';
@@ -47,6 +56,11 @@ import { StaffService } from '../services/admin/staff_service';
 import { AdminRespondResponseService } from '../services/admin/admin_respond_response_service';
 import { AdminChangeTicketStatusRequest } from '../request/admin/staff_desk_requests';
 import { API } from './api';
+import { Getchildrenservice } from '../services/parents/getchildren_service';
+import { ParentFeeService } from '../services/parents/parent_fee_service';
+import { ProgressService } from '../services/parents/progress_service';
+import { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parents_request';
+import { Addprogressheader } from '../request/parents/addprogressheader';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
 import { fetchBytesWithinLimit } from './request_limit';
@@ -115,10 +129,14 @@ describe('a back end that never answers', () => {
     ['the unread messages', () => new UnreadMessageService().getunreadforcount(), REQUEST, noInternet],
     ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
     ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
+    ["the administrators' notices", () => new NoticeService().getNoticeAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
     ['the issued books', () => new Issuedbookservice().getmyissuedbook('student'), REQUEST, noInternet],
+    ['a student\'s submissions, as staff see them', () => new StudentStatsLecturerService().getUsersSubmission('student'), REQUEST, noInternet],
+    ['a student\'s documents, as staff see them', () => new StudentStatsLecturerService().getUserDocuments(new StudentStatsRequest('student')), REQUEST, answers({ success: false })],
+    ['a student\'s logistics requests, as staff see them', () => new LogisiticsStatsService().getLogisticsforStats('student'), REQUEST, noInternet],
     ['the sign-up check', () => new Signupservice().checkusername(new Usernameverificationrequest('e', 'u', 'test')), REQUEST, answers({ success: false })],
     ['the password reset', () => new Forgetpasswordservice().forgetpassword(new Forgetpasswordrequest('a@b.c')), REQUEST, answers({ success: false, message: RESET_FAILED })],
     ['the password change', () => new Updatepasswordservice().updatePassword(new PasswordUpdateRequest('a', 'b')), REQUEST, answers({ success: false, message: SOME_ERROR })],
@@ -127,8 +145,17 @@ describe('a back end that never answers', () => {
     ['the push token write', () => new LoginService().postFCM(new FcmTokenRequest('d', 'u', 't', 'i', 'b')), REQUEST, answers({ success: false })],
     ['the profile photo upload', () => new Imageservice().updateImage(file()), UPLOAD, answers({ success: false })],
     ['the support request', () => new AdminTicketService().addticketwithoutimage('r', 't', 's', 'subj'), UPLOAD, answers({ success: false, message: TICKET_FAILED })],
+    [
+      'the principal notice upload',
+      () => new NoticePrincipalRepository().addNoticeWithImage({ noticeTitle: 't', noticeContent: 'c', type: 'Common' }, undefined),
+      UPLOAD,
+      answers({ success: false, message: NOTICE_FAILED }),
+    ],
+    ['a feed page', () => new NoticePrincipalRepository().getnewsandannouncment([{ page: '1' }]), REQUEST, noInternet],
     ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
+    ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],
+    ['a leave type deleted', () => new LeaveRepository().deleteleave('lc-1'), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
@@ -144,6 +171,13 @@ describe('a back end that never answers', () => {
     ['the leave booking', () => new LeaveService().postLeave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true)), REQUEST, answers({ success: false })],
     ['the leave edit', () => new LeaveService().editleave(new LeaveRequest('c', '2026-12-15 18:14:00.000Z', '', 'Sick', '2026-12-14 18:15:00.000Z', true), 'lv-1'), REQUEST, answers({ success: false })],
     ['the leave delete', () => new LeaveService().deleteleave('lv-1'), REQUEST, noInternet],
+    ['the staff events', () => new EventService().getEvents(), REQUEST, answers(undefined)],
+    ["a child's events", () => new EventService().getParentsEvents('brightmere', 'bsc-2024'), REQUEST, answers(undefined)],
+    ['the guests of an event', () => new EventService().getEventApplicants('ev-1'), REQUEST, noInternet],
+    ['an event added', () => new EventService().addEvents(new AddEventRequest({ eventTitle: 't' })), REQUEST, noInternet],
+    ['an event changed', () => new EventService().updateEvents(new AddEventRequest({ eventTitle: 't' }), 'ev-1'), REQUEST, noInternet],
+    ['an event deleted', () => new EventService().deleteEvent('ev-1'), REQUEST, noInternet],
+    ['the examination terms', () => new EventService().getTerminal(), REQUEST, noInternet],
     ['a project link added', () => new Addprojectservice().addproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['a project link removed', () => new Addprojectservice().deleteproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],
@@ -153,6 +187,10 @@ describe('a back end that never answers', () => {
     ['a request status change', () => new AssignedRequestService().updateStatus(new AdminChangeTicketStatusRequest('Approved'), 'r-1'), REQUEST, answers({ success: false })],
     ['the staff list', () => new StaffService().getStaff(), REQUEST, noInternet],
     ['a staff response', () => new AdminRespondResponseService().respondwithoutImage('r-1', 'ok'), UPLOAD, answers({ success: false })],
+    ["a parent's children", () => new Getchildrenservice().getchildren(), REQUEST, noInternet],
+    ["a child's due start", () => new ParentFeeService().duedatastart(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's transactions", () => new ParentFeeService().transactiondatafinish(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's progress", () => new ProgressService().getallprogress(new Addprogressheader('c', 'i')), REQUEST, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
     ['a stored image read to share', () => fetchBytesWithinLimit(`${silent.base}/uploads/qr.png`), REQUEST, noInternet],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {

@@ -14,6 +14,8 @@ export class Event {
     readonly id?: string,
     readonly detail?: string,
     readonly isRegistrable?: boolean,
+    /** The event's kind as the back end names it ("Holiday", "Staff", ...). */
+    readonly type?: string,
   ) {}
 }
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonViewModel } from '../common_view_model';
 import { FlavorConfig } from '../config/flavor_config';
@@ -42,6 +43,9 @@ function outcome() {
   };
 }
 
+/** Whether the page on top is the events calendar opened as from a message (with its own app bar). */
+const calendarFromMessage = () => (nav.top?.build() as ReactElement<{ fromNotification?: boolean }>).props.fromNotification === true;
+
 const nothing = { studentTab: 0, lecturerTab: 0, top: null, said: [NOTHING_TO_OPEN] };
 const opened = { ...nothing, said: [] };
 
@@ -67,6 +71,32 @@ describe('notificationClickHandler', () => {
       await tap(path);
       expect(outcome()).toEqual(expected);
     });
+
+    it('an event opens the calendar with its own app bar', async () => {
+      await tap('/events/abc');
+      expect(calendarFromMessage()).toBe(true);
+    });
+  });
+
+  // Every other staff type has the events calendar only; "STUDENT" is not the student type.
+  describe.each(['Principal', 'Admin', 'STUDENT'])('for a %s', (type) => {
+    beforeEach(() => signedInAs(type));
+    it.each([
+      ['/news-and-announcements/5', nothing],
+      ['/my-requests/1', nothing],
+      ['/routine/x', nothing],
+      ['/all-requests/1', nothing],
+      ['events', nothing],
+    ])('%s', async (path, expected) => {
+      await tap(path);
+      expect(outcome()).toEqual(expected);
+    });
+
+    it('an event opens the calendar with its own app bar', async () => {
+      await tap('/events/abc');
+      expect(outcome()).toEqual({ ...opened, top: { name: 'EventLecturer', arg: undefined } });
+      expect(calendarFromMessage()).toBe(true);
+    });
   });
 
   describe('for a Student', () => {
@@ -90,7 +120,6 @@ describe('notificationClickHandler', () => {
   it.each([
     ['a driver', 'Driver', 'tok'],
     ['a parent', 'Parent', 'tok'],
-    ['"STUDENT" in another case', 'STUDENT', 'tok'],
     ['a student without a stored token', 'Student', null],
     ['no stored user', null, 'tok'],
   ])('opens nothing for %s, and says so', async (_n, type, token) => {

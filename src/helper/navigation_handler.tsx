@@ -1,6 +1,5 @@
 import { showLecturerPage } from './lecturer_shell_page';
 import { CommonViewModel } from '../common_view_model';
-import { PlaceholderScreen } from '../components/placeholder_screen';
 import { PreferenceUtils } from '../config/preference_utils';
 import { pageRoute, withName, type NavigatorState } from '../platform/navigator';
 import { getAppRegistry } from '../platform/registry';
@@ -13,11 +12,7 @@ import { showToast } from './toast';
 type Action = (nav: NavigatorState) => void;
 
 const AssignedRequestLecturer = lazyScreen(() => import('../Screens/lecturer/request/assigned_request_lecturer'));
-
-/** A screen of a later release, pushed as a full page. */
-function pushScreen(screenName: string): Action {
-  return (nav) => void nav.push(pageRoute(() => <PlaceholderScreen screenName={screenName} />, { name: screenName }));
-}
+const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 
 /**
  * Shows a tab of a role shell: the pages over the shell close first, so the
@@ -30,11 +25,14 @@ function shellTab(shell: string, select: () => void): Action {
   };
 }
 
+/** The staff events calendar, with its own app bar over whatever shell is below. */
+const eventsCalendar: Action = (nav) => void nav.push(pageRoute(() => <EventLecturer fromNotification />, { name: 'EventLecturer' }));
+
 /** Lecturers and head lecturers: the lecturer shell's tabs 0 Home, 1 Events, 2 Modules, 3 Notices, 4 Profile. */
 export const lecturerTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/NavigationLecturer', () => void showLecturerPage(getAppRegistry(), 3, 'tap')),
   'my-requests': (nav) => void nav.push(pageRoute(() => <AssignedRequestLecturer flag />, { name: 'AssignedRequestLecturer' })),
-  events: pushScreen('EventLecturer'),
+  events: eventsCalendar,
   routine: (nav) => void nav.pushNamed('/routineLecturer'),
   'all-requests': (nav) => void nav.pushNamed('/lecturerrequest', false),
 };
@@ -46,10 +44,17 @@ export const studentTaps: Record<string, Action> = {
   routine: (nav) => void nav.push(pageRoute(TILE_SCREENS.Routinescreen, { name: 'Routinescreen' })),
 };
 
+/** Every other staff type (principals, administrators...): only the events calendar. */
+export const staffTaps: Record<string, Action> = { events: eventsCalendar };
+
+/** Parents and drivers keep their own calendars; a tap of theirs opens nothing here. */
+const OWN_CALENDARS = new Set(['Parent', 'Driver']);
+
 function tapsFor(type: string | undefined): Record<string, Action> | undefined {
   if (type === 'Lecturer' || type === 'Head Lecturer') return lecturerTaps;
   if (type === 'Student') return studentTaps;
-  return undefined;
+  if (!type || OWN_CALENDARS.has(type)) return undefined;
+  return staffTaps;
 }
 
 /** Said when a tapped notification has nothing this user can open. */

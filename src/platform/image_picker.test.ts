@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryImagePicker, WebImagePicker } from './image_picker';
+import { WebImagePicker } from './device_image_picker';
+import { MemoryImagePicker } from './image_picker';
 import { zoomLimits } from './image_viewer';
 
 afterEach(() => vi.restoreAllMocks());

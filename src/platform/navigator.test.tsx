@@ -35,6 +35,18 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/a', '/c']);
   });
 
+  it('replaceRoute swaps one page where it is, under the top, and is false once it is gone', async () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    const old = nav.top!;
+    void nav.pushNamed('/c');
+    expect(nav.replaceRoute(old, named('/b2'), 'gone')).not.toBe(false);
+    await expect(b).resolves.toBe('gone');
+    expect(names(nav)).toEqual(['/a', '/b2', '/c']);
+    expect(nav.replaceRoute(old, named('/x'))).toBe(false);
+  });
+
   it.each([
     ['everything', () => false, ['/login']],
     ['up to a named page', withName('/a'), ['/a', '/login']],

@@ -181,6 +181,24 @@ export class NavigatorState extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Puts `route` where `old` is, wherever that is on the stack (the back
+   * stack does not grow); `old`'s push resolves with `result`. False when
+   * `old` is gone already.
+   */
+  replaceRoute<T = unknown>(old: PageRoute, route: PageRoute, result?: unknown): Promise<T | undefined> | false {
+    const at = this.entries.findIndex((e) => e.route === old);
+    if (at < 0) return false;
+    const replaced = this.entries[at];
+    const pushed = new Promise<T | undefined>((resolve) => {
+      const entry: Entry = { id: nextId++, route, resolve: resolve as (r: unknown) => void, backHandlers: [] };
+      this.entries = [...this.entries.slice(0, at), entry, ...this.entries.slice(at + 1)];
+    });
+    this.notifyListeners();
+    replaced.resolve(result);
+    return pushed;
+  }
+
   popUntil(keep: RoutePredicate): void {
     while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1].route)) this.pop();
   }

@@ -1,6 +1,7 @@
 import { MemoryDocumentPicker, type DocumentPicker } from './document_picker';
 import { DeviceAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { MemoryAppStore, NoAppStore, type AppStore } from './app_store';
+import { DeviceAppExit, MemoryAppExit, type AppExit } from './app_exit';
 import { IndexedDbBoxBackend, MemoryBoxBackend, type BoxBackend } from './box_store';
 import { detectDeviceKind, type DeviceKind } from './device';
 import { MemoryImagePicker, type ImagePicker } from './image_picker';
@@ -28,6 +29,8 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appStore: AppStore;
+  /** Ends the app where the platform allows it (Android). */
+  appExit: AppExit;
   /** Tells when the app is shown again after a lock or a switch. */
   lifecycle: AppLifecycle;
   urlLauncher: UrlLauncher;
@@ -56,11 +59,12 @@ export function webPlatform(): PlatformServices {
     push: new LaterPushMessaging(() => import('./web_push_messaging').then((m) => new m.WebPushMessaging())),
     localNotifications: laterFacility(() => import('./web_local_notifications').then((m) => new m.WebLocalNotifications())),
     appStore: new NoAppStore(),
+    appExit: new DeviceAppExit(),
     lifecycle: new DeviceAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     qrScanner: laterFacility(() => import('./web_qr_scanner').then((m) => new m.WebQrScanner())),
     orientation: new WebOrientationLock(),
-    imagePicker: laterFacility(() => import('./image_picker').then((m) => new m.DeviceImagePicker())),
+    imagePicker: laterFacility(() => import('./device_image_picker').then((m) => new m.DeviceImagePicker())),
     documentPicker: laterFacility(() => import('./document_picker').then((m) => new m.WebDocumentPicker())),
     imageViewer: new WebImageViewer(),
     imageLoader: laterFacility(() => import('./image_loader').then((m) => new m.WebImageLoader())),
@@ -84,6 +88,7 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}): Platf
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     appStore: new MemoryAppStore(),
+    appExit: new MemoryAppExit(),
     lifecycle: new MemoryAppLifecycle(),
     urlLauncher: new MemoryUrlLauncher(),
     qrScanner: new MemoryQrScanner(),

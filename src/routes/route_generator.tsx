@@ -58,6 +58,8 @@ const Surveyscreen = lazyScreen(() => import('../Screens/survey/surveyscreen'));
 const TeskAddGradeScreen = lazyScreen(() => import('../Screens/lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen'));
 const TicketscreenRoute = lazyScreen(() => import('../Screens/ticket/ticketscreen_route'));
 const Myrequest = lazyScreen(() => import('../Screens/request/myrequest'));
+const LecturerRequestScreen = lazyScreen(() => import('../Screens/lecturer/request/lecturer_request_screen'));
+const LecturerAddRequestScreen = lazyScreen(() => import('../Screens/lecturer/request/lecturer_add_request_screen'));
 const RequestTabScreen = lazyScreen(() => import('../Screens/request/request_tab_screen'));
 const CreateTaskScreen = lazyScreen(() => import('../Screens/student/collaboration/create_task_screen'));
 const AvailableCollaborationScreen = lazyScreen(() => import('../Screens/student/collaboration/available_collaboration_screen'));
@@ -81,6 +83,7 @@ const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/m
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
 const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
+const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -115,7 +118,7 @@ export const routeTable: RouteRow[] = [
   row('/LecturerStudentStats', 'LecturerStudentStats'),
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
-  row('/lecturerrequest', 'LecturerRequestScreen', 'boolean'),
+  row('/lecturerrequest', 'LecturerRequestScreen', 'boolean', (flag) => <LecturerRequestScreen flag={flag as boolean} />),
   row('/LogisticsLecturerScreen', 'LogisticsLecturerScreen', 'none', () => <LogisticsLecturerScreen />),
   row('/albumscreen', 'AlbumScreen', 'none', () => <AlbumScreen />),
   row('/slccertificate', 'Slccertificate', 'text', (title) => <Slccertificate title={title as string} />),
@@ -124,10 +127,10 @@ export const routeTable: RouteRow[] = [
   row('/requestinventory', 'Requestinventory', 'none', () => <Requestinventory />),
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
-  row('/eventLecturer', 'EventLecturer'),
+  row('/eventLecturer', 'EventLecturer', 'none', () => <EventLecturer />),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
-  row('/lecturerRequest', 'LecturerAddRequestScreen'),
+  row('/lecturerRequest', 'LecturerAddRequestScreen', 'none', () => <LecturerAddRequestScreen />),
   row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),

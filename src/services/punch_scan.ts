@@ -1,6 +1,6 @@
 import { errorText } from '../api/fetch_pattern';
 import type { QrScanner } from '../platform/qr_scanner';
-import { snackThis, SNACK_GREEN, SNACK_RED } from '../Screens/widgets/snack_bar';
+import { snackThis, SNACK_GREEN, SNACK_RED, toastThis } from '../Screens/widgets/snack_bar';
 import type { PunchService } from './punch_service';
 
 export const INVALID_PUNCH_QR = 'Please scan a valid QR code.';
@@ -41,6 +41,8 @@ export type PunchQrVerdict = { kind: 'valid' } | { kind: 'refused'; message: str
 export interface PunchScanStyle {
   quietOnUnreadable?: boolean;
   readStatusBack?: boolean;
+  /** The admin shell refuses every code it will not punch with this one text, in the neutral toast. */
+  oneRefusal?: string;
 }
 
 /**
@@ -54,7 +56,7 @@ export function judgePunchQr(
   institution: string | undefined,
   style: PunchScanStyle = {},
 ): PunchQrVerdict {
-  const refused = (message: string): PunchQrVerdict => ({ kind: 'refused', message });
+  const refused = (message: string): PunchQrVerdict => ({ kind: 'refused', message: style.oneRefusal ?? message });
   const unreadable: PunchQrVerdict = style.quietOnUnreadable ? { kind: 'ignored' } : refused(INVALID_PUNCH_QR);
   const at = text.indexOf('institution=');
   if (at < 0) return unreadable;
@@ -112,7 +114,8 @@ export async function scanQR(deps: PunchScanDeps): Promise<void> {
   const verdict = judgePunchQr(result.text, now, deps.windowSeconds(), deps.institution, style);
   if (verdict.kind === 'ignored') return;
   if (verdict.kind === 'refused') {
-    toast(verdict.message, SNACK_RED);
+    if (style.oneRefusal !== undefined) toastThis(verdict.message);
+    else toast(verdict.message, SNACK_RED);
     return;
   }
   await hitAttendance(deps.punch);

@@ -1,3 +1,11 @@
+import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
+import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
+import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Logout from '@mui/icons-material/Logout';
+import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
@@ -9,7 +17,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { api_url2 } from '../../api/api';
 import { seg } from '../../api/path';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
+import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';
+import { logoutAction } from '../../helper/session_navigation';
+import { pageRoute, type NavigatorState } from '../../platform/navigator';
 import { useWriteAction } from '../../helper/write_action';
 import { useNotifier } from '../../platform/registry';
 import type { User } from '../../response/login_response';
@@ -24,6 +35,43 @@ export interface DrawerEntry {
   shown?: (user: User | undefined) => boolean;
   /** Entries that open a screen close the drawer first (`close`). */
   run: (close: () => void) => unknown;
+}
+
+/** Only these user types reach the support desk from the drawer (exact, case and all). */
+export const SUPPORT_DESK_TYPES: readonly string[] = ['Admin', 'Management'];
+
+/** The admin shell's menu, top to bottom; every entry that opens a page closes the drawer first. */
+export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
+  const open = (close: () => void, name: string) => {
+    close();
+    void nav.pushNamed(name);
+  };
+  return [
+    { label: 'Home', icon: <HomeOutlined />, run: (close) => close() },
+    { label: 'Examination', icon: <AssessmentOutlined />, run: (close) => open(close, '/lecturerExamination') },
+    {
+      label: 'Support',
+      icon: <SupportAgentOutlined />,
+      shown: (user) => user?.type !== undefined && SUPPORT_DESK_TYPES.includes(user.type),
+      run: (close) => {
+        close();
+        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminSupportDetailScreen">Support</PlaceholderScreen>, { name: 'AdminSupportDetailScreen' }));
+      },
+    },
+    { label: 'Leave', icon: <PersonRemoveOutlined />, run: (close) => open(close, '/bookleave') },
+    { label: 'Overtime', icon: <AddBoxOutlined />, run: (close) => open(close, '/overtimelecturer') },
+    { label: 'ID Card', icon: <CardMembershipOutlined />, run: (close) => open(close, '/IDCard') },
+    {
+      label: 'Edit Profile',
+      icon: <SettingsOutlined />,
+      run: (close) => {
+        close();
+        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminEditScreen" />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
+      },
+    },
+    // The drawer stays open while the back end answers; a refusal keeps the session.
+    { label: 'Logout', icon: <Logout />, run: () => logoutAction(nav) },
+  ];
 }
 
 const initial = (name: string | undefined) => (name ?? '').trim().charAt(0).toUpperCase();

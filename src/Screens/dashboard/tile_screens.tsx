@@ -2,22 +2,36 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../../routes/lazy_screen';
 
 const ChatBotLecturerScreen = lazyScreen(() => import('../chatbot_v2/chatbot_v2'));
+const EventLecturer = lazyScreen(() => import('../lecturer/events/event_lecturer'));
 const ExamListScreen = lazyScreen(() => import('../online_exam/exam_list_screen'));
 const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen'));
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
+const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
+const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
+const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
+const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
+const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  DisciplinaryActScreen: () => <DisciplinaryActScreen />,
+  EventLecturer: () => <EventLecturer />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
+  LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
+  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
+  LeaveReportScreen: () => <LeaveReportScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
+  ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
+  StaffAttendance: () => <StaffAttendance />,
 };

@@ -12,6 +12,9 @@ describe('dueLine', () => {
     ['a charge that is not a number', { assign_amount: 'abc', total_paid_amount: '0' }, undefined],
     ['a paid amount that is not a number', { assign_amount: '500', total_paid_amount: '12abc' }, undefined],
     ['nothing at all', {}, undefined],
+    ['whole cents: no binary fraction in the due', { assign_amount: '1000.10', total_paid_amount: '250.05', total_discount_amount: '0' }, { cr: '1000.10', paid: '250.05', due: '750.05' }],
+    ['amounts sent as JSON numbers', { assign_amount: 10000, total_paid_amount: 4000, total_discount_amount: 1000 }, { cr: '10000', paid: '5000.0', due: '5000.00' }],
+    ['cents add up without a stray fraction', { assign_amount: '1', total_paid_amount: '0.1', total_discount_amount: '0.2' }, { cr: '1', paid: '0.3', due: '0.70' }],
   ])('%s', (_n, record, expected) => {
     expect(dueLine(record)).toEqual(expected);
   });

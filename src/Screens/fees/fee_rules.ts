@@ -34,15 +34,24 @@ export interface DueLine {
   due: string;
 }
 
-/** The open amount of one fee head, or nothing when it is settled, overpaid or not readable. */
+/** An amount in whole cents, so sums and differences carry no binary fractions (1000.10 − 250.05 is 750.05). */
+function centsOf(text: string): number {
+  const n = amountOf(text);
+  return Number.isFinite(n) ? Math.round(n * 100) : Number.NaN;
+}
+
+/**
+ * The open amount of one fee head, or nothing when it is settled, overpaid or
+ * not readable. Amounts sent as JSON numbers are read like their texts.
+ */
 export function dueLine(record: Json): DueLine | undefined {
   const cr = textOf(record, 'assign_amount', '0');
-  const a = amountOf(cr);
-  const p = amountOf(textOf(record, 'total_paid_amount', '0'));
-  const d = amountOf(textOf(record, 'total_discount_amount', '0'));
+  const a = centsOf(cr);
+  const p = centsOf(textOf(record, 'total_paid_amount', '0'));
+  const d = centsOf(textOf(record, 'total_discount_amount', '0'));
   const due = Number.isNaN(a) || Number.isNaN(p) || Number.isNaN(d) ? 0 : a - (p + d);
   if (!(due > 0)) return undefined;
-  return { cr, paid: doubleText(p + d), due: due.toFixed(2) };
+  return { cr, paid: doubleText((p + d) / 100), due: (due / 100).toFixed(2) };
 }
 
 /** A payment's date as shown on cards and receipts; empty when it does not read as a time. */

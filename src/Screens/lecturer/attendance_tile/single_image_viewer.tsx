@@ -8,7 +8,7 @@ import { ZoomablePicture } from '../../../components/zoomable_picture';
 import { useNavigator } from '../../../platform/navigator';
 import { PHOTO_MAX_COVER_ZOOM, PHOTO_MIN_ZOOM } from '../../more/view_profile_photo';
 
-/** A student's photo full screen on black, zoomable, with its load ring; only the white clear button closes it. */
+/** A user's photo full screen on black, zoomable, with its load ring; only the white clear button closes it. */
 export function SingleImageViewer({ index, userImage }: { index: number; userImage: string }) {
   const nav = useNavigator();
   return (
@@ -21,7 +21,7 @@ export function SingleImageViewer({ index, userImage }: { index: number; userIma
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1 }}>
-        <ZoomablePicture src={uploadsAddress('users', userImage)} alt="Student photo" minZoom={PHOTO_MIN_ZOOM} maxCoverZoom={PHOTO_MAX_COVER_ZOOM} />
+        <ZoomablePicture src={uploadsAddress('users', userImage)} alt="Photo" minZoom={PHOTO_MIN_ZOOM} maxCoverZoom={PHOTO_MAX_COVER_ZOOM} />
       </Box>
     </Box>
   );

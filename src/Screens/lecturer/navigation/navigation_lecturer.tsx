@@ -13,7 +13,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { appBarColor } from '../../../constants/colors';
 import { INSIDE_COUNT } from '../../../constants/inside_count';
@@ -38,6 +37,7 @@ import { useBottomBarInset } from '../../../components/bottom_bar_inset';
 const Notice = lazyScreen(() => import('../../notice/notice'));
 const Dashboardlecturer = lazyScreen(() => import('../dashboard/dashboard_lecturer'));
 const Morelecturer = lazyScreen(() => import('../more/more_lecturer'));
+const EventLecturer = lazyScreen(() => import('../events/event_lecturer'));
 const Mymodulelecturer = lazyScreen(() => import('../my-modules/my_module_lecturer'));
 
 /** The home page the shell opens on: fetched with the shell, so that the shell draws whole at once. */
@@ -50,7 +50,7 @@ export const PUNCH_RED = errorRed;
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },
-  { label: 'Events', icon: <EventOutlined />, page: () => <PlaceholderScreen screenName="EventLecturer" /> },
+  { label: 'Events', icon: <EventOutlined />, page: () => <EventLecturer /> },
   { label: 'Modules', icon: <MenuBookOutlined />, page: () => <Mymodulelecturer /> },
   { label: 'Notices', icon: <EmailOutlined />, page: () => <Notice /> },
   { label: 'Profile', icon: null, page: () => <Morelecturer /> },

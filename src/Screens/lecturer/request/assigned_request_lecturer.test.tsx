@@ -157,7 +157,7 @@ describe('assigning', () => {
     const dialog = await openDialog();
     await userEvent.click(within(dialog).getByRole('combobox', { name: 'Select Role' }));
     const roles = (await screen.findAllByRole('option')).map((o) => o.textContent);
-    expect(roles).toEqual(['PRINCIPAL', 'LECTURER', 'ACCOUNTANT', 'Student']);
+    expect(roles).toEqual(['PRINCIPAL', 'LECTURER', 'ACCOUNTANT', 'Lecturer', 'Student']);
     await userEvent.click(screen.getByRole('option', { name: 'LECTURER' }));
     await userEvent.click(await within(dialog).findByRole('combobox', { name: 'Select staffs' }));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Bikash Thapa', 'Gita Poudel', 'Sita Gurung']);

@@ -1,0 +1,75 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import * as f from '../fixtures/student_stats';
+import { userOfBearer } from '../fixtures/users';
+import { bodyMap } from './student_data';
+
+type Who = NonNullable<ReturnType<typeof userOfBearer>>;
+type Handler = (who: Who, req: FastifyRequest, reply: FastifyReply) => unknown;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const param = (req: FastifyRequest, key: string) => (req.params as Record<string, string>)[key] ?? '';
+
+/** The staff's reads of one student, the catalogue of disciplinary acts and remarks about a student. */
+export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
+  const signed =
+    (handler: Handler) =>
+    (req: FastifyRequest, reply: FastifyReply) => {
+      const who = userOfBearer(req.headers.authorization);
+      if (!who) return reply.code(401).send({ success: false, message: 'Unauthorized: invalid or missing token' });
+      return handler(who, req, reply);
+    };
+  const on = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, handler: Handler) => app.route({ method, url, handler: signed(handler) });
+
+  on('GET', '/users/active-students', () => ({ success: true, active_students: f.statsStudents }));
+  on('POST', '/users/get-user-documents', (_who, req) => ({ success: true, documents: f.statsDocuments[text(bodyMap(req.body).username) ?? ''] ?? [] }));
+  on('POST', '/users/activity', (_who, req) => {
+    const found = f.statsPerformance[text(bodyMap(req.body).username) ?? ''];
+    return found ? { success: true, ...found } : { success: true, commentCount: 0, attendance: [] };
+  });
+  on('GET', '/quiz/all/quiz-stats/:username', (_who, req) => ({ success: true, allQuiz: f.statsQuizzes[param(req, 'username')] ?? [] }));
+  on('GET', '/disciplinary-history/:username', () => ({ success: true, result: [], count: 0 }));
+  on('GET', '/logisticsRequests/user/:username', (_who, req) => {
+    const logistics = f.statsLogistics[param(req, 'username')] ?? [];
+    return { success: true, logistics, totalCount: logistics.length };
+  });
+
+  on('GET', '/disciplinary-actions/', () => ({ success: true, result: f.statsState.acts }));
+  const actOf = (req: FastifyRequest, reply: FastifyReply) => {
+    const b = bodyMap(req.body);
+    const [level, misconduct, count, action] = [b.level, b.misconduct, b.count, b.action].map(text);
+    if (!level || !misconduct || !count || !action || !/^\d+$/.test(count)) {
+      void reply.code(400).send({ success: false, message: 'level, misconduct, count and action are required' });
+      return undefined;
+    }
+    return { level, misconduct, count: Number(count), action };
+  };
+  on('POST', '/disciplinary-actions/', (_who, req, reply) => {
+    const act = actOf(req, reply);
+    if (!act) return reply;
+    f.statsState.acts.push({ _id: `da-${f.statsState.nextAct++}`, ...act, institution: 'brightmere' });
+    return { success: true, message: 'Disciplinary action added successfully' };
+  });
+  on('PUT', '/disciplinary-actions/:id', (_who, req, reply) => {
+    const found = f.statsState.acts.find((a) => a._id === param(req, 'id'));
+    if (!found) return reply.code(404).send({ success: false, message: 'Disciplinary action not found' });
+    const act = actOf(req, reply);
+    if (!act) return reply;
+    Object.assign(found, act);
+    return { success: true, message: 'Disciplinary action updated successfully', result: found };
+  });
+  on('DELETE', '/disciplinary-actions/:id', (_who, req, reply) => {
+    const at = f.statsState.acts.findIndex((a) => a._id === param(req, 'id'));
+    if (at < 0) return reply.code(404).send({ success: false, message: 'Disciplinary action not found' });
+    f.statsState.acts.splice(at, 1);
+    return { success: true, message: 'Disciplinary action deleted successfully' };
+  });
+  on('POST', '/offense-reports/add-new', (who, req, reply) => {
+    const b = bodyMap(req.body);
+    const remarks = text(b.remarks);
+    const username = text(b.username);
+    if (!remarks || !username) return reply.code(400).send({ success: false, message: 'remarks and username are required' });
+    f.statsState.remarks.push({ remarks, username, by: who.username });
+    return { success: true, message: 'Remark added successfully' };
+  });
+  return Promise.resolve();
+}

@@ -1,0 +1,115 @@
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { LatestCall } from '../../api/latest_call';
+import { uploadsAddress } from '../../api/path';
+import { DualRingSpinner } from '../../components/dual_ring_spinner';
+import { LineClamp } from '../../components/line_clamp';
+import { Scaffold } from '../../components/scaffold';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { formatServerTime } from '../../helper/time_display';
+import type { Notice } from '../../response/noticeresponse';
+import { NoticeService } from '../../services/admin/notice_service';
+import { ListError } from '../request/request_parts';
+import { initials, openFromNotice, posterName } from '../notice/notice_text';
+
+export const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
+
+type Load = { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'done'; notices: readonly Notice[] };
+
+function NoticeAdminCard({ notice }: { notice: Notice }) {
+  const poster = notice.postedBy;
+  const { filename } = notice;
+  return (
+    <Card component="article" sx={{ m: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
+        <Avatar src={poster?.userImage ? uploadsAddress('users', poster.userImage) : undefined} alt="" sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>
+          {initials(poster)}
+        </Avatar>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {notice.noticeTitle ?? ''}
+          </Typography>
+          <Typography sx={{ color: 'rgba(0,0,0,0.6)', fontSize: 14 }}>{posterName(poster)}</Typography>
+        </Box>
+      </Box>
+      <LineClamp text={notice.noticeContent ?? ''} lines={3} sx={{ px: 2, color: 'rgba(0,0,0,0.6)' }} />
+      {filename && (
+        <Button variant="text" onClick={() => openFromNotice(uploadsAddress('files', filename))} sx={{ mx: 1, color: '#1976D2', textTransform: 'none', overflowWrap: 'anywhere' }}>
+          {filename}
+        </Button>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, px: 2, pb: 1, color: 'grey.600' }}>
+        <TimerOutlined sx={{ fontSize: 16, opacity: 0.5 }} />
+        <Typography data-testid="notice-time" sx={{ fontSize: 12 }}>
+          {notice.createdAt ? formatServerTime(notice.createdAt, ADMIN_NOTICE_TIME) : ''}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+/** The first page of notices and announcements, for the service's administrators. */
+export function NoticeAdminScreen() {
+  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
+  const calls = useRef(new LatestCall());
+  const alive = useRef(true);
+
+  const fetchNotices = useCallback(() => {
+    const current = calls.current.begin('notices');
+    setLoad({ kind: 'waiting' });
+    new NoticeService().getNoticeAdmin().then(
+      (reply) => {
+        if (alive.current && current()) setLoad({ kind: 'done', notices: reply.notices ?? [] });
+      },
+      (e: unknown) => {
+        console.log(`VM CATCH ERR :: ${errorText(e)}`);
+        if (alive.current && current()) setLoad({ kind: 'failed', message: errorText(e) });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  useAfterFirstFrame(fetchNotices);
+
+  let body;
+  if (load.kind === 'waiting') {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <DualRingSpinner color="#6A62B7" />
+      </Box>
+    );
+  } else if (load.kind === 'failed') {
+    body = <ListError message={`Could not load the notices. ${load.message}`} onRetry={fetchNotices} />;
+  } else if (load.notices.length === 0) {
+    body = <img src="/assets/images/no_content.PNG" alt="No notices" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  } else {
+    body = (
+      <Box data-testid="admin-notices">
+        {load.notices.map((n, i) => (
+          <NoticeAdminCard key={n._id ?? i} notice={n} />
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="notice-admin-screen" sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <Scaffold title="Notice and Announcements" showBack>
+        {body}
+      </Scaffold>
+    </Box>
+  );
+}
+
+export default NoticeAdminScreen;

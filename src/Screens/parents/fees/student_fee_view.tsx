@@ -1,0 +1,238 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import FilterList from '@mui/icons-material/FilterList';
+import Warning from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LatestCall } from '../../../api/latest_call';
+import { DualRingSpinner } from '../../../components/dual_ring_spinner';
+import { Scaffold } from '../../../components/scaffold';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import type { Json } from '../../../response/json_readers';
+import type { GetFeesForParentsRequest } from '../../../request/parents/get_fees_for_parents_request';
+import { ParentFeeService } from '../../../services/parents/parent_fee_service';
+import { dueLine, paymentDateText, textOf, type DueLine, type Payer } from '../../fees/fee_rules';
+import { Invoicescreen } from '../../fees/invoicescreen';
+import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
+import { LoadError } from '../../lecturer/routine/load_error';
+
+export const FEES_FAILED = 'Could not load fees';
+
+type View = 'Due' | 'Transactions';
+type Read = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; payments: Json[] };
+
+/**
+ * One exchange: the start, its reply, then the finish. Any refusal or lost
+ * call is a failure; only an accepted finish gives payments.
+ */
+async function exchange(service: ParentFeeService, view: View, request: GetFeesForParentsRequest): Promise<Read> {
+  const start = await (view === 'Due' ? service.duedatastart(request) : service.transactiondatastart(request));
+  if (start.success !== true) return { state: 'failed' };
+  const finish = await (view === 'Due' ? service.duedatafinish(request) : service.transactiondatafinish(request));
+  const payments = finish.data?.payments;
+  if (finish.success !== true || !payments) return { state: 'failed' };
+  return { state: 'done', payments };
+}
+
+const cell = { px: 1, py: 0.75, fontSize: 13 } as const;
+const bold16 = { fontWeight: 700, fontSize: 16 } as const;
+/** A line whose value is missing is empty, label included. */
+const present = (payment: Json, key: string) => payment[key] !== undefined && payment[key] !== null;
+
+function NoContent() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
+      <Box component="img" src="/assets/images/no_content.PNG" alt="Nothing to show" sx={{ width: 200, height: 200 }} data-testid="fees-no-content" />
+    </Box>
+  );
+}
+
+function DueCard({ payment, line, onPay }: { payment: Json; line: DueLine; onPay: () => void }) {
+  return (
+    <Card sx={{ m: 1.5, p: 1.5 }} data-testid="due-card">
+      <Typography sx={bold16}>{textOf(payment, 'batch_name')}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: 0.5 }}>
+        <Typography>{textOf(payment, 'payment_type')}</Typography>
+        <Warning sx={{ color: 'red' }} aria-label="Due" />
+      </Box>
+      <Table size="small">
+        <TableHead>
+          <TableRow>
+            <TableCell sx={cell}>Cr</TableCell>
+            <TableCell sx={cell}>Paid Amount</TableCell>
+            <TableCell sx={cell}>Due</TableCell>
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          <TableRow>
+            <TableCell sx={cell}>{line.cr}</TableCell>
+            <TableCell sx={cell}>{line.paid}</TableCell>
+            <TableCell sx={cell}>{line.due}</TableCell>
+          </TableRow>
+        </TableBody>
+      </Table>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+        <Button onClick={onPay}>Pay now</Button>
+      </Box>
+    </Card>
+  );
+}
+
+function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => void }) {
+  return (
+    <Card sx={{ m: 1.5 }} data-testid="transaction-card">
+      <CardActionArea onClick={onOpen} sx={{ p: 1.5 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, alignItems: 'center' }}>
+          <Typography sx={bold16}>{textOf(payment, 'payment_type')}</Typography>
+          <Typography sx={bold16} data-testid="transaction-batch">
+            {present(payment, 'batch_name') ? ` (${textOf(payment, 'batch_name')})` : ''}
+          </Typography>
+          <Typography sx={bold16} data-testid="transaction-date">
+            {present(payment, 'payment_date') ? `Payment date: ${paymentDateText(payment.payment_date)}` : ''}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={bold16} data-testid="transaction-method">
+              {present(payment, 'payment_method') ? `Payment method: ${textOf(payment, 'payment_method')}` : ''}
+            </Typography>
+            <CheckCircle sx={{ color: 'green' }} aria-label="Paid" />
+          </Box>
+        </Box>
+        <Typography sx={{ ...bold16, mt: 0.5 }} data-testid="transaction-receipt">
+          {present(payment, 'receipt_no') ? `Receipt no: ${textOf(payment, 'receipt_no')}` : ''}
+        </Typography>
+        <Table size="small" sx={{ mx: 'auto', width: 'auto' }}>
+          <TableHead>
+            <TableRow>
+              <TableCell sx={cell}>Paid Amount</TableCell>
+              <TableCell sx={cell}>Edu Tax</TableCell>
+              <TableCell sx={cell}>Discount</TableCell>
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            <TableRow>
+              <TableCell sx={cell}>{textOf(payment, 'amount_paid')}</TableCell>
+              <TableCell sx={cell}>{textOf(payment, 'edu_tax')}</TableCell>
+              <TableCell sx={cell}>{textOf(payment, 'referred_discount')}</TableCell>
+            </TableRow>
+          </TableBody>
+        </Table>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/**
+ * One student's open dues and payments as a parent or staff member sees
+ * them: "Due" at opening, "Transactions" read afresh on every choice.
+ */
+export function StudentFeeView({ request, institution, payer }: { request: GetFeesForParentsRequest; institution: string; payer: Payer }) {
+  const nav = useNavigator();
+  const [view, setView] = useState<View>('Due');
+  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  const [due, setDue] = useState<Read>({ state: 'waiting' });
+  const [transactions, setTransactions] = useState<Read | undefined>(undefined);
+  const [latest] = useState(() => new LatestCall());
+  const live = useRef(true);
+
+  const read = (chosen: View) => {
+    const current = latest.begin(chosen);
+    const set = chosen === 'Due' ? setDue : setTransactions;
+    set({ state: 'waiting' });
+    exchange(new ParentFeeService(), chosen, request).then(
+      (r) => live.current && current() && set(r),
+      () => live.current && current() && set({ state: 'failed' }),
+    );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const frame = requestAnimationFrame(() => read('Due'));
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (chosen: View) => {
+    setMenuAt(null);
+    setView(chosen);
+    if (chosen === 'Transactions') read('Transactions');
+  };
+
+  let body: ReactNode;
+  if (view === 'Due') {
+    if (due.state === 'waiting') {
+      body = (
+        <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
+          <CircularProgress size={24} aria-label="Loading" />
+        </Box>
+      );
+    } else if (due.state === 'failed') {
+      body = <LoadError title={FEES_FAILED} onRetry={() => read('Due')} />;
+    } else {
+      const open = due.payments.flatMap((p) => {
+        const line = dueLine(p);
+        return line ? [{ p, line }] : [];
+      });
+      body =
+        open.length === 0 ? (
+          <NoContent />
+        ) : (
+          open.map(({ p, line }, i) => (
+            <DueCard key={i} payment={p} line={line} onPay={() => void nav.push(pageRoute(() => <PaymentOptionScreen institution={institution} payer={payer} />))} />
+          ))
+        );
+    }
+  } else if (!transactions || transactions.state === 'waiting') {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
+        <DualRingSpinner />
+      </Box>
+    );
+  } else if (transactions.state === 'failed') {
+    body = <LoadError title={FEES_FAILED} onRetry={() => read('Transactions')} />;
+  } else {
+    body =
+      transactions.payments.length === 0 ? (
+        <NoContent />
+      ) : (
+        transactions.payments.map((p, i) => <TransactionCard key={i} payment={p} onOpen={() => void nav.push(pageRoute(() => <Invoicescreen payment={p} payer={payer} />))} />)
+      );
+  }
+
+  return (
+    <Scaffold
+      title="Fees"
+      actions={
+        <>
+          <IconButton color="inherit" aria-label="Choose the view" onClick={(e) => setMenuAt(e.currentTarget)}>
+            <FilterList />
+          </IconButton>
+          <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
+            {(['Transactions', 'Due'] as const).map((m) => (
+              <MenuItem key={m} onClick={() => choose(m)}>
+                {m}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      }
+    >
+      <Box data-testid={`fees-${view}`}>{body}</Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { statsState } from '../../../../server/fixtures/student_stats';
+import { issueToken } from '../../../../server/fixtures/users';
+import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
+import { withStandInServer } from '../../../test_support';
+import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
+import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
+import { DisciplinaryActScreen } from './disciplinary_act_screen';
+
+const stand = withStandInServer();
+afterEach(cleanup);
+
+const session = () => {
+  const issued = issueToken('principal', 'demo1234')!;
+  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
+};
+const open = async () => {
+  const opened = await openScreen(() => <DisciplinaryActScreen />, { baseUrl: stand.base, prefs: session() });
+  await screen.findByText('Level 1');
+  return opened;
+};
+const reads = () => stand.seen.filter((r) => r.method === 'GET' && r.url === '/disciplinary-actions/').length;
+const writes = (method: string) => stand.seen.filter((r) => r.method === method && r.url.startsWith('/disciplinary-actions/'));
+const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const fill = (values: Record<string, string>) => Object.entries(values).forEach(([k, v]) => type(k, v));
+const FULL = { Level: 'Level 3', 'Offence Count': '03', 'Act of misconduct': 'Fighting;', Action: 'Suspension;' };
+
+describe('DisciplinaryActScreen', () => {
+  it('adds an act: the body in order with the count as typed, then the list again, page 0 and an empty form', async () => {
+    await open();
+    expect(reads()).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    fill(FULL);
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    expect(await screen.findByText('Level 3')).toBeTruthy();
+    const [post] = writes('POST');
+    expect(writes('POST')).toHaveLength(1);
+    expect(post.body).toBe(JSON.stringify({ level: 'Level 3', misconduct: 'Fighting;', count: '03', action: 'Suspension;' }));
+    expect(reads()).toBe(2);
+    expect(screen.getByText('3')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    expect(screen.getByLabelText<HTMLInputElement>('Level').value).toBe('');
+  });
+
+  it.each(Object.keys(FULL))('without "%s" nothing is sent and "Field can\'t be empty" shows once', async (left) => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    fill({ ...FULL, [left]: '' });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(snackTexts().filter((t) => t === "Field can't be empty")).toHaveLength(1));
+    expect(writes('POST')).toHaveLength(0);
+  });
+
+  it('a failed add shows "Failed to add" in red and keeps the form', async () => {
+    vi.spyOn(DisciplinaryRepo.prototype, 'postact').mockRejectedValue(new Error('offline'));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    fill(FULL);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: 'Failed to add', color: SNACK_RED }));
+    expect(screen.getByLabelText<HTMLInputElement>('Level').value).toBe('Level 3');
+  });
+
+  it('the sheet stays after a refused or failed delete (shown in red) and closes on a delete that succeeded', async () => {
+    const { nav } = await open();
+    fireEvent.click(screen.getByText('Level 2'));
+    const sheet = await screen.findByText('Edit/Delete');
+    const remove = vi.spyOn(DisciplinaryRepo.prototype, 'deleteact').mockRejectedValueOnce(new Error('offline'));
+    fireEvent.click(within(sheet.parentElement!).getByText('Delete'));
+    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: 'offline', color: SNACK_RED }));
+    expect(screen.getByText('Edit/Delete')).toBeTruthy();
+    remove.mockRestore();
+    fireEvent.click(within(sheet.parentElement!).getByText('Delete'));
+    await waitFor(() => expect(screen.queryByText('Edit/Delete')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Level 2')).toBeNull());
+    expect(statsState.acts.map((a) => a._id)).toEqual(['da-1']);
+    expect(routeNames(nav)).toEqual(['below', 'screen']);
+  });
+
+  it('edits an act with all four fields and closes only the edit screen', async () => {
+    const { nav } = await open();
+    fireEvent.click(screen.getByText('Level 1'));
+    fireEvent.click(await screen.findByText('Edit'));
+    expect(await screen.findByRole('heading', { name: 'Edit' })).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('Offence Count').value).toBe('1');
+    type('Action', 'Detention;');
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['below', 'screen']));
+    const [put] = writes('PUT');
+    expect([put.url, put.body]).toEqual(['/disciplinary-actions/da-1', JSON.stringify({ level: 'Level 1', misconduct: 'Late submission;', count: '1', action: 'Detention;' })]);
+    expect(await screen.findByText('Detention;')).toBeTruthy();
+  });
+
+  it('back on the form goes to the list; back on the list closes this screen only', async () => {
+    const { nav } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    await act(async () => void (await nav.handleBack()));
+    expect(screen.getByText('Level 1')).toBeTruthy();
+    await act(async () => void (await nav.handleBack()));
+    expect(routeNames(nav)).toEqual(['below']);
+  });
+
+  it('an empty catalogue shows the no-content picture', async () => {
+    statsState.acts = [];
+    await openScreen(() => <DisciplinaryActScreen />, { baseUrl: stand.base, prefs: session() });
+    expect(await screen.findByAltText('Nothing to show')).toBeTruthy();
+  });
+});

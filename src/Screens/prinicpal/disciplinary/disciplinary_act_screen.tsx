@@ -1,0 +1,201 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
+import { errorText } from '../../../api/fetch_pattern';
+import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
+import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
+import { EmptyWidget } from '../../../common_widgets/empty_widget';
+import { Scaffold } from '../../../components/scaffold';
+import { WriteButton } from '../../../components/write_button';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
+import { pageRoute, useBackHandler, useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import type { Result } from '../../../response/principal/disciplinary_response';
+import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import { LoadError } from '../../lecturer/routine/load_error';
+import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
+import { ActFields, checkedAct, EMPTY_ACT, type ActValues } from './act_fields';
+import { EditActScreen, FAILED_TO_ADD } from './edit_act_screen';
+
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <Typography variant="body2">
+      <b>{label}</b>
+      {value}
+    </Typography>
+  );
+}
+
+/** The act's sheet: edit, or delete at once; it closes only when the delete is done. */
+function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) {
+  const nav = useNavigator();
+  const close = useCloseOwnRoute();
+  const remove = useWriteAction(async () => {
+    try {
+      const reply = await new DisciplinaryRepo().deleteact(act._id ?? '');
+      if (reply.success === true) {
+        close();
+        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+        void stats.fetchAllAct();
+      } else {
+        snackThis(reply.message ?? '', { color: SNACK_RED, duration: 2 });
+      }
+    } catch (e) {
+      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+    }
+  });
+  useBackHandler(() => remove.busy);
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Typography sx={{ fontWeight: 700, textAlign: 'center', pt: 2 }}>Edit/Delete</Typography>
+      <List>
+        <ListItemButton
+          disabled={remove.busy}
+          onClick={() => {
+            close();
+            void nav.push(pageRoute(() => <EditActScreen act={act} />, { name: 'EditActScreen' }));
+          }}
+        >
+          <ListItemIcon>
+            <EditIcon />
+          </ListItemIcon>
+          <ListItemText primary="Edit" />
+        </ListItemButton>
+        <ListItemButton disabled={remove.busy} aria-busy={remove.busy || undefined} onClick={() => void remove.run()}>
+          <ListItemIcon>
+            <DeleteIcon />
+          </ListItemIcon>
+          <ListItemText primary="Delete" />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}
+
+function ActList({ stats, onRetry }: { stats: StatsCommonViewModel; onRetry: () => void }) {
+  const nav = useNavigator();
+  const slot = stats.disciplinaryActApiResponse;
+  if (slot.status === Status.INITIAL || slot.status === Status.LOADING) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading acts" />
+      </Box>
+    );
+  }
+  if (stats.disciplinaryActs.length === 0) {
+    // A failed read is not an empty catalogue.
+    if (slot.status === Status.ERROR) return <LoadError title="Could not load the disciplinary acts." message={slot.message} onRetry={onRetry} />;
+    return EmptyWidget.kEmpty;
+  }
+  return (
+    <Box sx={{ p: 1 }}>
+      {stats.disciplinaryActs.map((act, i) => (
+        <Card key={act._id ?? i} sx={{ mb: 1 }}>
+          <CardActionArea sx={{ p: 1.5 }} onClick={() => void showBottomSheet(<ActSheet act={act} stats={stats} />, nav)}>
+            <Labelled label="Level: " value={act.level ?? ''} />
+            <Labelled label="Misconduct: " value={act.misconduct ?? ''} />
+            <Labelled label="Action: " value={act.action ?? ''} />
+            <Labelled label="Count: " value={act.count === undefined ? '' : String(act.count)} />
+          </CardActionArea>
+        </Card>
+      ))}
+    </Box>
+  );
+}
+
+const TAB_ICON = (src: string, selected: boolean) => (
+  <Box component="img" src={src} alt="" sx={{ width: 24, height: 24, filter: selected ? 'none' : 'grayscale(1) opacity(0.6)' }} />
+);
+
+/** The institution's catalogue of disciplinary acts: the list, and the form that adds one. */
+export function DisciplinaryActScreen() {
+  const registry = useRegistry();
+  const stats = useWatch(StatsCommonViewModel);
+  const [page, setPage] = useState(0);
+  const [values, setValues] = useState<ActValues>(EMPTY_ACT);
+  const levelRef = useRef<HTMLInputElement>(null);
+  const fetchActs = () => void registry.get(StatsCommonViewModel).fetchAllAct();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(fetchActs);
+    return () => cancelAnimationFrame(frame);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back on the form goes to the list; back on the list closes this screen.
+  useBackHandler(() => {
+    if (page !== 1) return false;
+    setPage(0);
+    return true;
+  });
+
+  const save = async () => {
+    const request = checkedAct(values);
+    if (!request) return;
+    try {
+      const reply = await new DisciplinaryRepo().postact(request);
+      if (reply.success === true) {
+        setPage(0);
+        successSnackThis(reply.message ?? '');
+        fetchActs();
+        setValues(EMPTY_ACT);
+      } else {
+        errorSnackThis(reply.message ?? '');
+      }
+    } catch {
+      errorSnackThis(FAILED_TO_ADD);
+    }
+  };
+
+  return (
+    <Scaffold
+      title="Disciplinary Act"
+      bottom={
+        <BottomNavigation showLabels value={page} onChange={(_e, v: number) => setPage(v)} sx={{ position: 'sticky', bottom: 0, borderTop: '1px solid #E0E0E0' }}>
+          <BottomNavigationAction label="View Disciplinary Act" icon={TAB_ICON('/assets/icons/file.png', page === 0)} />
+          <BottomNavigationAction label="Add Disciplinary Act" icon={TAB_ICON('/assets/icons/more.png', page === 1)} />
+        </BottomNavigation>
+      }
+    >
+      {page === 0 ? (
+        <ActList stats={stats} onRetry={fetchActs} />
+      ) : (
+        <Box sx={{ p: 2 }}>
+          <ActFields values={values} onChange={setValues} levelRef={levelRef} />
+          <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={() => {
+                setValues(EMPTY_ACT);
+                setPage(0);
+              }}
+            >
+              Cancel
+            </Button>
+            <WriteButton fullWidth variant="contained" onWrite={save}>
+              Save
+            </WriteButton>
+          </Box>
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
+
+export default DisciplinaryActScreen;

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
+import { Scaffold } from '../../../components/scaffold';
+import { WriteButton } from '../../../components/write_button';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useRegistry } from '../../../platform/registry';
+import type { Result } from '../../../response/principal/disciplinary_response';
+import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { ActFields, checkedAct, type ActValues } from './act_fields';
+
+export const FAILED_TO_ADD = 'Failed to add';
+
+/** Edits one act of the catalogue; every field is sent, changed or not. */
+export function EditActScreen({ act }: { act: Result }) {
+  const registry = useRegistry();
+  const close = useCloseOwnRoute();
+  const [values, setValues] = useState<ActValues>(() => ({
+    level: act.level ?? '',
+    count: act.count === undefined ? '' : String(act.count),
+    misconduct: act.misconduct ?? '',
+    action: act.action ?? '',
+  }));
+
+  const update = async () => {
+    const request = checkedAct(values);
+    if (!request) return;
+    try {
+      const reply = await new DisciplinaryRepo().editAct(act._id ?? '', request);
+      if (reply.success === true) {
+        close();
+        successSnackThis(reply.message ?? '');
+        void registry.get(StatsCommonViewModel).fetchAllAct();
+      } else {
+        errorSnackThis(reply.message ?? '');
+      }
+    } catch {
+      errorSnackThis(FAILED_TO_ADD);
+    }
+  };
+
+  return (
+    <Scaffold title="Edit">
+      <Box sx={{ p: 2 }}>
+        <ActFields values={values} onChange={setValues} />
+        <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+          <Button fullWidth variant="outlined" onClick={() => close()}>
+            Cancel
+          </Button>
+          <WriteButton fullWidth variant="contained" onWrite={update}>
+            Update
+          </WriteButton>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueToken } from '../../../../server/fixtures/users';
+import { resetAll } from '../../../../server/state';
+import { startTestServer } from '../../../../server/test_server';
+import { FlavorConfig } from '../../../config/flavor_config';
+import { buildAppRegistry } from '../../../main/app_registry';
+import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
+import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
+import { MemoryUrlLauncher } from '../../../platform/url_launcher';
+import { RouteGenerator } from '../../../routes/route_generator';
+import { startTestApp } from '../../../test_support';
+import { feedTime, NewsAnnouncmentScreen } from './news_announcment_screen';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  resetAll();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
+
+async function openFeed() {
+  const launcher = new MemoryUrlLauncher();
+  await startTestApp({ baseUrl: server.base, prefs: { token: issueToken('principal', 'demo1234')!.token }, platform: { urlLauncher: launcher } });
+  const registry = buildAppRegistry(flavor);
+  setAppRegistry(registry);
+  const fetchSpy = vi.spyOn(globalThis, 'fetch');
+  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+  void nav.push(pageRoute(() => <NewsAnnouncmentScreen />, { name: 'NewsAnnouncmentScreen' }));
+  render(
+    <RegistryProvider registry={registry}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
+  const feedAsks = () => fetchSpy.mock.calls.map(([u]) => u as string).filter((u) => u.includes('/notices/all/'));
+  return { launcher, feedAsks, scroller: screen.getByTestId('feed-scroller') };
+}
+
+describe('feed times', () => {
+  it.each([
+    ['10:00 UTC on 5 March', '2024-03-05T10:00:00Z', '05 Mar - 03:45 PM'],
+    ['20:30 UTC on 5 March, past midnight once shifted', '2024-03-05T20:30:00Z', '06 Mar - 02:15 AM'],
+  ])('%s', (_n, iso, shown) => {
+    expect(feedTime(new Date(iso))).toBe(shown);
+  });
+});
+
+describe('NewsAnnouncmentScreen', () => {
+  it('opens on page 1: a spinner, then cards with author, time, initials and the attachment', async () => {
+    const { launcher, feedAsks } = await openFeed();
+    expect(screen.getByRole('heading', { name: 'News and Announcement' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading news')).toBeTruthy();
+    const first = (await screen.findByRole('heading', { name: 'Announcement 1' })).closest('article') as HTMLElement;
+    expect(feedAsks()).toEqual([`${server.base}/notices/all/1`]);
+    expect(within(first).getByText('Ramesh Karki')).toBeTruthy();
+    expect(within(first).getByText('05 Mar - 03:45 PM')).toBeTruthy();
+    expect(within(first).getByRole('img', { name: 'Ramesh Karki' }).getAttribute('src')).toBe(`${server.base}/uploads/users/ramesh.png`);
+
+    const second = screen.getByRole('heading', { name: 'Announcement 2' }).closest('article') as HTMLElement;
+    expect(within(second).getByText('BT')).toBeTruthy();
+    fireEvent.click(within(second).getByRole('button', { name: 'sports week plan.pdf' }));
+    await waitFor(() => expect(launcher.launched).toEqual([`${server.base}/uploads/files/sports%20week%20plan.pdf`]));
+    expect(within(first).queryByRole('button', { name: /\.pdf$/ })).toBeNull();
+  });
+
+  it.each([
+    [319, false],
+    [320, true],
+  ])('scrolled %i px down, the up button shows: %s', async (top, shown) => {
+    const { scroller } = await openFeed();
+    await screen.findByRole('heading', { name: 'Announcement 1' });
+    act(() => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.queryByRole('button', { name: 'Back to top' }) !== null).toBe(shown);
+  });
+
+  it('a first page that fails shows the no-content picture, no error text', async () => {
+    await startTestApp({ baseUrl: 'http://127.0.0.1:1' });
+    const registry = buildAppRegistry(flavor);
+    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+    void nav.push(pageRoute(() => <NewsAnnouncmentScreen />));
+    render(
+      <RegistryProvider registry={registry}>
+        <Navigator navigator={nav} />
+      </RegistryProvider>,
+    );
+    expect(await screen.findByRole('img', { name: 'No notices' })).toBeTruthy();
+    expect(screen.queryByText(/Internet/)).toBeNull();
+  });
+});

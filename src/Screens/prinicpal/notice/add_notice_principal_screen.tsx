@@ -1,0 +1,148 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { logBody } from '../../../api/log_body';
+import { composerChoicesAfterChange, NO_CHOICES, noticeBody, type AudienceChoices } from '../../../api/repositories/principal/notice_audience';
+import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
+import { CommonViewModel } from '../../../common_view_model';
+import { Scaffold } from '../../../components/scaffold';
+import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
+import { useNavigator } from '../../../platform/navigator';
+import { platform } from '../../../platform/platform';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import { choosePhotoSource } from '../../more/photo_source_sheet';
+import { toastThis } from '../../widgets/snack_bar';
+import { AnnouncementViewModel } from './announcement_view_model';
+import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues } from './notice_form_fields';
+
+/** Shows a picked picture while it is held, and lets its address go afterwards. */
+export function usePicked(): [{ file: File; preview: string } | undefined, (file: File | undefined) => void] {
+  const [picked, setPickedState] = useState<{ file: File; preview: string }>();
+  const shown = useRef<string | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (shown.current) URL.revokeObjectURL(shown.current);
+    },
+    [],
+  );
+  const setPicked = (file: File | undefined) => {
+    if (shown.current) URL.revokeObjectURL(shown.current);
+    shown.current = file && URL.createObjectURL(file);
+    setPickedState(file && shown.current ? { file, preview: shown.current } : undefined);
+  };
+  return [picked, setPicked];
+}
+
+/** "Add notice": a notice to one audience with an optional picture. */
+export function AddNoticePrincipalScreen() {
+  const nav = useNavigator();
+  const registry = useRegistry();
+  const closeOwn = useCloseOwnRoute();
+  useWatch(PrinicpalCommonViewModel);
+  useWatch(StatsCommonViewModel);
+  useWatch(CommonViewModel);
+  useWatch(AnnouncementViewModel);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [audience, setAudience] = useState<string>();
+  const [choices, setChoices] = useState<AudienceChoices>(NO_CHOICES);
+  const [errors, setErrors] = useState<NoticeFormErrors>({});
+  const [picked, setPicked] = usePicked();
+
+  useAfterFirstFrame(() => {
+    void registry.get(PrinicpalCommonViewModel).fetchCourses();
+    const stats = registry.get(StatsCommonViewModel);
+    void stats.fetchAllBatch();
+    void stats.fetchAllClub();
+    void stats.fetchDepartments();
+  });
+
+  const values: NoticeFormValues = { title, content, audience, choices };
+
+  const pick = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source)
+      .catch(() => null);
+    if (!file) toastThis('No attachment selected.');
+    else setPicked(file);
+  };
+
+  const post = useWriteAction(async () => {
+    const checked = checkNotice(values);
+    setErrors(checked.errors);
+    if (checked.toast) toastThis(checked.toast);
+    if (checked.toast || Object.keys(checked.errors).length > 0) return;
+    const common = registry.get(CommonViewModel);
+    common.setLoading(true);
+    try {
+      const body = noticeBody(title, content, audience!, choices);
+      logBody('', body);
+      const reply = await new NoticePrincipalRepository().addNoticeWithImage(body, picked?.file);
+      logBody('DATA1::', reply.message ?? 'null');
+      if (reply.success === true) {
+        closeOwn();
+        void registry.get(AnnouncementViewModel).fetchmynotices();
+      }
+      toastThis(reply.message ?? '');
+    } catch (e) {
+      console.log(errorText(e));
+      toastThis(errorText(e));
+    } finally {
+      common.setLoading(false);
+    }
+  });
+
+  return (
+    <Scaffold title="Add notice" showBack>
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
+        <NoticeFormFields
+          values={values}
+          errors={errors}
+          onTitle={setTitle}
+          onContent={setContent}
+          onAudience={(next) => {
+            setAudience(next);
+            setChoices((c) => composerChoicesAfterChange(next, c));
+          }}
+          onChoices={(of, v) => setChoices((c) => ({ ...c, [of]: v }))}
+        />
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={() => void pick()}
+          onKeyDown={(e) => e.key === 'Enter' && void pick()}
+          sx={{ mt: 2, height: 60, border: '2px dotted', borderColor: 'grey.500', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          Add attachment (optional)
+        </Box>
+        {picked && (
+          <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1.5 }}>
+            <img src={picked.preview} alt="Attachment" width={100} height={100} style={{ objectFit: 'cover' }} />
+            <IconButton aria-label="Remove attachment" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
+              <Cancel sx={{ fontSize: 28 }} />
+            </IconButton>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => closeOwn()}>
+            cancel
+          </Button>
+          <Button variant="contained" sx={{ flex: 1 }} disabled={post.busy} onClick={() => void post.run()}>
+            Post
+          </Button>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default AddNoticePrincipalScreen;

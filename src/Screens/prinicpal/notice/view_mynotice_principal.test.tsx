@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Markreadrepo } from '../../../api/repositories/principal/notice_principal_repository';
+import { Commonresponse } from '../../../response/common_response';
+import { AnnouncementViewModel } from './announcement_view_model';
+import { noticeBackEnd, openAsPrincipal, toasts } from './notice_test_support';
+import { ViewMynoticePrincipal } from './view_mynotice_principal';
+
+const backEnd = noticeBackEnd();
+
+const openList = () => openAsPrincipal(backEnd.base, () => <ViewMynoticePrincipal />, 'ViewMynoticePrincipal');
+const card = async (title: string) => (await screen.findByRole('heading', { name: title })).closest('article') as HTMLElement;
+
+describe('ViewMynoticePrincipal', () => {
+  it('cards show the author picture or initials, the type, and the attachment through the launcher', async () => {
+    const { launcher } = await openList();
+    const withFile = await card('Parent-teacher meeting');
+    expect(within(withFile).getByRole('img', { name: 'Ramesh Karki' }).getAttribute('src')).toBe(`${backEnd.base}/uploads/users/ramesh.png`);
+    expect(within(withFile).getByText('Type: Common')).toBeTruthy();
+    fireEvent.click(within(withFile).getByRole('button', { name: 'meeting agenda.pdf' }));
+    await waitFor(() => expect(launcher.launched).toEqual([`${backEnd.base}/uploads/files/meeting%20agenda.pdf`]));
+
+    const noPicture = await card('Robotics club tryouts');
+    expect(within(noPicture).getByText('RK')).toBeTruthy();
+    expect(within(noPicture).queryByRole('img')).toBeNull();
+    expect(within(noPicture).queryByRole('button', { name: /\.pdf$/ })).toBeNull();
+  });
+
+  it('Delete removes the notice without asking, closes the sheet and reads the list again', async () => {
+    const { user } = await openList();
+    await user.click(within(await card('Robotics club tryouts')).getByRole('button', { name: 'Notice Robotics club tryouts' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Robotics club tryouts' })).toBeNull());
+    expect(screen.queryByLabelText('Notice actions')).toBeNull();
+    expect(await toasts()).toEqual(['Notice deleted successfully']);
+  });
+
+  it('a refused delete keeps the sheet open with its message; Delete is held while it runs', async () => {
+    let answer: (r: Commonresponse) => void = () => undefined;
+    const remove = vi.spyOn(Markreadrepo.prototype, 'deletemynotice').mockImplementation(() => new Promise((r) => (answer = r)));
+    const { user } = await openList();
+    await user.click(within(await card('Parent-teacher meeting')).getByRole('button', { name: 'Notice Parent-teacher meeting' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(remove).toHaveBeenCalledOnce();
+    expect(remove).toHaveBeenCalledWith('my-1');
+    await act(async () => {
+      answer(new Commonresponse(false, 'Not allowed'));
+      await Promise.resolve();
+    });
+    expect(await toasts()).toEqual(['Not allowed']);
+    expect(screen.getByLabelText('Notice actions')).toBeTruthy();
+  });
+
+  it('after the composer closes the list is replaced in place by one on the app-wide instance', async () => {
+    const { user, nav, route, registry } = await openList();
+    await card('Parent-teacher meeting');
+    const appWide = vi.spyOn(registry.get(AnnouncementViewModel), 'fetchmynotices');
+    await user.click(screen.getByRole('button', { name: 'Add notice' }));
+    await screen.findByRole('heading', { name: 'Add notice' });
+    expect(nav.routes).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'cancel' }));
+    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['home', 'Mynoticeprincipalbody']));
+    expect(nav.routes).not.toContain(route);
+    await waitFor(() => expect(appWide).toHaveBeenCalledOnce());
+    expect(await card('Parent-teacher meeting')).toBeTruthy();
+  });
+});

@@ -1,0 +1,98 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import { useCallback } from 'react';
+import { CommonViewModel } from '../../../common_view_model';
+import { Scaffold } from '../../../components/scaffold';
+import { VirtualList } from '../../../components/virtual_list';
+import { useAfterOpening } from '../../../helper/after_first_frame';
+import { overlayRoute, pageRoute, useCurrentRoute, useNavigator } from '../../../platform/navigator';
+import { useWatch } from '../../../platform/registry';
+import { useScreenViewModel } from '../../../platform/screen_view_model';
+import type { Json } from '../../../response/json_readers';
+import { lazyScreen } from '../../../routes/lazy_screen';
+import { AnnouncementScope, useAnnouncementViewModel } from './announcement_scope';
+import { AnnouncementViewModel } from './announcement_view_model';
+import { NoticeActionsSheet } from './notice_actions_sheet';
+import { PrincipalNoticeCard } from './principal_notice_card';
+import { ownNoticeCard, rawText } from './raw_notice';
+
+const AddNoticePrincipalScreen = lazyScreen(() => import('./add_notice_principal_screen'));
+const EditNoticePrincipalScreen = lazyScreen(() => import('./edit_notice_principal_screen'));
+
+const noticeKey = (n: Json, i: number) => rawText(n, '_id') ?? `#${i}`;
+
+/** The list alone, on the app-wide instance: what the list becomes once a composer or editor has closed. */
+const standaloneList = () => pageRoute(() => <Mynoticeprincipalbody />, { name: 'Mynoticeprincipalbody' });
+
+/** "My Notices": the principal's own notices, the way to add, edit and delete them. */
+export function Mynoticeprincipalbody() {
+  const nav = useNavigator();
+  const own = useCurrentRoute();
+  const vm = useAnnouncementViewModel();
+  useWatch(CommonViewModel);
+  useAfterOpening(vm, () => void vm.fetchmynotices());
+
+  /** Opens a page over the list; when it closes, whatever its result, the list is replaced in place. */
+  const openOver = useCallback(
+    async (build: () => React.ReactNode, name: string) => {
+      await nav.push(pageRoute(build, { name }, { transition: 'slide-from-left' }));
+      if (own) void nav.replaceRoute(own, standaloneList());
+    },
+    [nav, own],
+  );
+
+  const openSheet = useCallback(
+    (notice: Json) =>
+      void nav.push(
+        overlayRoute(() => (
+          <NoticeActionsSheet notice={notice} vm={vm} onEdit={() => void openOver(() => <EditNoticePrincipalScreen notice={notice} />, 'EditNoticePrincipalScreen')} />
+        )),
+      ),
+    [nav, vm, openOver],
+  );
+
+  const renderNotice = useCallback((n: Json) => <PrincipalNoticeCard notice={ownNoticeCard(n)} onTap={() => openSheet(n)} />, [openSheet]);
+
+  let body;
+  if (vm.myNoticesState.isLoading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading notices" />
+      </Box>
+    );
+  } else if (vm.myNotices.length === 0) {
+    body = <Box component="img" src="/assets/images/no_content.PNG" alt="No notices" sx={{ display: 'block', width: '100%', maxWidth: 360, mx: 'auto' }} />;
+  } else {
+    body = <VirtualList items={vm.myNotices} itemKey={noticeKey} estimate={170} renderItem={renderNotice} />;
+  }
+
+  return (
+    <Scaffold title="My Notices">
+      {body}
+      <Box sx={{ height: 80 }} />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openOver(() => <AddNoticePrincipalScreen />, 'AddNoticePrincipalScreen')}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        Add notice
+      </Fab>
+    </Scaffold>
+  );
+}
+
+/** The dashboard's "Notices": the list on an instance of its own until a composer or editor closes. */
+export function ViewMynoticePrincipal() {
+  const vm = useScreenViewModel(() => new AnnouncementViewModel());
+  return (
+    <AnnouncementScope vm={vm}>
+      <Mynoticeprincipalbody />
+    </AnnouncementScope>
+  );
+}
+
+export default ViewMynoticePrincipal;

@@ -1,0 +1,100 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import {
+  amber,
+  blue,
+  blueGrey,
+  brown,
+  cyan,
+  deepOrange,
+  deepPurple,
+  green,
+  indigo,
+  lightBlue,
+  lightGreen,
+  lime,
+  orange,
+  pink,
+  purple,
+  red,
+  teal,
+  yellow,
+} from '@mui/material/colors';
+import { useState } from 'react';
+import { uploadsAddress } from '../../../api/path';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
+import { SingleImageViewer } from '../../lecturer/attendance_tile/single_image_viewer';
+import { fullName, initials, punchLines } from './staff_attendance_parts';
+
+
+/** The backgrounds of the initials, one drawn at random per row. */
+export const INITIAL_COLOURS = [red, pink, purple, deepPurple, indigo, blue, lightBlue, cyan, teal, green, lightGreen, lime, yellow, amber, orange, deepOrange, brown, blueGrey].map(
+  (c) => c[500],
+);
+
+function Picture({ file }: { file: string }) {
+  const nav = useNavigator();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const open = () => void nav.push(pageRoute(() => <SingleImageViewer index={0} userImage={file} />, { name: 'SingleImageViewer' }));
+  return (
+    <ButtonBase aria-label="Open photo" onClick={open} sx={{ borderRadius: '50%' }}>
+      <Avatar sx={{ width: 44, height: 44, bgcolor: 'grey.200' }}>
+        {state === 'failed' ? (
+          <BrokenImage color="error" />
+        ) : (
+          <>
+            {state === 'loading' && <CircularProgress size={16} sx={{ position: 'absolute' }} />}
+            <img src={uploadsAddress('users', file)} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          </>
+        )}
+      </Avatar>
+    </ButtonBase>
+  );
+}
+
+/** One staff member's row: picture or initials, name, e-mail, chip, punch lines and the arrived mark. */
+export function StaffAttendanceRow({ record, staffs }: { record: AttendanceDatum; staffs: boolean }) {
+  const [colour] = useState(() => INITIAL_COLOURS[Math.floor(Math.random() * INITIAL_COLOURS.length)]);
+  const chip = record.designation ? record.designation : staffs ? record.type : undefined;
+  const lines = record.punchIn_Out === 'absent' ? [] : punchLines(record.punchIn_Out);
+  return (
+    <ListItem data-testid="staff-attendance-row" divider secondaryAction={record.attendance === 0 ? <CancelIcon aria-label="Not arrived" sx={{ color: 'error.main' }} /> : <CheckCircle aria-label="Arrived" sx={{ color: 'success.main' }} />}>
+      <ListItemAvatar>
+        {record.userImage ? (
+          <Picture file={record.userImage} />
+        ) : (
+          <Avatar data-testid="staff-initials" sx={{ bgcolor: colour, color: '#fff', fontWeight: 700 }}>
+            {initials(record)}
+          </Avatar>
+        )}
+      </ListItemAvatar>
+      <ListItemText
+        primary={<Typography data-testid="staff-name" sx={{ fontWeight: 700 }}>{fullName(record)}</Typography>}
+        secondary={
+          <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
+            <Typography component="span" variant="body2" sx={{ fontWeight: 700 }}>
+              {record.email}
+            </Typography>
+            {chip && <Chip component="span" size="small" label={chip} />}
+            {lines.map((l) => (
+              <Typography key={l} component="span" variant="body2">
+                {l}
+              </Typography>
+            ))}
+          </Box>
+        }
+      />
+    </ListItem>
+  );
+}

@@ -1,0 +1,70 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
+import { choosePhotoSource } from '../Screens/more/photo_source_sheet';
+import { useNavigator } from '../platform/navigator';
+import { platform } from '../platform/platform';
+
+export const NO_IMAGE = 'No image selected.';
+
+export interface PhotoBlockProps {
+  /** The picked picture, or none. */
+  value: File | undefined;
+  onChange: (file: File | undefined) => void;
+  /** What a pick left without a picture does; the console line unless given. The earlier picture stays. */
+  onNoImage?: () => void;
+  label?: string;
+}
+
+/**
+ * The one optional picture of a form: "Upload Image" opens the photo sheet,
+ * the picture is asked for at quality 10, and a preview with a clear icon shows it.
+ */
+export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_IMAGE), label = 'Attach File (Optional)' }: PhotoBlockProps) {
+  const nav = useNavigator();
+  // The preview's address lives as long as the image shows this file.
+  const showFile = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || !value) return;
+      const url = URL.createObjectURL(value);
+      img.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [value],
+  );
+
+  const pick = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source, { quality: 10 })
+      .catch(() => null);
+    if (file) onChange(file);
+    else onNoImage();
+  };
+
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>{label}</Typography>
+      <Box
+        role="button"
+        tabIndex={0}
+        onClick={() => void pick()}
+        onKeyDown={(e) => e.key === 'Enter' && void pick()}
+        sx={{ height: 60, border: '2px dotted', borderColor: 'grey.500', borderRadius: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        Upload Image
+      </Box>
+      {value && (
+        <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1.5 }}>
+          <img ref={showFile} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
+          <IconButton aria-label="Remove photo" onClick={() => onChange(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
+            <Cancel sx={{ fontSize: 30 }} />
+          </IconButton>
+        </Box>
+      )}
+    </Box>
+  );
+}
