@@ -141,7 +141,7 @@ export function AddTeachingMaterialScreen({
               <Card key={i} variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography>{`${i + 1}. `}</Typography>
                 <Typography role="link" sx={{ flex: 1, color: 'blue', cursor: 'pointer', wordBreak: 'break-all' }} onClick={() => void openLessonFile(file.filename ?? 'null')}>
-                  {file.filename ?? 'null'}
+                  {file.filename ?? '-'}
                 </Typography>
                 <IconButton aria-label={`Delete ${file.filename ?? 'null'}`} sx={{ color: 'red' }} onClick={() => remove(file.filename ?? 'null')}>
                   <DeleteIcon />

@@ -147,7 +147,7 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
           </Box>
         )}
         <Typography sx={{ p: 1.5, fontWeight: 700 }}>{own.assignmentTitle ?? 'N/A'}</Typography>
-        <AssessmentSubmissionCard title="File" value={own.filename ?? 'null'} color={GREY} onTap={() => launch(uploadsAddress('files', own.filename ?? 'null'))} />
+        <AssessmentSubmissionCard title="File" value={own.filename ?? '-'} color={GREY} onTap={() => launch(uploadsAddress('files', own.filename ?? 'null'))} />
         <AssessmentSubmissionCard title="Due at" value={dueAtText(own.dueDate!)} color={GREY} />
         {submission !== undefined && plag !== undefined && (
           <>
