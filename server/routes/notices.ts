@@ -33,12 +33,8 @@ export function addMultipartNotice(req: FastifyRequest, reply: FastifyReply): un
   return reply.code(out.status).send(out.reply);
 }
 
-/** The principal's own notices, their edits and deletes, and the paged news feed (the administrators' notices too). */
+/** The principal's own notices, their edits and deletes (the feed is served with the student-side reads). */
 export function noticeRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { page: string } }>('/notices/all/:page', (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
-    return f.feedPage(Number(req.params.page));
-  });
   app.get('/notices/my-notices/all', (req, reply) => {
     const who = signedIn(req, reply);
     if (!who) return reply;

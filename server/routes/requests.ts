@@ -16,7 +16,7 @@ function personOf(who: Who): f.Person {
 }
 
 /** A multipart form: its text fields, and the stored name of its one file (kept as "__file"). */
-function readForm(req: FastifyRequest): Record<string, string> {
+export function readForm(req: FastifyRequest): Record<string, string> {
   const parts = parseMultipart(req.body, req.headers['content-type']);
   const received = parts.map((p) =>
     p.filename === undefined ? { name: p.name, value: p.data.toString('utf8') } : { name: p.name, filename: p.filename, type: p.type, size: p.data.length },
@@ -60,6 +60,14 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/requests/my-requests', signedIn((who) => ({ success: true, requests: f.postedByUser(who.username) })));
   app.get('/requests/created', signedIn((who) => ({ success: true, requests: f.postedByUser(who.username) })));
+  app.get(
+    '/requests/parent-requests',
+    signedIn((who, _req, reply) => (f.requestState.failParentRequests ? reply.code(500).send({ success: false, message: 'Internal Server Error' }) : { success: true, requests: f.assignedToUser(who.username) })),
+  );
+  app.post<{ Body: { fail?: boolean } | undefined }>('/__test/requests/parent-requests', (req) => {
+    f.requestState.failParentRequests = req.body?.fail === true;
+    return { success: true };
+  });
   app.get(
     '/requests/assigned-to-user',
     signedIn((who) => {

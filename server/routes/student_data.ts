@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { reportModuleBatches } from '../fixtures/attendance';
 import { SCHOOL_BATCHES } from '../fixtures/homework';
 import { ownedBy } from '../fixtures/journals';
+import { feedPage } from '../fixtures/notices';
 import { userOfBearer } from '../fixtures/users';
 import {
   activityReply,
@@ -55,6 +56,12 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
     const page = Number(req.params.page);
     if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ success: false, message: 'Invalid page' });
     return noticePage(page);
+  });
+  // The institution's news feed (the administrators' notices and the principal's feed), one page at a time.
+  get('/notices/all/:page', (req, reply) => {
+    const page = Number(req.params.page);
+    if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ success: false, message: 'Invalid page' });
+    return feedPage(page);
   });
   get('/notifications/all', () => notificationsReply);
 

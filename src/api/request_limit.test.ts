@@ -25,8 +25,13 @@ import { MyRequestAdminService } from '../services/admin/my_request_admin_servic
 import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
 import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
+import { AddRequestPrincipalService, TASK_FAILED } from '../services/add_request_principal_service';
 import { LeaveRepository } from './repositories/principal/leave_repo';
 import { LeaveTypeRequest } from '../request/principal/leave_type_request';
+import { AdvisorRepository } from './repositories/principal/advisor_repo';
+import { AssignedToStaffRepository } from './repositories/principal/assign_to_staff_repo';
+import { AdvisorAssignedRepository } from './repositories/lecturer/advisor_assigned_repo';
+import { ReferralDetailsRequest } from '../request/principal/referral_details_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
@@ -59,6 +64,7 @@ import { API } from './api';
 import { Getchildrenservice } from '../services/parents/getchildren_service';
 import { ParentFeeService } from '../services/parents/parent_fee_service';
 import { ProgressService } from '../services/parents/progress_service';
+import { Parentroutineservice } from '../services/parents/parentroutine_service';
 import { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parents_request';
 import { Addprogressheader } from '../request/parents/addprogressheader';
 import { NO_INTERNET } from './api_exception';
@@ -130,6 +136,7 @@ describe('a back end that never answers', () => {
     ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
     ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
     ["the administrators' notices", () => new NoticeService().getNoticeAdmin(), REQUEST, noInternet],
+    ["the admin side's own requests, kept", () => new MyRequestAdminService().myticketsAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
@@ -152,10 +159,14 @@ describe('a back end that never answers', () => {
       answers({ success: false, message: NOTICE_FAILED }),
     ],
     ['a feed page', () => new NoticePrincipalRepository().getnewsandannouncment([{ page: '1' }]), REQUEST, noInternet],
+    ['the principal task', () => new AddRequestPrincipalService().addticketprincipalwithoutimage('r', 'Low', 't', 's', '', false), UPLOAD, answers({ success: false, message: TASK_FAILED })],
     ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
     ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],
     ['a leave type deleted', () => new LeaveRepository().deleteleave('lc-1'), REQUEST, noInternet],
+    ['an admission follow-up', () => new AdvisorRepository().postReferralDetails(new ReferralDetailsRequest({ referral: 'r' }), 'adv-1'), REQUEST, noInternet],
+    ['an advisor assigned', () => new AssignedToStaffRepository().assignedTo('adv-1', { username: 'u' }), REQUEST, noInternet],
+    ['the enquiries assigned to me', () => new AdvisorAssignedRepository().getAssigned(), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
@@ -190,6 +201,7 @@ describe('a back end that never answers', () => {
     ["a parent's children", () => new Getchildrenservice().getchildren(), REQUEST, noInternet],
     ["a child's due start", () => new ParentFeeService().duedatastart(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
     ["a child's transactions", () => new ParentFeeService().transactiondatafinish(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's routine", () => new Parentroutineservice().getparentroutine('b', 'i'), REQUEST, noInternet],
     ["a child's progress", () => new ProgressService().getallprogress(new Addprogressheader('c', 'i')), REQUEST, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
     ['a stored image read to share', () => fetchBytesWithinLimit(`${silent.base}/uploads/qr.png`), REQUEST, noInternet],

@@ -34,8 +34,10 @@ import { CareerViewModel } from '../career_view_model';
 import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/components/more_component/check_submission_view_model';
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
+import { LecturerAdvisorViewModel } from '../lecturer_advisor_view_model';
 import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_event_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
+import { ParentHomeworkViewModel } from '../parent_homework_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -79,7 +81,9 @@ export const appWideLater: readonly (new () => unknown)[] = [
   BookLeaveViewModel,
   LogisticsViewModel,
   MessageViewModel,
+  LecturerAdvisorViewModel,
   LecturerEventViewModel,
   AssignedRequestService,
   AnnouncementViewModel,
+  ParentHomeworkViewModel,
 ];

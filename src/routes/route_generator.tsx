@@ -23,6 +23,7 @@ const Dashboard = lazyScreen(() => import('../Screens/dashboard/dasboard'));
 const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
 const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
+const Parentchangepasswordscreen = lazyScreen(() => import('../Screens/parents/parentchangepasswordscreen'));
 const Updatepasswordscreen = lazyScreen(() => import('../Screens/more/settings/updatepass_screen'));
 const SettingScreen = lazyScreen(() => import('../Screens/setting_screen'));
 const Editprofile = lazyScreen(() => import('../Screens/more/edit_profile/edit_profile'));
@@ -38,6 +39,7 @@ const Registerscreen = lazyScreen(() => import('../Screens/register/register'));
 const Forgetpassword = lazyScreen(() => import('../Screens/forget_password/forget_password'));
 const Coursedetail = lazyScreen(() => import('../Screens/courses/coursedetail'));
 const IDCardlecturer = lazyScreen(() => import('../Screens/lecturer/id_card/id_card_lecturer'));
+const LecturerAdvisorScreen = lazyScreen(() => import('../Screens/lecturer/admission/lecturer_advisor_screen'));
 const ExaminationScreen = lazyScreen(() => import('../Screens/examination/examination_screen'));
 const ExaminationLecturer = lazyScreen(() => import('../Screens/lecturer/examination/examination_lecturer'));
 const RoutineLecturer = lazyScreen(() => import('../Screens/lecturer/routine/routine_lecturer'));
@@ -83,6 +85,7 @@ const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/m
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
 const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
+const DisciplinaryActHistoryScreen = lazyScreen(() => import('../Screens/student/disciplinary_act_history_screen'));
 const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
@@ -133,7 +136,7 @@ export const routeTable: RouteRow[] = [
   row('/lecturerRequest', 'LecturerAddRequestScreen', 'none', () => <LecturerAddRequestScreen />),
   row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
-  row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean'),
+  row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean', (show) => <LecturerAdvisorScreen showAppBar={show as boolean} />),
   row('/studentStats', 'LecturerStudentStats'),
   row('/studentLeave', 'ViewStudentLeaveScreen', 'none', () => <ViewStudentLeaveScreen />),
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
@@ -161,7 +164,7 @@ export const routeTable: RouteRow[] = [
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen', 'none', () => <RequestTabScreen />),
   row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
-  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
+  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen', 'none', () => <DisciplinaryActHistoryScreen />),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
@@ -186,7 +189,7 @@ export const routeTable: RouteRow[] = [
   ),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
-  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
+  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen', 'none', () => <Parentchangepasswordscreen />),
   row('/viewmarkerscreen', 'ViewMarkStudentGrade', 'none', () => <ViewMarkStudentGrade />),
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];

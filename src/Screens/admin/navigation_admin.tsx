@@ -27,15 +27,7 @@ const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM to
 export const ADMIN_INVALID_QR = 'Invalid QR';
 
 const NoticeAdminScreen = lazyScreen(() => import('./notice_admin_screen'));
-
-/** Stands in for the administrator's dashboard until it arrives. */
-function DashboardAdminscreen() {
-  return (
-    <Box data-testid="dashboard-admin" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography color="text.secondary">The dashboard is not available yet.</Typography>
-    </Box>
-  );
-}
+const DashboardAdminscreen = lazyScreen(() => import('./dashboard_adminscreen'));
 
 /** The drawer's account and punch status are the app-wide ones, so a punch's fresh status shows here. */
 function DrawerAdmin({ close }: { close: () => void }) {

@@ -8,29 +8,37 @@ const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
+const DigitalDiaryScreen = lazyScreen(() => import('../digital_diary/digital_diary_screen'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/student_attendance_report/student_attendance_report_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
+const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
+const AddRequestPrincipalScreen = lazyScreen(() => import('../prinicpal/dashboard/add_request_principal_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
+  AdvisorScreen: () => <AdvisorScreen />,
+  AddRequestPrincipalScreen: () => <AddRequestPrincipalScreen />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  DigitalDiaryScreen: () => <DigitalDiaryScreen />,
   DisciplinaryActScreen: () => <DisciplinaryActScreen />,
   EventLecturer: () => <EventLecturer />,
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
-  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
   LeaveReportScreen: () => <LeaveReportScreen />,
+  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
+  StudentAttendanceReportScreen: () => <StudentAttendanceReportScreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
   ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
   StaffAttendance: () => <StaffAttendance />,

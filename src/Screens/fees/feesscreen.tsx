@@ -83,7 +83,7 @@ function viewBody(
 
 const cell = { px: 1, py: 0.75, fontSize: 13 } as const;
 
-function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
+export function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
   let line;
   try {
     line = dueLine(payment);
@@ -121,7 +121,7 @@ function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
   );
 }
 
-function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => void }) {
+export function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => void }) {
   const batch = payment.batch_name;
   const date = payment.payment_date;
   return (

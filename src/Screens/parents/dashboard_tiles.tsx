@@ -7,6 +7,12 @@ import { lazyScreen } from '../../routes/lazy_screen';
 const ResultArdwell = lazyScreen(() => import('../result/result_ardwell'));
 const ResultParent = lazyScreen(() => import('./result/result_parent'));
 const ParentFeeScreen = lazyScreen(() => import('./fees/parent_fee_screen'));
+const Routineparent = lazyScreen(() => import('./routineparent'));
+const ParentHomeworkScreen = lazyScreen(() => import('./homework/parent_homework_screen'));
+const Parentrequestscreen = lazyScreen(() => import('./request/parentrequestscreen'));
+const ParentRequestTab = lazyScreen(() => import('./request/parent_request_tab'));
+const AttendanceParent = lazyScreen(() => import('./attendance/attendance_parent'));
+const Eventparents = lazyScreen(() => import('./events/eventparents'));
 
 /** What a tile or button of the child dashboard opens: a screen and its construction arguments. */
 export interface ParentTile {
@@ -19,6 +25,12 @@ export interface ParentTile {
 const SCREENS: Record<string, (args: Record<string, unknown>) => ReactNode> = {
   ResultArdwell: (a) => <ResultArdwell institution={a.institution} username={a.username} />,
   ResultParent: (a) => <ResultParent institution={a.institution as string} username={a.username as string} />,
+  Routineparent: (a) => <Routineparent batch={a.batch as string} institution={a.institution as string} />,
+  ParentHomeworkScreen: (a) => <ParentHomeworkScreen institution={a.institution as string} username={a.username as string} />,
+  Parentrequestscreen: (a) => <Parentrequestscreen reply={a.reply as Getchildrenresponse} index={a.index as number} institution={a.institution as string} />,
+  ParentRequestTab: () => <ParentRequestTab isParent />,
+  AttendanceParent: (a) => <AttendanceParent isParent={a.isParent === true} batch={a.batch as string} institution={a.institution as string} username={a.username as string} />,
+  Eventparents: (a) => <Eventparents institution={a.institution as string} batch={a.batch as string} />,
   ParentFeeScreen: (a) => <ParentFeeScreen reply={a.reply as Getchildrenresponse} index={a.index as number} />,
 };
 

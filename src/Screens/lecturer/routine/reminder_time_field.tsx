@@ -20,11 +20,11 @@ function timeOf(hhmm: string): Date | null {
  * A complete time is passed on as "HH:mm"; a cleared or partly cleared one
  * as "", so a time the field no longer shows is never saved.
  */
-export function ReminderTimeField({ value, onChange }: { value: string; onChange: (hhmm: string) => void }) {
+export function ReminderTimeField({ value, onChange, label = 'Hour' }: { value: string; onChange: (hhmm: string) => void; label?: string }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       <TimePicker
-        label="Hour"
+        label={label}
         ampm={false}
         format="HH:mm"
         value={timeOf(value)}

@@ -1,0 +1,68 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { Status } from '../../../api/api_response';
+import { Scaffold } from '../../../components/scaffold';
+import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { LecturerAdvisorViewModel } from '../../../lecturer_advisor_view_model';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
+import { EnquiryCard } from '../../prinicpal/advisor/enquiry_card';
+
+/** The enquiries assigned to the signed-in user; the app bar only when opened on its own. */
+export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const vm = useWatch(LecturerAdvisorViewModel);
+  const fetch = () => registry.get(LecturerAdvisorViewModel).fetchAssigned();
+  useAfterFirstFrame(() => void fetch());
+
+  const slot = vm.assignedApiResponse;
+  const loading = slot.status === Status.INITIAL || slot.status === Status.LOADING;
+  const refresh = (
+    <IconButton aria-label="Refresh" color={showAppBar ? 'inherit' : 'default'} disabled={loading} onClick={() => void fetch()}>
+      <Refresh />
+    </IconButton>
+  );
+  const body = loading ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+      <CircularProgress aria-label="Loading enquiries" />
+    </Box>
+  ) : (
+    <PullToRefresh onRefresh={fetch}>
+      <Box sx={{ p: 2 }}>
+        {vm.assignedList.length === 0 ? (
+          <img src="/assets/images/no_content.PNG" alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+        ) : (
+          vm.assignedList.map((a, i) => (
+            <EnquiryCard
+              key={`${a._id ?? ''}-${i}`}
+              enquiry={a}
+              assigned
+              onOpen={() => void nav.push(pageRoute(() => <LecturerAdvisorDetailScreen assigned={a} />, { name: 'LecturerAdvisorDetailScreen' }, { transition: 'slide-from-left' }))}
+            />
+          ))
+        )}
+        <Box sx={{ height: 80 }} />
+      </Box>
+    </PullToRefresh>
+  );
+
+  if (!showAppBar)
+    return (
+      <Box data-testid="assigned-enquiries" sx={{ flex: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>{refresh}</Box>
+        {body}
+      </Box>
+    );
+  return (
+    <Scaffold title="Enquiries/Admission" actions={refresh}>
+      <Box data-testid="assigned-enquiries">{body}</Box>
+    </Scaffold>
+  );
+}
+
+export default LecturerAdvisorScreen;

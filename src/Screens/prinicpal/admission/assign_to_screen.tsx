@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { AssignedToStaffRepository } from '../../../api/repositories/principal/assign_to_staff_repo';
+import { Scaffold } from '../../../components/scaffold';
+import { logBody } from '../../../api/log_body';
+import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { showToast } from '../../../helper/toast';
+import { useWriteAction } from '../../../helper/write_action';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { redToast } from './admission_toasts';
+import { orNull } from './enquiry_texts';
+
+/** "Assign Staff": makes a staff member the enquiry's advisor. */
+export function AssignToScreen({ id }: { id: string }) {
+  const close = useCloseOwnRoute();
+  const registry = useRegistry();
+  const vm = useWatch(PrinicpalCommonViewModel);
+  const [username, setUsername] = useState('');
+  useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchAssignedToStaff());
+  const { run, busy } = useWriteAction(async () => {
+    if (username === '') return redToast('Please select staff');
+    const body = { username };
+    logBody('username', body);
+    try {
+      const reply = await new AssignedToStaffRepository().assignedTo(id, body);
+      if (reply.success === true) {
+        showToast(reply.message ?? 'Success');
+        close();
+      } else showToast(reply.message ?? 'Failed');
+    } catch (e) {
+      redToast(errorText(e));
+    }
+  });
+  return (
+    <Scaffold title="Assign Staff">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography sx={{ fontWeight: 600 }}>Select Staff *</Typography>
+        <TextField
+          select
+          variant="filled"
+          value={username}
+          onChange={(e) => setUsername(e.target.value)}
+          slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v === '' ? 'Select Staff' : labelOf(String(v))) }, htmlInput: { 'aria-label': 'Select Staff' }, input: { disableUnderline: true } }}
+        >
+          {vm.assignToStaff.map((s, i) => (
+            <MenuItem key={`${s.username ?? ''}-${i}`} value={s.username ?? ''} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {`${orNull(s.firstname)} ${orNull(s.lastname)}`}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+          <Button variant="contained" onClick={() => void run()} disabled={busy}>
+            Assign
+          </Button>
+          <Button variant="contained" onClick={() => close()} disabled={busy} sx={{ bgcolor: '#000' }}>
+            Cancel
+          </Button>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+
+  function labelOf(value: string): string {
+    const s = vm.assignToStaff.find((x) => x.username === value);
+    return s ? `${orNull(s.firstname)} ${orNull(s.lastname)}` : value;
+  }
+}

@@ -1,0 +1,17 @@
+/** Admission statuses in the order the follow-up form offers them. */
+export const ADMISSION_STATUSES = ['Admitted', 'Not Admitted', 'Likely', 'Waiting For Enrollment', 'Suspended', 'Not Enrolled'] as const;
+
+export const ADMITTED_GREEN = '#4CAF50';
+export const OTHER_ORANGE = '#FF9800';
+
+/** The chip's colour: green only for "Admitted". */
+export const admissionColour = (admission: string | undefined) => (admission === 'Admitted' ? ADMITTED_GREEN : OTHER_ORANGE);
+
+/** A missing value as the lists and details show it. */
+export const orNull = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
+
+/** The quiz line: "7 out of 10 ", a missing number as null. */
+export const quizLine = (score: { obtainedScore?: number; totalScore?: number }) => `${orNull(score.obtainedScore)} out of ${orNull(score.totalScore)} `;
+
+/** Fields where a name or a code is typed: no suggestions, no corrections, no capitals. */
+export const plainInput = { autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;

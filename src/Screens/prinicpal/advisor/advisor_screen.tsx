@@ -1,0 +1,102 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useRef, useState, type PointerEvent } from 'react';
+import { Status } from '../../../api/api_response';
+import { Scaffold } from '../../../components/scaffold';
+import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useRegistry, useWatch } from '../../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { LecturerAdvisorScreen } from '../../lecturer/admission/lecturer_advisor_screen';
+import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { AdvisorDetailScreen } from '../admission/advisor_detail_screen';
+import { EnquiryCard } from './enquiry_card';
+
+const SWIPE_PX = 60;
+
+function ViewAdvisor() {
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const vm = useWatch(PrinicpalCommonViewModel);
+  const fetch = () => registry.get(PrinicpalCommonViewModel).fetchadvisor();
+  const slot = vm.advisorApiResponse;
+  const loading = slot.status === Status.INITIAL || slot.status === Status.LOADING;
+  return (
+    <Box data-testid="all-enquiries">
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+        <IconButton aria-label="Refresh" disabled={loading} onClick={() => void fetch()}>
+          <Refresh />
+        </IconButton>
+      </Box>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading enquiries" />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={fetch}>
+          <Box sx={{ p: 2 }}>
+            {vm.advisors.map((a, i) => (
+              <EnquiryCard
+                key={`${a._id ?? ''}-${i}`}
+                enquiry={a}
+                assigned={false}
+                onOpen={() => void nav.push(pageRoute(() => <AdvisorDetailScreen advisor={a} />, { name: 'AdvisorDetailScreen' }, { transition: 'slide-from-left' }))}
+              />
+            ))}
+            <Box sx={{ height: 80 }} />
+          </Box>
+        </PullToRefresh>
+      )}
+    </Box>
+  );
+}
+
+/** "Enquiries/Admission": every enquiry, and those assigned to the signed-in user (loaded when first shown). */
+export function AdvisorScreen() {
+  const registry = useRegistry();
+  const [tab, setTab] = useState(0);
+  const [assignedShown, setAssignedShown] = useState(false);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchadvisor());
+
+  const show = (i: number) => {
+    setTab(i);
+    if (i === 1) setAssignedShown(true);
+  };
+  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  const up = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
+    const next = dx < 0 ? tab + 1 : tab - 1;
+    if (next === 0 || next === 1) show(next);
+  };
+
+  return (
+    <Scaffold title="Enquiries/Admission">
+      <Tabs value={tab} onChange={(_e, i: number) => show(i)} variant="fullWidth" sx={{ bgcolor: '#fff' }}>
+        <Tab label="View Advisor" />
+        <Tab label="New Admission" />
+      </Tabs>
+      <Box data-testid="advisor-tabs" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)} sx={{ flex: 1, touchAction: 'pan-y' }}>
+        <Box hidden={tab !== 0}>
+          <ViewAdvisor />
+        </Box>
+        {/* Kept once shown, so coming back does not ask again. */}
+        {assignedShown && (
+          <Box hidden={tab !== 1}>
+            <LecturerAdvisorScreen showAppBar={false} />
+          </Box>
+        )}
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default AdvisorScreen;

@@ -1,0 +1,45 @@
+import { opt } from '../record';
+
+/** The applicant's block shared by the longer enquiry records, in the back end's order. */
+export const enquiryCommon = {
+  firstName: opt.text,
+  lastName: opt.text,
+  email: opt.text,
+  contact: opt.text,
+  dob: opt.text,
+  gender: opt.text,
+  fatherName: opt.text,
+  fatherContact: opt.text,
+  motherName: opt.text,
+  motherContact: opt.text,
+  guardianName: opt.text,
+  guardianContact: opt.text,
+  province: opt.text,
+  city: opt.text,
+  address: opt.text,
+  temp_province: opt.text,
+  temp_district: opt.text,
+  temp_municipality: opt.text,
+  temp_ward: opt.text,
+  temp_nearestlandmark: opt.text,
+  school: opt.text,
+  prev_school_address: opt.text,
+  prev_school_board: opt.text,
+  percentage: opt.text,
+  school_passed_year: opt.text,
+  school_passed_level: opt.text,
+  college: opt.text,
+  prev_college_address: opt.text,
+  background: opt.text,
+  faculty: opt.text,
+  prev_college_gpa: opt.text,
+  college_passed_year: opt.text,
+  source: opt.text,
+  source_name: opt.text,
+  course: opt.text,
+  communication: opt.text,
+  institution: opt.text,
+};
+
+/** An applicant's quiz score (the same shape in each reply that carries one). */
+export const scoreFields = { obtainedScore: opt.int, totalScore: opt.int };
