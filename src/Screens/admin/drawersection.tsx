@@ -17,7 +17,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { api_url2 } from '../../api/api';
 import { seg } from '../../api/path';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';
 import { logoutAction } from '../../helper/session_navigation';
 import { pageRoute, type NavigatorState } from '../../platform/navigator';

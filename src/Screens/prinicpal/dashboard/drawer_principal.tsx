@@ -7,7 +7,6 @@ import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { logoutAction, switchShell } from '../../../helper/session_navigation';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
@@ -15,10 +14,8 @@ import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { Authenticateduserservice } from '../../../services/authenticateduser_service';
 import { PunchService } from '../../../services/punch_service';
 import { Drawersection, type DrawerEntry } from '../../admin/drawersection';
-import { lazyScreen } from '../../../routes/lazy_screen';
 
 const AdminEditScreen = lazyScreen(() => import('../admin_edit/admin_edit_screen'));
-
 const AdminSupportDetailScreen = lazyScreen(() => import('../../admin/admin_support_detail_screen'));
 
 const SUPPORT_TYPES = ['Admin', 'Management'];
