@@ -2,6 +2,7 @@
 import { adminBoardScenarios } from './admin_board.mjs';
 import { collaborationScenarios } from './collaboration.mjs';
 import { eventsScenarios } from './events.mjs';
+import { studentListScenarios } from './student_list.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
@@ -116,6 +117,7 @@ export const scenarios = [
   ...collaborationScenarios,
   ...eventsScenarios,
   ...adminBoardScenarios,
+  ...studentListScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

@@ -1,5 +1,4 @@
 import { ApiResponse } from './api/api_response';
-import { fetchPattern } from './api/fetch_pattern';
 import { KeyedSlots } from './api/keyed_slots';
 import { MonthlyAttendanceRepo } from './api/repositories/attendance/monthly_attendance_repo';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -36,18 +35,32 @@ export class MonthlyAttendanceViewModel extends ChangeNotifier {
     });
   }
 
+  /** The student a monthly read is for: its body's batch, username and institution. */
+  static monthlyKey(body: Record<string, unknown>): string {
+    return JSON.stringify([body.batch ?? null, body.username ?? null, body.institution ?? null]);
+  }
+
+  /** True when the monthly list shown is the answer for this student. */
+  holdsMonthly(body: Record<string, unknown>): boolean {
+    return this.slots.keyOf('monthly') === MonthlyAttendanceViewModel.monthlyKey(body);
+  }
+
+  /** One student's months; a reply to an older read, or for another student, never lands. */
   async fetchMonthlyReport(body: Record<string, unknown>): Promise<void> {
-    await fetchPattern(this, {
+    await this.slots.fetch(this, 'monthly', MonthlyAttendanceViewModel.monthlyKey(body), {
       slot: (s) => (this.monthlyApiResponse = s),
       call: () => new MonthlyAttendanceRepo().getReport(body),
+      clear: () => (this.monthlyReport = []),
       keep: (r) => (this.monthlyReport = r.data ?? []),
     });
   }
 
   async fetchAbsentReport(username: string, body: Record<string, unknown>): Promise<void> {
-    await fetchPattern(this, {
+    // The username names the student whose absences these are.
+    await this.slots.fetch(this, 'absent', username, {
       slot: (s) => (this.absentApiResponse = s),
       call: () => new MonthlyAttendanceRepo().getAttendanceReport(username, body),
+      clear: () => (this.absentReport = new AttendanceDetailResponse()),
       keep: (r) => (this.absentReport = r),
     });
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addEvent, BROKEN_EVENT, deleteEvent, eventState, guestsOf, terminalReply, updateEvent } from '../fixtures/events';
 import { userOfBearer } from '../fixtures/users';
+import { childEvents, parentsState } from '../fixtures/parents';
 
 type Params = { id: string };
 
@@ -42,6 +43,9 @@ export function eventRoutes(app: FastifyInstance): Promise<void> {
   app.get('/terminal', (req, reply) => (signedIn(req, reply) ? terminalReply : reply));
   app.post('/parents/all-events', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
+    if (parentsState.failing.includes('events')) return reply.code(500).send({ success: false, message: 'Server error' });
+    // A child's batch of the demo parent has its own events.
+    if (body(req).batch === 'BSc 3') return { success: true, events: childEvents };
     const events = eventState.events
       .filter((e) => typeof e.endDate === 'string')
       .map((e) => ({ batches: [], registeredBy: [], isPublic: false, institution: 'brightmere', ...e }));

@@ -1,3 +1,4 @@
+import { statsStudents } from '../fixtures/student_stats';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { examScoreReply } from '../fixtures/exam_score';
 import { attendanceReply, recordArrival, todaysExams } from '../fixtures/exams';
@@ -61,6 +62,11 @@ export function examRoutes(app: FastifyInstance): Promise<void> {
   app.post('/exams/check-code/:id', signedIn((req) => checkCodeReply(req.params.id, bodyOf(req))));
   app.put('/exams/completed/:id', signedIn((req, username) => completeReply(req.params.id, username)));
   app.get('/exams/by-module-slug/:slug', signedIn((req) => moduleExamsReply(req.params.slug)));
-  app.put('/users/enable-login/:username', signedIn((req) => ({ success: true, message: `Login enabled for ${req.params.username}` })));
+  // Answered by the student record's "_id"; the statistics students say whether their login was locked.
+  app.put('/users/enable-login/:username', signedIn((req) => {
+    const student = statsStudents.find((s) => s._id === req.params.username);
+    if (student && student.disableLogin !== true) return { success: false, message: 'Login is not locked for this user' };
+    return { success: true, message: `Login enabled for ${req.params.username}` };
+  }));
   return Promise.resolve();
 }

@@ -12,6 +12,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./student_shell').then((m) => m.studentShellRoutes(app)),
   (app) => import('./support').then((m) => m.supportRoutes(app)),
   (app) => import('./requests').then((m) => m.requestRoutes(app)),
+  (app) => import('./support_desk').then((m) => m.supportDeskRoutes(app)),
   (app) => import('./events').then((m) => m.eventRoutes(app)),
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),

@@ -17,10 +17,13 @@ import {
   weeklyLessonsReply,
   weekProgressReply,
 } from '../fixtures/learning';
+import { userOfBearer } from '../fixtures/users';
 import { bodyMap, signedIn } from './student_data';
 import * as lecturerModules from '../fixtures/lecturer_modules';
 
 type Params = Record<string, string>;
+
+const isSchoolStudent = (login: Record<string, unknown> | undefined) => login?.type === 'Student' && login.institution_type === 'School';
 type Req = FastifyRequest<{ Params: Params; Querystring: Params }>;
 
 /** The student's module lists, a module's detail and progress, and the course page. */
@@ -31,7 +34,7 @@ export function learningRoutes(app: FastifyInstance): Promise<void> {
   const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ success: false, message: `${what} not found` });
 
   route('GET', '/modules/learning-filters', () => learningFiltersReply);
-  route('GET', '/users/my-learnings', (req) => myLearningReply(req.query.year ?? ''));
+  route('GET', '/users/my-learnings', (req) => myLearningReply(req.query.year ?? '', isSchoolStudent(userOfBearer(req.headers.authorization)?.user.login)));
   route('GET', '/users/my-learnings-new', () => myNewLearningReply);
 
   route('POST', '/modules/:slug', (req, reply) => particularModuleReply(req.params.slug) ?? notFound(reply, 'Module'));

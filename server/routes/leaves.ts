@@ -63,6 +63,15 @@ export function leaveRoutes(app: FastifyInstance): Promise<void> {
     if (!signedIn(req, reply)) return reply;
     const found = findLeave(idOf(req));
     if (!found) return reply.code(404).send({ success: false, message: 'Leave not found' });
+    // A principal's answer to a leave: {"status", "remarks"} only.
+    const answer = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+    if (Object.keys(answer).sort().join() === 'remarks,status') {
+      const status = answer.status === 'Approved' ? 'Approved' : answer.status === 'Denied' ? 'Denied' : undefined;
+      if (!status) return reply.code(400).send({ success: false, message: 'status must be Approved or Denied' });
+      const leave: (typeof found.list)[number] & { remarks: string } = { ...found.list[found.index], status, remarks: typeof answer.remarks === 'string' ? answer.remarks : '', updatedAt: new Date().toISOString() };
+      found.list[found.index] = leave;
+      return { success: true, leave };
+    }
     const fields = readBody(req.body);
     if (typeof fields === 'string') return reply.code(400).send({ success: false, message: fields });
     const old = found.list[found.index];

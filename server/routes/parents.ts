@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { childModules, childrenReply, childTasks, diaryDelay, parentsState, progressReply, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
+import { childAttendanceReply, childModules, childrenReply, childTasks, diaryDelay, FAILABLE_READS, parentsState, progressReply, type ChildrenSwitch, type FailableRead, type ProgressSwitch } from '../fixtures/parents';
 import { statsProgress } from '../fixtures/student_stats';
 import { userOfBearer } from '../fixtures/users';
 import { bodyMap } from './student_data';
@@ -53,12 +53,19 @@ export function parentRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, offlineTask: childTasks[moduleSlug] ?? [] };
   });
 
-  // Switches for tests: the children and progress replies, a child's diary replies held back.
+  app.post('/parents/child-attendance', (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    if (parentsState.failing.includes('child-attendance')) return reply.code(500).send({ success: false, message: 'Server error' });
+    return childAttendanceReply;
+  });
+
+  // Switches for tests: the children and progress replies, failing reads, a child's diary replies held back.
   app.post('/__test/parents', (req) => {
     const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     if (CHILDREN.includes(b.children as ChildrenSwitch)) parentsState.children = b.children as ChildrenSwitch;
     if (PROGRESS.includes(b.progress as ProgressSwitch)) parentsState.progress = b.progress as ProgressSwitch;
     if (typeof b.diaryDelayFor === 'string') diaryDelay[b.diaryDelayFor] = typeof b.ms === 'number' ? b.ms : 0;
+    if (Array.isArray(b.failing)) parentsState.failing = b.failing.filter((r): r is FailableRead => FAILABLE_READS.includes(r as FailableRead));
     return { success: true };
   });
   app.get('/__test/parents/bodies', () => ({ progress: parentsState.progressBodies }));

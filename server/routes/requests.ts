@@ -16,7 +16,7 @@ function personOf(who: Who): f.Person {
 }
 
 /** A multipart form: its text fields, and the stored name of its one file (kept as "__file"). */
-function readForm(req: FastifyRequest): Record<string, string> {
+export function readForm(req: FastifyRequest): Record<string, string> {
   const parts = parseMultipart(req.body, req.headers['content-type']);
   const received = parts.map((p) =>
     p.filename === undefined ? { name: p.name, value: p.data.toString('utf8') } : { name: p.name, filename: p.filename, type: p.type, size: p.data.length },

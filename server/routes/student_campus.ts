@@ -1,3 +1,4 @@
+import { CHILD_USERNAME, childAbsentReply, childMonthlyReply, parentsState } from '../fixtures/parents';
 import type { FastifyInstance } from 'fastify';
 import { routines } from '../fixtures/staff_data';
 import { CHILD_BATCH, childRoutines } from '../fixtures/parents';
@@ -31,6 +32,7 @@ export function studentCampusRoutes(app: FastifyInstance): Promise<void> {
     const { batch, username, institution } = bodyMap(req.body);
     if (!isText(batch) || !isText(username)) return reply.code(400).send({ success: false, message: 'batch and username are required' });
     void institution;
+    if (username === CHILD_USERNAME) return parentsState.failing.includes('monthly') ? reply.code(500).send({ success: false }) : childMonthlyReply;
     return batch === CAMPUS_BATCH ? monthlyReportReply : { success: true, data: [] };
   });
 
@@ -38,6 +40,7 @@ export function studentCampusRoutes(app: FastifyInstance): Promise<void> {
     if (!signedIn(req, reply)) return reply;
     const { batch } = bodyMap(req.body);
     if (!isText(batch)) return reply.code(400).send({ success: false, message: 'batch is required' });
+    if (req.params.username === CHILD_USERNAME) return parentsState.failing.includes('absent') ? reply.code(500).send({ success: false }) : childAbsentReply;
     return batch === CAMPUS_BATCH ? absentReportReply : { success: true, allAttendance: [] };
   });
 

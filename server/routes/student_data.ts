@@ -83,7 +83,8 @@ export function studentDataRoutes(app: FastifyInstance): Promise<void> {
 
   const batchesOf = (slug: string, pick: 'batches' | 'current' | 'attendance', reply: FastifyReply) => {
     // Subject-wise attendance reads the attendance modules' batches; the lecturer report reads its own modules'.
-    const extra = pick === 'attendance' ? (attendanceModuleBatches[slug] ?? reportModuleBatches[slug]) : reportModuleBatches[slug];
+    // A module of the attendance demo ("databases") answers its batches on every path.
+    const extra = pick === 'attendance' ? (attendanceModuleBatches[slug] ?? reportModuleBatches[slug]) : (reportModuleBatches[slug] ?? attendanceModuleBatches[slug]);
     const mod = moduleBatches[slug] ?? gradeModuleBatches(slug) ?? (extra && { batches: extra, current: extra, attendance: extra });
     if (!mod) return reply.code(404).send({ success: false, message: 'Module not found' });
     return { success: true, batcharr: mod[pick] };

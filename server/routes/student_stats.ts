@@ -74,6 +74,21 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, message: 'Remark added successfully' };
   });
 
+  on('PUT', '/passwords/reset-password-admin', (_who, req, reply) => {
+    const b = bodyMap(req.body);
+    const id = text(b._id);
+    const password = text(b.password);
+    if (!id || !password) return reply.code(400).send({ success: false, message: '_id and password are required' });
+    f.statsState.resets.push({ _id: id, password });
+    return { success: true, message: 'Password reset successfully' };
+  });
+  on('POST', '/supportStaff/add', (_who, req, reply) => {
+    const b = bodyMap(req.body);
+    const username = text(b.username);
+    if (!username || !Array.isArray(b.batches) || !b.batches.every((x) => typeof x === 'string')) return reply.code(400).send({ success: false, message: 'username and batches are required' });
+    return { success: true, message: 'Support batches assigned' };
+  });
+
   on('GET', '/record/get-record/:username', (_who, req) => ({
     success: true,
     message: 'Records fetched',

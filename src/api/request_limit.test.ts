@@ -25,6 +25,7 @@ import { MyRequestAdminService } from '../services/admin/my_request_admin_servic
 import { NoticeService } from '../services/admin/notice_service';
 import { MessageRepository } from './repositories/principal/message_repo';
 import { NOTICE_FAILED, NoticePrincipalRepository } from './repositories/principal/notice_principal_repository';
+import { AddRequestPrincipalService, TASK_FAILED } from '../services/add_request_principal_service';
 import { LeaveRepository } from './repositories/principal/leave_repo';
 import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { AdvisorRepository } from './repositories/principal/advisor_repo';
@@ -158,6 +159,7 @@ describe('a back end that never answers', () => {
       answers({ success: false, message: NOTICE_FAILED }),
     ],
     ['a feed page', () => new NoticePrincipalRepository().getnewsandannouncment([{ page: '1' }]), REQUEST, noInternet],
+    ['the principal task', () => new AddRequestPrincipalService().addticketprincipalwithoutimage('r', 'Low', 't', 's', '', false), UPLOAD, answers({ success: false, message: TASK_FAILED })],
     ['the punch status', () => new PunchService().checkPunchStatus(), REQUEST, answers(undefined)],
     ['the punch', () => new PunchService().punchInOut(), REQUEST, noInternet],
     ['a new leave type', () => new LeaveRepository().postleave(new LeaveTypeRequest('Study', '5', 'Yearly')), REQUEST, noInternet],

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useRef, type TouchEvent } from 'react';
 import type { MeetingDataSource } from './meeting_data_source';
 
 export const SELECTED_RED = '#F44336';
@@ -26,7 +26,14 @@ export interface MonthCalendarProps {
   onDayTap?: (day: Date) => void;
   /** Entries drawn inside the day cells (up to three a cell) instead of dots. */
   entries?: MeetingDataSource;
+  /** Weekday headers in the short form ("Mon") instead of one letter. */
+  shortWeekdays?: boolean;
+  /** A horizontal swipe over the month moves to the next or previous month. */
+  swipe?: boolean;
 }
+
+/** How far a finger must travel sideways, more than up or down, to count as a swipe. */
+const SWIPE_PX = 50;
 
 const Marks = createContext<ReadonlySet<string>>(new Set());
 const Entries = createContext<MeetingDataSource | undefined>(undefined);
@@ -99,8 +106,31 @@ const entryCells = {
  * (or the entries themselves, drawn in the cells), the selected day outlined
  * in red, arrows to the previous and next month.
  */
-export function MonthCalendar({ selected, marked, onDayTap, entries }: MonthCalendarProps) {
+export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekdays, swipe }: MonthCalendarProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  // The calendar's own arrow buttons move the month, so a swipe keeps their limits and announcements.
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = start.current;
+    start.current = null;
+    const t = e.changedTouches[0];
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(t.clientY - from.y)) return;
+    const arrow = box.current?.querySelector<HTMLButtonElement>(dx < 0 ? '.MuiPickersArrowSwitcher-nextIconButton' : '.MuiPickersArrowSwitcher-previousIconButton');
+    if (arrow && !arrow.disabled) arrow.click();
+  };
+  const touch = swipe
+    ? {
+        onTouchStart: (e: TouchEvent) => {
+          const t = e.touches[0];
+          start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+        },
+        onTouchEnd,
+      }
+    : {};
   return (
+    <Box ref={box} {...touch} data-swipe={swipe ? 'true' : undefined}>
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
       <Marks.Provider value={marked ?? new Set()}>
         <Entries.Provider value={entries}>
@@ -108,6 +138,7 @@ export function MonthCalendar({ selected, marked, onDayTap, entries }: MonthCale
             value={selected}
             views={['day']}
             showDaysOutsideCurrentMonth
+            dayOfWeekFormatter={shortWeekdays ? (day: Date) => format(day, 'EE') : undefined}
             onChange={(d: Date | null) => {
               if (d) onDayTap?.(d);
             }}
@@ -117,6 +148,7 @@ export function MonthCalendar({ selected, marked, onDayTap, entries }: MonthCale
         </Entries.Provider>
       </Marks.Provider>
     </LocalizationProvider>
+    </Box>
   );
 }
 

@@ -16,13 +16,15 @@ export interface PhotoBlockProps {
   /** What a pick left without a picture does; the console line unless given. The earlier picture stays. */
   onNoImage?: () => void;
   label?: string;
+  /** The picker's JPEG quality; null asks for the picture as taken. */
+  quality?: number | null;
 }
 
 /**
  * The one optional picture of a form: "Upload Image" opens the photo sheet,
- * the picture is asked for at quality 10, and a preview with a clear icon shows it.
+ * the picture is asked for at quality 10 (unless told otherwise), and a preview with a clear icon shows it.
  */
-export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_IMAGE), label = 'Attach File (Optional)' }: PhotoBlockProps) {
+export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_IMAGE), label = 'Attach File (Optional)', quality = 10 }: PhotoBlockProps) {
   const nav = useNavigator();
   // The preview's address lives as long as the image shows this file.
   const showFile = useCallback(
@@ -39,7 +41,7 @@ export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_I
     const source = await choosePhotoSource(nav);
     if (!source) return;
     const file = await platform()
-      .imagePicker.pickImage(source, { quality: 10 })
+      .imagePicker.pickImage(source, quality === null ? undefined : { quality })
       .catch(() => null);
     if (file) onChange(file);
     else onNoImage();

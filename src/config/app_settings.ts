@@ -10,7 +10,14 @@ export const AppSettings = {
   helpVideoUrl: import.meta.env.VITE_HELP_VIDEO_URL ?? 'https://www.youtube.com/@kelvara',
   /** Seconds between one reply of the signed-in devices list and the next read. */
   devicesPollSeconds: positiveSeconds(import.meta.env.VITE_DEVICES_POLL_SECONDS, 30),
+  /** The password staff's "Reset password" gives a user; never shown or logged. */
+  resetPassword: nonEmpty(import.meta.env.VITE_RESET_PASSWORD, 'tulmekra'),
 };
+
+/** A setting that is set and not blank, or the default. */
+export function nonEmpty(setting: string | undefined, fallback: string): string {
+  return setting !== undefined && setting.trim() !== '' ? setting : fallback;
+}
 
 /** A whole number of seconds above 0, or the default. */
 export function positiveSeconds(setting: string | undefined, fallback: number): number {

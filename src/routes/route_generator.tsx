@@ -18,6 +18,7 @@ export interface RouteRow {
   build?: (arg: unknown) => ReactNode;
 }
 
+const LecturerStudentStats = lazyScreen(() => import('../Screens/lecturer/Morelecturer/student_stats/lecturer_student_stats'));
 const Navigation = lazyScreen(() => import('../Screens/navigation/navigation'));
 const Dashboard = lazyScreen(() => import('../Screens/dashboard/dasboard'));
 const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
@@ -118,7 +119,7 @@ export const routeTable: RouteRow[] = [
   row('/feesscreen', 'Feesscreen', 'none', () => <Feesscreen />),
   row('/IDCard', 'IDCard', 'none', () => <IDCard />),
   row('/AttendanceReportLecturer', 'AttendanceReportLecturer', 'none', () => <AttendanceReportLecturer />),
-  row('/LecturerStudentStats', 'LecturerStudentStats'),
+  row('/LecturerStudentStats', 'LecturerStudentStats', 'none', () => <LecturerStudentStats />),
   row('/galleryscreen', 'Galleryscreen', 'none', () => <Galleryscreen />),
   row('/overtimelecturer', 'OvertimeScreen', 'none', () => <OvertimeScreen />),
   row('/lecturerrequest', 'LecturerRequestScreen', 'boolean', (flag) => <LecturerRequestScreen flag={flag as boolean} />),
@@ -137,7 +138,7 @@ export const routeTable: RouteRow[] = [
   row('/addGrade', 'SchoolAddScreen', 'list', (a) => <SchoolAddScreen modules={a as unknown[]} />),
   row('/ardwellAddGrade', 'TeskAddGradeScreen', 'list', (a) => <TeskAddGradeScreen modules={a as unknown[]} />),
   row('/advisorScreen', 'LecturerAdvisorScreen', 'boolean', (show) => <LecturerAdvisorScreen showAppBar={show as boolean} />),
-  row('/studentStats', 'LecturerStudentStats'),
+  row('/studentStats', 'LecturerStudentStats', 'none', () => <LecturerStudentStats />),
   row('/studentLeave', 'ViewStudentLeaveScreen', 'none', () => <ViewStudentLeaveScreen />),
   row('/lecturerExamination', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/viewWeekly', 'Weekly', 'none', () => <Weekly />),

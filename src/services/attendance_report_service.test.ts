@@ -45,7 +45,7 @@ describe('getallbatch', () => {
   });
 
   it('raises "Failed to load batches" for a status other than 200, and the connection failure as it comes', async () => {
-    await expect(new AttendanceReportService().getallbatch('databases')).rejects.toThrow(/^Failed to load batches$/);
+    await expect(new AttendanceReportService().getallbatch('no-such-module')).rejects.toThrow(/^Failed to load batches$/);
     backEnd.offline(/batches/, true);
     await expect(new AttendanceReportService().getallbatch('web-development')).rejects.toThrow('No Internet Connection');
   });

@@ -120,7 +120,7 @@ describe('the staff punch scan', () => {
 
   it.each([
     ['a refusal with a message', 200, { success: false, message: 'Already punched out' }, 'Already punched out'],
-    ['a refusal without a message', 200, { success: false }, 'null'],
+    ['a refusal without a message', 200, { success: false }, 'Punch not recorded'],
     ['status 500', 500, { success: false, message: 'boom' }, 'Exception: Failed to punch'],
   ])('%s: a red toast, and the status is read again', async (_name, status, body, text) => {
     backEnd.reply(/^\/staffAttendance\/add$/, status, body);

@@ -1,6 +1,6 @@
 import { errorText } from '../api/fetch_pattern';
 import type { QrScanner } from '../platform/qr_scanner';
-import { snackThis, SNACK_GREEN, SNACK_RED, toastThis } from '../Screens/widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis, toastThis } from '../Screens/widgets/snack_bar';
 import type { PunchService } from './punch_service';
 
 export const INVALID_PUNCH_QR = 'Please scan a valid QR code.';
@@ -84,7 +84,7 @@ function toast(text: string, color: string): void {
 export async function hitAttendance(punch: PunchService): Promise<void> {
   try {
     const reply = await punch.punchInOut();
-    toast(reply.message ?? 'null', reply.success === true ? SNACK_GREEN : SNACK_RED);
+    toast(replyText(reply.message, reply.success === true ? 'Punch recorded' : 'Punch not recorded'), reply.success === true ? SNACK_GREEN : SNACK_RED);
   } catch (e) {
     toast(errorText(e), SNACK_RED);
   }

@@ -17,7 +17,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { api_url2 } from '../../api/api';
 import { seg } from '../../api/path';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';
 import { logoutAction } from '../../helper/session_navigation';
 import { pageRoute, type NavigatorState } from '../../platform/navigator';
@@ -26,6 +25,10 @@ import { useNotifier } from '../../platform/registry';
 import type { User } from '../../response/login_response';
 import type { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { punchLook, type PunchService } from '../../services/punch_service';
+import { lazyScreen } from '../../routes/lazy_screen';
+
+const AdminEditScreen = lazyScreen(() => import('../prinicpal/admin_edit/admin_edit_screen'));
+const AdminSupportDetailScreen = lazyScreen(() => import('./admin_support_detail_screen'));
 
 /** One menu line of a staff drawer. */
 export interface DrawerEntry {
@@ -55,7 +58,7 @@ export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
       shown: (user) => user?.type !== undefined && SUPPORT_DESK_TYPES.includes(user.type),
       run: (close) => {
         close();
-        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminSupportDetailScreen">Support</PlaceholderScreen>, { name: 'AdminSupportDetailScreen' }));
+        void nav.push(pageRoute(() => <AdminSupportDetailScreen title="Support" />, { name: 'AdminSupportDetailScreen' }));
       },
     },
     { label: 'Leave', icon: <PersonRemoveOutlined />, run: (close) => open(close, '/bookleave') },
@@ -66,7 +69,7 @@ export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
       icon: <SettingsOutlined />,
       run: (close) => {
         close();
-        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminEditScreen" />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
+        void nav.push(pageRoute(() => <AdminEditScreen />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
       },
     },
     // The drawer stays open while the back end answers; a refusal keeps the session.

@@ -21,13 +21,13 @@ import { Authenticateduserservice } from '../../services/authenticateduser_servi
 import { PunchService } from '../../services/punch_service';
 import { postShellPushToken } from '../../helper/shell_push_token';
 import { checkVersionOnce } from '../../helper/version_check_once';
-import { DashboardAdminscreen } from './dashboard_adminscreen';
 import { adminDrawerEntries, Drawersection } from './drawersection';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };
 export const ADMIN_INVALID_QR = 'Invalid QR';
 
 const NoticeAdminScreen = lazyScreen(() => import('./notice_admin_screen'));
+const DashboardAdminscreen = lazyScreen(() => import('./dashboard_adminscreen'));
 
 /** The drawer's account and punch status are the app-wide ones, so a punch's fresh status shows here. */
 function DrawerAdmin({ close }: { close: () => void }) {

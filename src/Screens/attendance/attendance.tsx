@@ -19,7 +19,8 @@ const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report'];
 const CARD_COLOURS = ['#004D96', '#6A62B7'];
 
 /** 87.5 → "87.50%". */
-export const percentText = (p: number): string => `${p.toFixed(2)}%`;
+// A percentage the record does not carry reads "-", never "NaN%".
+export const percentText = (p: number): string => (Number.isFinite(p) ? `${p.toFixed(2)}%` : '-');
 
 /** "Absent on: Mon, 5 Feb 2024" from the UTC date plus the display shift. */
 export const absentOnText = (date: unknown): string => `Absent on: ${typeof date === 'string' ? formatServerTime(date, 'E, d MMM yyy') : ''}`;

@@ -16,13 +16,16 @@ const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/stud
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
+const PrincipalAllStudentScreen = lazyScreen(() => import('../prinicpal/allstudent_list/principal_all_student_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
+const AddRequestPrincipalScreen = lazyScreen(() => import('../prinicpal/dashboard/add_request_principal_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   AdvisorScreen: () => <AdvisorScreen />,
+  AddRequestPrincipalScreen: () => <AddRequestPrincipalScreen />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   DigitalDiaryScreen: () => <DigitalDiaryScreen />,
@@ -31,8 +34,9 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ExamListScreen: () => <ExamListScreen />,
   IDCard: () => <IDCard />,
   LecturerRequestTabScreen: () => <LecturerRequestTabScreen />,
-  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
   LeaveReportScreen: () => <LeaveReportScreen />,
+  NewsAnnouncmentScreen: () => <NewsAnnouncmentScreen />,
+  PrincipalAllStudentScreen: () => <PrincipalAllStudentScreen />,
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,

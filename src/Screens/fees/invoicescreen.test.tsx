@@ -29,11 +29,12 @@ describe('Invoicescreen', () => {
     expect(find.headers.platform).toBeUndefined();
   });
 
-  it('absent method and receiver read as null; a date near midnight moves to the next day', async () => {
+  it('absent method and receiver read as "-"; a date near midnight moves to the next day', async () => {
     await openFees(server.base, () => <Invoicescreen payment={{ ...library, batch_name: undefined }} />);
     const text = (await screen.findByTestId('invoice')).textContent;
-    expect(text).toContain('Payment method: null');
-    expect(text).toContain('Recieved by: null null');
+    expect(text).toContain('Payment method: -');
+    expect(text).toContain('Recieved by: - ');
+    expect(text).not.toContain('null');
     expect(text).toContain('Date of payment: April 1, 2024');
     expect(text).toMatch(/Particulars.*Paid AmountLibrary fee2000/);
   });

@@ -79,7 +79,7 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
         </Box>
         <Dotted label="Enrolled in: " value={` ${orNull(who.course)}`} />
         <Dotted label="Date of payment: " value={paymentDateText(payment.payment_date)} />
-        <Dotted label="Receipt no: " value={textOf(payment, 'receipt_no', 'null')} />
+        <Dotted label="Receipt no: " value={textOf(payment, 'receipt_no', '-')} />
         <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', mt: 1 }}>
           <thead>
             <tr>
@@ -106,9 +106,9 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
         <Box sx={{ height: 10 }} />
         <Typography sx={{ textAlign: 'right' }}>Edu Tax: {textOf(payment, 'edu_tax')}</Typography>
         <Typography sx={{ textAlign: 'right' }}>Discount: {textOf(payment, 'referred_discount')}</Typography>
-        <Typography>Payment method: {textOf(payment, 'payment_method', 'null')}</Typography>
+        <Typography>Payment method: {textOf(payment, 'payment_method', '-')}</Typography>
         <Typography>
-          Recieved by: {textOf(payment, 'received_by_firstname', 'null')} {textOf(payment, 'received_by_lastname', 'null')}
+          Recieved by: {textOf(payment, 'received_by_firstname', '-')} {textOf(payment, 'received_by_lastname', '')}
         </Typography>
         <Box sx={{ height: 30 }} />
         <Box sx={{ textAlign: 'center' }}>

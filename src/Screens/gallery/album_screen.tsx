@@ -94,7 +94,7 @@ export function AlbumScreen() {
               >
                 <Box sx={{ height: 145, borderRadius: 2, border: '1px solid', borderColor: 'grey.300', overflow: 'hidden', bgcolor: 'grey.100', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   {cover ? (
-                    <img src={photoAddress(albumFolder(album), cover)} alt={album.title ?? ''} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                    <img src={photoAddress(albumFolder(album), cover)} alt={album.title || `Album ${i + 1}`} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
                   ) : (
                     // An album without photos still gets a cover.
                     <PhotoLibraryOutlined data-testid="empty-cover" sx={{ fontSize: 48, color: 'grey.500' }} />

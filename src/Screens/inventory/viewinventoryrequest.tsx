@@ -16,10 +16,10 @@ function InventoryCard({ request }: { request: InventoryReq }) {
   const type = request.project_type;
   return (
     <Box sx={{ border: '1px solid #9E9E9E', borderRadius: 2, p: 1.5, mb: 1.5 }} data-testid="inventory-card">
-      <LabelLine size={17} label="Module : " value={request.module?.moduleTitle ?? 'null'} />
+      <LabelLine size={17} label="Module : " value={request.module?.moduleTitle ?? '-'} />
       <LabelLine size={17} label="Status : " value={request.status ?? ''} color={ownStatusColor(request.status)} />
       <LabelLine size={16} label="Project Type : " value="" />
-      {type === 'individual' ? <Box sx={{ fontSize: 17 }}>{type}</Box> : <MembersTile size={17} title={type ?? 'null'} members={request.student_list ?? []} />}
+      {type === 'individual' ? <Box sx={{ fontSize: 17 }}>{type}</Box> : <MembersTile size={17} title={type ?? '-'} members={request.student_list ?? []} />}
       <ItemsTable columns={['Item name']} rows={(request.inventoryRequested ?? []).map((name) => [name])} />
       <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void showFeedbackDialog(request.feedback, nav)}>
         View Feedback

@@ -62,7 +62,7 @@ export function Activity({ assessments }: { assessments: Assessmentresponse }) {
             onChange={(_e, expanded) => setFlags(toggleExpansion(w, expanded))}
           >
             <AccordionSummary expandIcon={isExpanded(flags, w) ? <RemoveIcon aria-label="minus" /> : <AddIcon aria-label="plus" />}>
-              <Typography sx={{ fontWeight: 600 }}>{`Week ${week.week ?? 'null'}`}</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{`Week ${week.week ?? '-'}`}</Typography>
             </AccordionSummary>
             <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               {tasks.map((task, n) => (
@@ -72,7 +72,7 @@ export function Activity({ assessments }: { assessments: Assessmentresponse }) {
                   sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', textAlign: 'left', py: 0.5 }}
                 >
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography>{`Task ${n + 1} : ${task.lessonTitle ?? 'null'}`}</Typography>
+                    <Typography>{`Task ${n + 1} : ${task.lessonTitle ?? '-'}`}</Typography>
                     <Chip size="small" sx={{ mt: 0.5 }} label={`Due on:  ${task.dueDate ? formatServerTime(task.dueDate, 'dd MMM, yyyy') : ''}`} />
                   </Box>
                   {task.completed === true ? (

@@ -79,7 +79,7 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
             {group.weeks.map(({ entry, index }) => (
               <Accordion key={index} disableGutters elevation={0} onChange={(_e, open) => setFlags(toggleExpansion(index, open))}>
                 <AccordionSummary expandIcon={isExpanded(flags, index) ? <RemoveIcon aria-label="minus" /> : <AddIcon aria-label="plus" />}>
-                  <Typography>{`Week ${entry.week ?? 'null'}`}</Typography>
+                  <Typography>{`Week ${entry.week ?? '-'}`}</Typography>
                 </AccordionSummary>
                 <AccordionDetails>
                   {(entry.lessons ?? []).map((lesson, n) => (
@@ -90,7 +90,7 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
                       sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.5 }}
                     >
                       <PlayCircleIcon sx={{ color: 'grey.600', fontSize: 20 }} />
-                      <Typography sx={{ flex: 1, textAlign: 'left' }}>{`Lesson ${n + 1} : ${lesson.lessonTitle ?? 'null'}`}</Typography>
+                      <Typography sx={{ flex: 1, textAlign: 'left' }}>{`Lesson ${n + 1} : ${lesson.lessonTitle ?? '-'}`}</Typography>
                       {vm.completedLessons.includes(String(lesson._id)) ? <CheckCircle color="primary" aria-label="Completed" /> : null}
                     </ButtonBase>
                   ))}

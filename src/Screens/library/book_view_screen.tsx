@@ -29,6 +29,7 @@ import { PdfViewerController } from '../../platform/pdf_viewer';
 import { platform } from '../../platform/platform';
 import { useNotifier, useWatch } from '../../platform/registry';
 import { typedPage } from './book_entry';
+import { replySnack } from '../widgets/snack_bar';
 
 /** How long the overlay and the dialog stay after a bookmark reply. */
 const BOOKMARK_CLOSE_MS = 20;
@@ -88,7 +89,7 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
     customLoadStart();
     try {
       const reply = await new LibraryRepository().addBookMarks({ username: user?.username ?? '', book_id: _id, pageNumber: controller.currentPage });
-      showToast(String(reply.message ?? null));
+      replySnack(reply, { ok: 'Bookmark saved', failed: 'Bookmark not saved' });
     } catch (e) {
       showToast(errorText(e));
     }

@@ -13,6 +13,7 @@ import type { Json } from '../../response/json_readers';
 import { IssueBookService } from '../../services/issue_book_service';
 import { BookCover } from '../../components/book_cover';
 import { bookText, coverOf, shownValue } from './book_entry';
+import { replySnack } from '../widgets/snack_bar';
 
 /** "Confirm Request": asks to borrow one physical book, to be collected at the library. */
 export function IssueBook({ book }: { book: Json }) {
@@ -30,7 +31,7 @@ export function IssueBook({ book }: { book: Json }) {
         void library.fetchDigitalBooks();
         void library.fetchAllBooks();
       }
-      showToast(String(reply.message ?? null));
+      replySnack(reply, { ok: 'Book requested', failed: 'The book could not be requested' });
     } catch (e) {
       showToast(errorText(e));
     } finally {

@@ -21,8 +21,8 @@ function LogisticCard({ request }: { request: Logistic }) {
       <LabelLine label="Module : " value={request.module?.moduleTitle ?? ''} />
       <LabelLine label="Status : " value={request.status ?? ''} color={ownStatusColor(request.status)} />
       <LabelLine label="Project Type : " value="" />
-      {isIndividual(type) ? <Box>{type}</Box> : <MembersTile title={type ?? 'null'} members={request.student_list ?? []} />}
-      <ItemsTable columns={['Item name', 'Quantity']} rows={(request.inventoryRequested ?? []).map((l) => [l.item?.item_name ?? '', l.quantity ?? 'null'])} />
+      {isIndividual(type) ? <Box>{type}</Box> : <MembersTile title={type ?? '-'} members={request.student_list ?? []} />}
+      <ItemsTable columns={['Item name', 'Quantity']} rows={(request.inventoryRequested ?? []).map((l) => [l.item?.item_name ?? '', l.quantity ?? '-'])} />
       <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void showFeedbackDialog(request.feedback, nav)}>
         View Feedback
       </Button>

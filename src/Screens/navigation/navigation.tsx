@@ -159,7 +159,7 @@ export function Navigation(_props: { index?: number }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, position: 'relative' }}>
         <OpeningFetchesContext value={opening}>
           {TABS.map((tab, i) =>
             made.has(i) ? (
@@ -171,6 +171,8 @@ export function Navigation(_props: { index?: number }) {
         </OpeningFetchesContext>
       </Box>
       <BottomNavigation
+        component="nav"
+        aria-label="Tabs"
         showLabels
         value={index}
         onChange={(_e, i: number) => common.itemTapped(i)}

@@ -19,7 +19,7 @@ const CARD_DATE = 'y, MMMM d, EEEE, hh:mm a';
 /** A card's date as the student's own clock reads it; these times are not shifted. */
 export function examCardDate(date: Date | undefined, timeZone?: string): string {
   // A read reply always has both dates; a record made in code may not.
-  return date ? formatInZone(date, CARD_DATE, timeZone) : 'null';
+  return date ? formatInZone(date, CARD_DATE, timeZone) : '-';
 }
 
 function ExamCard({ exam, onAttempt }: { exam: AllExam; onAttempt: () => void }) {

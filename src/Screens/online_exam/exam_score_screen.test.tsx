@@ -124,7 +124,7 @@ describe('ExamScoreScreen answers', () => {
     expect(within(entries[2]).getByText('Checked Option:')).toBeInTheDocument();
   });
 
-  it('absent marks read 0, absent full marks and texts read null', async () => {
+  it('absent marks read 0, absent full marks "-" and absent texts nothing', async () => {
     vi.spyOn(ExamRepository.prototype, 'getExamScore').mockResolvedValue(
       replyOf({ success: true, answers: [marked({ question: '<p>q1</p>', fullMarks: 2 }), marked({ question: '<p>q2</p>' }), marked({ isSubjective: true })] }),
     );
@@ -132,9 +132,9 @@ describe('ExamScoreScreen answers', () => {
     await pick('Class test 1');
     expect(await screen.findByText('Your Score: 0')).toBeInTheDocument();
     expect(screen.getByText('(0/2 marks)')).toBeInTheDocument();
-    expect(screen.getByText('(0/null marks)')).toBeInTheDocument();
+    expect(screen.getByText('(0/- marks)')).toBeInTheDocument();
     const written = screen.getByTestId('subjective-answer');
-    expect(written.textContent).toBe('nullnull');
+    expect(written.textContent).toBe('');
   });
 
   it.each<[string, () => void]>([

@@ -27,7 +27,7 @@ const HTML_SX = { '& ol': { margin: '5px' } } as const;
 
 /** A value of the module record as text, as the back end's own client writes absent values. */
 function asText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return '-';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
@@ -61,9 +61,9 @@ function OptionRow({ icon, text, color }: { icon: ReactNode; text: string; color
 function SubjectiveAnswer({ answer }: { answer: Answers }) {
   return (
     <Box data-testid="subjective-answer" sx={{ py: 1 }}>
-      <HtmlView html={answer.answer ?? 'null'} sx={HTML_SX} />
+      <HtmlView html={answer.answer ?? ''} sx={HTML_SX} />
       <Box sx={{ height: 4 }} />
-      <Typography sx={{ fontFamily: 'monospace', whiteSpace: 'pre-wrap' }}>{answer.codeAnswer ?? 'null'}</Typography>
+      <Typography sx={{ fontFamily: 'monospace', whiteSpace: 'pre-wrap' }}>{answer.codeAnswer ?? ''}</Typography>
     </Box>
   );
 }
@@ -73,7 +73,7 @@ function ObjectiveAnswer({ answer, position }: { answer: Answers; position: numb
     <Box data-testid="objective-answer" sx={{ py: 1 }}>
       <Typography>{`Question: ${position}`}</Typography>
       <HtmlView html={answer.question ?? ''} sx={HTML_SX} />
-      <Typography sx={{ fontWeight: 700 }}>{`(${answer.marks ?? 0}/${answer.fullMarks ?? 'null'} marks)`}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{`(${answer.marks ?? 0}/${answer.fullMarks ?? '-'} marks)`}</Typography>
       <Box sx={{ height: 8 }} />
       <Typography sx={{ fontWeight: 700 }}>Options:</Typography>
       <Box sx={{ height: 4 }} />

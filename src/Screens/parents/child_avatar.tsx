@@ -6,7 +6,7 @@ export function initialsOf(firstname: string | undefined, lastname: string | und
   return [firstname, lastname].map((n) => (n ?? '').trim().charAt(0).toUpperCase()).join('');
 }
 
-/** A child's photo, or the initials on grey when there is none. */
+/** A child's photo, or the initials on dark grey (white reads at 4.5:1) when there is none. */
 export function ChildAvatar({ child, size }: { child: { firstname?: string; lastname?: string; userImage?: string }; size: number }) {
   const photo = child.userImage ? uploadsAddress('users', child.userImage) : undefined;
   if (photo) return <Avatar src={photo} alt={`${child.firstname ?? ''} ${child.lastname ?? ''}`.trim()} sx={{ width: size, height: size, bgcolor: '#fff' }} />;

@@ -11,6 +11,8 @@ const Routineparent = lazyScreen(() => import('./routineparent'));
 const ParentHomeworkScreen = lazyScreen(() => import('./homework/parent_homework_screen'));
 const Parentrequestscreen = lazyScreen(() => import('./request/parentrequestscreen'));
 const ParentRequestTab = lazyScreen(() => import('./request/parent_request_tab'));
+const AttendanceParent = lazyScreen(() => import('./attendance/attendance_parent'));
+const Eventparents = lazyScreen(() => import('./events/eventparents'));
 
 /** What a tile or button of the child dashboard opens: a screen and its construction arguments. */
 export interface ParentTile {
@@ -27,6 +29,8 @@ const SCREENS: Record<string, (args: Record<string, unknown>) => ReactNode> = {
   ParentHomeworkScreen: (a) => <ParentHomeworkScreen institution={a.institution as string} username={a.username as string} />,
   Parentrequestscreen: (a) => <Parentrequestscreen reply={a.reply as Getchildrenresponse} index={a.index as number} institution={a.institution as string} />,
   ParentRequestTab: () => <ParentRequestTab isParent />,
+  AttendanceParent: (a) => <AttendanceParent isParent={a.isParent === true} batch={a.batch as string} institution={a.institution as string} username={a.username as string} />,
+  Eventparents: (a) => <Eventparents institution={a.institution as string} batch={a.batch as string} />,
   ParentFeeScreen: (a) => <ParentFeeScreen reply={a.reply as Getchildrenresponse} index={a.index as number} />,
 };
 

@@ -71,7 +71,9 @@ export function OneTimeAttendanceReportBody({ batch, username, institution }: St
         <CircularProgress size={24} />
       </Box>
     );
-  if (vm.monthlyReport.length === 0)
+  // Another student's months (read later by another screen) are not this student's.
+  const months = vm.holdsMonthly({ batch, username, institution }) ? vm.monthlyReport : [];
+  if (months.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
         <img src="/assets/images/no_content.PNG" alt="No content" style={{ maxWidth: '70%' }} />
@@ -80,7 +82,7 @@ export function OneTimeAttendanceReportBody({ batch, username, institution }: St
     );
   return (
     <Box sx={{ p: 1.5 }}>
-      {vm.monthlyReport.map((m, i) => (
+      {months.map((m, i) => (
         <MonthCard key={i} month={m} />
       ))}
     </Box>

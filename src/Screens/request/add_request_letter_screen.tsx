@@ -13,7 +13,7 @@ import { VerticalLoader } from '../../components/shimmer';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 
 const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
 
@@ -69,7 +69,7 @@ export function AddRequestLetterScreen() {
     try {
       const body = JSON.stringify({ certificate: type, content: emptyAsNone(editor.ref.current.getHtml()), letterType: type });
       const reply = await new StatsRepository().addRequestLetter(body);
-      snackThis(reply.message ?? '', { color: reply.success === true ? SNACK_GREEN : SNACK_RED, duration: 3 });
+      snackThis(replyText(reply.message, reply.success === true ? 'Letter requested' : 'Letter not requested'), { color: reply.success === true ? SNACK_GREEN : SNACK_RED, duration: 3 });
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 3 });
     } finally {

@@ -18,7 +18,7 @@ import { uploadsAddress } from '../../api/path';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { loaderState } from '../../helper/custom_loader';
 import { useAfterOpening } from '../../helper/after_first_frame';
-import { deviceTimeZone, formatInZone } from '../../helper/time_display';
+import { deviceTimeZone, formatInZone, formatServerTime } from '../../helper/time_display';
 import { showToast } from '../../helper/toast';
 import { useWriteAction } from '../../helper/write_action';
 import { useNavigator } from '../../platform/navigator';
@@ -28,9 +28,11 @@ import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
 import { AdminRespondResponseService } from '../../services/admin/admin_respond_response_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { Supportservice } from '../../services/admin/support_service';
+import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
-import { initialsOf, ListError, shownMoment, textOf, TicketChip } from '../../components/request_parts';
+import { initialsOf, ListError, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 
 export const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -117,9 +119,22 @@ function Heading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
+/** The support desk's moment lines: minutes unpadded, as the desk has always shown them. */
+export const SUPPORT_MOMENT = 'y MMMM d, hh:m a';
+export const supportMoment = (value: unknown) => (typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? formatServerTime(value, SUPPORT_MOMENT) : '');
+
+/** Where a staff detail reads and answers: a request, or a support ticket. */
+export type StaffDetailKind = 'request' | 'support';
+
 /** One request in full for the staff member who answers it, with the answer form. */
 export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { id: string; timeZone?: string }) {
-  const service = useScreenViewModel(() => new AssignedRequestService());
+  return <StaffDetail kind="request" id={id} timeZone={timeZone} />;
+}
+
+/** One request or support ticket in full, with the answer form; a support ticket differs where marked. */
+export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: StaffDetailKind; id: string; timeZone?: string }) {
+  const support = kind === 'support';
+  const service = useScreenViewModel<AssignedRequestService | Supportservice>(() => (support ? new Supportservice() : new AssignedRequestService()));
   useNotifier(service);
   const nav = useNavigator();
   const close = useCloseOwnRoute();
@@ -145,7 +160,8 @@ export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { i
   const load = async () => {
     setFailure(undefined);
     try {
-      await service.ticketdetails(id);
+      if (service instanceof Supportservice) await service.supportticketdetails(id);
+      else await service.ticketdetails(id);
     } catch (e) {
       if (live.current) setFailure(errorText(e));
     }
@@ -170,19 +186,22 @@ export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { i
     const held = service.requestDetail?.request;
     const requestId = isMap(held) ? textOf(held._id) || id : id;
     const release = loaderState.hold();
+    // The support desk reports through toasts, the request desk through fixed snack bars.
+    const tell = (message: string, color: string) => (support ? showToast(message) : fixed(message, color));
     try {
-      const answer = picked
-        ? await new AdminRespondResponseService().respondwithImage(requestId, text, picked.file)
-        : await new AdminRespondResponseService().respondwithoutImage(requestId, text);
+      const responder = new AdminRespondResponseService();
+      let answer;
+      if (support) answer = picked ? await responder.respondwithImageSupport(requestId, text, picked.file) : await responder.respondwithoutImageSupport(requestId, text);
+      else answer = picked ? await responder.respondwithImage(requestId, text, picked.file) : await responder.respondwithoutImage(requestId, text);
       if (answer.success === true) {
-        fixed('Response added successfully', SNACK_GREEN);
+        tell('Response added successfully', SNACK_GREEN);
         if (live.current) {
           setText('');
           setPicked(undefined);
         }
-      } else fixed('Failed to post response', SNACK_RED);
+      } else tell(support ? 'Failed to add response' : 'Failed to post response', SNACK_RED);
     } catch (e) {
-      fixed(errorText(e), SNACK_RED);
+      tell(errorText(e), SNACK_RED);
     } finally {
       release();
     }
@@ -199,13 +218,15 @@ export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { i
         <ListError message={failure ?? 'Could not load the request.'} onRetry={() => void load()} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress size={24} aria-label="Loading the request" />
+          {support ? <DualRingSpinner color={VIOLET} label="Loading the ticket" /> : <CircularProgress size={24} aria-label="Loading the request" />}
         </Box>
       );
   } else {
-    const leaves = isMap(request.leaves) && textOf(request.leaves.startDate) ? request.leaves : undefined;
-    const files = Array.isArray(request.requestFile) ? request.requestFile.filter((f): f is string => typeof f === 'string') : [];
-    const responses = Array.isArray(request.requestResponse) ? request.requestResponse.filter(isMap) : [];
+    const leaves = !support && isMap(request.leaves) && textOf(request.leaves.startDate) ? request.leaves : undefined;
+    const files = !support && Array.isArray(request.requestFile) ? request.requestFile.filter((f): f is string => typeof f === 'string') : [];
+    const attachment = support ? textOf(request.attachments) : '';
+    const thread = support ? request.supportResponse : request.requestResponse;
+    const responses = Array.isArray(thread) ? thread.filter(isMap) : [];
     body = (
       <Box sx={{ p: 2 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{textOf(request.topic)}</Typography>
@@ -220,15 +241,24 @@ export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { i
             <Badge person={request.postedBy} color={PINK} />
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography data-testid="assignee-name">{nameOf(request.assignedTo)}</Typography>
-          <Typography data-testid="poster-name">{nameOf(request.postedBy)}</Typography>
-        </Box>
+        {support ? (
+          <>
+            <Typography sx={{ mt: 1 }} data-testid="created-at">{`Created at : ${supportMoment(request.createdAt)}`}</Typography>
+            <Typography data-testid="assigned-at">{`Assigned at : ${supportMoment(request.assignedDate)}`}</Typography>
+          </>
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Typography data-testid="assignee-name">{nameOf(request.assignedTo)}</Typography>
+            <Typography data-testid="poster-name">{nameOf(request.postedBy)}</Typography>
+          </Box>
+        )}
         <Heading icon={<Flag />}>
           Request <TicketChip ticketId={textOf(request.ticketId)} />
         </Heading>
         <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap' }}>{textOf(request.request)}</Typography>
-        <Heading icon={<AttachFile />}>Attachment:</Heading>
+        <Heading icon={<AttachFile />}>
+          Attachment:{attachment && <FileLink name={attachment} />}
+        </Heading>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           {files.map((f, i) => (
             <FileLink key={`${f}-${i}`} name={f} />

@@ -53,7 +53,7 @@ function ModuleBlock({ mark }: { mark: StudentListMark }) {
   return (
     <Box data-testid="group-result-module" sx={{ mb: 2 }}>
       <Typography sx={{ fontWeight: 700 }}>{mark.moduleData?.moduleTitle ?? ''}</Typography>
-      <Typography>{`Overall: ${mark.calculatedOverall ?? 'null'}`}</Typography>
+      <Typography>{`Overall: ${mark.calculatedOverall ?? '-'}`}</Typography>
       {mark.remarks ? <Typography>{`Remarks: ${mark.remarks}`}</Typography> : null}
       <Box sx={{ mt: 1 }}>
         {(mark.marks ?? []).map((g, i) => (

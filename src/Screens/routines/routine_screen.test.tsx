@@ -101,7 +101,7 @@ describe('the week', () => {
 describe('a period', () => {
   it.each([
     ['a module with an alias', { module: { alias: 'SE' } }, 'Alias: SE'],
-    ['a module without one', { module: { code: 'x' } }, 'Alias: null'],
+    ['a module without one', { module: { code: 'x' } }, 'Alias: -'],
     ['an empty module', { module: {} }, null],
     ['no module', {}, null],
   ])('%s', async (_name, extra, line) => {
@@ -127,21 +127,21 @@ describe('a period', () => {
     else expect(d.queryByText(/Class cancelled for/)).toBeNull();
   });
 
-  it('without a class link: the lower box, "class link: null", absent values as null, and a tap opens nothing', async () => {
+  it('without a class link: the lower box, "class link: -", and a tap opens nothing', async () => {
     const { services } = await open();
     const d = await openDialogOf('Discrete Mathematics');
     expect(dialog()).toHaveTextContent('Sunday');
     expect(dialog()).toHaveTextContent('07:45 AM-08:45 AM');
     expect(d.getByTestId('period-dialog-body')).toHaveStyle({ height: '200px' });
-    fireEvent.click(d.getByText('class link: null'));
+    fireEvent.click(d.getByText('class link: -'));
     expect((services.urlLauncher as MemoryUrlLauncher).launched).toEqual([]);
   });
 
-  it('absent values read null in the dialog', async () => {
+  it('absent values read "-" in the dialog, never null', async () => {
     backEnd.reply(routinePath, 200, { success: true, routines: [period('Bare', '2024-01-08T05:00:00Z')] });
     await open();
     const d = await openDialogOf('Bare');
-    for (const text of ['Block: null', 'Class Type: null', 'Class Room: null', 'Lecturer: null null', 'class link: null']) expect(d.getByText(text)).toBeInTheDocument();
+    for (const text of ['Block: -', 'Class Type: -', 'Class Room: -', 'Lecturer: -', 'class link: -']) expect(d.getByText(text)).toBeInTheDocument();
     expect(d.queryByText(/Effective Date/)).toBeNull();
   });
 

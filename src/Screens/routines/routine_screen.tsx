@@ -32,7 +32,8 @@ const LEAVE_PINK = '#E91E63';
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** A value as the dialog writes it: an absent one reads "null". */
-const written = (v: unknown): string => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+// A missing value shows as "-", never the word null.
+const written = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : typeof v === 'string' ? v : JSON.stringify(v));
 
 /** Periods the list can place: both ends present. */
 export function listedPeriods(routines: readonly unknown[]): Json[] {
@@ -57,7 +58,8 @@ function openRequest(nav: NavigatorState, period?: LeavePeriod): void {
 
 function lecturerName(period: Json): string {
   const l = isMap(period.lecturer) ? period.lecturer : {};
-  return `${written(l.firstname)} ${written(l.lastname)}`;
+  const name = [l.firstname, l.lastname].filter((n) => typeof n === 'string' && n !== '').join(' ');
+  return name === '' ? '-' : name;
 }
 
 function PeriodDialog({ period }: { period: Json }) {

@@ -18,7 +18,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { openLessonFile } from './my_study_material';
 
 const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
@@ -64,10 +64,9 @@ export function AddTeachingMaterialScreen({
     try {
       const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
       if (reply.success === true) {
-        console.log(`RESPONSE MESSAGE:::${reply.message ?? 'null'}`);
-        snackThis(reply.message ?? 'null', { duration: 2 });
+        snackThis(replyText(reply.message, 'File uploaded'), { duration: 2 });
         refreshData(vm, lessonSlug);
-      } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
+      } else snackThis(replyText(reply.message, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
     }
@@ -97,9 +96,9 @@ export function AddTeachingMaterialScreen({
           const reply = await repository().deleteTeachingMaterial(filename, lessonSlug);
           close();
           if (reply.success === true) {
-            snackThis(reply.message ?? 'null', { duration: 2 });
+            snackThis(replyText(reply.message, 'File deleted'), { duration: 2 });
             void vm.fetchTeachingMaterials(lessonSlug);
-          } else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: 2 });
+          } else snackThis(replyText(reply.message, 'File not deleted'), { color: SNACK_RED, duration: 2 });
         } catch (e) {
           close();
           snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
@@ -131,7 +130,7 @@ export function AddTeachingMaterialScreen({
       </Box>
       <PullToRefresh onRefresh={() => refreshData(vm, lessonSlug)}>
         {state === Status.ERROR && vm.asked(lessonSlug) ? (
-          <LoadError message={vm.apiResponse.message ?? 'null'} onRetry={() => refreshData(vm, lessonSlug)} />
+          <LoadError message={replyText(vm.apiResponse.message, 'Could not load the files')} onRetry={() => refreshData(vm, lessonSlug)} />
         ) : state === Status.INITIAL || state === Status.LOADING || !vm.holds(lessonSlug) ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress size={24} aria-label="Loading teaching material" />
@@ -142,7 +141,7 @@ export function AddTeachingMaterialScreen({
               <Card key={i} variant="outlined" sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography>{`${i + 1}. `}</Typography>
                 <Typography role="link" sx={{ flex: 1, color: 'blue', cursor: 'pointer', wordBreak: 'break-all' }} onClick={() => void openLessonFile(file.filename ?? 'null')}>
-                  {file.filename ?? 'null'}
+                  {file.filename ?? '-'}
                 </Typography>
                 <IconButton aria-label={`Delete ${file.filename ?? 'null'}`} sx={{ color: 'red' }} onClick={() => remove(file.filename ?? 'null')}>
                   <DeleteIcon />

@@ -98,3 +98,17 @@ export function successSnackThis(content: ReactNode): void {
 export function toastThis(content: ReactNode): void {
   schedule({ content, behavior: 'floating', color: '#323232', duration: 2 });
 }
+
+/** A reply's own message when it carries one; otherwise the action's own text (never "null" or an empty bar). */
+export function replyText(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/**
+ * The outcome of a write as the user sees it: green with the reply's message
+ * (or `ok`) on success, red with it (or `failed`) otherwise.
+ */
+export function replySnack(reply: { success?: unknown; message?: unknown }, texts: { ok: string; failed: string }, duration = 2): void {
+  const ok = reply.success === true;
+  snackThis(replyText(reply.message, ok ? texts.ok : texts.failed), { color: ok ? SNACK_GREEN : SNACK_RED, duration });
+}

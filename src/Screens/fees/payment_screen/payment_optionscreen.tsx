@@ -24,7 +24,7 @@ import { FetchAdmissionusernameservice } from '../../../services/fees/fetchadmis
 import { PayfeeService } from '../../../services/fees/payfee_service';
 import { PaymentMethodService } from '../../../services/fees/paymentmethod_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
-import { errorSnackThis, toastThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 
@@ -203,7 +203,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
         ? await service.addfeesticketwithimage(request, 'Critical', topic, 'Fees', receipt.file, assignee, now)
         : await service.addfeesticketwithoutimage(request, 'Critical', topic, 'Fees', assignee, now);
       if (!open.current) return;
-      toastThis(reply.message ?? String(null));
+      replySnack(reply, { ok: 'Payment claim sent', failed: 'Some error has occured' });
       if (reply.success === true) {
         setAmount('');
         setDepositor('');

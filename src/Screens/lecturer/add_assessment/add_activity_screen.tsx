@@ -10,7 +10,7 @@ import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { AddAssessmentRequest } from '../../../request/add_assessment_request';
 import { Addactivityservice } from '../../../services/lecturer/addactivityservice';
-import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { ActivityForm, activityProblem, type ActivityFormValues } from './activity_form';
 
 const SAVED_SECONDS = 2;
@@ -63,9 +63,9 @@ export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: stri
       if (reply.success === true) {
         closeOwn();
         void registry.get(LecturerCommonViewModel).fetchinsideactivity(lessonSlug);
-        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Task added'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {
-        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Task not added'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });

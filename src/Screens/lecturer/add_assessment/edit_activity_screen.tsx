@@ -13,7 +13,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { AddAssessmentRequest } from '../../../request/add_assessment_request';
 import type { Json } from '../../../response/json_readers';
 import { Addactivityservice } from '../../../services/lecturer/addactivityservice';
-import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { ACTIVITY_FIRST_DAY, ActivityForm, activityProblem, parseTaskTime, type ActivityFormValues } from './activity_form';
 
 const SAVED_SECONDS = 2;
@@ -62,9 +62,9 @@ export function EditActivityScreen({ record, moduleSlug }: { record: Json; modul
       if (reply.success === true) {
         closeOwn();
         void registry.get(LecturerCommonViewModel).fetchinsideactivity(text(record.lessonSlug) ?? '');
-        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Task updated'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {
-        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Task not updated'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });

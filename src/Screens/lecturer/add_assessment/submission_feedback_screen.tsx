@@ -11,7 +11,7 @@ import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { useNavigator } from '../../../platform/navigator';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 
 const SAVED_SECONDS = 2;
 
@@ -27,9 +27,9 @@ export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?
       customLoadStop();
       if (reply.success === true) {
         nav.pop();
-        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Feedback saved'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {
-        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Feedback not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
       customLoadStop();

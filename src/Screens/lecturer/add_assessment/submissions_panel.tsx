@@ -18,7 +18,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SubmissionElement } from '../../../response/lecturer/assessment_stats_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { LoadError } from '../../../components/own_fetch';
 
 const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
@@ -126,9 +126,9 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
       customLoadStop();
       if (reply.success === true) {
         nav.pop();
-        snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Saved'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {
-        snackThis(String(reply.message ?? null), { color: SNACK_RED, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, 'Not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
       customLoadStop();
@@ -139,7 +139,7 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
   const key = pairKey(id, batch);
   const failedSlot = [lecturer.submissionStatsApiResponse, lecturer.submissionCheckApiResponse].find((s) => s.status === Status.ERROR);
   if (failedSlot && lecturer.asked('submissions', key) && lecturer.asked('submissionCheck', key))
-    return <LoadError message={failedSlot.message ?? 'null'} onRetry={() => setAttempt((n) => n + 1)} />;
+    return <LoadError message={replyText(failedSlot.message, 'Could not load the submissions')} onRetry={() => setAttempt((n) => n + 1)} />;
   // Another task's or batch's hand-ins are never shown, ticked or saved here.
   if (lecturer.submissionStatsApiResponse.isLoading || lecturer.submissionCheckApiResponse.isLoading || !lecturer.holds('submissions', key) || !lecturer.holds('submissionCheck', key) || ticksFor !== key)
     return (

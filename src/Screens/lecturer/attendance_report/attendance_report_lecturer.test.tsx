@@ -120,6 +120,7 @@ describe('the attendance report', () => {
     ['a module that answers 404', 'Databases', 'Exception: Failed to load batches'],
     ['a module without batches', 'Networking', NO_BATCH_NOTE],
   ])('%s shows %j in place of the batch part', async (_name, module, text) => {
+    if (module === 'Databases') backEnd.reply(/\/modules\/databases\/batches$/, 404, { success: false, message: 'Module not found' });
     const { user } = await openScreen();
     await pick(user, 'Module', module);
     expect(await screen.findByText(text)).toBeInTheDocument();
@@ -135,6 +136,7 @@ describe('the attendance report', () => {
   });
 
   it('a module change empties the list, forgets the batch, and ignores the earlier module\'s late answer', async () => {
+    backEnd.reply(/\/modules\/databases\/batches$/, 404, { success: false, message: 'Module not found' });
     const { user } = await openScreen();
     await pick(user, 'Module', 'Web Development');
     await pick(user, 'Batch', 'BSc-2024 A');

@@ -4,7 +4,7 @@ import type { QrScanner } from '../../../platform/qr_scanner';
 import { ExamAttendanceRequest } from '../../../request/exam_attendance_request';
 import { QrDataExamRequest } from '../../../request/qr_data_exam_request';
 import { isMap } from '../../../response/json_readers';
-import { snackThis, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 
 export const EXAM_NOT_FOUND = 'Examination not found';
 export const SLIP_SCAN_LINE = '#ff6666';
@@ -38,8 +38,8 @@ export function displayName(slip: QrDataExamRequest): string {
 export async function hitAttendance(request: ExamAttendanceRequest, name: string, repo: ExamRepository = new ExamRepository()): Promise<void> {
   try {
     const reply = await repo.postExamAttendance(request);
-    if (reply.success === true) snackThis(`${reply.message ?? 'null'} of ${name}`, { color: SNACK_GREEN, duration: LONG_TOAST_S });
-    else snackThis(reply.message ?? 'null', { color: SNACK_RED, duration: LONG_TOAST_S });
+    if (reply.success === true) snackThis(`${replyText(reply.message, 'Attendance recorded')} of ${name}`, { color: SNACK_GREEN, duration: LONG_TOAST_S });
+    else snackThis(replyText(reply.message, 'Attendance not recorded'), { color: SNACK_RED, duration: LONG_TOAST_S });
   } catch (e) {
     snackThis(errorText(e), { color: SNACK_RED, duration: SHORT_TOAST_S });
   }

@@ -21,6 +21,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { InsideLessonActivity } from './lesson_component/inside_lesson_activity';
+import { replyText } from '../../widgets/snack_bar';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -70,7 +71,7 @@ export function ActivitiesScreen({ module }: { module: Json }) {
       <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
       <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />
       {batch === undefined ? null : failed ? (
-        <LoadError message={lecturer.assessmentStatsApiResponse.message ?? 'null'} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
+        <LoadError message={replyText(lecturer.assessmentStatsApiResponse.message, 'Could not load the tasks')} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
       ) : !lecturer.holds('assessmentStats', key) ? (
         <CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />
       ) : weeks.length === 0 ? (

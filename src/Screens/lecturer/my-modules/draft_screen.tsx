@@ -15,6 +15,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
 import { LoadError } from '../../../components/own_fetch';
+import { replyText } from '../../widgets/snack_bar';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -41,7 +42,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
 
   const own = vm.holds('drafts', moduleSlug);
   if (vm.draftsApiResponse.status === Status.ERROR && vm.asked('drafts', moduleSlug)) {
-    return <LoadError message={vm.draftsApiResponse.message ?? 'null'} onRetry={() => void vm.fetchdraftcontent(moduleSlug)} />;
+    return <LoadError message={replyText(vm.draftsApiResponse.message, 'Could not load the drafts')} onRetry={() => void vm.fetchdraftcontent(moduleSlug)} />;
   }
   // Another module's drafts are never shown here, nor released from here.
   if (!own || vm.draftsApiResponse.isLoading) {

@@ -24,7 +24,7 @@ import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { logBody } from '../../../api/log_body';
 
@@ -46,7 +46,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const [own, run] = useOwnFetch();
   const labelId = useId();
 
-  const fetchGroups = (batch: string) => run(() => vm.fetchAvailableCollaboration(moduleId, batch), () => vm.availableCollaborationApiResponse.message ?? 'null');
+  const fetchGroups = (batch: string) => run(() => vm.fetchAvailableCollaboration(moduleId, batch), () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'));
   const refreshData = () => {
     if (selectedBatch !== undefined) fetchGroups(selectedBatch);
   };

@@ -19,7 +19,7 @@ import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { User } from '../../../response/login_response';
-import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
 import { logBody } from '../../../api/log_body';
 
@@ -64,7 +64,7 @@ function UpdateStatus({ moduleSlug, week, lessonId, user, repository }: LessonPr
         setStatus(undefined);
         setRemark('');
         nav.pop();
-      } else snackThis(reply.message ?? 'null', { color: SNACK_RED });
+      } else snackThis(replyText(reply.message, 'Status not saved'), { color: SNACK_RED });
     } catch {
       setSaving(false);
       snackThis('Error occured', { color: SNACK_RED });
@@ -143,7 +143,7 @@ function ViewStatus({ lessonId }: { lessonId: string }) {
         </Select>
       </FormControl>
       {batch === undefined ? null : failed ? (
-        <LoadError message={lecturer.lessonProgressApiResponse.message ?? 'null'} onRetry={() => void lecturer.fetchLessonProgress({ batch, lesson: lessonId })} />
+        <LoadError message={replyText(lecturer.lessonProgressApiResponse.message, 'Could not load the lesson status')} onRetry={() => void lecturer.fetchLessonProgress({ batch, lesson: lessonId })} />
       ) : !own ? (
         <CircularProgress size={24} aria-label="Loading statuses" />
       ) : (

@@ -153,7 +153,7 @@ export function Mymodulelecturer() {
           <Box sx={{ display: 'grid', gap: 1.5 }}>
             {lists.shown.map((m, i) => (
               <Card key={`${m.moduleSlug ?? 'null'}-${i}`} variant="outlined" data-testid="module-card" sx={{ p: 1.5 }}>
-                <Typography sx={{ fontWeight: 700, mb: 1 }}>{m.moduleTitle ?? 'null'}</Typography>
+                <Typography sx={{ fontWeight: 700, mb: 1 }}>{m.moduleTitle ?? '-'}</Typography>
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <ModulePicture imageUrl={m.imageUrl} width="33%" height={100} />
                   <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>

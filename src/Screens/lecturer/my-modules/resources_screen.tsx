@@ -37,7 +37,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import type { LessonLesson, LessonresponseLesson } from '../../../response/lesson_response';
 import { textOf } from '../../../components/lecturer_intro';
-import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replySnack, replyText, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
 import { LoadError } from '../../../components/own_fetch';
 import { sendLessonType } from './components/lesson_writes';
@@ -93,11 +93,11 @@ function CompletionDialog({
       if (reply.success === true) {
         close();
         keep([]);
-        showToast(reply.message ?? 'null');
+        replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
         vm.setSlug(names.moduleSlug);
         void vm.checkprogress(names.moduleSlug);
         void vm.fetchlessons(names.moduleSlug);
-      } else showToast(reply.message ?? 'null');
+      } else replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
     } catch (e) {
       showToast(errorText(e));
     }
@@ -180,8 +180,8 @@ function LessonSheet({
             closeBoth(close);
             vm.setSlug(names.moduleSlug);
             void vm.fetchlessons(names.moduleSlug);
-            snackThis(reply.message ?? 'null');
-          } else snackThis(reply.message ?? 'null', { color: SNACK_RED });
+            snackThis(replyText(reply.message, 'Done'));
+          } else snackThis(replyText(reply.message, 'Not done'), { color: SNACK_RED });
         } catch (e) {
           snackThis(errorText(e), { color: SNACK_RED });
         }
@@ -266,7 +266,7 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
       </Button>
       <Typography sx={{ fontWeight: 700, my: 1 }}>Lessons</Typography>
       {lecturer.lessonsApiResponse.status === Status.ERROR && lecturer.asked('lessons', names.moduleSlug) ? (
-        <LoadError message={lecturer.lessonsApiResponse.message ?? 'null'} onRetry={() => void lecturer.fetchlessons(names.moduleSlug)} />
+        <LoadError message={replyText(lecturer.lessonsApiResponse.message, 'Could not load the lessons')} onRetry={() => void lecturer.fetchlessons(names.moduleSlug)} />
       ) : !own ? (
         <CircularProgress size={20} aria-label="Loading lessons" />
       ) : (

@@ -191,13 +191,15 @@ export function NavigationLecturer() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, position: 'relative' }}>
         {/* Only the page on show is mounted; leaving a page closes it. */}
         <Box key={page.label} role="tabpanel" aria-label={page.label} sx={{ minHeight: '100%' }}>
           <Suspense fallback={loading}>{pageShown ? page.page() : loading}</Suspense>
         </Box>
       </Box>
       <BottomNavigation
+        component="nav"
+        aria-label="Tabs"
         showLabels
         value={index}
         onChange={(_e, i: number) => lecturer.itemTapped(i)}

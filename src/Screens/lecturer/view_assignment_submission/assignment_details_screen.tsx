@@ -116,7 +116,7 @@ function SubmissionTable({ students, reportData }: { students: SubmissionElement
             <TableRow key={`${s.username ?? ''}-${i}`}>
               <TableCell />
               <TableCell sx={{ fontSize: 16 }}>{s.username ?? ''}</TableCell>
-              <TableCell>{`${s.firstname ?? 'null'} ${s.lastname ?? 'null'}`}</TableCell>
+              <TableCell>{[s.firstname, s.lastname].filter(Boolean).join(' ')}</TableCell>
               <TableCell>
                 <FileCell student={s} reportData={reportData} />
               </TableCell>

@@ -27,7 +27,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/
 import { useWatch } from '../../../platform/registry';
 import type { Bookmark } from '../../../response/digital_book_marked_response';
 import type { Json } from '../../../response/json_readers';
-import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type IssuedBookView } from './issued_book_view';
 
 const NO_CONTENT = '/assets/images/no_content.PNG';
@@ -87,10 +87,10 @@ function RemoveBookmarkAlert({ id, library, setBusy }: { id: string; library: Li
         void library.fetchDigitalBookMarkedBooks();
         setBusy(false);
         nav.pop();
-        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+        snackThis(replyText(reply.message, 'Done'), { color: SNACK_GREEN, duration: 2 });
       } else {
         setBusy(false);
-        snackThis(reply.message ?? '', { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, 'Not done'), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
       setBusy(false);
@@ -157,7 +157,7 @@ export function IssuedBook() {
       const page = typeof bookmark.pageNumber === 'number' ? bookmark.pageNumber : Number(bookmark.pageNumber);
       void nav.push(pageRoute(() => <BookViewScreen page={Number.isFinite(page) ? page : 1} _id={bookId} />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, _id: bookId } }));
     } else {
-      errorSnackThis(library.bookTokenApiResponse.message ?? 'null');
+      errorSnackThis(replyText(library.bookTokenApiResponse.message, 'Could not open this book'));
     }
   };
 

@@ -16,7 +16,7 @@ import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { useAssignmentSubmissionOpening } from './assignment_openings';
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
 import { AssignmentViewModel } from '../../../assignment_view_model';
@@ -86,7 +86,7 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
       if (reply.success === true) {
         if (isUpdate) void vm.fetchAssignmentDetails(assignmentId);
         void refreshPage();
-        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+        snackThis(replyText(reply.message, 'Assignment submitted'), { color: SNACK_GREEN, duration: 2 });
       } else {
         redSnack(reply.message ?? '');
       }
@@ -147,7 +147,7 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
           </Box>
         )}
         <Typography sx={{ p: 1.5, fontWeight: 700 }}>{own.assignmentTitle ?? 'N/A'}</Typography>
-        <AssessmentSubmissionCard title="File" value={own.filename ?? 'null'} color={GREY} onTap={() => launch(uploadsAddress('files', own.filename ?? 'null'))} />
+        <AssessmentSubmissionCard title="File" value={own.filename ?? '-'} color={GREY} onTap={() => launch(uploadsAddress('files', own.filename ?? 'null'))} />
         <AssessmentSubmissionCard title="Due at" value={dueAtText(own.dueDate!)} color={GREY} />
         {submission !== undefined && plag !== undefined && (
           <>

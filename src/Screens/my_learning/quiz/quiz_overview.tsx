@@ -27,7 +27,7 @@ export function percentOf(text: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const shown = (n: number | undefined) => (n === undefined ? 'null' : String(n));
+const shown = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
 /** The mark of one answer; an unreleased written answer waits for its lecturer. */
 export function scoreLabel(answer: Answer, released: boolean): string {

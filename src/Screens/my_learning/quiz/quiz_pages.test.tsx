@@ -189,7 +189,7 @@ describe('overview', () => {
   it.each([
     ['unreleased subjective', a({ isSubjective: true, question: q('subjective', { questionWeightage: 5 }) }), false, 'Score : Pending'],
     ['unreleased objective', a({ isSubjective: false, score: 1 }), false, 'Score: 1/1'],
-    ['objective without a score', a({ isSubjective: false }), true, 'Score: null/1'],
+    ['objective without a score', a({ isSubjective: false }), true, 'Score: -/1'],
     ['released subjective', a({ isSubjective: true, score: 3, question: q('subjective', { questionWeightage: 5 }) }), true, 'Score: 3/5'],
     ['released subjective with ticks', a({ isSubjective: true, objectiveAnswers: ['x'], question: q('subjective') }), true, ''],
   ])('%s', (_n, answer, released, label) => {

@@ -44,7 +44,7 @@ export function QuizScorebody({ week, vm }: { week: string; moduleSlug: string; 
     );
   }
   const score = typeof quiz.score === 'number' ? quiz.score : undefined;
-  const title = typeof quiz.moduleTitle === 'string' ? quiz.moduleTitle : 'null';
+  const title = typeof quiz.moduleTitle === 'string' ? quiz.moduleTitle : '';
   const serverTime = vm.serverTimeResponse.status === Status.COMPLETED ? vm.serverTime : undefined;
   const id = typeof quiz._id === 'string' ? quiz._id : '';
   return (

@@ -7,13 +7,16 @@ import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import { logoutAction, switchShell } from '../../../helper/session_navigation';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { Authenticateduserservice } from '../../../services/authenticateduser_service';
 import { PunchService } from '../../../services/punch_service';
 import { Drawersection, type DrawerEntry } from '../../admin/drawersection';
+
+const AdminEditScreen = lazyScreen(() => import('../admin_edit/admin_edit_screen'));
+const AdminSupportDetailScreen = lazyScreen(() => import('../../admin/admin_support_detail_screen'));
 
 const SUPPORT_TYPES = ['Admin', 'Management'];
 const LECTURER_TYPES = ['Lecturer', 'Head Lecturer'];
@@ -33,7 +36,7 @@ export function principalDrawerEntries(nav: NavigatorState): DrawerEntry[] {
       shown: (user) => user?.type !== undefined && SUPPORT_TYPES.includes(user.type),
       run: (close) => {
         close();
-        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminSupportDetailScreen">Support</PlaceholderScreen>, { name: 'AdminSupportDetailScreen' }));
+        void nav.push(pageRoute(() => <AdminSupportDetailScreen title="Support" />, { name: 'AdminSupportDetailScreen' }));
       },
     },
     { label: 'Leave', icon: <PersonRemoveOutlined />, run: (close) => open(close, '/bookleave') },
@@ -43,7 +46,7 @@ export function principalDrawerEntries(nav: NavigatorState): DrawerEntry[] {
       icon: <EditOutlined />,
       run: (close) => {
         close();
-        void nav.push(pageRoute(() => <PlaceholderScreen screenName="AdminEditScreen" />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
+        void nav.push(pageRoute(() => <AdminEditScreen />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
       },
     },
     // The drawer stays open while the back end answers; a refusal keeps the session.

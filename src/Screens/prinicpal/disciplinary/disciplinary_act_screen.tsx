@@ -27,7 +27,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Result } from '../../../response/principal/disciplinary_response';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { LoadError } from '../../../components/load_error';
-import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
 import { ActFields, checkedAct, EMPTY_ACT, type ActValues } from './act_fields';
 import { EditActScreen, FAILED_TO_ADD } from './edit_act_screen';
 
@@ -49,10 +49,10 @@ function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) 
       const reply = await new DisciplinaryRepo().deleteact(act._id ?? '');
       if (reply.success === true) {
         close();
-        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+        snackThis(replyText(reply.message, 'Saved'), { color: SNACK_GREEN, duration: 2 });
         void stats.fetchAllAct();
       } else {
-        snackThis(reply.message ?? '', { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, 'Not saved'), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });

@@ -35,6 +35,7 @@ import type { Leaf } from '../../../response/principal/approvedleave_response';
 import type { Leave } from '../../../response/principal/getleaveprincipal_response';
 import { LoadError } from '../../../components/load_error';
 import { openLeaveTypeDialog } from './leave_type_dialog';
+import { replySnack } from '../../widgets/snack_bar';
 
 type PageName = 'Leave Report' | 'Edit Leave Type';
 
@@ -103,7 +104,7 @@ function LeaveTypeSheet({ leave, onEdit, onDeleted }: { leave: Leave; onEdit: ()
   const remove = useDialogAction(async (close) => {
     try {
       const reply = await new LeaveRepository().deleteleave(leave._id ?? '');
-      showToast(reply.message ?? '');
+      replySnack(reply, { ok: 'Leave deleted', failed: 'Leave not deleted' });
       if (reply.success === true) {
         close();
         onDeleted();

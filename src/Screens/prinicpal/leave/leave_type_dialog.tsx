@@ -14,6 +14,7 @@ import { showToast } from '../../../helper/toast';
 import { overlayRoute, type NavigatorState } from '../../../platform/navigator';
 import { LeaveTypeRequest } from '../../../request/principal/leave_type_request';
 import type { Leave } from '../../../response/principal/getleaveprincipal_response';
+import { replySnack } from '../../widgets/snack_bar';
 
 export const PERIODS = ['Yearly', 'Monthly'] as const;
 
@@ -49,7 +50,7 @@ function LeaveTypeDialog({ editing, onSaved }: Props) {
     try {
       const repo = new LeaveRepository();
       const reply = editing ? await repo.updateleave(body, editing._id ?? '') : await repo.postleave(body);
-      showToast(reply.message ?? '');
+      replySnack(reply, { ok: 'Leave type saved', failed: 'Leave type not saved' });
       if (reply.success === true) {
         close();
         onSaved();

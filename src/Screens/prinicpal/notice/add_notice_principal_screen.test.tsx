@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { Commonresponse } from '../../../response/common_response';
 import { AddNoticePrincipalScreen } from './add_notice_principal_screen';
 import { AnnouncementViewModel } from './announcement_view_model';
-import { chooseAudience, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
+import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
 
 const backEnd = noticeBackEnd();
 
@@ -25,6 +25,7 @@ function captureUploads() {
 
 async function openComposer() {
   const opened = await openAsPrincipal(backEnd.base, () => <AddNoticePrincipalScreen />, 'AddNoticePrincipalScreen');
+  await choicesArrived(opened.registry);
   const { user } = opened;
   const fill = async (title = 'Sports week', content = 'Starts Monday') => {
     if (title) await user.enter(screen.getByRole('textbox', { name: 'Title' }), title);
@@ -70,8 +71,7 @@ describe('AddNoticePrincipalScreen audiences', () => {
     const { user, fill, post } = await openComposer();
     await fill();
     await chooseAudience(user, 'Lecturer');
-    await screen.findByRole('button', { name: 'Departments' });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Departments' }).textContent).toBe('Select'));
+    expect(screen.getByRole('button', { name: 'Departments' }).textContent).toBe('Select');
     await tick(user, 'Departments', ['Computing', 'Accounts']);
     await chooseAudience(user, 'Staff');
     expect(screen.getByRole('button', { name: 'Departments' }).textContent).toBe('ComputingAccounts');

@@ -18,7 +18,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
-import { toastThis } from '../../widgets/snack_bar';
+import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues } from './notice_form_fields';
 
@@ -92,7 +92,7 @@ export function AddNoticePrincipalScreen() {
         closeOwn();
         void registry.get(AnnouncementViewModel).fetchmynotices();
       }
-      toastThis(reply.message ?? '');
+      replySnack(reply, { ok: 'Notice posted', failed: 'Notice not posted' });
     } catch (e) {
       console.log(errorText(e));
       toastThis(errorText(e));

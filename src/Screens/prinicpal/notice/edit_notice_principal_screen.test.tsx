@@ -5,7 +5,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { EditNoticePrincipalScreen } from './edit_notice_principal_screen';
-import { chooseAudience, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
+import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
 
 const backEnd = noticeBackEnd();
 
@@ -13,6 +13,7 @@ const notice = (extra: Json): Json => ({ _id: 'my-1', noticeTitle: 'Old title', 
 
 async function openEditor(n: Json) {
   const opened = await openAsPrincipal(backEnd.base, () => <EditNoticePrincipalScreen notice={n} />, 'EditNoticePrincipalScreen');
+  await choicesArrived(opened.registry);
   const update = () => opened.user.click(screen.getByRole('button', { name: 'Update notice' }));
   return { ...opened, update };
 }
@@ -48,8 +49,6 @@ describe('EditNoticePrincipalScreen', () => {
     ['a Batch notice switched to Alumnus', { type: 'Batch', batch: ['bsc-2024'] }, (u) => chooseAudience(u, 'Alumnus'), { type: 'Alumnus' }],
   ])('%s', async (_n, extra, change, sent) => {
     const { user, update } = await openEditor(notice(extra));
-    await screen.findByRole('combobox', { name: 'Post To' });
-    await waitFor(() => expect(screen.queryByText('Nothing to choose from')).toBeNull());
     await change(user);
     await update();
     await waitFor(() => expect(noticeState.edits).toHaveLength(1));

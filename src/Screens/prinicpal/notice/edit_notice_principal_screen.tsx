@@ -13,7 +13,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { toastThis } from '../../widgets/snack_bar';
+import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { CHOOSE_AUDIENCE, NoticeFormFields } from './notice_form_fields';
 import { rawText, rawTexts } from './raw_notice';
@@ -65,7 +65,7 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
         closeOwn();
         void registry.get(AnnouncementViewModel).fetchmynotices();
       }
-      toastThis(reply.message ?? '');
+      replySnack(reply, { ok: 'Notice updated', failed: 'Notice not updated' });
     } catch (e) {
       toastThis(errorText(e));
     } finally {

@@ -10,7 +10,7 @@ import { errorText } from '../../../api/fetch_pattern';
 import { Markreadrepo } from '../../../api/repositories/principal/notice_principal_repository';
 import { useDialogAction } from '../../../helper/close_own_route';
 import type { Json } from '../../../response/json_readers';
-import { toastThis } from '../../widgets/snack_bar';
+import { replySnack } from '../../widgets/snack_bar';
 import type { AnnouncementViewModel } from './announcement_view_model';
 import { rawText } from './raw_notice';
 
@@ -32,7 +32,7 @@ export function NoticeActionsSheet({ notice, vm, onEdit }: { notice: Json; vm: A
       close();
       void vm.fetchmynotices();
     }
-    toastThis(reply.message ?? '');
+    replySnack(reply, { ok: 'Done', failed: 'Not done' });
   });
   return (
     <Drawer anchor="bottom" open onClose={remove.cancel} disablePortal slotProps={{ paper: { 'aria-label': 'Notice actions' } }}>

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
@@ -11,6 +11,9 @@ import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigato
 import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { RouteGenerator } from '../../../routes/route_generator';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import type { Registry } from '../../../platform/registry';
 import { quickUser, startTestApp } from '../../../test_support';
 import { snackQueue } from '../../widgets/snack_bar';
 
@@ -27,6 +30,7 @@ export function noticeBackEnd() {
     resetAll();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => vi.restoreAllMocks());
   return {
     get base() {
       return server!.base;
@@ -35,10 +39,10 @@ export function noticeBackEnd() {
 }
 
 /** Opens `screen` as the principal, over a first page so it has one to close to. */
-export async function openAsPrincipal(base: string, build: () => ReactNode, name = 'screen') {
+export async function openAsPrincipal(base: string, build: () => ReactNode, name = 'screen', auth?: Record<string, unknown>) {
   const picker = new MemoryImagePicker();
   const launcher = new MemoryUrlLauncher();
-  await startTestApp({ baseUrl: base, prefs: { token: issueToken('principal', 'demo1234')!.token }, platform: { imagePicker: picker, urlLauncher: launcher } });
+  await startTestApp({ baseUrl: base, prefs: { token: issueToken('principal', 'demo1234')!.token, ...(auth ? { _auth_: JSON.stringify(auth) } : {}) }, platform: { imagePicker: picker, urlLauncher: launcher } });
   const registry = buildAppRegistry(flavor);
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
@@ -73,4 +77,11 @@ export async function tick(user: ReturnType<typeof quickUser>, field: string, la
   for (const l of labels) await user.click(within(dialog).getByRole('checkbox', { name: l }));
   await user.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
+}
+
+/** Waits for the choice lists the form asked for on opening: a dialog shows the items it was opened with. */
+export async function choicesArrived(registry: Registry) {
+  const stats = registry.get(StatsCommonViewModel);
+  const principal = registry.get(PrinicpalCommonViewModel);
+  await waitFor(() => expect([principal.courses, stats.allBatches, stats.clubs, stats.departments].every((l) => l.length > 0)).toBe(true));
 }

@@ -56,7 +56,7 @@ describe('AvailableCollaborationScreen', () => {
     expect(within(picker).queryAllByRole('checkbox')).toEqual([]);
   });
 
-  it('sends the user with the chosen classmate, the name as typed (blanks too), and reports a reply without message as green "null" for 2 s', async () => {
+  it('sends the user with the chosen classmate, the name as typed (blanks too), and reports a reply without message as green "Group created" for 2 s', async () => {
     const common = new Commonresponse(true, undefined);
     let sent = '';
     const repo = () => ({ createGroup: (body: string) => ((sent = body), Promise.resolve(common)) }) as unknown as CollaborationRepository;
@@ -70,7 +70,7 @@ describe('AvailableCollaborationScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Assigned to' })).toBeNull());
     await user.enter(within(dialog).getByLabelText('Title'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(snackLines()).toEqual([{ text: 'null', color: SNACK_GREEN, duration: 2 }]));
+    await waitFor(() => expect(snackLines()).toEqual([{ text: 'Group created', color: SNACK_GREEN, duration: 2 }]));
     expect(JSON.parse(sent)).toEqual({ module: 'm-math1', detail: '', groupName: '   ', username: 'ardwellpaid', users: [KABIR_ID, 'c-bina'] });
     expect(Object.keys(JSON.parse(sent) as object)).toEqual(['module', 'detail', 'groupName', 'username', 'users']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Create a group' })).toBeNull());

@@ -27,7 +27,7 @@ import { useWatch } from '../../../platform/registry';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { errorSnackThis, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
 
 const NO_CONTENT = '/assets/images/no_content.PNG';
@@ -93,7 +93,7 @@ export function AvailableCollaborationScreen({
   const titleId = useId();
 
   const refreshPage = useCallback(
-    () => run(() => vm.fetchAvailableCollaboration(moduleId), () => vm.availableCollaborationApiResponse.message ?? 'null'),
+    () => run(() => vm.fetchAvailableCollaboration(moduleId), () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups')),
     [run, vm, moduleId],
   );
   const opened = useRef(false);
@@ -116,7 +116,7 @@ export function AvailableCollaborationScreen({
     try {
       const reply = await repository().createGroup(newGroupBody(moduleId, groupName, user?.username, selectedUsers));
       setGroupName('');
-      const message = reply.message ?? 'null';
+      const message = replyText(reply.message, reply.success === true ? 'Group created' : 'Group not created');
       if (reply.success === true) {
         refreshPage();
         setDialogOpen(false);

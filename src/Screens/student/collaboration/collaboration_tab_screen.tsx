@@ -40,7 +40,7 @@ import { listAt, mapsAt, textAt } from '../../../response/loose_json';
 import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
 import { GroupMembers } from './group_members';
 import { boardTarget, TaskBoard } from './task_board';
@@ -88,7 +88,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
             void vm.fetchAssignmentBatch(groupId).then(() => done());
             return ok;
           },
-          () => vm.allTaskApiResponse.message ?? 'null',
+          () => replyText(vm.allTaskApiResponse.message, 'Could not load the tasks'),
         ),
       ),
     [run, vm, groupId],
@@ -186,7 +186,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         <CircularProgress size={20} aria-label="Loading the group" />
       </Box>
     );
-  else if (!ours) body = <LoadError message={vm.allTaskApiResponse.message ?? 'null'} onRetry={() => void refreshPage()} />;
+  else if (!ours) body = <LoadError message={replyText(vm.allTaskApiResponse.message, 'Could not load the tasks')} onRetry={() => void refreshPage()} />;
   else
     body = (
       <PullToRefresh onRefresh={refreshPage}>

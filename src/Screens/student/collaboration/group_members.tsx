@@ -28,7 +28,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { listAt, mapAt, mapsAt, textAt, textsAt } from '../../../response/loose_json';
 import { CommonButton } from '../../widgets/common_button_widget';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { fullName } from './collaboration_rules';
 
 const GREEN = '#38853B';
@@ -134,8 +134,8 @@ export function GroupMembers({
         logBody('', reply.toJson());
         if (reply.success === true) {
           void refreshPage();
-          successSnackThis(reply.message ?? 'null');
-        } else errorSnackThis(reply.message ?? 'null');
+          successSnackThis(replyText(reply.message, 'Done'));
+        } else errorSnackThis(replyText(reply.message, 'Not done'));
       } catch (e) {
         if (e instanceof ApiException) errorSnackThis('User Role Update Failed');
       }

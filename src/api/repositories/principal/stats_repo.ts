@@ -6,6 +6,7 @@ import { LeaveForStatsPrincipal } from '../../../response/principal/leave_for_st
 import { OvertimeForStatsResponse } from '../../../response/principal/overtime_for_stats_response';
 import { seg } from '../../path';
 import { Commonresponse } from '../../../response/common_response';
+import { RespondToLeaveResponse } from '../../../response/principal/respond_to_leave_response';
 import { convertReply, freshApi } from '../convert_reply';
 
 /** A staff member's statistics, by username. */
@@ -46,6 +47,25 @@ export class StatsRepository {
   /** A letter request: the JSON text goes unchanged; a failed call raises. */
   async addRequestLetter(json: string): Promise<Commonresponse> {
     return convertReply(await freshApi().postDataWithToken(json, '/letter/add'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  /** Callers send "username" and "batches". */
+  async assignbatch(body: Record<string, unknown>): Promise<Commonresponse> {
+    return convertReply(await freshApi().postDataWithToken(JSON.stringify(body), '/supportStaff/add'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  /** Callers send "status" ("Approved", "Denied" or null) and "remarks". */
+  async respondleave(body: Record<string, unknown>, id: string): Promise<RespondToLeaveResponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/leaves/${seg(id)}`), RespondToLeaveResponse.fromJson, 'RespondToLeaveResponse');
+  }
+
+  /** The body carries the configured reset password: it goes to the back end only, never to a log. */
+  async resetPassword(body: { _id: string; password: string }): Promise<Commonresponse> {
+    return convertReply(
+      await freshApi().putDataWithToken(JSON.stringify({ _id: body._id, password: body.password }), '/passwords/reset-password-admin'),
+      Commonresponse.fromJson,
+      'Commonresponse',
+    );
   }
 
   async getCertificateNames(): Promise<CertificateNamesResponse> {

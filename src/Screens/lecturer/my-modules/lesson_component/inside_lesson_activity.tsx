@@ -19,6 +19,7 @@ import { ACTIVITY_SCREENS } from '../../add_assessment/lazy_activity_screens';
 import { useModuleBatches } from '../components/use_module_batches';
 import { LoadError, useOwnFetch } from '../../../../components/own_fetch';
 import { logBody } from '../../../../api/log_body';
+import { replyText } from '../../../widgets/snack_bar';
 
 type Task = Record<string, unknown>;
 
@@ -48,7 +49,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const [batch, setBatch] = useState<string | undefined>(undefined);
   const [own, run] = useOwnFetch();
   const id = useId();
-  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.message ?? 'null');
+  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => replyText(lecturer.insideActivityApiResponse.message, 'Could not load the tasks'));
 
   useModuleBatches(moduleSlug);
   useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));

@@ -19,7 +19,7 @@ import { useWriteAction } from '../../../../helper/write_action';
 import { useRead } from '../../../../platform/registry';
 import { AddLessonRequest } from '../../../../request/add_lesson_request';
 import { AddLessonService } from '../../../../services/add_lesson_service';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { NumberIncDec } from '../components/number_inc_dec';
 import { LESSON_UPDATED } from './open_lesson_editor';
 
@@ -96,8 +96,8 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
   const { run: post, busy: posting } = useWriteAction(async () => {
     try {
       const reply = await service().postlesson(request());
-      if (reply.success === true) succeeded(String(reply.message ?? null));
-      else refused(String(reply.message ?? null));
+      if (reply.success === true) succeeded(replyText(reply.message, 'Lesson added'));
+      else refused(replyText(reply.message, 'Lesson not added'));
     } catch (e) {
       refused(errorText(e));
     }

@@ -16,6 +16,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
 import { fillOf } from '../../../../helper/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
+import { replyText } from '../../../widgets/snack_bar';
 
 type Student = Record<string, unknown>;
 
@@ -61,7 +62,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         const students = (model.progressStudentResponse.allProgress ?? []).filter((s): s is Student => typeof s === 'object' && s !== null);
         setPhase({ kind: 'done', students });
         setShown(students);
-      } else setPhase({ kind: 'error', message: model.studentsApiResponse.message ?? 'null' });
+      } else setPhase({ kind: 'error', message: replyText(model.studentsApiResponse.message, 'Could not load the students') });
     });
   }, [registry, moduleSlug]);
 

@@ -35,7 +35,7 @@ export function ProgressStats({ student }: { student: Json }) {
                     aria-label={`${title} progress`}
                     sx={{ flex: 1, height: 8, borderRadius: 4, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: '#4CAF50' } }}
                   />
-                  <Typography>{`${written(entry.progress)}%`}</Typography>
+                  <Typography>{entry.progress === undefined || entry.progress === null ? '-' : `${written(entry.progress)}%`}</Typography>
                 </Box>
               </Box>
             );

@@ -6,9 +6,9 @@ import { useOpeningFetch } from '../../../../../helper/use_opening_fetch';
 import { WhiteAppBar } from '../../../routine/white_app_bar';
 import { LoadError } from '../../../../../components/load_error';
 
-/** A value written out as the back end's text of it: absent reads "null". */
+/** A value written out as the back end's text of it: absent reads "-", never "null". */
 export function written(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return '-';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);

@@ -96,13 +96,13 @@ describe('the documents, progress and performance pages', () => {
     expect(pictures).toEqual(['http://127.0.0.1:1/uploads/docs/ram%20citizenship.png', 'http://127.0.0.1:1/uploads/docs/a/b.png']);
   });
 
-  it('performance: the banner shows "null" without a comment count, the attendance rows as received', async () => {
+  it('performance: the banner shows "-" without a comment count, the attendance rows as received', async () => {
     const read = vi.spyOn(StudentStatsLecturerService.prototype, 'getUserPerformance').mockResolvedValue(
       GetPerformanceForStatsResponse.fromJson({ success: true, attendance: [{ moduleTitle: 'Biology', present: 18 }, { present: 2.5 }] }),
     );
     await openScreen(() => <PerformanceStats student={ram} />);
     await screen.findByText('Attendance');
-    expect(screen.getByTestId('comments-banner').textContent).toBe('Commentsnull');
+    expect(screen.getByTestId('comments-banner').textContent).toBe('Comments-');
     expect(screen.getByText('18')).toBeTruthy();
     expect(screen.getByText('2.5')).toBeTruthy();
     expect(read.mock.calls[0][0].toJson()).toEqual(new StudentStatsRequest('ram.thapa').toJson());

@@ -19,7 +19,7 @@ import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { StudentHomeworkMarkingRequest, TaskStatus } from '../../../../../request/student_homework_marking_request';
 import type { Task } from '../../../../../response/get_homework_response';
 import type { Student, Task as CheckedTask } from '../../../../../response/lecturer/check_submission_response';
-import { errorSnackThis, toastThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
 
@@ -69,7 +69,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
             }
             return ok;
           }),
-      () => registry.get(CheckSubmissionViewModel).checkSubmissionApiResponse.message ?? 'null',
+      () => replyText(registry.get(CheckSubmissionViewModel).checkSubmissionApiResponse.message, 'Could not load the submissions'),
     );
   };
 

@@ -6,7 +6,7 @@ import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useRegistry } from '../../../../../platform/registry';
 import { AddHomeworkRequest, fetchedDueText, pickedDueText } from '../../../../../request/add_homework_request';
 import type { Task } from '../../../../../response/get_homework_response';
-import { toastThis } from '../../../../widgets/snack_bar';
+import { replySnack, toastThis } from '../../../../widgets/snack_bar';
 import { HomeworkForm, type HomeworkFormValues } from './homework_form';
 
 /** The picker shows a stored due time by its UTC date and hour, as the diary was written. */
@@ -27,7 +27,7 @@ export function EditHomeWorkScreen({ task, moduleSlug, moduleTitle }: { task: Ta
     try {
       const request = new AddHomeworkRequest({ dueDate, taskname: name, content: html, batch: batches, moduleSlug });
       const reply = await new HomeworkRepository().editHomework(request, task._id ?? '');
-      toastThis(String(reply.message ?? null));
+      replySnack(reply, { ok: 'Homework updated', failed: 'Homework not updated' });
       if (reply.success === true) closeOwn(true);
       registry.get(CommonViewModel).setLoading(false);
     } catch (e) {

@@ -5,7 +5,7 @@ import { CommonViewModel } from '../../../../../common_view_model';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useWatch } from '../../../../../platform/registry';
 import { AddHomeworkRequest, pickedDueText } from '../../../../../request/add_homework_request';
-import { toastThis } from '../../../../widgets/snack_bar';
+import { replySnack, toastThis } from '../../../../widgets/snack_bar';
 import { HomeworkForm, type HomeworkFormValues } from './homework_form';
 
 /** A new digital-diary task of one module, for the chosen batches. */
@@ -25,7 +25,7 @@ export function HomeWorkTaskScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
     try {
       const request = new AddHomeworkRequest({ dueDate: pickedDueText(due), taskname: name, content: html, batch: batches, moduleSlug });
       const reply = await new HomeworkRepository().addHomework(request);
-      toastThis(String(reply.message ?? null));
+      replySnack(reply, { ok: 'Homework added', failed: 'Homework not added' });
       if (reply.success === true) closeOwn(true);
     } catch (e) {
       toastThis(errorText(e));

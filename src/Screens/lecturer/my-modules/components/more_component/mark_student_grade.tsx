@@ -22,6 +22,7 @@ import { Choice, useGenerations } from '../../../attendance_tile/tile_parts';
 import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
+import { replyText } from '../../../../widgets/snack_bar';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -191,10 +192,10 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       const r = await new GradeRepository().addStudentGrade(request);
       setSaving(false);
       if (r.success === true) {
-        await showOkAlert('success', r.message ?? 'null', nav);
+        await showOkAlert('success', replyText(r.message, 'Marks saved'), nav);
         void nav.handleBack();
       } else {
-        await showOkAlert('warning', r.message ?? 'null', nav);
+        await showOkAlert('warning', replyText(r.message, 'Marks not saved'), nav);
       }
     } catch (err) {
       setSaving(false);

@@ -37,6 +37,7 @@ import { Choice } from '../../../attendance_tile/tile_parts';
 import { Bold, GradeAppBar, LabelledField } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
+import { replySnack } from '../../../../widgets/snack_bar';
 
 export const WEIGHTAGE_TYPES = [
   { label: 'Percent', value: 'percent' },
@@ -224,7 +225,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
         set({ title: '', weightage: '' });
         refetch();
       }
-      showToast(r.message ?? 'null');
+      replySnack(r, { ok: 'Heading added', failed: 'Heading not added' });
     } catch {
       showToast('Error');
     } finally {
@@ -245,7 +246,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
         set({ title: '', weightage: '' });
         refetch();
       }
-      showToast(r.message ?? 'null');
+      replySnack(r, { ok: 'Heading updated', failed: 'Heading not updated' });
     } catch (e) {
       showToast(errorText(e));
     } finally {
@@ -260,7 +261,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
     try {
       const r = await new GradeRepository().deleteheading(id);
       if (r.success === true) refetch();
-      showToast(r.message ?? 'null');
+      replySnack(r, { ok: 'Heading deleted', failed: 'Heading not deleted' });
     } catch (e) {
       showToast(errorText(e));
     } finally {

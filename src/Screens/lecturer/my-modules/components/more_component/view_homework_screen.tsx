@@ -21,7 +21,7 @@ import { formatUtc } from '../../../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import type { Task } from '../../../../../response/get_homework_response';
-import { errorSnackThis, successSnackThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
@@ -65,7 +65,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
     return () => cancelAnimationFrame(frame);
   }, [registry, moduleSlug]);
 
-  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => vm.homeworkApiResponse.message ?? 'null');
+  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => replyText(vm.homeworkApiResponse.message, 'Could not load the homework'));
   const refetch = () => {
     if (batch !== undefined) fetchTasks(batch);
   };

@@ -21,6 +21,7 @@ import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { courseText, ownStoredMarks, rowData, valueText } from './mark_entry_chain';
 import { setCell, type Grid } from './mark_student_grade';
+import { replyText } from '../../../../widgets/snack_bar';
 
 export const NEEDS_MODULE_AND_EXAM = 'select module/subject and exam type';
 
@@ -78,7 +79,7 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
     common.setLoading(true);
     try {
       const r = await send(record, grid[i] ?? [], batch, courseSlug);
-      await showOkAlert(r.success === true ? 'success' : 'warning', r.message ?? 'null', nav);
+      await showOkAlert(r.success === true ? 'success' : 'warning', replyText(r.message, r.success === true ? 'Marks updated' : 'Marks not updated'), nav);
     } catch (e) {
       await showOkAlert('error', errorText(e), nav);
     } finally {

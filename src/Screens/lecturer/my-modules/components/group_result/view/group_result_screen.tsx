@@ -22,7 +22,7 @@ import { PrinicpalCommonViewModel } from '../../../../../../prinicpal_common_vie
 import type { Commonresponse } from '../../../../../../response/common_response';
 import { isMap, type Json } from '../../../../../../response/json_readers';
 import type { Group, GroupResultMarkResponseMark } from '../../../../../../response/lecturer/group_result_responses';
-import { snackThis, SNACK_GREEN, SNACK_RED } from '../../../../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../../../widgets/snack_bar';
 import { Choice, useGenerations } from '../../../../attendance_tile/tile_parts';
 import { LOADING, type Load } from '../../../attendance/own_reply';
 import { LoadFailed } from '../../../attendance/roster_view';
@@ -200,8 +200,8 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   const updateMode = stored.length > 0 || saved;
 
   const report = (r: Commonresponse, refusedFor: number) => {
-    if (r.success === true) snackThis(r.message ?? 'null', { color: SNACK_GREEN, duration: 1 });
-    else snackThis(r.message ?? 'null', { color: SNACK_RED, duration: refusedFor });
+    if (r.success === true) snackThis(replyText(r.message, 'Result saved'), { color: SNACK_GREEN, duration: 1 });
+    else snackThis(replyText(r.message, 'Result not saved'), { color: SNACK_RED, duration: refusedFor });
   };
   const confirmed = async () => (await showAppDialog<boolean>(<ConfirmMarks />, nav)) === true;
 

@@ -1,0 +1,130 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { StatsRepository } from '../../../api/repositories/principal/stats_repo';
+import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
+import { confirmResetPassword } from '../../../common_widgets/reset_password_confirm';
+import { Scaffold } from '../../../components/scaffold';
+import { VirtualList } from '../../../components/virtual_list';
+import { AppSettings } from '../../../config/app_settings';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useBlockingLoader } from '../../../helper/custom_loader';
+import { useNavigator } from '../../../platform/navigator';
+import { useWatch } from '../../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import type { Json } from '../../../response/json_readers';
+import { StudentStatsLecturerService } from '../../../services/lecturer/studentstats_service';
+import { NoContent } from '../../lecturer/Morelecturer/student_stats/components/stats_page';
+import { NO_USERNAME } from '../../lecturer/Morelecturer/student_stats/lecturer_student_stats';
+import { StudentPhoto } from '../../lecturer/Morelecturer/student_stats/student_photo';
+import { fullName, LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from '../../lecturer/Morelecturer/student_stats/student_list_parts';
+import { useStudentListRead } from '../../lecturer/Morelecturer/student_stats/student_list_state';
+import { studentScreens } from '../../lecturer/Morelecturer/student_stats/student_screens';
+import { LoadError } from '../../../components/load_error';
+import { toastThis } from '../../widgets/snack_bar';
+
+/** The "more" sheet of one student: each entry shows only for its permission. */
+function StudentSheet({ student, principal }: { student: Json; principal: PrinicpalCommonViewModel }) {
+  const nav = useNavigator();
+  const close = useCloseOwnRoute();
+  const may = (id: string) => principal.hasPermission([id]);
+  const hasUsername = text(student.username) !== '';
+  const then = (go: () => void) => () => {
+    close();
+    go();
+  };
+  const reset = () => {
+    if (!hasUsername) return toastThis(NO_USERNAME);
+    void confirmResetPassword(nav, fullName(student), async () => {
+      try {
+        const reply = await new StatsRepository().resetPassword({ _id: text(student._id), password: AppSettings.resetPassword });
+        if (reply.success === true) close();
+        toastThis(reply.message ?? '');
+      } catch (e) {
+        toastThis(errorText(e));
+      }
+    });
+  };
+  const entries: [string, boolean, () => void][] = [
+    ['View stats', may('view_student_detail'), then(() => void studentScreens.hub(nav, student))],
+    ['Result', true, then(() => void studentScreens.result(nav, student))],
+    // The fee screen asks the fee desk itself.
+    ['Fees', may('view_student_detail'), then(() => void studentScreens.fees(nav, student))],
+    ['Issue Ticket', may('update_student'), hasUsername ? then(() => void studentScreens.ticket(nav, student)) : () => toastThis(NO_USERNAME)],
+    ['Reset password', may('reset_user_password'), reset],
+  ];
+  return (
+    <List aria-label="Student actions">
+      {entries
+        .filter(([, shown]) => shown)
+        .map(([label, , action]) => (
+          <ListItemButton key={label} onClick={action}>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+    </List>
+  );
+}
+
+/** The principal's list of all active students, with photos and a permission-gated action sheet. */
+export function PrincipalAllStudentScreen() {
+  const nav = useNavigator();
+  const principal = useWatch(PrinicpalCommonViewModel);
+  const [busy, setBusy] = useState(false);
+  const { read, load } = useStudentListRead();
+  const loaded = useMemo(() => (read.state === 'done' ? read.students : []), [read]);
+  const search = useStudentSearch(loaded);
+  useBlockingLoader(busy);
+
+  const fetchList = () => load(async () => (await new StudentStatsLecturerService().activeStudentList()).users);
+  useEffect(() => {
+    const frame = requestAnimationFrame(fetchList);
+    return () => cancelAnimationFrame(frame);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback(
+    (s: Json) => (
+      <Card sx={{ mx: 1, my: 0.5, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        <StudentPhoto student={s} />
+        <StudentLines
+          student={s}
+          trailing={
+            <IconButton aria-label={`More about ${fullName(s)}`} onClick={() => void showBottomSheet(<StudentSheet student={s} principal={principal} />, nav)}>
+              <MoreVertIcon />
+            </IconButton>
+          }
+        />
+        <LockedLogin student={s} onOpen={() => void openEnableLogin(nav, text(s._id), setBusy)} />
+      </Card>
+    ),
+    [nav, principal],
+  );
+
+  let content;
+  if (read.state === 'none' || read.state === 'waiting')
+    content = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading students" />
+      </Box>
+    );
+  else if (read.state === 'failed') content = <LoadError title={read.error} onRetry={fetchList} />;
+  else if (search.shown.length === 0) content = <NoContent />;
+  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} initialRect={{ width: 360, height: 2000 }} />;
+
+  return (
+    <Scaffold title={search.title} actions={search.action}>
+      {content}
+    </Scaffold>
+  );
+}
+
+export default PrincipalAllStudentScreen;

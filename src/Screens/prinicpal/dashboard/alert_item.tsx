@@ -1,0 +1,110 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import type { Json } from '../../../response/json_readers';
+import { StaffService } from '../../../services/admin/staff_service';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Each staff type once, in the order it first appears. */
+export function departmentsOf(staff: readonly Json[]): string[] {
+  return [...new Set(staff.map((s) => text(s.type)))];
+}
+
+/** A staff member as the picker shows them; missing names are left out. */
+export function staffName(s: Json): string {
+  return [text(s.firstname), text(s.lastname)].filter((n) => n !== '').join(' ') || text(s.username);
+}
+
+async function allStaff(): Promise<Json[]> {
+  try {
+    return (await new StaffService().getStaff()).users ?? [];
+  } catch (e) {
+    // The picker then offers nothing; nothing else is shown.
+    console.log(errorText(e));
+    return [];
+  }
+}
+
+/**
+ * The staff picker: a department, then one of its staff. Closes with the
+ * chosen username, or with nothing (Cancel, Confirm without a choice).
+ */
+export function AlertItem() {
+  const close = useCloseOwnRoute();
+  const [departments, setDepartments] = useState<string[]>([]);
+  const [department, setDepartment] = useState<string>();
+  const [staff, setStaff] = useState<Json[]>([]);
+  const [member, setMember] = useState<string>();
+  // Only the reply of the newest department choice fills the list.
+  const asked = useRef(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void allStaff().then((users) => open.current && setDepartments(departmentsOf(users)));
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const choose = async (next: string) => {
+    const ask = ++asked.current;
+    setDepartment(next);
+    setStaff([]);
+    setMember(undefined);
+    const users = await allStaff();
+    if (open.current && ask === asked.current) setStaff(users.filter((u) => text(u.type) === next));
+  };
+
+  return (
+    <Dialog open onClose={() => close()} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Assign Ticket' } }}>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 3 }}>
+        <TextField
+          select
+          fullWidth
+          value={department ?? ''}
+          onChange={(e) => void choose(e.target.value)}
+          slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Select department' } } }}
+        >
+          <MenuItem value="" disabled>
+            Select department
+          </MenuItem>
+          {departments.map((d) => (
+            <MenuItem key={d} value={d}>
+              {d || '—'}
+            </MenuItem>
+          ))}
+        </TextField>
+        {department !== undefined && (
+          <TextField
+            select
+            fullWidth
+            value={member ?? ''}
+            onChange={(e) => setMember(e.target.value)}
+            slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Select staffs' } } }}
+          >
+            <MenuItem value="" disabled>
+              Select staffs
+            </MenuItem>
+            {staff.map((s, i) => (
+              <MenuItem key={`${i}:${text(s.username)}`} value={text(s.username)}>
+                {staffName(s)}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close(member)}>Confirm</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
