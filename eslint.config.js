@@ -54,6 +54,11 @@ const HOSTED_SCREENS = [
   'study_material/add_teaching_material',
   'study_material/my_study_material',
   'ticket/ticketscreen',
+  'admin/add_request_admin_screen',
+  'lecturer/Morelecturer/student_stats/components/stats_page',
+  'lecturer/Morelecturer/student_stats/lecturer_student_stats',
+  // the student screens table the principal's student list opens from, as the lecturer's does
+  'lecturer/Morelecturer/student_stats/student_screens',
 ];
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*'];

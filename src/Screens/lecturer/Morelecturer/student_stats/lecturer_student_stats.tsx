@@ -17,8 +17,8 @@ import { StudentStatsLecturerService } from '../../../../services/lecturer/stude
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
 import { NoContent } from './components/stats_page';
-import { LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from './student_list_parts';
-import { useStudentListRead } from './student_list_state';
+import { LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from '../../../../components/student_list_parts';
+import { useStudentListRead } from '../../../../helper/student_list_state';
 import { studentScreens } from './student_screens';
 
 export const NO_USERNAME = "This user doesn't have username";

@@ -1,6 +1,6 @@
 import Avatar from '@mui/material/Avatar';
-import { uploadsAddress } from '../../../../api/path';
-import type { Json } from '../../../../response/json_readers';
+import { uploadsAddress } from '../api/path';
+import type { Json } from '../response/json_readers';
 import { text } from './student_list_parts';
 
 /** The student's photo, or the initials on a grey circle when there is none. */

@@ -11,12 +11,12 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { ExamRepository } from '../../../../api/repositories/exam_repository';
-import { freshApi } from '../../../../api/repositories/convert_reply';
-import { useDialogAction } from '../../../../helper/close_own_route';
-import { overlayRoute, type NavigatorState } from '../../../../platform/navigator';
-import type { Json } from '../../../../response/json_readers';
-import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { ExamRepository } from '../api/repositories/exam_repository';
+import { freshApi } from '../api/repositories/convert_reply';
+import { useDialogAction } from '../helper/close_own_route';
+import { overlayRoute, type NavigatorState } from '../platform/navigator';
+import type { Json } from '../response/json_readers';
+import { errorSnackThis, successSnackThis } from '../Screens/widgets/snack_bar';
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const fullName = (s: Json) => `${text(s.firstname)} ${text(s.lastname)}`;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../../api/fetch_pattern';
-import type { Json } from '../../../../response/json_readers';
+import { errorText } from '../api/fetch_pattern';
+import type { Json } from '../response/json_readers';
 
 export type ListRead = { state: 'none' } | { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; students: Json[] };
 
