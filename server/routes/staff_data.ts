@@ -139,12 +139,19 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
 
   get('/supportStaff/get-support-batches/:username', (_who, req) => {
     const username = param(req, 'username');
-    return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.statsFor(username).supportBatches } };
+    return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.supportBatchesOf(username) } };
   });
-  post('/staffAttendance/getMonthlyWorking/:username', (_who, req) => ({
-    success: true,
-    monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance,
-  }));
+  post('/supportStaff/add', (_who, req, reply) => {
+    const { username, batches } = body(req);
+    if (typeof username !== 'string' || !Array.isArray(batches) || !batches.every((b) => typeof b === 'string')) return reply.code(400).send({ success: false, message: 'username and batches are required' });
+    f.assignedSupport.set(username, batches as string[]);
+    return { success: true, message: 'Support staff assigned successfully' };
+  });
+  post('/staffAttendance/getMonthlyWorking/:username', (_who, req, reply) => {
+    const { month, year } = body(req);
+    if (!Number.isInteger(month) || !Number.isInteger(year)) return reply.code(400).send({ success: false, message: 'month and year must be whole numbers' });
+    return { success: true, monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance(month as number, year as number) };
+  });
   get('/overtime/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).overtime }));
 
   get('/routines/get-filter', () => ({ success: true, filter: f.routineFilter() }));
