@@ -144,7 +144,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   post('/supportStaff/add', (_who, req, reply) => {
     const { username, batches } = body(req);
     if (typeof username !== 'string' || !Array.isArray(batches) || !batches.every((b) => typeof b === 'string')) return reply.code(400).send({ success: false, message: 'username and batches are required' });
-    f.assignedSupport.set(username, batches as string[]);
+    f.assignedSupport.set(username, batches);
     return { success: true, message: 'Support staff assigned successfully' };
   });
   post('/staffAttendance/getMonthlyWorking/:username', (_who, req, reply) => {

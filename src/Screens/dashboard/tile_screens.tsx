@@ -13,6 +13,7 @@ const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/le
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
+const Staffstats = lazyScreen(() => import('../prinicpal/staff_stats/staffstats'));
 const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
@@ -36,4 +37,5 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   RoutinePrincipal: () => <RoutinePrincipal />,
   ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
   StaffAttendance: () => <StaffAttendance />,
+  Staffstats: () => <Staffstats />,
 };

@@ -5,6 +5,7 @@ import { GetSupportStaffResponse } from '../../../response/principal/get_support
 import { LeaveForStatsPrincipal } from '../../../response/principal/leave_for_stats_principal';
 import { OvertimeForStatsResponse } from '../../../response/principal/overtime_for_stats_response';
 import { seg } from '../../path';
+import { RespondToLeaveResponse } from '../../../response/principal/respond_to_leave_response';
 import { Commonresponse } from '../../../response/common_response';
 import { convertReply, freshApi } from '../convert_reply';
 
@@ -16,6 +17,16 @@ export class StatsRepository {
       GetSupportStaffResponse.fromJson,
       'GetSupportStaffResponse',
     );
+  }
+
+  /** Sends {"username", "batches"}. */
+  async assignbatch(body: { username: string; batches: string[] }): Promise<Commonresponse> {
+    return convertReply(await freshApi().postDataWithToken(JSON.stringify(body), '/supportStaff/add'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  /** Sends {"status", "remarks"} for one leave. */
+  async respondleave(body: { status: string | null; remarks: string }, id: string): Promise<RespondToLeaveResponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/leaves/${seg(id)}`), RespondToLeaveResponse.fromJson, 'RespondToLeaveResponse');
   }
 
   async getleavestats(username: string): Promise<LeaveForStatsPrincipal> {
