@@ -1,4 +1,5 @@
 // Each scenario returns the milliseconds it measured, in a fresh browser context.
+import { adminBoardScenarios } from './admin_board.mjs';
 import { collaborationScenarios } from './collaboration.mjs';
 import { eventsScenarios } from './events.mjs';
 import { homeworkScenarios } from './homework.mjs';
@@ -114,6 +115,7 @@ export const scenarios = [
   ...internalEvaluationScenarios,
   ...collaborationScenarios,
   ...eventsScenarios,
+  ...adminBoardScenarios,
 ];
 
 /** As the lecturer, from the "Attendance" tile to the subject-wise page of the bench batch, with the type list open. */

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { featureRoutes } from './routes/index';
-import { testRoutes } from './routes/test_routes';
+import { refuseDroppedSessions, testRoutes } from './routes/test_routes';
 
 export interface ServerOptions {
   /** Routes that only tests use (echo, canned statuses, fixture reset). */
@@ -29,6 +29,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Multipart and anything else arrive as raw text; feature routes parse what they need.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  if (options.testRoutes) app.addHook('onRequest', refuseDroppedSessions);
   for (const routes of featureRoutes) await app.register(routes);
   if (options.testRoutes) await app.register(testRoutes);
   return app;

@@ -37,7 +37,7 @@ export class CareerViewModel extends ChangeNotifier {
 
   fetchAllJob(filters: Json): Promise<boolean> {
     const body = JSON.stringify({ filters });
-    console.log(`FILTERS :: ${body}`);
+    logBody('FILTERS :: ', body);
     return fetchPattern(
       this,
       this.latest.guard('allJob', {

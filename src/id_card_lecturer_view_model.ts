@@ -3,6 +3,7 @@ import { fetchPattern } from './api/fetch_pattern';
 import { InstitutionRepository } from './api/repositories/institution_repository';
 import { ChangeNotifier } from './platform/change_notifier';
 import type { Json } from './response/json_readers';
+import { logBody } from './api/log_body';
 
 /** The institution details that the ID cards and dashboards show. */
 export class IDCardLecturerViewModel extends ChangeNotifier {
@@ -19,7 +20,7 @@ export class IDCardLecturerViewModel extends ChangeNotifier {
       call: () => this.repository.getinstitution(),
       keep: (r) => {
         this.institution = r.institution;
-        console.log(`INSTITUTION :: ${JSON.stringify(r.institution ?? null)}`);
+        logBody('INSTITUTION :: ', r.institution ?? null);
       },
     });
   }

@@ -319,7 +319,7 @@ export class LearningViewModel extends ChangeNotifier {
     return this.run('rating', {
       call: () => new LearningRepository().getRating(lessonSlug),
       keep: (r) => {
-        console.log(JSON.stringify(r.rating ?? null));
+        logBody('', r.rating ?? null);
         this.myRating = ratingOf(r.rating);
       },
     });
@@ -395,7 +395,7 @@ export class LearningViewModel extends ChangeNotifier {
       const reply = await write();
       if (reply.success === true) {
         accepted = true;
-        if (print) console.log(JSON.stringify((reply.toJson() as { comment?: unknown }).comment ?? null));
+        if (print) logBody('', (reply.toJson() as { comment?: unknown }).comment ?? null);
         await this.readFirstPage(lessonSlug);
       }
     } catch (e) {

@@ -32,6 +32,8 @@ interface Catalogue {
   ended: boolean;
   /** The list is a search result, which is not paged. */
   searchShown: boolean;
+  /** The last load-more failed: the list's end asks again only when the user does. */
+  failed?: boolean;
   /** Physical only: the slot goes back to idle this long after a load-more. */
   settleMs?: number;
 }
@@ -113,6 +115,11 @@ export class LibraryViewModel extends ChangeNotifier {
 
   loadMoreDigitalBooks(): Promise<void> {
     return this.loadNextPage(this.digital);
+  }
+
+  /** Whether the last load-more of this catalogue failed (kind 1 physical, 0 digital); the next load-more clears it. */
+  loadMoreFailed(kind: number): boolean {
+    return (kind === 1 ? this.physical : this.digital).failed === true;
   }
 
   /** Whether a load-more of this catalogue would ask for a page now (kind 1 physical, 0 digital). */
@@ -206,6 +213,7 @@ export class LibraryViewModel extends ChangeNotifier {
   private restart(c: Catalogue): void {
     c.round++;
     c.running = undefined;
+    c.failed = false;
     if (c.slot().status === Status.LOADING) c.setSlot(ApiResponse.initial(LOAD_MORE_IDLE));
   }
 
@@ -236,6 +244,7 @@ export class LibraryViewModel extends ChangeNotifier {
     if (c.ended || c.searchShown || c.running === c.round) return;
     const round = c.round;
     c.running = round;
+    c.failed = false;
     const next = c.page() + 1;
     c.setSlot(ApiResponse.loading(FETCHING));
     this.notifyListeners();
@@ -259,6 +268,7 @@ export class LibraryViewModel extends ChangeNotifier {
     } finally {
       if (c.running === round) c.running = undefined;
     }
+    c.failed = outcome.status === Status.ERROR;
     c.setSlot(outcome);
     this.notifyListeners();
     if (c.settleMs === undefined) return;

@@ -85,6 +85,12 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
   allModulesApiResponse: ApiResponse = empty();
   allModules: Module[] = [];
   assignedBatches: string[] = [];
+  assignedBatchesApiResponse: ApiResponse = empty();
+  moduleAttendanceApiResponse: ApiResponse = empty();
+  moduleAttendance: AllAttendance[] = [];
+  dailyReportApiResponse: ApiResponse = empty();
+  dailyAbsentRows: AttendanceRow[] = [];
+  dailyPresentRows: AttendanceRow[] = [];
   allAttendanceApiResponse: ApiResponse = empty();
   allAttendance: AllAttendance[] = [];
   staffAttendance: AttendanceDatum[] = [];
@@ -143,19 +149,60 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** The batches of one module; a reply for a module chosen before is dropped. */
   fetchAssignedModules(moduleSlug: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'assignedBatches', moduleSlug, {
+      slot: (s) => (this.assignedBatchesApiResponse = s),
       call: () => new ModuleRepositoryPrincipal().getassignedbatches(moduleSlug),
+      clear: () => (this.assignedBatches = []),
       keep: (r) => (this.assignedBatches = required(r.batcharr, 'batcharr')),
     });
   }
 
+  /** The batches of one course; a reply for a course chosen before is dropped. */
   fetchCourseBatch(course: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'courseBatch', course, {
       slot: (s) => (this.courseBatchApiResponse = s),
       call: () => new BatchRepository(new API(PreferenceUtils.instance)).getCourseBatch(course),
+      clear: () => (this.courseBatch = new BatchpercourseResponse()),
       keep: (r) => (this.courseBatch = r),
     });
+  }
+
+  /** The module report of one module and batch; only the newest choice writes. */
+  fetchModuleAttendance(moduleSlug: string, batch: string): Promise<boolean> {
+    return this.slots.fetch(this, 'moduleAttendance', JSON.stringify([moduleSlug, batch]), {
+      slot: (s) => (this.moduleAttendanceApiResponse = s),
+      call: () => new AttendanceRepository().getAllAttendance({ moduleSlug, batch }),
+      clear: () => (this.moduleAttendance = []),
+      keep: (r) => (this.moduleAttendance = required(r.allAttendance, 'allAttendance')),
+    });
+  }
+
+  /**
+   * Today's students of one course and batch for the daily report, kept apart
+   * from the header's school-wide lists; only the newest choice writes.
+   */
+  fetchDailyReport(batch: string, course: string): Promise<boolean> {
+    return this.slots.fetch(this, 'dailyReport', JSON.stringify([course, batch]), {
+      slot: (s) => (this.dailyReportApiResponse = s),
+      call: () => new AttendanceRepository().getAbsentStudentDailyAttendanceReport(batch, course),
+      clear: () => {
+        this.dailyAbsentRows = [];
+        this.dailyPresentRows = [];
+      },
+      keep: (r) => {
+        const { absent, present } = flattenDailyAttendance(r.dailyStdAttendance);
+        this.dailyAbsentRows = absent;
+        this.dailyPresentRows = present;
+      },
+      log: 'VM CATCH ERRRRR :: ',
+    });
+  }
+
+  /** Forgets the report asks still on their way (the report closed). */
+  dropReports(...kinds: ('assignedBatches' | 'courseBatch' | 'moduleAttendance' | 'dailyReport')[]): void {
+    for (const kind of kinds) this.slots.drop(kind);
   }
 
   fetchDRolls(): Promise<boolean> {
@@ -237,12 +284,24 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
     this.slots.drop('dailyIncome');
   }
 
+  /** Keyed by the student: one student's entries never show, or take writes, on another's page. */
   fetchStudentLogs(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'studentLogs', username, {
       slot: (s) => (this.studentLogsApiResponse = s),
       call: () => new UserRepository(new API(PreferenceUtils.instance)).getStudentLogs(username),
       keep: (r) => (this.studentLogs = r),
+      clear: () => (this.studentLogs = new StudentLogsResponse()),
     });
+  }
+
+  /** True when the kept entries are the accepted reply for this student. */
+  studentLogsHeldFor(username: string): boolean {
+    return this.slots.holds('studentLogs', username);
+  }
+
+  /** True when the newest ask of the entries was for this student. */
+  studentLogsAskedFor(username: string): boolean {
+    return this.slots.askedKey('studentLogs') === username;
   }
 
   /**

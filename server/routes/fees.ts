@@ -40,11 +40,12 @@ export function feeRoutes(app: FastifyInstance): Promise<void> {
       const key = `${who.token}|${view}|${String(studentId)}`;
       let canned: { status: number; body: unknown };
       if (typeof studentId !== 'string') canned = step === 'start' ? startReply(view) : finishReply(view, who.username);
-      else if (step === 'finish') canned = studentFinishReply(view, key);
+      else if (step === 'finish') canned = studentFinishReply(view, key, studentId);
       else {
         canned = startReply(view);
+        const refused = typeof canned.body === 'object' && canned.body !== null && (canned.body as { success?: unknown }).success !== true;
         // Completed once its answer has gone out: a finish sent alongside the start is refused.
-        if (canned.status === 200) reply.raw.once('finish', () => markStarted(key));
+        if (canned.status === 200 && !refused) reply.raw.once('finish', () => markStarted(key));
       }
       return reply.code(canned.status).header('content-type', 'application/json').send(typeof canned.body === 'string' ? canned.body : JSON.stringify(canned.body));
     });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { childrenReply, parentsState, progressReply, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
+import { childModules, childrenReply, childTasks, diaryDelay, parentsState, progressReply, type ChildrenSwitch, type ProgressSwitch } from '../fixtures/parents';
 import { statsProgress } from '../fixtures/student_stats';
 import { userOfBearer } from '../fixtures/users';
 import { bodyMap } from './student_data';
@@ -13,7 +13,7 @@ function signedIn(req: FastifyRequest, reply: FastifyReply) {
 const CHILDREN: ChildrenSwitch[] = ['normal', 'fail', 'empty', 'noCreatedAt'];
 const PROGRESS: ProgressSwitch[] = ['normal', 'fail', 'missing', 'empty'];
 
-/** The parent's children and a child's module progress. */
+/** The parent's children, a child's module progress and a child's digital diary. */
 export function parentRoutes(app: FastifyInstance): Promise<void> {
   app.get('/parents/children/', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
@@ -32,11 +32,33 @@ export function parentRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(status).send(body);
   });
 
-  // Switches for tests: the children and progress replies.
+  const field = (body: unknown, key: string): unknown => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined);
+  const later = async (username: string) => {
+    const ms = diaryDelay[username] ?? 0;
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+  };
+
+  app.post<{ Params: { username: string } }>('/task/student-modules/:username', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    if (typeof field(req.body, 'institution') !== 'string') return reply.code(400).send({ success: false, message: 'institution is required' });
+    await later(req.params.username);
+    return { success: true, allModules: childModules[req.params.username] ?? [] };
+  });
+
+  app.post<{ Params: { username: string } }>('/task/all-tasks/:username', async (req, reply) => {
+    if (!signedIn(req, reply)) return reply;
+    const moduleSlug = field(req.body, 'moduleSlug');
+    if (typeof field(req.body, 'institution') !== 'string' || typeof moduleSlug !== 'string') return reply.code(400).send({ success: false, message: 'institution and moduleSlug are required' });
+    await later(req.params.username);
+    return { success: true, offlineTask: childTasks[moduleSlug] ?? [] };
+  });
+
+  // Switches for tests: the children and progress replies, a child's diary replies held back.
   app.post('/__test/parents', (req) => {
     const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
     if (CHILDREN.includes(b.children as ChildrenSwitch)) parentsState.children = b.children as ChildrenSwitch;
     if (PROGRESS.includes(b.progress as ProgressSwitch)) parentsState.progress = b.progress as ProgressSwitch;
+    if (typeof b.diaryDelayFor === 'string') diaryDelay[b.diaryDelayFor] = typeof b.ms === 'number' ? b.ms : 0;
     return { success: true };
   });
   app.get('/__test/parents/bodies', () => ({ progress: parentsState.progressBodies }));

@@ -61,6 +61,14 @@ export function requestRoutes(app: FastifyInstance): Promise<void> {
   app.get('/requests/my-requests', signedIn((who) => ({ success: true, requests: f.postedByUser(who.username) })));
   app.get('/requests/created', signedIn((who) => ({ success: true, requests: f.postedByUser(who.username) })));
   app.get(
+    '/requests/parent-requests',
+    signedIn((who, _req, reply) => (f.requestState.failParentRequests ? reply.code(500).send({ success: false, message: 'Internal Server Error' }) : { success: true, requests: f.assignedToUser(who.username) })),
+  );
+  app.post<{ Body: { fail?: boolean } | undefined }>('/__test/requests/parent-requests', (req) => {
+    f.requestState.failParentRequests = req.body?.fail === true;
+    return { success: true };
+  });
+  app.get(
     '/requests/assigned-to-user',
     signedIn((who) => {
       const requests = f.assignedToUser(who.username);

@@ -33,11 +33,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   getShared('/batch/all', () => ({ success: true, allBatch: f.allBatches }));
   // The param keeps the name the other "/batch/:batch/…" routes use.
   getShared('/batch/:batch', (_who, req) => ({ success: true, batches: f.allBatches.filter((b) => b.course === param(req, 'batch')) }));
-  getShared('/record/get-record/:username', (_who, req) => ({
-    success: true,
-    message: 'Records fetched',
-    record: f.studentRecords.filter((r) => r.username === param(req, 'username')),
-  }));
+  // Student logs are served by the student-stats module.
 
   get('/courses', () => ({ success: true, courses: f.courses }));
   get('/drole/all', () => ({ success: true, droles: f.droles }));
@@ -60,12 +56,14 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   get('/attendance/daily-student-attendance', (_who, req) => {
     const batch = queryText(req, 'batch');
     const course = queryText(req, 'course');
-    const byCourse = (list?: { course: string }[]) => list?.filter((s) => matches(s.course, course));
+    // The course is a course slug (as the pickers send it) or a student's course name.
+    const courseOf = (b: string) => f.allBatches.find((x) => x.batch === b)?.course;
+    const byCourse = (e: { batch: string }, list?: { course: string }[]) => (courseOf(e.batch) === course ? list : list?.filter((s) => matches(s.course, course)));
     return {
       success: true,
       dailyStdAttendance: f.dailyStdAttendance
         .filter((e) => matches(e.batch, batch))
-        .map((e) => ({ ...e, absentStudents: byCourse(e.absentStudents), presentStudents: byCourse(e.presentStudents) })),
+        .map((e) => ({ ...e, absentStudents: byCourse(e, e.absentStudents), presentStudents: byCourse(e, e.presentStudents) })),
     };
   });
   get('/attendance/overall-attendance-status-today', () => f.overallAttendanceToday);
@@ -73,7 +71,13 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
   // The lecturer's report modules answer with their own rows; the rest with the principal's.
   post('/attendance/attendanceReport', (_who, req) => {
     const { moduleSlug, batch } = body(req);
-    return { success: true, allAttendance: groupAttendanceRows(moduleSlug, batch) ?? lecturerReportRows(moduleSlug, batch) ?? f.attendanceReport };
+    const boundary = f.boundaryReport[`${text(moduleSlug)}|${text(batch)}`];
+    return { success: true, allAttendance: boundary ?? groupAttendanceRows(moduleSlug, batch) ?? lecturerReportRows(moduleSlug, batch) ?? f.attendanceReport };
+  });
+  post('/users/overall-att', (_who, req, reply) => {
+    const username = body(req).username;
+    if (typeof username !== 'string') return reply.code(400).send({ success: false, message: 'username is required' });
+    return f.overallAttendance[username] ?? { success: false, message: 'No attendance found' };
   });
   post('/staffAttendance/getAttendance', (_who, req, reply) => {
     if (typeof body(req).date !== 'string') return reply.code(400).send({ success: false, message: 'date is required' });

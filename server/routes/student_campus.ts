@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { routines } from '../fixtures/staff_data';
+import { CHILD_BATCH, childRoutines } from '../fixtures/parents';
 import {
   CAMPUS_BATCH,
   REGISTERED,
@@ -21,6 +22,7 @@ export function studentCampusRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: Params }>('/routines/:batch', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     const batch = req.params.batch;
+    if (batch === CHILD_BATCH) return { success: true, routines: childRoutines };
     return batch === CAMPUS_BATCH ? routineReply(batch) : { success: true, routines: routines.filter((r) => r.batch === batch) };
   });
 

@@ -15,7 +15,7 @@ export function studentHomeworkRoutes(app: FastifyInstance): Promise<void> {
   });
   app.get<{ Querystring: { date?: string } }>('/task/getDiaries', (req, reply) => {
     if (!signedIn(req, reply)) return reply;
-    return diariesReply(req.query.date);
+    return diariesReply(req.query.date) ?? reply.code(500).send({ success: false, message: 'Internal server error' });
   });
   return Promise.resolve();
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { SCHOOL_INSTITUTION } from '../fixtures/homework';
 import * as f from '../fixtures/student_stats';
 import { userOfBearer } from '../fixtures/users';
 import { bodyMap } from './student_data';
@@ -33,7 +34,8 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, logistics, totalCount: logistics.length };
   });
 
-  on('GET', '/disciplinary-actions/', () => ({ success: true, result: f.statsState.acts }));
+  // Each institution keeps its own catalogue; the school's is fixed.
+  on('GET', '/disciplinary-actions/', (who) => ({ success: true, result: who.user.login.institution === SCHOOL_INSTITUTION ? f.schoolActs : f.statsState.acts }));
   const actOf = (req: FastifyRequest, reply: FastifyReply) => {
     const b = bodyMap(req.body);
     const [level, misconduct, count, action] = [b.level, b.misconduct, b.count, b.action].map(text);
@@ -70,6 +72,51 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
     if (!remarks || !username) return reply.code(400).send({ success: false, message: 'remarks and username are required' });
     f.statsState.remarks.push({ remarks, username, by: who.username });
     return { success: true, message: 'Remark added successfully' };
+  });
+
+  on('GET', '/record/get-record/:username', (_who, req) => ({
+    success: true,
+    message: 'Records fetched',
+    record: f.statsState.logs.filter((r) => r.username === param(req, 'username')),
+  }));
+  const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
+  const status = (v: unknown) => (v === 'In' || v === 'Out' ? v : undefined);
+  on('POST', '/record/add', (_who, req, reply) => {
+    const b = bodyMap(req.body);
+    const [username, event, remarks, recordType, date] = [b.username, b.event, b.remarks, b.recordType, b.date].map(text);
+    if (!username || !event || !remarks || (recordType !== 'Call Log' && recordType !== 'Gate Pass') || !date || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+      return reply.code(400).send({ success: false, message: 'username, event, remarks, recordType and date are required' });
+    }
+    const now = new Date().toISOString();
+    const entry: f.LogEntry = { _id: `log-${f.statsState.nextLog++}`, recordType, username, event, remarks, date: `${date}T00:00:00.000Z`, institution: 'ardwell', statusHistory: [], createdAt: now };
+    if (recordType === 'Gate Pass') {
+      const history = Array.isArray(b.statusHistory) && b.statusHistory.length === 1 ? bodyMap(b.statusHistory[0]) : {};
+      const value = status(history.value);
+      const time = text(history.statusTime);
+      if (status(b.recordStatus) === undefined || value === undefined || !time || !HHMM.test(time)) {
+        return reply.code(400).send({ success: false, message: 'A gate pass needs its status and time' });
+      }
+      entry.recordStatus = status(b.recordStatus);
+      entry.statusHistory.push({ updatedAt: now, _id: `sh-${entry._id}`, value, statusTime: time });
+    }
+    f.statsState.logs.push(entry);
+    return { success: true, message: 'Record added successfully' };
+  });
+  on('PUT', '/record/update-record/:id', (_who, req, reply) => {
+    const entry = f.statsState.logs.find((r) => r._id === param(req, 'id'));
+    if (!entry) return reply.code(404).send({ success: false, message: 'Record not found' });
+    const b = bodyMap(req.body);
+    const [event, remarks] = [b.event, b.remarks].map(text);
+    const next = status(b.recordStatus);
+    if (!event || !remarks || !next) return reply.code(400).send({ success: false, message: 'event, remarks and recordStatus are required' });
+    if (b.statusHistory !== undefined) {
+      const h = bodyMap(b.statusHistory);
+      const time = text(h.statusTime);
+      if (status(h.value) === undefined || !time || !HHMM.test(time)) return reply.code(400).send({ success: false, message: 'statusHistory needs value and statusTime' });
+      entry.statusHistory.push({ updatedAt: new Date().toISOString(), _id: `sh-${entry._id}-${entry.statusHistory.length}`, value: status(h.value)!, statusTime: time });
+    }
+    Object.assign(entry, { event, remarks, recordStatus: next });
+    return { success: true, message: 'Record updated successfully' };
   });
   return Promise.resolve();
 }

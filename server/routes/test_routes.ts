@@ -1,7 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { approveNewest } from '../fixtures/collaboration';
 import { setClock } from '../fixtures/online_exams';
+import { isRevokedBearer, revokeAllTokens } from '../fixtures/users';
 import { resetAll } from '../state';
+
+let sessionsDropped = false;
+
+/** After a test dropped the sessions, every request signed with an old token is refused as expired. */
+export async function refuseDroppedSessions(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (sessionsDropped && isRevokedBearer(req.headers.authorization)) {
+    await reply.code(401).header('content-type', 'application/json').send({ success: false, message: 'jwt expired' });
+  }
+}
 
 /** Canned replies for the client's own tests: any status with any body, and an echo of the request. */
 export function testRoutes(app: FastifyInstance): Promise<void> {
@@ -31,7 +41,15 @@ export function testRoutes(app: FastifyInstance): Promise<void> {
   // A lecturer's approval of the group made last.
   app.post('/__test/collaboration/approve-newest', () => approveNewest());
 
+  // Drops every session issued so far, as a back end does when tokens expire.
+  app.post('/__test/session/drop', () => {
+    revokeAllTokens();
+    sessionsDropped = true;
+    return { success: true };
+  });
+
   app.post('/__test/reset', () => {
+    sessionsDropped = false;
     resetAll();
     return { success: true };
   });

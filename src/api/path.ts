@@ -19,7 +19,12 @@ export function textSeg(value: unknown, what: string): string {
   return seg(value);
 }
 
-/** A stored upload: the uploads location + "/uploads/" + the segments, each encoded once. */
+/**
+ * A stored upload: the uploads location + "/uploads/" + the segments. A stored
+ * folder or name may hold "/" ("assignments/2024"): each part between them is
+ * encoded once, and "." or ".." parts are dropped so a name never climbs out.
+ */
 export function uploadsAddress(...segments: string[]): string {
-  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/${segments.map(seg).join('/')}`;
+  const parts = segments.flatMap((s) => s.split('/')).filter((p) => p !== '' && p !== '.' && p !== '..');
+  return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/${parts.map(seg).join('/')}`;
 }

@@ -63,10 +63,12 @@ import { API } from './api';
 import { Getchildrenservice } from '../services/parents/getchildren_service';
 import { ParentFeeService } from '../services/parents/parent_fee_service';
 import { ProgressService } from '../services/parents/progress_service';
+import { Parentroutineservice } from '../services/parents/parentroutine_service';
 import { GetFeesForParentsRequest } from '../request/parents/get_fees_for_parents_request';
 import { Addprogressheader } from '../request/parents/addprogressheader';
 import { NO_INTERNET } from './api_exception';
 import { Status } from './api_response';
+import { fetchBytesWithinLimit } from './request_limit';
 
 const NO_INTERNET_TEXT = 'Error During Communication: No Internet Connection';
 
@@ -133,6 +135,7 @@ describe('a back end that never answers', () => {
     ['the unseen quick messages', () => new MessageRepository().getmessageunseen(), REQUEST, noInternet],
     ["the admin side's own requests", () => new MyRequestAdminService().myticketAdmin(), REQUEST, noInternet],
     ["the administrators' notices", () => new NoticeService().getNoticeAdmin(), REQUEST, noInternet],
+    ["the admin side's own requests, kept", () => new MyRequestAdminService().myticketsAdmin(), REQUEST, noInternet],
     ['the support staff', () => new Supportstaffservice().getSupportstaff(), REQUEST, noInternet],
     ['the current user', () => new Authenticateduserservice().getuser(), REQUEST, noInternet],
     ['the current user, kept', () => new Authenticateduserservice().getAuthentication(), REQUEST, noInternet],
@@ -196,8 +199,10 @@ describe('a back end that never answers', () => {
     ["a parent's children", () => new Getchildrenservice().getchildren(), REQUEST, noInternet],
     ["a child's due start", () => new ParentFeeService().duedatastart(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
     ["a child's transactions", () => new ParentFeeService().transactiondatafinish(new GetFeesForParentsRequest('i', 's')), REQUEST, answers({ success: false })],
+    ["a child's routine", () => new Parentroutineservice().getparentroutine('b', 'i'), REQUEST, noInternet],
     ["a child's progress", () => new ProgressService().getallprogress(new Addprogressheader('c', 'i')), REQUEST, answers({ success: false })],
     ['a teaching file upload', () => new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: 'l-1', medias: file() }), UPLOAD, (o) => expect('error' in o && String(o.error)).toBe(NO_INTERNET)],
+    ['a stored image read to share', () => fetchBytesWithinLimit(`${silent.base}/uploads/qr.png`), REQUEST, noInternet],
   ])('%s gives up at its limit, as a lost connection', async (_name, call, limitMs, expectOutcome) => {
     expectOutcome(await outcomeAtLimit(call, limitMs));
   });

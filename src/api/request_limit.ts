@@ -1,4 +1,5 @@
 import { FetchDataException, NO_INTERNET } from './api_exception';
+import { carriesToken, sessionRefused } from './session_refused';
 
 /**
  * How long a request may take, reply body included. Kept in one place so the
@@ -28,7 +29,31 @@ export async function sendWithinLimit(url: string, init: RequestInit, limitMs: n
   const timer = setTimeout(() => controller.abort(), limitMs);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
-    return { status: res.status, body: await res.text() };
+    const reply = { status: res.status, body: await res.text() };
+    // Only a request signed with the session's token ends it; the login's own 401 stays the login's.
+    if (reply.status === 401 && carriesToken(init.headers)) sessionRefused();
+    return reply;
+  } catch {
+    throw new FetchDataException(NO_INTERNET);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A stored file read whole: its status, content type and bytes. */
+export interface BytesReply {
+  status: number;
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+/** `sendWithinLimit` for a file's bytes (an image to share): the same limit and the same failure. */
+export async function fetchBytesWithinLimit(url: string, init: RequestInit = {}, limitMs: number = requestLimits.requestMs): Promise<BytesReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: await res.arrayBuffer() };
   } catch {
     throw new FetchDataException(NO_INTERNET);
   } finally {

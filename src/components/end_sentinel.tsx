@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 
 /**
  * An empty mark at the end of a list that calls `onReached` when it comes
- * into view, instead of a test on every scroll event. It looks again each
- * time `generation` changes (a page arrived, a load ended), so a short page
- * that leaves the end in view asks for the next one.
+ * into view, instead of a test on every scroll event. It calls once per
+ * arrival: browsers report at `observe` too, so staying in view does not call
+ * again. It looks afresh each time `generation` changes (a page arrived), so
+ * a short page that leaves the end in view asks for the next one; while
+ * `active` is false (a page loading or failed) it asks for nothing.
  */
 export function EndSentinel({ onReached, active, generation }: { onReached: () => void; active: boolean; generation: unknown }) {
   const mark = useRef<HTMLDivElement>(null);
@@ -15,8 +17,11 @@ export function EndSentinel({ onReached, active, generation }: { onReached: () =
   useEffect(() => {
     const el = mark.current;
     if (!el || !active || typeof IntersectionObserver === 'undefined') return;
+    let inView = false;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) reached.current();
+      const seen = entries.some((e) => e.isIntersecting);
+      if (seen && !inView) reached.current();
+      inView = seen;
     });
     observer.observe(el);
     return () => observer.disconnect();

@@ -17,6 +17,8 @@ export interface ProgressRingProps {
   textSx?: { fontSize?: number; fontWeight?: number };
   /** How long a change of the share takes to draw. */
   durationMs?: number;
+  /** Round ends on the drawn share instead of square ones. */
+  roundEnds?: boolean;
 }
 
 /** A colour of the palette named like "grey.200", or the colour as given. */
@@ -29,7 +31,7 @@ function paletteColour(theme: Theme, name: string): string {
  * A full circle with the share drawn over it and the figure in the middle;
  * a change of the share moves over `durationMs` (100 ms unless given).
  */
-export function ProgressRing({ fill, text, size, thickness, color, trackColor = 'grey.300', label, textSx, durationMs = 100 }: ProgressRingProps) {
+export function ProgressRing({ fill, text, size, thickness, color, trackColor = 'grey.300', label, textSx, durationMs = 100, roundEnds = false }: ProgressRingProps) {
   const theme = useTheme();
   const line = (thickness * size) / 44;
   const radius = (size - line) / 2;
@@ -56,6 +58,9 @@ export function ProgressRing({ fill, text, size, thickness, color, trackColor = 
           strokeWidth={line}
           strokeDasharray={circumference}
           strokeDashoffset={circumference * (1 - part)}
+          // A round end would draw a dot where nothing is filled.
+          strokeLinecap={roundEnds && part > 0 ? 'round' : 'butt'}
+          data-line-ends={roundEnds && part > 0 ? 'round' : 'butt'}
           style={{ transition: `stroke-dashoffset ${durationMs}ms linear` }}
         />
       </svg>

@@ -74,6 +74,11 @@ export function storedUser(): User | undefined {
   }
 }
 
+/** Keeps a changed password where the automatic login reads it, so the next start signs in with it. */
+export function rememberPassword(password: string): Promise<void> {
+  return platform().secureStore.write(PASSWORD_ENTRY, password);
+}
+
 export function storedPassword(): Promise<string | null> {
   return platform().secureStore.read(PASSWORD_ENTRY);
 }

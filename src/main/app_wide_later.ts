@@ -37,6 +37,7 @@ import { MessageViewModel } from '../Screens/prinicpal/message_principal/message
 import { LecturerAdvisorViewModel } from '../lecturer_advisor_view_model';
 import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_event_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
+import { ParentHomeworkViewModel } from '../parent_homework_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -84,4 +85,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   LecturerEventViewModel,
   AssignedRequestService,
   AnnouncementViewModel,
+  ParentHomeworkViewModel,
 ];

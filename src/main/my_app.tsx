@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { FlavorConfig } from '../config/flavor_config';
 import { preloadLaterRepositories } from '../api/repositories/later_repositories';
+import { onSessionRefused, SESSION_ENDED } from '../api/session_refused';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
@@ -10,8 +11,8 @@ import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
-import { preloadLecturerShell, preloadStudentShell } from '../helper/session_navigation';
-import { snackQueue } from '../Screens/widgets/snack_bar';
+import { endSessionToLogin, preloadLecturerShell, preloadStudentShell } from '../helper/session_navigation';
+import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
 import { appTheme } from './theme';
@@ -92,10 +93,15 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     // Only end-to-end builds let tests open routes from outside the app.
     if (__E2E__) window.__navigatorKey = appNavigatorKey;
     const disconnect = connectBackButton(navigator);
+    onSessionRefused(async () => {
+      await endSessionToLogin(navigator);
+      snackThis(SESSION_ENDED, { color: SNACK_RED });
+    });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
     prefetchSession(registry);
     return () => {
       disconnect();
+      onSessionRefused(undefined);
       if (appNavigatorKey.currentState === navigator) appNavigatorKey.currentState = null;
     };
   }, [registry, navigator]);

@@ -29,10 +29,11 @@ describe('WebShare', () => {
   });
 
   it.each([
-    ['cannot take the file', true, false],
-    ['has no share sheet', false, undefined],
-  ])('where the browser %s, saves the file as a download and copies the text', async (_n, hasShare, can) => {
-    const { writeText } = browser(can);
+    ['cannot take the file', true, false, undefined],
+    ['has no share sheet', false, undefined, undefined],
+    ['refuses the sheet', true, true, new DOMException('Must be handling a user gesture', 'NotAllowedError')],
+  ])('where the browser %s, saves the file as a download and copies the text', async (_n, hasShare, can, refusal) => {
+    const { writeText } = browser(can, vi.fn(() => (refusal ? Promise.reject(refusal) : Promise.resolve())));
     if (!hasShare) delete nav.share;
     Object.assign(URL, { createObjectURL: () => 'blob:qr', revokeObjectURL: () => undefined });
     const clicked: string[] = [];

@@ -17,8 +17,8 @@ function isAbort(e: unknown): boolean {
 
 /**
  * The system share sheet where the browser offers one (with the file only
- * where it can take files); otherwise the file is saved as a download and
- * the text goes to the clipboard.
+ * where it can take files); otherwise, or when the browser refuses the sheet,
+ * the file is saved as a download and the text goes to the clipboard.
  */
 export class WebShare implements Share {
   async share({ text, file }: ShareContent): Promise<ShareOutcome> {
@@ -26,11 +26,12 @@ export class WebShare implements Share {
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? !file)) {
       try {
         await navigator.share(data);
+        return 'shared';
       } catch (e) {
         // Closing the sheet without choosing an app is not a failure.
-        if (!isAbort(e)) throw e;
+        if (isAbort(e)) return 'shared';
+        // A refused sheet (outside a tap, or not allowed) falls back to download and copy.
       }
-      return 'shared';
     }
     if (file) this.download(file);
     await navigator.clipboard.writeText(text);

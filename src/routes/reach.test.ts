@@ -5,7 +5,7 @@ import { lecturerHomeTiles } from '../Screens/lecturer/dashboard/lecturer_home_t
 import { routeTable } from './route_generator';
 
 // Screens no issue has built yet: only these may still open the placeholder.
-const NOT_BUILT = new Set(['DigitalDiaryScreen', 'LecturerStudentStats']);
+const NOT_BUILT = new Set(['LecturerStudentStats']);
 
 type Action = { route: string } | { screen: string };
 const opens = (action: Action): { name: string; built: boolean } => {

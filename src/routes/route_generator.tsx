@@ -23,6 +23,7 @@ const Dashboard = lazyScreen(() => import('../Screens/dashboard/dasboard'));
 const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
 const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer'));
 const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
+const Parentchangepasswordscreen = lazyScreen(() => import('../Screens/parents/parentchangepasswordscreen'));
 const Updatepasswordscreen = lazyScreen(() => import('../Screens/more/settings/updatepass_screen'));
 const SettingScreen = lazyScreen(() => import('../Screens/setting_screen'));
 const Editprofile = lazyScreen(() => import('../Screens/more/edit_profile/edit_profile'));
@@ -84,6 +85,7 @@ const MyApplicationScreen = lazyScreen(() => import('../Screens/student/career/m
 const MyApplicationDetailScreen = lazyScreen(() => import('../Screens/student/career/my_application_detail_screen'));
 const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Morelecturer/logistics/logistics_lecturer_screen'));
 const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
+const DisciplinaryActHistoryScreen = lazyScreen(() => import('../Screens/student/disciplinary_act_history_screen'));
 const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
@@ -162,7 +164,7 @@ export const routeTable: RouteRow[] = [
   row('/updatedetailscreen', 'Updatedetailscreen', 'none', () => <Updatedetailscreen />),
   row('/reqeustTabScreen', 'RequestTabScreen', 'none', () => <RequestTabScreen />),
   row('/supportStaff', 'Supportstaff', 'none', () => <Supportstaff />),
-  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen'),
+  row('/disciplinaryActHistoryScreen', 'DisciplinaryActHistoryScreen', 'none', () => <DisciplinaryActHistoryScreen />),
   row('/examinationScreen', 'ExaminationScreen', 'none', () => <ExaminationScreen />),
   row('/examinationLecturerScreen', 'ExaminationLecturer', 'none', () => <ExaminationLecturer />),
   row('/myachievementscreen', 'MyAchievementScreen', 'none', () => <MyAchievementScreen />),
@@ -187,7 +189,7 @@ export const routeTable: RouteRow[] = [
   ),
   row('/coursedetail', 'Coursedetail', 'text', (slug) => <Coursedetail courseSlug={slug as string} />),
   row('/childrenscreen', 'Childrenscreen', 'none', () => <Childrenscreen />),
-  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen'),
+  row('/parentchangepasswordscreen', 'Parentchangepasswordscreen', 'none', () => <Parentchangepasswordscreen />),
   row('/viewmarkerscreen', 'ViewMarkStudentGrade', 'none', () => <ViewMarkStudentGrade />),
   row('/settingScreen', 'SettingScreen', 'none', () => <SettingScreen />),
 ];

@@ -62,6 +62,21 @@ describe('due chips', () => {
     expect(screen.getByTestId('due-chip').dataset.colour).toBe(DUE_GREEN);
   });
 
+  it('an open task turns red at its deadline while the list stays shown', async () => {
+    // The page still loads on real time; the clock is the test's.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date('2024-01-05T09:59:00Z'));
+    await open([task('Biology', 'L', '2024-01-05T10:00:00.000Z'), task('Biology', 'Later', '2024-01-06T10:00:00.000Z')]);
+    const chips = () => screen.getAllByTestId('due-chip').map((c) => c.dataset.colour);
+    expect(chips()).toEqual([DUE_GREEN, DUE_GREEN]);
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(chips()).toEqual([DUE_GREEN, DUE_GREEN]);
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    expect(chips().sort()).toEqual([DUE_GREEN, DUE_RED].sort());
+    await act(() => vi.advanceTimersByTimeAsync(24 * 3600_000));
+    expect(chips()).toEqual([DUE_RED, DUE_RED]);
+  });
+
   it('the date reads shifted: 20:00Z is the next day', async () => {
     await open([task('Biology', 'L', '2030-01-05T20:00:00.000Z')]);
     expect((await screen.findByTestId('due-chip')).textContent).toBe('January 6, 2030');

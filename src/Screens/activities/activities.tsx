@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonViewModel } from '../../common_view_model';
 import { Scaffold } from '../../components/scaffold';
 import { formatServerTime } from '../../helper/time_display';
@@ -38,10 +38,28 @@ export function dueColour(task: Complete, done: boolean, now: number): string {
   return (task.assessment?.dueDate?.getTime() ?? Number.NaN) < now ? DUE_RED : DUE_GREEN;
 }
 
+/** Browsers run a longer timer at once: a far deadline is waited for in steps. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+/**
+ * The time the colours are read at: moved on at the next due instant still
+ * ahead, so an open task turns red at its deadline while the list is shown.
+ */
+function useNowAtDeadlines(tasks: readonly Complete[], done: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (done) return;
+    const next = Math.min(...tasks.map((t) => t.assessment?.dueDate?.getTime() ?? Number.NaN).filter((due) => due >= now));
+    if (!Number.isFinite(next)) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(next - now + 1, LONGEST_TIMER_MS));
+    return () => clearTimeout(timer);
+  }, [tasks, done, now]);
+  return now;
+}
+
 function TaskList({ tasks, done }: { tasks: readonly Complete[]; done: boolean }) {
   const nav = useNavigator();
-  // Colours are decided when the list is drawn; the screen has no clock of its own.
-  const [now] = useState(() => Date.now());
+  const now = useNowAtDeadlines(tasks, done);
   const groups: { title: string; tasks: Complete[] }[] = [];
   for (const t of orderTasks(tasks)) {
     const last = groups.at(-1);

@@ -21,21 +21,13 @@ import { Authenticateduserservice } from '../../services/authenticateduser_servi
 import { PunchService } from '../../services/punch_service';
 import { postShellPushToken } from '../navigation/shell_push_token';
 import { checkVersionOnce } from '../navigation/version_check_once';
+import { DashboardAdminscreen } from './dashboard_adminscreen';
 import { adminDrawerEntries, Drawersection } from './drawersection';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };
 export const ADMIN_INVALID_QR = 'Invalid QR';
 
 const NoticeAdminScreen = lazyScreen(() => import('./notice_admin_screen'));
-
-/** Stands in for the administrator's dashboard until it arrives. */
-function DashboardAdminscreen() {
-  return (
-    <Box data-testid="dashboard-admin" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography color="text.secondary">The dashboard is not available yet.</Typography>
-    </Box>
-  );
-}
 
 /** The drawer's account and punch status are the app-wide ones, so a punch's fresh status shows here. */
 function DrawerAdmin({ close }: { close: () => void }) {

@@ -8,9 +8,11 @@ const ResultTabScreen = lazyScreen(() => import('../result/result_tab_bar_screen
 const IDCard = lazyScreen(() => import('../id_card/id_card'));
 const Routinescreen = lazyScreen(() => import('../routines/routine_screen'));
 const RoutinePrincipal = lazyScreen(() => import('../prinicpal/routine/routine_principal'));
+const DigitalDiaryScreen = lazyScreen(() => import('../digital_diary/digital_diary_screen'));
 const DailyIncomeScreen = lazyScreen(() => import('../prinicpal/daily_income/daily_income_screen'));
 const LecturerRequestTabScreen = lazyScreen(() => import('../lecturer/request/lecturer_request_tab_screen'));
 const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary/disciplinary_act_screen'));
+const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/student_attendance_report/student_attendance_report_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
 const Staffstats = lazyScreen(() => import('../prinicpal/staff_stats/staffstats'));
@@ -24,6 +26,7 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   AdvisorScreen: () => <AdvisorScreen />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
+  DigitalDiaryScreen: () => <DigitalDiaryScreen />,
   DisciplinaryActScreen: () => <DisciplinaryActScreen />,
   EventLecturer: () => <EventLecturer />,
   ExamListScreen: () => <ExamListScreen />,
@@ -34,6 +37,7 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   ProgressReportScreen: () => <ProgressReportScreen />,
   ResultTabScreen: () => <ResultTabScreen />,
   Routinescreen: () => <Routinescreen />,
+  StudentAttendanceReportScreen: () => <StudentAttendanceReportScreen />,
   RoutinePrincipal: () => <RoutinePrincipal />,
   ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
   StaffAttendance: () => <StaffAttendance />,

@@ -15,6 +15,9 @@ describe('dueLine', () => {
     ['whole cents: no binary fraction in the due', { assign_amount: '1000.10', total_paid_amount: '250.05', total_discount_amount: '0' }, { cr: '1000.10', paid: '250.05', due: '750.05' }],
     ['amounts sent as JSON numbers', { assign_amount: 10000, total_paid_amount: 4000, total_discount_amount: 1000 }, { cr: '10000', paid: '5000.0', due: '5000.00' }],
     ['cents add up without a stray fraction', { assign_amount: '1', total_paid_amount: '0.1', total_discount_amount: '0.2' }, { cr: '1', paid: '0.3', due: '0.70' }],
+    ['cents add up exactly', { assign_amount: '1', total_paid_amount: '0.10', total_discount_amount: '0.20' }, { cr: '1', paid: '0.3', due: '0.70' }],
+    ['JSON numbers are amounts too', { assign_amount: 900, total_paid_amount: 300, total_discount_amount: 100 }, { cr: '900', paid: '400.0', due: '500.00' }],
+    ['a due of one cent is open', { assign_amount: '0.30', total_paid_amount: '0.1', total_discount_amount: '0.19' }, { cr: '0.30', paid: '0.29', due: '0.01' }],
   ])('%s', (_n, record, expected) => {
     expect(dueLine(record)).toEqual(expected);
   });

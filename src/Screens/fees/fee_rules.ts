@@ -34,24 +34,23 @@ export interface DueLine {
   due: string;
 }
 
-/** An amount in whole cents, so sums and differences carry no binary fractions (1000.10 − 250.05 is 750.05). */
-function centsOf(text: string): number {
-  const n = amountOf(text);
-  return Number.isFinite(n) ? Math.round(n * 100) : Number.NaN;
-}
+const cents = (n: number) => Math.round(n * 100);
 
 /**
  * The open amount of one fee head, or nothing when it is settled, overpaid or
- * not readable. Amounts sent as JSON numbers are read like their texts.
+ * not readable. Money is summed in whole cents, so 0.10 + 0.20 is 0.3, never
+ * 0.30000000000000004.
  */
 export function dueLine(record: Json): DueLine | undefined {
   const cr = textOf(record, 'assign_amount', '0');
-  const a = centsOf(cr);
-  const p = centsOf(textOf(record, 'total_paid_amount', '0'));
-  const d = centsOf(textOf(record, 'total_discount_amount', '0'));
-  const due = Number.isNaN(a) || Number.isNaN(p) || Number.isNaN(d) ? 0 : a - (p + d);
+  const a = amountOf(cr);
+  const p = amountOf(textOf(record, 'total_paid_amount', '0'));
+  const d = amountOf(textOf(record, 'total_discount_amount', '0'));
+  if (Number.isNaN(a) || Number.isNaN(p) || Number.isNaN(d)) return undefined;
+  const paid = cents(p) + cents(d);
+  const due = cents(a) - paid;
   if (!(due > 0)) return undefined;
-  return { cr, paid: doubleText((p + d) / 100), due: (due / 100).toFixed(2) };
+  return { cr, paid: doubleText(paid / 100), due: (due / 100).toFixed(2) };
 }
 
 /** A payment's date as shown on cards and receipts; empty when it does not read as a time. */

@@ -4,6 +4,7 @@ import { feesState, FEES_ACCEPTED } from '../../../server/fixtures/fees';
 import { FeesViewModel } from '../../fees_view_model';
 import { quickUser } from '../../test_support';
 import { feesServer, openFees } from './fees_test_setup';
+import { FEES_FAILED } from './feesscreen';
 
 const server = feesServer();
 const calls = (path: string) => server.seen.filter((r) => r.url.endsWith(path));
@@ -73,14 +74,27 @@ describe('Feesscreen, Due', () => {
   it.each<[string, 'start' | 'finish', number, unknown]>([
     ['a start not accepted', 'start', 200, { success: true, message: 'i will get your data!' }],
     ['a start with success absent', 'start', 200, { message: FEES_ACCEPTED }],
-    ['a failed start', 'start', 500, {}],
-    ['a failed finish', 'finish', 500, {}],
     ['a finish without payments', 'finish', 200, { success: true, data: { payments: [] } }],
   ])('%s shows the no-data card', async (_n, step, status, body) => {
     feesState[step].due = { status, body };
     await openFees(server.base, '/feesscreen');
     const card = await screen.findByTestId('fees-no-data');
     expect(card).toHaveTextContent("No Results FoundIt seems we can't find any results");
+  });
+
+  it.each<[string, 'start' | 'finish', number, unknown]>([
+    ['a failed start', 'start', 500, {}],
+    ['a start with success false', 'start', 200, { success: false, message: 'down' }],
+    ['a failed finish', 'finish', 500, {}],
+  ])('%s: "Could not load fees" with "Retry", never the no-data card; "Retry" loads the dues', async (_n, step, status, body) => {
+    feesState[step].due = { status, body };
+    await openFees(server.base, '/feesscreen');
+    expect(await screen.findByText(FEES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByTestId('fees-no-data')).not.toBeInTheDocument();
+    feesState[step].due = undefined;
+    await quickUser().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await dueCards()).toHaveLength(2);
+    expect(screen.queryByText(FEES_FAILED)).not.toBeInTheDocument();
   });
 
   it("a start refused on a later visit shows the no-data card, never the earlier visit's dues", async () => {

@@ -15,7 +15,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ApiResponse } from '../../api/api_response';
+import { Status, type ApiResponse } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { FeesViewModel, isAccepted } from '../../fees_view_model';
@@ -42,6 +42,19 @@ function NoData() {
   );
 }
 
+export const FEES_FAILED = 'Could not load fees';
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ m: 1.5, p: 2, textAlign: 'center' }} data-testid="fees-failed">
+      <Typography sx={{ mb: 1 }}>{FEES_FAILED}</Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
 /**
  * What one view shows. A start the desk did not accept shows the no-data
  * card: its finish was never asked for, so an earlier visit's finish reply
@@ -54,11 +67,15 @@ function viewBody(
   finishReply: GetFeesResponse,
   exchanging: boolean,
   entry: (payment: Json, i: number) => ReactNode,
+  onRetry: () => void,
 ) {
   if (startState.isLoading) return <VerticalLoader />;
+  // A call that failed (every failure reads success false) is not "no dues": say so, with "Retry".
+  if (startState.status === Status.ERROR || startReply.success === false) return <LoadFailed onRetry={onRetry} />;
   if (!isAccepted(startReply)) return <NoData />;
   // Between an accepted start and its finish, the finish slot still holds the last visit's reply.
   if (finishState.isLoading || exchanging) return <VerticalLoader />;
+  if (finishState.status === Status.ERROR || finishReply.success === false) return <LoadFailed onRetry={onRetry} />;
   const payments = finishReply.data?.payments;
   if (!payments || payments.length === 0) return <NoData />;
   return <Box data-testid="fees-list">{payments.map(entry)}</Box>;
@@ -66,7 +83,7 @@ function viewBody(
 
 const cell = { px: 1, py: 0.75, fontSize: 13 } as const;
 
-function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
+export function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
   let line;
   try {
     line = dueLine(payment);
@@ -104,7 +121,7 @@ function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
   );
 }
 
-function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => void }) {
+export function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => void }) {
   const batch = payment.batch_name;
   const date = payment.payment_date;
   return (
@@ -182,10 +199,10 @@ export default function Feesscreen() {
     view === 'Due'
       ? viewBody(vm.dueStartState, vm.dueStartReply, vm.dueFinishState, vm.dueFinishReply, running.Due > 0, (p, i) => (
           <DueCard key={i} payment={p} onPay={() => void nav.push(pageRoute(() => <PaymentOptionScreen institution={institution} />))} />
-        ))
+        ), () => fetchView('Due', user))
       : viewBody(vm.transactionStartState, vm.transactionStartReply, vm.transactionFinishState, vm.transactionFinishReply, running.Transactions > 0, (p, i) => (
           <TransactionCard key={i} payment={p} onOpen={() => void nav.push(pageRoute(() => <Invoicescreen payment={p} />))} />
-        ));
+        ), () => fetchView('Transactions', user));
 
   return (
     <Scaffold

@@ -15,9 +15,17 @@ import type { Galleryresponse } from '../../response/gallery_response';
 import { Galleryservice } from '../../services/gallery_service';
 import { Galleryscreen } from './galleryscreen';
 
-/** Where a photo of an album is kept. */
-export function photoAddress(slug: string | undefined, file: string): string {
-  return uploadsAddress('gallery', slug ?? '', file);
+/** Shown for a photo whose album names no folder: never an address with an empty part. */
+export const PHOTO_PLACEHOLDER = '/assets/images/no_content.PNG';
+
+/** The folder an album's photos are kept in: its slug, else its id. */
+export function albumFolder(album: { slug?: string | null; _id?: string | null }): string | undefined {
+  return album.slug || album._id || undefined;
+}
+
+/** Where a photo of an album is kept; the placeholder when the album names no folder. */
+export function photoAddress(folder: string | undefined, file: string): string {
+  return folder ? uploadsAddress('gallery', folder, file) : PHOTO_PLACEHOLDER;
 }
 
 /** The white bar of the gallery pages. */
@@ -81,12 +89,12 @@ export function AlbumScreen() {
               <ButtonBase
                 key={album._id ?? i}
                 data-testid="album"
-                onClick={() => void nav.push(pageRoute(() => <Galleryscreen index={i} gallery={album} slug={album.slug} />))}
+                onClick={() => void nav.push(pageRoute(() => <Galleryscreen index={i} gallery={album} slug={albumFolder(album)} />))}
                 sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}
               >
                 <Box sx={{ height: 145, borderRadius: 2, border: '1px solid', borderColor: 'grey.300', overflow: 'hidden', bgcolor: 'grey.100', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   {cover ? (
-                    <img src={photoAddress(album.slug, cover)} alt={album.title ?? ''} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                    <img src={photoAddress(albumFolder(album), cover)} alt={album.title ?? ''} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
                   ) : (
                     // An album without photos still gets a cover.
                     <PhotoLibraryOutlined data-testid="empty-cover" sx={{ fontSize: 48, color: 'grey.500' }} />

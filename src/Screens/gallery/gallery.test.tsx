@@ -7,7 +7,9 @@ import type { MemoryShare } from '../../platform/share';
 import { Galleryservice } from '../../services/gallery_service';
 import { startTestApp, withStandInServer } from '../../test_support';
 import { openPage, recordSent, signInAs } from '../result/result_test_support';
-import { SHARE_TEXT } from './view_photos';
+import { snackQueue } from '../widgets/snack_bar';
+import { albumFolder, photoAddress, PHOTO_PLACEHOLDER } from './album_screen';
+import { PHOTO_COPIED, SHARE_TEXT } from './view_photos';
 
 const server = withStandInServer({ logs: true });
 
@@ -69,6 +71,16 @@ describe('AlbumScreen', () => {
   });
 
   it.each([
+    ['a slug', { _id: 'g1', slug: 'sports/2024' }, 'http://x/uploads/gallery/sports/2024/a%20b.png'],
+    ['no slug: its id', { _id: 'g1' }, 'http://x/uploads/gallery/g1/a%20b.png'],
+    ['neither: the placeholder', {}, PHOTO_PLACEHOLDER],
+  ])('a photo of an album with %s', async (_n, album, address) => {
+    await startTestApp({ baseUrl: 'http://x' });
+    expect(photoAddress(albumFolder(album), 'a b.png')).toBe(address);
+    expect(photoAddress(albumFolder(album), 'a b.png')).not.toContain('/gallery//');
+  });
+
+  it.each([
     ['no albums', 200, '{"success":true,"galleries":[]}', 'No gallery and events available'],
     ['status 500', 500, '{"success":true,"galleries":[]}', 'Failed to load gallery'],
     ['an album without "media"', 200, '{"success":true,"galleries":[{"title":"x","createdAt":"2024-01-01T00:00:00Z","updatedAt":"2024-01-01T00:00:00Z"}]}', /"media": expected a list/],
@@ -103,20 +115,36 @@ describe('Galleryscreen and ViewPhotos33', () => {
     expect(within(second).getByLabelText('Photo not loaded')).toBeInTheDocument();
   });
 
-  it('paging to the last photo and sharing sends that photo as "image.jpg" with the text', async () => {
+  it('paging to the last photo fetches it as it shows; Share hands it over at once as "image.jpg" with the text', async () => {
     await openSportsDay();
+    const sent = recordSent(server.base);
     await tap(screen.getAllByTestId('photo')[0]);
     for (let i = 0; i < 6; i++) await tap(screen.getByRole('button', { name: 'Next photo' }));
     expect(screen.getByRole('heading', { name: '7 out of 7' })).toBeInTheDocument();
-    const sent = recordSent(server.base);
-    await tap(screen.getByRole('button', { name: 'Share' }));
+    const last = '/uploads/gallery/sports-day-2024/sports-7.png';
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain(last));
+    // A plain download: no token on a stored file.
+    expect(sent.find((s) => s.path === last)?.headers).toEqual({});
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const before = sent.length;
     const share = platform().share as MemoryShare;
-    await vi.waitFor(() => expect(share.shared).toHaveLength(1));
+    // Within the tap itself: nothing awaited between the tap and the share sheet.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    });
+    expect(share.shared).toHaveLength(1);
     const [{ text, file }] = share.shared;
     expect([text, file?.name]).toEqual([SHARE_TEXT, 'image.jpg']);
     expect(await bytesOf(file!)).toEqual(new Uint8Array(photoPicture('sports-7.png')));
-    // A plain download: no token on a stored file.
-    expect(sent.map((s) => [s.path, s.headers])).toEqual([['/uploads/gallery/sports-day-2024/sports-7.png', {}]]);
+    expect(sent).toHaveLength(before);
+  });
+
+  it('where the browser cannot share, the snack bar says the photo was saved and the text copied', async () => {
+    await openSportsDay();
+    await tap(screen.getAllByTestId('photo')[0]);
+    (platform().share as MemoryShare).outcome = 'copied';
+    await tap(screen.getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(snackQueue.pending.map((p) => p.content)).toContain(PHOTO_COPIED));
   });
 
   it('closing the pager goes back to the album', async () => {

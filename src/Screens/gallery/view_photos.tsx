@@ -8,18 +8,30 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useNavigator } from '../../platform/navigator';
+import { fetchBytesWithinLimit } from '../../api/request_limit';
+import { usePrefetchedFile, type HeldFile } from '../../helper/prefetched_file';
 import { platform } from '../../platform/platform';
+import { snackThis } from '../widgets/snack_bar';
 import { photoAddress } from './album_screen';
 
 export const SHARE_TEXT = 'I shared this image using Kelvara';
 
-/** Fetches the photo as it is stored (no token) and hands it to the share sheet as "image.jpg". */
-export async function sharePhoto(address: string): Promise<void> {
-  const res = await fetch(address);
-  if (!res.ok) throw new Error(`Failed to download the image: ${res.status}`);
-  const bytes = await res.arrayBuffer();
-  const file = new File([bytes], 'image.jpg', { type: res.headers.get('content-type') ?? 'image/jpeg' });
-  await platform().share.share({ text: SHARE_TEXT, file });
+export const PHOTO_COPIED = 'The photo is saved and its text is copied';
+
+/** The photo as it is stored (no token), as "image.jpg". */
+export async function photoFile(address: string): Promise<File> {
+  const { status, type, bytes } = await fetchBytesWithinLimit(address);
+  if (status < 200 || status >= 300) throw new Error(`Failed to download the image: ${status}`);
+  return new File([bytes], 'image.jpg', { type: type || 'image/jpeg' });
+}
+
+/** Hands the photo to the share sheet; one fetched already goes within the tap, without waiting. */
+export async function sharePhoto(address: string, held?: () => HeldFile): Promise<void> {
+  const got = held ? held() : photoFile(address);
+  const file = got instanceof Promise ? await got : got;
+  if (!file) return;
+  const outcome = await platform().share.share({ text: SHARE_TEXT, file });
+  if (outcome === 'copied') snackThis(PHOTO_COPIED);
 }
 
 /** The album's photos full screen, zoomable, turned by swiping, with the current one shared. */
@@ -28,11 +40,13 @@ export function ViewPhotos33({ index, images, slug }: { index: number; images: s
   const [current, setCurrent] = useState(index);
   const photos = useMemo(() => images.map((file, i) => ({ src: photoAddress(slug, file), alt: `Photo ${i + 1}` })), [images, slug]);
   const Pager = platform().imageViewer.Pager;
+  // The photo shown is fetched as it comes up, so Share can hand it over at once.
+  const heldPhoto = usePrefetchedFile(photos[current]?.src, photoFile);
 
   const share = () => {
     const photo = photos[current];
     // A failed download shows nothing.
-    if (photo) sharePhoto(photo.src).catch((e: unknown) => console.log(String(e)));
+    if (photo) sharePhoto(photo.src, heldPhoto).catch((e: unknown) => console.log(String(e)));
   };
 
   return (

@@ -7,6 +7,7 @@ import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { Commonresponse } from '../../response/common_response';
 import { FileUploadResponse } from '../../response/lecturer/file_upload_response';
 import { demoToken, startTestApp, withStandInServer } from '../../test_support';
+import { backVia, type BackWay } from '../../helper/discard_guard_test_support';
 import { clearSnacks, lastSnack, STUDENT_AUTH } from '../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { isBlankAnswer, StudentAssessmentSubmissionScreen, type AssessmentTaskMap } from './student_assessment_submission_screen';
@@ -68,6 +69,24 @@ async function attach(name: string) {
 const submitted = () => server.seen.filter((r) => r.method === 'POST' && r.url === '/submissions/submit').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('StudentAssessmentSubmissionScreen', () => {
+  it.each<BackWay>(['app bar', 'phone'])('Back by the %s: untouched closes; a typed answer asks, "Keep editing" keeps it, "Discard" closes', async (way) => {
+    const { nav } = await open({ ...OPEN_TASK, isUpdate: true, content: '<p>Earlier answer</p>' });
+    await backVia(way, nav);
+    expect(nav.routes).toHaveLength(1);
+
+    const again = await open(OPEN_TASK);
+    await write('<p>Half an answer</p>');
+    await backVia(way, again.nav);
+    fireEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    await act(() => Promise.resolve());
+    expect(again.nav.routes).toHaveLength(2);
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'HTML source' }).value).toBe('<p>Half an answer</p>');
+    await backVia(way, again.nav);
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await vi.waitFor(() => expect(again.nav.routes).toHaveLength(1));
+    expect(submitted()).toEqual([]);
+  });
+
   it.each<[string, AssessmentTaskMap, string]>([
     ['a first answer starts empty even with a "content"', { ...OPEN_TASK, content: '<p>Stale</p>' }, ''],
     ['a rewrite starts with the earlier answer', { ...OPEN_TASK, isUpdate: true, content: '<p>Earlier answer</p>' }, 'Earlier answer'],

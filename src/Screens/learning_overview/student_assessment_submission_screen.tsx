@@ -13,7 +13,8 @@ import { StudentAssessmentRepository } from '../../api/repositories/student_asse
 import type { HtmlEditorHandle } from '../../components/html_editor/html_editor';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
-import { useNavigator } from '../../platform/navigator';
+import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import type { User } from '../../response/login_response';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 
@@ -48,11 +49,12 @@ const red = (text: string) => snackThis(text, { color: SNACK_RED, duration: SNAC
 
 /** Writing or rewriting the answer to a lesson's task, with files attached as links. */
 export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTaskMap }) {
-  const nav = useNavigator();
   const [user] = useState<User | undefined>(() => storedUser());
   const [sending, setSending] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const initialHtml = task.isUpdate ? (task.content ?? '') : '';
+  const closeOwn = useCloseOwnRoute();
+  const leave = useDiscardGuard(() => editor.current?.isChanged?.() === true);
 
   const uploadFile = async (file: File) => {
     customLoadStart();
@@ -89,7 +91,7 @@ export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTa
     try {
       const reply = await new StudentAssessmentRepository().addAssessment(submissionBody(task, contents, user?.username ?? ''));
       if (reply.success === true) {
-        nav.pop();
+        closeOwn();
         snackThis(reply.message ?? 'Task submitted', { color: SNACK_GREEN, duration: SNACK_SECONDS });
       } else {
         red(reply.message ?? 'Task not submitted');
@@ -106,7 +108,7 @@ export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTa
     <Box data-testid="assessment-submission-screen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ ml: 1, flexGrow: 1 }} noWrap>

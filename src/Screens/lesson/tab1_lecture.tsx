@@ -17,6 +17,7 @@ import { CustomButton } from '../widgets/custom_button';
 import { errorSnackThis } from '../widgets/snack_bar';
 import { CommentSection } from './comment_section';
 import { LESSON_BODY_STYLE } from './lesson_body_style';
+import { logBody } from '../../api/log_body';
 
 export const RATING_NOT_SAVED = 'Your rating was not saved';
 
@@ -73,7 +74,7 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
 
   const complete = async () => {
     const request = track();
-    console.log(JSON.stringify(request.toJson()));
+    logBody('', request.toJson());
     await vm.markAsComplete(request);
     void vm.fetchMyLearning('');
     void vm.fetchMyNewLearning();

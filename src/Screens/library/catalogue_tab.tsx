@@ -40,6 +40,7 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
   const firstPage = kind === 1 ? library.allBooksApiResponse : library.digitalBooksApiResponse;
   const loadMore = kind === 1 ? library.loadMoreApiResponse : library.loadMoreDigitalApiResponse;
   const loadingMore = loadMore.status === Status.LOADING;
+  const failedMore = library.loadMoreFailed(kind);
 
   const search = () => {
     library.updateBookName(text);
@@ -77,8 +78,19 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
             <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{library.bookName ? `No book matches "${library.bookName}"` : 'No books yet'}</Typography>
           )}
           <VirtualList items={books} itemKey={bookKey} estimate={estimate} renderItem={render} />
-          <Box sx={{ height: 54 }}>{loadingMore && <Spinner label="Loading more" />}</Box>
-          <EndSentinel active={books.length > 0 && library.canLoadMore(kind)} generation={`${books.length}:${loadMore.status}`} onReached={next} />
+          <Box sx={{ minHeight: 54 }}>
+            {loadingMore && <Spinner label="Loading more" />}
+            {failedMore && !loadingMore && (
+              <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1 }}>
+                <Typography sx={{ fontSize: 14 }}>Could not load more books</Typography>
+                <Button size="small" variant="outlined" onClick={next}>
+                  Retry
+                </Button>
+              </Box>
+            )}
+          </Box>
+          {/* After a failed page only "Retry" asks again: the end may stay in view. */}
+          <EndSentinel active={books.length > 0 && library.canLoadMore(kind) && !loadingMore && !failedMore} generation={books.length} onReached={next} />
         </>
       )}
     </Box>

@@ -14,25 +14,42 @@ import { IssueBook } from './issue_book';
 
 const server = withStandInServer();
 
-/** IntersectionObserver for jsdom: the test says when the end of the list is in view. */
+/**
+ * IntersectionObserver for jsdom. Like a browser it reports at `observe`
+ * (whether the mark is in view then), and again whenever the test scrolls.
+ */
 class FakeObserver {
   static live = new Set<FakeObserver>();
+  static inView = false;
   constructor(private readonly callback: IntersectionObserverCallback) {}
   observe() {
     FakeObserver.live.add(this);
+    this.report();
   }
   disconnect() {
     FakeObserver.live.delete(this);
   }
+  private report() {
+    this.callback([{ isIntersecting: FakeObserver.inView } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  /** The end of the list comes into view (or, scrolled a little, is still in view). */
   static endInView() {
+    FakeObserver.inView = true;
     act(() => {
-      for (const o of [...FakeObserver.live]) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+      for (const o of [...FakeObserver.live]) o.report();
+    });
+  }
+  static endOutOfView() {
+    FakeObserver.inView = false;
+    act(() => {
+      for (const o of [...FakeObserver.live]) o.report();
     });
   }
 }
 beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
 afterEach(() => {
   FakeObserver.live.clear();
+  FakeObserver.inView = false;
   vi.unstubAllGlobals();
 });
 
@@ -102,17 +119,42 @@ describe('LibraryScreen', () => {
 });
 
 describe('e-book list', () => {
-  it('the end of the list in view asks for one further page at a time, and none after an empty page', async () => {
+  it('the end in view asks once per arrival: a page that leaves it in view asks for the next, an empty page ends it', async () => {
     const { library } = await open('/libraryscreen');
     FakeObserver.endInView();
     FakeObserver.endInView();
-    await vi.waitFor(() => expect(library.digitalBooks).toHaveLength(15));
-    expect(urls().filter((u) => u.includes('digital'))).toEqual(['GET /library/digital/all/2']);
-    FakeObserver.endInView();
+    // Page 2 arrives with the end still in view: page 3 is asked for once, then the empty page 3 ends the list.
     await vi.waitFor(() => expect(urls()).toContain('GET /library/digital/all/3'));
+    await vi.waitFor(() => expect(library.canLoadMore(0)).toBe(false));
+    FakeObserver.endInView();
+    FakeObserver.endOutOfView();
     FakeObserver.endInView();
     await new Promise((r) => setTimeout(r, 50));
     expect(urls().filter((u) => u.includes('digital'))).toEqual(['GET /library/digital/all/2', 'GET /library/digital/all/3']);
+    expect(library.digitalBooks).toHaveLength(15);
+  });
+
+  it.each([
+    ['offline', () => Promise.reject(new Error('offline'))],
+    ['a refused page', () => Promise.resolve(new Physicalbookresponse(false, []))],
+  ])('%s: one request, none while the end stays in view or comes back, then "Retry" asks once more', async (_n, fail) => {
+    const { library } = await open('/libraryscreen');
+    const pages = vi.spyOn(LibraryRepository.prototype, 'getDigitalBooks').mockImplementation(fail);
+    FakeObserver.endInView();
+    const panel = ebookTab();
+    const retry = await within(panel).findByRole('button', { name: 'Retry' });
+    expect(within(panel).getByText('Could not load more books')).toBeTruthy();
+    FakeObserver.endInView();
+    FakeObserver.endOutOfView();
+    FakeObserver.endInView();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pages).toHaveBeenCalledTimes(1);
+
+    pages.mockRestore();
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(library.digitalBooks).toHaveLength(15));
+    expect(urls().filter((u) => u.includes('digital'))).toContain('GET /library/digital/all/2');
+    expect(within(panel).queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { Assessmentresponse } from '../../response/assessment_response';
 import { AssessmentSubmissionResponse } from '../../response/assessment_submission_response';
 import { Assessmentservice } from '../../services/assessment_service';
+import { logBody } from '../../api/log_body';
 
 const EMPTY = 'Empty Data';
 
@@ -63,7 +64,7 @@ export class ActivityViewModel extends ChangeNotifier {
         } else {
           this.checkSubmission = reply;
           this.checkSubmissionLesson = lessonSlug;
-          console.log(`check${JSON.stringify(reply.toJson())}`);
+          logBody('check', reply.toJson());
           this.checkSubmissionApiResponse = ApiResponse.completed(String(reply.success ?? null));
           this.notifyListeners();
         }

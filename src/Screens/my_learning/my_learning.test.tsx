@@ -184,6 +184,24 @@ describe('an empty list', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
+  it('opened before the shell\'s list arrives, it shows the list when it does, even after "No data"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { vm } = await openTab({ prefetch: false });
+    act(() => {
+      vi.advanceTimersByTime(NO_DATA_AFTER_MS);
+    });
+    expect(screen.getByText('No data')).toBeInTheDocument();
+    await act(() => vm.fetchMyLearning(''));
+    expect(titles()).toHaveLength(4);
+  });
+
+  it('a search of its own is kept when the shell\'s list arrives', async () => {
+    const { vm } = await openTab();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search by title' }), { target: { value: 'MATH' } });
+    await act(() => vm.fetchMyLearning(''));
+    expect(titles()).toEqual(['Mathematics I', 'Further Mathematics']);
+  });
+
   it('stops its timer when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { view } = await openTab({ prefetch: false });

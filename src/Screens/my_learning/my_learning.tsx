@@ -68,6 +68,11 @@ export function MyLearning() {
   // The empty list that has waited long enough to say so.
   const [emptyTooLong, setEmptyTooLong] = useState<ModuleLearning[] | null>(null);
   const alive = useRef(true);
+  // A refresh or a year choice of the page's own on its way.
+  const [pending, setPending] = useState(0);
+  // Until the page asks for something itself it shows what the shell loaded, also when that arrives late.
+  const follows = search === '' && sortBy === '' && pending === 0;
+  const list = follows ? vm.myLearning : shown;
 
   useEffect(() => {
     alive.current = true;
@@ -84,30 +89,42 @@ export function MyLearning() {
   }, []);
 
   useEffect(() => {
-    if (shown.length > 0) return;
-    const timer = setTimeout(() => setEmptyTooLong(shown), NO_DATA_AFTER_MS);
+    if (list.length > 0) return;
+    const timer = setTimeout(() => setEmptyTooLong(list), NO_DATA_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [list]);
+
+  const own = async (work: () => Promise<void>) => {
+    setPending((n) => n + 1);
+    try {
+      await work();
+    } finally {
+      if (alive.current) setPending((n) => n - 1);
+    }
+  };
 
   const showList = (list: ModuleLearning[]) => {
     if (alive.current) setShown(list);
   };
 
-  const refresh = async () => {
-    setShown([]);
-    void vm.fetchLearningFilters();
-    await vm.fetchMyLearning('');
-    await vm.fetchMyNewLearning();
-    showList(vm.myLearning);
-  };
+  const refresh = () =>
+    own(async () => {
+      setShown([]);
+      void vm.fetchLearningFilters();
+      await vm.fetchMyLearning('');
+      await vm.fetchMyNewLearning();
+      showList(vm.myLearning);
+    });
 
   const sort = async () => {
     const choice = await showSortSheet(nav, vm.years);
     if (!choice) return;
     const year = 'year' in choice ? choice.year : '';
-    if (alive.current) setSortBy(year);
-    await vm.fetchMyLearning(year);
-    showList(vm.myLearning);
+    await own(async () => {
+      if (alive.current) setSortBy(year);
+      await vm.fetchMyLearning(year);
+      showList(vm.myLearning);
+    });
   };
 
   const goTo = (module: ModuleLearning) => {
@@ -150,8 +167,8 @@ export function MyLearning() {
             <RefreshIcon />
           </IconButton>
         </Box>
-        {shown.length > 0 ? (
-          shown.map((m, i) => (
+        {list.length > 0 ? (
+          list.map((m, i) => (
             <SingleModuleCard
               key={m._id ?? `#${i}`}
               module={m}
@@ -160,7 +177,7 @@ export function MyLearning() {
               progress={progressRecordOf(m, vm.myNewLearning)}
             />
           ))
-        ) : emptyTooLong === shown ? (
+        ) : emptyTooLong === list ? (
           <Typography sx={{ textAlign: 'center', py: 4 }}>No data</Typography>
         ) : (
           <MultipleVerticalLoader />

@@ -117,6 +117,31 @@ describe('the notice board', () => {
     fetchSpy.mockRestore();
   });
 
+  it('a failed page is asked for once, not again at the end or on coming back to it, until "Retry"', async () => {
+    const { vm, scroller } = await openBoard();
+    await act(() => vm.fetchNotice());
+    const real = globalThis.fetch;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+      (typeof url === 'string' ? url : url instanceof URL ? url.href : url.url).endsWith('/notices/all-notices/2') ? Promise.reject(new TypeError('offline')) : real(url, init),
+    );
+    act(() => scrollToEnd(scroller));
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    act(() => {
+      scrollToEnd(scroller);
+      scroller.scrollTop = 0;
+      fireEvent.scroll(scroller);
+      scrollToEnd(scroller);
+    });
+    expect(requestsFor(fetchSpy, 2)).toBe(1);
+
+    fetchSpy.mockImplementation(real);
+    fireEvent.click(retry);
+    await act(() => vi.waitFor(() => expect(vm.notices).toHaveLength(10)));
+    expect(requestsFor(fetchSpy, 2)).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+    fetchSpy.mockRestore();
+  });
+
   it('a pull-down at the top asks for page 1 again', async () => {
     const { vm, scroller } = await openBoard();
     await act(() => vm.fetchNotice());

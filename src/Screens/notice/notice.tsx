@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
@@ -36,6 +38,12 @@ export function Notice() {
   const showBatches = vm.user.type !== 'Student';
   const renderNotice = useCallback((n: NoticeRecord) => <NoticeCard notice={n} showBatches={showBatches} />, [showBatches]);
 
+  // After a failed page the end of the list asks again only through "Retry".
+  const failedMore = vm.loadMoreApiResponse.status === Status.ERROR;
+  const more = () => {
+    if (!failedMore) void vm.loadMore();
+  };
+
   if (!connected) return <NoInternetWidget />;
 
   return (
@@ -46,11 +54,19 @@ export function Notice() {
             <CircularProgress size={20} aria-label="Loading notices" />
           </Box>
         ) : (
-          <VirtualList items={vm.notices} itemKey={noticeKey} estimate={230} renderItem={renderNotice} onEndReached={() => void vm.loadMore()} />
+          <VirtualList items={vm.notices} itemKey={noticeKey} estimate={230} renderItem={renderNotice} onEndReached={more} />
         )}
         {vm.loadMoreApiResponse.status === Status.LOADING && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
             <CircularProgress aria-label="Loading more notices" />
+          </Box>
+        )}
+        {failedMore && (
+          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
+            <Typography sx={{ fontSize: 14 }}>Could not load more notices</Typography>
+            <Button size="small" variant="outlined" onClick={() => void vm.loadMore()}>
+              Retry
+            </Button>
           </Box>
         )}
       </PullToRefresh>

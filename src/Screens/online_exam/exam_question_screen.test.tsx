@@ -106,7 +106,7 @@ describe('ExamQuestionScreen answering', () => {
     ]);
   });
 
-  it('Previous restores the saved ticks; a tab tap fetches the answer but never posts', async () => {
+  it('Previous restores the saved ticks', async () => {
     await openAnswering();
     await tick('loop');
     await tap(await button('Next'));
@@ -116,11 +116,35 @@ describe('ExamQuestionScreen answering', () => {
     await waitFor(() => expect(myAnswerGets()).toContain('/answers/myAnswer/Q1'));
     await waitFor(() => expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'loop' }).checked).toBe(true));
     expect(posted()).toHaveLength(2);
+  });
+
+  it.each<[string, (nav: NavigatorState) => Promise<void>, (nav: NavigatorState) => Promise<void>]>([
+    [
+      'a "Q.N." tab',
+      () => tap(screen.getByRole('tab', { name: 'Q.N. 3' })),
+      async () => {
+        await screen.findByRole('checkbox', { name: 'True' });
+        await waitFor(() => expect(myAnswerGets().at(-1)).toBe('/answers/myAnswer/Q3'));
+      },
+    ],
+    ['the app bar\'s back arrow', () => tap(screen.getByRole('button', { name: 'Back' })), (nav) => waitFor(() => expect(nav.routes).toHaveLength(2))],
+    [
+      'the phone\'s back action',
+      (nav) =>
+        act(async () => {
+          await nav.handleBack();
+        }),
+      (nav) => waitFor(() => expect(nav.routes).toHaveLength(2)),
+    ],
+  ])('leaving by %s after a tick saves that page once, then moves or closes', async (_n, leave, after) => {
+    const { nav } = await openAnswering();
     await tick('var');
-    await tap(screen.getByRole('tab', { name: 'Q.N. 3' }));
-    await screen.findByRole('checkbox', { name: 'True' });
-    await waitFor(() => expect(myAnswerGets().at(-1)).toBe('/answers/myAnswer/Q3'));
-    expect(posted()).toHaveLength(2);
+    await leave(nav);
+    await after(nav);
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted().map((b) => [b.question, b.objectiveAnswers])).toEqual([['Q1', ['var']]]);
+    // The exam is not completed by leaving: the clock goes on.
+    expect(server.seen.filter((r) => r.url.includes('complete'))).toEqual([]);
   });
 
   it('a tap on Previous while the Next save runs is ignored: one save, the next page shown clear', async () => {

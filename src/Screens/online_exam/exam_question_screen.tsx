@@ -21,12 +21,14 @@ import { ExamViewModel } from '../../exam_view_model';
 import { countdownText, startCountdown, type Countdown } from '../../helper/countdown';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { useWriteAction } from '../../helper/write_action';
-import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { useBackHandler, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Exam, Questions } from '../../response/exam_with_question_response';
 import { PullToRefresh } from '../notice/pull_to_refresh';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { accentPink } from '../../constants/colors';
+import { logBody } from '../../api/log_body';
 
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
@@ -94,6 +96,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const vm = useWatch(ExamViewModel);
   const common = useWatch(CommonViewModel);
   const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const [count] = useState(() => exam.questions?.length ?? 0);
   const [index, setIndexState] = useState(0);
   const indexRef = useRef(0);
@@ -289,7 +292,8 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
 
   // --- moves ---
   // One move at a time: a second tap while a save runs would save the page left with the ticks of the one before.
-  const move = async (to: number, kind: 'next' | 'previous') => {
+  // A tab tap leaves the shown page too: its ticks or text are saved as by Next.
+  const move = async (to: number, kind: 'next' | 'previous' | 'tab') => {
     if (moving.current || confirming.current || flags.current.completed) return;
     moving.current = true;
     try {
@@ -298,7 +302,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       applied.current = -1;
       setIndex(to);
       if (body) {
-        if (kind === 'next') console.log(`REQUEST:::${body}`);
+        if (kind === 'next') logBody('REQUEST:::', body);
         await saveAnswer(body, () => {
           if (kind === 'next' || open.current) toast(SAVED, true, SHORT);
         });
@@ -308,6 +312,23 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     } finally {
       moving.current = false;
     }
+  };
+
+  // Back leaves the exam running (the clock goes on); the shown page is saved first, as Next saves it.
+  const leave = async () => {
+    if (moving.current || confirming.current) return;
+    if (!flags.current.completed) {
+      const body = applied.current === indexRef.current ? bodyOf(indexRef.current) : undefined;
+      if (body) {
+        moving.current = true;
+        try {
+          await saveAnswer(body, () => toast(SAVED, true, SHORT));
+        } finally {
+          moving.current = false;
+        }
+      }
+    }
+    if (open.current) closeOwn();
   };
 
   const finish = async () => {
@@ -370,6 +391,11 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const finishAction = useWriteAction(finish);
   const confirmAction = useWriteAction(confirm);
   const uploadAction = useWriteAction(uploadFile);
+  const leaveAction = useWriteAction(leave);
+  useBackHandler(() => {
+    void leaveAction.run();
+    return true;
+  });
 
   const refresh = async () => {
     await getData();
@@ -490,10 +516,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
               aria-selected={i === index}
               variant="contained"
               sx={{ bgcolor: i === index ? '#1976d2' : '#000', flexShrink: 0 }}
-              onClick={() => {
-                setIndex(i);
-                showPage(i);
-              }}
+              onClick={() => void moveAction.run(i, 'tab')}
             >
               Q.N. {i + 1}
             </Button>

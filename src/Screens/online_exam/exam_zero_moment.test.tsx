@@ -118,7 +118,7 @@ describe('time up on the exam', { timeout: 60_000 }, () => {
     ['the page still loading after a tab tap: only the completion', async (s) => {
       s.holdAnswerOf.add('Q2');
       await tap(screen.getByRole('tab', { name: 'Q.N. 2' }));
-    }, [COMPLETE]],
+    }, [body('Q1', ['a']), COMPLETE]],
     ['the page still loading after Next: the left page saved by Next, then only the completion', async (s) => {
       s.holdAnswerOf.add('Q2');
       await tap(screen.getByRole('checkbox', { name: 'b' }));
@@ -132,12 +132,13 @@ describe('time up on the exam', { timeout: 60_000 }, () => {
     ['a written page whose editor has not loaded: only the completion', async () => {
       editorGate.hold();
       await tap(screen.getByRole('tab', { name: 'Q.N. 3' }));
-      expect(screen.getByLabelText('Loading the editor')).toBeTruthy();
-    }, [COMPLETE]],
+      await vi.waitFor(() => expect(screen.getByLabelText('Loading the editor')).toBeTruthy());
+    }, [body('Q1', ['a']), COMPLETE]],
     ['a written page with its editor: its text is saved', async () => {
       await tap(screen.getByRole('tab', { name: 'Q.N. 3' }));
+      await run(0);
       fireEvent.change(screen.getByTestId('exam-editor'), { target: { value: '<p>kept and more</p>' } });
-    }, [body('Q4', [], '<p>kept and more</p>'), COMPLETE]],
+    }, [body('Q1', ['a']), body('Q4', [], '<p>kept and more</p>'), COMPLETE]],
   ])('%s', async (_n, before, requests) => {
     const { nav, sent } = await openTimed(10_000);
     await run(0);
@@ -152,8 +153,8 @@ describe('time up on the exam', { timeout: 60_000 }, () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['Confirm succeeds: one completion', true, [body('Q4', [], '<p>kept</p>'), COMPLETE]],
-    ['Confirm refused: time up then saves the page and sends the completion it owes', false, [body('Q4', [], '<p>kept</p>'), COMPLETE, body('Q4', [], '<p>kept</p>'), COMPLETE]],
+    ['Confirm succeeds: one completion', true, [body('Q1', ['a']), body('Q4', [], '<p>kept</p>'), COMPLETE]],
+    ['Confirm refused: time up then saves the page and sends the completion it owes', false, [body('Q1', ['a']), body('Q4', [], '<p>kept</p>'), COMPLETE, body('Q4', [], '<p>kept</p>'), COMPLETE]],
   ])('time up while Confirm is on its way. %s', async (_n, ok, requests) => {
     const { nav, sent } = await openTimed(10_000);
     await tap(screen.getByRole('tab', { name: 'Q.N. 3' }));
@@ -167,7 +168,7 @@ describe('time up on the exam', { timeout: 60_000 }, () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveProperty('disabled', true);
     await tap(confirm);
     await run(10_000);
-    expect(sent.requests).toEqual(requests.slice(0, 2));
+    expect(sent.requests).toEqual(requests.slice(0, 3));
     sent.holdComplete = false;
     sent.completeOk = ok;
     // The held Confirm now answers.

@@ -11,7 +11,7 @@ export function ChildAvatar({ child, size }: { child: { firstname?: string; last
   const photo = child.userImage ? uploadsAddress('users', child.userImage) : undefined;
   if (photo) return <Avatar src={photo} alt={`${child.firstname ?? ''} ${child.lastname ?? ''}`.trim()} sx={{ width: size, height: size, bgcolor: '#fff' }} />;
   return (
-    <Avatar sx={{ width: size, height: size, bgcolor: 'grey.500', color: '#fff', fontWeight: 700, fontSize: size / 2.5 }} data-testid="child-initials">
+    <Avatar sx={{ width: size, height: size, bgcolor: 'grey.700', color: '#fff', fontWeight: 700, fontSize: size / 2.5 }} data-testid="child-initials">
       {initialsOf(child.firstname, child.lastname)}
     </Avatar>
   );

@@ -7,6 +7,10 @@ import { lazyScreen } from '../../routes/lazy_screen';
 const ResultArdwell = lazyScreen(() => import('../result/result_ardwell'));
 const ResultParent = lazyScreen(() => import('./result/result_parent'));
 const ParentFeeScreen = lazyScreen(() => import('./fees/parent_fee_screen'));
+const Routineparent = lazyScreen(() => import('./routineparent'));
+const ParentHomeworkScreen = lazyScreen(() => import('./homework/parent_homework_screen'));
+const Parentrequestscreen = lazyScreen(() => import('./request/parentrequestscreen'));
+const ParentRequestTab = lazyScreen(() => import('./request/parent_request_tab'));
 
 /** What a tile or button of the child dashboard opens: a screen and its construction arguments. */
 export interface ParentTile {
@@ -19,6 +23,10 @@ export interface ParentTile {
 const SCREENS: Record<string, (args: Record<string, unknown>) => ReactNode> = {
   ResultArdwell: (a) => <ResultArdwell institution={a.institution} username={a.username} />,
   ResultParent: (a) => <ResultParent institution={a.institution as string} username={a.username as string} />,
+  Routineparent: (a) => <Routineparent batch={a.batch as string} institution={a.institution as string} />,
+  ParentHomeworkScreen: (a) => <ParentHomeworkScreen institution={a.institution as string} username={a.username as string} />,
+  Parentrequestscreen: (a) => <Parentrequestscreen reply={a.reply as Getchildrenresponse} index={a.index as number} institution={a.institution as string} />,
+  ParentRequestTab: () => <ParentRequestTab isParent />,
   ParentFeeScreen: (a) => <ParentFeeScreen reply={a.reply as Getchildrenresponse} index={a.index as number} />,
 };
 

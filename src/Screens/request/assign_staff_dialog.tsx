@@ -63,11 +63,13 @@ export interface AssignDialogProps {
   onGroup: (group: string) => void;
   /** Assigns to the chosen username; true when the dialog should close. */
   onConfirm: (username: string) => Promise<boolean>;
+  /** An empty staff list shows as the empty field instead of "No Staff" (it may still be filling). */
+  emptyStaffAsField?: boolean;
 }
 
 const staffLabel = (s: Json) => `${textOf(s.firstname)} ${textOf(s.lastname)}`;
 
-function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm }: AssignDialogProps) {
+function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false }: AssignDialogProps) {
   useNotifier(choices);
   useNotifier(groupsFrom ?? choices);
   const { run, busy, cancel } = useDialogAction(async (closeOwn) => {
@@ -97,7 +99,7 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
             </TextField>
           )}
           {chosen &&
-            (choices.staffOfGroup.length === 0 ? (
+            (choices.staffOfGroup.length === 0 && !emptyStaffAsField ? (
               <Typography sx={{ textAlign: 'center' }}>No Staff</Typography>
             ) : (
               <TextField

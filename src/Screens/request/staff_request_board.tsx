@@ -63,21 +63,23 @@ export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState;
 }
 
 /** A standalone board page: white bar with its title and back arrow. */
-export function BoardPage({ title, children }: { title: string; children: ReactNode }) {
+export function BoardPage({ title, children, actions, ownScroller = false }: { title: string; children: ReactNode; actions?: ReactNode; ownScroller?: boolean }) {
   const nav = useNavigator();
+  // A long virtual list needs a scroller of the page's height, not one as tall as its rows.
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ ...(ownScroller ? { height: '100%' } : { minHeight: '100%' }), display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
             <ArrowBack />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ ml: 1, flexGrow: 1 }}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', ...(ownScroller ? { minHeight: 0 } : {}) }}>
         {children}
       </Box>
     </Box>

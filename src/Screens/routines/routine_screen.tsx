@@ -97,7 +97,7 @@ function PeriodDialog({ period }: { period: Json }) {
   );
 }
 
-function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => void }) {
+export function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => void }) {
   const cancelled = period.isCancelled === true;
   const module = isMap(period.module) ? period.module : undefined;
   // An empty module map has nothing to show; a module without an alias reads null like the dialog's values.

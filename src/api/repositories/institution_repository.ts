@@ -4,6 +4,7 @@ import { InstitutionDetailForIdResponse } from '../../response/institution_detai
 import type { API } from '../api';
 import { errorText } from '../fetch_pattern';
 import { convertReply, freshApi } from './convert_reply';
+import { logBody } from '../log_body';
 
 export const INSTITUTION_PATH = '/institutions/find-one';
 
@@ -22,7 +23,7 @@ export class InstitutionRepository {
       const kept = HiveUtils.isInitialized ? HiveUtils.box.get(INSTITUTION_PATH) : undefined;
       if (kept === undefined) throw e;
       const copy = InstitutionDetailForIdResponse.fromJson(asMap(kept, 'InstitutionDetailForIdResponse'));
-      console.log(JSON.stringify(copy.toJson()));
+      logBody('', copy.toJson());
       return copy;
     }
   }

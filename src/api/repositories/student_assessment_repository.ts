@@ -4,9 +4,10 @@ import type { JsonMap } from '../api';
 import type { API } from '../api';
 import { seg } from '../path';
 import { convertReply, freshApi } from './convert_reply';
+import { logBody } from '../log_body';
 
 function printed(reply: JsonMap | null): JsonMap | null {
-  console.log(JSON.stringify(reply));
+  logBody('', reply);
   return reply;
 }
 

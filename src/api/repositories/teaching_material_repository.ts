@@ -8,6 +8,7 @@ import { ApiException } from '../api_exception';
 import { errorText } from '../fetch_pattern';
 import { seg } from '../path';
 import { convertReply, freshApi } from './convert_reply';
+import { logBody } from '../log_body';
 
 /** The part after the last "/" of a path or name. */
 function lastPart(path: string): string {
@@ -43,7 +44,7 @@ export class TeachingMaterialRepository {
     }
     if (res.status !== 200) throw new Error(`Failed to upload the file (${res.status})`);
     const reply = Commonresponse.fromJson(asMap(JSON.parse(res.body), 'Commonresponse'));
-    console.log(JSON.stringify(reply.toJson()));
+    logBody('', reply.toJson());
     return reply;
   }
 
@@ -53,7 +54,7 @@ export class TeachingMaterialRepository {
       Commonresponse.fromJson,
       'Commonresponse',
     );
-    console.log(JSON.stringify(reply.toJson()));
+    logBody('', reply.toJson());
     return reply;
   }
 }

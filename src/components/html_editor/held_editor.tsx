@@ -19,6 +19,6 @@ export const editorGate = {
 export default function HeldEditor({ initialHtml, handleRef, testId = 'html-editor' }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; testId?: string }) {
   if (editorGate.waiting) use(editorGate.waiting);
   const [html, setHtml] = useState(initialHtml);
-  useImperativeHandle(handleRef, () => ({ getHtml: () => html, clear: () => setHtml(''), insertLink: () => undefined }), [html]);
+  useImperativeHandle(handleRef, () => ({ getHtml: () => html, clear: () => setHtml(''), insertLink: () => undefined, isChanged: () => html !== initialHtml }), [html, initialHtml]);
   return <textarea data-testid={testId} aria-label="Content" value={html} onChange={(e) => setHtml(e.target.value)} />;
 }

@@ -53,6 +53,8 @@ export interface HtmlEditorHandle {
   clear(): void;
   /** Puts a link at the cursor, opening in a new window. */
   insertLink(text: string, href: string): void;
+  /** Whether the body differs from what the editor opened with. */
+  isChanged?(): boolean;
 }
 
 type Style = 'p' | 'h1' | 'h2' | 'h3' | 'blockquote' | 'pre';
@@ -280,6 +282,9 @@ export default function HtmlEditor({
     onFocus: () => box.current?.scrollIntoView?.({ block: 'nearest' }),
   });
 
+  // The opening body as the editor writes it, so that an untouched page reads unchanged.
+  const [opened] = useState(() => editor.getHTML());
+
   const state = useEditorState({
     editor,
     selector: ({ editor: e }) => ({
@@ -305,6 +310,7 @@ export default function HtmlEditor({
     handleRef,
     () => ({
       getHtml: () => sanitizeHtml(codeView ?? editor.getHTML()),
+      isChanged: () => (codeView ?? editor.getHTML()) !== opened,
       clear: () => {
         setCodeView(undefined);
         editor.commands.clearContent();
@@ -317,7 +323,7 @@ export default function HtmlEditor({
           .run();
       },
     }),
-    [editor, codeView],
+    [editor, codeView, opened],
   );
 
   const toggleCodeView = () => {

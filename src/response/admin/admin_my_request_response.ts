@@ -1,4 +1,4 @@
-import { opt, record } from '../record';
+import { opt, record, req } from '../record';
 
-/** GET "/requests/my-requests" as the admin side reads it; the requests stay as sent. */
-export class AdminMyRequestResponse extends record({ success: opt.bool, requests: opt.values }) {}
+/** GET "/requests/my-requests" as the admin side reads it; the requests stay as sent. A reply without them does not read. */
+export class AdminMyRequestResponse extends record({ success: opt.bool, requests: req.maps }) {}

@@ -5,6 +5,7 @@ import type { AddAssessmentRequest } from '../../request/add_assessment_request'
 import { Commonresponse } from '../../response/common_response';
 import { bearerHeader } from '../bearer_header';
 import { readLeniently, textOf } from '../lenient_reply';
+import { logBody } from '../../api/log_body';
 
 export const ACTIVITY_ERROR = 'some error has occured';
 
@@ -34,7 +35,7 @@ export class Addactivityservice {
   }
 
   updateAssessment(request: AddAssessmentRequest, id: string): Promise<Commonresponse> {
-    console.log(`REQUEST:::${JSON.stringify(request.toJson())}`);
+    logBody('REQUEST:::', request.toJson());
     return send('PUT', `/assessments/${seg(id)}`, request);
   }
 }

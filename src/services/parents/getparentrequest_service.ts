@@ -6,10 +6,15 @@ import { directRead } from '../requests/direct_read';
 
 export const PARENT_LOAD_FAILED = 'Failed to load';
 
-/** The requests the user created, and one request in full. */
+/** The requests the user created, those handed to a parent, and one request in full. */
 export class Getparentrequestservice {
   getrequest(): Promise<Getparentequestresponse> {
     return directRead('/requests/created', PARENT_LOAD_FAILED, Getparentequestresponse.fromJson);
+  }
+
+  /** The requests handed to the signed-in parent. */
+  getAssignedToRequest(): Promise<Getparentequestresponse> {
+    return directRead('/requests/parent-requests', PARENT_LOAD_FAILED, Getparentequestresponse.fromJson);
   }
 
   getrequestdetail(id: string): Promise<Getparentticketdetailresponse> {

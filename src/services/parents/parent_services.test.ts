@@ -38,11 +38,11 @@ const calls = [
 describe('ParentFeeService', () => {
   beforeEach(() => signIn());
 
-  it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (name, path, call) => {
+  it.each(calls)('%s posts {"institution","studentId"} with exactly the three headers', async (_n, path, call) => {
+    // A finish is answered once its start has been.
     const service = new ParentFeeService();
-    // The back end answers a finish only after its start.
-    if (name === 'duedatafinish') await service.duedatastart(request);
-    if (name === 'transactiondatafinish') await service.transactiondatastart(request);
+    if (path.endsWith('due-data-finish')) await service.duedatastart(request);
+    if (path.endsWith('/get-my-financial-data-finish')) await service.transactiondatastart(request);
     expect((await call(service)).success).toBe(true);
     const seen = lastSeen(path)!;
     expect(seen.method).toBe('POST');
@@ -100,7 +100,7 @@ describe('ProgressService', () => {
 
   it.each([['fail'], ['missing']])('a reply that %s gives success false without a list', async (progress) => {
     await switches({ progress });
-    const reply = await new ProgressService().getallprogress(new Addprogressheader('c', 'i'));
+    const reply = await new ProgressService().getallprogress(new Addprogressheader('child-asha', 'brightmere'));
     expect(reply.allProgress).toBeUndefined();
     expect(reply.success).toBe(false);
   });

@@ -5,7 +5,7 @@ import type { MemoryImagePicker } from '../../../platform/image_picker';
 import { quickUser } from '../../../test_support';
 import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { feesServer, openFees, snackTexts, type Opened } from '../fees_test_setup';
-import { METHODS_FAILED, NO_ASSIGNEE, PaymentOptionScreen } from './payment_optionscreen';
+import { AMOUNT_INVALID, METHODS_FAILED, NO_ASSIGNEE, PaymentOptionScreen, RECEIPT_MISSING } from './payment_optionscreen';
 
 const server = feesServer();
 
@@ -80,15 +80,42 @@ describe('PaymentOptionScreen, methods', () => {
 });
 
 describe('PaymentOptionScreen, the claim', () => {
-  it('empty inputs post the labels alone, to the admission desk, fields in order', async () => {
+  const receiptFile = () => new File([new Uint8Array([1, 2, 3, 4])], 'receipt.png', { type: 'image/png' });
+
+  it.each<[string, string, boolean, string | undefined, string | undefined]>([
+    ['nothing filled in', '', false, AMOUNT_INVALID, RECEIPT_MISSING],
+    ['an amount "abc" without a receipt', 'abc', false, AMOUNT_INVALID, RECEIPT_MISSING],
+    ['an amount 0 with a receipt', '0', true, AMOUNT_INVALID, undefined],
+    ['an amount "-5" with a receipt', '-5', true, AMOUNT_INVALID, undefined],
+    ['an amount "1e3" with a receipt', '1e3', true, AMOUNT_INVALID, undefined],
+    ['an amount 250 without a receipt', '250', false, undefined, RECEIPT_MISSING],
+  ])('%s: nothing is sent; each reason shows beside its field and the typed text stays', async (_n, amount, withReceipt, amountText, receiptText) => {
     const forms = claimReplies(accepted);
-    await open();
+    const opened = await open();
+    if (amount) await quickUser().enter(field('Amount'), amount);
+    if (withReceipt) await attach(opened, receiptFile());
+    await post();
+    if (amountText) expect(await screen.findByText(amountText)).toBeInTheDocument();
+    else expect(screen.queryByText(AMOUNT_INVALID)).toBeNull();
+    if (receiptText) expect(screen.getByText(receiptText)).toBeInTheDocument();
+    else expect(screen.queryByText(RECEIPT_MISSING)).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(forms).toHaveLength(0);
+    expect(server.seen.some((r) => r.url === '/users/admission')).toBe(false);
+    expect(field('Amount').value).toBe(amount);
+  });
+
+  it('a valid claim posts to the admission desk, fields in order', async () => {
+    const forms = claimReplies(accepted);
+    const opened = await open();
+    await quickUser().enter(field('Amount'), '25');
+    await attach(opened, receiptFile());
     await post();
     await waitFor(() => expect(forms).toHaveLength(1));
     const [sent] = forms;
-    expect(sent.map(([k]) => k)).toEqual(['request', 'severity', 'topic', 'subject', 'assignedTo', 'assignedDate']);
+    expect(sent.map(([k]) => k)).toEqual(['request', 'severity', 'topic', 'subject', 'assignedTo', 'assignedDate', 'files']);
     expect(Object.fromEntries(sent)).toMatchObject({
-      request: 'Amount paid:  Deposited by:  Remarks:',
+      request: 'Amount paid:25  Deposited by:  Remarks:',
       severity: 'Critical',
       topic: 'fees of Asha Rai',
       subject: 'Fees',
@@ -144,8 +171,9 @@ describe('PaymentOptionScreen, the claim', () => {
   ])('an assignee look-up that %s posts nothing, says so in red and keeps the inputs', async (_n, mode) => {
     feesState.admission = mode;
     const forms = claimReplies(accepted);
-    await open();
+    const opened = await open();
     await quickUser().enter(field('Amount'), '10');
+    await attach(opened, receiptFile());
     await post();
     await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: NO_ASSIGNEE, color: SNACK_RED }));
     expect(forms).toHaveLength(0);
@@ -154,7 +182,9 @@ describe('PaymentOptionScreen, the claim', () => {
 
   it('names the payer an opener gives', async () => {
     const forms = claimReplies(accepted);
-    await open({ firstname: 'Kiran', lastname: 'Shah' });
+    const opened = await open({ firstname: 'Kiran', lastname: 'Shah' });
+    await quickUser().enter(field('Amount'), '10');
+    await attach(opened, receiptFile());
     await post();
     await waitFor(() => expect(forms).toHaveLength(1));
     expect(Object.fromEntries(forms[0]).topic).toBe('fees of Kiran Shah');

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { Scaffold } from '../../../components/scaffold';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useBlockingLoader } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -45,6 +46,15 @@ export function methodIcon(type: unknown): string {
 /** The claim's text: the inputs exactly as typed, labels joined by two spaces. */
 export function claimText(amount: string, depositor: string, remarks: string): string {
   return `Amount paid:${amount}  Deposited by:${depositor}  Remarks:${remarks}`;
+}
+
+export const AMOUNT_INVALID = 'Enter an amount above zero';
+export const RECEIPT_MISSING = 'Attach the receipt of the payment';
+
+/** Why the claim's amount cannot be sent, or nothing: a plain number above zero. */
+export function amountProblem(amount: string): string | undefined {
+  const text = amount.trim();
+  return /^\d+(\.\d+)?$|^\.\d+$/.test(text) && Number(text) > 0 ? undefined : AMOUNT_INVALID;
 }
 
 type Methods = { state: 'pending' } | { state: 'done'; reply: Paymentmethodresponse } | { state: 'failed'; text: string };
@@ -119,6 +129,7 @@ function MethodsArea({ methods, onRetry, onOpen }: { methods: Methods; onRetry: 
  */
 export function PaymentOptionScreen({ institution, payer }: { institution: string; payer?: Payer }) {
   const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const [who] = useState<Payer>(() => payer ?? payerOf(storedUser()));
   const [methods, setMethods] = useState<Methods>({ state: 'pending' });
   const [amount, setAmount] = useState('');
@@ -126,6 +137,8 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
   const [remarks, setRemarks] = useState('');
   const [receipt, setReceipt] = useState<Receipt | undefined>();
   const [loading, setLoading] = useState(false);
+  // Shown beside their fields after a "Post" that could not be sent.
+  const [problems, setProblems] = useState<{ amount?: string; receipt?: string }>({});
   const open = useRef(true);
 
   const getData = useCallback(() => {
@@ -170,6 +183,9 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
 
   const post = async () => {
     if (loading) return;
+    const found = { amount: amountProblem(amount), receipt: receipt ? undefined : RECEIPT_MISSING };
+    setProblems(found);
+    if (found.amount || found.receipt) return;
     setLoading(true);
     try {
       const admission = await new FetchAdmissionusernameservice().fetchusername(new Institutionrequest(institution));
@@ -216,7 +232,12 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
           size="small"
           placeholder="Enter amount"
           value={amount}
-          onChange={(e) => setAmount(e.target.value)}
+          onChange={(e) => {
+            setAmount(e.target.value);
+            setProblems((p) => ({ ...p, amount: undefined }));
+          }}
+          error={problems.amount !== undefined}
+          helperText={problems.amount}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': 'Amount' } }}
         />
         <Label text="Deposited by" />
@@ -245,10 +266,15 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') void bottomSheet();
           }}
-          sx={{ width: '100%', border: '2px dotted grey', borderRadius: 3, p: 2, textAlign: 'center', cursor: 'pointer' }}
+          sx={{ width: '100%', border: '2px dotted', borderColor: problems.receipt && !receipt ? 'error.main' : 'grey.500', borderRadius: 3, p: 2, textAlign: 'center', cursor: 'pointer' }}
         >
           Upload receipt
         </Box>
+        {problems.receipt && !receipt && (
+          <Typography role="alert" color="error" sx={{ fontSize: 12, mt: 0.5, mx: 1.75 }}>
+            {problems.receipt}
+          </Typography>
+        )}
         {receipt && (
           <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
             <Box component="img" src={receipt.preview} alt="Receipt" sx={{ width: 100, height: 100, objectFit: 'cover' }} />
@@ -258,7 +284,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
           </Box>
         )}
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-          <Button fullWidth variant="contained" sx={{ bgcolor: 'white', color: 'black' }} onClick={() => nav.pop()}>
+          <Button fullWidth variant="contained" sx={{ bgcolor: 'white', color: 'black' }} onClick={() => closeOwn()}>
             Cancel
           </Button>
           <Button fullWidth variant="contained" color="success" onClick={() => void post()}>

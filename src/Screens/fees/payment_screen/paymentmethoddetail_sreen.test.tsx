@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { paymentMethods } from '../../../../server/fixtures/fees';
 import type { MemoryShare } from '../../../platform/share';
@@ -68,6 +68,18 @@ describe('Paymentmethoddetailscreen', () => {
     (opened.services.share as MemoryShare).outcome = 'copied';
     await share();
     await waitFor(() => expect(snackTexts()).toContain(said));
+  });
+
+  it('the QR is fetched when the page opens, so Share hands it over within the tap', async () => {
+    const opened = await open(bank);
+    await waitFor(() => expect(server.seen.some((r) => r.url === '/uploads/bank-qr.png')).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    });
+    expect(shared(opened)).toHaveLength(1);
+    expect(shared(opened)[0].file?.name).toBe('image.jpg');
+    expect(server.seen.filter((r) => r.url === '/uploads/bank-qr.png')).toHaveLength(1);
   });
 
   it('without a value the text needs, nothing is shared', async () => {

@@ -2,7 +2,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { requestLimits } from '../../../api/request_limit';
+import { fetchBytesWithinLimit } from '../../../api/request_limit';
+import { usePrefetchedFile, type HeldFile } from '../../../helper/prefetched_file';
 import { Scaffold } from '../../../components/scaffold';
 import { uploadsRootUrl } from '../../../config/environment_config';
 import { platform } from '../../../platform/platform';
@@ -17,10 +18,8 @@ export const COPIED_TEXT = 'The account details are copied';
 export async function qrFile(qr: string | undefined): Promise<File | undefined> {
   if (!qr) return undefined;
   // A plain GET: the uploads location takes no token.
-  const res = await fetch(uploadsRootUrl(qr), { signal: AbortSignal.timeout(requestLimits.requestMs) });
-  const type = res.headers.get('content-type') ?? '';
-  const bytes = await res.arrayBuffer();
-  if (!res.ok || !type.startsWith('image/')) return undefined;
+  const { status, type, bytes } = await fetchBytesWithinLimit(uploadsRootUrl(qr));
+  if (status < 200 || status >= 300 || !type.startsWith('image/')) return undefined;
   return new File([bytes], 'image.jpg', { type });
 }
 
@@ -28,12 +27,14 @@ export async function qrFile(qr: string | undefined): Promise<File | undefined> 
  * Shares a method's account details with its QR image. Without a value the
  * text needs, or without a connection for the image, nothing opens.
  */
-export async function shareMethod(method: Json): Promise<void> {
+export async function shareMethod(method: Json, held?: () => HeldFile): Promise<void> {
   const text = shareText(method);
   if (text === undefined) return;
   let file: File | undefined;
   try {
-    file = await qrFile(filled(method, 'qr'));
+    // A QR fetched already is handed over within the tap, without waiting.
+    const got = held ? held() : qrFile(filled(method, 'qr'));
+    file = got instanceof Promise ? await got : got;
   } catch (e) {
     console.log(`SHARE QR :: ${e instanceof Error ? e.message : String(e)}`);
     return;
@@ -57,6 +58,7 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
 /** How to pay through one method: its account, its QR, and a share of both. */
 export function Paymentmethoddetailscreen({ method }: { method: Json }) {
   const qr = filled(method, 'qr');
+  const heldQr = usePrefetchedFile(qr, qrFile);
   const title = typeof method.payment_type === 'string' ? method.payment_type : '';
   return (
     <Scaffold title={title}>
@@ -68,7 +70,7 @@ export function Paymentmethoddetailscreen({ method }: { method: Json }) {
         <IconButton
           aria-label="Share"
           onClick={() => {
-            shareMethod(method).catch((e: unknown) => console.log(`SHARE :: ${e instanceof Error ? e.message : String(e)}`));
+            shareMethod(method, heldQr).catch((e: unknown) => console.log(`SHARE :: ${e instanceof Error ? e.message : String(e)}`));
           }}
         >
           <ShareIcon />

@@ -7,6 +7,7 @@ import { lazy, Suspense, useState, type ReactNode, type RefObject } from 'react'
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { useEditorHandle } from '../../../components/html_editor/editor_handle';
 import { Scaffold } from '../../../components/scaffold';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { BatchMultiSelect } from '../my-modules/components/batch_multi_select';
 import { emptyAsNone } from '../../../components/html_editor/editor_upload';
 
@@ -65,6 +66,14 @@ export function ActivityForm(props: {
   const [due, setDue] = useState(props.initial.due);
   const [batches, setBatches] = useState(props.initial.batches);
   const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
+  const same = (a: Date | null, b: Date | null) => a?.getTime() === b?.getTime();
+  useDiscardGuard(
+    () =>
+      !same(start, props.initial.start) ||
+      !same(due, props.initial.due) ||
+      batches.join('\n') !== props.initial.batches.join('\n') ||
+      editor.current?.isChanged?.() === true,
+  );
 
   return (
     <Scaffold title={props.title}>

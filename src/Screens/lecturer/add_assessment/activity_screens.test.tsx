@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { loaderState } from '../../../helper/custom_loader';
+import { backVia, type BackWay } from '../../../helper/discard_guard_test_support';
+import { pageRoute } from '../../../platform/navigator';
 import { setAppRegistry } from '../../../platform/registry';
 import { FileUploadResponse } from '../../../response/lecturer/file_upload_response';
 import { quickUser } from '../../../test_support';
@@ -25,6 +27,7 @@ vi.mock('../../../components/html_editor/html_editor', async () => {
     const box = useRef<HTMLTextAreaElement>(null);
     useImperativeHandle(handleRef, () => ({
       getHtml: () => box.current?.value ?? '',
+      isChanged: () => (box.current?.value ?? '') !== initialHtml,
       clear: () => undefined,
       insertLink: (text, href) => {
         if (editorState.failInsert) throw new RangeError('Position 9 out of range');
@@ -76,6 +79,35 @@ async function chooseBatch(name: string) {
   await user.click(await screen.findByRole('option', { name }));
   await user.keyboard('{Escape}');
 }
+
+describe('Back from the add-task form', () => {
+  function openOverLesson() {
+    const page = openPage(() => <p>Lesson tasks</p>);
+    void page.nav.push(pageRoute(() => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug={LESSON} />));
+    return page;
+  }
+
+  it.each<[BackWay, string, (() => void) | undefined]>([
+    ['app bar', 'nothing changed', undefined],
+    ['phone', 'a typed text', () => fireEvent.change(screen.getByRole('textbox', { name: 'Content' }), { target: { value: '<p>Half</p>' } })],
+    ['app bar', 'a picked due date', () => pick('Due Date', '2030-05-02T09:00')],
+  ])('by the %s with %s: closes at once, or asks; "Keep editing" keeps the form, "Discard" closes', async (way, _n, change) => {
+    const { nav } = openOverLesson();
+    await screen.findByRole('textbox', { name: 'Content' });
+    change?.();
+    await backVia(way, nav);
+    if (!change) {
+      expect(nav.routes).toHaveLength(1);
+      return;
+    }
+    await user.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    expect(nav.routes).toHaveLength(2);
+    await backVia(way, nav);
+    await user.click(await screen.findByRole('button', { name: 'Discard' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(writes()).toEqual([]);
+  });
+});
 
 describe('AddActivityScreen', () => {
   function openAdd() {

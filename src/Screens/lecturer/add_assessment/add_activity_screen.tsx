@@ -6,7 +6,7 @@ import { uploadIntoEditor } from '../../../components/html_editor/editor_upload'
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { AddAssessmentRequest } from '../../../request/add_assessment_request';
 import { Addactivityservice } from '../../../services/lecturer/addactivityservice';
@@ -20,7 +20,7 @@ export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: stri
   const registry = useRegistry();
   const common = useWatch(CommonViewModel);
   useWatch(LecturerCommonViewModel);
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   // Starts at the moment the screen opened.
   const [opened] = useState(() => new Date());
 
@@ -61,7 +61,7 @@ export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: stri
       });
       const reply = await new Addactivityservice().postAssessment(request);
       if (reply.success === true) {
-        nav.pop();
+        closeOwn();
         void registry.get(LecturerCommonViewModel).fetchinsideactivity(lessonSlug);
         snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {

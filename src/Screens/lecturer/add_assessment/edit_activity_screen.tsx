@@ -8,7 +8,7 @@ import { uploadIntoEditor } from '../../../components/html_editor/editor_upload'
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { AddAssessmentRequest } from '../../../request/add_assessment_request';
 import type { Json } from '../../../response/json_readers';
@@ -35,7 +35,7 @@ export function EditActivityScreen({ record, moduleSlug }: { record: Json; modul
   const registry = useRegistry();
   const common = useWatch(CommonViewModel);
   useWatch(LecturerCommonViewModel);
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const [initial] = useState(() => activityStart(record));
   const [today] = useState(() => startOfDay(new Date()));
 
@@ -60,7 +60,7 @@ export function EditActivityScreen({ record, moduleSlug }: { record: Json; modul
       const request = new AddAssessmentRequest({ dueDate: form.due, startDate: form.start, contents: form.html, batches: form.batches, forResitOnly: false });
       const reply = await new Addactivityservice().updateAssessment(request, text(record._id) ?? '');
       if (reply.success === true) {
-        nav.pop();
+        closeOwn();
         void registry.get(LecturerCommonViewModel).fetchinsideactivity(text(record.lessonSlug) ?? '');
         snackThis(String(reply.message ?? null), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { addRecord, ATTENDANCE_BATCH, ATTENDANCE_SAVED } from '../../../../server/fixtures/attendance';
+import { shellState } from '../../../../server/fixtures/student_shell';
 import { AttendanceRepository } from '../../../api/repositories/lecturer/attendance_repository';
 import { withStandInServer } from '../../../test_support';
 import { routeNames } from '../../more/more_test_setup';
@@ -77,6 +78,28 @@ describe('the class and roster areas', () => {
 });
 
 describe('upload', () => {
+  it('a student who scans while the QR page is shown is ticked on return, beside the lecturer\'s own ticks, and uploaded present', async () => {
+    const { nav } = await open();
+    await choose('Select class', ATTENDANCE_BATCH);
+    await markAllBox();
+    fireEvent.click(within(rowOf('Ram Shrestha')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Class QR' }));
+    await vi.waitFor(() => expect(routeNames(nav)).toContain('QrAttendanceScreen'));
+    shellState.posts.push({ path: '/student-attendance', username: 'sita', body: { moduleSlug: 'School', batch: ATTENDANCE_BATCH, attendanceType: 'Theory', username: 'sita' } });
+    act(() => {
+      nav.pop();
+    });
+    await vi.waitFor(() => expect(within(rowOf('Sita Karki')).getByRole('checkbox')).toBeChecked());
+    expect(within(rowOf('Ram Shrestha')).getByRole('checkbox')).toBeChecked();
+    expect(counters()).toEqual(['Present: 2', 'Absent: 3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await snackShown();
+    const sent = server.seen.filter((r) => r.url === '/attendance/add').map((r) => JSON.parse(r.body ?? '{}') as { present_students: string[]; absent_students: string[] });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].present_students).toEqual(['ram', 'sita']);
+    expect(sent[0].absent_students).not.toContain('sita');
+  });
+
   it('sends "School", the class and "Theory"; green, then "already taken"', async () => {
     await open();
     await choose('Select class', ATTENDANCE_BATCH);

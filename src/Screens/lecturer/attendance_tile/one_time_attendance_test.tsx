@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { CommonViewModel } from '../../../common_view_model';
 import { CustomShimmer, VerticalLoader } from '../../../components/shimmer';
@@ -53,6 +53,13 @@ export function OneTimeAttendanceTest() {
   const [marking, setMarking] = useState<Load<Marking>>(LOADING);
   const [state, setState] = useState<RosterState>(emptyRoster);
   const [counters, setCounters] = useState({ present: '', absent: '' });
+  // What is shown when the QR page closes, read after its await.
+  const stateNow = useRef(state);
+  const markingNow = useRef(marking);
+  useEffect(() => {
+    stateNow.current = state;
+    markingNow.current = marking;
+  });
 
 
   const checkTaken = useCallback(
@@ -118,17 +125,35 @@ export function OneTimeAttendanceTest() {
     }
   };
 
-  const openQr = () =>
-    void nav.push(
+  // Students who scan while the QR page is shown are ticked on return; the lecturer's own ticks stay.
+  const tickNewScanners = async (batch: string, current: () => boolean) => {
+    const scans = await ownReply(
+      () => attendance.fetchScannedAttendance({ attendanceType: THEORY, batch, moduleSlug: SCHOOL }),
+      () => attendance.scannedAttendanceApiResponse,
+      () => attendance.scannedAttendance,
+    );
+    const [m, st] = [markingNow.current, stateNow.current];
+    if (!current() || scans.phase !== 'done' || m.phase !== 'done') return;
+    const fresh = scans.value.filter((u) => !m.value.scanned.includes(u));
+    const inRoster = new Set(st.roster.map(usernameOf));
+    marked(fresh.filter((u) => inRoster.has(u)).reduce((acc, u) => tick(acc, u, true), st));
+    setMarking({ phase: 'done', value: { ...m.value, scanned: [...m.value.scanned, ...fresh] } });
+  };
+
+  const openQr = async () => {
+    const [batch, current] = [chosen, token];
+    await nav.push(
       pageRoute(
         () => (
           <QrAttendanceScreen
-            qrRequest={{ attendanceBy: user?.username ?? '', batch: chosen ?? null, moduleSlug: SCHOOL, classType: THEORY, institution: user?.institution ?? '' }}
+            qrRequest={{ attendanceBy: user?.username ?? '', batch: batch ?? null, moduleSlug: SCHOOL, classType: THEORY, institution: user?.institution ?? '' }}
           />
         ),
         { name: 'QrAttendanceScreen' },
       ),
     );
+    if (batch !== undefined && current()) await tickNewScanners(batch, current);
+  };
 
   const changeSearch = (next: RosterState) => setState(state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next);
 
@@ -161,7 +186,7 @@ export function OneTimeAttendanceTest() {
     roster = (
       <Box>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Button variant="outlined" color="error" aria-label="Class QR" onClick={openQr}>
+          <Button variant="outlined" color="error" aria-label="Class QR" onClick={() => void openQr()}>
             <QrCode2Icon />
           </Button>
           <Box sx={{ flex: 1 }} />

@@ -1,63 +1,21 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { PercentRing } from '../../../components/percent_ring';
-import { recordDateText } from '../my-modules/attendance/past_records';
-import { moduleRecordDateText } from './history_parts';
-import { initials, LastFive, localIsoNoZone, subjectLabel, todayText } from './tile_parts';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EnvironmentConfig } from '../../../config/environment_config';
+import { setAppRegistry } from '../../../platform/registry';
+import { openPage } from '../my-modules/my_modules_test_support';
+import { StudentAvatar } from './tile_parts';
 
-describe('subject labels', () => {
-  const withAlias = { moduleTitle: 'Databases', alias: 'DB' };
-  it.each([
-    [withAlias, undefined, 'Databases'],
-    [withAlias, 'ardwell', 'Databases'],
-    [withAlias, 'calvenor', 'Databases'],
-    [withAlias, 'brightmere', 'DB'],
-    [{ moduleTitle: 'Databases' }, 'brightmere', 'Databases'],
-    [{ moduleTitle: 'Databases', alias: '' }, 'brightmere', 'Databases'],
-  ])('%j for %s reads %s', (module, institution, label) => {
-    expect(subjectLabel(module, institution)).toBe(label);
-  });
+const before = EnvironmentConfig.uploadsUrl;
+afterEach(() => {
+  setAppRegistry(undefined);
+  EnvironmentConfig.uploadsUrl = before;
 });
 
-describe('the last five results', () => {
-  const record = (...present: string[]) => ({ present_students: present });
-  it.each([
-    [[record('ram'), record(), record('ram')], ['present', 'absent', 'present'].reverse()],
-    [[record('ram'), record(), record(), record(), record(), record('ram')], ['present', 'absent', 'absent', 'absent', 'absent'].reverse()],
-    [[], []],
-  ])('%j: one icon per record, at most five, the first rightmost', (records, icons) => {
-    render(<LastFive records={records} username="ram" />);
-    expect(screen.getByTestId('last-five').querySelectorAll('[data-testid^="result-"]').length).toBe(icons.length);
-    expect([...screen.getByTestId('last-five').querySelectorAll('[data-testid^="result-"]')].map((i) => i.getAttribute('data-testid'))).toEqual(icons.map((i) => `result-${i}`));
-  });
-
-  it.each([
-    [{ firstname: 'ram', lastname: 'shrestha' }, 'RS'],
-    [{ firstname: 'Ram', lastname: '' }, 'R'],
-    [{}, ''],
-  ])('initials of %j: %s', (student, text) => expect(initials(student)).toBe(text));
-});
-
-describe('dates and shares of the history', () => {
-  it('a subject-wise record shows the day written in "date"; a one-time record its shifted "createdAt"', () => {
-    const at = '2024-03-05T18:30:00.000Z';
-    expect(moduleRecordDateText({ date: at })).toBe('March 5 2024');
-    expect(recordDateText({ createdAt: at })).toBe('March 6 2024');
-  });
-
-  it.each([
-    ['66.67', '66%', '0.66'],
-    ['99.99', '99%', '0.99'],
-    ['100', '100%', '1'],
-  ])('%s shows %s', (value, text, fill) => {
-    render(<PercentRing percentage={value} />);
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toHaveAttribute('data-fill', fill);
-  });
-
-  it('today is the local date with its weekday; the leave date has no zone', () => {
-    const d = new Date(2024, 2, 5, 23, 10, 0, 5);
-    expect(todayText(d)).toBe('2024/03/05, Tuesday');
-    expect(localIsoNoZone(d)).toBe('2024-03-05T23:10:00.005');
+describe('StudentAvatar', () => {
+  it('a stored photo name with blanks, "#" or a folder is encoded part by part', () => {
+    EnvironmentConfig.uploadsUrl = 'http://files.test';
+    openPage(() => <StudentAvatar student={{ firstname: 'Ram', lastname: 'Shrestha', userImage: 'class 1/ram #1.png' }} />);
+    const img = screen.getByRole('button', { name: 'Photo of Ram Shrestha' }).querySelector('img');
+    expect(img?.getAttribute('src')).toBe('http://files.test/uploads/users/class%201/ram%20%231.png');
   });
 });

@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { api_url2 } from '../../../api/api';
+import { uploadsAddress } from '../../../api/path';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 import type { AttendanceViewModel } from '../../../attendance_view_model';
@@ -129,7 +129,7 @@ export function StudentAvatar({ student }: { student: Json }) {
         <ErrorIcon />
       ) : (
         <img
-          src={`${api_url2()}/uploads/users/${image}`}
+          src={uploadsAddress('users', image)}
           alt=""
           width={100}
           height={100}

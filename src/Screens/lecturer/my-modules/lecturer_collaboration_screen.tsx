@@ -26,6 +26,7 @@ import type { ModuleElement } from '../../../response/module_group_collaboration
 import { PullToRefresh } from '../../notice/pull_to_refresh';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from './components/own_fetch';
+import { logBody } from '../../../api/log_body';
 
 const NO_CONTENT = '/assets/images/no_content.PNG';
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
@@ -53,7 +54,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const approve = async (group: ModuleElement) => {
     customLoadStart();
     const body = approvalBody(group);
-    console.log(JSON.stringify(body));
+    logBody('', body);
     try {
       const reply = await repository().updateApproveStatusGroups(body, group._id ?? '');
       if (reply.success === true) {

@@ -21,6 +21,7 @@ import { useWatch } from '../../../platform/registry';
 import type { User } from '../../../response/login_response';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
+import { logBody } from '../../../api/log_body';
 
 const STATUSES = ['In Progress', 'Completed'] as const;
 const TABS = ['Update Status', 'View Status'] as const;
@@ -130,7 +131,7 @@ function ViewStatus({ lessonId }: { lessonId: string }) {
           onChange={(e) => {
             setBatch(e.target.value);
             const body = { batch: e.target.value, lesson: lessonId };
-            console.log(JSON.stringify(body));
+            logBody('', body);
             void lecturer.fetchLessonProgress(body);
           }}
         >

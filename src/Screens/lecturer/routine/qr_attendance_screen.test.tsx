@@ -9,7 +9,7 @@ import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { EncryptStudentQrResponse } from '../../../response/encrypt_student_qr_response';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
-import { QR_RENEW_MS, QrAttendanceScreen } from './qr_attendance_screen';
+import { QR_RENEW_MS, QrAttendanceScreen, RENEW_FAILED } from './qr_attendance_screen';
 import type { QrRequest } from './qr_request';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
@@ -173,18 +173,21 @@ describe('what shows', () => {
     ['a refusal', () => backEnd.reply(GENERATE, 200, { success: false }, true)],
     ['a lost connection', () => backEnd.offline(GENERATE, true)],
     ['a payload that does not read', () => backEnd.reply(GENERATE, 200, { success: true }, true)],
-  ])('%s later keeps the code up, and the next renewal replaces it', async (_n, fail) => {
+  ])('%s later keeps the code up under "Could not renew the code"; the next renewal replaces both', async (_n, fail) => {
     backEnd.reply(GENERATE, 200, payload('t1'), true);
     openQr();
     await settle();
+    expect(screen.queryByText(RENEW_FAILED)).toBeNull();
     fail();
     backEnd.reply(GENERATE, 200, payload('t3'), true);
     await wait(QR_RENEW_MS);
     await settle();
     expect(shown()).toBe(codeOf('t1'));
+    expect(screen.getByText(RENEW_FAILED)).toBeInTheDocument();
     await wait(QR_RENEW_MS);
     await settle();
     expect(shown()).toBe(codeOf('t3'));
+    expect(screen.queryByText(RENEW_FAILED)).toBeNull();
   });
 
   it('an earlier visit\'s late reply never shows on the next visit', async () => {

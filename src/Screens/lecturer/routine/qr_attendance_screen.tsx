@@ -13,6 +13,7 @@ import { WhiteAppBar } from './white_app_bar';
 
 /** The back end renews the class token; asked for again this long after each answer. */
 export const QR_RENEW_MS = 20_000;
+export const RENEW_FAILED = 'Could not renew the code';
 
 /**
  * The class attendance QR that students scan. Only payloads answered during
@@ -22,9 +23,16 @@ export function QrAttendanceScreen({ qrRequest }: { qrRequest: QrRequest }) {
   const vm = useRead(CommonViewModel);
   const [qrData, setQrData] = useState<QrData | undefined>(undefined);
   const [settled, setSettled] = useState(false);
+  // The code shown is an old one when its renewal failed: students' scans of it may be refused.
+  const [renewFailed, setRenewFailed] = useState(false);
 
   const fetchData = useCallback(async () => {
-    await vm.fetchEncryptStudentQr(qrRequestBody(qrRequest, new Date()), (kept) => setQrData(kept.qrData));
+    let renewed = false;
+    await vm.fetchEncryptStudentQr(qrRequestBody(qrRequest, new Date()), (kept) => {
+      renewed = true;
+      setQrData(kept.qrData);
+    });
+    setRenewFailed(!renewed);
     setSettled(true);
   }, [vm, qrRequest]);
   usePoller(fetchData, QR_RENEW_MS);
@@ -33,8 +41,15 @@ export function QrAttendanceScreen({ qrRequest }: { qrRequest: QrRequest }) {
   if (qrData) {
     const text = qrText(qrData);
     body = (
-      <Box data-testid="qr-code" data-qr={text}>
-        <QRCodeSVG value={text} size={350} title="Attendance QR code" role="img" />
+      <Box sx={{ textAlign: 'center' }}>
+        <Box data-testid="qr-code" data-qr={text}>
+          <QRCodeSVG value={text} size={350} title="Attendance QR code" role="img" />
+        </Box>
+        {renewFailed && (
+          <Typography role="alert" color="error" sx={{ mt: 1 }}>
+            {RENEW_FAILED}
+          </Typography>
+        )}
       </Box>
     );
   } else if (!settled) body = <CircularProgress size={20} aria-label="Loading QR" />;

@@ -17,19 +17,18 @@ function timeOf(hhmm: string): Date | null {
 /**
  * The reminder's time on the 24-hour clock, typed or picked; a browser time
  * input follows the device's clock setting, so the picker stands in for it.
- * Only a complete time is passed on, as "HH:mm".
+ * A complete time is passed on as "HH:mm"; a cleared or partly cleared one
+ * as "", so a time the field no longer shows is never saved.
  */
-export function ReminderTimeField({ value, onChange }: { value: string; onChange: (hhmm: string) => void }) {
+export function ReminderTimeField({ value, onChange, label = 'Hour' }: { value: string; onChange: (hhmm: string) => void; label?: string }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       <TimePicker
-        label="Hour"
+        label={label}
         ampm={false}
         format="HH:mm"
         value={timeOf(value)}
-        onChange={(t) => {
-          if (valid(t)) onChange(format(t, 'HH:mm'));
-        }}
+        onChange={(t) => onChange(valid(t) ? format(t, 'HH:mm') : '')}
         sx={{ width: '100%' }}
       />
     </LocalizationProvider>

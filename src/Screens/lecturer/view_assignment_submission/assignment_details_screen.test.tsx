@@ -12,7 +12,7 @@ import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { AssignmentViewModel } from '../../my_learning/homework/assignment_view_model';
 import { LECTURER_AUTH, openPage, snacks } from '../my-modules/my_modules_test_support';
 import { SNACK_RED } from '../../widgets/snack_bar';
-import AssignmentDetailsScreen from './assignment_details_screen';
+import AssignmentDetailsScreen, { FIGURES_UNREAD } from './assignment_details_screen';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from './report_cell';
 
 const backEnd = learningBackEnd({ username: 'lecturer', auth: LECTURER_AUTH });
@@ -87,19 +87,33 @@ describe('AssignmentDetailsScreen', () => {
     expect(await screen.findByText('No submission yet')).toBeInTheDocument();
   });
 
-  it.each<[string, RegExp]>([
-    ['the hand-ins', /batch-submissions/],
-    ['the report list', /get-report-list/],
-  ])('after a failed fetch of %s only "Retry" shows, never the batch shown before; "Retry" asks again', async (_name, failing) => {
+  it('after a failed fetch of the hand-ins only "Retry" shows, never the batch shown before; "Retry" asks again', async () => {
     openPage(() => <AssignmentDetailsScreen assignment={a1} moduleSlug={MODULE} />);
     await choose('BSc-2024 A');
     await screen.findByRole('table', { name: 'Submissions' });
-    backEnd.reply(failing, 500, { success: false, message: 'Server down' }, true);
+    backEnd.reply(/batch-submissions/, 500, { success: false, message: 'Server down' }, true);
     await choose('BSc-2024 B');
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     await quickUser().click(retry);
     expect(await screen.findByText('No submission yet')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => backEnd.reply(/get-report-list/, 500, { success: false, message: 'Server down' }, true)],
+    ['is not configured', () => (EnvironmentConfig.reportServiceUrl = '')],
+  ])('a similarity service that %s leaves the hand-ins with dates and "Open", the figures empty and the reason', async (_n, arrange) => {
+    arrange();
+    openPage(() => <AssignmentDetailsScreen assignment={a1} moduleSlug={MODULE} />);
+    await choose('BSc-2024 A');
+    await screen.findByRole('table', { name: 'Submissions' });
+    expect(screen.getByText(FIGURES_UNREAD)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    const rows = screen.getAllByRole('row').slice(1);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.some((r) => within(r).queryByRole('button', { name: /^Open the file of / }))).toBe(true);
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText('N/A', { selector: 'p' })).toBeNull();
   });
 
   it('another assignment\'s hand-ins held from before never stand in for a failed fetch', async () => {

@@ -63,7 +63,11 @@ function OpenLink({ student }: { student: SubmissionElement }) {
   );
 }
 
+export const FIGURES_UNREAD = 'The similarity figures could not be read';
+
 function FileCell({ student, reportData }: { student: SubmissionElement; reportData: unknown }) {
+  // Without figures the hand-in can still be opened; its figure stays empty.
+  if (reportData === NO_FIGURES) return student.submission ? <OpenLink student={student} /> : <Typography sx={{ color: NOT_SUBMITTED_COLOUR, whiteSpace: 'pre' }}>{'Not\n Submitted'}</Typography>;
   const cell = reportCell(reportData, student.username, student.submission);
   switch (cell.kind) {
     case 'figure':
@@ -88,6 +92,9 @@ function FileCell({ student, reportData }: { student: SubmissionElement; reportD
       return null;
   }
 }
+
+/** Stands for the report list when it could not be read. */
+const NO_FIGURES = Symbol('no figures');
 
 const HEADINGS = ['/', 'Student Id', 'Name', 'File', 'Date'];
 
@@ -163,25 +170,29 @@ export default function AssignmentDetailsScreen({ assignment, moduleSlug }: { as
   else {
     const held = vm.lecturerAssignmentFor;
     // Only this assignment's and batch's replies are shown; older ones never stand in after a failure.
-    const current =
-      vm.lecturerAssignmentApiResponse.status === Status.COMPLETED &&
-      vm.reportPlagApiResponse.status === Status.COMPLETED &&
-      held?.id === id &&
-      held.batch === batch &&
-      vm.reportPlagFor === id;
-    if (!current) {
-      const failure = vm.lecturerAssignmentApiResponse.status === Status.ERROR ? vm.lecturerAssignmentApiResponse : vm.reportPlagApiResponse;
-      part = (
-        <Box sx={{ textAlign: 'center', mt: 2 }}>
-          <Typography color="error">{failure.message ?? ''}</Typography>
-          <Button variant="contained" sx={{ mt: 1 }} onClick={() => load(batch)}>
-            Retry
-          </Button>
-        </Box>
-      );
-    } else {
+    const handIns = vm.lecturerAssignmentApiResponse.status === Status.COMPLETED && held?.id === id && held.batch === batch;
+    const figures = vm.reportPlagApiResponse.status === Status.COMPLETED && vm.reportPlagFor === id;
+    const retry = (failure: { message?: string | null }, text?: string) => (
+      <Box sx={{ textAlign: 'center', mt: 2 }}>
+        <Typography color="error">{text ?? failure.message ?? ''}</Typography>
+        <Button variant="contained" sx={{ mt: 1 }} onClick={() => load(batch)}>
+          Retry
+        </Button>
+      </Box>
+    );
+    if (!handIns) part = retry(vm.lecturerAssignmentApiResponse.status === Status.ERROR ? vm.lecturerAssignmentApiResponse : vm.reportPlagApiResponse);
+    else {
       const students = vm.lecturerAssignmentDetails.submission ?? [];
-      part = students.length ? <SubmissionTable students={students} reportData={vm.reportPlag.data} /> : <Note text="No submission yet" />;
+      // A similarity service that failed or is not set up leaves the hand-ins readable.
+      const table = students.length ? <SubmissionTable students={students} reportData={figures ? vm.reportPlag.data : NO_FIGURES} /> : <Note text="No submission yet" />;
+      part = figures ? (
+        table
+      ) : (
+        <>
+          {retry(vm.reportPlagApiResponse, FIGURES_UNREAD)}
+          {table}
+        </>
+      );
     }
   }
 

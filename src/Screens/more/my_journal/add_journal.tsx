@@ -11,7 +11,8 @@ import { CommonViewModel } from '../../../common_view_model';
 import { sanitizeHtml } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
-import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useRead } from '../../../platform/registry';
 import { Journalrequest } from '../../../request/journal_request';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
@@ -41,13 +42,14 @@ export function AddJournal({
   /** Kept with the journal; the editor does not use it. */
   previewImage?: string;
 }) {
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const common = useRead(CommonViewModel);
   const [title, setTitle] = useState(givenTitle);
   const [intro, setIntro] = useState(givenIntro);
   const [busy, setBusy] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const updating = slug !== '';
+  useDiscardGuard(() => title !== givenTitle || intro !== givenIntro || editor.current?.isChanged?.() === true);
 
   const request = () => new Journalrequest(title, intro, editor.current ? editor.current.getHtml() : sanitizeHtml(content));
 
@@ -56,7 +58,7 @@ export function AddJournal({
     setTitle('');
     setIntro('');
     editor.current?.clear();
-    nav.pop();
+    closeOwn();
   };
 
   const save = async () => {

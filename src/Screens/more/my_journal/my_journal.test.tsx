@@ -11,6 +11,7 @@ import { Journalrequest } from '../../../request/journal_request';
 import { Addprojectresponse } from '../../../response/addproject_response';
 import { FileUploadResponse } from '../../../response/lecturer/file_upload_response';
 import { startTestApp, demoToken } from '../../../test_support';
+import { backVia, type BackWay } from '../../../helper/discard_guard_test_support';
 import { clearSnacks, lastSnack, openJournalPage, recordRequests } from '../../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { AddJournal } from './add_journal';
@@ -199,6 +200,32 @@ describe('AddJournal', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Update Journal' })).toBeInTheDocument();
     expect(field('Journal Title')).toHaveValue('My typed title');
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  it.each<[BackWay, string, string | undefined]>([
+    ['app bar', 'nothing typed', undefined],
+    ['phone', 'nothing typed', undefined],
+    ['app bar', 'a title', 'Journal Title'],
+    ['phone', 'an introduction', 'Journal Introduction'],
+  ])('Back by the %s with %s: closes at once, or asks and keeps or drops the text', async (way, _n, typedInto) => {
+    const { nav } = await openJournalPage(server.base, token, (n) => {
+      void n.push(pageRoute(() => <p>journals</p>));
+      return n.push(pageRoute(() => <AddJournal title="" intro="" content="" slug="" />));
+    });
+    await screen.findByRole('textbox', { name: 'Content' });
+    if (typedInto === undefined) {
+      await backVia(way, nav);
+      expect(nav.routes).toHaveLength(1);
+      return;
+    }
+    fireEvent.change(field(typedInto), { target: { value: 'half written' } });
+    await backVia(way, nav);
+    await tap(await screen.findByRole('button', { name: 'Keep editing' }));
+    expect(nav.routes).toHaveLength(2);
+    expect(field(typedInto)).toHaveValue('half written');
+    await backVia(way, nav);
+    await tap(await screen.findByRole('button', { name: 'Discard' }));
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('a refused add shows the reply\'s message in red and keeps the editor open', async () => {

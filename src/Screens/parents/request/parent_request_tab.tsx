@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { Scaffold } from '../../../components/scaffold';
+import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { useRegistry } from '../../../platform/registry';
+import { RequestViewModel } from '../../../request_view_model';
 import { AssignedTicketScreen } from '../../request/assigned_ticket_screen';
+import { ParentAssignedToRequest } from './parent_assigned_to_request';
 import { Viewparentrequestscreen } from './viewparentrequestscreen';
 
 const PAGES = [
@@ -13,16 +17,10 @@ const PAGES = [
 ] as const;
 const LABELS = [...PAGES.map(([label]) => label), 'Assigned To Me'];
 
-/** The created requests by status, and the requests assigned to the user. */
-export function ParentRequestTab({ isParent }: { isParent: boolean }) {
+function Pages({ isParent }: { isParent: boolean }) {
   const [tab, setTab] = useState(0);
   return (
     <Box>
-      {isParent && (
-        <Typography variant="h6" component="h1" sx={{ textAlign: 'center', py: 1 }}>
-          My request
-        </Typography>
-      )}
       <Box sx={{ bgcolor: '#fff', minHeight: 50, display: 'flex', alignItems: 'center' }}>
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false} aria-label="Requests by status">
           {LABELS.map((label) => (
@@ -31,8 +29,26 @@ export function ParentRequestTab({ isParent }: { isParent: boolean }) {
         </Tabs>
       </Box>
       <Box role="tabpanel" aria-label={LABELS[tab]}>
-        {tab < 3 ? <Viewparentrequestscreen status={PAGES[tab][1]} /> : isParent ? null : <AssignedTicketScreen />}
+        {tab < 3 ? <Viewparentrequestscreen status={PAGES[tab][1]} /> : isParent ? <ParentAssignedToRequest /> : <AssignedTicketScreen />}
       </Box>
     </Box>
   );
 }
+
+/** A parent's page of its own: the created requests are read again, so a request just filed shows at once. */
+function ParentPage() {
+  const registry = useRegistry();
+  useAfterFirstFrame(() => void registry.get(RequestViewModel).fetchparentRequest());
+  return (
+    <Scaffold title={<Box sx={{ textAlign: 'center', mr: 6 }}>My request</Box>}>
+      <Pages isParent />
+    </Scaffold>
+  );
+}
+
+/** The created requests by status, and the requests assigned to the user (the request centre's list, or the parent's own). */
+export function ParentRequestTab({ isParent }: { isParent: boolean }) {
+  return isParent ? <ParentPage /> : <Pages isParent={false} />;
+}
+
+export default ParentRequestTab;

@@ -6,9 +6,8 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
-import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { appBarColor } from '../../../constants/colors';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
@@ -17,17 +16,13 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
+import { lazyScreen } from '../../../routes/lazy_screen';
 import { MessageViewModel } from '../message_principal/message_view_model';
 import { counterText, greeting, presentPercentage } from './header_values';
 
-/** The drill-down lists stand in until their own screens arrive; each says how much it was given. */
-function DrillDown({ screenName, count }: { screenName: string; count: number }) {
-  return (
-    <PlaceholderScreen screenName={screenName}>
-      <Typography data-testid="drill-down-count">{`${count} entries`}</Typography>
-    </PlaceholderScreen>
-  );
-}
+const PresentStudents = lazyScreen(() => import('../attendancestatsdetail_screen/present_students'));
+const CancelledClass = lazyScreen(() => import('../attendancestatsdetail_screen/cancelled_class'));
+const AbsentStudents = lazyScreen(() => import('../attendancestatsdetail_screen/absent_students'));
 
 function Counter({ title, value, onTap }: { title: [string, string]; value: string; onTap?: () => void }) {
   return (
@@ -84,19 +79,22 @@ export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
   const slot = principal.attendanceCountApiResponse;
   const absent = principal.absentStudentRows;
   const designation = common.userResponse.user?.designation;
-  const open = (screenName: string, count: number) => void nav.push(pageRoute(() => <DrillDown screenName={screenName} count={count} />, { name: screenName }));
+  // Each list is handed over as it is now; a status never loaded yet opens as empty.
+  const open = (screenName: string, build: () => ReactNode) => void nav.push(pageRoute(build, { name: screenName }));
+  const taken = report.attendanceTaken ?? [];
+  const notTaken = report.attendanceNotTaken ?? [];
   const counters: { title: [string, string]; value: string; onTap?: () => void }[] = [
     { title: ['Present ', ' students'], value: presentPercentage(report.totalPresent, report.totalStudents) },
-    { title: ["Today's", 'Attendance'], value: counterText(slot, report.totalAttendance), onTap: () => open('PresentStudents', report.attendanceTaken?.length ?? 0) },
+    { title: ["Today's", 'Attendance'], value: counterText(slot, report.totalAttendance), onTap: () => open('PresentStudents', () => <PresentStudents attendanceTaken={taken} />) },
     {
       title: ['Remaining', 'Attendance'],
       value: counterText(slot, report.remainingAttendance),
-      onTap: () => open('CancelledClass', report.attendanceNotTaken?.length ?? 0),
+      onTap: () => open('CancelledClass', () => <CancelledClass attendanceNotTaken={notTaken} />),
     },
     {
       title: ['Absent ', ' Students'],
       value: principal.absentStudentApiResponse.isLoading ? '--' : String(absent.length),
-      onTap: () => open('AbsentStudents', absent.length),
+      onTap: () => open('AbsentStudents', () => <AbsentStudents absentStudents={absent} />),
     },
   ];
 

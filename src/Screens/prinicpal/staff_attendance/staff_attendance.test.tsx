@@ -172,7 +172,7 @@ describe('StaffAttendance', () => {
     expect(ring).toHaveStyle({ width: '60px', height: '60px' });
     act(() => loader.progress(30, 120));
     expect(screen.getByRole('progressbar', { name: 'Loading Photo' })).toHaveAttribute('aria-valuenow', '25');
-    expect(loader.pending[0].url).toBe(`${backEnd.base}/uploads/users/a%20b%2Fc.png`);
+    expect(loader.pending[0].url).toBe(`${backEnd.base}/uploads/users/a%20b/c.png`);
     act(() => loader.finish());
     await screen.findByTestId('image-viewer');
     expect(routeNames(nav).at(-1)).toBe('SingleImageViewer');

@@ -1,3 +1,4 @@
+import { OverallAttendanceResponse } from '../../../response/parents/overall_attendance_response';
 import { AttendanceDetailResponse } from '../../../response/parents/attendance_detail_response';
 import { OneTimeAttendanceMonthlyResponse } from '../../../response/parents/one_time_attendance_monthly_response';
 import { errorText } from '../../fetch_pattern';
@@ -17,6 +18,10 @@ export class MonthlyAttendanceRepo {
 
   getReport(body: Record<string, unknown>): Promise<OneTimeAttendanceMonthlyResponse> {
     return this.post('/attendance/monthlyReport', body, (j) => OneTimeAttendanceMonthlyResponse.fromJson(j), 'OneTimeAttendanceMonthlyResponse');
+  }
+
+  getOverallAttendanceReport(body: Record<string, unknown>): Promise<OverallAttendanceResponse> {
+    return this.post('/users/overall-att', body, (j) => OverallAttendanceResponse.fromJson(j), 'OverallAttendanceResponse');
   }
 
   getAttendanceReport(username: string, body: Record<string, unknown>): Promise<AttendanceDetailResponse> {

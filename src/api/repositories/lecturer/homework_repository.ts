@@ -8,6 +8,7 @@ import { API } from '../../api';
 import { errorText } from '../../fetch_pattern';
 import { query, seg } from '../../path';
 import { convertReply } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 /** Homework tasks; the file upload here is the one every editor of the app uses. */
 export class HomeworkRepository {
@@ -15,7 +16,7 @@ export class HomeworkRepository {
 
   async addHomework(request: AddHomeworkRequest): Promise<AddHomeworkResponse> {
     const body = JSON.stringify(request.toJson());
-    console.log(`REQUEST HOMEWORK:::::::${body}`);
+    logBody('REQUEST HOMEWORK:::::::', body);
     return convertReply(await this.api.postDataWithToken(body, '/task/'), AddHomeworkResponse.fromJson, 'AddHomeworkResponse');
   }
 
@@ -48,7 +49,7 @@ export class HomeworkRepository {
       return convertReply(reply, FileUploadResponse.fromJson, 'FileUploadResponse');
     } catch {
       const empty = new FileUploadResponse();
-      console.log(`resssss${JSON.stringify(empty.toJson())}`);
+      logBody('resssss', empty.toJson());
       return empty;
     }
   }

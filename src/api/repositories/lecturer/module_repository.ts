@@ -5,6 +5,7 @@ import { asMap } from '../../../response/json_readers';
 import type { API } from '../../api';
 import { errorText } from '../../fetch_pattern';
 import { convertReply, freshApi } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 export const FIND_BY_EMAIL = '/lecturers/find-by-email';
 
@@ -24,7 +25,7 @@ export class ModuleRepository {
       const kept = HiveUtils.isInitialized ? HiveUtils.box.get(FIND_BY_EMAIL) : undefined;
       if (kept === undefined) throw e;
       const copy = Findbyemailresponse.fromJson(asMap(kept, 'Findbyemailresponse'));
-      console.log(JSON.stringify(copy.toJson()));
+      logBody('', copy.toJson());
       return copy;
     }
   }

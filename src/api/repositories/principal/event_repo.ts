@@ -3,6 +3,7 @@ import { Commonresponse } from '../../../response/common_response';
 import { API } from '../../api';
 import { seg } from '../../path';
 import { convertReply } from '../convert_reply';
+import { logBody } from '../../log_body';
 
 /** Event guests: a student's registration, and the check-in of a scanned event QR. */
 export class EventRepository {
@@ -10,7 +11,7 @@ export class EventRepository {
 
   async registerForEventStudents(eventId: string): Promise<Commonresponse> {
     const reply = await this.api.postDataWithToken(JSON.stringify({ event: eventId }), '/event-guests/');
-    console.log(JSON.stringify(reply));
+    logBody('', reply);
     return convertReply(reply, Commonresponse.fromJson, 'Commonresponse');
   }
 

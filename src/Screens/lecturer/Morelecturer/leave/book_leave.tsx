@@ -16,6 +16,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import { leaveEntries } from './leave_calendar';
 import { MyCustomAlertDialog } from './my_custom_alert_dialog';
 import { PanelWidget } from './panel_widget';
+import { logBody } from '../../../../api/log_body';
 
 const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));
 
@@ -63,7 +64,7 @@ export function BookLeave() {
   }, [loading, controller]);
 
   const add = () => {
-    console.log(`LEAVE::${JSON.stringify(vm.categories.map((c) => c.toJson()))}`);
+    logBody('LEAVE::', vm.categories.map((c) => c.toJson()));
     void showAppDialog(<MyCustomAlertDialog username={username ?? ''} />, nav);
   };
 

@@ -129,7 +129,7 @@ export function NewAttendanceScreen({ batch: batchValue, moduleSlug: slugValue, 
 
   // Back from the editor: whether it is taken and the records again, the roster as it is.
   const editRecord = (record: Json) => {
-    void openRecordEditor(nav, record, moduleSlug, batch).then(() => {
+    void openRecordEditor(nav, record, moduleSlug, batch, undefined, hasType ? attendanceType : null).then(() => {
       if (!alive.current) return;
       setTaken(LOADING);
       setRecords(LOADING);

@@ -17,8 +17,11 @@ export function recordDateText(record: Json): string {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** Opens the editor of a record with the record's own type; resolves when it closes. */
-export function openRecordEditor(nav: NavigatorState, record: Json, moduleSlug: string, batch: string, dateText = recordDateText(record)): Promise<unknown> {
+/**
+ * Opens the editor of a record with the record's own type, or the routine's
+ * when the record names none (never a null type over a typed class); resolves when it closes.
+ */
+export function openRecordEditor(nav: NavigatorState, record: Json, moduleSlug: string, batch: string, dateText = recordDateText(record), routineType: string | null = null): Promise<unknown> {
   return nav.push(
     pageRoute(
       () => (
@@ -27,7 +30,7 @@ export function openRecordEditor(nav: NavigatorState, record: Json, moduleSlug: 
           dateText={dateText}
           batch={typeof record.batch === 'string' ? record.batch : batch}
           moduleSlug={moduleSlug}
-          attendanceType={recordType(record)}
+          attendanceType={recordType(record) ?? routineType}
           presentStudents={usernames(record.present_students)}
           absentStudents={usernames(record.absent_students)}
         />

@@ -55,6 +55,17 @@ describe('the rows', () => {
 });
 
 describe('correcting a record', () => {
+  it('a record without "attendanceType" opened from a "Theory" routine saves "Theory", never null', async () => {
+    Reflect.deleteProperty(attendanceState.records[1], 'attendanceType');
+    await open();
+    const [, untyped] = await screen.findAllByTestId('attendance-record');
+    fireEvent.click(within(untyped).getByRole('button', { name: /^Edit attendance of/ }));
+    await screen.findByRole('checkbox', { name: 'Mark All' });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await snackShown();
+    expect(bodiesOf(server.seen, 'PUT', /^\/attendance\/att-2$/).map((b) => (b as { attendanceType: unknown }).attendanceType)).toEqual(['Theory']);
+  });
+
   it('a "Practical" record opened from a "Theory" routine saves "Practical", and its ring shows the new percentage', async () => {
     const { nav } = await open();
     const [, practical] = await screen.findAllByTestId('attendance-record');

@@ -13,17 +13,18 @@ import { LoadFailed, Spinner, WhiteBar } from './roster_view';
 export interface RoutineAttendanceUpdateScreenProps {
   batch: unknown;
   moduleSlug: unknown;
-  /** The routine's class type; each record opens with its own type. */
+  /** The routine's class type; each record opens with its own type, a record without one with this. */
   classType: unknown;
 }
 
 /** The saved attendance records of a module and batch, to pick one to correct. */
-export function RoutineAttendanceUpdateScreen({ batch: batchValue, moduleSlug: slugValue }: RoutineAttendanceUpdateScreenProps) {
+export function RoutineAttendanceUpdateScreen({ batch: batchValue, moduleSlug: slugValue, classType }: RoutineAttendanceUpdateScreenProps) {
   const attendance = useRead(AttendanceViewModel);
   const recordsVm = useWatch(ModuleAttendanceLecturer);
   const nav = useNavigator();
   const batch = textForm(batchValue);
   const moduleSlug = textForm(slugValue);
+  const routineType = classType === null || classType === undefined ? null : textForm(classType);
   const [records, setRecords] = useState<Load<Json[]>>(LOADING);
   const generation = useRef(0);
 
@@ -66,7 +67,7 @@ export function RoutineAttendanceUpdateScreen({ batch: batchValue, moduleSlug: s
     body = (
       <Box>
         {latest.map((r, i) => (
-          <PastRecordRow key={`${String(r._id)}#${i}`} record={r} withBadge onEdit={() => void openRecordEditor(nav, r, moduleSlug, batch)} />
+          <PastRecordRow key={`${String(r._id)}#${i}`} record={r} withBadge onEdit={() => void openRecordEditor(nav, r, moduleSlug, batch, undefined, routineType)} />
         ))}
       </Box>
     );

@@ -18,6 +18,7 @@ import { useWatch } from '../../../../platform/registry';
 import { ACTIVITY_SCREENS } from '../../add_assessment/lazy_activity_screens';
 import { useModuleBatches } from '../components/use_module_batches';
 import { LoadError, useOwnFetch } from '../components/own_fetch';
+import { logBody } from '../../../../api/log_body';
 
 type Task = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ export function tasksOfBatch(tasks: readonly unknown[], batch: string): Task[] {
   for (const t of tasks) {
     const task = (typeof t === 'object' && t !== null ? t : {}) as Task;
     if (!Array.isArray(task.batches)) {
-      console.log(`A task without a list of "batches": ${JSON.stringify(task.batches ?? null)}`);
+      logBody('A task without a list of "batches": ', task.batches ?? null);
       continue;
     }
     if (task.batches.includes(batch)) out.push(task);

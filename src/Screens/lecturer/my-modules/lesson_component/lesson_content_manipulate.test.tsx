@@ -9,6 +9,7 @@ import { FileUploadResponse } from '../../../../response/lecturer/file_upload_re
 import { AddLessonService } from '../../../../services/add_lesson_service';
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../../widgets/snack_bar';
+import { backVia, type BackWay } from '../../../../helper/discard_guard_test_support';
 import { asLecturer, openPage, snacks } from '../my_modules_test_support';
 import { LessonContentManipulate, type LessonEditorArgs } from './lesson_content_manipulate';
 import { LESSON_UPDATED } from './open_lesson_editor';
@@ -83,6 +84,27 @@ describe('LessonContentManipulate', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Post' }));
     await waitFor(() => expect(fake.sent).toHaveLength(1));
     expect(fake.sent[0].request.week).toBe(sentWeek);
+  });
+
+  it.each<[BackWay, string, () => Promise<void>]>([
+    ['app bar', 'nothing changed', () => Promise.resolve()],
+    ['phone', 'a typed title', () => quickUser().type(screen.getByLabelText('Title'), 'Half')],
+    ['app bar', 'another week', () => quickUser().click(screen.getByRole('button', { name: 'Increase week' }))],
+  ])('Back by the %s with %s: closes at once, or asks; "Keep editing" keeps the form, "Discard" closes', async (way, what, change) => {
+    const { nav } = await openEditor(server.base, { content: '<p>Body</p>' });
+    await change();
+    await backVia(way, nav);
+    if (what === 'nothing changed') {
+      expect(nav.stack).toHaveLength(1);
+      return;
+    }
+    fireEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(screen.queryByText('Discard your changes?')).toBeNull());
+    expect(nav.stack).toHaveLength(2);
+    if (what === 'a typed title') expect(screen.getByLabelText('Title')).toHaveValue('Half');
+    await backVia(way, nav);
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 
   it('refuses a week that is no number in red with the reason, sending nothing', async () => {

@@ -13,6 +13,7 @@ import type { HtmlEditorHandle } from '../../../../components/html_editor/html_e
 import { sanitizeHtml } from '../../../../components/html_view';
 import { Scaffold } from '../../../../components/scaffold';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { useCloseOwnRoute } from '../../../../helper/close_own_route';
 import { useWriteAction } from '../../../../helper/write_action';
 import { useRead } from '../../../../platform/registry';
@@ -69,6 +70,7 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
   const [uploading, setUploading] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const service = args.service ?? (() => new AddLessonService());
+  useDiscardGuard(() => title !== start.title || week !== start.week || type !== 'public' || editor.current?.isChanged?.() === true);
 
   const request = () =>
     new AddLessonRequest({

@@ -93,7 +93,7 @@ describe('the documents, progress and performance pages', () => {
     await openScreen(() => <DocumentStats student={ram} />);
     expect(await screen.findByText('Citizenship')).toBeTruthy();
     const pictures = screen.getAllByRole('img').map((i) => i.getAttribute('src'));
-    expect(pictures).toEqual(['http://127.0.0.1:1/uploads/docs/ram%20citizenship.png', 'http://127.0.0.1:1/uploads/docs/a%2Fb.png']);
+    expect(pictures).toEqual(['http://127.0.0.1:1/uploads/docs/ram%20citizenship.png', 'http://127.0.0.1:1/uploads/docs/a/b.png']);
   });
 
   it('performance: the banner shows "null" without a comment count, the attendance rows as received', async () => {

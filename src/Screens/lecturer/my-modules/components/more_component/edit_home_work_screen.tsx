@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
-import { useNavigator } from '../../../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useRegistry } from '../../../../../platform/registry';
 import { AddHomeworkRequest, fetchedDueText, pickedDueText } from '../../../../../request/add_homework_request';
 import type { Task } from '../../../../../response/get_homework_response';
@@ -16,7 +16,7 @@ export function utcWallClock(utc: Date): Date {
 
 /** Changes one digital-diary task; an untouched due date goes back as it came. */
 export function EditHomeWorkScreen({ task, moduleSlug, moduleTitle }: { task: Task; moduleSlug: string; moduleTitle: string }) {
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const registry = useRegistry();
   const [shown] = useState(() => (task.dueDate ? utcWallClock(task.dueDate) : null));
   const [picked, setPicked] = useState<Date | undefined>(undefined);
@@ -28,7 +28,7 @@ export function EditHomeWorkScreen({ task, moduleSlug, moduleTitle }: { task: Ta
       const request = new AddHomeworkRequest({ dueDate, taskname: name, content: html, batch: batches, moduleSlug });
       const reply = await new HomeworkRepository().editHomework(request, task._id ?? '');
       toastThis(String(reply.message ?? null));
-      if (reply.success === true) nav.pop(true);
+      if (reply.success === true) closeOwn(true);
       registry.get(CommonViewModel).setLoading(false);
     } catch (e) {
       toastThis(errorText(e));

@@ -9,6 +9,7 @@ import type { GetGradesHeadingResponse } from '../../../../../response/lecturer/
 import { MarksHeading } from '../../../../../response/lecturer/get_grades_heading_response';
 import type { ViewGradesResponseMark } from '../../../../../response/lecturer/view_grades_response';
 import type { Exam } from '../../../../../response/showexam_dropdown';
+import { logBody } from '../../../../../api/log_body';
 
 const emptySet = () => new MarksHeading({});
 
@@ -44,7 +45,7 @@ export class GradeViewModel extends ChangeNotifier {
   /** A reply without a set empties what was kept; the message is the flag's text ("true" too). */
   private setRead(r: GetGradesHeadingResponse, take: (set: MarksHeading | undefined) => void): unknown {
     if (r.success === true && r.marksHeading) return true;
-    console.log(`MARKS:::::${r.marksHeading ? JSON.stringify(r.marksHeading.toJson()) : 'null'}`);
+    logBody('MARKS:::::', r.marksHeading ? r.marksHeading.toJson() : null);
     take(undefined);
     return r.success === undefined ? 'null' : String(r.success);
   }

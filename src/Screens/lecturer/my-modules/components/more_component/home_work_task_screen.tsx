@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
-import { useNavigator } from '../../../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useWatch } from '../../../../../platform/registry';
 import { AddHomeworkRequest, pickedDueText } from '../../../../../request/add_homework_request';
 import { toastThis } from '../../../../widgets/snack_bar';
@@ -10,7 +10,7 @@ import { HomeworkForm, type HomeworkFormValues } from './homework_form';
 
 /** A new digital-diary task of one module, for the chosen batches. */
 export function HomeWorkTaskScreen({ moduleSlug, moduleTitle }: { moduleSlug: string; moduleTitle: string }) {
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const common = useWatch(CommonViewModel);
   // Starts at the moment the screen opened, as the lecturer's clock reads it.
   const [due, setDue] = useState(() => new Date());
@@ -26,7 +26,7 @@ export function HomeWorkTaskScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
       const request = new AddHomeworkRequest({ dueDate: pickedDueText(due), taskname: name, content: html, batch: batches, moduleSlug });
       const reply = await new HomeworkRepository().addHomework(request);
       toastThis(String(reply.message ?? null));
-      if (reply.success === true) nav.pop(true);
+      if (reply.success === true) closeOwn(true);
     } catch (e) {
       toastThis(errorText(e));
     } finally {

@@ -4,11 +4,13 @@ import type { Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import type { HtmlEditorHandle } from '../../../../../components/html_editor/html_editor';
+import { pageRoute } from '../../../../../platform/navigator';
 import { setAppRegistry } from '../../../../../platform/registry';
 import { Task } from '../../../../../response/get_homework_response';
 import { FileUploadResponse } from '../../../../../response/lecturer/file_upload_response';
 import { quickUser } from '../../../../../test_support';
 import { SNACK_RED } from '../../../../widgets/snack_bar';
+import { backVia, type BackWay } from '../../../../../helper/discard_guard_test_support';
 import { openPage, snacks } from '../../my_modules_test_support';
 import { EditHomeWorkScreen } from './edit_home_work_screen';
 import { HomeWorkTaskScreen } from './home_work_task_screen';
@@ -25,6 +27,7 @@ vi.mock('../../../../../components/html_editor/html_editor', async () => {
     const box = useRef<HTMLTextAreaElement>(null);
     useImperativeHandle(handleRef, () => ({
       getHtml: () => box.current?.value ?? '',
+      isChanged: () => (box.current?.value ?? '') !== initialHtml,
       clear: () => undefined,
       insertLink: (text, href) => {
         if (editorState.failInsert) throw new RangeError('Position 9 out of range');
@@ -157,6 +160,48 @@ describe('HomeWorkTaskScreen', () => {
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>See</p>');
     expect(snacks()).toEqual([]);
+  });
+});
+
+describe('Back from either editor', () => {
+  const editors = {
+    add: () => <HomeWorkTaskScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
+    edit: () => <EditHomeWorkScreen task={Task.fromJson({ ...TASK_JSON })} moduleSlug="m1" moduleTitle="Science" />,
+  };
+  // Over the task list, as the app opens them.
+  const openers = Object.fromEntries(
+    Object.entries(editors).map(([k, build]) => [
+      k,
+      () => {
+        const page = openPage(() => <p>Task list</p>);
+        void page.nav.push(pageRoute(build, { name: 'editor' }));
+        return page;
+      },
+    ]),
+  ) as Record<keyof typeof editors, () => ReturnType<typeof openPage>>;
+  it.each<[keyof typeof editors, BackWay]>([
+    ['add', 'app bar'],
+    ['add', 'phone'],
+    ['edit', 'app bar'],
+    ['edit', 'phone'],
+  ])('%s, by the %s: untouched closes; typed text asks, "Keep editing" keeps it, "Discard" closes', async (which, way) => {
+    const first = openers[which]();
+    await screen.findByRole('textbox', { name: 'Content' });
+    await backVia(way, first.nav);
+    expect(first.nav.routes).toHaveLength(1);
+    await act(() => first.nav.pop());
+
+    const { nav } = openers[which]();
+    await fill({ name: 'Half a name', html: '<p>Half a text</p>' });
+    await backVia(way, nav);
+    await user.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'Task Name' })).toHaveValue('Half a name');
+    expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>Half a text</p>');
+    await backVia(way, nav);
+    await user.click(await screen.findByRole('button', { name: 'Discard' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(backEnd.sent.filter((s) => s.method !== 'GET')).toEqual([]);
   });
 });
 

@@ -11,7 +11,8 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { CommonViewModel } from '../../../../../common_view_model';
 import { emptyAsNone, uploadIntoEditor } from '../../../../../components/html_editor/editor_upload';
 import { useEditorHandle } from '../../../../../components/html_editor/editor_handle';
-import { useNavigator } from '../../../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { BatchMultiSelect } from '../batch_multi_select';
 
@@ -59,11 +60,19 @@ export function HomeworkForm(props: HomeworkFormProps) {
   const { title, moduleSlug, moduleTitle, moduleHint, due, onDueChange, saveLabel, busy, onSave, dropFocusOnTap } = props;
   const registry = useRegistry();
   const common = useWatch(CommonViewModel);
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const [name, setName] = useState(props.initialName);
   const [batches, setBatches] = useState<string[]>(props.initialBatches);
   const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
   const nameField = useRef<HTMLInputElement>(null);
+  const [openedDue] = useState(due);
+  const leave = useDiscardGuard(
+    () =>
+      name !== props.initialName ||
+      batches.join('\n') !== props.initialBatches.join('\n') ||
+      due?.getTime() !== openedDue?.getTime() ||
+      editor.current?.isChanged?.() === true,
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -80,7 +89,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ ml: 1, flexGrow: 1 }} noWrap>
@@ -124,7 +133,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
           </Suspense>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 2 }}>
-          <Button variant="outlined" onClick={() => nav.pop()}>
+          <Button variant="outlined" onClick={() => closeOwn()}>
             Cancel
           </Button>
           {busy ? (

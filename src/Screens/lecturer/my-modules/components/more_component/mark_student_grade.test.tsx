@@ -26,17 +26,48 @@ describe('MarkStudentGrade', () => {
     await screen.findByRole('button', { name: 'Save' });
     expect(screen.getAllByTestId('mark-row').map((r) => r.textContent)).toEqual([expect.stringContaining('Name: Asha Gurung'), expect.stringContaining('Name: Bimal Rai')]);
     const f = fields();
-    fireEvent.change(f[0], { target: { value: '45' } });
+    fireEvent.change(f[0], { target: { value: '25' } });
     fireEvent.change(f[1], { target: { value: '12.5' } });
-    fireEvent.change(f[3], { target: { value: '-3' } });
+    fireEvent.change(f[3], { target: { value: '20' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(MARKS_ADDED)).toBeInTheDocument();
     expect(posted()).toEqual([
-      '{"marks":[{"username":"s1","isAbsent":false,"data":[{"id":null,"heading":"Viva","marks":45},{"id":null,"heading":"Theory","marks":12.5}]},' +
-        '{"username":"s2","isAbsent":false,"data":[{"id":null,"heading":"Viva","marks":0},{"id":null,"heading":"Theory","marks":-3}]}],"batch":"B1","moduleSlug":"m1","courseSlug":"c1","examSlug":"e1"}',
+      '{"marks":[{"username":"s1","isAbsent":false,"data":[{"id":null,"heading":"Viva","marks":25},{"id":null,"heading":"Theory","marks":12.5}]},' +
+        '{"username":"s2","isAbsent":false,"data":[{"id":null,"heading":"Viva","marks":0},{"id":null,"heading":"Theory","marks":20}]}],"batch":"B1","moduleSlug":"m1","courseSlug":"c1","examSlug":"e1"}',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below']));
+  });
+
+  it.each([
+    ['99 for a heading of 30', 0, '99', 'Viva: the mark must be between 0 and 30'],
+    ['-3', 3, '-3', 'Theory: the mark must be between 0 and 20'],
+    ['20.5 for a heading of 20', 1, '20.5', 'Theory: the mark must be between 0 and 20'],
+  ])('a mark of %s is refused on its row; nothing is sent and the typed marks stay', async (_n, at, typed, text) => {
+    twoHeadings();
+    await openEntry();
+    await choose('select batch/section', 'B1');
+    await screen.findByRole('button', { name: 'Save' });
+    fireEvent.change(fields()[at], { target: { value: typed } });
+    fireEvent.change(fields()[at === 0 ? 1 : 0], { target: { value: '10' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const row = screen.getAllByTestId('mark-row')[Math.floor(at / 2)];
+    expect(row).toHaveTextContent(text);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(posted()).toEqual([]);
+    expect(fields()[at].value).toBe(typed);
+  });
+
+  it('30 for a heading of 30 and 0 are taken', async () => {
+    await openEntry();
+    await choose('select batch/section', 'B1');
+    await screen.findByRole('button', { name: 'Save' });
+    fireEvent.change(fields()[0], { target: { value: '30' } });
+    fireEvent.change(fields()[1], { target: { value: '0' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(MARKS_ADDED)).toBeInTheDocument();
+    expect(posted()).toHaveLength(1);
   });
 
   it('"4a" shows the parser\'s error and sends nothing; the typed marks stay', async () => {

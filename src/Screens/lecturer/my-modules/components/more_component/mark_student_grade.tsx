@@ -14,6 +14,7 @@ import { useNavigator } from '../../../../../platform/navigator';
 import { useRead, useWatch } from '../../../../../platform/registry';
 import { Mark, StudentGradingRequest } from '../../../../../request/lecturer/studentgrading_request';
 import type { Json } from '../../../../../response/json_readers';
+import type { MarksTitle } from '../../../../../response/lecturer/get_grades_heading_response';
 import type { ViewGradesResponseMark } from '../../../../../response/lecturer/view_grades_response';
 import { LOADING, type Load } from '../../attendance/own_reply';
 import { LoadFailed } from '../../attendance/roster_view';
@@ -35,7 +36,41 @@ export function setCell(grid: Grid, at: readonly number[], text: string): Grid {
   return grid.map((row, i) => (i === r ? row.map((v, j) => (j === c ? text : v)) : row));
 }
 
-export function EntryRows({ entry, grid, onChange, subtitle }: { entry: Entry; grid: Grid; onChange: (at: readonly number[], text: string) => void; subtitle: (s: Json) => React.ReactNode }) {
+/**
+ * Each row's first mark outside 0..the heading's weight, as the text shown on
+ * that row; a heading without a weight only refuses a mark below 0. Texts that
+ * are no number are left to the save's own check.
+ */
+export function marksOutOfRange(headings: readonly MarksTitle[], grid: Grid): Record<number, string> {
+  const problems: Record<number, string> = {};
+  grid.forEach((row, i) => {
+    for (const [j, h] of headings.entries()) {
+      const text = (row[j] ?? '').trim();
+      const mark = Number(text);
+      if (text === '' || Number.isNaN(mark)) continue;
+      const weight = h.weightage;
+      if (mark < 0 || (weight !== undefined && mark > weight)) {
+        problems[i] = weight === undefined ? `${h.heading ?? ''}: a mark cannot be below 0` : `${h.heading ?? ''}: the mark must be between 0 and ${weight}`;
+        break;
+      }
+    }
+  });
+  return problems;
+}
+
+export function EntryRows({
+  entry,
+  grid,
+  onChange,
+  subtitle,
+  problems = {},
+}: {
+  entry: Entry;
+  grid: Grid;
+  onChange: (at: readonly number[], text: string) => void;
+  subtitle: (s: Json) => React.ReactNode;
+  problems?: Record<number, string>;
+}) {
   return (
     <>
       {entry.rows.map((s, i) => (
@@ -51,6 +86,11 @@ export function EntryRows({ entry, grid, onChange, subtitle }: { entry: Entry; g
                 <MarkField key={j} label={h.heading ?? 'null'} value={grid[i]?.[j] ?? ''} at={[i, j]} onChange={onChange} />
               ))}
             </Box>
+            {problems[i] && (
+              <Typography role="alert" color="error" sx={{ fontSize: 13, mt: 0.5 }}>
+                {problems[i]}
+              </Typography>
+            )}
           </Box>
         </Box>
       ))}
@@ -117,6 +157,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
   const nav = useNavigator();
   const [user] = useState(() => storedUser());
   const [saving, setSaving] = useState(false);
+  const [problems, setProblems] = useState<Record<number, string>>({});
 
   useEffect(() => {
     common.setSlug(moduleSlug);
@@ -132,6 +173,10 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
 
   const save = async (e: Entry) => {
     if (saving || batch === undefined) return;
+    // A mark above its heading's weight is refused on its row; the typed marks stay.
+    const found = marksOutOfRange(e.headings ?? [], grid);
+    setProblems(found);
+    if (Object.keys(found).length > 0) return;
     setSaving(true);
     let request: StudentGradingRequest;
     try {
@@ -166,7 +211,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
         <EntryGateState gate={gate} onRetry={() => choose(batch!)} />
         {gate === 'rows' && entry.phase === 'done' && (
           <>
-            <EntryRows entry={entry.value} grid={grid} onChange={change} subtitle={(s) => <Typography>Student Id: {typeof s.username === 'string' ? s.username : ''}</Typography>} />
+            <EntryRows entry={entry.value} grid={grid} onChange={change} problems={problems} subtitle={(s) => <Typography>Student Id: {typeof s.username === 'string' ? s.username : ''}</Typography>} />
             <Button variant="contained" disabled={saving} onClick={() => void save(entry.value)} sx={{ mt: 2, bgcolor: '#4CAF50' }}>
               Save
             </Button>

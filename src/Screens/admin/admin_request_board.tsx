@@ -1,0 +1,354 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
+import Thermostat from '@mui/icons-material/Thermostat';
+import Timer from '@mui/icons-material/Timer';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { DualRingSpinner } from '../../components/dual_ring_spinner';
+import { VirtualList } from '../../components/virtual_list';
+import { useAfterOpening } from '../../helper/after_first_frame';
+import { loaderState } from '../../helper/custom_loader';
+import { storedUser } from '../../helper/session';
+import { showToast } from '../../helper/toast';
+import { oneAtATime } from '../../helper/write_action';
+import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useNotifier } from '../../platform/registry';
+import { useScreenViewModel } from '../../platform/screen_view_model';
+import type { ChangeNotifier } from '../../platform/change_notifier';
+import { AdminChangeTicketStatusRequest, AssignSupportTicketRequest } from '../../request/admin/staff_desk_requests';
+import type { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
+import type { Json } from '../../response/json_readers';
+import { lazyScreen } from '../../routes/lazy_screen';
+import { AdminTicketService } from '../../services/admin/admin_ticket_service';
+import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { StaffService } from '../../services/admin/staff_service';
+import { AssignChoices, openAssignDialog } from '../request/assign_staff_dialog';
+import { GREEN, ListError, shownMoment, textOf, VIOLET } from '../request/request_parts';
+import { fullName } from '../request/staff_board_parts';
+import { BoardPage } from '../request/staff_request_board';
+import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
+
+const IndividualRequestDetail = lazyScreen(() => import('../request/individual_request_detail'));
+
+export const ADMIN_ORANGE = '#FF9800';
+export const ALL_REQUESTS = 'Request';
+
+/** How the admin boards name and colour each wire status, and the menu entry that sets it. */
+export const ADMIN_STATUSES = [
+  { wire: 'Backlog', tile: 'Backlog', label: 'Backlog', color: ADMIN_ORANGE, menu: 'Backlog', accent: '#FF4081' },
+  { wire: 'Pending', tile: 'Pending', label: 'To do', color: ADMIN_ORANGE, menu: 'To Do', accent: '#E91E63' },
+  { wire: 'Approved', tile: 'In Progress', label: 'In Progress', color: GREEN, menu: 'In Progress', accent: '#E040FB' },
+  { wire: 'Resolved', tile: 'Resolved', label: 'Done', color: GREEN, menu: 'Done', accent: '#2196F3' },
+] as const;
+
+/** The card's label and colour: an unknown status reads as "Backlog" in orange. */
+export function adminLabel(status: string): { label: string; color: string } {
+  const s = ADMIN_STATUSES.find((x) => x.wire === status);
+  return s ? { label: s.label, color: s.color } : { label: 'Backlog', color: ADMIN_ORANGE };
+}
+
+export const stripeOf = (status: string) => (status === 'Resolved' ? GREEN : ADMIN_ORANGE);
+
+/**
+ * The four tiles: the reply's counters (a missing one 0), or, for a subject,
+ * the list's requests of that subject counted by exact status.
+ */
+export function boardCounts(reply: AdminRequestResponse, subject?: string): [number, number, number, number] {
+  if (subject === undefined) return [reply.backlog ?? 0, reply.pending ?? 0, reply.approved ?? 0, reply.resolved ?? 0];
+  const count = (wire: string) => (reply.requests ?? []).filter((r) => r.subject === subject && r.status === wire).length;
+  return [count('Backlog'), count('Pending'), count('Approved'), count('Resolved')];
+}
+
+/** Departments once each, in the order they first appear. */
+export function distinctDepartments(types: readonly string[]): string[] {
+  return [...new Set(types)];
+}
+
+/** What a board works on: its list, status changes, hand-over and the detail a card opens. */
+export interface AdminBoardSource {
+  notifier: ChangeNotifier;
+  reply: () => AdminRequestResponse | null;
+  fetch: (username: string) => Promise<void>;
+  updateStatus: (wire: string, id: string) => Promise<{ success?: boolean | null }>;
+  assign: (body: AssignSupportTicketRequest, id: string) => Promise<{ success?: boolean | null }>;
+  openDetail: (nav: NavigatorState, id: string) => void;
+}
+
+export interface AdminBoardProps {
+  title: string;
+  /** Only requests of this subject; all when absent. */
+  subject?: string;
+  source: AdminBoardSource;
+  actions?: ReactNode;
+}
+
+function CounterTiles({ counts }: { counts: readonly number[] }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 1 }}>
+      {ADMIN_STATUSES.map((s, i) => (
+        <Box key={s.wire} data-testid={`counter-${s.wire}`} sx={{ bgcolor: s.accent, color: '#fff', fontWeight: 700, borderRadius: 2, p: 1.5, display: 'flex', justifyContent: 'space-between' }}>
+          <span>{s.tile}</span>
+          <span data-testid={`count-${s.wire}`}>{counts[i]}</span>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton
+        aria-label="Change status"
+        size="small"
+        onClick={(e) => {
+          e.stopPropagation();
+          setAnchor(e.currentTarget);
+        }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={(e) => e.stopPropagation()}>
+        {ADMIN_STATUSES.map((s) => (
+          <MenuItem
+            key={s.wire}
+            onClick={() => {
+              setAnchor(null);
+              onPick(s.wire);
+            }}
+          >
+            {s.menu}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json; onOpen: () => void; onStatus: (wire: string) => void; onAssign: () => void }) {
+  const status = textOf(request.status);
+  const { label, color } = adminLabel(status);
+  return (
+    <Card
+      data-testid="admin-board-card"
+      data-stripe={stripeOf(status)}
+      onClick={onOpen}
+      sx={{ height: 300, m: 1, display: 'flex', cursor: 'pointer', overflow: 'hidden', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ width: 5, flex: 'none', bgcolor: stripeOf(status) }} />
+      <Box sx={{ flex: 1, p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Box component="span" data-testid="admin-status-label" data-color={color} sx={{ bgcolor: color, color: '#fff', fontSize: 9, borderRadius: 30, px: 1, py: 0.25 }}>
+            {label}
+          </Box>
+          <StatusMenuButton onPick={onStatus} />
+        </Box>
+        <Typography sx={{ fontWeight: 600 }}>{textOf(request.topic)}</Typography>
+        {(
+          [
+            [<ConfirmationNumber key="i" />, textOf(request.ticketId), 'ticket'],
+            [<Timer key="i" />, shownMoment(request.createdAt).day, 'day'],
+            [<Thermostat key="i" />, textOf(request.severity), 'severity'],
+          ] as const
+        ).map(([icon, text, id]) => (
+          <Box key={id} sx={{ display: 'flex', gap: 0.75, alignItems: 'center', fontSize: 13, '& svg': { fontSize: 15, color: 'grey.500' } }}>
+            {icon}
+            <span data-testid={`admin-card-${id}`}>{text}</span>
+          </Box>
+        ))}
+        <Typography sx={{ flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+          <Box>
+            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Requested By:</Typography>
+            <Typography sx={{ fontSize: 13 }}>{fullName(request.postedBy)}</Typography>
+          </Box>
+          <Box sx={{ textAlign: 'right' }}>
+            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Assigned To:</Typography>
+            <Typography sx={{ fontSize: 13 }}>{fullName(request.assignedTo)}</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 30 }}>
+          {status !== 'Resolved' && (
+            <Button
+              size="small"
+              sx={{ textTransform: 'none' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                onAssign();
+              }}
+            >
+              Assign Ticket
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+/**
+ * The admin board over one source: four counters and a card per request,
+ * with the status menu, the hand-over dialog and the detail.
+ */
+export function AdminBoard({ title, subject, source, actions }: AdminBoardProps) {
+  useNotifier(source.notifier);
+  const nav = useNavigator();
+  const [username] = useState(() => String(storedUser()?.username ?? null));
+  const [choices] = useState(() => new AssignChoices());
+  const [departments, setDepartments] = useState<string[]>([]);
+  const [held, setHeld] = useState<AdminRequestResponse | null>(null);
+  const [failure, setFailure] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const asked = useRef(0);
+  const staffAsked = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // Only the newest fetch decides what shows; a refused reply never replaces an accepted list.
+  const load = useCallback(async () => {
+    const mine = ++asked.current;
+    setLoading(true);
+    let error: string | undefined;
+    try {
+      await source.fetch(username);
+      const reply = source.reply();
+      if (reply?.success !== true || !reply.requests) error = 'Could not load the requests.';
+      else if (live.current && mine === asked.current) setHeld(reply);
+    } catch (e) {
+      error = errorText(e);
+    }
+    if (!live.current || mine !== asked.current) return;
+    setFailure(error);
+    setLoading(false);
+  }, [source, username]);
+
+  useAfterOpening(source, () => {
+    void load();
+    void new StaffService()
+      .getStaff()
+      .then((r) => {
+        if (live.current) setDepartments((d) => [...d, ...(r.users ?? []).map((s) => textOf(s.type))]);
+      })
+      .catch(() => undefined);
+  });
+
+  const [changeStatus] = useState(() =>
+    oneAtATime(async (wire: string, id: string, reload: () => void) => {
+      const release = loaderState.hold();
+      try {
+        const reply = await source.updateStatus(wire, id);
+        if (reply.success === true) {
+          successSnackThis('Status changed successfully');
+          reload();
+        } else errorSnackThis('Error while changing status');
+      } catch (e) {
+        errorSnackThis(errorText(e));
+      } finally {
+        release();
+      }
+    }),
+  );
+
+  const chooseDepartment = (department: string) => {
+    const mine = ++staffAsked.current;
+    choices.chooseGroup(department, []);
+    void new StaffService()
+      .getStaff()
+      .then((r) => {
+        if (mine === staffAsked.current) choices.fillStaff(department, (r.users ?? []).filter((s) => s.type === department));
+      })
+      .catch(() => undefined);
+  };
+
+  const assign = (request: Json) => {
+    const id = textOf(request._id);
+    void openAssignDialog(nav, {
+      choices,
+      groups: () => distinctDepartments(departments).map((d) => ({ value: d, label: d })),
+      groupHint: 'Select department',
+      onGroup: chooseDepartment,
+      emptyStaffAsField: true,
+      onConfirm: async (to) => {
+        try {
+          const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
+          if (reply.success === true) {
+            showToast(`Ticket assigned to ${to}`);
+            void load();
+            return true;
+          }
+          showToast(`Failed assigning ticket to ${to}`);
+        } catch (e) {
+          showToast(errorText(e));
+        }
+        return false;
+      },
+    });
+  };
+
+  const reload = () => void load();
+  const renderItem = useCallback(
+    (request: Json) => (
+      <AdminBoardCard
+        request={request}
+        onOpen={() => source.openDetail(nav, textOf(request._id))}
+        onStatus={(wire) => void changeStatus(wire, textOf(request._id), reload)}
+        onAssign={() => assign(request)}
+      />
+    ),
+    // The card's actions read the latest choices through refs and the shared objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, nav, departments],
+  );
+
+  let body: ReactNode;
+  if (held) {
+    const all = held.requests ?? [];
+    const shown = subject === undefined ? all : all.filter((r) => r.subject === subject);
+    body = (
+      <>
+        <CounterTiles counts={boardCounts(held, subject)} />
+        <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} renderItem={renderItem} />
+      </>
+    );
+  } else if (failure !== undefined && !loading) body = <ListError message={failure} onRetry={reload} />;
+  else
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <DualRingSpinner color={VIOLET} />
+      </Box>
+    );
+  return (
+    <BoardPage title={title} actions={actions} ownScroller>
+      {body}
+    </BoardPage>
+  );
+}
+
+/** The requests assigned to the signed-in administrator; a title other than "Request" is a subject. */
+export function AdminRequestDetailScreen({ title }: { title: string }) {
+  const service = useScreenViewModel(() => new AssignedRequestService());
+  const source = useMemo<AdminBoardSource>(() => ({
+    notifier: service,
+    reply: () => service.assignedRequests,
+    fetch: (username) => service.getassignedrequest(username),
+    updateStatus: (wire, id) => service.updateStatus(new AdminChangeTicketStatusRequest(wire), id),
+    assign: (body, id) => new AdminTicketService().assignTicket(body, id),
+    openDetail: (nav, id) => void nav.push(pageRoute(() => <IndividualRequestDetail id={id} />, { name: 'IndividualRequestDetail' })),
+  }), [service]);
+  return <AdminBoard title={title} subject={title === ALL_REQUESTS ? undefined : title} source={source} />;
+}
+
+export default AdminRequestDetailScreen;

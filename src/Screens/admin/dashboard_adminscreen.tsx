@@ -1,0 +1,203 @@
+import Email from '@mui/icons-material/Email';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { errorText } from '../../api/fetch_pattern';
+import { uploadsAddress } from '../../api/path';
+import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { ProgressRing } from '../../components/progress_ring';
+import { VerticalLoader } from '../../components/shimmer';
+import { useAfterOpening } from '../../helper/after_first_frame';
+import { storedUser } from '../../helper/session';
+import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useNotifier } from '../../platform/registry';
+import { useScreenViewModel } from '../../platform/screen_view_model';
+import type { Json } from '../../response/json_readers';
+import { lazyScreen } from '../../routes/lazy_screen';
+import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { Authenticateduserservice } from '../../services/authenticateduser_service';
+import { TILE_SCREENS } from '../dashboard/tile_screens';
+import { GREEN, initialsOf, ListError } from '../request/request_parts';
+
+const AdminRequestDetailScreen = lazyScreen(() => import('./admin_request_board'));
+const AddRequestAdminScreen = lazyScreen(() => import('./add_request_admin_screen'));
+const AdminMyRequestScreen = lazyScreen(() => import('./admin_my_request_screen'));
+
+interface DashCard {
+  label: string;
+  icon: string;
+  /** The board's title, which is also its subject filter; undefined for the two plain screens. */
+  board?: string;
+  /** The subject counted; undefined counts every request. */
+  subject?: string;
+  screen?: string;
+}
+
+export const ADMIN_CARDS: readonly DashCard[] = [
+  { label: 'Request', icon: 'assets/icons/tickets-ticket.png', board: 'Request' },
+  { label: 'Complain', icon: 'assets/icons/complain.png', board: 'Complain', subject: 'Complain' },
+  { label: 'Leave', icon: 'assets/icons/leave.png', board: 'Leave', subject: 'Leave' },
+  { label: 'Enquires', icon: 'assets/icons/enquiry.png', board: 'General Enquiry', subject: 'General Enquiry' },
+  { label: 'Meetings', icon: 'assets/icons/meeting.png', board: 'Meetings', subject: 'Meetings' },
+  { label: 'Routines', icon: 'assets/images/home/routine.png', screen: 'RoutinePrincipal' },
+  { label: 'News & Announcement', icon: 'assets/icons/budget.png', screen: 'NewsAnnouncmentScreen' },
+];
+
+/** The card counts, exact and case-sensitive, and the resolved share of all. */
+export function dashboardCounts(requests: readonly Json[]): { counts: number[]; resolved: number; total: number } {
+  const counts = ADMIN_CARDS.filter((c) => c.board).map((c) => (c.subject === undefined ? requests.length : requests.filter((r) => r.subject === c.subject).length));
+  return { counts, resolved: requests.filter((r) => r.status === 'Resolved').length, total: requests.length };
+}
+
+function openCard(nav: NavigatorState, card: DashCard): void {
+  if (card.board !== undefined) {
+    const title = card.board;
+    void nav.push(pageRoute(() => <AdminRequestDetailScreen title={title} />, { name: 'AdminRequestDetailScreen' }));
+    return;
+  }
+  const name = card.screen!;
+  const build = Object.hasOwn(TILE_SCREENS, name) ? TILE_SCREENS[name] : () => <PlaceholderScreen screenName={name} />;
+  void nav.push(pageRoute(build, { name }, { transition: 'slide-from-left' }));
+}
+
+function CardIcon({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  if (broken) return <Box sx={{ width: 30, height: 30 }} />;
+  return <Box component="img" src={`/${src}`} alt="" onError={() => setBroken(true)} sx={{ width: 30, height: 30 }} />;
+}
+
+function Greeting({ users }: { users: Authenticateduserservice }) {
+  useNotifier(users);
+  const user = users.authenticateduserresponse?.user;
+  if (!user) return <VerticalLoader />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }} data-testid="admin-greeting">
+      <Box sx={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        {user.userImage ? (
+          <Avatar src={uploadsAddress('users', user.userImage)} alt="Profile photo" sx={{ width: 100, height: 100, bgcolor: '#fff' }} />
+        ) : (
+          <Avatar sx={{ width: 36, height: 36, bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>{initialsOf(user.firstname, user.lastname)}</Avatar>
+        )}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Email fontSize="small" />
+          <Typography sx={{ fontWeight: 700 }}>{user.email ?? ' '}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box component="img" src="/assets/icons/institution.png" alt="" sx={{ width: 22, height: 22 }} />
+          <Typography sx={{ fontWeight: 700 }}>{user.institution ?? ''}</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The admin shell's body: greeting, the resolved ring, the two request buttons and the subject cards. */
+export function DashboardAdminscreen() {
+  const nav = useNavigator();
+  const assigned = useScreenViewModel(() => new AssignedRequestService());
+  const users = useScreenViewModel(() => new Authenticateduserservice());
+  useNotifier(assigned);
+  const [username] = useState(() => String(storedUser()?.username ?? null));
+  const [failure, setFailure] = useState<string>();
+  const asked = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const loadCounts = useCallback(async () => {
+    const mine = ++asked.current;
+    setFailure(undefined);
+    let error: string | undefined;
+    try {
+      await assigned.getassignedrequest(username);
+      const reply = assigned.assignedRequests;
+      if (reply?.success !== true || !reply.requests) error = 'Could not load the requests.';
+    } catch (e) {
+      error = errorText(e);
+    }
+    if (live.current && mine === asked.current) setFailure(error);
+  }, [assigned, username]);
+
+  useAfterOpening(assigned, () => void loadCounts());
+  useAfterOpening(users, () => void users.getAuthentication().catch(() => undefined));
+
+  const reply = assigned.assignedRequests;
+  const requests = failure === undefined && reply?.success === true ? reply.requests : undefined;
+  let counts: ReactNode;
+  if (failure !== undefined) counts = <ListError message={failure} onRetry={() => void loadCounts()} />;
+  else if (!requests) counts = <VerticalLoader />;
+  else {
+    const { counts: numbers, resolved, total } = dashboardCounts(requests);
+    counts = (
+      <>
+        <Card sx={{ m: 1, p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', flex: 1 }}>Tickets Resolved</Typography>
+          <ProgressRing
+            fill={total === 0 ? 0 : resolved / total}
+            text={`${resolved}/${total}`}
+            size={160}
+            thickness={(10 * 44) / 160}
+            color={GREEN}
+            trackColor="rgba(0,0,0,0.12)"
+            roundEnds
+            durationMs={100}
+            label="Tickets Resolved"
+            textSx={{ fontSize: 20, fontWeight: 700 }}
+          />
+        </Card>
+        <Box sx={{ display: 'flex', gap: 1, m: 1 }}>
+          {(
+            [
+              ['Create new request', () => <AddRequestAdminScreen />, 'AddRequestAdminScreen'],
+              ['My Request', () => <AdminMyRequestScreen />, 'AdminMyRequestScreen'],
+            ] as const
+          ).map(([label, build, name]) => (
+            <Button key={label} variant="contained" color="success" sx={{ flex: 1, textTransform: 'none', bgcolor: GREEN }} onClick={() => void nav.push(pageRoute(build, { name }))}>
+              {label}
+            </Button>
+          ))}
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, m: 1 }} role="list" aria-label="Request cards">
+          {ADMIN_CARDS.map((card, i) => (
+            <Card key={card.label} role="listitem" sx={{ bgcolor: '#fff' }}>
+              <Box
+                component="button"
+                type="button"
+                aria-label={card.label}
+                onClick={() => openCard(nav, card)}
+                sx={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: '100%', minHeight: 96, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
+              >
+                <CardIcon src={card.icon} />
+                <Typography sx={{ fontSize: i === ADMIN_CARDS.length - 1 ? 14 : 12, textAlign: 'center' }}>{card.label}</Typography>
+                {i < numbers.length && (
+                  <Typography sx={{ fontWeight: 700 }} data-testid={`card-count-${card.label}`}>
+                    {numbers[i]}
+                  </Typography>
+                )}
+              </Box>
+            </Card>
+          ))}
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <Box data-testid="dashboard-admin" sx={{ overflowY: 'auto' }}>
+      <Greeting users={users} />
+      {counts}
+    </Box>
+  );
+}
+
+export default DashboardAdminscreen;

@@ -1,0 +1,193 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { MemoryUrlLauncher } from '../../platform/url_launcher';
+import { Task } from '../../response/digital_diary_response';
+import { asMap } from '../../response/json_readers';
+import { learningBackEnd } from '../my_learning/learning_test_support';
+import { DigitalDiaryDetailScreen } from './digital_diary_detail_screen';
+import { DIARY_FAILED, DigitalDiaryScreen } from './digital_diary_screen';
+import { DIARY_FEEDBACK, DIARY_NOT_REVIEWED, DIARY_NOT_SUBMITTED, DIARY_SUBMITTED } from './student_home_work_details_screen';
+
+const backEnd = learningBackEnd({ username: 'schoolstudent' });
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+let nav: NavigatorState;
+
+function open(screenNode: () => React.ReactNode, name: string) {
+  nav = new NavigatorState(() => pageRoute(() => null));
+  void nav.push(pageRoute(screenNode, { name }));
+  render(<Navigator navigator={nav} />);
+}
+
+/** Opens the diary with the device's clock at `now` (local time of the test zone). */
+function openDiary(now = new Date(2024, 4, 3, 9)) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  open(() => <DigitalDiaryScreen />, 'DigitalDiaryScreen');
+}
+
+const diaryReads = () => backEnd.requests().filter((r) => r.startsWith('GET /task/getDiaries'));
+const asked = (mmddyyyy: string) => `GET /task/getDiaries?date=${encodeURIComponent(mmddyyyy)}`;
+const pickDay = async (day: number) => {
+  fireEvent.click(await screen.findByRole('button', { name: /choose date/i }));
+  fireEvent.click(within(await screen.findByRole('grid')).getByRole('gridcell', { name: String(day) }));
+};
+
+const diaryTask = (extra: object = {}) => ({
+  _id: 'd-1',
+  batch: ['Grade 1'],
+  dueDate: '2024-03-05T04:00:00Z',
+  taskname: 'Story map',
+  content: '<p>Draw the story.</p>',
+  moduleSlug: 'm-101',
+  assignedDate: '2024-03-01T04:00:00Z',
+  taskSlug: 'diary-1',
+  ...extra,
+});
+const diaryReply = (tasks: object[]) => ({ success: true, tasks, allTitles: [{ moduleSlug: 'm-101', moduleTitle: 'English' }, { moduleSlug: 'm-101', moduleTitle: 'Second title' }] });
+
+describe('the diary of a day', () => {
+  it("opening asks once for today's tasks and lists them in a bordered list with dividers between", async () => {
+    openDiary();
+    const list = await screen.findByTestId('diary-list');
+    expect(diaryReads()).toEqual([asked('05/03/2024')]);
+    const entries = within(list).getAllByRole('button');
+    expect(entries.map((e) => e.textContent)).toEqual([
+      'Reading cornerModule Name: EnglishDue on: 3 May, 2024 10:15 AM, Friday',
+      'Nature walk notesModule Name: Due on: 3 May, 2024 10:15 AM, Friday',
+    ]);
+    expect(list.querySelectorAll('hr')).toHaveLength(1);
+  });
+
+  it('the first title of a module names it; a due time shows as given, without the display shift', async () => {
+    backEnd.reply(/getDiaries/, 200, diaryReply([diaryTask()]));
+    openDiary();
+    const list = await screen.findByTestId('diary-list');
+    expect(list.textContent).toContain('Module Name: English');
+    expect(within(list).getByTestId('diary-due').textContent).toBe('Due on: 5 Mar, 2024 04:00 AM, Tuesday');
+  });
+
+  it('a chosen date asks for its own day; no day after today is offered', async () => {
+    openDiary();
+    await screen.findByTestId('diary-list');
+    fireEvent.click(await screen.findByRole('button', { name: /choose date/i }));
+    const grid = await screen.findByRole('grid');
+    expect(within(grid).getByRole('gridcell', { name: '4' })).toBeDisabled();
+    fireEvent.click(within(grid).getByRole('gridcell', { name: '1' }));
+    await waitFor(() => expect(diaryReads()).toEqual([asked('05/03/2024'), asked('05/01/2024')]));
+    expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['a status of 500', () => backEnd.reply(/getDiaries/, 500, { success: false }, true)],
+    ['a refusal', () => backEnd.reply(/getDiaries/, 200, { success: false, message: 'No batch' }, true)],
+    ['no network', () => backEnd.offline(/getDiaries/, true)],
+  ])('%s shows the failure text; a new date tries again', async (_name, arrange) => {
+    arrange();
+    openDiary();
+    expect((await screen.findByRole('alert')).textContent).toContain(DIARY_FAILED);
+    await pickDay(1);
+    expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
+  });
+
+  it('a day without tasks shows the picture, not an empty list', async () => {
+    backEnd.reply(/getDiaries/, 200, diaryReply([]));
+    openDiary();
+    expect(await screen.findByRole('img', { name: 'No tasks' })).toBeTruthy();
+    expect(screen.queryByTestId('diary-list')).toBeNull();
+  });
+
+  it('a reply for a date no longer chosen is dropped: quick changes end on the last date', async () => {
+    openDiary();
+    await screen.findByTestId('diary-list');
+    const release = backEnd.hold(/getDiaries\?date=05%2F01%2F2024/);
+    await pickDay(1);
+    await waitFor(() => expect(diaryReads()).toContain(asked('05/01/2024')));
+    backEnd.reply(/getDiaries\?date=05%2F02%2F2024/, 200, diaryReply([diaryTask({ taskname: 'Last chosen' })]));
+    await pickDay(2);
+    expect(await screen.findByRole('button', { name: /Last chosen/ })).toBeTruthy();
+    act(() => release());
+    await waitFor(() => expect(backEnd.sent.filter((s) => s.path.includes('05%2F01%2F2024'))).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('button', { name: /Story map/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Last chosen/ })).toBeTruthy();
+  });
+
+  it('an entry opens its page with the task', async () => {
+    openDiary();
+    fireEvent.click(await screen.findByRole('button', { name: /Reading corner/ }));
+    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['DigitalDiaryScreen', 'DigitalDiaryDetailScreen']));
+    expect(await screen.findByRole('group', { name: 'Submission status' })).toBeTruthy();
+  });
+});
+
+describe('a diary entry', () => {
+  const openEntry = (extra: object = {}) => {
+    const task = Task.fromJson(asMap(diaryTask(extra)));
+    open(() => <DigitalDiaryDetailScreen moduleSlug="m-101" task={task} />, 'DigitalDiaryDetailScreen');
+  };
+  const value = (title: string) => screen.getByRole('group', { name: title }).lastElementChild as HTMLElement;
+  const feedbackBox = async () => {
+    fireEvent.click(value('Submission Comment'));
+    return screen.findByTestId('feedback-box');
+  };
+
+  it('asks for the record once; a record reads "Submitted", one comment and the feedback on green', async () => {
+    openEntry();
+    await screen.findByText('Submitted');
+    expect(backEnd.requests().filter((r) => r.startsWith('GET /task/check-task/'))).toEqual(['GET /task/check-task/diary-1']);
+    expect(value('Submission status')).toHaveStyle({ backgroundColor: DIARY_SUBMITTED });
+    expect(value('Due Date').textContent).toBe('2024, March 5, Tuesday, 09:45 AM');
+    expect(value('Submission Comment').textContent).toBe(' Comments (1)');
+    const box = await feedbackBox();
+    expect(box.textContent).toBe('Lovely colours.');
+    expect(box).toHaveStyle({ backgroundColor: DIARY_FEEDBACK });
+  });
+
+  it('a record without feedback shows an empty green box', async () => {
+    openEntry({ taskSlug: 'diary-today-1' });
+    await screen.findByText('Submitted');
+    const box = await feedbackBox();
+    expect(box.textContent).toBe('');
+    expect(box).toHaveStyle({ backgroundColor: DIARY_FEEDBACK });
+  });
+
+  it.each([
+    ['never handed in', () => undefined],
+    ['a failed read', () => backEnd.reply(/check-task/, 500, { success: false })],
+  ])('%s: "Not Submitted" on red, "n/a", and not reviewed yet on blue', async (_name, arrange) => {
+    arrange();
+    openEntry({ taskSlug: 'diary-2' });
+    await screen.findByText('Not Submitted');
+    expect(value('Submission status')).toHaveStyle({ backgroundColor: DIARY_NOT_SUBMITTED });
+    expect(value('Submission Comment').textContent).toBe('n/a');
+    const box = await feedbackBox();
+    expect(box.textContent).toBe('Your assessment has not been reviewed yet!');
+    expect(box).toHaveStyle({ backgroundColor: DIARY_NOT_REVIEWED });
+  });
+
+  it('the content shows at once, runs no script, and its links open with blanks as %20', async () => {
+    const launcher = new MemoryUrlLauncher();
+    platform().urlLauncher = launcher;
+    const release = backEnd.hold(/check-task/);
+    const w = window as unknown as { __ran?: number };
+    openEntry({
+      content: '<p>Read <a href="https://books.example/my story.pdf">this</a></p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">bad</a>',
+    });
+    const content = await screen.findByTestId('diary-content');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(content.querySelector('script')).toBeNull();
+    fireEvent.click(within(content).getByText('this'));
+    fireEvent.click(within(content).getByText('bad'));
+    await waitFor(() => expect(launcher.launched).toEqual(['https://books.example/my%20story.pdf']));
+    expect(w.__ran).toBeUndefined();
+    release();
+    await screen.findByText('Submitted');
+  });
+});

@@ -1,0 +1,124 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { format } from 'date-fns';
+import { Fragment, lazy, Suspense, useState } from 'react';
+import { Status } from '../../api/api_response';
+import { Scaffold } from '../../components/scaffold';
+import { useAfterOpening } from '../../helper/after_first_frame';
+import { formatUtc } from '../../helper/time_display';
+import { pageRoute, useNavigator } from '../../platform/navigator';
+import type { AllTitle, Task } from '../../response/digital_diary_response';
+import { lazyScreen } from '../../routes/lazy_screen';
+import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../my_learning/homework/student_homework_scope';
+
+const DiaryDateField = lazy(() => import('./diary_date_field'));
+const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
+
+export const DIARY_FAILED = 'Unable to load Digital Diary. Please try again later.';
+export const DIARY_DUE_PATTERN = 'd MMM, yyy HH:mm a, EEEE';
+const PINK = '#E91E63';
+
+const asked = (day: Date) => format(day, 'MM/dd/yyyy');
+
+function moduleTitle(titles: readonly AllTitle[] | undefined, slug: string | undefined): string {
+  return titles?.find((t) => t.moduleSlug === slug)?.moduleTitle ?? '';
+}
+
+function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] | undefined }) {
+  const nav = useNavigator();
+  const open = () =>
+    void nav.push(pageRoute(() => <DigitalDiaryDetailScreen moduleSlug={task.moduleSlug ?? ''} task={task} />, { name: 'DigitalDiaryDetailScreen' }));
+  return (
+    <ButtonBase onClick={open} sx={{ display: 'flex', width: '100%', textAlign: 'left', p: 1.5, gap: 1 }} aria-label={task.taskname ?? ''}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{task.taskname ?? ''}</Typography>
+        <Typography variant="body2">{`Module Name: ${moduleTitle(titles, task.moduleSlug)}`}</Typography>
+        <Box component="span" data-testid="diary-due" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: '#FCE4EC', color: PINK, fontSize: 13 }}>
+          {`Due on: ${task.dueDate ? formatUtc(task.dueDate, DIARY_DUE_PATTERN) : ''}`}
+        </Box>
+      </Box>
+      <ChevronRight />
+    </ButtonBase>
+  );
+}
+
+/** The diary of one chosen day, read by the screen's own homework view model. */
+export function DigitalDiaryBodyScreen() {
+  const vm = useStudentHomework();
+  const read = useStudentHomeworkRead();
+  // Fixed at the first read: the first fetch and the field's start.
+  const [_selectedDate] = useState(() => new Date());
+  const [chosen, setChosen] = useState(_selectedDate);
+
+  const fetchDay = (day: Date) => {
+    read.fetchDigitalDiary(asked(day)).catch((e: unknown) => console.log(`Error fetching digital diary data: ${String(e)}`));
+  };
+  // Once per view model: a page made again asks again with its own.
+  useAfterOpening(read, () => fetchDay(_selectedDate));
+
+  const pick = (day: Date) => {
+    setChosen(day);
+    fetchDay(day);
+  };
+
+  const slot = vm.digitalDiaryApiResponse;
+  const tasks = vm.digitalDiary.tasks ?? [];
+  let body;
+  if (slot.status === Status.INITIAL || slot.status === Status.LOADING) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress size={24} aria-label="Loading" />
+      </Box>
+    );
+  } else if (slot.status === Status.ERROR) {
+    body = (
+      <Box role="alert" sx={{ textAlign: 'center', py: 3 }}>
+        <Typography sx={{ mb: 1 }}>{DIARY_FAILED}</Typography>
+        <Button variant="outlined" onClick={() => fetchDay(chosen)}>
+          Retry
+        </Button>
+      </Box>
+    );
+  } else if (tasks.length === 0) {
+    body = <img src="/assets/images/no_content.PNG" alt="No tasks" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  } else {
+    body = (
+      <Box data-testid="diary-list" sx={{ border: '1px solid', borderColor: 'grey.300' }}>
+        {tasks.map((t, i) => (
+          <Fragment key={t._id ?? i}>
+            {i > 0 && <Divider />}
+            <DiaryEntry task={t} titles={vm.digitalDiary.allTitles} />
+          </Fragment>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Scaffold title="Digital Diary" showBack>
+      <Box data-testid="digital-diary" sx={{ p: 2 }}>
+        <Suspense fallback={<Box sx={{ height: 56 }} />}>
+          <DiaryDateField value={chosen} onPick={pick} />
+        </Suspense>
+        <Box sx={{ height: 10 }} />
+        {body}
+      </Box>
+    </Scaffold>
+  );
+}
+
+/** The home tile's diary: its own homework view model, gone with the screen. */
+export function DigitalDiaryScreen() {
+  return (
+    <StudentHomeworkScope>
+      <DigitalDiaryBodyScreen />
+    </StudentHomeworkScope>
+  );
+}
+
+export default DigitalDiaryScreen;

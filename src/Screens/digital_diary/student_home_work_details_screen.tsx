@@ -1,0 +1,82 @@
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { HtmlView } from '../../components/html_view';
+import { Scaffold } from '../../components/scaffold';
+import { VerticalLoader } from '../../components/shimmer';
+import { formatServerTime } from '../../helper/time_display';
+import type { Task } from '../../response/digital_diary_response';
+import type { UserRecord } from '../../response/strudent_homework_info_response';
+import { AssessmentSubmissionCard, COMMENT_FORM } from '../learning_overview/assessment_submission_card';
+import { useStudentHomework, useTaskOpening } from '../my_learning/homework/student_homework_scope';
+
+export const DIARY_ROW_GREY = '#E6EAF0';
+export const DIARY_SUBMITTED = '#D8FFE8';
+export const DIARY_NOT_SUBMITTED = '#EF9A9A';
+export const DIARY_FEEDBACK = '#C8E6C9';
+export const DIARY_NOT_REVIEWED = '#BBDEFB';
+export const DIARY_DUE_DATE_PATTERN = 'y, MMMM d, EEEE, hh:mm a';
+
+function FeedbackDialog({ record, onClose }: { record: UserRecord | undefined; onClose: () => void }) {
+  return (
+    <Dialog open onClose={onClose} fullWidth>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box component="span" sx={{ flex: 1 }}>
+          Feedback
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose}>
+          <Close />
+        </IconButton>
+      </DialogTitle>
+      <DialogContent>
+        <Box data-testid="feedback-box" sx={{ width: '100%', p: 1.5, borderRadius: 1, minHeight: 48, bgcolor: record ? DIARY_FEEDBACK : DIARY_NOT_REVIEWED }}>
+          {record ? (record.feedback ?? '') : 'Your assessment has not been reviewed yet!'}
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** A diary task: its text at once, then whether it was handed in, when it is due and the teacher's word. */
+export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
+  const vm = useStudentHomework();
+  const [showFeedback, setShowFeedback] = useState(false);
+  useTaskOpening(task.taskSlug);
+
+  const record = vm.studentInfo.userRecord ?? undefined;
+  return (
+    <Scaffold title="Digital Diary" showBack>
+      <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+        <HtmlView html={task.content} testId="diary-content" />
+        {vm.studentInfoApiResponse.isLoading ? (
+          <VerticalLoader />
+        ) : (
+          <Box sx={{ border: 1, borderColor: 'grey.300' }}>
+            <AssessmentSubmissionCard
+              title="Submission status"
+              value={record ? 'Submitted' : 'Not Submitted'}
+              color={DIARY_ROW_GREY}
+              valueColor={record ? DIARY_SUBMITTED : DIARY_NOT_SUBMITTED}
+            />
+            <AssessmentSubmissionCard title="Due Date" value={task.dueDate ? formatServerTime(task.dueDate, DIARY_DUE_DATE_PATTERN) : ''} color="#FFFFFF" />
+            <AssessmentSubmissionCard
+              title="Submission Comment"
+              value={record ? COMMENT_FORM : 'n/a'}
+              count={1}
+              color={DIARY_ROW_GREY}
+              onTap={() => setShowFeedback(true)}
+            />
+          </Box>
+        )}
+        <Box sx={{ height: 100 }} />
+        {showFeedback && <FeedbackDialog record={record} onClose={() => setShowFeedback(false)} />}
+      </Box>
+    </Scaffold>
+  );
+}
+
+export default StudentHomeWorkDetailsScreen;

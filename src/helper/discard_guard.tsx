@@ -1,0 +1,59 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useCallback, useEffect, useRef } from 'react';
+import { overlayRoute, useBackHandler, useNavigator } from '../platform/navigator';
+import { useCloseOwnRoute } from './close_own_route';
+
+export const DISCARD_QUESTION = 'Discard your changes?';
+
+function DiscardDialog() {
+  const close = useCloseOwnRoute();
+  return (
+    <Dialog open onClose={() => close(false)} disablePortal aria-labelledby="discard-title">
+      <DialogTitle id="discard-title">{DISCARD_QUESTION}</DialogTitle>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Keep editing</Button>
+        <Button color="error" onClick={() => close(true)}>
+          Discard
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * A page holding unsaved input (`isDirty`, read at the moment of leaving)
+ * asks before Back throws it away: the phone's back action is answered here,
+ * and the returned `leave` is the app bar's back button. Without input both
+ * close the page at once.
+ */
+export function useDiscardGuard(isDirty: () => boolean): () => void {
+  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
+  const asking = useRef(false);
+  const ask = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const discard = await nav.push<boolean>(overlayRoute(() => <DiscardDialog />, { name: 'DiscardChanges' }));
+      if (discard === true) closeOwn();
+    } finally {
+      asking.current = false;
+    }
+  }, [nav, closeOwn]);
+  const dirty = useRef(isDirty);
+  useEffect(() => {
+    dirty.current = isDirty;
+  });
+  useBackHandler(() => {
+    if (!dirty.current()) return false;
+    void ask();
+    return true;
+  });
+  return useCallback(() => {
+    if (dirty.current()) void ask();
+    else closeOwn();
+  }, [ask, closeOwn]);
+}
