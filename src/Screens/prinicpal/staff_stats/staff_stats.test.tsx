@@ -84,9 +84,15 @@ describe('the statistics tabs', () => {
   it('a swipe selects the page it lands on', async () => {
     await open(() => <StatsScreenPrincipal staff={member('lecturer')} />);
     const pager = screen.getByTestId('stats-pager');
-    Object.defineProperty(pager, 'clientWidth', { value: 400, configurable: true });
-    pager.scrollLeft = 1200;
-    fireEvent.scroll(pager);
+    const swipe = (from: number, to: number) => {
+      fireEvent.pointerDown(pager, { clientX: from, clientY: 100 });
+      fireEvent.pointerUp(pager, { clientX: to, clientY: 110 });
+    };
+    swipe(300, 100);
+    swipe(300, 100);
+    swipe(300, 100);
+    swipe(100, 300);
+    swipe(300, 100);
     expect(tab('Requests')).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(statRequests()).toContain('GET /requests/assigned/lecturer'));
   });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TabButtonLecturer } from '../../../components/tab_button_lecturer';
 import { Scaffold } from '../../../components/scaffold';
 import type { Json } from '../../../response/json_readers';
@@ -12,15 +12,12 @@ import { RequeststatsBody } from './components/requeststats_body';
 import { NoContent } from './components/stat_parts';
 
 const TABS = ['Info', 'Leave', 'PaySlip', 'Requests', 'Overtime', 'Activity Logs'] as const;
-const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+const SWIPE_PX = 60;
 
 /** One staff member's statistics in six tabs over a swiped pager. */
 export function StatsScreenPrincipal({ staff }: { staff: Json }) {
   const [selected, setSelected] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-  // While a tapped jump runs, the pages passed over stay empty and fetch nothing.
-  const jumpingTo = useRef<number | null>(null);
-
+  // Only the selected page is built: the pages a jump passes over fetch nothing.
   const pages: (() => ReactNode)[] = [
     () => <InfoScreen staff={staff} />,
     () => <LeavestatsBody staff={staff} />,
@@ -30,31 +27,19 @@ export function StatsScreenPrincipal({ staff }: { staff: Json }) {
     () => <ActivityLogsBody staff={staff} />,
   ];
 
-  const width = () => pager.current?.clientWidth || 1;
-  const changePage = (i: number) => {
-    setSelected(i);
-    const el = pager.current;
-    if (!el || typeof el.scrollTo !== 'function') return;
-    jumpingTo.current = i;
-    el.scrollTo({ left: i * width(), behavior: reducedMotion() ? 'auto' : 'smooth' });
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const changePage = (i: number) => setSelected(i);
+  // A sideways swipe turns one page; the page it lands on is the only one built.
+  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  const up = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
+    const next = dx < 0 ? selected + 1 : selected - 1;
+    if (next >= 0 && next < TABS.length) setSelected(next);
   };
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el) return;
-    const i = Math.round(el.scrollLeft / width());
-    if (jumpingTo.current !== null) {
-      if (i === jumpingTo.current) jumpingTo.current = null;
-      return;
-    }
-    if (i !== selected && i >= 0 && i < TABS.length) setSelected(i);
-  };
-  // A jump cut short (the user grabbed the pager) must not hold the pager forever.
-  useEffect(() => {
-    const stop = () => (jumpingTo.current = null);
-    const el = pager.current;
-    el?.addEventListener('pointerdown', stop);
-    return () => el?.removeEventListener('pointerdown', stop);
-  }, []);
 
   const name = `${typeof staff.firstname === 'string' ? staff.firstname : ''} ${typeof staff.lastname === 'string' ? staff.lastname : ''}`;
   return (
@@ -65,12 +50,22 @@ export function StatsScreenPrincipal({ staff }: { staff: Json }) {
         ))}
       </Box>
       <Divider sx={{ borderBottomWidth: 6 }} />
-      <Box ref={pager} data-testid="stats-pager" onScroll={onScroll} sx={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
-        {pages.map((page, i) => (
-          <Box key={TABS[i]} data-testid={`stats-page-${i}`} sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', minWidth: 0, overflowY: 'auto' }}>
-            {i === selected && page()}
-          </Box>
-        ))}
+      <Box data-testid="stats-pager" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)} sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(-${selected * 100}%)`,
+            transition: 'transform 1s cubic-bezier(0.18, 1, 0.04, 1)',
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        >
+          {pages.map((page, i) => (
+            <Box key={TABS[i]} data-testid={`stats-page-${i}`} aria-hidden={i !== selected} sx={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto' }}>
+              {i === selected && page()}
+            </Box>
+          ))}
+        </Box>
       </Box>
     </Scaffold>
   );
