@@ -59,6 +59,22 @@ describe('the staff directory', () => {
     expect(within(sheet).queryAllByRole('button').map((b) => b.textContent)).toEqual(entries);
   });
 
+  it('"Reset password" sends the configured password at once; refused keeps the sheet with the message, accepted closes it', async () => {
+    const { nav } = await open(() => <Staffstats />);
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    const user = quickUser();
+    backEnd.reply(/^\/passwords\/reset-password-admin$/, 200, { success: false, message: 'Not allowed' }, true);
+    await user.click(within(cards()[0]).getByRole('button'));
+    await user.click(await screen.findByRole('button', { name: 'Reset password' }));
+    await waitFor(() => expect(snackTexts()).toContain('Not allowed'));
+    expect(screen.getByRole('button', { name: 'Reset password' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Reset password' }));
+    await waitFor(() => expect(snackTexts()).toContain('Password reset successfully'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['below', 'screen']));
+    const sent = backEnd.sent.filter((s) => s.path === '/passwords/reset-password-admin').map((s) => s.body);
+    expect(sent).toEqual([JSON.stringify({ _id: 'u-lecturer', password: 'tulmekra' }), JSON.stringify({ _id: 'u-lecturer', password: 'tulmekra' })]);
+  });
+
   it('"View stats" closes the sheet and opens the member\'s six tabs', async () => {
     const { nav } = await open(() => <Staffstats />);
     await waitFor(() => expect(cards()).toHaveLength(5));

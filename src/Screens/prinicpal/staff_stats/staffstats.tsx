@@ -20,7 +20,11 @@ import { Status } from '../../../api/api_response';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
-import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
+import { errorText } from '../../../api/fetch_pattern';
+import { StatsRepository } from '../../../api/repositories/principal/stats_repo';
+import { AppSettings } from '../../../config/app_settings';
+import { showToast } from '../../../helper/toast';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
@@ -40,6 +44,15 @@ function StaffSheet({ staff }: { staff: Json }) {
   const nav = useNavigator();
   const close = useCloseOwnRoute();
   const vm = useWatch(PrinicpalCommonViewModel);
+  const reset = useDialogAction(async (closeSheet) => {
+    try {
+      const reply = await new StatsRepository().resetPassword({ _id: text(staff._id), password: AppSettings.resetPassword });
+      showToast(reply.message ?? '');
+      if (reply.success === true) closeSheet();
+    } catch (e) {
+      showToast(errorText(e));
+    }
+  });
   return (
     <List sx={{ minHeight: 56 }}>
       {vm.hasPermission(['edit_staff_detail']) && (
@@ -56,7 +69,7 @@ function StaffSheet({ staff }: { staff: Json }) {
         </ListItemButton>
       )}
       {vm.hasPermission(['reset_user_password']) && (
-        <ListItemButton disabled>
+        <ListItemButton disabled={reset.busy} onClick={() => void reset.run()}>
           <ListItemIcon>
             <Replay />
           </ListItemIcon>

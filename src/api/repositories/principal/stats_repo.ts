@@ -29,6 +29,11 @@ export class StatsRepository {
     return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/leaves/${seg(id)}`), RespondToLeaveResponse.fromJson, 'RespondToLeaveResponse');
   }
 
+  /** Sends {"_id", "password"}; the body is never logged. */
+  async resetPassword(body: { _id: string; password: string }): Promise<Commonresponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), '/passwords/reset-password-admin'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
   async getleavestats(username: string): Promise<LeaveForStatsPrincipal> {
     return convertReply(await freshApi().getWithToken(`/leaves/${seg(username)}`), LeaveForStatsPrincipal.fromJson, 'LeaveForStatsPrincipal');
   }
