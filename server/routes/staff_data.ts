@@ -44,6 +44,14 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     return { data: { success: true, incomes: f.incomesByDay[date] ?? [] } };
   });
   get('/users/staff', () => ({ success: true, users: f.staffUsers }));
+  // Shared with the student lists' reset: whichever module comes first serves it.
+  if (!app.hasRoute({ method: 'PUT', url: '/passwords/reset-password-admin' }))
+    app.put('/passwords/reset-password-admin', signedIn((_who, req) => {
+      const { _id, password } = body(req);
+      if (typeof password !== 'string' || password === '') return { success: false, message: 'Password is required' };
+      if (!f.staffUsers.some((u) => u._id === _id)) return { success: false, message: 'User not found' };
+      return { success: true, message: 'Password reset successfully' };
+    }));
   get('/users/all-staff-data', () => ({ success: true, staffs: f.staffTypes }));
   get('/users/get-unique-department/staff', () => ({ success: true, departments: f.departments }));
   get('/modules/all', () => ({ success: true, modules: f.allModules }));
@@ -143,12 +151,19 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
 
   get('/supportStaff/get-support-batches/:username', (_who, req) => {
     const username = param(req, 'username');
-    return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.statsFor(username).supportBatches } };
+    return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.supportBatchesOf(username) } };
   });
-  post('/staffAttendance/getMonthlyWorking/:username', (_who, req) => ({
-    success: true,
-    monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance,
-  }));
+  post('/supportStaff/add', (_who, req, reply) => {
+    const { username, batches } = body(req);
+    if (typeof username !== 'string' || !Array.isArray(batches) || !batches.every((b) => typeof b === 'string')) return reply.code(400).send({ success: false, message: 'username and batches are required' });
+    f.assignedSupport.set(username, batches);
+    return { success: true, message: 'Support staff assigned successfully' };
+  });
+  post('/staffAttendance/getMonthlyWorking/:username', (_who, req, reply) => {
+    const { month, year } = body(req);
+    if (!Number.isInteger(month) || !Number.isInteger(year)) return reply.code(400).send({ success: false, message: 'month and year must be whole numbers' });
+    return { success: true, monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance(month as number, year as number) };
+  });
   get('/overtime/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).overtime }));
 
   get('/routines/get-filter', () => ({ success: true, filter: f.routineFilter() }));

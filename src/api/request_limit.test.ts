@@ -29,6 +29,7 @@ import { AddRequestPrincipalService, TASK_FAILED } from '../services/add_request
 import { LeaveRepository } from './repositories/principal/leave_repo';
 import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { AdvisorRepository } from './repositories/principal/advisor_repo';
+import { StatsRepository } from './repositories/principal/stats_repo';
 import { AssignedToStaffRepository } from './repositories/principal/assign_to_staff_repo';
 import { AdvisorAssignedRepository } from './repositories/lecturer/advisor_assigned_repo';
 import { ReferralDetailsRequest } from '../request/principal/referral_details_request';
@@ -167,6 +168,8 @@ describe('a back end that never answers', () => {
     ['an admission follow-up', () => new AdvisorRepository().postReferralDetails(new ReferralDetailsRequest({ referral: 'r' }), 'adv-1'), REQUEST, noInternet],
     ['an advisor assigned', () => new AssignedToStaffRepository().assignedTo('adv-1', { username: 'u' }), REQUEST, noInternet],
     ['the enquiries assigned to me', () => new AdvisorAssignedRepository().getAssigned(), REQUEST, noInternet],
+    ['a leave answered', () => new StatsRepository().respondleave({ status: 'Approved', remarks: '' }, 'lv-1'), REQUEST, noInternet],
+    ['support batches assigned', () => new StatsRepository().assignbatch({ username: 'u', batches: [] }), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
