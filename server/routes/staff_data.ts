@@ -44,14 +44,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     return { data: { success: true, incomes: f.incomesByDay[date] ?? [] } };
   });
   get('/users/staff', () => ({ success: true, users: f.staffUsers }));
-  // Shared with the student lists' reset: whichever module comes first serves it.
-  if (!app.hasRoute({ method: 'PUT', url: '/passwords/reset-password-admin' }))
-    app.put('/passwords/reset-password-admin', signedIn((_who, req) => {
-      const { _id, password } = body(req);
-      if (typeof password !== 'string' || password === '') return { success: false, message: 'Password is required' };
-      if (!f.staffUsers.some((u) => u._id === _id)) return { success: false, message: 'User not found' };
-      return { success: true, message: 'Password reset successfully' };
-    }));
+  // PUT "/passwords/reset-password-admin" (staff and students alike) is served by the student-stats module.
   get('/users/all-staff-data', () => ({ success: true, staffs: f.staffTypes }));
   get('/users/get-unique-department/staff', () => ({ success: true, departments: f.departments }));
   get('/modules/all', () => ({ success: true, modules: f.allModules }));
