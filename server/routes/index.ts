@@ -13,6 +13,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./support').then((m) => m.supportRoutes(app)),
   (app) => import('./requests').then((m) => m.requestRoutes(app)),
   (app) => import('./events').then((m) => m.eventRoutes(app)),
+  (app) => import('./driver').then((m) => m.driverRoutes(app)),
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
   (app) => import('./learning').then((m) => m.learningRoutes(app)),

@@ -10,6 +10,8 @@ export const AppSettings = {
   helpVideoUrl: import.meta.env.VITE_HELP_VIDEO_URL ?? 'https://www.youtube.com/@kelvara',
   /** Seconds between one reply of the signed-in devices list and the next read. */
   devicesPollSeconds: positiveSeconds(import.meta.env.VITE_DEVICES_POLL_SECONDS, 30),
+  /** Seconds between one reply of a bus's live detail and the next read. */
+  busPollSeconds: positiveSeconds(import.meta.env.VITE_BUS_POLL_SECONDS, 15),
 };
 
 /** A whole number of seconds above 0, or the default. */

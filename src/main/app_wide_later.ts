@@ -35,6 +35,7 @@ import { CheckSubmissionViewModel } from '../Screens/lecturer/my-modules/compone
 import { LogisticsViewModel } from '../Screens/logistics/logistics_view_model';
 import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
 import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_event_view_model';
+import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 
 /**
@@ -80,6 +81,7 @@ export const appWideLater: readonly (new () => unknown)[] = [
   LogisticsViewModel,
   MessageViewModel,
   LecturerEventViewModel,
+  DriverViewModel,
   AssignedRequestService,
   AnnouncementViewModel,
 ];
