@@ -45,7 +45,7 @@ export function NavigationDriver() {
   });
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="role-shell" data-shell="NavigationDriver" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, pb: 7 }}>{page === 0 ? <DashboardDriver /> : <EventDriverScreen />}</Box>
       <BottomNavigation
         value={page}
