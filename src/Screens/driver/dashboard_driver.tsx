@@ -270,7 +270,7 @@ function ProfileHeader() {
   return (
     <Box sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'center' }} data-testid="driver-profile">
       <Box sx={{ position: 'relative', width: 100, height: 100 }}>
-        <Avatar src={picked ?? stored} alt={initials} sx={{ width: 100, height: 100, bgcolor: user?.userImage ? '#fff' : 'grey.500', color: '#fff', fontWeight: 700 }}>
+        <Avatar src={picked ?? stored} alt={initials} sx={{ width: 100, height: 100, bgcolor: user?.userImage ? '#fff' : 'grey.700', color: '#fff', fontWeight: 700 }}>
           {initials}
         </Avatar>
         <IconButton aria-label="Change photo" onClick={() => void change()} size="small" sx={{ position: 'absolute', right: 0, bottom: 0, bgcolor: '#fff' }}>

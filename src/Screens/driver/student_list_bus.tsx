@@ -35,7 +35,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
 const day = (v: unknown) => {
   const d = new Date(text(v));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'yMMMd');
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'MMM d, y');
 };
 
 /** The toggle's first position: "Picked" the first segment, "Dropped" the second, else none. */
