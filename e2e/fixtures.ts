@@ -103,3 +103,10 @@ export async function logInParent(page: Page, username = 'parent'): Promise<void
   await page.mouse.move(0, 0);
   await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
 }
+
+/** Logs the demo driver in and waits for the driver shell, with the login snack bar gone. */
+export async function logInDriver(page: Page, username = 'driver'): Promise<void> {
+  await logInToShell(page, username, 'NavigationDriver');
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+}

@@ -76,7 +76,7 @@ describe('StatsCommonViewModel', () => {
     await vm.fetchleavereport('lecturer');
     const before = [vm.leaves, vm.leaveApprovedCount, vm.leaveDeniedCount, vm.leavePendingCount];
     expect(before.slice(1)).toEqual([1, 1, 2]);
-    cannedReply(stand.base, 200, JSON.stringify({ success: true, leave: [{}, {}, {}], approvedCount: 3, pendingCount: 4 }));
+    cannedReply(stand.base, 200, JSON.stringify({ success: true, leave: [], approvedCount: 3, pendingCount: 4 }));
     await vm.fetchleavereport('lecturer');
     expect(vm.leaveApiResponse).toMatchObject({ status: Status.ERROR, message: 'TypeError: "deniedCount": expected a value but got undefined' });
     expect([vm.leaves, vm.leaveApprovedCount, vm.leaveDeniedCount, vm.leavePendingCount]).toEqual(before);

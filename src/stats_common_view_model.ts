@@ -30,6 +30,7 @@ export function routineFilterKey(batch: string, lecturer: string, classroom: str
 }
 const api = () => new API(PreferenceUtils.instance);
 const progressKey = (lecturer: string, batch: string) => JSON.stringify([lecturer, batch]);
+const activityKey = (body: Record<string, unknown>, username: string) => JSON.stringify([username, body.month, body.year]);
 
 /** The staff statistics and lists shared by the principal's screens. */
 export class StatsCommonViewModel extends ChangeNotifier {
@@ -44,8 +45,13 @@ export class StatsCommonViewModel extends ChangeNotifier {
   assignedBacklogCount = 0;
   assignedPendingCount = 0;
   assignedResolvedCount = 0;
+  /** The state of the member's assigned-request counts (the screens read the counts, not this). */
+  assignedApiResponse: ApiResponse = empty();
   overtimeApiResponse: ApiResponse = empty();
   overtimes: Json[] = [];
+  overtimePendingCount = 0;
+  overtimeApprovedCount = 0;
+  overtimeDeniedCount = 0;
   activityLogsApiResponse: ApiResponse = empty();
   monthlyAttendance: MonthlyAttendance[] = [];
   supportBatches: string[] = [];
@@ -122,18 +128,34 @@ export class StatsCommonViewModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * The member's support batches. Keyed by username: another member's batches
+   * never stand in for these while they load or after a failure.
+   */
   fetchsupportstaffs(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'support', username, {
       call: () => new StatsRepository().getsupportstaffs(username),
+      clear: () => (this.supportBatches = []),
       keep: (r) => (this.supportBatches = required(required(r.staff, 'staff').batches, 'batches')),
     });
   }
 
-  /** The list and all three counts change together, or not at all. */
+  /** True when the support batches held are the accepted reply for this member. */
+  supportBatchesOf(username: string): boolean {
+    return this.slots.holds('support', username);
+  }
+
+  /** The list and all three counts change together, or not at all; keyed by username. */
   fetchleavereport(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'leave', username, {
       slot: (s) => (this.leaveApiResponse = s),
       call: () => new StatsRepository().getleavestats(username),
+      clear: () => {
+        this.leaves = [];
+        this.leaveApprovedCount = 0;
+        this.leaveDeniedCount = 0;
+        this.leavePendingCount = 0;
+      },
       keep: (r) => {
         const leaves = required(r.leave, 'leave');
         const approved = required(r.approvedCount, 'approvedCount');
@@ -147,33 +169,64 @@ export class StatsCommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** True when the leaves held are this member's (and no newer ask is on its way). */
+  leavesOf(username: string): boolean {
+    return this.slots.holds('leave', username);
+  }
+
+  /** Keyed by member and month: a slower reply for another month or member is dropped. */
   fetchactivitylogs(body: Record<string, unknown>, username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'activity', activityKey(body, username), {
       slot: (s) => (this.activityLogsApiResponse = s),
       call: () => new StatsRepository().getlogs(body, username),
+      clear: () => (this.monthlyAttendance = []),
       keep: (r) => (this.monthlyAttendance = required(r.monthlyAttendance, 'monthlyAttendance')),
     });
   }
 
-  /** The counts must be present for the reply to count, though only the list is kept. */
+  activityLogsOf(body: Record<string, unknown>, username: string): boolean {
+    return this.slots.holds('activity', activityKey(body, username));
+  }
+
+  /** The counts must be present for the reply to count; keyed by username. */
   fetchovertime(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'overtime', username, {
       slot: (s) => (this.overtimeApiResponse = s),
       call: () => new StatsRepository().getovertime(username),
+      clear: () => {
+        this.overtimes = [];
+        this.overtimePendingCount = 0;
+        this.overtimeApprovedCount = 0;
+        this.overtimeDeniedCount = 0;
+      },
       keep: (r) => {
         const overtime = required(r.overtime, 'overtime');
-        required(r.pendingCount, 'pendingCount');
-        required(r.deniedCount, 'deniedCount');
-        required(r.approvedCount, 'approvedCount');
+        const pending = required(r.pendingCount, 'pendingCount');
+        const denied = required(r.deniedCount, 'deniedCount');
+        const approved = required(r.approvedCount, 'approvedCount');
         this.overtimes = overtime;
+        this.overtimePendingCount = pending;
+        this.overtimeApprovedCount = approved;
+        this.overtimeDeniedCount = denied;
       },
     });
   }
 
-  /** All four totals change together, or not at all. */
+  overtimeOf(username: string): boolean {
+    return this.slots.holds('overtime', username);
+  }
+
+  /** All four totals change together, or not at all; keyed by username, so no other member's counts show. */
   fetchassignedrequest(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'assigned', username, {
+      slot: (s) => (this.assignedApiResponse = s),
       call: () => new StatsRepository().getassignedrequest(username),
+      clear: () => {
+        this.assignedApprovedCount = 0;
+        this.assignedPendingCount = 0;
+        this.assignedBacklogCount = 0;
+        this.assignedResolvedCount = 0;
+      },
       keep: (r) => {
         const approved = required(r.approved, 'approved');
         const pending = required(r.pending, 'pending');
@@ -185,6 +238,10 @@ export class StatsCommonViewModel extends ChangeNotifier {
         this.assignedResolvedCount = resolved;
       },
     });
+  }
+
+  assignedRequestsOf(username: string): boolean {
+    return this.slots.holds('assigned', username);
   }
 
   fetchAllRoutines(batch: string): Promise<boolean> {

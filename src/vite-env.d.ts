@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_HELP_VIDEO_URL?: string;
   readonly VITE_DEVICES_POLL_SECONDS?: string;
   readonly VITE_RESET_PASSWORD?: string;
+  readonly VITE_BUS_POLL_SECONDS?: string;
 }
 
 /** True only in the end-to-end build: its test seams (the navigator handle, the device bridge) are compiled out of every other build. */

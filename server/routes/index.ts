@@ -14,6 +14,7 @@ export const featureRoutes: ((app: FastifyInstance) => Promise<void>)[] = [
   (app) => import('./requests').then((m) => m.requestRoutes(app)),
   (app) => import('./support_desk').then((m) => m.supportDeskRoutes(app)),
   (app) => import('./events').then((m) => m.eventRoutes(app)),
+  (app) => import('./driver').then((m) => m.driverRoutes(app)),
   (app) => import('./journals').then((m) => m.journalRoutes(app)),
   (app) => import('./profile').then((m) => m.profileRoutes(app)),
   (app) => import('./learning').then((m) => m.learningRoutes(app)),

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { LEAVE_BOOKED, LEAVE_REMOVED, LEAVE_TIME, LEAVE_UPDATED, leaveReplyOf, leaveState, type StoredLeave } from '../fixtures/leaves';
+import { LEAVE_ANSWERED, LEAVE_BOOKED, LEAVE_REMOVED, LEAVE_TIME, LEAVE_UPDATED, leaveReplyOf, leaveState, type StoredLeave } from '../fixtures/leaves';
 import { bodyMap, signedIn } from './student_data';
 
 const param = (req: FastifyRequest, key: string) => {
@@ -63,14 +63,13 @@ export function leaveRoutes(app: FastifyInstance): Promise<void> {
     if (!signedIn(req, reply)) return reply;
     const found = findLeave(idOf(req));
     if (!found) return reply.code(404).send({ success: false, message: 'Leave not found' });
-    // A principal's answer to a leave: {"status", "remarks"} only.
-    const answer = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
-    if (Object.keys(answer).sort().join() === 'remarks,status') {
-      const status = answer.status === 'Approved' ? 'Approved' : answer.status === 'Denied' ? 'Denied' : undefined;
-      if (!status) return reply.code(400).send({ success: false, message: 'status must be Approved or Denied' });
-      const leave: (typeof found.list)[number] & { remarks: string } = { ...found.list[found.index], status, remarks: typeof answer.remarks === 'string' ? answer.remarks : '', updatedAt: new Date().toISOString() };
-      found.list[found.index] = leave;
-      return { success: true, leave };
+    const b = bodyMap(req.body);
+    // The principal's answer carries a status and remarks, not the leave's own fields.
+    if ('status' in b && !('content' in b)) {
+      if (b.status !== 'Approved' && b.status !== 'Denied') return { success: false, message: 'Status must be Approved or Denied' };
+      const answered: StoredLeave = { ...found.list[found.index], status: b.status, remarks: typeof b.remarks === 'string' ? b.remarks : '', updatedAt: new Date().toISOString() };
+      found.list[found.index] = answered;
+      return { success: true, message: LEAVE_ANSWERED, leave: answered };
     }
     const fields = readBody(req.body);
     if (typeof fields === 'string') return reply.code(400).send({ success: false, message: fields });

@@ -44,6 +44,7 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
     return { data: { success: true, incomes: f.incomesByDay[date] ?? [] } };
   });
   get('/users/staff', () => ({ success: true, users: f.staffUsers }));
+  // PUT "/passwords/reset-password-admin" (staff and students alike) is served by the student-stats module.
   get('/users/all-staff-data', () => ({ success: true, staffs: f.staffTypes }));
   get('/users/get-unique-department/staff', () => ({ success: true, departments: f.departments }));
   get('/modules/all', () => ({ success: true, modules: f.allModules }));
@@ -143,12 +144,19 @@ export function staffDataRoutes(app: FastifyInstance): Promise<void> {
 
   get('/supportStaff/get-support-batches/:username', (_who, req) => {
     const username = param(req, 'username');
-    return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.statsFor(username).supportBatches } };
+    return { success: true, message: 'Support batches', staff: { _id: `ss-${username}`, username, institution: 'brightmere', batches: f.supportBatchesOf(username) } };
   });
-  post('/staffAttendance/getMonthlyWorking/:username', (_who, req) => ({
-    success: true,
-    monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance,
-  }));
+  post('/supportStaff/add', (_who, req, reply) => {
+    const { username, batches } = body(req);
+    if (typeof username !== 'string' || !Array.isArray(batches) || !batches.every((b) => typeof b === 'string')) return reply.code(400).send({ success: false, message: 'username and batches are required' });
+    f.assignedSupport.set(username, batches);
+    return { success: true, message: 'Support staff assigned successfully' };
+  });
+  post('/staffAttendance/getMonthlyWorking/:username', (_who, req, reply) => {
+    const { month, year } = body(req);
+    if (!Number.isInteger(month) || !Number.isInteger(year)) return reply.code(400).send({ success: false, message: 'month and year must be whole numbers' });
+    return { success: true, monthlyAttendance: f.statsFor(param(req, 'username')).monthlyAttendance(month as number, year as number) };
+  });
   get('/overtime/:username', (_who, req) => ({ success: true, ...f.statsFor(param(req, 'username')).overtime }));
 
   get('/routines/get-filter', () => ({ success: true, filter: f.routineFilter() }));

@@ -82,12 +82,7 @@ export function studentStatsRoutes(app: FastifyInstance): Promise<void> {
     f.statsState.resets.push({ _id: id, password });
     return { success: true, message: 'Password reset successfully' };
   });
-  on('POST', '/supportStaff/add', (_who, req, reply) => {
-    const b = bodyMap(req.body);
-    const username = text(b.username);
-    if (!username || !Array.isArray(b.batches) || !b.batches.every((x) => typeof x === 'string')) return reply.code(400).send({ success: false, message: 'username and batches are required' });
-    return { success: true, message: 'Support batches assigned' };
-  });
+  // POST "/supportStaff/add" is served by the staff-data module, which keeps the assignments.
 
   on('GET', '/record/get-record/:username', (_who, req) => ({
     success: true,

@@ -29,6 +29,7 @@ import { AddRequestPrincipalService, TASK_FAILED } from '../services/add_request
 import { LeaveRepository } from './repositories/principal/leave_repo';
 import { LeaveTypeRequest } from '../request/principal/leave_type_request';
 import { AdvisorRepository } from './repositories/principal/advisor_repo';
+import { StatsRepository } from './repositories/principal/stats_repo';
 import { AssignedToStaffRepository } from './repositories/principal/assign_to_staff_repo';
 import { AdvisorAssignedRepository } from './repositories/lecturer/advisor_assigned_repo';
 import { ReferralDetailsRequest } from '../request/principal/referral_details_request';
@@ -45,6 +46,9 @@ import { Particularmoduleservice } from '../services/particularmodule_service';
 import { PunchService } from '../services/punch_service';
 import { LeaveService } from '../services/lecturer/leave_service';
 import { EventService } from '../services/lecturer/event_service';
+import { BusService } from '../services/driver/bus_service';
+import { AttendanceDetailService, ChildAttendanceService } from '../services/parents/child_attendance_service';
+import { Attendancerequest } from '../request/parents/attendance_request';
 import { AddEventRequest } from '../response/lecturer/event_records';
 import { LeaveRequest } from '../request/lecturer/leave_request';
 import { Commentrequest } from '../request/comment_request';
@@ -167,6 +171,8 @@ describe('a back end that never answers', () => {
     ['an admission follow-up', () => new AdvisorRepository().postReferralDetails(new ReferralDetailsRequest({ referral: 'r' }), 'adv-1'), REQUEST, noInternet],
     ['an advisor assigned', () => new AssignedToStaffRepository().assignedTo('adv-1', { username: 'u' }), REQUEST, noInternet],
     ['the enquiries assigned to me', () => new AdvisorAssignedRepository().getAssigned(), REQUEST, noInternet],
+    ['a leave answered', () => new StatsRepository().respondleave({ status: 'Approved', remarks: '' }, 'lv-1'), REQUEST, noInternet],
+    ['support batches assigned', () => new StatsRepository().assignbatch({ username: 'u', batches: [] }), REQUEST, noInternet],
     ['the weekly tasks', () => new Assessmentservice().getAssessment('m-1'), REQUEST, noInternet],
     ['the lesson content', () => new Lessoncontentservice().getLessoncontent('l-1'), REQUEST, noInternet],
     ['the lesson comments', () => new Commentservice().getcomments('l-1'), REQUEST, noInternet],
@@ -189,6 +195,13 @@ describe('a back end that never answers', () => {
     ['an event changed', () => new EventService().updateEvents(new AddEventRequest({ eventTitle: 't' }), 'ev-1'), REQUEST, noInternet],
     ['an event deleted', () => new EventService().deleteEvent('ev-1'), REQUEST, noInternet],
     ['the examination terms', () => new EventService().getTerminal(), REQUEST, noInternet],
+    ["a child's subject-wise attendance", () => new ChildAttendanceService().getchildattendance(new Attendancerequest({ batch: 'b', institution: 'i', username: 'u' })), REQUEST, answers({ success: false })],
+    ["a child's absent days", () => new AttendanceDetailService().attendanceDetail({ batch: 'b', institution: 'i' }, 'u'), REQUEST, answers({ success: false })],
+    ["the driver's buses", () => new BusService().getBusList(), REQUEST, noInternet],
+    ["a bus's students", () => new BusService().getBusStudentList('bus-1'), REQUEST, noInternet],
+    ["a bus's live detail", () => new BusService().getBusDetailByID('bus-1'), REQUEST, noInternet],
+    ['a bus status change', () => new BusService().changeBusStatus({ status: 'on_way' }, 'bus-1'), REQUEST, answers({ success: false })],
+    ['a student pick-up', () => new BusService().changeStatusStudent({ busId: 'bus-1', status: 'Picked' }, 'st-1'), REQUEST, answers({ success: false })],
     ['a project link added', () => new Addprojectservice().addproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['a project link removed', () => new Addprojectservice().deleteproject(new Addprojectrequest('l', 't', 'u')), REQUEST, answers({ success: false })],
     ['the personal documents', () => new DocumentService().getDocuments(), REQUEST, noInternet],

@@ -12,6 +12,8 @@ export const AppSettings = {
   devicesPollSeconds: positiveSeconds(import.meta.env.VITE_DEVICES_POLL_SECONDS, 30),
   /** The password staff's "Reset password" gives a user; never shown or logged. */
   resetPassword: nonEmpty(import.meta.env.VITE_RESET_PASSWORD, 'tulmekra'),
+  /** Seconds between one reply of a bus's live detail and the next read. */
+  busPollSeconds: positiveSeconds(import.meta.env.VITE_BUS_POLL_SECONDS, 15),
 };
 
 /** A setting that is set and not blank, or the default. */

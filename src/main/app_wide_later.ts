@@ -36,6 +36,7 @@ import { LogisticsViewModel } from '../logistics_view_model';
 import { MessageViewModel } from '../Screens/prinicpal/message_principal/message_view_model';
 import { LecturerAdvisorViewModel } from '../lecturer_advisor_view_model';
 import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_event_view_model';
+import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
 
@@ -83,6 +84,7 @@ export const appWideLater: readonly (new () => unknown)[] = [
   MessageViewModel,
   LecturerAdvisorViewModel,
   LecturerEventViewModel,
+  DriverViewModel,
   AssignedRequestService,
   AnnouncementViewModel,
   ParentHomeworkViewModel,

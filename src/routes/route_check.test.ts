@@ -6,17 +6,10 @@ import { routeTable } from './route_generator';
  * that builds it; a row that gets its builder may stay listed until its
  * issue lands. Empty when every named route opens its own screen.
  */
-const STILL_OPEN: Record<string, string> = {
-  '/LecturerStudentStats': 'issue 79',
-  '/studentStats': 'issue 79',
-  '/advisorScreen': 'issue 82',
-  '/parentchangepasswordscreen': 'issue 92',
-};
+const STILL_OPEN: Record<string, string> = {};
 
 /** Role shells that still stand on the placeholder shell, with their issue. */
-const SHELLS_STILL_OPEN: Record<string, string> = {
-  'Screens/driver/navigation_driver.tsx': 'issue 87',
-};
+const SHELLS_STILL_OPEN: Record<string, string> = {};
 
 const sources = import.meta.glob<string>(['../**/*.tsx', '../**/*.ts', '!../**/*.test.ts', '!../**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
 

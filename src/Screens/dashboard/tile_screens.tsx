@@ -15,6 +15,7 @@ const DisciplinaryActScreen = lazyScreen(() => import('../prinicpal/disciplinary
 const StudentAttendanceReportScreen = lazyScreen(() => import('../prinicpal/student_attendance_report/student_attendance_report_screen'));
 const StaffAttendance = lazyScreen(() => import('../prinicpal/staff_attendance/staff_attendance'));
 const LeaveReportScreen = lazyScreen(() => import('../prinicpal/leave/leave_report_screen'));
+const Staffstats = lazyScreen(() => import('../prinicpal/staff_stats/staffstats'));
 const AdvisorScreen = lazyScreen(() => import('../prinicpal/advisor/advisor_screen'));
 const PrincipalAllStudentScreen = lazyScreen(() => import('../prinicpal/allstudent_list/principal_all_student_screen'));
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
@@ -44,4 +45,5 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   RoutinePrincipal: () => <RoutinePrincipal />,
   ViewMynoticePrincipal: () => <ViewMynoticePrincipal />,
   StaffAttendance: () => <StaffAttendance />,
+  Staffstats: () => <Staffstats />,
 };

@@ -134,7 +134,7 @@ describe('the dashboard tiles', () => {
 
   it('the fixture principal sees the tiles of the rights held', async () => {
     await openShell();
-    expect(await tileTitles()).toEqual(['ID Card', 'Staff Attendance', 'Leave', 'Notices', 'Student Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot']);
+    expect(await tileTitles()).toEqual(['ID Card', 'Staff Attendance', 'Leave', 'Notices', 'Student Stats', 'Staff Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot']);
     expect(screen.getByRole('button', { name: 'Daily Income' })).toBeTruthy();
   });
 });

@@ -19,6 +19,21 @@ export class StatsRepository {
     );
   }
 
+  /** Sends {"username", "batches"}. */
+  async assignbatch(body: { username: string; batches: string[] }): Promise<Commonresponse> {
+    return convertReply(await freshApi().postDataWithToken(JSON.stringify(body), '/supportStaff/add'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
+  /** Sends {"status", "remarks"} for one leave. */
+  async respondleave(body: { status: string | null; remarks: string }, id: string): Promise<RespondToLeaveResponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/leaves/${seg(id)}`), RespondToLeaveResponse.fromJson, 'RespondToLeaveResponse');
+  }
+
+  /** Sends {"_id", "password"}; the body is never logged. */
+  async resetPassword(body: { _id: string; password: string }): Promise<Commonresponse> {
+    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), '/passwords/reset-password-admin'), Commonresponse.fromJson, 'Commonresponse');
+  }
+
   async getleavestats(username: string): Promise<LeaveForStatsPrincipal> {
     return convertReply(await freshApi().getWithToken(`/leaves/${seg(username)}`), LeaveForStatsPrincipal.fromJson, 'LeaveForStatsPrincipal');
   }
@@ -47,25 +62,6 @@ export class StatsRepository {
   /** A letter request: the JSON text goes unchanged; a failed call raises. */
   async addRequestLetter(json: string): Promise<Commonresponse> {
     return convertReply(await freshApi().postDataWithToken(json, '/letter/add'), Commonresponse.fromJson, 'Commonresponse');
-  }
-
-  /** Callers send "username" and "batches". */
-  async assignbatch(body: Record<string, unknown>): Promise<Commonresponse> {
-    return convertReply(await freshApi().postDataWithToken(JSON.stringify(body), '/supportStaff/add'), Commonresponse.fromJson, 'Commonresponse');
-  }
-
-  /** Callers send "status" ("Approved", "Denied" or null) and "remarks". */
-  async respondleave(body: Record<string, unknown>, id: string): Promise<RespondToLeaveResponse> {
-    return convertReply(await freshApi().putDataWithToken(JSON.stringify(body), `/leaves/${seg(id)}`), RespondToLeaveResponse.fromJson, 'RespondToLeaveResponse');
-  }
-
-  /** The body carries the configured reset password: it goes to the back end only, never to a log. */
-  async resetPassword(body: { _id: string; password: string }): Promise<Commonresponse> {
-    return convertReply(
-      await freshApi().putDataWithToken(JSON.stringify({ _id: body._id, password: body.password }), '/passwords/reset-password-admin'),
-      Commonresponse.fromJson,
-      'Commonresponse',
-    );
   }
 
   async getCertificateNames(): Promise<CertificateNamesResponse> {

@@ -87,7 +87,7 @@ export function StatsDetailScreen({ record }: { record: Json }) {
     ...documentsRow,
     { label: 'Submissions', icon: <AssignmentIcon color="primary" />, open: page('SubmissionStats', () => <SubmissionStats student={record} />) },
     { label: 'Results', icon: <SchoolIcon color="primary" />, open: () => void studentScreens.result(nav, record) },
-    { label: 'Attendance', icon: <EventAvailableIcon color="primary" />, open: () => void studentScreens.attendance(nav) },
+    { label: 'Attendance', icon: <EventAvailableIcon color="primary" />, open: () => void studentScreens.attendance(nav, record) },
     // The fee screen asks the fee desk itself: no start is sent from here.
     { label: 'Fees', icon: <PaymentsIcon color="primary" />, open: () => void studentScreens.fees(nav, record) },
     { label: 'Issued Books', icon: <MenuBookIcon color="primary" />, open: page('IssuedBookStats', () => <IssuedBookStats student={record} />) },

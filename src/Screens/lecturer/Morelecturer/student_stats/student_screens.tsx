@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../../../components/placeholder_screen';
 import { pageRoute, type NavigatorState } from '../../../../platform/navigator';
 import type { Json } from '../../../../response/json_readers';
 import { lazyScreen } from '../../../../routes/lazy_screen';
@@ -10,6 +9,7 @@ const IssueTicketPrincipal = lazyScreen(() => import('./issue_ticket_principal')
 const FeePrincipalScreen = lazyScreen(() => import('../../../prinicpal/fees/fee_principal_screen'));
 const ResultArdwell = lazyScreen(() => import('../../../result/result_ardwell'));
 const ResultParent = lazyScreen(() => import('../../../parents/result/result_parent'));
+const AttendanceParent = lazyScreen(() => import('../../../parents/attendance/attendance_parent'));
 
 const open = (nav: NavigatorState, name: string, build: () => ReactNode) => nav.push(pageRoute(build, { name }));
 
@@ -23,5 +23,7 @@ export const studentScreens = {
     CLIENT_COLLEGES.has(text(student.institution))
       ? open(nav, 'ResultArdwell', () => <ResultArdwell institution={student.institution} username={student.username} />)
       : open(nav, 'ResultParent', () => <ResultParent institution={text(student.institution)} username={text(student.username)} />),
-  attendance: (nav: NavigatorState) => open(nav, 'AttendanceParent', () => <PlaceholderScreen screenName="AttendanceParent" />),
+  /** The parent portal's attendance screen, opened by staff (the flag false). */
+  attendance: (nav: NavigatorState, student: Json) =>
+    open(nav, 'AttendanceParent', () => <AttendanceParent isParent={false} batch={text(student.batch)} institution={text(student.institution)} username={text(student.username)} />),
 };

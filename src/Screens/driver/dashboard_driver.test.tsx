@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlavorConfig } from '../../config/flavor_config';
+import { buildAppRegistry } from '../../main/app_registry';
+import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { RegistryProvider, setAppRegistry } from '../../platform/registry';
+import { GetBusDetailResponse, GetBusResponse } from '../../response/driver/bus_records';
+import { RouteGenerator } from '../../routes/route_generator';
+import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
+import { startTestApp } from '../../test_support';
+import { DashboardDriver } from './dashboard_driver';
+
+vi.mock('../navigation/version_check_once', () => ({ checkVersionOnce: () => Promise.resolve() }));
+
+const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
+const INTERVAL = 15_000;
+let asks: string[];
+let failing: Set<string>;
+
+beforeEach(async () => {
+  asks = [];
+  failing = new Set();
+  await startTestApp();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(BusService.prototype, 'getBusList').mockResolvedValue(GetBusResponse.fromJson({ success: true, buses: [{ _id: 'b1', bus_name: 'Blue' }, { _id: 'b2', bus_name: 'Red' }] }));
+  vi.spyOn(BusService.prototype, 'getBusDetailByID').mockImplementation((id) => {
+    asks.push(id);
+    return failing.has(id) ? Promise.reject(new Error(BUS_DETAIL_FAILED)) : Promise.resolve(GetBusDetailResponse.fromJson({ success: true, bus: { status: 'on_way', eta: '8:15 AM', next_stop: 'Gate' } }));
+  });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function open() {
+  const registry = buildAppRegistry(flavor);
+  setAppRegistry(registry);
+  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+  void nav.push(pageRoute(() => <DashboardDriver />, { name: 'home' }));
+  render(
+    <RegistryProvider registry={registry}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  return nav;
+}
+
+const count = (id: string) => asks.filter((a) => a === id).length;
+
+describe('the live detail of the cards', () => {
+  it('one read per bus at once, then one per interval after each reply; none while covered', async () => {
+    const nav = await open();
+    expect(screen.getAllByTestId('bus-card')).toHaveLength(2);
+    expect([count('b1'), count('b2')]).toEqual([1, 1]);
+    await act(() => vi.advanceTimersByTimeAsync(INTERVAL - 100));
+    expect([count('b1'), count('b2')]).toEqual([1, 1]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect([count('b1'), count('b2')]).toEqual([2, 2]);
+    void nav.push(pageRoute(() => <p>students</p>, { name: 'students' }));
+    await act(() => vi.advanceTimersByTimeAsync(INTERVAL * 3));
+    expect([count('b1'), count('b2')]).toEqual([2, 2]);
+    nav.pop();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect([count('b1'), count('b2')]).toEqual([3, 3]);
+  });
+
+  it('a refused read shows its text and stops that card only, until tapped', async () => {
+    failing.add('b2');
+    await open();
+    expect(screen.getByTestId('bus-error').textContent).toBe(`Exception: ${BUS_DETAIL_FAILED}`);
+    await act(() => vi.advanceTimersByTimeAsync(INTERVAL * 2 + 100));
+    expect([count('b1'), count('b2')]).toEqual([3, 1]);
+    failing.clear();
+    await act(async () => {
+      screen.getByRole('button', { name: 'Try Red again' }).click();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(count('b2')).toBe(2);
+    expect(screen.queryByTestId('bus-error')).toBeNull();
+  });
+});

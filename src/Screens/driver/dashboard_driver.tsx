@@ -1,0 +1,333 @@
+import Edit from '@mui/icons-material/Edit';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Logout from '@mui/icons-material/Logout';
+import MailOutline from '@mui/icons-material/MailOutlined';
+import Timer from '@mui/icons-material/Timer';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { format, parse } from 'date-fns';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { api_url2 } from '../../api/api';
+import { seg } from '../../api/path';
+import { showAppDialog } from '../../common_widgets/alert_box_widget';
+import { showBottomSheet } from '../../common_widgets/bottom_sheet';
+import { CommonViewModel } from '../../common_view_model';
+import { AppSettings } from '../../config/app_settings';
+import { DriverViewModel } from '../../driver_view_model';
+import { FlavorConfigProvider } from '../../flavor_config_provider';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { usePoller } from '../../helper/poller';
+import { logoutAction } from '../../helper/session_navigation';
+import { showToast } from '../../helper/toast';
+import { useWriteAction } from '../../helper/write_action';
+import { pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
+import { useRead, useRegistry, useWatch } from '../../platform/registry';
+import type { Bus } from '../../response/driver/bus_records';
+import type { Json } from '../../response/json_readers';
+import { lazyScreen } from '../../routes/lazy_screen';
+import { BusService } from '../../services/driver/bus_service';
+import { Imageservice } from '../../services/image_service';
+import { choosePhotoSource } from '../more/photo_source_sheet';
+import { checkVersionOnce } from '../navigation/version_check_once';
+
+const ArrivalTimeField = lazy(() => import('./arrival_time_field'));
+const StudentListBus = lazyScreen(() => import('./student_list_bus'));
+
+export const STATUS_CHOICES: readonly { value: string; name: string }[] = [
+  { value: 'on_way', name: 'On way' },
+  { value: 'arrived', name: 'Arrived' },
+  { value: 'cancelled', name: 'Cancelled' },
+];
+export const ETA_FORMAT = 'h:mm a';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
+const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
+
+/** The card's three lines from a detail's bus object; a missing, "null" or empty value reads "N/A". */
+export function detailLines(bus: unknown): [string, string][] {
+  const b = obj(bus) ?? {};
+  const status = typeof b.status === 'string' && b.status !== 'null' && b.status !== '' ? b.status : 'N/A';
+  const eta = typeof b.eta === 'string' && b.eta !== '' ? b.eta : 'N/A';
+  const stop = typeof b.next_stop === 'string' && b.next_stop !== '' ? b.next_stop : 'N/A';
+  return [
+    ['Status: ', status],
+    ['Estimated Time of Arrival: ', eta],
+    ['Next Stop: ', stop],
+  ];
+}
+
+/** An "h:mm a" text as a time of today; undefined when it is not one. */
+function etaTime(eta: unknown): Date | undefined {
+  if (typeof eta !== 'string') return undefined;
+  const d = parse(eta, ETA_FORMAT, new Date());
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+function ResultAlert({ ok, sheet }: { ok: boolean; sheet: PageRoute | undefined }) {
+  const nav = useNavigator();
+  const close = useCloseOwnRoute();
+  const done = () => {
+    close();
+    if (ok && sheet) nav.remove(sheet);
+  };
+  // Only its button closes it.
+  return (
+    <Dialog open disablePortal aria-labelledby="bus-result-title">
+      <DialogTitle id="bus-result-title">{ok ? 'Success' : 'Sorry'}</DialogTitle>
+      <DialogActions>
+        <Button variant="contained" color={ok ? 'success' : 'error'} onClick={done}>
+          Close
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The "Change Status" sheet of one bus, filled from that bus's detail. */
+function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json | undefined; onSaved: () => void }) {
+  const nav = useNavigator();
+  const close = useCloseOwnRoute();
+  const sheetRoute = nav.routes.at(-1);
+  const [own] = useState(() => sheetRoute);
+  const [status, setStatus] = useState<string | undefined>(() => STATUS_CHOICES.find((c) => c.value === bus?.status)?.value);
+  const [arrival, setArrival] = useState<Date>(() => etaTime(bus?.eta) ?? new Date());
+  const [stop, setStop] = useState(() => text(bus?.next_stop));
+  const { run, busy } = useWriteAction(async () => {
+    if (!status || busId === '') return;
+    const reply = await new BusService().changeBusStatus({ status, eta: format(arrival, ETA_FORMAT), next_stop: stop }, busId);
+    if (reply.success === true) onSaved();
+    void showAppDialog(<ResultAlert ok={reply.success === true} sheet={own} />, nav);
+  });
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }} aria-label="Change Status" role="form">
+      <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, alignSelf: 'center' }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Change Status</Typography>
+      <TextField
+        select
+        variant="filled"
+        value={status ?? ''}
+        onChange={(e) => setStatus(e.target.value)}
+        slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Status' }, renderValue: (v) => (v === '' ? 'Choose Status ' : (STATUS_CHOICES.find((c) => c.value === v)?.name ?? String(v))) } }}
+      >
+        {STATUS_CHOICES.map((c) => (
+          <MenuItem key={c.value} value={c.value}>
+            {c.name}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Timer color="action" />
+        <Typography data-testid="selected-time">{`Selected time: ${format(arrival, ETA_FORMAT)}`}</Typography>
+      </Box>
+      <Suspense fallback={<CircularProgress size={20} aria-label="Loading the time picker" />}>
+        <ArrivalTimeField value={arrival} onPick={setArrival} />
+      </Suspense>
+      <TextField
+        placeholder="Next stop"
+        value={stop}
+        onChange={(e) => setStop(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Next stop' }, input: { startAdornment: <InputAdornment position="start"><LocationOn /></InputAdornment> } }}
+      />
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <Button sx={{ flex: 1 }} onClick={() => close()} disabled={busy}>
+          Cancel
+        </Button>
+        <Button sx={{ flex: 1 }} variant="contained" color="success" onClick={() => void run()} disabled={busy || !status || busId === ''}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A bus's live detail: read at once, then an interval after each reply; a failure stops it until tapped. */
+function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () => void }) {
+  const nav = useNavigator();
+  const [detail, setDetail] = useState<Json | undefined>();
+  const [error, setError] = useState<string | undefined>();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const { now } = usePoller(
+    async () => {
+      try {
+        const reply = await new BusService().getBusDetailByID(id);
+        if (alive.current) {
+          setDetail(obj(reply.bus) ?? {});
+          setError(undefined);
+        }
+      } catch (e) {
+        if (alive.current) setError(`Exception: ${e instanceof Error ? e.message : String(e)}`);
+        throw e;
+      }
+    },
+    AppSettings.busPollSeconds * 1000,
+    true,
+    { stopOnError: true },
+  );
+  if (error)
+    return (
+      <ButtonBase onClick={onRetry} sx={{ display: 'block', textAlign: 'left', width: '100%' }} aria-label={`Try ${name} again`}>
+        <Typography data-testid="bus-error" sx={{ color: 'error.main' }}>
+          {error}
+        </Typography>
+      </ButtonBase>
+    );
+  if (!detail) return <CircularProgress size={20} aria-label="Loading the bus" />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: 1 }} data-testid="bus-detail">
+        {detailLines(detail).map(([label, value]) => (
+          <Typography key={label}>
+            <b>{label}</b>
+            {value}
+          </Typography>
+        ))}
+      </Box>
+      <IconButton aria-label={`Change status of ${name}`} onClick={() => void showBottomSheet(<ChangeStatusSheet busId={id} bus={detail} onSaved={now} />, nav)}>
+        <Edit />
+      </IconButton>
+    </Box>
+  );
+}
+
+function BusCard({ bus }: { bus: Bus }) {
+  const nav = useNavigator();
+  const id = bus._id ?? '';
+  const name = bus.bus_name ?? 'N/A';
+  // A tap after a failure starts a new poller.
+  const [round, setRound] = useState(0);
+  return (
+    <Card data-testid="bus-card" variant="outlined" sx={{ m: 1.5 }}>
+      <ButtonBase
+        sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1.5, gap: 1.5, textAlign: 'left' }}
+        onClick={() => void nav.push(pageRoute(() => <StudentListBus busName={name} busId={id} />, { name: 'StudentListBus' }))}
+      >
+        <Box component="img" src="/assets/images/bus.png" alt="" sx={{ width: 48, height: 48 }} />
+        <Box>
+          <Typography>{`Bus number: ${bus.bus_number ?? ''}`}</Typography>
+          <Typography>{`Bus name: ${name}`}</Typography>
+          <Typography>{`Bus route: ${bus.route ?? ''}`}</Typography>
+        </Box>
+      </ButtonBase>
+      <Box sx={{ px: 1.5, pb: 1.5 }}>
+        <BusLive key={round} id={id} name={name} onRetry={() => setRound((r) => r + 1)} />
+      </Box>
+    </Card>
+  );
+}
+
+function ProfileHeader() {
+  const nav = useNavigator();
+  const common = useWatch(CommonViewModel);
+  const [picked, setPicked] = useState<string | undefined>();
+  if (common.authenticatedUserApiResponse.isLoading) return <CircularProgress size={20} aria-label="Loading the profile" sx={{ m: 2 }} />;
+  const user = common.userResponse.user;
+  const initials = `${user?.firstname?.charAt(0).toUpperCase() ?? ''}${user?.lastname?.charAt(0).toUpperCase() ?? ''}`;
+  const stored = user?.userImage ? `${api_url2()}/uploads/users/${seg(user.userImage)}` : undefined;
+
+  const change = async () => {
+    const source = await choosePhotoSource(nav);
+    if (!source) return;
+    const file = await platform()
+      .imagePicker.pickImage(source)
+      .catch(() => null);
+    if (!file) {
+      console.log('No image selected.');
+      return;
+    }
+    const before = picked;
+    const shown = URL.createObjectURL(file);
+    setPicked(shown);
+    const reply = await new Imageservice().updateImage(file);
+    if (reply.success === true) showToast('Image updated succesfully');
+    else {
+      // The photo that did not reach the server is not left on show.
+      setPicked(before);
+      showToast('Error updating image');
+    }
+  };
+  return (
+    <Box sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'center' }} data-testid="driver-profile">
+      <Box sx={{ position: 'relative', width: 100, height: 100 }}>
+        <Avatar src={picked ?? stored} alt={initials} sx={{ width: 100, height: 100, bgcolor: user?.userImage ? '#fff' : 'grey.700', color: '#fff', fontWeight: 700 }}>
+          {initials}
+        </Avatar>
+        <IconButton aria-label="Change photo" onClick={() => void change()} size="small" sx={{ position: 'absolute', right: 0, bottom: 0, bgcolor: '#fff' }}>
+          <Edit fontSize="small" />
+        </IconButton>
+      </Box>
+      <Box>
+        <Typography sx={{ fontWeight: 700 }}>{user?.firstname ? `${user.firstname} ${user.lastname ?? ''}` : ''}</Typography>
+        <Typography sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <MailOutline fontSize="small" />
+          {user?.email ?? ' '}
+        </Typography>
+        <Typography sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Box component="img" src="/assets/icons/institution.png" alt="" sx={{ width: 16, height: 16 }} />
+          {user?.institution ?? ''}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The driver's home: profile, log-out and one card per bus with its live status. */
+export function DashboardDriver() {
+  const nav = useNavigator();
+  const registry = useRegistry();
+  const vm = useWatch(DriverViewModel);
+  const flavor = useRead(FlavorConfigProvider).flavorConfig;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    const t = setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(t);
+    };
+  }, [flavor]);
+  useAfterFirstFrame(() => void registry.get(DriverViewModel).fetchBusList());
+
+  const buses = vm.busList.buses ?? [];
+  let list;
+  if (vm.busListApiResponse.isLoading) list = <CircularProgress size={24} aria-label="Loading buses" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  else if (buses.length === 0) list = <Typography sx={{ textAlign: 'center', mt: 4 }}>No Bus Found</Typography>;
+  else list = buses.map((b, i) => <BusCard key={`${b._id ?? ''}-${i}`} bus={b} />);
+  return (
+    <Box data-testid="dashboard-driver">
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
+        <Toolbar sx={{ justifyContent: 'flex-end' }}>
+          <IconButton aria-label="Log out" onClick={() => void logoutAction(nav)} color="inherit">
+            <Logout />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <ProfileHeader />
+      <Box sx={{ height: 8, bgcolor: 'grey.200' }} />
+      {list}
+    </Box>
+  );
+}
+
+export default DashboardDriver;

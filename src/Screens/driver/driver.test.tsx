@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { driverState } from '../../../server/fixtures/driver';
+import { issueToken } from '../../../server/fixtures/users';
+import { resetAll } from '../../../server/state';
+import { FlavorConfig } from '../../config/flavor_config';
+import { DriverViewModel } from '../../driver_view_model';
+import { buildAppRegistry } from '../../main/app_registry';
+import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { RegistryProvider, setAppRegistry } from '../../platform/registry';
+import { RouteGenerator } from '../../routes/route_generator';
+import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
+import { startTestApp } from '../../test_support';
+import { learningBackEnd } from '../my_learning/learning_test_support';
+import { detailLines } from './dashboard_driver';
+import { initialToggle, leaveLines, StudentListBus } from './student_list_bus';
+
+const backEnd = learningBackEnd({ username: 'driver' });
+const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
+beforeEach(() => resetAll());
+afterEach(() => vi.useRealTimers());
+
+async function show(build: () => ReactNode) {
+  const issued = issueToken('driver', 'demo1234')!;
+  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+  const registry = buildAppRegistry(flavor);
+  setAppRegistry(registry);
+  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
+  void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
+  void nav.push(pageRoute(build, { name: 'screen' }));
+  render(
+    <RegistryProvider registry={registry}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
+  return registry;
+}
+
+describe('the bus calls', () => {
+  beforeEach(async () => {
+    const issued = issueToken('driver', 'demo1234')!;
+    await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+  });
+
+  it.each([
+    ['the bus list', () => new BusService().getBusList(), 'GET', '/drivers/my-buses', {}],
+    ['the students', () => new BusService().getBusStudentList('bus 1'), 'GET', '/drivers/student-list/bus%201', {}],
+    ['a detail', () => new BusService().getBusDetailByID('bus-1'), 'GET', '/bus/bus-1', { 'Content-Type': 'application/json; charset=utf-8' }],
+    ['a bus status', () => new BusService().changeBusStatus({ status: 'on_way', eta: '3:45 PM', next_stop: 'Gate' }, 'bus-1'), 'PUT', '/bus/update/bus-1', { 'Content-Type': 'application/json', accept: 'application/json' }],
+    ['a student status', () => new BusService().changeStatusStudent({ busId: 'bus-1', status: 'Picked' }, 'st-anil'), 'POST', '/bus-attendance/st-anil', { 'Content-Type': 'application/json', accept: 'application/json' }],
+  ])('%s: method, path and headers', async (_n, call, method, path, headers) => {
+    await call();
+    expect(backEnd.sent[0]).toMatchObject({ method, path, headers: { ...headers, Authorization: expect.stringMatching(/^Bearer /) as unknown } });
+  });
+
+  it('a refused detail fails with its fixed text; failed writes are success false', async () => {
+    driverState.failing = new Set(['detail:bus-1', 'update:bus-1', 'attendance']);
+    await expect(new BusService().getBusDetailByID('bus-1')).rejects.toThrow(BUS_DETAIL_FAILED);
+    expect((await new BusService().changeBusStatus({}, 'bus-1')).success).toBe(false);
+    expect((await new BusService().changeStatusStudent({ busId: 'bus-1', status: 'Picked' }, 'st-anil')).success).toBe(false);
+    backEnd.offline(/^\/bus\//);
+    expect((await new BusService().changeBusStatus({}, 'bus-1')).success).toBe(false);
+  });
+});
+
+describe('what a card and a row show', () => {
+  it.each([
+    [{ status: 'null', eta: '8:40 AM', next_stop: '' }, ['N/A', '8:40 AM', 'N/A']],
+    [{}, ['N/A', 'N/A', 'N/A']],
+    [undefined, ['N/A', 'N/A', 'N/A']],
+    [{ status: 'on_way', eta: '3:45 PM', next_stop: 'Gate' }, ['on_way', '3:45 PM', 'Gate']],
+  ])('the detail %j reads %j', (bus, values) => {
+    expect(detailLines(bus).map(([, v]) => v)).toEqual(values);
+  });
+
+  it.each([
+    ['Picked', 'Picked'],
+    ['Dropped', 'Dropped'],
+    ['picked', null],
+    [undefined, null],
+  ])('a student "%s" starts the toggle at %s', (status, position) => {
+    expect(initialToggle(status)).toBe(position);
+  });
+
+  it('a leave: all day, or one line per routine', () => {
+    expect(leaveLines({ allDay: true })).toEqual(['Leave For : All Day']);
+    expect(leaveLines({ allDay: false, routines: [{ title: 'PF', classType: 'Theory', date: '2024-03-04T03:15:00.000Z' }] })).toEqual(['Leave For : ', 'PF (Theory) | Mar 4, 2024']);
+  });
+});
+
+describe("a bus's students", () => {
+  const toggle = (name: string) => screen.getByRole('group', { name: `Pick-up of ${name}` });
+
+  it('the toggle sends the bus and status, is held while it runs, and goes back on a refusal', async () => {
+    await show(() => <StudentListBus busName="Blue Line" busId="bus-1" />);
+    await screen.findAllByTestId('bus-student');
+    expect(within(toggle('Asha Rai')).getByRole('button', { name: 'Picked Up' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(toggle('Kiran Shah')).getByRole('button', { name: 'Dropped' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(toggle('Suman KC')).getByRole('button', { name: 'Picked Up' })).toBeDisabled();
+    const release = backEnd.hold(/^\/bus-attendance\//);
+    fireEvent.click(within(toggle('Anil Lama')).getByRole('button', { name: 'Picked Up' }));
+    expect(within(toggle('Anil Lama')).getByRole('button', { name: 'Dropped' })).toBeDisabled();
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(within(toggle('Anil Lama')).getByRole('button', { name: 'Dropped' })).toBeEnabled());
+    expect(JSON.parse(backEnd.sent.find((s) => s.path === '/bus-attendance/st-anil')!.body!)).toEqual({ busId: 'bus-1', status: 'Picked' });
+    driverState.failing = new Set(['attendance']);
+    fireEvent.click(within(toggle('Anil Lama')).getByRole('button', { name: 'Dropped' }));
+    await waitFor(() => expect(within(toggle('Anil Lama')).getByRole('button', { name: 'Picked Up' })).toHaveAttribute('aria-pressed', 'true'));
+  });
+
+  it("another bus's students never show: a failure shows the error with Retry", async () => {
+    const registry = await show(() => <StudentListBus busName="N/A" busId="bus-2" />);
+    await screen.findAllByTestId('bus-student');
+    driverState.failing = new Set(['students:bus-1']);
+    await act(async () => {
+      await registry.get(DriverViewModel).fetchBusStudent('bus-1');
+    });
+    expect(registry.get(DriverViewModel).busStudentList.students).toBeUndefined();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('bus-student')).toEqual([]);
+  });
+});

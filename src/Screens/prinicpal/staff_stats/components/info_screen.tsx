@@ -1,0 +1,90 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { errorText } from '../../../../api/fetch_pattern';
+import { uploadsAddress } from '../../../../api/path';
+import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
+import { MultiSelectField } from '../../../../components/multi_select_field';
+import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
+import { showToast } from '../../../../helper/toast';
+import { useWriteAction } from '../../../../helper/write_action';
+import { useRegistry, useWatch } from '../../../../platform/registry';
+import type { Json } from '../../../../response/json_readers';
+import { StatsCommonViewModel } from '../../../../stats_common_view_model';
+import { redToast } from '../../admission/admission_toasts';
+
+const shown = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+const LINES: [string, string][] = [
+  ['Email: ', 'email'],
+  ['Address: ', 'address'],
+  ['Contact: ', 'contact'],
+  ['Marital Status: ', 'maritalStatus'],
+  ['Personal PAN: ', 'pan_number'],
+  ['PF Number: ', 'pf_number'],
+  ['Bank A/c: ', 'bank_account'],
+];
+
+/** The member's profile and the batches they support. */
+export function InfoScreen({ staff }: { staff: Json }) {
+  const registry = useRegistry();
+  const vm = useWatch(StatsCommonViewModel);
+  const username = typeof staff.username === 'string' ? staff.username : '';
+  const [edited, setSelection] = useState<string[]>();
+  const loaded = vm.supportBatchesOf(username);
+  // Until changed, the field holds the batches this member already supports.
+  const selection = edited ?? (loaded ? vm.supportBatches : []);
+  useAfterFirstFrame(() => {
+    const shared = registry.get(StatsCommonViewModel);
+    void shared.fetchsupportstaffs(username);
+    void shared.fetchAllBatch();
+  });
+  const { run, busy } = useWriteAction(async () => {
+    if (!registry.get(StatsCommonViewModel).supportBatchesOf(username)) return;
+    try {
+      const reply = await new StatsRepository().assignbatch({ username, batches: selection });
+      showToast(reply.message ?? '');
+    } catch (e) {
+      redToast(errorText(e));
+    }
+  });
+
+  const first = typeof staff.firstname === 'string' ? staff.firstname : '';
+  const last = typeof staff.lastname === 'string' ? staff.lastname : '';
+  const image = typeof staff.userImage === 'string' ? staff.userImage : '';
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        {image ? (
+          <Avatar src={uploadsAddress('users', image)} alt={`${first} ${last}`} sx={{ width: 64, height: 64 }} />
+        ) : (
+          <Avatar data-testid="staff-initials" sx={{ width: 64, height: 64 }}>
+            {`${first.charAt(0)}${last.charAt(0)}`.toUpperCase()}
+          </Avatar>
+        )}
+        <Box>
+          <Typography variant="h6" sx={{ fontWeight: 700 }}>{`${first} ${last}`}</Typography>
+          {typeof staff.type === 'string' && <Chip size="small" label={staff.type} />}
+        </Box>
+      </Box>
+      <Card data-testid="staff-profile" sx={{ p: 2 }}>
+        {LINES.map(([label, key]) => (
+          <Typography key={key} variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+            <b>{label}</b>
+            {shown(staff[key])}
+          </Typography>
+        ))}
+      </Card>
+      <Typography sx={{ fontWeight: 600 }}>Assign as support staff for:</Typography>
+      <MultiSelectField label="Batches" items={vm.allBatches.map((b) => ({ label: b.batch ?? '', value: b.batch ?? '' }))} selected={selection} onConfirm={setSelection} disabled={!loaded} />
+      <Box>
+        <Button variant="contained" onClick={() => void run()} disabled={busy || !loaded}>
+          Assign
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Status } from '../../../../api/api_response';
+import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
+import { useRegistry, useWatch } from '../../../../platform/registry';
+import type { Json } from '../../../../response/json_readers';
+import { StatsCommonViewModel } from '../../../../stats_common_view_model';
+import { LoadError } from '../../../lecturer/routine/load_error';
+import { APPROVED_DARK_GREEN, CountBoxes, DENIED_RED, longDay, NoContent, PENDING_GREY, Spinner, StatusCard } from './stat_parts';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** The member's overtime records and their counts by status. */
+export function OvertimeBody({ staff }: { staff: Json }) {
+  const registry = useRegistry();
+  const vm = useWatch(StatsCommonViewModel);
+  const username = text(staff.username) ?? '';
+  const fetch = () => void registry.get(StatsCommonViewModel).fetchovertime(username);
+  useAfterFirstFrame(fetch);
+  if (!vm.overtimeOf(username)) {
+    if (vm.overtimeApiResponse.status === Status.ERROR) return <LoadError title="Could not load the overtime." message={vm.overtimeApiResponse.message} onRetry={fetch} />;
+    return <Spinner what="overtime" />;
+  }
+  return (
+    <Box sx={{ p: 2 }}>
+      <CountBoxes
+        boxes={[
+          ['Pending', vm.overtimePendingCount, PENDING_GREY],
+          ['Approved', vm.overtimeApprovedCount, APPROVED_DARK_GREEN],
+          ['Denied', vm.overtimeDeniedCount, DENIED_RED],
+        ]}
+      />
+      <Box sx={{ mt: 2 }}>
+        {vm.overtimes.length === 0 ? (
+          <NoContent />
+        ) : (
+          vm.overtimes.map((o, i) => (
+            <StatusCard key={`${text(o._id) ?? ''}-${i}`} status={o.status} testId="overtime-card">
+              <Typography variant="body2">From: {longDay(text(o.startDate))}</Typography>
+              <Typography variant="body2">To: {longDay(text(o.endDate))}</Typography>
+              <Typography sx={{ overflowWrap: 'anywhere' }}>{text(o.purpose) ?? ''}</Typography>
+            </StatusCard>
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
