@@ -54,6 +54,7 @@ const HOSTED_SCREENS = [
   'study_material/add_teaching_material',
   'study_material/my_study_material',
   'ticket/ticketscreen',
+  'parents/events/eventparents',
   'admin/add_request_admin_screen',
   'lecturer/Morelecturer/student_stats/components/stats_page',
   'lecturer/Morelecturer/student_stats/lecturer_student_stats',
