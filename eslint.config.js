@@ -3,6 +3,92 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
+
+// A screen reaches another feature's screens through the navigator and the route table; what two
+// features share lives in src/components/, src/common_widgets/ or src/helper/.
+// These screens are hosted by another feature on purpose and may be imported there:
+const HOSTED_SCREENS = [
+  // the bottom-navigation shells' tabs
+  'dashboard/dasboard',
+  'events/event',
+  'more/more',
+  'my_learning/my_learning',
+  'notice/notice',
+  // the one tile table the staff dashboards show
+  'dashboard/tile_screens',
+  // the drawer section lives at its one shared path
+  'admin/drawersection',
+  // tabs and page bodies another role's screen shows as its own
+  'fees/feesscreen',
+  'fees/invoicescreen',
+  'fees/payment_screen/payment_optionscreen',
+  'inventory/inventory_tab_screen',
+  'learning_overview/hub_placeholders',
+  'learning_overview/learning_overview',
+  'learning_overview/student_assessment_task_screen',
+  'lecturer/admission/lecturer_advisor_screen',
+  'lecturer/my-modules/components/more_component/view_homework_screen',
+  'lecturer/request/lecturer_add_request_screen',
+  'lecturer/view_assignment_submission/assignment_details_screen',
+  'lesson/lessoncontent',
+  'library/book_view_screen',
+  'logistics/logisticscreen',
+  'my_learning/additional_resources/additional_resources_screen',
+  'my_learning/additional_resources/additional_screen_tab',
+  'my_learning/quiz/quiz_week',
+  'online_exam/exam_score_screen',
+  'parents/one_time_attendance_report_screen',
+  'parents/request/parent_request_tab',
+  'parents/result/resultdetail',
+  'prinicpal/admission/lecturer_advisor_detail_screen',
+  'request/addrequestscreen',
+  'request/assigned_ticket_screen',
+  'request/individual_request_detail',
+  'request/request_detail',
+  'request/staff_request_board',
+  'result/result_ardwell',
+  'routines/routine_screen',
+  'student/collaboration/available_collaboration_screen',
+  'student/collaboration/collaboration_tab_screen',
+  'study_material/add_teaching_material',
+  'study_material/my_study_material',
+  'ticket/ticketscreen',
+  'parents/events/eventparents',
+  'admin/add_request_admin_screen',
+  'lecturer/Morelecturer/student_stats/components/stats_page',
+  'lecturer/Morelecturer/student_stats/lecturer_student_stats',
+  // the student screens table the principal's student list opens from, as the lecturer's does
+  'lecturer/Morelecturer/student_stats/student_screens',
+];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*'];
+const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
+  .map((entry) => entry.name);
+const hosted = HOSTED_SCREENS.map(escape).join('|');
+// One block per feature and folder depth: from there, `../` repeated depth+1 times is src/Screens/.
+const screenBoundaries = features.flatMap((feature) =>
+  [0, 1, 2, 3, 4, 5].map((depth) => ({
+    files: [`src/Screens/${feature}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    ignores: TESTS,
+    // The tile table opens other features' screens, as the route table does.
+    ...(feature === 'dashboard' && depth === 0 ? { ignores: [...TESTS, 'src/Screens/dashboard/tile_screens.tsx'] } : {}),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?:\\.\\./){${depth + 1}}(?!\\.\\./)(?!(?:${escape(feature)}|widgets)/)(?!(?:${hosted})$)[^/]+/`,
+              message: "Another feature's screen files: reach its screen through the navigator, or move what is shared to src/components/, src/common_widgets/ or src/helper/.",
+            },
+          ],
+        },
+      ],
+    },
+  })),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'bench/out'] },
@@ -24,6 +110,15 @@ export default tseslint.config(
     },
   },
   { files: ['e2e/**', 'server/**', 'bench/**', 'scripts/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  ...screenBoundaries,
+  {
+    // Device facilities stand alone so that their in-memory twins can replace them anywhere.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./', message: 'src/platform/ imports libraries only, never app code.' }] }],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -4,7 +4,7 @@ import { feesState } from '../server/fixtures/fees';
 import { Status } from './api/api_response';
 import { PreferenceUtils } from './config/preference_utils';
 import { FeesViewModel } from './fees_view_model';
-import { runFeeExchange } from './Screens/fees/fee_exchange';
+import { runFeeExchange } from './helper/fee_exchange';
 import { FeeService } from './services/fees/fee_service';
 import { demoToken, withStandInServer } from './test_support';
 

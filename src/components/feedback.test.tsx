@@ -9,7 +9,7 @@ import { MemoryAppStore } from '../platform/app_store';
 import { memoryPlatform, setPlatform } from '../platform/platform';
 import { runResetsBetweenTests } from '../platform/between_tests';
 import { RouteGenerator } from '../routes/route_generator';
-import { checkVersionOnce } from '../Screens/navigation/version_check_once';
+import { checkVersionOnce } from '../helper/version_check_once';
 import { errorSnackThis, snackQueue, snackThis, successSnackThis } from '../Screens/widgets/snack_bar';
 import { SnackHost } from '../Screens/widgets/snack_host';
 import { FlavorConfig } from '../config/flavor_config';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
-import { choosePhotoSource } from '../Screens/more/photo_source_sheet';
+import { choosePhotoSource } from './photo_source_sheet';
 import { useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
 

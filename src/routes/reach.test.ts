@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeTiles } from '../Screens/dashboard/home_tiles';
+import { homeTiles } from '../helper/home_tiles';
 import { TILE_SCREENS } from '../Screens/dashboard/tile_screens';
 import { lecturerHomeTiles } from '../Screens/lecturer/dashboard/lecturer_home_tiles';
 import { routeTable } from './route_generator';

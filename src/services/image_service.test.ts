@@ -7,7 +7,7 @@ import { cannedBaseUrl } from '../api/repositories/reply_fuzz';
 import { CommonViewModel } from '../common_view_model';
 import { PreferenceUtils } from '../config/preference_utils';
 import { MemoryImagePicker } from '../platform/image_picker';
-import { _pickImage } from '../Screens/more/more';
+import { _pickImage } from '../helper/profile_photo_upload';
 import { snackQueue } from '../Screens/widgets/snack_bar';
 import { startTestApp } from '../test_support';
 import { Imageservice } from './image_service';

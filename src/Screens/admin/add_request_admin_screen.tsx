@@ -14,7 +14,7 @@ import { useWriteAction } from '../../helper/write_action';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../lecturer/request/lecturer_add_request_screen';
 import { BoardPage } from '../request/staff_request_board';
-import { GREEN } from '../request/request_parts';
+import { GREEN } from '../../components/request_parts';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 
 const SHORT_SUBJECTS = ['Complain', 'Leave', 'New Deployment', 'Upgrade', 'Update', 'New Feature', 'Meetings', 'Others'] as const;

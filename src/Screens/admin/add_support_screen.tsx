@@ -10,7 +10,7 @@ import { showToast } from '../../helper/toast';
 import { useWriteAction } from '../../helper/write_action';
 import { Supportservice } from '../../services/admin/support_service';
 import { FormLabel } from '../lecturer/request/lecturer_add_request_screen';
-import { GREEN } from '../request/request_parts';
+import { GREEN } from '../../components/request_parts';
 import { BoardPage } from '../request/staff_request_board';
 
 export const EMPTY_TOPIC = 'Topic cannot be empty';

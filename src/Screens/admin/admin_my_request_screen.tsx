@@ -15,7 +15,7 @@ import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../routes/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
-import { GREEN, InfoRow, ListError, NoContent, shownMoment, textOf, VIOLET } from '../request/request_parts';
+import { GREEN, InfoRow, ListError, NoContent, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
 

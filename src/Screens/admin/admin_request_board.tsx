@@ -29,9 +29,9 @@ import { lazyScreen } from '../../routes/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
-import { AssignChoices, openAssignDialog } from '../request/assign_staff_dialog';
-import { GREEN, ListError, shownMoment, textOf, VIOLET } from '../request/request_parts';
-import { fullName } from '../request/staff_board_parts';
+import { AssignChoices, openAssignDialog } from '../../components/assign_staff_dialog';
+import { GREEN, ListError, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 

@@ -20,7 +20,7 @@ import { lazyScreen } from '../../routes/lazy_screen';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
-import { GREEN, initialsOf, ListError } from '../request/request_parts';
+import { GREEN, initialsOf, ListError } from '../../components/request_parts';
 
 const AdminRequestDetailScreen = lazyScreen(() => import('./admin_request_board'));
 const AddRequestAdminScreen = lazyScreen(() => import('./add_request_admin_screen'));

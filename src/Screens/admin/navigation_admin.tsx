@@ -19,8 +19,8 @@ import type { User } from '../../response/login_response';
 import { lazyScreen } from '../../routes/lazy_screen';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { PunchService } from '../../services/punch_service';
-import { postShellPushToken } from '../navigation/shell_push_token';
-import { checkVersionOnce } from '../navigation/version_check_once';
+import { postShellPushToken } from '../../helper/shell_push_token';
+import { checkVersionOnce } from '../../helper/version_check_once';
 import { adminDrawerEntries, Drawersection } from './drawersection';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };

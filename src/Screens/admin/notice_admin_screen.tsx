@@ -15,8 +15,8 @@ import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { formatServerTime } from '../../helper/time_display';
 import type { Notice } from '../../response/noticeresponse';
 import { NoticeService } from '../../services/admin/notice_service';
-import { ListError } from '../request/request_parts';
-import { initials, openFromNotice, posterName } from '../notice/notice_text';
+import { ListError } from '../../components/request_parts';
+import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 
 export const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Module } from '../../response/coursedetail_response';
-import { ModulePicture } from '../my_learning/components/module_picture';
+import { ModulePicture } from '../../components/module_picture';
 
 /** The module picture with its year on a label over the top-left corner. */
 export function YearPicture({ module, sx }: { module: Module; sx?: SxProps<Theme> }) {

@@ -16,7 +16,7 @@ import { signInAs } from '../../staff_test_support';
 import { startTestApp } from '../../test_support';
 import { startHomePrefetch } from './dashboard_prefetch';
 import { Dashboard } from './dasboard';
-import { homeTiles, TASK_DATE_PATTERN } from './home_tiles';
+import { homeTiles, TASK_DATE_PATTERN } from '../../helper/home_tiles';
 
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 

@@ -36,8 +36,8 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../platform/nav
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Complete } from '../../response/activity_response';
 import { UnreadMessageService } from '../../services/unread_messageservice';
-import { OpeningFetchesContext } from '../navigation/opening_fetches';
-import { checkVersionOnce } from '../navigation/version_check_once';
+import { OpeningFetchesContext } from '../../helper/opening_fetches';
+import { checkVersionOnce } from '../../helper/version_check_once';
 import { startHomePrefetch } from './dashboard_prefetch';
 import { TILE_SCREENS } from './tile_screens';
 import { lazyScreen } from '../../routes/lazy_screen';
@@ -45,7 +45,7 @@ import { lazyScreen } from '../../routes/lazy_screen';
 const StudentAssessmentTaskScreen = lazyScreen(() =>
   import('../learning_overview/student_assessment_task_screen').then((m) => ({ default: m.StudentAssessmentTaskScreen })),
 );
-import { homeTiles, TASK_DATE_PATTERN, TASKS_SHOWN, type HomeTile } from './home_tiles';
+import { homeTiles, TASK_DATE_PATTERN, TASKS_SHOWN, type HomeTile } from '../../helper/home_tiles';
 
 // The tile images are not shipped with this build; each tile draws a Material icon.
 const TILE_ICONS: Record<string, ReactElement> = {

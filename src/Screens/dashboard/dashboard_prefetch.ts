@@ -8,7 +8,7 @@ import { LibraryViewModel } from '../../library_view_model';
 import type { Registry } from '../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-import { OpeningFetches } from '../navigation/opening_fetches';
+import { OpeningFetches } from '../../helper/opening_fetches';
 
 /**
  * The student-side fetches the home tab starts for the other screens, side

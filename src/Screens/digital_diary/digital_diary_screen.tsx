@@ -14,7 +14,7 @@ import { formatUtc } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../my_learning/homework/student_homework_scope';
+import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
 
 const DiaryDateField = lazy(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));

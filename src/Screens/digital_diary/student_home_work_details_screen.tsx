@@ -11,8 +11,8 @@ import { VerticalLoader } from '../../components/shimmer';
 import { formatServerTime } from '../../helper/time_display';
 import type { Task } from '../../response/digital_diary_response';
 import type { UserRecord } from '../../response/strudent_homework_info_response';
-import { AssessmentSubmissionCard, COMMENT_FORM } from '../learning_overview/assessment_submission_card';
-import { useStudentHomework, useTaskOpening } from '../my_learning/homework/student_homework_scope';
+import { AssessmentSubmissionCard, COMMENT_FORM } from '../../components/assessment_submission_card';
+import { useStudentHomework, useTaskOpening } from '../../components/student_homework_scope';
 
 export const DIARY_ROW_GREY = '#E6EAF0';
 export const DIARY_SUBMITTED = '#D8FFE8';

@@ -17,8 +17,8 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Document } from '../../response/documentresponse';
 import { documentAddress, DocumentService } from '../../services/document_service';
-import { LoadError } from '../lecturer/routine/load_error';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { LoadError } from '../../components/load_error';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { missingTypes, titleOfKey } from './document_type';
 import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
 

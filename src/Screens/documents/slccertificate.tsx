@@ -13,7 +13,7 @@ import { useWriteAction } from '../../helper/write_action';
 import { useNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { DocumentService } from '../../services/document_service';
-import { choosePhotoSource } from '../more/photo_source_sheet';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 import { typeKeyOf } from './document_type';
 

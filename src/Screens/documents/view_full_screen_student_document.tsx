@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { ZoomablePicture } from '../../components/zoomable_picture';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { documentAddress } from '../../services/document_service';
-import { PHOTO_MAX_COVER_ZOOM, PHOTO_MIN_ZOOM } from '../more/view_profile_photo';
+import { PHOTO_MAX_COVER_ZOOM, PHOTO_MIN_ZOOM } from '../../components/profile_image_view_page';
 
 /** One document's picture full screen on black, zoomable; the white "X" closes it. */
 export function ViewFullScreenStudentDocument({ docName }: { docName: string }) {

@@ -10,7 +10,7 @@ import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service
 import { startTestApp } from '../../test_support';
 import { DashboardDriver } from './dashboard_driver';
 
-vi.mock('../navigation/version_check_once', () => ({ checkVersionOnce: () => Promise.resolve() }));
+vi.mock('../../helper/version_check_once', () => ({ checkVersionOnce: () => Promise.resolve() }));
 
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const INTERVAL = 15_000;

@@ -43,8 +43,8 @@ import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../routes/lazy_screen';
 import { BusService } from '../../services/driver/bus_service';
 import { Imageservice } from '../../services/image_service';
-import { choosePhotoSource } from '../more/photo_source_sheet';
-import { checkVersionOnce } from '../navigation/version_check_once';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
+import { checkVersionOnce } from '../../helper/version_check_once';
 
 const ArrivalTimeField = lazy(() => import('./arrival_time_field'));
 const StudentListBus = lazyScreen(() => import('./student_list_bus'));

@@ -9,7 +9,7 @@ import { Event } from '../../components/meeting_data_source';
 import { DISPLAY_SHIFT_SECONDS } from '../../helper/time_display';
 import type { Event as EventRecord, Eventresponse } from '../../response/event_response';
 import { EventService } from '../../services/lecturer/event_service';
-import { LoadError } from '../lecturer/routine/load_error';
+import { LoadError } from '../../components/load_error';
 import { ENTRY_GREEN, EVENTS_FAILED, EventCalendarBody } from '../parents/events/eventparents';
 
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);

@@ -9,7 +9,7 @@ import { storedUser } from '../../helper/session';
 import { useBackHandler, useNavigator } from '../../platform/navigator';
 import { useRegistry } from '../../platform/registry';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { postShellPushToken } from '../navigation/shell_push_token';
+import { postShellPushToken } from '../../helper/shell_push_token';
 
 const DashboardDriver = lazyScreen(() => import('./dashboard_driver'));
 const EventDriverScreen = lazyScreen(() => import('./event_driver_screen'));

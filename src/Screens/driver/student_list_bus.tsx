@@ -22,9 +22,9 @@ import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { BusService } from '../../services/driver/bus_service';
-import { WhiteAppBar } from '../lecturer/events/white_app_bar';
-import { LoadError } from '../lecturer/routine/load_error';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { WhiteAppBar } from '../../components/white_app_bar';
+import { LoadError } from '../../components/load_error';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 export const PENDING_GREEN = '#4CAF50';
 export const ACCENT_BLUE = '#448AFF';

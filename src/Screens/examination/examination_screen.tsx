@@ -19,8 +19,8 @@ import { storedUser } from '../../helper/session';
 import { useWatch } from '../../platform/registry';
 import type { User as AuthUser } from '../../response/authenticateduser_response';
 import type { User } from '../../response/login_response';
-import { photoUrl } from '../more/profile_card_rules';
-import { initials } from '../my_learning/progress_figures';
+import { photoUrl } from '../../helper/profile_card_rules';
+import { initials } from '../../helper/progress_figures';
 import { loadSlip, slipQrText, slipTime } from './examination_slip';
 
 export const SLIP_TITLE = 'Examination Slip';

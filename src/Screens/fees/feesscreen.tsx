@@ -19,7 +19,7 @@ import { Status, type ApiResponse } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { FeesViewModel, isAccepted } from '../../fees_view_model';
-import { runFeeExchange, type FeeView } from './fee_exchange';
+import { runFeeExchange, type FeeView } from '../../helper/fee_exchange';
 import { storedUser } from '../../helper/session';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
@@ -27,7 +27,7 @@ import type { Addprojectresponse } from '../../response/addproject_response';
 import type { GetFeesResponse } from '../../response/get_fees_response';
 import type { Json } from '../../response/json_readers';
 import type { User } from '../../response/login_response';
-import { dueLine, paymentDateText, textOf } from './fee_rules';
+import { dueLine, paymentDateText, textOf } from '../../helper/fee_rules';
 import { Invoicescreen } from './invoicescreen';
 import { PaymentOptionScreen } from './payment_screen/payment_optionscreen';
 

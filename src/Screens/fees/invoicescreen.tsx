@@ -9,7 +9,7 @@ import { storedUser } from '../../helper/session';
 import { institutionText, type InstitutionDetailForIdResponse } from '../../response/institution_detail_for_id_response';
 import type { Json } from '../../response/json_readers';
 import { InstitutionService } from '../../services/institution_service';
-import { orNull, paymentDateText, payerOf, textOf, type Payer } from './fee_rules';
+import { orNull, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
 
 type Lookup = { state: 'pending' } | { state: 'done'; reply: InstitutionDetailForIdResponse } | { state: 'failed'; text: string };
 

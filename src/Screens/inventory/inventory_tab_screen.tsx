@@ -1,6 +1,6 @@
 import { useWatch } from '../../platform/registry';
-import { SubTabs } from '../logistics/sub_tabs';
-import { LogisticsViewModel } from '../logistics/logistics_view_model';
+import { SubTabs } from '../../components/sub_tabs';
+import { LogisticsViewModel } from '../../logistics_view_model';
 import { Requestinventory } from './requestinventory';
 import { Viewinventoryrequest } from './viewinventoryrequest';
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showStyledAlert } from '../../common_widgets/styled_alert';
@@ -13,10 +12,10 @@ import type { Student } from '../../response/logistics_student';
 import { AccessedStudentService } from '../../services/accessed_student_service';
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { Addinventoryservice } from '../../services/addinventory_service';
-import { LabelledSelect } from '../logistics/labelled_select';
-import { memberName } from '../logistics/logistics_lines';
+import { LabelledSelect } from '../../components/labelled_select';
+import { memberName } from '../../helper/logistics_lines';
 import { logisticsProblem } from '../logistics/logisticscreen';
-import { ItemChips, withoutFirst } from './item_chips';
+import { ItemNameEntry } from '../../components/item_chips';
 
 export const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
 
@@ -114,20 +113,7 @@ export function Requestinventory() {
           Request Inventory
         </Button>
       </Box>
-      <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>Item name</Typography>
-      <TextField
-        fullWidth
-        size="small"
-        placeholder="Enter and add item you want to request"
-        value={field}
-        inputRef={input}
-        onChange={(e) => setField(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Item name', autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } }}
-      />
-      <Button variant="outlined" sx={{ mt: 1 }} onClick={add}>
-        Add
-      </Button>
-      <ItemChips items={items} onRemove={(i) => setItems((list) => withoutFirst(list, list[i]))} />
+      <ItemNameEntry field={field} setField={setField} input={input} onAdd={add} items={items} setItems={setItems} />
     </Box>
   );
 }

@@ -6,10 +6,10 @@ import { VerticalLoader } from '../../components/shimmer';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { InventoryReq } from '../../response/viewinventoryrequest_response';
-import { showFeedbackDialog } from '../logistics/feedback_dialog';
-import { ownStatusColor } from '../logistics/logistics_colors';
-import { LogisticsViewModel } from '../logistics/logistics_view_model';
-import { ItemsTable, LabelLine, MembersTile, NoDataAvailable } from '../logistics/request_card_parts';
+import { showFeedbackDialog } from '../../components/feedback_dialog';
+import { ownStatusColor } from '../../helper/logistics_colors';
+import { LogisticsViewModel } from '../../logistics_view_model';
+import { ItemsTable, LabelLine, MembersTile, NoDataAvailable } from '../../components/request_card_parts';
 
 function InventoryCard({ request }: { request: InventoryReq }) {
   const nav = useNavigator();

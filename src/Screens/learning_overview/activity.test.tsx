@@ -8,7 +8,7 @@ import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { Registry, RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { Assessmentresponse } from '../../response/assessment_response';
 import { startTestApp } from '../../test_support';
-import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
 import { Activity } from './activity';
 
 let registry: Registry;

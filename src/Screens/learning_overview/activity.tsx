@@ -16,7 +16,7 @@ import { formatServerTime } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Assessmentresponse } from '../../response/assessment_response';
-import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
 import { StudentAssessmentTaskScreen } from './student_assessment_task_screen';
 
 /** The hub's "Tasks" tab: the module's tasks week by week, each opening the lesson's task detail. */

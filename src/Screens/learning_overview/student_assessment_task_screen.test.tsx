@@ -9,7 +9,7 @@ import { Registry, RegistryProvider, setAppRegistry } from '../../platform/regis
 import { AssessmentSubmissionResponse } from '../../response/assessment_submission_response';
 import { InsideActivityResponse } from '../../response/lecturer/assessment_stats_response';
 import { startTestApp } from '../../test_support';
-import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
 import { NOT_REVIEWED, StudentAssessmentTaskScreen } from './student_assessment_task_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));

@@ -15,9 +15,9 @@ import { Scaffold } from '../../components/scaffold';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { pageRoute, useIsTopPage, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
-import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
 import { CustomButton } from '../widgets/custom_button';
-import { AssessmentSubmissionCard, COMMENT_FORM } from './assessment_submission_card';
+import { AssessmentSubmissionCard, COMMENT_FORM } from '../../components/assessment_submission_card';
 import { StudentAssessmentSubmissionScreen, type AssessmentTaskMap } from './student_assessment_submission_screen';
 import { beforeDue, hasSubmission, submissionField, taskDate } from './task_rules';
 

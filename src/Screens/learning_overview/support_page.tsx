@@ -8,7 +8,7 @@ import { showToast } from '../../helper/toast';
 import { LearningViewModel } from '../../learning_view_model';
 import { useWatch } from '../../platform/registry';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
-import { textOf } from '../my_learning/lecturer_intro';
+import { textOf } from '../../components/lecturer_intro';
 
 /** The module's lecturers, each with a one-tap academic-support request. */
 export function SupportPage({ service = new AdminTicketService() }: { service?: AdminTicketService }) {

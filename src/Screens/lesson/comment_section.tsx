@@ -7,7 +7,7 @@ import { useWatch } from '../../platform/registry';
 import { Commentrequest } from '../../request/comment_request';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomTextField } from '../widgets/custom_text_field';
-import { CommentItem } from './comment_item';
+import { CommentItem } from '../../components/comment_item';
 
 const BLUE = '#1565C0';
 

@@ -10,8 +10,8 @@ import { Registry, RegistryProvider, setAppRegistry } from '../../platform/regis
 import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
 import { quickUser } from '../../test_support';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
-import { AdditionalResourcesViewModel } from '../my_learning/additional_resources_view_model';
-import { ActivityViewModel } from '../my_learning/activity_view_model';
+import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { Lessoncontent, lessonRoute } from './lessoncontent';

@@ -12,7 +12,7 @@ import { pageRoute, useNavigator, type PageRoute } from '../../platform/navigato
 import { useRegistry } from '../../platform/registry';
 import { LessonTrackRequest } from '../../request/lesson_track_request';
 import type { LessonresponseLesson } from '../../response/lesson_response';
-import { AdditionalResourcesViewModel } from '../my_learning/additional_resources_view_model';
+import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
 import { AdditionalScreenTab } from '../my_learning/additional_resources/additional_screen_tab';
 import { StudentAssessmentTaskScreen } from '../learning_overview/student_assessment_task_screen';
 import { Tab1Lecture } from './tab1_lecture';

@@ -16,7 +16,7 @@ import { Lessonratingservice } from '../../services/lessonrating_service';
 import { CustomButton } from '../widgets/custom_button';
 import { errorSnackThis } from '../widgets/snack_bar';
 import { CommentSection } from './comment_section';
-import { LESSON_BODY_STYLE } from './lesson_body_style';
+import { LESSON_BODY_STYLE } from '../../helper/lesson_body_style';
 import { logBody } from '../../api/log_body';
 
 export const RATING_NOT_SAVED = 'Your rating was not saved';

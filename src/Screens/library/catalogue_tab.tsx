@@ -11,7 +11,7 @@ import { storedUser } from '../../helper/session';
 import { LibraryViewModel } from '../../library_view_model';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** 1 the physical catalogue, 0 the e-books: the view model's own numbering. */
 export type CatalogueKind = 0 | 1;

@@ -11,7 +11,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { IssueBookService } from '../../services/issue_book_service';
-import { BookCover } from './book_cover';
+import { BookCover } from '../../components/book_cover';
 import { bookText, coverOf, shownValue } from './book_entry';
 import { replySnack } from '../widgets/snack_bar';
 

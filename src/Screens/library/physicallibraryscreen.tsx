@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { Json } from '../../response/json_readers';
-import { BookCover } from './book_cover';
+import { BookCover } from '../../components/book_cover';
 import { bookText, coverOf, isAvailable, physicalCategory, shownValue } from './book_entry';
 import { CatalogueTab } from './catalogue_tab';
 import { IssueBook } from './issue_book';

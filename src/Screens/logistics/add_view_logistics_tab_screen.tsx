@@ -1,7 +1,7 @@
 import { useWatch } from '../../platform/registry';
-import { LogisticsViewModel } from './logistics_view_model';
+import { LogisticsViewModel } from '../../logistics_view_model';
 import { Logisticscreen } from './logisticscreen';
-import { SubTabs } from './sub_tabs';
+import { SubTabs } from '../../components/sub_tabs';
 import { Viewlogistics } from './viewlogistics';
 
 /** "Add Logistics" and "View Logistics". */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { learningBackEnd } from '../my_learning/learning_test_support';
-import { NOT_REVIEWED } from './feedback_dialog';
-import { APPROVED_GREEN, DARK_YELLOW } from './logistics_colors';
+import { NOT_REVIEWED } from '../../components/feedback_dialog';
+import { APPROVED_GREEN, DARK_YELLOW } from '../../helper/logistics_colors';
 import { openAsStudent, swipe } from './logistics_test_support';
-import { LogisticsViewModel } from './logistics_view_model';
+import { LogisticsViewModel } from '../../logistics_view_model';
 
 const backEnd = learningBackEnd();
 

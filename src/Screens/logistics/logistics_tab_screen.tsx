@@ -13,8 +13,8 @@ import { useNavigator } from '../../platform/navigator';
 import InventoryTabScreen from '../inventory/inventory_tab_screen';
 import AddViewLogisticsTabScreen from './add_view_logistics_tab_screen';
 import { useRead, useWatch } from '../../platform/registry';
-import { LOGISTICS_BLUE } from './logistics_colors';
-import { LogisticsViewModel } from './logistics_view_model';
+import { LOGISTICS_BLUE } from '../../helper/logistics_colors';
+import { LogisticsViewModel } from '../../logistics_view_model';
 import { TabBarPage } from './tab_bar_page';
 
 export const FILTERS = ['All', 'Returned', 'Approved', 'Pending'] as const;

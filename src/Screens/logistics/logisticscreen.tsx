@@ -16,9 +16,9 @@ import { AccessedStudentService } from '../../services/accessed_student_service'
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { AddLogisticService } from '../../services/add_logistic_service';
 import { Inventoryservice } from '../../services/inventory_service';
-import { CatalogueItemRow } from './catalogue_item_row';
-import { LabelledSelect } from './labelled_select';
-import { collectLines, memberName, searchItems } from './logistics_lines';
+import { CatalogueItemRow } from '../../components/catalogue_item_row';
+import { LabelledSelect } from '../../components/labelled_select';
+import { collectLines, memberName, searchItems } from '../../helper/logistics_lines';
 
 export const PROJECT_TYPES = ['Individual', 'Group'] as const;
 

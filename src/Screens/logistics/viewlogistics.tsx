@@ -6,10 +6,10 @@ import { VerticalLoader } from '../../components/shimmer';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Logistic } from '../../response/viewlogistics_response';
-import { showFeedbackDialog } from './feedback_dialog';
-import { ownStatusColor } from './logistics_colors';
-import { LogisticsViewModel } from './logistics_view_model';
-import { ItemsTable, LabelLine, MembersTile, NoDataAvailable } from './request_card_parts';
+import { showFeedbackDialog } from '../../components/feedback_dialog';
+import { ownStatusColor } from '../../helper/logistics_colors';
+import { LogisticsViewModel } from '../../logistics_view_model';
+import { ItemsTable, LabelLine, MembersTile, NoDataAvailable } from '../../components/request_card_parts';
 
 export const isIndividual = (type: string | undefined) => type === 'Individual' || type === 'individual';
 

@@ -24,17 +24,14 @@ import { NoInternetWidget } from '../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';
 import { logoutAction } from '../../helper/session_navigation';
-import type { ImageSource, PickOptions } from '../../platform/image_picker';
 import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import { formatServerTime } from '../../helper/time_display';
-import { Imageservice } from '../../services/image_service';
-import { toastThis } from '../widgets/snack_bar';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
-import { choosePhotoSource } from './photo_source_sheet';
-import { busLine, fullName, initials, numberText, photoUrl, showsDisciplinary } from './profile_card_rules';
-import { ProfileImageViewPage } from './view_profile_photo';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
+import { _pickImage } from '../../helper/profile_photo_upload';
+import { busLine, fullName, initials, numberText, photoUrl, showsDisciplinary } from '../../helper/profile_card_rules';
+import { ProfileImageViewPage } from '../../components/profile_image_view_page';
 
 // The journal screens come with their own feature; until then the entry opens a placeholder.
 const journalModules = import.meta.glob<{ default: ComponentType }>('./my_journal/my_journal.tsx');
@@ -44,35 +41,6 @@ const MyJournal = journalLoader ? lazy(journalLoader) : undefined;
 const ICONS = '/assets/icons/profileicons/';
 /** 12 points on a screen 360 points wide, growing and shrinking with it. */
 const CARD_FONT = 'min(calc(100vw * 12 / 360), 16px)';
-
-/** Picks a photo from the chosen source and uploads it as the profile photo; reports by toast. */
-export async function _pickImage(
-  source: ImageSource,
-  vm: CommonViewModel,
-  keep: (file: File) => void = () => undefined,
-  options?: PickOptions,
-): Promise<void> {
-  let file: File | null;
-  try {
-    file = await platform().imagePicker.pickImage(source, options);
-  } catch (e) {
-    // A picker that cannot open (no permission, no camera) has picked nothing.
-    console.log(`IMAGE PICK :: ${e instanceof Error ? e.message : String(e)}`);
-    file = null;
-  }
-  if (!file) {
-    toastThis('No image selected.');
-    return;
-  }
-  keep(file);
-  const reply = await new Imageservice().updateImage(file);
-  if (reply.success === true) {
-    void vm.getAuthenticatedUser();
-    toastThis('Image updated succesfully');
-  } else {
-    toastThis('Error updating image');
-  }
-}
 
 function DisciplinaryDialog() {
   const nav = useNavigator();

@@ -10,8 +10,8 @@ import { buildAppRegistry } from '../../main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../../platform/registry';
 import { RouteGenerator } from '../../routes/route_generator';
-import { ActivityViewModel } from './activity_view_model';
-import { AssignmentViewModel } from './homework/assignment_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
+import { AssignmentViewModel } from '../../assignment_view_model';
 import { LearningDetail } from './learning_detail';
 import { learningBackEnd } from './learning_test_support';
 

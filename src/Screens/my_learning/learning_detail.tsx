@@ -16,13 +16,13 @@ import { storedUser } from '../../helper/session';
 import { LearningViewModel } from '../../learning_view_model';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
-import { ActivityViewModel } from './activity_view_model';
-import { ModulePicture } from './components/module_picture';
-import { AssignmentViewModel } from './homework/assignment_view_model';
+import { ActivityViewModel } from '../../activity_view_model';
+import { ModulePicture } from '../../components/module_picture';
+import { AssignmentViewModel } from '../../assignment_view_model';
 import { LearningOverViewScreen } from '../learning_overview/learning_overview';
-import { hubArguments } from './learning_rules';
-import { leaderOf, lecturerIntro, textOf } from './lecturer_intro';
-import { attendanceRing, experienceYears, ring } from './progress_figures';
+import { hubArguments } from '../../helper/learning_rules';
+import { leaderOf, lecturerIntro, textOf } from '../../components/lecturer_intro';
+import { attendanceRing, experienceYears, ring } from '../../helper/progress_figures';
 
 const RING_SIZE = 78;
 

@@ -22,11 +22,11 @@ import { LearningViewModel } from '../../learning_view_model';
 import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { ModuleLearning } from '../../response/my_learning_response';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { showSortSheet } from './components/sort_sheet';
 import { LearningDetail } from './learning_detail';
-import { duesBlocked, duesMessage, progressRecordOf, searchByTitle } from './learning_rules';
-import { pictureExtension } from './progress_figures';
+import { duesBlocked, duesMessage, progressRecordOf, searchByTitle } from '../../helper/learning_rules';
+import { pictureExtension } from '../../helper/progress_figures';
 import { SingleModuleCard } from './single_module_card';
 
 /** How long an empty list shows the loader before it says "No data". */

@@ -9,8 +9,8 @@ import { appBarColor } from '../../constants/colors';
 import { LearningViewModel } from '../../learning_view_model';
 import { useWatch } from '../../platform/registry';
 import type { ModuleLearning, ModuleNew } from '../../response/my_learning_response';
-import { modulePictureUrl, NetworkPicture } from './components/module_picture';
-import { cardFigures } from './progress_figures';
+import { modulePictureUrl, NetworkPicture } from '../../components/module_picture';
+import { cardFigures } from '../../helper/progress_figures';
 
 function Fact({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (

@@ -27,8 +27,8 @@ import { NotificationRoute } from '../../services/notification_navigate_service'
 import { LoginService } from '../../services/login_service';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { scanQR } from './qr_dispatch';
-import { OpeningFetches, OpeningFetchesContext } from './opening_fetches';
-import { checkVersionOnce } from './version_check_once';
+import { OpeningFetches, OpeningFetchesContext } from '../../helper/opening_fetches';
+import { checkVersionOnce } from '../../helper/version_check_once';
 import { useBottomBarInset } from '../../components/bottom_bar_inset';
 
 const Dashboard = lazy(() => import('../dashboard/dasboard'));

@@ -11,7 +11,7 @@ import { VirtualList } from '../../components/virtual_list';
 import { useWatch } from '../../platform/registry';
 import type { Notice as NoticeRecord } from '../../response/noticeresponse';
 import { NoticeCard } from './notice_card';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 const noticeKey = (n: NoticeRecord, i: number) => n._id ?? `#${i}`;
 

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { p14, p16 } from '../../constants/text_style';
 import type { Notice } from '../../response/noticeresponse';
 import { NoticeContent } from './notice_content';
-import { attachmentUrl, avatarUrl, initials, noticeTime, openFromNotice, posterName } from './notice_text';
+import { attachmentUrl, avatarUrl, initials, noticeTime, openFromNotice, posterName } from '../../helper/notice_text';
 
 /** One notice: poster, batches (for staff), text, attachment and time. */
 export function NoticeCard({ notice, showBatches }: { notice: Notice; showBatches: boolean }) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { useState, type KeyboardEvent } from 'react';
 import { p14 } from '../../constants/text_style';
-import { collapsedText, linkParts, openFromNotice } from './notice_text';
+import { collapsedText, linkParts, openFromNotice } from '../../helper/notice_text';
 
 const BLUE = '#1976D2';
 const textStyle = { ...p14, color: '#000', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;

@@ -9,7 +9,7 @@ import { formatInZone } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { AllExam } from '../../response/all_exam_response';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { CommonButton } from '../widgets/common_button_widget';
 import { ExamDetailScreen } from './exam_detail_screen';
 

@@ -25,7 +25,7 @@ import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { useBackHandler, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Exam, Questions } from '../../response/exam_with_question_response';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { accentPink } from '../../constants/colors';
 import { logBody } from '../../api/log_body';

@@ -15,8 +15,8 @@ import { ExamViewModel } from '../../exam_view_model';
 import { LearningViewModel } from '../../learning_view_model';
 import { useWatch } from '../../platform/registry';
 import type { Answers } from '../../response/exam_score_response';
-import { duesBlocked } from '../my_learning/learning_rules';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { duesBlocked } from '../../helper/learning_rules';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 
 export const DUES_TITLE = 'Dues Amount Alert';
 export const DUES_TEXT = 'You have dues amount in pending. Please clear the dues amount to submit your assignment.';

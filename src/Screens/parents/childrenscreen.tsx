@@ -27,7 +27,7 @@ import type { User } from '../../response/login_response';
 import type { Getchildrenresponse } from '../../response/parents/getchildren_response';
 import { lazyScreen } from '../../routes/lazy_screen';
 import { Getchildrenservice } from '../../services/parents/getchildren_service';
-import { checkVersionOnce } from '../navigation/version_check_once';
+import { checkVersionOnce } from '../../helper/version_check_once';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { ChildAvatar, childName } from './child_avatar';
 

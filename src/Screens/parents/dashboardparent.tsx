@@ -30,7 +30,7 @@ import type { Getchildrenresponse } from '../../response/parents/getchildren_res
 import { RequestViewModel } from '../../request_view_model';
 import { feeRequestFor, ParentFeeService } from '../../services/parents/parent_fee_service';
 import { ProgressService } from '../../services/parents/progress_service';
-import { checkVersionOnce } from '../navigation/version_check_once';
+import { checkVersionOnce } from '../../helper/version_check_once';
 import { ChildAvatar, childName } from './child_avatar';
 import { openParentTile, parentButtons, parentTiles } from './dashboard_tiles';
 

@@ -14,8 +14,8 @@ import { useNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import type { Json } from '../../response/json_readers';
 import { Parentroutineservice } from '../../services/parents/parentroutine_service';
-import { groupRoutines, startWeekday, textOf } from '../lecturer/routine/routine_grouping';
-import { LoadError } from '../lecturer/routine/load_error';
+import { groupRoutines, startWeekday, textOf } from '../../helper/routine_grouping';
+import { LoadError } from '../../components/load_error';
 import { PeriodCard } from '../routines/routine_screen';
 
 export const ROUTINE_FAILED = 'Could not load the routine';

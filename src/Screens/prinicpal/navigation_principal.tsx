@@ -7,7 +7,7 @@ import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { useRegistry } from '../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { NotificationRoute } from '../../services/notification_navigate_service';
-import { postShellPushToken } from '../navigation/shell_push_token';
+import { postShellPushToken } from '../../helper/shell_push_token';
 import { PrincipalDashboardScreen } from './dashboard/principal_dashboard';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };

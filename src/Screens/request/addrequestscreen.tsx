@@ -25,7 +25,7 @@ import type { Json } from '../../response/json_readers';
 import type { Request } from '../../response/parents/getparentrequest_response';
 import { Addrequestservice, type LeaveData } from '../../services/requests/addrequest_service';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-import { choosePhotoSource } from '../more/photo_source_sheet';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { errorSnackThis, snackThis, SNACK_RED, successSnackThis, toastThis } from '../widgets/snack_bar';
 import {
   calendarDateOf,

@@ -14,8 +14,8 @@ import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Request } from '../../response/requests/assigned_to_user_response';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { PullToRefresh } from '../notice/pull_to_refresh';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, TicketChip, VIOLET } from './request_parts';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, TicketChip, VIOLET } from '../../components/request_parts';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('./request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 

@@ -30,9 +30,9 @@ import { AdminRespondResponseService } from '../../services/admin/admin_respond_
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Supportservice } from '../../services/admin/support_service';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
-import { choosePhotoSource } from '../more/photo_source_sheet';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
-import { initialsOf, ListError, shownMoment, textOf, TicketChip, VIOLET } from './request_parts';
+import { initialsOf, ListError, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 
 export const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';

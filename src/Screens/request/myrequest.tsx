@@ -14,7 +14,7 @@ import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, VIOLET } from './request_parts';
+import { GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 
 const Requestdetail = lazyScreen(() => import('./request_detail').then((m) => ({ default: m.Requestdetail })));
 

@@ -34,8 +34,8 @@ import { Addresponserequest } from '../../request/parents/addresponse_request';
 import type { Request, RequestResponse } from '../../response/parents/getparentrequest_response';
 import { Addresponseservice } from '../../services/parents/addresponse_service';
 import { snackThis } from '../widgets/snack_bar';
-import { choosePhotoSource } from '../more/photo_source_sheet';
-import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from './request_parts';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
+import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 

@@ -8,7 +8,7 @@ import { formatUtc } from '../../helper/time_display';
 import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Letter } from '../../response/requests/request_letter_response';
-import { BROWN, GREEN, ListError, NoContent } from './request_parts';
+import { BROWN, GREEN, ListError, NoContent } from '../../components/request_parts';
 
 function LetterCard({ letter }: { letter: Letter }) {
   const issued = letter.issued === true;

@@ -12,7 +12,7 @@ import { ParentRequestTab } from '../parents/request/parent_request_tab';
 import { Ticketscreen } from '../ticket/ticketscreen';
 import { AddRequestTabScreen } from './add_request_tab_screen';
 import { RequestLetterScreen } from './request_letter_screen';
-import { BLUE } from './request_parts';
+import { BLUE } from '../../components/request_parts';
 
 const LABELS = ['Create Request', 'My Request', 'Tickets', 'Request Letter'];
 

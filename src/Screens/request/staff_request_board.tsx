@@ -10,8 +10,8 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import type { Json } from '../../response/json_readers';
-import { ListError, VIOLET } from './request_parts';
-import { BOARD_STATUSES, tabLabel } from './staff_board_parts';
+import { ListError, VIOLET } from '../../components/request_parts';
+import { BOARD_STATUSES, tabLabel } from '../../components/staff_board_parts';
 
 export interface BoardState {
   loading: boolean;

@@ -10,7 +10,7 @@ import { OverallNewResultResponse } from '../../response/overall_new_result_resp
 import { quickUser } from '../../test_support';
 import { feesServer, openFees } from '../fees/fees_test_setup';
 import { ResultTabScreen } from './result_tab_bar_screen';
-import { NOT_RELEASED, SELECT_EXAM } from './result_test';
+import { NOT_RELEASED, SELECT_EXAM } from './exam_result_tab';
 
 const server = feesServer();
 const AT = '2024-03-01T05:00:00.000Z';

@@ -7,7 +7,7 @@ import { Scaffold } from '../../components/scaffold';
 import { appBarColor } from '../../constants/colors';
 import { GroupResultViewModel } from '../../group_result_view_model';
 import { useWatch } from '../../platform/registry';
-import { ResultTest } from './result_test';
+import { ResultTest } from './exam_result_tab';
 import { ViewGroupResultScreen } from './view_group_result_screen';
 
 export const INTERNAL_EVALUATION = 'Internal Evaluation';

@@ -16,7 +16,7 @@ import { GroupResultViewModel } from '../../group_result_view_model';
 import { decimalText } from '../../helper/decimal_text';
 import { useWatch } from '../../platform/registry';
 import type { MarkMark, StudentListMark } from '../../response/group_result_student_mark_response';
-import { FilledSelect } from './filled_select';
+import { FilledSelect } from '../../components/filled_select';
 
 function GroupTile({ group }: { group: MarkMark }) {
   return (

@@ -19,8 +19,8 @@ import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { groupRoutines, listTime, startWeekday, textOf } from '../lecturer/routine/routine_grouping';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { groupRoutines, listTime, startWeekday, textOf } from '../../helper/routine_grouping';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { LeavePeriod } from '../request/addrequestscreen';
 import { infoTeal } from '../../constants/colors';
 

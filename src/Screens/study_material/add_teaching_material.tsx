@@ -13,11 +13,11 @@ import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
 import { useOnClose } from '../../helper/use_on_close';
 import { useWriteAction } from '../../helper/write_action';
-import { LoadError } from '../lecturer/my-modules/components/own_fetch';
+import { LoadError } from '../../components/own_fetch';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
-import { PullToRefresh } from '../notice/pull_to_refresh';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { openLessonFile } from './my_study_material';
 

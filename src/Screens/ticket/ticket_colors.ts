@@ -1,4 +1,4 @@
-import { GREEN, ORANGE, VIOLET } from '../request/request_parts';
+import { GREEN, ORANGE, VIOLET } from '../../components/request_parts';
 
 /** A ticket's colour on the list: its border and badge. */
 export function listColor(status: string | undefined): string {

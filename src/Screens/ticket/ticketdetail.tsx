@@ -22,8 +22,8 @@ import type { Ticket, TicketResponse } from '../../response/requests/ticket';
 import type { Viewticketresponse } from '../../response/requests/viewticket_response';
 import { Addticketservice } from '../../services/requests/addticket_service';
 import { Viewticketservice } from '../../services/requests/viewticket_service';
-import { choosePhotoSource } from '../more/photo_source_sheet';
-import { BLUE, InfoRow, InitialsBadge, shownMoment, StatusChip } from '../request/request_parts';
+import { choosePhotoSource } from '../../components/photo_source_sheet';
+import { BLUE, InfoRow, InitialsBadge, shownMoment, StatusChip } from '../../components/request_parts';
 import { snackThis } from '../widgets/snack_bar';
 import { detailColor } from './ticket_colors';
 

@@ -14,7 +14,7 @@ import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Ticket } from '../../response/requests/ticket';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { BLUE, InfoRow, ListError, NoContent, shownMoment, StatusChip, TicketChip } from '../request/request_parts';
+import { BLUE, InfoRow, ListError, NoContent, shownMoment, StatusChip, TicketChip } from '../../components/request_parts';
 import { listColor, pillColor } from './ticket_colors';
 
 const Ticketdetail = lazyScreen(() => import('./ticketdetail'));

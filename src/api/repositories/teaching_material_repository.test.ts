@@ -46,7 +46,7 @@ describe('TeachingMaterialRepository writes', () => {
 
   it('counts any status but 200 as a failed upload', async () => {
     const { EnvironmentConfig } = await import('../../config/environment_config');
-    const { resetApiUrl2ForTests } = await import('../../api/api');
+    const { resetApiUrl2ForTests } = await import('../api');
     resetApiUrl2ForTests();
     EnvironmentConfig.baseUrl = `${server.base}/__test/reply/201?body=${encodeURIComponent('{"success":true,"message":"ok"}')}&path=`;
     await expect(new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: LESSON, medias: new File(['x'], 'a.pdf') })).rejects.toThrow();

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { api_url2 } from '../../../api/api';
 import { formatServerTime } from '../../../helper/time_display';
 import type { Author, Journal } from '../../../response/verified_journal_response';
-import { LONG_DATE } from './journal_parts';
+import { LONG_DATE } from '../../../components/journal_parts';
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
 

@@ -20,7 +20,7 @@ import { Commentrequest } from '../../../request/comment_request';
 import type { Comment, JournalDetail } from '../../../response/weeklydetails_response';
 import { CustomTextField } from '../../widgets/custom_text_field';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { Centered, SHORT_DATE } from './journal_parts';
+import { Centered, SHORT_DATE } from '../../../components/journal_parts';
 import { fullName, JournalByline } from './single_journal_card';
 
 function initials(c: Comment): string {

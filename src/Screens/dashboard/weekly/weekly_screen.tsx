@@ -12,7 +12,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { Journal } from '../../../response/verified_journal_response';
-import { Centered, JournalSearchField, searchJournals } from './journal_parts';
+import { Centered, JournalSearchField, searchJournals } from '../../../components/journal_parts';
 import { SingleJournalCard } from './single_journal_card';
 
 function publicDomain(): string {

@@ -23,9 +23,9 @@ import type { Paymentmethodresponse } from '../../../response/paymentmethod_resp
 import { FetchAdmissionusernameservice } from '../../../services/fees/fetchadmissionusername_service';
 import { PayfeeService } from '../../../services/fees/payfee_service';
 import { PaymentMethodService } from '../../../services/fees/paymentmethod_service';
-import { choosePhotoSource } from '../../more/photo_source_sheet';
+import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
-import { payerOf, type Payer } from '../fee_rules';
+import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';

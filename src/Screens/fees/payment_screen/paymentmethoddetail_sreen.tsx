@@ -9,7 +9,7 @@ import { uploadsRootUrl } from '../../../config/environment_config';
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../response/json_readers';
 import { snackThis } from '../../widgets/snack_bar';
-import { filled, shareText } from '../fee_rules';
+import { filled, shareText } from '../../../helper/fee_rules';
 
 export const COPIED = 'The QR image is saved and the account details are copied';
 export const COPIED_TEXT = 'The account details are copied';

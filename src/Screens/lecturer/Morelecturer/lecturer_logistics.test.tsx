@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLogisticsState } from '../../../../server/fixtures/logistics';
 import { issueToken } from '../../../../server/fixtures/users';
-import { NOT_REVIEWED } from '../../logistics/feedback_dialog';
+import { NOT_REVIEWED } from '../../../components/feedback_dialog';
 import { choose } from '../../logistics/logistics_test_support';
 import { openScreen, routeNames } from '../../more/more_test_setup';
 import { learningBackEnd } from '../../my_learning/learning_test_support';

@@ -5,7 +5,7 @@ import MessageOutlined from '@mui/icons-material/MessageOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { ItemsTable, LabelLine, MembersTile } from '../../logistics/request_card_parts';
+import { ItemsTable, LabelLine, MembersTile } from '../../../components/request_card_parts';
 import { readEntry, reviewStatusColor } from './review_entry';
 import type { ReviewKind } from './review_page_model';
 

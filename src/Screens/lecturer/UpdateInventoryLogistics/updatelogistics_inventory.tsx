@@ -19,8 +19,8 @@ import type { LogisticFeedbackRequest } from '../../../request/lecturer/logistic
 import type { RespondLogisticsResponse } from '../../../response/lecturer/respond_logistics_response';
 import { AllInventoryService } from '../../../services/lecturer/all_inventory_service';
 import { AllLogisticsService } from '../../../services/lecturer/all_logistics_service';
-import { NoDataAvailable } from '../../logistics/request_card_parts';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { NoDataAvailable } from '../../../components/request_card_parts';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { DeleteRequestDialog } from './delete_request_dialog';
 import { RespondDialog } from './respond_dialog';

@@ -8,9 +8,9 @@ import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { LecturerAdvisorViewModel } from '../../../lecturer_advisor_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
-import { EnquiryCard } from '../../prinicpal/advisor/enquiry_card';
+import { EnquiryCard } from '../../../components/enquiry_card';
 
 /** The enquiries assigned to the signed-in user; the app bar only when opened on its own. */
 export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {

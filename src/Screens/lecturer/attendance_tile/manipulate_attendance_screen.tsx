@@ -10,8 +10,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { isMap, type Json } from '../../../response/json_readers';
-import { AttendanceTestScreen } from './attendance_test_screen';
-import { ViewAttendanceTestScreen } from './view_attendance_test_screen';
+import { AttendanceTestScreen } from './new_attendance_screen';
+import { ViewAttendanceTestScreen } from './view_attendance_screen';
 
 /** A still picture of a roll call: a clipboard with ticked rows. */
 function AttendanceIllustration() {

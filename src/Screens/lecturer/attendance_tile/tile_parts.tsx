@@ -18,7 +18,7 @@ import type { Json } from '../../../response/json_readers';
 import type { AttendanceViewModel } from '../../../attendance_view_model';
 import { LOADING, ownReply, type Load } from '../my-modules/attendance/own_reply';
 import { fullName, usernameOf, usernames } from '../my-modules/attendance/roster_rules';
-import { SingleImageViewer } from './single_image_viewer';
+import { SingleImageViewer } from '../../../components/single_image_viewer';
 
 const GREEN = '#4CAF50';
 

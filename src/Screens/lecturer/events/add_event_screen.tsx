@@ -35,7 +35,7 @@ import {
   type FormErrors,
 } from './event_form';
 import { LecturerEventViewModel } from './lecturer_event_view_model';
-import { WhiteAppBar } from './white_app_bar';
+import { WhiteAppBar } from '../../../components/white_app_bar';
 
 const EventDateField = lazy(() => import('./event_date_field'));
 

@@ -14,8 +14,8 @@ import { VirtualList } from '../../../components/virtual_list';
 import { formatInZone } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
 import { EventService } from '../../../services/lecturer/event_service';
-import { LoadError } from '../routine/load_error';
-import { WhiteAppBar } from './white_app_bar';
+import { LoadError } from '../../../components/load_error';
+import { WhiteAppBar } from '../../../components/white_app_bar';
 
 export const GUESTS_FAILED = 'The guests could not be loaded';
 

@@ -39,9 +39,9 @@ import type { Event as EventRecord, Eventresponse } from '../../../response/even
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { EventService } from '../../../services/lecturer/event_service';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { LoadError } from '../routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import type { EventData } from './add_event_screen';
-import { WhiteAppBar } from './white_app_bar';
+import { WhiteAppBar } from '../../../components/white_app_bar';
 
 const MonthCalendar = lazy(() => import('../../../components/month_calendar'));
 const AddEventScreen = lazyScreen(() => import('./add_event_screen'));

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { QRCodeSVG } from 'qrcode.react';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { lazyScreen } from '../../../routes/lazy_screen';
-import { WhiteAppBar } from './white_app_bar';
+import { WhiteAppBar } from '../../../components/white_app_bar';
 
 const EventApplicantScreen = lazyScreen(() => import('./event_applicant_screen'));
 

@@ -12,7 +12,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../response/json_readers';
 import { ExamService } from '../../../services/exam_service';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { hallTime } from './attendance_time';
 import { scanQR } from './exam_slip';
 import { HallAppBar } from './hall_app_bar';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import type { AllStudent } from '../../../response/lecturer/view_exam_attendance_response';
 import { ExamService } from '../../../services/exam_service';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { durationText, hallTime } from './attendance_time';
 import { HallAppBar } from './hall_app_bar';
 import { useHallList } from './hall_list';

@@ -29,10 +29,10 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { User as AuthenticatedUser } from '../../../response/authenticateduser_response';
 import type { User } from '../../../response/login_response';
 import { PunchService } from '../../../services/punch_service';
-import { _pickImage } from '../../more/more';
-import { choosePhotoSource } from '../../more/photo_source_sheet';
-import { fullName, photoUrl } from '../../more/profile_card_rules';
-import { ProfileImageViewPage } from '../../more/view_profile_photo';
+import { _pickImage } from '../../../helper/profile_photo_upload';
+import { choosePhotoSource } from '../../../components/photo_source_sheet';
+import { fullName, photoUrl } from '../../../helper/profile_card_rules';
+import { ProfileImageViewPage } from '../../../components/profile_image_view_page';
 
 /** Photos are taken small: the card shows them at a few centimetres. */
 export const PHOTO_QUALITY = 10;

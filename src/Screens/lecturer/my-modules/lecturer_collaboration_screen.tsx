@@ -23,9 +23,9 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
-import { LoadError, useOwnFetch } from './components/own_fetch';
+import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { logBody } from '../../../api/log_body';
 
 const NO_CONTENT = '/assets/images/no_content.PNG';

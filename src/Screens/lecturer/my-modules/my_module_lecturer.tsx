@@ -18,7 +18,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { LecturerCourseModule, LecturerCourseWithModuleResponse } from '../../../response/lecturer/lecturer_module_responses';
 import type { User } from '../../../response/login_response';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { ModulePicture } from './components/module_picture';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { OverViewScreen } from './over_view_screen';

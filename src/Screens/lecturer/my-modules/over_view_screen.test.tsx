@@ -10,11 +10,11 @@ import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { LecturerModuleDetailResponse } from '../../../response/lecturer/lecturer_module_responses';
 import { quickUser, startTestApp, withStandInServer } from '../../../test_support';
 import { asLecturer, LECTURER_AUTH, openPage, snacks } from './my_modules_test_support';
-import { experienceYears } from '../../my_learning/progress_figures';
+import { experienceYears } from '../../../helper/progress_figures';
 import { lecturerHubTabs, OverViewScreen } from './over_view_screen';
 import { SNACK_GREEN } from '../../widgets/snack_bar';
 import { ApiResponse } from '../../../api/api_response';
-import { AssignmentViewModel } from '../../my_learning/homework/assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 import { Assignment, AssignmentResponse } from '../../../response/assignment_response';
 
 afterEach(() => setAppRegistry(undefined));

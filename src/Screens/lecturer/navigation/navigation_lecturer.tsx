@@ -30,7 +30,7 @@ import { NotificationRoute } from '../../../services/notification_navigate_servi
 import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
 import { lazyScreen } from '../../../routes/lazy_screen';
-import { postShellPushToken } from '../../navigation/shell_push_token';
+import { postShellPushToken } from '../../../helper/shell_push_token';
 import { errorRed, successGreen } from '../../../constants/colors';
 import { useBottomBarInset } from '../../../components/bottom_bar_inset';
 

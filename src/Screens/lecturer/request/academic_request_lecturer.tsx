@@ -7,8 +7,8 @@ import { useNotifier } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { textOf } from '../../request/request_parts';
-import { BoardCard, openStatusSheet } from '../../request/staff_board_parts';
+import { textOf } from '../../../components/request_parts';
+import { BoardCard, openStatusSheet } from '../../../components/staff_board_parts';
 import { StaffRequestBoard } from '../../request/staff_request_board';
 
 const IndividualRequestDetail = lazyScreen(() => import('../../request/individual_request_detail'));

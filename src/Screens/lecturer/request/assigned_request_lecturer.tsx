@@ -15,9 +15,9 @@ import { lazyScreen } from '../../../routes/lazy_screen';
 import { AdminTicketService } from '../../../services/admin/admin_ticket_service';
 import { StaffService } from '../../../services/admin/staff_service';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { AssignChoices, openAssignDialog, type Choice } from '../../request/assign_staff_dialog';
-import { textOf } from '../../request/request_parts';
-import { BoardCard, openStatusSheet } from '../../request/staff_board_parts';
+import { AssignChoices, openAssignDialog, type Choice } from '../../../components/assign_staff_dialog';
+import { textOf } from '../../../components/request_parts';
+import { BoardCard, openStatusSheet } from '../../../components/staff_board_parts';
 import { BoardPage, StaffRequestBoard } from '../../request/staff_request_board';
 
 const IndividualRequestDetail = lazyScreen(() => import('../../request/individual_request_detail'));

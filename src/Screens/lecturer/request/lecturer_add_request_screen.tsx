@@ -14,7 +14,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { Addrequestservice } from '../../../services/requests/addrequest_service';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
-import { BLUE } from '../../request/request_parts';
+import { BLUE } from '../../../components/request_parts';
 
 export const LECTURER_SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'] as const;
 export const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'] as const;

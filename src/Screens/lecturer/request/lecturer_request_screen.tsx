@@ -23,8 +23,8 @@ import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { Request } from '../../../response/lecturer/lecturerrequest_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { BLUE, GREEN, ListError, shownMoment, TicketChip, textOf, VIOLET } from '../../request/request_parts';
-import { AMBER } from '../../request/staff_board_parts';
+import { BLUE, GREEN, ListError, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
+import { AMBER } from '../../../components/staff_board_parts';
 
 const Requestdetail = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Requestdetail })));
 

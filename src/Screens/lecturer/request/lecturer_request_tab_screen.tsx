@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { SwipePager } from '../../../components/swipe_pager';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
-import { BLUE } from '../../request/request_parts';
+import { BLUE } from '../../../components/request_parts';
 import { AcademicRequestLecturer } from './academic_request_lecturer';
 import { AssignedRequestLecturer } from './assigned_request_lecturer';
 import { LecturerAddRequestScreen } from './lecturer_add_request_screen';

@@ -1,6 +1,6 @@
 import { formatServerTime, formatUtc } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
-import { startWeekday, textOf } from './routine_grouping';
+import { startWeekday, textOf } from '../../../helper/routine_grouping';
 
 const shifted = (value: unknown, pattern: string) => {
   const text = textOf(value);

@@ -14,8 +14,8 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 import type { RoutineLecturerResponse } from '../../../response/lecturer/routine_lecturer_response';
 import { RoutineLecturerService } from '../../../services/routine_lecturer_service';
-import { LoadError } from './load_error';
-import { groupRoutines, listTime, moduleAlias, textOf } from './routine_grouping';
+import { LoadError } from '../../../components/load_error';
+import { groupRoutines, listTime, moduleAlias, textOf } from '../../../helper/routine_grouping';
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
 import { successGreen, infoTeal } from '../../../constants/colors';
 

@@ -14,7 +14,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { RoutineLecturerService } from '../../../services/routine_lecturer_service';
 
 // The pickers are heavy; they arrive with the first opening of this dialog.
-const ReminderTimeField = lazy(() => import('./reminder_time_field'));
+const ReminderTimeField = lazy(() => import('../../../components/reminder_time_field'));
 
 export const REMINDER_NOTE =
   "**  Note: Choose how many minutes before your routine you want to be reminded. For example, if your routine is at 9:00 AM and you select '2 minutes,' you'll get a reminder at 8:58 AM. ** ";

@@ -22,7 +22,7 @@ vi.mock('../my-modules/attendance/routine_attendance_update_screen', () => ({ de
 vi.mock('../my-modules/over_view_screen', () => ({ OverViewScreen: () => <p>the module hub</p> }));
 
 // The picker is driven in the browser flow; here a plain field stands in and passes on what is typed.
-vi.mock('./reminder_time_field', () => {
+vi.mock('../../../components/reminder_time_field', () => {
   function Stub({ value, onChange }: { value: string; onChange: (t: string) => void }) {
     return <input aria-label="Hour" value={value} onChange={(e) => onChange(e.target.value)} />;
   }

@@ -9,7 +9,7 @@ import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { Assignment } from '../../../response/assignment_response';
 import { quickUser } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
-import { AssignmentViewModel } from '../../my_learning/homework/assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 import { LECTURER_AUTH, openPage, snacks } from '../my-modules/my_modules_test_support';
 import { SNACK_RED } from '../../widgets/snack_bar';
 import AssignmentDetailsScreen, { FIGURES_UNREAD } from './assignment_details_screen';

@@ -22,7 +22,7 @@ import { platform } from '../../../platform/platform';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Assignment } from '../../../response/assignment_response';
 import type { SubmissionElement } from '../../../response/lecturer_assignment_details_response';
-import { AssignmentViewModel } from '../../my_learning/homework/assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 import { errorSnackThis } from '../../widgets/snack_bar';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, reportCell } from './report_cell';
 

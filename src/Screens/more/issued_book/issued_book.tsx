@@ -14,7 +14,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { BookCover } from '../../library/book_cover';
+import { BookCover } from '../../../components/book_cover';
 import { BookViewScreen } from '../../library/book_view_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { LibraryRepository } from '../../../api/repositories/library_repository';

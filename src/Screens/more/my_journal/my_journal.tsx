@@ -19,7 +19,7 @@ import { formatUtc } from '../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { GetJournal } from '../../../response/fetchjournal_response';
-import { Centered, JournalSearchField, LONG_DATE, searchJournals } from '../../dashboard/weekly/journal_parts';
+import { Centered, JournalSearchField, LONG_DATE, searchJournals } from '../../../components/journal_parts';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { AddJournal } from './add_journal';

@@ -25,7 +25,7 @@ import { MoredetailUpdateRequest } from '../../../request/moredetailupdate_reque
 import type { UserDetail } from '../../../response/user_detail';
 import { Updatepasswordservice } from '../../../services/updatepassword_service';
 import { toastThis } from '../../widgets/snack_bar';
-import { choosePhotoSource } from '../photo_source_sheet';
+import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
 

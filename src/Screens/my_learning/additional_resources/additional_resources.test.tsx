@@ -8,7 +8,7 @@ import { platform } from '../../../platform/platform';
 import { Registry, RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { quickUser } from '../../../test_support';
-import { AdditionalResourcesViewModel } from '../additional_resources_view_model';
+import { AdditionalResourcesViewModel } from '../../../additional_resources_view_model';
 import { learningBackEnd } from '../learning_test_support';
 import { AdditionalResourcesScreen } from './additional_resources_screen';
 import { AdditionalScreenTab } from './additional_screen_tab';

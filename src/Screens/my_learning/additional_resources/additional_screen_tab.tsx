@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
 import { useState } from 'react';
 import { useWatch } from '../../../platform/registry';
-import { AdditionalResourcesViewModel } from '../additional_resources_view_model';
+import { AdditionalResourcesViewModel } from '../../../additional_resources_view_model';
 import { BookScreen } from './book_screen';
 import { LinkRow, SlideRow, VideoRow } from './resource_rows';
 

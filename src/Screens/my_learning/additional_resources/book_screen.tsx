@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useWatch } from '../../../platform/registry';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
-import { AdditionalResourcesViewModel } from '../additional_resources_view_model';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { AdditionalResourcesViewModel } from '../../../additional_resources_view_model';
 import { openBook } from './open_resource';
 import { rowBox } from './resource_rows';
 

@@ -9,7 +9,7 @@ import { quickUser } from '../../../test_support';
 import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
 import { learningBackEnd } from '../learning_test_support';
 import { openAssignment, useAssignmentListOpening, useAssignmentSubmissionOpening, type SubmissionOpening } from './assignment_openings';
-import { AssignmentViewModel } from './assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
 const detail = (id: string, submission: unknown) => ({ success: true, assignment: { _id: id, dueDate: '2024-03-20T18:15:00.000Z', createdAt: '2024-02-20T04:00:00.000Z', submission } });

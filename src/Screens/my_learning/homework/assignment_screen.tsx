@@ -10,9 +10,9 @@ import { CommonViewModel } from '../../../common_view_model';
 import { formatServerTime } from '../../../helper/time_display';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { openAssignment, useAssignmentListOpening } from './assignment_openings';
-import { AssignmentViewModel } from './assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const DUES_INSTITUTIONS = ['ardwell', 'calvenor'];
 

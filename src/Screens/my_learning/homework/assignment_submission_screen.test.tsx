@@ -13,7 +13,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { learningBackEnd } from '../learning_test_support';
 import AssignmentSubmissionScreen, { HELP_LINES } from './assignment_submission_screen';
 import { LIGHT_GREEN } from './assignment_submission_rules';
-import { AssignmentViewModel } from './assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
 const picker = () => platform().documentPicker as MemoryDocumentPicker;

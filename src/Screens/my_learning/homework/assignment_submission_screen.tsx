@@ -14,12 +14,12 @@ import { formatServerTime } from '../../../helper/time_display';
 import { RefusedDocumentError } from '../../../platform/document_picker';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
-import { AssessmentSubmissionCard } from '../../learning_overview/assessment_submission_card';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { useAssignmentSubmissionOpening } from './assignment_openings';
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
-import { AssignmentViewModel } from './assignment_view_model';
+import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const GREY = '#EEEEEE';
 const BLUE = '#1565C0';

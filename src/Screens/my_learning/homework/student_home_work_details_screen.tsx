@@ -11,8 +11,8 @@ import { VerticalLoader } from '../../../components/shimmer';
 import { formatServerTime } from '../../../helper/time_display';
 import type { Task } from '../../../response/get_homework_response';
 import type { UserRecord } from '../../../response/strudent_homework_info_response';
-import { AssessmentSubmissionCard, COMMENT_FORM } from '../../learning_overview/assessment_submission_card';
-import { StudentHomeworkScope, useStudentHomework, useTaskOpening } from './student_homework_scope';
+import { AssessmentSubmissionCard, COMMENT_FORM } from '../../../components/assessment_submission_card';
+import { StudentHomeworkScope, useStudentHomework, useTaskOpening } from '../../../components/student_homework_scope';
 
 const GREY = '#EEEEEE';
 const LIGHT_GREEN = '#C8E6C9';

@@ -9,7 +9,7 @@ import { formatUtc } from '../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Task } from '../../../response/get_homework_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
-import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from './student_homework_scope';
+import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from '../../../components/student_homework_scope';
 
 const StudentHomeWorkDetailsMainScreen = lazyScreen(() => import('./student_home_work_details_screen'));
 

@@ -9,7 +9,7 @@ import { Event, MeetingDataSource } from '../../../components/meeting_data_sourc
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../../../helper/time_display';
 import type { GetParentsEventsResponse, ParentsEvent } from '../../../response/lecturer/event_records';
 import { EventService } from '../../../services/lecturer/event_service';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 
 const MonthCalendar = lazy(() => import('../../../components/month_calendar'));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Getchildrenresponse } from '../../../response/parents/getchildren_response';
 import { feeRequestFor } from '../../../services/parents/parent_fee_service';
-import type { Payer } from '../../fees/fee_rules';
+import type { Payer } from '../../../helper/fee_rules';
 import { StudentFeeView } from './student_fee_view';
 
 /** A child's dues and payments: the student fee view with the child as student and payer. */

@@ -23,10 +23,10 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 import type { GetFeesForParentsRequest } from '../../../request/parents/get_fees_for_parents_request';
 import { ParentFeeService } from '../../../services/parents/parent_fee_service';
-import { dueLine, paymentDateText, textOf, type DueLine, type Payer } from '../../fees/fee_rules';
+import { dueLine, paymentDateText, textOf, type DueLine, type Payer } from '../../../helper/fee_rules';
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 
 export const FEES_FAILED = 'Could not load fees';
 

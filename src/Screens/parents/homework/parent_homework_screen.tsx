@@ -16,7 +16,7 @@ import { moduleKey, ParentHomeworkViewModel, taskKey } from '../../../parent_hom
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SentDate } from '../../../response/json_readers';
 import type { OfflineTask } from '../../../response/parents/children_homework_response';
-import { FilledSelect } from '../../result/filled_select';
+import { FilledSelect } from '../../../components/filled_select';
 
 export const SELECT_MODULE = 'Select batch to view Digital Diary';
 export const NO_FEEDBACK = 'Feedback has not been provided';

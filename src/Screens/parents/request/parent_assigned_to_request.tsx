@@ -14,7 +14,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../request/request_parts';
+import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 

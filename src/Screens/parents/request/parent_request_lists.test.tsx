@@ -5,7 +5,7 @@ import { RequestViewModel } from '../../../request_view_model';
 import { Getparentequestresponse } from '../../../response/parents/getparentrequest_response';
 import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
 import { withStandInServer } from '../../../test_support';
-import { BLUE, BROWN, GREEN, VIOLET } from '../../request/request_parts';
+import { BLUE, BROWN, GREEN, VIOLET } from '../../../components/request_parts';
 import { openRequestPage } from '../../request/request_test_support';
 import { ParentRequestTab } from './parent_request_tab';
 

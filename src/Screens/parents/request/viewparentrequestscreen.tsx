@@ -13,7 +13,7 @@ import { useWatch } from '../../../platform/registry';
 import { RequestViewModel } from '../../../request_view_model';
 import type { Json } from '../../../response/json_readers';
 import { lazyScreen } from '../../../routes/lazy_screen';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../request/request_parts';
+import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 

@@ -16,8 +16,8 @@ import { useNotifier } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { OverallResult, OverallResultMark } from '../../../response/overall_new_result_response';
 import { ResultViewModel } from '../../../result_view_model';
-import { LoadError } from '../../lecturer/routine/load_error';
-import { FilledSelect } from '../../result/filled_select';
+import { LoadError } from '../../../components/load_error';
+import { FilledSelect } from '../../../components/filled_select';
 
 export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';

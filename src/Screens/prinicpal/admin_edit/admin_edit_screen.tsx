@@ -29,7 +29,7 @@ import { PasswordUpdateRequest } from '../../../request/password_updaterequest';
 import { Authenticateduserservice } from '../../../services/authenticateduser_service';
 import { Imageservice } from '../../../services/image_service';
 import { SOME_ERROR, Updatepasswordservice } from '../../../services/updatepassword_service';
-import { choosePhotoSource } from '../../more/photo_source_sheet';
+import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { toastThis } from '../../widgets/snack_bar';
 
 const FIELDS = [

@@ -12,9 +12,9 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { LecturerAdvisorScreen } from '../../lecturer/admission/lecturer_advisor_screen';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AdvisorDetailScreen } from '../admission/advisor_detail_screen';
-import { EnquiryCard } from './enquiry_card';
+import { EnquiryCard } from '../../../components/enquiry_card';
 
 const SWIPE_PX = 60;
 

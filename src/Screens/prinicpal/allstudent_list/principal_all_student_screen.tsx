@@ -23,11 +23,11 @@ import type { Json } from '../../../response/json_readers';
 import { StudentStatsLecturerService } from '../../../services/lecturer/studentstats_service';
 import { NoContent } from '../../lecturer/Morelecturer/student_stats/components/stats_page';
 import { NO_USERNAME } from '../../lecturer/Morelecturer/student_stats/lecturer_student_stats';
-import { StudentPhoto } from '../../lecturer/Morelecturer/student_stats/student_photo';
-import { fullName, LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from '../../lecturer/Morelecturer/student_stats/student_list_parts';
-import { useStudentListRead } from '../../lecturer/Morelecturer/student_stats/student_list_state';
+import { StudentPhoto } from '../../../components/student_photo';
+import { fullName, LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from '../../../components/student_list_parts';
+import { useStudentListRead } from '../../../helper/student_list_state';
 import { studentScreens } from '../../lecturer/Morelecturer/student_stats/student_screens';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { toastThis } from '../../widgets/snack_bar';
 
 /** The "more" sheet of one student: each entry shows only for its permission. */

@@ -7,7 +7,7 @@ import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { IncomeCard } from './income_card';
 import { incomeTotal } from './income_total';
 

@@ -23,7 +23,7 @@ import type { User } from '../../../response/login_response';
 import { MyRequestAdminService } from '../../../services/admin/my_request_admin_service';
 import { TicketViewModel } from '../../../ticket_view_model';
 import { TILE_SCREENS } from '../../dashboard/tile_screens';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CustomAppBar } from '../navigation/custom_app_bar';
 import { DrawerPrincipal } from './drawer_principal';
 

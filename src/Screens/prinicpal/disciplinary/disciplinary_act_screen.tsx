@@ -26,7 +26,7 @@ import { pageRoute, useBackHandler, useNavigator } from '../../../platform/navig
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Result } from '../../../response/principal/disciplinary_response';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
 import { ActFields, checkedAct, EMPTY_ACT, type ActValues } from './act_fields';
 import { EditActScreen, FAILED_TO_ADD } from './edit_act_screen';

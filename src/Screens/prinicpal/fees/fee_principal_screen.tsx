@@ -12,12 +12,12 @@ import { GetFeesForParentsRequest } from '../../../request/parents/get_fees_for_
 import type { GetFeesResponse } from '../../../response/get_fees_response';
 import type { Json } from '../../../response/json_readers';
 import { ParentFeeService } from '../../../services/parents/parent_fee_service';
-import { runStudentFeeExchange, type FeeView } from '../../fees/fee_exchange';
-import { dueLine, type Payer } from '../../fees/fee_rules';
+import { runStudentFeeExchange, type FeeView } from '../../../helper/fee_exchange';
+import { dueLine, type Payer } from '../../../helper/fee_rules';
 import { DueCard, TransactionCard } from '../../fees/feesscreen';
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 
 export const FEES_FAILED = 'Could not load fees';
 const MENU: FeeView[] = ['Transactions', 'Due'];

@@ -33,7 +33,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Leaf } from '../../../response/principal/approvedleave_response';
 import type { Leave } from '../../../response/principal/getleaveprincipal_response';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { openLeaveTypeDialog } from './leave_type_dialog';
 import { replySnack } from '../../widgets/snack_bar';
 

@@ -12,7 +12,7 @@ import { formatServerTime } from '../../../helper/time_display';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { Notice } from '../../../response/principal/news_announcement_response';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AnnouncementScope, useAnnouncementViewModel } from '../notice/announcement_scope';
 import { AnnouncementViewModel } from '../notice/announcement_view_model';
 import { PrincipalNoticeCard } from '../notice/principal_notice_card';

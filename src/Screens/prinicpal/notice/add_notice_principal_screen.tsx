@@ -17,7 +17,7 @@ import { platform } from '../../../platform/platform';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { choosePhotoSource } from '../../more/photo_source_sheet';
+import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues } from './notice_form_fields';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { uploadsAddress } from '../../../api/path';
 import { LineClamp } from '../../../components/line_clamp';
-import { openFromNotice } from '../../notice/notice_text';
+import { openFromNotice } from '../../../helper/notice_text';
 
 /** What a principal's notice card shows, from a feed record or a raw own notice. */
 export interface NoticeCardData {

@@ -23,7 +23,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { errorSnackThis } from '../../widgets/snack_bar';
-import { textOf } from '../../lecturer/routine/routine_grouping';
+import { textOf } from '../../../helper/routine_grouping';
 import { SELECT_MODULE } from './routine_texts';
 
 interface ReplaceArgs {

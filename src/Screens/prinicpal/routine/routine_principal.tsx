@@ -18,8 +18,8 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { routineFilterKey, StatsCommonViewModel } from '../../../stats_common_view_model';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
-import { groupRoutines, textOf } from '../../lecturer/routine/routine_grouping';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { groupRoutines, textOf } from '../../../helper/routine_grouping';
 import { showRoutineDetails } from './routine_dialogs';
 import { CANCELLED_RED, NO_CONTENT, rowColour, serverTime } from './routine_texts';
 

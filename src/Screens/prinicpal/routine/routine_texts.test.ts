@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupRoutines } from '../../lecturer/routine/routine_grouping';
+import { groupRoutines } from '../../../helper/routine_grouping';
 import { detailLines, localUpdateDate, PUBLISHED_GREEN, rowColour, UNPUBLISHED_GREY, updateBody, webLink } from './routine_texts';
 
 const at = (start: string, extra: Record<string, unknown> = {}) => ({ start, end: start, ...extra });

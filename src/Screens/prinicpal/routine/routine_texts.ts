@@ -1,6 +1,6 @@
 import { formatServerTime, formatUtc } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
-import { textOf } from '../../lecturer/routine/routine_grouping';
+import { textOf } from '../../../helper/routine_grouping';
 
 export const UNPUBLISHED_GREY = '#6B6B75';
 export const PUBLISHED_GREEN = '#38853B';

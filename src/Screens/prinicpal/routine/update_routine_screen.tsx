@@ -27,7 +27,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
-import { textOf } from '../../lecturer/routine/routine_grouping';
+import { textOf } from '../../../helper/routine_grouping';
 import { CANCEL_CONFIRM, confirmRoutine, DELETE_CONFIRM, REINSTATE_CONFIRM } from './routine_dialogs';
 import { showReplaceDialog } from './replace_routine_dialog';
 import { ACTION_RED, lecturerEmail, SELECT_BATCH, SELECT_MODULE, shownEffectiveDay, updateBody } from './routine_texts';

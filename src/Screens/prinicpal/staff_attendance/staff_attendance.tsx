@@ -21,7 +21,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { DateRequest } from '../../../request/date_request';
 import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { byFilter, countTitle, FILTERS, offeredRoles, searchByName, type AttendanceFilter } from './staff_attendance_parts';
 import { StaffAttendanceRow } from './staff_attendance_row';
 

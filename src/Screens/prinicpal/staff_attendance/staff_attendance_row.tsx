@@ -34,7 +34,7 @@ import { useState } from 'react';
 import { uploadsAddress } from '../../../api/path';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
-import { SingleImageViewer } from '../../lecturer/attendance_tile/single_image_viewer';
+import { SingleImageViewer } from '../../../components/single_image_viewer';
 import { fullName, initials, punchLines } from './staff_attendance_parts';
 
 

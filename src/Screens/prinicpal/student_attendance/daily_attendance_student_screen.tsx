@@ -11,8 +11,8 @@ import { VerticalLoader } from '../../../components/shimmer';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel, type AttendanceRow } from '../../../prinicpal_common_view_model';
-import { LoadError } from '../../lecturer/routine/load_error';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { LoadError } from '../../../components/load_error';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { courseBatchNames } from './student_batch_attendance_screen';
 import { Choice, NO_BATCH } from './report_parts';
 

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Status } from '../../../api/api_response';
 import { MonthlyAttendanceViewModel } from '../../../monthly_attendance_view_model';
 import { useRegistry, useWatch } from '../../../platform/registry';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 
 export const CARD_PINK = '#CE3B7B';
 export const OVERALL_FAILED = 'The attendance could not be loaded';

@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { AllAttendance } from '../../../response/principal/allattendanceprincipal_response';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { AttendanceBar, Choice, Heading, NO_BATCH, NoteBand } from './report_parts';
 
 const loader = (label: string) => (

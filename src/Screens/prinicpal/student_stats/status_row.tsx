@@ -7,7 +7,7 @@ import Select from '@mui/material/Select';
 import { lazy, Suspense } from 'react';
 import { timeLabel, type GateStatus } from './log_rules';
 
-const ReminderTimeField = lazy(() => import('../../lecturer/routine/reminder_time_field'));
+const ReminderTimeField = lazy(() => import('../../../components/reminder_time_field'));
 
 /** A gate pass's status and the time of day it changed, labelled by the status. */
 export function StatusRow({

@@ -26,8 +26,8 @@ import { overlayRoute, pageRoute, useNavigator, type NavigatorState } from '../.
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Record as LogRecord } from '../../../response/principal/student_logs_screen';
-import { LoadError } from '../../lecturer/routine/load_error';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { LoadError } from '../../../components/load_error';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { AddLogsScreen } from './add_logs_screen';
 import { EVENT_EMPTY, REMARKS_EMPTY, STATUS_EMPTY, updateLogBody, type GateStatus } from './log_rules';

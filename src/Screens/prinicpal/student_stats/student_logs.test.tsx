@@ -19,7 +19,7 @@ vi.mock('./log_date_field', () => ({
     </>
   ),
 }));
-vi.mock('../../lecturer/routine/reminder_time_field', () => ({
+vi.mock('../../../components/reminder_time_field', () => ({
   default: ({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) => (
     <input aria-label={label} value={value} onChange={(e) => onChange(e.target.value)} />
   ),

@@ -27,7 +27,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { AllJob } from '../../../response/career/all_job_response';
 import type { Json } from '../../../response/json_readers';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CareerLogo, RedChip } from './career_parts';
 
 export const JOB_TYPES = [

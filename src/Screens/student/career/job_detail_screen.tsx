@@ -18,7 +18,7 @@ import { useBlockingLoader } from '../../../helper/custom_loader';
 import { formatUtc } from '../../../helper/time_display';
 import { useWatch } from '../../../platform/registry';
 import type { Job } from '../../../response/career/job_detail_response';
-import { LoadError } from '../../lecturer/routine/load_error';
+import { LoadError } from '../../../components/load_error';
 import { errorSnackThis, snackThis, SNACK_RED, successSnackThis } from '../../widgets/snack_bar';
 import { CAREER_DATE, CareerLogo, RedChip } from './career_parts';
 

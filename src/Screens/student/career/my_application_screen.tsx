@@ -11,7 +11,7 @@ import { formatUtc } from '../../../helper/time_display';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { Request } from '../../../response/career/my_application_response';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CAREER_DATE } from './career_parts';
 
 export const STATUS_TABS = [

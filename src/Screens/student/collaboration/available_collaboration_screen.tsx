@@ -25,8 +25,8 @@ import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
-import { LoadError, useOwnFetch } from '../../lecturer/my-modules/components/own_fetch';
-import { PullToRefresh } from '../../notice/pull_to_refresh';
+import { LoadError, useOwnFetch } from '../../../components/own_fetch';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
 

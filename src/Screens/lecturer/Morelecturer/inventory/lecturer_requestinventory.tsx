@@ -2,8 +2,6 @@ import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showStyledAlert } from '../../../../common_widgets/styled_alert';
 import { Scaffold } from '../../../../components/scaffold';
@@ -11,8 +9,8 @@ import { pageRoute, useCurrentRoute, useNavigator } from '../../../../platform/n
 import { InventoryRequest } from '../../../../request/inventory_request';
 import type { Json } from '../../../../response/json_readers';
 import { Addinventoryservice } from '../../../../services/addinventory_service';
-import { ItemChips, withoutFirst } from '../../../inventory/item_chips';
-import { LabelledSelect } from '../../../logistics/labelled_select';
+import { ItemNameEntry } from '../../../../components/item_chips';
+import { LabelledSelect } from '../../../../components/labelled_select';
 import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
 import { replaceOwnRoute } from '../replace_own_route';
@@ -73,20 +71,7 @@ export function LecturerRequestinventory() {
     <Scaffold title={<Box component="span">Request new Inventory</Box>}>
       <Box sx={{ p: 2, pb: 10 }}>
         <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
-        <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>Item name</Typography>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Enter and add item you want to request"
-          value={field}
-          inputRef={input}
-          onChange={(e) => setField(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Item name', autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } }}
-        />
-        <Button variant="outlined" sx={{ mt: 1 }} onClick={add}>
-          Add
-        </Button>
-        <ItemChips items={items} onRemove={(i) => setItems((list) => withoutFirst(list, list[i]))} />
+        <ItemNameEntry field={field} setField={setField} input={input} onAdd={add} items={items} setItems={setItems} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
           <Button variant="outlined" sx={{ bgcolor: '#fff', color: '#000' }} onClick={() => void (own ? nav.remove(own) : nav.pop())}>
             Cancel

@@ -8,8 +8,8 @@ import { Scaffold } from '../../../../components/scaffold';
 import { useOpeningFetch } from '../../../../helper/use_opening_fetch';
 import { useNavigator } from '../../../../platform/navigator';
 import { ViewInventoryRequestService } from '../../../../services/view_inventory_request_service';
-import { showFeedbackDialog } from '../../../logistics/feedback_dialog';
-import { ItemsTable, NoDataAvailable } from '../../../logistics/request_card_parts';
+import { showFeedbackDialog } from '../../../../components/feedback_dialog';
+import { ItemsTable, NoDataAvailable } from '../../../../components/request_card_parts';
 
 /** The lecturer's own inventory requests, loaded once per opening. */
 export function ViewinventoryrequestLecturer() {

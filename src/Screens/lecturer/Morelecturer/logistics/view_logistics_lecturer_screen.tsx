@@ -7,9 +7,9 @@ import { errorText } from '../../../../api/fetch_pattern';
 import { useOpeningFetch } from '../../../../helper/use_opening_fetch';
 import { useNavigator } from '../../../../platform/navigator';
 import { Viewlogisticservice } from '../../../../services/viewlogistic_service';
-import { showFeedbackDialog } from '../../../logistics/feedback_dialog';
-import { ownStatusColor } from '../../../logistics/logistics_colors';
-import { ItemsTable, LabelLine, NoDataAvailable } from '../../../logistics/request_card_parts';
+import { showFeedbackDialog } from '../../../../components/feedback_dialog';
+import { ownStatusColor } from '../../../../helper/logistics_colors';
+import { ItemsTable, LabelLine, NoDataAvailable } from '../../../../components/request_card_parts';
 
 /** How the older services' failures read on screen. */
 export function shownFailure(e: unknown): string {

@@ -16,9 +16,9 @@ import type { ImageSource } from '../../../../platform/image_picker';
 import { platform } from '../../../../platform/platform';
 import type { Json } from '../../../../response/json_readers';
 import { PayfeeService } from '../../../../services/fees/payfee_service';
-import { choosePhotoSource } from '../../../more/photo_source_sheet';
+import { choosePhotoSource } from '../../../../components/photo_source_sheet';
 import { SNACK_RED, snackThis, toastThis } from '../../../widgets/snack_bar';
-import { text } from './student_list_parts';
+import { text } from '../../../../components/student_list_parts';
 
 export const SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'];
 export const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'];

@@ -15,10 +15,10 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StudentStatsLecturerService } from '../../../../services/lecturer/studentstats_service';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
-import { LoadError } from '../../routine/load_error';
+import { LoadError } from '../../../../components/load_error';
 import { NoContent } from './components/stats_page';
-import { LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from './student_list_parts';
-import { useStudentListRead } from './student_list_state';
+import { LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from '../../../../components/student_list_parts';
+import { useStudentListRead } from '../../../../helper/student_list_state';
 import { studentScreens } from './student_screens';
 
 export const NO_USERNAME = "This user doesn't have username";

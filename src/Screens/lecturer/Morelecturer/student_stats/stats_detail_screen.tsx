@@ -23,8 +23,8 @@ import { PrinicpalCommonViewModel } from '../../../../prinicpal_common_view_mode
 import type { Json } from '../../../../response/json_readers';
 import type { User } from '../../../../response/login_response';
 import { lazyScreen } from '../../../../routes/lazy_screen';
-import { StudentPhoto } from './student_photo';
-import { fullName, text } from './student_list_parts';
+import { StudentPhoto } from '../../../../components/student_photo';
+import { fullName, text } from '../../../../components/student_list_parts';
 import { studentScreens } from './student_screens';
 
 const DocumentStats = lazyScreen(() => import('./components/document_stats'));

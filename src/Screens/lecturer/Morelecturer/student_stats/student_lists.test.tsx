@@ -13,7 +13,7 @@ import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setu
 import { PrincipalAllStudentScreen } from '../../../prinicpal/allstudent_list/principal_all_student_screen';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../widgets/snack_bar';
 import { LecturerStudentStats, NO_USERNAME } from './lecturer_student_stats';
-import { matchesName } from './student_list_parts';
+import { matchesName } from '../../../../components/student_list_parts';
 
 const stand = withStandInServer();
 afterEach(cleanup);

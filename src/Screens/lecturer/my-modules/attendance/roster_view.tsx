@@ -1,59 +1,34 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import QrCodeIcon from '@mui/icons-material/QrCode';
 import SearchIcon from '@mui/icons-material/Search';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../../../../api/fetch_pattern';
 import { VirtualList } from '../../../../components/virtual_list';
-import { useNavigator } from '../../../../platform/navigator';
 import type { Json } from '../../../../response/json_readers';
 import type { AttendanceEditableResponse } from '../../../../response/lecturer/attendance/attendance_editable_response';
 import { SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import type { Load } from './own_reply';
 import { closeSearch, fullName, isTicked, markAll, openSearch, searchFor, usernameOf, type RosterState } from './roster_rules';
 
+import { WhiteAppBar } from '../../../../components/white_app_bar';
+
 export const SAVE_FAILED = 'Attendance could not be saved. Please try again.';
 export const NO_STUDENT = 'No student available';
 export const LOAD_FAILED = 'Attendance data could not be loaded';
 const GREEN = '#4CAF50';
 
-/** White bar with black icons and the back arrow when there is a page below. */
-export function WhiteBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
-  const nav = useNavigator();
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
-      <Toolbar>
-        {nav.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        {typeof title === 'string' ? (
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ml: 1, color: '#000' }} noWrap>
-            {title}
-          </Typography>
-        ) : (
-          title
-        )}
-        {actions}
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /** The plain title, or the search field while it is open, and the icon that toggles them. */
 export function RosterAppBar({ title, state, onChange }: { title: string; state: RosterState; onChange: (next: RosterState) => void }) {
   return (
-    <WhiteBar
+    <WhiteAppBar
       title={
         state.searching ? (
           <InputBase

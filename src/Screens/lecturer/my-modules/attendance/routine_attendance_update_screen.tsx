@@ -8,7 +8,8 @@ import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LOADING, ownReply, sameKey, type Load } from './own_reply';
 import { openRecordEditor, PastRecordRow } from './past_records';
 import { textForm } from './roster_rules';
-import { LoadFailed, Spinner, WhiteBar } from './roster_view';
+import { WhiteAppBar } from '../../../../components/white_app_bar';
+import { LoadFailed, Spinner } from './roster_view';
 
 export interface RoutineAttendanceUpdateScreenProps {
   batch: unknown;
@@ -73,7 +74,7 @@ export function RoutineAttendanceUpdateScreen({ batch: batchValue, moduleSlug: s
     );
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <WhiteBar title="Update Attendance" />
+      <WhiteAppBar title="Update Attendance" />
       <Box component="main" sx={{ flex: 1 }}>
         {body}
       </Box>

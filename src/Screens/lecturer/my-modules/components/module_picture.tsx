@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { modulePictureUrl } from '../../../my_learning/components/module_picture';
-import { isVector, pictureExtension } from '../../../my_learning/progress_figures';
+import { modulePictureUrl } from '../../../../components/module_picture';
+import { isVector, pictureExtension } from '../../../../helper/progress_figures';
 
 /** "vector" only for a name whose part after the last dot is exactly "svg"; every other name is a raster picture. */
 export function pictureKind(imageUrl: string): 'vector' | 'raster' {

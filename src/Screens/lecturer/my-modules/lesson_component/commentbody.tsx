@@ -15,9 +15,9 @@ import {
   Reportservice,
   type Commentservice,
 } from '../../../../services/comment_service';
-import { CommentItem } from '../../../lesson/comment_item';
-import { LoadError } from '../components/own_fetch';
-import { PullToRefresh } from '../../../notice/pull_to_refresh';
+import { CommentItem } from '../../../../components/comment_item';
+import { LoadError } from '../../../../components/own_fetch';
+import { PullToRefresh } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 
 const BLACK = '#000';

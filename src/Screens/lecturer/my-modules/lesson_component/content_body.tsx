@@ -8,7 +8,7 @@ import { HtmlView } from '../../../../components/html_view';
 import { useNavigator } from '../../../../platform/navigator';
 import type { Lesson } from '../../../../response/lessoncontent_response';
 import { Lessoncontentservice } from '../../../../services/lessoncontent_service';
-import { LESSON_BODY_STYLE } from '../../../lesson/lesson_body_style';
+import { LESSON_BODY_STYLE } from '../../../../helper/lesson_body_style';
 import { LESSON_UPDATED, lessonEditorRoute } from './open_lesson_editor';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'done'; lesson: Lesson };

@@ -17,7 +17,7 @@ import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
 import { ACTIVITY_SCREENS } from '../../add_assessment/lazy_activity_screens';
 import { useModuleBatches } from '../components/use_module_batches';
-import { LoadError, useOwnFetch } from '../components/own_fetch';
+import { LoadError, useOwnFetch } from '../../../../components/own_fetch';
 import { logBody } from '../../../../api/log_body';
 import { replyText } from '../../../widgets/snack_bar';
 

@@ -14,7 +14,7 @@ import { ProgressRing } from '../../../../components/progress_ring';
 import { appBarColor } from '../../../../constants/colors';
 import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
-import { fillOf } from '../../../my_learning/progress_figures';
+import { fillOf } from '../../../../helper/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
 import { replyText } from '../../../widgets/snack_bar';
 

@@ -13,7 +13,7 @@ import { formatServerTime } from '../../../../helper/time_display';
 import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
-import { LoadError } from '../../../lecturer/routine/load_error';
+import { LoadError } from '../../../../components/load_error';
 import { longDay, NoContent, OTHER_ORANGE, Spinner } from './stat_parts';
 
 const PAGE_HEIGHT = 240;

@@ -22,7 +22,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import type { Leave } from '../../../../response/principal/leave_for_stats_principal';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
-import { LoadError } from '../../../lecturer/routine/load_error';
+import { LoadError } from '../../../../components/load_error';
 import { APPROVED_DARK_GREEN, APPROVED_GREEN, CountBoxes, DENIED_RED, longDay, NoContent, PENDING_GREY, Spinner, StatusCard } from './stat_parts';
 
 const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));

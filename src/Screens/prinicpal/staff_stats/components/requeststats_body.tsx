@@ -5,7 +5,7 @@ import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
 import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
-import { LoadError } from '../../../lecturer/routine/load_error';
+import { LoadError } from '../../../../components/load_error';
 import { Spinner } from './stat_parts';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

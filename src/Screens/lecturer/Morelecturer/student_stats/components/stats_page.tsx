@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { useOpeningFetch } from '../../../../../helper/use_opening_fetch';
 import { WhiteAppBar } from '../../../routine/white_app_bar';
-import { LoadError } from '../../../routine/load_error';
+import { LoadError } from '../../../../../components/load_error';
 
 /** A value written out as the back end's text of it: absent reads "-", never "null". */
 export function written(value: unknown): string {

@@ -18,7 +18,7 @@ import type { Json } from '../../../../../response/json_readers';
 import type { Complete } from '../../../../../response/lecturer/get_submissions_for_stats_response';
 import type { GetSubmissionsQuizForStatsResponse } from '../../../../../response/lecturer/student_stats_responses';
 import { StudentStatsLecturerService } from '../../../../../services/lecturer/studentstats_service';
-import { LoadError } from '../../../routine/load_error';
+import { LoadError } from '../../../../../components/load_error';
 import { NoContent, written } from './stats_page';
 import { SnapPager } from './snap_pager';
 

@@ -20,7 +20,7 @@ import { StudentHomeworkMarkingRequest, TaskStatus } from '../../../../../reques
 import type { Task } from '../../../../../response/get_homework_response';
 import type { Student, Task as CheckedTask } from '../../../../../response/lecturer/check_submission_response';
 import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
-import { LoadError, useOwnFetch } from '../own_fetch';
+import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
 
 const NO_CONTENT = '/assets/images/no_content.PNG';

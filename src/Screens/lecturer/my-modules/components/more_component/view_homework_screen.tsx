@@ -22,7 +22,7 @@ import { pageRoute, useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import type { Task } from '../../../../../response/get_homework_response';
 import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
-import { LoadError, useOwnFetch } from '../own_fetch';
+import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 

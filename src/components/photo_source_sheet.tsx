@@ -1,0 +1,32 @@
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import ImageIcon from '@mui/icons-material/Image';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
+import type { ImageSource } from '../platform/image_picker';
+
+function PhotoSourceSheet() {
+  const nav = useNavigator();
+  return (
+    <Drawer anchor="bottom" open onClose={() => nav.pop()} disablePortal slotProps={{ paper: { 'aria-label': 'choose photo' } }}>
+      <Box sx={{ p: 2.5, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 20, mb: 2.5 }}>choose photo</Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+          <Button startIcon={<CameraAlt sx={{ color: 'red' }} />} onClick={() => nav.pop('camera')}>
+            Camera
+          </Button>
+          <Button startIcon={<ImageIcon sx={{ color: 'green' }} />} onClick={() => nav.pop('gallery')}>
+            Gallery
+          </Button>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** The "choose photo" sheet; closes at once on a choice and resolves with it (undefined when dismissed). */
+export function choosePhotoSource(nav: NavigatorState): Promise<ImageSource | undefined> {
+  return nav.push<ImageSource>(overlayRoute(() => <PhotoSourceSheet />));
+}

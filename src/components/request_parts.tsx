@@ -1,0 +1,82 @@
+import Person from '@mui/icons-material/Person';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { EmptyWidget } from '../common_widgets/empty_widget';
+import { formatServerTime } from '../helper/time_display';
+
+export const GREEN = '#4CAF50';
+export const VIOLET = '#6A62B7';
+export const BLUE = '#004D96';
+export const ORANGE = '#FF9B20';
+export const BROWN = '#8D6708';
+
+/** Patterns of the request desk's dates and times. */
+export const DAY = 'MMMM d, y';
+export const CLOCK = 'h:mm a';
+
+/** A value read from a raw record as text; anything else shows empty. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The shifted date and time of one server moment; empty texts when there is none or it is no date. */
+export function shownMoment(value: unknown): { day: string; time: string } {
+  if (!(value instanceof Date) && typeof value !== 'string') return { day: '', time: '' };
+  return { day: formatServerTime(value, DAY), time: formatServerTime(value, CLOCK) };
+}
+
+/** Initials from the letters there are: first of the first name and first of the last name, upper case. */
+export function initialsOf(firstname?: unknown, lastname?: unknown): string {
+  return `${textOf(firstname).trim().charAt(0)}${textOf(lastname).trim().charAt(0)}`.toUpperCase();
+}
+
+export function InitialsBadge({ firstname, lastname }: { firstname?: unknown; lastname?: unknown }) {
+  const text = initialsOf(firstname, lastname);
+  return (
+    <Avatar sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }} aria-label={text || 'No name'}>
+      {text || <Person data-testid="no-initials" />}
+    </Avatar>
+  );
+}
+
+export function StatusChip({ status, color, radius }: { status: string; color: string; radius: number }) {
+  return <Chip label={status} size="small" data-testid="status-chip" data-color={color} sx={{ bgcolor: color, color: '#fff', fontSize: 9, borderRadius: `${radius}px`, height: 20 }} />;
+}
+
+export function TicketChip({ ticketId }: { ticketId: string }) {
+  return <Chip label={ticketId} size="small" sx={{ bgcolor: '#000', color: '#fff', fontSize: 10, borderRadius: '6px', height: 20 }} />;
+}
+
+export function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary', '& svg': { fontSize: 15, opacity: 0.5 } }}>
+      {icon}
+      <Typography variant="body2" component="span" sx={{ color: 'text.primary' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A list that could not load and holds nothing to show. */
+export function ListError({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography color="error" sx={{ mb: 1 }}>
+        {readableError(message)}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+/** A slot's error as users read it: the flag texts "false" and "null" say nothing. */
+export function readableError(message?: string): string {
+  return !message || message === 'false' || message === 'null' ? 'Could not load the requests.' : message;
+}
+
+export const NoContent = () => EmptyWidget.kEmpty;

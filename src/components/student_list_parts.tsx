@@ -1,0 +1,139 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import LoginIcon from '@mui/icons-material/Login';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { ExamRepository } from '../api/repositories/exam_repository';
+import { freshApi } from '../api/repositories/convert_reply';
+import { useDialogAction } from '../helper/close_own_route';
+import { overlayRoute, type NavigatorState } from '../platform/navigator';
+import type { Json } from '../response/json_readers';
+import { errorSnackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const fullName = (s: Json) => `${text(s.firstname)} ${text(s.lastname)}`;
+
+/** A search keeps the students whose first name, a blank and last name contain the text, in lower case. */
+export function matchesName(student: Json, typed: string): boolean {
+  return fullName(student).toLowerCase().includes(typed.toLowerCase());
+}
+
+export const CLIENT_COLLEGES = new Set(['ardwell', 'calvenor']);
+
+export const ENABLE_LOGIN_TEXT =
+  'This feature is designed for online exams, and it restricts users from logging in from a new device.However, if a user accidentally logs out, you have the option to enable this feature. Enabling it will log the user out of all current sessions, allowing them to log back in again.';
+
+function EnableLoginDialog({ id, onBusy }: { id: string; onBusy: (busy: boolean) => void }) {
+  const { run, busy, cancel } = useDialogAction(async (close) => {
+    onBusy(true);
+    try {
+      const reply = await new ExamRepository(freshApi()).enableUserLogin(id);
+      if (reply.success === true) successSnackThis(reply.message ?? '');
+      else errorSnackThis(reply.message ?? '');
+    } catch {
+      errorSnackThis('Failed');
+    } finally {
+      onBusy(false);
+      close();
+    }
+  });
+  return (
+    <Dialog open onClose={cancel} disablePortal aria-labelledby="enable-login-title">
+      <DialogTitle id="enable-login-title">Start Exam</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ textAlign: 'justify' }}>{ENABLE_LOGIN_TEXT}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={cancel} disabled={busy}>
+          Cancel
+        </Button>
+        <Button onClick={() => void run()} disabled={busy}>
+          Enable Login
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The enable-login dialog of one student; the list's busy flag follows the request. */
+export function openEnableLogin(nav: NavigatorState, id: string, onBusy: (busy: boolean) => void): Promise<unknown> {
+  return nav.push(overlayRoute(() => <EnableLoginDialog id={id} onBusy={onBusy} />, { name: 'EnableLoginDialog' }));
+}
+
+/** The red login icon of a student whose login is locked. */
+export function LockedLogin({ student, onOpen }: { student: Json; onOpen: () => void }) {
+  if (student.disableLogin !== true) return null;
+  return (
+    <IconButton aria-label="Enable login" onClick={onOpen} sx={{ color: 'red' }}>
+      <LoginIcon />
+    </IconButton>
+  );
+}
+
+/** Name, username, course and batch of one student. */
+export function StudentLines({ student, trailing }: { student: Json; trailing?: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{fullName(student)}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {text(student.username)}
+          </Typography>
+        </Box>
+        {trailing}
+      </Box>
+      <Typography variant="body2">{text(student.course)}</Typography>
+      <Typography variant="body2">{text(student.batch)}</Typography>
+    </Box>
+  );
+}
+
+/** The search of both lists: a title that turns into a field, and the shown list it filters. */
+export function useStudentSearch(loaded: readonly Json[]) {
+  const [searching, setSearching] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [filtered, setFiltered] = useState<Json[] | null>(null);
+  const shown = filtered ?? loaded;
+  const type = (t: string) => {
+    setTyped(t);
+    setFiltered(loaded.filter((s) => matchesName(s, t)));
+  };
+  const stop = () => {
+    setSearching(false);
+    setTyped('');
+    setFiltered(null);
+  };
+  /** A new list drops the search's result; the field keeps its text. */
+  const dropResult = () => setFiltered(null);
+  const title = searching ? (
+    <InputBase
+      autoFocus
+      placeholder="Search student name..."
+      value={typed}
+      onChange={(e) => type(e.target.value)}
+      inputProps={{ 'aria-label': 'Search student name', enterKeyHint: 'go' }}
+      sx={{ color: 'inherit', width: '100%' }}
+    />
+  ) : (
+    'Student Stats'
+  );
+  const action = searching ? (
+    <IconButton aria-label="Cancel search" onClick={stop} sx={{ color: 'grey.400' }}>
+      <CancelIcon />
+    </IconButton>
+  ) : (
+    <IconButton color="inherit" aria-label="Search" onClick={() => setSearching(true)}>
+      <SearchIcon />
+    </IconButton>
+  );
+  return { shown, title, action, dropResult, filtering: filtered !== null };
+}

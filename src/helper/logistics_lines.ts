@@ -1,0 +1,16 @@
+import { InventoryRequested, Item } from '../request/logistics_request';
+import type { Inventory } from '../response/inventory_response';
+
+/** One line per catalogue item counted above 0, in catalogue order: a search hides items, never their counts. */
+export function collectLines(catalogue: readonly Inventory[]): InventoryRequested[] {
+  return catalogue.filter((i) => i.counter > 0).map((i) => new InventoryRequested({ item: new Item({ _id: i._id ?? '' }), quantity: String(i.counter) }));
+}
+
+/** The catalogue items whose name holds the search text, any case; all of them for an empty search. */
+export function searchItems(catalogue: readonly Inventory[], text: string): Inventory[] {
+  const wanted = text.toLowerCase();
+  return catalogue.filter((i) => (i.item_name ?? '').toLowerCase().includes(wanted));
+}
+
+/** A member as the requests carry one: first name, a blank, last name. */
+export const memberName = (s: { firstname?: string; lastname?: string }) => `${s.firstname ?? ''} ${s.lastname ?? ''}`;

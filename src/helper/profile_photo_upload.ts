@@ -1,0 +1,34 @@
+import type { CommonViewModel } from '../common_view_model';
+import type { ImageSource, PickOptions } from '../platform/image_picker';
+import { platform } from '../platform/platform';
+import { toastThis } from '../Screens/widgets/snack_bar';
+import { Imageservice } from '../services/image_service';
+
+/** Picks a photo from the chosen source and uploads it as the profile photo; reports by toast. */
+export async function _pickImage(
+  source: ImageSource,
+  vm: CommonViewModel,
+  keep: (file: File) => void = () => undefined,
+  options?: PickOptions,
+): Promise<void> {
+  let file: File | null;
+  try {
+    file = await platform().imagePicker.pickImage(source, options);
+  } catch (e) {
+    // A picker that cannot open (no permission, no camera) has picked nothing.
+    console.log(`IMAGE PICK :: ${e instanceof Error ? e.message : String(e)}`);
+    file = null;
+  }
+  if (!file) {
+    toastThis('No image selected.');
+    return;
+  }
+  keep(file);
+  const reply = await new Imageservice().updateImage(file);
+  if (reply.success === true) {
+    void vm.getAuthenticatedUser();
+    toastThis('Image updated succesfully');
+  } else {
+    toastThis('Error updating image');
+  }
+}

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../api/fetch_pattern';
+import type { Json } from '../response/json_readers';
+
+export type ListRead = { state: 'none' } | { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; students: Json[] };
+
+/** A student list read: only the newest ask lands, so a later choice wins over a slower earlier reply. */
+export function useStudentListRead() {
+  const [read, setRead] = useState<ListRead>({ state: 'none' });
+  const ask = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const load = useCallback((call: () => Promise<Json[] | undefined>, onLoaded?: () => void) => {
+    const mine = ++ask.current;
+    setRead({ state: 'waiting' });
+    call().then(
+      (students) => {
+        if (!alive.current || mine !== ask.current) return;
+        setRead({ state: 'done', students: students ?? [] });
+        onLoaded?.();
+      },
+      (e: unknown) => alive.current && mine === ask.current && setRead({ state: 'failed', error: `Exception: ${errorText(e)}` }),
+    );
+  }, []);
+  return { read, load };
+}
