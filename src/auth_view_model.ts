@@ -1,7 +1,8 @@
 import { API } from './api/api';
 import { ApiResponse } from './api/api_response';
 import { errorText } from './api/fetch_pattern';
-import { UserRepository } from './api/repositories/user_repository';
+// Loaded with the other session repositories after the first screen.
+import { UserRepository } from './api/repositories/later_repositories';
 import { PreferenceUtils } from './config/preference_utils';
 import { SessionKeys, writeSession } from './helper/session';
 import { ChangeNotifier } from './platform/change_notifier';

@@ -14,8 +14,8 @@ import {
   JourneyRepository,
   NotificationRepository,
   offenselevelRepository,
+  UserRepository,
 } from './api/repositories/later_repositories';
-import { UserRepository } from './api/repositories/user_repository';
 import { PreferenceUtils } from './config/preference_utils';
 import { customLoadStart, customLoadStop } from './helper/custom_loader';
 import { showToast } from './helper/toast';

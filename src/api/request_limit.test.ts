@@ -34,6 +34,7 @@ import { AssignedToStaffRepository } from './repositories/principal/assign_to_st
 import { AdvisorAssignedRepository } from './repositories/lecturer/advisor_assigned_repo';
 import { ReferralDetailsRequest } from '../request/principal/referral_details_request';
 import { SOME_ERROR, Updatepasswordservice } from '../services/updatepassword_service';
+import { preloadLaterRepositories } from './repositories/later_repositories';
 import { Assessmentservice } from '../services/assessment_service';
 import { Attendanceservice } from '../services/attendance_service';
 import { Commentservice } from '../services/comment_service';
@@ -223,6 +224,8 @@ describe('a back end that never answers', () => {
   });
 
   it('a view model fetching over GET stops loading and shows the lost-connection error', async () => {
+    // As after the first screen: the session repositories are loaded, so the request starts at once.
+    await preloadLaterRepositories();
     const vm = new CommonViewModel();
     const done = vm.fetchStudentBus();
     expect(vm.busApiResponse.isLoading).toBe(true);

@@ -47,3 +47,4 @@ export const AttendanceRepository = later(() => import('./lecturer/attendance_re
 export const GradeRepository = later(() => import('./lecturer/grade_repository').then((m) => m.GradeRepository));
 export const NotificationRepository = later(() => import('./notification_repository').then((m) => m.NotificationRepository));
 export const offenselevelRepository = later(() => import('./offense_level_repository').then((m) => m.offenselevelRepository));
+export const UserRepository = later(() => import('./user_repository').then((m) => m.UserRepository));
