@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadLaterRepositories } from '../../api/repositories/later_repositories';
 import { issueToken } from '../../../server/fixtures/users';
 import { internetCheck } from '../../components/internetcheck';
 import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model';
@@ -10,6 +11,8 @@ import { MONTH_BLUE, MONTH_GREEN } from '../parents/one_time_attendance_report_s
 vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd();
+// As after the first screen: the session repositories are here, so the screen's reads go out in its own order.
+beforeAll(() => preloadLaterRepositories());
 beforeEach(() => vi.mocked(internetCheck).mockResolvedValue(true));
 
 const login = () => issueToken('student', 'demo1234')!;

@@ -13,10 +13,17 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 export function later<C extends RepositoryClass>(load: () => Promise<C>): C {
   let real: Promise<C> | undefined;
-  const loadOnce = () => (real ??= load());
+  let loaded: C | undefined;
+  const loadOnce = () =>
+    (real ??= load().then((Real) => {
+      loaded = Real;
+      return Real;
+    }));
   loaders.push(loadOnce);
   return class {
     constructor(...args: unknown[]) {
+      // Once the module is here, a new object is the real one: its calls start at once.
+      if (loaded) return new loaded(...(args as never[]));
       let repository: Promise<Record<PropertyKey, Method>> | undefined;
       const made = () => (repository ??= loadOnce().then((Real) => new Real(...(args as never[])) as Record<PropertyKey, Method>));
       return new Proxy(
