@@ -20,7 +20,7 @@ test('a lecturer opens assigned requests from a push, changes a status, hands on
   await app.getByRole('tab', { name: 'To-Do' }).click();
   await card('Sick leave').getByRole('button', { name: 'Assign Ticket' }).click();
   await app.getByRole('combobox', { name: 'Select Role' }).click();
-  await app.getByRole('option', { name: 'LECTURER' }).click();
+  await app.getByRole('option', { name: 'LECTURER', exact: true }).click();
   await app.getByRole('combobox', { name: 'Select staffs' }).click();
   await app.getByRole('option', { name: 'Gita Poudel' }).click();
   await app.getByRole('button', { name: 'Confirm' }).click();
