@@ -1,21 +1,15 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
-import { PhotoBlock, NO_IMAGE } from '../../components/photo_block';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
-import { loaderState } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
-import { showToast } from '../../helper/toast';
 import { useWriteAction } from '../../helper/write_action';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../lecturer/request/lecturer_add_request_screen';
 import { BoardPage } from '../request/staff_request_board';
-import { GREEN } from '../../components/request_parts';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
+import { CancelPostButtons, postAndClose, TopicRequestPhotoFields } from './request_form_parts';
 
 const SHORT_SUBJECTS = ['Complain', 'Leave', 'New Deployment', 'Upgrade', 'Update', 'New Feature', 'Meetings', 'Others'] as const;
 const LONG_SUBJECTS = ['Complain', 'Leave', 'New Deployment', 'Upgrade', 'Update', 'New Feature', 'Tillio', 'Meetings', 'Others'] as const;
@@ -51,22 +45,15 @@ export function AddRequestAdminScreen() {
       snackThis(missing, { color: SNACK_RED, duration: 2, behavior: 'fixed' });
       return;
     }
-    const release = loaderState.hold();
-    try {
+    await postAndClose(async () => {
       if (selfAssign && !user) throw new Error(NO_USER);
       const assignee = selfAssign ? String(user?.username ?? null) : undefined;
       const at = selfAssign ? new Date() : undefined;
       const service = new AdminTicketService();
-      const reply = image
-        ? await service.addticketwithimage(request, topic, severity!, subject!, image, assignee, at)
-        : await service.addticketwithoutimage(request, topic, severity!, subject!, assignee, at);
-      showToast(reply.message ?? '');
-      if (reply.success === true) close();
-    } catch (e) {
-      showToast(errorText(e));
-    } finally {
-      release();
-    }
+      return image
+        ? service.addticketwithimage(request, topic, severity!, subject!, image, assignee, at)
+        : service.addticketwithoutimage(request, topic, severity!, subject!, assignee, at);
+    }, close);
   });
 
   return (
@@ -76,25 +63,14 @@ export function AddRequestAdminScreen() {
         <ChoiceField label="Subjects" hint="Select subject" value={subject} options={adminSubjects(user?.institution)} onChange={setSubject} />
         <FormLabel>Severity</FormLabel>
         <ChoiceField label="Severity" hint="Select severity" value={severity} options={SEVERITIES} onChange={setSeverity} />
-        <FormLabel>Topic</FormLabel>
-        <TextField fullWidth placeholder="Provide a topic" value={topic} onChange={(e) => setTopic(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Topic' } }} />
-        <FormLabel>Request</FormLabel>
-        <TextField fullWidth multiline rows={5} placeholder="Provide a request" value={request} onChange={(e) => setRequest(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Request' } }} />
-        <PhotoBlock value={image} onChange={setImage} onNoImage={() => showToast(NO_IMAGE)} />
+        <TopicRequestPhotoFields topic={topic} request={request} image={image} onTopic={setTopic} onRequest={setRequest} onImage={setImage} />
         <FormControlLabel
           control={<Checkbox checked={selfAssign} onChange={(e) => setSelfAssign(e.target.checked)} />}
           label="Self Assign"
           labelPlacement="start"
           sx={{ ml: 0, mt: 1.5, '& .MuiFormControlLabel-label': { fontWeight: 700 } }}
         />
-        <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
-          <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={() => close()}>
-            Cancel
-          </Button>
-          <Button variant="contained" sx={{ flex: 1, bgcolor: GREEN }} onClick={() => void post()}>
-            Post
-          </Button>
-        </Box>
+        <CancelPostButtons onCancel={() => close()} onPost={() => void post()} />
       </Box>
     </BoardPage>
   );
