@@ -6,6 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 import type { ImageSource } from '../platform/image_picker';
+import { platform } from '../platform/platform';
 
 function PhotoSourceSheet() {
   const nav = useNavigator();
@@ -29,4 +30,18 @@ function PhotoSourceSheet() {
 /** The "choose photo" sheet; closes at once on a choice and resolves with it (undefined when dismissed). */
 export function choosePhotoSource(nav: NavigatorState): Promise<ImageSource | undefined> {
   return nav.push<ImageSource>(overlayRoute(() => <PhotoSourceSheet />));
+}
+
+/**
+ * The sheet, then the picture from the chosen source (quality 10 unless told otherwise).
+ * Undefined when the sheet is dismissed or no picture comes; `onNone` runs only for the latter.
+ */
+export async function pickPhoto(nav: NavigatorState, onNone: () => void, quality = 10): Promise<File | undefined> {
+  const source = await choosePhotoSource(nav);
+  if (!source) return undefined;
+  const file = await platform()
+    .imagePicker.pickImage(source, { quality })
+    .catch(() => null);
+  if (!file) onNone();
+  return file ?? undefined;
 }

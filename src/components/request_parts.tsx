@@ -6,7 +6,9 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { EmptyWidget } from '../common_widgets/empty_widget';
+import { uploadsAddress } from '../api/path';
 import { formatServerTime } from '../helper/time_display';
+import { platform } from '../platform/platform';
 
 export const GREEN = '#4CAF50';
 export const VIOLET = '#6A62B7';
@@ -30,6 +32,16 @@ export function shownMoment(value: unknown): { day: string; time: string } {
 /** Initials from the letters there are: first of the first name and first of the last name, upper case. */
 export function initialsOf(firstname?: unknown, lastname?: unknown): string {
   return `${textOf(firstname).trim().charAt(0)}${textOf(lastname).trim().charAt(0)}`.toUpperCase();
+}
+
+/** Opens a stored request file; nothing is shown to the user when it cannot be opened. */
+export function openRequestFile(name: string): void {
+  const url = uploadsAddress('files', name);
+  void platform()
+    .urlLauncher.launch(url)
+    .then((opened) => {
+      if (!opened) console.log(`Could not launch ${url}`);
+    });
 }
 
 export function InitialsBadge({ firstname, lastname }: { firstname?: unknown; lastname?: unknown }) {

@@ -1,10 +1,8 @@
-import Cancel from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -19,13 +17,13 @@ import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
 import { deviceTimeZone } from '../../helper/time_display';
 import { useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import type { Request } from '../../response/parents/getparentrequest_response';
 import { Addrequestservice, type LeaveData } from '../../services/requests/addrequest_service';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-import { choosePhotoSource } from '../../components/photo_source_sheet';
+import { pickPhoto } from '../../components/photo_source_sheet';
+import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { errorSnackThis, snackThis, SNACK_RED, successSnackThis, toastThis } from '../widgets/snack_bar';
 import {
   calendarDateOf,
@@ -103,7 +101,7 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
   const [severity, setSeverity] = useState<string | undefined>(request?.severity);
   const [topic, setTopic] = useState(request?.topic ?? '');
   const [text, setText] = useState(request?.request ?? '');
-  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const [picked, setPicked] = usePickedPhoto();
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const storedDate = (key: string) => (stored && typeof stored[key] === 'string' && !Number.isNaN(Date.parse(stored[key])) ? new Date(stored[key]) : undefined);
@@ -117,7 +115,6 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
   const [allDay, setAllDay] = useState(stored?.allDay === true);
   const [chosenIds, setChosenIds] = useState<unknown[]>(() => (Array.isArray(stored?.routines) ? stored.routines.filter(isMap).map((r) => r.id) : []));
   const running = useRef(false);
-  const shownPreview = useRef<string | undefined>(undefined);
   const [routineDays] = useState(() => (isRoutineLeave && routine?.date && !Number.isNaN(routine.date.getTime()) ? routineLeaveDays(routine.date, now(), timeZone) : undefined));
 
   useAfterFirstFrame(() => void stats.fetchAllRoutines(String(user?.batch ?? null)));
@@ -126,31 +123,15 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
     customLoadStart();
     return () => customLoadStop();
   }, [busy]);
-  useEffect(
-    () => () => {
-      if (shownPreview.current) URL.revokeObjectURL(shownPreview.current);
-    },
-    [],
-  );
 
   const routines = stats.allRoutines;
   const { classes: rangeClasses, totalDays } = multiModule(routines, from, to, timeZone);
   // Classes that left the range are no longer chosen.
   const chosen = rangeClasses.filter((c) => chosenIds.includes(c._id));
 
-  const setPicked = (file: File | undefined) => {
-    if (shownPreview.current) URL.revokeObjectURL(shownPreview.current);
-    shownPreview.current = file && URL.createObjectURL(file);
-    setPickedState(file && shownPreview.current ? { file, preview: shownPreview.current } : undefined);
-  };
   const pick = async () => {
-    const source = await choosePhotoSource(nav);
-    if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source, { quality: 10 })
-      .catch(() => null);
-    if (!file) toastThis('No image selected.');
-    else setPicked(file);
+    const file = await pickPhoto(nav, () => toastThis('No image selected.'));
+    if (file) setPicked(file);
   };
   const pickFrom = (d: CalendarDate) => {
     setFrom(fromInstant(d, timeZone));
@@ -357,14 +338,7 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
       >
         Upload image
       </Box>
-      {picked && (
-        <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
-          <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
-          <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
-            <Cancel sx={{ fontSize: 30 }} />
-          </IconButton>
-        </Box>
-      )}
+      {picked && <PickedPhotoPreview picked={picked} onRemove={() => setPicked(undefined)} />}
       {isRoutineLeave ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button variant="contained" onClick={() => void post()} aria-label="Request Leave">

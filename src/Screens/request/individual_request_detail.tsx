@@ -1,16 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AttachFile from '@mui/icons-material/AttachFile';
-import Cancel from '@mui/icons-material/Cancel';
 import Comment from '@mui/icons-material/Comment';
 import Flag from '@mui/icons-material/Flag';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../../api/fetch_pattern';
@@ -22,7 +18,6 @@ import { deviceTimeZone, formatInZone, formatServerTime } from '../../helper/tim
 import { showToast } from '../../helper/toast';
 import { useWriteAction } from '../../helper/write_action';
 import { useNavigator } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
@@ -30,9 +25,11 @@ import { AdminRespondResponseService } from '../../services/admin/admin_respond_
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Supportservice } from '../../services/admin/support_service';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
-import { choosePhotoSource } from '../../components/photo_source_sheet';
+import { pickPhoto } from '../../components/photo_source_sheet';
+import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
+import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
-import { initialsOf, ListError, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
+import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 
 export const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -42,19 +39,9 @@ const PINK = '#FF4081';
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const fixed = (text: string, color: string) => snackThis(text, { behavior: 'fixed', color, duration: 2 });
 
-function openFile(name: string) {
-  const url = uploadsAddress('files', name);
-  void platform()
-    .urlLauncher.launch(url)
-    .then((opened) => {
-      // The user sees nothing when it cannot be opened.
-      if (!opened) console.log(`Could not launch ${url}`);
-    });
-}
-
 function FileLink({ name }: { name: string }) {
   return (
-    <Button size="small" onClick={() => openFile(name)} sx={{ textTransform: 'none', justifyContent: 'flex-start', color: 'blue', p: 0 }}>
+    <Button size="small" onClick={() => openRequestFile(name)} sx={{ textTransform: 'none', justifyContent: 'flex-start', color: 'blue', p: 0 }}>
       {name}
     </Button>
   );
@@ -140,22 +127,15 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   const close = useCloseOwnRoute();
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
-  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const [picked, setPicked] = usePickedPhoto();
   const [failure, setFailure] = useState<string | undefined>();
-  const preview = useRef<string | undefined>(undefined);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      if (preview.current) URL.revokeObjectURL(preview.current);
     };
   }, []);
-  const setPicked = (file: File | undefined) => {
-    if (preview.current) URL.revokeObjectURL(preview.current);
-    preview.current = file && URL.createObjectURL(file);
-    setPickedState(file && preview.current ? { file, preview: preview.current } : undefined);
-  };
 
   const load = async () => {
     setFailure(undefined);
@@ -169,13 +149,8 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   useAfterOpening(service, () => void load());
 
   const pick = async () => {
-    const source = await choosePhotoSource(nav);
-    if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source, { quality: 10 })
-      .catch(() => null);
-    if (!file) showToast('No image selected');
-    else if (live.current) setPicked(file);
+    const file = await pickPhoto(nav, () => showToast('No image selected'));
+    if (file && live.current) setPicked(file);
   };
 
   const { run: reply, busy } = useWriteAction(async () => {
@@ -286,14 +261,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
             <AttachFile />
           </IconButton>
         </Box>
-        {picked && (
-          <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
-            <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
-            <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
-              <Cancel sx={{ fontSize: 30 }} />
-            </IconButton>
-          </Box>
-        )}
+        {picked && <PickedPhotoPreview picked={picked} onRemove={() => setPicked(undefined)} />}
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 2 }}>
           <Button onClick={() => close()} sx={{ width: 95, height: 40, borderRadius: '18px', bgcolor: '#fff', color: '#000', border: '1px solid #ccc' }}>
             Cancel
@@ -305,23 +273,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
       </Box>
     );
   }
-  return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Ticket detail
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        {body}
-      </Box>
-    </Box>
-  );
+  return <BoardPage title="Ticket detail">{body}</BoardPage>;
 }
 
 export default IndividualRequestDetail;

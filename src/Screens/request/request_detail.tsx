@@ -1,14 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import EditNote from '@mui/icons-material/EditNote';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Cancel from '@mui/icons-material/Cancel';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Map from '@mui/icons-material/Map';
 import Thermostat from '@mui/icons-material/Thermostat';
 import Timer from '@mui/icons-material/Timer';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -16,11 +13,9 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../api/api_response';
-import { uploadsAddress } from '../../api/path';
 import { showStyledAlert } from '../../common_widgets/styled_alert';
 import { VerticalLoader } from '../../components/shimmer';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
@@ -28,14 +23,15 @@ import { deviceTimeZone, formatInZone } from '../../helper/time_display';
 import { ParentRequestViewModel } from '../../parent_request_view_model';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import { Addresponserequest } from '../../request/parents/addresponse_request';
 import type { Request, RequestResponse } from '../../response/parents/getparentrequest_response';
 import { Addresponseservice } from '../../services/parents/addresponse_service';
 import { snackThis } from '../widgets/snack_bar';
-import { choosePhotoSource } from '../../components/photo_source_sheet';
-import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
+import { pickPhoto } from '../../components/photo_source_sheet';
+import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
+import { BoardPage } from './staff_request_board';
+import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, openRequestFile, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 
@@ -48,19 +44,9 @@ const DAY_MS = 86_400_000;
 
 const black = (text: string) => snackThis(text, { color: '#000', dismissLabel: 'dismiss' });
 
-function openFile(name: string) {
-  const url = uploadsAddress('files', name);
-  void platform()
-    .urlLauncher.launch(url)
-    .then((opened) => {
-      // Nothing is shown to the user when it cannot be opened.
-      if (!opened) console.log(`Could not launch ${url}`);
-    });
-}
-
 function FileButton({ name }: { name: string }) {
   return (
-    <Button size="small" onClick={() => openFile(name)} sx={{ textTransform: 'none', justifyContent: 'flex-start' }}>
+    <Button size="small" onClick={() => openRequestFile(name)} sx={{ textTransform: 'none', justifyContent: 'flex-start' }}>
       {name}
     </Button>
   );
@@ -171,29 +157,6 @@ function ResponseEntry({ entry }: { entry: RequestResponse }) {
   );
 }
 
-function Page({ title, children, actions }: { title: string; children: ReactNode; actions?: ReactNode }) {
-  const nav = useNavigator();
-  return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            {title}
-          </Typography>
-          <Box sx={{ flex: 1 }} />
-          {actions}
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
-
 /**
  * One request with its files and responses, and the form that answers it.
  * The held request shows only when it is the one asked for.
@@ -202,13 +165,7 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
   const vm = useWatch(ParentRequestViewModel);
   const nav = useNavigator();
   const [text, setText] = useState('');
-  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
-  const shown = useRef<string | undefined>(undefined);
-  const setPicked = (file: File | undefined) => {
-    if (shown.current) URL.revokeObjectURL(shown.current);
-    shown.current = file && URL.createObjectURL(file);
-    setPickedState(file && shown.current ? { file, preview: shown.current } : undefined);
-  };
+  const [picked, setPicked] = usePickedPhoto();
   const [sending, setSending] = useState(false);
   const running = useRef(false);
   const live = useRef(true);
@@ -216,19 +173,13 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
     live.current = true;
     return () => {
       live.current = false;
-      if (shown.current) URL.revokeObjectURL(shown.current);
     };
   }, []);
   useAfterFirstFrame(() => void vm.fetchRequestDetails(id));
 
   const pick = async () => {
-    const source = await choosePhotoSource(nav);
-    if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source, { quality: 10 })
-      .catch(() => null);
-    if (!file) console.log('No image selected.');
-    else if (live.current) setPicked(file);
+    const file = await pickPhoto(nav, () => console.log('No image selected.'));
+    if (file && live.current) setPicked(file);
   };
 
   const respond = async () => {
@@ -322,14 +273,7 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
               </Box>
             </>
           )}
-          {picked && (
-            <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
-              <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
-              <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
-                <Cancel sx={{ fontSize: 30 }} />
-              </IconButton>
-            </Box>
-          )}
+          {picked && <PickedPhotoPreview picked={picked} onRemove={() => setPicked(undefined)} />}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
             <Button variant="contained" disabled={sending} onClick={() => void respond()}>
               Respond
@@ -350,9 +294,9 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
     </Button>
   );
   return (
-    <Page title={variant === 'parent' ? 'Request detail' : 'Request details'} actions={edit}>
-      {body}
-    </Page>
+    <BoardPage title={variant === 'parent' ? 'Request detail' : 'Request details'} actions={edit}>
+      <Box sx={{ p: 1 }}>{body}</Box>
+    </BoardPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Cancel from '@mui/icons-material/Cancel';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,17 +12,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../api/fetch_pattern';
-import { uploadsAddress } from '../../api/path';
 import { Scaffold } from '../../components/scaffold';
 import { usePoller } from '../../helper/poller';
 import { useNavigator } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
 import type { Ticket, TicketResponse } from '../../response/requests/ticket';
 import type { Viewticketresponse } from '../../response/requests/viewticket_response';
 import { Addticketservice } from '../../services/requests/addticket_service';
 import { Viewticketservice } from '../../services/requests/viewticket_service';
-import { choosePhotoSource } from '../../components/photo_source_sheet';
-import { BLUE, InfoRow, InitialsBadge, shownMoment, StatusChip } from '../../components/request_parts';
+import { pickPhoto } from '../../components/photo_source_sheet';
+import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
+import { BLUE, InfoRow, InitialsBadge, openRequestFile, shownMoment, StatusChip } from '../../components/request_parts';
 import { snackThis } from '../widgets/snack_bar';
 import { detailColor } from './ticket_colors';
 
@@ -64,15 +62,6 @@ function TicketFeed({ onReply, onFail, nowRef }: { onReply: (r: Viewticketrespon
   return null;
 }
 
-function openFile(name: string) {
-  const url = uploadsAddress('files', name);
-  void platform()
-    .urlLauncher.launch(url)
-    .then((opened) => {
-      if (!opened) console.log(`Could not launch ${url}`);
-    });
-}
-
 function ResponseRow({ entry }: { entry: TicketResponse }) {
   const by = entry.postedBy;
   return (
@@ -81,7 +70,7 @@ function ResponseRow({ entry }: { entry: TicketResponse }) {
       <Box sx={{ flex: 1 }}>
         <Typography>{entry.response ?? ''}</Typography>
         {entry.responseFile && (
-          <Button size="small" onClick={() => openFile(entry.responseFile!)} sx={{ textTransform: 'none', p: 0 }}>
+          <Button size="small" onClick={() => openRequestFile(entry.responseFile!)} sx={{ textTransform: 'none', p: 0 }}>
             {`Attachment: ${entry.responseFile}`}
           </Button>
         )}
@@ -124,22 +113,10 @@ export function Ticketdetail({ ticketId }: { ticketId: string }) {
   const [shown, setShown] = useState<Shown>({ state: 'waiting' });
   const [round, setRound] = useState(0);
   const [text, setText] = useState('');
-  const [picked, setPickedState] = useState<{ file: File; preview: string } | undefined>();
+  const [picked, setPicked] = usePickedPhoto();
   const [sending, setSending] = useState(false);
   const running = useRef(false);
-  const preview = useRef<string | undefined>(undefined);
   const nowRef = useRef<(() => void) | undefined>(undefined);
-  const setPicked = (file: File | undefined) => {
-    if (preview.current) URL.revokeObjectURL(preview.current);
-    preview.current = file && URL.createObjectURL(file);
-    setPickedState(file && preview.current ? { file, preview: preview.current } : undefined);
-  };
-  useEffect(
-    () => () => {
-      if (preview.current) URL.revokeObjectURL(preview.current);
-    },
-    [],
-  );
 
   const onReply = (reply: Viewticketresponse) => {
     const ticket = reply.tickets?.find((t) => t._id === ticketId);
@@ -147,13 +124,8 @@ export function Ticketdetail({ ticketId }: { ticketId: string }) {
   };
 
   const pick = async () => {
-    const source = await choosePhotoSource(nav);
-    if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source, { quality: 10 })
-      .catch(() => null);
-    if (!file) console.log('No image selected.');
-    else setPicked(file);
+    const file = await pickPhoto(nav, () => console.log('No image selected.'));
+    if (file) setPicked(file);
   };
 
   const respond = async () => {
@@ -227,14 +199,7 @@ export function Ticketdetail({ ticketId }: { ticketId: string }) {
               },
             }}
           />
-          {picked && (
-            <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1 }}>
-              <img src={picked.preview} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />
-              <IconButton aria-label="Remove photo" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
-                <Cancel sx={{ fontSize: 30 }} />
-              </IconButton>
-            </Box>
-          )}
+          {picked && <PickedPhotoPreview picked={picked} onRemove={() => setPicked(undefined)} />}
           <Button variant="contained" disabled={sending} onClick={() => void respond()} sx={{ bgcolor: BLUE, mt: 1 }}>
             Respond
           </Button>

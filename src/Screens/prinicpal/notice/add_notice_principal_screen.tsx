@@ -1,8 +1,6 @@
-import Cancel from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { composerChoicesAfterChange, NO_CHOICES, noticeBody, type AudienceChoices } from '../../../api/repositories/principal/notice_audience';
@@ -18,27 +16,10 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
+import { PickedPhotoPreview, usePickedPhoto } from '../../../components/picked_photo';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues } from './notice_form_fields';
-
-/** Shows a picked picture while it is held, and lets its address go afterwards. */
-export function usePicked(): [{ file: File; preview: string } | undefined, (file: File | undefined) => void] {
-  const [picked, setPickedState] = useState<{ file: File; preview: string }>();
-  const shown = useRef<string | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (shown.current) URL.revokeObjectURL(shown.current);
-    },
-    [],
-  );
-  const setPicked = (file: File | undefined) => {
-    if (shown.current) URL.revokeObjectURL(shown.current);
-    shown.current = file && URL.createObjectURL(file);
-    setPickedState(file && shown.current ? { file, preview: shown.current } : undefined);
-  };
-  return [picked, setPicked];
-}
 
 /** "Add notice": a notice to one audience with an optional picture. */
 export function AddNoticePrincipalScreen() {
@@ -54,7 +35,7 @@ export function AddNoticePrincipalScreen() {
   const [audience, setAudience] = useState<string>();
   const [choices, setChoices] = useState<AudienceChoices>(NO_CHOICES);
   const [errors, setErrors] = useState<NoticeFormErrors>({});
-  const [picked, setPicked] = usePicked();
+  const [picked, setPicked] = usePickedPhoto();
 
   useAfterFirstFrame(() => {
     void registry.get(PrinicpalCommonViewModel).fetchCourses();
@@ -124,14 +105,7 @@ export function AddNoticePrincipalScreen() {
         >
           Add attachment (optional)
         </Box>
-        {picked && (
-          <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1.5 }}>
-            <img src={picked.preview} alt="Attachment" width={100} height={100} style={{ objectFit: 'cover' }} />
-            <IconButton aria-label="Remove attachment" onClick={() => setPicked(undefined)} sx={{ position: 'absolute', top: -12, right: -12, color: 'red', p: 0 }}>
-              <Cancel sx={{ fontSize: 28 }} />
-            </IconButton>
-          </Box>
-        )}
+        {picked && <PickedPhotoPreview picked={picked} onRemove={() => setPicked(undefined)} alt="Attachment" removeLabel="Remove attachment" iconSize={28} mt={1.5} />}
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
           <Button variant="outlined" sx={{ flex: 1 }} onClick={() => closeOwn()}>
             cancel
