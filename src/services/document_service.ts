@@ -1,12 +1,13 @@
 import { api_url2 } from '../api/api';
 import { logBody } from '../api/log_body';
 import { seg, uploadsAddress } from '../api/path';
-import { requestLimits, sendWithinLimit } from '../api/request_limit';
+import { sendWithinLimit } from '../api/request_limit';
 import { EnvironmentConfig } from '../config/environment_config';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { Documentresponse, PostdocumentResponse } from '../response/documentresponse';
 import { asMap } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
+import { sendMultipart } from './multipart_writer';
 
 export const SOME_ERROR = 'Some error has occured';
 
@@ -35,18 +36,23 @@ export class DocumentService extends ChangeNotifier {
 
   /** Uploads one picture under a type key; never raises. */
   async addDocuments(type: string, file: Blob): Promise<PostdocumentResponse> {
+    const failed = () => new PostdocumentResponse(false, SOME_ERROR);
     try {
-      const form = new FormData();
-      form.append('event', 'personal');
-      form.append('type', type);
-      form.append('file', new Blob([await file.arrayBuffer()], { type: 'image/jpg' }), 'image.jpg');
-      // The browser writes the multipart type with its boundary.
-      const res = await sendWithinLimit(`${api_url2()}/users/upload-my-personal-doc`, { method: 'POST', headers: { ...bearerHeader() }, body: form }, requestLimits.uploadMs);
-      logBody('DOCUMENT UPLOAD :: ', res.body, ` :: ${res.status}`);
-      if (res.status !== 200) return new PostdocumentResponse(false, SOME_ERROR);
-      return PostdocumentResponse.fromJson(asMap(JSON.parse(res.body), 'PostdocumentResponse'));
+      return await sendMultipart({
+        method: 'POST',
+        path: '/users/upload-my-personal-doc',
+        fields: [
+          ['event', 'personal'],
+          ['type', type],
+        ],
+        file: { name: 'file', picture: file },
+        parse: (json) => PostdocumentResponse.fromJson(json),
+        fallback: failed,
+        onReply: (body, status) => logBody('DOCUMENT UPLOAD :: ', body, ` :: ${status}`),
+      });
     } catch {
-      return new PostdocumentResponse(false, SOME_ERROR);
+      // A picture that cannot be read is answered like a failed upload.
+      return failed();
     }
   }
 }

@@ -5,7 +5,7 @@ import { bearerHeader } from './bearer_header';
 
 /** The one picture a write may carry, under its part name. */
 export interface PicturePart {
-  name: 'files' | 'file';
+  name: 'files' | 'file' | 'picture';
   picture: Blob;
 }
 
@@ -22,6 +22,8 @@ export interface MultipartWrite<R> {
   fallback: () => R;
   /** Sees a failure of the send itself (the reply is still the fallback). */
   onError?: (error: unknown) => void;
+  /** Sees every reply that arrives, whatever its status, before it is read. */
+  onReply?: (body: string, status: number) => void;
 }
 
 /**
@@ -43,6 +45,7 @@ export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
   const url = `${api_url2()}${write.path}`;
   try {
     const res = await sendWithinLimit(url, { method: write.method, headers: bearerHeader(), body: form }, requestLimits.uploadMs);
+    write.onReply?.(res.body, res.status);
     if (res.status !== 200) return write.fallback();
     return write.parse(asMap(JSON.parse(res.body)));
   } catch (e) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's own fetch and FormData: the multipart body reaches the stand-in as a browser would send it.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordsFiles } from '../../server/fixtures/student_records';
 import { PreferenceUtils } from '../config/preference_utils';
 import { demoToken, withStandInServer } from '../test_support';
@@ -59,6 +59,24 @@ describe('DocumentService', () => {
     if (token) await PreferenceUtils.instance.setString('token', token);
     const reply = await new DocumentService().addDocuments(type, picture());
     expect([reply.success, reply.message]).toEqual([false, SOME_ERROR]);
+  });
+
+  describe('edges of the upload', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('logs every reply with its status, a refusal too', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await PreferenceUtils.instance.setString('token', 'not-a-session');
+      await new DocumentService().addDocuments('Medical History', picture());
+      expect(log.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('DOCUMENT UPLOAD :: '))).toEqual([expect.stringMatching(/ :: 401$/)]);
+    });
+
+    it('a picture that cannot be read sends nothing and answers "Some error has occured"', async () => {
+      const unreadable = picture();
+      vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new Error('gone'));
+      const reply = await new DocumentService().addDocuments('Medical History', unreadable);
+      expect([reply.success, reply.message, server.seen.length]).toEqual([false, SOME_ERROR, 0]);
+    });
   });
 });
 
