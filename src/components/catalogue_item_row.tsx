@@ -1,9 +1,13 @@
 import AddBox from '@mui/icons-material/AddBox';
 import IndeterminateCheckBox from '@mui/icons-material/IndeterminateCheckBox';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { EmptyWidget } from '../common_widgets/empty_widget';
 import type { Inventory } from '../response/inventory_response';
 
 /** A catalogue item with its count; "-" shows only above 0 and keeps its place when hidden. */
@@ -27,5 +31,46 @@ export function CatalogueItemRow({ item, onChange }: { item: Inventory; onChange
         <IndeterminateCheckBox />
       </IconButton>
     </Card>
+  );
+}
+
+/** The catalogue's search field beside the form's request button. */
+export function CatalogueSearchRow({ search, onSearch, label, color, busy, onRequest }: {
+  search: string;
+  onSearch: (text: string) => void;
+  label: string;
+  color: string;
+  busy: boolean;
+  onRequest: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 2, alignItems: 'center' }}>
+      <TextField size="small" placeholder="search items..." value={search} onChange={(e) => onSearch(e.target.value)} sx={{ flex: 3 }} slotProps={{ htmlInput: { 'aria-label': 'search items...' } }} />
+      <Button variant="contained" sx={{ flex: 2, bgcolor: color }} disabled={busy} onClick={onRequest}>
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
+/** The shown catalogue items with their counts; the counts live on the item records, read when the form is sent. */
+export function CountedCatalogue({ items }: { items: readonly Inventory[] }) {
+  // Only redraws after a change of a count.
+  const [, setCounted] = useState(0);
+  return (
+    <>
+      {items.length === 0
+        ? EmptyWidget.kEmpty
+        : items.map((item, i) => (
+            <CatalogueItemRow
+              key={item._id ?? i}
+              item={item}
+              onChange={(n) => {
+                item.counter = Math.max(0, n);
+                setCounted((c) => c + 1);
+              }}
+            />
+          ))}
+    </>
   );
 }

@@ -3,6 +3,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -11,6 +12,9 @@ import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { ownStatusColor } from '../helper/logistics_colors';
+import { useNavigator } from '../platform/navigator';
+import { showFeedbackDialog, type Remark } from './feedback_dialog';
 
 /** A bold label followed by its value on one line. */
 export function LabelLine({ label, value, color, size }: { label: string; value: ReactNode; color?: string; size?: number }) {
@@ -77,6 +81,35 @@ export function NoDataAvailable() {
     <Box sx={{ textAlign: 'center' }}>
       <img src="/assets/images/no_content.PNG" alt="" style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }} />
       <Typography sx={{ color: 'red', fontWeight: 700, fontSize: 18 }}>No data available</Typography>
+    </Box>
+  );
+}
+
+/** One of the student's own requests: module, status, project type (or its members), the items and "View Feedback". */
+export function OwnRequestCard({ testId, module, status, type, individual, members, columns, rows, feedback, size, typeLabelSize }: {
+  testId: string;
+  module: string;
+  status: string | undefined;
+  type: string | undefined;
+  individual: boolean;
+  members: readonly string[];
+  columns: string[];
+  rows: string[][];
+  feedback: readonly Remark[] | undefined;
+  size?: number;
+  typeLabelSize?: number;
+}) {
+  const nav = useNavigator();
+  return (
+    <Box sx={{ border: '1px solid #9E9E9E', borderRadius: 2, p: 1.5, mb: 1.5 }} data-testid={testId}>
+      <LabelLine size={size} label="Module : " value={module} />
+      <LabelLine size={size} label="Status : " value={status ?? ''} color={ownStatusColor(status)} />
+      <LabelLine size={typeLabelSize} label="Project Type : " value="" />
+      {individual ? <Box sx={{ fontSize: size }}>{type}</Box> : <MembersTile size={size} title={type ?? '-'} members={members} />}
+      <ItemsTable columns={columns} rows={rows} />
+      <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void showFeedbackDialog(feedback, nav)}>
+        View Feedback
+      </Button>
     </Box>
   );
 }

@@ -14,3 +14,12 @@ export function searchItems(catalogue: readonly Inventory[], text: string): Inve
 
 /** A member as the requests carry one: first name, a blank, last name. */
 export const memberName = (s: { firstname?: string; lastname?: string }) => `${s.firstname ?? ''} ${s.lastname ?? ''}`;
+
+/** The first check a request fails, or undefined when it may be sent. */
+export function logisticsProblem(r: { moduleSlug?: string; projectType?: string; group: boolean; members: readonly string[]; lines: number; noItems: string }): string | undefined {
+  if (!r.moduleSlug) return "Module slug can't be empty";
+  if (!r.projectType) return "Project type can't be empty";
+  if (r.group && r.members.length === 0) return 'please select group members';
+  if (r.lines === 0) return r.noItems;
+  return undefined;
+}

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showStyledAlert } from '../../common_widgets/styled_alert';
-import { MultiSelectField } from '../../components/multi_select_field';
 import { storedAuthUser } from '../../helper/stored_auth_user';
 import { useNavigator } from '../../platform/navigator';
 import { InventoryRequest } from '../../request/inventory_request';
@@ -12,9 +10,8 @@ import type { Student } from '../../response/logistics_student';
 import { AccessedStudentService } from '../../services/accessed_student_service';
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { Addinventoryservice } from '../../services/addinventory_service';
-import { LabelledSelect } from '../../components/labelled_select';
-import { memberName } from '../../helper/logistics_lines';
-import { logisticsProblem } from '../logistics/logisticscreen';
+import { logisticsProblem } from '../../helper/logistics_lines';
+import { ProjectTeamFields, useProjectTeam } from '../../components/project_team_fields';
 import { ItemNameEntry } from '../../components/item_chips';
 
 export const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
@@ -31,9 +28,8 @@ export function Requestinventory() {
   const nav = useNavigator();
   const [lists, setLists] = useState<{ modules: Module[]; students: Student[] }>({ modules: [], students: [] });
   const [moduleSlug, setModuleSlug] = useState<string>();
-  const [projectType, setProjectType] = useState<string>();
-  const [group, setGroup] = useState(false);
-  const [members, setMembers] = useState<string[]>([]);
+  const team = useProjectTeam('group');
+  const { projectType, group, members } = team;
   const [items, setItems] = useState<string[]>([]);
   const [field, setField] = useState('');
   const [busy, setBusy] = useState(false);
@@ -54,15 +50,6 @@ export function Requestinventory() {
       cancelAnimationFrame(frame);
     };
   }, []);
-
-  const chooseType = (type: string) => {
-    setProjectType(type);
-    if (type === 'group') setGroup(true);
-    else {
-      setGroup(false);
-      setMembers([]);
-    }
-  };
 
   const add = () => {
     // Blanks count as a name: nothing is trimmed.
@@ -94,20 +81,7 @@ export function Requestinventory() {
 
   return (
     <Box sx={{ p: 2, overflowY: 'auto' }}>
-      <LabelledSelect
-        heading="Module"
-        hint="Select a Module"
-        entries={lists.modules.filter((m) => m.moduleSlug).map((m) => ({ value: m.moduleSlug ?? '', label: m.moduleTitle ?? m.moduleSlug ?? '' }))}
-        value={moduleSlug}
-        onChange={setModuleSlug}
-      />
-      <LabelledSelect heading="Project type" hint="Select project type" entries={INVENTORY_PROJECT_TYPES.map((t) => ({ value: t, label: t }))} value={projectType} onChange={chooseType} />
-      {group && (
-        <>
-          <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>select students</Typography>
-          <MultiSelectField label="select students" title="select students" placeholder="Tap to select" items={lists.students.map((s) => ({ value: memberName(s), label: memberName(s) }))} selected={members} onConfirm={setMembers} />
-        </>
-      )}
+      <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={INVENTORY_PROJECT_TYPES} team={team} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
         <Button variant="contained" sx={{ bgcolor: '#004D96' }} disabled={busy} onClick={() => void send()}>
           Request Inventory

@@ -1,11 +1,6 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { EmptyWidget } from '../../common_widgets/empty_widget';
 import { showStyledAlert } from '../../common_widgets/styled_alert';
-import { MultiSelectField } from '../../components/multi_select_field';
 import { storedAuthUser } from '../../helper/stored_auth_user';
 import { useNavigator } from '../../platform/navigator';
 import { LogisticsRequest } from '../../request/logistics_request';
@@ -16,20 +11,11 @@ import { AccessedStudentService } from '../../services/accessed_student_service'
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { AddLogisticService } from '../../services/add_logistic_service';
 import { Inventoryservice } from '../../services/inventory_service';
-import { CatalogueItemRow } from '../../components/catalogue_item_row';
-import { LabelledSelect } from '../../components/labelled_select';
-import { collectLines, memberName, searchItems } from '../../helper/logistics_lines';
+import { CatalogueSearchRow, CountedCatalogue } from '../../components/catalogue_item_row';
+import { ProjectTeamFields, useProjectTeam } from '../../components/project_team_fields';
+import { collectLines, logisticsProblem, searchItems } from '../../helper/logistics_lines';
 
 export const PROJECT_TYPES = ['Individual', 'Group'] as const;
-
-/** The first check a request fails, or undefined when it may be sent. */
-export function logisticsProblem(r: { moduleSlug?: string; projectType?: string; group: boolean; members: readonly string[]; lines: number; noItems: string }): string | undefined {
-  if (!r.moduleSlug) return "Module slug can't be empty";
-  if (!r.projectType) return "Project type can't be empty";
-  if (r.group && r.members.length === 0) return 'please select group members';
-  if (r.lines === 0) return r.noItems;
-  return undefined;
-}
 
 interface Loaded {
   modules: Module[];
@@ -52,11 +38,8 @@ export function Logisticscreen() {
   const [lists, setLists] = useState<Loaded>({ modules: [], students: [], catalogue: [] });
   const [search, setSearch] = useState('');
   const [moduleSlug, setModuleSlug] = useState<string>();
-  const [projectType, setProjectType] = useState<string>();
-  const [group, setGroup] = useState(false);
-  const [members, setMembers] = useState<string[]>([]);
-  // Counters live on the item records; this only redraws after a change.
-  const [, setCounted] = useState(0);
+  const team = useProjectTeam('Group');
+  const { projectType, group, members } = team;
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
@@ -78,15 +61,6 @@ export function Logisticscreen() {
 
   const shown = searchItems(lists.catalogue, search);
 
-  const chooseType = (type: string) => {
-    setProjectType(type);
-    if (type === 'Group') setGroup(true);
-    else {
-      setGroup(false);
-      setMembers([]);
-    }
-  };
-
   const send = async () => {
     if (sending.current) return;
     const lines = collectLines(lists.catalogue);
@@ -106,46 +80,10 @@ export function Logisticscreen() {
 
   return (
     <Box sx={{ p: 2, overflowY: 'auto' }}>
-      <LabelledSelect
-        heading="Module"
-        hint="Select a Module"
-        entries={lists.modules.filter((m) => m.moduleSlug).map((m) => ({ value: m.moduleSlug ?? '', label: m.moduleTitle ?? m.moduleSlug ?? '' }))}
-        value={moduleSlug}
-        onChange={setModuleSlug}
-      />
-      <LabelledSelect heading="Project type" hint="Select project type" entries={PROJECT_TYPES.map((t) => ({ value: t, label: t }))} value={projectType} onChange={chooseType} />
-      {group && (
-        <>
-          <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>select students</Typography>
-          <MultiSelectField label="select students" title="select students" placeholder="Tap to select" items={lists.students.map((s) => ({ value: memberName(s), label: memberName(s) }))} selected={members} onConfirm={setMembers} />
-        </>
-      )}
-      <Box sx={{ display: 'flex', gap: 1, mt: 2, alignItems: 'center' }}>
-        <TextField
-          size="small"
-          placeholder="search items..."
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          sx={{ flex: 3 }}
-          slotProps={{ htmlInput: { 'aria-label': 'search items...' } }}
-        />
-        <Button variant="contained" sx={{ flex: 2, bgcolor: '#004D96' }} disabled={busy} onClick={() => void send()}>
-          Request Logistics
-        </Button>
-      </Box>
+      <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={PROJECT_TYPES} team={team} />
+      <CatalogueSearchRow search={search} onSearch={setSearch} label="Request Logistics" color="#004D96" busy={busy} onRequest={() => void send()} />
       <Box sx={{ mt: 2 }}>
-        {shown.length === 0
-          ? EmptyWidget.kEmpty
-          : shown.map((item, i) => (
-              <CatalogueItemRow
-                key={item._id ?? i}
-                item={item}
-                onChange={(n) => {
-                  item.counter = Math.max(0, n);
-                  setCounted((c) => c + 1);
-                }}
-              />
-            ))}
+        <CountedCatalogue items={shown} />
       </Box>
     </Box>
   );

@@ -1,14 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { EmptyWidget } from '../../../../common_widgets/empty_widget';
 import { SwipePager } from '../../../../components/swipe_pager';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { LogisticsRequest } from '../../../../request/logistics_request';
@@ -16,7 +13,7 @@ import type { Inventory } from '../../../../response/inventory_response';
 import type { Json } from '../../../../response/json_readers';
 import { AddLogisticService } from '../../../../services/add_logistic_service';
 import { Inventoryservice } from '../../../../services/inventory_service';
-import { CatalogueItemRow } from '../../../../components/catalogue_item_row';
+import { CatalogueSearchRow, CountedCatalogue } from '../../../../components/catalogue_item_row';
 import { LabelledSelect } from '../../../../components/labelled_select';
 import { LOGISTICS_BLUE } from '../../../../helper/logistics_colors';
 import { collectLines, searchItems } from '../../../../helper/logistics_lines';
@@ -45,7 +42,6 @@ export function LogisticsLecturerScreen() {
   const [catalogue, setCatalogue] = useState<Inventory[]>([]);
   const [moduleSlug, setModuleSlug] = useState<string>();
   const [search, setSearch] = useState('');
-  const [, setCounted] = useState(0);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
@@ -92,28 +88,12 @@ export function LogisticsLecturerScreen() {
   const form = () => (
     <Box sx={{ p: 2 }}>
       <LabelledSelect heading="Module" hint="Select a module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
-      <Box sx={{ display: 'flex', gap: 1, mt: 2, alignItems: 'center' }}>
-        <TextField size="small" placeholder="search items..." value={search} onChange={(e) => setSearch(e.target.value)} sx={{ flex: 3 }} slotProps={{ htmlInput: { 'aria-label': 'search items...' } }} />
-        <Button variant="contained" sx={{ flex: 2, bgcolor: LOGISTICS_BLUE }} disabled={busy} onClick={() => void send()}>
-          Request Logistics
-        </Button>
-      </Box>
+      <CatalogueSearchRow search={search} onSearch={setSearch} label="Request Logistics" color={LOGISTICS_BLUE} busy={busy} onRequest={() => void send()} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, px: 2, fontWeight: 700 }}>
         <span>Item Name</span>
         <span>Quantity</span>
       </Box>
-      {shown.length === 0
-        ? EmptyWidget.kEmpty
-        : shown.map((item, i) => (
-            <CatalogueItemRow
-              key={item._id ?? i}
-              item={item}
-              onChange={(n) => {
-                item.counter = Math.max(0, n);
-                setCounted((c) => c + 1);
-              }}
-            />
-          ))}
+      <CountedCatalogue items={shown} />
     </Box>
   );
 
