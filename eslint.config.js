@@ -20,7 +20,6 @@ const HOSTED_SCREENS = [
   // the drawer section lives at its one shared path
   'admin/drawersection',
   // tabs and page bodies another role's screen shows as its own
-  'fees/feesscreen',
   'fees/invoicescreen',
   'fees/payment_screen/payment_optionscreen',
   'inventory/inventory_tab_screen',
@@ -33,7 +32,6 @@ const HOSTED_SCREENS = [
   'lecturer/view_assignment_submission/assignment_details_screen',
   'lesson/lessoncontent',
   'library/book_view_screen',
-  'logistics/logisticscreen',
   'my_learning/additional_resources/additional_resources_screen',
   'my_learning/additional_resources/additional_screen_tab',
   'my_learning/quiz/quiz_week',

@@ -1,18 +1,6 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import FilterList from '@mui/icons-material/FilterList';
-import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status, type ApiResponse } from '../../api/api_response';
@@ -27,11 +15,9 @@ import type { Addprojectresponse } from '../../response/addproject_response';
 import type { GetFeesResponse } from '../../response/get_fees_response';
 import type { Json } from '../../response/json_readers';
 import type { User } from '../../response/login_response';
-import { dueLine, paymentDateText, textOf } from '../../helper/fee_rules';
+import { DueCard, FeeViewMenu, TransactionCard } from '../../components/fee_cards';
 import { Invoicescreen } from './invoicescreen';
 import { PaymentOptionScreen } from './payment_screen/payment_optionscreen';
-
-const MENU: FeeView[] = ['Transactions', 'Due'];
 
 function NoData() {
   return (
@@ -81,92 +67,12 @@ function viewBody(
   return <Box data-testid="fees-list">{payments.map(entry)}</Box>;
 }
 
-const cell = { px: 1, py: 0.75, fontSize: 13 } as const;
-
-export function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
-  let line;
-  try {
-    line = dueLine(payment);
-  } catch (e) {
-    return <Typography>{e instanceof Error ? e.message : String(e)}</Typography>;
-  }
-  if (!line) return null;
-  return (
-    <Card sx={{ m: 1.5, p: 1.5 }} data-testid="due-card">
-      <Typography sx={{ fontWeight: 'bold' }}>{textOf(payment, 'batch_name')}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: 0.5 }}>
-        <Typography>{textOf(payment, 'payment_type')}</Typography>
-        <Warning sx={{ color: 'red' }} aria-label="Due" />
-      </Box>
-      <Table size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell sx={cell}>Cr</TableCell>
-            <TableCell sx={cell}>Paid Amount</TableCell>
-            <TableCell sx={cell}>Due</TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          <TableRow>
-            <TableCell sx={cell}>{line.cr}</TableCell>
-            <TableCell sx={cell}>{line.paid}</TableCell>
-            <TableCell sx={cell}>{line.due}</TableCell>
-          </TableRow>
-        </TableBody>
-      </Table>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-        <Button onClick={onPay}>Pay now</Button>
-      </Box>
-    </Card>
-  );
-}
-
-export function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => void }) {
-  const batch = payment.batch_name;
-  const date = payment.payment_date;
-  return (
-    <Card sx={{ m: 1.5 }} data-testid="transaction-card">
-      <CardActionArea onClick={onOpen} sx={{ p: 1.5 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, fontWeight: 'bold' }}>
-          <Typography sx={{ fontWeight: 'bold' }}>
-            {textOf(payment, 'payment_type')}
-            {batch !== undefined && batch !== null ? ` (${textOf(payment, 'batch_name')})` : ''}
-          </Typography>
-          {date !== undefined && date !== null && <Typography sx={{ fontWeight: 'bold' }}>Payment date: {paymentDateText(date)}</Typography>}
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ fontWeight: 'bold' }}>Payment method: {textOf(payment, 'payment_method')}</Typography>
-            <CheckCircle sx={{ color: 'green' }} aria-label="Paid" />
-          </Box>
-        </Box>
-        <Typography sx={{ fontWeight: 'bold', mt: 0.5 }}>Receipt no: {textOf(payment, 'receipt_no')}</Typography>
-        <Table size="small">
-          <TableHead>
-            <TableRow>
-              <TableCell sx={cell}>Paid Amount</TableCell>
-              <TableCell sx={cell}>Edu Tax</TableCell>
-              <TableCell sx={cell}>Discount</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            <TableRow>
-              <TableCell sx={cell}>{textOf(payment, 'amount_paid')}</TableCell>
-              <TableCell sx={cell}>{textOf(payment, 'edu_tax')}</TableCell>
-              <TableCell sx={cell}>{textOf(payment, 'referred_discount')}</TableCell>
-            </TableRow>
-          </TableBody>
-        </Table>
-      </CardActionArea>
-    </Card>
-  );
-}
-
 /** The student's own dues ("Due") and payments ("Transactions"). */
 export default function Feesscreen() {
   const vm = useWatch(FeesViewModel);
   const nav = useNavigator();
   const [user, setUser] = useState<User | undefined>();
   const [view, setView] = useState<FeeView>('Due');
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   const [running, setRunning] = useState<Record<FeeView, number>>({ Due: 0, Transactions: 0 });
   const opened = useRef(false);
 
@@ -189,7 +95,6 @@ export default function Feesscreen() {
   }, []);
 
   const choose = (chosen: FeeView) => {
-    setMenuAt(null);
     setView(chosen);
     fetchView(chosen, user);
   };
@@ -207,20 +112,7 @@ export default function Feesscreen() {
   return (
     <Scaffold
       title="Fees"
-      actions={
-        <>
-          <IconButton color="inherit" aria-label="Choose the view" onClick={(e) => setMenuAt(e.currentTarget)}>
-            <FilterList />
-          </IconButton>
-          <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
-            {MENU.map((m) => (
-              <MenuItem key={m} onClick={() => choose(m)}>
-                {m}
-              </MenuItem>
-            ))}
-          </Menu>
-        </>
-      }
+      actions={<FeeViewMenu onChoose={choose} />}
     >
       <Box data-testid={`fees-${view}`}>{body}</Box>
     </Scaffold>

@@ -1,14 +1,8 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import FilterList from '@mui/icons-material/FilterList';
-import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -23,10 +17,11 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 import type { GetFeesForParentsRequest } from '../../../request/parents/get_fees_for_parents_request';
 import { ParentFeeService } from '../../../services/parents/parent_fee_service';
-import { dueLine, paymentDateText, textOf, type DueLine, type Payer } from '../../../helper/fee_rules';
+import { dueLine, paymentDateText, textOf, type Payer } from '../../../helper/fee_rules';
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
 import { LoadError } from '../../../components/load_error';
+import { DueCardView, FEE_CELL, FeeViewMenu } from '../../../components/fee_cards';
 
 export const FEES_FAILED = 'Could not load fees';
 
@@ -46,7 +41,6 @@ async function exchange(service: ParentFeeService, view: View, request: GetFeesF
   return { state: 'done', payments };
 }
 
-const cell = { px: 1, py: 0.75, fontSize: 13 } as const;
 const bold16 = { fontWeight: 700, fontSize: 16 } as const;
 /** A line whose value is missing is empty, label included. */
 const present = (payment: Json, key: string) => payment[key] !== undefined && payment[key] !== null;
@@ -56,37 +50,6 @@ function NoContent() {
     <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
       <Box component="img" src="/assets/images/no_content.PNG" alt="Nothing to show" sx={{ width: 200, height: 200 }} data-testid="fees-no-content" />
     </Box>
-  );
-}
-
-function DueCard({ payment, line, onPay }: { payment: Json; line: DueLine; onPay: () => void }) {
-  return (
-    <Card sx={{ m: 1.5, p: 1.5 }} data-testid="due-card">
-      <Typography sx={bold16}>{textOf(payment, 'batch_name')}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: 0.5 }}>
-        <Typography>{textOf(payment, 'payment_type')}</Typography>
-        <Warning sx={{ color: 'red' }} aria-label="Due" />
-      </Box>
-      <Table size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell sx={cell}>Cr</TableCell>
-            <TableCell sx={cell}>Paid Amount</TableCell>
-            <TableCell sx={cell}>Due</TableCell>
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          <TableRow>
-            <TableCell sx={cell}>{line.cr}</TableCell>
-            <TableCell sx={cell}>{line.paid}</TableCell>
-            <TableCell sx={cell}>{line.due}</TableCell>
-          </TableRow>
-        </TableBody>
-      </Table>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
-        <Button onClick={onPay}>Pay now</Button>
-      </Box>
-    </Card>
   );
 }
 
@@ -115,16 +78,16 @@ function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => voi
         <Table size="small" sx={{ mx: 'auto', width: 'auto' }}>
           <TableHead>
             <TableRow>
-              <TableCell sx={cell}>Paid Amount</TableCell>
-              <TableCell sx={cell}>Edu Tax</TableCell>
-              <TableCell sx={cell}>Discount</TableCell>
+              <TableCell sx={FEE_CELL}>Paid Amount</TableCell>
+              <TableCell sx={FEE_CELL}>Edu Tax</TableCell>
+              <TableCell sx={FEE_CELL}>Discount</TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
             <TableRow>
-              <TableCell sx={cell}>{textOf(payment, 'amount_paid')}</TableCell>
-              <TableCell sx={cell}>{textOf(payment, 'edu_tax')}</TableCell>
-              <TableCell sx={cell}>{textOf(payment, 'referred_discount')}</TableCell>
+              <TableCell sx={FEE_CELL}>{textOf(payment, 'amount_paid')}</TableCell>
+              <TableCell sx={FEE_CELL}>{textOf(payment, 'edu_tax')}</TableCell>
+              <TableCell sx={FEE_CELL}>{textOf(payment, 'referred_discount')}</TableCell>
             </TableRow>
           </TableBody>
         </Table>
@@ -140,7 +103,6 @@ function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => voi
 export function StudentFeeView({ request, institution, payer }: { request: GetFeesForParentsRequest; institution: string; payer: Payer }) {
   const nav = useNavigator();
   const [view, setView] = useState<View>('Due');
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   const [due, setDue] = useState<Read>({ state: 'waiting' });
   const [transactions, setTransactions] = useState<Read | undefined>(undefined);
   const [latest] = useState(() => new LatestCall());
@@ -168,7 +130,6 @@ export function StudentFeeView({ request, institution, payer }: { request: GetFe
   }, []);
 
   const choose = (chosen: View) => {
-    setMenuAt(null);
     setView(chosen);
     if (chosen === 'Transactions') read('Transactions');
   };
@@ -193,7 +154,7 @@ export function StudentFeeView({ request, institution, payer }: { request: GetFe
           <NoContent />
         ) : (
           open.map(({ p, line }, i) => (
-            <DueCard key={i} payment={p} line={line} onPay={() => void nav.push(pageRoute(() => <PaymentOptionScreen institution={institution} payer={payer} />))} />
+            <DueCardView key={i} payment={p} line={line} titleSx={bold16} onPay={() => void nav.push(pageRoute(() => <PaymentOptionScreen institution={institution} payer={payer} />))} />
           ))
         );
     }
@@ -217,20 +178,7 @@ export function StudentFeeView({ request, institution, payer }: { request: GetFe
   return (
     <Scaffold
       title="Fees"
-      actions={
-        <>
-          <IconButton color="inherit" aria-label="Choose the view" onClick={(e) => setMenuAt(e.currentTarget)}>
-            <FilterList />
-          </IconButton>
-          <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
-            {(['Transactions', 'Due'] as const).map((m) => (
-              <MenuItem key={m} onClick={() => choose(m)}>
-                {m}
-              </MenuItem>
-            ))}
-          </Menu>
-        </>
-      }
+      actions={<FeeViewMenu onChoose={choose} />}
     >
       <Box data-testid={`fees-${view}`}>{body}</Box>
     </Scaffold>

@@ -1,9 +1,5 @@
-import FilterList from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState } from 'react';
 import { EmptyWidget } from '../../../common_widgets/empty_widget';
 import { Scaffold } from '../../../components/scaffold';
@@ -14,13 +10,12 @@ import type { Json } from '../../../response/json_readers';
 import { ParentFeeService } from '../../../services/parents/parent_fee_service';
 import { runStudentFeeExchange, type FeeView } from '../../../helper/fee_exchange';
 import { dueLine, type Payer } from '../../../helper/fee_rules';
-import { DueCard, TransactionCard } from '../../fees/feesscreen';
+import { DueCard, FeeViewMenu, TransactionCard } from '../../../components/fee_cards';
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
 import { LoadError } from '../../../components/load_error';
 
 export const FEES_FAILED = 'Could not load fees';
-const MENU: FeeView[] = ['Transactions', 'Due'];
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
@@ -47,7 +42,6 @@ type Read = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; reply:
 export function FeePrincipalScreen({ record }: { record: Json }) {
   const nav = useNavigator();
   const [view, setView] = useState<FeeView>('Due');
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   const [reads, setReads] = useState<Partial<Record<FeeView, Read>>>({});
   const asks = useRef<Record<FeeView, number>>({ Due: 0, Transactions: 0 });
   const alive = useRef(true);
@@ -76,7 +70,6 @@ export function FeePrincipalScreen({ record }: { record: Json }) {
   }, []);
 
   const choose = (chosen: FeeView) => {
-    setMenuAt(null);
     setView(chosen);
     // The dues stay as the opening load left them; transactions are asked each time.
     if (chosen === 'Transactions') load(chosen);
@@ -114,20 +107,7 @@ export function FeePrincipalScreen({ record }: { record: Json }) {
   return (
     <Scaffold
       title="Fees"
-      actions={
-        <>
-          <IconButton color="inherit" aria-label="Choose the view" onClick={(e) => setMenuAt(e.currentTarget)}>
-            <FilterList />
-          </IconButton>
-          <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
-            {MENU.map((m) => (
-              <MenuItem key={m} onClick={() => choose(m)}>
-                {m}
-              </MenuItem>
-            ))}
-          </Menu>
-        </>
-      }
+      actions={<FeeViewMenu onChoose={choose} />}
     >
       {body}
     </Scaffold>
