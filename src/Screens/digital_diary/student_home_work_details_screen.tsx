@@ -1,16 +1,11 @@
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { HtmlView } from '../../components/html_view';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { formatServerTime } from '../../helper/time_display';
 import type { Task } from '../../response/digital_diary_response';
-import type { UserRecord } from '../../response/strudent_homework_info_response';
+import { HomeworkFeedbackDialog } from '../../components/homework_feedback_dialog';
 import { AssessmentSubmissionCard, COMMENT_FORM } from '../../components/assessment_submission_card';
 import { useStudentHomework, useTaskOpening } from '../../components/student_homework_scope';
 
@@ -20,26 +15,6 @@ export const DIARY_NOT_SUBMITTED = '#EF9A9A';
 export const DIARY_FEEDBACK = '#C8E6C9';
 export const DIARY_NOT_REVIEWED = '#BBDEFB';
 export const DIARY_DUE_DATE_PATTERN = 'y, MMMM d, EEEE, hh:mm a';
-
-function FeedbackDialog({ record, onClose }: { record: UserRecord | undefined; onClose: () => void }) {
-  return (
-    <Dialog open onClose={onClose} fullWidth>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="span" sx={{ flex: 1 }}>
-          Feedback
-        </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <Close />
-        </IconButton>
-      </DialogTitle>
-      <DialogContent>
-        <Box data-testid="feedback-box" sx={{ width: '100%', p: 1.5, borderRadius: 1, minHeight: 48, bgcolor: record ? DIARY_FEEDBACK : DIARY_NOT_REVIEWED }}>
-          {record ? (record.feedback ?? '') : 'Your assessment has not been reviewed yet!'}
-        </Box>
-      </DialogContent>
-    </Dialog>
-  );
-}
 
 /** A diary task: its text at once, then whether it was handed in, when it is due and the teacher's word. */
 export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
@@ -73,7 +48,7 @@ export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
           </Box>
         )}
         <Box sx={{ height: 100 }} />
-        {showFeedback && <FeedbackDialog record={record} onClose={() => setShowFeedback(false)} />}
+        {showFeedback && <HomeworkFeedbackDialog record={record} onClose={() => setShowFeedback(false)} boxSx={{ bgcolor: record ? DIARY_FEEDBACK : DIARY_NOT_REVIEWED }} />}
       </Box>
     </Scaffold>
   );

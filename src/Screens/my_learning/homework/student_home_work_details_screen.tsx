@@ -1,16 +1,11 @@
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
 import { formatServerTime } from '../../../helper/time_display';
 import type { Task } from '../../../response/get_homework_response';
-import type { UserRecord } from '../../../response/strudent_homework_info_response';
+import { HomeworkFeedbackDialog } from '../../../components/homework_feedback_dialog';
 import { AssessmentSubmissionCard, COMMENT_FORM } from '../../../components/assessment_submission_card';
 import { StudentHomeworkScope, useStudentHomework, useTaskOpening } from '../../../components/student_homework_scope';
 
@@ -19,26 +14,6 @@ const LIGHT_GREEN = '#C8E6C9';
 const LIGHT_RED = '#FFCDD2';
 
 const TABLE_STYLE = { '& table': { display: 'block', overflowX: 'auto' } } as const;
-
-function FeedbackDialog({ record, onClose }: { record: UserRecord | undefined; onClose: () => void }) {
-  return (
-    <Dialog open onClose={onClose} fullWidth>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="span" sx={{ flex: 1 }}>
-          Feedback
-        </Box>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <Close />
-        </IconButton>
-      </DialogTitle>
-      <DialogContent>
-        <Box data-testid="feedback-box" sx={{ width: '100%', p: 1.5, border: 1, borderColor: 'grey.300', borderRadius: 1, minHeight: 48 }}>
-          {record ? (record.feedback ?? '') : 'Your assessment has not been reviewed yet!'}
-        </Box>
-      </DialogContent>
-    </Dialog>
-  );
-}
 
 /** One homework task: its text, whether the hand-in was recorded, the due date and the lecturer's feedback. */
 export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
@@ -71,7 +46,7 @@ export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
               onTap={() => setShowFeedback(true)}
             />
           </Box>
-          {showFeedback && <FeedbackDialog record={record} onClose={() => setShowFeedback(false)} />}
+          {showFeedback && <HomeworkFeedbackDialog record={record} onClose={() => setShowFeedback(false)} boxSx={{ border: 1, borderColor: 'grey.300' }} />}
         </Box>
       )}
     </Scaffold>
