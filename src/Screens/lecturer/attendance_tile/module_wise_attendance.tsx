@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { errorText } from '../../../api/fetch_pattern';
@@ -17,10 +15,10 @@ import { PostAttendanceService } from '../../../services/post_attendance_service
 import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_lecturer_view_model';
 import { LeaveMarker } from '../my-modules/attendance/leave_dialog';
 import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
-import { emptyRoster, isTicked, leavesOf, markAll, newRoster, saveBody, searchFor, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
+import { emptyRoster, isTicked, leavesOf, markAll, newRoster, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { Choice, DateAndCounters, GreenText, RedText, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
+import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
 
 export const NOT_IN_ROUTINE = "Not found in today's routine";
 export const TAKEN_TODAY = "Today's attendance already taken";
@@ -207,8 +205,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
   };
 
   const changeSearch = (next: RosterState) => {
-    // Closing the search brings the whole roster back and clears the field.
-    setState(state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next);
+    setState(afterSearchChange(state, next));
   };
 
   const shownRecords = useMemo(() => (records.phase === 'done' ? records.value : []), [records]);
@@ -269,15 +266,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
   else
     roster = (
       <Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <Typography sx={{ fontWeight: 700 }}>Mark All</Typography>
-          <Checkbox
-            checked={state.markAll}
-            onChange={(e) => marked(markAll(state, e.target.checked))}
-            slotProps={{ input: { 'aria-label': 'Mark All' } }}
-            sx={{ '&.Mui-checked': { color: GREEN } }}
-          />
-        </Box>
+        <MarkAllRow checked={state.markAll} onMarkAll={(ticked) => marked(markAll(state, ticked))} />
         <StudentList state={state} renderRow={renderRow} />
         {state.displayed.length === 0 ? (
           <RedText text={NO_STUDENT} />

@@ -1,9 +1,7 @@
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -16,11 +14,11 @@ import type { Json } from '../../../response/json_readers';
 import { PostAttendanceService } from '../../../services/post_attendance_service';
 import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_lecturer_view_model';
 import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
-import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, searchFor, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
+import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules/attendance/roster_view';
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
 import { runUpload, TAKEN_TODAY } from './module_wise_attendance';
-import { Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
+import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
 
 export const NOT_CLASS_TEACHER = 'You need to be a class teacher to do this attendance';
 /** The class teacher's daily record is an ordinary one under these two fixed names. */
@@ -155,7 +153,7 @@ export function OneTimeAttendanceTest() {
     if (batch !== undefined && current()) await tickNewScanners(batch, current);
   };
 
-  const changeSearch = (next: RosterState) => setState(state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next);
+  const changeSearch = (next: RosterState) => setState(afterSearchChange(state, next));
 
   const shownRecords = useMemo(() => (records.phase === 'done' ? records.value : []), [records]);
   const scanned = useMemo(() => (marking.phase === 'done' ? marking.value.scanned : []), [marking]);
@@ -185,19 +183,15 @@ export function OneTimeAttendanceTest() {
   else
     roster = (
       <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Button variant="outlined" color="error" aria-label="Class QR" onClick={() => void openQr()}>
-            <QrCode2Icon />
-          </Button>
-          <Box sx={{ flex: 1 }} />
-          <Typography sx={{ fontWeight: 700 }}>Mark All</Typography>
-          <Checkbox
-            checked={state.markAll}
-            onChange={(e) => marked(markAll(state, e.target.checked))}
-            slotProps={{ input: { 'aria-label': 'Mark All' } }}
-            sx={{ '&.Mui-checked': { color: GREEN } }}
-          />
-        </Box>
+        <MarkAllRow
+          checked={state.markAll}
+          onMarkAll={(ticked) => marked(markAll(state, ticked))}
+          leading={
+            <Button variant="outlined" color="error" aria-label="Class QR" onClick={() => void openQr()}>
+              <QrCode2Icon />
+            </Button>
+          }
+        />
         <StudentList state={state} renderRow={renderRow} />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <Button variant="contained" onClick={() => void upload()} aria-busy={common.isLoading} sx={{ bgcolor: GREEN, minWidth: 100 }}>

@@ -224,3 +224,15 @@ export function useOwnClasses(attendance: AttendanceViewModel): { classes: Load<
   };
   return { classes, retry };
 }
+
+/** "Mark All" at the roster's right end, with what the screen puts at its left. */
+export function MarkAllRow({ checked, onMarkAll, leading }: { checked: boolean; onMarkAll: (ticked: boolean) => void; leading?: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {leading}
+      <Box sx={{ flex: 1 }} />
+      <Typography sx={{ fontWeight: 700 }}>Mark All</Typography>
+      <Checkbox checked={checked} onChange={(e) => onMarkAll(e.target.checked)} slotProps={{ input: { 'aria-label': 'Mark All' } }} sx={{ '&.Mui-checked': { color: '#4CAF50' } }} />
+    </Box>
+  );
+}

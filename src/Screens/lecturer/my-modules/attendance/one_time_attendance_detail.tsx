@@ -7,7 +7,7 @@ import type { AttendanceEditableResponse } from '../../../../response/lecturer/a
 import { PostAttendanceService } from '../../../../services/post_attendance_service';
 import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LOADING, ownReply, type Load } from './own_reply';
-import { emptyRoster, saveBody, searchFor, tick, type RosterState } from './roster_rules';
+import { emptyRoster, saveBody, afterSearchChange, tick, type RosterState } from './roster_rules';
 import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
 
 /** The class teacher's daily record is stored under these two fixed names. */
@@ -91,7 +91,7 @@ export function OneTimeAttendanceDetail({ attendanceId, dateText, batch, present
     );
 
   // Cancelling the search shows the whole class again, with an empty field next time.
-  const changeSearch = (next: RosterState) => setState(state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next);
+  const changeSearch = (next: RosterState) => setState(afterSearchChange(state, next));
 
   const renderRow = useCallback(
     (student: Json, index: number) => <StudentRow student={student} index={index} state={state} onTick={(u, t) => setState((s) => tick(s, u, t))} />,

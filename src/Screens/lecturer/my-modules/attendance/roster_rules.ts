@@ -119,6 +119,11 @@ export function searchFor(state: RosterState, text: string): RosterState {
 
 export const openSearch = (state: RosterState): RosterState => ({ ...state, searching: true });
 
+/** A change from the roster's bar; closing the search brings the whole roster back with an empty field. */
+export function afterSearchChange(state: RosterState, next: RosterState): RosterState {
+  return state.searching && !next.searching ? { ...searchFor(next, ''), searching: false } : next;
+}
+
 /** The field closes; what it found and its text stay for the next opening. */
 export const closeSearch = (state: RosterState): RosterState => ({ ...state, searching: false });
 
