@@ -1,11 +1,6 @@
-import LockIcon from '@mui/icons-material/Lock';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useRef, useState, type FormEvent } from 'react';
 import { Scaffold } from '../../components/scaffold';
@@ -16,6 +11,7 @@ import { rememberPassword } from '../../helper/session';
 import { PasswordUpdateRequest } from '../../request/password_updaterequest';
 import { Updatepasswordservice } from '../../services/updatepassword_service';
 import { toastThis } from '../widgets/snack_bar';
+import { passwordAdornments } from '../../components/password_adornments';
 
 export const CHANGED = 'password changed successfully';
 export const CHANGE_FAILED = 'Error changing password';
@@ -89,20 +85,7 @@ export function Parentchangepasswordscreen() {
             helperText={errors[i] ?? ' '}
             slotProps={{
               htmlInput: { autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton aria-label={hidden[i] ? `Show ${f.label}` : `Hide ${f.label}`} onClick={() => toggle(i)} edge="end">
-                      {hidden[i] ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
+              input: passwordAdornments(f.label, hidden[i], () => toggle(i)),
             }}
           />
         ))}

@@ -1,12 +1,7 @@
-import LockIcon from '@mui/icons-material/Lock';
 import LogoutIcon from '@mui/icons-material/Logout';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
@@ -20,6 +15,7 @@ import { PasswordUpdateRequest } from '../../../request/password_updaterequest';
 import { LoginService, logoutFailureText } from '../../../services/login_service';
 import { Updatepasswordservice } from '../../../services/updatepassword_service';
 import { errorSnackThis, toastThis } from '../../widgets/snack_bar';
+import { passwordAdornments } from '../../../components/password_adornments';
 
 function PasswordInput({
   label,
@@ -48,20 +44,7 @@ function PasswordInput({
       helperText={error ?? ' '}
       slotProps={{
         htmlInput: { 'aria-label': label, autoComplete: 'off', autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockIcon />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onToggle} edge="end">
-                {hidden ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
+        input: passwordAdornments(label, hidden, onToggle),
       }}
     />
   );

@@ -1,15 +1,11 @@
 import EditIcon from '@mui/icons-material/Edit';
-import LockIcon from '@mui/icons-material/Lock';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -31,6 +27,7 @@ import { Imageservice } from '../../../services/image_service';
 import { SOME_ERROR, Updatepasswordservice } from '../../../services/updatepassword_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { toastThis } from '../../widgets/snack_bar';
+import { passwordAdornments } from '../../../components/password_adornments';
 
 const FIELDS = [
   { label: 'Current Password', hint: 'Enter your current password' },
@@ -203,20 +200,7 @@ export function AdminEditScreen() {
               helperText={errors[i] ?? ' '}
               slotProps={{
                 htmlInput: { 'aria-label': f.label, autoComplete: 'off', autoCapitalize: 'none', spellCheck: false },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LockIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton aria-label={hidden[i] ? `Show ${f.label}` : `Hide ${f.label}`} onClick={() => toggle(i)} edge="end">
-                        {hidden[i] ? <Visibility /> : <VisibilityOff />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
+                input: passwordAdornments(f.label, hidden[i], () => toggle(i)),
               }}
             />
           </Box>
