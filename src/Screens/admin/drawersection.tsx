@@ -43,16 +43,19 @@ export interface DrawerEntry {
 /** Only these user types reach the support desk from the drawer (exact, case and all). */
 export const SUPPORT_DESK_TYPES: readonly string[] = ['Admin', 'Management'];
 
-/** The admin shell's menu, top to bottom; every entry that opens a page closes the drawer first. */
-export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
+/**
+ * The entries both staff drawers show, each opening page closing the drawer first;
+ * `editIcon` is the only one the drawers draw apart.
+ */
+export function staffDrawerEntries(nav: NavigatorState, editIcon: ReactNode) {
   const open = (close: () => void, name: string) => {
     close();
     void nav.pushNamed(name);
   };
-  return [
-    { label: 'Home', icon: <HomeOutlined />, run: (close) => close() },
-    { label: 'Examination', icon: <AssessmentOutlined />, run: (close) => open(close, '/lecturerExamination') },
-    {
+  const entries = {
+    home: { label: 'Home', icon: <HomeOutlined />, run: (close) => close() },
+    examination: { label: 'Examination', icon: <AssessmentOutlined />, run: (close) => open(close, '/lecturerExamination') },
+    support: {
       label: 'Support',
       icon: <SupportAgentOutlined />,
       shown: (user) => user?.type !== undefined && SUPPORT_DESK_TYPES.includes(user.type),
@@ -61,20 +64,27 @@ export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
         void nav.push(pageRoute(() => <AdminSupportDetailScreen title="Support" />, { name: 'AdminSupportDetailScreen' }));
       },
     },
-    { label: 'Leave', icon: <PersonRemoveOutlined />, run: (close) => open(close, '/bookleave') },
-    { label: 'Overtime', icon: <AddBoxOutlined />, run: (close) => open(close, '/overtimelecturer') },
-    { label: 'ID Card', icon: <CardMembershipOutlined />, run: (close) => open(close, '/IDCard') },
-    {
+    leave: { label: 'Leave', icon: <PersonRemoveOutlined />, run: (close) => open(close, '/bookleave') },
+    overtime: { label: 'Overtime', icon: <AddBoxOutlined />, run: (close) => open(close, '/overtimelecturer') },
+    idCard: { label: 'ID Card', icon: <CardMembershipOutlined />, run: (close) => open(close, '/IDCard') },
+    editProfile: {
       label: 'Edit Profile',
-      icon: <SettingsOutlined />,
+      icon: editIcon,
       run: (close) => {
         close();
         void nav.push(pageRoute(() => <AdminEditScreen />, { name: 'AdminEditScreen' }, { transition: 'slide-from-right' }));
       },
     },
     // The drawer stays open while the back end answers; a refusal keeps the session.
-    { label: 'Logout', icon: <Logout />, run: () => logoutAction(nav) },
-  ];
+    logout: { label: 'Logout', icon: <Logout />, run: () => logoutAction(nav) },
+  } satisfies Record<string, DrawerEntry>;
+  return entries;
+}
+
+/** The admin shell's menu, top to bottom; every entry that opens a page closes the drawer first. */
+export function adminDrawerEntries(nav: NavigatorState): DrawerEntry[] {
+  const e = staffDrawerEntries(nav, <SettingsOutlined />);
+  return [e.home, e.examination, e.support, e.leave, e.overtime, e.idCard, e.editProfile, e.logout];
 }
 
 const initial = (name: string | undefined) => (name ?? '').trim().charAt(0).toUpperCase();
