@@ -6,8 +6,6 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -15,7 +13,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from '
 import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { appBarColor } from '../../constants/colors';
-import { p13 } from '../../constants/text_style';
+import { ShellTabBar } from '../../components/shell_tab_bar';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { storedUser } from '../../helper/session';
 import { LearningViewModel } from '../../learning_view_model';
@@ -170,23 +168,7 @@ export function Navigation(_props: { index?: number }) {
           )}
         </OpeningFetchesContext>
       </Box>
-      <BottomNavigation
-        component="nav"
-        aria-label="Tabs"
-        showLabels
-        value={index}
-        onChange={(_e, i: number) => common.itemTapped(i)}
-        sx={{ position: 'sticky', bottom: 0, borderTop: 1, borderColor: 'grey.300', height: 64, zIndex: 1 }}
-      >
-        {TABS.map((tab, i) => (
-          <BottomNavigationAction
-            key={tab.label}
-            label={tab.label}
-            icon={<TabIcon icon={tab.icon} active={i === index} />}
-            sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { ...p13, fontWeight: 800, color: '#000', fontSize: '13px !important' } }}
-          />
-        ))}
-      </BottomNavigation>
+      <ShellTabBar index={index} onTap={(i) => common.itemTapped(i)} tabs={TABS.map((tab, i) => ({ label: tab.label, icon: <TabIcon icon={tab.icon} active={i === index} /> }))} />
     </Box>
   );
 }

@@ -6,8 +6,6 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -16,7 +14,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { appBarColor } from '../../../constants/colors';
 import { INSIDE_COUNT } from '../../../constants/inside_count';
-import { p13 } from '../../../constants/text_style';
+import { ShellTabBar } from '../../../components/shell_tab_bar';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
 import { ImageFromNetwork } from '../../../helper/image_from_network';
 import { storedUser } from '../../../helper/session';
@@ -197,25 +195,11 @@ export function NavigationLecturer() {
           <Suspense fallback={loading}>{pageShown ? page.page() : loading}</Suspense>
         </Box>
       </Box>
-      <BottomNavigation
-        component="nav"
-        aria-label="Tabs"
-        showLabels
-        value={index}
-        onChange={(_e, i: number) => lecturer.itemTapped(i)}
-        sx={{ position: 'sticky', bottom: 0, borderTop: 1, borderColor: 'grey.300', height: 64, zIndex: 1 }}
-      >
-        {PAGES.map((p, i) => (
-          <BottomNavigationAction
-            key={p.label}
-            label={p.label}
-            icon={
-              <TabBox active={i === index}>{p.icon ?? <ProfilePhoto image={common.user?.userImage} ring={look.ring} />}</TabBox>
-            }
-            sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { ...p13, fontWeight: 800, color: '#000', fontSize: '13px !important' } }}
-          />
-        ))}
-      </BottomNavigation>
+      <ShellTabBar
+        index={index}
+        onTap={(i) => lecturer.itemTapped(i)}
+        tabs={PAGES.map((p, i) => ({ label: p.label, icon: <TabBox active={i === index}>{p.icon ?? <ProfilePhoto image={common.user?.userImage} ring={look.ring} />}</TabBox> }))}
+      />
     </Box>
   );
 }
