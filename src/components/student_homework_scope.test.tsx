@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceUtils } from '../config/preference_utils';
 import { learningBackEnd } from '../Screens/my_learning/learning_test_support';
 import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework, useTaskOpening } from './student_homework_scope';
-import { StudentHomeworkViewModel } from '../Screens/my_learning/homework/student_homework_view_model';
+import { StudentHomeworkViewModel } from '../student_homework_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'Grade 1', roles: ['student'] } });
 

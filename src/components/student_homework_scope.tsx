@@ -3,7 +3,7 @@ import { storedAuthUser } from '../helper/stored_auth_user';
 import { useNotifier } from '../platform/registry';
 import { useScreenViewModel } from '../platform/screen_view_model';
 import type { User } from '../response/authenticateduser_response';
-import { StudentHomeworkViewModel } from '../Screens/my_learning/homework/student_homework_view_model';
+import { StudentHomeworkViewModel } from '../student_homework_view_model';
 
 const Context = createContext<StudentHomeworkViewModel | null>(null);
 

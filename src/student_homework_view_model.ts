@@ -1,13 +1,13 @@
-import { ApiResponse } from '../../../api/api_response';
-import { fetchPattern } from '../../../api/fetch_pattern';
-import { logBody } from '../../../api/log_body';
-import { LatestCall } from '../../../api/latest_call';
-import { textSeg } from '../../../api/path';
-import { StudentHomeworkRepository } from '../../../api/repositories/student_homework_repository';
-import { ChangeNotifier } from '../../../platform/change_notifier';
-import { DigitalDiaryResponse } from '../../../response/digital_diary_response';
-import { GetHomeworkResponse, type Task } from '../../../response/get_homework_response';
-import { StrudentHomeworkInfoResponse } from '../../../response/strudent_homework_info_response';
+import { ApiResponse } from './api/api_response';
+import { fetchPattern } from './api/fetch_pattern';
+import { logBody } from './api/log_body';
+import { LatestCall } from './api/latest_call';
+import { textSeg } from './api/path';
+import { StudentHomeworkRepository } from './api/repositories/student_homework_repository';
+import { ChangeNotifier } from './platform/change_notifier';
+import { DigitalDiaryResponse } from './response/digital_diary_response';
+import { GetHomeworkResponse, type Task } from './response/get_homework_response';
+import { StrudentHomeworkInfoResponse } from './response/strudent_homework_info_response';
 
 /** The student's homework of one module, one task's hand-in state and a day's diary. Each screen makes its own. */
 export class StudentHomeworkViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Status } from '../../../api/api_response';
-import { learningBackEnd } from '../learning_test_support';
+import { Status } from './api/api_response';
+import { learningBackEnd } from './Screens/my_learning/learning_test_support';
 import { StudentHomeworkViewModel } from './student_homework_view_model';
 
 const backEnd = learningBackEnd();
