@@ -5,7 +5,9 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { Dispatch, RefObject, SetStateAction } from 'react';
+import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { showStyledAlert } from '../common_widgets/styled_alert';
+import type { NavigatorState } from '../platform/navigator';
 
 /** Removes the first entry equal to the name, as a chip's close icon does. */
 export function withoutFirst(items: readonly string[], name: string): string[] {
@@ -61,4 +63,24 @@ export function ItemNameEntry({ field, setField, input, onAdd, items, setItems }
       <ItemChips items={items} onRemove={(i) => setItems((list) => withoutFirst(list, list[i]))} />
     </>
   );
+}
+
+/**
+ * The typed item names of a request form, for `ItemNameEntry`: Add refuses an empty name
+ * (blanks count as a name: nothing is trimmed), then clears the field and lets the keyboard go.
+ */
+export function useItemNames(nav: NavigatorState) {
+  const [items, setItems] = useState<string[]>([]);
+  const [field, setField] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const onAdd = () => {
+    if (field === '') {
+      void showStyledAlert(nav, 'warning', "Item name can't be empty");
+      return;
+    }
+    setItems((list) => [...list, field]);
+    setField('');
+    input.current?.blur();
+  };
+  return { items, setItems, field, setField, input, onAdd };
 }

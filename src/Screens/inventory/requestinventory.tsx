@@ -12,7 +12,7 @@ import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { Addinventoryservice } from '../../services/addinventory_service';
 import { logisticsProblem } from '../../helper/logistics_lines';
 import { ProjectTeamFields, useProjectTeam } from '../../components/project_team_fields';
-import { ItemNameEntry } from '../../components/item_chips';
+import { ItemNameEntry, useItemNames } from '../../components/item_chips';
 
 export const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
 
@@ -30,11 +30,10 @@ export function Requestinventory() {
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('group');
   const { projectType, group, members } = team;
-  const [items, setItems] = useState<string[]>([]);
-  const [field, setField] = useState('');
+  const entry = useItemNames(nav);
+  const { items } = entry;
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -50,17 +49,6 @@ export function Requestinventory() {
       cancelAnimationFrame(frame);
     };
   }, []);
-
-  const add = () => {
-    // Blanks count as a name: nothing is trimmed.
-    if (field === '') {
-      void showStyledAlert(nav, 'warning', "Item name can't be empty");
-      return;
-    }
-    setItems((list) => [...list, field]);
-    setField('');
-    input.current?.blur();
-  };
 
   const send = async () => {
     if (sending.current) return;
@@ -87,7 +75,7 @@ export function Requestinventory() {
           Request Inventory
         </Button>
       </Box>
-      <ItemNameEntry field={field} setField={setField} input={input} onAdd={add} items={items} setItems={setItems} />
+      <ItemNameEntry {...entry} />
     </Box>
   );
 }

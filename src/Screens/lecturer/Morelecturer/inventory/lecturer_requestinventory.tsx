@@ -3,13 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState } from 'react';
-import { showStyledAlert } from '../../../../common_widgets/styled_alert';
 import { Scaffold } from '../../../../components/scaffold';
 import { pageRoute, useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { InventoryRequest } from '../../../../request/inventory_request';
 import type { Json } from '../../../../response/json_readers';
 import { Addinventoryservice } from '../../../../services/addinventory_service';
-import { ItemNameEntry } from '../../../../components/item_chips';
+import { ItemNameEntry, useItemNames } from '../../../../components/item_chips';
 import { LabelledSelect } from '../../../../components/labelled_select';
 import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
@@ -24,11 +23,10 @@ export function LecturerRequestinventory() {
   const own = useCurrentRoute();
   const [modules, setModules] = useState<Json[]>([]);
   const [moduleSlug, setModuleSlug] = useState<string>();
-  const [items, setItems] = useState<string[]>([]);
-  const [field, setField] = useState('');
+  const entry = useItemNames(nav);
+  const { items } = entry;
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -39,16 +37,6 @@ export function LecturerRequestinventory() {
       cancelAnimationFrame(frame);
     };
   }, []);
-
-  const add = () => {
-    if (field === '') {
-      void showStyledAlert(nav, 'warning', "Item name can't be empty");
-      return;
-    }
-    setItems((list) => [...list, field]);
-    setField('');
-    input.current?.blur();
-  };
 
   const send = async () => {
     if (sending.current) return;
@@ -71,7 +59,7 @@ export function LecturerRequestinventory() {
     <Scaffold title={<Box component="span">Request new Inventory</Box>}>
       <Box sx={{ p: 2, pb: 10 }}>
         <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
-        <ItemNameEntry field={field} setField={setField} input={input} onAdd={add} items={items} setItems={setItems} />
+        <ItemNameEntry {...entry} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
           <Button variant="outlined" sx={{ bgcolor: '#fff', color: '#000' }} onClick={() => void (own ? nav.remove(own) : nav.pop())}>
             Cancel
