@@ -83,24 +83,31 @@ export function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: ()
           </Box>
         </Box>
         <Typography sx={{ fontWeight: 'bold', mt: 0.5 }}>Receipt no: {textOf(payment, 'receipt_no')}</Typography>
-        <Table size="small">
-          <TableHead>
-            <TableRow>
-              <TableCell sx={FEE_CELL}>Paid Amount</TableCell>
-              <TableCell sx={FEE_CELL}>Edu Tax</TableCell>
-              <TableCell sx={FEE_CELL}>Discount</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            <TableRow>
-              <TableCell sx={FEE_CELL}>{textOf(payment, 'amount_paid')}</TableCell>
-              <TableCell sx={FEE_CELL}>{textOf(payment, 'edu_tax')}</TableCell>
-              <TableCell sx={FEE_CELL}>{textOf(payment, 'referred_discount')}</TableCell>
-            </TableRow>
-          </TableBody>
-        </Table>
+        <PaidAmountsTable payment={payment} />
       </CardActionArea>
     </Card>
+  );
+}
+
+/** A payment's Paid Amount / Edu Tax / Discount line. */
+export function PaidAmountsTable({ payment, centred = false }: { payment: Json; centred?: boolean }) {
+  return (
+    <Table size="small" sx={centred ? { mx: 'auto', width: 'auto' } : undefined}>
+      <TableHead>
+        <TableRow>
+          <TableCell sx={FEE_CELL}>Paid Amount</TableCell>
+          <TableCell sx={FEE_CELL}>Edu Tax</TableCell>
+          <TableCell sx={FEE_CELL}>Discount</TableCell>
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        <TableRow>
+          <TableCell sx={FEE_CELL}>{textOf(payment, 'amount_paid')}</TableCell>
+          <TableCell sx={FEE_CELL}>{textOf(payment, 'edu_tax')}</TableCell>
+          <TableCell sx={FEE_CELL}>{textOf(payment, 'referred_discount')}</TableCell>
+        </TableRow>
+      </TableBody>
+    </Table>
   );
 }
 

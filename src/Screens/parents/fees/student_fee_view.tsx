@@ -3,11 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LatestCall } from '../../../api/latest_call';
@@ -21,7 +16,7 @@ import { dueLine, paymentDateText, textOf, type Payer } from '../../../helper/fe
 import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
 import { LoadError } from '../../../components/load_error';
-import { DueCardView, FEE_CELL, FeeViewMenu } from '../../../components/fee_cards';
+import { DueCardView, FeeViewMenu, PaidAmountsTable } from '../../../components/fee_cards';
 
 export const FEES_FAILED = 'Could not load fees';
 
@@ -75,22 +70,7 @@ function TransactionCard({ payment, onOpen }: { payment: Json; onOpen: () => voi
         <Typography sx={{ ...bold16, mt: 0.5 }} data-testid="transaction-receipt">
           {present(payment, 'receipt_no') ? `Receipt no: ${textOf(payment, 'receipt_no')}` : ''}
         </Typography>
-        <Table size="small" sx={{ mx: 'auto', width: 'auto' }}>
-          <TableHead>
-            <TableRow>
-              <TableCell sx={FEE_CELL}>Paid Amount</TableCell>
-              <TableCell sx={FEE_CELL}>Edu Tax</TableCell>
-              <TableCell sx={FEE_CELL}>Discount</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            <TableRow>
-              <TableCell sx={FEE_CELL}>{textOf(payment, 'amount_paid')}</TableCell>
-              <TableCell sx={FEE_CELL}>{textOf(payment, 'edu_tax')}</TableCell>
-              <TableCell sx={FEE_CELL}>{textOf(payment, 'referred_discount')}</TableCell>
-            </TableRow>
-          </TableBody>
-        </Table>
+        <PaidAmountsTable payment={payment} centred />
       </CardActionArea>
     </Card>
   );
