@@ -38,7 +38,7 @@ export interface HubTab {
 }
 
 /** The hub's tab labels in order, for the diary and collaboration flags. */
-export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean): string[] {
+function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean): string[] {
   return [
     'Overview',
     'Resources',

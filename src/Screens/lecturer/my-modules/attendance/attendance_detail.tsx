@@ -17,7 +17,7 @@ import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
 
 export { EDIT_WINDOW_PASSED } from './roster_view';
 
-export interface AttendanceDetailProps {
+interface AttendanceDetailProps {
   attendanceId: string;
   /** "March 5 2024": the title, and the day of the leave query. */
   dateText: string;
