@@ -15,7 +15,6 @@ import type { LessonresponseLesson } from './response/lesson_response';
 
 const empty = () => ApiResponse.initial('Empty Data');
 
-export { PageController };
 /** The choice-driven slots of the lecturer view model. */
 type LecturerSlot = 'moduleDetails' | 'lessons' | 'drafts' | 'weeks' | 'courseWithModules' | 'assessmentStats' | 'submissions' | 'submissionCheck' | 'insideActivities' | 'lessonProgress';
 
