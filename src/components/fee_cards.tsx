@@ -20,7 +20,7 @@ import { dueLine, paymentDateText, textOf, type DueLine } from '../helper/fee_ru
 import type { Json } from '../response/json_readers';
 
 /** The fee tables' cells. */
-export const FEE_CELL = { px: 1, py: 0.75, fontSize: 13 } as const;
+const FEE_CELL = { px: 1, py: 0.75, fontSize: 13 } as const;
 
 /** A due's card: its batch, payment type, the Cr / Paid Amount / Due line and "Pay now". */
 export function DueCardView({ payment, line, titleSx, onPay }: { payment: Json; line: DueLine; titleSx: SxProps<Theme>; onPay: () => void }) {

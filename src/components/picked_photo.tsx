@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 
-export type PickedPhoto = { file: File; preview: string };
+type PickedPhoto = { file: File; preview: string };
 
 /** Shows a picked picture while it is held, and lets its address go afterwards. */
 export function usePickedPhoto(): [PickedPhoto | undefined, (file: File | undefined) => void] {

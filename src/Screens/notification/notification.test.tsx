@@ -15,7 +15,7 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { startTestApp, demoToken } from '../../test_support';
 import { NOTHING_TO_OPEN } from '../../helper/navigation_handler';
 import { snackQueue } from '../widgets/snack_bar';
-import { INSIDE_COUNT } from './notification';
+import { INSIDE_COUNT } from '../../constants/inside_count';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
