@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
@@ -16,21 +16,14 @@ import { demoToken, withStandInServer } from '../../test_support';
 import { clearSnacks, lastSnack, openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { answerBody, COMPLETED, ExamQuestionScreen, SAVE_FAILED, TIME_UP_UNCONFIRMED, UPLOAD_FAILED } from './exam_question_screen';
+import { withRealEditor } from '../../components/html_editor/real_editor_test_support';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
 const server = withStandInServer({ logs: true });
 let token = '';
 
-beforeAll(async () => {
-  await import('../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withRealEditor();
 beforeEach(async () => {
   token = await demoToken(server.base);
   clearSnacks();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCompletionReply, startQuizReply, submitAnswer, type CompletionReply } from '../../../../server/fixtures/quiz';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
@@ -14,19 +14,12 @@ import { clearSnacks, lastSnack, openJournalPage } from '../../dashboard/weekly/
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { ANSWER_FAILED, ANSWER_SAVED } from './quiz_answer_body';
 import { QUIZ_FAILED, QUIZ_SUBMITTED, QuizMainScreen, tickOption } from './quiz_screen';
+import { withRealEditor } from '../../../components/html_editor/real_editor_test_support';
 
 const server = withStandInServer();
 let token = '';
 
-beforeAll(async () => {
-  await import('../../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withRealEditor();
 beforeEach(async () => {
   token = await demoToken(server.base);
   clearSnacks();
