@@ -1,20 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { issueToken } from '../server/fixtures/users';
 import { FlavorConfig } from './config/flavor_config';
 import { buildAppRegistry } from './main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from './platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from './platform/registry';
 import { RouteGenerator } from './routes/route_generator';
-import { startTestApp } from './test_support';
+import { startSignedIn } from './test_support';
 
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
-
-/** Test helper: the app started afresh as a demo user of the stand-in, its token stored, and with `auth` its login record too. */
-export async function startSignedIn(base: string, username: string, options: { auth?: boolean } = {}): Promise<void> {
-  const issued = issueToken(username, 'demo1234')!;
-  await startTestApp({ baseUrl: base, prefs: { token: issued.token, ...(options.auth ? { _auth_: JSON.stringify(issued.user.login) } : {}) } });
-}
 
 /**
  * Test helper: `build` shown as a demo user on the whole app's registry and

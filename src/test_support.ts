@@ -1,6 +1,7 @@
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startRecordingServer, type SeenRequest } from '../server/recording_server';
+import { issueToken } from '../server/fixtures/users';
 import { resetAll } from '../server/state';
 import { EnvironmentConfig } from './config/environment_config';
 import { HiveUtils } from './config/hive_conf';
@@ -61,6 +62,13 @@ export function withStandInServer(options: { logs?: boolean } = {}): { readonly 
     },
     logs,
   };
+}
+
+/** Test helper: the app started afresh as a demo user of the stand-in, its token stored (with `auth` its login record too); gives the token. */
+export async function startSignedIn(base: string, username: string, options: { auth?: boolean } = {}): Promise<string> {
+  const issued = issueToken(username, 'demo1234')!;
+  await startTestApp({ baseUrl: base, prefs: { token: issued.token, ...(options.auth ? { _auth_: JSON.stringify(issued.user.login) } : {}) } });
+  return issued.token;
 }
 
 /** Logs a demo user in at the stand-in back end and gives the bearer token. */
