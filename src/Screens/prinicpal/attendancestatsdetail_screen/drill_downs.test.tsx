@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../../server/state';
 import { MonthlyAttendanceViewModel } from '../../../monthly_attendance_view_model';
-import { type Registry } from '../../../platform/registry';
+import type { Registry } from '../../../platform/registry';
 import type { AttendanceRow } from '../../../prinicpal_common_view_model';
 import { AttendanceNotTaken, AttendanceTaken } from '../../../response/principal/attendancereport_response';
 import { showSignedIn } from '../../../screen_test_support';
