@@ -64,6 +64,31 @@ export function withStandInServer(options: { logs?: boolean } = {}): { readonly 
   };
 }
 
+/**
+ * The stand-in back end for one test file and the demo student's token, both
+ * got once; console lines muted in every test. Its data is not reset between tests.
+ */
+export function studentStandIn(): { readonly base: string; readonly token: string } {
+  let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
+  let token = '';
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    token = await demoToken(server.base);
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  return {
+    get base() {
+      return server!.base;
+    },
+    get token() {
+      return token;
+    },
+  };
+}
+
 /** Test helper: the app started afresh as a demo user of the stand-in, its token stored (with `auth` its login record too); gives the token. */
 export async function startSignedIn(base: string, username: string, options: { auth?: boolean } = {}): Promise<string> {
   const issued = issueToken(username, 'demo1234')!;
