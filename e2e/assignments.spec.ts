@@ -1,4 +1,4 @@
-import { API_BASE, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, sendLogin, test } from './fixtures';
 
 test('a student hands in a paper, sees the similarity figure after a refresh, and the list marks it completed', async ({ app, request }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -52,10 +52,7 @@ test('a lecturer picks a batch for an assignment, reads each similarity figure a
   await app.route('**/.env', (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: `ENV=local\nLOCAL_URL=${API_BASE}\nREPORT_SERVICE_URL=${API_BASE}/report-service\n` }),
   );
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
   await app.getByRole('button', { name: 'Modules' }).click();
   const list = app.getByTestId('my-module-lecturer');

@@ -26,22 +26,30 @@ export { expect };
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** Opens the app and sends the login form as a demo user; the caller waits for the screen it expects. */
+export async function sendLogin(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Waits for the login snack bar to go: it lies over the bottom bar until then (a pointer resting on it holds it). */
+export async function settleLoginSnack(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+}
+
 /**
  * Logs a demo student in through the login screen and waits for the home tab.
  * With `settle`, also waits for the login snack bar to go: it lies over the
  * bottom bar until then (a pointer resting on it holds it).
  */
 export async function logInStudent(page: Page, username = 'student', { settle = false } = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(page, username);
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
-  if (settle) {
-    await page.mouse.move(0, 0);
-    await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
-  }
+  if (settle) await settleLoginSnack(page);
 }
 
 /** The stand-in back end also plays the device's scanner and push service (the device bridge). */
@@ -53,14 +61,9 @@ export async function withDeviceBridge(page: Page): Promise<void> {
 
 /** Logs a demo lecturer in and waits for the home grid, with the login snack bar gone. */
 export async function logInLecturer(page: Page, username = 'lecturer'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(page, username);
   await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await settleLoginSnack(page);
 }
 
 interface AppWindow {
@@ -74,21 +77,13 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
 
 /** Logs a demo staff user in through the login screen and waits for the principal's tiles. */
 export async function logInPrincipal(page: Page, username = 'principal'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(page, username);
   await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
 }
 
 /** Logs a demo user in and waits for that role's shell. */
 async function logInToShell(page: Page, username: string, shell: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(page, username);
   await expect(page.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 10_000 });
 }
 
@@ -100,13 +95,11 @@ export async function logInAdmin(page: Page, username = 'supportadmin'): Promise
 /** Logs the demo parent in and waits for the children list, with the login snack bar gone. */
 export async function logInParent(page: Page, username = 'parent'): Promise<void> {
   await logInToShell(page, username, 'Childrenscreen');
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await settleLoginSnack(page);
 }
 
 /** Logs the demo driver in and waits for the driver shell, with the login snack bar gone. */
 export async function logInDriver(page: Page, username = 'driver'): Promise<void> {
   await logInToShell(page, username, 'NavigationDriver');
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await settleLoginSnack(page);
 }

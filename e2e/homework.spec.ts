@@ -1,10 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('a school lecturer sets a homework task for Grade 1, then ticks who submitted and gives feedback', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('schoollecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'schoollecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
 
   await app.getByRole('button', { name: 'Modules' }).click();

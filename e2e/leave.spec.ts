@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, settleLoginSnack, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 async function logInLecturer(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill('lecturer');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(page, 'lecturer');
   await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await settleLoginSnack(page);
 }
 
 test('the lecturer books two days, sees them pending, edits the description and deletes the leave', async ({ app }) => {

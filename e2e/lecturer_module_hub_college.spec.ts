@@ -1,10 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('a client-college lecturer reads lesson statuses, releases a draft, reads a lesson task and approves a group', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('ardwell-lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'ardwell-lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
 
   await app.getByRole('button', { name: 'Modules' }).click();

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, settleLoginSnack, test } from './fixtures';
 
 // Overtime times are entered as local time: the browser keeps the same zone as the unit tests.
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 async function logInLecturer(page: Page, username: string) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(page, username);
   await expect(page.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationLecturer', { timeout: 10_000 });
-  // The login snack bar lies over the bottom bar until it goes.
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await settleLoginSnack(page);
 }
 
 async function openProfile(page: Page) {

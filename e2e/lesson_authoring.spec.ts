@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 /** Waits for a snack bar to go: it lies over the bottom bar until then (a pointer resting on it holds it). */
 async function snackGone(app: Page, text: string): Promise<void> {
@@ -13,10 +13,7 @@ const PDF = { name: 'week 1 slides.pdf', mimeType: 'application/pdf', buffer: Bu
 test('a lecturer writes a lesson with a linked file, edits it, answers a comment and attaches a teaching file', async ({ app }) => {
   // A long road through five pages on a shared machine.
   test.setTimeout(120_000);
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
   await app.getByRole('button', { name: 'Modules' }).click();
   const list = app.getByTestId('my-module-lecturer');

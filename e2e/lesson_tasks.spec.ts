@@ -1,14 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 test('a lecturer adds a lesson task, reads a hostile submission safely, gives feedback and marks everyone', async ({ app }) => {
   // The pickers offer days from today on: today is fixed.
   await app.clock.setFixedTime(new Date('2024-05-10T10:00:00+09:00'));
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
   await app.getByRole('button', { name: 'Modules' }).click();
   await app.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
@@ -96,10 +93,7 @@ test.describe('under New York time', () => {
 
   test('a stored due of 10:00 UTC shows 05:00 AM in the task editor and goes back unchanged', async ({ app }) => {
     await app.clock.setFixedTime(new Date('2024-02-20T10:00:00-05:00'));
-    await app.goto('/');
-    await app.getByLabel('Username').fill('lecturer');
-    await app.getByLabel('Password', { exact: true }).fill('demo1234');
-    await app.getByRole('button', { name: 'LOGIN' }).click();
+    await sendLogin(app, 'lecturer');
     await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
     await app.getByRole('button', { name: 'Modules' }).click();
     await app.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();

@@ -1,10 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('the ardwell lecturer browses modules by course, sees a module\'s students, and opens its hub', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('ardwelllecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'ardwelllecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
 
   await app.getByRole('button', { name: 'Modules' }).click();
