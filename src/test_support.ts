@@ -96,6 +96,16 @@ export async function startSignedIn(base: string, username: string, options: { a
   return issued.token;
 }
 
+/** `withStandInServer`, and the demo student's token got afresh before each test. */
+export function withStudentToken(options: { logs?: boolean } = {}): ReturnType<typeof withStandInServer> & { readonly token: string } {
+  const server = withStandInServer(options);
+  let token = '';
+  beforeEach(async () => {
+    token = await demoToken(server.base);
+  });
+  return Object.defineProperty(server, 'token', { get: () => token }) as ReturnType<typeof withStandInServer> & { readonly token: string };
+}
+
 /** Logs a demo user in at the stand-in back end and gives the bearer token. */
 export async function demoToken(base: string, username = 'student', fetcher: typeof fetch = fetch): Promise<string> {
   const res = await fetcher(`${base}/verification/login`, {
