@@ -91,9 +91,15 @@ export function studentStandIn(): { readonly base: string; readonly token: strin
 
 /** Test helper: the app started afresh as a demo user of the stand-in, its token stored (with `auth` its login record too); gives the token. */
 export async function startSignedIn(base: string, username: string, options: { auth?: boolean } = {}): Promise<string> {
+  const { token, _auth_ } = demoSession(username);
+  await startTestApp({ baseUrl: base, prefs: { token, ...(options.auth ? { _auth_ } : {}) } });
+  return token;
+}
+
+/** The stored session of a signed-in demo user: its token and its login record. */
+export function demoSession(username: string): { token: string; _auth_: string } {
   const issued = issueToken(username, 'demo1234')!;
-  await startTestApp({ baseUrl: base, prefs: { token: issued.token, ...(options.auth ? { _auth_: JSON.stringify(issued.user.login) } : {}) } });
-  return issued.token;
+  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
 }
 
 /** `withStandInServer`, and the demo student's token got afresh before each test. */
