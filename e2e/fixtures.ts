@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /** Ports between two workers' stand-ins, room for a test's own servers beside each. */
@@ -102,4 +103,23 @@ export async function logInParent(page: Page, username = 'parent'): Promise<void
 export async function logInDriver(page: Page, username = 'driver'): Promise<void> {
   await logInToShell(page, username, 'NavigationDriver');
   await settleLoginSnack(page);
+}
+
+const QR_DIR = 'node_modules/qr-scanner';
+
+/** Serves the QR decoder (and its worker) under the app's origin, so the page can import it. */
+export async function serveQrDecoder(page: Page): Promise<void> {
+  await page.route('**/__qr/*', (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop()!;
+    return route.fulfill({ status: 200, contentType: 'application/javascript', body: readFileSync(`${QR_DIR}/${name}`, 'utf8') });
+  });
+}
+
+/** Decodes a PNG in the page with the QR decoder served above. */
+export async function decodeQr(page: Page, png: Buffer): Promise<string> {
+  return page.evaluate(async (dataUrl) => {
+    const url = '/__qr/qr-scanner.min.js';
+    const mod = (await import(/* @vite-ignore */ url)) as { default: { scanImage(img: string, o: { returnDetailedScanResult: true }): Promise<{ data: string }> } };
+    return (await mod.default.scanImage(dataUrl, { returnDetailedScanResult: true })).data;
+  }, `data:image/png;base64,${png.toString('base64')}`);
 }
