@@ -1,4 +1,4 @@
-import { API_BASE, expect, logInStudent, sendLogin, test } from './fixtures';
+import { API_BASE, expect, logInStudent, openModuleHub, sendLogin, test } from './fixtures';
 
 test('a student hands in a paper, sees the similarity figure after a refresh, and the list marks it completed', async ({ app, request }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -9,11 +9,7 @@ test('a student hands in a paper, sees the similarity figure after a refresh, an
   );
   await logInStudent(app, 'student', { settle: true });
 
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  const learning = app.getByRole('tabpanel', { name: 'Learning' });
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Assignment' }).click();
   const row = hub.getByRole('button', { name: 'Optimisation project' });
   await expect(row.getByText('Due', { exact: true })).toBeVisible();

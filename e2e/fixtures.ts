@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Ports between two workers' stand-ins, room for a test's own servers beside each. */
 export const WORKER_PORT_STEP = 20;
@@ -122,4 +122,12 @@ export async function decodeQr(page: Page, png: Buffer): Promise<string> {
     const mod = (await import(/* @vite-ignore */ url)) as { default: { scanImage(img: string, o: { returnDetailedScanResult: true }): Promise<{ data: string }> } };
     return (await mod.default.scanImage(dataUrl, { returnDetailedScanResult: true })).data;
   }, `data:image/png;base64,${png.toString('base64')}`);
+}
+
+/** From the student shell through the Learning tab into a module's hub; gives the hub. */
+export async function openModuleHub(page: Page, module = 'Mathematics I'): Promise<Locator> {
+  await page.getByRole('button', { name: 'Learning', exact: true }).click();
+  await page.getByRole('tabpanel', { name: 'Learning' }).getByRole('article', { name: module }).getByRole('button', { name: 'Go To Module' }).click();
+  await page.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
+  return page.getByTestId('learning-overview');
 }
