@@ -1,4 +1,4 @@
-import { API_BASE, expect, logInStudent, openModuleHub, sendLogin, test } from './fixtures';
+import { API_BASE, expect, logInStudent, openLecturerModuleHub, openModuleHub, sendLogin, test } from './fixtures';
 
 test('a student hands in a paper, sees the similarity figure after a refresh, and the list marks it completed', async ({ app, request }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -50,10 +50,7 @@ test('a lecturer picks a batch for an assignment, reads each similarity figure a
   );
   await sendLogin(app, 'lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Modules' }).click();
-  const list = app.getByTestId('my-module-lecturer');
-  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
+  const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Assignment' }).click();
   await hub.getByRole('button', { name: 'Sorting algorithms report' }).click();
 

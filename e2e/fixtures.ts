@@ -131,3 +131,10 @@ export async function openModuleHub(page: Page, module = 'Mathematics I'): Promi
   await page.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
   return page.getByTestId('learning-overview');
 }
+
+/** From the lecturer's home through Modules into a module's hub; gives the hub. */
+export async function openLecturerModuleHub(page: Page, module = 'Programming Foundations'): Promise<Locator> {
+  await page.getByRole('button', { name: 'Modules' }).click();
+  await page.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: module }).getByRole('button', { name: 'Go to Module' }).click();
+  return page.getByTestId('lecturer-module-hub');
+}

@@ -1,13 +1,10 @@
-import { expect, sendLogin, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 test('a client-college lecturer reads lesson statuses, releases a draft, reads a lesson task and approves a group', async ({ app }) => {
   await sendLogin(app, 'ardwell-lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
 
-  await app.getByRole('button', { name: 'Modules' }).click();
-  const list = app.getByTestId('my-module-lecturer');
-  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
+  const hub = await openLecturerModuleHub(app);
   await expect(hub.getByText('Programming Foundations').first()).toBeVisible({ timeout: 10_000 });
 
   // The statuses recorded for a lesson, per batch.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sendLogin, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 /** Waits for a snack bar to go: it lies over the bottom bar until then (a pointer resting on it holds it). */
 async function snackGone(app: Page, text: string): Promise<void> {
@@ -15,10 +15,7 @@ test('a lecturer writes a lesson with a linked file, edits it, answers a comment
   test.setTimeout(120_000);
   await sendLogin(app, 'lecturer');
   await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Modules' }).click();
-  const list = app.getByTestId('my-module-lecturer');
-  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
+  const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Resources' }).click();
 
   // A new lesson: a title, bold text and the link of an uploaded file.
