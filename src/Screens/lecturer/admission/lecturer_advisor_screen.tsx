@@ -17,13 +17,13 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
   const registry = useRegistry();
   const nav = useNavigator();
   const vm = useWatch(LecturerAdvisorViewModel);
-  const fetch = () => registry.get(LecturerAdvisorViewModel).fetchAssigned();
-  useAfterFirstFrame(() => void fetch());
+  const reload = () => registry.get(LecturerAdvisorViewModel).fetchAssigned();
+  useAfterFirstFrame(() => void reload());
 
   const slot = vm.assignedApiResponse;
   const loading = slot.status === Status.INITIAL || slot.status === Status.LOADING;
   const refresh = (
-    <IconButton aria-label="Refresh" color={showAppBar ? 'inherit' : 'default'} disabled={loading} onClick={() => void fetch()}>
+    <IconButton aria-label="Refresh" color={showAppBar ? 'inherit' : 'default'} disabled={loading} onClick={() => void reload()}>
       <Refresh />
     </IconButton>
   );
@@ -32,7 +32,7 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
       <CircularProgress aria-label="Loading enquiries" />
     </Box>
   ) : (
-    <PullToRefresh onRefresh={fetch}>
+    <PullToRefresh onRefresh={reload}>
       <Box sx={{ p: 2 }}>
         {vm.assignedList.length === 0 ? (
           <img src="/assets/images/no_content.PNG" alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />

@@ -22,13 +22,13 @@ function ViewAdvisor() {
   const registry = useRegistry();
   const nav = useNavigator();
   const vm = useWatch(PrinicpalCommonViewModel);
-  const fetch = () => registry.get(PrinicpalCommonViewModel).fetchadvisor();
+  const reload = () => registry.get(PrinicpalCommonViewModel).fetchadvisor();
   const slot = vm.advisorApiResponse;
   const loading = slot.status === Status.INITIAL || slot.status === Status.LOADING;
   return (
     <Box data-testid="all-enquiries">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-        <IconButton aria-label="Refresh" disabled={loading} onClick={() => void fetch()}>
+        <IconButton aria-label="Refresh" disabled={loading} onClick={() => void reload()}>
           <Refresh />
         </IconButton>
       </Box>
@@ -37,7 +37,7 @@ function ViewAdvisor() {
           <CircularProgress aria-label="Loading enquiries" />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={fetch}>
+        <PullToRefresh onRefresh={reload}>
           <Box sx={{ p: 2 }}>
             {vm.advisors.map((a, i) => (
               <EnquiryCard
