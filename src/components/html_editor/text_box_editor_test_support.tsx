@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { use, useImperativeHandle, useRef, type Ref } from 'react';
 import type { HtmlEditorHandle } from './html_editor';
 
@@ -10,6 +11,18 @@ export const textBoxEditor = {
     this.waiting = undefined;
   },
 };
+
+/** Holds the editor's code back, as on a slow line, until the returned call lets it arrive. */
+export function holdTextBoxEditor(): () => Promise<void> {
+  let arrive: () => void = () => undefined;
+  textBoxEditor.waiting = new Promise<void>((r) => (arrive = r));
+  return () =>
+    act(async () => {
+      textBoxEditor.waiting = undefined;
+      arrive();
+      await Promise.resolve();
+    });
+}
 
 /**
  * Tests only: a plain text box for the lazily loaded editor: what is typed is

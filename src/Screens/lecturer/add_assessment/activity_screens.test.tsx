@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
-import { textBoxEditor } from '../../../components/html_editor/text_box_editor_test_support';
+import { holdTextBoxEditor, textBoxEditor } from '../../../components/html_editor/text_box_editor_test_support';
 import { loaderState } from '../../../helper/custom_loader';
 import { backVia, type BackWay } from '../../../helper/discard_guard_test_support';
 import { pageRoute } from '../../../platform/navigator';
@@ -171,8 +171,7 @@ describe('EditActivityScreen', () => {
   }
 
   it('"Update" is held until the editor has loaded: nothing is sent over the stored text, then the editor\'s text is', async () => {
-    let arrive: () => void = () => undefined;
-    textBoxEditor.waiting = new Promise<void>((r) => (arrive = r));
+    const arrive = holdTextBoxEditor();
     backEnd.reply(/assessments\/a1/, 200, { success: true, message: 'Updated' });
     openEdit();
     await screen.findByLabelText('Loading the editor');
@@ -181,11 +180,7 @@ describe('EditActivityScreen', () => {
     fireEvent.click(update);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(backEnd.sent.filter((s) => s.method === 'PUT')).toEqual([]);
-    await act(async () => {
-      textBoxEditor.waiting = undefined;
-      arrive();
-      await Promise.resolve();
-    });
+    await arrive();
     await screen.findByRole('textbox', { name: 'Content' });
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
-import { textBoxEditor } from '../../../../../components/html_editor/text_box_editor_test_support';
+import { holdTextBoxEditor, textBoxEditor } from '../../../../../components/html_editor/text_box_editor_test_support';
 import { pageRoute } from '../../../../../platform/navigator';
 import { setAppRegistry } from '../../../../../platform/registry';
 import { Task } from '../../../../../response/get_homework_response';
@@ -184,8 +184,7 @@ describe('EditHomeWorkScreen', () => {
   }
 
   it('"Update" is held until the editor has loaded: nothing is sent over the stored text, then the editor\'s text is', async () => {
-    let arrive: () => void = () => undefined;
-    textBoxEditor.waiting = new Promise<void>((r) => (arrive = r));
+    const arrive = holdTextBoxEditor();
     backEnd.reply(/^\/task\/t1$/, 200, { success: true, message: 'Task updated successfully' });
     openEdit();
     await screen.findByLabelText('Loading the editor');
@@ -194,11 +193,7 @@ describe('EditHomeWorkScreen', () => {
     fireEvent.click(update);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(backEnd.sent.filter((s) => s.method === 'PUT')).toEqual([]);
-    await act(async () => {
-      textBoxEditor.waiting = undefined;
-      arrive();
-      await Promise.resolve();
-    });
+    await arrive();
     await screen.findByRole('textbox', { name: 'Content' });
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(puts()).toHaveLength(1));
