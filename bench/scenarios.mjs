@@ -11,7 +11,7 @@ const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
 export const STUDENT_SHELL_TAP = 'Login tap to the student shell';
 export const LECTURER_SHELL_TAP = 'Login tap to the lecturer shell';
-export const ADMIN_SHELL_TAP = 'Login tap to the admin shell';
+const ADMIN_SHELL_TAP = 'Login tap to the admin shell';
 
 export const scenarios = [
   {
@@ -319,7 +319,7 @@ async function openLibraryLanding(page, appUrl) {
 const E_BOOK_CARD = '[data-testid="library-screen"] [data-testid="e-book"] button';
 const FIRST_DRAWN_PAGE = '[data-testid="pdf-viewer"] [data-drawn="true"]';
 
-export const libraryReaderScenario = {
+const libraryReaderScenario = {
   name: 'E-book tap in the library to its first page drawn',
   async run(page, { appUrl }) {
     await openLibraryLanding(page, appUrl);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Ports between two workers' stand-ins, room for a test's own servers beside each. */
-export const WORKER_PORT_STEP = 20;
+const WORKER_PORT_STEP = 20;
 
 /** Each worker has a stand-in back end of its own (its data is the worker's alone), from E2E_API_PORT up. */
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 4110) + WORKER_PORT_STEP * Number(process.env.TEST_PARALLEL_INDEX ?? 0);

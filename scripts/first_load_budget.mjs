@@ -11,7 +11,7 @@ const LARGEST_SHOWN = 12;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 /** The scripts index.html loads up front, with their gzip sizes in bytes. */
-export function firstLoadScripts(dir) {
+function firstLoadScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = [...new Set([...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.m?js)"/g)].map((m) => m[1]))];
   return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file))).length }));

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { featureRoutes } from './routes/index';
 import { refuseDroppedSessions, testRoutes } from './routes/test_routes';
 
-export interface ServerOptions {
+interface ServerOptions {
   /** Routes that only tests use (echo, canned statuses, fixture reset). */
   testRoutes?: boolean;
   logger?: boolean;

@@ -21,7 +21,7 @@ export function submittedPercentage(assignments: readonly Assignment[]): number 
 }
 
 /** What a held batch reply was asked for: the assignment and the batch. */
-export interface BatchKey {
+interface BatchKey {
   id: string;
   batch: string;
 }

@@ -17,7 +17,7 @@ export interface ClassKey {
   batch: string;
 }
 
-export interface ScannedQuery {
+interface ScannedQuery {
   attendanceType: string | null;
   batch: string;
   moduleSlug: string;

@@ -6,7 +6,7 @@ import { GetFeesResponse } from './response/get_fees_response';
 import { FeeService } from './services/fees/fee_service';
 
 /** The start reply the fee desk gives when it will hand out the data; anything else ends the exchange. */
-export const FEES_ACCEPTED = 'i will get your data !';
+const FEES_ACCEPTED = 'i will get your data !';
 
 const EMPTY = 'Empty data';
 const FETCHING = 'Fetching device data';

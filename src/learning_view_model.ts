@@ -29,7 +29,7 @@ export const COMMENT_PAGE_SIZE = 10;
 export const MARK_COMPLETE_REFUSED = 'Unable to mark complete start lesson again';
 
 /** The stars of a rating reply: 0 when not rated, else the object's "rating"; anything else fails. */
-export function ratingOf(rating: unknown): unknown {
+function ratingOf(rating: unknown): unknown {
   if (rating === 0) return 0;
   if (!isMap(rating)) throw new TypeError(`"rating": expected 0 or an object but got ${rating === null ? 'null' : typeof rating}`);
   return rating.rating;

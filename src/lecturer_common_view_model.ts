@@ -15,9 +15,8 @@ import type { LessonresponseLesson } from './response/lesson_response';
 
 const empty = () => ApiResponse.initial('Empty Data');
 
-export { PageController };
 /** The choice-driven slots of the lecturer view model. */
-export type LecturerSlot = 'moduleDetails' | 'lessons' | 'drafts' | 'weeks' | 'courseWithModules' | 'assessmentStats' | 'submissions' | 'submissionCheck' | 'insideActivities' | 'lessonProgress';
+type LecturerSlot = 'moduleDetails' | 'lessons' | 'drafts' | 'weeks' | 'courseWithModules' | 'assessmentStats' | 'submissions' | 'submissionCheck' | 'insideActivities' | 'lessonProgress';
 
 /** The key of a slot asked for two choices at once (a module and a batch...). */
 export function pairKey(a: string, b: string): string {

@@ -13,7 +13,7 @@ const EMPTY = 'Empty Data';
 const LOAD_MORE_IDLE = 'Empty data';
 const FETCHING = 'Fetching device data';
 /** How long the physical load-more shows its outcome before it is idle again. */
-export const LOAD_MORE_SETTLE_MS = 20;
+const LOAD_MORE_SETTLE_MS = 20;
 
 /** One catalogue as the paging code sees it: its list, counter and load-more slot, and the paging state. */
 interface Catalogue {

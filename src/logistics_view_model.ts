@@ -8,7 +8,7 @@ import { Viewinventoryrequestresponse } from './response/viewinventoryrequest_re
 import { ViewInventoryRequestService } from './services/view_inventory_request_service';
 import { Viewlogisticservice } from './services/viewlogistic_service';
 
-export const VM_CATCH_LOGISTICS = 'VM CATCH ERRe :: ';
+const VM_CATCH_LOGISTICS = 'VM CATCH ERRe :: ';
 
 /** The student's logistics hub: its tabs and pages, own logistics requests with their filter, own inventory requests. */
 export class LogisticsViewModel extends ChangeNotifier {

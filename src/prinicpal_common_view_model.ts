@@ -51,7 +51,7 @@ const empty = () => ApiResponse.initial('Empty Data');
  * entry or student that cannot be read fails the whole reply, so the caller
  * never keeps half a day.
  */
-export function flattenDailyAttendance(entries: unknown[]): { absent: AttendanceRow[]; present: AttendanceRow[] } {
+function flattenDailyAttendance(entries: unknown[]): { absent: AttendanceRow[]; present: AttendanceRow[] } {
   const absent: AttendanceRow[] = [];
   const present: AttendanceRow[] = [];
   entries.forEach((item, i) => {

@@ -10,7 +10,7 @@ import { Getparentrequestservice } from './services/parents/getparentrequest_ser
 import { Viewmyrequestservice } from './services/requests/viewmyrequest_service';
 import { Viewticketservice } from './services/requests/viewticket_service';
 
-export const REQUEST_VM_CATCH = 'VM CATCH ERRe :: ';
+const REQUEST_VM_CATCH = 'VM CATCH ERRe :: ';
 
 const empty = () => ApiResponse.initial('Empty Data');
 

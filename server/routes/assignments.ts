@@ -5,7 +5,7 @@ import { parseMultipart } from './profile';
 import { bodyMap, signedIn } from './student_data';
 
 /** Where the stand-in plays the similarity-report service, with its own origin's rules (token, CORS). */
-export const REPORT_SERVICE_PREFIX = '/report-service';
+const REPORT_SERVICE_PREFIX = '/report-service';
 
 /** A module's assignment pages, a batch's hand-ins, stored hand-in files, and the similarity service. */
 export function assignmentRoutes(app: FastifyInstance): Promise<void> {

@@ -3,7 +3,7 @@ import { CAREER_JOBS, careersState, demoResume, JOB_WITHOUT_DEADLINE, jobFinderR
 import { bodyMap, signedIn } from './student_data';
 
 /** The job-listing service is played under its own prefix, as the report service is. */
-export const JOB_SERVICE_PREFIX = '/job-service';
+const JOB_SERVICE_PREFIX = '/job-service';
 
 type Json = Record<string, unknown>;
 

@@ -9,7 +9,6 @@ import {
   deleteSubGroup,
   detailReply,
   groupsReply,
-  recordWrite,
   removeMember,
   setEditor,
   taskReply,
@@ -25,7 +24,6 @@ const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ s
 export function collaborationRoutes(app: FastifyInstance): Promise<void> {
   const read = (path: string, answer: (req: Req, reply: FastifyReply) => unknown) =>
     app.get(path, (req: Req, reply) => (signedIn(req, reply) ? answer(req, reply) : reply));
-  // Writes keep their bodies, so a flow can check what was sent.
   const write = (method: 'POST' | 'PUT' | 'DELETE', path: string, answer: (req: Req, reply: FastifyReply, who: { _id: string; username: string }) => unknown) =>
     app.route({
       method,
@@ -33,7 +31,6 @@ export function collaborationRoutes(app: FastifyInstance): Promise<void> {
       handler: (req: Req, reply) => {
         const who = signedIn(req, reply);
         if (!who) return reply;
-        recordWrite(method, req.url, req.body ?? null);
         return answer(req, reply, { _id: String(who.user.login._id), username: who.username });
       },
     });

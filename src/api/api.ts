@@ -19,8 +19,6 @@ export function resetApiUrl2ForTests(): void {
 
 export type JsonMap = Record<string, unknown>;
 
-export type { RawReply };
-
 function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -5,7 +5,7 @@ export enum Status {
   ERROR = 'ERROR',
 }
 
-export function statusText(s: Status): string {
+function statusText(s: Status): string {
   return `Status.${s}`;
 }
 

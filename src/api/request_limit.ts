@@ -41,7 +41,7 @@ export async function sendWithinLimit(url: string, init: RequestInit, limitMs: n
 }
 
 /** A stored file read whole: its status, content type and bytes. */
-export interface BytesReply {
+interface BytesReply {
   status: number;
   type: string;
   bytes: ArrayBuffer;

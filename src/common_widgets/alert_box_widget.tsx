@@ -45,7 +45,7 @@ function AlertBox({ title, message, action }: { title: ReactNode; message: React
 }
 
 /** A confirmed action; `close` closes this dialog only, wherever it is on the stack. */
-export type AlertAction = (close: (result?: unknown) => boolean) => void | Promise<void>;
+type AlertAction = (close: (result?: unknown) => boolean) => void | Promise<void>;
 
 /** Two-button confirmation: "okay" runs the action, "Cancel" closes. Completes when the dialog closes. */
 export async function alertBoxWidget(message: ReactNode, action: AlertAction, title: ReactNode, navigator?: NavigatorState): Promise<void> {

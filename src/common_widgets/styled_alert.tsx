@@ -9,14 +9,14 @@ import type { TransitionProps } from '@mui/material/transitions';
 import { forwardRef, type ReactElement, type Ref } from 'react';
 import { overlayRoute, useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 
-export type StyledAlertKind = 'warning' | 'success';
+type StyledAlertKind = 'warning' | 'success';
 
 const SlideUp = forwardRef(function SlideUp(props: TransitionProps & { children: ReactElement }, ref: Ref<unknown>) {
   return <Slide direction="up" ref={ref} {...props} />;
 });
 
 /** How long the alert takes to slide up from the bottom. */
-export const STYLED_ALERT_MS = 400;
+const STYLED_ALERT_MS = 400;
 
 function StyledAlert({ kind, title }: { kind: StyledAlertKind; title: string }) {
   const nav = useNavigator();

@@ -52,7 +52,7 @@ export class AssignChoices extends ChangeNotifier {
   }
 }
 
-export interface AssignDialogProps {
+interface AssignDialogProps {
   choices: AssignChoices;
   /** The first field's entries, read at each draw; undefined while they load (the field then takes no space). */
   groups: () => readonly Choice[] | undefined;

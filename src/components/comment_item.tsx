@@ -19,14 +19,14 @@ import { CustomTextField } from '../Screens/widgets/custom_text_field';
 const initial = (name: string | undefined) => (name ? name[0].toUpperCase() : '');
 
 /** The poster's picture, or the initials of first and last name. */
-export function PosterAvatar({ poster, size = 40 }: { poster?: PostedBy; size?: number }) {
+function PosterAvatar({ poster, size = 40 }: { poster?: PostedBy; size?: number }) {
   const image = poster?.userImage;
   if (image) return <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`)} alt="" sx={{ width: size, height: size }} />;
   return <Avatar sx={{ width: size, height: size, fontSize: size * 0.4, fontWeight: 700 }}>{posterInitials(poster)}</Avatar>;
 }
 
 /** The initials shown without a picture: first letters of first and last name, in capitals. */
-export const posterInitials = (poster?: PostedBy) => `${initial(poster?.firstname)}${initial(poster?.lastname)}`;
+const posterInitials = (poster?: PostedBy) => `${initial(poster?.firstname)}${initial(poster?.lastname)}`;
 
 const LECTURER_RED = '#D32F2F';
 const LECTURER_DARK_RED = '#8B0000';
@@ -51,7 +51,7 @@ function PosterHead({ comment, size, chip, chipColor }: { comment: CommentFields
 
 const count = (n: number) => (n > 0 ? `${n} ` : '');
 
-export interface CommentItemProps {
+interface CommentItemProps {
   comment: CommentFields;
   /** The reader's username; nothing is marked before it is known. */
   username?: string;

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { admissionColour, orNull } from '../Screens/prinicpal/admission/enquiry_texts';
 
-export interface EnquiryCardFields {
+interface EnquiryCardFields {
   admission?: string;
   firstName?: string;
   lastName?: string;

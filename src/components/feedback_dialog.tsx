@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { showAppDialog } from '../common_widgets/alert_box_widget';
 import { useCurrentRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 
-export interface Remark {
+interface Remark {
   firstname?: string;
   lastname?: string;
   feedback?: string;

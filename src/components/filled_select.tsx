@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 
-export interface SelectItem {
+interface SelectItem {
   value: string;
   label: string;
 }

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How long a half turn of a card takes. */
-export const TURN_MS = 1000;
+const TURN_MS = 1000;
 
 /**
  * The angle as drawn: it moves linearly from where it is towards the target
  * over one second, so a tap in mid-turn turns back from the current position
  * and still takes the whole second.
  */
-export function useDrawnAngle(target: number): number {
+function useDrawnAngle(target: number): number {
   const [drawn, setDrawn] = useState(target);
   const drawnRef = useRef(target);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { api_url2 } from '../api/api';
 
-export const PROBE_TIMEOUT_MS = 4000;
+const PROBE_TIMEOUT_MS = 4000;
 
 /** How long an answer stands for later asks: tabs and screens ask as they open. */
 export const REACHABLE_KEPT_MS = 5000;

@@ -8,13 +8,13 @@ import Typography from '@mui/material/Typography';
 import type { Dispatch, RefObject, SetStateAction } from 'react';
 
 /** Removes the first entry equal to the name, as a chip's close icon does. */
-export function withoutFirst(items: readonly string[], name: string): string[] {
+function withoutFirst(items: readonly string[], name: string): string[] {
   const at = items.indexOf(name);
   return at < 0 ? [...items] : [...items.slice(0, at), ...items.slice(at + 1)];
 }
 
 /** One chip per typed item, each with a red close icon. */
-export function ItemChips({ items, onRemove }: { items: readonly string[]; onRemove: (index: number) => void }) {
+function ItemChips({ items, onRemove }: { items: readonly string[]; onRemove: (index: number) => void }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }} aria-label="Items to request" role="list">
       {items.map((item, i) => (

@@ -3,7 +3,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
-export interface SelectEntry {
+interface SelectEntry {
   value: string;
   label: string;
 }

@@ -52,4 +52,4 @@ export class MeetingDataSource {
 }
 
 /** The day an entry's shown time falls on. */
-export const entryDay = (shifted: Date): string => formatUtc(shifted, 'yyyy-MM-dd');
+const entryDay = (shifted: Date): string => formatUtc(shifted, 'yyyy-MM-dd');

@@ -12,12 +12,12 @@ import type { MeetingDataSource } from './meeting_data_source';
 export const SELECTED_RED = '#F44336';
 
 /** Entries drawn inside one day cell at most; the cell stays readable on a phone. */
-export const ENTRIES_PER_CELL = 3;
+const ENTRIES_PER_CELL = 3;
 
 /** A calendar day as a key: its own year, month and day, "yyyy-MM-dd". */
-export const dayKey = (day: Date): string => format(day, 'yyyy-MM-dd');
+const dayKey = (day: Date): string => format(day, 'yyyy-MM-dd');
 
-export interface MonthCalendarProps {
+interface MonthCalendarProps {
   /** The selected day; its month is the one shown first. */
   selected: Date;
   /** Keys ("yyyy-MM-dd") of the days that hold entries: each gets a dot. */

@@ -14,7 +14,7 @@ import { useId, useState } from 'react';
 import { showAppDialog } from '../common_widgets/alert_box_widget';
 import { useCurrentRoute, useNavigator } from '../platform/navigator';
 
-export interface MultiSelectItem<V> {
+interface MultiSelectItem<V> {
   label: string;
   value: V;
 }

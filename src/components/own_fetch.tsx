@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
 
-export type OwnFetchState = { phase: 'idle' } | { phase: 'loading' } | { phase: 'done' } | { phase: 'error'; message: string };
+type OwnFetchState = { phase: 'idle' } | { phase: 'loading' } | { phase: 'done' } | { phase: 'error'; message: string };
 
 /**
  * The app-wide view models hold whatever the last fetch of any screen left, so a

@@ -9,7 +9,7 @@ import { platform } from '../platform/platform';
 
 export const NO_IMAGE = 'No image selected.';
 
-export interface PhotoBlockProps {
+interface PhotoBlockProps {
   /** The picked picture, or none. */
   value: File | undefined;
   onChange: (file: File | undefined) => void;

@@ -3,7 +3,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   /** The share drawn, 0 to 1. */
   fill: number;
   text: ReactNode;

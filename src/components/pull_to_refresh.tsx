@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { scrollParent } from './scroller';
 
 /** How far (in pixels, after damping) the list must be pulled to refresh. */
-export const PULL_TRIGGER = 64;
+const PULL_TRIGGER = 64;
 const MAX_PULL = 96;
 
 /**

@@ -27,7 +27,7 @@ export class PanelController extends ChangeNotifier {
 }
 
 /** A drag shorter than this is a tap or a jitter: the panel stays where it was. */
-export const SNAP_DISTANCE_PX = 24;
+const SNAP_DISTANCE_PX = 24;
 
 interface Drag {
   pointer: number;

@@ -28,7 +28,7 @@ export function matchesName(student: Json, typed: string): boolean {
 
 export const CLIENT_COLLEGES = new Set(['ardwell', 'calvenor']);
 
-export const ENABLE_LOGIN_TEXT =
+const ENABLE_LOGIN_TEXT =
   'This feature is designed for online exams, and it restricts users from logging in from a new device.However, if a user accidentally logs out, you have the option to enable this feature. Enabling it will log the user out of all current sessions, allowing them to log back in again.';
 
 function EnableLoginDialog({ id, onBusy }: { id: string; onBusy: (busy: boolean) => void }) {

@@ -2,7 +2,7 @@ import { measureElement, observeElementRect, useVirtualizer, type ReactVirtualiz
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { atScrollEnd, isDocumentScroller, offsetWithin, scrollParent } from './scroller';
 
-export interface VirtualListProps<T> {
+interface VirtualListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
   /** Height of a row not yet drawn, in pixels. */

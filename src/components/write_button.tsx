@@ -1,7 +1,7 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
 import { useWriteAction } from '../helper/write_action';
 
-export type WriteButtonProps = Omit<ButtonProps, 'onClick' | 'action'> & {
+type WriteButtonProps = Omit<ButtonProps, 'onClick' | 'action'> & {
   /** The write; the button stays held until its promise settles. */
   onWrite: () => unknown;
 };

@@ -8,7 +8,7 @@ import { platform } from '../platform/platform';
 type Shown = { of: string } & ({ state: 'loading'; progress?: LoadProgress } | { state: 'shown'; src: string } | { state: 'failed' });
 
 /** The share of the picture received, or undefined while its size is not known. */
-export function loadedShare(progress: LoadProgress | undefined): number | undefined {
+function loadedShare(progress: LoadProgress | undefined): number | undefined {
   if (!progress?.total) return undefined;
   return Math.min(1, progress.received / progress.total);
 }

@@ -17,7 +17,7 @@ export const AppSettings = {
 };
 
 /** A setting that is set and not blank, or the default. */
-export function nonEmpty(setting: string | undefined, fallback: string): string {
+function nonEmpty(setting: string | undefined, fallback: string): string {
   return setting !== undefined && setting.trim() !== '' ? setting : fallback;
 }
 
@@ -28,7 +28,7 @@ export function positiveSeconds(setting: string | undefined, fallback: number): 
 }
 
 /** A support number: the national form that is shown and the international form that is dialled. */
-export interface SupportPhone {
+interface SupportPhone {
   national: string;
   international: string;
 }

@@ -9,7 +9,7 @@ const URL_KEYS: Record<string, string> = {
 };
 
 /** Exact, case-sensitive: anything but the three names means development. */
-export function baseUrlKeyFor(env: string): string {
+function baseUrlKeyFor(env: string): string {
   return Object.hasOwn(URL_KEYS, env) ? URL_KEYS[env] : 'DEV_URL';
 }
 

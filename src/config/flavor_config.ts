@@ -1,4 +1,4 @@
-export enum Endpoints {
+enum Endpoints {
   items = 'items',
   details = 'details',
 }

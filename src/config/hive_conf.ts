@@ -1,7 +1,7 @@
 import { Box } from '../platform/box_store';
 import { platform } from '../platform/platform';
 
-export const BOX_NAME = 'qorv_box';
+const BOX_NAME = 'qorv_box';
 
 export class HiveUtils {
   private static _box?: Box;

@@ -10,7 +10,6 @@ export const fieldFill = '#F5F5F5';
 export const fieldText = '#596579';
 export const fieldHint = '#A7B2C3';
 export const grey100 = '#F5F5F5';
-export const grey300 = '#E0E0E0';
 export const grey400 = '#BDBDBD';
 
 /**

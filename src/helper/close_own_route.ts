@@ -17,7 +17,7 @@ export function useCloseOwnRoute(): (result?: unknown) => boolean {
   return useCallback((result?: unknown) => closeOwnRoute(nav, route, result), [nav, route]);
 }
 
-export interface DialogAction {
+interface DialogAction {
   /** Runs the dialog's action once per tap; the action gets the dialog's own closer. */
   run: () => Promise<void>;
   busy: boolean;

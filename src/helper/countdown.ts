@@ -8,7 +8,7 @@ import type { AppLifecycle } from '../platform/app_lifecycle';
  * have stopped the monotonic clock too: when the app is shown again the owner
  * is asked to read the back end's clock afresh (`onResume`) and `resync`s.
  */
-export interface CountdownOptions {
+interface CountdownOptions {
   /** The end, in epoch milliseconds of the back end's clock. */
   deadlineMs: number;
   /** The back end's time when it was read, in epoch milliseconds. */

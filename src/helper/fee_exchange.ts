@@ -18,7 +18,7 @@ export async function runFeeExchange(vm: FeesViewModel, view: FeeView, instituti
 }
 
 /** A start and its finish about one student, as a parent or a staff member asks them. */
-export function studentFeeSteps(service: ParentFeeService, request: GetFeesForParentsRequest, view: FeeView): { start: () => Promise<Addprojectresponse>; finish: () => Promise<GetFeesResponse> } {
+function studentFeeSteps(service: ParentFeeService, request: GetFeesForParentsRequest, view: FeeView): { start: () => Promise<Addprojectresponse>; finish: () => Promise<GetFeesResponse> } {
   return view === 'Due'
     ? { start: () => service.duedatastart(request), finish: () => service.duedatafinish(request) }
     : { start: () => service.transactiondatastart(request), finish: () => service.transactiondatafinish(request) };

@@ -3,7 +3,7 @@ import type { User } from '../response/login_response';
 import type { Json } from '../response/json_readers';
 
 /** The long date of the fee screens ("January 6, 2024"). */
-export const FEE_DATE = 'MMMM d, y';
+const FEE_DATE = 'MMMM d, y';
 
 /** A payment record's value as text: texts as they are, other values in their text form, absent as the given fallback. */
 export function textOf(record: Json, key: string, absent = ''): string {

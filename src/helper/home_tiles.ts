@@ -1,5 +1,5 @@
 /** What a home tile opens: a named route, or a screen that has no route of its own. */
-export type TileAction = { route: string } | { screen: string };
+type TileAction = { route: string } | { screen: string };
 
 export interface HomeTile {
   label: string;

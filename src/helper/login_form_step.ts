@@ -13,7 +13,7 @@ export type LoginFormStep =
    */
   | { next: 'stay'; error: string; clearSession: boolean; cause: string };
 
-export interface LoginFormFacts {
+interface LoginFormFacts {
   /** The current-user slot after this login's request (never an older answer). */
   userFetch: ApiResponse;
   /** The reply's "privateFlag", false when absent; only read when the request succeeded. */

@@ -29,7 +29,7 @@ function shellTab(shell: string, select: () => void): Action {
 const eventsCalendar: Action = (nav) => void nav.push(pageRoute(() => <EventLecturer fromNotification />, { name: 'EventLecturer' }));
 
 /** Lecturers and head lecturers: the lecturer shell's tabs 0 Home, 1 Events, 2 Modules, 3 Notices, 4 Profile. */
-export const lecturerTaps: Record<string, Action> = {
+const lecturerTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/NavigationLecturer', () => void showLecturerPage(getAppRegistry(), 3, 'tap')),
   'my-requests': (nav) => void nav.push(pageRoute(() => <AssignedRequestLecturer flag />, { name: 'AssignedRequestLecturer' })),
   events: eventsCalendar,
@@ -38,14 +38,14 @@ export const lecturerTaps: Record<string, Action> = {
 };
 
 /** Students: the student shell's tabs 0 Home, 1 Events, 2 Learning, 3 Notice, 4 Profile. */
-export const studentTaps: Record<string, Action> = {
+const studentTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(3)),
   events: shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(1)),
   routine: (nav) => void nav.push(pageRoute(TILE_SCREENS.Routinescreen, { name: 'Routinescreen' })),
 };
 
 /** Every other staff type (principals, administrators...): only the events calendar. */
-export const staffTaps: Record<string, Action> = { events: eventsCalendar };
+const staffTaps: Record<string, Action> = { events: eventsCalendar };
 
 /** Parents and drivers keep their own calendars; a tap of theirs opens nothing here. */
 const OWN_CALENDARS = new Set(['Parent', 'Driver']);

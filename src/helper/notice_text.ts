@@ -5,9 +5,9 @@ import { platform } from '../platform/platform';
 import type { PostedBy } from '../response/noticeresponse';
 
 /** Longer notice texts are cut here (UTF-16 units) until the reader asks for more. */
-export const READ_MORE_LIMIT = 200;
+const READ_MORE_LIMIT = 200;
 
-export const NOTICE_TIME_PATTERN = 'dd MMM yyyy - hh:mm a';
+const NOTICE_TIME_PATTERN = 'dd MMM yyyy - hh:mm a';
 
 /** A run of a notice text: plain, or a link shown as written and opened as `link`. */
 export interface TextPart {

@@ -1,5 +1,5 @@
 /** A typed number that does not read; its text holds what was refused. */
-export class FormatException extends Error {
+class FormatException extends Error {
   constructor(message: string, readonly source: string) {
     super(`${message}\n${source}`);
     this.name = 'FormatException';
@@ -10,7 +10,7 @@ const REAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
 /** Reads a real number the way mark fields accept it: surrounding blanks allowed, nothing else. */
-export function parseDouble(text: string): number {
+function parseDouble(text: string): number {
   const t = text.trim();
   if (!REAL.test(t)) throw new FormatException('Invalid double', text);
   return Number(t);

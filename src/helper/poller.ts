@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useIsTopPage } from '../platform/navigator';
 
-export interface PollerOptions<T> {
+interface PollerOptions<T> {
   fetch: () => Promise<T>;
   /** The least time between the end of one fetch and the start of the next. */
   intervalMs: number;
@@ -104,7 +104,7 @@ function subscribeVisibility(onChange: () => void): () => void {
 }
 
 /** True while the document is shown (not a background tab or a locked phone). */
-export function useDocumentVisible(): boolean {
+function useDocumentVisible(): boolean {
   return useSyncExternalStore(subscribeVisibility, () => document.visibilityState !== 'hidden');
 }
 

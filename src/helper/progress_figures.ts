@@ -10,7 +10,7 @@ export function fillOf(percent: number): number {
 }
 
 /** A percent as shown: never above 100 or below 0, a broken figure as 0. */
-export function shownPercent(percent: number): number {
+function shownPercent(percent: number): number {
   if (!Number.isFinite(percent)) return 0;
   return Math.min(100, Math.max(0, percent));
 }

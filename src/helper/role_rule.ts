@@ -4,7 +4,7 @@ import type { User } from '../response/login_response';
 export type Shell = 'student' | 'parent' | 'lecturer' | 'driver' | 'admin' | 'principal' | 'login';
 
 /** The three points at which the rule runs. */
-export type RoleRuleVariant = 'loginForm' | 'splashOnline' | 'splashOffline';
+type RoleRuleVariant = 'loginForm' | 'splashOnline' | 'splashOffline';
 
 export const UNKNOWN_ROLE = 'Unknown role';
 
@@ -18,7 +18,7 @@ export interface RoleDecision {
   error?: string;
 }
 
-export interface RoleFacts {
+interface RoleFacts {
   user: User;
   /** The preference "changedToAdmin": true, false or absent (null). */
   changedToAdmin: boolean | null;

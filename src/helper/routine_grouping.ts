@@ -10,7 +10,7 @@ export function getWeekString(weekday: string): string {
 }
 
 /** A group's header: keys "1" to "6" name their day, every other key (the "7" and "Err" groups) reads "Saturday". */
-export function weekdayHeader(key: string): string {
+function weekdayHeader(key: string): string {
   const at = ['1', '2', '3', '4', '5', '6'].indexOf(key);
   return at < 0 ? 'Saturday' : WEEKDAYS[at];
 }
@@ -24,7 +24,7 @@ export function startWeekday(entry: Json): string {
 }
 
 /** The weekday of the start on the server's clock (shifted), as the principal's lists show it. */
-export function shiftedStartWeekday(entry: Json): string {
+function shiftedStartWeekday(entry: Json): string {
   const start = textOf(entry.start);
   return start === undefined ? '' : formatServerTime(start, 'EEEE');
 }
@@ -36,7 +36,7 @@ function startOfDayMs(entry: Json, shiftMs = 0): number {
   return Number.isNaN(t) ? Number.POSITIVE_INFINITY : ((t % 86_400_000) + 86_400_000) % 86_400_000;
 }
 
-export interface RoutineGroup {
+interface RoutineGroup {
   key: string;
   header: string;
   entries: Json[];

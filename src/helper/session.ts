@@ -27,7 +27,7 @@ function listText(list: unknown[]): string {
   return `[${list.map((v) => (typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))).join(', ')}]`;
 }
 
-export interface SessionToWrite {
+interface SessionToWrite {
   user: User;
   token?: string;
   username: string;

@@ -53,13 +53,13 @@ export function shellReady(shell: Shell): Promise<void> {
   );
 }
 
-export const LOGIN_ROUTE_NAME = 'LoginScreen';
+const LOGIN_ROUTE_NAME = 'LoginScreen';
 
 export function loginRoute(): PageRoute {
   return pageRoute(() => <LoginScreen />, { name: LOGIN_ROUTE_NAME });
 }
 
-export function splashRoute(): PageRoute {
+function splashRoute(): PageRoute {
   return pageRoute(() => <Splashscreen />, { name: '/' });
 }
 

@@ -1,7 +1,7 @@
 import { snackThis } from '../Screens/widgets/snack_bar';
 import { platform } from '../platform/platform';
 
-export const ADDRESS_COPIED = 'The address is copied';
+const ADDRESS_COPIED = 'The address is copied';
 
 /** Shares a web address; where the browser has no share sheet it is copied, and the user is told so. */
 export async function shareAddress(address: string): Promise<void> {

@@ -13,7 +13,7 @@ const text = (v: string | undefined) => v ?? 'null';
  * a token request that fails is shown in a red bar for 2 s. A shell that
  * passes its log lines hears whether the back end took the token.
  */
-export interface ShellPushOptions {
+interface ShellPushOptions {
   log?: { ok: string; failed: string };
   /** Absent user fields are left out of the body rather than sent as "null". */
   omitMissing?: boolean;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../api/fetch_pattern';
 import type { Json } from '../response/json_readers';
 
-export type ListRead = { state: 'none' } | { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; students: Json[] };
+type ListRead = { state: 'none' } | { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; students: Json[] };
 
 /** A student list read: only the newest ask lands, so a later choice wins over a slower earlier reply. */
 export function useStudentListRead() {

@@ -1,5 +1,5 @@
 /** A titled run of weeks, in the order they are shown. */
-export interface WeekGroup<W> {
+interface WeekGroup<W> {
   title: string;
   weeks: W[];
 }
@@ -9,7 +9,7 @@ export interface WeekCategoryLike {
   weeks: readonly string[];
 }
 
-export const UNTITLED = 'Untitled';
+const UNTITLED = 'Untitled';
 
 /**
  * Gathers weeks under the categories that list them. Categories appear in the

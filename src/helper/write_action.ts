@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText, VM_CATCH } from '../api/fetch_pattern';
 import { logBody } from '../api/log_body';
 
-export interface WriteAction<A extends unknown[]> {
+interface WriteAction<A extends unknown[]> {
   /** Starts the write; ignored while one started here still runs. Never rejects. */
   run: (...args: A) => Promise<void>;
   /** True while the write runs: hold the control that started it. */

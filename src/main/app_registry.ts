@@ -18,14 +18,14 @@ interface AppWideEntry {
  * twice: the later entry is the one screens see. Every other app-wide type
  * is listed in app_wide_later.ts.
  */
-export const appWideEntries: AppWideEntry[] = [
+const appWideEntries: AppWideEntry[] = [
   { type: CommonViewModel, create: () => new CommonViewModel() },
   { type: AuthViewModel, create: () => new AuthViewModel() },
   { type: Authenticateduserservice, create: () => new Authenticateduserservice() },
 ];
 
 /** The types of app_wide_later.ts; the app loads them once its first screen is up (Registry.loadLater). */
-export function laterAppWideTypes(): Promise<readonly (new () => unknown)[]> {
+function laterAppWideTypes(): Promise<readonly (new () => unknown)[]> {
   return import('./app_wide_later').then((m) => m.appWideLater);
 }
 

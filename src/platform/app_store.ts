@@ -1,4 +1,4 @@
-export interface StoreVersion {
+interface StoreVersion {
   installed: string;
   store: string;
   storeUrl: string;

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Observable base for view models: listeners are told after every change. */
 export class ChangeNotifier {

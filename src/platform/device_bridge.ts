@@ -4,7 +4,7 @@ import type { QrScanner, QrScanResult } from './qr_scanner';
 
 type Handler = (message: PushMessage) => void;
 
-export const BRIDGE_TOKEN = 'device-bridge-token';
+const BRIDGE_TOKEN = 'device-bridge-token';
 const POLL_MS = 250;
 
 async function getJson(url: string): Promise<unknown> {

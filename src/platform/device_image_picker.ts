@@ -35,7 +35,7 @@ function isCancel(e: unknown): boolean {
 }
 
 /** The camera plugin on phones; loaded only there. */
-export class CapacitorImagePicker implements ImagePicker {
+class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, options: PickOptions = {}): Promise<File | null> {
     const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;

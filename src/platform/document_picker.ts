@@ -8,7 +8,7 @@ export interface DocumentPicker {
 }
 
 /** Whether the file's name ends in one of the extensions, case aside. */
-export function hasExtension(name: string, extensions: readonly string[]): boolean {
+function hasExtension(name: string, extensions: readonly string[]): boolean {
   const dot = name.lastIndexOf('.');
   return dot > 0 && extensions.some((e) => e.toLowerCase() === name.slice(dot + 1).toLowerCase());
 }

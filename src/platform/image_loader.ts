@@ -4,7 +4,7 @@ export interface LoadProgress {
   total?: number;
 }
 
-export interface LoadedImage {
+interface LoadedImage {
   /** An address the page can show the picture from. */
   src: string;
   /** Lets go of what the loaded picture holds. */

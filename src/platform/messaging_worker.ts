@@ -1,9 +1,9 @@
 import type { PushMessage } from './push_messaging';
 
 /** The worker that receives push messages and notification taps (public/firebase-messaging-sw.js). */
-export const MESSAGING_WORKER_FILE = 'firebase-messaging-sw.js';
+const MESSAGING_WORKER_FILE = 'firebase-messaging-sw.js';
 
-export type WorkerNote =
+type WorkerNote =
   | { type: 'push-received'; message: PushMessage }
   | { type: 'notification-clicked'; message: PushMessage }
   | { type: 'local-clicked'; payload?: string };

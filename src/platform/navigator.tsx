@@ -58,7 +58,7 @@ export function overlayRoute(build: () => ReactNode, settings?: RouteSettings): 
   return { build, settings, opaque: false };
 }
 
-export type BackHandler = () => boolean | Promise<boolean>;
+type BackHandler = () => boolean | Promise<boolean>;
 
 interface Entry {
   id: number;
@@ -67,7 +67,7 @@ interface Entry {
   backHandlers: BackHandler[];
 }
 
-export type RoutePredicate = (route: PageRoute) => boolean;
+type RoutePredicate = (route: PageRoute) => boolean;
 
 /** A predicate matching the page pushed under the given name. */
 export function withName(name: string): RoutePredicate {
@@ -276,7 +276,7 @@ function isCovered(stack: readonly Entry[], id: number): boolean {
   return stack.slice(at + 1).some((e) => e.route.opaque !== false);
 }
 
-export interface CoverWatch {
+interface CoverWatch {
   covered: () => boolean;
   /** Told after every change of the stack. */
   subscribe: (onChange: () => void) => () => void;

@@ -4,8 +4,8 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './registry';
 
-export const MIN_ZOOM = 0.5;
-export const MAX_ZOOM = 4;
+const MIN_ZOOM = 0.5;
+const MAX_ZOOM = 4;
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 

@@ -44,7 +44,7 @@ export interface PlatformServices {
   pdfViewer: PdfViewer;
 }
 
-export function webPlatform(): PlatformServices {
+function webPlatform(): PlatformServices {
   return {
     deviceKind: detectDeviceKind(),
     preferences: new CapacitorPreferencesBackend(),

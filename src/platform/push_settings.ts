@@ -10,7 +10,7 @@ export interface FirebaseSettings {
 }
 
 /** Environment-file key of each setting; the build may give the same as VITE_ + key. */
-export const FIREBASE_KEYS: Record<keyof FirebaseSettings, string> = {
+const FIREBASE_KEYS: Record<keyof FirebaseSettings, string> = {
   apiKey: 'FIREBASE_API_KEY',
   projectId: 'FIREBASE_PROJECT_ID',
   appId: 'FIREBASE_APP_ID',
@@ -19,7 +19,7 @@ export const FIREBASE_KEYS: Record<keyof FirebaseSettings, string> = {
 };
 
 /** Only the end-to-end runs set this: the stand-in back end then plays scanner and push service. */
-export const DEVICE_BRIDGE_KEY = 'DEVICE_BRIDGE_URL';
+const DEVICE_BRIDGE_KEY = 'DEVICE_BRIDGE_URL';
 
 type Source = Record<string, string | undefined>;
 

@@ -1,7 +1,7 @@
 /** What a share ended as: the share sheet opened, or the browser's stand-in (file saved, text copied). */
-export type ShareOutcome = 'shared' | 'copied';
+type ShareOutcome = 'shared' | 'copied';
 
-export interface ShareContent {
+interface ShareContent {
   text: string;
   /** An image to send along; left out when there is none to send. */
   file?: File;

@@ -4,7 +4,7 @@ import { MemoryPushMessaging, type PushMessage, type PushMessaging, type Unsubsc
 import { deviceBridgeUrl, firebaseSettings } from './push_settings';
 
 /** Picks the push service from the deployment's settings; without any, push is off (no token, no messages). */
-export function choosePushMessaging(): PushMessaging {
+function choosePushMessaging(): PushMessaging {
   // Only end-to-end builds carry the bridge; in every other build this line is dead code.
   const bridge = __E2E__ ? deviceBridgeUrl() : null;
   if (bridge) return new BridgePushMessaging(bridge);

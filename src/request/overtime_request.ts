@@ -3,7 +3,7 @@ import { record, req } from '../response/record';
 import { localDateTimeText } from './date_request';
 
 /** A wall-clock time as the overtime board reads it: shifted back by the display shift, "yyyy-MM-dd HH:mm:ss.SSS". */
-export function overtimeTimeText(local: Date): string {
+function overtimeTimeText(local: Date): string {
   return localDateTimeText(new Date(local.getTime() - DISPLAY_SHIFT_SECONDS * 1000)).replace('T', ' ');
 }
 

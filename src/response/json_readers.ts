@@ -86,7 +86,7 @@ export function reqList<T>(json: Json, key: string, fromJson: (m: Json) => T): T
 }
 
 /** A list of plain values (texts, numbers) checked one by one. */
-export function optValues<T extends string | number | boolean>(json: Json, key: string, kind: 'string' | 'number' | 'boolean'): T[] | undefined {
+function optValues<T extends string | number | boolean>(json: Json, key: string, kind: 'string' | 'number' | 'boolean'): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) typeFail(key, 'a list', v);

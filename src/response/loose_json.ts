@@ -31,10 +31,3 @@ export function mapsAt(value: unknown, key: string): Json[] {
 export function textsAt(value: unknown, key: string): string[] {
   return (listAt(value, key) ?? []).filter((v): v is string => typeof v === 'string');
 }
-
-/** A value as text the way the screens print it: texts as they are, numbers and booleans spelled out. */
-export function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}

@@ -54,7 +54,7 @@ interface Marks {
 }
 
 /** One JSON key: how it is read and written, and its marks. */
-export interface Field<T, W, M extends Marks = Marks> {
+interface Field<T, W, M extends Marks = Marks> {
   readonly marks: M;
   readonly fallback?: () => T;
   read(json: Json, key: string): T | undefined;
@@ -168,12 +168,12 @@ type Given<T extends Table, P extends keyof T> = {
   [K in keyof T]: Has<T[K], 'def'> extends true ? K : K extends P ? (Has<T[K], 'always'> extends true ? K : never) : never;
 }[keyof T];
 
-export type Fields<T extends Table, P extends keyof T = never> = Flat<
+type Fields<T extends Table, P extends keyof T = never> = Flat<
   { -readonly [K in Given<T, P>]: Value<T[K]> } & { -readonly [K in Exclude<keyof T, Given<T, P>>]?: Value<T[K]> }
 >;
 
 /** The JSON object `toJson` gives: read-only keys left out, null where a field may be absent. */
-export type Out<T extends Table> = Flat<
+type Out<T extends Table> = Flat<
   {
     [K in keyof T as Has<T[K], 'ro'> | Has<T[K], 'skip'> extends false ? K : never]: Has<T[K], 'def'> | Has<T[K], 'always'> extends false ? Wire<T[K]> | null : Wire<T[K]>;
   } & { [K in keyof T as Has<T[K], 'skip'> extends true ? (Has<T[K], 'ro'> extends true ? never : K) : never]?: Wire<T[K]> }
@@ -198,7 +198,7 @@ interface Writes<O> {
 type Instance<T extends Table, P extends keyof T, O> = Fields<T, P> & (O extends false ? unknown : Writes<Out<T>>);
 
 /** The class `record` gives; records extend it. */
-export type RecordClass<T extends Table, A extends readonly (keyof T)[], O> = {
+type RecordClass<T extends Table, A extends readonly (keyof T)[], O> = {
   new (...args: A extends readonly [] ? [init?: Init<T>] : Args<T, A>): Instance<T, A[number], O>;
   /** Builds the whole record or fails; bound to the class it is read from, so it can be passed around. */
   readonly fromJson: (json: Json) => Instance<T, A[number], O>;

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
+type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
   /** Fetches the screen's module ahead of its first opening. */
   preload: () => Promise<unknown>;
 };

@@ -7,9 +7,9 @@ import { lazyScreen } from './lazy_screen';
 import { applicationOf } from '../Screens/student/career/application_of';
 
 /** What a named route accepts as its argument. */
-export type ArgKind = 'none' | 'text' | 'boolean' | 'list' | 'unchecked' | { is: (v: unknown) => boolean; label: string };
+type ArgKind = 'none' | 'text' | 'boolean' | 'list' | 'unchecked' | { is: (v: unknown) => boolean; label: string };
 
-export interface RouteRow {
+interface RouteRow {
   name: string;
   /** The screen's class name; shown by the placeholder until the screen exists. */
   screen: string;
@@ -203,7 +203,7 @@ export function preloadNotificationList(): Promise<unknown> {
 const PlaceholderScreen = lazyScreen(() => import('../components/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })));
 const ErrorScreen = lazyScreen(() => import('./error_screen'));
 
-export function _errorRoute(settings?: RouteSettings): PageRoute {
+function _errorRoute(settings?: RouteSettings): PageRoute {
   return pageRoute(() => <ErrorScreen />, { name: settings?.name, arguments: settings?.arguments });
 }
 

@@ -6,7 +6,7 @@ import { asMap } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
 
 /** A notice to one batch, keys in the order the back end reads them. */
-export interface AddNoticeBody {
+interface AddNoticeBody {
   noticeTitle: string;
   noticeContent: string;
   batch: string;

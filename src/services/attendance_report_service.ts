@@ -9,7 +9,7 @@ function headers(): Record<string, string> {
   return { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
-export const BATCHES_FAILED = 'Failed to load batches';
+const BATCHES_FAILED = 'Failed to load batches';
 
 /** The lecturer's attendance report of a module and batch, and the batches to choose from. */
 export class AttendanceReportService {

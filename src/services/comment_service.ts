@@ -12,14 +12,14 @@ import { readLeniently } from './lenient_reply';
 /** The least time between two reads of a lesson's comment stream. */
 export const COMMENT_POLL_MS = 30_000;
 
-export interface CommentSubscription {
+interface CommentSubscription {
   cancel(): void;
   /** Pauses while false (the page covered or hidden); a read that fell due runs when it turns true. */
   setActive(active: boolean): void;
 }
 
 /** A lesson's first comment page, read again and again while someone listens. */
-export interface CommentStream {
+interface CommentStream {
   listen(onData: (reply: Commentresponse) => void, onError?: (error: unknown) => void): CommentSubscription;
 }
 

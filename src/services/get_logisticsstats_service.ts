@@ -3,7 +3,7 @@ import { seg } from '../api/path';
 import { GetLogisticsforStatsResponse } from '../response/get_logisticsfor_stats_response';
 import { statsGet } from './lecturer/studentstats_service';
 
-export const LOGISTICS_STATS_FAILED = 'Failed to fetch data';
+const LOGISTICS_STATS_FAILED = 'Failed to fetch data';
 
 /** A student's logistics requests, as staff see them. */
 export class LogisiticsStatsService {

@@ -5,11 +5,11 @@ import { Issuebookrequest } from '../request/issuebook_request';
 import { Addprojectresponse } from '../response/addproject_response';
 import { asMap } from '../response/json_readers';
 
-export const ALREADY_BORROWED = 'You have already borrowed this book. Please visit library to renew it.';
-export const OUT_OF_STOCK = 'Out of stock or currently unavailable';
+const ALREADY_BORROWED = 'You have already borrowed this book. Please visit library to renew it.';
+const OUT_OF_STOCK = 'Out of stock or currently unavailable';
 
 /** A refused borrow request; reads "Exception: Failed to issue book." where errors are shown. */
-export class IssueBookFailed extends Error {
+class IssueBookFailed extends Error {
   constructor() {
     super('Failed to issue book.');
     this.name = 'Exception';

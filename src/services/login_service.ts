@@ -14,9 +14,9 @@ import { sendWithinLimit, type RawReply } from '../api/request_limit';
  * How a login ended, for a caller that must tell a refusal (the stored
  * credentials are no good) from a back end it could not reach.
  */
-export type LoginOutcome = 'accepted' | 'refused' | 'unreachable';
+type LoginOutcome = 'accepted' | 'refused' | 'unreachable';
 
-export interface LoginAttempt {
+interface LoginAttempt {
   reply: LoginResponse;
   outcome: LoginOutcome;
 }

@@ -8,7 +8,7 @@ export function logisticsHeaders(): Record<string, string> {
   return { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' };
 }
 
-export function sendLogistics(method: string, path: string, body?: unknown): Promise<RawReply> {
+function sendLogistics(method: string, path: string, body?: unknown): Promise<RawReply> {
   return sendWithinLimit(`${api_url2()}${path}`, {
     method,
     headers: logisticsHeaders(),

@@ -17,7 +17,7 @@ function openTarget(message: PushMessage): void {
   if (nav) notificationClickHandler(nav, new Notificationss({ path: message.data.path }));
 }
 
-export function hasNotificationPart(message: PushMessage): boolean {
+function hasNotificationPart(message: PushMessage): boolean {
   return message.title !== undefined || message.body !== undefined;
 }
 

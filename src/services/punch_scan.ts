@@ -5,7 +5,7 @@ import type { PunchService } from './punch_service';
 
 export const INVALID_PUNCH_QR = 'Please scan a valid QR code.';
 export const OTHER_INSTITUTION_QR = 'Invalid institution. Please scan a valid QR code.';
-export const PUNCH_SCAN_LINE = '#ff6666';
+const PUNCH_SCAN_LINE = '#ff6666';
 const DEFAULT_WINDOW_S = 60;
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -31,14 +31,14 @@ export function readStamp(text: string): Date | null {
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds());
 }
 
-export type PunchQrVerdict = { kind: 'valid' } | { kind: 'refused'; message: string } | { kind: 'ignored' };
+type PunchQrVerdict = { kind: 'valid' } | { kind: 'refused'; message: string } | { kind: 'ignored' };
 
 /**
  * How a shell treats a code it cannot read: the lecturer shell refuses it
  * aloud; the principal shell ignores it (no "institution=", no "?", no
  * readable stamp) and reads no status back after a punch.
  */
-export interface PunchScanStyle {
+interface PunchScanStyle {
   quietOnUnreadable?: boolean;
   readStatusBack?: boolean;
   /** The admin shell refuses every code it will not punch with this one text, in the neutral toast. */
@@ -81,7 +81,7 @@ function toast(text: string, color: string): void {
 }
 
 /** Punches and says how it went. */
-export async function hitAttendance(punch: PunchService): Promise<void> {
+async function hitAttendance(punch: PunchService): Promise<void> {
   try {
     const reply = await punch.punchInOut();
     toast(replyText(reply.message, reply.success === true ? 'Punch recorded' : 'Punch not recorded'), reply.success === true ? SNACK_GREEN : SNACK_RED);
@@ -90,7 +90,7 @@ export async function hitAttendance(punch: PunchService): Promise<void> {
   }
 }
 
-export interface PunchScanDeps {
+interface PunchScanDeps {
   now: () => Date;
   scanner: QrScanner;
   punch: PunchService;

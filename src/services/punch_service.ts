@@ -8,10 +8,10 @@ import { opt, record } from '../response/record';
 /** Today's punch state: null, the text "Out", or an object with a member "status". */
 export class CheckPunchStatus extends record({ success: opt.bool, status: opt.any }) {}
 
-export class PunchResponse extends record({ success: opt.bool, message: opt.text }) {}
+class PunchResponse extends record({ success: opt.bool, message: opt.text }) {}
 
 /** A refused punch; reads "Exception: Failed to punch" where errors are shown. */
-export class PunchFailed extends Error {
+class PunchFailed extends Error {
   constructor() {
     super('Failed to punch');
     this.name = 'Exception';
@@ -47,7 +47,7 @@ export class PunchService extends ChangeNotifier {
   }
 }
 
-export interface PunchLook {
+interface PunchLook {
   chip: 'Online' | 'Offline';
   /** Colour of the profile ring and dot. */
   ring: 'red' | 'green';

@@ -11,7 +11,7 @@ import { bearerHeader } from './bearer_header';
 export const ROUTINES_FAILED = 'Failed to fetch routines';
 
 /** What the reminder change sends: the switch and the picked time ("HH:mm", or empty). */
-export interface RoutineReminderBody {
+interface RoutineReminderBody {
   routineReminder: boolean;
   reminderTime: string;
 }

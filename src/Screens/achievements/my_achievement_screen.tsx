@@ -15,10 +15,10 @@ import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Achievement } from '../../response/my_achievement_response';
 
-export const ACHIEVED_PATTERN = 'MMM dd, yyyy';
+const ACHIEVED_PATTERN = 'MMM dd, yyyy';
 
 /** The public page of one certificate. */
-export function certificateAddress(id: string | undefined): string {
+function certificateAddress(id: string | undefined): string {
   return `${AppSettings.publicWebBaseUrl}/certificate/${id ?? ''}`;
 }
 

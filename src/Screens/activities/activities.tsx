@@ -28,12 +28,12 @@ const lessonOf = (t: Complete) => t.lesson?.lessonTitle ?? '';
  * Modules by title, ascending; within one, lessons by title, descending
  * (character codes: capitals first). Ties come in the reverse of the reply.
  */
-export function orderTasks(tasks: readonly Complete[]): Complete[] {
+function orderTasks(tasks: readonly Complete[]): Complete[] {
   return [...tasks].sort((a, b) => byCode(moduleOf(b), moduleOf(a)) || byCode(lessonOf(a), lessonOf(b))).reverse();
 }
 
 /** An open task is overdue once its real due instant has passed; the shift only changes how the date reads. */
-export function dueColour(task: Complete, done: boolean, now: number): string {
+function dueColour(task: Complete, done: boolean, now: number): string {
   if (done) return DUE_GREEN;
   return (task.assessment?.dueDate?.getTime() ?? Number.NaN) < now ? DUE_RED : DUE_GREEN;
 }

@@ -22,13 +22,13 @@ import { ADMIN_ORANGE } from './admin_request_board';
 const Requestdetail = lazyScreen(() => import('../request/request_detail').then((m) => ({ default: m.Requestdetail })));
 
 /** The chip of an own request: orange while waiting, violet in progress, green otherwise. */
-export function ownChipColor(status: string): string {
+function ownChipColor(status: string): string {
   if (status === 'Pending' || status === 'Backlog') return ADMIN_ORANGE;
   if (status === 'Approved') return VIOLET;
   return GREEN;
 }
 
-export const ownStripColor = (status: string) => (status === 'Resolved' ? GREEN : ADMIN_ORANGE);
+const ownStripColor = (status: string) => (status === 'Resolved' ? GREEN : ADMIN_ORANGE);
 
 function OwnRequestCard({ request }: { request: Json }) {
   const nav = useNavigator();

@@ -38,10 +38,10 @@ import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 const IndividualRequestDetail = lazyScreen(() => import('../request/individual_request_detail'));
 
 export const ADMIN_ORANGE = '#FF9800';
-export const ALL_REQUESTS = 'Request';
+const ALL_REQUESTS = 'Request';
 
 /** How the admin boards name and colour each wire status, and the menu entry that sets it. */
-export const ADMIN_STATUSES = [
+const ADMIN_STATUSES = [
   { wire: 'Backlog', tile: 'Backlog', label: 'Backlog', color: ADMIN_ORANGE, menu: 'Backlog', accent: '#FF4081' },
   { wire: 'Pending', tile: 'Pending', label: 'To do', color: ADMIN_ORANGE, menu: 'To Do', accent: '#E91E63' },
   { wire: 'Approved', tile: 'In Progress', label: 'In Progress', color: GREEN, menu: 'In Progress', accent: '#E040FB' },
@@ -60,14 +60,14 @@ export const stripeOf = (status: string) => (status === 'Resolved' ? GREEN : ADM
  * The four tiles: the reply's counters (a missing one 0), or, for a subject,
  * the list's requests of that subject counted by exact status.
  */
-export function boardCounts(reply: AdminRequestResponse, subject?: string): [number, number, number, number] {
+function boardCounts(reply: AdminRequestResponse, subject?: string): [number, number, number, number] {
   if (subject === undefined) return [reply.backlog ?? 0, reply.pending ?? 0, reply.approved ?? 0, reply.resolved ?? 0];
   const count = (wire: string) => (reply.requests ?? []).filter((r) => r.subject === subject && r.status === wire).length;
   return [count('Backlog'), count('Pending'), count('Approved'), count('Resolved')];
 }
 
 /** Departments once each, in the order they first appear. */
-export function distinctDepartments(types: readonly string[]): string[] {
+function distinctDepartments(types: readonly string[]): string[] {
   return [...new Set(types)];
 }
 
@@ -81,7 +81,7 @@ export interface AdminBoardSource {
   openDetail: (nav: NavigatorState, id: string) => void;
 }
 
-export interface AdminBoardProps {
+interface AdminBoardProps {
   title: string;
   /** Only requests of this subject; all when absent. */
   subject?: string;
@@ -133,7 +133,7 @@ function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
   );
 }
 
-export function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json; onOpen: () => void; onStatus: (wire: string) => void; onAssign: () => void }) {
+function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json; onOpen: () => void; onStatus: (wire: string) => void; onAssign: () => void }) {
   const status = textOf(request.status);
   const { label, color } = adminLabel(status);
   return (

@@ -36,7 +36,7 @@ interface DashCard {
   screen?: string;
 }
 
-export const ADMIN_CARDS: readonly DashCard[] = [
+const ADMIN_CARDS: readonly DashCard[] = [
   { label: 'Request', icon: 'assets/icons/tickets-ticket.png', board: 'Request' },
   { label: 'Complain', icon: 'assets/icons/complain.png', board: 'Complain', subject: 'Complain' },
   { label: 'Leave', icon: 'assets/icons/leave.png', board: 'Leave', subject: 'Leave' },

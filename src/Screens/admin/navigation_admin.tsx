@@ -24,7 +24,7 @@ import { checkVersionOnce } from '../../helper/version_check_once';
 import { adminDrawerEntries, Drawersection } from './drawersection';
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };
-export const ADMIN_INVALID_QR = 'Invalid QR';
+const ADMIN_INVALID_QR = 'Invalid QR';
 
 const NoticeAdminScreen = lazyScreen(() => import('./notice_admin_screen'));
 const DashboardAdminscreen = lazyScreen(() => import('./dashboard_adminscreen'));

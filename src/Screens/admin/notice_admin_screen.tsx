@@ -18,7 +18,7 @@ import { NoticeService } from '../../services/admin/notice_service';
 import { ListError } from '../../components/request_parts';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 
-export const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
+const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
 type Load = { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'done'; notices: readonly Notice[] };
 

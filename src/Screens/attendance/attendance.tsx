@@ -23,7 +23,7 @@ const CARD_COLOURS = ['#004D96', '#6A62B7'];
 export const percentText = (p: number): string => (Number.isFinite(p) ? `${p.toFixed(2)}%` : '-');
 
 /** "Absent on: Mon, 5 Feb 2024" from the UTC date plus the display shift. */
-export const absentOnText = (date: unknown): string => `Absent on: ${typeof date === 'string' ? formatServerTime(date, 'E, d MMM yyy') : ''}`;
+const absentOnText = (date: unknown): string => `Absent on: ${typeof date === 'string' ? formatServerTime(date, 'E, d MMM yyy') : ''}`;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** A value in its text form: an absent one is the word null. */

@@ -40,7 +40,7 @@ export const staticMessage = [
 const BOT_IMAGE = '/assets/images/chatbot_ai.png';
 
 /** What the history shows on opening: a lone message stands for a fresh chat, so only the greeting; "system" lines never show. */
-export function openingMessages(history: readonly Message[]): Message[] {
+function openingMessages(history: readonly Message[]): Message[] {
   if (history.length === 1) return [new Message('assistant', GREETING)];
   return history.filter((m) => m.role !== 'system');
 }
@@ -84,7 +84,7 @@ function Row({ message }: { message: Message }) {
 }
 
 /** The conversation with the assistant: history on opening, questions and answers, deleting the history. */
-export function ChatBotBodyLecturer() {
+function ChatBotBodyLecturer() {
   const nav = useNavigator();
   const common = useRead(CommonViewModel);
   const [user] = useState<User | undefined>(() => storedUser());

@@ -18,7 +18,7 @@ import { Connecteddeviceservice } from '../../services/connecteddevice_service';
 type Shown = { state: 'waiting' } | { state: 'reply'; reply: Connecteddeviceresponse } | { state: 'error'; text: string };
 
 /** Green unless the flag is false. */
-export function dotColour(flag: boolean | undefined): 'red' | 'green' {
+function dotColour(flag: boolean | undefined): 'red' | 'green' {
   return flag === false ? 'red' : 'green';
 }
 

@@ -1,6 +1,6 @@
 import { appBarColor } from '../../constants/colors';
 
-export const DOCUMENT_PURPLE = '#9C27B0';
+const DOCUMENT_PURPLE = '#9C27B0';
 
 /** One offered document type: the key stored with an upload, the speed dial's label and colour, the upload screen's title. */
 export interface DocumentType {

@@ -22,7 +22,7 @@ import { PullToRefresh } from '../../components/pull_to_refresh';
 import { missingTypes, titleOfKey } from './document_type';
 import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
 
-export function NoDocumentsWidget() {
+function NoDocumentsWidget() {
   const text = { color: red, fontWeight: 700, fontSize: 18, textAlign: 'center' } as const;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2 }}>

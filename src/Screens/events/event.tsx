@@ -25,14 +25,14 @@ import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 
 const MonthCalendar = lazy(() => import('../../components/month_calendar'));
 
-export const ENTRY_GREEN = '#4CAF50';
+const ENTRY_GREEN = '#4CAF50';
 export const ALREADY_REGISTERED = 'You have already registered for this event';
 export const REGISTER_FAILED = 'Error! While registering for this event';
 
 const shifted = (d: Date | undefined): Date => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);
 
 /** Calendar entries of the held events, in reply order; one that cannot be placed is left out alone. */
-export function calendarEntries(events: readonly EventRecord[]): Event[] {
+function calendarEntries(events: readonly EventRecord[]): Event[] {
   const out: Event[] = [];
   for (const e of events) {
     const from = shifted(e.startDate);

@@ -23,10 +23,10 @@ import { photoUrl } from '../../helper/profile_card_rules';
 import { initials } from '../../helper/progress_figures';
 import { loadSlip, slipQrText, slipTime } from './examination_slip';
 
-export const SLIP_TITLE = 'Examination Slip';
-export const CONFIRMATION =
+const SLIP_TITLE = 'Examination Slip';
+const CONFIRMATION =
   'This is to confirm that you have been registered to the following examination at the dates and times specified below.';
-export const QR_SIZE = 250;
+const QR_SIZE = 250;
 
 const band = <Box sx={{ height: 20, bgcolor: 'grey.200', my: 1 }} />;
 const spinner = (label: string) => (

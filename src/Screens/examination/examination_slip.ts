@@ -5,14 +5,14 @@ import type { Json } from '../../response/json_readers';
 import type { User } from '../../response/login_response';
 
 /** Year, month name and day run together, then the 12-hour hour, minutes and AM/PM. */
-export const SLIP_TIME_PATTERN = 'yMMMMd hh mm a';
+const SLIP_TIME_PATTERN = 'yMMMMd hh mm a';
 
 export function slipTime(startDate: unknown): string {
   return typeof startDate === 'string' ? formatServerTime(startDate, SLIP_TIME_PATTERN) : '';
 }
 
 /** The ids of the slip's exams in the reply's order, or undefined when one of them is not text. */
-export function examIdsOf(exams: readonly Json[]): string[] | undefined {
+function examIdsOf(exams: readonly Json[]): string[] | undefined {
   const ids = exams.map((e) => e._id);
   return ids.every((id): id is string => typeof id === 'string') ? ids : undefined;
 }
@@ -34,7 +34,7 @@ export function slipQrText(qrData: unknown): string | undefined {
   return qrData === undefined || qrData === null ? undefined : JSON.stringify(qrData);
 }
 
-export interface SlipSteps {
+interface SlipSteps {
   /** The exam ids as soon as they are known. */
   onExamIds(ids: string[]): void;
   /** The reply's payload, whatever its success flag says. */

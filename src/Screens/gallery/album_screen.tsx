@@ -47,7 +47,7 @@ export function GalleryBar() {
   );
 }
 
-export function Spinner() {
+function Spinner() {
   return (
     <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
       <CircularProgress aria-label="Loading" />

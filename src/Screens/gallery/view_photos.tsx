@@ -19,14 +19,14 @@ export const SHARE_TEXT = 'I shared this image using Kelvara';
 export const PHOTO_COPIED = 'The photo is saved and its text is copied';
 
 /** The photo as it is stored (no token), as "image.jpg". */
-export async function photoFile(address: string): Promise<File> {
+async function photoFile(address: string): Promise<File> {
   const { status, type, bytes } = await fetchBytesWithinLimit(address);
   if (status < 200 || status >= 300) throw new Error(`Failed to download the image: ${status}`);
   return new File([bytes], 'image.jpg', { type: type || 'image/jpeg' });
 }
 
 /** Hands the photo to the share sheet; one fetched already goes within the tap, without waiting. */
-export async function sharePhoto(address: string, held?: () => HeldFile): Promise<void> {
+async function sharePhoto(address: string, held?: () => HeldFile): Promise<void> {
   const got = held ? held() : photoFile(address);
   const file = got instanceof Promise ? await got : got;
   if (!file) return;

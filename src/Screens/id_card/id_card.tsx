@@ -20,7 +20,7 @@ import { institutionText } from '../../response/institution_detail_for_id_respon
 import type { Json } from '../../response/json_readers';
 import type { User } from '../../response/login_response';
 
-export const DEFAULT_BAND_COLOUR = '#6A62B7';
+const DEFAULT_BAND_COLOUR = '#6A62B7';
 const FACE_HEIGHT = 750;
 
 type CardUser = Pick<User, 'username' | 'institution' | 'batch' | 'type'>;
@@ -30,12 +30,12 @@ export function cardText(user: CardUser): string {
   return JSON.stringify({ username: user.username ?? null, institution: user.institution ?? null, batch: user.batch ?? null, type: user.type ?? null });
 }
 
-export function bandColour(institution: Json | undefined): string {
+function bandColour(institution: Json | undefined): string {
   const hex = institutionText(institution, 'primaryColor');
   return hex ? new HexColor(hex).value : DEFAULT_BAND_COLOUR;
 }
 
-export function initialsOf(user: Pick<User, 'firstname' | 'lastname'>): string {
+function initialsOf(user: Pick<User, 'firstname' | 'lastname'>): string {
   const first = (name: string | undefined) => (name ? name[0].toUpperCase() : '');
   return first(user.firstname) + first(user.lastname);
 }

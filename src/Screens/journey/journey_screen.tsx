@@ -37,27 +37,27 @@ import type { AllDatum, JUser, Module, Project } from '../../response/journey_re
 import { Addprojectservice } from '../../services/addproject_service';
 import { snackThis } from '../widgets/snack_bar';
 
-export const JOINED_PATTERN = 'MMMM d, y';
+const JOINED_PATTERN = 'MMMM d, y';
 /** The overlay stays this long after the answer, as the back end's other toggles do. */
-export const OVERLAY_AFTER_MS = 20;
+const OVERLAY_AFTER_MS = 20;
 
-export function profileAddress(username: string | undefined): string {
+function profileAddress(username: string | undefined): string {
   return `${AppSettings.publicWebBaseUrl}/profile/${username ?? ''}`;
 }
 
 /** A figure as shown: a number or its text, "0" when missing. */
-export function figureText(value: unknown): string {
+function figureText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'string') return String(value);
   return '0';
 }
 
 /** A bar's value: the figure's integer part over 100, 0 when it does not read. */
-export function barValue(value: unknown): number {
+function barValue(value: unknown): number {
   const whole = Number(figureText(value).split('.')[0]);
   return Number.isFinite(whole) ? whole / 100 : 0;
 }
 
-export function journeyInitials(user: Pick<JUser, 'firstname' | 'lastname'>): string {
+function journeyInitials(user: Pick<JUser, 'firstname' | 'lastname'>): string {
   return `${user.firstname?.[0] ?? ''}${user.lastname?.[0] ?? ''}`.toUpperCase();
 }
 

@@ -32,13 +32,8 @@ import { AvailableCollaborationScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';
 
-export interface HubTab {
-  label: string;
-  page: () => ReactNode;
-}
-
 /** The hub's tab labels in order, for the diary and collaboration flags. */
-export function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean): string[] {
+function hubTabLabels(showDigitalDiary: boolean, collaboration: boolean): string[] {
   return [
     'Overview',
     'Resources',

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { appBarColor } from '../../constants/colors';
 import { useNavigator } from '../../platform/navigator';
 
-export interface ModuleHubBarProps {
+interface ModuleHubBarProps {
   title: string;
   /** The title's place shimmers while the module or its rating loads. */
   loading: boolean;

@@ -34,7 +34,7 @@ export interface AssessmentTaskMap {
 }
 
 /** The four keys the back end takes, in this order; a rewrite sends the same. */
-export function submissionBody(task: AssessmentTaskMap, contents: string, submittedBy: string): string {
+function submissionBody(task: AssessmentTaskMap, contents: string, submittedBy: string): string {
   return JSON.stringify({ assessmentId: task.assessmentId, contents, lessonSlug: task.lessonSlug, submittedBy });
 }
 

@@ -1,7 +1,7 @@
 import { formatServerTime } from '../../helper/time_display';
 
 /** The long date of the task detail's rows. */
-export const TASK_DATE = 'y, MMMM d, EEEE, hh:mm a';
+const TASK_DATE = 'y, MMMM d, EEEE, hh:mm a';
 
 /** A submission counts when there is one: null, an empty text, list or object is none. */
 export function hasSubmission(value: unknown): value is Record<string, unknown> {

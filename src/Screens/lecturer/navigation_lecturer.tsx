@@ -1,1 +1,1 @@
-export { NavigationLecturer, preloadFirstPage, default } from './navigation/navigation_lecturer';
+export { preloadFirstPage, default } from './navigation/navigation_lecturer';

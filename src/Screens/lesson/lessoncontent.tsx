@@ -17,7 +17,7 @@ import { AdditionalScreenTab } from '../my_learning/additional_resources/additio
 import { StudentAssessmentTaskScreen } from '../learning_overview/student_assessment_task_screen';
 import { Tab1Lecture } from './tab1_lecture';
 
-export interface LessoncontentArgs {
+interface LessoncontentArgs {
   moduleSlug: string;
   week: LessonresponseLesson;
   index: number;
@@ -29,7 +29,7 @@ export function lessonRoute(args: LessoncontentArgs): PageRoute {
 }
 
 /** Starts everything the lesson page shows, without waiting for any of it. */
-export function openLessonPage(learning: LearningViewModel, resources: AdditionalResourcesViewModel, moduleSlug: string, lessonSlug: string, lessonId: string | undefined): void {
+function openLessonPage(learning: LearningViewModel, resources: AdditionalResourcesViewModel, moduleSlug: string, lessonSlug: string, lessonId: string | undefined): void {
   learning.openLesson();
   resources.clearLesson();
   void learning.fetchLessonContent(lessonSlug);

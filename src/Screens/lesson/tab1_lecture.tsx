@@ -25,7 +25,7 @@ const PINK = '#E91E63';
 const GREEN = '#4CAF50';
 
 /** Started and not complete: a status whose "isCompleted" is exactly false (or no status at all). */
-export function isLessonOpen(status: unknown): boolean {
+function isLessonOpen(status: unknown): boolean {
   return status === undefined || status === null || (isMap(status) && status.isCompleted === false);
 }
 
@@ -34,7 +34,7 @@ function starsOf(myRating: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export interface Tab1LectureProps {
+interface Tab1LectureProps {
   moduleSlug: string;
   week: LessonresponseLesson;
   index: number;

@@ -14,7 +14,7 @@ import type { Json } from '../../response/json_readers';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 
 /** 1 the physical catalogue, 0 the e-books: the view model's own numbering. */
-export type CatalogueKind = 0 | 1;
+type CatalogueKind = 0 | 1;
 
 function Spinner({ label = 'Loading' }: { label?: string }) {
   return (

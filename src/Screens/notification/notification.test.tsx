@@ -11,7 +11,7 @@ import { NavigatorState, pageRoute } from '../../platform/navigator';
 import { startTestApp, studentStandIn } from '../../test_support';
 import { NOTHING_TO_OPEN } from '../../helper/navigation_handler';
 import { snackQueue } from '../widgets/snack_bar';
-import { INSIDE_COUNT } from './notification';
+import { INSIDE_COUNT } from '../../constants/inside_count';
 import { showOnApp } from '../../screen_test_support';
 
 const server = studentStandIn();

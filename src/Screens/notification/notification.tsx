@@ -15,8 +15,6 @@ import { NotificationRow, type NotificationRowData } from './notification_row';
 
 import { INSIDE_COUNT } from '../../constants/inside_count';
 
-export { INSIDE_COUNT };
-
 const rowKey = (r: Row, i: number) => r.notification._id ?? `#${i}`;
 
 type Row = NotificationRowData;

@@ -27,19 +27,19 @@ const LOGOUT_NOTE =
   "When you begin the exam, you will be automatically logged out from all devices. It's important to note that you won't be able to log back in until you finish the exam. Please contact the concerned authority for further assistance.";
 
 /** When the back end's clock was last read, on the monotonic clock. */
-export interface ClockReading {
+interface ClockReading {
   raw?: string;
   readAt: number;
 }
 
 /** Starting is allowed only once the start lies strictly before the back end's time now. */
-export function mayStart(startDate: Date, reading: ClockReading, now: number): boolean {
+function mayStart(startDate: Date, reading: ClockReading, now: number): boolean {
   const server = Date.parse(reading.raw ?? '') + (now - reading.readAt);
   return startDate.getTime() < server;
 }
 
 /** Registers the attempt, loads the questions and opens them; every refusal leaves "Start Now". */
-export async function startExamFuc(
+async function startExamFuc(
   vm: ExamViewModel,
   exam: DetailExam & { startDate: Date },
   reading: ClockReading | undefined,

@@ -33,12 +33,12 @@ import { logBody } from '../../api/log_body';
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
 
-export const SAVED = 'Answer Submitted Sucessfully';
+const SAVED = 'Answer Submitted Sucessfully';
 export const SAVE_FAILED = 'Failed to Submit Answer';
 export const COMPLETED = 'You have completed this exam!';
 export const TIME_UP_UNCONFIRMED = 'Time is up. The exam could not be confirmed as completed.';
 export const UPLOAD_FAILED = 'The file could not be uploaded';
-export const ANSWER_UNREAD = 'Your saved answer could not be loaded';
+const ANSWER_UNREAD = 'Your saved answer could not be loaded';
 const SHORT = 2;
 const LONG = 3.5;
 const MINUTE = 60_000;

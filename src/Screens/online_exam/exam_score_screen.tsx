@@ -32,7 +32,7 @@ function asText(value: unknown): string {
 }
 
 /** The module's released exams, in the record's order; none when the key is missing or not a list. */
-export function releasedExams(module: Record<string, unknown> | undefined): { id: string; title: string }[] {
+function releasedExams(module: Record<string, unknown> | undefined): { id: string; title: string }[] {
   const list = module?.releasedExam;
   if (!Array.isArray(list)) return [];
   return list.map((item: unknown) => {

@@ -15,7 +15,7 @@ const AttendanceParent = lazyScreen(() => import('./attendance/attendance_parent
 const Eventparents = lazyScreen(() => import('./events/eventparents'));
 
 /** What a tile or button of the child dashboard opens: a screen and its construction arguments. */
-export interface ParentTile {
+interface ParentTile {
   label: string;
   screen: string;
   args: Record<string, unknown>;

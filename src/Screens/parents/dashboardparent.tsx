@@ -107,7 +107,7 @@ function SwitchSheet({ reply, shownId }: { reply: Getchildrenresponse; shownId: 
   );
 }
 
-export function dashboardRoute(reply: Getchildrenresponse, index: number): PageRoute {
+function dashboardRoute(reply: Getchildrenresponse, index: number): PageRoute {
   return pageRoute(() => <Dashboardparent reply={reply} index={index} />, { name: 'Dashboardparent' });
 }
 

@@ -11,7 +11,7 @@ export const MONTH_GREEN = '#4CAF50';
 export const MONTH_BLUE = '#195DE6';
 
 /** A month's share as shown: the whole part of the percentage text, and the number behind it (0 for none or "NaN"). */
-export function monthShare(percentage: string | undefined): { text: string; value: number; colour: string } {
+function monthShare(percentage: string | undefined): { text: string; value: number; colour: string } {
   const n = percentage === undefined || percentage === 'NaN' ? Number.NaN : Number(percentage);
   if (Number.isNaN(n)) return { text: '0%', value: 0, colour: MONTH_BLUE };
   return { text: `${percentage!.split('.')[0]}%`, value: n, colour: n >= 80 ? MONTH_GREEN : MONTH_BLUE };
@@ -57,7 +57,7 @@ export function OneTimeAttendanceReportScreen(props: Student) {
   return <OneTimeAttendanceReportBody {...props} />;
 }
 
-export function OneTimeAttendanceReportBody({ batch, username, institution }: Student) {
+function OneTimeAttendanceReportBody({ batch, username, institution }: Student) {
   const vm = useWatch(MonthlyAttendanceViewModel);
 
   useEffect(() => {

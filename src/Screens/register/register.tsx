@@ -29,10 +29,10 @@ import type { Usernameverificationresponse } from '../../response/usernameverifi
 import { Findallinstitutionservice } from '../../services/findinstitution_service';
 import { Signupservice } from '../../services/signup_service';
 
-export const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
+const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
 
 /** The verification goes out with this institution whatever was chosen: the back end expects it. */
-export const VERIFY_INSTITUTION = 'test';
+const VERIFY_INSTITUTION = 'test';
 
 export const CHOOSE_INSTITUTION = 'Please select your institution';
 

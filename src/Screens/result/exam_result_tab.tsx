@@ -85,7 +85,7 @@ function OverallBlock({ result }: { result: OverallResult }) {
   );
 }
 
-export function ResultBody({ vm }: { vm: ResultViewModel }) {
+function ResultBody({ vm }: { vm: ResultViewModel }) {
   const common = useWatch(CommonViewModel);
   useNotifier(vm);
   const [exam, setExam] = useState<string | undefined>(undefined);

@@ -10,7 +10,7 @@ import { useWatch } from '../../platform/registry';
 import { ResultTest } from './exam_result_tab';
 import { ViewGroupResultScreen } from './view_group_result_screen';
 
-export const INTERNAL_EVALUATION = 'Internal Evaluation';
+const INTERNAL_EVALUATION = 'Internal Evaluation';
 
 const tabSx = {
   color: '#fff',

@@ -12,7 +12,7 @@ import type { MarksResponse } from '../../response/marks_response';
 import type { Result } from '../../response/result_response';
 
 /** Which result columns open the subject detail. */
-export type DetailColumns = 'subject-only' | 'student';
+type DetailColumns = 'subject-only' | 'student';
 
 interface ResultColumn {
   label: string;
@@ -117,7 +117,7 @@ function valueText(v: unknown): string {
 }
 
 /** The release date as sent, not shifted; "-" when absent, empty when it is not a date-time. */
-export function releasedDateText(v: unknown): string {
+function releasedDateText(v: unknown): string {
   if (v === undefined || v === null) return '-';
   if (typeof v !== 'string') return '';
   try {

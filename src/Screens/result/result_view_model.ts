@@ -9,7 +9,7 @@ import { Resultservice } from '../../services/result_service';
 const EMPTY = 'Empty Data';
 
 /** Whose marks the children-marks reply answers. */
-export interface MarksOwner {
+interface MarksOwner {
   username: string;
   institution: string;
 }

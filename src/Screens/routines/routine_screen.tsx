@@ -36,19 +36,19 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 const written = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : typeof v === 'string' ? v : JSON.stringify(v));
 
 /** Periods the list can place: both ends present. */
-export function listedPeriods(routines: readonly unknown[]): Json[] {
+function listedPeriods(routines: readonly unknown[]): Json[] {
   return routines.filter((p): p is Json => isMap(p) && textOf(p.start) !== undefined && textOf(p.end) !== undefined);
 }
 
 /** "Class cancelled for: 5/9/2024" from the date as sent, or nothing. */
-export function cancelledLine(period: Json): string | undefined {
+function cancelledLine(period: Json): string | undefined {
   const date = textOf(period.cancelledDate);
   if (period.isCancelled !== true || date === undefined) return undefined;
   return `Class cancelled for: ${formatUtc(date, 'd/M/yyyy')}`;
 }
 
 /** What the request form is handed for a leave from this period. */
-export function leavePeriod(period: Json): LeavePeriod {
+function leavePeriod(period: Json): LeavePeriod {
   return { date: new Date(String(period.start)), id: period._id, moduleSlug: period.moduleSlug, title: period.title, classType: period.classType };
 }
 

@@ -6,7 +6,7 @@ import { useWatch } from '../../platform/registry';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 
 /** The pieces of a ";"-separated text as written: untrimmed, empty ones kept. */
-export function offencePieces(value: string): string[] {
+function offencePieces(value: string): string[] {
   return value.split(';');
 }
 

@@ -27,7 +27,7 @@ const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
 export const TEACHING_FILE_TYPES = TEACHING_EXTENSIONS.map((e) => `.${e}`).join(',');
 
 /** The picker's filter is only a hint on some devices: the name is checked again after the pick. */
-export function isTeachingFile(name: string): boolean {
+function isTeachingFile(name: string): boolean {
   const dot = name.lastIndexOf('.');
   return dot >= 0 && TEACHING_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
 }
@@ -35,7 +35,7 @@ export function isTeachingFile(name: string): boolean {
 export const NOT_A_TEACHING_FILE = 'Only doc, pdf, docx, ppt and pptx files can be uploaded';
 
 /** The reload used on open and by pull-to-refresh. */
-export function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): void {
+function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): void {
   console.log(`LESSONG SLUG:::${lessonSlug}`);
   void vm.fetchTeachingMaterials(lessonSlug);
 }

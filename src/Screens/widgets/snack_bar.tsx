@@ -3,9 +3,9 @@ import { resetBetweenTests } from '../../platform/between_tests';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { errorRed, successGreen } from '../../constants/colors';
 
-export type SnackBehavior = 'floating' | 'fixed';
+type SnackBehavior = 'floating' | 'fixed';
 
-export interface SnackRequest {
+interface SnackRequest {
   id: number;
   content: ReactNode;
   color: string;

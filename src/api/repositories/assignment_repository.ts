@@ -16,7 +16,7 @@ import { seg } from '../path';
 import { sendWithinLimit } from '../request_limit';
 import { convertReply, freshApi } from './convert_reply';
 
-export const NO_TOKEN = 'Not signed in: no token for the similarity report service';
+const NO_TOKEN = 'Not signed in: no token for the similarity report service';
 export const NO_REPORT_SERVICE = 'The similarity report service is not configured (REPORT_SERVICE_URL)';
 
 /**

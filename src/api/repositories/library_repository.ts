@@ -9,10 +9,10 @@ import { seg } from '../path';
 import { convertReply } from './convert_reply';
 
 /** Which catalogue a search looks in. */
-export type LibraryKind = 'physical' | 'digital';
+type LibraryKind = 'physical' | 'digital';
 
 /** The body of a new bookmark. */
-export interface AddBookMarkBody {
+interface AddBookMarkBody {
   username: string;
   book_id: string;
   pageNumber: number;

@@ -2,7 +2,7 @@ import { formatUtc } from '../../helper/time_display';
 import { record, req } from '../../response/record';
 
 /** The leave calendar's days are midnights of this fixed zone (+05:45), never the device's. */
-export const LEAVE_ZONE_OFFSET_MS = 20_700 * 1000;
+const LEAVE_ZONE_OFFSET_MS = 20_700 * 1000;
 const LAST_MINUTE_MS = 86_340 * 1000;
 
 export const ALL_DAY = 'All Day';
@@ -16,16 +16,16 @@ function zoneMidnight(day: string): number {
 }
 
 /** "2026-12-14 18:15:00.000Z": the UTC text form the leave board reads. */
-export function utcLeaveText(instant: number): string {
+function utcLeaveText(instant: number): string {
   if (Number.isNaN(instant)) throw new RangeError('Invalid leave day');
   return formatUtc(instant, "yyyy-MM-dd HH:mm:ss.SSS'Z'");
 }
 
 /** The first moment of a leave day: its midnight in the leave zone. */
-export const leaveStartText = (day: string): string => utcLeaveText(zoneMidnight(day));
+const leaveStartText = (day: string): string => utcLeaveText(zoneMidnight(day));
 
 /** The last minute of a leave day (23:59 in the leave zone). */
-export const leaveEndText = (day: string): string => utcLeaveText(zoneMidnight(day) + LAST_MINUTE_MS);
+const leaveEndText = (day: string): string => utcLeaveText(zoneMidnight(day) + LAST_MINUTE_MS);
 
 /** Whole days from the first to the last day of a range (0 for one day). */
 export function daysBetween(startDay: string, endDay: string): number {
@@ -33,7 +33,7 @@ export function daysBetween(startDay: string, endDay: string): number {
 }
 
 /** A range of several days is always a whole-day leave; one day takes the chosen duration. */
-export const isAllDayLeave = (startDay: string, endDay: string, duration: string | undefined): boolean =>
+const isAllDayLeave = (startDay: string, endDay: string, duration: string | undefined): boolean =>
   daysBetween(startDay, endDay) > 0 || duration === ALL_DAY;
 
 /** Body of a leave booking and of a leave edit. */

@@ -3,7 +3,7 @@ import { AdminMyRequestResponse } from '../../response/admin/admin_my_request_re
 import { directRead } from '../requests/direct_read';
 import { readWhateverStatus } from './staff_desk_http';
 
-export const TICKETS_LOAD_FAILED = 'Failed to load tickets ';
+const TICKETS_LOAD_FAILED = 'Failed to load tickets ';
 const PATH = '/requests/my-requests';
 
 /** The signed-in staff member's own requests, read directly. */

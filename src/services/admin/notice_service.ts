@@ -1,7 +1,7 @@
 import { Noticeresponse } from '../../response/noticeresponse';
 import { directRead } from '../requests/direct_read';
 
-export const NOTICES_LOAD_FAILED = 'Failed to load notices';
+const NOTICES_LOAD_FAILED = 'Failed to load notices';
 
 /** The administrator's notices: always the first page, read directly. */
 export class NoticeService {

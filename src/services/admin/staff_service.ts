@@ -1,7 +1,7 @@
 import { GetStaffResponse } from '../../response/admin/getstaff_response';
 import { directRead } from '../requests/direct_read';
 
-export const STAFF_FAILED = 'Failed to load staffs/users ';
+const STAFF_FAILED = 'Failed to load staffs/users ';
 
 /** Every staff member, for the assign dialogs. */
 export class StaffService {

@@ -10,7 +10,7 @@ import { PostLeaveResponse } from '../../response/lecturer/leave/post_leave_resp
 import { bearerHeader } from '../bearer_header';
 
 /** A refused leave call; reads "Exception: Failed to …" where errors are shown. */
-export class LeaveFailed extends Error {
+class LeaveFailed extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'Exception';

@@ -7,7 +7,7 @@ import { bearerHeader } from '../bearer_header';
 import { logisticsHeaders } from '../logistics_http';
 
 /** A refused review write; reads "Exception: <text>" wherever failures are shown. */
-export class ReviewFailed extends Error {
+class ReviewFailed extends Error {
   constructor(text: string) {
     super(text);
     this.name = 'Exception';

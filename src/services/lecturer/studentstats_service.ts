@@ -15,10 +15,10 @@ import {
 } from '../../response/lecturer/student_stats_responses';
 import { bearerHeader } from '../bearer_header';
 
-export const FETCH_USER_FAILED = 'Failed to fetch user';
+const FETCH_USER_FAILED = 'Failed to fetch user';
 export const SUBMISSIONS_FAILED = 'Failed to fetch submissions';
 export const QUIZ_FAILED = 'Failed to fetch submissions for quiz';
-export const DISCIPLINARY_FAILED = 'Failed to fetch submissions for disciplinary';
+const DISCIPLINARY_FAILED = 'Failed to fetch submissions for disciplinary';
 
 /** A read: anything but 200 is the given failure; network and reading errors reach the caller as they are. */
 export async function statsGet(url: string, failure: string, onStatus?: (status: number, body: string) => void): Promise<Json> {

@@ -4,7 +4,7 @@ import { seg } from '../../api/path';
 import { Getparentequestresponse, Getparentticketdetailresponse } from '../../response/parents/getparentrequest_response';
 import { directRead } from '../requests/direct_read';
 
-export const PARENT_LOAD_FAILED = 'Failed to load';
+const PARENT_LOAD_FAILED = 'Failed to load';
 
 /** The requests the user created, those handed to a parent, and one request in full. */
 export class Getparentrequestservice {

@@ -2,7 +2,7 @@ import { seg } from '../../api/path';
 import { Routineresponse } from '../../response/routine_response';
 import { directRead } from '../requests/direct_read';
 
-export const ROUTINE_LOAD_FAILED = 'Failed to load routine';
+const ROUTINE_LOAD_FAILED = 'Failed to load routine';
 
 /** A child's class routine: the batch's entries at the child's institution. */
 export class Parentroutineservice {

@@ -6,10 +6,10 @@ import { Commonresponse } from '../../response/common_response';
 import { StudentLeaveResponse } from '../../response/requests/student_leave_response';
 import { sendMultipart, type MultipartWrite } from '../multipart_writer';
 
-export const REQUEST_WRITE_FAILED = 'Some error has occured';
+const REQUEST_WRITE_FAILED = 'Some error has occured';
 
 /** The eight texts of a leave request, in the order they are sent. */
-export const LEAVE_KEYS = ['request', 'severity', 'topic', 'subject', 'startDate', 'endDate', 'allDay', 'routines'] as const;
+const LEAVE_KEYS = ['request', 'severity', 'topic', 'subject', 'startDate', 'endDate', 'allDay', 'routines'] as const;
 /** Values are texts; anything else (null included) fails the write before sending. */
 export type LeaveData = Record<(typeof LEAVE_KEYS)[number], unknown>;
 

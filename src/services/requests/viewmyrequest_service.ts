@@ -6,7 +6,7 @@ import { RequestLetterResponse } from '../../response/requests/request_letter_re
 import { Viewmyrequestresponse } from '../../response/requests/viewmyrequest_response';
 import { directRead } from './direct_read';
 
-export const REQUEST_LOAD_FAILED = 'Failed to load request';
+const REQUEST_LOAD_FAILED = 'Failed to load request';
 
 /** The user's own requests, the requests assigned to the user and the user's letters. */
 export class Viewmyrequestservice {

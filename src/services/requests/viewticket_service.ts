@@ -1,7 +1,7 @@
 import { Viewticketresponse } from '../../response/requests/viewticket_response';
 import { directRead } from './direct_read';
 
-export const TICKET_LOAD_FAILED = 'Failed to load ticket';
+const TICKET_LOAD_FAILED = 'Failed to load ticket';
 
 /** Tickets staff issued to the user. */
 export class Viewticketservice {

@@ -9,7 +9,7 @@ import { AppSettings } from '../../../config/app_settings';
 import { primaryColor } from '../../../constants/colors';
 
 /** The questions and answers, in the order shown. */
-export function faqEntries(settings = AppSettings): { question: string; answer: string }[] {
+function faqEntries(settings = AppSettings): { question: string; answer: string }[] {
   return [
     {
       question: 'What is Kelvara?',

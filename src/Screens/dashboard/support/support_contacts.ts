@@ -1,6 +1,6 @@
 import { AppSettings } from '../../../config/app_settings';
 
-export const MAIL_BODY = 'I have sent this email from Kelvara mobile app..';
+const MAIL_BODY = 'I have sent this email from Kelvara mobile app..';
 
 /** The mail app's address for the support e-mail, with the fixed body. */
 export function supportMailto(email = AppSettings.supportEmail): string {

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 
-export const TERMS_HTML = `<ol>
+const TERMS_HTML = `<ol>
 <li>Your personal data is handled under the privacy and data-protection laws. It is collected only for specific, lawful purposes, no more than is needed,
 is not kept longer than necessary, and is kept accurate and safe.</li>
 <li>Students must meet the requirements of a course before enrolling in it.</li>

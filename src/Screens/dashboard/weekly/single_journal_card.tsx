@@ -18,7 +18,7 @@ export function fullName(author: Author | undefined): string {
 }
 
 /** The author's picture from the back end's user uploads, grey and empty without one. */
-export function AuthorAvatar({ author, size = 28 }: { author: Author | undefined; size?: number }) {
+function AuthorAvatar({ author, size = 28 }: { author: Author | undefined; size?: number }) {
   const image = author?.userImage;
   return (
     <Avatar

@@ -39,12 +39,12 @@ const ICONS: Record<string, string> = {
 };
 
 /** The icon of a method by its type; an unknown type (or none) shows the fonepay one. */
-export function methodIcon(type: unknown): string {
+function methodIcon(type: unknown): string {
   return typeof type === 'string' && Object.hasOwn(ICONS, type) ? ICONS[type] : ICONS.fonepay;
 }
 
 /** The claim's text: the inputs exactly as typed, labels joined by two spaces. */
-export function claimText(amount: string, depositor: string, remarks: string): string {
+function claimText(amount: string, depositor: string, remarks: string): string {
   return `Amount paid:${amount}  Deposited by:${depositor}  Remarks:${remarks}`;
 }
 
@@ -52,7 +52,7 @@ export const AMOUNT_INVALID = 'Enter an amount above zero';
 export const RECEIPT_MISSING = 'Attach the receipt of the payment';
 
 /** Why the claim's amount cannot be sent, or nothing: a plain number above zero. */
-export function amountProblem(amount: string): string | undefined {
+function amountProblem(amount: string): string | undefined {
   const text = amount.trim();
   return /^\d+(\.\d+)?$|^\.\d+$/.test(text) && Number(text) > 0 ? undefined : AMOUNT_INVALID;
 }

@@ -15,7 +15,7 @@ export const COPIED = 'The QR image is saved and the account details are copied'
 export const COPIED_TEXT = 'The account details are copied';
 
 /** The method's QR as the file "image.jpg", or nothing when there is none or what came back is not an image. */
-export async function qrFile(qr: string | undefined): Promise<File | undefined> {
+async function qrFile(qr: string | undefined): Promise<File | undefined> {
   if (!qr) return undefined;
   // A plain GET: the uploads location takes no token.
   const { status, type, bytes } = await fetchBytesWithinLimit(uploadsRootUrl(qr));

@@ -9,7 +9,7 @@ import { ItemsTable, LabelLine, MembersTile } from '../../../components/request_
 import { readEntry, reviewStatusColor } from './review_entry';
 import type { ReviewKind } from './review_page_model';
 
-export interface ReviewActions {
+interface ReviewActions {
   accept: () => void;
   reject: () => void;
   remove: () => void;

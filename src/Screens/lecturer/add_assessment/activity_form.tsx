@@ -16,7 +16,7 @@ const HtmlEditor = lazy(() => import('../../../components/html_editor/html_edito
 const DateHourField = lazy(() => import('../overtime/date_hour_field'));
 
 const EDITOR_HEIGHT = 500;
-export const ACTIVITY_LAST_DAY = new Date(2100, 0, 1);
+const ACTIVITY_LAST_DAY = new Date(2100, 0, 1);
 export const ACTIVITY_FIRST_DAY = new Date(2000, 0, 1);
 
 /**

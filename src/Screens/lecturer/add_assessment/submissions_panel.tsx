@@ -25,7 +25,7 @@ const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_
 const SAVED_SECONDS = 2;
 
 /** Who is recorded as submitted, and who the lecturer took off on this screen. */
-export interface Marks {
+interface Marks {
   submitted: string[];
   unsubmitted: string[];
 }
@@ -47,7 +47,7 @@ export function markEveryone(m: Marks, names: readonly string[], on: boolean): M
   return { submitted: [], unsubmitted: [...m.unsubmitted, ...names.filter((n, i) => !m.unsubmitted.includes(n) && names.indexOf(n) === i)] };
 }
 
-export const SUBMITTED_PATTERN = 'EEEE, dd MMM, yyyy hh:mm a';
+const SUBMITTED_PATTERN = 'EEEE, dd MMM, yyyy hh:mm a';
 
 function Row({ element, position, checked, onCheck }: { element: SubmissionElement; position: number; checked: boolean; onCheck: (on: boolean) => void }) {
   const nav = useNavigator();

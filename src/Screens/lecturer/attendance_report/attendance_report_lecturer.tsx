@@ -39,7 +39,7 @@ export function reportBand(percentage: number | undefined): 'green' | 'yellow' |
 }
 
 /** Rows whose name holds the text, letter case aside; a row without a name never matches. */
-export function rowsMatching(rows: readonly AllAttendance[], text: string): AllAttendance[] {
+function rowsMatching(rows: readonly AllAttendance[], text: string): AllAttendance[] {
   const wanted = text.toLowerCase();
   return rows.filter((r) => r.name !== undefined && r.name.toLowerCase().includes(wanted));
 }

@@ -51,7 +51,7 @@ import { lecturerHomeTiles, type LecturerTile } from './lecturer_home_tiles';
 export const LIBRARY_PREFETCH: ((vm: LibraryViewModel) => Promise<unknown>)[] = [(vm) => vm.fetchDigitalBooks(), (vm) => vm.fetchAllBooks(), (vm) => vm.fetchDigitalBookMarkedBooks()];
 
 /** The standard date-time text of a UTC time: date, a blank, the time with milliseconds, Z. */
-export function dateTimeText(d: Date): string {
+function dateTimeText(d: Date): string {
   return formatUtc(d, "yyyy-MM-dd HH:mm:ss.SSS'Z'");
 }
 
@@ -164,7 +164,7 @@ function TasksBox({ vm }: { vm: LecturerViewModel }) {
 }
 
 /** The lecturer's Home page: the tool grid, the latest tasks, and the prefetch of lecturer data. */
-export function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; tickets: TicketViewModel }) {
+function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; tickets: TicketViewModel }) {
   const nav = useNavigator();
   const registry = useRegistry();
   const flavor = useRead(FlavorConfigProvider).flavorConfig;

@@ -1,7 +1,7 @@
 import type { Json } from '../../../response/json_readers';
 
 /** What a lecturer tile opens: a named route with its argument, or a screen without a route yet. */
-export type LecturerTileAction = { route: string; args?: (modules: Json[]) => unknown } | { screen: string };
+type LecturerTileAction = { route: string; args?: (modules: Json[]) => unknown } | { screen: string };
 
 export interface LecturerTile {
   label: string;

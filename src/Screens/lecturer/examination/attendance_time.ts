@@ -1,6 +1,6 @@
 import { formatServerTime } from '../../../helper/time_display';
 
-export const HALL_TIME_PATTERN = 'y-MMMM-d hh:mm a';
+const HALL_TIME_PATTERN = 'y-MMMM-d hh:mm a';
 
 export function hallTime(value: string | Date): string {
   return formatServerTime(value, HALL_TIME_PATTERN);

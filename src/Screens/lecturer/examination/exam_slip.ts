@@ -7,7 +7,7 @@ import { isMap } from '../../../response/json_readers';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 
 export const EXAM_NOT_FOUND = 'Examination not found';
-export const SLIP_SCAN_LINE = '#ff6666';
+const SLIP_SCAN_LINE = '#ff6666';
 /** A long platform toast stays about three and a half seconds. */
 const LONG_TOAST_S = 4;
 const SHORT_TOAST_S = 2;
@@ -26,11 +26,11 @@ export function readSlip(text: string): QrDataExamRequest | null {
 /** Missing slip members go out as the text "null", as the hall always sent them. */
 const asText = (v: string | undefined) => v ?? 'null';
 
-export function attendanceRequest(slip: QrDataExamRequest, examId: string): ExamAttendanceRequest {
+function attendanceRequest(slip: QrDataExamRequest, examId: string): ExamAttendanceRequest {
   return new ExamAttendanceRequest({ username: asText(slip.username), institution: asText(slip.institution), exam: examId, token: asText(slip.token) });
 }
 
-export function displayName(slip: QrDataExamRequest): string {
+function displayName(slip: QrDataExamRequest): string {
   return `${asText(slip.firstname)} ${asText(slip.lastname)}`;
 }
 

@@ -35,7 +35,7 @@ async function getTodaysExam(): Promise<Json[]> {
 }
 
 /** Titles are lower-cased, the typed text is not: "math" finds "Mathematics", "Math" finds nothing. */
-export function examMatches(exam: Json, typed: string): boolean {
+function examMatches(exam: Json, typed: string): boolean {
   return text(exam.module).toLowerCase().includes(typed);
 }
 
@@ -95,7 +95,7 @@ function NoExams() {
 }
 
 /** Today's exams of the signed-in lecturer, each with its slip scan and its attendance so far. */
-export function ExaminationLecturerBody() {
+function ExaminationLecturerBody() {
   const list = useHallList(getTodaysExam, examMatches, 'Examination');
   let content;
   // The first load alone decides that today has no exams.

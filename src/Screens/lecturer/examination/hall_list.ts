@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 
-export type LoadPhase = 'loading' | 'failed' | 'done';
+type LoadPhase = 'loading' | 'failed' | 'done';
 
 export interface HallList<T> {
   full: T[];

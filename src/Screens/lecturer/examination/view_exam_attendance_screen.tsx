@@ -18,7 +18,7 @@ export const NO_ATTENDANCE = 'No attendance recorded yet';
 const NO_MATCH = 'No match';
 
 /** Names are lower-cased, the typed text is not, as on the exam list. */
-export function studentMatches(s: AllStudent, typed: string): boolean {
+function studentMatches(s: AllStudent, typed: string): boolean {
   return `${(s.firstname ?? '').toLowerCase()} ${(s.lastname ?? '').toLowerCase()}`.includes(typed);
 }
 
@@ -63,7 +63,7 @@ function StudentCard({ student }: { student: AllStudent }) {
 }
 
 /** The students the exam hall has recorded for one exam. */
-export function ViewExamAttendanceBody({ id }: { id: string }) {
+function ViewExamAttendanceBody({ id }: { id: string }) {
   const load = useCallback(async () => {
     const reply = await new ExamService().examAttendance(id);
     // Without its list the reply cannot be shown: a failed load, not an empty hall.

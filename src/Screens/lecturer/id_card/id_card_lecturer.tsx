@@ -20,7 +20,7 @@ import { institutionText } from '../../../response/institution_detail_for_id_res
 import type { Json } from '../../../response/json_readers';
 import type { User } from '../../../response/login_response';
 
-export const DEFAULT_CARD_COLOUR = '#6A62B7';
+const DEFAULT_CARD_COLOUR = '#6A62B7';
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v ?? null));
 
@@ -29,7 +29,7 @@ export function idCardQrText(user: Pick<User, 'username' | 'institution'>): stri
   return JSON.stringify({ username: String(user.username ?? null), institution: String(user.institution ?? null) });
 }
 
-export function cardColour(institution: Json | undefined): string {
+function cardColour(institution: Json | undefined): string {
   const hex = institutionText(institution, 'primaryColor');
   return hex ? new HexColor(hex).value : DEFAULT_CARD_COLOUR;
 }

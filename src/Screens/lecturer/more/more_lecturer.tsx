@@ -35,10 +35,10 @@ import { fullName, photoUrl } from '../../../helper/profile_card_rules';
 import { ProfileImageViewPage } from '../../../components/profile_image_view_page';
 
 /** Photos are taken small: the card shows them at a few centimetres. */
-export const PHOTO_QUALITY = 10;
+const PHOTO_QUALITY = 10;
 
 /** The two letters of the card; a missing name stands as "N/A". */
-export function lecturerInitials(firstname: string | undefined, lastname: string | undefined): string {
+function lecturerInitials(firstname: string | undefined, lastname: string | undefined): string {
   return `${firstname ? firstname.charAt(0) : 'N/A'}${lastname ? lastname.charAt(0) : 'N/A'}`;
 }
 

@@ -26,7 +26,7 @@ import { logBody } from '../../../api/log_body';
 const STATUSES = ['In Progress', 'Completed'] as const;
 const TABS = ['Update Status', 'View Status'] as const;
 
-export interface LessonProgressProps {
+interface LessonProgressProps {
   moduleSlug: string | undefined;
   week: number;
   lessonId: string;
@@ -34,7 +34,7 @@ export interface LessonProgressProps {
 }
 
 /** The checks of the update form, in the order they run: the batches first, the rest only after. */
-export function statusChecks(batches: readonly string[], status: string | undefined): { batches?: string; status?: string } {
+function statusChecks(batches: readonly string[], status: string | undefined): { batches?: string; status?: string } {
   if (batches.length === 0) return { batches: 'Please select Batches' };
   if (status === undefined) return { status: 'Please select status' };
   return {};

@@ -24,7 +24,7 @@ import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { OverViewScreen } from './over_view_screen';
 import { ViewStudents } from './view_student/view_students';
 
-export interface ModuleLists {
+interface ModuleLists {
   all: LecturerCourseModule[];
   shown: LecturerCourseModule[];
   courseNames: string[];
@@ -54,7 +54,7 @@ export function moduleCountText(count: number): string {
 }
 
 /** Modules whose title holds the text, letter case ignored on both sides; a module without a title never matches. */
-export function searchModules(all: readonly LecturerCourseModule[], text: string): LecturerCourseModule[] {
+function searchModules(all: readonly LecturerCourseModule[], text: string): LecturerCourseModule[] {
   const wanted = text.toLowerCase();
   return all.filter((m) => m.moduleTitle !== undefined && m.moduleTitle.toLowerCase().includes(wanted));
 }

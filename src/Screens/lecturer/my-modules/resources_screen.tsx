@@ -54,7 +54,7 @@ const realRepositories: ResourcesRepositories = { lesson: () => new LessonReposi
 
 
 /** The row text of the n-th lesson of a week, counted from 1. */
-export function lectureRowText(n: number, title: string | undefined): string {
+function lectureRowText(n: number, title: string | undefined): string {
   return `Lecture ${n} ${title ?? 'null'}`;
 }
 

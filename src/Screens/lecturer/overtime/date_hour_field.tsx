@@ -4,10 +4,10 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimeField } from '@mui/x-date-pickers/TimeField';
 
-export const FIRST_DAY = new Date(2000, 0, 1);
-export const LAST_DAY = new Date(2100, 11, 31);
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 11, 31);
 
-export interface DateHourFieldProps {
+interface DateHourFieldProps {
   /** Names the pair for assistive technology ("From Date", "To Date"). */
   name: string;
   value: Date | null;

@@ -18,7 +18,7 @@ const DateHourField = lazy(() => import('./date_hour_field'));
 export const OVERTIME_FAILED = 'Could not send the overtime request. Please try again.';
 
 /** The first reason the form cannot be sent, or undefined when it can. */
-export function overtimeProblem(from: Date, to: Date | null, purpose: string): string | undefined {
+function overtimeProblem(from: Date, to: Date | null, purpose: string): string | undefined {
   if (!to) return 'Select To Date';
   if (to.getTime() < from.getTime()) return "To date can't be before From date";
   if (purpose === '') return "Description can't be empty";

@@ -13,10 +13,10 @@ import { StaffRequestBoard } from '../../request/staff_request_board';
 
 const IndividualRequestDetail = lazyScreen(() => import('../../request/individual_request_detail'));
 
-export const INSIDE_ACADEMIC = 'insideacademic';
+const INSIDE_ACADEMIC = 'insideacademic';
 
 /** The academic requests the back end gives the lecturer, by status, with status changes and details. */
-export function AcademicRequestBody({ tickets }: { tickets: TicketViewModel }) {
+function AcademicRequestBody({ tickets }: { tickets: TicketViewModel }) {
   useNotifier(tickets);
   const nav = useNavigator();
   const [everLoaded, setEverLoaded] = useState(false);

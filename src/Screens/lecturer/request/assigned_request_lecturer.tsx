@@ -22,17 +22,17 @@ import { BoardPage, StaffRequestBoard } from '../../request/staff_request_board'
 
 const IndividualRequestDetail = lazyScreen(() => import('../../request/individual_request_detail'));
 
-export const INSIDE_ASSIGNED = 'insideassigned';
+const INSIDE_ASSIGNED = 'insideassigned';
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The roles a request can be handed to: every staff role, never the students' own. */
-export function assignableRoles(roles: readonly unknown[]): Choice[] {
+function assignableRoles(roles: readonly unknown[]): Choice[] {
   return roles.filter(isMap).flatMap((r) => (r.name === 'STUDENT' ? [] : [{ value: textOf(r._id), label: textOf(r.name) }]));
 }
 
 /** The requests assigned to the lecturer, by status, with status changes, hand-over and details. */
-export function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
+function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
   useNotifier(tickets);
   const roles = useWatch(PrinicpalCommonViewModel);
   const nav = useNavigator();

@@ -16,12 +16,12 @@ import { Addrequestservice } from '../../../services/requests/addrequest_service
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { BLUE } from '../../../components/request_parts';
 
-export const LECTURER_SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'] as const;
+const LECTURER_SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'] as const;
 export const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'] as const;
 export const NO_USER = 'The signed-in user could not be read';
 
 /** The first check a form fails, in the order the user fills it; none when it may be sent. Nothing is trimmed. */
-export function firstMissing(values: { subject?: string; severity?: string; topic: string; request: string }): string | undefined {
+function firstMissing(values: { subject?: string; severity?: string; topic: string; request: string }): string | undefined {
   if (values.subject === undefined) return 'Choose subject of request';
   if (values.severity === undefined) return 'Choose severity';
   if (values.topic.length === 0) return "Topic can't be empty";

@@ -31,14 +31,14 @@ const Requestdetail = lazyScreen(() => import('../../request/request_detail').th
 const SEVERITY_RED = '#E12D2E';
 
 /** The three tabs and the statuses each lists: a backlog request waits with the pending ones. */
-export const OWN_TABS: readonly { label: string; statuses: readonly string[] }[] = [
+const OWN_TABS: readonly { label: string; statuses: readonly string[] }[] = [
   { label: 'Pending', statuses: ['Pending', 'Backlog'] },
   { label: 'In progress', statuses: ['Approved'] },
   { label: 'Resolved', statuses: ['Resolved'] },
 ];
 
 /** The card's border: amber while waiting, green when resolved, blue otherwise. */
-export function ownBorder(status: string | undefined): string {
+function ownBorder(status: string | undefined): string {
   if (status === 'Pending' || status === 'Backlog') return AMBER;
   if (status === 'Resolved') return GREEN;
   return BLUE;
@@ -82,7 +82,7 @@ function OwnRequestCard({ request }: { request: Request }) {
 }
 
 /** The lecturer's own requests in three status tabs; `flag` true when it stands alone. */
-export function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: TicketViewModel }) {
+function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: TicketViewModel }) {
   useNotifier(tickets);
   const close = useCloseOwnRoute();
   const [tab, setTab] = useState(0);

@@ -17,10 +17,10 @@ import { AssignedRequestLecturer } from './assigned_request_lecturer';
 import { LecturerAddRequestScreen } from './lecturer_add_request_screen';
 import { LecturerRequestScreen } from './lecturer_request_screen';
 
-export const HUB_LABELS = ['Create Request', 'My Request', 'Assigned Request', 'Academic Request'] as const;
+const HUB_LABELS = ['Create Request', 'My Request', 'Assigned Request', 'Academic Request'] as const;
 
 /** The tab an arrow moves to: one step, never past either end. */
-export function stepTab(index: number, by: 1 | -1): number {
+function stepTab(index: number, by: 1 | -1): number {
   const next = index + by;
   return next >= 0 && next < HUB_LABELS.length ? next : index;
 }

@@ -5,7 +5,7 @@ import type { Json } from '../../../response/json_readers';
 const RoutineAttendanceUpdateScreen = lazyScreen(() => import('../my-modules/attendance/routine_attendance_update_screen'));
 
 /** What the past records of a class open with. */
-export interface AttendanceUpdateArgs {
+interface AttendanceUpdateArgs {
   batch: string | null;
   moduleSlug: string | null;
   classType: string | null;

@@ -4,7 +4,7 @@ import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 const OverViewScreen = lazyScreen(() => import('../my-modules/over_view_screen').then((m) => ({ default: m.OverViewScreen })));
 
 /** What the module hub opens with. */
-export interface ModuleHubArgs {
+interface ModuleHubArgs {
   moduleSlug: string;
   /** The hub's tab count (`LecturerCommonViewModel.moduleTabCount`). */
   tabCount: number;

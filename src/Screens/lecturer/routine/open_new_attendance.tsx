@@ -5,7 +5,7 @@ import type { Json } from '../../../response/json_readers';
 const NewAttendanceScreen = lazyScreen(() => import('../my-modules/attendance/new_attendance_screen'));
 
 /** What the new attendance of a class opens with. */
-export interface NewAttendanceArgs {
+interface NewAttendanceArgs {
   moduleSlug: string | null;
   batch: string | null;
   /** The routine's class type, saved as the record's "attendanceType". */

@@ -16,12 +16,12 @@ import { RoutineLecturerService } from '../../../services/routine_lecturer_servi
 // The pickers are heavy; they arrive with the first opening of this dialog.
 const ReminderTimeField = lazy(() => import('../../../components/reminder_time_field'));
 
-export const REMINDER_NOTE =
+const REMINDER_NOTE =
   "**  Note: Choose how many minutes before your routine you want to be reminded. For example, if your routine is at 9:00 AM and you select '2 minutes,' you'll get a reminder at 8:58 AM. ** ";
 /** Asked for when the reminder is on and no time was picked. */
 export const REMINDER_NEEDS_TIME = 'Select the reminder time';
 /** Shown when a refused save comes back without the back end's message. */
-export const REMINDER_FAILED = 'Could not save the reminder. Please try again.';
+const REMINDER_FAILED = 'Could not save the reminder. Please try again.';
 
 /** The dialog's choices; the detail screen keeps them while it stays open. */
 export interface ReminderChoice {

@@ -36,7 +36,7 @@ const SECTION_RED = '#E53935';
 const SECTION_GREEN = successGreen;
 
 /** Opens a class link outside the app: web pages only. */
-export async function openClassLink(address: string): Promise<boolean> {
+async function openClassLink(address: string): Promise<boolean> {
   const url = launchableUrl(address);
   const opened = url !== undefined && (url.protocol === 'http:' || url.protocol === 'https:') && (await platform().urlLauncher.launch(url.href));
   if (!opened) console.log(`Could not launch ${address}`);

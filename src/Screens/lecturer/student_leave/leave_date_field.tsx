@@ -3,8 +3,8 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { localDateText } from '../../../request/date_request';
 
-export const FIRST_DAY = new Date(2000, 0, 1);
-export const LAST_DAY = new Date(2100, 0, 1);
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
 
 /** "yyyy-MM-dd" read as that local day; null for an empty or unreadable text. */
 function dayOf(text: string): Date | null {

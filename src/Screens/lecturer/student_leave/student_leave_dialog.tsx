@@ -17,7 +17,7 @@ import type { Leaf } from '../../../response/lecturer/attendance/student_filter_
 import { attachmentNames, CHIP_GREEN, dialogDate, ORANGE_ACCENT, RED_ACCENT, studentName } from './student_leave_rows';
 
 /** Opens a stored attachment; a blocked open is logged and leaves the dialog as it is. */
-export async function openAttachment(name: string): Promise<void> {
+async function openAttachment(name: string): Promise<void> {
   const address = uploadsAddress('files', name);
   if (!(await platform().urlLauncher.launch(address))) console.log(`Could not launch ${address}`);
 }

@@ -29,7 +29,7 @@ import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, reportCell } from './report_cell';
 const RED = '#E12D2E';
 
 /** "Mar 1, 2024  9:30 AM" from the UTC fields; a time that cannot be written shows why. */
-export function submissionDateText(updatedAt: Date | undefined): string {
+function submissionDateText(updatedAt: Date | undefined): string {
   try {
     if (!updatedAt) throw new RangeError('Invalid time value');
     return `${formatUtc(updatedAt, 'MMM d, y')}  ${formatUtc(updatedAt, 'h:mm a')}`;
@@ -39,7 +39,7 @@ export function submissionDateText(updatedAt: Date | undefined): string {
 }
 
 /** The stored hand-in's address: the assignment's upload folder and the stored name. */
-export function submittedFileAddress(student: SubmissionElement): string | undefined {
+function submittedFileAddress(student: SubmissionElement): string | undefined {
   const folder = student.assignment?.folderToUpload;
   const contents = student.submission?.contents;
   return folder === undefined || contents === undefined ? undefined : uploadsAddress(folder, contents);

@@ -17,7 +17,7 @@ export type ReportCell =
   | { kind: 'unreadable'; why: string };
 
 /** Green below 30, dark yellow below 60, red from 60 up. */
-export function figureColour(percentage: number): string {
+function figureColour(percentage: number): string {
   return percentage < 30 ? REPORT_GREEN : percentage < 60 ? REPORT_YELLOW : REPORT_RED;
 }
 

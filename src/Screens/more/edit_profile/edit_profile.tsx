@@ -38,11 +38,11 @@ const FIELDS = [
   { label: 'Parents Email Address', key: 'parentsEmail', icon: <ContactPhone />, keyboard: 'text' },
 ] as const satisfies readonly { label: string; key: UserDetailKey; icon: ReactNode; keyboard: Keyboard }[];
 
-export type ProfileFormKey = (typeof FIELDS)[number]['key'];
-export type ProfileForm = Record<ProfileFormKey, string>;
+type ProfileFormKey = (typeof FIELDS)[number]['key'];
+type ProfileForm = Record<ProfileFormKey, string>;
 
 /** The keys the form does not show; saving sends back what is held for them. */
-export const HELD_KEYS = ['maritalStatus', 'varnholmID', 'registrationID', 'institution', 'pan_number', 'pf_number', 'bank_account'] as const;
+const HELD_KEYS = ['maritalStatus', 'varnholmID', 'registrationID', 'institution', 'pan_number', 'pf_number', 'bank_account'] as const;
 
 export function profileFormFrom(detail: UserDetail): ProfileForm {
   return Object.fromEntries(FIELDS.map((f) => [f.key, detail[f.key] ?? ''])) as ProfileForm;

@@ -73,7 +73,7 @@ function BookDetailDialog({ book }: { book: IssuedBookView }) {
   );
 }
 
-export function booksDetailDialog(nav: NavigatorState, entry: Json): Promise<unknown> {
+function booksDetailDialog(nav: NavigatorState, entry: Json): Promise<unknown> {
   return showAppDialog(<BookDetailDialog book={issuedBookView(entry)} />, nav);
 }
 
@@ -112,7 +112,7 @@ function RemoveBookmarkAlert({ id, library, setBusy }: { id: string; library: Li
   );
 }
 
-export function showRemoveBookMarkAlertDialog(nav: NavigatorState, id: string, library: LibraryViewModel, setBusy: (b: boolean) => void): Promise<unknown> {
+function showRemoveBookMarkAlertDialog(nav: NavigatorState, id: string, library: LibraryViewModel, setBusy: (b: boolean) => void): Promise<unknown> {
   return showAppDialog(<RemoveBookmarkAlert id={id} library={library} setBusy={setBusy} />, nav);
 }
 

@@ -1,8 +1,8 @@
 /** Digits with optional leading plus signs, a bracketed area code, and blanks, dots, slashes or dashes. */
-export const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
-export const PHONE_MESSAGE = 'Enter Correct Phone Number';
-export const EMPTY_MESSAGE = 'Field cannot be empty';
+const PHONE_MESSAGE = 'Enter Correct Phone Number';
+const EMPTY_MESSAGE = 'Field cannot be empty';
 
 /** A phone number is exactly 10 characters of the pattern above. */
 export function phoneCheck(value: string): string | null {

@@ -51,7 +51,7 @@ function inputsFrom(detail: UserDetail): Inputs {
   };
 }
 
-export function checkInputs(inputs: Inputs): Errors {
+function checkInputs(inputs: Inputs): Errors {
   const errors: Errors = {};
   const phone = phoneCheck(inputs.contact);
   if (phone) errors.contact = phone;

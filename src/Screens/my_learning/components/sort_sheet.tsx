@@ -9,8 +9,8 @@ import { overlayRoute, useNavigator, type NavigatorState } from '../../../platfo
 
 /** The sheet's heights, in percent of the screen: first shown at 40, dragged between 30 and 70. */
 export const SHEET_FIRST = 40;
-export const SHEET_MIN = 30;
-export const SHEET_MAX = 70;
+const SHEET_MIN = 30;
+const SHEET_MAX = 70;
 
 /** What the sheet was closed with: a year, the reset, or nothing. */
 export type SortChoice = { year: string } | { reset: true };

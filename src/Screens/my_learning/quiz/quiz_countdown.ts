@@ -9,13 +9,13 @@ import { ANSWER_FAILED, ANSWER_SAVED, isSubjective, questionId, quizAnswerBody, 
 import type { QuizViewModel } from './quiz_view_model';
 
 /** Waits before the automatic re-reads of the clock and the quiz; then the student is asked. */
-export const CLOCK_RETRY_WAITS_MS = [1_000, 2_000, 4_000];
+const CLOCK_RETRY_WAITS_MS = [1_000, 2_000, 4_000];
 
 type Run = { alive: boolean };
 
-export type QuizClockState = 'loading' | 'running' | 'error' | 'none';
+type QuizClockState = 'loading' | 'running' | 'error' | 'none';
 
-export interface QuizCountdownOptions {
+interface QuizCountdownOptions {
   vm: QuizViewModel;
   common: CommonViewModel;
   moduleSlug: string;
@@ -33,7 +33,7 @@ export interface QuizCountdownOptions {
   now?: () => number;
 }
 
-export interface QuizClock {
+interface QuizClock {
   /** Remaining time in milliseconds. */
   remaining: number;
   /** The remaining time has been worked out at least once; before that it means nothing. */

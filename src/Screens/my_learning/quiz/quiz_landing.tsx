@@ -15,7 +15,7 @@ import { accentPink } from '../../../constants/colors';
 // The quiz page brings the editor: it loads when a quiz begins.
 const QuizMainScreen = lazyScreen(() => import('./quiz_screen'));
 
-export function QuizLandingBody({ week, moduleSlug, vm }: { week: string; moduleSlug: string; vm: QuizViewModel }) {
+function QuizLandingBody({ week, moduleSlug, vm }: { week: string; moduleSlug: string; vm: QuizViewModel }) {
   const nav = useNavigator();
   const slot = vm.startQuizResponse;
   if (slot.isLoading) {

@@ -48,7 +48,7 @@ function Block({ children }: { children: React.ReactNode }) {
   return <Card sx={{ bgcolor: LIGHT_BLUE, height: 130, m: 1.5, p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>{children}</Card>;
 }
 
-export function OverviewUnreleasedbody({ vm }: { quizId: string; vm: QuizViewModel }) {
+function OverviewUnreleasedbody({ vm }: { quizId: string; vm: QuizViewModel }) {
   const [correct, setCorrect] = useState<Answer | undefined>(undefined);
   const result = vm.quizOverview.result;
   if (!result) {

@@ -33,7 +33,7 @@ export function overviewOpen(quiz: Json, isPastQuiz: boolean | undefined, server
   return start + minutes * MINUTE <= now;
 }
 
-export function QuizScorebody({ week, vm }: { week: string; moduleSlug: string; vm: QuizViewModel }) {
+function QuizScorebody({ week, vm }: { week: string; moduleSlug: string; vm: QuizViewModel }) {
   const nav = useNavigator();
   const quiz = vm.quiz;
   if (!quiz) {

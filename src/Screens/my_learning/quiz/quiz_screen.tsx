@@ -70,7 +70,7 @@ function tick(common: CommonViewModel, kind: string, option: unknown): void {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; moduleSlug: string; quiz: Json; vm: QuizViewModel }) {
+function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; moduleSlug: string; quiz: Json; vm: QuizViewModel }) {
   const nav = useNavigator();
   const common = useWatch(CommonViewModel);
   const [questions] = useState(() => questionsOf(quiz));

@@ -60,7 +60,7 @@ export async function tapOutcome(moduleSlug: string, row: AllQuiz): Promise<Open
   }
 }
 
-export function QuizWeekBody({ moduleSlug, vm }: { moduleSlug: string; vm: QuizViewModel }) {
+function QuizWeekBody({ moduleSlug, vm }: { moduleSlug: string; vm: QuizViewModel }) {
   const nav = useNavigator();
   const [coding, setCoding] = useState(false);
   // A row's own sequence runs once at a time; a second tap meanwhile is dropped.

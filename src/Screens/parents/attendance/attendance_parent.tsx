@@ -24,11 +24,11 @@ import { OneTimeAttendanceReportScreen } from '../one_time_attendance_report_scr
 
 const OverallAttendanceScreen = lazyScreen(() => import('../../prinicpal/student_attendance/overall_attendance_screen'));
 
-export const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report', 'Overall Attendance'] as const;
-export const INDICATOR = '#6A62B7';
+const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report', 'Overall Attendance'] as const;
+const INDICATOR = '#6A62B7';
 export const SUBJECT_GREEN = '#4CAF50';
 export const SUBJECT_RED = '#F44336';
-export const NO_CONTENT = '/assets/images/no_content.PNG';
+const NO_CONTENT = '/assets/images/no_content.PNG';
 
 /** The tab strip's height: 40 for a parent, else 70 less the status bar. */
 export const stripHeight = (isParent: boolean): string => (isParent ? '40px' : 'calc(70px - env(safe-area-inset-top, 0px))');
@@ -134,7 +134,7 @@ function AbsentTab({ reply, online }: { reply?: AttendanceDetailResponse; online
   );
 }
 
-export interface AttendanceParentProps {
+interface AttendanceParentProps {
   isParent: boolean;
   batch: string;
   institution: string;

@@ -19,7 +19,7 @@ export const EVENTS_FAILED = 'Could not load the events';
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);
 
 /** One green, timed entry per event, in reply order, at its shifted start and end. */
-export function parentEntries(events: readonly ParentsEvent[]): Event[] {
+function parentEntries(events: readonly ParentsEvent[]): Event[] {
   return events.map((e) => new Event(e.eventTitle ?? '', shifted(e.startDate), shifted(e.endDate), ENTRY_GREEN, false, e._id, e.detail));
 }
 

@@ -21,7 +21,7 @@ const borderOf = (status: string) => (status === 'Pending' ? ORANGE : status ===
 const chipOf = (status: string) => (status === 'Pending' ? ORANGE : status === 'Resolved' ? GREEN : VIOLET);
 
 /** Whether a request belongs on the page of this status ("Backlog" waits under "Pending"). */
-export function listedUnder(pageStatus: string, status: unknown): boolean {
+function listedUnder(pageStatus: string, status: unknown): boolean {
   return status === pageStatus || (pageStatus === 'Pending' && status === 'Backlog');
 }
 

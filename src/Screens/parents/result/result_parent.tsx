@@ -83,7 +83,7 @@ function ResultBlock({ result }: { result: OverallResult }) {
 const loading = (status: Status) => status === Status.INITIAL || status === Status.LOADING;
 
 /** A student's exam results for a parent or staff: pick an exam, see its overall result and every module's marks. */
-export function ResultBody({ vm, institution, username }: { vm: ResultViewModel; institution: string; username: string }) {
+function ResultBody({ vm, institution, username }: { vm: ResultViewModel; institution: string; username: string }) {
   useNotifier(vm);
   const [examSlug, setExamSlug] = useState<string | undefined>(undefined);
   useAfterOpening(vm, () => void vm.fetchExamForParents(username, institution));

@@ -47,7 +47,7 @@ const line = { fontWeight: 'bold', fontSize: 18, textAlign: 'center' } as const;
 const given = (v: string | undefined): v is string => v !== undefined && v !== '';
 
 /** One subject's result: subject, grade, credits and rings for exam, coursework and module marks. */
-export function Resultdetail({ result }: { result: Result }) {
+function Resultdetail({ result }: { result: Result }) {
   const nav = useNavigator();
   return (
     <Slide direction="left" in appear>

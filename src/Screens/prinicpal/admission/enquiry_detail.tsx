@@ -17,7 +17,7 @@ export interface DetailButton {
   onTap: () => void;
 }
 
-export interface DetailFields {
+interface DetailFields {
   firstName?: string;
   lastName?: string;
   admission?: string;

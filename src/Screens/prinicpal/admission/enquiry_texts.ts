@@ -1,8 +1,8 @@
 /** Admission statuses in the order the follow-up form offers them. */
 export const ADMISSION_STATUSES = ['Admitted', 'Not Admitted', 'Likely', 'Waiting For Enrollment', 'Suspended', 'Not Enrolled'] as const;
 
-export const ADMITTED_GREEN = '#4CAF50';
-export const OTHER_ORANGE = '#FF9800';
+const ADMITTED_GREEN = '#4CAF50';
+const OTHER_ORANGE = '#FF9800';
 
 /** The chip's colour: green only for "Admitted". */
 export const admissionColour = (admission: string | undefined) => (admission === 'Admitted' ? ADMITTED_GREEN : OTHER_ORANGE);

@@ -18,7 +18,7 @@ import { ReferralDetailsRequest } from '../../../request/principal/referral_deta
 import { redToast } from './admission_toasts';
 import { ADMISSION_STATUSES, plainInput } from './enquiry_texts';
 
-export interface ReferralDetailsProps {
+interface ReferralDetailsProps {
   /** The enquiry's id as text ("null" when it has none). */
   id: string;
   referral?: string;

@@ -10,7 +10,7 @@ import type { AttendanceRow } from '../../../prinicpal_common_view_model';
 import { DrillCard, NoContent } from './drill_down_parts';
 
 /** The rows whose name holds the text, both in lower case. */
-export const rowsNamed = (rows: readonly AttendanceRow[], text: string): AttendanceRow[] => rows.filter((r) => r.full_name.toLowerCase().includes(text.toLowerCase()));
+const rowsNamed = (rows: readonly AttendanceRow[], text: string): AttendanceRow[] => rows.filter((r) => r.full_name.toLowerCase().includes(text.toLowerCase()));
 
 const rowKey = (r: AttendanceRow, i: number) => `${String(r.username)}-${i}`;
 

@@ -2,10 +2,10 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-export const NO_CONTENT = '/assets/images/no_content.PNG';
+const NO_CONTENT = '/assets/images/no_content.PNG';
 
 /** A value as the card shows it; an absent one is an empty text. */
-export const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
+const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
 
 export function NoContent() {
   return <img src={NO_CONTENT} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;

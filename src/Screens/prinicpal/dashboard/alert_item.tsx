@@ -13,12 +13,12 @@ import { StaffService } from '../../../services/admin/staff_service';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Each staff type once, in the order it first appears. */
-export function departmentsOf(staff: readonly Json[]): string[] {
+function departmentsOf(staff: readonly Json[]): string[] {
   return [...new Set(staff.map((s) => text(s.type)))];
 }
 
 /** A staff member as the picker shows them; missing names are left out. */
-export function staffName(s: Json): string {
+function staffName(s: Json): string {
   return [text(s.firstname), text(s.lastname)].filter((n) => n !== '').join(' ') || text(s.username);
 }
 

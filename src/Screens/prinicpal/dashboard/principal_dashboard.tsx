@@ -27,7 +27,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CustomAppBar } from '../navigation/custom_app_bar';
 import { DrawerPrincipal } from './drawer_principal';
 
-export interface PrincipalTile {
+interface PrincipalTile {
   title: string;
   image: string;
   identifier: readonly string[];
@@ -36,7 +36,7 @@ export interface PrincipalTile {
 }
 
 /** The dashboard's features in display order, each with the permissions that unlock it (none: open to all). */
-export const PRINCIPAL_TILES: readonly PrincipalTile[] = [
+const PRINCIPAL_TILES: readonly PrincipalTile[] = [
   { title: 'ID Card', image: '/assets/icons/card.png', identifier: [], screen: 'IDCard' },
   { title: 'Staff Attendance', image: '/assets/icons/verified-user.png', identifier: ['daily_staff_attendance_report'], screen: 'StaffAttendance' },
   { title: 'Progress Report', image: '/assets/icons/verified-user.png', identifier: ['view_module_progress'], screen: 'ProgressReportScreen' },
@@ -76,7 +76,7 @@ function screenOf(name: string, extra?: ReactNode): () => ReactNode {
   return built ?? (() => <PlaceholderScreen screenName={name}>{extra}</PlaceholderScreen>);
 }
 
-export function CardWidget({ title, image, onTap }: { title: string; image: string; onTap: () => void }) {
+function CardWidget({ title, image, onTap }: { title: string; image: string; onTap: () => void }) {
   const [broken, setBroken] = useState(false);
   return (
     <ButtonBase onClick={onTap} sx={{ aspectRatio: '1', display: 'block' }}>
@@ -89,7 +89,7 @@ export function CardWidget({ title, image, onTap }: { title: string; image: stri
 }
 
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
-export function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
+function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   const nav = useNavigator();
   const registry = useRegistry();
   useWatch(CommonViewModel);

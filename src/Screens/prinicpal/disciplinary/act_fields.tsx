@@ -13,7 +13,7 @@ export interface ActValues {
 }
 
 export const EMPTY_ACT: ActValues = { level: '', count: '', misconduct: '', action: '' };
-export const FIELD_EMPTY = "Field can't be empty";
+const FIELD_EMPTY = "Field can't be empty";
 const SEMICOLON_HINT = 'End each miscounduct with a ";';
 
 /** The request of a filled form, or null after telling the user once that a field is empty. */

@@ -40,7 +40,7 @@ import { replySnack } from '../../widgets/snack_bar';
 type PageName = 'Leave Report' | 'Edit Leave Type';
 
 /** The pages in order, each with the permissions that show it. */
-export const LEAVE_PAGES: readonly { name: PageName; permissions: readonly string[]; icon: ReactNode }[] = [
+const LEAVE_PAGES: readonly { name: PageName; permissions: readonly string[]; icon: ReactNode }[] = [
   { name: 'Leave Report', permissions: ['view_staffs_leave_report'], icon: <InsertDriveFileOutlined /> },
   { name: 'Edit Leave Type', permissions: ['manage_all_staff_leaves'], icon: <MoreHoriz /> },
 ];

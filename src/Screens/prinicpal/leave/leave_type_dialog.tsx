@@ -16,10 +16,10 @@ import { LeaveTypeRequest } from '../../../request/principal/leave_type_request'
 import type { Leave } from '../../../response/principal/getleaveprincipal_response';
 import { replySnack } from '../../widgets/snack_bar';
 
-export const PERIODS = ['Yearly', 'Monthly'] as const;
+const PERIODS = ['Yearly', 'Monthly'] as const;
 
 /** What stops a submit, or undefined when the form may be sent. */
-export function leaveTypeProblem(name: string, days: string, period: string): string | undefined {
+function leaveTypeProblem(name: string, days: string, period: string): string | undefined {
   if (name.trim() === '') return 'Please enter leave type';
   const n = Number(days.trim());
   if (days.trim() === '' || !Number.isFinite(n) || n <= 0) return 'Please enter a positive number of days';

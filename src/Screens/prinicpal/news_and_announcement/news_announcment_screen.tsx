@@ -18,8 +18,8 @@ import { AnnouncementViewModel } from '../notice/announcement_view_model';
 import { PrincipalNoticeCard } from '../notice/principal_notice_card';
 
 /** From this far down the list (logical pixels) the up button shows. */
-export const UP_BUTTON_FROM = 320;
-export const FEED_TIME_PATTERN = 'dd MMM - hh:mm a';
+const UP_BUTTON_FROM = 320;
+const FEED_TIME_PATTERN = 'dd MMM - hh:mm a';
 const SCROLL_UP_MS = 1000;
 
 export function feedTime(createdAt: Date): string {
@@ -55,7 +55,7 @@ const renderNotice = (n: Notice) => (
 );
 
 /** The feed's list: page 1 on opening, the next page at the end, page 1 again on a pull. */
-export function AnnouncementBody() {
+function AnnouncementBody() {
   const vm = useAnnouncementViewModel();
   const scroller = useRef<HTMLDivElement>(null);
   const [upButton, setUpButton] = useState(false);

@@ -23,7 +23,7 @@ import { AnnouncementViewModel } from './announcement_view_model';
 import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues } from './notice_form_fields';
 
 /** Shows a picked picture while it is held, and lets its address go afterwards. */
-export function usePicked(): [{ file: File; preview: string } | undefined, (file: File | undefined) => void] {
+function usePicked(): [{ file: File; preview: string } | undefined, (file: File | undefined) => void] {
   const [picked, setPickedState] = useState<{ file: File; preview: string }>();
   const shown = useRef<string | undefined>(undefined);
   useEffect(

@@ -19,7 +19,7 @@ import { CHOOSE_AUDIENCE, NoticeFormFields } from './notice_form_fields';
 import { rawText, rawTexts } from './raw_notice';
 
 /** The editor's opening choices: the notice's own lists. */
-export function choicesOf(notice: Json): AudienceChoices {
+function choicesOf(notice: Json): AudienceChoices {
   return {
     departments: rawTexts(notice, 'department'),
     classes: rawTexts(notice, 'courseSlug'),

@@ -8,7 +8,7 @@ import { useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 
-export function FieldLabel({ children }: { children: ReactNode }) {
+function FieldLabel({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 600, mt: 2, mb: 0.5 }}>{children}</Typography>;
 }
 
@@ -24,11 +24,11 @@ export interface NoticeFormErrors {
   content?: string;
 }
 
-export const ENTER_TITLE = 'Please enter title';
-export const ENTER_CONTENT = 'Please enter content';
+const ENTER_TITLE = 'Please enter title';
+const ENTER_CONTENT = 'Please enter content';
 export const CHOOSE_AUDIENCE = 'Please select where to post';
-export const CHOOSE_BATCH = 'Please select at least one batch';
-export const CHOOSE_CLASS = 'Please select at least one class';
+const CHOOSE_BATCH = 'Please select at least one batch';
+const CHOOSE_CLASS = 'Please select at least one class';
 
 /** The checks before a notice is sent: field errors, or one toast, or nothing when it may go. */
 export function checkNotice(values: NoticeFormValues): { errors: NoticeFormErrors; toast?: string } {

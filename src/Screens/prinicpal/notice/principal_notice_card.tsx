@@ -27,12 +27,12 @@ const DISC_COLOURS = ['#6A62B7', '#117A8B', '#C2185B', '#2E7D32', '#004D96'];
 
 const firstLetter = (name: string) => (name ? name[0].toUpperCase() : '');
 
-export function noticeInitials(firstname: string, lastname: string): string {
+function noticeInitials(firstname: string, lastname: string): string {
   return firstLetter(firstname) + firstLetter(lastname);
 }
 
 /** Opens a notice's stored file; a refusal of the launcher is only logged. */
-export function openAttachment(filename: string): void {
+function openAttachment(filename: string): void {
   openFromNotice(uploadsAddress('files', filename));
 }
 

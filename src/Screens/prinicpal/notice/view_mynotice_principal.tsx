@@ -27,7 +27,7 @@ const noticeKey = (n: Json, i: number) => rawText(n, '_id') ?? `#${i}`;
 const standaloneList = () => pageRoute(() => <Mynoticeprincipalbody />, { name: 'Mynoticeprincipalbody' });
 
 /** "My Notices": the principal's own notices, the way to add, edit and delete them. */
-export function Mynoticeprincipalbody() {
+function Mynoticeprincipalbody() {
   const nav = useNavigator();
   const own = useCurrentRoute();
   const vm = useAnnouncementViewModel();

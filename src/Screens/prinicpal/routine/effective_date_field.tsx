@@ -2,8 +2,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 
-export const FIRST_DAY = new Date(2000, 0, 1);
-export const LAST_DAY = new Date(2100, 0, 1);
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
 
 /** A day from 1 Jan 2000 to 1 Jan 2100; the picked day arrives at local midnight. */
 export function EffectiveDateField({ value, onPick }: { value: Date | null; onPick: (day: Date) => void }) {

@@ -21,7 +21,7 @@ export function serverTime(value: unknown, pattern: string): string {
   return text === undefined ? '' : formatServerTime(text, pattern);
 }
 
-export function lecturerName(routine: Json): string {
+function lecturerName(routine: Json): string {
   const l = routine.lecturer;
   if (typeof l !== 'object' || l === null) return '';
   const { firstname, lastname } = l as Json;
@@ -80,7 +80,7 @@ export function shownEffectiveDay(value: unknown): Date | null {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
-export interface UpdateChoices {
+interface UpdateChoices {
   batch?: string;
   classLink: string;
   classRoom: string;

@@ -34,7 +34,7 @@ import { ACTION_RED, lecturerEmail, SELECT_BATCH, SELECT_MODULE, shownEffectiveD
 
 const EffectiveDateField = lazy(() => import('./effective_date_field'));
 
-export const CLASS_TYPES = ['Lab', 'Theory', 'Lecture', 'Workshop', 'Tutorial', 'Extra'] as const;
+const CLASS_TYPES = ['Lab', 'Theory', 'Lecture', 'Workshop', 'Tutorial', 'Extra'] as const;
 
 type Load = 'lecturers' | 'batches' | 'modules' | 'available';
 const LOADS: readonly Load[] = ['lecturers', 'batches', 'modules', 'available'];

@@ -4,7 +4,7 @@ import type { AttendanceDatum } from '../../../response/principal/staffattendanc
 /** Roles the "Staffs" page never offers (exact names). */
 const HIDDEN_ROLES = new Set(['LECTURER', 'HEAD_LECTURER', 'STUDENT']);
 
-export interface RoleChoice {
+interface RoleChoice {
   _id: string;
   name: string;
 }
@@ -48,7 +48,7 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 /** Whole hours and the minutes left over of the time between two punches, whichever came first. */
-export function workDuration(punchIn: string, punchOut: string): string | undefined {
+function workDuration(punchIn: string, punchOut: string): string | undefined {
   const a = Date.parse(punchIn);
   const b = Date.parse(punchOut);
   if (Number.isNaN(a) || Number.isNaN(b)) return undefined;

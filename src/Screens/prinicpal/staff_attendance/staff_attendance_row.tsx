@@ -39,7 +39,7 @@ import { fullName, initials, punchLines } from './staff_attendance_parts';
 
 
 /** The backgrounds of the initials, one drawn at random per row. */
-export const INITIAL_COLOURS = [red, pink, purple, deepPurple, indigo, blue, lightBlue, cyan, teal, green, lightGreen, lime, yellow, amber, orange, deepOrange, brown, blueGrey].map(
+const INITIAL_COLOURS = [red, pink, purple, deepPurple, indigo, blue, lightBlue, cyan, teal, green, lightGreen, lime, yellow, amber, orange, deepOrange, brown, blueGrey].map(
   (c) => c[500],
 );
 

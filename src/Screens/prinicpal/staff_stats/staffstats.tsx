@@ -35,7 +35,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const fullName = (s: Json) => `${text(s.firstname)} ${text(s.lastname)}`;
 
 /** The members whose first name, a blank and last name hold the text, both in lower case. */
-export function searchStaff(staff: readonly Json[], query: string): Json[] {
+function searchStaff(staff: readonly Json[], query: string): Json[] {
   const q = query.toLowerCase();
   return staff.filter((s) => fullName(s).toLowerCase().includes(q));
 }

@@ -20,7 +20,7 @@ export const DAILY_FAILED = "Today's attendance could not be loaded";
 const STATUSES = ['Present', 'Absent'] as const;
 
 /** The module a row shows: its alias when it has one, else its title. */
-export const moduleOf = (row: AttendanceRow): string => {
+const moduleOf = (row: AttendanceRow): string => {
   const { alias, moduleTitle } = row.moduleData;
   const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
   return typeof alias === 'string' && alias !== '' ? alias : text(moduleTitle);

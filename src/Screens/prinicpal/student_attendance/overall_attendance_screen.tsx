@@ -8,7 +8,7 @@ import { MonthlyAttendanceViewModel } from '../../../monthly_attendance_view_mod
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { LoadError } from '../../../components/load_error';
 
-export const CARD_PINK = '#CE3B7B';
+const CARD_PINK = '#CE3B7B';
 export const OVERALL_FAILED = 'The attendance could not be loaded';
 
 const shown = (n: number | undefined) => (n === undefined ? '' : String(n));

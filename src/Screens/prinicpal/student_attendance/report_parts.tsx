@@ -6,14 +6,14 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-export const NOTE_BAND = '#FFCC80';
+const NOTE_BAND = '#FFCC80';
 export const BAR_GREEN = '#4CAF50';
 export const BAR_ORANGE = '#FF9800';
 export const BAR_RED = '#F44336';
 export const NO_BATCH = 'No batch assigned in this module';
 
 /** The bar's colour: green from 80, orange from 50, red below. */
-export const barColor = (percentage: number): string => (percentage >= 80 ? BAR_GREEN : percentage >= 50 ? BAR_ORANGE : BAR_RED);
+const barColor = (percentage: number): string => (percentage >= 80 ? BAR_GREEN : percentage >= 50 ? BAR_ORANGE : BAR_RED);
 
 /** The digits before the decimal point, then "%": 99.99 is "99%". */
 export const percentText = (percentage: number): string => `${Math.trunc(percentage)}%`;

@@ -12,9 +12,9 @@ const PrincipalStudentAttendance = lazyScreen(() => import('../student_attendanc
 const StudentBatchAttendanceScreen = lazyScreen(() => import('../student_attendance/student_batch_attendance_screen'));
 const DailyAttendanceStudentScreen = lazyScreen(() => import('../student_attendance/daily_attendance_student_screen'));
 
-export const HIGHLIGHT = '#EEEEEE';
+const HIGHLIGHT = '#EEEEEE';
 
-export interface ReportTab {
+interface ReportTab {
   name: string;
   identifier: string[];
   color: string;
@@ -22,7 +22,7 @@ export interface ReportTab {
 }
 
 /** The reports in their order; each shows to a user holding its right. */
-export const REPORT_TABS: readonly ReportTab[] = [
+const REPORT_TABS: readonly ReportTab[] = [
   { name: 'Module Attendance', identifier: ['student_module_attendance_report'], color: '#28A745', navigate: () => <PrincipalStudentAttendance /> },
   { name: 'Batch Attendance', identifier: ['student_batch_attendance_report'], color: '#17A2B8', navigate: () => <StudentBatchAttendanceScreen /> },
   { name: 'Daily Attendance', identifier: ['student_attendance_daily'], color: '#17A2B8', navigate: () => <DailyAttendanceStudentScreen /> },

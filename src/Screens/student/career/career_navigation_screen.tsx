@@ -10,7 +10,7 @@ import { CurrentOpeningScreen } from './current_opening_screen';
 import { JobFinderScreen } from './job_finder_screen';
 import { MyApplicationScreen } from './my_application_screen';
 
-export const CAREER_TABS = ['Current Openings', 'My Applications', 'Job Finder'] as const;
+const CAREER_TABS = ['Current Openings', 'My Applications', 'Job Finder'] as const;
 
 /** The careers area: three tabs, each page made afresh when its tab is shown. */
 export function CareerNavigationScreen() {

@@ -30,20 +30,20 @@ import type { Json } from '../../../response/json_readers';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CareerLogo, RedChip } from './career_parts';
 
-export const JOB_TYPES = [
+const JOB_TYPES = [
   { title: 'Part Time', value: 'Part-Time' },
   { title: 'Full Time', value: 'Full-Time' },
   { title: 'Flexible', value: 'Flexible-Time' },
 ] as const;
 
-export const EXPERIENCES: readonly { title: string; range: Json }[] = [
+const EXPERIENCES: readonly { title: string; range: Json }[] = [
   { title: 'Under 1 Year', range: { greaterThanEqual: 0, lessThanEqual: 1 } },
   { title: '1-2 Year', range: { greaterThanEqual: 1, lessThanEqual: 2 } },
   { title: '2-6 Year', range: { greaterThanEqual: 2, lessThanEqual: 6 } },
   { title: 'Over 6 Year', range: { greaterThanEqual: 6 } },
 ];
 
-export const EDUCATIONS = [
+const EDUCATIONS = [
   { title: 'High School', value: 'high-school' },
   { title: 'Vocational Course', value: 'vocational' },
   { title: "Bachelor's Degree", value: 'bachelors' },

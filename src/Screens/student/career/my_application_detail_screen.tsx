@@ -26,7 +26,7 @@ import type { Request } from '../../../response/career/my_application_response';
 import { snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_BLUE, CAREER_DATE, CAREER_TIME, openWebLink } from './career_parts';
 
-export const ENTER_COMMENT = 'Please enter comment';
+const ENTER_COMMENT = 'Please enter comment';
 const DARK_RED = '#8B0000';
 
 type Raw = Record<string, unknown>;

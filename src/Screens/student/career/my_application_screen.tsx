@@ -14,7 +14,7 @@ import type { Request } from '../../../response/career/my_application_response';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CAREER_DATE } from './career_parts';
 
-export const STATUS_TABS = [
+const STATUS_TABS = [
   { label: 'Applied', status: 'applied' },
   { label: 'In Process', status: 'inProcess' },
   { label: 'Accepted', status: 'accepted' },

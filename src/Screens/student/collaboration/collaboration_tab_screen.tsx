@@ -53,7 +53,7 @@ const GREY = '#9E9E9E';
 const APP_BAR = '#1565C0';
 
 /** The arguments of the task form for a new task in the task group. */
-export function newTaskArguments(taskGroupId: string, users: unknown) {
+function newTaskArguments(taskGroupId: string, users: unknown) {
   return { keyId: taskGroupId, users, assignedToList: '', isUpdate: false };
 }
 

@@ -16,11 +16,6 @@ import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { createTaskBody, taskFormProblem } from './task_form_rules';
 
-/** The arguments of "/create/task": a map whose "isUpdate" is a boolean. */
-export function isTaskFormArguments(v: unknown): v is Json & { isUpdate: boolean } {
-  return isMap(v) && typeof v.isUpdate === 'boolean';
-}
-
 function createdAtOf(task: Json | undefined): TaskTime | undefined {
   const text = textAt(task, 'createdAt');
   if (text === undefined) return undefined;

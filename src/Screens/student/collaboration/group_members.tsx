@@ -36,7 +36,7 @@ const GREY = '#9E9E9E';
 const ORANGE = '#F57C00';
 
 /** Students of the batch who are not members yet, each once, in the list's order. */
-export function candidatesOf(students: readonly unknown[], members: readonly Json[]): Json[] {
+function candidatesOf(students: readonly unknown[], members: readonly Json[]): Json[] {
   const memberNames = new Set(members.map((m) => textAt(m, 'username')));
   const seen = new Set<string>();
   return students.filter(isMap).filter((s) => {
@@ -47,7 +47,7 @@ export function candidatesOf(students: readonly unknown[], members: readonly Jso
   });
 }
 
-export function editorRightBody(isEditor: boolean, userId: string, groupId: string): string {
+function editorRightBody(isEditor: boolean, userId: string, groupId: string): string {
   return JSON.stringify({ status: isEditor ? 'REMOVE' : 'ADD', user: userId, module: groupId });
 }
 

@@ -23,7 +23,7 @@ import { AssigneeAvatars } from './assignee_avatars';
 import { assigneesOf, fullName, taskDate, taskEntries } from './collaboration_rules';
 
 /** The board's columns and the status each shows. */
-export const BOARD_COLUMNS: [label: string, status: string][] = [
+const BOARD_COLUMNS: [label: string, status: string][] = [
   ['Backlog', 'Backlog'],
   ['To Do', 'Pending'],
   ['In Progress', 'Approved'],

@@ -4,10 +4,10 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 
-export const TASK_FIRST_DAY = new Date(2000, 0, 1);
-export const TASK_LAST_DAY = new Date(2100, 0, 1);
+const TASK_FIRST_DAY = new Date(2000, 0, 1);
+const TASK_LAST_DAY = new Date(2100, 0, 1);
 
-export interface TaskDateFieldProps {
+interface TaskDateFieldProps {
   /** Names the field for assistive technology ("Start Date", "End Date"). */
   name: string;
   value: Date | null;

@@ -10,7 +10,7 @@ export function taskFormProblem(title: string, assignedTo: readonly string[], en
 }
 
 /** Ids with repeats removed, the first of each kept. */
-export function uniqueIds(ids: readonly string[]): string[] {
+function uniqueIds(ids: readonly string[]): string[] {
   return [...new Set(ids)];
 }
 
@@ -19,7 +19,7 @@ export function wireDate(t: TaskTime | undefined): string | null {
   return t === undefined ? null : assignedDateText(t.date, t.utc);
 }
 
-export interface TaskDraft {
+interface TaskDraft {
   title: string;
   start: TaskTime | undefined;
   end: TaskTime | undefined;

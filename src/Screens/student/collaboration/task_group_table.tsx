@@ -32,7 +32,7 @@ const HEAD: [string, string][] = [
 ];
 
 /** The wide dialog of a task's assignees. */
-export function AssigneeDialog({ task, onClose }: { task: Json | undefined; onClose: () => void }) {
+function AssigneeDialog({ task, onClose }: { task: Json | undefined; onClose: () => void }) {
   return (
     <Dialog open={task !== undefined} onClose={onClose} disablePortal fullWidth maxWidth={false} slotProps={{ paper: { 'aria-label': 'Assignees', sx: { height: '60vh', m: 1 } } }}>
       {task && (

@@ -4,7 +4,7 @@ import type { API } from '../../api';
 import { seg } from '../../path';
 import { convertReply, freshApi } from '../convert_reply';
 
-export interface WeekMarkCompleteRequest {
+interface WeekMarkCompleteRequest {
   batches: string[];
   moduleSlug: string | null;
   week: number | null;

@@ -1,5 +1,5 @@
 /** One option of "Post To": `value` is sent as the notice's type, `name` is shown. */
-export interface AudienceOption {
+interface AudienceOption {
   value: string;
   name: string;
 }
@@ -44,7 +44,7 @@ export function audienceKey(type: string | undefined): { key: string; of: keyof 
 }
 
 /** A list of choices as it travels: joined with "," and no blanks, in the order given. */
-export const joinChoices = (values: readonly string[]): string => values.join(',');
+const joinChoices = (values: readonly string[]): string => values.join(',');
 
 /**
  * A notice's body: title, content, type, then the audience's own field

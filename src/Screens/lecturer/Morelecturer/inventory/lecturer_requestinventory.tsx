@@ -16,7 +16,7 @@ import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
 
-export const LECTURER_INVENTORY_ROUTE = '/lecturerrequestinventory';
+const LECTURER_INVENTORY_ROUTE = '/lecturerrequestinventory';
 
 /** The lecturer's new inventory request for a taught module, sent approved. */
 export function LecturerRequestinventory() {

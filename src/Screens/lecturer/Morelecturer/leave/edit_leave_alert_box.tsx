@@ -22,7 +22,7 @@ export const LEAVE_EDITED = 'Leave Edited successfully';
 const DURATIONS = [HALF_DAY, ALL_DAY] as const;
 
 /** The days a stored leave covers on the leave calendar ("yyyy-MM-dd"), both read shifted. */
-export function leaveDays(leave: Leave): { start: string; end: string } {
+function leaveDays(leave: Leave): { start: string; end: string } {
   return { start: formatServerTime(leave.startDate ?? Number.NaN, 'yyyy-MM-dd'), end: formatServerTime(leave.endDate ?? Number.NaN, 'yyyy-MM-dd') };
 }
 

@@ -2,7 +2,7 @@ import { Event } from '../../../../components/meeting_data_source';
 import { DISPLAY_SHIFT_SECONDS } from '../../../../helper/time_display';
 import type { Leave } from '../../../../response/lecturer/leave/leave_response';
 
-export const LEAVE_GREEN = '#4CAF50';
+const LEAVE_GREEN = '#4CAF50';
 
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);
 

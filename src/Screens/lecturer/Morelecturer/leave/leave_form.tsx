@@ -48,7 +48,7 @@ function Choice({ label, hint, items, value, onChange }: { label: string; hint: 
   );
 }
 
-export interface LeaveFormProps {
+interface LeaveFormProps {
   categories: readonly string[];
   type: string | undefined;
   onType: (v: string) => void;

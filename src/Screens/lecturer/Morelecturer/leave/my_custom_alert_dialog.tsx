@@ -19,7 +19,7 @@ import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem } from './leave_form';
 import { RangeSelection, showRangePicker, type ChosenDays } from './range_picker_dialog';
 
-export const CATEGORY_FAILED = 'Something Happened. Please try again.';
+const CATEGORY_FAILED = 'Something Happened. Please try again.';
 
 const DURATIONS = [ALL_DAY, HALF_DAY] as const;
 

@@ -19,10 +19,10 @@ import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
 import { EditLeaveAlertBox } from './edit_leave_alert_box';
 import { LEAVE_NOT_SAVED } from './leave_form';
 
-export const LEAVE_DELETED = 'Leave deleted successfully';
+const LEAVE_DELETED = 'Leave deleted successfully';
 
 /** A leave day as the panel writes it: "December 15, 2026" of the shifted time. */
-export const panelDate = (d: Date | undefined) => formatServerTime(d ?? Number.NaN, 'MMMM d, y');
+const panelDate = (d: Date | undefined) => formatServerTime(d ?? Number.NaN, 'MMMM d, y');
 
 function LeaveMenu({ leave, onEdit, onDelete, deleting }: { leave: Leave; onEdit: () => void; onDelete: () => void; deleting: boolean }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

@@ -20,8 +20,8 @@ import { choosePhotoSource } from '../../../../components/photo_source_sheet';
 import { SNACK_RED, snackThis, toastThis } from '../../../widgets/snack_bar';
 import { text } from '../../../../components/student_list_parts';
 
-export const SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'];
-export const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'];
+const SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'];
+const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'];
 export const NEEDS_SUBJECT = 'Please select a subject';
 export const NEEDS_SEVERITY = 'Please select a severity';
 export const NEEDS_REQUEST = 'Please describe your request';

@@ -4,7 +4,8 @@ import { addRecord, ATTENDANCE_BATCH, ATTENDANCE_MODULE, ATTENDANCE_UPDATED } fr
 import { withStandInServer } from '../../../../test_support';
 import { routeNames } from '../../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED } from '../../../widgets/snack_bar';
-import { AttendanceDetail, EDIT_WINDOW_PASSED } from './attendance_detail';
+import { AttendanceDetail } from './attendance_detail';
+import { EDIT_WINDOW_PASSED } from './roster_view';
 import { bodiesOf, openAsLecturer, rowOf, rowsShown, snackShown } from './attendance_test_support';
 import { NO_STUDENT } from './roster_view';
 

@@ -15,9 +15,7 @@ import { LOADING, ownReply, type Load } from './own_reply';
 import { emptyRoster, leavesOf, leaveQueryDate, recordRoster, saveBody, tick, usernameOf, type RosterState } from './roster_rules';
 import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
 
-export { EDIT_WINDOW_PASSED } from './roster_view';
-
-export interface AttendanceDetailProps {
+interface AttendanceDetailProps {
   attendanceId: string;
   /** "March 5 2024": the title, and the day of the leave query. */
   dateText: string;

@@ -19,7 +19,7 @@ const leaveDate = (v: unknown) => (typeof v === 'string' || typeof v === 'number
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Sizes of the dialog: taller once the list needs to scroll further. */
-export const leaveDialogSize = (count: number) => (count > 5 ? { height: 580, list: 430 } : { height: 500, list: 350 });
+const leaveDialogSize = (count: number) => (count > 5 ? { height: 580, list: 430 } : { height: 500, list: 350 });
 
 /** The request text cut to two lines; the toggle shows only when there is more to show. */
 function RequestText({ content }: { content: string }) {
@@ -99,7 +99,7 @@ function LeaveEntry({ leaf }: { leaf: Leaf }) {
 }
 
 /** The leaves of one student, as their marker opens them. */
-export function LeaveDialog({ username, leaves, onClose }: { username: string; leaves: readonly Leaf[]; onClose: () => void }) {
+function LeaveDialog({ username, leaves, onClose }: { username: string; leaves: readonly Leaf[]; onClose: () => void }) {
   const size = leaveDialogSize(leaves.length);
   return (
     <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { 'aria-label': `Leaves of ${username}`, sx: { mx: '10px', width: 'calc(100% - 20px)', height: size.height } } }}>

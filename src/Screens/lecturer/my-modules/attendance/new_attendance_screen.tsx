@@ -17,7 +17,7 @@ import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, SaveButton
 
 export const ALREADY_TAKEN = "Today's attendance has been already taken";
 
-export interface NewAttendanceScreenProps {
+interface NewAttendanceScreenProps {
   /** As the routine carries them; sent in their text form. */
   batch: unknown;
   moduleSlug: unknown;

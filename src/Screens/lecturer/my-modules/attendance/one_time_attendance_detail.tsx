@@ -14,7 +14,7 @@ import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
 const SCHOOL = 'School';
 const THEORY = 'Theory';
 
-export interface OneTimeAttendanceDetailProps {
+interface OneTimeAttendanceDetailProps {
   attendanceId: string;
   /** "March 5 2024": the title. */
   dateText: string;

@@ -29,7 +29,7 @@ export const fullName = (student: Json): string => `${textOr(student.firstname)}
 const textOr = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The module record's part that decides who may be marked; a record that does not say whether it is optional is unusable. */
-export interface ModuleRules {
+interface ModuleRules {
   isOptional: boolean;
   blockedUsers: string[];
   optionalStudent: string[];
@@ -109,7 +109,7 @@ export function markAll(state: RosterState, ticked: boolean): RosterState {
 }
 
 /** R5: both the names and the typed text lower-cased, first name and last name joined by a blank. */
-export function nameMatches(student: Json, typed: string): boolean {
+function nameMatches(student: Json, typed: string): boolean {
   return fullName(student).toLowerCase().includes(typed.toLowerCase());
 }
 
@@ -179,6 +179,6 @@ export function leaveQueryDate(dateText: string): string {
   return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T15:00:00.000`;
 }
 
-export class FormatError extends Error {
+class FormatError extends Error {
   override name = 'FormatException';
 }

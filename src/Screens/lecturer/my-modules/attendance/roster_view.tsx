@@ -21,7 +21,7 @@ import { WhiteAppBar } from '../../../../components/white_app_bar';
 
 export const SAVE_FAILED = 'Attendance could not be saved. Please try again.';
 export const NO_STUDENT = 'No student available';
-export const LOAD_FAILED = 'Attendance data could not be loaded';
+const LOAD_FAILED = 'Attendance data could not be loaded';
 const GREEN = '#4CAF50';
 
 
@@ -147,7 +147,7 @@ export function StudentList({ state, renderRow }: { state: RosterState; renderRo
 }
 
 /** The outcome of a save as the screens show it. */
-export interface SaveReply {
+interface SaveReply {
   success?: boolean;
   message?: string;
 }

@@ -11,7 +11,7 @@ import { textForm } from './roster_rules';
 import { WhiteAppBar } from '../../../../components/white_app_bar';
 import { LoadFailed, Spinner } from './roster_view';
 
-export interface RoutineAttendanceUpdateScreenProps {
+interface RoutineAttendanceUpdateScreenProps {
   batch: unknown;
   moduleSlug: unknown;
   /** The routine's class type; each record opens with its own type, a record without one with this. */

@@ -23,7 +23,7 @@ import { snackThis } from '../../../widgets/snack_bar';
 const BLACK = '#000';
 
 /** What the page asks of the back end: the list and the three writes. */
-export type LessonCommentServices = Pick<Commentservice, 'getCommentsprovider' | 'replycomment' | 'putlikes' | 'putreport'>;
+type LessonCommentServices = Pick<Commentservice, 'getCommentsprovider' | 'replycomment' | 'putlikes' | 'putreport'>;
 
 /** Each call on a service made afresh, as the older services are used. */
 const freshServices = (): LessonCommentServices => ({

@@ -39,17 +39,17 @@ export interface LessonEditorArgs {
   uploads?: () => HomeworkRepository;
 }
 
-export const LESSON_UPDATE_OK = 'lesson updated successfully';
-export const LESSON_UPDATE_FAILED = 'Failed to update lesson';
-export const FILE_UPLOAD_FAILED = 'File upload failed';
+const LESSON_UPDATE_OK = 'lesson updated successfully';
+const LESSON_UPDATE_FAILED = 'Failed to update lesson';
+const FILE_UPLOAD_FAILED = 'File upload failed';
 
 /** The editor's first field values: the week written as text, the title or empty. */
-export function editorStart(args: LessonEditorArgs): { title: string; moduleSlug: string; week: string } {
+function editorStart(args: LessonEditorArgs): { title: string; moduleSlug: string; week: string } {
   return { title: args.title ?? '', moduleSlug: args.moduleSlug, week: args.week === undefined || args.week === null ? '' : String(args.week) };
 }
 
 /** The week field read as a whole number; anything else is refused with a reason the lecturer sees. */
-export function parseWeek(text: string): number {
+function parseWeek(text: string): number {
   if (!/^\d+$/.test(text)) throw new Error(`Invalid week number: "${text}"`);
   const n = Number(text);
   if (!Number.isSafeInteger(n)) throw new Error(`Week number out of range: ${text}`);

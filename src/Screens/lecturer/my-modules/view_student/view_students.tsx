@@ -27,7 +27,7 @@ const field = (s: Student, key: string) => {
 };
 
 /** Students whose full name ("first last") holds the typed text, letter case ignored on both sides. */
-export function searchStudents(all: readonly Student[], text: string): Student[] {
+function searchStudents(all: readonly Student[], text: string): Student[] {
   const wanted = text.toLowerCase();
   return all.filter((s) => `${field(s, 'firstname')} ${field(s, 'lastname')}`.toLowerCase().includes(wanted));
 }

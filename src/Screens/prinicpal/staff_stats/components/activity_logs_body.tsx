@@ -21,7 +21,7 @@ const MONTHS = Array.from({ length: 12 }, (_, m) => m);
 const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** "09 05": the punch's 12-hour hour and minutes after the display shift. */
-export const punchText = (d: Date) => formatServerTime(d, 'hh mm');
+const punchText = (d: Date) => formatServerTime(d, 'hh mm');
 
 /** The member's punches and working hours of a month picked by year and month. */
 export function ActivityLogsBody({ staff }: { staff: Json }) {

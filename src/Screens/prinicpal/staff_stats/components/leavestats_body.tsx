@@ -31,7 +31,7 @@ const STATUSES = ['Approved', 'Denied'] as const;
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? 0) + DISPLAY_SHIFT_SECONDS * 1000);
 
 /** The calendar's entries: every leave green, shifted for display. */
-export function leaveEvents(leaves: readonly Leave[]): MeetingDataSource {
+function leaveEvents(leaves: readonly Leave[]): MeetingDataSource {
   return new MeetingDataSource(leaves.map((l) => new Event(l.leaveType ?? '', shifted(l.startDate), shifted(l.endDate), APPROVED_GREEN, false, l._id)));
 }
 

@@ -10,7 +10,7 @@ export const APPROVED_GREEN = '#4CAF50';
 export const OTHER_ORANGE = '#FF9800';
 
 /** A record's status colour: green "Approved", red "Denied", orange for anything else. */
-export const statusColour = (status: unknown) => (status === 'Approved' ? APPROVED_GREEN : status === 'Denied' ? DENIED_RED : OTHER_ORANGE);
+const statusColour = (status: unknown) => (status === 'Approved' ? APPROVED_GREEN : status === 'Denied' ? DENIED_RED : OTHER_ORANGE);
 
 /** A server time shifted for display as "yMMMMd" (February 1, 2024). */
 export const longDay = (value: string | Date | undefined) => (value === undefined ? '' : formatServerTime(value, 'MMMM d, y'));

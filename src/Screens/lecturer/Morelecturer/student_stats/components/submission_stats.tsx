@@ -22,8 +22,8 @@ import { LoadError } from '../../../../../components/load_error';
 import { NoContent, written } from './stats_page';
 import { SnapPager } from './snap_pager';
 
-export const PASS_GREEN = '#4CAF50';
-export const FAIL_RED = '#F44336';
+const PASS_GREEN = '#4CAF50';
+const FAIL_RED = '#F44336';
 
 type Read<T> = { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; value: T };
 interface Tasks {
@@ -35,7 +35,7 @@ interface Tasks {
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The tasks grouped by module title (ascending), each group's lessons in descending title order. */
-export function groupTasks(tasks: Complete[]): [string, Complete[]][] {
+function groupTasks(tasks: Complete[]): [string, Complete[]][] {
   const groups = new Map<string, Complete[]>();
   for (const t of tasks) {
     const title = t.module?.moduleTitle ?? '';

@@ -57,7 +57,7 @@ export function buildGrid(s: TableSources): string[][] {
 const asText = (v: string | undefined) => v ?? 'null';
 
 /** One student's entry of a write body; the update bodies carry the ids. */
-export function studentEntry(groups: readonly Group[], username: unknown, fields: readonly string[], withIds: boolean) {
+function studentEntry(groups: readonly Group[], username: unknown, fields: readonly string[], withIds: boolean) {
   let at = 0;
   const marks = groups.map((g) => {
     const headings = (g.headings ?? []).map((h) => {

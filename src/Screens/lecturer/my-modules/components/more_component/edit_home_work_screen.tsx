@@ -10,7 +10,7 @@ import { replySnack, toastThis } from '../../../../widgets/snack_bar';
 import { HomeworkForm, type HomeworkFormValues } from './homework_form';
 
 /** The picker shows a stored due time by its UTC date and hour, as the diary was written. */
-export function utcWallClock(utc: Date): Date {
+function utcWallClock(utc: Date): Date {
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes());
 }
 

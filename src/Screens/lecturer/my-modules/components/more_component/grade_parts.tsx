@@ -33,7 +33,7 @@ export function GradeAppBar({ title }: { title: string }) {
   );
 }
 
-export type AlertKind = 'success' | 'warning' | 'error';
+type AlertKind = 'success' | 'warning' | 'error';
 const KIND_COLOUR: Record<AlertKind, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
 
 function OkAlert({ kind, message }: { kind: AlertKind; message: string }) {

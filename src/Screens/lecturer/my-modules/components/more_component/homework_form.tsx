@@ -22,8 +22,8 @@ const DateHourField = lazy(() => import('../../../overtime/date_hour_field'));
 
 const EDITOR_HEIGHT = 500;
 /** The picker offers these days only. */
-export const DUE_FIRST_DAY = new Date(2000, 0, 1);
-export const DUE_LAST_DAY = new Date(2100, 0, 1);
+const DUE_FIRST_DAY = new Date(2000, 0, 1);
+const DUE_LAST_DAY = new Date(2100, 0, 1);
 
 /** What the lecturer filled in, read when saving. */
 export interface HomeworkFormValues {
@@ -32,7 +32,7 @@ export interface HomeworkFormValues {
   html: string;
 }
 
-export interface HomeworkFormProps {
+interface HomeworkFormProps {
   title: string;
   moduleSlug: string;
   moduleTitle: string;

@@ -18,7 +18,7 @@ export interface Entry {
   courseSlug: unknown;
 }
 
-export const failed = (error: string): Load<never> => ({ phase: 'failed', error });
+const failed = (error: string): Load<never> => ({ phase: 'failed', error });
 
 /** The stored marks of this module, batch and exam, or why they could not be read. */
 export async function ownStoredMarks(grade: GradeViewModel, moduleSlug: string, batch: string, examSlug: string, kind: string): Promise<Load<ViewGradesResponseMark[]>> {

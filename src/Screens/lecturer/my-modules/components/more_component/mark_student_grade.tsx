@@ -29,7 +29,7 @@ export const ALREADY_SUBMITTED = 'You have already submitted marks for this batc
 /** The field grid: one text per row and heading. */
 export type Grid = string[][];
 
-export const emptyGrid = (rows: number, headings: number): Grid => Array.from({ length: rows }, () => Array.from({ length: headings }, () => ''));
+const emptyGrid = (rows: number, headings: number): Grid => Array.from({ length: rows }, () => Array.from({ length: headings }, () => ''));
 
 /** Sets one cell, keeping every other row as it was so unchanged rows skip their render. */
 export function setCell(grid: Grid, at: readonly number[], text: string): Grid {
@@ -42,7 +42,7 @@ export function setCell(grid: Grid, at: readonly number[], text: string): Grid {
  * that row; a heading without a weight only refuses a mark below 0. Texts that
  * are no number are left to the save's own check.
  */
-export function marksOutOfRange(headings: readonly MarksTitle[], grid: Grid): Record<number, string> {
+function marksOutOfRange(headings: readonly MarksTitle[], grid: Grid): Record<number, string> {
   const problems: Record<number, string> = {};
   grid.forEach((row, i) => {
     for (const [j, h] of headings.entries()) {

@@ -39,13 +39,13 @@ import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
 import { replySnack } from '../../../../widgets/snack_bar';
 
-export const WEIGHTAGE_TYPES = [
+const WEIGHTAGE_TYPES = [
   { label: 'Percent', value: 'percent' },
   { label: 'Value', value: 'value' },
 ] as const;
 
 /** A module map's label: its alias when it has one, else its title. */
-export function moduleLabel(m: Json): string {
+function moduleLabel(m: Json): string {
   const alias = m.alias;
   return typeof alias === 'string' ? alias : valueText(m.moduleTitle);
 }
@@ -98,7 +98,7 @@ export function headingBody(form: HeadingForm, moduleSlug: string) {
 }
 
 /** Why a mark screen may not open yet, or undefined. */
-export function markGate(vm: GradeViewModel, module: string | undefined, exam: string | undefined, type: string | undefined, needsType: boolean) {
+function markGate(vm: GradeViewModel, module: string | undefined, exam: string | undefined, type: string | undefined, needsType: boolean) {
   if (module === undefined || exam === undefined) return 'select module/subject and exam type';
   if (needsType && type === undefined) return 'select Weightage type';
   if (!vm.activeHeading.marksTitle?.length) return 'Weightage not found';
@@ -144,7 +144,7 @@ function EditOrDelete() {
 }
 
 /** Asks, then offers "Edit" or "Delete"; resolves with the choice. */
-export async function askEditOrDelete(nav: NavigatorState): Promise<'edit' | 'delete' | undefined> {
+async function askEditOrDelete(nav: NavigatorState): Promise<'edit' | 'delete' | undefined> {
   const go = await showAppDialog<boolean>(<ConfirmEdit />, nav);
   if (go !== true) return undefined;
   return showBottomSheet<'edit' | 'delete'>(<EditOrDelete />, nav);

@@ -30,7 +30,7 @@ import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_
 const NO_CONTENT = '/assets/images/no_content.PNG';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
-export function diaryDay(date: Date | undefined): string {
+function diaryDay(date: Date | undefined): string {
   return date ? formatUtc(date, 'M/d/yyyy') : '';
 }
 

@@ -25,7 +25,7 @@ import { replyText } from '../../../../widgets/snack_bar';
 
 export const NEEDS_MODULE_AND_EXAM = 'select module/subject and exam type';
 
-export const storedText = valueText;
+const storedText = valueText;
 
 const studentOf = (r: ViewGradesResponseMark) => (isMap(r.student) ? r.student : {});
 
