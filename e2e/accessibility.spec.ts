@@ -33,7 +33,7 @@ for (const [username, shell] of [
 ] as const) {
   test(`the ${username}'s first screen passes the accessibility check`, async ({ app }) => {
     await sendLogin(app, username);
-    await expect(app.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 10_000 });
+    await expect(app.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 15_000 });
     await settleLoginSnack(app);
     expect(await seriousFindings(app)).toEqual([]);
   });

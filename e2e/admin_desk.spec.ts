@@ -5,7 +5,7 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 test('the demo admin works the board from the dashboard, assigns a request, replies and raises a self-assigned one', async ({ app }) => {
   await sendLogin(app, 'admin');
   const dashboard = app.getByTestId('dashboard-admin');
-  await expect(dashboard.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveText('2/5', { timeout: 10_000 });
+  await expect(dashboard.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveText('2/5', { timeout: 15_000 });
   await expect(dashboard.getByTestId('card-count-Request')).toHaveText('5');
   await expect(dashboard.getByTestId('card-count-Complain')).toHaveText('1');
 

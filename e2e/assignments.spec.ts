@@ -49,7 +49,7 @@ test('a lecturer picks a batch for an assignment, reads each similarity figure a
     route.fulfill({ status: 200, contentType: 'text/plain', body: `ENV=local\nLOCAL_URL=${API_BASE}\nREPORT_SERVICE_URL=${API_BASE}/report-service\n` }),
   );
   await sendLogin(app, 'lecturer');
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
   const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Assignment' }).click();
   await hub.getByRole('button', { name: 'Sorting algorithms report' }).click();

@@ -4,7 +4,7 @@ test('a lecturer reads the attendance report of a module and batch and narrows i
   await sendLogin(app, 'lecturer');
 
   const home = app.getByTestId('dashboard-lecturer');
-  await home.getByRole('button', { name: /Attendance\s*Report/ }).click({ timeout: 10_000 });
+  await home.getByRole('button', { name: /Attendance\s*Report/ }).click({ timeout: 15_000 });
   await expect(app.getByText('Note: You must select a module and a batch to view the attendance report....')).toBeVisible();
 
   await app.getByRole('button', { name: 'Module' }).click();

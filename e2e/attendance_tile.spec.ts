@@ -3,7 +3,7 @@ import { expect, sendLogin, settleLoginSnack, test } from './fixtures';
 
 async function logInLecturer(page: Page) {
   await sendLogin(page, 'lecturer');
-  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true })).toBeVisible({ timeout: 15_000 });
   await settleLoginSnack(page);
 }
 

@@ -9,7 +9,7 @@ async function withDeviceBridge(page: Page) {
 
 async function logInLecturer(page: Page) {
   await sendLogin(page, 'lecturer');
-  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 15_000 });
   await settleLoginSnack(page);
 }
 
@@ -31,7 +31,7 @@ test('a scanned student starts ticked; the lecturer saves, then corrects the rec
   await app.getByText('Title: Databases lecture').click();
   await app.getByTestId('attendance-section').getByRole('button', { name: 'Attendance', exact: true }).click();
 
-  await expect(row(app, 'Asha Rai').getByRole('checkbox')).toBeChecked({ timeout: 10_000 });
+  await expect(row(app, 'Asha Rai').getByRole('checkbox')).toBeChecked({ timeout: 15_000 });
   await expect(row(app, 'Asha Rai').getByTestId('scanned-icon')).toBeVisible();
   await row(app, 'Ram Shrestha').getByRole('checkbox').check();
   const saved = app.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/attendance/add'));

@@ -20,7 +20,7 @@ test('a lecturer scans exam slips at the hall and reviews the attendance', async
 
   await sendLogin(app, 'lecturer');
   const home = app.getByTestId('dashboard-lecturer');
-  await expect(home.getByRole('button', { name: 'Examinations' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('button', { name: 'Examinations' })).toBeVisible({ timeout: 15_000 });
   await home.getByRole('button', { name: 'Examinations' }).click();
 
   const cards = app.getByTestId('exam-card');

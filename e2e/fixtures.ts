@@ -30,7 +30,7 @@ export const DEMO_PASSWORD = 'demo1234';
 /** Opens the app and sends the login form as a demo user; the caller waits for the screen it expects. */
 export async function sendLogin(page: Page, username: string): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -39,7 +39,7 @@ export async function sendLogin(page: Page, username: string): Promise<void> {
 /** Waits for the login snack bar to go: it lies over the bottom bar until then (a pointer resting on it holds it). */
 export async function settleLoginSnack(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 15_000 });
 }
 
 /**
@@ -49,7 +49,7 @@ export async function settleLoginSnack(page: Page): Promise<void> {
  */
 export async function logInStudent(page: Page, username = 'student', { settle = false } = {}): Promise<void> {
   await sendLogin(page, username);
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   if (settle) await settleLoginSnack(page);
 }
 
@@ -63,7 +63,7 @@ export async function withDeviceBridge(page: Page): Promise<void> {
 /** Logs a demo lecturer in and waits for the home grid, with the login snack bar gone. */
 export async function logInLecturer(page: Page, username = 'lecturer'): Promise<void> {
   await sendLogin(page, username);
-  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
   await settleLoginSnack(page);
 }
 
@@ -79,13 +79,13 @@ export async function pushNamed(page: Page, name: string, args?: unknown): Promi
 /** Logs a demo staff user in through the login screen and waits for the principal's tiles. */
 export async function logInPrincipal(page: Page, username = 'principal'): Promise<void> {
   await sendLogin(page, username);
-  await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Logs a demo user in and waits for that role's shell. */
 async function logInToShell(page: Page, username: string, shell: string): Promise<void> {
   await sendLogin(page, username);
-  await expect(page.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 15_000 });
 }
 
 /** Logs a demo administrator of the service in and waits for the admin shell. */

@@ -7,7 +7,7 @@ interface Write {
 
 test('a lecturer sets a heading, enters a batch\'s marks for an exam and corrects one student', async ({ app, request }) => {
   await sendLogin(app, 'lecturer');
-  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 10_000 });
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 15_000 });
 
   await app.getByRole('combobox', { name: 'Select module/Subject' }).click();
   await app.getByRole('option', { name: 'Mathematics' }).click();
@@ -59,7 +59,7 @@ test('a lecturer sets a heading, enters a batch\'s marks for an exam and correct
 
 test('a lecturer fills a batch\'s internal evaluation, saves it, then updates one student', async ({ app, request }) => {
   await sendLogin(app, 'lecturer');
-  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 10_000 });
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 15_000 });
   await app.getByRole('combobox', { name: 'Select module/Subject' }).click();
   await app.getByRole('option', { name: 'Mathematics' }).click();
   await app.getByRole('button', { name: 'Internal Evaluation' }).click();

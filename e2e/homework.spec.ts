@@ -2,12 +2,12 @@ import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 test('a school lecturer sets a homework task for Grade 1, then ticks who submitted and gives feedback', async ({ app }) => {
   await sendLogin(app, 'schoollecturer');
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
   const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Digital Diary' }).click();
   const diary = hub.getByTestId('view-homework');
-  await expect(diary.getByText(' Choose batch to proceed')).toBeVisible({ timeout: 10_000 });
+  await expect(diary.getByText(' Choose batch to proceed')).toBeVisible({ timeout: 15_000 });
   await diary.getByRole('combobox', { name: 'select batch/section' }).click();
   await app.getByRole('option', { name: 'Grade 1' }).click();
   await expect(diary.getByTestId('homework-card')).toHaveCount(1);

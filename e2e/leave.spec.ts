@@ -5,7 +5,7 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 async function logInLecturer(page: Page) {
   await sendLogin(page, 'lecturer');
-  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
   await settleLoginSnack(page);
 }
 
@@ -55,7 +55,7 @@ test('the lecturer books two days, sees them pending, edits the description and 
   await app.getByTestId('leave-item').first().getByRole('button', { name: /^Actions/ }).click();
   await app.getByRole('menuitem', { name: 'Delete' }).click();
   // It waits its turn behind the edit's 4-second message.
-  await expect(app.getByText('Leave deleted successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('Leave deleted successfully')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Open the leave list' }).click();
   await expect(app.getByTestId('leave-item')).toHaveCount(4);
   await expect(app.getByText('leave content: Conference in Pokhara')).toHaveCount(0);

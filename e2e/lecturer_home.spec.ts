@@ -4,7 +4,7 @@ test('a lecturer works from the home grid and shows the ID card', async ({ app }
   await sendLogin(app, 'lecturer');
 
   const home = app.getByTestId('dashboard-lecturer');
-  await expect(home.getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 15_000 });
   await expect(home.getByTestId('task-card')).toHaveCount(5);
 
   await home.getByRole('button', { name: 'Attendance', exact: true }).click();

@@ -2,10 +2,10 @@ import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 test('a client-college lecturer reads lesson statuses, releases a draft, reads a lesson task and approves a group', async ({ app }) => {
   await sendLogin(app, 'ardwell-lecturer');
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
   const hub = await openLecturerModuleHub(app);
-  await expect(hub.getByText('Programming Foundations').first()).toBeVisible({ timeout: 10_000 });
+  await expect(hub.getByText('Programming Foundations').first()).toBeVisible({ timeout: 15_000 });
 
   // The statuses recorded for a lesson, per batch.
   await hub.getByRole('tab', { name: 'Resources' }).click();

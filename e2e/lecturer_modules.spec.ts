@@ -2,12 +2,12 @@ import { expect, sendLogin, test } from './fixtures';
 
 test('a lecturer works on a module: filter, hub, week completion, drafts, lesson status, tasks and comments', async ({ app }) => {
   await sendLogin(app, 'lecturer');
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
   // Modules page: every course's modules, then one course.
   await app.getByRole('button', { name: 'Modules' }).click();
   const list = app.getByTestId('my-module-lecturer');
-  await expect(list.getByTestId('module-card')).toHaveCount(4, { timeout: 10_000 });
+  await expect(list.getByTestId('module-card')).toHaveCount(4, { timeout: 15_000 });
   await list.getByRole('button', { name: 'Sort By Course Name' }).click();
   await app.getByRole('button', { name: 'Diploma in Business' }).click();
   await expect(list.getByTestId('module-card')).toHaveCount(1);

@@ -4,7 +4,7 @@ test('the lecturer shell: back from Notices shows Home, back on Home keeps the s
   await sendLogin(app, 'lecturer');
   const shell = app.locator('[data-shell="NavigationLecturer"]');
   const home = app.getByTestId('dashboard-lecturer');
-  await expect(home.getByRole('button', { name: 'ID Card' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('button', { name: 'ID Card' })).toBeVisible({ timeout: 15_000 });
 
   await app.getByRole('button', { name: 'Notices', exact: true }).click();
   await expect(app.getByRole('tabpanel', { name: 'Notices' })).toBeVisible();

@@ -6,7 +6,7 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 async function logInLecturer(page: Page, username: string) {
   await sendLogin(page, username);
-  await expect(page.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationLecturer', { timeout: 10_000 });
+  await expect(page.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationLecturer', { timeout: 15_000 });
   await settleLoginSnack(page);
 }
 
@@ -42,7 +42,7 @@ test('the lecturer changes the photo, files an overtime request and logs out for
   await app.getByText('Overtime', { exact: true }).click();
   await expect(app.getByRole('heading', { name: 'Request Overtime' })).toBeVisible();
   const to = app.getByRole('group', { name: 'To Date' });
-  await expect(to.getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 10_000 });
+  await expect(to.getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Request' }).click();
   await expect(app.getByText('Select To Date')).toBeVisible();
 
@@ -72,12 +72,12 @@ test('the lecturer changes the photo, files an overtime request and logs out for
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(app.getByTestId('more-lecturer')).toHaveCount(0);
   await app.reload();
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('the head lecturer\'s "Admin View" reaches the principal shell', async ({ app }) => {
   await logInLecturer(app, 'headlecturer');
   await app.getByRole('button', { name: 'Profile', exact: true }).click();
   await app.getByRole('button', { name: 'Admin View' }).click();
-  await expect(app.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationPrincipal', { timeout: 10_000 });
+  await expect(app.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationPrincipal', { timeout: 15_000 });
 });

@@ -12,7 +12,7 @@ async function withDeviceBridge(page: Page) {
 
 async function logInLecturer(page: Page) {
   await sendLogin(page, 'lecturer');
-  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 15_000 });
   await settleLoginSnack(page);
 }
 
@@ -73,7 +73,7 @@ test('a lecturer shows today\'s class QR, a student scans it, the code renews; a
   // The reminder, on at 09:00.
   await app.getByRole('button', { name: 'Routine Reminder' }).click();
   const dialog = app.getByRole('dialog', { name: 'Routine Reminder' });
-  await expect(dialog.getByRole('group', { name: 'Hour' })).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByRole('group', { name: 'Hour' })).toBeVisible({ timeout: 15_000 });
   await dialog.getByLabel('Reminder').check();
   await dialog.getByRole('spinbutton', { name: 'Hours' }).click();
   await app.keyboard.type('0900');

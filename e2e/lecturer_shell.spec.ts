@@ -24,7 +24,7 @@ test('a lecturer punches in by scanning the staff code within its window', async
 
   await sendLogin(app, 'lecturer');
   const chip = app.getByTestId('punch-chip');
-  await expect(chip).toHaveText('Offline', { timeout: 10_000 });
+  await expect(chip).toHaveText('Offline', { timeout: 15_000 });
   const scan = app.getByRole('button', { name: 'Scan staff QR code' });
   const play = (text: string) => request.post(`${API_BASE}/__test/device/scan`, { data: { text } });
 

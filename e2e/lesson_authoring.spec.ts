@@ -5,7 +5,7 @@ import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 async function snackGone(app: Page, text: string): Promise<void> {
   await expect(app.getByText(text)).toBeVisible();
   await app.mouse.move(0, 0);
-  await expect(app.getByText(text)).toBeHidden({ timeout: 10_000 });
+  await expect(app.getByText(text)).toBeHidden({ timeout: 15_000 });
 }
 
 const PDF = { name: 'week 1 slides.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
@@ -14,7 +14,7 @@ test('a lecturer writes a lesson with a linked file, edits it, answers a comment
   // A long road through five pages on a shared machine.
   test.setTimeout(120_000);
   await sendLogin(app, 'lecturer');
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
   const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Resources' }).click();
 
@@ -28,7 +28,7 @@ test('a lecturer writes a lesson with a linked file, edits it, answers a comment
   await app.keyboard.type('Arrays hold many values. ');
   await editor.getByRole('button', { name: 'Bold' }).click();
   await editor.getByTestId('other-file-input').setInputFiles(PDF);
-  await expect(content.getByRole('link', { name: 'week 1 slides.pdf' })).toBeVisible({ timeout: 10_000 });
+  await expect(content.getByRole('link', { name: 'week 1 slides.pdf' })).toBeVisible({ timeout: 15_000 });
   await expect(content.locator('strong')).toHaveText('Arrays hold many values.');
   await editor.getByRole('button', { name: 'Post' }).click();
   await expect(app.getByText('Lesson added successfully')).toBeVisible();

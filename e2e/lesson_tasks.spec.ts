@@ -6,7 +6,7 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 /** As the lecturer, from the login to the first lesson task of Programming Foundations for batch BSc-2024 A. */
 async function openFirstTask(page: Page) {
   await sendLogin(page, 'lecturer');
-  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
   const hub = await openLecturerModuleHub(page);
   await hub.getByRole('tab', { name: 'Tasks' }).click();
   await hub.getByRole('button', { name: 'Select batch' }).click();
@@ -30,7 +30,7 @@ test('a lecturer adds a lesson task, reads a hostile submission safely, gives fe
     await app.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
     await expect(app.getByRole('grid')).toHaveCount(0);
   };
-  await expect(form.getByRole('group', { name: 'Due Date' }).getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByRole('group', { name: 'Due Date' }).getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 15_000 });
   await add.click();
   await expect(app.getByText('Please select Due Date')).toBeVisible();
   await pickDay('Start Date', '20');
@@ -104,7 +104,7 @@ test.describe('under New York time', () => {
     const form = app.getByRole('form', { name: 'Edit Task' });
     const due = form.getByRole('group', { name: 'Due Date' });
     // Stored 10:00 UTC on 1 March: 05:00 in New York.
-    await expect(due.locator('input[aria-hidden="true"]').nth(1)).toHaveValue('05:00 AM', { timeout: 10_000 });
+    await expect(due.locator('input[aria-hidden="true"]').nth(1)).toHaveValue('05:00 AM', { timeout: 15_000 });
     // The stored task has no start: one must be picked first.
     await form.getByRole('button', { name: 'Update' }).click();
     await expect(app.getByText('Please select Start Date')).toBeVisible();

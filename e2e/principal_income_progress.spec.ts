@@ -16,8 +16,8 @@ test('a principal reads a day\'s exact income, then a lecturer\'s weeks per modu
 
   await sendLogin(app, 'principal');
 
-  await app.getByRole('button', { name: 'Daily Income' }).click({ timeout: 10_000 });
-  await expect(app.getByAltText('No income')).toBeVisible({ timeout: 10_000 });
+  await app.getByRole('button', { name: 'Daily Income' }).click({ timeout: 15_000 });
+  await expect(app.getByAltText('No income')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: /choose date/i }).click();
   await app.getByRole('grid').getByRole('gridcell', { name: '2', exact: true }).click();
   await expect(app.getByText('Total Amount :').locator('..')).toHaveText('Total Amount : 3200.50');

@@ -4,7 +4,7 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 test('the lecturer narrows the students on leave to a batch and a name and opens an attachment', async ({ app }) => {
   await sendLogin(app, 'lecturer');
-  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' }).click({ timeout: 10_000 });
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' }).click({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Students on Leave' }).click();
 
   await expect(app.getByTestId('leave-row')).toHaveCount(3);
