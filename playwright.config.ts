@@ -37,6 +37,8 @@ export default defineConfig({
   workers: E2E_WORKERS,
   retries: 0,
   timeout: 30_000,
+  // Sized for a shared, busy machine: a snack bar may wait behind queued ones before it shows.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   use: {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { API_BASE, DEMO_PASSWORD, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, sendLogin, settleLoginSnack, test } from './fixtures';
 
 /** Serious and critical findings, one line each: rule, node and why. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -21,8 +21,7 @@ test('the student home passes the accessibility check; its snack bar sits above 
     const snack = await app.getByText('Login Success').boundingBox();
     return snack && bar ? snack.y + snack.height <= bar.y : false;
   }).toBe(true);
-  await app.mouse.move(0, 0);
-  await expect(app.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await settleLoginSnack(app);
   await expect(app.getByRole('button', { name: 'Exam', exact: true })).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
 });
@@ -33,13 +32,9 @@ for (const [username, shell] of [
   ['driver', 'NavigationDriver'],
 ] as const) {
   test(`the ${username}'s first screen passes the accessibility check`, async ({ app }) => {
-    await app.goto('/');
-    await app.getByLabel('Username').fill(username);
-    await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await app.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(app.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 10_000 });
-    await app.mouse.move(0, 0);
-    await expect(app.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+    await sendLogin(app, username);
+    await expect(app.locator(`[data-testid="role-shell"][data-shell="${shell}"]`)).toBeVisible({ timeout: 15_000 });
+    await settleLoginSnack(app);
     expect(await seriousFindings(app)).toEqual([]);
   });
 }

@@ -1,15 +1,11 @@
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 test('the demo admin works the board from the dashboard, assigns a request, replies and raises a self-assigned one', async ({ app }) => {
-  await app.goto('/');
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await app.getByLabel('Username').fill('admin');
-  await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'admin');
   const dashboard = app.getByTestId('dashboard-admin');
-  await expect(dashboard.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveText('2/5', { timeout: 10_000 });
+  await expect(dashboard.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveText('2/5', { timeout: 15_000 });
   await expect(dashboard.getByTestId('card-count-Request')).toHaveText('5');
   await expect(dashboard.getByTestId('card-count-Complain')).toHaveText('1');
 

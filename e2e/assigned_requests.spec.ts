@@ -6,7 +6,7 @@ test('a lecturer opens assigned requests from a push, changes a status, hands on
   await withDeviceBridge(app);
   await logInLecturer(app);
   await request.post(`${API_BASE}/__test/device/push`, { data: { kind: 'opened', message: { data: { path: '/my-requests' } } } });
-  await expect(app.getByRole('heading', { name: 'Assigned Request' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'Assigned Request' })).toBeVisible({ timeout: 15_000 });
   const label = (wire: string) => app.getByTestId(`tab-label-${wire}`);
   await expect(label('Resolved')).toHaveText('Done \n 2');
   const card = (topic: string) => app.getByTestId('board-card').filter({ hasText: topic });

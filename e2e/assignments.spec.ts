@@ -1,4 +1,4 @@
-import { API_BASE, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, openLecturerModuleHub, openModuleHub, sendLogin, test } from './fixtures';
 
 test('a student hands in a paper, sees the similarity figure after a refresh, and the list marks it completed', async ({ app, request }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -9,11 +9,7 @@ test('a student hands in a paper, sees the similarity figure after a refresh, an
   );
   await logInStudent(app, 'student', { settle: true });
 
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  const learning = app.getByRole('tabpanel', { name: 'Learning' });
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Assignment' }).click();
   const row = hub.getByRole('button', { name: 'Optimisation project' });
   await expect(row.getByText('Due', { exact: true })).toBeVisible();
@@ -52,15 +48,9 @@ test('a lecturer picks a batch for an assignment, reads each similarity figure a
   await app.route('**/.env', (route) =>
     route.fulfill({ status: 200, contentType: 'text/plain', body: `ENV=local\nLOCAL_URL=${API_BASE}\nREPORT_SERVICE_URL=${API_BASE}/report-service\n` }),
   );
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Modules' }).click();
-  const list = app.getByTestId('my-module-lecturer');
-  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
+  await sendLogin(app, 'lecturer');
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
+  const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Assignment' }).click();
   await hub.getByRole('button', { name: 'Sorting algorithms report' }).click();
 

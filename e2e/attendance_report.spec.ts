@@ -1,13 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('a lecturer reads the attendance report of a module and batch and narrows it by name', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
 
   const home = app.getByTestId('dashboard-lecturer');
-  await home.getByRole('button', { name: /Attendance\s*Report/ }).click({ timeout: 10_000 });
+  await home.getByRole('button', { name: /Attendance\s*Report/ }).click({ timeout: 15_000 });
   await expect(app.getByText('Note: You must select a module and a batch to view the attendance report....')).toBeVisible();
 
   await app.getByRole('button', { name: 'Module' }).click();

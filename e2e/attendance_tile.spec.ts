@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, settleLoginSnack, test } from './fixtures';
 
 async function logInLecturer(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('lecturer');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true })).toBeVisible({ timeout: 10_000 });
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await sendLogin(page, 'lecturer');
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true })).toBeVisible({ timeout: 15_000 });
+  await settleLoginSnack(page);
 }
 
 async function choose(page: Page, label: string, option: string) {

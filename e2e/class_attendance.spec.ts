@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, DEMO_PASSWORD, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, sendLogin, settleLoginSnack, test } from './fixtures';
 
 async function withDeviceBridge(page: Page) {
   await page.route('**/.env', (route) =>
@@ -8,14 +8,9 @@ async function withDeviceBridge(page: Page) {
 }
 
 async function logInLecturer(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Username').fill('lecturer');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
-  // The login snack bar lies over the page until it goes.
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await sendLogin(page, 'lecturer');
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 15_000 });
+  await settleLoginSnack(page);
 }
 
 const row = (page: Page, name: string) => page.getByTestId('student-row').filter({ hasText: name });
@@ -36,7 +31,7 @@ test('a scanned student starts ticked; the lecturer saves, then corrects the rec
   await app.getByText('Title: Databases lecture').click();
   await app.getByTestId('attendance-section').getByRole('button', { name: 'Attendance', exact: true }).click();
 
-  await expect(row(app, 'Asha Rai').getByRole('checkbox')).toBeChecked({ timeout: 10_000 });
+  await expect(row(app, 'Asha Rai').getByRole('checkbox')).toBeChecked({ timeout: 15_000 });
   await expect(row(app, 'Asha Rai').getByTestId('scanned-icon')).toBeVisible();
   await row(app, 'Ram Shrestha').getByRole('checkbox').check();
   const saved = app.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/attendance/add'));

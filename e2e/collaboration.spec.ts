@@ -1,12 +1,8 @@
-import { API_BASE, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, openModuleHub, test } from './fixtures';
 
 test('a student makes a group with a classmate, opens it once approved, and adds and removes a task group', async ({ app, request }) => {
   await logInStudent(app, 'ardwellpaid', { settle: true });
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  const learning = app.getByRole('tabpanel', { name: 'Learning' });
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Collaborate' }).click();
   await expect(hub.getByTestId('group-card')).toHaveCount(3);
 

@@ -1,11 +1,8 @@
-import { expect, logInStudent, test } from './fixtures';
+import { expect, logInStudent, openModuleHub, test } from './fixtures';
 
 test('a group editor writes a task with hostile markup and a classmate, finds it inert on the board, and makes the classmate an editor', async ({ app }) => {
   await logInStudent(app, 'ardwellpaid', { settle: true });
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  await app.getByRole('tabpanel', { name: 'Learning' }).getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Collaborate' }).click();
   await hub.getByRole('button', { name: 'Team Atlas' }).click();
 

@@ -9,8 +9,8 @@ test('a principal adds a disciplinary act, edits its action and deletes it', asy
   });
   await logInPrincipal(app);
 
-  await app.getByTestId('principal-tiles').getByRole('button', { name: 'Disciplinary Act' }).click({ timeout: 10_000 });
-  await expect(app.getByText('Level 1')).toBeVisible({ timeout: 10_000 });
+  await app.getByTestId('principal-tiles').getByRole('button', { name: 'Disciplinary Act' }).click({ timeout: 15_000 });
+  await expect(app.getByText('Level 1')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Add Disciplinary Act' }).click();
   await app.getByLabel('Level').fill('Level 4');
   await app.getByLabel('Offence Count').fill('4');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { examSlip, todaysExams } from '../server/fixtures/exams';
-import { API_BASE, DEMO_PASSWORD, expect, test } from './fixtures';
+import { API_BASE, expect, sendLogin, test } from './fixtures';
 
 // Exam times are shown from their UTC fields: the browser's own zone must not show through.
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -18,12 +18,9 @@ test('a lecturer scans exam slips at the hall and reviews the attendance', async
     if (r.method() === 'POST' && r.url().endsWith('/exam-attendance/')) posted.push(r.postData() ?? '');
   });
 
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   const home = app.getByTestId('dashboard-lecturer');
-  await expect(home.getByRole('button', { name: 'Examinations' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('button', { name: 'Examinations' })).toBeVisible({ timeout: 15_000 });
   await home.getByRole('button', { name: 'Examinations' }).click();
 
   const cards = app.getByTestId('exam-card');

@@ -1,4 +1,4 @@
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, sendLogin, test } from './fixtures';
 
 interface Write {
   path: string;
@@ -6,11 +6,8 @@ interface Write {
 }
 
 test('a lecturer sets a heading, enters a batch\'s marks for an exam and corrects one student', async ({ app, request }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 10_000 });
+  await sendLogin(app, 'lecturer');
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 15_000 });
 
   await app.getByRole('combobox', { name: 'Select module/Subject' }).click();
   await app.getByRole('option', { name: 'Mathematics' }).click();
@@ -61,11 +58,8 @@ test('a lecturer sets a heading, enters a batch\'s marks for an exam and correct
 });
 
 test('a lecturer fills a batch\'s internal evaluation, saves it, then updates one student', async ({ app, request }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 10_000 });
+  await sendLogin(app, 'lecturer');
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' }).click({ timeout: 15_000 });
   await app.getByRole('combobox', { name: 'Select module/Subject' }).click();
   await app.getByRole('option', { name: 'Mathematics' }).click();
   await app.getByRole('button', { name: 'Internal Evaluation' }).click();

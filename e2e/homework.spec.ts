@@ -1,18 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 test('a school lecturer sets a homework task for Grade 1, then ticks who submitted and gives feedback', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('schoollecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await sendLogin(app, 'schoollecturer');
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
-  await app.getByRole('button', { name: 'Modules' }).click();
-  await app.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
+  const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Digital Diary' }).click();
   const diary = hub.getByTestId('view-homework');
-  await expect(diary.getByText(' Choose batch to proceed')).toBeVisible({ timeout: 10_000 });
+  await expect(diary.getByText(' Choose batch to proceed')).toBeVisible({ timeout: 15_000 });
   await diary.getByRole('combobox', { name: 'select batch/section' }).click();
   await app.getByRole('option', { name: 'Grade 1' }).click();
   await expect(diary.getByTestId('homework-card')).toHaveCount(1);

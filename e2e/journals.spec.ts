@@ -73,7 +73,7 @@ test('the editor is not part of the login screen\'s first load', async ({ app })
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
   await app.goto('/');
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
   const texts = await Promise.all(scripts.map(async (u) => (await app.request.get(u)).text()));
   expect(texts.some((t) => t.includes('ProseMirror'))).toBe(false);
 });

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, settleLoginSnack, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 async function logInLecturer(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill('lecturer');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await sendLogin(page, 'lecturer');
+  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
+  await settleLoginSnack(page);
 }
 
 test('the lecturer books two days, sees them pending, edits the description and deletes the leave', async ({ app }) => {
@@ -60,7 +55,7 @@ test('the lecturer books two days, sees them pending, edits the description and 
   await app.getByTestId('leave-item').first().getByRole('button', { name: /^Actions/ }).click();
   await app.getByRole('menuitem', { name: 'Delete' }).click();
   // It waits its turn behind the edit's 4-second message.
-  await expect(app.getByText('Leave deleted successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('Leave deleted successfully')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Open the leave list' }).click();
   await expect(app.getByTestId('leave-item')).toHaveCount(4);
   await expect(app.getByText('leave content: Conference in Pokhara')).toHaveCount(0);

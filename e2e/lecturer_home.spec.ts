@@ -1,13 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('a lecturer works from the home grid and shows the ID card', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
 
   const home = app.getByTestId('dashboard-lecturer');
-  await expect(home.getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 15_000 });
   await expect(home.getByTestId('task-card')).toHaveCount(5);
 
   await home.getByRole('button', { name: 'Attendance', exact: true }).click();

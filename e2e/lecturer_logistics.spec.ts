@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushNamed, test } from './fixtures';
+import { expect, pushNamed, sendLogin, test } from './fixtures';
 
 const choose = async (page: Page, option: string) => {
   await page.getByRole('combobox', { name: /^Module/ }).click();
@@ -7,10 +7,7 @@ const choose = async (page: Page, option: string) => {
 };
 
 test('a lecturer borrows catalogue items and asks for inventory, both sent approved, and finds them', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Logistic', exact: true }).click();
   await expect(app.getByRole('heading', { level: 1, name: 'Logistics' })).toBeVisible();
 

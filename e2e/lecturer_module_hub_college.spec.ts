@@ -1,17 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 test('a client-college lecturer reads lesson statuses, releases a draft, reads a lesson task and approves a group', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('ardwell-lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await sendLogin(app, 'ardwell-lecturer');
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
-  await app.getByRole('button', { name: 'Modules' }).click();
-  const list = app.getByTestId('my-module-lecturer');
-  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
-  await expect(hub.getByText('Programming Foundations').first()).toBeVisible({ timeout: 10_000 });
+  const hub = await openLecturerModuleHub(app);
+  await expect(hub.getByText('Programming Foundations').first()).toBeVisible({ timeout: 15_000 });
 
   // The statuses recorded for a lesson, per batch.
   await hub.getByRole('tab', { name: 'Resources' }).click();

@@ -1,16 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('a lecturer works on a module: filter, hub, week completion, drafts, lesson status, tasks and comments', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await sendLogin(app, 'lecturer');
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
   // Modules page: every course's modules, then one course.
   await app.getByRole('button', { name: 'Modules' }).click();
   const list = app.getByTestId('my-module-lecturer');
-  await expect(list.getByTestId('module-card')).toHaveCount(4, { timeout: 10_000 });
+  await expect(list.getByTestId('module-card')).toHaveCount(4, { timeout: 15_000 });
   await list.getByRole('button', { name: 'Sort By Course Name' }).click();
   await app.getByRole('button', { name: 'Diploma in Business' }).click();
   await expect(list.getByTestId('module-card')).toHaveCount(1);

@@ -1,13 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('the lecturer shell: back from Notices shows Home, back on Home keeps the shell; the ID card turns back to its front', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   const shell = app.locator('[data-shell="NavigationLecturer"]');
   const home = app.getByTestId('dashboard-lecturer');
-  await expect(home.getByRole('button', { name: 'ID Card' })).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByRole('button', { name: 'ID Card' })).toBeVisible({ timeout: 15_000 });
 
   await app.getByRole('button', { name: 'Notices', exact: true }).click();
   await expect(app.getByRole('tabpanel', { name: 'Notices' })).toBeVisible();

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, settleLoginSnack, test } from './fixtures';
 
 // Overtime times are entered as local time: the browser keeps the same zone as the unit tests.
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 async function logInLecturer(page: Page, username: string) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationLecturer', { timeout: 10_000 });
-  // The login snack bar lies over the bottom bar until it goes.
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await sendLogin(page, username);
+  await expect(page.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationLecturer', { timeout: 15_000 });
+  await settleLoginSnack(page);
 }
 
 async function openProfile(page: Page) {
@@ -48,7 +42,7 @@ test('the lecturer changes the photo, files an overtime request and logs out for
   await app.getByText('Overtime', { exact: true }).click();
   await expect(app.getByRole('heading', { name: 'Request Overtime' })).toBeVisible();
   const to = app.getByRole('group', { name: 'To Date' });
-  await expect(to.getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 10_000 });
+  await expect(to.getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Request' }).click();
   await expect(app.getByText('Select To Date')).toBeVisible();
 
@@ -78,12 +72,12 @@ test('the lecturer changes the photo, files an overtime request and logs out for
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(app.getByTestId('more-lecturer')).toHaveCount(0);
   await app.reload();
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('the head lecturer\'s "Admin View" reaches the principal shell', async ({ app }) => {
   await logInLecturer(app, 'headlecturer');
   await app.getByRole('button', { name: 'Profile', exact: true }).click();
   await app.getByRole('button', { name: 'Admin View' }).click();
-  await expect(app.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationPrincipal', { timeout: 10_000 });
+  await expect(app.getByTestId('role-shell')).toHaveAttribute('data-shell', 'NavigationPrincipal', { timeout: 15_000 });
 });

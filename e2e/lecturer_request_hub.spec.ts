@@ -8,7 +8,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 test('a lecturer posts a request with a photo, finds it under "Pending", and moves an academic request', async ({ app }) => {
   await logInLecturer(app);
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Request', exact: true }).click();
-  await expect(app.getByRole('heading', { name: 'Request' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'Request' })).toBeVisible({ timeout: 15_000 });
 
   await app.getByRole('combobox', { name: 'Subjects' }).click();
   await app.getByRole('option', { name: 'Liaison' }).click();
@@ -28,14 +28,14 @@ test('a lecturer posts a request with a photo, finds it under "Pending", and mov
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Request', exact: true }).click();
   await app.getByRole('tab', { name: 'My Request' }).click();
   const mine = app.getByTestId('own-request-card').filter({ hasText: 'Guest lecture visit' });
-  await expect(mine).toBeVisible({ timeout: 10_000 });
+  await expect(mine).toBeVisible({ timeout: 15_000 });
   await mine.getByRole('button', { name: 'Details' }).click();
-  await expect(app.getByRole('main').getByText('Please arrange a room for Friday.')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('main').getByText('Please arrange a room for Friday.')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Back' }).last().click();
 
   await app.getByRole('tab', { name: 'Academic Request' }).click();
   const label = (wire: string) => app.getByTestId(`tab-label-${wire}`);
-  await expect(label('Resolved')).toHaveText('Done \n 1', { timeout: 10_000 });
+  await expect(label('Resolved')).toHaveText('Done \n 1', { timeout: 15_000 });
   await app.getByRole('tab', { name: 'To-Do' }).click();
   await app.getByTestId('board-card').filter({ hasText: 'Extra class for PF' }).getByRole('button', { name: 'Change Status' }).click();
   await app.getByTestId('status-sheet').getByText('Done').click();

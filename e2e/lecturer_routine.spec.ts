@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test';
-import { API_BASE, DEMO_PASSWORD, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, sendLogin, settleLoginSnack, test } from './fixtures';
 
 const TODAY_CLASS = 'Databases lecture';
 
@@ -11,15 +11,9 @@ async function withDeviceBridge(page: Page) {
 }
 
 async function logInLecturer(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('Username').fill('lecturer');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 10_000 });
-  // The login snack bar lies over the page until it goes.
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('Login Success')).toBeHidden({ timeout: 10_000 });
+  await sendLogin(page, 'lecturer');
+  await expect(page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' })).toBeVisible({ timeout: 15_000 });
+  await settleLoginSnack(page);
 }
 
 test('a lecturer shows today\'s class QR, a student scans it, the code renews; a notice and a reminder go out', async ({ app, browser, request }, testInfo) => {
@@ -79,7 +73,7 @@ test('a lecturer shows today\'s class QR, a student scans it, the code renews; a
   // The reminder, on at 09:00.
   await app.getByRole('button', { name: 'Routine Reminder' }).click();
   const dialog = app.getByRole('dialog', { name: 'Routine Reminder' });
-  await expect(dialog.getByRole('group', { name: 'Hour' })).toBeVisible({ timeout: 10_000 });
+  await expect(dialog.getByRole('group', { name: 'Hour' })).toBeVisible({ timeout: 15_000 });
   await dialog.getByLabel('Reminder').check();
   await dialog.getByRole('spinbutton', { name: 'Hours' }).click();
   await app.keyboard.type('0900');

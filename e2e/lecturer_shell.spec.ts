@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, sendLogin, test } from './fixtures';
 
 // The punch code's time stamp is read as local time: the browser keeps the same zone as the unit tests.
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -22,12 +22,9 @@ test('a lecturer punches in by scanning the staff code within its window', async
     if (r.url().endsWith('/staffAttendance/add')) punches.push(r.method());
   });
 
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   const chip = app.getByTestId('punch-chip');
-  await expect(chip).toHaveText('Offline', { timeout: 10_000 });
+  await expect(chip).toHaveText('Offline', { timeout: 15_000 });
   const scan = app.getByRole('button', { name: 'Scan staff QR code' });
   const play = (text: string) => request.post(`${API_BASE}/__test/device/scan`, { data: { text } });
 

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, logInStudent, test } from './fixtures';
+import { expect, logInStudent, openModuleHub, test } from './fixtures';
 
 /** From the student shell to the Mathematics I hub's lessons, Week 2 opened. */
 async function openWeek2(page: Page) {
   // No network beyond this machine: video players and thumbnails are not part of this flow.
   await page.route(/youtube(-nocookie)?\.com|ytimg\.com/, (route) => route.abort());
-  await page.getByRole('button', { name: 'Learning', exact: true }).click();
-  const tab = page.getByRole('tabpanel', { name: 'Learning' });
-  await tab.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await page.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = page.getByTestId('learning-overview');
+  const hub = await openModuleHub(page);
   await hub.getByRole('tab', { name: 'Resources' }).click();
   await hub.getByRole('button', { name: 'Week 2' }).click();
   return hub;

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 /** Waits for a snack bar to go: it lies over the bottom bar until then (a pointer resting on it holds it). */
 async function snackGone(app: Page, text: string): Promise<void> {
   await expect(app.getByText(text)).toBeVisible();
   await app.mouse.move(0, 0);
-  await expect(app.getByText(text)).toBeHidden({ timeout: 10_000 });
+  await expect(app.getByText(text)).toBeHidden({ timeout: 15_000 });
 }
 
 const PDF = { name: 'week 1 slides.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
@@ -13,15 +13,9 @@ const PDF = { name: 'week 1 slides.pdf', mimeType: 'application/pdf', buffer: Bu
 test('a lecturer writes a lesson with a linked file, edits it, answers a comment and attaches a teaching file', async ({ app }) => {
   // A long road through five pages on a shared machine.
   test.setTimeout(120_000);
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Modules' }).click();
-  const list = app.getByTestId('my-module-lecturer');
-  await list.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
+  await sendLogin(app, 'lecturer');
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
+  const hub = await openLecturerModuleHub(app);
   await hub.getByRole('tab', { name: 'Resources' }).click();
 
   // A new lesson: a title, bold text and the link of an uploaded file.
@@ -34,7 +28,7 @@ test('a lecturer writes a lesson with a linked file, edits it, answers a comment
   await app.keyboard.type('Arrays hold many values. ');
   await editor.getByRole('button', { name: 'Bold' }).click();
   await editor.getByTestId('other-file-input').setInputFiles(PDF);
-  await expect(content.getByRole('link', { name: 'week 1 slides.pdf' })).toBeVisible({ timeout: 10_000 });
+  await expect(content.getByRole('link', { name: 'week 1 slides.pdf' })).toBeVisible({ timeout: 15_000 });
   await expect(content.locator('strong')).toHaveText('Arrays hold many values.');
   await editor.getByRole('button', { name: 'Post' }).click();
   await expect(app.getByText('Lesson added successfully')).toBeVisible();

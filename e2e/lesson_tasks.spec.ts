@@ -1,23 +1,24 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
+
+/** As the lecturer, from the login to the first lesson task of Programming Foundations for batch BSc-2024 A. */
+async function openFirstTask(page: Page) {
+  await sendLogin(page, 'lecturer');
+  await expect(page.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
+  const hub = await openLecturerModuleHub(page);
+  await hub.getByRole('tab', { name: 'Tasks' }).click();
+  await hub.getByRole('button', { name: 'Select batch' }).click();
+  await page.getByRole('button', { name: 'BSc-2024 A' }).click();
+  await hub.getByRole('button', { name: /^Week 1/ }).click();
+  await hub.getByText(/Task 1 Variables/).click();
+}
 
 test('a lecturer adds a lesson task, reads a hostile submission safely, gives feedback and marks everyone', async ({ app }) => {
   // The pickers offer days from today on: today is fixed.
   await app.clock.setFixedTime(new Date('2024-05-10T10:00:00+09:00'));
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-  await app.getByRole('button', { name: 'Modules' }).click();
-  await app.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = app.getByTestId('lecturer-module-hub');
-  await hub.getByRole('tab', { name: 'Tasks' }).click();
-  await hub.getByRole('button', { name: 'Select batch' }).click();
-  await app.getByRole('button', { name: 'BSc-2024 A' }).click();
-  await hub.getByRole('button', { name: /^Week 1/ }).click();
-  await hub.getByText(/Task 1 Variables/).click();
+  await openFirstTask(app);
   await expect(app.getByRole('heading', { name: 'Your Task' })).toBeVisible();
 
   await app.getByRole('button', { name: 'Add Task' }).click();
@@ -29,7 +30,7 @@ test('a lecturer adds a lesson task, reads a hostile submission safely, gives fe
     await app.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
     await expect(app.getByRole('grid')).toHaveCount(0);
   };
-  await expect(form.getByRole('group', { name: 'Due Date' }).getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByRole('group', { name: 'Due Date' }).getByRole('button', { name: /choose date/i })).toBeVisible({ timeout: 15_000 });
   await add.click();
   await expect(app.getByText('Please select Due Date')).toBeVisible();
   await pickDay('Start Date', '20');
@@ -96,26 +97,14 @@ test.describe('under New York time', () => {
 
   test('a stored due of 10:00 UTC shows 05:00 AM in the task editor and goes back unchanged', async ({ app }) => {
     await app.clock.setFixedTime(new Date('2024-02-20T10:00:00-05:00'));
-    await app.goto('/');
-    await app.getByLabel('Username').fill('lecturer');
-    await app.getByLabel('Password', { exact: true }).fill('demo1234');
-    await app.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
-    await app.getByRole('button', { name: 'Modules' }).click();
-    await app.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-    const hub = app.getByTestId('lecturer-module-hub');
-    await hub.getByRole('tab', { name: 'Tasks' }).click();
-    await hub.getByRole('button', { name: 'Select batch' }).click();
-    await app.getByRole('button', { name: 'BSc-2024 A' }).click();
-    await hub.getByRole('button', { name: /^Week 1/ }).click();
-    await hub.getByText(/Task 1 Variables/).click();
+    await openFirstTask(app);
     await app.getByRole('combobox', { name: 'Select batch/Section' }).click();
     await app.getByRole('option', { name: 'BSc-2024 A' }).click();
     await app.getByRole('button', { name: 'Edit Task' }).first().click();
     const form = app.getByRole('form', { name: 'Edit Task' });
     const due = form.getByRole('group', { name: 'Due Date' });
     // Stored 10:00 UTC on 1 March: 05:00 in New York.
-    await expect(due.locator('input[aria-hidden="true"]').nth(1)).toHaveValue('05:00 AM', { timeout: 10_000 });
+    await expect(due.locator('input[aria-hidden="true"]').nth(1)).toHaveValue('05:00 AM', { timeout: 15_000 });
     // The stored task has no start: one must be picked first.
     await form.getByRole('button', { name: 'Update' }).click();
     await expect(app.getByText('Please select Start Date')).toBeVisible();

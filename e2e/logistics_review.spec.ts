@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, test } from './fixtures';
+import { API_BASE, expect, sendLogin, test } from './fixtures';
 
 const cardOf = (page: Page, module: string, status: string) => page.getByTestId('review-card').filter({ hasText: module }).filter({ hasText: `Status : ${status}` });
 
 test('a lecturer accepts, answers and rejects students\' requests, reading each list only when the rules allow', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'lecturer');
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: /Logistic\s+Request/ }).click();
   await expect(app.getByRole('heading', { level: 1, name: 'Update Request' })).toBeVisible();
 

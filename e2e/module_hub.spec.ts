@@ -1,4 +1,4 @@
-import { expect, logInStudent, test } from './fixtures';
+import { expect, logInStudent, openModuleHub, test } from './fixtures';
 
 test('a student opens a module hub, reads the lessons by week and hands in a weekly task with a file', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -6,11 +6,7 @@ test('a student opens a module hub, reads the lessons by week and hands in a wee
   await app.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
   await logInStudent(app, 'student', { settle: true });
 
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  const learning = app.getByRole('tabpanel', { name: 'Learning' });
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await expect(hub.getByRole('tab')).toHaveCount(8);
 
   await hub.getByRole('tab', { name: 'Resources' }).click();

@@ -1,16 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test('the ardwell lecturer browses modules by course, sees a module\'s students, and opens its hub', async ({ app }) => {
-  await app.goto('/');
-  await app.getByLabel('Username').fill('ardwelllecturer');
-  await app.getByLabel('Password', { exact: true }).fill('demo1234');
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 10_000 });
+  await sendLogin(app, 'ardwelllecturer');
+  await expect(app.getByTestId('dashboard-lecturer')).toBeVisible({ timeout: 15_000 });
 
   await app.getByRole('button', { name: 'Modules' }).click();
   const list = app.getByTestId('my-module-lecturer');
   const cards = list.getByTestId('module-card');
-  await expect(cards).toHaveCount(5, { timeout: 10_000 });
+  await expect(cards).toHaveCount(5, { timeout: 15_000 });
   await list.getByRole('button', { name: 'Sort By Course Name' }).click();
   await app.getByRole('button', { name: 'Engineering' }).click();
   await expect(cards).toHaveCount(3);
@@ -27,14 +24,14 @@ test('the ardwell lecturer browses modules by course, sees a module\'s students,
   await science.getByRole('button', { name: 'View Student' }).click();
   const students = app.getByTestId('view-students');
   await expect(students.getByText('Data Science')).toBeVisible();
-  await expect(students.getByRole('progressbar')).toHaveCount(3, { timeout: 10_000 });
+  await expect(students.getByRole('progressbar')).toHaveCount(3, { timeout: 15_000 });
   await expect(students.getByText('66.5%')).toBeVisible();
   await students.getByRole('button', { name: 'Back' }).click();
 
   await expect(cards).toHaveCount(2);
   await cards.filter({ hasText: 'Data Science' }).getByRole('button', { name: 'Go to Module' }).click();
   const hub = app.getByTestId('lecturer-module-hub');
-  await expect(hub.getByTestId('hub-title')).toHaveText('Data Science', { timeout: 10_000 });
+  await expect(hub.getByTestId('hub-title')).toHaveText('Data Science', { timeout: 15_000 });
   const tabs = hub.getByRole('tab');
   await expect(tabs).toHaveCount(7);
   await expect(tabs.last()).toHaveText('Collaboration');

@@ -18,7 +18,7 @@ test('the student edits the profile and sees the change after a reload', async (
   await expect(app.getByText('Details updated successfully')).toBeVisible();
 
   await app.reload();
-  await expect(app.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   await openMoreTab(app);
   await app.getByText('Edit Profile', { exact: true }).click();
   await expect(app.getByLabel('City', { exact: true })).toHaveValue('Lakeside');
@@ -53,5 +53,5 @@ test('logging out from the More tab ends the session; back does not return to it
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(app.getByTestId('more-tab')).toHaveCount(0);
   await app.reload();
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
 });

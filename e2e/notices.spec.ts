@@ -97,7 +97,7 @@ test('the notification list shows the kept list when the back end is gone, and a
   // A restart without the back end: the stored shell, and the list from the box.
   await app.route(`${API_BASE}/**`, (route) => route.abort('connectionrefused'));
   await app.reload();
-  await expect(app.locator('[data-testid="role-shell"][data-shell="Navigation"]')).toBeVisible({ timeout: 10_000 });
+  await expect(app.locator('[data-testid="role-shell"][data-shell="Navigation"]')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Notifications' }).click();
   await expect(list.getByText('Routine changed')).toBeVisible();
   await expect(list.getByText('New notice')).toBeVisible();

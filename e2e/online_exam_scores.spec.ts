@@ -1,4 +1,4 @@
-import { API_BASE, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, openModuleHub, test } from './fixtures';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -27,11 +27,7 @@ test('a student lists the online exams in the device zone, is held back from a f
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(app.getByTestId('dashboard')).toBeVisible();
 
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  const learning = app.getByRole('tabpanel', { name: 'Learning' });
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Exam Score' }).click();
   const tab = hub.getByRole('tabpanel', { name: 'Exam Score' });
   await expect(tab.getByText('View Exam score')).toBeVisible();

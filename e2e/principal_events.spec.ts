@@ -7,7 +7,7 @@ test('a principal adds an event, sees it on its day, shows its check-in code and
   await logInPrincipal(app);
   const openCalendar = async () => {
     await app.getByTestId('principal-tiles').getByRole('button', { name: 'Events', exact: true }).click();
-    await expect(app.locator('.nav-page[data-route="EventLecturer"]').getByRole('grid')).toBeVisible({ timeout: 10_000 });
+    await expect(app.locator('.nav-page[data-route="EventLecturer"]').getByRole('grid')).toBeVisible({ timeout: 15_000 });
   };
   const calendar = app.locator('.nav-page[data-route="EventLecturer"]');
   const day15 = () => calendar.getByRole('gridcell', { name: '15', exact: true }).first();

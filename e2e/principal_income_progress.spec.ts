@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, sendLogin, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
@@ -14,13 +14,10 @@ test('a principal reads a day\'s exact income, then a lecturer\'s weeks per modu
     await route.fulfill({ response: reply, json: { ...json, permissions: [...json.permissions, 'view_module_progress'] } });
   });
 
-  await app.goto('/');
-  await app.getByLabel('Username').fill('principal');
-  await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'principal');
 
-  await app.getByRole('button', { name: 'Daily Income' }).click({ timeout: 10_000 });
-  await expect(app.getByAltText('No income')).toBeVisible({ timeout: 10_000 });
+  await app.getByRole('button', { name: 'Daily Income' }).click({ timeout: 15_000 });
+  await expect(app.getByAltText('No income')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: /choose date/i }).click();
   await app.getByRole('grid').getByRole('gridcell', { name: '2', exact: true }).click();
   await expect(app.getByText('Total Amount :').locator('..')).toHaveText('Total Amount : 3200.50');

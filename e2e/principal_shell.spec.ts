@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, DEMO_PASSWORD, expect, test } from './fixtures';
+import { API_BASE, expect, sendLogin, test } from './fixtures';
 
 // The punch code's stamp is read as local time: the same zone as the unit tests.
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -17,12 +17,9 @@ test('a principal sees the day, punches in, opens the drawer and logs out', asyn
   await app.clock.install({ time: NOW });
   await withDeviceBridge(app);
 
-  await app.goto('/');
-  await app.getByLabel('Username').fill('principal');
-  await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await app.getByRole('button', { name: 'LOGIN' }).click();
+  await sendLogin(app, 'principal');
 
-  await expect(app.getByTestId('greeting')).toHaveText(/Good Morning,\s*Ramesh Karki/, { timeout: 10_000 });
+  await expect(app.getByTestId('greeting')).toHaveText(/Good Morning,\s*Ramesh Karki/, { timeout: 15_000 });
   await expect(app.getByTestId('attendance-counters')).toContainText('87.50%');
   await expect(app.getByTestId('principal-tiles').getByRole('button')).toHaveText(['ID Card', 'Staff Attendance', 'Leave', 'Notices', 'Student Stats', 'Staff Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot']);
 
@@ -33,7 +30,7 @@ test('a principal sees the day, punches in, opens the drawer and logs out', asyn
   await app.getByRole('button', { name: 'Open menu' }).click();
   await expect(app.getByTestId('punch-status')).toHaveText(/ Online /);
   await app.getByTestId('drawer').getByText('Logout').click();
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
   await app.goBack();
   await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });

@@ -6,7 +6,7 @@ test("a principal reads today's staff attendance, then adds a leave type", async
   await logInPrincipal(app);
   await app.getByTestId('principal-tiles').getByRole('button', { name: 'Staff Attendance' }).click();
   // Four records: two arrived, one not, one without a mark.
-  await expect(app.getByRole('heading', { level: 1 })).toHaveText('2/4', { timeout: 10_000 });
+  await expect(app.getByRole('heading', { level: 1 })).toHaveText('2/4', { timeout: 15_000 });
   await app.getByRole('button', { name: 'Filter' }).click();
   await app.getByRole('menuitem', { name: 'Arrived', exact: true }).click();
   const rows = app.getByTestId('staff-attendance-row');

@@ -1,15 +1,11 @@
-import { expect, logInStudent, test } from './fixtures';
+import { expect, logInStudent, openModuleHub, test } from './fixtures';
 
 test('a student takes a weekly quiz from the module hub, finishes it and then reviews it', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
   await app.route(/youtube(-nocookie)?\.com/, (route) => route.abort());
   await logInStudent(app, 'student', { settle: true });
 
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  const learning = app.getByRole('tabpanel', { name: 'Learning' });
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = app.getByTestId('learning-overview');
+  const hub = await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Quiz' }).click();
   const quizTab = hub.getByRole('tabpanel', { name: 'Quiz' });
   const week2 = quizTab.getByTestId('quiz-week').filter({ hasText: 'Week 2' });
@@ -55,9 +51,7 @@ test('a student takes a weekly quiz from the module hub, finishes it and then re
   await expect(app.getByText('Attempted Questions 5/5')).toBeHidden();
 
   // Back on the first route: the week is now completed and opens its score page.
-  await app.getByRole('button', { name: 'Learning', exact: true }).click();
-  await learning.getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await app.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
+  await openModuleHub(app);
   await hub.getByRole('tab', { name: 'Quiz' }).click();
   await quizTab.getByTestId('quiz-week').filter({ hasText: 'Week 2' }).click();
   await expect(app.getByText('You have Completed Week 2 Quiz of Programming Fundamentals')).toBeVisible();

@@ -11,7 +11,7 @@ async function login(page: Page, username: string, password = PASSWORD) {
 
 async function toLoginScreen(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
 }
 
 const shell = (page: Page, name: string) => page.locator(`[data-testid="role-shell"][data-shell="${name}"]`);
@@ -49,11 +49,11 @@ test('a reload logs in again to the same shell, and to the stored one with the b
   const relogin = app.waitForRequest(`${API_BASE}/verification/login`);
   await app.reload();
   await relogin;
-  await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 15_000 });
 
   await app.route(`${API_BASE}/**`, (route) => route.abort('connectionrefused'));
   await app.reload();
-  await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 10_000 });
+  await expect(shell(app, 'NavigationLecturer')).toBeVisible({ timeout: 15_000 });
 });
 
 test('logout returns to the login screen and back does not leave it', async ({ app }) => {
@@ -69,7 +69,7 @@ test('logout returns to the login screen and back does not leave it', async ({ a
   await expect(shell(app, 'Navigation')).toHaveCount(0);
   // Nothing of the session is left to log in with at the next start.
   await app.reload();
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('a lecturer with the Admin domain switches to the principal shell and back', async ({ app }) => {
@@ -79,7 +79,7 @@ test('a lecturer with the Admin domain switches to the principal shell and back'
   // The lecturer switches from the Profile page.
   await app.getByRole('button', { name: 'Profile', exact: true }).click();
   await app.getByRole('button', { name: 'Admin View' }).click();
-  await expect(shell(app, 'NavigationPrincipal')).toBeVisible({ timeout: 10_000 });
+  await expect(shell(app, 'NavigationPrincipal')).toBeVisible({ timeout: 15_000 });
   // Back through the drawer's "Lecturer View", which starts again from the splash screen.
   await app.getByRole('button', { name: 'Open menu' }).click();
   await app.getByRole('button', { name: 'Lecturer View' }).click();
@@ -123,7 +123,7 @@ for (const [username, shellName, route] of [
 
     await app.route(`${API_BASE}/**`, (r) => r.abort('connectionrefused'));
     await app.reload();
-    await expect(shell(app, shellName)).toBeVisible({ timeout: 10_000 });
+    await expect(shell(app, shellName)).toBeVisible({ timeout: 15_000 });
     expect(await stackNames(app)).toEqual([route]);
 
     await app.goBack();

@@ -1,41 +1,21 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, logInStudent, test } from './fixtures';
-
-const QR_DIR = 'node_modules/qr-scanner';
+import { decodeQr, expect, logInStudent, serveQrDecoder, test } from './fixtures';
 
 type AppWindow = { __navigatorKey?: { currentState?: { pushNamed: (name: string) => Promise<unknown> } } };
 
-/** Serves the QR decoder (and its worker) under the app's origin, so the page can import it. */
-async function serveDecoder(page: Page) {
-  await page.route('**/__qr/*', (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop()!;
-    return route.fulfill({ status: 200, contentType: 'application/javascript', body: readFileSync(`${QR_DIR}/${name}`, 'utf8') });
-  });
-}
-
-async function decode(page: Page, png: Buffer): Promise<string> {
-  return page.evaluate(async (dataUrl) => {
-    const url = '/__qr/qr-scanner.min.js';
-    const mod = (await import(/* @vite-ignore */ url)) as { default: { scanImage(img: string, o: { returnDetailedScanResult: true }): Promise<{ data: string }> } };
-    return (await mod.default.scanImage(dataUrl, { returnDetailedScanResult: true })).data;
-  }, `data:image/png;base64,${png.toString('base64')}`);
-}
-
 test('the demo student turns the ID card, switches the journey private, adds a project and views a certificate', async ({ app }) => {
-  await serveDecoder(app);
+  await serveQrDecoder(app);
   await logInStudent(app, 'student', { settle: true });
 
   await app.getByRole('button', { name: 'ID Card', exact: true }).click();
   const card = app.getByTestId('id-card');
   await expect(card).toHaveAttribute('data-face', 'front');
   const text = '{"username":"student","institution":"brightmere","batch":"bsc-2024","type":"Student"}';
-  expect(await decode(app, await app.getByTestId('qr-front').locator('svg').screenshot())).toBe(text);
+  expect(await decodeQr(app, await app.getByTestId('qr-front').locator('svg').screenshot())).toBe(text);
   await card.click();
   await expect(card).toHaveAttribute('data-face', 'back');
   // Drawn face on: the transform has settled at a half turn.
   await expect.poll(() => card.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix3d\(-1,/);
-  expect(await decode(app, await app.getByTestId('qr-back').locator('svg').screenshot())).toBe(text);
+  expect(await decodeQr(app, await app.getByTestId('qr-back').locator('svg').screenshot())).toBe(text);
   await card.click();
   await expect(card).toHaveAttribute('data-face', 'front');
   await app.getByRole('button', { name: 'Back' }).click();

@@ -5,14 +5,14 @@ test('a lecturer finds a student, adds a gate pass under "Logs" and reads the du
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: /Student\s*Stats/ }).click();
   await app.getByRole('combobox', { name: 'Select Batch/Section' }).click();
   await app.getByRole('option', { name: '10 A/Sci' }).click();
-  await expect(app.getByText('Ram Thapa')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('Ram Thapa')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Search' }).click();
   await app.getByRole('textbox', { name: 'Search student name' }).fill('ram t');
   await expect(app.getByText('Sita Gurung')).toBeHidden();
   await app.getByRole('button', { name: 'View stats' }).click();
 
   await app.getByRole('button', { name: 'Logs' }).click();
-  await expect(app.getByText('Dentist visit')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('Dentist visit')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Add log' }).click();
   await app.getByLabel('Event').fill('Hospital visit');
   await app.getByRole('button', { name: /choose date/i }).click();
@@ -34,5 +34,5 @@ test('a lecturer finds a student, adds a gate pass under "Logs" and reads the du
 
   await app.getByRole('button', { name: 'Back' }).click();
   await app.getByRole('button', { name: 'Fees' }).click();
-  await expect(app.getByText('500.00')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByText('500.00')).toBeVisible({ timeout: 15_000 });
 });

@@ -1,14 +1,10 @@
-import { API_BASE, DEMO_PASSWORD, expect, test } from './fixtures';
+import { API_BASE, expect, sendLogin, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
 test('the lecturer narrows the students on leave to a batch and a name and opens an attachment', async ({ app }) => {
-  await app.goto('/');
-  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
-  await app.getByLabel('Username').fill('lecturer');
-  await app.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await app.getByRole('button', { name: 'LOGIN' }).click();
-  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' }).click({ timeout: 10_000 });
+  await sendLogin(app, 'lecturer');
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Routines' }).click({ timeout: 15_000 });
   await app.getByRole('button', { name: 'Students on Leave' }).click();
 
   await expect(app.getByTestId('leave-row')).toHaveCount(3);

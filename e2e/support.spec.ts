@@ -4,7 +4,7 @@ import { API_BASE, expect, pushNamed, test } from './fixtures';
 
 async function toLoginScreen(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** A button of one step (the step that closes stays drawn while it folds away). */

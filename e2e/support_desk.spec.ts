@@ -8,8 +8,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function openSupport(app: import('@playwright/test').Page) {
   await app.getByRole('button', { name: 'Open menu' }).click();
   await app.getByTestId('drawer').getByText('Support', { exact: true }).click();
-  await expect(app.getByRole('heading', { name: 'Support' })).toBeVisible({ timeout: 10_000 });
-  await expect(app.getByTestId('admin-board-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByRole('heading', { name: 'Support' })).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByTestId('admin-board-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
 test('the support admin raises a ticket with a photo and answers one; management gets no "+"', async ({ app }) => {
@@ -29,7 +29,7 @@ test('the support admin raises a ticket with a photo and answers one; management
   await expect(app.getByRole('heading', { name: 'Support' })).toBeVisible();
 
   await app.getByTestId('admin-board-card').filter({ hasText: 'VPN drops every hour' }).getByText('VPN drops every hour', { exact: true }).click();
-  await expect(app.getByTestId('created-at')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('created-at')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('textbox', { name: 'Response' }).fill('Please update the client to 5.2');
   await app.getByRole('button', { name: 'Reply' }).click();
   await expect(app.getByText('Response added successfully')).toBeVisible();

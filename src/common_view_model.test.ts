@@ -1,35 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer } from '../server/test_server';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse, Status } from './api/api_response';
 import { CommonViewModel } from './common_view_model';
 import { HiveUtils } from './config/hive_conf';
 import { PreferenceUtils } from './config/preference_utils';
-import { startTestApp, demoToken } from './test_support';
+import { startTestApp, studentStandIn } from './test_support';
 
 vi.mock('./helper/toast', () => ({ showToast: vi.fn() }));
 vi.mock('./helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let token = '';
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await demoToken(server.base);
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = studentStandIn();
 
 /** The real stand-in back end, signed in as the demo student. */
-const live = () => startTestApp({ baseUrl: server.base, prefs: { token } });
+const live = () => startTestApp({ baseUrl: server.base, prefs: { token: server.token } });
 /** Every request answers with this status and body (the path goes into a query value the route ignores). */
 const canned = (code: number, body: string) =>
-  startTestApp({ baseUrl: `${server.base}/__test/reply/${code}?body=${encodeURIComponent(body)}&path=`, prefs: { token } });
+  startTestApp({ baseUrl: `${server.base}/__test/reply/${code}?body=${encodeURIComponent(body)}&path=`, prefs: { token: server.token } });
 
 async function sample(path: string): Promise<Record<string, unknown>> {
-  const res = await fetch(server.base + path, { headers: { authorization: `Bearer ${token}` } });
+  const res = await fetch(server.base + path, { headers: { authorization: `Bearer ${server.token}` } });
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -159,7 +148,7 @@ describe('CommonViewModel fetch pattern', () => {
 
   it('a failure inside the view model logs "VM CATCH ERR :: " with its text', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await startTestApp({ prefs: { token } });
+    await startTestApp({ prefs: { token: server.token } });
     const vm = new CommonViewModel();
     await vm.fetchStudentBus();
     expect(vm.busApiResponse.message).toBe('Error During Communication: No Internet Connection');

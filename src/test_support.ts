@@ -1,6 +1,7 @@
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startRecordingServer, type SeenRequest } from '../server/recording_server';
+import { issueToken } from '../server/fixtures/users';
 import { resetAll } from '../server/state';
 import { EnvironmentConfig } from './config/environment_config';
 import { HiveUtils } from './config/hive_conf';
@@ -61,6 +62,54 @@ export function withStandInServer(options: { logs?: boolean } = {}): { readonly 
     },
     logs,
   };
+}
+
+/**
+ * The stand-in back end for one test file and the demo student's token, both
+ * got once; console lines muted in every test. Its data is not reset between tests.
+ */
+export function studentStandIn(): { readonly base: string; readonly token: string } {
+  let server: Awaited<ReturnType<typeof startRecordingServer>> | undefined;
+  let token = '';
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    token = await demoToken(server.base);
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  return {
+    get base() {
+      return server!.base;
+    },
+    get token() {
+      return token;
+    },
+  };
+}
+
+/** Test helper: the app started afresh as a demo user of the stand-in, its token stored (with `auth` its login record too); gives the token. */
+export async function startSignedIn(base: string, username: string, options: { auth?: boolean } = {}): Promise<string> {
+  const { token, _auth_ } = demoSession(username);
+  await startTestApp({ baseUrl: base, prefs: { token, ...(options.auth ? { _auth_ } : {}) } });
+  return token;
+}
+
+/** The stored session of a signed-in demo user: its token and its login record. */
+export function demoSession(username: string): { token: string; _auth_: string } {
+  const issued = issueToken(username, 'demo1234')!;
+  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
+}
+
+/** `withStandInServer`, and the demo student's token got afresh before each test. */
+export function withStudentToken(options: { logs?: boolean } = {}): ReturnType<typeof withStandInServer> & { readonly token: string } {
+  const server = withStandInServer(options);
+  let token = '';
+  beforeEach(async () => {
+    token = await demoToken(server.base);
+  });
+  return Object.defineProperty(server, 'token', { get: () => token }) as ReturnType<typeof withStandInServer> & { readonly token: string };
 }
 
 /** Logs a demo user in at the stand-in back end and gives the bearer token. */

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../server/fixtures/requests';
-import { issueToken } from '../../server/fixtures/users';
-import { resetAll } from '../../server/state';
-import { startTestServer } from '../../server/test_server';
 import { cannedBaseUrl } from '../api/repositories/reply_fuzz';
-import { startTestApp } from '../test_support';
+import { startSignedIn, withStandInServer } from '../test_support';
 import { AddRequestPrincipalService, TASK_FAILED } from './add_request_principal_service';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  resetAll();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-async function signedIn(baseUrl = server.base) {
-  const token = issueToken('principal', 'demo1234')!.token;
-  await startTestApp({ baseUrl, prefs: { token } });
-  return token;
-}
+const server = withStandInServer({ logs: true });
+const signedIn = (baseUrl = server.base) => startSignedIn(baseUrl, 'principal');
 
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1])], 'shot.png', { type: 'image/png' });
 const service = () => new AddRequestPrincipalService();

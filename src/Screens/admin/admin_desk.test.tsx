@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
 import { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
@@ -10,7 +10,7 @@ import { AdminMyRequestResponse } from '../../response/admin/admin_my_request_re
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
-import { openRequestPage, photo, sendFormsAsBytes } from '../request/request_test_support';
+import { openRequestPage, photo, refuseNextRequest, routeNames, withRequestForms } from '../request/request_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { AddRequestAdminScreen } from './add_request_admin_screen';
 import { AdminMyRequestScreen } from './admin_my_request_screen';
@@ -20,19 +20,11 @@ import { DashboardAdminscreen, dashboardCounts } from './dashboard_adminscreen';
 const server = withStandInServer();
 const ADMIN_AUTH = { username: 'admin', firstname: 'Nora', lastname: 'Vale', type: 'Support', institution: 'norvale', roles: ['support'] };
 const AS_ADMIN = { username: 'admin', auth: ADMIN_AUTH };
-const names = (nav: { routes: { settings?: { name?: string } }[] }) => nav.routes.map((r) => r.settings?.name);
 const COMPLAIN = '65f0a1b2c3d4e5f6a7b8c1001';
-const refuseNext = (method: string, path: string, status = 400) =>
-  fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, status, message: 'No' }) });
+const refuseNext = (method: string, path: string, status = 400) => refuseNextRequest(server.base, method, path, status);
 
-beforeAll(() => {
-  if (!('createObjectURL' in URL)) Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
-});
-beforeEach(sendFormsAsBytes);
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withRequestForms();
+afterEach(() => vi.useRealTimers());
 
 /** The assigned-requests read answers this reply (or raises this error). */
 function assignedReplies(json: object | Error) {
@@ -71,7 +63,7 @@ describe('the dashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Enquires' }));
     expect(await screen.findByRole('heading', { name: 'General Enquiry' })).toBeInTheDocument();
     expect(await screen.findAllByTestId('admin-board-card')).toHaveLength(1);
-    expect(names(nav).at(-1)).toBe('AdminRequestDetailScreen');
+    expect(routeNames(nav).at(-1)).toBe('AdminRequestDetailScreen');
   });
 
   it('no requests: every count 0 and "0/0"', async () => {
@@ -98,7 +90,7 @@ describe('the dashboard', () => {
     const { nav } = await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
     await userEvent.click(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(nav.routes.at(-1)?.transition).toBe('slide-from-left'));
-    expect(names(nav).at(-1)).toBe(label === 'Routines' ? 'RoutinePrincipal' : 'NewsAnnouncmentScreen');
+    expect(routeNames(nav).at(-1)).toBe(label === 'Routines' ? 'RoutinePrincipal' : 'NewsAnnouncmentScreen');
   });
 });
 
@@ -235,7 +227,7 @@ describe('the board', () => {
     const { nav } = await openBoard('Complain');
     await waitFor(() => expect(cards()).toHaveLength(1));
     await userEvent.click(screen.getByText('Noisy classroom'));
-    await waitFor(() => expect(names(nav).at(-1)).toBe('IndividualRequestDetail'));
+    await waitFor(() => expect(routeNames(nav).at(-1)).toBe('IndividualRequestDetail'));
   });
 });
 
@@ -305,7 +297,7 @@ describe('the admin request form', () => {
       { name: 'assignedDate', value: '2024-05-01 10:20:30.123' },
       { name: 'files', filename: 'image.jpg', type: 'image/jpg', size: 5 },
     ]);
-    await waitFor(() => expect(names(nav)).toEqual(['below']));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['below']));
   });
 
   it('a 500 → the toast "some error has occured", entries kept; an empty pick says "No image selected."', async () => {
@@ -317,7 +309,7 @@ describe('the admin request form', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Request' }), 'Friday');
     expect((await postFor())?.content).toBe('some error has occured');
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Away');
-    expect(names(nav).at(-1)).toBe('opened');
+    expect(routeNames(nav).at(-1)).toBe('opened');
     picker.next.push(null);
     await userEvent.click(screen.getByRole('button', { name: 'Upload Image' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));

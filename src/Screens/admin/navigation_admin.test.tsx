@@ -1,25 +1,23 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPunches } from '../../../server/fixtures/lecturer';
 import { Status } from '../../api/api_response';
-import { FlavorConfig } from '../../config/flavor_config';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
-import { buildAppRegistry } from '../../main/app_registry';
 import { ParentRequestViewModel } from '../../parent_request_view_model';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { MemoryQrScanner } from '../../platform/qr_scanner';
-import { RegistryProvider, setAppRegistry, type Registry } from '../../platform/registry';
+import type { Registry } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
-import { RouteGenerator } from '../../routes/route_generator';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { adminDrawerEntries } from './drawersection';
 import { NavigationAdmin } from './navigation_admin';
+import { showOnApp } from '../../screen_test_support';
 
 const admin = {
   username: 'admin',
@@ -31,7 +29,6 @@ const admin = {
   roles: ['support'],
 };
 const backEnd = learningBackEnd({ username: 'admin', auth: admin });
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const NEUTRAL = '#323232';
 
 let nav: NavigatorState;
@@ -49,15 +46,7 @@ async function openShell(user: object = admin, { now = () => new Date(), token =
   scanner = new MemoryQrScanner();
   platform().push = new MemoryPushMessaging(token);
   platform().qrScanner = scanner;
-  registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <NavigationAdmin now={now} />, { name: 'NavigationAdmin' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  ({ registry, nav } = showOnApp((nav) => void nav.push(pageRoute(() => <NavigationAdmin now={now} />, { name: 'NavigationAdmin' }))));
   await screen.findByTestId('dashboard-admin');
 }
 

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
 import { supportDesk } from '../../../server/fixtures/support_desk';
 import { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
@@ -8,7 +8,7 @@ import { AssignedSupportService } from '../../services/admin/assigned_support_se
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { supportMoment } from '../request/individual_request_detail';
-import { openRequestPage, photo, sendFormsAsBytes } from '../request/request_test_support';
+import { openRequestPage, photo, refuseNextRequest, routeNames, withRequestForms } from '../request/request_test_support';
 import { AddSupportScreen } from './add_support_screen';
 import { AdminSupportDetailScreen } from './admin_support_detail_screen';
 import { IndividualSupportRequestScreen } from './individual_support_request_screen';
@@ -16,19 +16,11 @@ import { IndividualSupportRequestScreen } from './individual_support_request_scr
 const server = withStandInServer();
 const ADMIN = { username: 'supportadmin', auth: { username: 'supportadmin', firstname: 'Ivo', lastname: 'Strand', type: 'Admin', institution: 'norvale', roles: ['admin'] } };
 const MANAGEMENT = { username: 'management', auth: { username: 'management', firstname: 'Lena', lastname: 'Brook', type: 'Management', institution: 'norvale', roles: ['management'] } };
-const names = (nav: { routes: { settings?: { name?: string } }[] }) => nav.routes.map((r) => r.settings?.name);
 const idOf = (n: number) => `68c0d1e2f3a4b5c6d7e8f${String(n).padStart(3, '0')}`;
-const refuseNext = (method: string, path: string, status = 400) =>
-  fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, status, message: 'The server says no' }) });
+const refuseNext = (method: string, path: string, status = 400) => refuseNextRequest(server.base, method, path, status, 'The server says no');
 
-beforeAll(() => {
-  if (!('createObjectURL' in URL)) Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
-});
-beforeEach(sendFormsAsBytes);
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+withRequestForms();
+afterEach(() => vi.useRealTimers());
 
 describe('the support desk board', () => {
   const openBoard = (as = ADMIN) => openRequestPage(server.base, () => <AdminSupportDetailScreen title="Support" />, { as });
@@ -63,7 +55,7 @@ describe('the support desk board', () => {
     if (shown) {
       await userEvent.click(screen.getByRole('button', { name: 'Request Support' }));
       expect(await screen.findByRole('heading', { name: 'Request Support' })).toBeInTheDocument();
-      expect(names(nav).at(-1)).toBe('AddSupportScreen');
+      expect(routeNames(nav).at(-1)).toBe('AddSupportScreen');
     }
   });
 
@@ -110,7 +102,7 @@ describe('the support desk board', () => {
     const { nav } = await openBoard();
     await waitFor(() => expect(cards()).toHaveLength(5));
     await userEvent.click(screen.getByText('VPN drops every hour', { exact: true }));
-    await waitFor(() => expect(names(nav).at(-1)).toBe('IndividualSupportRequestScreen'));
+    await waitFor(() => expect(routeNames(nav).at(-1)).toBe('IndividualSupportRequestScreen'));
   });
 });
 
@@ -218,7 +210,7 @@ describe('the support form', () => {
       { name: 'request', value: '  ' },
       { name: 'topic', value: ' ' },
     ]);
-    await waitFor(() => expect(names(nav)).toEqual(['below']));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['below']));
   });
 
   it('a photo goes as "file"; a 500 → "some error has occured", entries kept', async () => {
@@ -234,6 +226,6 @@ describe('the support form', () => {
     expect((await lastSnack())?.content).toBe('some error has occured');
     expect(adds()[0].parts.map((p) => p.name)).toEqual(['request', 'topic', 'file']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Screen');
-    expect(names(nav).at(-1)).toBe('opened');
+    expect(routeNames(nav).at(-1)).toBe('opened');
   });
 });

@@ -1,24 +1,19 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { CommonViewModel } from '../../common_view_model';
-import { FlavorConfig } from '../../config/flavor_config';
 import { VersionChecker } from '../../helper/app_version';
 import { formatServerTime } from '../../helper/time_display';
-import { buildAppRegistry } from '../../main/app_registry';
-import { Navigator, NavigatorState } from '../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { Complete } from '../../response/activity_response';
-import { RouteGenerator } from '../../routes/route_generator';
 import { UnreadMessageService } from '../../services/unread_messageservice';
 import { signInAs } from '../../staff_test_support';
 import { startTestApp } from '../../test_support';
 import { startHomePrefetch } from './dashboard_prefetch';
 import { Dashboard } from './dasboard';
 import { homeTiles, TASK_DATE_PATTERN } from '../../helper/home_tiles';
+import { showOnApp } from '../../screen_test_support';
 
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 
 describe('the home grid', () => {
   const labels = (u: Parameters<typeof homeTiles>[0]) => homeTiles(u).map((t) => t?.label ?? null);
@@ -63,15 +58,7 @@ describe('Dashboard', () => {
   async function open(auth: Record<string, unknown> = { username: 'student', type: 'Student', batch: 'bsc-2024', institution: 'brightmere', institution_type: 'College', roles: [] }) {
     await startTestApp({ baseUrl: server.base, prefs: { _auth_: JSON.stringify(auth) } });
     await signInAs(server.base, 'student');
-    const registry = buildAppRegistry(flavor);
-    setAppRegistry(registry);
-    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-    void nav.push({ build: () => <Dashboard />, settings: { name: '/Dashboard' } });
-    render(
-      <RegistryProvider registry={registry}>
-        <Navigator navigator={nav} />
-      </RegistryProvider>,
-    );
+    const { registry, nav } = showOnApp((nav) => void nav.push({ build: () => <Dashboard />, settings: { name: '/Dashboard' } }));
     return { registry, nav };
   }
 

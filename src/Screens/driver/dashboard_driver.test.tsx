@@ -1,18 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlavorConfig } from '../../config/flavor_config';
-import { buildAppRegistry } from '../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../platform/registry';
+import { pageRoute } from '../../platform/navigator';
 import { GetBusDetailResponse, GetBusResponse } from '../../response/driver/bus_records';
-import { RouteGenerator } from '../../routes/route_generator';
 import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
 import { startTestApp } from '../../test_support';
 import { DashboardDriver } from './dashboard_driver';
+import { showOnApp } from '../../screen_test_support';
 
 vi.mock('../../helper/version_check_once', () => ({ checkVersionOnce: () => Promise.resolve() }));
 
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const INTERVAL = 15_000;
 let asks: string[];
 let failing: Set<string>;
@@ -35,15 +31,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <DashboardDriver />, { name: 'home' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  const { nav } = showOnApp((nav) => void nav.push(pageRoute(() => <DashboardDriver />, { name: 'home' })));
   await act(() => vi.advanceTimersByTimeAsync(50));
   return nav;
 }

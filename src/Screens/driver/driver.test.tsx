@@ -1,46 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { driverState } from '../../../server/fixtures/driver';
-import { issueToken } from '../../../server/fixtures/users';
 import { resetAll } from '../../../server/state';
-import { FlavorConfig } from '../../config/flavor_config';
 import { DriverViewModel } from '../../driver_view_model';
-import { buildAppRegistry } from '../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../platform/registry';
-import { RouteGenerator } from '../../routes/route_generator';
 import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
-import { startTestApp } from '../../test_support';
+import { showSignedIn } from '../../screen_test_support';
+import { startSignedIn } from '../../test_support';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { detailLines } from './dashboard_driver';
 import { initialToggle, leaveLines, StudentListBus } from './student_list_bus';
 
 const backEnd = learningBackEnd({ username: 'driver' });
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 beforeEach(() => resetAll());
 afterEach(() => vi.useRealTimers());
 
-async function show(build: () => ReactNode) {
-  const issued = issueToken('driver', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
-  void nav.push(pageRoute(build, { name: 'screen' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
-  return registry;
-}
+const show = (build: () => ReactNode) => showSignedIn(backEnd.base, 'driver', build);
 
 describe('the bus calls', () => {
   beforeEach(async () => {
-    const issued = issueToken('driver', 'demo1234')!;
-    await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+    await startSignedIn(backEnd.base, 'driver');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen } from '../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../widgets/snack_bar';
 import { ALREADY_REGISTERED, EventScreen, REGISTER_FAILED } from './event';
+import { demoSession } from '../../test_support';
 
 vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
@@ -25,8 +26,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const issued = issueToken('student', 'demo1234')!;
-  const opened = await openScreen(() => <EventScreen />, { baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(issued.user.login) } });
+  const opened = await openScreen(() => <EventScreen />, { baseUrl: backEnd.base, prefs: demoSession('student') });
   await screen.findByRole('grid');
   return opened;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../../api/api_exception';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
 import { StudentAssessmentRepository } from '../../api/repositories/student_assessment_repository';
@@ -11,21 +11,13 @@ import { backVia, type BackWay } from '../../helper/discard_guard_test_support';
 import { clearSnacks, lastSnack, STUDENT_AUTH } from '../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { isBlankAnswer, StudentAssessmentSubmissionScreen, type AssessmentTaskMap } from './student_assessment_submission_screen';
+import { withRealEditor } from '../../components/html_editor/real_editor_test_support';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
 const server = withStandInServer({ logs: true });
 
-beforeAll(async () => {
-  // Loaded once, so no test pays for the lazy editor.
-  await import('../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withRealEditor();
 
 beforeEach(async () => {
   const token = await demoToken(server.base);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { AssessmentStatsRepository } from '../../api/repositories/lecturer/assessment_stats_repository';
 import { StudentAssessmentRepository } from '../../api/repositories/student_assessment_repository';
@@ -11,6 +11,7 @@ import { InsideActivityResponse } from '../../response/lecturer/assessment_stats
 import { startTestApp } from '../../test_support';
 import { ActivityViewModel } from '../../activity_view_model';
 import { NOT_REVIEWED, StudentAssessmentTaskScreen } from './student_assessment_task_screen';
+import { withRealEditor } from '../../components/html_editor/real_editor_test_support';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
@@ -27,16 +28,7 @@ let registry: Registry;
 let tasks: MockInstance<AssessmentStatsRepository['getinsideactivity']>;
 let check: MockInstance<StudentAssessmentRepository['getCheckSubmission']>;
 
-beforeAll(async () => {
-  // Loaded once, so no test pays for the lazy editor.
-  await import('../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withRealEditor();
 
 beforeEach(async () => {
   await startTestApp({ prefs: { _auth_: JSON.stringify({ username: 'student', type: 'Student' }) } });

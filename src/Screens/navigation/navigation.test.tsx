@@ -1,20 +1,17 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer } from '../../../server/recording_server';
 import { CommonViewModel } from '../../common_view_model';
-import { FlavorConfig } from '../../config/flavor_config';
-import { buildAppRegistry } from '../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { NavigatorState, pageRoute } from '../../platform/navigator';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
-import { RegistryProvider, setAppRegistry, type Registry } from '../../platform/registry';
-import { RouteGenerator } from '../../routes/route_generator';
+import type { Registry } from '../../platform/registry';
 import { NotificationRoute } from '../../services/notification_navigate_service';
 import { signInAs } from '../../staff_test_support';
 import { startTestApp } from '../../test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { Navigation } from './navigation';
+import { showOnApp } from '../../screen_test_support';
 
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const auth = { username: 'student', type: 'Student', institution: 'brightmere', batch: 'bsc-2024', roles: ['student'] };
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -36,16 +33,10 @@ async function openShell(options: { below?: boolean; push?: MemoryPushMessaging;
   await startTestApp({ baseUrl: server.base, prefs, platform: { push: options.push ?? new MemoryPushMessaging('device-token-1') } });
   await signInAs(server.base, 'student');
   server.seen.length = 0;
-  registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  if (options.below) void nav.push(pageRoute(() => <p>first page</p>, { name: 'first' }));
-  void nav.push(pageRoute(() => <Navigation index={0} />, { name: '/navigation' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  ({ registry, nav } = showOnApp((nav) => {
+    if (options.below) void nav.push(pageRoute(() => <p>first page</p>, { name: 'first' }));
+    void nav.push(pageRoute(() => <Navigation index={0} />, { name: '/navigation' }));
+  }));
   await screen.findByTestId('dashboard');
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer } from '../../../server/test_server';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonViewModel } from '../../common_view_model';
 import { FlavorConfig } from '../../config/flavor_config';
 import { buildAppRegistry } from '../../main/app_registry';
@@ -10,27 +9,18 @@ import { RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { User } from '../../response/authenticateduser_response';
 import { RouteGenerator } from '../../routes/route_generator';
-import { startTestApp, demoToken } from '../../test_support';
+import { startTestApp, studentStandIn } from '../../test_support';
 import { Notice } from './notice';
 import { NoticeContent } from './notice_content';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let token = '';
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await demoToken(server.base);
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = studentStandIn();
 
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
 
 /** The board as the shell shows it: a page whose body scrolls. */
 async function openBoard(baseUrl = server.base) {
   const launcher = new MemoryUrlLauncher();
-  await startTestApp({ baseUrl, prefs: { token }, platform: { urlLauncher: launcher } });
+  await startTestApp({ baseUrl, prefs: { token: server.token }, platform: { urlLauncher: launcher } });
   const registry = buildAppRegistry(flavor);
   setAppRegistry(registry);
   const vm = registry.get(CommonViewModel);

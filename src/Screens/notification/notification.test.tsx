@@ -1,36 +1,26 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationsReply } from '../../../server/fixtures/student_data';
-import { startTestServer } from '../../../server/test_server';
 import { cannedBaseUrl } from '../../api/repositories/reply_fuzz';
 import { CommonViewModel } from '../../common_view_model';
 import { FlavorConfig } from '../../config/flavor_config';
 import { HiveUtils } from '../../config/hive_conf';
 import { PreferenceUtils } from '../../config/preference_utils';
-import { buildAppRegistry } from '../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../platform/registry';
-import { RouteGenerator } from '../../routes/route_generator';
-import { startTestApp, demoToken } from '../../test_support';
+import { NavigatorState, pageRoute } from '../../platform/navigator';
+import { startTestApp, studentStandIn } from '../../test_support';
 import { NOTHING_TO_OPEN } from '../../helper/navigation_handler';
 import { snackQueue } from '../widgets/snack_bar';
 import { INSIDE_COUNT } from '../../constants/inside_count';
+import { showOnApp } from '../../screen_test_support';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let token = '';
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await demoToken(server.base);
-});
-afterAll(() => server.stop());
+const server = studentStandIn();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   while (snackQueue.current) snackQueue.dismiss(snackQueue.current.id);
 });
 
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
-const session = (type: string) => ({ token, _auth_: JSON.stringify({ username: 'u', type, roles: [type.toLowerCase()] }) });
+const session = (type: string) => ({ token: server.token, _auth_: JSON.stringify({ username: 'u', type, roles: [type.toLowerCase()] }) });
 
 /** Opens the list by its route over a stand-in shell page. */
 async function openList(options: { baseUrl?: string; type?: string; stored?: unknown; insidecount?: number } = {}) {
@@ -38,16 +28,10 @@ async function openList(options: { baseUrl?: string; type?: string; stored?: unk
   if (options.insidecount !== undefined) prefs[INSIDE_COUNT] = options.insidecount;
   await startTestApp({ baseUrl: options.baseUrl ?? server.base, prefs });
   if (options.stored !== undefined) await HiveUtils.box.put('/notifications/all', options.stored);
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <p>shell</p>, { name: 'shell' }));
-  void nav.pushNamed('/notificationscreen');
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  const { registry, nav } = showOnApp((nav) => {
+    void nav.push(pageRoute(() => <p>shell</p>, { name: 'shell' }));
+    void nav.pushNamed('/notificationscreen');
+  }, flavor);
   return { nav, vm: registry.get(CommonViewModel) };
 }
 

@@ -7,18 +7,16 @@ import { pageRoute } from '../../platform/navigator';
 import { Commonresponse } from '../../response/common_response';
 import { ExamDetailResponse } from '../../response/exam_detail_response';
 import { ExamWithQuestionResponse } from '../../response/exam_with_question_response';
-import { demoToken, withStandInServer } from '../../test_support';
+import { withStudentToken } from '../../test_support';
 import { clearSnacks, lastSnack, openJournalPage, recordRequests } from '../dashboard/weekly/journal_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { ALREADY_ATTEMPTED, ExamDetailScreen, NOT_STARTED, WENT_WRONG } from './exam_detail_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
-const server = withStandInServer({ logs: true });
-let token = '';
+const server = withStudentToken({ logs: true });
 let mono = 1_000;
-beforeEach(async () => {
-  token = await demoToken(server.base);
+beforeEach(() => {
   clearSnacks();
   // The start rule adds the time since the reading; held still unless a test moves it.
   mono = 1_000;
@@ -27,7 +25,7 @@ beforeEach(async () => {
 
 async function openDetail(examId: string) {
   const sent = recordRequests(server.base);
-  const opened = await openJournalPage(server.base, token, () => pageRoute(() => <p>shell</p>));
+  const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
   await act(async () => {
     void opened.nav.push(pageRoute(() => <ExamDetailScreen examId={examId} />));
     await Promise.resolve();

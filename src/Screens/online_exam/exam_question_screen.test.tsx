@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
@@ -12,36 +12,25 @@ import { ExamSubmitAnswerResponse } from '../../response/exam_submit_answer_resp
 import { ExamWithQuestionResponse, type Exam } from '../../response/exam_with_question_response';
 import type { Json } from '../../response/json_readers';
 import { FileUploadResponse } from '../../response/lecturer/file_upload_response';
-import { demoToken, withStandInServer } from '../../test_support';
+import { withStudentToken } from '../../test_support';
 import { clearSnacks, lastSnack, openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { answerBody, COMPLETED, ExamQuestionScreen, SAVE_FAILED, TIME_UP_UNCONFIRMED, UPLOAD_FAILED } from './exam_question_screen';
+import { withRealEditor } from '../../components/html_editor/real_editor_test_support';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
-const server = withStandInServer({ logs: true });
-let token = '';
+const server = withStudentToken({ logs: true });
 
-beforeAll(async () => {
-  await import('../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
-beforeEach(async () => {
-  token = await demoToken(server.base);
-  clearSnacks();
-});
+withRealEditor();
+beforeEach(() => clearSnacks());
 afterEach(() => vi.useRealTimers());
 
 const FAR = '2099-01-01T00:00:00.000Z';
 const q = (id: string, questionType: string, options: string[] = []) => ({ _id: id, fullMarks: 1, question: `<p>${id}?</p>`, questionType, options });
 
 async function openAnswering(exam?: Json): Promise<{ nav: NavigatorState; vm: ExamViewModel }> {
-  const { nav } = await openJournalPage(server.base, token, () => pageRoute(() => <p>shell</p>));
+  const { nav } = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
   const vm = getAppRegistry().get(ExamViewModel);
   if (exam) {
     vm.examWithQuestion = ExamWithQuestionResponse.fromJson({ success: true, exam });
@@ -275,7 +264,7 @@ describe('ExamQuestionScreen countdown', { timeout: 180_000 }, () => {
   let clock: { lefts: number[]; completed: (id: string, saved: number) => void; saved: string[] };
 
   async function openTimed(leftMs: number, completedOk = true) {
-    const opened = await openJournalPage(server.base, token, () => pageRoute(() => <p>shell</p>));
+    const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
     vi.setSystemTime(BASE);
     const vm = getAppRegistry().get(ExamViewModel);

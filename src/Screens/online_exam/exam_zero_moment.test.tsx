@@ -12,18 +12,14 @@ import { ExamCompletedResponse } from '../../response/exam_completed_response';
 import { ExamMyAnswerResponse } from '../../response/exam_my_answer_response';
 import { ExamSubmitAnswerResponse } from '../../response/exam_submit_answer_response';
 import { ExamWithQuestionResponse, type Exam } from '../../response/exam_with_question_response';
-import { demoToken, withStandInServer } from '../../test_support';
+import { withStudentToken } from '../../test_support';
 import { clearSnacks, openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { ExamQuestionScreen } from './exam_question_screen';
 
 vi.mock('../../components/html_editor/html_editor', () => import('../../components/html_editor/held_editor'));
 
-const server = withStandInServer();
-let token = '';
-beforeEach(async () => {
-  token = await demoToken(server.base);
-  clearSnacks();
-});
+const server = withStudentToken();
+beforeEach(() => clearSnacks());
 afterEach(() => {
   editorGate.release();
   vi.useRealTimers();
@@ -60,7 +56,7 @@ interface Sent {
 }
 
 async function openTimed(leftMs: number): Promise<{ nav: NavigatorState; sent: Sent }> {
-  const opened = await openJournalPage(server.base, token, () => pageRoute(() => <p>shell</p>));
+  const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
   vi.setSystemTime(BASE);
   const sent: Sent = { requests: [], holdAnswerOf: new Set(), holdSave: false, holdComplete: false, completeOk: true, gates: [] };
@@ -237,7 +233,7 @@ describe('the exam clock after a lock', { timeout: 60_000 }, () => {
 
 describe('the exam page with a value missing', { timeout: 60_000 }, () => {
   it('a question without "fullMarks" reads "(- Marks)"', async () => {
-    const opened = await openJournalPage(server.base, token, () => pageRoute(() => <p>shell</p>));
+    const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
     vi.spyOn(ExamRepository.prototype, 'getServerTime').mockResolvedValue({ raw: new Date(BASE).toISOString() });
     vi.spyOn(ExamRepository.prototype, 'getMyAnswer').mockResolvedValue(ExamMyAnswerResponse.fromJson({ success: true }));
     const vm = getAppRegistry().get(ExamViewModel);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { EXAM_CODE } from '../../../server/fixtures/online_exams';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
 import { pageRoute } from '../../platform/navigator';
@@ -9,20 +9,13 @@ import { clearSnacks, lastSnack, openJournalPage } from '../dashboard/weekly/jou
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { ExamDetailScreen } from './exam_detail_screen';
 import { COMPLETED } from './exam_question_screen';
+import { withRealEditor } from '../../components/html_editor/real_editor_test_support';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
 const server = withStandInServer({ logs: true });
 
-beforeAll(async () => {
-  await import('../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withRealEditor();
 
 async function tap(element: HTMLElement) {
   await act(async () => {

@@ -1,19 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FlavorConfig } from '../../config/flavor_config';
 import { PreferenceUtils } from '../../config/preference_utils';
-import { buildAppRegistry } from '../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { MemoryQrScanner } from '../../platform/qr_scanner';
-import { RegistryProvider, setAppRegistry } from '../../platform/registry';
-import { RouteGenerator } from '../../routes/route_generator';
 import { NotificationRoute } from '../../services/notification_navigate_service';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { NavigationPrincipal } from './navigation_principal';
+import { showOnApp } from '../../screen_test_support';
 
 const principal = {
   username: 'principal',
@@ -25,7 +22,6 @@ const principal = {
   roles: ['principal'],
 };
 const backEnd = learningBackEnd({ username: 'principal', auth: principal });
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 
 let nav: NavigatorState;
 let scanner: MemoryQrScanner;
@@ -41,15 +37,7 @@ async function openShell(user: object = principal) {
   scanner = new MemoryQrScanner();
   platform().push = new MemoryPushMessaging('device-token-1');
   platform().qrScanner = scanner;
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <NavigationPrincipal />, { name: 'NavigationPrincipal' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  nav = showOnApp((nav) => void nav.push(pageRoute(() => <NavigationPrincipal />, { name: 'NavigationPrincipal' }))).nav;
   await screen.findByTestId('principal-dashboard');
 }
 

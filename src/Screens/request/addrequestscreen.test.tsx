@@ -9,7 +9,7 @@ import { PreferenceUtils } from '../../config/preference_utils';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { Addrequestscreen, type AddrequestscreenProps } from './addrequestscreen';
-import { openRequestPage, photo, sendFormsAsBytes } from './request_test_support';
+import { openRequestPage, photo, routeNames, sendFormsAsBytes } from './request_test_support';
 
 // The calendar is the date library's; here a plain field takes "2024-05-06".
 vi.mock('./form/leave_date_field', () => ({
@@ -27,7 +27,6 @@ vi.mock('./form/leave_date_field', () => ({
 const server = withStandInServer();
 beforeEach(sendFormsAsBytes);
 const KTM = 'Asia/Kathmandu';
-const names = (nav: { routes: { settings?: { name?: string } }[] }) => nav.routes.map((r) => r.settings?.name);
 
 async function open(props: AddrequestscreenProps = { hasAppBar: true }, options: { before?: () => unknown } = {}) {
   const opened = await openRequestPage(server.base, () => <Addrequestscreen timeZone={KTM} {...props} />, options);
@@ -81,7 +80,7 @@ describe('plain requests', () => {
         { name: 'institution', value: 'null' },
       ],
     });
-    expect(names(nav)).toEqual(['below']);
+    expect(routeNames(nav)).toEqual(['below']);
   });
 
   it('a photo goes as "files" image.jpg; cleared, none goes', async () => {
@@ -107,7 +106,7 @@ describe('plain requests', () => {
     requestState.refusals.push({ method: 'POST', path: '/requests/add', status: 500, message: 'x' });
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED, duration: 1 });
-    expect(names(nav)).toEqual(['below', 'opened']);
+    expect(routeNames(nav)).toEqual(['below', 'opened']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Card');
     expect(screen.getByRole('img', { name: 'Picked photo' })).toBeInTheDocument();
   });
@@ -122,7 +121,7 @@ describe('plain requests', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await lastSnack()).toMatchObject({ content: 'NotReadableError', color: SNACK_RED, duration: 1 });
     expect(requestState.writes).toHaveLength(0);
-    expect(names(nav)).toEqual(['below', 'opened']);
+    expect(routeNames(nav)).toEqual(['below', 'opened']);
   });
 
   it('a second tap while busy sends nothing more', async () => {
@@ -164,7 +163,7 @@ describe('plain requests', () => {
     expect(await lastSnack()).toMatchObject({ content: 'Request updated successfully', color: '#000' });
     expect(lastForm()).toMatchObject({ method: 'PUT', url: '/requests/update/req-edit' });
     expect(lastForm()?.parts.map((p) => p.value)).toEqual(['Old text', 'Low', 'Old topic', 'IT', 'null']);
-    expect(names(nav)).toEqual(['below']);
+    expect(routeNames(nav)).toEqual(['below']);
   });
 });
 
@@ -205,7 +204,7 @@ describe('leave', () => {
       ['sp-mon-late', '2024-05-07'],
       ['sp-mon', '2024-05-06'],
     ]);
-    expect(names(nav)).toEqual(['below']);
+    expect(routeNames(nav)).toEqual(['below']);
   });
 
   it('a new To runs the range again and drops chosen classes that left it; a refusal keeps the form with the red snack', async () => {
@@ -218,7 +217,7 @@ describe('leave', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED, duration: 1 });
     expect((JSON.parse(field('routines')!) as { id: string }[]).map((r) => r.id)).toEqual(['sp-mon']);
-    expect(names(nav)).toEqual(['below', 'opened']);
+    expect(routeNames(nav)).toEqual(['below', 'opened']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Family');
   });
 
@@ -261,7 +260,7 @@ describe('leave', () => {
     expect(await lastSnack()).toMatchObject({ content: 'Leave request added successfully', color: SNACK_GREEN });
     expect([field('severity'), field('allDay')]).toEqual(['Low', 'false']);
     expect(JSON.parse(field('routines')!)).toEqual([{ date: '2024-05-07 00:01:00.000', id: 'sp-tue', moduleSlug: 'physics', title: 'Physics', classType: 'Practical' }]);
-    expect(names(nav)).toEqual(['below']);
+    expect(routeNames(nav)).toEqual(['below']);
   });
 
   const storedLeave = Request.fromJson({
@@ -290,6 +289,6 @@ describe('leave', () => {
     expect(await lastSnack()).toMatchObject({ content: 'Leave request updated successfully', color: SNACK_GREEN });
     expect(leaveForm()?.url).toBe('/leaves/student/update/65f0a1b2c3d4e5f6a7b8c506');
     expect([field('startDate'), field('endDate')]).toEqual(['2024-05-05T18:16:00.000Z', endDate]);
-    expect(names(nav)).toEqual(['below']);
+    expect(routeNames(nav)).toEqual(['below']);
   });
 });

@@ -7,7 +7,7 @@ import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { LECTURER_AUTH } from '../lecturer/my-modules/my_modules_test_support';
 import { IndividualRequestDetail } from './individual_request_detail';
-import { openRequestPage, photo, sendFormsAsBytes } from './request_test_support';
+import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from './request_test_support';
 
 const server = withStandInServer();
 beforeEach(sendFormsAsBytes);
@@ -20,8 +20,7 @@ const puts = () => server.seen.filter((r) => r.method === 'PUT');
 const reads = (id: string) => server.seen.filter((r) => r.method === 'GET' && r.url === `/requests/${id}`).length;
 const field = () => screen.findByRole('textbox', { name: 'Response' });
 const reply = () => userEvent.click(screen.getByRole('button', { name: 'Reply' }));
-const refuseNext = () =>
-  fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'PUT', path: `/requests/${FILES}`, status: 400, message: 'No' }) });
+const refuseNext = () => refuseNextRequest(server.base, 'PUT', `/requests/${FILES}`);
 
 describe('reading', () => {
   it('a leave shows From and To (the day before "endDate") in the device zone; others have no such row', async () => {

@@ -7,14 +7,13 @@ import { cannedReply } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { Parentrequestdetailscreen, Requestdetail } from './request_detail';
-import { openRequestPage, photo, sendFormsAsBytes } from './request_test_support';
+import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from './request_test_support';
 
 const server = withStandInServer();
 beforeEach(sendFormsAsBytes);
 const ID = '65f0a1b2c3d4e5f6a7b8c501';
 const puts = () => server.seen.filter((r) => r.method === 'PUT');
-const refuseNext = (message = 'No') =>
-  fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'PUT', path: `/requests/${ID}`, status: 400, message }) });
+const refuseNext = (message = 'No') => refuseNextRequest(server.base, 'PUT', `/requests/${ID}`, 400, message);
 
 async function openDetail(variant: 'requester' | 'parent' = 'parent', id = ID, options: { before?: () => void; timeZone?: string } = {}) {
   const opened = await openRequestPage(

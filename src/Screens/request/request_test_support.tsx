@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { StrictMode, type ReactNode } from 'react';
 import { FlavorConfig } from '../../config/flavor_config';
 import { buildAppRegistry } from '../../main/app_registry';
@@ -48,6 +48,26 @@ export async function openRequestPage(
     await Promise.resolve();
   });
   return { nav, registry, launcher, picker: platform().imagePicker as MemoryImagePicker };
+}
+
+/** Test helper: the stand-in refuses the next `method path` with this status and message. */
+export function refuseNextRequest(base: string, method: string, path: string, status = 400, message = 'No'): Promise<Response> {
+  return fetch(`${base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method, path, status, message }) });
+}
+
+/** The names of the routes on the navigator, bottom first. */
+export const routeNames = (nav: { routes: { settings?: { name?: string } }[] }) => nav.routes.map((r) => r.settings?.name);
+
+/**
+ * Test helper for the request forms: object URLs for the photo previews
+ * (jsdom has none) and multipart writes as bytes, undone after each test.
+ */
+export function withRequestForms(): void {
+  beforeAll(() => {
+    if (!('createObjectURL' in URL)) Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
+  });
+  beforeEach(sendFormsAsBytes);
+  afterEach(() => vi.restoreAllMocks());
 }
 
 /** A pull-down on a list, past the refresh mark. */

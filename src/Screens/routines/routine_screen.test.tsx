@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../server/fixtures/users';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
@@ -8,16 +7,14 @@ import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen, routeNames } from '../more/more_test_setup';
 import { PERIOD_GREEN, PERIOD_TEAL } from './routine_screen';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
+import { demoSession } from '../../test_support';
 
 vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd();
 beforeEach(() => vi.mocked(internetCheck).mockResolvedValue(true));
 
-const session = () => {
-  const issued = issueToken('student', 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
+const session = () => demoSession('student');
 
 /** Opens the routine as the home screen leaves it: the routine fetch started for the stored batch. */
 async function open() {

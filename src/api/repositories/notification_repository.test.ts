@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer } from '../../../server/test_server';
+import { describe, expect, it, vi } from 'vitest';
 import { notificationsReply } from '../../../server/fixtures/student_data';
 import { HiveUtils } from '../../config/hive_conf';
 import { Notificationresponse } from '../../response/notificationresponse';
-import { startTestApp, demoToken } from '../../test_support';
+import { startTestApp, studentStandIn } from '../../test_support';
 import { NOTIFICATIONS_PATH, NotificationRepository } from './notification_repository';
 import { BAD_REPLIES, cannedBaseUrl } from './reply_fuzz';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let token = '';
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await demoToken(server.base);
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const server = studentStandIn();
 
 const good = { success: true, notifications: [{ _id: 'a', notificationTitle: 'Kept', path: '/routine', createdAt: '2024-03-01T10:00:00Z' }] };
 
 /** A started app whose box already holds `stored` (when given). */
 async function appWith(baseUrl: string, stored?: unknown) {
-  const services = await startTestApp({ baseUrl, prefs: { token } });
+  const services = await startTestApp({ baseUrl, prefs: { token: server.token } });
   if (stored !== undefined) await HiveUtils.box.put(NOTIFICATIONS_PATH, stored);
   return services;
 }
@@ -76,7 +65,7 @@ describe('NotificationRepository.getNotifications', () => {
     expect(Notificationresponse.fromJson(JSON.parse(JSON.stringify(first.toJson())) as Record<string, unknown>)).toEqual(first);
 
     // A new run on the same device, with the back end gone.
-    await startTestApp({ baseUrl: 'http://127.0.0.1:1', prefs: { token }, platform: { box: services.box } });
+    await startTestApp({ baseUrl: 'http://127.0.0.1:1', prefs: { token: server.token }, platform: { box: services.box } });
     expect(await new NotificationRepository().getNotifications()).toEqual(first);
   });
 });

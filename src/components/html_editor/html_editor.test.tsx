@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import HtmlEditor, { type HtmlEditorHandle } from './html_editor';
 import { changeCase, type CaseKind } from './html_editor_extensions';
+import { withEditorLayout } from './real_editor_test_support';
 
-beforeAll(() => {
-  // jsdom lays nothing out; the editor asks where the cursor is when it scrolls it into view.
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withEditorLayout();
 
 describe('changeCase', () => {
   it.each<[CaseKind, string, string]>([

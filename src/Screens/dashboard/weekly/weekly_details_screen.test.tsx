@@ -1,29 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { demoToken } from '../../../test_support';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAll } from '../../../../server/state';
-import { startTestServer } from '../../../../server/test_server';
+import { withStudentToken } from '../../../test_support';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../../../api/api_response';
 import { SNACK_RED } from '../../widgets/snack_bar';
 import { clearSnacks, lastSnack, openJournalPage, recordRequests } from './journal_test_support';
 
 vi.mock('../../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let token = '';
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetAll();
-  clearSnacks();
-  token = await demoToken(server.base);
-});
-afterEach(() => vi.restoreAllMocks());
+const server = withStudentToken({ logs: true });
+beforeEach(() => clearSnacks());
 
-const openDetail = (slug: string) => openJournalPage(server.base, token, (nav) => nav.pushNamed('/weeklyDetails', slug));
+const openDetail = (slug: string) => openJournalPage(server.base, server.token, (nav) => nav.pushNamed('/weeklyDetails', slug));
 const commentTexts = () => screen.queryAllByTestId('journal-comment').map((c) => c.textContent);
 
 describe('WeeklyDetails', () => {
@@ -118,7 +105,7 @@ describe('WeeklyDetails', () => {
   it('shows a loader, never the journal another page left in the view model, until its own has arrived', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((r) => (release = r));
-    const { nav, common } = await openJournalPage(server.base, token, () => Promise.resolve());
+    const { nav, common } = await openJournalPage(server.base, server.token, () => Promise.resolve());
     await common.fetchweeklydetails('learning-data-structures');
     const realFetch = globalThis.fetch;
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -143,7 +130,7 @@ describe('WeeklyDetails', () => {
     ['a journal that is not there', 'no-such-journal'],
     ['a slug the back end refuses', ''],
   ])('%s: the error view, never the journal an earlier page left, no like or comment controls', async (_n, slug) => {
-    const { nav, common } = await openJournalPage(server.base, token, () => Promise.resolve());
+    const { nav, common } = await openJournalPage(server.base, server.token, () => Promise.resolve());
     await common.fetchweeklydetails('learning-data-structures');
     await act(async () => {
       void nav.pushNamed('/weeklyDetails', slug);
@@ -209,7 +196,7 @@ describe('WeeklyDetails', () => {
       method === 'GET' && ++gets === 2
         ? async () => {
             await held;
-            return realFetch(`${server.base}/journals/single/my-week-in-the-lab`, { headers: { Authorization: `Bearer ${token}` } });
+            return realFetch(`${server.base}/journals/single/my-week-in-the-lab`, { headers: { Authorization: `Bearer ${server.token}` } });
           }
         : undefined,
     );

@@ -1,25 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { demoToken } from '../../../test_support';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAll } from '../../../../server/state';
-import { startTestServer } from '../../../../server/test_server';
+import { withStudentToken } from '../../../test_support';
+import { describe, expect, it } from 'vitest';
 import { cannedBaseUrl } from '../../../api/repositories/reply_fuzz';
 import { openJournalPage } from './journal_test_support';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let token = '';
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetAll();
-  token = await demoToken(server.base);
-});
-afterEach(() => vi.restoreAllMocks());
+const server = withStudentToken({ logs: true });
 
-const openFeed = (base = server.base) => openJournalPage(base, token, (nav) => nav.pushNamed('/viewWeekly'));
+const openFeed = (base = server.base) => openJournalPage(base, server.token, (nav) => nav.pushNamed('/viewWeekly'));
 const cardTitles = () => screen.queryAllByTestId('journal-card').map((c) => within(c).getByRole('heading').textContent);
 
 describe('Weekly feed', () => {

@@ -7,6 +7,7 @@ import { openScreen } from '../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AllLogisticsService } from '../../../services/lecturer/all_logistics_service';
 import { NOT_UPDATED } from './review_entry';
+import { demoSession } from '../../../test_support';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
 beforeEach(() => resetLogisticsState());
@@ -17,8 +18,7 @@ afterEach(() => {
 });
 
 async function openReview() {
-  const issued = issueToken('lecturer', 'demo1234')!;
-  const opened = await openScreen('/UpdatelogisticsInventory', { baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(issued.user.login) } });
+  const opened = await openScreen('/UpdatelogisticsInventory', { baseUrl: backEnd.base, prefs: demoSession('lecturer') });
   await screen.findAllByTestId('review-card');
   return opened;
 }
@@ -191,8 +191,7 @@ describe('fetching', () => {
 
   it('a failed first read ends the indicator with "Retry", which reads again', async () => {
     backEnd.offline(/logistics-requests\/lecturer\/new/, true);
-    const issued = issueToken('lecturer', 'demo1234')!;
-    await openScreen('/UpdatelogisticsInventory', { baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(issued.user.login) } });
+    await openScreen('/UpdatelogisticsInventory', { baseUrl: backEnd.base, prefs: demoSession('lecturer') });
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByTestId('review-card')).toHaveLength(4);
   });

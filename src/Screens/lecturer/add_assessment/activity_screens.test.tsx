@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
-import type { Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
-import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { holdTextBoxEditor, textBoxEditor } from '../../../components/html_editor/text_box_editor_test_support';
 import { loaderState } from '../../../helper/custom_loader';
 import { backVia, type BackWay } from '../../../helper/discard_guard_test_support';
 import { pageRoute } from '../../../platform/navigator';
@@ -16,33 +15,8 @@ import { LECTURER_AUTH, openPage } from '../my-modules/my_modules_test_support';
 import { AddActivityScreen } from './add_activity_screen';
 import { EditActivityScreen } from './edit_activity_screen';
 
-const editorState = vi.hoisted(() => ({ failInsert: false, waiting: undefined as Promise<void> | undefined }));
-
-// A plain text box for the editor: what is typed is the HTML.
-vi.mock('../../../components/html_editor/html_editor', async () => {
-  const { use, useImperativeHandle, useRef } = await import('react');
-  function Editor({ initialHtml, handleRef, onPickFile }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
-    // A slow line: the editor's code has not arrived yet.
-    if (editorState.waiting) use(editorState.waiting);
-    const box = useRef<HTMLTextAreaElement>(null);
-    useImperativeHandle(handleRef, () => ({
-      getHtml: () => box.current?.value ?? '',
-      isChanged: () => (box.current?.value ?? '') !== initialHtml,
-      clear: () => undefined,
-      insertLink: (text, href) => {
-        if (editorState.failInsert) throw new RangeError('Position 9 out of range');
-        if (box.current) box.current.value += `<a href="${href}">${text}</a>`;
-      },
-    }));
-    return (
-      <div>
-        <textarea aria-label="Content" ref={box} defaultValue={initialHtml} />
-        <input data-testid="editor-file" type="file" onChange={(e) => e.target.files?.[0] && onPickFile(e.target.files[0])} />
-      </div>
-    );
-  }
-  return { default: Editor };
-});
+// The editor as a plain text box: what is typed is the HTML.
+vi.mock('../../../components/html_editor/html_editor', () => import('../../../components/html_editor/text_box_editor_test_support'));
 
 // Each picker shows its value as the device's clock reads it; a typed "yyyy-MM-ddTHH:mm" is a pick.
 vi.mock('../overtime/date_hour_field', () => {
@@ -61,10 +35,7 @@ const backEnd = learningBackEnd({ username: 'lecturer', auth: LECTURER_AUTH });
 const user = quickUser();
 const LESSON = 'programming-foundations-w1-1';
 
-beforeEach(() => {
-  editorState.failInsert = false;
-  editorState.waiting = undefined;
-});
+beforeEach(() => textBoxEditor.reset());
 afterEach(() => {
   vi.restoreAllMocks();
   setAppRegistry(undefined);
@@ -180,7 +151,7 @@ describe('AddActivityScreen', () => {
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockImplementation(
       () => new Promise((resolve) => (release = () => resolve(new FileUploadResponse({ success: true, link: 'https://files.example/a.pdf' })))),
     );
-    editorState.failInsert = true;
+    textBoxEditor.failInsert = true;
     const { nav } = openAdd();
     await screen.findByRole('textbox', { name: 'Content' });
     fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'a.pdf')] } });
@@ -200,8 +171,7 @@ describe('EditActivityScreen', () => {
   }
 
   it('"Update" is held until the editor has loaded: nothing is sent over the stored text, then the editor\'s text is', async () => {
-    let arrive: () => void = () => undefined;
-    editorState.waiting = new Promise<void>((r) => (arrive = r));
+    const arrive = holdTextBoxEditor();
     backEnd.reply(/assessments\/a1/, 200, { success: true, message: 'Updated' });
     openEdit();
     await screen.findByLabelText('Loading the editor');
@@ -210,11 +180,7 @@ describe('EditActivityScreen', () => {
     fireEvent.click(update);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(backEnd.sent.filter((s) => s.method === 'PUT')).toEqual([]);
-    await act(async () => {
-      editorState.waiting = undefined;
-      arrive();
-      await Promise.resolve();
-    });
+    await arrive();
     await screen.findByRole('textbox', { name: 'Content' });
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));

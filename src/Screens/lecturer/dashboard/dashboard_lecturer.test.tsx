@@ -1,26 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ModuleRepository } from '../../../api/repositories/lecturer/module_repository';
-import { FlavorConfig } from '../../../config/flavor_config';
 import { HiveUtils } from '../../../config/hive_conf';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { VersionChecker } from '../../../helper/app_version';
 import { LibraryViewModel } from '../../../library_view_model';
 import { LecturerViewModel } from '../../../lecturer_view_model';
-import { buildAppRegistry } from '../../../main/app_registry';
-import { Navigator, NavigatorState } from '../../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { Findbyemailresponse } from '../../../response/lecturer/lecturer_module_responses';
 import { Assessment, LecturerAllTaskResponse } from '../../../response/lecturer_all_task_response';
-import { RouteGenerator } from '../../../routes/route_generator';
 import { lecturerTaskReply } from '../../../../server/fixtures/lecturer';
 import { signInAs } from '../../../staff_test_support';
 import { startTestApp, withStandInServer } from '../../../test_support';
 import { TicketViewModel } from '../../../ticket_view_model';
 import { Dashboardlecturer, editTaskMap } from './dashboard_lecturer';
 import { lecturerHomeTiles } from './lecturer_home_tiles';
+import { showOnApp } from '../../../screen_test_support';
 
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const lecturer = { username: 'lecturer', email: 'lecturer@brightmere.example', type: 'Lecturer', institution: 'brightmere', institution_type: 'College', roles: ['lecturer'] };
 
 describe('the lecturer tile table', () => {
@@ -80,15 +75,7 @@ describe('Dashboardlecturer', () => {
       const token = PreferenceUtils.instance.getString('token');
       await startTestApp({ baseUrl: 'http://127.0.0.1:1', prefs: { _auth_: JSON.stringify(auth), token: token ?? '' } });
     }
-    const registry = buildAppRegistry(flavor);
-    setAppRegistry(registry);
-    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-    void nav.push({ build: () => <Dashboardlecturer />, settings: { name: 'home' } });
-    render(
-      <RegistryProvider registry={registry}>
-        <Navigator navigator={nav} />
-      </RegistryProvider>,
-    );
+    const { registry, nav } = showOnApp((nav) => void nav.push({ build: () => <Dashboardlecturer />, settings: { name: 'home' } }));
     return { registry, nav };
   }
 

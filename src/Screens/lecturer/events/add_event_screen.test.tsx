@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
-import { issueToken } from '../../../../server/fixtures/users';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { buildAppRegistry } from '../../../main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
 import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { RouteGenerator } from '../../../routes/route_generator';
-import { startTestApp } from '../../../test_support';
+import { startSignedIn } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AddEventScreen, type EventData } from './add_event_screen';
@@ -32,8 +31,7 @@ afterEach(() => {
 
 /** The editor over the calendar over a first page, as the principal's Events tile opens it. */
 async function open(eventData?: EventData) {
-  const issued = issueToken('principal', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(issued.user.login) } });
+  await startSignedIn(backEnd.base, 'principal', { auth: true });
   const registry = buildAppRegistry(flavor);
   setAppRegistry(registry);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
@@ -255,8 +253,7 @@ describe('an edit', () => {
 
 it('while the terms or the modules are still loading only the placeholder shows', async () => {
   const release = backEnd.hold(/^\/terminal$/);
-  const issued = issueToken('principal', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+  await startSignedIn(backEnd.base, 'principal');
   const registry = buildAppRegistry(flavor);
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
   void nav.push(pageRoute(() => <AddEventScreen isEdit={false} />, { name: 'AddEventScreen' }));

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventState } from '../../../../server/fixtures/events';
-import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { internetCheck } from '../../../components/internetcheck';
 import { FlavorConfig } from '../../../config/flavor_config';
@@ -10,7 +9,7 @@ import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigato
 import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { RouteGenerator } from '../../../routes/route_generator';
-import { startTestApp } from '../../../test_support';
+import { demoSession, startSignedIn, startTestApp } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { ADD_UPDATE_EVENT, DELETE_EVENT, DELETE_QUESTION, EVENTS_FAILED, EventLecturer } from './event_lecturer';
@@ -44,8 +43,7 @@ interface Opening {
 }
 
 async function open({ permissions = BOTH, fromNotification, changedToAdmin, first = false }: Opening = {}) {
-  const issued = issueToken('principal', 'demo1234')!;
-  const prefs: Record<string, string | boolean> = { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
+  const prefs: Record<string, string | boolean> = demoSession('principal');
   if (changedToAdmin !== undefined) prefs.changedToAdmin = changedToAdmin;
   await startTestApp({ baseUrl: backEnd.base, prefs });
   const registry = buildAppRegistry(flavor);
@@ -117,8 +115,7 @@ describe('the month', () => {
     ['no connection', () => backEnd.offline(eventsPath, true)],
   ])('%s ends in an error with "Retry", which asks again', async (_n, fail) => {
     fail();
-    const issued = issueToken('principal', 'demo1234')!;
-    await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+    await startSignedIn(backEnd.base, 'principal');
     const registry = buildAppRegistry(flavor);
     const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
     void nav.push(pageRoute(() => <EventLecturer />, { name: 'EventLecturer' }));
@@ -136,8 +133,7 @@ describe('the month', () => {
 
   it('no connection at opening shows the no-internet view', async () => {
     vi.mocked(internetCheck).mockResolvedValue(false);
-    const issued = issueToken('principal', 'demo1234')!;
-    await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+    await startSignedIn(backEnd.base, 'principal');
     const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
     void nav.push(pageRoute(() => <EventLecturer />, { name: 'EventLecturer' }));
     render(

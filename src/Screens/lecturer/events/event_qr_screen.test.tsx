@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
 import { RouteGenerator } from '../../../routes/route_generator';
-import { startTestApp } from '../../../test_support';
+import { startSignedIn } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { EventApplicantScreen, GUESTS_FAILED, matchingGuests } from './event_applicant_screen';
 import { EventQrScreen } from './event_qr_screen';
@@ -17,8 +16,7 @@ afterEach(() => {
 });
 
 async function show(build: () => React.ReactNode) {
-  const issued = issueToken('principal', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
+  await startSignedIn(backEnd.base, 'principal');
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
   void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
   void nav.push(pageRoute(build, { name: 'screen' }));

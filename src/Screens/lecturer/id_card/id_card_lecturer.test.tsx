@@ -1,20 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InstitutionRepository, INSTITUTION_PATH } from '../../../api/repositories/institution_repository';
-import { FlavorConfig } from '../../../config/flavor_config';
 import { HiveUtils } from '../../../config/hive_conf';
 import { showToast } from '../../../helper/toast';
-import { buildAppRegistry } from '../../../main/app_registry';
-import { Navigator, NavigatorState } from '../../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { InstitutionDetailForIdResponse } from '../../../response/institution_detail_for_id_response';
-import { RouteGenerator } from '../../../routes/route_generator';
 import { startTestApp } from '../../../test_support';
 import { IDCardlecturer, idCardQrText, initials } from './id_card_lecturer';
+import { showOnApp } from '../../../screen_test_support';
 
 vi.mock('../../../helper/toast', () => ({ showToast: vi.fn() }));
 
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const anna = { username: 'abc', institution: 'xyz', firstname: 'anna', lastname: 'lee', email: 'anna@example.org', roles: [] };
 
 describe('the card QR text', () => {
@@ -78,15 +73,7 @@ describe('IDCardlecturer', () => {
     const get = vi.spyOn(InstitutionRepository.prototype, 'getinstitution');
     if (institution === 'fail') get.mockRejectedValue(new Error('No Internet Connection'));
     else get.mockResolvedValue(InstitutionDetailForIdResponse.fromJson({ success: true, institution }));
-    const registry = buildAppRegistry(flavor);
-    setAppRegistry(registry);
-    const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-    void nav.push({ build: () => <IDCardlecturer />, settings: { name: '/IdCardLecturer' } });
-    render(
-      <RegistryProvider registry={registry}>
-        <Navigator navigator={nav} />
-      </RegistryProvider>,
-    );
+    showOnApp((nav) => void nav.push({ build: () => <IDCardlecturer />, settings: { name: '/IdCardLecturer' } }));
     return get;
   }
 

@@ -1,24 +1,21 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRecordingServer } from '../../../../server/recording_server';
 import { clearPunches } from '../../../../server/fixtures/lecturer';
 import { CommonViewModel } from '../../../common_view_model';
-import { FlavorConfig } from '../../../config/flavor_config';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { buildAppRegistry } from '../../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
+import { NavigatorState, pageRoute } from '../../../platform/navigator';
 import { MemoryPushMessaging } from '../../../platform/push_messaging';
 import { MemoryQrScanner } from '../../../platform/qr_scanner';
-import { RegistryProvider, setAppRegistry, type Registry } from '../../../platform/registry';
-import { RouteGenerator } from '../../../routes/route_generator';
+import type { Registry } from '../../../platform/registry';
 import { NotificationRoute } from '../../../services/notification_navigate_service';
 import { PunchService } from '../../../services/punch_service';
 import { signInAs } from '../../../staff_test_support';
 import { startTestApp } from '../../../test_support';
 import { snackQueue, SNACK_RED } from '../../widgets/snack_bar';
 import { NavigationLecturer } from './navigation_lecturer';
+import { showOnApp } from '../../../screen_test_support';
 
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const auth = { username: 'lecturer', type: 'Lecturer', institution: 'brightmere', email: 'lecturer@brightmere.example', roles: ['lecturer'] };
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -43,16 +40,10 @@ async function openShell(options: { push?: MemoryPushMessaging; user?: object | 
   await startTestApp({ baseUrl: server.base, prefs, platform: { push: options.push ?? new MemoryPushMessaging('device-token-1'), qrScanner: scanner } });
   await signInAs(server.base, 'lecturer');
   server.seen.length = 0;
-  registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  if (options.below) void nav.push(pageRoute(() => <p>first page</p>, { name: 'first' }));
-  void nav.push(pageRoute(() => <NavigationLecturer />, { name: '/NavigationLecturer' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  ({ registry, nav } = showOnApp((nav) => {
+    if (options.below) void nav.push(pageRoute(() => <p>first page</p>, { name: 'first' }));
+    void nav.push(pageRoute(() => <NavigationLecturer />, { name: '/NavigationLecturer' }));
+  }));
   await screen.findByTestId('punch-chip');
 }
 

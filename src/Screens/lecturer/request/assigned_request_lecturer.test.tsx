@@ -8,7 +8,7 @@ import { StatsRepository } from '../../../api/repositories/principal/stats_repo'
 import { AssignedRequestForStatsResponse } from '../../../response/principal/assigned_request_for_stats_response';
 import { withStandInServer } from '../../../test_support';
 import { lastSnack } from '../../dashboard/weekly/journal_test_support';
-import { openRequestPage } from '../../request/request_test_support';
+import { openRequestPage, refuseNextRequest } from '../../request/request_test_support';
 import { LECTURER_AUTH } from '../my-modules/my_modules_test_support';
 import { AssignedRequestLecturer } from './assigned_request_lecturer';
 
@@ -23,8 +23,7 @@ const open = (flag = true, before?: () => void) => openRequestPage(server.base, 
 const assignedReads = () => server.seen.filter((r) => r.method === 'GET' && r.url === '/requests/assigned/lecturer').length;
 const label = (wire: string) => screen.getByTestId(`tab-label-${wire}`).textContent;
 const cards = () => screen.queryAllByTestId('board-card');
-const refuseNext = (path: string) =>
-  fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'PUT', path, status: 400, message: 'No' }) });
+const refuseNext = (path: string) => refuseNextRequest(server.base, 'PUT', path);
 const cardOf = (topic: string) => screen.getByText(topic).closest<HTMLElement>('[data-testid="board-card"]')!;
 const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../../server/fixtures/requests';
 import { TicketRepository } from '../../../api/repositories/ticket_repo';
 import { PreferenceUtils } from '../../../config/preference_utils';
@@ -9,7 +9,7 @@ import { LecturerRequestResponse } from '../../../response/lecturer/lecturerrequ
 import { withStandInServer } from '../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { lastSnack } from '../../dashboard/weekly/journal_test_support';
-import { openRequestPage, photo, sendFormsAsBytes } from '../../request/request_test_support';
+import { openRequestPage, photo, refuseNextRequest, routeNames, withRequestForms } from '../../request/request_test_support';
 import { LECTURER_AUTH } from '../my-modules/my_modules_test_support';
 import { AcademicRequestLecturer } from './academic_request_lecturer';
 import { LecturerRequestScreen } from './lecturer_request_screen';
@@ -17,13 +17,8 @@ import { LecturerRequestTabScreen } from './lecturer_request_tab_screen';
 
 const server = withStandInServer();
 const AS_LECTURER = { username: 'lecturer', auth: LECTURER_AUTH };
-const names = (nav: { routes: { settings?: { name?: string } }[] }) => nav.routes.map((r) => r.settings?.name);
 
-beforeAll(() => {
-  if (!('createObjectURL' in URL)) Object.assign(URL, { createObjectURL: () => 'blob:preview', revokeObjectURL: () => undefined });
-});
-beforeEach(sendFormsAsBytes);
-afterEach(() => vi.restoreAllMocks());
+withRequestForms();
 
 const openHub = () => openRequestPage(server.base, () => <LecturerRequestTabScreen />, { as: AS_LECTURER });
 const selectedTab = (list = 'Request hub') => within(screen.getByRole('tablist', { name: list })).getByRole('tab', { selected: true }).textContent;
@@ -82,7 +77,7 @@ describe('own requests', () => {
     expect(within(tabs).getAllByRole('tab').map((t) => [t.textContent, t.dataset.labelColor])).toEqual(['Pending', 'In progress', 'Resolved'].map((t) => [t, color]));
     expect(screen.getByTestId('own-requests-bar').dataset.height).toBe(String(height));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(names(nav).at(-1)).not.toBe('/lecturerrequest'));
+    await waitFor(() => expect(routeNames(nav).at(-1)).not.toBe('/lecturerrequest'));
   });
 
   it('one table: "Pending" holds Pending and Backlog in amber, "In progress" Approved in blue, "Resolved" green; others nowhere', async () => {
@@ -107,7 +102,7 @@ describe('own requests', () => {
     const card = (await screen.findByText('T-101')).closest<HTMLElement>('[data-testid="own-request-card"]')!;
     const id = 'rq-T-101';
     await userEvent.click(within(card).getByRole('button', { name: 'Details' }));
-    await waitFor(() => expect(names(nav).at(-1)).toBe('Requestdetail'));
+    await waitFor(() => expect(routeNames(nav).at(-1)).toBe('Requestdetail'));
     await waitFor(() => expect(server.seen.some((r) => r.method === 'GET' && r.url === `/requests/${id}`)).toBe(true));
   });
 
@@ -168,7 +163,7 @@ describe('the academic board', () => {
     await userEvent.click(await screen.findByRole('tab', { name: 'To-Do' }));
     const card = (await screen.findByText('Extra class for PF')).closest<HTMLElement>('[data-testid="board-card"]')!;
     if (refused)
-      await fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'PUT', path: '/requests/update-status/ar-1', status: 400, message: 'No' }) });
+      await refuseNextRequest(server.base, 'PUT', '/requests/update-status/ar-1');
     const before = academicReads();
     await userEvent.click(within(card).getByRole('button', { name: 'Change Status' }));
     await userEvent.click(within(await screen.findByTestId('status-sheet')).getByText(row));
@@ -254,7 +249,7 @@ describe('the request form', () => {
     await screen.findByRole('img', { name: 'Picked photo' });
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await lastSnack()).toMatchObject({ content: 'Request added successfully', color: SNACK_GREEN, duration: 1 });
-    expect(names(nav)).toEqual(['below']);
+    expect(routeNames(nav)).toEqual(['below']);
     expect(adds()[0].parts.map((p) => p.name)).toEqual(['request', 'severity', 'topic', 'subject', 'institution', 'files']);
     expect(adds()[0].parts.at(-1)).toMatchObject({ filename: 'image.jpg', type: 'image/jpg' });
   });
@@ -262,7 +257,7 @@ describe('the request form', () => {
   it('a 500 → the red "Some error has occured", every entry kept, the hub open', async () => {
     const { nav } = await openHub();
     await screen.findByRole('textbox', { name: 'Topic' });
-    await fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: '/requests/add', status: 500, message: 'x' }) });
+    await refuseNextRequest(server.base, 'POST', '/requests/add', 500, 'x');
     await choose('Subjects', 'Fees');
     await choose('Severity', 'High');
     await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), 'Fee slip');
@@ -272,6 +267,6 @@ describe('the request form', () => {
     expect(adds()).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Fee slip');
     expect(screen.getByRole('textbox', { name: 'Request' })).toHaveValue('Please resend');
-    expect(names(nav).at(-1)).toBe('opened');
+    expect(routeNames(nav).at(-1)).toBe('opened');
   });
 });

@@ -4,6 +4,7 @@ import { TINY_PNG } from '../../../../server/fixtures/journals';
 import { state } from '../../../../server/fixtures/student_data';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
+import { withEditorLayout } from '../../../components/html_editor/real_editor_test_support';
 import { VIDEO_SANDBOX } from '../../../components/html_view';
 import { pageRoute } from '../../../platform/navigator';
 import { demoToken } from '../../../test_support';
@@ -17,17 +18,11 @@ const SLUG = 'learning-data-structures';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let token = '';
+withEditorLayout();
 beforeAll(async () => {
   server = await startTestServer();
-  // jsdom lays nothing out; the editor asks where the cursor is when it scrolls it into view.
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
 });
-afterAll(async () => {
-  await server.stop();
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+afterAll(() => server.stop());
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resetAll();

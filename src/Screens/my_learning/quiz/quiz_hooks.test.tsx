@@ -11,20 +11,16 @@ import { platform } from '../../../platform/platform';
 import { useRead } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { PostQuizAnswerResponse } from '../../../response/post_quiz_answer_response';
-import { demoToken, withStandInServer } from '../../../test_support';
+import { withStudentToken } from '../../../test_support';
 import { clearSnacks, openJournalPage } from '../../dashboard/weekly/journal_test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { ANSWER_FAILED, ANSWER_SAVED } from './quiz_answer_body';
 import { questionsOf, useQuizMainCountdown } from './quiz_countdown';
 import { useOverviewOpening, useQuizLandingOpening, useQuizScoreOpening, useQuizViewModel, useQuizWeekOpening } from './quiz_opening';
 
-const server = withStandInServer();
-let token = '';
+const server = withStudentToken();
 const realSetTimeout = globalThis.setTimeout;
-beforeEach(async () => {
-  token = await demoToken(server.base);
-  clearSnacks();
-});
+beforeEach(() => clearSnacks());
 afterEach(() => vi.useRealTimers());
 
 const quizRequests = () =>
@@ -74,7 +70,7 @@ function MainProbe({ quiz, shown = 0, html = '', ticks = [], now }: Probe) {
 }
 
 async function open(page: () => React.ReactNode): Promise<NavigatorState> {
-  const { nav } = await openJournalPage(server.base, token, () => pageRoute(() => <p>first</p>));
+  const { nav } = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>first</p>));
   await act(async () => {
     void nav.push(pageRoute(() => <p>landing</p>));
     void nav.push(pageRoute(page));
@@ -144,7 +140,7 @@ describe('quiz countdown', () => {
   async function openTimed(end: string, probe: Omit<Probe, 'quiz'> & { quiz?: Json } = {}) {
     mono = 0;
     busy.length = 0;
-    const { nav } = await openJournalPage(server.base, token, () => pageRoute(() => <p>first</p>));
+    const { nav } = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>first</p>));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
     vi.setSystemTime(Date.parse(SERVER));
     setClock(SERVER);

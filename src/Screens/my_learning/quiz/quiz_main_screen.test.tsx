@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCompletionReply, startQuizReply, submitAnswer, type CompletionReply } from '../../../../server/fixtures/quiz';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
@@ -9,33 +9,22 @@ import { FileUploadResponse } from '../../../response/lecturer/file_upload_respo
 import { PostQuizAnswerResponse } from '../../../response/post_quiz_answer_response';
 import type { QuizMyAnswerResponse } from '../../../response/quiz_my_answer_response';
 import { QuizStartResponse } from '../../../response/quiz_start_response';
-import { demoToken, withStandInServer } from '../../../test_support';
+import { withStudentToken } from '../../../test_support';
 import { clearSnacks, lastSnack, openJournalPage } from '../../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { ANSWER_FAILED, ANSWER_SAVED } from './quiz_answer_body';
 import { QUIZ_FAILED, QUIZ_SUBMITTED, QuizMainScreen, tickOption } from './quiz_screen';
+import { withRealEditor } from '../../../components/html_editor/real_editor_test_support';
 
-const server = withStandInServer();
-let token = '';
+const server = withStudentToken();
 
-beforeAll(async () => {
-  await import('../../../components/html_editor/html_editor');
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
-beforeEach(async () => {
-  token = await demoToken(server.base);
-  clearSnacks();
-});
+withRealEditor();
+beforeEach(() => clearSnacks());
 
 const demoQuiz = () => (startQuizReply('m1', '2', 'student') as { quiz: Json }).quiz;
 
 async function openQuiz(quiz: Json = demoQuiz()): Promise<NavigatorState> {
-  const { nav } = await openJournalPage(server.base, token, () => pageRoute(() => <p>first</p>));
+  const { nav } = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>first</p>));
   await act(async () => {
     void nav.push(pageRoute(() => <p>landing</p>));
     void nav.push(pageRoute(() => <QuizMainScreen quiz={quiz} week="2" moduleSlug="m1" />));
@@ -258,7 +247,7 @@ describe('QuizMainScreen time-out', () => {
     vi.spyOn(QuizRepository.prototype, 'getMyAnswer').mockImplementation(() => new Promise(() => undefined));
     const quiz = { ...demoQuiz(), endDate: '2000-01-01T00:00:00.000Z' };
     vi.spyOn(QuizRepository.prototype, 'startQuiz').mockResolvedValue(QuizStartResponse.fromJson({ success: true, quiz }));
-    const { nav } = await openJournalPage(server.base, token, () => pageRoute(() => <p>first</p>));
+    const { nav } = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>first</p>));
     await act(async () => {
       void nav.push(pageRoute(() => <QuizMainScreen quiz={quiz} week="2" moduleSlug="m1" />));
       await Promise.resolve();

@@ -1,28 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../../../server/fixtures/online_exams';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { Answer, QuizOverviewResponse } from '../../../response/quiz_overview_response';
 import { QuizStartResponse } from '../../../response/quiz_start_response';
 import { QuizResponse } from '../../../response/quiz_response';
-import { demoToken, startTestApp, withStandInServer } from '../../../test_support';
+import { startTestApp, withStudentToken } from '../../../test_support';
 import { openJournalPage } from '../../dashboard/weekly/journal_test_support';
 import { correctAnswersText, OverviewUnreleased, percentOf, scoreLabel } from './quiz_overview';
 import { QuizLandingScreen } from './quiz_landing';
 import { overviewOpen, QuizScoreScreen } from './quiz_score';
 import { percentText, quizStatus, QuizWeekScreen, ringColour, tapOutcome } from './quiz_week';
 
-const server = withStandInServer();
-let token = '';
-beforeEach(async () => {
-  token = await demoToken(server.base);
-});
+const server = withStudentToken();
 
 const AT = '2024-02-01T08:00:00.000Z';
 
 async function show(page: () => React.ReactNode): Promise<NavigatorState> {
-  const { nav } = await openJournalPage(server.base, token, () => pageRoute(() => <p>first</p>));
+  const { nav } = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>first</p>));
   await act(async () => {
     void nav.push(pageRoute(page));
     await Promise.resolve();
@@ -100,7 +96,7 @@ describe('week list', () => {
   ])('%s', async (_n, id, completed, outcome) => {
     vi.spyOn(QuizRepository.prototype, 'startQuiz').mockResolvedValue(QuizStartResponse.fromJson({ success: true, quiz: { _id: id } }));
     const row = QuizResponse.fromJson({ success: true, allQuiz: [{ batches: [], resitStudents: [], week: '6', updatedAt: AT, completed }] }).allQuiz![0];
-    await startTestApp({ baseUrl: server.base, prefs: { token } });
+    await startTestApp({ baseUrl: server.base, prefs: { token: server.token } });
     expect(await tapOutcome('m1', row)).toBe(outcome);
   });
 

@@ -6,18 +6,14 @@ import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { PostQuizAnswerResponse } from '../../../response/post_quiz_answer_response';
 import { QuizMyAnswerResponse } from '../../../response/quiz_my_answer_response';
 import { QuizStartResponse } from '../../../response/quiz_start_response';
-import { demoToken, withStandInServer } from '../../../test_support';
+import { withStudentToken } from '../../../test_support';
 import { clearSnacks, openJournalPage } from '../../dashboard/weekly/journal_test_support';
 import { QUIZ_ANSWER_UNREAD, QuizMainScreen } from './quiz_screen';
 
 vi.mock('../../../components/html_editor/html_editor', () => import('../../../components/html_editor/held_editor'));
 
-const server = withStandInServer();
-let token = '';
-beforeEach(async () => {
-  token = await demoToken(server.base);
-  clearSnacks();
-});
+const server = withStudentToken();
+beforeEach(() => clearSnacks());
 afterEach(() => {
   editorGate.release();
   vi.useRealTimers();
@@ -46,7 +42,7 @@ interface Sent {
 }
 
 async function openTimed(leftMs: number, startFails = false, questions: object[] = QUESTIONS): Promise<{ nav: NavigatorState; sent: Sent }> {
-  const opened = await openJournalPage(server.base, token, () => pageRoute(() => <p>first</p>));
+  const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>first</p>));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
   vi.setSystemTime(BASE);
   const sent: Sent = { requests: [], holdAnswerOf: new Set(), failAnswerOf: new Set(), holdSave: false, gates: [] };

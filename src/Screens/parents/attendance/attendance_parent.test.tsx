@@ -1,16 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parentsState } from '../../../../server/fixtures/parents';
-import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { internetCheck } from '../../../components/internetcheck';
-import { FlavorConfig } from '../../../config/flavor_config';
-import { buildAppRegistry } from '../../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
-import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
-import { RouteGenerator } from '../../../routes/route_generator';
-import { startTestApp } from '../../../test_support';
+import { showSignedIn } from '../../../screen_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { EVENTS_FAILED, Eventparents } from '../events/eventparents';
 import { AttendanceParent, stripHeight, subjectShare, SUBJECT_GREEN, SUBJECT_RED } from './attendance_parent';
@@ -18,7 +12,6 @@ import { AttendanceParent, stripHeight, subjectShare, SUBJECT_GREEN, SUBJECT_RED
 vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd({ username: 'parent' });
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 beforeEach(() => {
   resetAll();
   vi.mocked(internetCheck).mockResolvedValue(true);
@@ -26,18 +19,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function show(build: () => ReactNode) {
-  const issued = issueToken('parent', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
-  void nav.push(pageRoute(build, { name: 'screen' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  await showSignedIn(backEnd.base, 'parent', build);
 }
 
 const asha = (isParent = true) => () => <AttendanceParent isParent={isParent} batch="BSc 3" institution="brightmere" username="asha" />;

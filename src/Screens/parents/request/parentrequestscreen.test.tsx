@@ -8,7 +8,7 @@ import { AddRequestResponse } from '../../../response/admin/addrequest_response'
 import { Addrequestservice } from '../../../services/requests/addrequest_service';
 import { withStandInServer } from '../../../test_support';
 import { lastSnack } from '../../dashboard/weekly/journal_test_support';
-import { openRequestPage, photo, sendFormsAsBytes } from '../../request/request_test_support';
+import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from '../../request/request_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { composedRequest, Parentrequestscreen, REQUEST_EMPTY, TOPIC_EMPTY } from './parentrequestscreen';
 
@@ -93,7 +93,7 @@ describe('Parentrequestscreen', () => {
 
   it('a refusal: red "Some error has occured" for 2 s, the topic, text and photo kept', async () => {
     const { nav, picker } = await openForm();
-    await fetch(`${server.base}/__test/requests/refuse`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: '/requests/add', status: 400, message: 'No' }) });
+    await refuseNextRequest(server.base, 'POST', '/requests/add');
     await type('Bus', 'Fees question');
     await pickPhoto(picker, photo());
     await post();

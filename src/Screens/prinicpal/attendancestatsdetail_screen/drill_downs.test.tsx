@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
-import { FlavorConfig } from '../../../config/flavor_config';
-import { buildAppRegistry } from '../../../main/app_registry';
 import { MonthlyAttendanceViewModel } from '../../../monthly_attendance_view_model';
-import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
-import { RegistryProvider, setAppRegistry, type Registry } from '../../../platform/registry';
+import type { Registry } from '../../../platform/registry';
 import type { AttendanceRow } from '../../../prinicpal_common_view_model';
 import { AttendanceNotTaken, AttendanceTaken } from '../../../response/principal/attendancereport_response';
-import { RouteGenerator } from '../../../routes/route_generator';
-import { startTestApp } from '../../../test_support';
+import { showSignedIn } from '../../../screen_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { OVERALL_FAILED, OverallAttendanceScreen } from '../student_attendance/overall_attendance_screen';
 import { AbsentStudents } from './absent_students';
@@ -19,24 +14,9 @@ import { CancelledClass } from './cancelled_class';
 import { PresentStudents } from './present_students';
 
 const backEnd = learningBackEnd({ username: 'principal' });
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 beforeEach(() => resetAll());
 
-async function show(build: () => ReactNode): Promise<Registry> {
-  const issued = issueToken('principal', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token } });
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
-  void nav.push(pageRoute(build, { name: 'screen' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
-  return registry;
-}
+const show = (build: () => ReactNode): Promise<Registry> => showSignedIn(backEnd.base, 'principal', build);
 
 const cardLines = () => screen.queryAllByTestId('drill-card').map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent));
 const row = (full_name: string, moduleTitle?: string): AttendanceRow => ({ full_name, course: 'BSc Computing', username: full_name.split(' ')[0].toLowerCase(), batch: 'bsc-2024', status: 'Absent', moduleData: { moduleTitle, alias: '' } });

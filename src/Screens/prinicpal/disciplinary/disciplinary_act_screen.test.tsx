@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { statsState } from '../../../../server/fixtures/student_stats';
-import { issueToken } from '../../../../server/fixtures/users';
 import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
-import { withStandInServer } from '../../../test_support';
+import { demoSession, withStandInServer } from '../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { DisciplinaryActScreen } from './disciplinary_act_screen';
@@ -11,10 +10,7 @@ import { DisciplinaryActScreen } from './disciplinary_act_screen';
 const stand = withStandInServer();
 afterEach(cleanup);
 
-const session = () => {
-  const issued = issueToken('principal', 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
+const session = () => demoSession('principal');
 const open = async () => {
   const opened = await openScreen(() => <DisciplinaryActScreen />, { baseUrl: stand.base, prefs: session() });
   await screen.findByText('Level 1');

@@ -1,10 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { statsStudents } from '../../../../server/fixtures/student_stats';
-import { issueToken } from '../../../../server/fixtures/users';
 import { FeeAdminRequest } from '../../../request/fees/fee_admin_request';
 import { FeeServiceAdmin } from '../../../services/fees/fee_service_admin';
-import { withStandInServer } from '../../../test_support';
+import { demoSession, withStandInServer } from '../../../test_support';
 import { openScreen, routeNames } from '../../more/more_test_setup';
 import { FeePrincipalScreen, FEES_FAILED, feeKeyOf } from './fee_principal_screen';
 
@@ -12,10 +11,7 @@ const stand = withStandInServer();
 afterEach(cleanup);
 
 const ram = statsStudents[0];
-const session = () => {
-  const issued = issueToken('principal', 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
+const session = () => demoSession('principal');
 const open = (student = ram) => openScreen(() => <FeePrincipalScreen record={student} />, { baseUrl: stand.base, prefs: session() });
 const feeCalls = () => stand.seen.filter((r) => r.url.startsWith('/fees/')).map((r) => r.url.replace('/fees/get-my-financial-', ''));
 const switches = (body: object) => fetch(`${stand.base}/__test/fees`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

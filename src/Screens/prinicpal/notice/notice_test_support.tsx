@@ -1,9 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { issueToken } from '../../../../server/fixtures/users';
-import { resetAll } from '../../../../server/state';
-import { startTestServer } from '../../../../server/test_server';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { buildAppRegistry } from '../../../main/app_registry';
 import { MemoryImagePicker } from '../../../platform/image_picker';
@@ -14,29 +12,13 @@ import { RouteGenerator } from '../../../routes/route_generator';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import type { Registry } from '../../../platform/registry';
-import { quickUser, startTestApp } from '../../../test_support';
+import { quickUser, startTestApp, withStandInServer } from '../../../test_support';
 import { snackQueue } from '../../widgets/snack_bar';
 
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
 
-/** The stand-in for one test file, its data reset before each test. */
-export function noticeBackEnd() {
-  let server: Awaited<ReturnType<typeof startTestServer>> | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server?.stop());
-  beforeEach(() => {
-    resetAll();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
-  return {
-    get base() {
-      return server!.base;
-    },
-  };
-}
+/** The stand-in for one test file, its data reset and console lines kept out of the output before each test. */
+export const noticeBackEnd = () => withStandInServer({ logs: true });
 
 /** Opens `screen` as the principal, over a first page so it has one to close to. */
 export async function openAsPrincipal(base: string, build: () => ReactNode, name = 'screen', auth?: Record<string, unknown>) {

@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
-import { FlavorConfig } from '../../../config/flavor_config';
-import { buildAppRegistry } from '../../../main/app_registry';
-import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
-import { RegistryProvider, setAppRegistry, type Registry } from '../../../platform/registry';
+import type { Registry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { RouteGenerator } from '../../../routes/route_generator';
-import { startTestApp } from '../../../test_support';
+import { showSignedIn } from '../../../screen_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { BAR_GREEN, BAR_ORANGE, BAR_RED, barFill, percentText } from '../student_attendance/report_parts';
 import { BATCH_REPORT_NOT_READY } from '../student_attendance/student_batch_attendance_screen';
@@ -16,7 +11,6 @@ import { DAILY_FAILED } from '../student_attendance/daily_attendance_student_scr
 import { StudentAttendanceReportScreen } from './student_attendance_report_screen';
 
 const backEnd = learningBackEnd({ username: 'principal' });
-const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const ALL = ['student_module_attendance_report', 'student_batch_attendance_report', 'student_attendance_daily'];
 const dailyPath = /^\/attendance\/daily-student-attendance/;
 
@@ -28,19 +22,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open(permissions: string[] = ALL): Promise<Registry> {
-  const issued = issueToken('principal', 'demo1234')!;
-  await startTestApp({ baseUrl: backEnd.base, prefs: { token: issued.token, _auth_: JSON.stringify(issued.user.login) } });
-  const registry = buildAppRegistry(flavor);
-  setAppRegistry(registry);
-  registry.get(PrinicpalCommonViewModel).permissions = permissions;
-  const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
-  void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
-  void nav.push(pageRoute(() => <StudentAttendanceReportScreen />, { name: 'StudentAttendanceReportScreen' }));
-  render(
-    <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
-    </RegistryProvider>,
-  );
+  const registry = await showSignedIn(backEnd.base, 'principal', () => <StudentAttendanceReportScreen />, {
+    auth: true,
+    name: 'StudentAttendanceReportScreen',
+    prepare: (r) => void (r.get(PrinicpalCommonViewModel).permissions = permissions),
+  });
   if (permissions.length > 0) await screen.findAllByRole('tab');
   return registry;
 }

@@ -1,9 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { statsState, STATS_STUDENT } from '../../../../server/fixtures/student_stats';
-import { issueToken } from '../../../../server/fixtures/users';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { withStandInServer } from '../../../test_support';
+import { demoSession, withStandInServer } from '../../../test_support';
 import { openScreen, routeNames } from '../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AddLogsScreen } from './add_logs_screen';
@@ -28,10 +27,7 @@ vi.mock('../../../components/reminder_time_field', () => ({
 const stand = withStandInServer();
 afterEach(cleanup);
 
-const session = () => {
-  const issued = issueToken('principal', 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
+const session = () => demoSession('principal');
 const open = (page: () => React.ReactNode) => openScreen(page, { baseUrl: stand.base, prefs: session() });
 const sent = (method: string, prefix: string) => stand.seen.filter((r) => r.method === method && r.url.startsWith(prefix));
 const lastSnack = () => snackQueue.pending.at(-1);

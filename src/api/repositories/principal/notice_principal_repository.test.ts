@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { noticeState } from '../../../../server/fixtures/notices';
-import { issueToken } from '../../../../server/fixtures/users';
-import { resetAll } from '../../../../server/state';
-import { startTestServer } from '../../../../server/test_server';
-import { startTestApp } from '../../../test_support';
+import { startSignedIn, withStandInServer } from '../../../test_support';
 import { cannedBaseUrl } from '../reply_fuzz';
 import { NO_CHOICES, noticeBody, type AudienceChoices } from './notice_audience';
 import { Markreadrepo, NoticePrincipalRepository, NOTICE_FAILED } from './notice_principal_repository';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  resetAll();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
-
-async function signedIn(baseUrl = server.base) {
-  const token = issueToken('principal', 'demo1234')!.token;
-  await startTestApp({ baseUrl, prefs: { token } });
-  return token;
-}
+const server = withStandInServer({ logs: true });
+const signedIn = (baseUrl = server.base) => startSignedIn(baseUrl, 'principal');
 
 const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png', { type: 'image/png' });
 const choices = (c: Partial<AudienceChoices>): AudienceChoices => ({ ...NO_CHOICES, ...c });

@@ -5,9 +5,8 @@ import { AddRequestResponse } from '../../../../response/admin/addrequest_respon
 import { assignedDateText } from '../../../../services/admin/admin_ticket_service';
 import { PayfeeService } from '../../../../services/fees/payfee_service';
 import { statsStudents } from '../../../../../server/fixtures/student_stats';
-import { issueToken } from '../../../../../server/fixtures/users';
 import { PrinicpalCommonViewModel } from '../../../../prinicpal_common_view_model';
-import { withStandInServer } from '../../../../test_support';
+import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
 import { IssueTicketPrincipal, NEEDS_REQUEST, NEEDS_SEVERITY, NEEDS_SUBJECT } from './issue_ticket_principal';
 import { StatsDetailScreen } from './stats_detail_screen';
@@ -16,14 +15,10 @@ const stand = withStandInServer();
 afterEach(cleanup);
 
 const [ram, sita, , gita] = statsStudents;
-const session = (username: string) => {
-  const issued = issueToken(username, 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
 const openHub = (viewer: string, permissions: string[], record: Record<string, unknown> = ram) =>
   openScreen(() => <StatsDetailScreen record={record} />, {
     baseUrl: stand.base,
-    prefs: session(viewer),
+    prefs: demoSession(viewer),
     before: (r) =>
       r.register(PrinicpalCommonViewModel, () => {
         const vm = new PrinicpalCommonViewModel();
@@ -74,7 +69,7 @@ describe('IssueTicketPrincipal', () => {
 
   it('sends request, severity, topic, subject, the one picked image, the student and the time; once per tap', async () => {
     const send = vi.spyOn(PayfeeService.prototype, 'addfeesticketwithimage').mockResolvedValue(AddRequestResponse.fromJson({ success: true, message: 'Ticket added' }));
-    const { picker, nav } = await openScreen(() => <IssueTicketPrincipal record={ram} />, { baseUrl: stand.base, prefs: session('principal') });
+    const { picker, nav } = await openScreen(() => <IssueTicketPrincipal record={ram} />, { baseUrl: stand.base, prefs: demoSession('principal') });
     await choose('Subjects', 'Fees');
     await choose('Severity', 'High');
     fireEvent.change(screen.getByRole('textbox', { name: 'Topic' }), { target: { value: 'Late fee' } });
@@ -102,7 +97,7 @@ describe('IssueTicketPrincipal', () => {
 
   it('the clear icon drops the image: the ticket then goes without one', async () => {
     const without = vi.spyOn(PayfeeService.prototype, 'addfeesticketwithoutimage').mockResolvedValue(AddRequestResponse.fromJson({ success: false, message: 'Some error has occured' }));
-    const { picker } = await openScreen(() => <IssueTicketPrincipal record={ram} />, { baseUrl: stand.base, prefs: session('principal') });
+    const { picker } = await openScreen(() => <IssueTicketPrincipal record={ram} />, { baseUrl: stand.base, prefs: demoSession('principal') });
     await choose('Subjects', 'IT');
     await choose('Severity', 'Low');
     fireEvent.change(screen.getByRole('textbox', { name: 'Request' }), { target: { value: 'Laptop' } });
@@ -120,7 +115,7 @@ describe('IssueTicketPrincipal', () => {
     ['no severity', { subject: 'IT' }, NEEDS_SEVERITY],
     ['a blank request', { subject: 'IT', severity: 'Low', request: '   ' }, NEEDS_REQUEST],
   ])('%s: a red toast names it and nothing is sent', async (_name, given: { subject?: string; severity?: string; request?: string }, message) => {
-    await openScreen(() => <IssueTicketPrincipal record={ram} />, { baseUrl: stand.base, prefs: session('principal') });
+    await openScreen(() => <IssueTicketPrincipal record={ram} />, { baseUrl: stand.base, prefs: demoSession('principal') });
     if (given.subject) await choose('Subjects', given.subject);
     if (given.severity) await choose('Severity', given.severity);
     if (given.request) fireEvent.change(screen.getByRole('textbox', { name: 'Request' }), { target: { value: given.request } });

@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { statsState, statsStudents } from '../../../../../server/fixtures/student_stats';
-import { issueToken } from '../../../../../server/fixtures/users';
 import { AppSettings } from '../../../../config/app_settings';
 import { ExamRepository } from '../../../../api/repositories/exam_repository';
 import { Commonresponse } from '../../../../response/common_response';
 import { PrinicpalCommonViewModel } from '../../../../prinicpal_common_view_model';
 import { GetAllStudentStatsResponse } from '../../../../response/lecturer/student_stats_responses';
 import { StudentStatsLecturerService } from '../../../../services/lecturer/studentstats_service';
-import { withStandInServer } from '../../../../test_support';
+import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
 import { PrincipalAllStudentScreen } from '../../../prinicpal/allstudent_list/principal_all_student_screen';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../widgets/snack_bar';
@@ -18,15 +17,11 @@ import { matchesName } from '../../../../components/student_list_parts';
 const stand = withStandInServer();
 afterEach(cleanup);
 
-const session = (username: string) => {
-  const issued = issueToken(username, 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
-const openLecturer = () => openScreen(() => <LecturerStudentStats />, { baseUrl: stand.base, prefs: session('lecturer') });
+const openLecturer = () => openScreen(() => <LecturerStudentStats />, { baseUrl: stand.base, prefs: demoSession('lecturer') });
 const openPrincipal = (permissions: string[] = []) =>
   openScreen(() => <PrincipalAllStudentScreen />, {
     baseUrl: stand.base,
-    prefs: session('principal'),
+    prefs: demoSession('principal'),
     before: (r) =>
       r.register(PrinicpalCommonViewModel, () => {
         const vm = new PrinicpalCommonViewModel();
@@ -186,7 +181,7 @@ describe('PrincipalAllStudentScreen', () => {
   });
 
   it('a failed list shows "Exception: Failed to fetch user" with "Retry"', async () => {
-    await openScreen(() => <PrincipalAllStudentScreen />, { baseUrl: `${stand.base}/__test/reply/500?body=%7B%7D&path=`, prefs: session('principal') });
+    await openScreen(() => <PrincipalAllStudentScreen />, { baseUrl: `${stand.base}/__test/reply/500?body=%7B%7D&path=`, prefs: demoSession('principal') });
     expect(await screen.findByText('Exception: Failed to fetch user')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });

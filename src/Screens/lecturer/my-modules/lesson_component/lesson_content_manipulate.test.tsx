@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../api/repositories/lecturer/homework_repository';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { setAppRegistry } from '../../../../platform/registry';
@@ -13,19 +13,12 @@ import { backVia, type BackWay } from '../../../../helper/discard_guard_test_sup
 import { asLecturer, openPage, snacks } from '../my_modules_test_support';
 import { LessonContentManipulate, type LessonEditorArgs } from './lesson_content_manipulate';
 import { LESSON_UPDATED } from './open_lesson_editor';
+import { withEditorLayout } from '../../../../components/html_editor/real_editor_test_support';
 
 const MODULE = 'programming-foundations';
 
 afterEach(() => setAppRegistry(undefined));
-beforeAll(() => {
-  // jsdom lays nothing out; the editor asks where the cursor is when it scrolls it into view.
-  Range.prototype.getClientRects = () => [] as unknown as DOMRectList;
-  Range.prototype.getBoundingClientRect = () => new DOMRect();
-});
-afterAll(() => {
-  Reflect.deleteProperty(Range.prototype, 'getClientRects');
-  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
-});
+withEditorLayout();
 
 /** A lesson service that records what it is asked and answers as told. */
 function fakeService(answer: { post?: AddLessonResponse; update?: UpdateLessonResponse } = {}) {

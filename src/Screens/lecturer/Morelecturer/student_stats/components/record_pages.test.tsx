@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { statsState, STATS_STUDENT } from '../../../../../../server/fixtures/student_stats';
-import { issueToken } from '../../../../../../server/fixtures/users';
-import { withStandInServer } from '../../../../../test_support';
+import { demoSession, withStandInServer } from '../../../../../test_support';
 import { openScreen, snackTexts } from '../../../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../../widgets/snack_bar';
 import { DisciplinaryStudentRemark } from './disciplinary_student_remark';
@@ -13,10 +12,7 @@ const stand = withStandInServer();
 afterEach(cleanup);
 
 const ram = { _id: 'st-ram', username: STATS_STUDENT };
-const session = () => {
-  const issued = issueToken('principal', 'demo1234')!;
-  return { token: issued.token, _auth_: JSON.stringify(issued.user.login) };
-};
+const session = () => demoSession('principal');
 const open = (page: () => React.ReactNode) => openScreen(page, { baseUrl: stand.base, prefs: session() });
 const tileOf = (slug: string) => screen.getByText(slug).parentElement!.parentElement!;
 

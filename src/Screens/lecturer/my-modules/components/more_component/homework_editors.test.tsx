@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import type { Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
-import type { HtmlEditorHandle } from '../../../../../components/html_editor/html_editor';
+import { holdTextBoxEditor, textBoxEditor } from '../../../../../components/html_editor/text_box_editor_test_support';
 import { pageRoute } from '../../../../../platform/navigator';
 import { setAppRegistry } from '../../../../../platform/registry';
 import { Task } from '../../../../../response/get_homework_response';
@@ -16,33 +15,8 @@ import { EditHomeWorkScreen } from './edit_home_work_screen';
 import { HomeWorkTaskScreen } from './home_work_task_screen';
 import { schoolBackEnd, TASK_JSON } from './homework_test_support';
 
-const editorState = vi.hoisted(() => ({ failInsert: false, waiting: undefined as Promise<void> | undefined }));
-
-// A plain text box for the editor: what is typed is the HTML; a link lands at the end.
-vi.mock('../../../../../components/html_editor/html_editor', async () => {
-  const { use, useImperativeHandle, useRef } = await import('react');
-  function Editor({ initialHtml, handleRef, onPickFile }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
-    // A slow line: the editor's code has not arrived yet.
-    if (editorState.waiting) use(editorState.waiting);
-    const box = useRef<HTMLTextAreaElement>(null);
-    useImperativeHandle(handleRef, () => ({
-      getHtml: () => box.current?.value ?? '',
-      isChanged: () => (box.current?.value ?? '') !== initialHtml,
-      clear: () => undefined,
-      insertLink: (text, href) => {
-        if (editorState.failInsert) throw new RangeError('Position 9 out of range');
-        if (box.current) box.current.value += `<a href="${href}" target="_blank">${text}</a>`;
-      },
-    }));
-    return (
-      <div>
-        <textarea aria-label="Content" ref={box} defaultValue={initialHtml} />
-        <input data-testid="editor-file" type="file" onChange={(e) => e.target.files?.[0] && onPickFile(e.target.files[0])} />
-      </div>
-    );
-  }
-  return { default: Editor };
-});
+// The editor as a plain text box: what is typed is the HTML.
+vi.mock('../../../../../components/html_editor/html_editor', () => import('../../../../../components/html_editor/text_box_editor_test_support'));
 
 // The picker shows its value as local wall-clock text; a typed "yyyy-MM-ddTHH:mm" is a pick.
 vi.mock('../../../overtime/date_hour_field', () => {
@@ -61,10 +35,7 @@ const MODULE = 'programming-foundations';
 const backEnd = schoolBackEnd();
 const user = quickUser();
 
-beforeEach(() => {
-  editorState.failInsert = false;
-  editorState.waiting = undefined;
-});
+beforeEach(() => textBoxEditor.reset());
 afterEach(() => {
   vi.restoreAllMocks();
   setAppRegistry(undefined);
@@ -146,7 +117,7 @@ describe('HomeWorkTaskScreen', () => {
     await fill({ html: '<p>See</p>' });
     fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'plan.pdf')] } });
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>See</p><a href="https://files.example/plan.pdf" target="_blank">plan.pdf</a>'));
-    editorState.failInsert = true;
+    textBoxEditor.failInsert = true;
     fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'other.pdf')] } });
     await waitFor(() => expect(snacks()).toEqual([{ text: 'The file could not be added to the text', color: SNACK_RED }]));
     expect(nav.routes).toHaveLength(1);
@@ -213,8 +184,7 @@ describe('EditHomeWorkScreen', () => {
   }
 
   it('"Update" is held until the editor has loaded: nothing is sent over the stored text, then the editor\'s text is', async () => {
-    let arrive: () => void = () => undefined;
-    editorState.waiting = new Promise<void>((r) => (arrive = r));
+    const arrive = holdTextBoxEditor();
     backEnd.reply(/^\/task\/t1$/, 200, { success: true, message: 'Task updated successfully' });
     openEdit();
     await screen.findByLabelText('Loading the editor');
@@ -223,11 +193,7 @@ describe('EditHomeWorkScreen', () => {
     fireEvent.click(update);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(backEnd.sent.filter((s) => s.method === 'PUT')).toEqual([]);
-    await act(async () => {
-      editorState.waiting = undefined;
-      arrive();
-      await Promise.resolve();
-    });
+    await arrive();
     await screen.findByRole('textbox', { name: 'Content' });
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(puts()).toHaveLength(1));
