@@ -87,7 +87,7 @@ describe('AddRequestPrincipalScreen', () => {
     await user.click(within(dialog).getByRole('combobox', { name: 'Select staffs' }));
     await user.click(await screen.findByRole('option', { name: 'Bikash Thapa' }));
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-    expect(screen.getByTestId('assignee-line').textContent).toBe('This ticket will be assigned to: lecturer');
+    await waitFor(() => expect(screen.getByTestId('assignee-line').textContent).toBe('This ticket will be assigned to: lecturer'));
 
     await post();
     fireEvent.click(screen.getByRole('button', { name: 'Post' }));
@@ -98,8 +98,9 @@ describe('AddRequestPrincipalScreen', () => {
       answer(new AddRequestResponse(true, 'Request added successfully'));
       await Promise.resolve();
     });
-    expect(nav.routes).not.toContain(route);
-    expect(registry.get(CommonViewModel).isLoading).toBe(false);
+    // The close and the loader's release follow the reply's own continuation, not a set number of ticks.
+    await waitFor(() => expect(nav.routes).not.toContain(route));
+    await waitFor(() => expect(registry.get(CommonViewModel).isLoading).toBe(false));
     expect(await snacks()).toEqual([{ text: 'Request assigned to lecturer', color: SNACK_GREEN, behavior: 'floating', duration: 3 }]);
   });
 
