@@ -11,7 +11,7 @@ import { EmptyWidget } from '../common_widgets/empty_widget';
 import type { Inventory } from '../response/inventory_response';
 
 /** A catalogue item with its count; "-" shows only above 0 and keeps its place when hidden. */
-export function CatalogueItemRow({ item, onChange }: { item: Inventory; onChange: (counter: number) => void }) {
+function CatalogueItemRow({ item, onChange }: { item: Inventory; onChange: (counter: number) => void }) {
   const name = item.item_name ?? '';
   return (
     <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, mb: 1 }} data-testid="catalogue-item">

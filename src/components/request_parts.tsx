@@ -17,8 +17,8 @@ export const ORANGE = '#FF9B20';
 export const BROWN = '#8D6708';
 
 /** Patterns of the request desk's dates and times. */
-export const DAY = 'MMMM d, y';
-export const CLOCK = 'h:mm a';
+const DAY = 'MMMM d, y';
+const CLOCK = 'h:mm a';
 
 /** A value read from a raw record as text; anything else shows empty. */
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');

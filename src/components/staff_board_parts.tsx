@@ -23,11 +23,11 @@ import type { Json } from '../response/json_readers';
 import { AssignedRequestService } from '../services/admin/assigned_request_service';
 import { BLUE, GREEN, shownMoment, StatusChip, textOf, TicketChip, VIOLET } from './request_parts';
 
-export const RED = '#E80000';
+const RED = '#E80000';
 export const AMBER = '#DCAC04';
 const SEVERITY_RED = '#E12D2E';
 
-export interface BoardStatus {
+interface BoardStatus {
   wire: string;
   /** The tab's word, its trailing blank included. */
   tab: string;
@@ -47,7 +47,7 @@ export const BOARD_STATUSES: readonly BoardStatus[] = [
 ];
 
 /** Any other status: the blue border and the violet chip, and no tab. */
-export function statusLook(status: string): { border: string; chip: string } {
+function statusLook(status: string): { border: string; chip: string } {
   return BOARD_STATUSES.find((s) => s.wire === status) ?? { border: BLUE, chip: VIOLET };
 }
 
@@ -64,14 +64,14 @@ export function fullName(person: unknown): string {
 }
 
 /** The statuses after whose refused change the board still loads again. */
-export const REFETCH_AFTER_REFUSAL = new Set(['Approved', 'Backlog']);
+const REFETCH_AFTER_REFUSAL = new Set(['Approved', 'Backlog']);
 
 /**
  * One status change from the sheet: the overlay while it runs; accepted →
  * the sheet closes, the board loads again and a toast; refused → a toast,
  * and a load again only after "In Progress" or "Backlog"; the sheet stays.
  */
-export async function changeStatus(args: { id: string; wire: string; reload: () => void; closeSheet: () => void; service?: AssignedRequestService }): Promise<void> {
+async function changeStatus(args: { id: string; wire: string; reload: () => void; closeSheet: () => void; service?: AssignedRequestService }): Promise<void> {
   const release = loaderState.hold();
   try {
     const reply = await (args.service ?? new AssignedRequestService()).updateStatus(new AdminChangeTicketStatusRequest(args.wire), args.id);
@@ -91,7 +91,7 @@ export async function changeStatus(args: { id: string; wire: string; reload: () 
 }
 
 /** The "Change status" sheet of one request: every row can be set, the checked one too. */
-export function StatusSheet({ current, onPick }: { current: string; onPick: (wire: string) => void }) {
+function StatusSheet({ current, onPick }: { current: string; onPick: (wire: string) => void }) {
   return (
     <Box sx={{ height: 300, p: 2 }} data-testid="status-sheet">
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Change status</Typography>
@@ -118,7 +118,7 @@ export function openStatusSheet(nav: NavigatorState, request: Json, reload: () =
   void showBottomSheet(<StatusSheetPage current={textOf(request.status)} id={textOf(request._id)} reload={reload} />, nav);
 }
 
-export interface BoardCardProps {
+interface BoardCardProps {
   request: Json;
   /** The moment shown on the card: "createdAt" or "assignedDate". */
   momentKey: 'createdAt' | 'assignedDate';

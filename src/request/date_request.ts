@@ -43,7 +43,7 @@ export function leaveDateTimeText(date: Date, form: { utc: true } | { utc: false
   return form.utc ? `${text}Z` : text;
 }
 
-export interface DateFields {
+interface DateFields {
   year: number;
   /** 1 to 12. */
   month: number;

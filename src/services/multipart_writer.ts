@@ -4,7 +4,7 @@ import { asMap, type Json } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
 
 /** The one picture a write may carry, under its part name. */
-export interface PicturePart {
+interface PicturePart {
   name: 'files' | 'file' | 'picture';
   picture: Blob;
 }

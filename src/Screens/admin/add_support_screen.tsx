@@ -6,11 +6,11 @@ import { Supportservice } from '../../services/admin/support_service';
 import { BoardPage } from '../request/staff_request_board';
 import { CancelPostButtons, postAndClose, TopicRequestPhotoFields } from './request_form_parts';
 
-export const EMPTY_TOPIC = 'Topic cannot be empty';
-export const EMPTY_REQUEST = 'Request cannot be empty';
+const EMPTY_TOPIC = 'Topic cannot be empty';
+const EMPTY_REQUEST = 'Request cannot be empty';
 
 /** Every field's check at once; nothing is trimmed. */
-export function supportFormErrors(topic: string, request: string): { topic?: string; request?: string } {
+function supportFormErrors(topic: string, request: string): { topic?: string; request?: string } {
   return { ...(topic.length === 0 ? { topic: EMPTY_TOPIC } : {}), ...(request.length === 0 ? { request: EMPTY_REQUEST } : {}) };
 }
 

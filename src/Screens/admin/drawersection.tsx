@@ -41,7 +41,7 @@ export interface DrawerEntry {
 }
 
 /** Only these user types reach the support desk from the drawer (exact, case and all). */
-export const SUPPORT_DESK_TYPES: readonly string[] = ['Admin', 'Management'];
+const SUPPORT_DESK_TYPES: readonly string[] = ['Admin', 'Management'];
 
 /**
  * The entries both staff drawers show, each opening page closing the drawer first;

@@ -20,7 +20,7 @@ const DiaryDateField = lazy(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
 
 export const DIARY_FAILED = 'Unable to load Digital Diary. Please try again later.';
-export const DIARY_DUE_PATTERN = 'd MMM, yyy HH:mm a, EEEE';
+const DIARY_DUE_PATTERN = 'd MMM, yyy HH:mm a, EEEE';
 const PINK = '#E91E63';
 
 const asked = (day: Date) => format(day, 'MM/dd/yyyy');
@@ -48,7 +48,7 @@ function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] 
 }
 
 /** The diary of one chosen day, read by the screen's own homework view model. */
-export function DigitalDiaryBodyScreen() {
+function DigitalDiaryBodyScreen() {
   const vm = useStudentHomework();
   const read = useStudentHomeworkRead();
   // Fixed at the first read: the first fetch and the field's start.

@@ -9,12 +9,12 @@ import { HomeworkFeedbackDialog } from '../../components/homework_feedback_dialo
 import { AssessmentSubmissionCard, COMMENT_FORM } from '../../components/assessment_submission_card';
 import { useStudentHomework, useTaskOpening } from '../../components/student_homework_scope';
 
-export const DIARY_ROW_GREY = '#E6EAF0';
+const DIARY_ROW_GREY = '#E6EAF0';
 export const DIARY_SUBMITTED = '#D8FFE8';
 export const DIARY_NOT_SUBMITTED = '#EF9A9A';
 export const DIARY_FEEDBACK = '#C8E6C9';
 export const DIARY_NOT_REVIEWED = '#BBDEFB';
-export const DIARY_DUE_DATE_PATTERN = 'y, MMMM d, EEEE, hh:mm a';
+const DIARY_DUE_DATE_PATTERN = 'y, MMMM d, EEEE, hh:mm a';
 
 /** A diary task: its text at once, then whether it was handed in, when it is due and the teacher's word. */
 export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {

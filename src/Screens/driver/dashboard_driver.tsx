@@ -49,12 +49,12 @@ import { checkVersionOnce } from '../../helper/version_check_once';
 const ArrivalTimeField = lazy(() => import('./arrival_time_field'));
 const StudentListBus = lazyScreen(() => import('./student_list_bus'));
 
-export const STATUS_CHOICES: readonly { value: string; name: string }[] = [
+const STATUS_CHOICES: readonly { value: string; name: string }[] = [
   { value: 'on_way', name: 'On way' },
   { value: 'arrived', name: 'Arrived' },
   { value: 'cancelled', name: 'Cancelled' },
 ];
-export const ETA_FORMAT = 'h:mm a';
+const ETA_FORMAT = 'h:mm a';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
 const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);

@@ -15,7 +15,7 @@ import { ENTRY_GREEN, EVENTS_FAILED, EventCalendarBody } from '../parents/events
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);
 
 /** The user's events as green timed entries, in reply order. */
-export const driverEntries = (events: readonly EventRecord[]): Event[] => events.map((e) => new Event(e.eventTitle ?? '', shifted(e.startDate), shifted(e.endDate), ENTRY_GREEN, false, e._id, e.detail));
+const driverEntries = (events: readonly EventRecord[]): Event[] => events.map((e) => new Event(e.eventTitle ?? '', shifted(e.startDate), shifted(e.endDate), ENTRY_GREEN, false, e._id, e.detail));
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; reply: Eventresponse };
 

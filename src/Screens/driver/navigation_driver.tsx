@@ -14,7 +14,7 @@ import { postShellPushToken } from '../../helper/shell_push_token';
 const DashboardDriver = lazyScreen(() => import('./dashboard_driver'));
 const EventDriverScreen = lazyScreen(() => import('./event_driver_screen'));
 
-export const SELECTED_PURPLE = '#6A62B7';
+const SELECTED_PURPLE = '#6A62B7';
 
 /** The driver's shell: Home and Events; only the page shown exists. */
 export function NavigationDriver() {

@@ -26,10 +26,10 @@ import { WhiteAppBar } from '../../components/white_app_bar';
 import { LoadError } from '../../components/load_error';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 
-export const PENDING_GREEN = '#4CAF50';
-export const ACCENT_BLUE = '#448AFF';
-export const CHANGE_FAILED = 'The status could not be changed';
-export const STUDENTS_FAILED = 'The students could not be loaded';
+const PENDING_GREEN = '#4CAF50';
+const ACCENT_BLUE = '#448AFF';
+const CHANGE_FAILED = 'The status could not be changed';
+const STUDENTS_FAILED = 'The students could not be loaded';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
 const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);

@@ -14,7 +14,7 @@ import { logisticsProblem } from '../../helper/logistics_lines';
 import { ProjectTeamFields, useProjectTeam } from '../../components/project_team_fields';
 import { ItemNameEntry, useItemNames } from '../../components/item_chips';
 
-export const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
+const INVENTORY_PROJECT_TYPES = ['individual', 'group'] as const;
 
 async function loadForm(): Promise<{ modules: Module[]; students: Student[] }> {
   const batch = storedAuthUser()?.batch;

@@ -17,7 +17,7 @@ import { LOGISTICS_BLUE } from '../../helper/logistics_colors';
 import { LogisticsViewModel } from '../../logistics_view_model';
 import { TabBarPage } from './tab_bar_page';
 
-export const FILTERS = ['All', 'Returned', 'Approved', 'Pending'] as const;
+const FILTERS = ['All', 'Returned', 'Approved', 'Pending'] as const;
 
 function StatusFilter() {
   const vm = useRead(LogisticsViewModel);

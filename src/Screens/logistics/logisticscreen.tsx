@@ -15,7 +15,7 @@ import { CatalogueSearchRow, CountedCatalogue } from '../../components/catalogue
 import { ProjectTeamFields, useProjectTeam } from '../../components/project_team_fields';
 import { collectLines, logisticsProblem, searchItems } from '../../helper/logistics_lines';
 
-export const PROJECT_TYPES = ['Individual', 'Group'] as const;
+const PROJECT_TYPES = ['Individual', 'Group'] as const;
 
 interface Loaded {
   modules: Module[];

@@ -7,7 +7,7 @@ import type { Logistic } from '../../response/viewlogistics_response';
 import { LogisticsViewModel } from '../../logistics_view_model';
 import { NoDataAvailable, OwnRequestCard } from '../../components/request_card_parts';
 
-export const isIndividual = (type: string | undefined) => type === 'Individual' || type === 'individual';
+const isIndividual = (type: string | undefined) => type === 'Individual' || type === 'individual';
 
 function LogisticCard({ request }: { request: Logistic }) {
   const type = request.project_type;

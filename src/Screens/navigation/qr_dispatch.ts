@@ -18,7 +18,7 @@ export interface QrUser {
   batch: string;
 }
 
-export type QrAction =
+type QrAction =
   | { kind: 'class'; body: Record<string, unknown> }
   | { kind: 'allDay'; body: Record<string, unknown> }
   | { kind: 'event'; id: string }

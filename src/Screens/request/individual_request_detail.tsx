@@ -31,7 +31,7 @@ import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 
-export const EMPTY_REPLY = 'Request cant be empty';
+const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
 const DAY_MS = 86_400_000;
 const PINK = '#FF4081';
@@ -107,11 +107,11 @@ function Heading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 }
 
 /** The support desk's moment lines: minutes unpadded, as the desk has always shown them. */
-export const SUPPORT_MOMENT = 'y MMMM d, hh:m a';
+const SUPPORT_MOMENT = 'y MMMM d, hh:m a';
 export const supportMoment = (value: unknown) => (typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? formatServerTime(value, SUPPORT_MOMENT) : '');
 
 /** Where a staff detail reads and answers: a request, or a support ticket. */
-export type StaffDetailKind = 'request' | 'support';
+type StaffDetailKind = 'request' | 'support';
 
 /** One request in full for the staff member who answers it, with the answer form. */
 export function IndividualRequestDetail({ id, timeZone = deviceTimeZone() }: { id: string; timeZone?: string }) {

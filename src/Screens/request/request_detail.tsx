@@ -35,7 +35,7 @@ import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, openRequestFile, readableEr
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 
-export const EMPTY_RESPONSE = "Response can't be empty";
+const EMPTY_RESPONSE = "Response can't be empty";
 /** The requester's own view, or the view the parent portal and "Assigned To Me" open. */
 type Variant = 'requester' | 'parent';
 

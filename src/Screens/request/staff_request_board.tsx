@@ -13,7 +13,7 @@ import type { Json } from '../../response/json_readers';
 import { ListError, VIOLET } from '../../components/request_parts';
 import { BOARD_STATUSES, tabLabel } from '../../components/staff_board_parts';
 
-export interface BoardState {
+interface BoardState {
   loading: boolean;
   /** The first fetch failed and nothing is held: the error's text. */
   firstFailure?: string;

@@ -22,7 +22,7 @@ import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, l
 
 export const NOT_IN_ROUTINE = "Not found in today's routine";
 export const TAKEN_TODAY = "Today's attendance already taken";
-export const NO_BATCH = 'No batch found';
+const NO_BATCH = 'No batch found';
 const GREEN = '#4CAF50';
 
 interface Marking {

@@ -22,8 +22,8 @@ import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, t
 
 export const NOT_CLASS_TEACHER = 'You need to be a class teacher to do this attendance';
 /** The class teacher's daily record is an ordinary one under these two fixed names. */
-export const SCHOOL = 'School';
-export const THEORY = 'Theory';
+const SCHOOL = 'School';
+const THEORY = 'Theory';
 const GREEN = '#4CAF50';
 
 interface Marking {

@@ -94,7 +94,7 @@ export function DateAndCounters({ date, present, absent }: { date: string; prese
 }
 
 /** The first five records, the first of them rightmost: a check when the student was present, a cross otherwise. */
-export function LastFive({ records, username }: { records: readonly Json[]; username: string }) {
+function LastFive({ records, username }: { records: readonly Json[]; username: string }) {
   const five = records.slice(0, 5).map((r) => usernames(r.present_students).includes(username));
   return (
     <Box data-testid="last-five" sx={{ display: 'flex', gap: 0.25 }}>
@@ -105,7 +105,7 @@ export function LastFive({ records, username }: { records: readonly Json[]; user
   );
 }
 
-export function initials(student: Json): string {
+function initials(student: Json): string {
   const first = text(student.firstname).slice(0, 1).toUpperCase();
   const last = text(student.lastname).slice(0, 1).toUpperCase();
   return first + last;

@@ -21,7 +21,7 @@ import { moduleRecordDateText, NoContent } from './history_parts';
 import { Choice, RedText, useGenerations } from './tile_parts';
 
 export const NO_MODULE = 'No module assigned';
-export const NO_BATCH_SECTION = 'No batch/section found';
+const NO_BATCH_SECTION = 'No batch/section found';
 
 const titleOf = (m: Json) => (typeof m.moduleTitle === 'string' ? m.moduleTitle : '');
 

@@ -23,7 +23,7 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefi
 const userOf = (guest: Json): Json => (typeof guest.user === 'object' && guest.user !== null ? (guest.user as Json) : {});
 
 /** "first last" as the card shows it and the search reads it. */
-export const guestName = (guest: Json): string => `${textOf(userOf(guest).firstname)} ${textOf(userOf(guest).lastname)}`;
+const guestName = (guest: Json): string => `${textOf(userOf(guest).firstname)} ${textOf(userOf(guest).lastname)}`;
 
 /** The guests whose name holds the query, both in lower case; an empty query keeps everyone. */
 export function matchingGuests(guests: readonly Json[], query: string): Json[] {

@@ -3,10 +3,10 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 
-export const EVENT_FIRST_DAY = new Date(2000, 0, 1);
-export const EVENT_LAST_DAY = new Date(2100, 0, 1);
+const EVENT_FIRST_DAY = new Date(2000, 0, 1);
+const EVENT_LAST_DAY = new Date(2100, 0, 1);
 
-export interface EventDateFieldProps {
+interface EventDateFieldProps {
   /** Names the field ("Start Date", "End Date"). */
   name: string;
   /** The day shown, as a local date; null when none is set. */

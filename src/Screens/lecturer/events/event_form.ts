@@ -50,7 +50,7 @@ export function keptDay(calendarTime: Date): EventDay {
   return { shown, sent: `${formatUtc(instant, TEXT_FORM)}Z` };
 }
 
-export interface EventForm {
+interface EventForm {
   kind: string;
   audience: string;
   title: string;

@@ -47,27 +47,27 @@ const MonthCalendar = lazy(() => import('../../../components/month_calendar'));
 const AddEventScreen = lazyScreen(() => import('./add_event_screen'));
 const EventQrScreen = lazyScreen(() => import('./event_qr_screen'));
 
-export const ENTRY_GREEN = '#4CAF50';
+const ENTRY_GREEN = '#4CAF50';
 export const ADD_UPDATE_EVENT = 'add_update_event';
 export const DELETE_EVENT = 'delete_event';
 /** The kinds an edit may change; others (an "Exam" of the terms) are kept by their own screens. */
-export const EDITABLE_TYPES: readonly string[] = ['Holiday', 'Student', 'Common', 'Course', 'Batch', 'Staff'];
-export const DELETE_TITLE = 'Delete Event';
+const EDITABLE_TYPES: readonly string[] = ['Holiday', 'Student', 'Common', 'Course', 'Batch', 'Staff'];
+const DELETE_TITLE = 'Delete Event';
 export const DELETE_QUESTION = 'Are you sure you want to delete this event? This action cannot be undone!';
 export const EVENTS_FAILED = 'The events could not be loaded';
 
 /** Text of a reply field as the server sent it; an absent one reads "null". */
-export const replyText = (v: string | undefined): string => (v === undefined ? 'null' : v);
+const replyText = (v: string | undefined): string => (v === undefined ? 'null' : v);
 
 const shifted = (d: Date): Date => new Date(d.getTime() + DISPLAY_SHIFT_SECONDS * 1000);
 
 /** One calendar entry per event, in reply order, at its shifted start and end (placed by their UTC fields). */
-export function staffEntries(events: readonly EventRecord[]): Event[] {
+function staffEntries(events: readonly EventRecord[]): Event[] {
   return events.map((e) => new Event(e.eventTitle ?? '', shifted(e.startDate!), shifted(e.endDate!), ENTRY_GREEN, false, e._id, e.detail, e.isRegistrable, e.eventType ?? 'null'));
 }
 
 /** What the editor gets for an edit: the shown (shifted) times, the rest as listed. */
-export function editData(entry: Event): EventData {
+function editData(entry: Event): EventData {
   return { id: entry.id ?? '', title: entry.eventName, detail: entry.detail, from: entry.from, to: entry.to, type: entry.type ?? 'null', isRegistrable: entry.isRegistrable };
 }
 

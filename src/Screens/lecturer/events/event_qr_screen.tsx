@@ -8,7 +8,7 @@ import { WhiteAppBar } from '../../../components/white_app_bar';
 const EventApplicantScreen = lazyScreen(() => import('./event_applicant_screen'));
 
 /** What the student shell's scanner reads as an event check-in: only the id, as compact JSON. */
-export const eventQrPayload = (eventId: string): string => JSON.stringify({ id: eventId });
+const eventQrPayload = (eventId: string): string => JSON.stringify({ id: eventId });
 
 /** The event's check-in code, drawn on the device, with the way to its guest list. */
 export function EventQrScreen({ eventId }: { eventId: string }) {

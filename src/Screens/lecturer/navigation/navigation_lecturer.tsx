@@ -43,8 +43,8 @@ export function preloadFirstPage(): Promise<unknown> {
   return Dashboardlecturer.preload();
 }
 
-export const PUNCH_GREEN = successGreen;
-export const PUNCH_RED = errorRed;
+const PUNCH_GREEN = successGreen;
+const PUNCH_RED = errorRed;
 
 const PAGES: { label: string; icon: ReactElement | null; page: () => ReactElement }[] = [
   { label: 'Home', icon: <HomeOutlined />, page: () => <Dashboardlecturer /> },

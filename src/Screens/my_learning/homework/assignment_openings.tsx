@@ -33,7 +33,7 @@ export function useAssignmentListOpening(moduleSlug: string): { refreshPage: () 
  * only when the detail now held is of this assignment (a failed fetch can
  * leave another assignment's detail behind) and names submitter and assignment as texts.
  */
-export function requestSimilarity(vm: AssignmentViewModel, assignmentId: string): void {
+function requestSimilarity(vm: AssignmentViewModel, assignmentId: string): void {
   const detail = vm.assignmentDetails.assignment;
   if (detail?._id !== assignmentId) return;
   const submission = detail.submission;
@@ -85,7 +85,7 @@ export function useAssignmentSubmissionOpening(assignmentId: string, onOpen?: ()
 }
 
 /** The submission page for a student. */
-export function openSubmissionPage(nav: NavigatorState, assignmentId: string, moduleSlug: string): Promise<unknown> {
+function openSubmissionPage(nav: NavigatorState, assignmentId: string, moduleSlug: string): Promise<unknown> {
   return nav.push(pageRoute(() => <AssignmentSubmissionScreen assignmentId={assignmentId} moduleSlug={moduleSlug} />, { name: 'AssignmentSubmissionScreen' }));
 }
 

@@ -16,7 +16,7 @@ const LIGHT_RED = '#FFCDD2';
 const TABLE_STYLE = { '& table': { display: 'block', overflowX: 'auto' } } as const;
 
 /** One homework task: its text, whether the hand-in was recorded, the due date and the lecturer's feedback. */
-export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
+function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
   const vm = useStudentHomework();
   const [showFeedback, setShowFeedback] = useState(false);
   useTaskOpening(task.taskSlug);

@@ -14,7 +14,7 @@ import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from
 const StudentHomeWorkDetailsMainScreen = lazyScreen(() => import('./student_home_work_details_screen'));
 
 /** A module's homework list for the student's batch; dates as the server sends them, unshifted. */
-export function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
+function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
   const vm = useStudentHomework();
   const nav = useNavigator();
   useHomeworkListOpening(moduleSlug);

@@ -15,7 +15,7 @@ import { incomeTotal } from './income_total';
 const IncomeDateField = lazy(() => import('./income_date_field'));
 
 /** The body of one day's ask: the device's local day. */
-export const incomeBody = (day: Date) => JSON.stringify({ date: format(day, 'yyyy-MM-dd') });
+const incomeBody = (day: Date) => JSON.stringify({ date: format(day, 'yyyy-MM-dd') });
 
 const centred = { display: 'flex', justifyContent: 'center', py: 3 } as const;
 

@@ -1,6 +1,6 @@
 import { PastDayField } from '../../../components/past_day_field';
 
-export const FIRST_INCOME_DAY = new Date(2000, 0, 1);
+const FIRST_INCOME_DAY = new Date(2000, 0, 1);
 
 /** A day from 1 January 2000 to today; only a whole, allowed day is handed on. */
 export function IncomeDateField({ value, onPick }: { value: Date; onPick: (day: Date) => void }) {

@@ -1,7 +1,7 @@
 const AMOUNT = /^\s*([+-]?)(\d+)(?:\.(\d{0,2}))?\s*$/;
 
 /** An amount in paisa, or undefined when the text is not a sum of money (more than two decimals included). */
-export function toPaisa(amount: string | undefined): bigint | undefined {
+function toPaisa(amount: string | undefined): bigint | undefined {
   const m = amount === undefined ? null : AMOUNT.exec(amount);
   if (!m) return undefined;
   const paisa = BigInt(m[2]) * 100n + BigInt((m[3] ?? '').padEnd(2, '0'));
@@ -9,7 +9,7 @@ export function toPaisa(amount: string | undefined): bigint | undefined {
 }
 
 /** Whole rupees stay plain ("4000"); anything else shows two decimals ("3200.50"). */
-export function formatPaisa(paisa: bigint): string {
+function formatPaisa(paisa: bigint): string {
   const sign = paisa < 0n ? '-' : '';
   const abs = paisa < 0n ? -paisa : paisa;
   const rupees = abs / 100n;

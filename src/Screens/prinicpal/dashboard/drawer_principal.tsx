@@ -11,7 +11,7 @@ import { Drawersection, staffDrawerEntries, type DrawerEntry } from '../../admin
 const LECTURER_TYPES = ['Lecturer', 'Head Lecturer'];
 
 /** The principal's menu, in the order the drawer shows it. */
-export function principalDrawerEntries(nav: NavigatorState): DrawerEntry[] {
+function principalDrawerEntries(nav: NavigatorState): DrawerEntry[] {
   const e = staffDrawerEntries(nav, <EditOutlined />);
   return [e.home, e.examination, e.support, e.leave, e.overtime, e.editProfile, e.logout];
 }

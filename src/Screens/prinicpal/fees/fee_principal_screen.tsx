@@ -25,7 +25,7 @@ export function feeKeyOf(student: Json): string | null {
   return text(key) ?? null;
 }
 
-export function feeRequestOf(student: Json): GetFeesForParentsRequest {
+function feeRequestOf(student: Json): GetFeesForParentsRequest {
   return new GetFeesForParentsRequest(text(student.institution) ?? '', feeKeyOf(student));
 }
 

@@ -13,7 +13,7 @@ export const REMARKS_EMPTY = 'Remarks cant be empty';
 /** The time field's label follows the status chosen: "In Date" only for "In". */
 export const timeLabel = (status: GateStatus | undefined) => (status === 'In' ? 'In Date' : 'Out Date');
 
-export interface NewLog {
+interface NewLog {
   username: string;
   event: string;
   remarks: string;

@@ -66,7 +66,7 @@ export function classLabel(r: Json): string {
 }
 
 /** A chosen class as the leave sends it. */
-export function classEntry(r: Json): Json {
+function classEntry(r: Json): Json {
   return { moduleSlug: r.moduleSlug, title: r.title, id: r._id, date: r.date, classType: r.classType };
 }
 

@@ -22,7 +22,7 @@ import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewLogisticsLecturerScreen } from './view_logistics_lecturer_screen';
 
-export const LECTURER_LOGISTICS_ROUTE = '/LogisticsLecturerScreen';
+const LECTURER_LOGISTICS_ROUTE = '/LogisticsLecturerScreen';
 
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (

@@ -12,7 +12,7 @@ import { ownStatusColor } from '../../../../helper/logistics_colors';
 import { ItemsTable, LabelLine, NoDataAvailable } from '../../../../components/request_card_parts';
 
 /** How the older services' failures read on screen. */
-export function shownFailure(e: unknown): string {
+function shownFailure(e: unknown): string {
   return e instanceof ApiException ? e.message : `Exception: ${e instanceof Error ? e.message : errorText(e)}`;
 }
 
