@@ -28,7 +28,6 @@ const HOSTED_SCREENS = [
   'learning_overview/student_assessment_task_screen',
   'lecturer/admission/lecturer_advisor_screen',
   'lecturer/my-modules/components/more_component/view_homework_screen',
-  'lecturer/request/lecturer_add_request_screen',
   'lecturer/view_assignment_submission/assignment_details_screen',
   'lesson/lessoncontent',
   'library/book_view_screen',
@@ -53,7 +52,6 @@ const HOSTED_SCREENS = [
   'study_material/my_study_material',
   'ticket/ticketscreen',
   'parents/events/eventparents',
-  'admin/add_request_admin_screen',
   'lecturer/Morelecturer/student_stats/components/stats_page',
   'lecturer/Morelecturer/student_stats/lecturer_student_stats',
   // the student screens table the principal's student list opens from, as the lecturer's does

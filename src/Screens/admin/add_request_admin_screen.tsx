@@ -6,27 +6,10 @@ import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { storedUser } from '../../helper/session';
 import { useWriteAction } from '../../helper/write_action';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
-import { ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../lecturer/request/lecturer_add_request_screen';
+import { adminFormCheck, adminSubjects, ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../../components/request_form_fields';
 import { BoardPage } from '../request/staff_request_board';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { CancelPostButtons, postAndClose, TopicRequestPhotoFields } from './request_form_parts';
-
-const SHORT_SUBJECTS = ['Complain', 'Leave', 'New Deployment', 'Upgrade', 'Update', 'New Feature', 'Meetings', 'Others'] as const;
-const LONG_SUBJECTS = ['Complain', 'Leave', 'New Deployment', 'Upgrade', 'Update', 'New Feature', 'Tillio', 'Meetings', 'Others'] as const;
-
-/** The service's own staff also file requests about "Tillio". */
-export function adminSubjects(institution: unknown): readonly string[] {
-  return institution === 'norvale' ? LONG_SUBJECTS : SHORT_SUBJECTS;
-}
-
-/** The first check a Post fails, in the order of the form; nothing is trimmed. */
-export function adminFormCheck(values: { subject?: string; severity?: string; topic: string; request: string }): string | undefined {
-  if (values.subject === undefined) return 'Field subject cannot be empty';
-  if (values.severity === undefined) return 'Field severity cannot be empty';
-  if (values.topic.length === 0) return 'Field topic cannot be empty';
-  if (values.request.length === 0) return 'Field request cannot be empty';
-  return undefined;
-}
 
 /** A new request from the admin shell, optionally taken on at once ("Self Assign"). */
 export function AddRequestAdminScreen() {

@@ -6,7 +6,7 @@ import { NO_IMAGE, PhotoBlock } from '../../components/photo_block';
 import { GREEN } from '../../components/request_parts';
 import { loaderState } from '../../helper/custom_loader';
 import { showToast } from '../../helper/toast';
-import { FormLabel } from '../lecturer/request/lecturer_add_request_screen';
+import { FormLabel } from '../../components/request_form_fields';
 
 /** Topic, request and photo as both admin forms ask them; errors show under their field. */
 export function TopicRequestPhotoFields(props: {

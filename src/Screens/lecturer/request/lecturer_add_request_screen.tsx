@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { showStyledAlert } from '../../../common_widgets/styled_alert';
 import { PhotoBlock } from '../../../components/photo_block';
@@ -15,10 +13,9 @@ import { useNavigator } from '../../../platform/navigator';
 import { Addrequestservice } from '../../../services/requests/addrequest_service';
 import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { BLUE } from '../../../components/request_parts';
+import { ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../../../components/request_form_fields';
 
 const LECTURER_SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'] as const;
-export const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'] as const;
-export const NO_USER = 'The signed-in user could not be read';
 
 /** The first check a form fails, in the order the user fills it; none when it may be sent. Nothing is trimmed. */
 function firstMissing(values: { subject?: string; severity?: string; topic: string; request: string }): string | undefined {
@@ -27,32 +24,6 @@ function firstMissing(values: { subject?: string; severity?: string; topic: stri
   if (values.topic.length === 0) return "Topic can't be empty";
   if (values.request.length === 0) return "Request body can't be empty";
   return undefined;
-}
-
-export function FormLabel({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
-}
-
-/** A drop-down of fixed texts, shown and sent as written. */
-export function ChoiceField({ label, hint, value, options, onChange }: { label: string; hint: string; value?: string; options: readonly string[]; onChange: (v: string) => void }) {
-  return (
-    <TextField
-      select
-      fullWidth
-      value={value ?? ''}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': label } } }}
-    >
-      <MenuItem value="" disabled>
-        {hint}
-      </MenuItem>
-      {options.map((s) => (
-        <MenuItem key={s} value={s}>
-          {s}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
 }
 
 /** A lecturer's new request; inside the hub a success or "Cancel" closes the whole hub. */

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
 import { NO_IMAGE, PhotoBlock } from '../../../components/photo_block';
@@ -14,14 +13,9 @@ import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { AddRequestPrincipalService } from '../../../services/add_request_principal_service';
-import { adminFormCheck, adminSubjects } from '../../admin/add_request_admin_screen';
-import { SEVERITIES } from '../../lecturer/request/lecturer_add_request_screen';
+import { adminFormCheck, adminSubjects, ChoiceField, FormLabel, SEVERITIES } from '../../../components/request_form_fields';
 import { snackThis, SNACK_GREEN, SNACK_RED, toastThis } from '../../widgets/snack_bar';
 import { AlertItem } from './alert_item';
-
-function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
-}
 
 /** The message of a sent task, and whether the form closes. */
 export function taskOutcome(success: unknown, assignee: string | undefined): { message: string; close: boolean } {
@@ -76,43 +70,13 @@ export function AddRequestPrincipalScreen() {
   return (
     <Scaffold title="Add Request" showBack>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
-        <Label>Subjects</Label>
-        <TextField
-          select
-          fullWidth
-          value={subject ?? ''}
-          onChange={(e) => setSubject(e.target.value)}
-          slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Subjects' } } }}
-        >
-          <MenuItem value="" disabled>
-            Select subject
-          </MenuItem>
-          {adminSubjects(user?.institution).map((s) => (
-            <MenuItem key={s} value={s}>
-              {s}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Label>Severity</Label>
-        <TextField
-          select
-          fullWidth
-          value={severity ?? ''}
-          onChange={(e) => setSeverity(e.target.value)}
-          slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Severity' } } }}
-        >
-          <MenuItem value="" disabled>
-            Select severity
-          </MenuItem>
-          {SEVERITIES.map((s) => (
-            <MenuItem key={s} value={s}>
-              {s}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Label>Topic</Label>
+        <FormLabel>Subjects</FormLabel>
+        <ChoiceField label="Subjects" hint="Select subject" value={subject} options={adminSubjects(user?.institution)} onChange={setSubject} />
+        <FormLabel>Severity</FormLabel>
+        <ChoiceField label="Severity" hint="Select severity" value={severity} options={SEVERITIES} onChange={setSeverity} />
+        <FormLabel>Topic</FormLabel>
         <TextField fullWidth placeholder="Provide a topic" value={topic} onChange={(e) => setTopic(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Topic' } }} />
-        <Label>Request</Label>
+        <FormLabel>Request</FormLabel>
         <TextField
           fullWidth
           multiline
