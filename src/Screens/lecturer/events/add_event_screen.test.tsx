@@ -56,7 +56,7 @@ const lastSnack = () => snackQueue.pending.at(-1);
 
 async function choose(label: string, option: string) {
   fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
+  fireEvent.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 

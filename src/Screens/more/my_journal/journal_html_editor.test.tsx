@@ -230,7 +230,7 @@ describe('toolbar: font name, font size, size unit, list style, line height, tex
         act(() => {
           fireEvent.mouseDown(screen.getByRole('combobox', { name: step[1] }));
         });
-        await tap(within(await screen.findByRole('listbox')).getByRole('option', { name: step[2] }));
+        await tap(await within(await screen.findByRole('listbox')).findByRole('option', { name: step[2] }));
       }
     }
     const sent = await updateAndReadSent();

@@ -37,7 +37,7 @@ const dailyAsks = () => backEnd.sent.filter((s) => dailyPath.test(s.path)).map((
 
 async function choose(label: string, option: string) {
   fireEvent.mouseDown(await within(panel()).findByRole('combobox', { name: label }));
-  fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
+  fireEvent.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
@@ -57,7 +57,8 @@ describe('the hub', () => {
     await open(['student_attendance_daily']);
     expect(tabNames()).toEqual(['Daily Attendance']);
     fireEvent.mouseDown(await within(panel()).findByRole('combobox', { name: 'Course' }));
-    expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['BSc Computing', 'BBA']);
+    const list = await screen.findByRole('listbox');
+    await waitFor(() => expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual(['BSc Computing', 'BBA']));
   });
 });
 
@@ -67,7 +68,7 @@ describe('the module report', () => {
     const input = await within(panel()).findByRole('combobox', { name: 'Modules/Subjects' });
     const pickModule = async (title: string) => {
       fireEvent.mouseDown(input);
-      fireEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: title }));
+      fireEvent.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: title }));
     };
     return pickModule;
   }
