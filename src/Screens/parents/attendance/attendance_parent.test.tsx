@@ -6,7 +6,8 @@ import { resetAll } from '../../../../server/state';
 import { internetCheck } from '../../../components/internetcheck';
 import { showSignedIn } from '../../../screen_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
-import { EVENTS_FAILED, Eventparents } from '../events/eventparents';
+import { EVENTS_FAILED } from '../../../components/event_calendar';
+import { Eventparents } from '../events/eventparents';
 import { AttendanceParent, stripHeight, subjectShare, SUBJECT_GREEN, SUBJECT_RED } from './attendance_parent';
 
 vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
