@@ -15,6 +15,7 @@ import type { ReactNode } from 'react';
 import { ownStatusColor } from '../helper/logistics_colors';
 import { useNavigator } from '../platform/navigator';
 import { showFeedbackDialog, type Remark } from './feedback_dialog';
+import { NO_CONTENT_PICTURE } from '../common_widgets/empty_widget';
 
 /** A bold label followed by its value on one line. */
 export function LabelLine({ label, value, color, size }: { label: string; value: ReactNode; color?: string; size?: number }) {
@@ -79,7 +80,7 @@ export function ItemsTable({ columns, rows }: { columns: string[]; rows: string[
 export function NoDataAvailable() {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <img src="/assets/images/no_content.PNG" alt="" style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }} />
+      <img src={NO_CONTENT_PICTURE} alt="" style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }} />
       <Typography sx={{ color: 'red', fontWeight: 700, fontSize: 18 }}>No data available</Typography>
     </Box>
   );

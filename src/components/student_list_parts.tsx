@@ -17,6 +17,7 @@ import { useDialogAction } from '../helper/close_own_route';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import type { Json } from '../response/json_readers';
 import { errorSnackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+import { NO_CONTENT_PICTURE } from '../common_widgets/empty_widget';
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const fullName = (s: Json) => `${text(s.firstname)} ${text(s.lastname)}`;
@@ -136,4 +137,17 @@ export function useStudentSearch(loaded: readonly Json[]) {
     </IconButton>
   );
   return { shown, title, action, dropResult, filtering: filtered !== null };
+}
+
+/** Said when a student without a username is asked for what needs one. */
+export const NO_USERNAME = "This user doesn't have username";
+
+/** The no-content picture, with an optional line under it. */
+export function NoContent({ text }: { text?: string }) {
+  return (
+    <Box sx={{ textAlign: 'center', py: 3 }}>
+      <img src={NO_CONTENT_PICTURE} alt="Nothing to show" style={{ display: 'block', margin: '0 auto', maxWidth: '60%' }} />
+      {text && <Typography sx={{ fontWeight: 700, color: '#F44336', mt: 1 }}>{text}</Typography>}
+    </Box>
+  );
 }

@@ -12,6 +12,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Complete } from '../../response/activity_response';
 import { lazyScreen } from '../../routes/lazy_screen';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const StudentAssessmentTaskScreen = lazyScreen(() =>
   import('../learning_overview/student_assessment_task_screen').then((m) => ({ default: m.StudentAssessmentTaskScreen })),
@@ -108,7 +109,7 @@ export function Activities() {
         <CircularProgress size={24} />
       </Box>
     );
-  else if (tasks.length === 0) body = <img src="/assets/images/no_content.PNG" alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else if (tasks.length === 0) body = <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   else body = <TaskList tasks={tasks} done={done} />;
   return (
     <Scaffold title="My Task">

@@ -14,6 +14,7 @@ import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model'
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { OneTimeAttendanceReportScreen } from '../parents/one_time_attendance_report_screen';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report'];
 const CARD_COLOURS = ['#004D96', '#6A62B7'];
@@ -39,7 +40,7 @@ function Spinner() {
 
 const NoContent = ({ text }: { text?: string }) => (
   <>
-    <img src="/assets/images/no_content.PNG" alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+    <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
     {text && <Typography sx={{ textAlign: 'center', color: 'grey.700' }}>{text}</Typography>}
   </>
 );

@@ -6,7 +6,8 @@ import { platform } from '../../platform/platform';
 import type { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { RouteGenerator } from '../../routes/route_generator';
 import { learningBackEnd } from '../my_learning/learning_test_support';
-import { COURSE_FAILED, NO_CONTENT } from './coursedetail';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { COURSE_FAILED } from './coursedetail';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
 
@@ -40,8 +41,8 @@ describe('the course page', () => {
 
   it('a course without modules shows the no-content picture', async () => {
     openCourse('foundation-year');
-    expect(await screen.findByRole('img', { name: 'No modules' })).toHaveAttribute('src', NO_CONTENT);
-    expect(NO_CONTENT).toBe('/assets/images/no_content.PNG');
+    expect(await screen.findByRole('img', { name: 'No modules' })).toHaveAttribute('src', NO_CONTENT_PICTURE);
+    expect(NO_CONTENT_PICTURE).toBe('/assets/images/no_content.PNG');
   });
 
   it('a failed load says so and "Refresh" loads again', async () => {

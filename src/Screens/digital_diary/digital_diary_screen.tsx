@@ -15,6 +15,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../routes/lazy_screen';
 import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const DiaryDateField = lazy(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
@@ -85,7 +86,7 @@ function DigitalDiaryBodyScreen() {
       </Box>
     );
   } else if (tasks.length === 0) {
-    body = <img src="/assets/images/no_content.PNG" alt="No tasks" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <img src={NO_CONTENT_PICTURE} alt="No tasks" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   } else {
     body = (
       <Box data-testid="diary-list" sx={{ border: '1px solid', borderColor: 'grey.300' }}>

@@ -21,12 +21,13 @@ import { LoadError } from '../../components/load_error';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { missingTypes, titleOfKey } from './document_type';
 import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 function NoDocumentsWidget() {
   const text = { color: red, fontWeight: 700, fontSize: 18, textAlign: 'center' } as const;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      <img src="/assets/images/no_content.PNG" alt="No content" style={{ maxWidth: '100%' }} />
+      <img src={NO_CONTENT_PICTURE} alt="No content" style={{ maxWidth: '100%' }} />
       <Typography sx={text}>No documents submitted</Typography>
       <Typography sx={text}>Please submit required documents</Typography>
     </Box>

@@ -14,9 +14,10 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { Galleryresponse } from '../../response/gallery_response';
 import { Galleryservice } from '../../services/gallery_service';
 import { Galleryscreen } from './galleryscreen';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 /** Shown for a photo whose album names no folder: never an address with an empty part. */
-export const PHOTO_PLACEHOLDER = '/assets/images/no_content.PNG';
+export const PHOTO_PLACEHOLDER = NO_CONTENT_PICTURE;
 
 /** The folder an album's photos are kept in: its slug, else its id. */
 export function albumFolder(album: { slug?: string | null; _id?: string | null }): string | undefined {
@@ -58,7 +59,7 @@ function Spinner() {
 export function NoAlbums() {
   return (
     <Box sx={{ p: 2, textAlign: 'center' }} data-testid="no-albums">
-      <img src="/assets/images/no_content.PNG" alt="" style={{ maxWidth: '60%' }} />
+      <img src={NO_CONTENT_PICTURE} alt="" style={{ maxWidth: '60%' }} />
       <Typography sx={{ color: 'red', fontWeight: 'bold' }}>No gallery and events available</Typography>
     </Box>
   );

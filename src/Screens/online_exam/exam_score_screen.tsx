@@ -17,11 +17,11 @@ import { useWatch } from '../../platform/registry';
 import type { Answers } from '../../response/exam_score_response';
 import { duesBlocked } from '../../helper/learning_rules';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 export const DUES_TITLE = 'Dues Amount Alert';
 export const DUES_TEXT = 'You have dues amount in pending. Please clear the dues amount to submit your assignment.';
 export const NO_DATA = 'No data found';
-const NO_CONTENT = '/assets/images/no_content.PNG';
 
 const HTML_SX = { '& ol': { margin: '5px' } } as const;
 
@@ -137,7 +137,7 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
   } else {
     const released = learning.particularModuleApiResponse.status === Status.ERROR ? [] : releasedExams(learning.particularModule);
     if (released.length === 0) {
-      content = <img src={NO_CONTENT} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%', height: 'auto' }} />;
+      content = <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%', height: 'auto' }} />;
     } else {
       const value = chosen !== undefined && released.some((e) => e.id === chosen) ? chosen : '';
       // Only the reply for the exam shown counts: another exam's answers never sit under this title.

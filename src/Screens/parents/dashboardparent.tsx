@@ -33,6 +33,7 @@ import { ProgressService } from '../../services/parents/progress_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { ChildAvatar, childName } from './child_avatar';
 import { openParentTile, parentButtons, parentTiles } from './dashboard_tiles';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 // The tile images are not shipped with this build; each tile draws a Material icon.
 const TILE_ICONS: Record<string, ReactElement> = {
@@ -148,7 +149,7 @@ export function Dashboardparent({ reply, index }: { reply: Getchildrenresponse; 
   } else if (progress.state === 'failed' || !progress.value.allProgress) {
     list = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
-        <Box component="img" src="/assets/images/no_content.PNG" alt="" sx={{ width: 200, height: 200 }} />
+        <Box component="img" src={NO_CONTENT_PICTURE} alt="" sx={{ width: 200, height: 200 }} />
         <Typography sx={{ textAlign: 'center' }}>No module started</Typography>
       </Box>
     );

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model';
 import { useWatch } from '../../platform/registry';
 import type { Datum } from '../../response/parents/one_time_attendance_monthly_response';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 export const MONTH_GREEN = '#4CAF50';
 export const MONTH_BLUE = '#195DE6';
@@ -76,7 +77,7 @@ function OneTimeAttendanceReportBody({ batch, username, institution }: Student) 
   if (months.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
-        <img src="/assets/images/no_content.PNG" alt="No content" style={{ maxWidth: '70%' }} />
+        <img src={NO_CONTENT_PICTURE} alt="No content" style={{ maxWidth: '70%' }} />
         <Typography>No data found</Typography>
       </Box>
     );

@@ -16,6 +16,7 @@ import { errorText } from '../../api/fetch_pattern';
 import { resultDetailRoute } from '../parents/result/resultdetail';
 import { MarksTable, ResultsTable } from './result_tables';
 import { StudentResultViewModel } from './result_view_model';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 type Held = { state: 'pending' } | { state: 'done'; reply: Resultresponse } | { state: 'failed'; error: string };
 
@@ -59,7 +60,7 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
   else if (!marks.marks || !marks.columns)
     marksSection = (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>
-        <img src="/assets/images/no_content.PNG" alt="" style={{ width: 160 }} />
+        <img src={NO_CONTENT_PICTURE} alt="" style={{ width: 160 }} />
         <Typography sx={{ textAlign: 'center' }}>No result available</Typography>
       </Box>
     );

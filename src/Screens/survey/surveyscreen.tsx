@@ -10,6 +10,7 @@ import { useOpeningFetch } from '../../helper/use_opening_fetch';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { Surveyservice } from '../../services/survey_service';
 import { Surveydetailscreen } from './surveydetailscreen';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 /** The institution's public surveys. */
 export function Surveyscreen() {
@@ -30,7 +31,7 @@ export function Surveyscreen() {
     body =
       surveys.length === 0 ? (
         <Box sx={{ p: 2, textAlign: 'center' }}>
-          <img src="/assets/images/no_content.PNG" alt="" style={{ maxWidth: '60%' }} />
+          <img src={NO_CONTENT_PICTURE} alt="" style={{ maxWidth: '60%' }} />
           <Typography sx={{ color: 'red' }}>No survey available</Typography>
         </Box>
       ) : (

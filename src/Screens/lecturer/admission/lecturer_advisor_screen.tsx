@@ -11,6 +11,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
+import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 /** The enquiries assigned to the signed-in user; the app bar only when opened on its own. */
 export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
@@ -35,7 +36,7 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ p: 2 }}>
         {vm.assignedList.length === 0 ? (
-          <img src="/assets/images/no_content.PNG" alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+          <img src={NO_CONTENT_PICTURE} alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
         ) : (
           vm.assignedList.map((a, i) => (
             <EnquiryCard

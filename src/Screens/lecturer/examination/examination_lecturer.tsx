@@ -19,6 +19,7 @@ import { HallAppBar } from './hall_app_bar';
 import { useHallList } from './hall_list';
 import { HallMessage } from './hall_message';
 import { ViewExamAttendanceScreen } from './view_exam_attendance_screen';
+import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 export const NO_EXAMS_TEXT = "Today's examinations will only be displayed";
 export const EXAMS_FAILED = 'No exams could be loaded';
@@ -88,7 +89,7 @@ function ExamCard({ exam }: { exam: Json }) {
 function NoExams() {
   return (
     <Box data-testid="no-exams" sx={{ py: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-      <img src="/assets/images/no_content.PNG" alt="No examinations" style={{ maxWidth: '70%', height: 'auto' }} />
+      <img src={NO_CONTENT_PICTURE} alt="No examinations" style={{ maxWidth: '70%', height: 'auto' }} />
       <Typography>{NO_EXAMS_TEXT}</Typography>
     </Box>
   );

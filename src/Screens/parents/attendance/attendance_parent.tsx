@@ -21,6 +21,7 @@ import type { ChildAttendanceResponse } from '../../../response/parents/child_at
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { AttendanceDetailService, ChildAttendanceService } from '../../../services/parents/child_attendance_service';
 import { OneTimeAttendanceReportScreen } from '../one_time_attendance_report_screen';
+import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 const OverallAttendanceScreen = lazyScreen(() => import('../../prinicpal/student_attendance/overall_attendance_screen'));
 
@@ -28,7 +29,6 @@ const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report', 
 const INDICATOR = '#6A62B7';
 export const SUBJECT_GREEN = '#4CAF50';
 export const SUBJECT_RED = '#F44336';
-const NO_CONTENT = '/assets/images/no_content.PNG';
 
 /** The tab strip's height: 40 for a parent, else 70 less the status bar. */
 export const stripHeight = (isParent: boolean): string => (isParent ? '40px' : 'calc(70px - env(safe-area-inset-top, 0px))');
@@ -97,7 +97,7 @@ function SubjectTab({ reply, online }: { reply?: ChildAttendanceResponse; online
   if (modules.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
-        <img src={NO_CONTENT} alt="No content" width={200} height={200} />
+        <img src={NO_CONTENT_PICTURE} alt="No content" width={200} height={200} />
         <Typography>No module started</Typography>
       </Box>
     );
@@ -117,7 +117,7 @@ function AbsentTab({ reply, online }: { reply?: AttendanceDetailResponse; online
   if (modules.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
-        <img src={NO_CONTENT} alt="No content" width={200} height={200} />
+        <img src={NO_CONTENT_PICTURE} alt="No content" width={200} height={200} />
       </Box>
     );
   return (

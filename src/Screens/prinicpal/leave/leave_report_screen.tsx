@@ -36,6 +36,7 @@ import type { Leave } from '../../../response/principal/getleaveprincipal_respon
 import { LoadError } from '../../../components/load_error';
 import { openLeaveTypeDialog } from './leave_type_dialog';
 import { replySnack } from '../../widgets/snack_bar';
+import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 type PageName = 'Leave Report' | 'Edit Leave Type';
 
@@ -51,7 +52,7 @@ const centred = { display: 'flex', justifyContent: 'center', py: 4 } as const;
 function Empty({ text }: { text: string }) {
   return (
     <Box sx={{ textAlign: 'center', py: 3 }}>
-      <img src="/assets/images/no_content.PNG" alt="" style={{ display: 'block', margin: '0 auto 12px', maxWidth: '70%' }} />
+      <img src={NO_CONTENT_PICTURE} alt="" style={{ display: 'block', margin: '0 auto 12px', maxWidth: '70%' }} />
       <Typography sx={{ color: 'error.main', fontWeight: 700 }}>{text}</Typography>
     </Box>
   );

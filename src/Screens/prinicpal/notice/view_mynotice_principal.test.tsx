@@ -30,8 +30,12 @@ describe('ViewMynoticePrincipal', () => {
     const { user } = await openList();
     await user.click(within(await card('Robotics club tryouts')).getByRole('button', { name: 'Notice Robotics club tryouts' }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Robotics club tryouts' })).toBeNull());
-    expect(screen.queryByLabelText('Notice actions')).toBeNull();
+    // The list may be reading itself when the sheet opens: wait for the close, then for the list read again.
+    await waitFor(() => expect(screen.queryByLabelText('Notice actions')).toBeNull());
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: 'Parent-teacher meeting' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'Robotics club tryouts' })).toBeNull();
+    });
     expect(await toasts()).toEqual(['Notice deleted successfully']);
   });
 

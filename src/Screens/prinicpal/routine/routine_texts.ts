@@ -6,7 +6,6 @@ export const UNPUBLISHED_GREY = '#6B6B75';
 export const PUBLISHED_GREEN = '#38853B';
 export const CANCELLED_RED = '#EF5350';
 export const ACTION_RED = '#DC3545';
-export const NO_CONTENT = '/assets/images/no_content.PNG';
 export const SELECT_MODULE = 'Please select Module/Subject';
 export const SELECT_BATCH = 'Please select Batch';
 

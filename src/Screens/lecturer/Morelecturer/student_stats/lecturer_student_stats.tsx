@@ -16,12 +16,10 @@ import type { Json } from '../../../../response/json_readers';
 import { StudentStatsLecturerService } from '../../../../services/lecturer/studentstats_service';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
-import { NoContent } from './components/stats_page';
-import { LockedLogin, openEnableLogin, StudentLines, text, useStudentSearch } from '../../../../components/student_list_parts';
+import { LockedLogin, NO_USERNAME, NoContent, openEnableLogin, StudentLines, useStudentSearch, text } from '../../../../components/student_list_parts';
 import { useStudentListRead } from '../../../../helper/student_list_state';
 import { studentScreens } from './student_screens';
 
-export const NO_USERNAME = "This user doesn't have username";
 
 /** The lecturers' students of one batch, each with "Issue Ticket" and "View stats". */
 export function LecturerStudentStats() {

@@ -11,8 +11,8 @@ import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
 import { PrincipalAllStudentScreen } from '../../../prinicpal/allstudent_list/principal_all_student_screen';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../widgets/snack_bar';
-import { LecturerStudentStats, NO_USERNAME } from './lecturer_student_stats';
-import { matchesName } from '../../../../components/student_list_parts';
+import { LecturerStudentStats } from './lecturer_student_stats';
+import { matchesName, NO_USERNAME } from '../../../../components/student_list_parts';
 
 const stand = withStandInServer();
 afterEach(cleanup);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { formatServerTime } from '../../../../helper/time_display';
+import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
 
 export const PENDING_GREY = '#607D8B';
 export const APPROVED_DARK_GREEN = '#388E3C';
@@ -37,7 +38,7 @@ export function Spinner({ what }: { what: string }) {
 }
 
 export function NoContent() {
-  return <img src="/assets/images/no_content.PNG" alt="Nothing here" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  return <img src={NO_CONTENT_PICTURE} alt="Nothing here" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
 }
 
 /** A card with the status pill and a stripe of its colour down the left edge. */

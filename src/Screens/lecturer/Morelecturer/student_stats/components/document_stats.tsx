@@ -5,7 +5,8 @@ import { uploadsAddress } from '../../../../../api/path';
 import { StudentStatsRequest } from '../../../../../request/lecturer/student_stats_request';
 import type { Json } from '../../../../../response/json_readers';
 import { StudentStatsLecturerService } from '../../../../../services/lecturer/studentstats_service';
-import { NoContent, OpeningRead, RefusedRead, StatsPage } from './stats_page';
+import { OpeningRead, RefusedRead, StatsPage } from './stats_page';
+import { NoContent } from '../../../../../components/student_list_parts';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 

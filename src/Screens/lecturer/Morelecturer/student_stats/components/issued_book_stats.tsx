@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { formatServerTime } from '../../../../../helper/time_display';
 import type { Json } from '../../../../../response/json_readers';
 import { Issuedbookservice } from '../../../../../services/issuedbook_service';
-import { NoContent, OpeningRead, StatsPage, written } from './stats_page';
+import { OpeningRead, StatsPage, written } from './stats_page';
+import { NoContent } from '../../../../../components/student_list_parts';
 
 const LONG_DATE = 'MMMM d, yyyy';
 const dateOf = (v: unknown) => (typeof v === 'string' ? formatServerTime(v, LONG_DATE) : '');

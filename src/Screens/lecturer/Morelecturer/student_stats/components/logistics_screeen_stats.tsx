@@ -6,7 +6,8 @@ import { formatServerTime } from '../../../../../helper/time_display';
 import type { Logistic } from '../../../../../response/get_logisticsfor_stats_response';
 import type { Json } from '../../../../../response/json_readers';
 import { LogisiticsStatsService } from '../../../../../services/get_logisticsstats_service';
-import { NoContent, OpeningRead, StatsPage, written } from './stats_page';
+import { OpeningRead, StatsPage, written } from './stats_page';
+import { NoContent } from '../../../../../components/student_list_parts';
 
 function RequestCard({ request }: { request: Logistic }) {
   const approved = request.status === 'Approved';

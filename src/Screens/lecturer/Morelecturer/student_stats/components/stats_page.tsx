@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { useOpeningFetch } from '../../../../../helper/use_opening_fetch';
@@ -12,16 +11,6 @@ export function written(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
-}
-
-/** The no-content picture, with an optional line under it. */
-export function NoContent({ text }: { text?: string }) {
-  return (
-    <Box sx={{ textAlign: 'center', py: 3 }}>
-      <img src="/assets/images/no_content.PNG" alt="Nothing to show" style={{ display: 'block', margin: '0 auto', maxWidth: '60%' }} />
-      {text && <Typography sx={{ fontWeight: 700, color: '#F44336', mt: 1 }}>{text}</Typography>}
-    </Box>
-  );
 }
 
 /** A read-only page of one student: a flat white bar with a black title above a scrolling body. */

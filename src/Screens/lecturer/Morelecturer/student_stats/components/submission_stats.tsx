@@ -19,8 +19,9 @@ import type { Complete } from '../../../../../response/lecturer/get_submissions_
 import type { GetSubmissionsQuizForStatsResponse } from '../../../../../response/lecturer/student_stats_responses';
 import { StudentStatsLecturerService } from '../../../../../services/lecturer/studentstats_service';
 import { LoadError } from '../../../../../components/load_error';
-import { NoContent, written } from './stats_page';
+import { written } from './stats_page';
 import { SnapPager } from './snap_pager';
+import { NoContent } from '../../../../../components/student_list_parts';
 
 const PASS_GREEN = '#4CAF50';
 const FAIL_RED = '#F44336';

@@ -22,8 +22,8 @@ import type { Student, Task as CheckedTask } from '../../../../../response/lectu
 import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
+import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
 
-const NO_CONTENT = '/assets/images/no_content.PNG';
 
 const nameOf = (s: Student) => s.username ?? '';
 
@@ -184,7 +184,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
       </>
     );
   } else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={load} />;
-  else if (own.phase === 'done') body = <Box component="img" src={NO_CONTENT} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else if (own.phase === 'done') body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
   else body = <VerticalLoader />;
 
   return (
