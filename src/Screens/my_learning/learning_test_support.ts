@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
-import { demoToken, startTestApp } from '../../test_support';
+import { issueToken } from '../../../server/fixtures/users';
+import { resetAll } from '../../../server/state';
+import { startTestApp } from '../../test_support';
 
 /** One request as the app made it: method, path after the base URL, headers and body text. */
 export interface Sent {
@@ -31,14 +33,17 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
 
   beforeAll(async () => {
     server = await startTestServer();
-    token = await demoToken(server.base, options.username ?? 'student', realFetch);
   });
   afterAll(() => server.stop());
 
   beforeEach(async () => {
+    // Every test starts from the stand-in's first data, signed in afresh: nothing one test wrote reaches the next.
+    resetAll();
+    token = issueToken(options.username ?? 'student', 'demo1234')!.token;
     sent.length = 0;
     overrides = [];
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // A spy from an earlier test is reused: its calls are cleared so a test reads only its own lines.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined).mockClear();
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
       const path = url.slice(server.base.length);

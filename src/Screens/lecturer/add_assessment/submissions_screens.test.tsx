@@ -119,6 +119,8 @@ describe('ViewSubmissionScreen', () => {
     expect(markAll()).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sentCheck()).toEqual([{ assessment: 'a1', batch: 'B2', submitted_students: [], unsubmitted_students: [] }]));
+    // The reply ends the test: a late one would toast into the next.
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'Submission status saved', color: SNACK_GREEN, duration: 2 }]));
   });
 });
 
