@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
@@ -21,6 +21,8 @@ beforeEach(() => {
   resetAll();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+// A spy left in place keeps its calls: the next test's fetch spy would count this test's requests.
+afterEach(() => vi.restoreAllMocks());
 
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
 
