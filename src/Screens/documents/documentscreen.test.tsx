@@ -134,6 +134,8 @@ describe('Documentscreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
     await waitFor(() => expect(add).toHaveBeenCalledWith('school_character_certificate', expect.any(File)));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
+    // The upload is followed by a fresh read; waited for here, it cannot reach the stand-in during a later test.
+    await waitFor(() => expect(listGets()).toHaveLength(2));
   });
 
   it('"Upload" without a picture warns in red for 1 s and sends nothing', async () => {

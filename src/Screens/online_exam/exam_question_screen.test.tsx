@@ -203,7 +203,10 @@ describe('ExamQuestionScreen answering', () => {
   it('a question of another type shows an empty page without buttons', async () => {
     await openAnswering({ _id: 'E9', endDate: FAR, questions: [q('X1', 'essay'), q('X2', 'single', ['a'])] });
     await screen.findByRole('tab', { name: 'Q.N. 1' });
-    await waitFor(() => expect(screen.queryByTestId('question-page')).toBeNull());
+    // No page shows while its saved answer is read: only after the read does an empty page tell.
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading your answer' })).toBeNull());
+    expect(screen.queryByText('Your saved answer could not be loaded')).toBeNull();
+    expect(screen.queryByTestId('question-page')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 });
@@ -387,10 +390,17 @@ describe('ExamQuestionScreen countdown', { timeout: 180_000 }, () => {
     const { vm } = await openTimed(3_599_000);
     expect(screen.getByTestId('exam-clock').textContent).toBe('0:59:59');
     vi.spyOn(ExamRepository.prototype, 'getServerTime').mockImplementation(() => new Promise((r) => (answer = r)));
-    void act(() => vm.fetchServerTime());
-    await run(0);
+    // Every act is awaited: one left open holds back the drawing of every later test in the file.
+    let reading: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reading = vm.fetchServerTime();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByTestId('exam-clock').textContent).toBe('--');
-    answer({ raw: new Date(Date.now()).toISOString() });
-    await run(0);
+    await act(async () => {
+      answer({ raw: new Date(Date.now()).toISOString() });
+      await reading;
+    });
+    expect(screen.getByTestId('exam-clock').textContent).toBe('0:59:59');
   });
 });
