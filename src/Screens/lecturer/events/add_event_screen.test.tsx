@@ -207,8 +207,9 @@ describe('an edit', () => {
     process.env.TZ = tz;
     const nav = await open(edited('2024-01-05T20:00:00Z'));
     // The calendar's day is shown: 01:45 on the 6th.
-    const shown = (field: string) => screen.getByRole('group', { name: field }).querySelector('input')?.value;
-    expect([shown('Start Date'), shown('End Date')]).toEqual(['6 Jan, 2024', '6 Jan, 2024']);
+    // The date fields arrive lazily: the first test to show them may wait for them.
+    const shown = async (field: string) => (await screen.findByRole('group', { name: field })).querySelector('input')?.value;
+    expect([await shown('Start Date'), await shown('End Date')]).toEqual(['6 Jan, 2024', '6 Jan, 2024']);
     await save('Update');
     await waitFor(() => expect(names(nav)).toEqual(['first']));
     expect(bodies('PUT').map((b) => b.path)).toEqual(['/events/ev-holiday']);

@@ -174,6 +174,8 @@ describe('the forms', () => {
     await quickUser().click(button('Update'));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(JSON.parse(writes()[0][1] ?? '{}')).toMatchObject({ referral: 'Ramesh Karki', admission: 'Admitted' });
+    // The accepted write reads both lists again; they belong to this test, not the next.
+    await waitFor(() => expect(backEnd.requests()).toContain('GET /advisors'));
   });
 
   it('Admission: empty sends nothing; 15 sends {"admission":"Admitted","discount":"15"} once, "submitted", back at the detail; the feedback stays', async () => {
