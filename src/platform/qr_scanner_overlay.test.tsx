@@ -82,6 +82,7 @@ describe('the QR scanner and the back action', () => {
     await screen.findByText(QR_FAILURE_TEXT['no-camera']);
     act(() => browserBack());
     await expect(scan).resolves.toEqual({ kind: 'failed', reason: 'no-camera', message: QR_FAILURE_TEXT['no-camera'] });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'QR scanner' })).toBeNull());
   });
 
   it('a scanner closed with Cancel no longer takes the back action', async () => {
@@ -89,6 +90,9 @@ describe('the QR scanner and the back action', () => {
     const { result: scan } = await openScanner();
     act(() => screen.getByRole('button', { name: 'Cancel' }).click());
     await expect(scan).resolves.toEqual({ kind: 'cancelled' });
+    // The overlay unmounts just after the scan resolves; its camera goes with it, within this test.
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'QR scanner' })).toBeNull());
+    expect(camera.destroyed).toBe(1);
     await act(async () => {
       await nav.handleBack();
     });
