@@ -99,7 +99,8 @@ describe('Update', () => {
 
   it('a picked day goes as local midnight; unpublishing keeps block and the rest', async () => {
     await openForm(record('r-2'));
-    const day = screen.getByLabelText('Date');
+    // The date field arrives lazily: the first test to show it may wait for it.
+    const day = await screen.findByLabelText('Date');
     fireEvent.change(day, { target: { value: '2024-5-1' } });
     fireEvent.blur(day);
     await quickUser().click(screen.getByRole('switch', { name: 'Published' }));
