@@ -49,6 +49,8 @@ async function openBookLeave(login: Record<string, unknown> = issueToken('lectur
 }
 
 const requests = (method: string, url: string) => stand.seen.filter((r) => r.method === method && r.url === url);
+/** An accepted write reads the list again; a test waits for that read, so it cannot reach the stand-in during the next test. */
+const listReadAgain = () => vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(2));
 const snacks = () => snackQueue.pending.map((s) => ({ text: s.content, color: s.color, duration: s.duration }));
 const lastSnack = async () => {
   await vi.waitFor(() => expect(snackQueue.pending.length).toBeGreaterThan(0));
@@ -112,7 +114,7 @@ describe('booking a leave', () => {
     expect(requests('POST', '/leaves/add')[0].body).toBe('{"content":"   ","endDate":"2026-12-16 18:14:00.000Z","leaveTitle":"","leaveType":"Sick","startDate":"2026-12-14 18:15:00.000Z","allDay":true}');
     expect(await lastSnack()).toEqual({ text: LEAVE_BOOKED, color: SNACK_GREEN, duration: 4 });
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Request A Leave' })).toBeNull());
-    await vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(2));
+    await listReadAgain();
     expect(await screen.findAllByTestId('leave-item')).toHaveLength(5);
   });
 
@@ -134,6 +136,7 @@ describe('booking a leave', () => {
     save(dialog);
     await vi.waitFor(() => expect(requests('POST', '/leaves/add')).toHaveLength(1));
     expect(JSON.parse(requests('POST', '/leaves/add')[0].body)).toMatchObject({ startDate: '2026-12-14 18:15:00.000Z', endDate, allDay });
+    await listReadAgain();
   });
 
   it.each([
@@ -177,6 +180,7 @@ describe('while a booking runs', () => {
     act(() => answer());
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Request A Leave' })).toBeNull());
     expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'POST')).toHaveLength(1);
+    await listReadAgain();
   });
 });
 
@@ -250,6 +254,7 @@ describe('editing a leave', () => {
     save(dialog);
     await vi.waitFor(() => expect(requests('PUT', '/leaves/lv-4')).toHaveLength(1));
     expect(JSON.parse(requests('PUT', '/leaves/lv-4')[0].body)).toMatchObject({ startDate: '2026-12-17 18:15:00.000Z', endDate: '2026-12-18 18:14:00.000Z', allDay: true });
+    await listReadAgain();
   });
 
   it('a refused edit keeps the dialog open with a red 4-s message', async () => {
@@ -268,7 +273,7 @@ describe('deleting a leave', () => {
     await openBookLeave();
     await openMenu(1, 'Delete');
     expect(await lastSnack()).toEqual({ text: LEAVE_REMOVED, color: SNACK_GREEN, duration: 1 });
-    await vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(2));
+    await listReadAgain();
     await vi.waitFor(() => expect(screen.getAllByTestId('leave-item')).toHaveLength(3));
   });
 
@@ -294,6 +299,7 @@ describe('deleting a leave', () => {
     act(() => answer(new Response('{"success":true,"message":"gone"}', { status: 200 })));
     expect(await lastSnack()).toMatchObject({ text: 'gone' });
     expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
+    await listReadAgain();
   });
 });
 
