@@ -192,8 +192,9 @@ describe('opening another module', () => {
     releases.forEach((r) => r());
     await loaded();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Physics');
+    // Each ring fills from a reply of its own: neither waits for the other.
     await waitFor(() => expect(ringText(/Module Attendance/)).toEqual(['80%']));
-    expect(ringText(/Assignment Completed/)).toEqual(['0%']);
+    await waitFor(() => expect(ringText(/Assignment Completed/)).toEqual(['0%']));
   });
 });
 

@@ -284,7 +284,8 @@ describe('leave', () => {
   ])('an edited leave: a date %s; accepted, back to the first page', async (_n, newTo, endDate) => {
     const { nav } = await openLeave({ isUpdate: true, request: storedLeave });
     expect(await screen.findByTestId('total-days')).toHaveTextContent('3');
-    if (newTo) fireEvent.change(screen.getByLabelText('To'), { target: { value: newTo } });
+    // The date fields arrive lazily: the first test to show them may wait for them.
+    if (newTo) fireEvent.change(await screen.findByLabelText('To'), { target: { value: newTo } });
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(await lastSnack()).toMatchObject({ content: 'Leave request updated successfully', color: SNACK_GREEN });
     expect(leaveForm()?.url).toBe('/leaves/student/update/65f0a1b2c3d4e5f6a7b8c506');

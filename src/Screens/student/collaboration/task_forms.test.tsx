@@ -200,7 +200,8 @@ describe('EditTaskScreen', () => {
     await signInCollab(server.base);
     openPage(() => <EditTaskScreen args={argsOf('t-login')} />);
     expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('Login page');
-    expect(screen.getByRole('status', { name: 'End Date shown' })).toHaveTextContent('');
+    // The date fields arrive lazily: the first test to show them may wait for them.
+    expect(await screen.findByRole('status', { name: 'End Date shown' })).toHaveTextContent('');
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(snackLines().map((s) => s.text)).toEqual(["End Date can't be empty"]));
     expect(puts()).toEqual([]);
