@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startTestServer } from '../../../server/test_server';
 import { issueToken } from '../../../server/fixtures/users';
 import { resetAll } from '../../../server/state';
@@ -30,6 +30,8 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
   const realFetch = globalThis.fetch;
   const sent: Sent[] = [];
   let overrides: Override[] = [];
+  /** How many tests have ended: an answer reaches its caller only while the test that asked runs. */
+  let ended = 0;
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -45,25 +47,40 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
     // A spy from an earlier test is reused: its calls are cleared so a test reads only its own lines.
     vi.spyOn(console, 'log').mockImplementation(() => undefined).mockClear();
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
-      const path = url.slice(server.base.length);
-      const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>));
-      sent.push({ method: init?.method ?? 'GET', path, headers, body: typeof init?.body === 'string' ? init.body : undefined });
-      // A held request, once released, gets whatever the next matching override says.
-      for (;;) {
-        const i = overrides.findIndex((o) => o.match.test(path));
-        const o = overrides[i];
-        if (!o) return realFetch(input, init);
-        if (o.once) overrides.splice(i, 1);
-        if (o.reply === 'offline') throw new TypeError('fetch failed');
-        if (!('hold' in o.reply)) return new Response(o.reply.body, { status: o.reply.status, headers: { 'content-type': 'application/json' } });
-        await o.reply.hold;
+      const test = ended;
+      try {
+        const reply = await answer(input, init);
+        if (test === ended) return reply;
+      } catch (e) {
+        if (test === ended) throw e;
       }
+      // The test that asked has ended: what this answer would start next belongs to no test.
+      return new Promise<Response>(() => undefined);
     });
     const prefs: Record<string, string> = { token };
     if (options.auth) prefs._auth_ = JSON.stringify(options.auth);
     await startTestApp({ baseUrl: server.base, prefs });
   });
+  afterEach(() => {
+    ended++;
+  });
+
+  async function answer(input: Parameters<typeof fetch>[0], init: RequestInit | undefined): Promise<Response> {
+    const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
+    const path = url.slice(server.base.length);
+    const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>));
+    sent.push({ method: init?.method ?? 'GET', path, headers, body: typeof init?.body === 'string' ? init.body : undefined });
+    // A held request, once released, gets whatever the next matching override says.
+    for (;;) {
+      const i = overrides.findIndex((o) => o.match.test(path));
+      const o = overrides[i];
+      if (!o) return realFetch(input, init);
+      if (o.once) overrides.splice(i, 1);
+      if (o.reply === 'offline') throw new TypeError('fetch failed');
+      if (!('hold' in o.reply)) return new Response(o.reply.body, { status: o.reply.status, headers: { 'content-type': 'application/json' } });
+      await o.reply.hold;
+    }
+  }
 
   return {
     sent,
