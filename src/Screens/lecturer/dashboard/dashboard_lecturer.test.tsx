@@ -183,8 +183,11 @@ describe('Dashboardlecturer', () => {
     expect(assigned.mock.calls).toEqual([['lecturer']]);
     expect(academic).toHaveBeenCalledTimes(1);
     expect(bookmarks).toHaveBeenCalledTimes(1);
-    const posts = stand.seen.filter((r) => r.url === '/lecturers/find-by-email');
-    expect(posts.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ email: 'lecturer@brightmere.example' }]);
+    // Only this test's session counts: an earlier test's late post carries its own token.
+    const bearer = `Bearer ${PreferenceUtils.instance.getString('token')}`;
+    const posts = () => stand.seen.filter((r) => r.url === '/lecturers/find-by-email' && r.headers.authorization === bearer);
+    await waitFor(() => expect(posts()).not.toHaveLength(0));
+    expect(posts().map((r) => JSON.parse(r.body) as unknown)).toEqual([{ email: 'lecturer@brightmere.example' }]);
   });
 
   it('offline: shows the bar, keeps the tiles usable, and takes the modules from the box copy', async () => {
