@@ -21,6 +21,8 @@ describe('Paymentmethoddetailscreen', () => {
     expect(screen.getByText('Name:').parentElement).toHaveTextContent('Name: Brightmere College');
     expect(screen.getByText('A/c no:').parentElement).toHaveTextContent('A/c no: 0012345678901');
     expect(screen.getByText('Bank:').parentElement).toHaveTextContent('Bank: Norvale Bank');
+    // The page fetches its QR for sharing at once; seen here, that fetch is not counted in a later test.
+    await waitFor(() => expect(server.seen.some((r) => r.url === '/uploads/bank-qr.png')).toBe(true));
   });
 
   it('keeps the notes exactly, trailing blanks included', async () => {
