@@ -14,7 +14,6 @@ import { leaderName, LessonsChip, YearPicture } from './course_parts';
 import { Particulardetailmodule } from './particulardetailmodule';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
-
 /** Shown when the course could not be loaded. */
 export const COURSE_FAILED = 'Could not load this course.';
 

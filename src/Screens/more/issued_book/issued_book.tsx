@@ -31,7 +31,6 @@ import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '..
 import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type IssuedBookView } from './issued_book_view';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
-
 function StatusChip({ returned }: { returned: boolean }) {
   return (
     <Box

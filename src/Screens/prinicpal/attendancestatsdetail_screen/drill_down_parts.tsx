@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
-
 /** A value as the card shows it; an absent one is an empty text. */
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
 

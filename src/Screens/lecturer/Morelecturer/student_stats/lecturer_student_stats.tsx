@@ -20,7 +20,6 @@ import { LockedLogin, NO_USERNAME, NoContent, openEnableLogin, StudentLines, use
 import { useStudentListRead } from '../../../../helper/student_list_state';
 import { studentScreens } from './student_screens';
 
-
 /** The lecturers' students of one batch, each with "Issue Ticket" and "View stats". */
 export function LecturerStudentStats() {
   const nav = useNavigator();

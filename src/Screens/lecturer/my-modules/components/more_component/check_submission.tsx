@@ -24,7 +24,6 @@ import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
 import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
 
-
 const nameOf = (s: Student) => s.username ?? '';
 
 /** The marking as sent: every fetched student in order, each "select" false. */

@@ -27,8 +27,6 @@ import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
 
-
-
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
   return date ? formatUtc(date, 'M/d/yyyy') : '';
