@@ -116,16 +116,23 @@ export class StatsCommonViewModel extends ChangeNotifier {
     );
   }
 
-  /** Callers send batch, end, lecturer and start. */
-  fetchAvailableLecturerRoutine(body: Record<string, unknown>): Promise<boolean> {
-    return fetchPattern(
-      this,
-      this.latest.guard('availableRoutine', {
-        slot: (s) => (this.availableRoutineApiResponse = s),
-        call: () => new RoutineRepository().getAvailableLecturerRoutine(body),
-        keep: (r) => (this.availableRoutine = r),
-      }),
-    );
+  /**
+   * Callers send batch, end, lecturer and start. The reply answers `routineId`
+   * (the routine whose slot was asked): another routine's free lecturers never
+   * stand in for these, while they load, after a failure or when none were asked.
+   */
+  fetchAvailableLecturerRoutine(body: Record<string, unknown>, routineId = JSON.stringify(body)): Promise<boolean> {
+    return this.slots.fetch(this, 'availableRoutine', routineId, {
+      slot: (s) => (this.availableRoutineApiResponse = s),
+      call: () => new RoutineRepository().getAvailableLecturerRoutine(body),
+      clear: () => (this.availableRoutine = new AvailableLecturerRoutineResponse()),
+      keep: (r) => (this.availableRoutine = r),
+    });
+  }
+
+  /** The free lecturers of the routine `routineId`, only when the newest reply answers that routine. */
+  availableLecturersFor(routineId: string): AvailableLecturerRoutineResponse['topPriority'] {
+    return this.slots.holds('availableRoutine', routineId) ? this.availableRoutine.topPriority : undefined;
   }
 
   /**

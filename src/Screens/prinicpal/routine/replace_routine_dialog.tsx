@@ -60,7 +60,7 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
   };
   const replaceWith = (email: string | undefined) => void run(email);
 
-  const candidates = stats.availableRoutine.topPriority ?? [];
+  const candidates = stats.availableLecturersFor(id) ?? [];
   const modules = (principal.accessedModules.modules ?? []).flatMap((m) => (m.moduleSlug ? [{ value: m.moduleSlug, label: m.moduleTitle ?? '' }] : []));
   const lecturers = principal.teachers.flatMap((l) => (l.email ? [{ value: l.email, label: `${l.firstname ?? ''} ${l.lastname ?? ''}` }] : []));
   const pickModule = (m: string) => {

@@ -2,7 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { routines } from '../../../../server/fixtures/staff_data';
 import { issueToken } from '../../../../server/fixtures/users';
+import { BatchRepository } from '../../../api/repositories/batch_repository';
+import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { loaderState } from '../../../helper/custom_loader';
+import { pageRoute } from '../../../platform/navigator';
+import { AvailableLecturerRoutineResponse } from '../../../response/principal/available_lecturer_routine_response';
 import type { Json } from '../../../response/json_readers';
 import { cannedReply } from '../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../test_support';
@@ -210,5 +214,65 @@ describe('replace', () => {
     await quickUser().click(within(dialog).getByRole('button', { name: 'Replace' }));
     expect(await snack()).toEqual({ text: 'Routine not found', color: SNACK_RED });
     expect(screen.getByRole('dialog', { name: 'Replace Routine' })).toBeTruthy();
+  });
+});
+
+describe('the replace candidates answer the routine on the page', () => {
+  const freeReply = (firstname: string) =>
+    AvailableLecturerRoutineResponse.fromJson({
+      success: true,
+      topPriority: [{ title: 'Databases', lecturer: { email: `${firstname.toLowerCase()}@brightmere.example`, firstname, lastname: 'Free' }, start: '2024-04-01T02:00:00.000Z', end: '2024-04-01T03:00:00.000Z' }],
+      allRoutine: [],
+      collidedRoutine: [],
+    });
+  type Held = { resolve: (r: AvailableLecturerRoutineResponse) => void; reject: (e: Error) => void };
+  type Earlier = 'answered' | 'held';
+  type Own = 'asked' | 'not asked';
+  const offline = () => new Error('No Internet Connection');
+
+  /** Opens r-1, goes back (its free-lecturer read answered or still held), opens r-2; returns the reads asked. */
+  async function firstThenSecond(earlier: Earlier, own: Own) {
+    const held: Held[] = [];
+    vi.spyOn(RoutineRepository.prototype, 'getAvailableLecturerRoutine').mockImplementation(() => new Promise((resolve, reject) => held.push({ resolve, reject })));
+    const token = issueToken('principal', 'demo1234')!.token;
+    const { nav } = await openScreen(() => <UpdateRoutineScreen routine={record('r-1')} id="r-1" />, {
+      baseUrl: stand.base,
+      prefs: { token, _auth_: JSON.stringify({ username: 'principal', institution: 'brightmere', roles: ['principal'] }) },
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    if (earlier === 'answered') {
+      held[0].resolve(freeReply('Earlier'));
+      await screen.findByRole('button', { name: 'Replace Routine' });
+    }
+    nav.pop();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Replace Routine' })).toBeNull());
+    if (own === 'not asked') vi.spyOn(BatchRepository.prototype, 'getAllBatch').mockRejectedValue(offline());
+    void nav.push(pageRoute(() => <UpdateRoutineScreen routine={{ ...record('r-2'), published: true }} id="r-2" />));
+    if (own === 'asked') await waitFor(() => expect(held).toHaveLength(2));
+    return held;
+  }
+  const offered = async () => {
+    await quickUser().click(await screen.findByRole('button', { name: 'Replace Routine' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Replace Routine' });
+    return within(dialog).queryAllByRole('listitem').map((i) => i.textContent?.split('  (')[0]);
+  };
+
+  it.each<[string, Earlier, Own, (held: Held[]) => void, string[]]>([
+    ['the earlier routine answered, this one\'s read fails', 'answered', 'asked', (h) => h[1].reject(offline()), []],
+    ['the earlier routine answered, this one\'s read is never made', 'answered', 'not asked', () => {}, []],
+    ['this one\'s read fails, then the earlier reply arrives', 'held', 'asked', (h) => (h[1].reject(offline()), h[0].resolve(freeReply('Earlier'))), []],
+    ['this one answers, then the earlier reply arrives', 'held', 'asked', (h) => (h[1].resolve(freeReply('Own')), h[0].resolve(freeReply('Earlier'))), ['Own Free']],
+    ['the earlier reply arrives, then this one\'s', 'held', 'asked', (h) => (h[0].resolve(freeReply('Earlier')), h[1].resolve(freeReply('Own'))), ['Own Free']],
+  ])('%s', async (_name, earlier, own, settle, names) => {
+    settle(await firstThenSecond(earlier, own));
+    expect(await offered()).toEqual(names);
+  });
+
+  it('"select" never hands the routine to the earlier routine\'s free lecturer', async () => {
+    const held = await firstThenSecond('answered', 'asked');
+    held[1].reject(offline());
+    await offered();
+    expect(screen.queryByRole('button', { name: 'select' })).toBeNull();
+    expect(writes()).toEqual([]);
   });
 });

@@ -113,7 +113,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         setSelectedModule(recordModule);
         replace.current.module = recordModule;
       }
-      await s.fetchAvailableLecturerRoutine({ batch: found ?? null, end: routine.end, lecturer: lecturerEmail(routine), start: routine.start });
+      await s.fetchAvailableLecturerRoutine({ batch: found ?? null, end: routine.end, lecturer: lecturerEmail(routine), start: routine.start }, id);
       settle('available');
     })();
     return () => {
