@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { routines } from '../../../../server/fixtures/staff_data';
 import { issueToken } from '../../../../server/fixtures/users';
 import { BatchRepository } from '../../../api/repositories/batch_repository';
+import { AttendanceRepository } from '../../../api/repositories/principal/attendance_repo';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { loaderState } from '../../../helper/custom_loader';
 import { pageRoute } from '../../../platform/navigator';
@@ -125,6 +126,50 @@ describe('Update', () => {
     }
     await quickUser().click(screen.getByRole('button', { name: 'Update' }));
     expect(await snack()).toEqual({ text: message, color: SNACK_RED });
+    expect(writes()).toEqual([]);
+  });
+
+  /** The next module read waits for `release`; `fail` makes it fail instead of asking. */
+  function holdModules() {
+    let release!: (fail?: boolean) => void;
+    const gate = new Promise<boolean>((r) => (release = (fail = false) => r(fail)));
+    const real = AttendanceRepository.prototype.getAccessedModules;
+    vi.spyOn(AttendanceRepository.prototype, 'getAccessedModules').mockImplementationOnce(async function (this: AttendanceRepository, body) {
+      if (await gate) throw new Error('No Internet Connection');
+      return real.call(this, body);
+    });
+    return release;
+  }
+
+  it('Update during a batch change sends nothing until the new batch\'s modules are known, then only a module of that batch', async () => {
+    await openForm(record('r-1'));
+    const release = holdModules();
+    await choose('Select Section/Batch', 'bba-2023');
+    await screen.findByRole('progressbar', { name: 'Loading the modules' });
+    expect(screen.getByRole('button', { name: 'Update' })).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    release();
+    await screen.findByRole('combobox', { name: 'Select Module/Subject' });
+    expect(writes()).toEqual([]);
+    await choose('Select Module/Subject', 'Principles of Management');
+    await quickUser().click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0][2]).toMatchObject({ batch: 'bba-2023', moduleSlug: 'principles-of-management' });
+  });
+
+  it('a failed module read shows its error with "Retry", sends nothing, and Retry asks again', async () => {
+    await openForm(record('r-1'));
+    const release = holdModules();
+    await choose('Select Section/Batch', 'bba-2023');
+    release(true);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Could not load the modules');
+    expect(alert.textContent).toContain('No Internet Connection');
+    await quickUser().click(screen.getByRole('button', { name: 'Update' }));
+    expect(await snack()).toEqual({ text: 'Please select Module/Subject', color: SNACK_RED });
+    await quickUser().click(within(alert).getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('combobox', { name: 'Select Module/Subject' });
+    await choose('Select Module/Subject', 'Principles of Management');
     expect(writes()).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { logBody } from '../../../api/log_body';
+import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
@@ -37,6 +38,8 @@ const EffectiveDateField = lazy(() => import('./effective_date_field'));
 const CLASS_TYPES = ['Lab', 'Theory', 'Lecture', 'Workshop', 'Tutorial', 'Extra'] as const;
 
 type Load = 'lecturers' | 'batches' | 'modules' | 'available';
+/** The batch the module list answers, and how its read went. */
+type ModuleRead = { batch?: string; state: 'loading' | 'done' | 'failed'; error?: string };
 const LOADS: readonly Load[] = ['lecturers', 'batches', 'modules', 'available'];
 
 function Picker({ label, hint, value, items, onPick }: { label: string; hint: string; value?: string; items: { value: string; label: string }[]; onPick: (v: string) => void }) {
@@ -75,6 +78,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const [classRoom, setClassRoom] = useState(textOf(routine.classRoom) ?? '');
   const [classLink, setClassLink] = useState(textOf(routine.classLink) ?? '');
   const replace = useRef({ module: undefined as string | undefined, lecturer: lecturerEmail(routine) });
+  const [moduleRead, setModuleRead] = useState<ModuleRead>({ batch: textOf(routine.batch), state: 'loading' });
   const [settled, setSettled] = useState<Record<Load, boolean>>({ lecturers: false, batches: false, modules: false, available: false });
   const batchAsk = useRef(0);
   const opening = useRef(0);
@@ -108,6 +112,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
       const modulesOk = await p.fetchAccessedModules({ batch: recordBatch, institution });
       if (!live()) return;
       settle('modules');
+      if (ask === batchAsk.current) setModuleRead(readOf(recordBatch, modulesOk));
       if (!modulesOk && ask === batchAsk.current) return settle('available');
       if (ask === batchAsk.current && recordModule !== undefined && moduleSlugs().includes(recordModule)) {
         setSelectedModule(recordModule);
@@ -123,12 +128,18 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registry]);
 
+  const readOf = (batch: string | undefined, ok: boolean): ModuleRead =>
+    ok ? { batch, state: 'done' } : { batch, state: 'failed', error: registry.get(PrinicpalCommonViewModel).accessedModulesApiResponse.message };
+
   const pickBatch = async (batch: string) => {
     setSelectedBatch(batch);
+    // Until this batch's modules are known, no module is sent with it.
+    setModuleRead({ batch, state: 'loading' });
     const ask = ++batchAsk.current;
-    await registry.get(PrinicpalCommonViewModel).fetchAccessedModules({ batch, institution });
+    const ok = await registry.get(PrinicpalCommonViewModel).fetchAccessedModules({ batch, institution });
     // Only the newest batch choice decides the module.
     if (!alive.current || ask !== batchAsk.current) return;
+    setModuleRead(readOf(batch, ok));
     const slugs = moduleSlugs();
     if (recordModule !== undefined && slugs.includes(recordModule)) {
       setSelectedModule(recordModule);
@@ -142,6 +153,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const update = useWriteAction(async () => {
     if (selectedModule === undefined) return errorSnackThis(SELECT_MODULE);
     if (selectedBatch === undefined) return errorSnackThis(SELECT_BATCH);
+    if (!modulesKnown) return errorSnackThis(SELECT_MODULE);
     const body = updateBody(routine, { batch: selectedBatch, classLink, classRoom, classType, pickedDate, lecturer: selectedLecturer, moduleSlug: selectedModule, published });
     logBody('', body);
     try {
@@ -201,6 +213,10 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
     if (!cancelRoutine.busy && (await confirmRoutine(nav, isCancel ? CANCEL_CONFIRM : REINSTATE_CONFIRM))) void cancelRoutine.run(isCancel);
   };
 
+  // The module goes out only once checked against the modules of the batch chosen now.
+  const modulesKnown = moduleRead.state === 'done' && moduleRead.batch === selectedBatch && selectedModule !== undefined && moduleSlugs().includes(selectedModule);
+  const modulesLoading = moduleRead.state === 'loading' && moduleRead.batch === selectedBatch;
+  const modulesFailed = moduleRead.state === 'failed' && moduleRead.batch === selectedBatch;
   const availableSettled = settled.available;
   const ready = LOADS.every((l) => settled[l]);
   const recordPublished = routine.published === true;
@@ -238,7 +254,16 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
             </Box>
           )}
           <Picker label="Class Type:" hint="Select class type" value={classType} items={CLASS_TYPES.map((t) => ({ value: t, label: t }))} onPick={setClassType} />
-          <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={setSelectedModule} />
+          {modulesLoading ? (
+            <Box sx={{ mt: 1.5 }}>
+              <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Module/Subject:</Typography>
+              <CircularProgress size={20} aria-label="Loading the modules" />
+            </Box>
+          ) : modulesFailed ? (
+            <LoadError title="Could not load the modules" message={moduleRead.error} onRetry={() => selectedBatch !== undefined && void pickBatch(selectedBatch)} />
+          ) : (
+            <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={setSelectedModule} />
+          )}
           <Picker label="Section Batch:" hint="Select Section/Batch" value={selectedBatch} items={batches} onPick={(b) => void pickBatch(b)} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Classroom</Typography>
           <TextField fullWidth size="small" value={classRoom} onChange={(e) => setClassRoom(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Classroom' } }} />
@@ -258,7 +283,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
               <Button onClick={() => closeForm()} disabled={busy}>
                 Cancel
               </Button>
-              <Button variant="contained" type="submit" disabled={update.busy} onClick={() => void update.run()}>
+              <Button variant="contained" type="submit" disabled={update.busy || modulesLoading} onClick={() => void update.run()}>
                 Update
               </Button>
             </Box>
