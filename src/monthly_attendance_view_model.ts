@@ -35,6 +35,16 @@ export class MonthlyAttendanceViewModel extends ChangeNotifier {
     });
   }
 
+  /** True when the overall figures shown answer the newest read, and it was for this student. */
+  holdsOverall(username: string): boolean {
+    return this.slots.holds('overall', username);
+  }
+
+  /** True when the newest overall read was asked for this student (its reply may be on its way). */
+  asksOverall(username: string): boolean {
+    return this.slots.askedKey('overall') === username;
+  }
+
   /** The student a monthly read is for: its body's batch, username and institution. */
   static monthlyKey(body: Record<string, unknown>): string {
     return JSON.stringify([body.batch ?? null, body.username ?? null, body.institution ?? null]);

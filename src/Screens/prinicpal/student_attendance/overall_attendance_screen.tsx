@@ -11,7 +11,9 @@ import { LoadError } from '../../../components/load_error';
 const CARD_PINK = '#CE3B7B';
 export const OVERALL_FAILED = 'The attendance could not be loaded';
 
-const shown = (n: number | undefined) => (n === undefined ? '' : String(n));
+// A missing figure reads "-", never "undefined" or a bare "%".
+const shown = (n: number | undefined) => (n === undefined || !Number.isFinite(n) ? '-' : String(n));
+const percent = (n: number | undefined) => (n === undefined || !Number.isFinite(n) ? '-' : `${n}%`);
 
 function SessionsCard({ present, absent, total, percentage }: { present?: number; absent?: number; total?: number; percentage?: number }) {
   return (
@@ -20,7 +22,7 @@ function SessionsCard({ present, absent, total, percentage }: { present?: number
         <Typography>{`Total Present Sessions: ${shown(present)} out of ${shown(total)}`}</Typography>
         <Typography>{`Total Absent Sessions: ${shown(absent)} out of ${shown(total)}`}</Typography>
       </Box>
-      <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{`${shown(percentage)}%`}</Typography>
+      <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{percent(percentage)}</Typography>
     </Card>
   );
 }
@@ -35,13 +37,16 @@ export function OverallAttendanceScreen({ username }: { username: string }) {
   }, [registry, username]);
 
   const slot = vm.overallApiResponse;
-  if (slot.isLoading)
+  // Until this student's own read has started, the slot still speaks of the student shown before.
+  const asked = vm.asksOverall(username);
+  if (!asked || slot.isLoading)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={20} aria-label="Loading attendance" />
       </Box>
     );
   if (slot.status === Status.ERROR) return <LoadError title={OVERALL_FAILED} message={slot.message} onRetry={() => void vm.fetchOverallAttendanceReport({ username })} />;
+  if (!vm.holdsOverall(username)) return null;
   const r = vm.overallReport;
   return (
     <Box sx={{ p: 2 }}>
