@@ -133,10 +133,10 @@ describe('Update', () => {
   function holdModules() {
     let release!: (fail?: boolean) => void;
     const gate = new Promise<boolean>((r) => (release = (fail = false) => r(fail)));
-    const real = AttendanceRepository.prototype.getAccessedModules;
-    vi.spyOn(AttendanceRepository.prototype, 'getAccessedModules').mockImplementationOnce(async function (this: AttendanceRepository, body) {
+    // Once released, the held read asks the stand-in as every later read does.
+    vi.spyOn(AttendanceRepository.prototype, 'getAccessedModules').mockImplementationOnce(async (body) => {
       if (await gate) throw new Error('No Internet Connection');
-      return real.call(this, body);
+      return new AttendanceRepository().getAccessedModules(body);
     });
     return release;
   }

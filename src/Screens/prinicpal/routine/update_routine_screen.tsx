@@ -40,6 +40,8 @@ const CLASS_TYPES = ['Lab', 'Theory', 'Lecture', 'Workshop', 'Tutorial', 'Extra'
 type Load = 'lecturers' | 'batches' | 'modules' | 'available';
 /** The batch the module list answers, and how its read went. */
 type ModuleRead = { batch?: string; state: 'loading' | 'done' | 'failed'; error?: string };
+const moduleRead = (vm: PrinicpalCommonViewModel, batch: string | undefined, ok: boolean): ModuleRead =>
+  ok ? { batch, state: 'done' } : { batch, state: 'failed', error: vm.accessedModulesApiResponse.message };
 const LOADS: readonly Load[] = ['lecturers', 'batches', 'modules', 'available'];
 
 function Picker({ label, hint, value, items, onPick }: { label: string; hint: string; value?: string; items: { value: string; label: string }[]; onPick: (v: string) => void }) {
@@ -78,7 +80,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const [classRoom, setClassRoom] = useState(textOf(routine.classRoom) ?? '');
   const [classLink, setClassLink] = useState(textOf(routine.classLink) ?? '');
   const replace = useRef({ module: undefined as string | undefined, lecturer: lecturerEmail(routine) });
-  const [moduleRead, setModuleRead] = useState<ModuleRead>({ batch: textOf(routine.batch), state: 'loading' });
+  const [modulesOf, setModuleRead] = useState<ModuleRead>({ batch: textOf(routine.batch), state: 'loading' });
   const [settled, setSettled] = useState<Record<Load, boolean>>({ lecturers: false, batches: false, modules: false, available: false });
   const batchAsk = useRef(0);
   const opening = useRef(0);
@@ -112,7 +114,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
       const modulesOk = await p.fetchAccessedModules({ batch: recordBatch, institution });
       if (!live()) return;
       settle('modules');
-      if (ask === batchAsk.current) setModuleRead(readOf(recordBatch, modulesOk));
+      if (ask === batchAsk.current) setModuleRead(moduleRead(p, recordBatch, modulesOk));
       if (!modulesOk && ask === batchAsk.current) return settle('available');
       if (ask === batchAsk.current && recordModule !== undefined && moduleSlugs().includes(recordModule)) {
         setSelectedModule(recordModule);
@@ -128,9 +130,6 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registry]);
 
-  const readOf = (batch: string | undefined, ok: boolean): ModuleRead =>
-    ok ? { batch, state: 'done' } : { batch, state: 'failed', error: registry.get(PrinicpalCommonViewModel).accessedModulesApiResponse.message };
-
   const pickBatch = async (batch: string) => {
     setSelectedBatch(batch);
     // Until this batch's modules are known, no module is sent with it.
@@ -139,7 +138,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
     const ok = await registry.get(PrinicpalCommonViewModel).fetchAccessedModules({ batch, institution });
     // Only the newest batch choice decides the module.
     if (!alive.current || ask !== batchAsk.current) return;
-    setModuleRead(readOf(batch, ok));
+    setModuleRead(moduleRead(registry.get(PrinicpalCommonViewModel), batch, ok));
     const slugs = moduleSlugs();
     if (recordModule !== undefined && slugs.includes(recordModule)) {
       setSelectedModule(recordModule);
@@ -214,9 +213,9 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   };
 
   // The module goes out only once checked against the modules of the batch chosen now.
-  const modulesKnown = moduleRead.state === 'done' && moduleRead.batch === selectedBatch && selectedModule !== undefined && moduleSlugs().includes(selectedModule);
-  const modulesLoading = moduleRead.state === 'loading' && moduleRead.batch === selectedBatch;
-  const modulesFailed = moduleRead.state === 'failed' && moduleRead.batch === selectedBatch;
+  const modulesKnown = modulesOf.state === 'done' && modulesOf.batch === selectedBatch && selectedModule !== undefined && moduleSlugs().includes(selectedModule);
+  const modulesLoading = modulesOf.state === 'loading' && modulesOf.batch === selectedBatch;
+  const modulesFailed = modulesOf.state === 'failed' && modulesOf.batch === selectedBatch;
   const availableSettled = settled.available;
   const ready = LOADS.every((l) => settled[l]);
   const recordPublished = routine.published === true;
@@ -260,7 +259,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
               <CircularProgress size={20} aria-label="Loading the modules" />
             </Box>
           ) : modulesFailed ? (
-            <LoadError title="Could not load the modules" message={moduleRead.error} onRetry={() => selectedBatch !== undefined && void pickBatch(selectedBatch)} />
+            <LoadError title="Could not load the modules" message={modulesOf.error} onRetry={() => selectedBatch !== undefined && void pickBatch(selectedBatch)} />
           ) : (
             <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={setSelectedModule} />
           )}
