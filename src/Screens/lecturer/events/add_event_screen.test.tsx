@@ -6,11 +6,12 @@ import { buildAppRegistry } from '../../../main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
 import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { RouteGenerator } from '../../../routes/route_generator';
+import { backVia } from '../../../helper/discard_guard_test_support';
 import { startSignedIn } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AddEventScreen, type EventData } from './add_event_screen';
-import { DATES_EMPTY, DETAIL_EMPTY, END_EMPTY, NOT_UPDATED, START_EMPTY, TITLE_EMPTY, UPDATE_FAILED, UPDATED } from './event_form';
+import { ADD_FAILED, DATES_EMPTY, DETAIL_EMPTY, END_EMPTY, NOT_UPDATED, START_EMPTY, TITLE_EMPTY, UPDATE_FAILED, UPDATED } from './event_form';
 
 const backEnd = learningBackEnd({ username: 'principal' });
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
@@ -129,12 +130,24 @@ describe('a new event', () => {
     expect(sentBody('POST')).toMatchObject({ eventType: 'Holiday', isRegistrable: true, startDate: '2024-01-08 00:00:00.000', endDate: '2024-01-09 00:00:00.000' });
   });
 
-  it('without either date only "Date can\'t be empty" shows, and nothing is sent', async () => {
+  it('an empty Save names what is missing: "Date can\'t be empty" and each field\'s message; nothing is sent', async () => {
     await open();
+    for (const text of [TITLE_EMPTY, DETAIL_EMPTY, START_EMPTY, END_EMPTY]) expect(screen.queryByText(text)).toBeNull();
     await save();
     await waitFor(() => expect(lastSnack()).toMatchObject({ content: DATES_EMPTY, color: SNACK_RED, duration: 1 }));
-    for (const text of [TITLE_EMPTY, DETAIL_EMPTY, START_EMPTY, END_EMPTY]) expect(screen.queryByText(text)).toBeNull();
+    for (const text of [TITLE_EMPTY, DETAIL_EMPTY, START_EMPTY, END_EMPTY]) expect(screen.getByText(text)).toBeInTheDocument();
     expect(bodies('POST')).toEqual([]);
+  });
+
+  it('a field\'s message goes as soon as the field is corrected', async () => {
+    await open();
+    await save();
+    await screen.findByText(TITLE_EMPTY);
+    typeIn('Event Title', 'Talk');
+    expect(screen.queryByText(TITLE_EMPTY)).toBeNull();
+    expect(screen.getByText(DETAIL_EMPTY)).toBeInTheDocument();
+    await pick('Start Date', 5);
+    expect(screen.queryByText(START_EMPTY)).toBeNull();
   });
 
   it('with only a start, "End cannot be empty" stands under the end, and nothing is sent', async () => {
@@ -161,7 +174,7 @@ describe('a new event', () => {
 
   it.each([
     ['a refusal with its message', { success: false, message: 'Title taken' }, 'Title taken'],
-    ['a refusal without one', { success: false }, 'null'],
+    ['a refusal without one', { success: false }, ADD_FAILED],
   ])('%s: red, and the form is kept', async (_n, reply, said) => {
     backEnd.reply(addPath, 200, reply);
     const nav = await open();
@@ -199,6 +212,43 @@ describe('a new event', () => {
     const nav = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(names(nav)).toEqual(['first', 'EventLecturer']);
+  });
+
+  async function saveHeld() {
+    const release = backEnd.hold(addPath);
+    const nav = await open();
+    typeIn('Event Title', 'Talk');
+    typeIn('Event Detail', 'Hall');
+    await pick('Start Date', 5);
+    await pick('End Date', 6);
+    await save();
+    return { nav, release };
+  }
+  const land = (release: () => void) =>
+    act(async () => {
+      release();
+      await Promise.resolve();
+    });
+
+  it('while Save runs, Cancel, the app bar\'s Back and the phone\'s back wait; the success then closes every page above the first', async () => {
+    const { nav, release } = await saveHeld();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await backVia('app bar', nav);
+    await backVia('phone', nav);
+    expect(names(nav)).toEqual(['first', 'EventLecturer', 'AddEventScreen']);
+    expect(screen.queryByText('Discard your changes?')).toBeNull();
+    await land(release);
+    await waitFor(() => expect(names(nav)).toEqual(['first']));
+  });
+
+  it('a page opened over the editor while Save runs stays: the success closes the editor alone', async () => {
+    const { nav, release } = await saveHeld();
+    void nav.push(pageRoute(() => <p>other</p>, { name: 'Other' }));
+    await waitFor(() => expect(names(nav)).toEqual(['first', 'EventLecturer', 'AddEventScreen', 'Other']));
+    await land(release);
+    await waitFor(() => expect(names(nav)).toEqual(['first', 'EventLecturer', 'Other']));
+    expect(lastSnack()).toMatchObject({ color: SNACK_GREEN });
   });
 });
 

@@ -10,15 +10,17 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { VerticalLoader } from '../../../components/shimmer';
-import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
-import { useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { useBackHandler, useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { EventService } from '../../../services/lecturer/event_service';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import {
   AUDIENCES,
+  ADD_FAILED,
+  ADDED,
   DATES_EMPTY,
   EVENT_KINDS,
   eventRequest,
@@ -50,10 +52,19 @@ export interface EventData {
   isRegistrable?: boolean;
 }
 
-const text = (v: string | undefined) => (v === undefined ? 'null' : v);
 const snack = (message: string, color: string) => snackThis(message, { color, duration: 1 });
 
-function toFirst(nav: NavigatorState) {
+/**
+ * A saved event closes every page above the first (the editor and the
+ * calendar under it), but only while the editor is the page on top; when
+ * another page was opened over it meanwhile, the editor closes alone.
+ */
+function toFirst(nav: NavigatorState, own: PageRoute | undefined) {
+  if (own === undefined) return;
+  if (nav.routes.at(-1) !== own) {
+    nav.remove(own);
+    return;
+  }
   const first = nav.routes[0];
   nav.popUntil((r) => r === first);
 }
@@ -65,7 +76,7 @@ function Label({ children }: { children: ReactNode }) {
 /** Creates an event, or changes one handed over by the calendar. */
 export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; isEdit: boolean }) {
   const nav = useNavigator();
-  const close = useCloseOwnRoute();
+  const own = useCurrentRoute();
   const registry = useRegistry();
   const terms = useWatch(LecturerEventViewModel);
   const principal = useWatch(PrinicpalCommonViewModel);
@@ -78,7 +89,8 @@ export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; i
   const [registration, setRegistration] = useState(eventData?.isRegistrable === true);
   const [kind, setKind] = useState<string>(eventData && eventData.type !== HOLIDAY ? NORMAL : HOLIDAY);
   const [audience, setAudience] = useState(eventData && eventData.type !== HOLIDAY ? eventData.type : 'Common');
-  const [errors, setErrors] = useState<FormErrors>({});
+  // The messages under the fields show from the first Save on, and follow the fields as they change.
+  const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => {
     if (eventData) logBody('', { ...eventData });
@@ -92,29 +104,32 @@ export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; i
   }, []);
 
   const form = { kind, audience, title, detail, start, end, registration };
+  const errors: FormErrors = submitted ? formErrors(form) : {};
+
+  const first = useState(form)[0];
+  const dirty = () => (Object.keys(form) as (keyof typeof form)[]).some((k) => form[k] !== first[k]);
 
   const done = (message: string) => {
-    toFirst(nav);
+    toFirst(nav, own);
     setTitle('');
     setDetail('');
     snack(message, SNACK_GREEN);
   };
 
   const { run: save, busy } = useWriteAction(async () => {
+    setSubmitted(true);
     if (!edit && !start && !end) {
       snack(DATES_EMPTY, SNACK_RED);
       return;
     }
-    const found = formErrors(form);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(formErrors(form))) return;
     const request = eventRequest(form);
     if (!edit) {
       logBody('REQUEST DATA:::', request.toJson());
       try {
         const reply = await new EventService().addEvents(request);
-        if (reply.success === true) done(text(reply.message));
-        else snack(text(reply.message), SNACK_RED);
+        if (reply.success === true) done(replyText(reply.message, ADDED));
+        else snack(replyText(reply.message, ADD_FAILED), SNACK_RED);
       } catch (e) {
         snack(errorText(e), SNACK_RED);
       }
@@ -128,6 +143,13 @@ export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; i
       snack(UPDATE_FAILED, SNACK_RED);
     }
   });
+
+  const leave = useDiscardGuard(dirty);
+  // Back, the app bar's back and Cancel wait while a save runs: its end decides which pages close.
+  useBackHandler(() => busy);
+  const cancel = () => {
+    if (!busy) leave();
+  };
 
   const loading = terms.terminalApiResponse.isLoading || principal.allModulesApiResponse.isLoading;
   const picker = (name: string, day: EventDay | undefined, set: (d: EventDay) => void, error?: string) => (
@@ -207,7 +229,7 @@ export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; i
             <Button type="submit" variant="contained" color="error" sx={{ flex: 1 }} aria-busy={busy || undefined} aria-label={isEdit ? 'Update' : 'Save'}>
               {busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : isEdit ? 'Update' : 'Save'}
             </Button>
-            <Button variant="contained" sx={{ flex: 1, bgcolor: '#000', '&:hover': { bgcolor: '#222' } }} onClick={() => close()}>
+            <Button variant="contained" sx={{ flex: 1, bgcolor: '#000', '&:hover': { bgcolor: '#222' } }} disabled={busy} onClick={cancel}>
               Cancel
             </Button>
           </Box>
