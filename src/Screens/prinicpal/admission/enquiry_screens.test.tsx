@@ -1,8 +1,9 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advisors } from '../../../../server/fixtures/staff_data';
 import { issueToken } from '../../../../server/fixtures/users';
 import { resetAll } from '../../../../server/state';
+import { backVia, type BackWay } from '../../../helper/discard_guard_test_support';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { AdivsorAssignedLecturerResponse } from '../../../response/lecturer/advisor_assigned_response';
 import { GetAdvisorResponse } from '../../../response/principal/getadvisors_response';
@@ -154,6 +155,26 @@ describe('the forms', () => {
     await waitFor(() => expect(backEnd.requests().filter((r) => r === 'GET /advisors' || r === 'GET /advisors/get-assigned')).toEqual(['GET /advisors/get-assigned', 'GET /advisors/get-assigned', 'GET /advisors']));
     // Only the sent keys changed: the stand-in keeps the rest.
     expect(advisors.find((a) => a._id === 'adv-2')).toMatchObject({ referral: 'Open day', discount: 0, paid: false, contact: '9811111111' });
+  });
+
+  it.each<BackWay>(['app bar', 'phone'])('Follow Up: Back by the %s while Update runs, then success: the detail the user went back to stays', async (way) => {
+    const release = backEnd.hold(/^\/advisors\/adv-2$/);
+    const { nav } = await detailOf('Binita');
+    const user = quickUser();
+    await user.click(button('Follow Up'));
+    await user.enter(screen.getByRole('textbox', { name: 'Referral' }), 'Open day');
+    await user.click(button('Update'));
+    await waitFor(() => expect(backEnd.sent.some((s) => s.method === 'PUT')).toBe(true));
+    const depth = nav.routes.length;
+    await backVia(way, nav);
+    expect(nav.routes).toHaveLength(depth - 1);
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(snackTexts()).toContain('submitted'));
+    expect(nav.routes).toHaveLength(depth - 1);
+    expect(screen.getByTestId('enquiry-detail')).toBeTruthy();
   });
 
   it('Follow Up: an enquiry with a referral hides the field and sends it unchanged; each empty field says why', async () => {

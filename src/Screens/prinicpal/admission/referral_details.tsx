@@ -8,10 +8,11 @@ import { errorText } from '../../../api/fetch_pattern';
 import { AdvisorRepository } from '../../../api/repositories/principal/advisor_repo';
 import { Scaffold } from '../../../components/scaffold';
 import { closeOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { showToast } from '../../../helper/toast';
 import { useWriteAction } from '../../../helper/write_action';
 import { LecturerAdvisorViewModel } from '../../../lecturer_advisor_view_model';
-import { useCurrentRoute, useNavigator, type PageRoute } from '../../../platform/navigator';
+import { useBackHandler, useCurrentRoute, useNavigator, type PageRoute } from '../../../platform/navigator';
 import { useRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { ReferralDetailsRequest } from '../../../request/principal/referral_details_request';
@@ -69,13 +70,18 @@ export function ReferralDetails({ id, referral: given, followedUpBy: by, feedbac
       void registry.get(LecturerAdvisorViewModel).fetchAssigned();
       void registry.get(PrinicpalCommonViewModel).fetchadvisor();
       showToast('submitted');
-      // Back at the list: the form and the detail beneath it.
-      closeOwnRoute(nav, own);
-      closeOwnRoute(nav, detailRoute);
+      // Back at the list: the form and the detail beneath it; when the user
+      // already went back from the form, the detail they went back to stays.
+      if (closeOwnRoute(nav, own)) closeOwnRoute(nav, detailRoute);
     } catch (e) {
       redToast(errorText(e));
     }
   });
+
+  const dirty = () => referral !== (given ?? '') || followedUpBy !== (by ?? '') || feedbacks !== (fb ?? '') || discount !== (d === undefined ? '' : String(d)) || admission !== (a ?? '');
+  useDiscardGuard(dirty);
+  // While Update runs the entries are on their way: Back closes the form without asking.
+  useBackHandler(() => busy && (closeOwnRoute(nav, own), true));
 
   return (
     <Scaffold title="Follow Up">
