@@ -10,6 +10,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { logBody } from '../../../api/log_body';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { showToast } from '../../../helper/toast';
 import { useWriteAction } from '../../../helper/write_action';
 import { useRegistry, useWatch } from '../../../platform/registry';
@@ -23,6 +24,7 @@ export function AssignToScreen({ id }: { id: string }) {
   const registry = useRegistry();
   const vm = useWatch(PrinicpalCommonViewModel);
   const [username, setUsername] = useState('');
+  const leave = useDiscardGuard(() => username !== '');
   useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchAssignedToStaff());
   const { run, busy } = useWriteAction(async () => {
     if (username === '') return redToast('Please select staff');
@@ -59,7 +61,7 @@ export function AssignToScreen({ id }: { id: string }) {
           <Button variant="contained" onClick={() => void run()} disabled={busy}>
             Assign
           </Button>
-          <Button variant="contained" onClick={() => close()} disabled={busy} sx={{ bgcolor: '#000' }}>
+          <Button variant="contained" onClick={leave} disabled={busy} sx={{ bgcolor: '#000' }}>
             Cancel
           </Button>
         </Box>

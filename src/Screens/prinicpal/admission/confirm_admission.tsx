@@ -7,6 +7,7 @@ import { errorText } from '../../../api/fetch_pattern';
 import { AdvisorRepository } from '../../../api/repositories/principal/advisor_repo';
 import { Scaffold } from '../../../components/scaffold';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { showToast } from '../../../helper/toast';
 import { useWriteAction } from '../../../helper/write_action';
 import { ConfirmAdmissionRequest } from '../../../request/principal/referral_details_request';
@@ -17,6 +18,7 @@ import { plainInput } from './enquiry_texts';
 export function ConfirmAdmission({ id }: { id: string }) {
   const close = useCloseOwnRoute();
   const [discount, setDiscount] = useState('');
+  const leave = useDiscardGuard(() => discount !== '');
   const { run, busy } = useWriteAction(async () => {
     if (discount === '') return redToast('Please enter discount assign');
     try {
@@ -38,7 +40,7 @@ export function ConfirmAdmission({ id }: { id: string }) {
           <Button type="submit" variant="contained" disabled={busy}>
             Admit
           </Button>
-          <Button variant="contained" onClick={() => close()} disabled={busy} sx={{ bgcolor: '#000' }}>
+          <Button variant="contained" onClick={leave} disabled={busy} sx={{ bgcolor: '#000' }}>
             Cancel
           </Button>
         </Box>

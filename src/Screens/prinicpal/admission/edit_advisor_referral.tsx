@@ -7,6 +7,7 @@ import { errorText } from '../../../api/fetch_pattern';
 import { AdvisorRepository } from '../../../api/repositories/principal/advisor_repo';
 import { Scaffold } from '../../../components/scaffold';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { showToast } from '../../../helper/toast';
 import { useWriteAction } from '../../../helper/write_action';
 import { ReferralDetailsRequest } from '../../../request/principal/referral_details_request';
@@ -18,10 +19,13 @@ import { plainInput } from './enquiry_texts';
 export function EditAdvisorReferral({ id, advisor }: { id: string; advisor: Advisor }) {
   const close = useCloseOwnRoute();
   const [referral, setReferral] = useState(advisor.referral ?? '');
-  const [problem, setProblem] = useState<string>();
+  // The message shows from the first Update on, and goes once the referral is typed.
+  const [submitted, setSubmitted] = useState(false);
+  const wrong = advisor.referral !== undefined && referral === '' ? 'Please enter referral' : undefined;
+  const problem = submitted ? wrong : undefined;
+  useDiscardGuard(() => referral !== (advisor.referral ?? ''));
   const { run, busy } = useWriteAction(async () => {
-    const wrong = advisor.referral !== undefined && referral === '' ? 'Please enter referral' : undefined;
-    setProblem(wrong);
+    setSubmitted(true);
     if (wrong) return;
     try {
       const reply = await new AdvisorRepository().postReferralDetails(new ReferralDetailsRequest({ referral }), id);

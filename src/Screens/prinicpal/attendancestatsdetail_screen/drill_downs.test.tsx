@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../../server/state';
 import { MonthlyAttendanceViewModel } from '../../../monthly_attendance_view_model';
@@ -89,13 +89,22 @@ describe("a student's overall attendance", () => {
     expect(await screen.findByText('85%')).toBeInTheDocument();
   });
 
+  /** The screen for "student", then for "newuser" on the same page. */
+  function Switcher() {
+    const [username, setUsername] = useState('student');
+    return (
+      <>
+        <button onClick={() => setUsername('newuser')}>Next student</button>
+        <OverallAttendanceScreen username={username} />
+      </>
+    );
+  }
+
   it("student B after A, B failing: the error with Retry, never A's figures", async () => {
-    const registry = await show(() => <OverallAttendanceScreen username="student" />);
+    const registry = await show(() => <Switcher />);
     await screen.findByText('85.5%');
     backEnd.reply(overallPath, 500, { success: false }, true);
-    await act(async () => {
-      await registry.get(MonthlyAttendanceViewModel).fetchOverallAttendanceReport({ username: 'newuser' });
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Next student' }));
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(OVERALL_FAILED);
     expect(screen.queryByText('85.5%')).toBeNull();
@@ -104,13 +113,10 @@ describe("a student's overall attendance", () => {
 
   it('a late reply for an earlier student is dropped', async () => {
     const release = backEnd.hold(overallPath);
-    const registry = await show(() => <OverallAttendanceScreen username="student" />);
+    await show(() => <Switcher />);
     await waitFor(() => expect(backEnd.requests()).toContain('POST /users/overall-att'));
-    const vm = registry.get(MonthlyAttendanceViewModel);
-    const second = vm.fetchOverallAttendanceReport({ username: 'newuser' });
-    await act(async () => {
-      await second;
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Next student' }));
+    await screen.findAllByTestId('sessions-card');
     await act(async () => {
       release();
       await new Promise((r) => setTimeout(r, 50));

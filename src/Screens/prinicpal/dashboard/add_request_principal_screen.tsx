@@ -8,6 +8,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { NO_IMAGE, PhotoBlock } from '../../../components/photo_block';
 import { Scaffold } from '../../../components/scaffold';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { storedUser } from '../../../helper/session';
 import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
@@ -36,6 +37,7 @@ export function AddRequestPrincipalScreen() {
   const [request, setRequest] = useState('');
   const [assignee, setAssignee] = useState<string>();
   const [image, setImage] = useState<File>();
+  const leave = useDiscardGuard(() => subject !== undefined || severity !== undefined || topic !== '' || request !== '' || assignee !== undefined || image !== undefined);
 
   const assign = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -94,7 +96,7 @@ export function AddRequestPrincipalScreen() {
         </Typography>
         <PhotoBlock value={image} onChange={setImage} onNoImage={() => toastThis(NO_IMAGE)} quality={null} />
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
-          <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={() => closeOwn()}>
+          <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={leave}>
             Cancel
           </Button>
           <Button variant="contained" sx={{ flex: 1 }} disabled={post.busy} onClick={() => void post.run()}>

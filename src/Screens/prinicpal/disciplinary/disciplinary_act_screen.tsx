@@ -21,6 +21,7 @@ import { EmptyWidget } from '../../../common_widgets/empty_widget';
 import { Scaffold } from '../../../components/scaffold';
 import { WriteButton } from '../../../components/write_button';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import { pageRoute, useBackHandler, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
@@ -137,6 +138,8 @@ export function DisciplinaryActScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Typed entries of the add form are kept on the list page; leaving the screen asks first.
+  useDiscardGuard(() => JSON.stringify(values) !== JSON.stringify(EMPTY_ACT));
   // Back on the form goes to the list; back on the list closes this screen.
   useBackHandler(() => {
     if (page !== 1) return false;

@@ -5,6 +5,7 @@ import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplina
 import { Scaffold } from '../../../components/scaffold';
 import { WriteButton } from '../../../components/write_button';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useRegistry } from '../../../platform/registry';
 import type { Result } from '../../../response/principal/disciplinary_response';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
@@ -23,6 +24,9 @@ export function EditActScreen({ act }: { act: Result }) {
     misconduct: act.misconduct ?? '',
     action: act.action ?? '',
   }));
+
+  const [first] = useState(() => JSON.stringify(values));
+  const leave = useDiscardGuard(() => JSON.stringify(values) !== first);
 
   const update = async () => {
     const request = checkedAct(values);
@@ -46,7 +50,7 @@ export function EditActScreen({ act }: { act: Result }) {
       <Box sx={{ p: 2 }}>
         <ActFields values={values} onChange={setValues} />
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-          <Button fullWidth variant="outlined" onClick={() => close()}>
+          <Button fullWidth variant="outlined" onClick={leave}>
             Cancel
           </Button>
           <WriteButton fullWidth variant="contained" onWrite={update}>

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { LeaveRepository } from '../../../api/repositories/principal/leave_repo';
 import { useDialogAction } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { showToast } from '../../../helper/toast';
 import { overlayRoute, type NavigatorState } from '../../../platform/navigator';
 import { LeaveTypeRequest } from '../../../request/principal/leave_type_request';
@@ -39,12 +40,16 @@ function LeaveTypeDialog({ editing, onSaved }: Props) {
   const [name, setName] = useState(editing?.leaveType ?? '');
   const [days, setDays] = useState(editing?.days ?? '');
   const [period, setPeriod] = useState(editing?.time ?? '');
-  const [problem, setProblem] = useState<string>();
+  // The problem shows from the first Submit on, and goes once the entries are right.
+  const [submitted, setSubmitted] = useState(false);
+  const wrong = leaveTypeProblem(name, days, period);
+  const problem = submitted ? wrong : undefined;
   const title = editing ? 'Edit leave type' : 'Add new leave type';
+  // Asked before the dialog's own hold, so a running Submit still holds Back first.
+  const leave = useDiscardGuard(() => name !== (editing?.leaveType ?? '') || days !== (editing?.days ?? '') || period !== (editing?.time ?? ''));
 
-  const { run, busy, cancel } = useDialogAction(async (close) => {
-    const wrong = leaveTypeProblem(name, days, period);
-    setProblem(wrong);
+  const { run, busy } = useDialogAction(async (close) => {
+    setSubmitted(true);
     if (wrong) return;
     const body = new LeaveTypeRequest(name.trim(), days.trim(), period);
     try {
@@ -59,6 +64,10 @@ function LeaveTypeDialog({ editing, onSaved }: Props) {
       showToast(errorText(e));
     }
   });
+
+  const cancel = () => {
+    if (!busy) leave();
+  };
 
   return (
     <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="leave-type-title">

@@ -9,6 +9,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
@@ -34,7 +35,8 @@ export function AddNoticePrincipalScreen() {
   const [content, setContent] = useState('');
   const [audience, setAudience] = useState<string>();
   const [choices, setChoices] = useState<AudienceChoices>(NO_CHOICES);
-  const [errors, setErrors] = useState<NoticeFormErrors>({});
+  // The messages under the fields show from the first Post on, and follow the fields as they change.
+  const [submitted, setSubmitted] = useState(false);
   const [picked, setPicked] = usePickedPhoto();
 
   useAfterFirstFrame(() => {
@@ -46,6 +48,8 @@ export function AddNoticePrincipalScreen() {
   });
 
   const values: NoticeFormValues = { title, content, audience, choices };
+  const errors: NoticeFormErrors = submitted ? checkNotice(values).errors : {};
+  const leave = useDiscardGuard(() => title !== '' || content !== '' || audience !== undefined || JSON.stringify(choices) !== JSON.stringify(NO_CHOICES) || picked !== undefined);
 
   const pick = async () => {
     const source = await choosePhotoSource(nav);
@@ -59,7 +63,7 @@ export function AddNoticePrincipalScreen() {
 
   const post = useWriteAction(async () => {
     const checked = checkNotice(values);
-    setErrors(checked.errors);
+    setSubmitted(true);
     if (checked.toast) toastThis(checked.toast);
     if (checked.toast || Object.keys(checked.errors).length > 0) return;
     const common = registry.get(CommonViewModel);
@@ -107,7 +111,7 @@ export function AddNoticePrincipalScreen() {
         </Box>
         {picked && <PickedPhotoPreview picked={picked} onRemove={() => setPicked(undefined)} alt="Attachment" removeLabel="Remove attachment" iconSize={28} mt={1.5} />}
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => closeOwn()}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={leave}>
             cancel
           </Button>
           <Button variant="contained" sx={{ flex: 1 }} disabled={post.busy} onClick={() => void post.run()}>

@@ -8,6 +8,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
@@ -43,6 +44,8 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
   const [content, setContent] = useState(() => rawText(notice, 'noticeContent') ?? '');
   const [audience, setAudience] = useState(() => rawText(notice, 'type') || undefined);
   const [choices, setChoices] = useState(() => choicesOf(notice));
+  const [first] = useState(() => JSON.stringify({ title, content, audience, choices }));
+  const leave = useDiscardGuard(() => JSON.stringify({ title, content, audience, choices }) !== first);
 
   useAfterFirstFrame(() => {
     void registry.get(PrinicpalCommonViewModel).fetchCourses();
@@ -88,7 +91,7 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
           onChoices={(of, v) => setChoices((c) => ({ ...c, [of]: v }))}
         />
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => closeOwn()}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={leave}>
             cancel
           </Button>
           <Button variant="contained" sx={{ flex: 1 }} disabled={update.busy} onClick={() => void update.run()}>

@@ -19,6 +19,7 @@ import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { withBlockingLoader } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import { useWriteAction } from '../../../helper/write_action';
@@ -79,6 +80,14 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const [pickedDate, setPickedDate] = useState<Date | undefined>();
   const [classRoom, setClassRoom] = useState(textOf(routine.classRoom) ?? '');
   const [classLink, setClassLink] = useState(textOf(routine.classLink) ?? '');
+  // Set by the user's own entries and picks, not by the choices the opening fills in.
+  const [touched, setTouched] = useState(false);
+  const byUser =
+    <T,>(set: (v: T) => void) =>
+    (v: T) => {
+      setTouched(true);
+      set(v);
+    };
   const replace = useRef({ module: undefined as string | undefined, lecturer: lecturerEmail(routine) });
   const [modulesOf, setModuleRead] = useState<ModuleRead>({ batch: textOf(routine.batch), state: 'loading' });
   const [settled, setSettled] = useState<Record<Load, boolean>>({ lecturers: false, batches: false, modules: false, available: false });
@@ -216,6 +225,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const modulesKnown = modulesOf.state === 'done' && modulesOf.batch === selectedBatch && selectedModule !== undefined && moduleSlugs().includes(selectedModule);
   const modulesLoading = modulesOf.state === 'loading' && modulesOf.batch === selectedBatch;
   const modulesFailed = modulesOf.state === 'failed' && modulesOf.batch === selectedBatch;
+  const leave = useDiscardGuard(() => touched);
   const availableSettled = settled.available;
   const ready = LOADS.every((l) => settled[l]);
   const recordPublished = routine.published === true;
@@ -252,7 +262,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
               )}
             </Box>
           )}
-          <Picker label="Class Type:" hint="Select class type" value={classType} items={CLASS_TYPES.map((t) => ({ value: t, label: t }))} onPick={setClassType} />
+          <Picker label="Class Type:" hint="Select class type" value={classType} items={CLASS_TYPES.map((t) => ({ value: t, label: t }))} onPick={byUser(setClassType)} />
           {modulesLoading ? (
             <Box sx={{ mt: 1.5 }}>
               <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Module/Subject:</Typography>
@@ -261,25 +271,25 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
           ) : modulesFailed ? (
             <LoadError title="Could not load the modules" message={modulesOf.error} onRetry={() => selectedBatch !== undefined && void pickBatch(selectedBatch)} />
           ) : (
-            <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={setSelectedModule} />
+            <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={byUser(setSelectedModule)} />
           )}
-          <Picker label="Section Batch:" hint="Select Section/Batch" value={selectedBatch} items={batches} onPick={(b) => void pickBatch(b)} />
+          <Picker label="Section Batch:" hint="Select Section/Batch" value={selectedBatch} items={batches} onPick={(b) => (setTouched(true), void pickBatch(b))} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Classroom</Typography>
-          <TextField fullWidth size="small" value={classRoom} onChange={(e) => setClassRoom(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Classroom' } }} />
+          <TextField fullWidth size="small" value={classRoom} onChange={(e) => byUser(setClassRoom)(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Classroom' } }} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Class Link</Typography>
-          <TextField fullWidth size="small" value={classLink} onChange={(e) => setClassLink(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Class Link' } }} />
-          <Picker label="Lecturer/Teacher" hint="Select Lecturer/Teacher" value={selectedLecturer} items={lecturers} onPick={setSelectedLecturer} />
+          <TextField fullWidth size="small" value={classLink} onChange={(e) => byUser(setClassLink)(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Class Link' } }} />
+          <Picker label="Lecturer/Teacher" hint="Select Lecturer/Teacher" value={selectedLecturer} items={lecturers} onPick={byUser(setSelectedLecturer)} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Effective Date</Typography>
           <Suspense fallback={<CircularProgress size={20} aria-label="Loading the date field" />}>
-            <EffectiveDateField value={pickedDate ?? shownEffectiveDay(routine.effectiveDate)} onPick={setPickedDate} />
+            <EffectiveDateField value={pickedDate ?? shownEffectiveDay(routine.effectiveDate)} onPick={byUser(setPickedDate)} />
           </Suspense>
-          <FormControlLabel sx={{ mt: 1 }} control={<Switch checked={published} onChange={(e) => setPublished(e.target.checked)} />} label="Published" />
+          <FormControlLabel sx={{ mt: 1 }} control={<Switch checked={published} onChange={(e) => byUser(setPublished)(e.target.checked)} />} label="Published" />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}>
             <Button color="error" variant="outlined" disabled={remove.busy} onClick={() => void confirmDelete()}>
               {remove.busy ? <CircularProgress size={18} aria-label="Deleting" /> : 'Delete'}
             </Button>
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button onClick={() => closeForm()} disabled={busy}>
+              <Button onClick={leave} disabled={busy}>
                 Cancel
               </Button>
               <Button variant="contained" type="submit" disabled={update.busy || modulesLoading} onClick={() => void update.run()}>

@@ -13,6 +13,7 @@ import { UserRepository } from '../../../api/repositories/user_repository';
 import { Scaffold } from '../../../components/scaffold';
 import { WriteButton } from '../../../components/write_button';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { withBlockingLoader } from '../../../helper/custom_loader';
 import { useRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
@@ -32,12 +33,15 @@ export function AddLogsScreen({ username }: { username: string }) {
   const [recordType, setRecordType] = useState<LogType | undefined>();
   const [status, setStatus] = useState<GateStatus | undefined>();
   const [time, setTime] = useState('');
-  const [errors, setErrors] = useState<ReturnType<typeof newLogErrors>>({});
+  // The messages under the fields show from the first Add on, and follow the fields as they change.
+  const [submitted, setSubmitted] = useState(false);
+  const log = { username, event, remarks, recordType, date, status, time };
+  const errors = submitted ? newLogErrors(log) : {};
+  useDiscardGuard(() => event !== '' || remarks !== '' || date !== undefined || recordType !== undefined || status !== undefined || time !== '');
 
   const add = async () => {
-    const log = { username, event, remarks, recordType, date, status, time };
     const found = newLogErrors(log);
-    setErrors(found);
+    setSubmitted(true);
     if (Object.keys(found).length > 0 || !recordType || !date) return;
     const body = addLogBody({ ...log, recordType, date });
     logBody('', body);

@@ -10,8 +10,10 @@ import { uploadsAddress } from '../../../../api/path';
 import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
 import { MultiSelectField } from '../../../../components/multi_select_field';
 import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { showToast } from '../../../../helper/toast';
 import { useWriteAction } from '../../../../helper/write_action';
+import { replyText } from '../../../widgets/snack_bar';
 import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
@@ -37,6 +39,9 @@ export function InfoScreen({ staff }: { staff: Json }) {
   const loaded = vm.supportBatchesOf(username);
   // Until changed, the field holds the batches this member already supports.
   const selection = edited ?? (loaded ? vm.supportBatches : []);
+  // The batches last stored: the loaded ones, or those a successful Save sent.
+  const [stored, setStored] = useState<string[]>();
+  useDiscardGuard(() => edited !== undefined && JSON.stringify(edited) !== JSON.stringify(stored ?? vm.supportBatches));
   useAfterFirstFrame(() => {
     const shared = registry.get(StatsCommonViewModel);
     void shared.fetchsupportstaffs(username);
@@ -46,7 +51,8 @@ export function InfoScreen({ staff }: { staff: Json }) {
     if (!registry.get(StatsCommonViewModel).supportBatchesOf(username)) return;
     try {
       const reply = await new StatsRepository().assignbatch({ username, batches: selection });
-      showToast(reply.message ?? '');
+      if (reply.success === true) setStored(selection);
+      showToast(replyText(reply.message, reply.success === true ? 'Batches assigned' : 'Batches not assigned'));
     } catch (e) {
       redToast(errorText(e));
     }
