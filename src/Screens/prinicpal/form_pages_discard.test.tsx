@@ -50,7 +50,7 @@ const pages: [string, FormPage][] = [
   ['the notice editor', { open: () => <EditNoticePrincipalScreen notice={notice} />, field: 'Title' }],
   ['the event editor', { open: () => <AddEventScreen isEdit={false} />, field: 'Event Title' }],
   ['the principal task form', { open: () => <AddRequestPrincipalScreen />, field: 'Topic' }],
-  ['the routine update form', { open: () => <UpdateRoutineScreen routine={routines[0] as Json} id={String(routines[0]._id)} />, field: 'Classroom' }],
+  ['the routine update form', { open: () => <UpdateRoutineScreen routine={routines[0]} id={String(routines[0]._id)} />, field: 'Classroom' }],
   ['Follow Up', { open: () => <ReferralDetails id="adv-2" />, field: 'Followed By' }],
   ['Edit Referral', { open: () => <EditAdvisorReferral id="adv-2" advisor={advisor} />, field: 'Referral' }],
   ['Admission', { open: () => <ConfirmAdmission id="adv-2" />, field: 'Discount Assign' }],
