@@ -64,7 +64,8 @@ async function openPage({ open, field, before }: FormPage) {
   const token = issueToken('principal', 'demo1234')!.token;
   const built = open();
   const dialog = typeof built === 'function' ? built : undefined;
-  const opened = await openScreen(() => (dialog ? <p>the page under the dialog</p> : built), {
+  const body = typeof built === 'function' ? <p>the page under the dialog</p> : built;
+  const opened = await openScreen(() => body, {
     baseUrl: stand.base,
     prefs: { token, _auth_: JSON.stringify({ username: 'principal', institution: 'brightmere', roles: ['principal'] }) },
   });

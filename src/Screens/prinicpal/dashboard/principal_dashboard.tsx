@@ -1,3 +1,18 @@
+import BadgeIcon from '@mui/icons-material/Badge';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import EventIcon from '@mui/icons-material/Event';
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import FactCheckIcon from '@mui/icons-material/FactCheck';
+import GavelIcon from '@mui/icons-material/Gavel';
+import HowToRegIcon from '@mui/icons-material/HowToReg';
+import NewspaperIcon from '@mui/icons-material/Newspaper';
+import QueryStatsIcon from '@mui/icons-material/QueryStats';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import SmartToyIcon from '@mui/icons-material/SmartToy';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import type { SvgIconComponent } from '@mui/icons-material';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -29,7 +44,8 @@ import { DrawerPrincipal } from './drawer_principal';
 
 interface PrincipalTile {
   title: string;
-  image: string;
+  /** Drawn, not fetched: the app ships no tile pictures. */
+  icon: SvgIconComponent;
   identifier: readonly string[];
   /** The screen the tile opens (its class name). */
   screen: string;
@@ -37,35 +53,35 @@ interface PrincipalTile {
 
 /** The dashboard's features in display order, each with the permissions that unlock it (none: open to all). */
 const PRINCIPAL_TILES: readonly PrincipalTile[] = [
-  { title: 'ID Card', image: '/assets/icons/card.png', identifier: [], screen: 'IDCard' },
-  { title: 'Staff Attendance', image: '/assets/icons/verified-user.png', identifier: ['daily_staff_attendance_report'], screen: 'StaffAttendance' },
-  { title: 'Progress Report', image: '/assets/icons/verified-user.png', identifier: ['view_module_progress'], screen: 'ProgressReportScreen' },
+  { title: 'ID Card', icon: BadgeIcon, identifier: [], screen: 'IDCard' },
+  { title: 'Staff Attendance', icon: HowToRegIcon, identifier: ['daily_staff_attendance_report'], screen: 'StaffAttendance' },
+  { title: 'Progress Report', icon: TrendingUpIcon, identifier: ['view_module_progress'], screen: 'ProgressReportScreen' },
   {
     title: 'Student Attendance',
-    image: '/assets/icons/immigration.png',
+    icon: FactCheckIcon,
     identifier: ['student_module_attendance_report', 'student_batch_attendance_report', 'student_attendance_daily'],
     screen: 'StudentAttendanceReportScreen',
   },
-  { title: 'Leave', image: '/assets/icons/exit.png', identifier: ['view_staffs_leave_report', 'manage_all_staff_leaves'], screen: 'LeaveReportScreen' },
-  { title: 'Notices', image: '/assets/icons/propaganda.png', identifier: ['add_notice'], screen: 'ViewMynoticePrincipal' },
+  { title: 'Leave', icon: ExitToAppIcon, identifier: ['view_staffs_leave_report', 'manage_all_staff_leaves'], screen: 'LeaveReportScreen' },
+  { title: 'Notices', icon: CampaignIcon, identifier: ['add_notice'], screen: 'ViewMynoticePrincipal' },
   {
     title: 'Student Stats',
-    image: '/assets/icons/statistics.png',
+    icon: BarChartIcon,
     identifier: ['list_all_students', 'view_student_detail', 'manage_student_log'],
     screen: 'PrincipalAllStudentScreen',
   },
   {
     title: 'Disciplinary Act',
-    image: '/assets/icons/card.png',
+    icon: GavelIcon,
     identifier: ['add_update_disciplinary_actions', 'view_all_disciplinary_actions'],
     screen: 'DisciplinaryActScreen',
   },
-  { title: 'Staff Stats', image: '/assets/icons/statistics.png', identifier: ['view_staffs'], screen: 'Staffstats' },
-  { title: 'News & Announcement', image: '/assets/icons/budget.png', identifier: [], screen: 'NewsAnnouncmentScreen' },
-  { title: 'Routine', image: '/assets/icons/schedule.png', identifier: ['view_all_routines_admin', 'manage_all_routine'], screen: 'RoutinePrincipal' },
-  { title: 'Events', image: '/assets/icons/event.png', identifier: [], screen: 'EventLecturer' },
-  { title: 'Advisor', image: '/assets/icons/social-group.png', identifier: ['view_advisors_admin'], screen: 'AdvisorScreen' },
-  { title: 'ChatBot', image: '/assets/images/chatbot_ai.png', identifier: [], screen: 'ChatBotLecturerScreen' },
+  { title: 'Staff Stats', icon: QueryStatsIcon, identifier: ['view_staffs'], screen: 'Staffstats' },
+  { title: 'News & Announcement', icon: NewspaperIcon, identifier: [], screen: 'NewsAnnouncmentScreen' },
+  { title: 'Routine', icon: ScheduleIcon, identifier: ['view_all_routines_admin', 'manage_all_routine'], screen: 'RoutinePrincipal' },
+  { title: 'Events', icon: EventIcon, identifier: [], screen: 'EventLecturer' },
+  { title: 'Advisor', icon: SupportAgentIcon, identifier: ['view_advisors_admin'], screen: 'AdvisorScreen' },
+  { title: 'ChatBot', icon: SmartToyIcon, identifier: [], screen: 'ChatBotLecturerScreen' },
 ];
 
 const DAILY_INCOME = ['view_daily_income'];
@@ -76,12 +92,11 @@ function screenOf(name: string, extra?: ReactNode): () => ReactNode {
   return built ?? (() => <PlaceholderScreen screenName={name}>{extra}</PlaceholderScreen>);
 }
 
-function CardWidget({ title, image, onTap }: { title: string; image: string; onTap: () => void }) {
-  const [broken, setBroken] = useState(false);
+function CardWidget({ title, icon: Icon, onTap }: { title: string; icon: SvgIconComponent; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ aspectRatio: '1', display: 'block' }}>
       <Card sx={{ m: 0.5, height: 'calc(100% - 8px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
-        {!broken && <Box component="img" src={image} alt="" onError={() => setBroken(true)} sx={{ width: 30, height: 30 }} />}
+        <Icon aria-hidden sx={{ fontSize: 30, color: 'primary.main' }} />
         <Typography sx={{ fontSize: 14, textAlign: 'center', mt: 1 }}>{title}</Typography>
       </Card>
     </ButtonBase>
@@ -187,7 +202,7 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
               <CardWidget
                 key={t.title}
                 title={t.title}
-                image={t.image}
+                icon={t.icon}
                 onTap={() => void nav.push(pageRoute(screenOf(t.screen), { name: t.screen }, { transition: 'slide-from-left' }))}
               />
             ))}
