@@ -120,10 +120,14 @@ describe('the dashboard tiles', () => {
     expect(await tileTitles()).toEqual(OPEN);
   });
 
-  it('the fixture principal sees the tiles of the rights held', async () => {
+  it('the demo principal with full rights sees every tile the read-me lists for that login, each drawn, none fetched as a picture', async () => {
     await openShell();
-    expect(await tileTitles()).toEqual(['ID Card', 'Staff Attendance', 'Leave', 'Notices', 'Student Stats', 'Staff Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot']);
+    expect(await tileTitles()).toEqual([
+      'ID Card', 'Staff Attendance', 'Progress Report', 'Student Attendance', 'Leave', 'Notices', 'Student Stats',
+      'Disciplinary Act', 'Staff Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot',
+    ]);
     expect(screen.getByRole('button', { name: 'Daily Income' })).toBeTruthy();
+    expect(screen.getByTestId('principal-tiles').querySelectorAll('img')).toHaveLength(0);
   });
 });
 
