@@ -135,10 +135,12 @@ export function AvailableCollaborationScreen({
     if (!saving) setDialogOpen(false);
   };
 
-  const groups = vm.availableCollaboration.modules ?? [];
+  // Only the list asked for this module is drawn, and tapped.
+  const held = vm.holdsGroups(moduleId);
+  const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
   if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refreshPage} />;
-  else if (own.phase !== 'done')
+  else if (own.phase !== 'done' || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={20} aria-label="Loading groups" />
