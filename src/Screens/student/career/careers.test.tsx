@@ -6,6 +6,7 @@ import { CareerRepository } from '../../../api/repositories/career_repository';
 import { CareerViewModel } from '../../../career_view_model';
 import { EnvironmentConfig } from '../../../config/environment_config';
 import { pageRoute } from '../../../platform/navigator';
+import { JobFinderResponse } from '../../../response/career/job_finder_response';
 import { Commonresponse } from '../../../response/common_response';
 import { demoToken, withStandInServer } from '../../../test_support';
 import { clearSnacks, lastSnack } from '../../dashboard/weekly/journal_test_support';
@@ -14,7 +15,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { CareerNavigationScreen } from './career_navigation_screen';
 import { CurrentOpeningScreen } from './current_opening_screen';
 import { JobDetailScreen } from './job_detail_screen';
-import { JobFinderScreen } from './job_finder_screen';
+import { JobFinderScreen, NO_JOBS } from './job_finder_screen';
 import { MyApplicationScreen } from './my_application_screen';
 
 const server = withStandInServer();
@@ -235,12 +236,51 @@ describe('JobFinderScreen', () => {
     await waitFor(() => expect(launcher.launched).toEqual(['https://jobs.example/a', 'https://jobs.example/search?q=more']));
   });
 
-  it('every provider empty: an empty area, not the picture', async () => {
+  it('every provider empty: no cards and no picture, but the page says no job was found', async () => {
     const { vm } = await open(() => <JobFinderScreen />);
     vi.spyOn(CareerRepository.prototype, 'getJob').mockResolvedValue({ success: true, data: [{ jobs: [] }, { jobs: [] }] } as never);
     await act(() => vm.fetchJobFinder(['x']));
     expect(screen.queryByTestId('provider-card')).toBeNull();
     expect(screen.queryByRole('img', { name: 'No job openings' })).toBeNull();
+    expect(screen.getByTestId('finder-list')).toHaveTextContent(NO_JOBS);
+  });
+
+  const listing = (title: string) => ({ success: true, data: [{ provider_name: `${title} board`, jobs: [{ title, url: 'https://jobs.example/a', skills: [] }] }] });
+  const search = (text: string) => {
+    const field = screen.getByRole('textbox', { name: 'Search For Job' });
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.submit(field.closest('form')!);
+  };
+
+  it("a failed search shows its error with Retry, never the previous search's jobs; Retry asks the same tags again", async () => {
+    await open(() => <JobFinderScreen />);
+    const getJob = vi.spyOn(CareerRepository.prototype, 'getJob');
+    getJob.mockResolvedValueOnce(listing('Nurse') as never).mockRejectedValueOnce(new FetchDataException(NO_INTERNET)).mockResolvedValueOnce(listing('Welder') as never);
+    search('nurse');
+    expect(await screen.findByText('Nurse')).toBeInTheDocument();
+    search('welder');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByText('Nurse')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Welder')).toBeInTheDocument();
+    expect(getJob.mock.calls).toEqual([[['nurse']], [['welder']], [['welder']]]);
+  });
+
+  it.each([
+    ['the earlier reply comes last', 'earlier last'],
+    ['the earlier reply comes first', 'earlier first'],
+  ])('two searches, %s: only the newer search\'s jobs', async (_n, order) => {
+    const { vm } = await open(() => <JobFinderScreen />);
+    const held = new Map<string, (r: unknown) => void>();
+    vi.spyOn(CareerRepository.prototype, 'getJob').mockImplementation((tags: string[]) => new Promise((r) => held.set(tags[0], r)) as never);
+    const earlier = vm.fetchJobFinder(['nurse']);
+    const newer = vm.fetchJobFinder(['welder']);
+    const answers = [() => held.get('nurse')!(JobFinderResponse.fromJson(listing('Nurse'))), () => held.get('welder')!(JobFinderResponse.fromJson(listing('Welder')))];
+    if (order === 'earlier last') answers.reverse();
+    answers.forEach((answer) => answer());
+    await act(() => Promise.all([earlier, newer]));
+    expect(screen.getAllByTestId('finder-job').map((j) => j.textContent)).toEqual([expect.stringContaining('Welder')]);
   });
 });
 
