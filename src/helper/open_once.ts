@@ -15,16 +15,15 @@ export function useOpenOnce(): (open: () => Promise<unknown>) => void {
   return useCallback((open: () => Promise<unknown>) => {
     if (opening.current) return;
     opening.current = true;
-    let shown: Promise<unknown>;
-    try {
-      shown = open();
-    } catch (e) {
-      shown = Promise.reject(e);
-    }
-    void shown
-      .catch((e: unknown) => logBody(VM_CATCH, errorText(e)))
-      .finally(() => {
+    // Async, so that a throw while pushing frees the control as a failed push does.
+    void (async () => {
+      try {
+        await open();
+      } catch (e) {
+        logBody(VM_CATCH, errorText(e));
+      } finally {
         opening.current = false;
-      });
+      }
+    })();
   }, []);
 }

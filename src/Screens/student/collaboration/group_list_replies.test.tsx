@@ -24,6 +24,7 @@ afterEach(() => setAppRegistry(undefined));
 function holdGroupLists() {
   const held = new Map<string, (r: ModuleGroupCollaboration) => void>();
   vi.spyOn(CollaborationRepository.prototype, 'getAvailableCollaboration').mockImplementation((moduleId: string, batch?: string) => new Promise((r) => held.set(batch ?? moduleId, r)));
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
   const real = CollaborationViewModel.prototype.fetchAvailableCollaboration;
   const asks = new Map<string, Promise<boolean>>();
   vi.spyOn(CollaborationViewModel.prototype, 'fetchAvailableCollaboration').mockImplementation(function (this: CollaborationViewModel, moduleId: string, batch?: string) {
