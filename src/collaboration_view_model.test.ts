@@ -153,12 +153,13 @@ describe('Task', () => {
 describe('CollaborationViewModel group list: only the newest module and batch asked', () => {
   const list = (name: string) => ({ success: true, modules: [{ _id: `g-${name}`, users: [], groupName: name }] });
 
-  it.each([
-    ['another module, the earlier reply last', ['m-1', undefined], ['m-2', undefined], 'later first'],
-    ['another module, the earlier reply first', ['m-1', undefined], ['m-2', undefined], 'earlier first'],
+  type Key = [moduleId: string, batch?: string];
+  it.each<[string, Key, Key, 'later first' | 'earlier first']>([
+    ['another module, the earlier reply last', ['m-1'], ['m-2'], 'later first'],
+    ['another module, the earlier reply first', ['m-1'], ['m-2'], 'earlier first'],
     ['another batch, the earlier reply last', ['m-1', 'A'], ['m-1', 'B'], 'later first'],
     ['another batch, the earlier reply first', ['m-1', 'A'], ['m-1', 'B'], 'earlier first'],
-  ] as const)('%s: the list is the later key\'s, held only for it', async (_n, earlier, later, order) => {
+  ])('%s: the list is the later key\'s, held only for it', async (_n, earlier, later, order) => {
     const pending: ((v: unknown) => void)[] = [];
     const vm = withReplies(() => new Promise((r) => pending.push(r)));
     const first = vm.fetchAvailableCollaboration(...earlier);
