@@ -108,7 +108,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
           )}
         </Box>
         <Typography>{`${group.users?.length ?? 0} Member(s)`}</Typography>
-        <Typography>{`Progress - ${group.progress ?? 'null'}`}</Typography>
+        {group.progress !== undefined && <Typography>{`Progress - ${group.progress}`}</Typography>}
       </Box>
     ));
 
