@@ -43,3 +43,40 @@ test('a student makes a group with a classmate, opens it once approved, and adds
   await expect(app.getByText('Group Deleted successfully')).toBeVisible();
   await expect(workspace.getByTestId('task-group-card')).toHaveCount(0);
 });
+
+test("a module's late group list never shows in the next module's hub", async ({ app }) => {
+  await logInStudent(app, 'ardwellpaid', { settle: true });
+  // The first module's groups are held back until the second module's have been drawn.
+  let releaseFirst!: () => void;
+  const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+  const FIRST = /\/module-group\/collaborate\/m-math1(\?|$)/;
+  let markAsked!: () => void;
+  const firstAsked = new Promise<void>((r) => (markAsked = r));
+  await app.route(FIRST, async (route) => {
+    markAsked();
+    await firstHeld;
+    await route.continue();
+  });
+
+  const math = await openModuleHub(app, 'Mathematics I');
+  await math.getByRole('tab', { name: 'Collaborate' }).click();
+  await firstAsked;
+  await expect(math.getByRole('progressbar', { name: 'Loading groups' })).toBeVisible();
+  await app.goBack();
+  await app.goBack();
+
+  const physics = await openModuleHub(app, 'Physics');
+  await physics.getByRole('tab', { name: 'Collaborate' }).click();
+  await expect(physics.getByTestId('group-card')).toHaveCount(1);
+  const firstAnswer = app.waitForResponse(FIRST);
+  releaseFirst();
+  await firstAnswer;
+  await app.unroute(FIRST);
+
+  // Both replies are in: still only Physics' group, and a tap opens it.
+  await expect(physics.getByTestId('group-card')).toHaveCount(1);
+  await expect(physics.getByTestId('group-card')).toHaveAccessibleName('Team Bench');
+  await expect(app.getByRole('button', { name: 'Team Atlas' })).toHaveCount(0);
+  await physics.getByRole('button', { name: 'Team Bench' }).click();
+  await expect(app.getByTestId('collaboration-workspace').getByRole('heading', { name: 'Team Bench' })).toBeVisible();
+});

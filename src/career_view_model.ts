@@ -85,16 +85,25 @@ export class CareerViewModel extends ChangeNotifier {
     );
   }
 
+  /**
+   * The listing answers the tags asked last: another search's late reply is
+   * dropped, and a search for other tags never shows the previous jobs,
+   * neither while it runs nor when it fails.
+   */
   fetchJobFinder(tags: string[]): Promise<boolean> {
-    return fetchPattern(
-      this,
-      this.latest.guard('jobFinder', {
-        slot: (s) => (this.jobFinderApiResponse = s),
-        call: () => this.repository.getJob(tags),
-        keep: (r) => (this.jobFinderResponse = r),
-        log: CAREER_CATCH,
-      }),
-    );
+    return this.slots.fetch(this, 'jobFinder', JSON.stringify(tags), {
+      slot: (s) => (this.jobFinderApiResponse = s),
+      call: () => this.repository.getJob(tags),
+      clear: () => (this.jobFinderResponse = new JobFinderResponse()),
+      keep: (r) => (this.jobFinderResponse = r),
+      log: CAREER_CATCH,
+    });
+  }
+
+  /** The tags of the listing asked last, for "Retry"; none before the first asking. */
+  jobFinderTags(): string[] | undefined {
+    const key = this.slots.askedKey('jobFinder');
+    return key === undefined ? undefined : (JSON.parse(key) as string[]);
   }
 
   fetchMyResume(): Promise<boolean> {

@@ -149,3 +149,41 @@ describe('Task', () => {
     expect(vm.taskItemApiResponse.status).toBe(Status.ERROR);
   });
 });
+
+describe('CollaborationViewModel group list: only the newest module and batch asked', () => {
+  const list = (name: string) => ({ success: true, modules: [{ _id: `g-${name}`, users: [], groupName: name }] });
+
+  type Key = [moduleId: string, batch?: string];
+  it.each<[string, Key, Key, 'later first' | 'earlier first']>([
+    ['another module, the earlier reply last', ['m-1'], ['m-2'], 'later first'],
+    ['another module, the earlier reply first', ['m-1'], ['m-2'], 'earlier first'],
+    ['another batch, the earlier reply last', ['m-1', 'A'], ['m-1', 'B'], 'later first'],
+    ['another batch, the earlier reply first', ['m-1', 'A'], ['m-1', 'B'], 'earlier first'],
+  ])('%s: the list is the later key\'s, held only for it', async (_n, earlier, later, order) => {
+    const pending: ((v: unknown) => void)[] = [];
+    const vm = withReplies(() => new Promise((r) => pending.push(r)));
+    const first = vm.fetchAvailableCollaboration(...earlier);
+    const second = vm.fetchAvailableCollaboration(...later);
+    const answers = [() => pending[0](list('earlier')), () => pending[1](list('later'))];
+    if (order === 'later first') answers.reverse();
+    for (const answer of answers) answer();
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(vm.availableCollaboration.modules?.map((g) => g.groupName)).toEqual(['later']);
+    expect(vm.availableCollaborationApiResponse.status).toBe(Status.COMPLETED);
+    expect([vm.holdsGroups(...later), vm.holdsGroups(...earlier)]).toEqual([true, false]);
+  });
+
+  it("asking another key empties the list at once, so neither its loader nor its failure shows the old key's groups", async () => {
+    const replies: unknown[] = [list('first'), new FetchDataException('No Internet Connection')];
+    const vm = withReplies(() => {
+      const next = replies.shift();
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    });
+    await vm.fetchAvailableCollaboration('m-1', 'A');
+    const failing = vm.fetchAvailableCollaboration('m-1', 'B');
+    expect(vm.availableCollaboration.modules).toBeUndefined();
+    expect(await failing).toBe(false);
+    expect(vm.availableCollaboration.modules).toBeUndefined();
+    expect([vm.holdsGroups('m-1', 'A'), vm.holdsGroups('m-1', 'B')]).toEqual([false, false]);
+  });
+});

@@ -34,7 +34,7 @@ function AchievementCard({ achievement }: { achievement: Achievement }) {
       <img src="/assets/icons/achievements_logo.png" alt="" style={{ height: 77 }} />
       <Typography sx={{ color: solidRed, fontWeight: 700, textAlign: 'center', fontSize: 14 }}>Certificate of Completion</Typography>
       <Typography sx={{ color: appBarColor, textAlign: 'center', fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {String(achievement.moduleId?.moduleTitle ?? null)}
+        {achievement.moduleId?.moduleTitle ?? ''}
       </Typography>
       <Typography sx={{ color: 'grey.600', fontSize: 12, mt: 0.5 }}>Achieved at: {achievement.achievedAt ? formatUtc(achievement.achievedAt, ACHIEVED_PATTERN) : ''}</Typography>
       <Box sx={{ mt: 'auto', display: 'flex', gap: 0.5, width: '100%' }}>

@@ -8,7 +8,7 @@ import { Connecteddeviceresponse } from '../../response/connecteddeviceresponse'
 import { Connecteddeviceservice, DEVICES_FAILED } from '../../services/connecteddevice_service';
 import { demoToken, withStandInServer } from '../../test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
-import { Connecteddevicescreen } from './connecteddevicescreen';
+import { accessedText, Connecteddevicescreen } from './connecteddevicescreen';
 
 const server = withStandInServer();
 
@@ -112,7 +112,7 @@ describe('Connecteddevicescreen cards', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     await settle(() => calls[0].resolve(reply(row({ device: 'android', ip_address: '10.0.0.7', logged_in_at: '2024-03-28 19:12:40', logged_out: flag, current: flag }))));
     const card = screen.getByTestId('login-card');
-    expect(card).toHaveTextContent('Device Type: androidIP address10.0.0.7Accessed date: 2024-03-28 19:12:40Logged out:Current login:');
+    expect(card).toHaveTextContent('Device Type: androidIP address: 10.0.0.7Accessed date: Mar 29, 2024 12:57 AMLogged out:Current login:');
     expect(within(card).getByTestId('logged-out-dot')).toHaveAttribute('data-colour', colour);
     expect(within(card).getByTestId('current-dot')).toHaveAttribute('data-colour', colour);
   });
@@ -132,5 +132,16 @@ describe('Connecteddevicescreen cards', () => {
       expect(lines.join('\n')).not.toContain(secret);
       expect(stored).not.toContain(secret);
     }
+  });
+});
+
+describe('the access time of a sign-in', () => {
+  it.each([
+    ['a stamp without a zone, as server UTC', '2024-03-28 19:12:40', 'Mar 29, 2024 12:57 AM'],
+    ['an instant with "Z"', '2024-03-28T19:12:40.000Z', 'Mar 29, 2024 12:57 AM'],
+    ['none', undefined, '-'],
+    ['an unreadable text', 'yesterday', '-'],
+  ])('%s reads %j', (_n, stamp, shown) => {
+    expect(accessedText(stamp)).toBe(shown);
   });
 });

@@ -11,9 +11,13 @@ import { errorText } from '../../api/fetch_pattern';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { AppSettings } from '../../config/app_settings';
 import { usePoller } from '../../helper/poller';
+import { formatServerTime } from '../../helper/time_display';
 import { useNavigator } from '../../platform/navigator';
 import type { Connecteddeviceresponse, Login } from '../../response/connecteddeviceresponse';
+import { parseIso } from '../../response/json_readers';
 import { Connecteddeviceservice } from '../../services/connecteddevice_service';
+
+const ACCESSED_PATTERN = 'MMM d, yyyy h:mm a';
 
 type Shown = { state: 'waiting' } | { state: 'reply'; reply: Connecteddeviceresponse } | { state: 'error'; text: string };
 
@@ -36,14 +40,24 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** A sign-in's stamp (server UTC, a zone or none) through the display time; "-" when missing or unreadable. */
+export function accessedText(stamp: string | undefined): string {
+  if (!stamp) return '-';
+  try {
+    return formatServerTime(parseIso('logged_in_at', stamp), ACCESSED_PATTERN);
+  } catch {
+    return '-';
+  }
+}
+
 function LoginCard({ login }: { login: Login }) {
   return (
     <Card data-testid="login-card" variant="outlined" sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1 }}>
       <img src="/assets/images/connected.png" alt="" style={{ width: 48, height: 48 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Line label="Device Type: ">{login.device ?? ''}</Line>
-        <Line label="IP address">{login.ip_address ?? ''}</Line>
-        <Line label="Accessed date: ">{login.logged_in_at ?? ''}</Line>
+        <Line label="Device Type: ">{login.device ?? '-'}</Line>
+        <Line label="IP address: ">{login.ip_address ?? '-'}</Line>
+        <Line label="Accessed date: ">{accessedText(login.logged_in_at)}</Line>
         <Line label="Logged out:">
           <Box component="span" sx={{ display: 'inline-block', width: 17 }} />
           <Dot flag={login.logged_out} label="logged-out" />

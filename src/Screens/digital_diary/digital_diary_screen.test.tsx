@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
@@ -6,6 +7,7 @@ import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { Task } from '../../response/digital_diary_response';
 import { asMap } from '../../response/json_readers';
 import { learningBackEnd } from '../my_learning/learning_test_support';
+import { DIARY_DATE_INCOMPLETE, DIARY_DATE_NOT_A_DAY, DIARY_DATE_OUT_OF_RANGE } from './diary_date_field';
 import { DigitalDiaryDetailScreen } from './digital_diary_detail_screen';
 import { DIARY_FAILED, DigitalDiaryScreen } from './digital_diary_screen';
 import { DIARY_FEEDBACK, DIARY_NOT_REVIEWED, DIARY_NOT_SUBMITTED, DIARY_SUBMITTED } from './student_home_work_details_screen';
@@ -82,6 +84,49 @@ describe('the diary of a day', () => {
     fireEvent.click(within(grid).getByRole('gridcell', { name: '1' }));
     await waitFor(() => expect(diaryReads()).toEqual([asked('05/03/2024'), asked('05/01/2024')]));
     expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
+  });
+
+  const typeDate = async (text: string) => {
+    const field = await screen.findByRole('textbox', { name: 'Date' });
+    const u = userEvent.setup();
+    await u.clear(field);
+    await u.type(field, text);
+    return field;
+  };
+
+  it('a typed date asks once, when it is whole and real: not for each half-typed text', async () => {
+    openDiary();
+    await screen.findByTestId('diary-list');
+    await typeDate('05/01/2024');
+    await waitFor(() => expect(diaryReads()).toEqual([asked('05/03/2024'), asked('05/01/2024')]));
+    expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['an impossible day', '13/45/2099', DIARY_DATE_NOT_A_DAY],
+    ['the 30th of February', '02/30/2024', DIARY_DATE_NOT_A_DAY],
+    ['a day after today', '05/04/2024', DIARY_DATE_OUT_OF_RANGE],
+    ['a day before 2000', '12/31/1999', DIARY_DATE_OUT_OF_RANGE],
+  ])('%s says so by the field and asks nothing; a corrected date clears the word and asks', async (_n, text, problem) => {
+    openDiary();
+    await screen.findByTestId('diary-list');
+    const field = await typeDate(text);
+    expect(await screen.findByText(problem)).toBeInTheDocument();
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(diaryReads()).toEqual([asked('05/03/2024')]);
+    await typeDate('05/02/2024');
+    await waitFor(() => expect(diaryReads()).toEqual([asked('05/03/2024'), asked('05/02/2024')]));
+    expect(screen.queryByText(problem)).toBeNull();
+  });
+
+  it('no word while typing; a half-typed date left behind asks for the whole date and nothing is asked', async () => {
+    openDiary();
+    await screen.findByTestId('diary-list');
+    const field = await typeDate('05/0');
+    expect(screen.queryByText(DIARY_DATE_INCOMPLETE)).toBeNull();
+    fireEvent.blur(field);
+    expect(await screen.findByText(DIARY_DATE_INCOMPLETE)).toBeInTheDocument();
+    expect(diaryReads()).toEqual([asked('05/03/2024')]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { InstitutionRepository } from '../../api/repositories/institution_repository';
 import { IDCardLecturerViewModel } from '../../id_card_lecturer_view_model';
+import { InstitutionDetailForIdResponse } from '../../response/institution_detail_for_id_response';
 import type { Registry } from '../../platform/registry';
-import { cardText, IDCard } from './id_card';
+import { CARD_NO_USER, cardText, IDCard } from './id_card';
 import { ASHA, openRecordsScreen } from './records_test_support';
 
 const brightmere = { primaryColor: '#1A2B3C', footerLogo: 'logo one.png', contact: '01-5550100', address: 'Lakeside', website: 'www.brightmere.example' };
@@ -86,6 +87,21 @@ describe('IDCard', () => {
     });
     expect(await screen.findByTestId('id-card')).toBeInTheDocument();
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('opened where no shell read the institution (the admin drawer): asks for it once and draws the card', async () => {
+    const read = vi.spyOn(InstitutionRepository.prototype, 'getinstitution').mockResolvedValue(InstitutionDetailForIdResponse.fromJson({ success: true, institution: brightmere }));
+    await openRecordsScreen(() => <IDCard />, { user: { username: 'admin1', type: 'Admin', institution: 'kelvara', firstname: 'Sita', lastname: 'Admin', roles: [] } });
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    expect(await screen.findByTestId('card-contact')).toHaveTextContent('01-5550100Lakesidewww.brightmere.example');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored user that cannot be read says so instead of spinning', async () => {
+    await openCard({ username: 'admin1', type: 'Admin' });
+    expect(await screen.findByText(CARD_NO_USER)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   describe('turning', () => {

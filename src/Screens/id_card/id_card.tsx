@@ -7,7 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { QRCodeSVG } from 'qrcode.react';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Status } from '../../api/api_response';
 import { uploadsAddress } from '../../api/path';
 import { FlipCard } from '../../components/flip_card';
 import { HexColor } from '../../components/hex_color';
@@ -121,6 +122,14 @@ function Back({ qr }: { qr: string }) {
   );
 }
 
+export const CARD_NO_USER = 'Your details could not be read. Please sign in again to see your card.';
+
+/** True when the institution is held or a read of it has started, so the card need not ask. */
+function institutionAsked(vm: IDCardLecturerViewModel): boolean {
+  const slot = vm.institutionApiResponse;
+  return vm.institution !== undefined || slot.status !== Status.INITIAL || slot.message === 'Loading';
+}
+
 /** The student's identity card, drawn from the stored user and the institution the home screen read. */
 export function IDCard() {
   const vm = useWatch(IDCardLecturerViewModel);
@@ -128,7 +137,14 @@ export function IDCard() {
   // Read once per opening; the card needs nothing else of its own.
   const [user] = useState(() => storedUser());
   const slot = vm.institutionApiResponse;
-  const waiting = slot.isLoading || !user;
+  // A shell that read no institution (the admin's, the principal's drawer) leaves it to the card.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!institutionAsked(vm)) void vm.fetchInstitution();
+  }, [vm]);
+  const waiting = slot.isLoading;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: appBarColor }}>
@@ -145,6 +161,10 @@ export function IDCard() {
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress size={20} aria-label="Loading" />
           </Box>
+        ) : !user ? (
+          <Typography role="alert" sx={{ textAlign: 'center', p: 4 }}>
+            {CARD_NO_USER}
+          </Typography>
         ) : (
           <FlipCard height={FACE_HEIGHT} front={<Front user={user} institution={vm.institution} qr={cardText(user)} />} back={<Back qr={cardText(user)} />} />
         )}

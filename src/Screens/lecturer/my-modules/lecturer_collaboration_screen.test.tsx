@@ -61,7 +61,7 @@ describe('LecturerCollaborationScreen', () => {
     expect(gets()).toEqual([url]);
   });
 
-  it('draws each group: approved with only the eye, "N?A", "Progress - null", members counted', async () => {
+  it('draws each group: approved with only the eye, "N?A", no progress line without one, members counted', async () => {
     const { nav } = await open();
     await choose('BSc-2024 A');
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -71,7 +71,7 @@ describe('LecturerCollaborationScreen', () => {
     expect(within(approved).queryByRole('button', { name: 'Approve group' })).toBeNull();
     expect(within(open2).getByRole('button', { name: 'Approve group' })).toBeInTheDocument();
     expect(within(unnamed).getByText('N?A')).toBeInTheDocument();
-    expect(within(unnamed).getByText('Progress - null')).toBeInTheDocument();
+    expect(within(unnamed).queryByText(/Progress/)).toBeNull();
     expect(within(unnamed).getByRole('button', { name: 'Approve group' })).toBeInTheDocument();
     await user.click(within(approved).getByRole('button', { name: 'Open group' }));
     await waitFor(() => expect(nav.routes.at(-1)?.settings).toEqual({ name: 'CollaborationTabScreen', arguments: 'grp-1' }));

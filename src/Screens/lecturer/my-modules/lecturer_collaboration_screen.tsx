@@ -73,11 +73,13 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     }
   };
 
-  const groups = vm.availableCollaboration.modules ?? [];
+  // Only the list asked for the batch shown is drawn and approved.
+  const held = selectedBatch !== undefined && vm.holdsGroups(moduleId, selectedBatch);
+  const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
   if (selectedBatch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
   else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refreshData} />;
-  else if (own.phase !== 'done')
+  else if (own.phase !== 'done' || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={20} aria-label="Loading groups" />
@@ -106,7 +108,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
           )}
         </Box>
         <Typography>{`${group.users?.length ?? 0} Member(s)`}</Typography>
-        <Typography>{`Progress - ${group.progress ?? 'null'}`}</Typography>
+        {group.progress !== undefined && <Typography>{`Progress - ${group.progress}`}</Typography>}
       </Box>
     ));
 

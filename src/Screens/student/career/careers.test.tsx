@@ -6,6 +6,8 @@ import { CareerRepository } from '../../../api/repositories/career_repository';
 import { CareerViewModel } from '../../../career_view_model';
 import { EnvironmentConfig } from '../../../config/environment_config';
 import { pageRoute } from '../../../platform/navigator';
+import { JobFinderResponse } from '../../../response/career/job_finder_response';
+import { Request } from '../../../response/career/my_application_response';
 import { Commonresponse } from '../../../response/common_response';
 import { demoToken, withStandInServer } from '../../../test_support';
 import { clearSnacks, lastSnack } from '../../dashboard/weekly/journal_test_support';
@@ -14,7 +16,8 @@ import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { CareerNavigationScreen } from './career_navigation_screen';
 import { CurrentOpeningScreen } from './current_opening_screen';
 import { JobDetailScreen } from './job_detail_screen';
-import { JobFinderScreen } from './job_finder_screen';
+import { JobFinderScreen, NO_JOBS } from './job_finder_screen';
+import { MyApplicationDetailScreen } from './my_application_detail_screen';
 import { MyApplicationScreen } from './my_application_screen';
 
 const server = withStandInServer();
@@ -192,6 +195,18 @@ describe('JobDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Save job' })).toBeEnabled();
   });
 
+  it.each([
+    ['saving, done', 'teaching-assistant', 'Save job', true, { content: 'Job saved', color: SNACK_GREEN }],
+    ['saving, refused', 'teaching-assistant', 'Save job', false, { content: 'Job not saved', color: SNACK_RED }],
+    ['removing, done', 'lab-technician', 'Remove from saved jobs', true, { content: 'Job removed from saved jobs', color: SNACK_GREEN }],
+    ['removing, refused', 'lab-technician', 'Remove from saved jobs', false, { content: 'Job not removed from saved jobs', color: SNACK_RED }],
+  ])('a bookmark reply without a message, %s: the action\'s own text, never an empty bar', async (_n, slug, button, success, snack) => {
+    vi.spyOn(CareerRepository.prototype, 'jobBookMark').mockResolvedValue(new Commonresponse(success, undefined));
+    await open(() => <JobDetailScreen slug={slug} />);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    expect(await lastSnack()).toMatchObject({ ...snack, duration: 1 });
+  });
+
   it('another job held from before is never shown or saved: loader, then an error with "Retry"', async () => {
     const { vm } = await open(() => <p>list</p>);
     await act(() => vm.fetchJobDetail('teaching-assistant'));
@@ -235,12 +250,51 @@ describe('JobFinderScreen', () => {
     await waitFor(() => expect(launcher.launched).toEqual(['https://jobs.example/a', 'https://jobs.example/search?q=more']));
   });
 
-  it('every provider empty: an empty area, not the picture', async () => {
+  it('every provider empty: no cards and no picture, but the page says no job was found', async () => {
     const { vm } = await open(() => <JobFinderScreen />);
     vi.spyOn(CareerRepository.prototype, 'getJob').mockResolvedValue({ success: true, data: [{ jobs: [] }, { jobs: [] }] } as never);
     await act(() => vm.fetchJobFinder(['x']));
     expect(screen.queryByTestId('provider-card')).toBeNull();
     expect(screen.queryByRole('img', { name: 'No job openings' })).toBeNull();
+    expect(screen.getByTestId('finder-list')).toHaveTextContent(NO_JOBS);
+  });
+
+  const listing = (title: string) => ({ success: true, data: [{ provider_name: `${title} board`, jobs: [{ title, url: 'https://jobs.example/a', skills: [] }] }] });
+  const search = (text: string) => {
+    const field = screen.getByRole('textbox', { name: 'Search For Job' });
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.submit(field.closest('form')!);
+  };
+
+  it("a failed search shows its error with Retry, never the previous search's jobs; Retry asks the same tags again", async () => {
+    await open(() => <JobFinderScreen />);
+    const getJob = vi.spyOn(CareerRepository.prototype, 'getJob');
+    getJob.mockResolvedValueOnce(listing('Nurse') as never).mockRejectedValueOnce(new FetchDataException(NO_INTERNET)).mockResolvedValueOnce(listing('Welder') as never);
+    search('nurse');
+    expect(await screen.findByText('Nurse')).toBeInTheDocument();
+    search('welder');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByText('Nurse')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Welder')).toBeInTheDocument();
+    expect(getJob.mock.calls).toEqual([[['nurse']], [['welder']], [['welder']]]);
+  });
+
+  it.each([
+    ['the earlier reply comes last', 'earlier last'],
+    ['the earlier reply comes first', 'earlier first'],
+  ])('two searches, %s: only the newer search\'s jobs', async (_n, order) => {
+    const { vm } = await open(() => <JobFinderScreen />);
+    const held = new Map<string, (r: unknown) => void>();
+    vi.spyOn(CareerRepository.prototype, 'getJob').mockImplementation((tags: string[]) => new Promise((r) => held.set(tags[0], r)) as never);
+    const earlier = vm.fetchJobFinder(['nurse']);
+    const newer = vm.fetchJobFinder(['welder']);
+    const answers = [() => held.get('nurse')!(JobFinderResponse.fromJson(listing('Nurse'))), () => held.get('welder')!(JobFinderResponse.fromJson(listing('Welder')))];
+    if (order === 'earlier last') answers.reverse();
+    answers.forEach((answer) => answer());
+    await act(() => Promise.all([earlier, newer]));
+    expect(screen.getAllByTestId('finder-job').map((j) => j.textContent)).toEqual([expect.stringContaining('Welder')]);
   });
 });
 
@@ -300,6 +354,37 @@ describe('MyApplicationScreen and its detail', () => {
     await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/home', 'screen']));
     await waitFor(() => expect(listReads()).toBe(reads + 1));
     expect((careersState.applications[0].response as unknown[]).length).toBe(3);
+  });
+
+  it.each([
+    ['done', true, { content: 'Response sent', color: SNACK_GREEN }],
+    ['refused', false, { content: 'Response not sent', color: SNACK_RED }],
+  ])('a Respond reply without a message, %s: the action\'s own text', async (_n, success, snack) => {
+    vi.spyOn(CareerRepository.prototype, 'addReply').mockResolvedValue(new Commonresponse(success, undefined));
+    await openDetail();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Add a response' }), { target: { value: 'Thank you' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Respond' }));
+    expect(await lastSnack()).toMatchObject({ ...snack, duration: 2 });
+  });
+
+  it.each([
+    ['with "Z"', '2024-02-06T09:30:00.000Z'],
+    ['without a zone, as server UTC', '2024-02-06T09:30:00'],
+    ['with a blank, without a zone', '2024-02-06 09:30:00.000'],
+  ])('a response time %s reads the same day and hour in any device zone', async (_n, createdAt) => {
+    const request = Request.fromJson({
+      _id: 'app9',
+      applicationId: 'APP-009',
+      response: [{ responseBy: { firstname: 'Bikash', lastname: 'Thapa' }, createdAt, message: 'Noted.' }],
+      interview: [{ identifier: 'Round', interviewDate: createdAt, interviewType: 'Physical' }],
+      applicant: {},
+    });
+    await open(() => <MyApplicationDetailScreen request={request} />);
+    const row = screen.getByTestId('response-row');
+    // A responder without a type shows no empty brackets.
+    expect(row).toHaveTextContent('Bikash Thapa Tue, Feb 6, 2024 9:30 AMNoted.');
+    expect(row).not.toHaveTextContent('(');
+    expect(screen.getByTestId('interview-card')).toHaveTextContent('Tue, Feb 6, 2024');
   });
 
   it('closing the detail with back also reads the list again', async () => {

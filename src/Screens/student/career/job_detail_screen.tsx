@@ -19,7 +19,7 @@ import { formatUtc } from '../../../helper/time_display';
 import { useWatch } from '../../../platform/registry';
 import type { Job } from '../../../response/career/job_detail_response';
 import { LoadError } from '../../../components/load_error';
-import { errorSnackThis, snackThis, SNACK_RED, successSnackThis } from '../../widgets/snack_bar';
+import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_DATE, CareerLogo, RedChip } from './career_parts';
 
 /** The basic information lines with the gap that lines their colons up. */
@@ -105,11 +105,10 @@ export function JobDetailScreen({ slug }: { slug: string }) {
     running.current = true;
     setBusy(true);
     try {
-      const reply = await new CareerRepository().jobBookMark(job._id ?? '', !(job.saved === true));
-      if (reply.success === true) {
-        void vm.fetchJobDetail(slug);
-        successSnackThis(reply.message ?? '');
-      } else errorSnackThis(reply.message ?? '');
+      const saving = job.saved !== true;
+      const reply = await new CareerRepository().jobBookMark(job._id ?? '', saving);
+      if (reply.success === true) void vm.fetchJobDetail(slug);
+      replySnack(reply, saving ? { ok: 'Job saved', failed: 'Job not saved' } : { ok: 'Job removed from saved jobs', failed: 'Job not removed from saved jobs' }, 1);
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED });
     } finally {

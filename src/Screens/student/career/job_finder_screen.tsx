@@ -9,10 +9,13 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { CareerViewModel } from '../../../career_view_model';
+import { LoadError } from '../../../components/own_fetch';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useWatch } from '../../../platform/registry';
 import type { Datum } from '../../../response/career/job_finder_response';
+import { replyText } from '../../widgets/snack_bar';
 import { CareerLogo, openWebLink } from './career_parts';
 
 function ProviderCard({ datum }: { datum: Datum }) {
@@ -55,19 +58,28 @@ function ProviderCard({ datum }: { datum: Datum }) {
   );
 }
 
+export const NO_JOBS = 'No jobs found.';
+
 /** The third careers tab: outside jobs by provider, matched to the resume or to a search. */
 export function JobFinderScreen() {
   const vm = useWatch(CareerViewModel);
   const [search, setSearch] = useState('');
+  const slot = vm.jobFinderApiResponse;
   const data = vm.jobFinderResponse.data ?? [];
+  const tags = vm.jobFinderTags();
   let list;
-  if (vm.jobFinderApiResponse.isLoading) list = <VerticalLoader />;
+  if (slot.isLoading) list = <VerticalLoader />;
+  else if (slot.status === Status.ERROR && tags !== undefined)
+    list = <LoadError message={replyText(slot.message, 'Could not load the jobs')} onRetry={() => void vm.fetchJobFinder(tags)} />;
   else if (data.length === 0)
     list = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
         <img src="/assets/images/no_job_opening.png" alt="No job openings" style={{ maxWidth: '100%' }} />
+        <Typography>{NO_JOBS}</Typography>
       </Box>
     );
+  // Providers without jobs draw nothing: say so rather than leave the page blank.
+  else if (data.every((d) => (d.jobs ?? []).length === 0)) list = <Typography sx={{ textAlign: 'center', py: 2 }}>{NO_JOBS}</Typography>;
   else list = data.map((d, i) => <ProviderCard key={i} datum={d} />);
   return (
     <Box sx={{ p: 1.5 }}>

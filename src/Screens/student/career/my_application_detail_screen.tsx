@@ -19,24 +19,35 @@ import { errorText } from '../../../api/fetch_pattern';
 import { uploadsAddress } from '../../../api/path';
 import { CareerRepository } from '../../../api/repositories/career_repository';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { formatUtc } from '../../../helper/time_display';
 import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import type { Request } from '../../../response/career/my_application_response';
-import { snackThis, SNACK_RED } from '../../widgets/snack_bar';
+import { parseIso } from '../../../response/json_readers';
+import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_BLUE, CAREER_DATE, CAREER_TIME, openWebLink } from './career_parts';
 
 const ENTER_COMMENT = 'Please enter comment';
+const RESPOND_TEXTS = { ok: 'Response sent', failed: 'Response not sent' };
 const DARK_RED = '#8B0000';
 
 type Raw = Record<string, unknown>;
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const mapOf = (v: unknown): Raw => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Raw) : {});
 
-/** A date text from the reply, as its UTC day; nothing for one that is missing or unreadable. */
+/**
+ * A date text from the reply, from its UTC fields; one without a zone is the
+ * server's UTC as on the list. Nothing for one that is missing or unreadable.
+ */
 function dateText(value: unknown, pattern: string): string {
   const text = textOf(value);
-  return text ? formatUtc(text, pattern) : '';
+  if (!text) return '';
+  try {
+    return formatUtc(parseIso('date', text), pattern);
+  } catch {
+    return '';
+  }
 }
 
 function Heading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
@@ -90,7 +101,7 @@ function ResponseRow({ response }: { response: Raw }) {
         <Box>
           <Typography sx={{ fontSize: 14 }}>
             <b>{`${textOf(by.firstname) ?? ''} ${textOf(by.lastname) ?? ''} `}</b>
-            {type !== 'Student' && <Box component="span" sx={{ color: 'red' }}>{` (${type ?? ''})`}</Box>}
+            {type !== undefined && type !== 'Student' && <Box component="span" sx={{ color: 'red' }}>{` (${type})`}</Box>}
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{created ? `${dateText(created, CAREER_DATE)} ${dateText(created, CAREER_TIME)}` : ''}</Typography>
         </Box>
@@ -105,6 +116,7 @@ export function MyApplicationDetailScreen({ request }: { request: Request }) {
   const nav = useNavigator();
   const close = useCloseOwnRoute();
   const [text, setText] = useState('');
+  const leave = useDiscardGuard(() => text !== '');
   const interviews = (request.interview ?? []).map(mapOf);
   const responses = (request.response ?? []).map(mapOf);
 
@@ -115,9 +127,8 @@ export function MyApplicationDetailScreen({ request }: { request: Request }) {
     }
     try {
       const reply = await new CareerRepository().addReply(JSON.stringify({ response: text, application: request._id }));
-      if (reply.success === true) {
-        if (close()) snackThis(reply.message ?? '', { duration: 2 });
-      } else snackThis(reply.message ?? '', { color: SNACK_RED, duration: 2 });
+      if (reply.success !== true) replySnack(reply, RESPOND_TEXTS);
+      else if (close()) replySnack(reply, RESPOND_TEXTS);
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
     }
@@ -128,7 +139,7 @@ export function MyApplicationDetailScreen({ request }: { request: Request }) {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar>
           {nav.canPop() && (
-            <IconButton edge="start" aria-label="Back" sx={{ color: '#000' }} onClick={() => void nav.handleBack()}>
+            <IconButton edge="start" aria-label="Back" sx={{ color: '#000' }} onClick={leave}>
               <ArrowBack />
             </IconButton>
           )}

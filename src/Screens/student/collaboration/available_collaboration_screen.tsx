@@ -19,6 +19,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { MultiSelectField } from '../../../components/multi_select_field';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useOpenOnce } from '../../../helper/open_once';
 import { useWriteAction } from '../../../helper/write_action';
 import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
@@ -92,6 +93,7 @@ export function AvailableCollaborationScreen({
   const [dialogOpen, setDialogOpen] = useState(false);
   const titleId = useId();
 
+  const openOnce = useOpenOnce();
   const refreshPage = useCallback(
     () => run(() => vm.fetchAvailableCollaboration(moduleId), () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups')),
     [run, vm, moduleId],
@@ -135,10 +137,12 @@ export function AvailableCollaborationScreen({
     if (!saving) setDialogOpen(false);
   };
 
-  const groups = vm.availableCollaboration.modules ?? [];
+  // Only the list asked for this module is drawn, and tapped.
+  const held = vm.holdsGroups(moduleId);
+  const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
   if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refreshPage} />;
-  else if (own.phase !== 'done')
+  else if (own.phase !== 'done' || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={20} aria-label="Loading groups" />
@@ -154,7 +158,7 @@ export function AvailableCollaborationScreen({
             group={group}
             onOpen={() => {
               const id = group._id ?? '';
-              void nav.push(pageRoute(() => <CollaborationTabScreen groupId={id} />, { name: 'CollaborationTabScreen', arguments: id }));
+              openOnce(() => nav.push(pageRoute(() => <CollaborationTabScreen groupId={id} />, { name: 'CollaborationTabScreen', arguments: id })));
             }}
           />
         ))}

@@ -62,6 +62,13 @@ describe('the workspace board', () => {
     expect(within(screen.getByRole('article', { name: 'Test plan' })).getAllByText('Test plan')[0]).toHaveStyle({ textDecoration: 'line-through' });
   });
 
+  it('a card names its column on its label, never the record id', async () => {
+    await openBoard();
+    const card = screen.getByRole('article', { name: 'Wireframes' });
+    expect(within(card).getByTestId('card-status')).toHaveTextContent('Backlog');
+    expect(card).not.toHaveTextContent('t-wire');
+  });
+
   it('"Show my tickets" keeps only the tasks assigned to the user', async () => {
     await openBoard();
     await user.click(screen.getByRole('checkbox', { name: 'Show my tickets' }));

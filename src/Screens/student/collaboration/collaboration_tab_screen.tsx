@@ -26,6 +26,7 @@ import { CollaborationRepository } from '../../../api/repositories/collaboration
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useOpenOnce } from '../../../helper/open_once';
 import { useWriteAction } from '../../../helper/write_action';
 import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
@@ -119,18 +120,22 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const loading = (own.phase !== 'done' && own.phase !== 'error') || vm.allTaskApiResponse.isLoading;
   const canEdit = hasEditRight(user?.type, userId, group);
 
-  const openTaskForm = async (args: unknown) => {
-    await nav.pushNamed('/create/task', args);
-    void refreshPage();
-  };
+  // The workspace opens one form per tap, whichever control was tapped.
+  const openOnce = useOpenOnce();
+  const openTaskForm = (args: unknown) =>
+    openOnce(async () => {
+      await nav.pushNamed('/create/task', args);
+      void refreshPage();
+    });
 
   const users = listAt(group, 'users') ?? null;
   const target = boardTarget(detail.tasks);
-  const openEditForm = async (task: Json) => {
-    const args = { keyId: target ?? '', users, assignedToList: task, userId: mapsAt(task, 'assignedTo').map((a) => textAt(a, '_id') ?? ''), isUpdate: true };
-    await nav.push(pageRoute(() => <EditTaskScreen args={args} repository={repository} />, { name: 'EditTaskScreen', arguments: args }));
-    void refreshPage();
-  };
+  const openEditForm = (task: Json) =>
+    openOnce(async () => {
+      const args = { keyId: target ?? '', users, assignedToList: task, userId: mapsAt(task, 'assignedTo').map((a) => textAt(a, '_id') ?? ''), isUpdate: true };
+      await nav.push(pageRoute(() => <EditTaskScreen args={args} repository={repository} />, { name: 'EditTaskScreen', arguments: args }));
+      void refreshPage();
+    });
 
   const addTaskGroup = () => {
     if (title === '') {
@@ -200,13 +205,13 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
                 moduleGroup={group}
                 tasks={detail.tasks}
                 canEdit={canEdit}
-                onAdd={(key) => void openTaskForm(newTaskArguments(key, users))}
+                onAdd={(key) => openTaskForm(newTaskArguments(key, users))}
                 onDelete={setDeleting}
               />
             </>
           )}
           {tab === 1 && (
-            <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={(task) => void openEditForm(task)} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
+            <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={openEditForm} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
           )}
           {tab === 2 && group && (
             <GroupMembers
@@ -251,7 +256,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           <Fab
             variant="extended"
             disabled={!canEdit || target === undefined}
-            onClick={() => target !== undefined && void openTaskForm(newTaskArguments(target, users))}
+            onClick={() => target !== undefined && openTaskForm(newTaskArguments(target, users))}
             sx={{ bgcolor: GREEN, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: GREEN }, '&.Mui-disabled': { bgcolor: GREY, color: '#fff' } }}
           >
             <Add sx={{ mr: 1 }} />

@@ -6,8 +6,8 @@ import type { HtmlEditorHandle } from '../../../components/html_editor/html_edit
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { showToast } from '../../../helper/toast';
-import { useNavigator } from '../../../platform/navigator';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
@@ -28,18 +28,23 @@ function createdAtOf(task: Json | undefined): TaskTime | undefined {
 
 /** A new task for a task group, or, when the arguments say so, a rewrite of the task they carry. */
 export function CreateTaskScreen({ args, repository = () => new CollaborationRepository() }: { args: Json & { isUpdate: boolean }; repository?: () => CollaborationRepository }) {
-  const nav = useNavigator();
   const isUpdate = args.isUpdate;
   const task = isMap(args.assignedToList) ? args.assignedToList : undefined;
   const [user] = useState(() => storedAuthUser());
-  const [title, setTitle] = useState(() => (isUpdate ? (textAt(task, 'title') ?? '') : ''));
-  const [start, setStart] = useState<TaskTime | undefined>(() => ({ date: new Date(), utc: false }));
+  const [givenTitle] = useState(() => (isUpdate ? (textAt(task, 'title') ?? '') : ''));
+  const [title, setTitle] = useState(givenTitle);
+  const [givenStart] = useState<TaskTime | undefined>(() => ({ date: new Date(), utc: false }));
+  const [start, setStart] = useState(givenStart);
   // A rewrite starts with the task's creation as its end, though the field shows none until a day is picked.
   const [end, setEnd] = useState<TaskTime | undefined>(() => (isUpdate ? createdAtOf(task) : undefined));
   const [endShown, setEndShown] = useState<Date | null>(null);
   const [assignedTo, setAssignedTo] = useState<string[]>([]);
   const editor = useRef<HtmlEditorHandle>(null);
   const close = useCloseOwnRoute();
+  // Typed or picked input asks before Back drops it.
+  const leave = useDiscardGuard(
+    () => title !== givenTitle || start !== givenStart || endShown !== null || assignedTo.length > 0 || editor.current?.isChanged?.() === true,
+  );
 
   const { run: save, busy: saving } = useWriteAction(async () => {
     const problem = taskFormProblem(title, assignedTo, end);
@@ -67,7 +72,7 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
   });
 
   return (
-    <TaskFormPage heading={isUpdate ? 'Update A Task' : 'Create A Task'} onBack={() => void nav.handleBack()}>
+    <TaskFormPage heading={isUpdate ? 'Update A Task' : 'Create A Task'} onBack={leave}>
       <TaskFormFields
         title={title}
         onTitle={setTitle}

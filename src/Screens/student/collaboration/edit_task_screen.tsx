@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
 import { Status } from '../../../api/api_response';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
@@ -8,16 +8,17 @@ import { CollaborationViewModel } from '../../../collaboration_view_model';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { showToast } from '../../../helper/toast';
-import { useNavigator } from '../../../platform/navigator';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import { useWatch } from '../../../platform/registry';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import type { Task, TaskTime } from '../../../response/task_item_response';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { LoadError } from '../../../components/own_fetch';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
-import { taskFormProblem, updateTaskBody } from './task_form_rules';
+import { fieldDay, idsDiffer, taskFormProblem, updateTaskBody } from './task_form_rules';
 
 interface Loaded {
   task: Task;
@@ -29,7 +30,6 @@ interface Loaded {
  */
 export function EditTaskScreen({ args, repository = () => new CollaborationRepository() }: { args: Json; repository?: () => CollaborationRepository }) {
   const vm = useWatch(CollaborationViewModel);
-  const nav = useNavigator();
   const taskId = textAt(isMap(args.assignedToList) ? args.assignedToList : undefined, '_id') ?? '';
   const [loaded, setLoaded] = useState<Loaded | 'failed' | undefined>(undefined);
   const [title, setTitle] = useState('');
@@ -39,10 +39,21 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
   const started = useRef(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const close = useCloseOwnRoute();
+  // Anything changed from the task as read asks before Back drops it.
+  const leave = useDiscardGuard(() => {
+    if (loaded === undefined || loaded === 'failed') return false;
+    const task = loaded.task;
+    return (
+      title !== (task.title ?? '') ||
+      start !== task.startDate ||
+      end !== task.endDate ||
+      idsDiffer(assignedTo, task.assignedTo ?? []) ||
+      editor.current?.isChanged?.() === true
+    );
+  });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const read = useCallback(() => {
+    setLoaded(undefined);
     void vm.fetchTaskItem(taskId).then(() => {
       const task = vm.taskItem.task;
       if (vm.taskItemApiResponse.status !== Status.COMPLETED || task?._id !== taskId) {
@@ -56,6 +67,11 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
       setLoaded({ task });
     });
   }, [vm, taskId]);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    read();
+  }, [read]);
 
   const { run: save, busy: saving } = useWriteAction(async () => {
     const problem = taskFormProblem(title, assignedTo, end);
@@ -87,7 +103,7 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
         <CircularProgress size={20} aria-label="Loading the task" />
       </Box>
     );
-  else if (loaded === 'failed') body = <Box />;
+  else if (loaded === 'failed') body = <LoadError message={replyText(vm.taskItemApiResponse.message, 'Could not load the task')} onRetry={read} />;
   else
     body = (
       <TaskFormFields
@@ -103,7 +119,7 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
         start={start}
         onStart={setStart}
         end={end}
-        endShown={end?.date ?? null}
+        endShown={end ? fieldDay(end) : null}
         onEnd={setEnd}
         saveLabel="Update"
         saving={saving}
@@ -113,7 +129,7 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
     );
 
   return (
-    <TaskFormPage heading="Update A Task" onBack={() => void nav.handleBack()}>
+    <TaskFormPage heading="Update A Task" onBack={leave}>
       {body}
     </TaskFormPage>
   );

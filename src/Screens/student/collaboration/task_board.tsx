@@ -30,6 +30,11 @@ const BOARD_COLUMNS: [label: string, status: string][] = [
   ['Done', 'Resolved'],
 ];
 
+/** The board's name for a task status; nothing for a status no column shows. */
+export function columnLabel(status: string | undefined): string {
+  return BOARD_COLUMNS.find(([, s]) => s === status)?.[0] ?? '';
+}
+
 /** The tasks a column shows: each task once, in the map's order, only the user's with `mine`. */
 export function columnTasks(tasks: unknown, status: string, mine: boolean, username: string | undefined): Json[] {
   const gathered = new Set<Json>();
@@ -51,8 +56,9 @@ function TaskCard({ task, done, onEdit, onAssignees }: { task: Json; done: boole
   return (
     <Box data-testid="board-card" component="article" aria-label={textAt(task, 'title') ?? 'Task'} sx={{ border: 1, borderColor: 'grey.300', borderRadius: 2, mb: 1.25, overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, p: 0.5, bgcolor: 'grey.100' }}>
-        <Box component="span" sx={{ bgcolor: '#000', color: '#fff', fontSize: 11, px: 1, borderRadius: 1 }}>
-          {textAt(task, '_id') ?? ''}
+        {/* The record id means nothing to a reader: the label names the task's column. */}
+        <Box component="span" data-testid="card-status" sx={{ bgcolor: '#000', color: '#fff', fontSize: 11, px: 1, borderRadius: 1 }}>
+          {columnLabel(textAt(task, 'status'))}
         </Box>
         <IconButton size="small" aria-label="Edit task" onClick={onEdit}>
           <Edit fontSize="small" />

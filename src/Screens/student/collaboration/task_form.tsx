@@ -13,6 +13,7 @@ import { MultiSelectField } from '../../../components/multi_select_field';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
 import type { TaskTime } from '../../../response/task_item_response';
+import { fieldDay } from './task_form_rules';
 
 const HtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
 const TaskDateField = lazy(() => import('./task_date_field'));
@@ -83,11 +84,11 @@ export function TaskFormFields(props: {
       <MultiSelectField label="Assigned to" title="Assigned to" items={items} selected={props.assignedTo} onConfirm={props.onAssigned} />
       <Label>Start Date</Label>
       <Suspense fallback={<Loading what="the date picker" />}>
-        <TaskDateField name="Start Date" value={props.start?.date ?? null} onPick={(d) => props.onStart(picked(d))} />
+        <TaskDateField name="Start Date" value={props.start ? fieldDay(props.start) : null} onPick={(d) => props.onStart(picked(d))} />
       </Suspense>
       <Label>End Date</Label>
       <Suspense fallback={<Loading what="the date picker" />}>
-        <TaskDateField name="End Date" value={props.endShown} minDate={props.start?.date} onPick={(d) => props.onEnd(picked(d))} />
+        <TaskDateField name="End Date" value={props.endShown} minDate={props.start ? fieldDay(props.start) : undefined} onPick={(d) => props.onEnd(picked(d))} />
       </Suspense>
       <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
         <Button fullWidth variant="contained" disabled={props.saving} onClick={props.onSave} sx={{ bgcolor: '#1565C0', color: '#fff' }}>

@@ -9,6 +9,23 @@ export function taskFormProblem(title: string, assignedTo: readonly string[], en
   return undefined;
 }
 
+/**
+ * The day a date field shows for a task time: an instant's UTC day, as the
+ * board shows it, or a wall time's own day. The picker draws in the device's
+ * zone, so it gets that day's local midnight.
+ */
+export function fieldDay(t: TaskTime): Date {
+  const d = t.date;
+  return t.utc ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) : new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** True when two id lists hold different ids, whatever their order. */
+export function idsDiffer(a: readonly string[], b: readonly string[]): boolean {
+  const x = new Set(a);
+  const y = new Set(b);
+  return x.size !== y.size || [...x].some((id) => !y.has(id));
+}
+
 /** Ids with repeats removed, the first of each kept. */
 function uniqueIds(ids: readonly string[]): string[] {
   return [...new Set(ids)];

@@ -14,7 +14,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { KABIR_ID, signInCollab, snackLines } from './collaboration_test_support';
 import { CreateTaskScreen } from './create_task_screen';
 import { EditTaskScreen } from './edit_task_screen';
-import { taskFormProblem, wireDate } from './task_form_rules';
+import { fieldDay, taskFormProblem, wireDate } from './task_form_rules';
 
 // The field shows its day as the picker does; a typed "yyyy-MM-dd" is a pick.
 vi.mock('./task_date_field', () => ({
@@ -64,6 +64,16 @@ describe('task form rules', () => {
     ['no value', undefined, null],
   ])('%s is written as %j', (_n, t, text) => {
     expect(wireDate(t)).toBe(text);
+  });
+});
+
+describe('the day a task date field shows', () => {
+  it.each([
+    ['an instant early in the UTC day', { date: new Date(Date.UTC(2024, 2, 7, 4)), utc: true }],
+    ['an instant late in the UTC day', { date: new Date(Date.UTC(2024, 2, 7, 20)), utc: true }],
+    ['a wall time late in its day', { date: new Date(2024, 2, 7, 23, 30), utc: false }],
+  ])('%s: 7 Mar in every zone', (_n, t) => {
+    expect(format(fieldDay(t), 'd MMM, yyyy HH:mm')).toBe('7 Mar, 2024 00:00');
   });
 });
 
@@ -194,6 +204,23 @@ describe('EditTaskScreen', () => {
     expect(String(body.detail)).not.toMatch(/onerror|<script/);
     await waitFor(() => expect(snackLines().at(-1)).toEqual({ text: 'Task Updated successfully', color: SNACK_GREEN, duration: 1 }));
     expect(nav.routes).toHaveLength(0);
+  });
+
+  it('shows the days of its UTC times as the board does, whatever the device zone', async () => {
+    await signInCollab(server.base);
+    openPage(() => <EditTaskScreen args={argsOf('t-wire')} />);
+    expect(await screen.findByRole('status', { name: 'Start Date shown' })).toHaveTextContent('7 Mar, 2024');
+    expect(screen.getByRole('status', { name: 'End Date shown' })).toHaveTextContent('12 Mar, 2024');
+  });
+
+  it('a task that cannot be read shows the error with Retry, and Retry reads it again', async () => {
+    await signInCollab(server.base);
+    vi.spyOn(CollaborationRepository.prototype, 'getTaskItem').mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    openPage(() => <EditTaskScreen args={argsOf('t-api')} />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Error During Communication: No Internet Connection');
+    await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('API draft');
   });
 
   it('keeps a missing end missing: "End Date can\'t be empty", nothing sent', async () => {
