@@ -10,13 +10,13 @@ import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { DriverViewModel } from '../../driver_view_model';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { formatUtc } from '../../helper/time_display';
 import { showToast } from '../../helper/toast';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
@@ -33,10 +33,8 @@ const STUDENTS_FAILED = 'The students could not be loaded';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
 const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
-const day = (v: unknown) => {
-  const d = new Date(text(v));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'MMM d, y');
-};
+// The day the back end wrote, from the UTC fields: the device's zone moves no date.
+const day = (v: unknown) => (typeof v === 'string' ? formatUtc(v, 'MMM d, y') : '');
 
 /** The toggle's first position: "Picked" the first segment, "Dropped" the second, else none. */
 export const initialToggle = (status: unknown): 'Picked' | 'Dropped' | null => (status === 'Picked' || status === 'Dropped' ? status : null);
