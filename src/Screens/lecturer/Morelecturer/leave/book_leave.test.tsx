@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../../server/fixtures/users';
 import { LEAVE_BOOKED, LEAVE_REMOVED, leaveState } from '../../../../../server/fixtures/leaves';
+import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { cannedReply } from '../../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { openScreen } from '../../../more/more_test_setup';
@@ -300,6 +301,24 @@ describe('deleting a leave', () => {
     expect(await lastSnack()).toMatchObject({ text: 'gone' });
     expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
     await listReadAgain();
+  });
+
+  it('"Delete" stays held for the same leave when the list is read again while its request runs', async () => {
+    const { registry } = await openBookLeave();
+    const real = globalThis.fetch;
+    let answer: (r: Response) => void = () => undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      init?.method === 'DELETE' ? new Promise<Response>((resolve) => (answer = resolve)) : real(input, init),
+    );
+    await openMenu(1, 'Delete');
+    await act(() => registry.get(BookLeaveViewModel).fetchLecturerAllLeave('lecturer'));
+    const user = quickUser();
+    await user.click(within(screen.getAllByTestId('leave-item')[1]).getByRole('button', { name: /^Actions/ }));
+    expect(await screen.findByRole('menuitem', { name: 'Delete' })).toHaveAttribute('aria-disabled', 'true');
+    act(() => answer(new Response('{"success":true,"message":"gone"}', { status: 200 })));
+    expect(await lastSnack()).toMatchObject({ text: 'gone' });
+    expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
+    await vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(3));
   });
 });
 
