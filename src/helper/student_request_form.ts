@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showStyledAlert } from '../common_widgets/styled_alert';
 import { useCurrentRoute, useNavigator } from '../platform/navigator';
+import { useDiscardGuard } from './discard_guard';
 import { replyText } from '../Screens/widgets/snack_bar';
 
 interface Sending {
@@ -16,11 +17,20 @@ interface Sending {
  * first frame (a failure leaves them empty), one request is sent per tap, and
  * the result alert shows only while the form is on show: not after the student
  * moved to another page of the hub, left it, or opened a page above it.
+ * `chosen` gives what the student chose, compared as JSON.
  */
-export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L) {
+export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chosen: (lists: L) => unknown) {
   const nav = useNavigator();
   const own = useCurrentRoute();
+  // Back asks before entries go that differ from the empty form and from the last request sent.
   const [lists, setLists] = useState<L>(empty);
+  const entries = () => JSON.stringify(chosen(lists));
+  const [blank] = useState(entries);
+  const sentAs = useRef(blank);
+  useDiscardGuard(() => {
+    const now = entries();
+    return now !== blank && now !== sentAs.current;
+  });
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -55,6 +65,7 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L) {
     }
     sending.current = true;
     setBusy(true);
+    const asSent = entries();
     let reply: { success?: unknown; message?: unknown };
     try {
       reply = await post();
@@ -62,8 +73,9 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L) {
       sending.current = false;
       if (mounted.current) setBusy(false);
     }
-    if (!shown()) return;
     const ok = reply.success === true;
+    if (ok) sentAs.current = asSent;
+    if (!shown()) return;
     await showStyledAlert(nav, ok ? 'success' : 'warning', replyText(reply.message, ok ? texts.ok : texts.failed));
   };
 

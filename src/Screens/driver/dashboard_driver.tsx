@@ -32,6 +32,7 @@ import { DriverViewModel } from '../../driver_view_model';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useCloseOwnRoute, useDialogAction } from '../../helper/close_own_route';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
 import { logoutAction } from '../../helper/session_navigation';
 import { showToast } from '../../helper/toast';
@@ -109,12 +110,18 @@ function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json |
   const [arrival, setArrival] = useState<Date>(() => etaTime(bus?.eta) ?? new Date());
   const [stop, setStop] = useState(() => text(bus?.next_stop));
   // While Save runs, Cancel, a tap outside and the back action are held.
-  const { run, busy, cancel } = useDialogAction(async () => {
+  const { run, busy } = useDialogAction(async () => {
     if (!status || busId === '') return;
     const reply = await new BusService().changeBusStatus({ status, eta: format(arrival, ETA_FORMAT), next_stop: stop }, busId);
     if (reply.success === true) onSaved();
     void showAppDialog(<ResultAlert ok={reply.success === true} sheet={own} />, nav);
   });
+  // Otherwise they ask before changed entries go.
+  const [opened] = useState(() => ({ status, eta: format(arrival, ETA_FORMAT), stop }));
+  const leave = useDiscardGuard(() => !busy && (status !== opened.status || format(arrival, ETA_FORMAT) !== opened.eta || stop !== opened.stop));
+  const cancel = () => {
+    if (!busy) leave();
+  };
   return (
     <Drawer anchor="bottom" open onClose={cancel} disablePortal slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }} aria-label="Change Status" role="form">

@@ -6,7 +6,8 @@ import { resetAll } from '../../../server/state';
 import { DriverViewModel } from '../../driver_view_model';
 import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
 import { showSignedIn } from '../../screen_test_support';
-import { startSignedIn } from '../../test_support';
+import { demoSession, startSignedIn } from '../../test_support';
+import { openScreen } from '../more/more_test_setup';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { uploadsAddress } from '../../api/path';
 import { RouteGenerator } from '../../routes/route_generator';
@@ -107,7 +108,7 @@ describe("the driver's home", () => {
   });
 
   it('the Change Status sheet stays while Save runs: a tap outside, Escape and back do not close it', async () => {
-    await show(() => <DashboardDriver />);
+    await openScreen(() => <DashboardDriver />, { baseUrl: backEnd.base, prefs: demoSession('driver') });
     fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }, { timeout: 5000 }))[0]);
     const sheet = await screen.findByRole('form', { name: 'Change Status' });
     fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Status' }));
@@ -118,7 +119,7 @@ describe("the driver's home", () => {
     fireEvent.click(document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!);
     fireEvent.keyDown(sheet, { key: 'Escape' });
     await act(async () => {
-      await RouteGenerator.navigatorKey.currentState?.handleBack();
+      await RouteGenerator.navigatorKey.currentState!.handleBack();
     });
     expect(screen.getByRole('form', { name: 'Change Status' })).toBeInTheDocument();
     await act(async () => {

@@ -33,12 +33,12 @@ const EMPTY: Loaded = { modules: [], students: [] };
 /** The student's new inventory request: item names typed freely. */
 export function Requestinventory() {
   const nav = useNavigator();
-  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY);
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('group');
   const { projectType, group, members } = team;
   const entry = useItemNames(nav);
   const { items } = entry;
+  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY, () => [moduleSlug, projectType, members, items, entry.field]);
 
   const request = () =>
     send({

@@ -35,11 +35,11 @@ const EMPTY: Loaded = { modules: [], students: [], catalogue: [] };
 
 /** The student's new logistics request: module, alone or a group, counted catalogue items. */
 export function Logisticscreen() {
-  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY);
   const [search, setSearch] = useState('');
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('Group');
   const { projectType, group, members } = team;
+  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
 
   const shown = searchItems(lists.catalogue, search);
 

@@ -11,17 +11,20 @@ import { logBody } from '../../../../api/log_body';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showToast } from '../../../../helper/toast';
 import { useDialogAction } from '../../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
 import { ALL_DAY, HALF_DAY, LeaveRequest } from '../../../../request/lecturer/leave_request';
 import { LeaveService } from '../../../../services/lecturer/leave_service';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem } from './leave_form';
 import { RangeSelection, showRangePicker, type ChosenDays } from './range_picker_dialog';
 
 const CATEGORY_FAILED = 'Something Happened. Please try again.';
 
 const DURATIONS = [ALL_DAY, HALF_DAY] as const;
+
+const LEAVE_REQUESTED = 'Leave requested';
 
 /** The days as the date field shows them: first, a space, last (a single day twice). */
 export const daysText = (start: string, end: string) => `${start} ${end}`;
@@ -36,7 +39,7 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
   const [days, setDays] = useState<{ start: string; end: string } | undefined>();
   const selection = useRef(new RangeSelection());
   // While a booking runs, Cancel, the backdrop and back are held: the dialog closes only on its answer.
-  const { run, busy, cancel } = useDialogAction(async (close) => {
+  const { run, busy } = useDialogAction(async (close) => {
     if (type === undefined || !days) return;
     try {
       const request = LeaveRequest.forDays({ content: description, leaveType: type, startDay: days.start, endDay: days.end, duration });
@@ -47,7 +50,7 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         setDescription('');
         setDays(undefined);
         close();
-        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 4 });
+        snackThis(replyText(reply.message, LEAVE_REQUESTED), { color: SNACK_GREEN, duration: 4 });
       } else {
         // A refused booking keeps the dialog and what was entered, for another try.
         snackThis(reply.message || LEAVE_NOT_SAVED, { color: SNACK_RED, duration: 4 });
@@ -57,6 +60,11 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
     }
   });
   const oneDay = days !== undefined && days.start === days.end;
+  // Cancel, the backdrop and back ask before typed or picked entries go; while a booking runs they are held.
+  const leave = useDiscardGuard(() => !busy && (type !== undefined || description !== '' || days !== undefined));
+  const dismiss = () => {
+    if (!busy) leave();
+  };
 
   const pick = () =>
     void showRangePicker(nav, selection.current, ({ start, end }: ChosenDays) => {
@@ -92,13 +100,13 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         onPickDays={pick}
         duration={oneDay ? { items: DURATIONS, value: duration, onChange: setDuration } : undefined}
         busy={busy}
-        onCancel={cancel}
+        onCancel={dismiss}
         onSave={save}
       />
     );
   }
   return (
-    <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="book-leave-title">
+    <Dialog open onClose={dismiss} disablePortal fullWidth aria-labelledby="book-leave-title">
       <DialogTitle id="book-leave-title">Request A Leave</DialogTitle>
       <DialogContent>{content}</DialogContent>
     </Dialog>
