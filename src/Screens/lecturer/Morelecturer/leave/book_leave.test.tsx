@@ -108,7 +108,7 @@ describe('booking a leave', () => {
     // Blanks are a description as typed.
     describeAs(dialog, '   ');
     await chooseDays(dialog, '2026-12-15..2026-12-16');
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-16');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026 – Dec 16, 2026');
     expect(within(dialog).queryByRole('combobox', { name: 'Leave Duration' })).toBeNull();
     save(dialog);
     await vi.waitFor(() => expect(requests('POST', '/leaves/add')).toHaveLength(1));
@@ -129,7 +129,7 @@ describe('booking a leave', () => {
     describeAs(dialog, 'Visit');
     await chooseDays(dialog, ranges[0]);
     // A single tapped day shows twice and asks for the duration.
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-15');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026');
     const user = quickUser();
     await user.click(within(dialog).getByRole('combobox', { name: 'Leave Duration' }));
     await user.click(await screen.findByRole('option', { name: duration }));
@@ -154,7 +154,7 @@ describe('booking a leave', () => {
     expect(await lastSnack()).toEqual({ text, color: SNACK_RED, duration: 4 });
     await within(dialog).findByRole('button', { name: 'Save' });
     expect(within(dialog).getByLabelText('Leave Description')).toHaveValue('Exam duty');
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-16');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026 – Dec 16, 2026');
     expect(within(dialog).getByRole('combobox', { name: 'Leave Type' })).toHaveTextContent('Sick');
   });
 });
@@ -217,7 +217,7 @@ describe('editing a leave', () => {
     await openBookLeave();
     await openMenu(0, 'Edit');
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-16');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026 – Dec 16, 2026');
     expect(within(dialog).queryByRole('combobox', { name: 'Leave Duration' })).toBeNull();
     describeAs(dialog, 'Family visit, longer');
     save(dialog);
@@ -239,7 +239,7 @@ describe('editing a leave', () => {
     await openBookLeave();
     await openMenu(1, 'Edit');
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-22 2026-12-22');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 22, 2026');
     save(dialog);
     expect(await lastSnack()).toMatchObject({ text: NO_DURATION });
     expect(requests('PUT', '/leaves/lv-3')).toEqual([]);
@@ -250,7 +250,7 @@ describe('editing a leave', () => {
     await openMenu(0, 'Edit');
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
     await chooseDays(dialog, '2026-12-18');
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-18 2026-12-18');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 18, 2026');
     // The leave's own "All Day" stands for the single day.
     save(dialog);
     await vi.waitFor(() => expect(requests('PUT', '/leaves/lv-4')).toHaveLength(1));

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { format, parse } from 'date-fns';
 import { useRef, useState } from 'react';
 import { Status } from '../../../../api/api_response';
 import { errorText } from '../../../../api/fetch_pattern';
@@ -26,8 +27,14 @@ const DURATIONS = [ALL_DAY, HALF_DAY] as const;
 
 const LEAVE_REQUESTED = 'Leave requested';
 
-/** The days as the date field shows them: first, a space, last (a single day twice). */
-export const daysText = (start: string, end: string) => `${start} ${end}`;
+/** A calendar day ("yyyy-MM-dd") as a reader writes it ("Dec 15, 2026"); the text itself when it is not one. */
+const readableDay = (day: string) => {
+  const d = parse(day, 'yyyy-MM-dd', new Date());
+  return Number.isNaN(d.getTime()) ? day : format(d, 'MMM d, y');
+};
+
+/** The days as the date field shows them: one day, or first – last, in words rather than stored day texts. */
+export const daysText = (start: string, end: string) => (start === end ? readableDay(start) : `${readableDay(start)} – ${readableDay(end)}`);
 
 /** Books a new leave of the lecturer. */
 export function MyCustomAlertDialog({ username }: { username: string }) {
