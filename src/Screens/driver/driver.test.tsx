@@ -78,6 +78,17 @@ describe('what a card and a row show', () => {
     expect(leaveLines({ allDay: false, routines: [{ title: 'PF', classType: 'Theory', date }] })[1]).toBe('PF (Theory) | Mar 4, 2024');
   });
 
+  it.each([
+    ['no class type', { title: 'PF', date: '2024-03-04T03:15:00.000Z' }, 'PF | Mar 4, 2024'],
+    ['no date', { title: 'PF', classType: 'Theory' }, 'PF (Theory)'],
+    ['no title', { classType: 'Theory', date: '2024-03-04T03:15:00.000Z' }, '(Theory) | Mar 4, 2024'],
+    ['nothing', {}, ''],
+  ])('a routine with %s reads no code word or empty brackets', (_n, routine, line) => {
+    const shown = leaveLines({ allDay: false, routines: [routine] })[1];
+    expect(shown).toBe(line);
+    expect(shown).not.toMatch(/undefined|null|NaN|\(\)/);
+  });
+
   it('a leave: all day, or one line per routine', () => {
     expect(leaveLines({ allDay: true })).toEqual(['Leave For : All Day']);
     expect(leaveLines({ allDay: false, routines: [{ title: 'PF', classType: 'Theory', date: '2024-03-04T03:15:00.000Z' }] })).toEqual(['Leave For : ', 'PF (Theory) | Mar 4, 2024']);

@@ -43,7 +43,8 @@ export const initialToggle = (status: unknown): 'Picked' | 'Dropped' | null => (
 export function leaveLines(leave: Json): string[] {
   if (leave.allDay === true) return ['Leave For : All Day'];
   const routines = Array.isArray(leave.routines) ? (leave.routines as unknown[]).map(obj).filter((r): r is Json => r !== undefined) : [];
-  return ['Leave For : ', ...routines.map((r) => `${text(r.title)} (${text(r.classType)}) | ${day(r.date)}`)];
+  // A missing part is left out, never shown as "()" or a bare "|".
+  return ['Leave For : ', ...routines.map((r) => [[text(r.title), text(r.classType) && `(${text(r.classType)})`].filter((p) => p !== '').join(' '), day(r.date)].filter((p) => p !== '').join(' | '))];
 }
 
 function LeaveDialog({ student, leave }: { student: Json; leave: Json }) {
@@ -62,7 +63,7 @@ function LeaveDialog({ student, leave }: { student: Json; leave: Json }) {
           <Typography sx={{ flex: 1, fontWeight: 700 }}>{text(leave.leaveTitle)}</Typography>
           <Chip size="small" label={status} data-colour={status === 'Pending' ? PENDING_GREEN : ACCENT_BLUE} sx={{ bgcolor: status === 'Pending' ? PENDING_GREEN : ACCENT_BLUE, color: '#fff' }} />
         </Box>
-        <Typography>{`${day(leave.startDate)} to ${day(leave.endDate)}`}</Typography>
+        <Typography>{[day(leave.startDate), day(leave.endDate)].filter((d) => d !== '').join(' to ')}</Typography>
         {leaveLines(leave).map((l, i) => (
           <Typography key={i} data-testid="leave-line">
             {l}
