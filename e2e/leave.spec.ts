@@ -14,6 +14,7 @@ test('the lecturer books two days, sees them pending, edits the description and 
   const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tokyo', year: 'numeric', month: '2-digit' }).format(new Date()).split('-').map(Number);
   const monthName = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
   const day = (d: number) => `${year}-${String(month).padStart(2, '0')}-${d}`;
+  const shortMonth = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
   // Midnight and 23:59 of the day in the leave calendar's +05:45.
   const instant = (d: number, minutes: number) => new Date(Date.UTC(year, month - 1, d) - 20_700_000 + minutes * 60_000).toISOString().replace('T', ' ');
   await logInLecturer(app);
@@ -31,7 +32,7 @@ test('the lecturer books two days, sees them pending, edits the description and 
   await picker.getByRole('button', { name: new RegExp(`${monthName} 17`) }).click();
   await picker.getByRole('button', { name: new RegExp(`${monthName} 18`) }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog.getByLabel('Chosen days')).toHaveValue(`${day(17)} ${day(18)}`);
+  await expect(dialog.getByLabel('Chosen days')).toHaveValue(`${shortMonth} 17, ${year} – ${shortMonth} 18, ${year}`);
   const booked = app.waitForRequest((r) => r.url().endsWith('/leaves/add'));
   await dialog.getByRole('button', { name: 'Save' }).click();
   expect(JSON.parse((await booked).postData() ?? '')).toMatchObject({ startDate: instant(17, 0), endDate: instant(18, 1439), allDay: true });

@@ -1,3 +1,5 @@
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import DirectionsBus from '@mui/icons-material/DirectionsBus';
 import Edit from '@mui/icons-material/Edit';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Logout from '@mui/icons-material/Logout';
@@ -11,6 +13,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
@@ -21,21 +24,20 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { api_url2 } from '../../api/api';
-import { seg } from '../../api/path';
+import { uploadsAddress } from '../../api/path';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
-import { showBottomSheet } from '../../common_widgets/bottom_sheet';
 import { CommonViewModel } from '../../common_view_model';
 import { AppSettings } from '../../config/app_settings';
 import { DriverViewModel } from '../../driver_view_model';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
-import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { useCloseOwnRoute, useDialogAction } from '../../helper/close_own_route';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
 import { logoutAction } from '../../helper/session_navigation';
 import { showToast } from '../../helper/toast';
 import { useWriteAction } from '../../helper/write_action';
-import { pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
+import { overlayRoute, pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Bus } from '../../response/driver/bus_records';
@@ -59,10 +61,10 @@ const ETA_FORMAT = 'h:mm a';
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
 const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
 
-/** The card's three lines from a detail's bus object; a missing, "null" or empty value reads "N/A". */
+/** The card's three lines from a detail's bus object, a status by the name the sheet gives it; a missing, "null" or empty value reads "N/A". */
 export function detailLines(bus: unknown): [string, string][] {
   const b = obj(bus) ?? {};
-  const status = typeof b.status === 'string' && b.status !== 'null' && b.status !== '' ? b.status : 'N/A';
+  const status = typeof b.status === 'string' && b.status !== 'null' && b.status !== '' ? (STATUS_CHOICES.find((c) => c.value === b.status)?.name ?? b.status) : 'N/A';
   const eta = typeof b.eta === 'string' && b.eta !== '' ? b.eta : 'N/A';
   const stop = typeof b.next_stop === 'string' && b.next_stop !== '' ? b.next_stop : 'N/A';
   return [
@@ -102,57 +104,65 @@ function ResultAlert({ ok, sheet }: { ok: boolean; sheet: PageRoute | undefined 
 /** The "Change Status" sheet of one bus, filled from that bus's detail. */
 function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json | undefined; onSaved: () => void }) {
   const nav = useNavigator();
-  const close = useCloseOwnRoute();
   const sheetRoute = nav.routes.at(-1);
   const [own] = useState(() => sheetRoute);
   const [status, setStatus] = useState<string | undefined>(() => STATUS_CHOICES.find((c) => c.value === bus?.status)?.value);
   const [arrival, setArrival] = useState<Date>(() => etaTime(bus?.eta) ?? new Date());
   const [stop, setStop] = useState(() => text(bus?.next_stop));
-  const { run, busy } = useWriteAction(async () => {
+  // While Save runs, Cancel, a tap outside and the back action are held.
+  const { run, busy } = useDialogAction(async () => {
     if (!status || busId === '') return;
     const reply = await new BusService().changeBusStatus({ status, eta: format(arrival, ETA_FORMAT), next_stop: stop }, busId);
     if (reply.success === true) onSaved();
     void showAppDialog(<ResultAlert ok={reply.success === true} sheet={own} />, nav);
   });
+  // Otherwise they ask before changed entries go.
+  const [opened] = useState(() => ({ status, eta: format(arrival, ETA_FORMAT), stop }));
+  const leave = useDiscardGuard(() => !busy && (status !== opened.status || format(arrival, ETA_FORMAT) !== opened.eta || stop !== opened.stop));
+  const cancel = () => {
+    if (!busy) leave();
+  };
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }} aria-label="Change Status" role="form">
-      <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, alignSelf: 'center' }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Change Status</Typography>
-      <TextField
-        select
-        variant="filled"
-        value={status ?? ''}
-        onChange={(e) => setStatus(e.target.value)}
-        slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Status' }, renderValue: (v) => (v === '' ? 'Choose Status ' : (STATUS_CHOICES.find((c) => c.value === v)?.name ?? String(v))) } }}
-      >
-        {STATUS_CHOICES.map((c) => (
-          <MenuItem key={c.value} value={c.value}>
-            {c.name}
-          </MenuItem>
-        ))}
-      </TextField>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Timer color="action" />
-        <Typography data-testid="selected-time">{`Selected time: ${format(arrival, ETA_FORMAT)}`}</Typography>
+    <Drawer anchor="bottom" open onClose={cancel} disablePortal slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }} aria-label="Change Status" role="form">
+        <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, alignSelf: 'center' }} />
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Change Status</Typography>
+        <TextField
+          select
+          variant="filled"
+          value={status ?? ''}
+          onChange={(e) => setStatus(e.target.value)}
+          slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Status' }, renderValue: (v) => (v === '' ? 'Choose Status ' : (STATUS_CHOICES.find((c) => c.value === v)?.name ?? String(v))) } }}
+        >
+          {STATUS_CHOICES.map((c) => (
+            <MenuItem key={c.value} value={c.value}>
+              {c.name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Timer color="action" />
+          <Typography data-testid="selected-time">{`Selected time: ${format(arrival, ETA_FORMAT)}`}</Typography>
+        </Box>
+        <Suspense fallback={<CircularProgress size={20} aria-label="Loading the time picker" />}>
+          <ArrivalTimeField value={arrival} onPick={setArrival} />
+        </Suspense>
+        <TextField
+          placeholder="Next stop"
+          value={stop}
+          onChange={(e) => setStop(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Next stop' }, input: { startAdornment: <InputAdornment position="start"><LocationOn /></InputAdornment> } }}
+        />
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <Button sx={{ flex: 1 }} onClick={cancel} disabled={busy}>
+            Cancel
+          </Button>
+          <Button sx={{ flex: 1 }} variant="contained" color="success" onClick={() => void run()} disabled={busy || !status || busId === ''}>
+            Save
+          </Button>
+        </Box>
       </Box>
-      <Suspense fallback={<CircularProgress size={20} aria-label="Loading the time picker" />}>
-        <ArrivalTimeField value={arrival} onPick={setArrival} />
-      </Suspense>
-      <TextField
-        placeholder="Next stop"
-        value={stop}
-        onChange={(e) => setStop(e.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Next stop' }, input: { startAdornment: <InputAdornment position="start"><LocationOn /></InputAdornment> } }}
-      />
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <Button sx={{ flex: 1 }} onClick={() => close()} disabled={busy}>
-          Cancel
-        </Button>
-        <Button sx={{ flex: 1 }} variant="contained" color="success" onClick={() => void run()} disabled={busy || !status || busId === ''}>
-          Save
-        </Button>
-      </Box>
-    </Box>
+    </Drawer>
   );
 }
 
@@ -196,7 +206,7 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
   if (!detail) return <CircularProgress size={20} aria-label="Loading the bus" />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ flex: 1 }} data-testid="bus-detail">
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="bus-detail">
         {detailLines(detail).map(([label, value]) => (
           <Typography key={label}>
             <b>{label}</b>
@@ -204,7 +214,7 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
           </Typography>
         ))}
       </Box>
-      <IconButton aria-label={`Change status of ${name}`} onClick={() => void showBottomSheet(<ChangeStatusSheet busId={id} bus={detail} onSaved={now} />, nav)}>
+      <IconButton aria-label={`Change status of ${name}`} onClick={() => void nav.push(overlayRoute(() => <ChangeStatusSheet busId={id} bus={detail} onSaved={now} />, { name: 'ChangeStatusSheet' }))}>
         <Edit />
       </IconButton>
     </Box>
@@ -223,8 +233,8 @@ function BusCard({ bus }: { bus: Bus }) {
         sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1.5, gap: 1.5, textAlign: 'left' }}
         onClick={() => void nav.push(pageRoute(() => <StudentListBus busName={name} busId={id} />, { name: 'StudentListBus' }))}
       >
-        <Box component="img" src="/assets/images/bus.png" alt="" sx={{ width: 48, height: 48 }} />
-        <Box>
+        <DirectionsBus aria-hidden sx={{ fontSize: 48, color: 'primary.main', flexShrink: 0 }} />
+        <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography>{`Bus number: ${bus.bus_number ?? ''}`}</Typography>
           <Typography>{`Bus name: ${name}`}</Typography>
           <Typography>{`Bus route: ${bus.route ?? ''}`}</Typography>
@@ -242,9 +252,10 @@ function ProfileHeader() {
   const common = useWatch(CommonViewModel);
   const [picked, setPicked] = useState<string | undefined>();
   if (common.authenticatedUserApiResponse.isLoading) return <CircularProgress size={20} aria-label="Loading the profile" sx={{ m: 2 }} />;
-  const user = common.userResponse.user;
-  const initials = `${user?.firstname?.charAt(0).toUpperCase() ?? ''}${user?.lastname?.charAt(0).toUpperCase() ?? ''}`;
-  const stored = user?.userImage ? `${api_url2()}/uploads/users/${seg(user.userImage)}` : undefined;
+  // The shell keeps the signed-in user here (the authenticated-user read).
+  const user = common.user;
+  const initials = `${user.firstname?.charAt(0).toUpperCase() ?? ''}${user.lastname?.charAt(0).toUpperCase() ?? ''}`;
+  const stored = user.userImage ? uploadsAddress('users', user.userImage) : undefined;
 
   const change = async () => {
     const source = await choosePhotoSource(nav);
@@ -270,22 +281,22 @@ function ProfileHeader() {
   return (
     <Box sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'center' }} data-testid="driver-profile">
       <Box sx={{ position: 'relative', width: 100, height: 100 }}>
-        <Avatar src={picked ?? stored} alt={initials} sx={{ width: 100, height: 100, bgcolor: user?.userImage ? '#fff' : 'grey.700', color: '#fff', fontWeight: 700 }}>
+        <Avatar src={picked ?? stored} alt={initials} sx={{ width: 100, height: 100, bgcolor: user.userImage ? '#fff' : 'grey.700', color: '#fff', fontWeight: 700 }}>
           {initials}
         </Avatar>
         <IconButton aria-label="Change photo" onClick={() => void change()} size="small" sx={{ position: 'absolute', right: 0, bottom: 0, bgcolor: '#fff' }}>
           <Edit fontSize="small" />
         </IconButton>
       </Box>
-      <Box>
-        <Typography sx={{ fontWeight: 700 }}>{user?.firstname ? `${user.firstname} ${user.lastname ?? ''}` : ''}</Typography>
+      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700 }}>{user.firstname ? `${user.firstname} ${user.lastname ?? ''}` : ''}</Typography>
         <Typography sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <MailOutline fontSize="small" />
-          {user?.email ?? ' '}
+          {user.email ?? ' '}
         </Typography>
         <Typography sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Box component="img" src="/assets/icons/institution.png" alt="" sx={{ width: 16, height: 16 }} />
-          {user?.institution ?? ''}
+          <AccountBalance fontSize="small" aria-hidden />
+          {user.institution ?? ''}
         </Typography>
       </Box>
     </Box>
@@ -308,6 +319,7 @@ export function DashboardDriver() {
     };
   }, [flavor]);
   useAfterFirstFrame(() => void registry.get(DriverViewModel).fetchBusList());
+  const logout = useWriteAction(() => logoutAction(nav));
 
   const buses = vm.busList.buses ?? [];
   let list;
@@ -318,7 +330,7 @@ export function DashboardDriver() {
     <Box data-testid="dashboard-driver">
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar sx={{ justifyContent: 'flex-end' }}>
-          <IconButton aria-label="Log out" onClick={() => void logoutAction(nav)} color="inherit">
+          <IconButton aria-label="Log out" onClick={() => void logout.run()} disabled={logout.busy} color="inherit">
             <Logout />
           </IconButton>
         </Toolbar>

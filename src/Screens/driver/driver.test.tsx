@@ -6,16 +6,22 @@ import { resetAll } from '../../../server/state';
 import { DriverViewModel } from '../../driver_view_model';
 import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
 import { showSignedIn } from '../../screen_test_support';
-import { startSignedIn } from '../../test_support';
+import { demoSession, startSignedIn } from '../../test_support';
+import { openScreen } from '../more/more_test_setup';
 import { learningBackEnd } from '../my_learning/learning_test_support';
-import { detailLines } from './dashboard_driver';
+import { uploadsAddress } from '../../api/path';
+import { RouteGenerator } from '../../routes/route_generator';
+import { DashboardDriver, detailLines } from './dashboard_driver';
+import { NavigationDriver } from './navigation_driver';
 import { initialToggle, leaveLines, StudentListBus } from './student_list_bus';
+
+vi.mock('../../helper/version_check_once', () => ({ checkVersionOnce: () => Promise.resolve() }));
 
 const backEnd = learningBackEnd({ username: 'driver' });
 beforeEach(() => resetAll());
 afterEach(() => vi.useRealTimers());
 
-const show = (build: () => ReactNode) => showSignedIn(backEnd.base, 'driver', build);
+const show = (build: () => ReactNode) => showSignedIn(backEnd.base, 'driver', build, { auth: true });
 
 describe('the bus calls', () => {
   beforeEach(async () => {
@@ -48,7 +54,9 @@ describe('what a card and a row show', () => {
     [{ status: 'null', eta: '8:40 AM', next_stop: '' }, ['N/A', '8:40 AM', 'N/A']],
     [{}, ['N/A', 'N/A', 'N/A']],
     [undefined, ['N/A', 'N/A', 'N/A']],
-    [{ status: 'on_way', eta: '3:45 PM', next_stop: 'Gate' }, ['on_way', '3:45 PM', 'Gate']],
+    [{ status: 'on_way', eta: '3:45 PM', next_stop: 'Gate' }, ['On way', '3:45 PM', 'Gate']],
+    [{ status: 'arrived' }, ['Arrived', 'N/A', 'N/A']],
+    [{ status: 'cancelled' }, ['Cancelled', 'N/A', 'N/A']],
   ])('the detail %j reads %j', (bus, values) => {
     expect(detailLines(bus).map(([, v]) => v)).toEqual(values);
   });
@@ -62,9 +70,74 @@ describe('what a card and a row show', () => {
     expect(initialToggle(status)).toBe(position);
   });
 
+  it.each([
+    // Tokyo reads 20:00 UTC as the next day, New York reads midnight UTC as the day before.
+    ['an evening in UTC', '2024-03-04T20:00:00.000Z'],
+    ['midnight UTC', '2024-03-04T00:00:00.000Z'],
+  ])('a routine dated at %s reads the day the back end wrote, in any device zone', (_n, date) => {
+    expect(leaveLines({ allDay: false, routines: [{ title: 'PF', classType: 'Theory', date }] })[1]).toBe('PF (Theory) | Mar 4, 2024');
+  });
+
+  it.each([
+    ['no class type', { title: 'PF', date: '2024-03-04T03:15:00.000Z' }, 'PF | Mar 4, 2024'],
+    ['no date', { title: 'PF', classType: 'Theory' }, 'PF (Theory)'],
+    ['no title', { classType: 'Theory', date: '2024-03-04T03:15:00.000Z' }, '(Theory) | Mar 4, 2024'],
+    ['nothing', {}, ''],
+  ])('a routine with %s reads no code word or empty brackets', (_n, routine, line) => {
+    const shown = leaveLines({ allDay: false, routines: [routine] })[1];
+    expect(shown).toBe(line);
+    expect(shown).not.toMatch(/undefined|null|NaN|\(\)/);
+  });
+
   it('a leave: all day, or one line per routine', () => {
     expect(leaveLines({ allDay: true })).toEqual(['Leave For : All Day']);
     expect(leaveLines({ allDay: false, routines: [{ title: 'PF', classType: 'Theory', date: '2024-03-04T03:15:00.000Z' }] })).toEqual(['Leave For : ', 'PF (Theory) | Mar 4, 2024']);
+  });
+});
+
+describe("the driver's home", () => {
+  it('the shell asks for the signed-in user once mounted, and the header shows the name and the stored photo', async () => {
+    await show(() => <NavigationDriver />);
+    const header = await screen.findByTestId('driver-profile', {}, { timeout: 5000 });
+    await waitFor(() => expect(header).toHaveTextContent('Hari Magar'), { timeout: 5000 });
+    expect(backEnd.sent.filter((s) => s.path === '/users/uid')).toHaveLength(1);
+    expect(header.querySelector('img')?.getAttribute('src')).toBe(uploadsAddress('users', 'driver.png'));
+  });
+
+  it('two taps on the log-out icon while it runs send one log-out', async () => {
+    await show(() => <DashboardDriver />);
+    const release = backEnd.hold(/^\/verification\/logout/);
+    const icon = await screen.findByRole('button', { name: 'Log out' });
+    fireEvent.click(icon);
+    fireEvent.click(icon);
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(backEnd.sent.filter((s) => s.path === '/verification/logout')).toHaveLength(1));
+    expect(backEnd.sent.filter((s) => s.path === '/verification/logout')).toHaveLength(1);
+  });
+
+  it('the Change Status sheet stays while Save runs: a tap outside, Escape and back do not close it', async () => {
+    await openScreen(() => <DashboardDriver />, { baseUrl: backEnd.base, prefs: demoSession('driver') });
+    fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }, { timeout: 5000 }))[0]);
+    const sheet = await screen.findByRole('form', { name: 'Change Status' });
+    fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Status' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Arrived' }));
+    const release = backEnd.hold(/^\/bus\/update\//);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Cancel' })).toBeDisabled());
+    fireEvent.click(document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!);
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    await act(async () => {
+      await RouteGenerator.navigatorKey.currentState!.handleBack();
+    });
+    expect(screen.getByRole('form', { name: 'Change Status' })).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('dialog', { name: /Success|Sorry/ })).toBeInTheDocument();
   });
 });
 

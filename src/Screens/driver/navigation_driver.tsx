@@ -24,11 +24,13 @@ export function NavigationDriver() {
   const opened = useRef(false);
 
   useEffect(() => {
-    // Once per opening, even when the first mount is undone and done again.
-    if (opened.current) return;
-    opened.current = true;
-    const user = storedUser();
-    if (user) void postShellPushToken(user);
+    // The token once per opening, even when the first mount is undone and done again.
+    if (!opened.current) {
+      opened.current = true;
+      const user = storedUser();
+      if (user) void postShellPushToken(user);
+    }
+    // An undone mount cancels its frame, so the mount that stays asks for the user.
     const frame = requestAnimationFrame(() => void registry.get(CommonViewModel).getAuthenticatedUser());
     return () => cancelAnimationFrame(frame);
   }, [registry]);

@@ -10,13 +10,13 @@ import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { DriverViewModel } from '../../driver_view_model';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { formatUtc } from '../../helper/time_display';
 import { showToast } from '../../helper/toast';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
@@ -33,10 +33,8 @@ const STUDENTS_FAILED = 'The students could not be loaded';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
 const obj = (v: unknown): Json | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined);
-const day = (v: unknown) => {
-  const d = new Date(text(v));
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'MMM d, y');
-};
+// The day the back end wrote, from the UTC fields: the device's zone moves no date.
+const day = (v: unknown) => (typeof v === 'string' ? formatUtc(v, 'MMM d, y') : '');
 
 /** The toggle's first position: "Picked" the first segment, "Dropped" the second, else none. */
 export const initialToggle = (status: unknown): 'Picked' | 'Dropped' | null => (status === 'Picked' || status === 'Dropped' ? status : null);
@@ -45,7 +43,8 @@ export const initialToggle = (status: unknown): 'Picked' | 'Dropped' | null => (
 export function leaveLines(leave: Json): string[] {
   if (leave.allDay === true) return ['Leave For : All Day'];
   const routines = Array.isArray(leave.routines) ? (leave.routines as unknown[]).map(obj).filter((r): r is Json => r !== undefined) : [];
-  return ['Leave For : ', ...routines.map((r) => `${text(r.title)} (${text(r.classType)}) | ${day(r.date)}`)];
+  // A missing part is left out, never shown as "()" or a bare "|".
+  return ['Leave For : ', ...routines.map((r) => [[text(r.title), text(r.classType) && `(${text(r.classType)})`].filter((p) => p !== '').join(' '), day(r.date)].filter((p) => p !== '').join(' | '))];
 }
 
 function LeaveDialog({ student, leave }: { student: Json; leave: Json }) {
@@ -64,7 +63,7 @@ function LeaveDialog({ student, leave }: { student: Json; leave: Json }) {
           <Typography sx={{ flex: 1, fontWeight: 700 }}>{text(leave.leaveTitle)}</Typography>
           <Chip size="small" label={status} data-colour={status === 'Pending' ? PENDING_GREEN : ACCENT_BLUE} sx={{ bgcolor: status === 'Pending' ? PENDING_GREEN : ACCENT_BLUE, color: '#fff' }} />
         </Box>
-        <Typography>{`${day(leave.startDate)} to ${day(leave.endDate)}`}</Typography>
+        <Typography>{[day(leave.startDate), day(leave.endDate)].filter((d) => d !== '').join(' to ')}</Typography>
         {leaveLines(leave).map((l, i) => (
           <Typography key={i} data-testid="leave-line">
             {l}

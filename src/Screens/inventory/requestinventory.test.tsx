@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { choose, closeAlert, openAsStudent, pickMembers, shownAlert } from '../logistics/logistics_test_support';
 
@@ -106,5 +106,35 @@ describe('the request sent', () => {
     expect(await shownAlert()).toEqual({ type: 'warning', title: 'Some Error Has Occured' });
     closeAlert();
     expect(chips()).toEqual(['tripod']);
+  });
+
+  it('"Request Inventory" is held while the post runs: a double tap sends one request', async () => {
+    await openForm();
+    choose(/^Module/, 'Module One');
+    choose(/^Project type/, 'individual');
+    add('tripod');
+    const release = backEnd.hold(/newrequests\/add/);
+    send();
+    send();
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Request Inventory' })).toBeDisabled();
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await shownAlert();
+    closeAlert();
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Request Inventory' })).toBeEnabled();
+  });
+
+  it('a success without a message shows the action\'s own text', async () => {
+    backEnd.reply(/newrequests\/add/, 200, { success: true, inventory: { inventoryRequested: ['tripod'], student_list: [], feedback: [], createdAt: '2024-05-01T09:30:00.000Z' } });
+    await openForm();
+    choose(/^Module/, 'Module One');
+    choose(/^Project type/, 'individual');
+    add('tripod');
+    send();
+    expect(await shownAlert()).toEqual({ type: 'success', title: 'Inventory requested' });
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { pageRoute, type NavigatorState } from '../../platform/navigator';
 import { Accessedmoduleservice } from '../../services/accessedmodule_service';
+import { AddLogisticService } from '../../services/add_logistic_service';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { choose, closeAlert, openAsStudent, pickMembers, shownAlert } from './logistics_test_support';
 
@@ -147,6 +149,46 @@ describe('the request sent', () => {
     });
     await shownAlert();
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('the result alert shows only while the form is on show', () => {
+  const readyToSend = async () => {
+    smallCatalogue();
+    const opened = await openForm();
+    choose(/^Module/, 'Module One');
+    choose(/^Project type/, 'Individual');
+    more('Tripod');
+    return opened;
+  };
+
+  it.each<[string, (nav: NavigatorState) => void]>([
+    ['moved to "View Logistics"', () => fireEvent.click(screen.getByRole('tab', { name: 'View Logistics' }))],
+    ['left the hub', (nav) => void nav.pop()],
+    ['opened a page above the hub', (nav) => void nav.push(pageRoute(() => <p>above</p>, { name: 'above' }))],
+  ])('the student %s while the post ran: no alert', async (_n, leave) => {
+    const { nav } = await readyToSend();
+    const post = vi.spyOn(AddLogisticService.prototype, 'addLogistics');
+    const release = backEnd.hold(/logisticsRequests\/add/);
+    press();
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    act(() => leave(nav));
+    await act(async () => {
+      release();
+      // The form's own wait on the reply ends before this one.
+      await post.mock.results[0].value;
+    });
+    expect(document.querySelector('[data-alert-type]')).toBeNull();
+  });
+
+  it.each([
+    ['a success', true, 'success', 'Logistics requested'],
+    ['a refusal', false, 'warning', 'The logistics could not be requested'],
+  ])('%s without a message shows the action\'s own text', async (_n, success, type, title) => {
+    backEnd.reply(/logisticsRequests\/add/, 200, { success, logistics: { student_list: [], inventoryRequested: [], feedback: [], createdAt: stamp } });
+    await readyToSend();
+    press();
+    expect(await shownAlert()).toEqual({ type, title });
   });
 });
 

@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
-import { showStyledAlert } from '../../common_widgets/styled_alert';
+import { useState } from 'react';
 import { storedAuthUser } from '../../helper/stored_auth_user';
-import { useNavigator } from '../../platform/navigator';
 import { LogisticsRequest } from '../../request/logistics_request';
 import type { Module } from '../../response/accessedmodule_response';
 import type { Inventory } from '../../response/inventory_response';
@@ -14,6 +12,7 @@ import { Inventoryservice } from '../../services/inventory_service';
 import { CatalogueSearchRow, CountedCatalogue } from '../../components/catalogue_item_row';
 import { ProjectTeamFields, useProjectTeam } from '../../components/project_team_fields';
 import { collectLines, logisticsProblem, searchItems } from '../../helper/logistics_lines';
+import { useStudentRequestForm } from '../../helper/student_request_form';
 
 const PROJECT_TYPES = ['Individual', 'Group'] as const;
 
@@ -32,56 +31,31 @@ async function loadForm(): Promise<Loaded> {
   return { modules: modules.modules ?? [], students: students.students ?? [], catalogue: inventory.inventory ?? [] };
 }
 
+const EMPTY: Loaded = { modules: [], students: [], catalogue: [] };
+
 /** The student's new logistics request: module, alone or a group, counted catalogue items. */
 export function Logisticscreen() {
-  const nav = useNavigator();
-  const [lists, setLists] = useState<Loaded>({ modules: [], students: [], catalogue: [] });
   const [search, setSearch] = useState('');
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('Group');
   const { projectType, group, members } = team;
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const load = () =>
-      loadForm().then(
-        (loaded) => live && setLists(loaded),
-      // A failed load is silent: the lists stay empty.
-        () => undefined,
-      );
-    // After the first frame, so a mount that React undoes at once asks nothing.
-    const frame = requestAnimationFrame(() => void load());
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
 
   const shown = searchItems(lists.catalogue, search);
 
-  const send = async () => {
-    if (sending.current) return;
+  const request = () => {
     const lines = collectLines(lists.catalogue);
-    const problem = logisticsProblem({ moduleSlug, projectType, group, members, lines: lines.length, noItems: 'please select atleast one item' });
-    if (problem) {
-      await showStyledAlert(nav, 'warning', problem);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    const request = new LogisticsRequest({ student_list: members, status: 'Pending', project_type: projectType, moduleSlug, inventoryRequested: lines });
-    const reply = await new AddLogisticService().addLogistics(request);
-    sending.current = false;
-    setBusy(false);
-    await showStyledAlert(nav, reply.success === true ? 'success' : 'warning', reply.message ?? '');
+    return send({
+      problem: logisticsProblem({ moduleSlug, projectType, group, members, lines: lines.length, noItems: 'please select atleast one item' }),
+      post: () => new AddLogisticService().addLogistics(new LogisticsRequest({ student_list: members, status: 'Pending', project_type: projectType, moduleSlug, inventoryRequested: lines })),
+      texts: { ok: 'Logistics requested', failed: 'The logistics could not be requested' },
+    });
   };
 
   return (
     <Box sx={{ p: 2, overflowY: 'auto' }}>
       <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={PROJECT_TYPES} team={team} />
-      <CatalogueSearchRow search={search} onSearch={setSearch} label="Request Logistics" color="#004D96" busy={busy} onRequest={() => void send()} />
+      <CatalogueSearchRow search={search} onSearch={setSearch} label="Request Logistics" color="#004D96" busy={busy} onRequest={() => void request()} />
       <Box sx={{ mt: 2 }}>
         <CountedCatalogue items={shown} />
       </Box>

@@ -18,25 +18,29 @@ function monthShare(percentage: string | undefined): { text: string; value: numb
   return { text: `${percentage!.split('.')[0]}%`, value: n, colour: n >= 80 ? MONTH_GREEN : MONTH_BLUE };
 }
 
+/** A field of a month as read: "-" when it is missing or not a number's text. */
+const shown = (v: unknown) => (typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '-') : typeof v === 'string' && v.trim() !== '' && v !== 'null' && v !== 'NaN' ? v : '-');
+
 function MonthCard({ month }: { month: Datum }) {
   const share = monthShare(month.percentage);
+  const heading = [month.month, month.year].map(shown).filter((v) => v !== '-');
   return (
     <Box data-testid="month-card" sx={{ bgcolor: '#fff', border: '1px solid #E0E0E0', borderRadius: '6px', p: 1.5, mb: 1 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
-        {String(month.month)}, {String(month.year)}
+        {heading.length > 0 ? heading.join(', ') : '-'}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2.5, fontSize: 15, my: 0.5 }}>
         <span>
-          Present: <span style={{ color: '#767676' }}>{String(month.presentDays)}</span>
+          Present: <span style={{ color: '#767676' }}>{shown(month.presentDays)}</span>
         </span>
         <span>
-          Total days: <b style={{ color: '#767676' }}>{String(month.totalAttendance)}</b>
+          Total days: <b style={{ color: '#767676' }}>{shown(month.totalAttendance)}</b>
         </span>
       </Box>
       <Box sx={{ position: 'relative', height: 20 }}>
         <LinearProgress
           variant="determinate"
-          aria-label={`${String(month.month)} attendance`}
+          aria-label={`${heading.length > 0 ? heading.join(', ') : 'Month'} attendance`}
           data-colour={share.colour}
           value={Math.max(0, Math.min(100, share.value))}
           sx={{ height: 20, borderRadius: 1, bgcolor: `${share.colour}26`, '& .MuiLinearProgress-bar': { bgcolor: share.colour } }}

@@ -184,3 +184,68 @@ describe('the lecturer\'s inventory form', () => {
     expect(within(await screen.findByRole('dialog', { name: 'Feedback' })).getByText(NOT_REVIEWED)).toBeInTheDocument();
   });
 });
+
+describe('the two lecturer request forms', () => {
+  const forms: [string, { route: string; ready: () => Promise<unknown>; fill: () => void; button: string; path: RegExp; echo: Record<string, unknown>; ok: string; failed: string }][] = [
+    [
+      'logistics',
+      {
+        route: '/LogisticsLecturerScreen',
+        ready: () => screen.findAllByTestId('catalogue-item'),
+        fill: () => {
+          choose(/^Module/, 'Databases');
+          more('Projector');
+        },
+        button: 'Request Logistics',
+        path: /logisticsRequests\/add/,
+        echo: { logistics: { student_list: [], inventoryRequested: [], feedback: [], createdAt: '2024-05-01T09:30:00.000Z' } },
+        ok: 'Logistics requested',
+        failed: 'The logistics could not be requested',
+      },
+    ],
+    [
+      'inventory',
+      {
+        route: '/lecturerrequestinventory',
+        ready: () => vi.waitFor(() => expect(moduleOptions()).toContain('Databases')),
+        fill: () => {
+          choose(/^Module/, 'Databases');
+          fireEvent.change(screen.getByRole('textbox', { name: 'Item name' }), { target: { value: 'projector' } });
+          fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+        },
+        button: 'Request',
+        path: /newrequests\/add/,
+        echo: { inventory: { inventoryRequested: ['projector'], student_list: [], feedback: [], createdAt: '2024-05-01T09:30:00.000Z' } },
+        ok: 'Inventory requested',
+        failed: 'The inventory could not be requested',
+      },
+    ],
+  ];
+  const sent = (path: RegExp) => backEnd.sent.filter((s) => s.method === 'POST' && path.test(s.path));
+
+  it.each(forms)('%s: the button is held while the post runs, so a double tap sends one request', async (_n, f) => {
+    await openAsLecturer(f.route);
+    await f.ready();
+    f.fill();
+    const release = backEnd.hold(f.path);
+    fireEvent.click(screen.getByRole('button', { name: f.button }));
+    fireEvent.click(screen.getByRole('button', { name: f.button }));
+    await vi.waitFor(() => expect(sent(f.path)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: f.button })).toBeDisabled();
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(snacks()).toHaveLength(1));
+    expect(sent(f.path)).toHaveLength(1);
+  });
+
+  it.each(forms.flatMap(([n, f]) => [[`${n} accepted`, f, true] as const, [`${n} refused`, f, false] as const]))('%s without a message: the action\'s own text', async (_n, f, success) => {
+    backEnd.reply(f.path, 200, { success, ...f.echo });
+    await openAsLecturer(f.route);
+    await f.ready();
+    f.fill();
+    fireEvent.click(screen.getByRole('button', { name: f.button }));
+    await vi.waitFor(() => expect(snacks()).toEqual([[success ? f.ok : f.failed, success ? SNACK_GREEN : SNACK_RED]]));
+  });
+});

@@ -11,6 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import { showToast } from '../../../helper/toast';
+import { replyText } from '../../widgets/snack_bar';
 import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
 import { Feedback, LogisticFeedbackRequest } from '../../../request/lecturer/logistic_feedback_request';
 import type { RespondLogisticsResponse } from '../../../response/lecturer/respond_logistics_response';
@@ -54,7 +55,7 @@ export function RespondDialog({
     const reply = await post(new LogisticFeedbackRequest({ feedback: new Feedback({ feedback: text, postedBy: email }) }));
     held.current = false;
     setSending(false);
-    showToast(reply.message ?? NOT_UPDATED);
+    showToast(replyText(reply.message, reply.success === true ? 'Feedback sent' : NOT_UPDATED));
     if (reply.success === true) {
       onDraft('');
       close();

@@ -6,6 +6,7 @@ import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { openScreen } from '../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AllLogisticsService } from '../../../services/lecturer/all_logistics_service';
+import { loaderState } from '../../../helper/custom_loader';
 import { NOT_UPDATED } from './review_entry';
 import { demoSession } from '../../../test_support';
 
@@ -128,6 +129,39 @@ describe('accept, reject and delete', () => {
     backEnd.reply(/status/, 200, body);
     fireEvent.click(within(card('Asha Rai', 'Embedded Systems')).getByRole('button', { name: 'Accept' }));
     await vi.waitFor(() => expect(snacks()).toEqual([[text, SNACK_RED]]));
+  });
+
+  it('a 200 success without a message reads the action\'s own words in green', async () => {
+    await openReview();
+    backEnd.reply(/status/, 200, { success: true });
+    fireEvent.click(within(card('Asha Rai', 'Embedded Systems')).getByRole('button', { name: 'Accept' }));
+    await vi.waitFor(() => expect(snacks()).toEqual([['The request was updated.', SNACK_GREEN]]));
+  });
+
+  it.each([
+    ['with no write of its own', false],
+    ['after its own write ended', true],
+  ])('closed %s, the screen leaves another holder\'s loader on', async (_n, wrote) => {
+    const { nav } = await openReview();
+    if (wrote) {
+      fireEvent.click(within(card('Asha Rai', 'Embedded Systems')).getByRole('button', { name: 'Accept' }));
+      await vi.waitFor(() => expect(snacks()).toHaveLength(1));
+    }
+    const release = loaderState.hold();
+    act(() => void nav.pop());
+    expect(loaderState.shown).toBe(true);
+    release();
+    expect(loaderState.shown).toBe(false);
+  });
+
+  it('closed while its own write runs, the screen lets go of its hold', async () => {
+    const { nav } = await openReview();
+    const held = backEnd.hold(/status/);
+    fireEvent.click(within(card('Asha Rai', 'Embedded Systems')).getByRole('button', { name: 'Accept' }));
+    await vi.waitFor(() => expect(loaderState.shown).toBe(true));
+    act(() => void nav.pop());
+    expect(loaderState.shown).toBe(false);
+    held();
   });
 
   it('delete: "CANCEL" sends nothing; "OK" deletes, closes the dialog and the card goes', async () => {

@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { SwipePager } from '../../../components/swipe_pager';
-import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { loaderState } from '../../../helper/custom_loader';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/registry';
@@ -21,7 +21,7 @@ import { AllInventoryService } from '../../../services/lecturer/all_inventory_se
 import { AllLogisticsService } from '../../../services/lecturer/all_logistics_service';
 import { NoDataAvailable } from '../../../components/request_card_parts';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { DeleteRequestDialog } from './delete_request_dialog';
 import { RespondDialog } from './respond_dialog';
 import { ReviewCard } from './review_card';
@@ -46,21 +46,30 @@ const writes = {
   },
 };
 
-/** One write under the blocking loader; its outcome in a 1-second snack bar. */
-async function underLoader(write: () => Promise<RespondLogisticsResponse>): Promise<void> {
-  customLoadStart();
+/** The outcome of a status change or a delete without a message of its own. */
+const UPDATED = 'The request was updated.';
+
+/**
+ * One write under the blocking loader, its hold kept in `holds` so the screen
+ * lets go of its own holds when it closes and of no other; the outcome in a
+ * 1-second snack bar.
+ */
+async function underLoader(holds: Set<() => void>, write: () => Promise<RespondLogisticsResponse>): Promise<void> {
+  const release = loaderState.hold();
+  holds.add(release);
   try {
     const reply = await write();
-    if (reply.success === true) successSnackThis(reply.message ?? NOT_UPDATED);
-    else errorSnackThis(reply.message ?? NOT_UPDATED);
+    if (reply.success === true) successSnackThis(replyText(reply.message, UPDATED));
+    else errorSnackThis(replyText(reply.message, NOT_UPDATED));
   } catch (e) {
     errorSnackThis(errorText(e));
   } finally {
-    customLoadStop();
+    holds.delete(release);
+    release();
   }
 }
 
-function ReviewPage({ kind, drafts, email }: { kind: ReviewKind; drafts: Map<string, string>; email: string }) {
+function ReviewPage({ kind, drafts, email, holds }: { kind: ReviewKind; drafts: Map<string, string>; email: string; holds: Set<() => void> }) {
   const nav = useNavigator();
   // Held in state, not disposed by an effect: React may run a page's effects again while it stays (a suspended sibling).
   const [model] = useState(() => new ReviewPageModel(kind));
@@ -79,7 +88,7 @@ function ReviewPage({ kind, drafts, email }: { kind: ReviewKind; drafts: Map<str
     if (alive.current) void model.load();
   };
   const run = async (write: () => Promise<RespondLogisticsResponse>) => {
-    await underLoader(write);
+    await underLoader(holds, write);
     after();
   };
 
@@ -158,8 +167,15 @@ export function UpdatelogisticsInventory() {
   const [email] = useState(() => storedAuthUser()?.email ?? '');
   // Each request's draft answer, kept while the screen is open.
   const drafts = useRef(new Map<string, string>());
-  // The overlay never outlives the screen.
-  useEffect(() => () => customLoadStop(), []);
+  // The loader holds of this screen's writes: the overlay never outlives the screen, and another holder's stays.
+  const [holds] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const release of holds) release();
+      holds.clear();
+    },
+    [holds],
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -184,8 +200,8 @@ export function UpdatelogisticsInventory() {
         page={tab}
         onPageChanged={setTab}
         pages={[
-          () => <ReviewPage kind="logistics" drafts={drafts.current} email={email} />,
-          () => <ReviewPage kind="inventory" drafts={drafts.current} email={email} />,
+          () => <ReviewPage kind="logistics" drafts={drafts.current} email={email} holds={holds} />,
+          () => <ReviewPage kind="inventory" drafts={drafts.current} email={email} holds={holds} />,
         ]}
       />
     </Box>

@@ -56,7 +56,7 @@ function StudentLeaveDialog({ leave }: { leave: Leaf }) {
         <Line label="Parent contact: ">{user?.parentsContact}</Line>
         <Divider sx={{ my: 1 }} />
         <Line label="Leave Title: ">{leave.leaveTitle}</Line>
-        <Line label="Date: ">{`${dialogDate(leave.startDate)} - ${dialogDate(leave.endDate)}`}</Line>
+        <Line label="Date: ">{[dialogDate(leave.startDate), dialogDate(leave.endDate)].filter((d) => d !== '').join(' - ')}</Line>
         <Line label="Leave Status: ">{colourChip(leave.status, leave.status === 'Pending' ? ORANGE_ACCENT : CHIP_GREEN)}</Line>
         <Line label="Leave Type: ">{leave.allDay === true ? colourChip('All Day Leave', ORANGE_ACCENT) : colourChip('Subject/Module Wise Leave', RED_ACCENT)}</Line>
         <Line label="Requested on: ">{dialogDate(leave.createdAt)}</Line>
@@ -68,7 +68,7 @@ function StudentLeaveDialog({ leave }: { leave: Leaf }) {
               <Box key={i} sx={{ py: 0.25 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                   <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'red', flex: 'none' }} />
-                  <Typography component="span">{`${r.title ?? ''} (${r.classType ?? ''}) `}</Typography>
+                  <Typography component="span">{r.classType ? `${r.title ?? ''} (${r.classType}) ` : `${r.title ?? ''} `}</Typography>
                 </Box>
                 <Typography sx={{ pl: 2, fontSize: 13 }}>{dialogDate(r.date)}</Typography>
               </Box>

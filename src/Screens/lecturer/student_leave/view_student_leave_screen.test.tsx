@@ -21,9 +21,9 @@ vi.mock('./leave_date_field', () => {
 const stand = withStandInServer({ logs: true });
 
 beforeEach(() => {
-  // 12:00 on 17 Dec 2026 in Tokyo; only the date is faked, timers run.
+  // 17 Dec 2026 both in Tokyo (21:00) and in New York (07:00); only the date is faked, timers run.
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-12-17T03:00:00Z'));
+  vi.setSystemTime(new Date('2026-12-17T12:00:00Z'));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -54,6 +54,16 @@ describe('the range', () => {
     expect(filterPosts()).toEqual(['{"startDate":"2026-12-14","endDate":"2026-12-17"}']);
     expect([screen.getByLabelText('From Date'), screen.getByLabelText('To Date')].map((f) => (f as HTMLInputElement).value)).toEqual(['2026-12-14', '2026-12-17']);
     expect(names()).toEqual(['Hari Bista', 'Ada Lovelace', 'Mira Gurung']);
+  });
+
+  // Bites in a zone whose clocks went forward that Sunday (the America/New_York run); elsewhere the same days hold.
+  it('"today − 3 days" steps back calendar days: just after midnight, three days after the clocks went forward', async () => {
+    // 00:30 on Wed 11 Mar 2026 in New York; the clocks went forward there on Sun 8 Mar.
+    vi.setSystemTime(new Date('2026-03-11T04:30:00Z'));
+    const token = issueToken('lecturer', 'demo1234')!.token;
+    await openScreen('/studentLeave', { baseUrl: stand.base, prefs: { token } });
+    await vi.waitFor(() => expect(filterPosts()).toHaveLength(1));
+    expect(filterPosts()).toEqual(['{"startDate":"2026-03-08","endDate":"2026-03-11"}']);
   });
 
   it('each pick asks again with both texts as they stand, also with From after To', async () => {

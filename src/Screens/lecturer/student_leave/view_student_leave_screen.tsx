@@ -17,6 +17,9 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
+import { subDays } from 'date-fns';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { AttendanceViewModel } from '../../../attendance_view_model';
@@ -36,7 +39,6 @@ const LeaveDateField = lazy(() => import('./leave_date_field'));
 
 export const HEADINGS = ['Username', 'Name', 'Section', 'Title', 'From', 'To', 'Status', 'Request on', 'Action'] as const;
 export const LEAVES_FAILED = 'The students on leave could not be loaded.';
-const THREE_DAYS_MS = 259_200 * 1000;
 
 type Content = { phase: 'loading' } | { phase: 'failed'; message?: string } | { phase: 'done'; leaves: Leaf[] | undefined };
 
@@ -48,14 +50,23 @@ function FieldLoading() {
   );
 }
 
+// On a phone the table scrolls sideways inside its card; Status and "View" stay pinned at its right edge.
+const ACTION_WIDTH = 56;
+const pinned = (heading: string): SystemStyleObject<Theme> =>
+  heading === 'Action'
+    ? { position: 'sticky', right: 0, width: ACTION_WIDTH, minWidth: ACTION_WIDTH, bgcolor: 'background.paper', zIndex: 1 }
+    : heading === 'Status'
+      ? { position: 'sticky', right: ACTION_WIDTH, bgcolor: 'background.paper', zIndex: 1 }
+      : {};
+
 function LeaveTable({ rows, onView }: { rows: readonly Leaf[]; onView: (l: Leaf) => void }) {
   return (
-    <Card sx={{ m: 1, overflowX: 'auto' }}>
+    <Card sx={{ m: 1, overflowX: 'auto', maxWidth: '100%', minWidth: 0 }}>
       <Table size="small" aria-label="Students on leave">
         <TableHead>
           <TableRow>
             {HEADINGS.map((h) => (
-              <TableCell key={h} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              <TableCell key={h} sx={{ fontWeight: 700, whiteSpace: 'nowrap', ...pinned(h) }}>
                 <Tooltip title={h}>
                   <span>{h}</span>
                 </Tooltip>
@@ -72,14 +83,14 @@ function LeaveTable({ rows, onView }: { rows: readonly Leaf[]; onView: (l: Leaf)
               <TableCell>{l.ticket?.topic}</TableCell>
               <TableCell sx={{ whiteSpace: 'nowrap' }}>{tableDate(l.startDate)}</TableCell>
               <TableCell sx={{ whiteSpace: 'nowrap' }}>{tableDate(l.endDate)}</TableCell>
-              <TableCell>
+              <TableCell sx={pinned('Status')}>
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, alignItems: 'flex-start' }}>
                   <Chip size="small" label={l.ticket?.status} data-colour={l.ticket?.status === 'Pending' ? 'orange' : 'green'} sx={{ bgcolor: l.ticket?.status === 'Pending' ? ORANGE_ACCENT : CHIP_GREEN, color: '#fff' }} />
                   {l.allDay === true && <Chip size="small" label="All Day Leave" sx={{ bgcolor: 'grey.400' }} />}
                 </Box>
               </TableCell>
               <TableCell sx={{ whiteSpace: 'nowrap' }}>{tableDate(l.createdAt)}</TableCell>
-              <TableCell>
+              <TableCell sx={pinned('Action')}>
                 <IconButton aria-label={`View the leave of ${studentName(l)}`} onClick={() => onView(l)}>
                   <Visibility />
                 </IconButton>
@@ -122,9 +133,10 @@ export function ViewStudentLeaveScreen() {
     alive.current = true;
     const t = setTimeout(() => {
       void registry.get(StatsCommonViewModel).fetchAllBatch();
-      const now = Date.now();
-      const start = localDateText(new Date(now - THREE_DAYS_MS));
-      const end = localDateText(new Date(now));
+      // Three calendar days back, not 72 hours: a clock change between them moves no day.
+      const now = new Date();
+      const start = localDateText(subDays(now, 3));
+      const end = localDateText(now);
       setFrom(start);
       setTo(end);
       void load(start, end);

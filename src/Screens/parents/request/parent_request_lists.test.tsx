@@ -7,6 +7,7 @@ import { Getparentrequestservice } from '../../../services/parents/getparentrequ
 import { withStandInServer } from '../../../test_support';
 import { BLUE, BROWN, GREEN, VIOLET } from '../../../components/request_parts';
 import { openRequestPage } from '../../request/request_test_support';
+import { swipe } from '../../logistics/logistics_test_support';
 import { ParentRequestTab } from './parent_request_tab';
 
 const server = withStandInServer();
@@ -38,6 +39,18 @@ describe('the parent\'s request lists', () => {
     await screen.findAllByTestId('created-card');
     await showTab(tab);
     await waitFor(() => expect(topics()).toEqual(expected));
+  });
+
+  it('a sideways swipe turns to the next or previous status page and moves the tab line', async () => {
+    await openTab(true, created(['Pending', 'Approved', 'Resolved']));
+    await waitFor(() => expect(topics()).toEqual(['Topic Pending']));
+    const pager = () => document.querySelector('[data-pager="requests by status"]')!;
+    swipe(pager(), 'left');
+    await waitFor(() => expect(topics()).toEqual(['Topic Approved']));
+    expect(screen.getByRole('tab', { name: 'In Progress' })).toHaveAttribute('aria-selected', 'true');
+    swipe(pager(), 'right');
+    await waitFor(() => expect(topics()).toEqual(['Topic Pending']));
+    expect(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
   });
 
   it('only "Resolved" requests: the first two pages are blank, without the picture', async () => {

@@ -3,6 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { Scaffold } from '../../../components/scaffold';
+import { SwipePager } from '../../../components/swipe_pager';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useRegistry } from '../../../platform/registry';
 import { RequestViewModel } from '../../../request_view_model';
@@ -29,7 +30,12 @@ function Pages({ isParent }: { isParent: boolean }) {
         </Tabs>
       </Box>
       <Box role="tabpanel" aria-label={LABELS[tab]}>
-        {tab < 3 ? <Viewparentrequestscreen status={PAGES[tab][1]} /> : isParent ? <ParentAssignedToRequest /> : <AssignedTicketScreen />}
+        <SwipePager
+          label="requests by status"
+          page={tab}
+          onPageChanged={setTab}
+          pages={[...PAGES.map(([, status]) => () => <Viewparentrequestscreen status={status} />), () => (isParent ? <ParentAssignedToRequest /> : <AssignedTicketScreen />)]}
+        />
       </Box>
     </Box>
   );

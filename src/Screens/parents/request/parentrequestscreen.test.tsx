@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoChildren } from '../../../../server/fixtures/parents';
 import { requestState } from '../../../../server/fixtures/requests';
 import { Getchildrenresponse } from '../../../response/parents/getchildren_response';
@@ -10,10 +10,12 @@ import { withStandInServer } from '../../../test_support';
 import { lastSnack } from '../../dashboard/weekly/journal_test_support';
 import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from '../../request/request_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
-import { composedRequest, Parentrequestscreen, REQUEST_EMPTY, TOPIC_EMPTY } from './parentrequestscreen';
+import { composedRequest, Parentrequestscreen, REQUEST_EMPTY, REQUEST_NOT_POSTED, REQUEST_POSTED, TOPIC_EMPTY } from './parentrequestscreen';
 
 const server = withStandInServer();
 beforeEach(sendFormsAsBytes);
+// Spies on the services' prototypes end with their test.
+afterEach(() => vi.restoreAllMocks());
 
 const PARENT_AUTH = { username: 'parent', firstname: 'Mira', lastname: 'Rai', type: 'Parent', droleName: 'PARENT', institution: 'brightmere' };
 const reply = () => Getchildrenresponse.fromJson({ success: true, children: demoChildren.map((c) => ({ ...c })) });
@@ -119,5 +121,16 @@ describe('Parentrequestscreen', () => {
     await waitFor(() => expect(button).toBeEnabled());
     expect(sent).toHaveBeenCalledTimes(1);
     expect(within(document.body).getByRole('textbox', { name: 'Topic' })).toHaveValue('Bus');
+  });
+
+  it.each([
+    ['an accepted request', { success: true }, REQUEST_POSTED, SNACK_GREEN],
+    ['a refusal', { success: false }, REQUEST_NOT_POSTED, SNACK_RED],
+  ])('%s whose reply carries no message reads the action\'s own text', async (_n, answer, text, color) => {
+    vi.spyOn(Addrequestservice.prototype, 'addmyrequestwithoutimage').mockResolvedValue(AddRequestResponse.fromJson(answer));
+    await openForm();
+    await type('Bus', 'Late bus');
+    await post();
+    expect(await lastSnack()).toMatchObject({ content: text, color });
   });
 });

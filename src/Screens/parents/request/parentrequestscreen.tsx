@@ -8,13 +8,16 @@ import { PhotoBlock } from '../../../components/photo_block';
 import { Scaffold } from '../../../components/scaffold';
 import { successGreen } from '../../../constants/colors';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import type { Getchildrenresponse } from '../../../response/parents/getchildren_response';
 import { Addrequestservice } from '../../../services/requests/addrequest_service';
-import { snackThis, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
+import { replyText, snackThis, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 
 export const TOPIC_EMPTY = 'Topic cant be empty';
 export const REQUEST_EMPTY = 'Request cant be empty';
+export const REQUEST_POSTED = 'Request posted';
+export const REQUEST_NOT_POSTED = 'The request could not be posted';
 
 /** The text staff read: the request, then which child it is about. */
 export function composedRequest(request: string, child: { firstname?: string; lastname?: string; username?: string }): string {
@@ -38,6 +41,8 @@ export function Parentrequestscreen({ reply, index, institution }: { reply: Getc
   const [photo, setPhoto] = useState<File | undefined>(undefined);
   const [checked, setChecked] = useState(false);
 
+  const leave = useDiscardGuard(() => topic !== '' || request !== '' || photo !== undefined);
+
   const post = useWriteAction(async () => {
     setChecked(true);
     if (topic === '' || request === '') return;
@@ -49,13 +54,13 @@ export function Parentrequestscreen({ reply, index, institution }: { reply: Getc
         : await service.addmyrequestwithoutimage(text, 'High', topic, 'Parents', institution);
       if (answer.success === true) {
         close();
-        snackThis(answer.message ?? '', { color: SNACK_GREEN, duration: 2 });
+        snackThis(replyText(answer.message, REQUEST_POSTED), { color: SNACK_GREEN, duration: 2 });
         setTopic('');
         setRequest('');
         setPhoto(undefined);
       } else {
         // The form keeps what was typed and picked, so "Post" can be pressed again.
-        snackThis(answer.message ?? '', { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(answer.message, REQUEST_NOT_POSTED), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
@@ -91,7 +96,7 @@ export function Parentrequestscreen({ reply, index, institution }: { reply: Getc
         />
         <PhotoBlock value={photo} onChange={setPhoto} />
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-          <Button variant="outlined" fullWidth onClick={() => close()}>
+          <Button variant="outlined" fullWidth onClick={leave}>
             Cancel
           </Button>
           <Button variant="contained" fullWidth disabled={post.busy} onClick={() => void post.run()} sx={{ bgcolor: successGreen, '&:hover': { bgcolor: successGreen } }}>

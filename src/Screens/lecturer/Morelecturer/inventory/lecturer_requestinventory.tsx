@@ -10,7 +10,8 @@ import type { Json } from '../../../../response/json_readers';
 import { Addinventoryservice } from '../../../../services/addinventory_service';
 import { ItemNameEntry, useItemNames } from '../../../../components/item_chips';
 import { LabelledSelect } from '../../../../components/labelled_select';
-import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
+import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
@@ -27,6 +28,9 @@ export function LecturerRequestinventory() {
   const { items } = entry;
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const [sent, setSent] = useState(false);
+  // Back and Cancel ask before a chosen module or named items go; a sent request has nothing to lose.
+  const leave = useDiscardGuard(() => !sent && (moduleSlug !== undefined || items.length > 0 || entry.field !== ''));
 
   useEffect(() => {
     let live = true;
@@ -48,10 +52,11 @@ export function LecturerRequestinventory() {
     sending.current = false;
     setBusy(false);
     if (reply.success === true) {
-      successSnackThis(reply.message ?? '');
+      setSent(true);
+      successSnackThis(replyText(reply.message, 'Inventory requested'));
       replaceOwnRoute(nav, own, LECTURER_INVENTORY_ROUTE);
     } else {
-      errorSnackThis(reply.message ?? '');
+      errorSnackThis(replyText(reply.message, 'The inventory could not be requested'));
     }
   };
 
@@ -61,7 +66,7 @@ export function LecturerRequestinventory() {
         <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
         <ItemNameEntry {...entry} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
-          <Button variant="outlined" sx={{ bgcolor: '#fff', color: '#000' }} onClick={() => void (own ? nav.remove(own) : nav.pop())}>
+          <Button variant="outlined" sx={{ bgcolor: '#fff', color: '#000' }} onClick={leave}>
             Cancel
           </Button>
           <Button variant="contained" color="success" disabled={busy} onClick={() => void send()}>

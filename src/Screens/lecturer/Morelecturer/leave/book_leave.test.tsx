@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueToken } from '../../../../../server/fixtures/users';
 import { LEAVE_BOOKED, LEAVE_REMOVED, leaveState } from '../../../../../server/fixtures/leaves';
+import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { cannedReply } from '../../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { openScreen } from '../../../more/more_test_setup';
@@ -107,7 +108,7 @@ describe('booking a leave', () => {
     // Blanks are a description as typed.
     describeAs(dialog, '   ');
     await chooseDays(dialog, '2026-12-15..2026-12-16');
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-16');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026 – Dec 16, 2026');
     expect(within(dialog).queryByRole('combobox', { name: 'Leave Duration' })).toBeNull();
     save(dialog);
     await vi.waitFor(() => expect(requests('POST', '/leaves/add')).toHaveLength(1));
@@ -128,7 +129,7 @@ describe('booking a leave', () => {
     describeAs(dialog, 'Visit');
     await chooseDays(dialog, ranges[0]);
     // A single tapped day shows twice and asks for the duration.
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-15');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026');
     const user = quickUser();
     await user.click(within(dialog).getByRole('combobox', { name: 'Leave Duration' }));
     await user.click(await screen.findByRole('option', { name: duration }));
@@ -153,7 +154,7 @@ describe('booking a leave', () => {
     expect(await lastSnack()).toEqual({ text, color: SNACK_RED, duration: 4 });
     await within(dialog).findByRole('button', { name: 'Save' });
     expect(within(dialog).getByLabelText('Leave Description')).toHaveValue('Exam duty');
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-16');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026 – Dec 16, 2026');
     expect(within(dialog).getByRole('combobox', { name: 'Leave Type' })).toHaveTextContent('Sick');
   });
 });
@@ -216,7 +217,7 @@ describe('editing a leave', () => {
     await openBookLeave();
     await openMenu(0, 'Edit');
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-15 2026-12-16');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 15, 2026 – Dec 16, 2026');
     expect(within(dialog).queryByRole('combobox', { name: 'Leave Duration' })).toBeNull();
     describeAs(dialog, 'Family visit, longer');
     save(dialog);
@@ -238,7 +239,7 @@ describe('editing a leave', () => {
     await openBookLeave();
     await openMenu(1, 'Edit');
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-22 2026-12-22');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 22, 2026');
     save(dialog);
     expect(await lastSnack()).toMatchObject({ text: NO_DURATION });
     expect(requests('PUT', '/leaves/lv-3')).toEqual([]);
@@ -249,7 +250,7 @@ describe('editing a leave', () => {
     await openMenu(0, 'Edit');
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
     await chooseDays(dialog, '2026-12-18');
-    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('2026-12-18 2026-12-18');
+    expect(within(dialog).getByLabelText('Chosen days')).toHaveValue('Dec 18, 2026');
     // The leave's own "All Day" stands for the single day.
     save(dialog);
     await vi.waitFor(() => expect(requests('PUT', '/leaves/lv-4')).toHaveLength(1));
@@ -300,6 +301,24 @@ describe('deleting a leave', () => {
     expect(await lastSnack()).toMatchObject({ text: 'gone' });
     expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
     await listReadAgain();
+  });
+
+  it('"Delete" stays held for the same leave when the list is read again while its request runs', async () => {
+    const { registry } = await openBookLeave();
+    const real = globalThis.fetch;
+    let answer: (r: Response) => void = () => undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      init?.method === 'DELETE' ? new Promise<Response>((resolve) => (answer = resolve)) : real(input, init),
+    );
+    await openMenu(1, 'Delete');
+    await act(() => registry.get(BookLeaveViewModel).fetchLecturerAllLeave('lecturer'));
+    const user = quickUser();
+    await user.click(within(screen.getAllByTestId('leave-item')[1]).getByRole('button', { name: /^Actions/ }));
+    expect(await screen.findByRole('menuitem', { name: 'Delete' })).toHaveAttribute('aria-disabled', 'true');
+    act(() => answer(new Response('{"success":true,"message":"gone"}', { status: 200 })));
+    expect(await lastSnack()).toMatchObject({ text: 'gone' });
+    expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
+    await vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(3));
   });
 });
 

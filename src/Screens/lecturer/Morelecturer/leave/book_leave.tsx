@@ -15,7 +15,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
 import { leaveEntries } from './leave_calendar';
 import { MyCustomAlertDialog } from './my_custom_alert_dialog';
-import { PanelWidget } from './panel_widget';
+import { PanelWidget, useLeaveDeletes } from './panel_widget';
 import { logBody } from '../../../../api/log_body';
 
 const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));
@@ -57,6 +57,7 @@ export function BookLeave() {
     };
   }, [registry]);
 
+  const deletes = useLeaveDeletes(vm, username);
   const loading = vm.leaveApiResponse.isLoading;
   // Every reload rebuilds the calendar and the list with the panel collapsed.
   useEffect(() => {
@@ -83,7 +84,7 @@ export function BookLeave() {
             <MonthCalendar selected={today} entries={source} />
           </Suspense>
         }
-        panel={(scrollRef) => <PanelWidget scrollRef={scrollRef} controller={controller} leaves={leaves && [...leaves].reverse()} username={username} />}
+        panel={(scrollRef) => <PanelWidget scrollRef={scrollRef} controller={controller} leaves={leaves && [...leaves].reverse()} username={username} deletes={deletes} />}
       />
     );
   }

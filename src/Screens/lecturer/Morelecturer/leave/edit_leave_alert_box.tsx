@@ -7,6 +7,7 @@ import type { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { formatServerTime } from '../../../../helper/time_display';
 import { showToast } from '../../../../helper/toast';
 import { useDialogAction } from '../../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/registry';
 import { ALL_DAY, daysBetween, HALF_DAY, LeaveRequest } from '../../../../request/lecturer/leave_request';
@@ -39,7 +40,7 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
   const [duration, setDuration] = useState<string | undefined>(durationOf(leave.allDay));
   const selection = useRef(new RangeSelection());
   const severalDays = daysBetween(days.start, days.end) >= 1;
-  const { run, busy, cancel } = useDialogAction(async (close) => {
+  const { run, busy } = useDialogAction(async (close) => {
     if (type === undefined) return;
     try {
       const request = LeaveRequest.forDays({ content: description, leaveType: type, startDay: days.start, endDay: days.end, duration });
@@ -56,6 +57,15 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
     }
   });
 
+  // Cancel, the backdrop and back ask before changed entries go; while an edit runs they are held.
+  const [opened] = useState(() => ({ type, description, days, duration }));
+  const leaveDialog = useDiscardGuard(
+    () => !busy && (type !== opened.type || description !== opened.description || days.start !== opened.days.start || days.end !== opened.days.end || duration !== opened.duration),
+  );
+  const dismiss = () => {
+    if (!busy) leaveDialog();
+  };
+
   const save = () => {
     const problem = leaveFormProblem({ type, description, startDay: days.start, endDay: days.end }) ?? (!severalDays && duration === undefined ? NO_DURATION : undefined);
     if (problem) showToast(problem);
@@ -63,7 +73,7 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
   };
 
   return (
-    <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="edit-leave-title">
+    <Dialog open onClose={dismiss} disablePortal fullWidth aria-labelledby="edit-leave-title">
       <DialogTitle id="edit-leave-title">Request A Leave</DialogTitle>
       <DialogContent>
         <LeaveForm
@@ -82,7 +92,7 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
           }
           duration={severalDays ? undefined : { items: DURATIONS, value: duration, onChange: setDuration }}
           busy={busy}
-          onCancel={cancel}
+          onCancel={dismiss}
           onSave={save}
         />
       </DialogContent>

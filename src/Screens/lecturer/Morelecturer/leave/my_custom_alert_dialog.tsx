@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { format, parse } from 'date-fns';
 import { useRef, useState } from 'react';
 import { Status } from '../../../../api/api_response';
 import { errorText } from '../../../../api/fetch_pattern';
@@ -11,11 +12,12 @@ import { logBody } from '../../../../api/log_body';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showToast } from '../../../../helper/toast';
 import { useDialogAction } from '../../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
 import { ALL_DAY, HALF_DAY, LeaveRequest } from '../../../../request/lecturer/leave_request';
 import { LeaveService } from '../../../../services/lecturer/leave_service';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem } from './leave_form';
 import { RangeSelection, showRangePicker, type ChosenDays } from './range_picker_dialog';
 
@@ -23,8 +25,16 @@ const CATEGORY_FAILED = 'Something Happened. Please try again.';
 
 const DURATIONS = [ALL_DAY, HALF_DAY] as const;
 
-/** The days as the date field shows them: first, a space, last (a single day twice). */
-export const daysText = (start: string, end: string) => `${start} ${end}`;
+const LEAVE_REQUESTED = 'Leave requested';
+
+/** A calendar day ("yyyy-MM-dd") as a reader writes it ("Dec 15, 2026"); the text itself when it is not one. */
+const readableDay = (day: string) => {
+  const d = parse(day, 'yyyy-MM-dd', new Date());
+  return Number.isNaN(d.getTime()) ? day : format(d, 'MMM d, y');
+};
+
+/** The days as the date field shows them: one day, or first – last, in words rather than stored day texts. */
+export const daysText = (start: string, end: string) => (start === end ? readableDay(start) : `${readableDay(start)} – ${readableDay(end)}`);
 
 /** Books a new leave of the lecturer. */
 export function MyCustomAlertDialog({ username }: { username: string }) {
@@ -36,7 +46,7 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
   const [days, setDays] = useState<{ start: string; end: string } | undefined>();
   const selection = useRef(new RangeSelection());
   // While a booking runs, Cancel, the backdrop and back are held: the dialog closes only on its answer.
-  const { run, busy, cancel } = useDialogAction(async (close) => {
+  const { run, busy } = useDialogAction(async (close) => {
     if (type === undefined || !days) return;
     try {
       const request = LeaveRequest.forDays({ content: description, leaveType: type, startDay: days.start, endDay: days.end, duration });
@@ -47,7 +57,7 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         setDescription('');
         setDays(undefined);
         close();
-        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 4 });
+        snackThis(replyText(reply.message, LEAVE_REQUESTED), { color: SNACK_GREEN, duration: 4 });
       } else {
         // A refused booking keeps the dialog and what was entered, for another try.
         snackThis(reply.message || LEAVE_NOT_SAVED, { color: SNACK_RED, duration: 4 });
@@ -57,6 +67,11 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
     }
   });
   const oneDay = days !== undefined && days.start === days.end;
+  // Cancel, the backdrop and back ask before typed or picked entries go; while a booking runs they are held.
+  const leave = useDiscardGuard(() => !busy && (type !== undefined || description !== '' || days !== undefined));
+  const dismiss = () => {
+    if (!busy) leave();
+  };
 
   const pick = () =>
     void showRangePicker(nav, selection.current, ({ start, end }: ChosenDays) => {
@@ -92,13 +107,13 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         onPickDays={pick}
         duration={oneDay ? { items: DURATIONS, value: duration, onChange: setDuration } : undefined}
         busy={busy}
-        onCancel={cancel}
+        onCancel={dismiss}
         onSave={save}
       />
     );
   }
   return (
-    <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="book-leave-title">
+    <Dialog open onClose={dismiss} disablePortal fullWidth aria-labelledby="book-leave-title">
       <DialogTitle id="book-leave-title">Request A Leave</DialogTitle>
       <DialogContent>{content}</DialogContent>
     </Dialog>

@@ -54,22 +54,19 @@ function LeaveMenu({ leave, onEdit, onDelete, deleting }: { leave: Leave; onEdit
   );
 }
 
-/** The sliding panel's list of the lecturer's leaves, newest first; pending ones can be edited or deleted. */
-export function PanelWidget({
-  scrollRef,
-  controller,
-  leaves,
-  username,
-}: {
-  scrollRef: RefObject<HTMLDivElement | null>;
-  controller: PanelController;
-  leaves: readonly Leave[] | undefined;
-  username: string;
-}) {
-  const vm = useWatch(BookLeaveViewModel);
-  useNotifier(controller);
-  const nav = useNavigator();
-  const [deleting, setDeleting] = useState<ReadonlySet<Leave>>(new Set());
+interface LeaveDeletes {
+  deleting: ReadonlySet<string>;
+  remove: (leave: Leave) => Promise<void>;
+}
+
+/**
+ * The panel's deletes, kept by the screen: the panel is built afresh on every
+ * reload, and a reload during a delete brings new records of the same leaves,
+ * so a delete is held by the leave's id for as long as it runs.
+ */
+export function useLeaveDeletes(vm: BookLeaveViewModel, username: string | undefined): LeaveDeletes {
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const running = useRef(new Set<string>());
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -79,12 +76,14 @@ export function PanelWidget({
   }, []);
 
   const remove = async (leave: Leave) => {
-    if (deleting.has(leave)) return;
-    setDeleting((s) => new Set(s).add(leave));
+    const id = leave._id ?? '';
+    if (running.current.has(id)) return;
+    running.current.add(id);
+    setDeleting((s) => new Set(s).add(id));
     try {
-      const reply = await new LeaveService().deleteleave(leave._id ?? '');
+      const reply = await new LeaveService().deleteleave(id);
       if (reply.success === true) {
-        void vm.fetchLecturerAllLeave(username);
+        if (username !== undefined) void vm.fetchLecturerAllLeave(username);
         successSnackThis(reply.message || LEAVE_DELETED);
       } else {
         errorSnackThis(reply.message || LEAVE_NOT_SAVED);
@@ -92,15 +91,36 @@ export function PanelWidget({
     } catch (e) {
       errorSnackThis(errorText(e));
     } finally {
+      running.current.delete(id);
       if (alive.current)
         setDeleting((s) => {
           const next = new Set(s);
-          next.delete(leave);
+          next.delete(id);
           return next;
         });
     }
   };
 
+  return { deleting, remove };
+}
+
+/** The sliding panel's list of the lecturer's leaves, newest first; pending ones can be edited or deleted. */
+export function PanelWidget({
+  scrollRef,
+  controller,
+  leaves,
+  username,
+  deletes,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  controller: PanelController;
+  leaves: readonly Leave[] | undefined;
+  username: string;
+  deletes: LeaveDeletes;
+}) {
+  const vm = useWatch(BookLeaveViewModel);
+  useNotifier(controller);
+  const nav = useNavigator();
   const toggle = () => (controller.isPanelOpen ? controller.close() : controller.open());
   return (
     <Box ref={scrollRef} data-testid="leave-panel-list" sx={{ flex: 1, minHeight: 0, overflowY: controller.isPanelOpen ? 'auto' : 'hidden' }}>
@@ -120,9 +140,9 @@ export function PanelWidget({
                 {leave.status === 'Pending' && (
                   <LeaveMenu
                     leave={leave}
-                    deleting={deleting.has(leave)}
+                    deleting={deletes.deleting.has(leave._id ?? '')}
                     onEdit={() => void showAppDialog(<EditLeaveAlertBox leaves={leaves ?? []} index={i} vm={vm} username={username} />, nav)}
-                    onDelete={() => void remove(leave)}
+                    onDelete={() => void deletes.remove(leave)}
                   />
                 )}
               </Box>

@@ -17,7 +17,8 @@ import { CatalogueSearchRow, CountedCatalogue } from '../../../../components/cat
 import { LabelledSelect } from '../../../../components/labelled_select';
 import { LOGISTICS_BLUE } from '../../../../helper/logistics_colors';
 import { collectLines, searchItems } from '../../../../helper/logistics_lines';
-import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
+import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewLogisticsLecturerScreen } from './view_logistics_lecturer_screen';
@@ -44,6 +45,9 @@ export function LogisticsLecturerScreen() {
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const [sent, setSent] = useState(false);
+  // Back asks before a chosen module or counted items go; a sent request has nothing to lose.
+  useDiscardGuard(() => !sent && (moduleSlug !== undefined || catalogue.some((i) => i.counter > 0)));
 
   useEffect(() => {
     let live = true;
@@ -77,10 +81,11 @@ export function LogisticsLecturerScreen() {
     sending.current = false;
     setBusy(false);
     if (reply.success === true) {
-      successSnackThis(reply.message ?? '');
+      setSent(true);
+      successSnackThis(replyText(reply.message, 'Logistics requested'));
       replaceOwnRoute(nav, own, LECTURER_LOGISTICS_ROUTE);
     } else {
-      errorSnackThis(reply.message ?? '');
+      errorSnackThis(replyText(reply.message, 'The logistics could not be requested'));
     }
   };
 
