@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
@@ -84,6 +84,27 @@ describe('the dashboard', () => {
     read.mockRestore();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('2/5');
+  });
+
+  it('a status changed on a board below: the counts and the ring are read again on coming back', async () => {
+    const { nav } = await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
+    expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('2/5');
+    await userEvent.click(screen.getByRole('button', { name: 'Complain' }));
+    const card = (await screen.findAllByTestId('admin-board-card'))[0];
+    await userEvent.click(within(card).getByRole('button', { name: 'Change status' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Done' }));
+    expect(await lastSnack()).toMatchObject({ content: 'Status changed successfully' });
+    await act(async () => {
+      await nav.handleBack();
+    });
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('3/5'));
+  });
+
+  it('the cards draw their icons: no picture file is asked for', async () => {
+    await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
+    const cards = within(await screen.findByRole('list', { name: 'Request cards' }));
+    expect(cards.getAllByRole('listitem').map((c) => c.querySelectorAll('img').length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(cards.getAllByRole('listitem').every((c) => c.querySelector('svg') !== null)).toBe(true);
   });
 
   it.each(['Routines', 'News & Announcement'])('"%s" slides in from the left', async (label) => {
