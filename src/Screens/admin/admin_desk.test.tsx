@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
 import { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
-import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
+import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { GetStaffResponse } from '../../response/admin/getstaff_response';
 import { AdminMyRequestResponse } from '../../response/admin/admin_my_request_response';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
@@ -211,6 +211,22 @@ describe('the board', () => {
       const next = await openDialog('Portal access for parents');
       expect(within(next).getByRole('combobox', { name: 'Select department' }).textContent).toBe('Staff');
       expect(within(next).getByRole('combobox', { name: 'Select staffs' }).textContent).toBe('Rita Bhandari');
+    });
+
+    it('opened before the staff list has arrived: the departments fill in when it arrives', async () => {
+      const real = Object.getOwnPropertyDescriptor(StaffService.prototype, 'getStaff')!.value as (this: StaffService) => ReturnType<StaffService['getStaff']>;
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((r) => (release = r));
+      vi.spyOn(StaffService.prototype, 'getStaff').mockImplementationOnce(async function (this: StaffService) {
+        await arrived;
+        return real.call(this);
+      });
+      await openBoard();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      const dialog = await openDialog();
+      act(() => release());
+      await userEvent.click(within(dialog).getByRole('combobox', { name: 'Select department' }));
+      expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Lecturer', 'Head Lecturer', 'Staff']);
     });
 
     it('refused: "Failed assigning ticket to <u>", the dialog open with its choices, no refetch', async () => {
