@@ -86,6 +86,20 @@ export function ListError({ message, onRetry }: { message?: string; onRetry: () 
   );
 }
 
+export const NOT_REFRESHED = 'The list could not be refreshed.';
+
+/** Over a list kept from an earlier load whose new read failed: says so, with "Retry". */
+export function RefreshFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, m: 1, px: 1.5, py: 0.5, bgcolor: '#FFF4E5', borderRadius: 1 }}>
+      <Typography variant="body2">{NOT_REFRESHED}</Typography>
+      <Button size="small" onClick={onRetry}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
 /** A slot's error as users read it: the flag texts "false" and "null" say nothing. */
 export function readableError(message?: string): string {
   return !message || message === 'false' || message === 'null' ? 'Could not load the requests.' : message;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, type ReactNode, type PointerEvent } from 'react';
+import { useRef, useState, type ReactNode, type PointerEvent } from 'react';
 
 /** How far a finger must travel sideways, more than up or down, to turn a page. */
 const SWIPE_PX = 60;
@@ -10,12 +10,30 @@ type Marked = { [TAKEN]?: true };
 
 /**
  * Pages side by side, one in view: only the page in view is mounted, so a
- * page shown again starts afresh. A swipe asks for the next or previous page;
- * the owner decides and passes the page to show.
+ * page shown again starts afresh, except the pages in `keep` (forms): once
+ * shown they stay mounted out of view, so their typed entries wait for the
+ * user's return. A swipe asks for the next or previous page; the owner
+ * decides and passes the page to show. `names` label each page's panel.
  */
-export function SwipePager({ page, pages, onPageChanged, label }: { page: number; pages: (() => ReactNode)[]; onPageChanged: (page: number) => void; label?: string }) {
+export function SwipePager({
+  page,
+  pages,
+  onPageChanged,
+  label,
+  keep = [],
+  names,
+}: {
+  page: number;
+  pages: (() => ReactNode)[];
+  onPageChanged: (page: number) => void;
+  label?: string;
+  keep?: readonly number[];
+  names?: readonly string[];
+}) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const shown = Math.min(Math.max(page, 0), pages.length - 1);
+  const [visited, setVisited] = useState<readonly number[]>(() => (keep.includes(shown) ? [shown] : []));
+  if (keep.includes(shown) && !visited.includes(shown)) setVisited([...visited, shown]);
   const down = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
   };
@@ -39,9 +57,19 @@ export function SwipePager({ page, pages, onPageChanged, label }: { page: number
       onPointerCancel={() => (start.current = null)}
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', minHeight: 0 }}
     >
-      <Box key={shown} role="tabpanel" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {pages[shown]()}
-      </Box>
+      {pages.map((build, i) =>
+        i === shown || visited.includes(i) ? (
+          <Box
+            key={keep.includes(i) ? `kept-${i}` : `shown-${i}`}
+            role="tabpanel"
+            aria-label={names?.[i]}
+            hidden={i !== shown}
+            sx={{ flex: 1, display: i === shown ? 'flex' : 'none', flexDirection: 'column', minHeight: 0 }}
+          >
+            {build()}
+          </Box>
+        ) : null,
+      )}
     </Box>
   );
 }

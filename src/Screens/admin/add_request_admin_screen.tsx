@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useState } from 'react';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { storedUser } from '../../helper/session';
 import { useWriteAction } from '../../helper/write_action';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
@@ -10,6 +11,8 @@ import { adminFormCheck, adminSubjects, ChoiceField, FormLabel, NO_USER, SEVERIT
 import { BoardPage } from '../request/staff_request_board';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { CancelPostButtons, postAndClose, TopicRequestPhotoFields } from './request_form_parts';
+
+const SAID = { ok: 'Request added successfully', failed: 'Could not add the request.' };
 
 /** A new request from the admin shell, optionally taken on at once ("Self Assign"). */
 export function AddRequestAdminScreen() {
@@ -21,6 +24,7 @@ export function AddRequestAdminScreen() {
   const [request, setRequest] = useState('');
   const [image, setImage] = useState<File>();
   const [selfAssign, setSelfAssign] = useState(false);
+  useDiscardGuard(() => subject !== undefined || severity !== undefined || topic !== '' || request !== '' || image !== undefined || selfAssign);
 
   const { run: post } = useWriteAction(async () => {
     const missing = adminFormCheck({ subject, severity, topic, request });
@@ -36,7 +40,7 @@ export function AddRequestAdminScreen() {
       return image
         ? service.addticketwithimage(request, topic, severity!, subject!, image, assignee, at)
         : service.addticketwithoutimage(request, topic, severity!, subject!, assignee, at);
-    }, close);
+    }, close, SAID);
   });
 
   return (

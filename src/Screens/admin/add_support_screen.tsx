@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useWriteAction } from '../../helper/write_action';
 import { Supportservice } from '../../services/admin/support_service';
 import { BoardPage } from '../request/staff_request_board';
@@ -8,6 +9,7 @@ import { CancelPostButtons, postAndClose, TopicRequestPhotoFields } from './requ
 
 const EMPTY_TOPIC = 'Topic cannot be empty';
 const EMPTY_REQUEST = 'Request cannot be empty';
+const SAID = { ok: 'Support request added', failed: 'Could not add the support request.' };
 
 /** Every field's check at once; nothing is trimmed. */
 function supportFormErrors(topic: string, request: string): { topic?: string; request?: string } {
@@ -20,16 +22,19 @@ export function AddSupportScreen() {
   const [topic, setTopic] = useState('');
   const [request, setRequest] = useState('');
   const [image, setImage] = useState<File>();
-  const [errors, setErrors] = useState<{ topic?: string; request?: string }>({});
+  // The checks show from the first Post on, and follow the entries after it.
+  const [tried, setTried] = useState(false);
+  const errors = tried ? supportFormErrors(topic, request) : {};
+  useDiscardGuard(() => topic !== '' || request !== '' || image !== undefined);
 
   const { run: post } = useWriteAction(async () => {
     const found = supportFormErrors(topic, request);
-    setErrors(found);
+    setTried(true);
     if (found.topic || found.request) return;
     await postAndClose(() => {
       const service = new Supportservice();
       return image ? service.addsupportwithimage(request, topic, image) : service.addsupportwithoutimage(request, topic);
-    }, close);
+    }, close, SAID);
   });
 
   return (

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
 import { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
-import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
+import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { GetStaffResponse } from '../../response/admin/getstaff_response';
 import { AdminMyRequestResponse } from '../../response/admin/admin_my_request_response';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
@@ -84,6 +84,27 @@ describe('the dashboard', () => {
     read.mockRestore();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('2/5');
+  });
+
+  it('a status changed on a board below: the counts and the ring are read again on coming back', async () => {
+    const { nav } = await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
+    expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('2/5');
+    await userEvent.click(screen.getByRole('button', { name: 'Complain' }));
+    const card = (await screen.findAllByTestId('admin-board-card'))[0];
+    await userEvent.click(within(card).getByRole('button', { name: 'Change status' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Done' }));
+    expect(await lastSnack()).toMatchObject({ content: 'Status changed successfully' });
+    await act(async () => {
+      await nav.handleBack();
+    });
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('3/5'));
+  });
+
+  it('the cards draw their icons: no picture file is asked for', async () => {
+    await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
+    const cards = within(await screen.findByRole('list', { name: 'Request cards' }));
+    expect(cards.getAllByRole('listitem').map((c) => c.querySelectorAll('img').length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(cards.getAllByRole('listitem').every((c) => c.querySelector('svg') !== null)).toBe(true);
   });
 
   it.each(['Routines', 'News & Announcement'])('"%s" slides in from the left', async (label) => {
@@ -190,6 +211,22 @@ describe('the board', () => {
       const next = await openDialog('Portal access for parents');
       expect(within(next).getByRole('combobox', { name: 'Select department' }).textContent).toBe('Staff');
       expect(within(next).getByRole('combobox', { name: 'Select staffs' }).textContent).toBe('Rita Bhandari');
+    });
+
+    it('opened before the staff list has arrived: the departments fill in when it arrives', async () => {
+      const real = Object.getOwnPropertyDescriptor(StaffService.prototype, 'getStaff')!.value as (this: StaffService) => ReturnType<StaffService['getStaff']>;
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((r) => (release = r));
+      vi.spyOn(StaffService.prototype, 'getStaff').mockImplementationOnce(async function (this: StaffService) {
+        await arrived;
+        return real.call(this);
+      });
+      await openBoard();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      const dialog = await openDialog();
+      act(() => release());
+      await userEvent.click(within(dialog).getByRole('combobox', { name: 'Select department' }));
+      expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Lecturer', 'Head Lecturer', 'Staff']);
     });
 
     it('refused: "Failed assigning ticket to <u>", the dialog open with its choices, no refetch', async () => {

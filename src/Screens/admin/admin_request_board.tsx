@@ -21,7 +21,7 @@ import { oneAtATime } from '../../helper/write_action';
 import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
-import type { ChangeNotifier } from '../../platform/change_notifier';
+import { ChangeNotifier } from '../../platform/change_notifier';
 import { AdminChangeTicketStatusRequest, AssignSupportTicketRequest } from '../../request/admin/staff_desk_requests';
 import type { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
 import type { Json } from '../../response/json_readers';
@@ -67,6 +67,16 @@ function boardCounts(reply: AdminRequestResponse, subject?: string): [number, nu
 }
 
 /** Departments once each, in the order they first appear. */
+/** The staff types the board has read, in reply order. */
+class DepartmentList extends ChangeNotifier {
+  types: string[] = [];
+
+  add(types: readonly string[]): void {
+    this.types = [...this.types, ...types];
+    this.notifyListeners();
+  }
+}
+
 function distinctDepartments(types: readonly string[]): string[] {
   return [...new Set(types)];
 }
@@ -203,7 +213,8 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
   const nav = useNavigator();
   const [username] = useState(() => String(storedUser()?.username ?? null));
   const [choices] = useState(() => new AssignChoices());
-  const [departments, setDepartments] = useState<string[]>([]);
+  // The staff read may land while the assign dialog is open: the dialog listens to it.
+  const [departments] = useState(() => new DepartmentList());
   const [held, setHeld] = useState<AdminRequestResponse | null>(null);
   const [failure, setFailure] = useState<string>();
   const [loading, setLoading] = useState(true);
@@ -240,7 +251,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     void new StaffService()
       .getStaff()
       .then((r) => {
-        if (live.current) setDepartments((d) => [...d, ...(r.users ?? []).map((s) => textOf(s.type))]);
+        if (live.current) departments.add((r.users ?? []).map((s) => textOf(s.type)));
       })
       .catch(() => undefined);
   });
@@ -277,7 +288,8 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     const id = textOf(request._id);
     void openAssignDialog(nav, {
       choices,
-      groups: () => distinctDepartments(departments).map((d) => ({ value: d, label: d })),
+      groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
+      groupsFrom: departments,
       groupHint: 'Select department',
       onGroup: chooseDepartment,
       emptyStaffAsField: true,

@@ -1,4 +1,12 @@
+import Campaign from '@mui/icons-material/Campaign';
+import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import Email from '@mui/icons-material/Email';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Groups from '@mui/icons-material/Groups';
+import Help from '@mui/icons-material/Help';
+import ReportProblem from '@mui/icons-material/ReportProblem';
+import Schedule from '@mui/icons-material/Schedule';
+import type SvgIcon from '@mui/material/SvgIcon';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -28,7 +36,8 @@ const AdminMyRequestScreen = lazyScreen(() => import('./admin_my_request_screen'
 
 interface DashCard {
   label: string;
-  icon: string;
+  /** Drawn, not a picture file: the design's card pictures are not shipped. */
+  icon: typeof SvgIcon;
   /** The board's title, which is also its subject filter; undefined for the two plain screens. */
   board?: string;
   /** The subject counted; undefined counts every request. */
@@ -37,13 +46,13 @@ interface DashCard {
 }
 
 const ADMIN_CARDS: readonly DashCard[] = [
-  { label: 'Request', icon: 'assets/icons/tickets-ticket.png', board: 'Request' },
-  { label: 'Complain', icon: 'assets/icons/complain.png', board: 'Complain', subject: 'Complain' },
-  { label: 'Leave', icon: 'assets/icons/leave.png', board: 'Leave', subject: 'Leave' },
-  { label: 'Enquires', icon: 'assets/icons/enquiry.png', board: 'General Enquiry', subject: 'General Enquiry' },
-  { label: 'Meetings', icon: 'assets/icons/meeting.png', board: 'Meetings', subject: 'Meetings' },
-  { label: 'Routines', icon: 'assets/images/home/routine.png', screen: 'RoutinePrincipal' },
-  { label: 'News & Announcement', icon: 'assets/icons/budget.png', screen: 'NewsAnnouncmentScreen' },
+  { label: 'Request', icon: ConfirmationNumber, board: 'Request' },
+  { label: 'Complain', icon: ReportProblem, board: 'Complain', subject: 'Complain' },
+  { label: 'Leave', icon: EventBusy, board: 'Leave', subject: 'Leave' },
+  { label: 'Enquires', icon: Help, board: 'General Enquiry', subject: 'General Enquiry' },
+  { label: 'Meetings', icon: Groups, board: 'Meetings', subject: 'Meetings' },
+  { label: 'Routines', icon: Schedule, screen: 'RoutinePrincipal' },
+  { label: 'News & Announcement', icon: Campaign, screen: 'NewsAnnouncmentScreen' },
 ];
 
 /** The card counts, exact and case-sensitive, and the resolved share of all. */
@@ -52,21 +61,15 @@ export function dashboardCounts(requests: readonly Json[]): { counts: number[]; 
   return { counts, resolved: requests.filter((r) => r.status === 'Resolved').length, total: requests.length };
 }
 
-function openCard(nav: NavigatorState, card: DashCard): void {
+/** Opens the card's screen; resolves when the user comes back from it. */
+function openCard(nav: NavigatorState, card: DashCard): Promise<unknown> {
   if (card.board !== undefined) {
     const title = card.board;
-    void nav.push(pageRoute(() => <AdminRequestDetailScreen title={title} />, { name: 'AdminRequestDetailScreen' }));
-    return;
+    return nav.push(pageRoute(() => <AdminRequestDetailScreen title={title} />, { name: 'AdminRequestDetailScreen' }));
   }
   const name = card.screen!;
   const build = Object.hasOwn(TILE_SCREENS, name) ? TILE_SCREENS[name] : () => <PlaceholderScreen screenName={name} />;
-  void nav.push(pageRoute(build, { name }, { transition: 'slide-from-left' }));
-}
-
-function CardIcon({ src }: { src: string }) {
-  const [broken, setBroken] = useState(false);
-  if (broken) return <Box sx={{ width: 30, height: 30 }} />;
-  return <Box component="img" src={`/${src}`} alt="" onError={() => setBroken(true)} sx={{ width: 30, height: 30 }} />;
+  return nav.push(pageRoute(build, { name }, { transition: 'slide-from-left' }));
 }
 
 function Greeting({ users }: { users: Authenticateduserservice }) {
@@ -129,6 +132,11 @@ export function DashboardAdminscreen() {
   }, [assigned, username]);
 
   useAfterOpening(assigned, () => void loadCounts());
+  // Status changes and hand-overs happen on the pages below: the counts are read again on coming back.
+  const visit = (opened: Promise<unknown>) =>
+    void opened.then(() => {
+      if (live.current) void loadCounts();
+    });
   useAfterOpening(users, () => void users.getAuthentication().catch(() => undefined));
 
   const reply = assigned.assignedRequests;
@@ -162,7 +170,7 @@ export function DashboardAdminscreen() {
               ['My Request', () => <AdminMyRequestScreen />, 'AdminMyRequestScreen'],
             ] as const
           ).map(([label, build, name]) => (
-            <Button key={label} variant="contained" color="success" sx={{ flex: 1, textTransform: 'none', bgcolor: GREEN }} onClick={() => void nav.push(pageRoute(build, { name }))}>
+            <Button key={label} variant="contained" color="success" sx={{ flex: 1, textTransform: 'none', bgcolor: GREEN }} onClick={() => visit(nav.push(pageRoute(build, { name })))}>
               {label}
             </Button>
           ))}
@@ -174,10 +182,10 @@ export function DashboardAdminscreen() {
                 component="button"
                 type="button"
                 aria-label={card.label}
-                onClick={() => openCard(nav, card)}
+                onClick={() => visit(openCard(nav, card))}
                 sx={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: '100%', minHeight: 96, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
               >
-                <CardIcon src={card.icon} />
+                <card.icon aria-hidden sx={{ fontSize: 30, color: '#004D96' }} />
                 <Typography sx={{ fontSize: i === ADMIN_CARDS.length - 1 ? 14 : 12, textAlign: 'center' }}>{card.label}</Typography>
                 {i < numbers.length && (
                   <Typography sx={{ fontWeight: 700 }} data-testid={`card-count-${card.label}`}>

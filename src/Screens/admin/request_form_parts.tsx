@@ -5,8 +5,9 @@ import { errorText } from '../../api/fetch_pattern';
 import { NO_IMAGE, PhotoBlock } from '../../components/photo_block';
 import { GREEN } from '../../components/request_parts';
 import { loaderState } from '../../helper/custom_loader';
-import { showToast } from '../../helper/toast';
 import { FormLabel } from '../../components/request_form_fields';
+import { errorSnackThis, replySnack } from '../widgets/snack_bar';
+import { showToast } from '../../helper/toast';
 
 /** Topic, request and photo as both admin forms ask them; errors show under their field. */
 export function TopicRequestPhotoFields(props: {
@@ -61,15 +62,22 @@ export function CancelPostButtons({ onCancel, onPost }: { onCancel: () => void; 
   );
 }
 
-/** Sends under the blocking loader, toasts the reply's message and closes the form only on success. */
-export async function postAndClose(send: () => Promise<{ success?: boolean | null; message?: string | null }>, close: () => void): Promise<void> {
+/**
+ * Sends under the blocking loader, says the outcome (the reply's message, or the form's own
+ * text when it has none; green on success, red otherwise) and closes the form only on success.
+ */
+export async function postAndClose(
+  send: () => Promise<{ success?: boolean | null; message?: string | null }>,
+  close: () => void,
+  texts: { ok: string; failed: string },
+): Promise<void> {
   const release = loaderState.hold();
   try {
     const reply = await send();
-    showToast(reply.message ?? '');
+    replySnack(reply, texts);
     if (reply.success === true) close();
   } catch (e) {
-    showToast(errorText(e));
+    errorSnackThis(errorText(e));
   } finally {
     release();
   }

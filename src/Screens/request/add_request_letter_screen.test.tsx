@@ -47,6 +47,16 @@ describe('AddRequestLetterScreen', () => {
     expect(screen.getByTestId('html-editor')).toHaveValue(typed);
   });
 
+  it('an accepted letter is in the "Request Letter" tab at once, without opening the centre again', async () => {
+    await openForm();
+    await chooseType('Transfer Letter');
+    fireEvent.change(await screen.findByTestId('html-editor'), { target: { value: '<p>For my new school</p>' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Request' }));
+    expect(await lastSnack()).toMatchObject({ content: 'Letter requested successfully' });
+    await userEvent.click(screen.getByRole('tab', { name: 'Request Letter' }));
+    expect(await within(screen.getByRole('tabpanel', { name: 'Request Letter' })).findByText('For my new school')).toBeInTheDocument();
+  });
+
   it('a failed call shows its text in red; the form stays', async () => {
     const { nav } = await openForm();
     await chooseType('Character Certificate');

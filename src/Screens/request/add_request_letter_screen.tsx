@@ -10,8 +10,10 @@ import { StatsRepository } from '../../api/repositories/principal/stats_repo';
 import { useEditorHandle } from '../../components/html_editor/editor_handle';
 import { emptyAsNone, uploadIntoEditor } from '../../components/html_editor/editor_upload';
 import { VerticalLoader } from '../../components/shimmer';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator';
-import { useWatch } from '../../platform/registry';
+import { useRegistry, useWatch } from '../../platform/registry';
+import { RequestViewModel } from '../../request_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 
@@ -30,6 +32,8 @@ export function AddRequestLetterScreen() {
   const [busy, setBusy] = useState(false);
   const [fileBusy, setFileBusy] = useState(false);
   const running = useRef(false);
+  const registry = useRegistry();
+  useDiscardGuard(() => type !== undefined || editor.ref.current?.isChanged?.() === true);
 
   const hold = () => {
     if (running.current) return false;
@@ -70,6 +74,8 @@ export function AddRequestLetterScreen() {
       const body = JSON.stringify({ certificate: type, content: emptyAsNone(editor.ref.current.getHtml()), letterType: type });
       const reply = await new StatsRepository().addRequestLetter(body);
       snackThis(replyText(reply.message, reply.success === true ? 'Letter requested' : 'Letter not requested'), { color: reply.success === true ? SNACK_GREEN : SNACK_RED, duration: 3 });
+      // The letters tab shows the new letter without the centre being opened again.
+      if (reply.success === true) void registry.get(RequestViewModel).fetchRequestLetter();
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 3 });
     } finally {
@@ -85,7 +91,10 @@ export function AddRequestLetterScreen() {
         select
         fullWidth
         value={type ?? ''}
-        onChange={(e) => setType(e.target.value)}
+        onChange={(e) => {
+          setType(e.target.value);
+          setTypeError(undefined);
+        }}
         error={!!typeError}
         helperText={typeError}
         slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': 'Select Letter Type' } } }}

@@ -167,6 +167,78 @@ describe('plain requests', () => {
   });
 });
 
+describe('entries kept and checks that follow them', () => {
+  const stored = () =>
+    Request.fromJson({ _id: 'req-edit', subject: 'IT', severity: 'Low', topic: 'Old topic', request: 'Old text', status: 'Pending', requestFile: [], requestResponse: [], postedBy: {}, createdAt: '2024-05-01T00:00:00Z', updatedAt: '2024-05-01T00:00:00Z' });
+
+  it('a refused update keeps the form open with every entry, and says so in red', async () => {
+    const { nav, picker } = await open({ isUpdate: true, request: stored() });
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Topic' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), 'New topic');
+    await attach(picker);
+    requestState.refusals.push({ method: 'PUT', path: '/requests/update/req-edit', status: 500, message: 'x' });
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED });
+    expect(routeNames(nav)).toEqual(['below', 'opened']);
+    expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('New topic');
+    expect(screen.getByRole('textbox', { name: 'Request' })).toHaveValue('Old text');
+    expect(screen.getByRole('img', { name: 'Picked photo' })).toBeInTheDocument();
+  });
+
+  it('no error before the first Post; after it, a corrected field loses its error while the others keep theirs', async () => {
+    await open();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), 'C');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Topic' }));
+    expect(screen.queryByText('Please enter a topic')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(screen.getByText('Please enter a topic')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), 'Card');
+    await choose('Severity', 'High');
+    expect(screen.queryByText('Please enter a topic')).not.toBeInTheDocument();
+    expect(screen.queryByText('Please select severity')).not.toBeInTheDocument();
+    expect(screen.getByText('Please select subject')).toBeInTheDocument();
+    expect(screen.getByText('Please enter request details')).toBeInTheDocument();
+  });
+
+  it('the request stops at 1000 characters, with its counter', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('textbox', { name: 'Request' }));
+    await userEvent.paste('x'.repeat(1001));
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Request' }).value).toHaveLength(1000);
+    expect(screen.getByText('1000/1000')).toBeInTheDocument();
+  });
+
+  it('in the request centre, a look at "My Request" keeps the typed request and the picked photo', async () => {
+    const { picker } = await openRequestPage(server.base, '/reqeustTabScreen');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Topic' }), 'Card');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Request' }), 'Need a new card');
+    await attach(picker);
+    await userEvent.click(screen.getByRole('tab', { name: 'My Request' }));
+    expect(screen.queryByRole('textbox', { name: 'Topic' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Create Request' }));
+    expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Card');
+    expect(screen.getByRole('textbox', { name: 'Request' })).toHaveValue('Need a new card');
+    expect(screen.getByRole('img', { name: 'Picked photo' })).toBeInTheDocument();
+  });
+
+  // A reply without "message" still says what happened, in the colour of the outcome.
+  it.each<[string, boolean, string, string]>([
+    ['a create accepted', true, 'Request added successfully', '#000'],
+    ['a create refused', false, 'Could not add the request.', SNACK_RED],
+  ])('%s without a message: the form\'s own text', async (_n, ok, text, color) => {
+    await open();
+    await fill();
+    const realFetch = vi.mocked(globalThis.fetch).getMockImplementation()!;
+    vi.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : 'url' in input ? input.url : input.href;
+      if (url.endsWith('/requests/add') && init?.method === 'POST') return new Response(JSON.stringify({ success: ok }), { status: 200, headers: { 'content-type': 'application/json' } });
+      return realFetch(input, init);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(await lastSnack()).toMatchObject({ content: text, color });
+  });
+});
+
 describe('leave', () => {
   const AUTH = JSON.stringify({ username: 'student', type: 'Student', firstname: 'Asha', lastname: 'Rai', batch: 'bsc-2024', institution: 'brightmere', roles: ['student'] });
   const signedIn = () => PreferenceUtils.instance.setString('_auth_', AUTH);
@@ -193,7 +265,8 @@ describe('leave', () => {
     const { nav } = await openLeave();
     await range('2024-05-06', '2024-05-08');
     expect(screen.getByTestId('total-days')).toHaveTextContent('3');
-    expect(screen.getByText('Please select module')).toBeInTheDocument();
+    // No field says anything before the first Post.
+    expect(screen.queryByText('Please select module')).not.toBeInTheDocument();
     await tick('Programming Fundamentals(Theory), Mon 9:00 AM', 'Databases(Practical), Tue 4:45 AM');
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await lastSnack()).toMatchObject({ content: 'Leave request added successfully', color: SNACK_GREEN, duration: 1 });

@@ -13,9 +13,10 @@ import { MultiSelectField } from '../../components/multi_select_field';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
-import { deviceTimeZone } from '../../helper/time_display';
+import { deviceTimeZone, formatUtc } from '../../helper/time_display';
 import { useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
@@ -24,7 +25,7 @@ import { Addrequestservice, type LeaveData } from '../../services/requests/addre
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
-import { errorSnackThis, snackThis, SNACK_RED, successSnackThis, toastThis } from '../widgets/snack_bar';
+import { errorSnackThis, replyText, snackThis, SNACK_RED, successSnackThis, toastThis } from '../widgets/snack_bar';
 import {
   calendarDateOf,
   checkForm,
@@ -63,6 +64,23 @@ export interface AddrequestscreenProps {
 }
 
 const black = (text: string) => snackThis(text, { color: '#000', dismissLabel: 'dismiss' });
+
+/** What each send says when its reply carries no message of its own. */
+const SAID = {
+  added: 'Request added successfully',
+  notAdded: 'Could not add the request.',
+  updated: 'Request updated successfully',
+  notUpdated: 'Could not update the request.',
+  leaveAdded: 'Leave request added successfully',
+  leaveUpdated: 'Leave request updated successfully',
+  leaveRefused: 'Could not send the leave request.',
+} as const;
+
+/** A routine class's day as its leave holds it ("2024-05-06 00:01:00.000" or "2024-05-06"): the written day, read plainly. */
+export function routineDayText(value: unknown): string {
+  const day = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value)?.[1] : undefined;
+  return day && !Number.isNaN(Date.parse(`${day}T00:00:00Z`)) ? formatUtc(`${day}T00:00:00Z`, 'EEE, MMM d, y') : '';
+}
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const ymd = (d: Date, timeZone?: string) => {
   const c = calendarDateOf(d, timeZone);
@@ -103,7 +121,8 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
   const [text, setText] = useState(request?.request ?? '');
   const [picked, setPicked] = usePickedPhoto();
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  // Field errors show from the first Post on, and follow the entries after it.
+  const [tried, setTried] = useState(false);
   const storedDate = (key: string) => (stored && typeof stored[key] === 'string' && !Number.isNaN(Date.parse(stored[key])) ? new Date(stored[key]) : undefined);
   const [from, setFrom] = useState<Date | undefined>(() => storedDate('startDate'));
   const [to, setTo] = useState<Date | undefined>(() => storedDate('endDate'));
@@ -143,13 +162,28 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
   };
 
   const values = (): FormValues => ({ subject, severity, topic, text, routineLeave: isRoutineLeave, from, to, allDay, chosen, routineStart: routineDays?.start });
+  const errors: FieldErrors = tried ? checkForm(values()).errors : {};
+
+  // The entries as the form opened, so that only a change asks before Back throws it away.
+  const [opened] = useState(() => ({ subject, severity, topic, text, from, to, allDay, chosenIds }));
+  const touched = () =>
+    subject !== opened.subject ||
+    severity !== opened.severity ||
+    topic !== opened.topic ||
+    text !== opened.text ||
+    picked !== undefined ||
+    from?.getTime() !== opened.from?.getTime() ||
+    to?.getTime() !== opened.to?.getTime() ||
+    allDay !== opened.allDay ||
+    JSON.stringify(chosenIds) !== JSON.stringify(opened.chosenIds);
+  useDiscardGuard(touched);
   const institution = String(user?.institution ?? null);
 
   /** Runs one send at a time, the overlay up while it runs. */
   const send = async (run: () => Promise<void>) => {
     if (running.current) return;
     const { errors: found, longLeave } = checkForm(values());
-    setErrors(found);
+    setTried(true);
     if (longLeave) snackThis(LONG_LEAVE, { color: SNACK_RED, duration: 3 });
     if (Object.keys(found).length > 0) return;
     running.current = true;
@@ -176,8 +210,8 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
         const reply = await service.addLeaveWithImage(routineLeaveMap(values(), routine ?? {}, routineDays!, timeZone) as LeaveData, file);
         if (reply.success === true) {
           closeTwo(nav, own);
-          successSnackThis(reply.message ?? '');
-        } else errorSnackThis(reply.message ?? '');
+          successSnackThis(replyText(reply.message, SAID.leaveAdded));
+        } else errorSnackThis(replyText(reply.message, SAID.leaveRefused));
         return;
       }
       if (subject === 'Leave') {
@@ -186,15 +220,17 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
         if (reply.success === true) {
           if (isUpdate) toFirst(nav);
           else closeOwn();
-          successSnackThis(reply.message ?? '');
-        } else errorSnackThis(reply.message ?? '');
+          successSnackThis(replyText(reply.message, isUpdate ? SAID.leaveUpdated : SAID.leaveAdded));
+        } else errorSnackThis(replyText(reply.message, SAID.leaveRefused));
         return;
       }
       if (isUpdate) {
         const reply = await service.updateMyRequestWithImage(text, severity!, topic, subject!, institution, file, String(request?._id ?? null));
-        if (reply.success === true) toFirst(nav);
-        else closeOwn();
-        black(reply.message ?? '');
+        // A refused update keeps the form open with every entry, as a refused create does.
+        if (reply.success === true) {
+          toFirst(nav);
+          black(replyText(reply.message, SAID.updated));
+        } else errorSnackThis(replyText(reply.message, SAID.notUpdated));
         return;
       }
       const reply = file
@@ -202,11 +238,13 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
         : await service.addmyrequestwithoutimage(text, severity!, topic, subject!, institution);
       if (reply.success === true) {
         closeOwn();
-        black(reply.message ?? '');
-      } else errorSnackThis(reply.message ?? '');
+        black(replyText(reply.message, SAID.added));
+      } else errorSnackThis(replyText(reply.message, SAID.notAdded));
     });
 
   const slot = stats.allRoutinesApiResponse;
+  const classType = shownText(routine?.classType);
+  const classTypeText = classType ? ` (${classType})` : '';
   const locked = isUpdate || isRoutineLeave;
   const title = isUpdate ? 'Update Request' : 'Add Request';
 
@@ -267,10 +305,10 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
           {typeof routine?.title === 'string' && routine.title !== '' && routineDays && (
             <>
               <Box sx={{ bgcolor: 'grey.600', color: '#fff', borderRadius: 2, p: 1, mb: 1 }}>
-                {`${routine.title} (${routine.classType === undefined || routine.classType === null ? 'null' : shownText(routine.classType)}) @ ${ymd(routineDays.start, timeZone)}`}
+                {`${routine.title}${classTypeText} @ ${ymd(routineDays.start, timeZone)}`}
               </Box>
               <Box sx={{ bgcolor: 'grey.300', color: '#000', borderRadius: 2, p: 1 }}>
-                {`You are requesting subject wise leave for ${routine.title} (${shownText(routine.classType)}) on ${ymd(routineDays.start, timeZone)}.To take all day leave or multiple module/subject leave navigate to new request.`}
+                {`You are requesting subject wise leave for ${routine.title}${classTypeText} on ${ymd(routineDays.start, timeZone)}.To take all day leave or multiple module/subject leave navigate to new request.`}
               </Box>
             </>
           )}
@@ -309,7 +347,7 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
                     onConfirm={(ids) => setChosenIds(ids)}
                   />
                 </Box>
-                {chosen.length === 0 && <FormHelperText error>Please select module</FormHelperText>}
+                {errors.modules && <FormHelperText error>{errors.modules}</FormHelperText>}
               </>
             )}
           </Box>

@@ -13,6 +13,7 @@ import { errorText } from '../../api/fetch_pattern';
 import { uploadsAddress } from '../../api/path';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { loaderState } from '../../helper/custom_loader';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useAfterOpening } from '../../helper/after_first_frame';
 import { deviceTimeZone, formatInZone, formatServerTime } from '../../helper/time_display';
 import { showToast } from '../../helper/toast';
@@ -129,6 +130,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   const [invalid, setInvalid] = useState(false);
   const [picked, setPicked] = usePickedPhoto();
   const [failure, setFailure] = useState<string | undefined>();
+  useDiscardGuard(() => text !== '' || picked !== undefined);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

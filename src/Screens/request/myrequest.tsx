@@ -14,7 +14,7 @@ import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { GREEN, InfoRow, ListError, NoContent, RefreshFailed, StatusChip, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 
 const Requestdetail = lazyScreen(() => import('./request_detail').then((m) => ({ default: m.Requestdetail })));
 
@@ -66,7 +66,15 @@ export function Myrequest() {
         <Typography sx={{ color: 'red', fontSize: 18, fontWeight: 700 }}>No request available</Typography>
       </Box>
     );
-  else body = list.map((r, i) => <MyRequestCard key={textOf(r._id) || i} request={r} />);
+  else
+    body = (
+      <>
+        {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchMyRequest()} />}
+        {list.map((r, i) => (
+          <MyRequestCard key={textOf(r._id) || i} request={r} />
+        ))}
+      </>
+    );
   return (
     <Scaffold title="My Request" showBack>
       <Box sx={{ overflowY: 'auto' }}>{body}</Box>

@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { cannedReply } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { Parentrequestdetailscreen, Requestdetail } from './request_detail';
+import { ParentRequestViewModel } from '../../parent_request_view_model';
+import { pageRoute } from '../../platform/navigator';
 import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from './request_test_support';
 
 const server = withStandInServer();
@@ -134,6 +136,45 @@ describe('showing the request', () => {
     expect(screen.queryByRole('textbox', { name: 'Add a response' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Exception: Failed to load')).toBeInTheDocument();
+  });
+
+  // Request A's detail is left before its reply and B's is opened; A's reply lands before or after B's.
+  it.each<[string, boolean]>([
+    ['after B\'s reply', true],
+    ['before B\'s reply', false],
+  ])('a left detail\'s late reply, landing %s, leaves the next detail shown', async (_n, afterB) => {
+    const B = '65f0a1b2c3d4e5f6a7b8c502';
+    const held: Record<string, () => void> = {};
+    // The forms' fetch is already replaced for this file: hold the reply, then hand over to it.
+    const realFetch = vi.mocked(globalThis.fetch).getMockImplementation()!;
+    vi.mocked(globalThis.fetch).mockImplementation(async (input, init) => {
+      const url = input instanceof Request ? input.url : input.toString();
+      const id = [ID, B].find((x) => url.endsWith(`/requests/${x}`));
+      if (id && (init?.method ?? 'GET') === 'GET' && (id === ID || !afterB)) await new Promise<void>((r) => (held[id] = r));
+      return realFetch(input, init);
+    });
+    const asks: Promise<void>[] = [];
+    const proto = ParentRequestViewModel.prototype;
+    const real = Object.getOwnPropertyDescriptor(proto, 'fetchRequestDetails')!.value as (this: ParentRequestViewModel, id: string) => Promise<void>;
+    vi.spyOn(proto, 'fetchRequestDetails').mockImplementation(function (this: ParentRequestViewModel, id: string) {
+      const ask = real.call(this, id);
+      asks.push(ask);
+      return ask;
+    });
+    const { nav } = await openDetail('requester');
+    await waitFor(() => expect(held[ID]).toBeDefined());
+    act(() => void nav.pop());
+    act(() => void nav.push(pageRoute(() => <Requestdetail id={B} />, { name: 'B' })));
+    if (afterB) await screen.findByText('Locker allocation');
+    else await waitFor(() => expect(held[B]).toBeDefined());
+    await act(async () => {
+      held[ID]();
+      await asks[0];
+    });
+    if (!afterB) act(() => held[B]());
+    expect(await screen.findByText('Locker allocation')).toBeInTheDocument();
+    expect(screen.queryByText('Could not load the request.')).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Add a response' })).toBeInTheDocument();
   });
 
   it('a reply holding another request than the one asked for is not shown', async () => {

@@ -19,6 +19,7 @@ import { Status } from '../../api/api_response';
 import { showStyledAlert } from '../../common_widgets/styled_alert';
 import { VerticalLoader } from '../../components/shimmer';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { deviceTimeZone, formatInZone } from '../../helper/time_display';
 import { ParentRequestViewModel } from '../../parent_request_view_model';
 import { pageRoute, useNavigator } from '../../platform/navigator';
@@ -168,6 +169,7 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
   const [picked, setPicked] = usePickedPhoto();
   const [sending, setSending] = useState(false);
   const running = useRef(false);
+  useDiscardGuard(() => text !== '' || picked !== undefined);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

@@ -8,7 +8,7 @@ import { formatUtc } from '../../helper/time_display';
 import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Letter } from '../../response/requests/request_letter_response';
-import { BROWN, GREEN, ListError, NoContent } from '../../components/request_parts';
+import { BROWN, GREEN, ListError, NoContent, RefreshFailed } from '../../components/request_parts';
 
 function LetterCard({ letter }: { letter: Letter }) {
   const issued = letter.issued === true;
@@ -40,6 +40,7 @@ export function RequestLetterScreen() {
     );
   return (
     <Box sx={{ p: '10px' }}>
+      {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchRequestLetter()} />}
       {list.map((l, i) => (
         <LetterCard key={l._id ?? i} letter={l} />
       ))}

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { cannedReply } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { pageRoute } from '../../platform/navigator';
+import { resetApiUrl2ForTests } from '../../api/api';
+import { NOT_REFRESHED } from '../../components/request_parts';
+import { EnvironmentConfig } from '../../config/environment_config';
 import { AssignedTicketScreen } from './assigned_ticket_screen';
 import { openRequestPage, pullDown } from './request_test_support';
 
@@ -141,6 +144,31 @@ describe('the lists', () => {
     pullDown();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument());
     expect(screen.getByText('Help my child with notes')).toBeInTheDocument();
+  });
+
+  it.each<[string, string, string]>([
+    // tab, a row of the kept list, the read that "Retry" sends
+    ['My Request', 'Library card not working', '/requests/created'],
+    ['Tickets', 'Late homework', '/tickets/my-tickets'],
+    ['Request Letter', 'your letter is ready', '/letter/my-letters'],
+  ])('every read failing on a new opening: "%s" keeps its list and says it could not be refreshed; "Retry" reads again', async (tab, kept, read) => {
+    const { nav } = await openRequestPage(server.base, '/reqeustTabScreen');
+    await openHubTab(tab);
+    expect((await screen.findAllByText(kept, { exact: false })).length).toBeGreaterThan(0);
+    cannedReply(server.base, 500, '{}');
+    await act(async () => {
+      void nav.pushNamed('/reqeustTabScreen');
+      await Promise.resolve();
+    });
+    await openHubTab(tab);
+    expect(await screen.findByText(NOT_REFRESHED)).toBeInTheDocument();
+    expect(screen.getAllByText(kept, { exact: false }).length).toBeGreaterThan(0);
+    resetApiUrl2ForTests();
+    EnvironmentConfig.baseUrl = server.base;
+    const before = gets().filter((u) => u === read).length;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(NOT_REFRESHED)).not.toBeInTheDocument());
+    expect(gets().filter((u) => u === read).length).toBe(before + 1);
   });
 
   it('the created pages: a failed first load shows "Retry", not the picture', async () => {

@@ -4,6 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Scaffold } from '../../components/scaffold';
+import { SwipePager } from '../../components/swipe_pager';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useRead } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
@@ -15,6 +16,9 @@ import { RequestLetterScreen } from './request_letter_screen';
 import { BLUE } from '../../components/request_parts';
 
 const LABELS = ['Create Request', 'My Request', 'Tickets', 'Request Letter'];
+const PAGES = [() => <AddRequestTabScreen />, () => <ParentRequestTab isParent={false} />, () => <Ticketscreen />, () => <RequestLetterScreen />];
+// The forms' tab stays mounted: a look at another tab keeps what was typed.
+const KEEP = [0];
 
 const tabSx = {
   color: '#fff',
@@ -56,12 +60,7 @@ export function RequestTabScreen() {
           ))}
         </Tabs>
       </Box>
-      <Box role="tabpanel" aria-label={LABELS[tab]} sx={{ flex: 1 }}>
-        {tab === 0 && <AddRequestTabScreen />}
-        {tab === 1 && <ParentRequestTab isParent={false} />}
-        {tab === 2 && <Ticketscreen />}
-        {tab === 3 && <RequestLetterScreen />}
-      </Box>
+      <SwipePager page={tab} pages={PAGES} onPageChanged={setTab} label="request-centre" keep={KEEP} names={LABELS} />
     </Scaffold>
   );
 }

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../api/fetch_pattern';
 import { Scaffold } from '../../components/scaffold';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
 import { useNavigator } from '../../platform/navigator';
 import type { Ticket, TicketResponse } from '../../response/requests/ticket';
@@ -117,6 +118,7 @@ export function Ticketdetail({ ticketId }: { ticketId: string }) {
   const [sending, setSending] = useState(false);
   const running = useRef(false);
   const nowRef = useRef<(() => void) | undefined>(undefined);
+  useDiscardGuard(() => text !== '' || picked !== undefined);
 
   const onReply = (reply: Viewticketresponse) => {
     const ticket = reply.tickets?.find((t) => t._id === ticketId);

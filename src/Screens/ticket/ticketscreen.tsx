@@ -14,7 +14,7 @@ import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Ticket } from '../../response/requests/ticket';
 import { lazyScreen } from '../../routes/lazy_screen';
-import { BLUE, InfoRow, ListError, NoContent, shownMoment, StatusChip, TicketChip } from '../../components/request_parts';
+import { BLUE, InfoRow, ListError, NoContent, RefreshFailed, shownMoment, StatusChip, TicketChip } from '../../components/request_parts';
 import { listColor, pillColor } from './ticket_colors';
 
 const Ticketdetail = lazyScreen(() => import('./ticketdetail'));
@@ -87,6 +87,7 @@ export function Ticketscreen() {
     );
   return (
     <Box>
+      {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchMyTicket()} />}
       {list.map((t, i) => (
         <TicketCard key={t._id ?? i} ticket={t} />
       ))}

@@ -6,12 +6,13 @@ import { errorText } from '../../../api/fetch_pattern';
 import { showStyledAlert } from '../../../common_widgets/styled_alert';
 import { PhotoBlock } from '../../../components/photo_block';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 import { loaderState } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
 import { Addrequestservice } from '../../../services/requests/addrequest_service';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { BLUE } from '../../../components/request_parts';
 import { ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../../../components/request_form_fields';
 
@@ -36,6 +37,7 @@ export function LecturerAddRequestScreen() {
   const [topic, setTopic] = useState('');
   const [request, setRequest] = useState('');
   const [image, setImage] = useState<File>();
+  useDiscardGuard(() => subject !== undefined || severity !== undefined || topic !== '' || request !== '' || image !== undefined);
 
   const { run: post, busy } = useWriteAction(async () => {
     const missing = firstMissing({ subject, severity, topic, request });
@@ -53,8 +55,8 @@ export function LecturerAddRequestScreen() {
         : await service.addmyrequestwithoutimage(request, severity!, topic, subject!, institution);
       if (reply.success === true) {
         close();
-        successSnackThis(reply.message ?? '');
-      } else errorSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Request added successfully'));
+      } else errorSnackThis(replyText(reply.message, 'Could not add the request.'));
     } catch (e) {
       errorSnackThis(errorText(e));
     } finally {

@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { SwipePager } from '../../../components/swipe_pager';
-import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useNavigator } from '../../../platform/navigator';
 import { BLUE } from '../../../components/request_parts';
 import { AcademicRequestLecturer } from './academic_request_lecturer';
 import { AssignedRequestLecturer } from './assigned_request_lecturer';
@@ -27,6 +27,9 @@ function stepTab(index: number, by: 1 | -1): number {
 
 const PAGES = [() => <LecturerAddRequestScreen />, () => <LecturerRequestScreen flag={false} />, () => <AssignedRequestLecturer flag={false} />, () => <AcademicRequestLecturer />];
 
+// The form's tab stays mounted: a look at another tab keeps what was typed.
+const KEEP = [0];
+
 const tabSx = {
   color: '#fff',
   fontSize: 16,
@@ -38,13 +41,13 @@ const tabSx = {
 
 /** The lecturer's request hub: the form, the own requests and the two boards, with arrows to step through them. */
 export function LecturerRequestTabScreen() {
-  const close = useCloseOwnRoute();
+  const nav = useNavigator();
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: BLUE, color: '#fff' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ ml: 1, color: '#fff', fontWeight: 800 }}>
@@ -74,7 +77,7 @@ export function LecturerRequestTabScreen() {
         </Box>
       </AppBar>
       <Box aria-label={HUB_LABELS[tab]} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <SwipePager page={tab} pages={PAGES} onPageChanged={setTab} label="request-hub" />
+        <SwipePager page={tab} pages={PAGES} onPageChanged={setTab} label="request-hub" keep={KEEP} />
       </Box>
     </Box>
   );

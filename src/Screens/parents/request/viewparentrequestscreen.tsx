@@ -13,7 +13,7 @@ import { useWatch } from '../../../platform/registry';
 import { RequestViewModel } from '../../../request_view_model';
 import type { Json } from '../../../response/json_readers';
 import { lazyScreen } from '../../../routes/lazy_screen';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
+import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, RefreshFailed, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 
@@ -77,6 +77,7 @@ export function Viewparentrequestscreen({ status }: { status: string }) {
   if (!list || list.length === 0) return <NoContent />;
   return (
     <Box>
+      {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchparentRequest()} />}
       {list.map((r, i) => (listedUnder(status, r.status) ? <ParentRequestRow key={textOf(r._id) || i} request={r} /> : null))}
     </Box>
   );
