@@ -51,11 +51,11 @@ export function ReviewCard({ kind, entry, actions }: { kind: ReviewKind; entry: 
     </Box>
   );
   return kind === 'logistics' ? (
-    <Box sx={{ border: '1px solid #9E9E9E', borderRadius: 2, mb: 1.5 }} data-testid="review-card">
+    <Box sx={{ border: '1px solid #9E9E9E', borderRadius: 2, mb: 1.5, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="review-card">
       {body}
     </Box>
   ) : (
-    <Card elevation={3} sx={{ mb: 1.5 }} data-testid="review-card">
+    <Card elevation={3} sx={{ mb: 1.5, minWidth: 0, overflowWrap: 'anywhere' }} data-testid="review-card">
       {body}
     </Card>
   );
