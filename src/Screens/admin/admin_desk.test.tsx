@@ -60,7 +60,7 @@ describe('the dashboard', () => {
     expect(ring.querySelectorAll('circle')[1].getAttribute('stroke-linecap')).toBe('round');
     expect(['Request', 'Complain', 'Leave', 'Enquires', 'Meetings'].map((l) => screen.getByTestId(`card-count-${l}`).textContent)).toEqual(['5', '1', '1', '1', '1']);
     expect(await screen.findByText('Nora Vale')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Enquires' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Enquires/ }));
     expect(await screen.findByRole('heading', { name: 'General Enquiry' })).toBeInTheDocument();
     expect(await screen.findAllByTestId('admin-board-card')).toHaveLength(1);
     expect(routeNames(nav).at(-1)).toBe('AdminRequestDetailScreen');
@@ -104,8 +104,8 @@ describe('the board', () => {
   it.each([
     ['Backlog', 'Backlog', '#FF9800', '#FF9800'],
     ['Pending', 'To do', '#FF9800', '#FF9800'],
-    ['Approved', 'In Progress', '#4CAF50', '#FF9800'],
-    ['Resolved', 'Done', '#4CAF50', '#4CAF50'],
+    ['Approved', 'In Progress', '#2E7D32', '#FF9800'],
+    ['Resolved', 'Done', '#2E7D32', '#2E7D32'],
     ['On Hold', 'Backlog', '#FF9800', '#FF9800'],
   ])('%s → label "%s" in %s, stripe %s', (status, label, color, stripe) => {
     expect(adminLabel(status)).toEqual({ label, color });
@@ -329,7 +329,7 @@ describe('own requests', () => {
     expect(look).toEqual([
       ['Pending', '#FF9800', '#FF9800'],
       ['Approved', '#6A62B7', '#FF9800'],
-      ['Resolved', '#4CAF50', '#4CAF50'],
+      ['Resolved', '#2E7D32', '#2E7D32'],
       ['Backlog', '#FF9800', '#FF9800'],
     ]);
   });
