@@ -48,31 +48,81 @@ function watchAssets(page: Page): string[] {
   return bad;
 }
 
-const roles: [string, (page: Page) => Promise<void>][] = [
-  ['student', (p) => logInStudent(p, 'student', { settle: true })],
-  ['lecturer', (p) => logInLecturer(p)],
-  ['principal', async (p) => {
-    await logInPrincipal(p);
-    await settleLoginSnack(p);
-  }],
-  ['admin', async (p) => {
-    await logInAdmin(p);
-    await settleLoginSnack(p);
-  }],
-  ['parent', (p) => logInParent(p)],
-  ['driver', (p) => logInDriver(p)],
+/** Opens a shell tab by its bottom-bar button and waits for its panel. */
+const tab = (name: string) => async (p: Page) => {
+  await p.getByRole('button', { name, exact: true }).click();
+  await expect(p.getByRole('tabpanel', { name })).toBeVisible();
+};
+
+/** Each role: its login, then its other main screens, each opened from the one before. */
+const roles: [string, (page: Page) => Promise<void>, [string, (page: Page) => Promise<void>][]][] = [
+  ['student', (p) => logInStudent(p, 'student', { settle: true }), [['Learning', tab('Learning')], ['Notice', tab('Notice')], ['Profile', tab('Profile')]]],
+  ['lecturer', (p) => logInLecturer(p), [['Modules', tab('Modules')], ['Notices', tab('Notices')]]],
+  [
+    'principal',
+    async (p) => {
+      await logInPrincipal(p);
+      await settleLoginSnack(p);
+    },
+    [
+      [
+        'Assigned Request',
+        async (p) => {
+          await p.getByRole('button', { name: /^Assigned Task/ }).click();
+          await expect(p.getByRole('heading', { name: 'Assigned Request' })).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  [
+    'admin',
+    async (p) => {
+      await logInAdmin(p);
+      await settleLoginSnack(p);
+    },
+    [
+      [
+        'Support',
+        async (p) => {
+          await p.getByRole('button', { name: 'Open menu' }).click();
+          await p.getByTestId('drawer').getByText('Support', { exact: true }).click();
+          await expect(p.getByTestId('admin-board-card').first()).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  [
+    'parent',
+    (p) => logInParent(p),
+    [
+      [
+        "a child's dashboard",
+        async (p) => {
+          await p.getByTestId('child-card').nth(1).click();
+          await expect(p.getByTestId('progress-row').first()).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  ['driver', (p) => logInDriver(p), []],
 ];
 
 test.beforeEach(async ({ app }) => {
   await app.setViewportSize(PHONE);
 });
 
-for (const [role, logIn] of roles) {
-  test(`the ${role}'s first screen fits a 360 px phone and asks only for pictures the app ships`, async ({ app }) => {
+for (const [role, logIn, screens] of roles) {
+  test(`the ${role}'s main screens fit a 360 px phone; the first asks only for pictures the app ships`, async ({ app }) => {
     const badAssets = watchAssets(app);
     await logIn(app);
     await app.waitForLoadState('networkidle');
-    expect(await tooWide(app)).toEqual([]);
-    expect(badAssets).toEqual([]);
+    const wide = { first: await tooWide(app) } as Record<string, string[]>;
+    const firstAssets = [...badAssets];
+    for (const [name, open] of screens) {
+      await open(app);
+      wide[name] = await tooWide(app);
+    }
+    expect(wide).toEqual(Object.fromEntries(Object.keys(wide).map((k) => [k, []])));
+    expect(firstAssets).toEqual([]);
   });
 }
