@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, logInAdmin, logInParent, logInPrincipal, logInStudent, pushNamed, sendLogin, settleLoginSnack, test } from './fixtures';
+import { API_BASE, expect, logInAdmin, logInParent, logInPrincipal, logInStudent, openModuleHub, pushNamed, sendLogin, settleLoginSnack, test } from './fixtures';
 
 /** Serious and critical findings, one line each: rule, node and why. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -98,5 +98,17 @@ test("the parent's ticket list passes the accessibility check", async ({ app }) 
   await app.getByTestId('child-card').first().click();
   await app.getByRole('button', { name: 'Ticket', exact: true }).click();
   await expect(app.getByTestId('created-card').first()).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+test("the student's module hub and routine list pass the accessibility check", async ({ app }) => {
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Routine', exact: true }).click();
+  await expect(app.getByRole('heading', { name: 'Routine' })).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+  await app.goBack();
+  await expect(app.getByTestId('dashboard')).toBeVisible();
+  const hub = await openModuleHub(app);
+  await expect(hub.getByRole('tab').first()).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
 });
