@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, logInStudent, sendLogin, settleLoginSnack, test } from './fixtures';
+import { API_BASE, expect, logInAdmin, logInParent, logInPrincipal, logInStudent, openModuleHub, pushNamed, sendLogin, settleLoginSnack, test } from './fixtures';
 
 /** Serious and critical findings, one line each: rule, node and why. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -46,5 +46,69 @@ test('the exam answering page passes the accessibility check', async ({ app, req
   await app.getByTestId('exam-card').filter({ hasText: 'Weekly test (no code)' }).getByRole('button', { name: 'Attempt' }).click();
   await app.getByRole('button', { name: 'Start Now' }).click();
   await expect(app.getByRole('checkbox', { name: 'const' })).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+test("the principal's dashboard and assigned-request board pass the accessibility check", async ({ app }) => {
+  await logInPrincipal(app);
+  await settleLoginSnack(app);
+  expect(await seriousFindings(app)).toEqual([]);
+  await app.getByRole('button', { name: /^Assigned Task/ }).click();
+  await expect(app.getByRole('heading', { name: 'Assigned Request' })).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByTestId('tab-label-Resolved')).toHaveText(/\d/, { timeout: 15_000 });
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+test("the admin's dashboard and support desk pass the accessibility check", async ({ app }) => {
+  await logInAdmin(app);
+  await settleLoginSnack(app);
+  expect(await seriousFindings(app)).toEqual([]);
+  await app.getByRole('button', { name: 'Open menu' }).click();
+  await expect(app.getByTestId('drawer')).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+  await app.getByTestId('drawer').getByText('Support', { exact: true }).click();
+  await expect(app.getByTestId('admin-board-card').first()).toBeVisible({ timeout: 15_000 });
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+test("the student's request board, tickets and logistics lists pass the accessibility check", async ({ app }) => {
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Requests', exact: true }).click();
+  await app.getByRole('tab', { name: 'My Request' }).click();
+  await expect(app.getByRole('tabpanel', { name: 'Pending' }).getByTestId('created-card').first()).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+
+  await app.goBack();
+  await expect(app.getByTestId('dashboard')).toBeVisible();
+  await app.getByRole('button', { name: 'Logistic', exact: true }).click();
+  await app.getByRole('tab', { name: 'View Logistics' }).click();
+  await expect(app.getByTestId('logistic-card').first()).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+
+  await app.goBack();
+  await expect(app.getByTestId('dashboard')).toBeVisible();
+  await pushNamed(app, '/support');
+  await app.getByRole('button', { name: 'My Tickets' }).click();
+  await expect(app.getByTestId('ticket-card').first()).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+test("the parent's ticket list passes the accessibility check", async ({ app }) => {
+  await logInParent(app);
+  await app.getByTestId('child-card').first().click();
+  await app.getByRole('button', { name: 'Ticket', exact: true }).click();
+  await expect(app.getByTestId('created-card').first()).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+});
+
+test("the student's module hub and routine list pass the accessibility check", async ({ app }) => {
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Routine', exact: true }).click();
+  await expect(app.getByRole('heading', { name: 'Routine' })).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+  await app.goBack();
+  await expect(app.getByTestId('dashboard')).toBeVisible();
+  const hub = await openModuleHub(app);
+  await expect(hub.getByRole('tab').first()).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../platform/navigator';
+import { percentLabel } from '../helper/progress_figures';
 import { percentText } from './attendance/attendance';
 import { feesServer, openFees } from './fees/fees_test_setup';
 import { Invoicescreen } from './fees/invoicescreen';
@@ -29,5 +30,21 @@ describe('a record without its optional fields shows no null, undefined or NaN',
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('an attendance percentage of %s reads "-"', (p) => {
     expect(percentText(p)).toBe('-');
+  });
+});
+
+describe('a percent label from a reply', () => {
+  it.each<[string, unknown, string]>([
+    ['missing', undefined, '-'],
+    ['null', null, '-'],
+    ['blank', '  ', '-'],
+    ['not a number', 'abc', '-'],
+    ['NaN', Number.NaN, '-'],
+    ['a record', { value: 3 }, '-'],
+    ['a whole number', 42, '42%'],
+    ['a decimal as text', '89.5', '89.5%'],
+    ['zero', 0, '0%'],
+  ])('%s reads %s', (_name, value, text) => {
+    expect(percentLabel(value)).toBe(text);
   });
 });

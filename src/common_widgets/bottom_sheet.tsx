@@ -3,10 +3,17 @@ import type { ReactNode } from 'react';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 import { RouteGenerator } from '../routes/route_generator';
 
-function BottomSheet({ children }: { children: ReactNode }) {
+function BottomSheet({ label, children }: { label: string; children: ReactNode }) {
   const nav = useNavigator();
   return (
-    <Drawer anchor="bottom" open onClose={() => nav.pop()} disablePortal slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => nav.pop()}
+      disablePortal
+      // A sheet is a modal dialog: screen readers name it and keep to it.
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': label, sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+    >
       {children}
     </Drawer>
   );
@@ -15,9 +22,10 @@ function BottomSheet({ children }: { children: ReactNode }) {
 /**
  * Opens a sheet from the bottom as a page of its own, so back, a tap outside
  * and `nav.pop(result)` close it. Resolves with what it was popped with.
+ * `label` names the sheet for screen readers.
  */
-export function showBottomSheet<T = unknown>(content: ReactNode, navigator?: NavigatorState): Promise<T | undefined> {
+export function showBottomSheet<T = unknown>(content: ReactNode, navigator?: NavigatorState, label = 'Options'): Promise<T | undefined> {
   const nav = navigator ?? RouteGenerator.navigatorKey.currentState;
   if (!nav) throw new Error('No navigator yet');
-  return nav.push<T>(overlayRoute(() => <BottomSheet>{content}</BottomSheet>));
+  return nav.push<T>(overlayRoute(() => <BottomSheet label={label}>{content}</BottomSheet>));
 }

@@ -9,9 +9,9 @@ import type { UserRecord } from '../response/strudent_homework_info_response';
 /** The lecturer's feedback on a hand-in, or that it has not been reviewed yet; each screen colours its box. */
 export function HomeworkFeedbackDialog({ record, onClose, boxSx }: { record: UserRecord | undefined; onClose: () => void; boxSx: Readonly<Record<string, string | number>> }) {
   return (
-    <Dialog open onClose={onClose} fullWidth>
+    <Dialog open onClose={onClose} fullWidth aria-labelledby="homework-feedback-title">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="span" sx={{ flex: 1 }}>
+        <Box component="span" id="homework-feedback-title" sx={{ flex: 1 }}>
           Feedback
         </Box>
         <IconButton aria-label="Close" onClick={onClose}>

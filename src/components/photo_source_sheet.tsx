@@ -11,7 +11,7 @@ import { platform } from '../platform/platform';
 function PhotoSourceSheet() {
   const nav = useNavigator();
   return (
-    <Drawer anchor="bottom" open onClose={() => nav.pop()} disablePortal slotProps={{ paper: { 'aria-label': 'choose photo' } }}>
+    <Drawer anchor="bottom" open onClose={() => nav.pop()} disablePortal slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'choose photo' } }}>
       <Box sx={{ p: 2.5, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 20, mb: 2.5 }}>choose photo</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>

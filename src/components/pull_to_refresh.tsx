@@ -1,23 +1,45 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { ApiResponse, Status } from '../api/api_response';
 import { scrollParent } from './scroller';
 
 /** How far (in pixels, after damping) the list must be pulled to refresh. */
 const PULL_TRIGGER = 64;
 const MAX_PULL = 96;
 
+/** Said over the list when a pull-down refresh did not get fresh rows. */
+export const REFRESH_FAILED = 'Could not refresh. What you see may be out of date.';
+
 /**
- * A pull-down at the top of the list asks for a refresh. A refresh that
- * gives a promise keeps a spinner until it settles; otherwise the indicator
- * goes away at once and the list follows its data.
+ * A pull-down at the top of the list asks for a refresh. A refresh that gives
+ * a promise keeps the list as it was on screen, under a small spinner, until
+ * the promise settles: the screen's own loading state never blanks it. A
+ * promise that rejects, resolves to false (`fetchPattern`'s "not accepted")
+ * or to a reply slot in error failed: a notice with "Retry" says so above the
+ * list. A refresh that gives no promise ends at once and the list follows its data.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void | Promise<unknown>; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  // What was on screen when the refresh began; shown until it settles.
+  const [held, setHeld] = useState<{ view: ReactNode } | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const refresh = () => {
+    setFailed(false);
+    const running = onRefresh();
+    if (!(running instanceof Promise)) return;
+    setHeld({ view: children });
+    running.then(
+      (outcome) => setFailed(outcome === false || (outcome instanceof ApiResponse && outcome.status === Status.ERROR)),
+      () => setFailed(true),
+    ).finally(() => setHeld(null));
+  };
 
   const onTouchStart = (e: TouchEvent) => {
     const atTop = scrollParent(box.current).scrollTop <= 0;
@@ -29,13 +51,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void |
     setPull(dy > 0 ? Math.min(dy / 2, MAX_PULL) : 0);
   };
   const onTouchEnd = () => {
-    if (start.current !== null && pull >= PULL_TRIGGER && !refreshing) {
-      const running = onRefresh();
-      if (running instanceof Promise) {
-        setRefreshing(true);
-        void running.catch(() => undefined).finally(() => setRefreshing(false));
-      }
-    }
+    if (start.current !== null && pull >= PULL_TRIGGER && !held) refresh();
     start.current = null;
     setPull(0);
   };
@@ -49,12 +65,26 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void |
       >
         {pull > 0 && <ArrowDownward sx={{ mb: 1, transform: pull >= PULL_TRIGGER ? 'rotate(180deg)' : 'none', transition: 'transform 120ms' }} />}
       </Box>
-      {refreshing && (
+      {held && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress size={22} aria-label="Refreshing" />
         </Box>
       )}
-      {children}
+      {failed && !held && (
+        <Alert
+          severity="error"
+          data-testid="refresh-failed"
+          sx={{ m: 1 }}
+          action={
+            <Button color="inherit" size="small" onClick={refresh}>
+              Retry
+            </Button>
+          }
+        >
+          {REFRESH_FAILED}
+        </Alert>
+      )}
+      {held ? held.view : children}
     </Box>
   );
 }

@@ -9,11 +9,13 @@ import { EmptyWidget } from '../common_widgets/empty_widget';
 import { uploadsAddress } from '../api/path';
 import { formatServerTime } from '../helper/time_display';
 import { platform } from '../platform/platform';
+import { successGreen } from '../constants/colors';
 
-export const GREEN = '#4CAF50';
+/** Status colours of the request desk; each carries white text at 4.5:1 or better. */
+export const GREEN = successGreen;
 export const VIOLET = '#6A62B7';
 export const BLUE = '#004D96';
-export const ORANGE = '#FF9B20';
+export const ORANGE = '#B45309';
 export const BROWN = '#8D6708';
 
 /** Patterns of the request desk's dates and times. */
@@ -54,7 +56,7 @@ export function InitialsBadge({ firstname, lastname }: { firstname?: unknown; la
 }
 
 export function StatusChip({ status, color, radius }: { status: string; color: string; radius: number }) {
-  return <Chip label={status} size="small" data-testid="status-chip" data-color={color} sx={{ bgcolor: color, color: '#fff', fontSize: 9, borderRadius: `${radius}px`, height: 20 }} />;
+  return <Chip label={status} size="small" data-testid="status-chip" data-color={color} sx={{ bgcolor: color, color: '#fff', fontSize: 11, borderRadius: `${radius}px`, height: 20 }} />;
 }
 
 export function TicketChip({ ticketId }: { ticketId: string }) {

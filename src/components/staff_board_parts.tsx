@@ -115,7 +115,7 @@ function StatusSheetPage({ current, id, reload }: { current: string; id: string;
 }
 
 export function openStatusSheet(nav: NavigatorState, request: Json, reload: () => void): void {
-  void showBottomSheet(<StatusSheetPage current={textOf(request.status)} id={textOf(request._id)} reload={reload} />, nav);
+  void showBottomSheet(<StatusSheetPage current={textOf(request.status)} id={textOf(request._id)} reload={reload} />, nav, 'Change Status');
 }
 
 interface BoardCardProps {

@@ -15,6 +15,15 @@ function shownPercent(percent: number): number {
   return Math.min(100, Math.max(0, percent));
 }
 
+/**
+ * A figure from a reply as a percent label, written as the reply wrote it
+ * ("42.5%"); "-" when it is missing, blank or no number, never "%" or "abc%".
+ */
+export function percentLabel(value: unknown): string {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return text !== '' && Number.isFinite(Number(text)) ? `${text}%` : '-';
+}
+
 /** A ring of a whole percent: "42%" and its fill. */
 export function ring(percent: number): { text: string; fill: number } {
   return { text: `${shownPercent(percent)}%`, fill: fillOf(percent) };

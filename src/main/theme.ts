@@ -18,5 +18,7 @@ export const appTheme = createTheme({
   },
   components: {
     MuiAppBar: { styleOverrides: { root: { backgroundColor: appBarColor } } },
+    // Unselected tabs on a bar read at 4.5:1: MUI's 0.6 gives white on the dark blue only 4.06:1.
+    MuiTab: { styleOverrides: { textColorInherit: { opacity: 0.85 } } },
   },
 });

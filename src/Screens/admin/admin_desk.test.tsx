@@ -60,7 +60,7 @@ describe('the dashboard', () => {
     expect(ring.querySelectorAll('circle')[1].getAttribute('stroke-linecap')).toBe('round');
     expect(['Request', 'Complain', 'Leave', 'Enquires', 'Meetings'].map((l) => screen.getByTestId(`card-count-${l}`).textContent)).toEqual(['5', '1', '1', '1', '1']);
     expect(await screen.findByText('Nora Vale')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Enquires' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Enquires/ }));
     expect(await screen.findByRole('heading', { name: 'General Enquiry' })).toBeInTheDocument();
     expect(await screen.findAllByTestId('admin-board-card')).toHaveLength(1);
     expect(routeNames(nav).at(-1)).toBe('AdminRequestDetailScreen');
@@ -123,11 +123,11 @@ describe('the board', () => {
   const reads = () => server.seen.filter((r) => r.method === 'GET' && r.url === '/requests/assigned/admin').length;
 
   it.each([
-    ['Backlog', 'Backlog', '#FF9800', '#FF9800'],
-    ['Pending', 'To do', '#FF9800', '#FF9800'],
-    ['Approved', 'In Progress', '#4CAF50', '#FF9800'],
-    ['Resolved', 'Done', '#4CAF50', '#4CAF50'],
-    ['On Hold', 'Backlog', '#FF9800', '#FF9800'],
+    ['Backlog', 'Backlog', '#B45309', '#B45309'],
+    ['Pending', 'To do', '#B45309', '#B45309'],
+    ['Approved', 'In Progress', '#2E7D32', '#B45309'],
+    ['Resolved', 'Done', '#2E7D32', '#2E7D32'],
+    ['On Hold', 'Backlog', '#B45309', '#B45309'],
   ])('%s → label "%s" in %s, stripe %s', (status, label, color, stripe) => {
     expect(adminLabel(status)).toEqual({ label, color });
     expect(stripeOf(status)).toBe(stripe);
@@ -364,10 +364,10 @@ describe('own requests', () => {
     expect(read.headers.platform).toBeUndefined();
     const look = screen.getAllByTestId('admin-own-card').map((c) => [within(c).getByTestId('admin-own-chip').textContent, within(c).getByTestId('admin-own-chip').dataset.color, within(c).getByTestId('admin-own-strip').dataset.color]);
     expect(look).toEqual([
-      ['Pending', '#FF9800', '#FF9800'],
-      ['Approved', '#6A62B7', '#FF9800'],
-      ['Resolved', '#4CAF50', '#4CAF50'],
-      ['Backlog', '#FF9800', '#FF9800'],
+      ['Pending', '#B45309', '#B45309'],
+      ['Approved', '#6A62B7', '#B45309'],
+      ['Resolved', '#2E7D32', '#2E7D32'],
+      ['Backlog', '#B45309', '#B45309'],
     ]);
   });
 

@@ -30,22 +30,22 @@ import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
 import { AssignChoices, openAssignDialog } from '../../components/assign_staff_dialog';
-import { GREEN, ListError, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { GREEN, ListError, ORANGE, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 
 const IndividualRequestDetail = lazyScreen(() => import('../request/individual_request_detail'));
 
-export const ADMIN_ORANGE = '#FF9800';
+export const ADMIN_ORANGE = ORANGE;
 const ALL_REQUESTS = 'Request';
 
-/** How the admin boards name and colour each wire status, and the menu entry that sets it. */
+/** How the admin boards name and colour each wire status, and the menu entry that sets it; white on each accent reads at 4.5:1 or better. */
 const ADMIN_STATUSES = [
-  { wire: 'Backlog', tile: 'Backlog', label: 'Backlog', color: ADMIN_ORANGE, menu: 'Backlog', accent: '#FF4081' },
-  { wire: 'Pending', tile: 'Pending', label: 'To do', color: ADMIN_ORANGE, menu: 'To Do', accent: '#E91E63' },
-  { wire: 'Approved', tile: 'In Progress', label: 'In Progress', color: GREEN, menu: 'In Progress', accent: '#E040FB' },
-  { wire: 'Resolved', tile: 'Resolved', label: 'Done', color: GREEN, menu: 'Done', accent: '#2196F3' },
+  { wire: 'Backlog', tile: 'Backlog', label: 'Backlog', color: ADMIN_ORANGE, menu: 'Backlog', accent: '#C2185B' },
+  { wire: 'Pending', tile: 'Pending', label: 'To do', color: ADMIN_ORANGE, menu: 'To Do', accent: '#AD1457' },
+  { wire: 'Approved', tile: 'In Progress', label: 'In Progress', color: GREEN, menu: 'In Progress', accent: '#8E24AA' },
+  { wire: 'Resolved', tile: 'Resolved', label: 'Done', color: GREEN, menu: 'Done', accent: '#1565C0' },
 ] as const;
 
 /** The card's label and colour: an unknown status reads as "Backlog" in orange. */

@@ -181,7 +181,6 @@ export function DashboardAdminscreen() {
               <Box
                 component="button"
                 type="button"
-                aria-label={card.label}
                 onClick={() => visit(openCard(nav, card))}
                 sx={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: '100%', minHeight: 96, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
               >

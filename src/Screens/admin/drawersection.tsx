@@ -180,7 +180,7 @@ export function Drawersection({
         <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: out ? 'red' : 'green' }} />
         <Typography sx={{ fontWeight: 700, color: '#000', whiteSpace: 'pre' }}>{out ? ' Offline ' : ' Online '}</Typography>
       </Box>
-      <List>
+      <List component="nav" aria-label="Menu">
         {entries
           .filter((e) => e.shown?.(user) ?? true)
           .map((e) => (

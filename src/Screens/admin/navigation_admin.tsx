@@ -113,7 +113,7 @@ export function NavigationAdmin({ now = () => new Date() }: { now?: () => Date }
       <Box sx={{ flex: 1 }}>
         <DashboardAdminscreen />
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu' } }}>
         <DrawerAdmin close={() => setDrawerOpen(false)} />
       </Drawer>
     </Box>

@@ -21,12 +21,15 @@ const PrincipalAllStudentScreen = lazyScreen(() => import('../prinicpal/allstude
 const ProgressReportScreen = lazyScreen(() => import('../prinicpal/progress_report/progress_report_screen'));
 const NewsAnnouncmentScreen = lazyScreen(() => import('../prinicpal/news_and_announcement/news_announcment_screen'));
 const ViewMynoticePrincipal = lazyScreen(() => import('../prinicpal/notice/view_mynotice_principal'));
+const AssignedRequestLecturer = lazyScreen(() => import('../lecturer/request/assigned_request_lecturer'));
 const AddRequestPrincipalScreen = lazyScreen(() => import('../prinicpal/dashboard/add_request_principal_screen'));
 
 /** The screens home tiles push by name, each loaded when first opened; a name not here shows the placeholder. */
 export const TILE_SCREENS: Record<string, () => ReactNode> = {
   AdvisorScreen: () => <AdvisorScreen />,
   AddRequestPrincipalScreen: () => <AddRequestPrincipalScreen />,
+  // Pushed by name, so always the standalone page with its own title bar.
+  AssignedRequestLecturer: () => <AssignedRequestLecturer flag />,
   ChatBotLecturerScreen: () => <ChatBotLecturerScreen />,
   DailyIncomeScreen: () => <DailyIncomeScreen />,
   DigitalDiaryScreen: () => <DigitalDiaryScreen />,

@@ -64,7 +64,7 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
   const groups = groupWeeks(indexed, vm.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.entry.week));
   const showUntitledAlone = vm.lessons.length === 0 && vm.categories.length === 0;
   return (
-    <PullToRefresh onRefresh={() => void vm.fetchCompletedLesson()}>
+    <PullToRefresh onRefresh={() => vm.fetchCompletedLesson()}>
       <Box sx={{ p: 2 }}>
         <Typography sx={{ fontWeight: 700, mb: 1 }}>Lessons</Typography>
         {showUntitledAlone ? <Typography sx={{ fontWeight: 700 }}>Untitled</Typography> : null}

@@ -143,21 +143,10 @@ describe('search and years', () => {
 });
 
 describe('refreshing', () => {
-  it.each([
-    ['the refresh button', () => fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))],
-    [
-      'a pull from the top',
-      () => {
-        const page = screen.getByTestId('my-learning').firstElementChild as HTMLElement;
-        fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
-        fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
-        fireEvent.touchEnd(page, { touches: [] });
-      },
-    ],
-  ])('%s empties the list, asks for the years, the list and then the progress, and shows the new list', async (_name, refresh) => {
+  it('the refresh button empties the list, asks for the years, the list and then the progress, and shows the new list', async () => {
     const { vm } = await openTab();
     const release = backEnd.hold(/my-learnings$/);
-    refresh();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(titles()).toEqual([]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await waitFor(() => expect(backEnd.requests()).toEqual(['GET /modules/learning-filters', 'GET /users/my-learnings']));
@@ -165,6 +154,22 @@ describe('refreshing', () => {
     await waitFor(() => expect(titles()).toHaveLength(4));
     expect(backEnd.requests()).toEqual(['GET /modules/learning-filters', 'GET /users/my-learnings', 'GET /users/my-learnings-new']);
     expect(vm.myNewLearningApiResponse.status).toBe('COMPLETED');
+  });
+
+  it('a pull from the top keeps the list on screen while it asks again, then shows the new list', async () => {
+    await openTab();
+    const release = backEnd.hold(/my-learnings$/);
+    const page = screen.getByTestId('my-learning').firstElementChild as HTMLElement;
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    expect(await screen.findByLabelText('Refreshing')).toBeInTheDocument();
+    expect(titles()).toHaveLength(4);
+    await waitFor(() => expect(backEnd.requests()).toEqual(['GET /modules/learning-filters', 'GET /users/my-learnings']));
+    release();
+    await waitFor(() => expect(screen.queryByLabelText('Refreshing')).toBeNull());
+    expect(titles()).toHaveLength(4);
+    expect(backEnd.requests()).toEqual(['GET /modules/learning-filters', 'GET /users/my-learnings', 'GET /users/my-learnings-new']);
   });
 });
 

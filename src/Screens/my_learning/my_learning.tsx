@@ -136,7 +136,7 @@ export function MyLearning() {
 
   return (
     <Box data-testid="my-learning" sx={{ minHeight: '100%', p: 1.5 }}>
-      <PullToRefresh onRefresh={() => void refresh()}>
+      <PullToRefresh onRefresh={refresh}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1.5 }}>
           <TextField
             size="small"

@@ -10,6 +10,7 @@ import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { User } from '../../response/authenticateduser_response';
 import { RouteGenerator } from '../../routes/route_generator';
 import { startTestApp, studentStandIn } from '../../test_support';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
 import { Notice } from './notice';
 import { NoticeContent } from './notice_content';
 
@@ -147,6 +148,34 @@ describe('the notice board', () => {
     await act(() => vi.waitFor(() => expect(vm.page).toBe(1)));
     expect(requestsFor(fetchSpy, 1)).toBe(1);
     expect(vm.notices).toHaveLength(5);
+    fetchSpy.mockRestore();
+  });
+
+  it('a pull keeps the notices on screen while page 1 is asked again, and a failure says so with "Retry"', async () => {
+    const { vm } = await openBoard();
+    await act(() => vm.fetchNotice());
+    const title = vm.notices[0].noticeTitle!;
+    expect(screen.getByText(title)).toBeInTheDocument();
+    let fail!: () => void;
+    const real = globalThis.fetch;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+      String(url instanceof Request ? url.url : url).endsWith('/notices/all-notices/1') ? new Promise((_, reject) => (fail = () => reject(new TypeError('offline')))) : real(url, init),
+    );
+    const board = screen.getByTestId('notice-board').firstElementChild as HTMLElement;
+    fireEvent.touchStart(board, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(board, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(board, { touches: [] });
+    await screen.findByLabelText('Refreshing');
+    expect(screen.queryByLabelText('Loading notices')).toBeNull();
+    expect(screen.getByText(title)).toBeInTheDocument();
+
+    act(() => fail());
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(screen.getByText(title)).toBeInTheDocument();
+    fetchSpy.mockImplementation(real);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => vi.waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull()));
+    await screen.findByText(title);
     fetchSpy.mockRestore();
   });
 

@@ -48,7 +48,7 @@ export function Notice() {
 
   return (
     <Box data-testid="notice-board" sx={{ minHeight: '100%', pb: 2 }}>
-      <PullToRefresh onRefresh={() => void vm.fetchNotice()}>
+      <PullToRefresh onRefresh={() => vm.fetchNotice().then(() => vm.noticeApiResponse)}>
         {vm.noticeApiResponse.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
             <CircularProgress size={20} aria-label="Loading notices" />

@@ -132,7 +132,7 @@ describe('the progress list', () => {
   it('draws one bar per module in reply order with its colour and text', async () => {
     await openDashboard(1);
     const rows = await screen.findAllByTestId('progress-row');
-    expect(rows.map((r) => r.textContent)).toEqual(['Mathematics100%', 'Science90%', 'English89.5%', 'Social Studies50%', 'Nepali49%', 'Computer%', 'Artabc%']);
+    expect(rows.map((r) => r.textContent)).toEqual(['Mathematics100%', 'Science90%', 'English89.5%', 'Social Studies50%', 'Nepali49%', 'Computer-', 'Art-']);
     expect(rows.map((r) => within(r).getByTestId('progress-bar').dataset.colour)).toEqual(
       ['green', 'green', 'orange', 'orange', 'red', 'blue', 'blue'].map((c) => PROGRESS_COLOURS[c as keyof typeof PROGRESS_COLOURS]),
     );

@@ -20,6 +20,7 @@ import { errorRed, successGreen } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { closeOwnRoute, useCloseOwnRoute } from '../../helper/close_own_route';
+import { percentLabel } from '../../helper/progress_figures';
 import { storedUser } from '../../helper/session';
 import { useOpeningFetch } from '../../helper/use_opening_fetch';
 import { pageRoute, useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../platform/navigator';
@@ -80,7 +81,7 @@ function ProgressRow({ entry }: { entry: Json }) {
       >
         <Box sx={{ position: 'absolute', inset: 0, width: `${fillOf(p) * 100}%`, bgcolor: colour }} />
         <Typography component="span" sx={{ position: 'absolute', inset: 0, textAlign: 'center', fontSize: 12, fontWeight: 700, lineHeight: '16px' }}>
-          {`${textOf(p)}%`}
+          {percentLabel(p)}
         </Typography>
       </Box>
     </Box>

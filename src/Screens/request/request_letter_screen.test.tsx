@@ -21,7 +21,7 @@ describe('RequestLetterScreen', () => {
     expect(cards.map((c) => within(c).getByText(/^(Issued|Pending)$/).textContent)).toEqual(['Issued', 'Pending', 'Pending']);
     // 20:15 UTC on 6 May is already 7 May in the suite's zone.
     expect(within(cards[0]).getByText('Mon, May 6, 2024')).toBeInTheDocument();
-    expect(within(cards[0]).getByText('Issued').closest('[data-color]')?.getAttribute('data-color')).toBe('#4CAF50');
+    expect(within(cards[0]).getByText('Issued').closest('[data-color]')?.getAttribute('data-color')).toBe('#2E7D32');
     expect(within(cards[1]).getByText('Pending').closest('[data-color]')?.getAttribute('data-color')).toBe('#8D6708');
   });
 

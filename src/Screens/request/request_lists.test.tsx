@@ -66,8 +66,8 @@ describe('the request centre hub', () => {
 describe('the lists', () => {
   const statuses: [string, string, string, string][] = [
     // status, violet/green chip, assigned border, created-list border
-    ['Resolved', '#4CAF50', '#4CAF50', '#4CAF50'],
-    ['Pending', '#6A62B7', '#004D96', '#FF9B20'],
+    ['Resolved', '#2E7D32', '#2E7D32', '#2E7D32'],
+    ['Pending', '#6A62B7', '#004D96', '#B45309'],
     ['Approved', '#6A62B7', '#004D96', '#004D96'],
     ['Backlog', '#6A62B7', '#004D96', '#004D96'],
     ['Closed', '#6A62B7', '#004D96', '#004D96'],

@@ -26,16 +26,17 @@ export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';
 
 const COLUMNS = { display: 'grid', gridTemplateColumns: '3fr 2fr 2fr', alignItems: 'center', width: '100%' } as const;
-const nullText = (v: string | undefined | null) => v ?? 'null';
+// A missing grade, mark or title shows "-", never "null".
+const shown = (v: string | number | undefined | null) => (v === undefined || v === null || v === '' ? '-' : String(v));
 
 function ModuleRow({ mark }: { mark: OverallResultMark }) {
   return (
     <Accordion disableGutters square elevation={0} sx={{ borderBottom: '1px solid', borderColor: 'grey.300' }}>
       <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 40, '& .MuiAccordionSummary-content': { my: 0.5 } }}>
         <Box sx={COLUMNS}>
-          <Typography variant="body2">{nullText(mark.module?.moduleTitle)}</Typography>
-          <Typography variant="body2">{nullText(mark.mm)}</Typography>
-          <Typography variant="body2">{nullText(mark.grade)}</Typography>
+          <Typography variant="body2">{shown(mark.module?.moduleTitle)}</Typography>
+          <Typography variant="body2">{shown(mark.mm)}</Typography>
+          <Typography variant="body2">{shown(mark.grade)}</Typography>
         </Box>
       </AccordionSummary>
       <AccordionDetails sx={{ p: 1 }}>
@@ -49,8 +50,8 @@ function ModuleRow({ mark }: { mark: OverallResultMark }) {
           <TableBody>
             {(mark.marks ?? []).map((m, i) => (
               <TableRow key={m._id ?? i}>
-                <TableCell sx={{ width: '50%' }}>{nullText(m.heading)}</TableCell>
-                <TableCell>{nullText(m.marks)}</TableCell>
+                <TableCell sx={{ width: '50%' }}>{shown(m.heading)}</TableCell>
+                <TableCell>{shown(m.marks)}</TableCell>
               </TableRow>
             ))}
           </TableBody>
@@ -69,7 +70,7 @@ function OverallBlock({ result }: { result: OverallResult }) {
           <Typography variant="h6">{decimalText(result.totalMarks ?? 0)}</Typography>
         </Box>
         <Typography variant="h3" component="p" sx={{ fontWeight: 700 }}>
-          {nullText(result.grade)}
+          {shown(result.grade)}
         </Typography>
       </Box>
       <Box sx={{ ...COLUMNS, px: 2, py: 1, fontWeight: 700 }}>

@@ -57,9 +57,9 @@ describe('Exams tab', () => {
     expect(within(block).getByText('455.0')).toBeInTheDocument();
     expect(within(block).getByText('A', { selector: 'p.MuiTypography-h3' })).toBeInTheDocument();
     expect(within(block).queryByText('Physics')).toBeNull();
-    // A module without "mm" says null.
+    // A module without "mm" shows "-".
     const english = within(block).getByText('English').parentElement!;
-    expect(within(english).getByText('null')).toBeInTheDocument();
+    expect(english.textContent).toBe('English-B');
     fireEvent.click(within(block).getByText('Mathematics I'));
     const rows = within(block).getAllByRole('row').map((r) => r.textContent);
     expect(rows).toEqual(expect.arrayContaining(['Mark TitleMarks', 'Theory70', 'Practical18']));

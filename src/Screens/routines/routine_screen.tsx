@@ -22,14 +22,14 @@ import { lazyScreen } from '../../routes/lazy_screen';
 import { groupRoutines, listTime, startWeekday, textOf } from '../../helper/routine_grouping';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { LeavePeriod } from '../request/addrequestscreen';
-import { infoTeal } from '../../constants/colors';
+import { accentPink, errorRed, infoTeal } from '../../constants/colors';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const Addrequestscreen = lazyScreen(() => import('../request/addrequestscreen'));
 
 export const PERIOD_GREEN = '#38853B';
 export const PERIOD_TEAL = infoTeal;
-const LEAVE_PINK = '#E91E63';
+const LEAVE_PINK = accentPink;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** A value as the dialog writes it: an absent one reads "null". */
@@ -119,7 +119,7 @@ export function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => voi
           {listTime(period.start)} - {listTime(period.end)}
         </Typography>
         {cancelled && (
-          <Box component="span" sx={{ bgcolor: '#F44336', borderRadius: '4px', px: 0.75, fontSize: 12 }}>
+          <Box component="span" sx={{ bgcolor: errorRed, borderRadius: '4px', px: 0.75, fontSize: 12 }}>
             Class Cancelled
           </Box>
         )}

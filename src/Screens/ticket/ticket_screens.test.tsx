@@ -22,15 +22,15 @@ const FIRST = '66a0b1c2d3e4f5a6b7c8d701';
 describe('the ticket list and detail as shown', () => {
   it.each<[string, string, string, string]>([
     // status, list colour, detail colour
-    ['Resolved', '#4CAF50', '#6A62B7', 'Late'],
-    ['Pending', '#FF9B20', '#6A62B7', 'Late'],
-    ['Approved', '#6A62B7', '#4CAF50', 'Late'],
+    ['Resolved', '#2E7D32', '#6A62B7', 'Late'],
+    ['Pending', '#B45309', '#6A62B7', 'Late'],
+    ['Approved', '#6A62B7', '#2E7D32', 'Late'],
     ['Backlog', '#6A62B7', '#6A62B7', 'Absent'],
   ])('"%s": list %s, detail %s; the subject pill', async (status, list, detail, subject) => {
     const { nav } = await openRequestPage(server.base, '/ticketscreen', { before: () => cannedReply(server.base, 200, tickets(ticket('t1', { status, subject }))) });
     const card = await screen.findByTestId('ticket-card');
     expect([card.dataset.border, within(card).getByTestId('status-chip').dataset.color]).toEqual([list, list]);
-    expect(within(card).getByTestId('subject-pill').dataset.color).toBe(subject === 'Absent' ? '#000' : '#FF9B20');
+    expect(within(card).getByTestId('subject-pill').dataset.color).toBe(subject === 'Absent' ? '#000' : '#B45309');
     expect(within(card).getByText('March 6, 2023')).toBeInTheDocument();
     expect(within(card).getByText('1:45 AM')).toBeInTheDocument();
     await userEvent.click(within(card).getByRole('button', { name: 'Ticket detail' }));

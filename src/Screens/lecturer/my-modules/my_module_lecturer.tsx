@@ -149,7 +149,7 @@ export function Mymodulelecturer() {
       {state === Status.INITIAL || state === Status.LOADING ? (
         <MultipleVerticalLoader />
       ) : state === Status.COMPLETED ? (
-        <PullToRefresh onRefresh={() => void refresh()}>
+        <PullToRefresh onRefresh={refresh}>
           <Box sx={{ display: 'grid', gap: 1.5 }}>
             {lists.shown.map((m, i) => (
               <Card key={`${m.moduleSlug ?? 'null'}-${i}`} variant="outlined" data-testid="module-card" sx={{ p: 1.5 }}>

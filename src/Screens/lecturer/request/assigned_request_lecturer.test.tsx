@@ -62,7 +62,7 @@ describe('the board', () => {
     expect(within(cardOf('Broken projector in Lab 2')).getByTestId('assigned-to').textContent).toBe('Bikash Thapa');
     await tab('Done');
     const done = cardOf('Library access');
-    expect(done.dataset.border).toBe('#4CAF50');
+    expect(done.dataset.border).toBe('#2E7D32');
     expect(within(done).getByRole('button', { name: 'Change Status' })).toBeInTheDocument();
     expect(within(done).getByRole('button', { name: 'Assign Ticket' })).toBeInTheDocument();
   });

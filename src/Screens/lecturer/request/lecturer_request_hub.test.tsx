@@ -94,7 +94,7 @@ describe('own requests', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'In progress' }));
     expect(shown()).toEqual([['T Approved', '#004D96']]);
     await userEvent.click(screen.getByRole('tab', { name: 'Resolved' }));
-    expect(shown()).toEqual([['T Resolved', '#4CAF50']]);
+    expect(shown()).toEqual([['T Resolved', '#2E7D32']]);
   });
 
   it('"Details" opens the request detail of that "_id"', async () => {

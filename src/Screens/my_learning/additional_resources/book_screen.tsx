@@ -22,10 +22,11 @@ export function BookScreen({ lessonSlug }: { lessonSlug: string }) {
   const otherLesson = vm.booksSlug !== undefined && vm.booksSlug !== lessonSlug;
   return (
     <Scaffold title="Books">
-      {vm.booksApiResponse.isLoading || otherLesson ? (
-        <VerticalLoader />
-      ) : (
-        <PullToRefresh onRefresh={() => void vm.fetchBookLinks(lessonSlug)}>
+      {/* Outside the loader, so a pull keeps the list on screen while it waits. */}
+      <PullToRefresh onRefresh={() => vm.fetchBookLinks(lessonSlug).then(() => vm.booksApiResponse)}>
+        {vm.booksApiResponse.isLoading || otherLesson ? (
+          <VerticalLoader />
+        ) : (
           <Box sx={{ p: 2 }}>
             {vm.books.map((book, i) => (
               <ButtonBase
@@ -38,8 +39,8 @@ export function BookScreen({ lessonSlug }: { lessonSlug: string }) {
               </ButtonBase>
             ))}
           </Box>
-        </PullToRefresh>
-      )}
+        )}
+      </PullToRefresh>
     </Scaffold>
   );
 }

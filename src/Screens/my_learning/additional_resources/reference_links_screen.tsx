@@ -18,10 +18,11 @@ export function ReferenceLinksScreen({ lessonSlug }: { lessonSlug: string }) {
   }, [vm, lessonSlug]);
   return (
     <Scaffold title="Reference Links">
-      {vm.linksApiResponse.isLoading ? (
-        <VerticalLoader />
-      ) : (
-        <PullToRefresh onRefresh={() => void vm.fetchRefreshLinks(lessonSlug)}>
+      {/* Outside the loader, so a pull keeps the list on screen while it waits. */}
+      <PullToRefresh onRefresh={() => vm.fetchRefreshLinks(lessonSlug).then(() => vm.linksApiResponse)}>
+        {vm.linksApiResponse.isLoading ? (
+          <VerticalLoader />
+        ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {vm.links.map((l, i) => (
               <Card key={i} variant="outlined" sx={{ p: 1.5, display: 'flex', gap: 1 }}>
@@ -32,8 +33,8 @@ export function ReferenceLinksScreen({ lessonSlug }: { lessonSlug: string }) {
               </Card>
             ))}
           </Box>
-        </PullToRefresh>
-      )}
+        )}
+      </PullToRefresh>
     </Scaffold>
   );
 }

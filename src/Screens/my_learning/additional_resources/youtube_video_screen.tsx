@@ -19,10 +19,11 @@ export function YoutubeVideoScreen({ lessonSlug }: { lessonSlug: string }) {
   }, [vm, lessonSlug]);
   return (
     <Scaffold title="Youtube">
-      {vm.videosApiResponse.isLoading ? (
-        [0, 1, 2, 3].map((i) => <VerticalLoader key={i} />)
-      ) : (
-        <PullToRefresh onRefresh={() => void vm.fetchYoutubeLinks(lessonSlug)}>
+      {/* Outside the loader, so a pull keeps the list on screen while it waits. */}
+      <PullToRefresh onRefresh={() => vm.fetchYoutubeLinks(lessonSlug).then(() => vm.videosApiResponse)}>
+        {vm.videosApiResponse.isLoading ? (
+          [0, 1, 2, 3].map((i) => <VerticalLoader key={i} />)
+        ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             {vm.videos.map((v, i) => (
               <Card key={v.videoId ?? i} variant="outlined">
@@ -39,8 +40,8 @@ export function YoutubeVideoScreen({ lessonSlug }: { lessonSlug: string }) {
               </Card>
             ))}
           </Box>
-        </PullToRefresh>
-      )}
+        )}
+      </PullToRefresh>
     </Scaffold>
   );
 }

@@ -13,6 +13,7 @@ import { useWatch } from '../../../platform/registry';
 import { RequestViewModel } from '../../../request_view_model';
 import type { Json } from '../../../response/json_readers';
 import { lazyScreen } from '../../../routes/lazy_screen';
+import { errorRed } from '../../../constants/colors';
 import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, RefreshFailed, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
@@ -46,7 +47,7 @@ function ParentRequestRow({ request }: { request: Json }) {
         {day && <InfoRow icon={<Event />}>{day}</InfoRow>}
         {time && <InfoRow icon={<Timelapse />}>{time}</InfoRow>}
         <InfoRow icon={<Thermostat />}>
-          <span style={{ color: 'red' }}>{textOf(request.severity)}</span>
+          <span style={{ color: errorRed }}>{textOf(request.severity)}</span>
         </InfoRow>
       </Box>
       <Typography variant="body2" sx={{ mt: 0.5 }}>

@@ -166,7 +166,7 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu' } }}>
         <DrawerPrincipal close={() => setDrawerOpen(false)} />
       </Drawer>
       <PullToRefresh onRefresh={getData}>

@@ -129,7 +129,7 @@ export function CurrentOpeningScreen() {
   else list = jobs.map((j, i) => <JobCard key={j._id ?? i} job={j} onOpen={() => void nav.pushNamed('/jobDetailScreen', j.slug ?? '')} />);
 
   return (
-    <PullToRefresh onRefresh={() => void vm.fetchAllJob({})}>
+    <PullToRefresh onRefresh={() => vm.fetchAllJob({})}>
       <Box sx={{ p: 1.5 }}>
         <Box
           component="form"

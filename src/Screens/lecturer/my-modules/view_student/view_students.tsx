@@ -14,7 +14,7 @@ import { ProgressRing } from '../../../../components/progress_ring';
 import { appBarColor } from '../../../../constants/colors';
 import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
-import { fillOf } from '../../../../helper/progress_figures';
+import { fillOf, percentLabel } from '../../../../helper/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
 import { replyText } from '../../../widgets/snack_bar';
 import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
@@ -37,8 +37,7 @@ function searchStudents(all: readonly Student[], text: string): Student[] {
 function StudentRing({ progress }: { progress: unknown }) {
   const value = typeof progress === 'number' ? progress : typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : 0;
   const percent = Number.isFinite(value) ? value : 0;
-  const label = typeof progress === 'number' || typeof progress === 'string' ? String(progress) : '0';
-  return <ProgressRing fill={fillOf(percent)} text={`${label}%`} size={76} thickness={(6 * 44) / 76} color={ringColour(percent)} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
+  return <ProgressRing fill={fillOf(percent)} text={percentLabel(progress)} size={76} thickness={(6 * 44) / 76} color={ringColour(percent)} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };

@@ -1,0 +1,128 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, settleLoginSnack, test } from './fixtures';
+
+const PHONE = { width: 360, height: 760 };
+
+/** Elements that reach past the phone's edges, where no scrolling or clipping box holds them; one line each. */
+async function tooWide(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const held = (el: Element): boolean => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    const name = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      const text = (el.textContent ?? '').trim().slice(0, 40);
+      return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${el.classList[0] ? `.${el.classList[0]}` : ''} "${text}"`;
+    };
+    const out: string[] = [];
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width > width + 1 || ((box.right > width + 1 || box.left < -1) && !held(el))) out.push(`${name(el)} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
+    }
+    const page = document.scrollingElement!;
+    if (page.scrollWidth > page.clientWidth + 1) out.push(`the page scrolls sideways: ${page.scrollWidth} > ${page.clientWidth}`);
+    return out;
+  });
+}
+
+/** Every answer for a file under /assets/ that is an error or not a picture (images only: scripts and styles are the app's own). */
+function watchAssets(page: Page): string[] {
+  const bad: string[] = [];
+  page.on('response', (r: Response) => {
+    const { pathname } = new URL(r.url());
+    if (!pathname.startsWith('/assets/') || r.request().resourceType() !== 'image') return;
+    const type = r.headers()['content-type'] ?? '';
+    if (r.status() >= 400 || !type.startsWith('image/')) bad.push(`${pathname}: ${r.status()} ${type}`);
+  });
+  page.on('requestfailed', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/assets/')) bad.push(`${pathname}: ${r.failure()?.errorText ?? 'failed'}`);
+  });
+  return bad;
+}
+
+/** Opens a shell tab by its bottom-bar button and waits for its panel. */
+const tab = (name: string) => async (p: Page) => {
+  await p.getByRole('button', { name, exact: true }).click();
+  await expect(p.getByRole('tabpanel', { name })).toBeVisible();
+};
+
+/** Each role: its login, then its other main screens, each opened from the one before. */
+const roles: [string, (page: Page) => Promise<void>, [string, (page: Page) => Promise<void>][]][] = [
+  ['student', (p) => logInStudent(p, 'student', { settle: true }), [['Learning', tab('Learning')], ['Notice', tab('Notice')], ['Profile', tab('Profile')]]],
+  ['lecturer', (p) => logInLecturer(p), [['Modules', tab('Modules')], ['Notices', tab('Notices')]]],
+  [
+    'principal',
+    async (p) => {
+      await logInPrincipal(p);
+      await settleLoginSnack(p);
+    },
+    [
+      [
+        'Assigned Request',
+        async (p) => {
+          await p.getByRole('button', { name: /^Assigned Task/ }).click();
+          await expect(p.getByRole('heading', { name: 'Assigned Request' })).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  [
+    'admin',
+    async (p) => {
+      await logInAdmin(p);
+      await settleLoginSnack(p);
+    },
+    [
+      [
+        'Support',
+        async (p) => {
+          await p.getByRole('button', { name: 'Open menu' }).click();
+          await p.getByTestId('drawer').getByText('Support', { exact: true }).click();
+          await expect(p.getByTestId('admin-board-card').first()).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  [
+    'parent',
+    (p) => logInParent(p),
+    [
+      [
+        "a child's dashboard",
+        async (p) => {
+          await p.getByTestId('child-card').nth(1).click();
+          await expect(p.getByTestId('progress-row').first()).toBeVisible();
+        },
+      ],
+    ],
+  ],
+  ['driver', (p) => logInDriver(p), []],
+];
+
+test.beforeEach(async ({ app }) => {
+  await app.setViewportSize(PHONE);
+});
+
+for (const [role, logIn, screens] of roles) {
+  test(`the ${role}'s main screens fit a 360 px phone; the first asks only for pictures the app ships`, async ({ app }) => {
+    const badAssets = watchAssets(app);
+    await logIn(app);
+    await app.waitForLoadState('networkidle');
+    const wide = { first: await tooWide(app) } as Record<string, string[]>;
+    const firstAssets = [...badAssets];
+    for (const [name, open] of screens) {
+      await open(app);
+      wide[name] = await tooWide(app);
+    }
+    expect(wide).toEqual(Object.fromEntries(Object.keys(wide).map((k) => [k, []])));
+    expect(firstAssets).toEqual([]);
+  });
+}
