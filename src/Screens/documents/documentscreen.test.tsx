@@ -229,3 +229,79 @@ describe('Documentscreen', () => {
     expect(screen.getByText('Please submit required documents')).toBeInTheDocument();
   });
 });
+
+/** A picked file of the given type and size (the size told, not filled, for the large ones). */
+function pickedFile(name: string, type: string, mb: number): File {
+  const file = new File([new Uint8Array([37, 80, 68, 70])], name, { type });
+  if (mb > 0.001) Object.defineProperty(file, 'size', { value: Math.round(mb * 1024 * 1024) });
+  return file;
+}
+
+async function openUpload(title: string) {
+  const opened = await openDocuments();
+  await screen.findAllByTestId('document-card');
+  await act(async () => {
+    void opened.nav.pushNamed('/slccertificate', title);
+    await Promise.resolve();
+  });
+  return opened;
+}
+
+async function pickInto(picker: MemoryImagePicker, file: File) {
+  picker.next.push(file);
+  fireEvent.click(await screen.findByRole('button', { name: 'Upload PNG,JPG, PDF' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+}
+
+describe('the upload checks the picked file', () => {
+  it.each([
+    ['a JPEG photo', pickedFile('IMG_1.jpg', 'image/jpeg', 0)],
+    ['a PNG scan', pickedFile('scan.png', 'image/png', 0)],
+    ['a PDF of 10 MB', pickedFile('report.pdf', 'application/pdf', 10)],
+  ])('%s is taken and sent as picked', async (_name, file) => {
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(true, 'Document uploaded successfully'));
+    const { picker, nav } = await openUpload('Medical History');
+    await pickInto(picker, file);
+    await screen.findByTestId('selected-file');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(add).toHaveBeenCalledWith('Medical History', file);
+  });
+
+  it.each([
+    ['a 12 MB PDF', pickedFile('report.pdf', 'application/pdf', 12), 'This file is 12 MB; files up to 10 MB can be uploaded'],
+    ['a 26 MB photo', pickedFile('IMG_2.jpg', 'image/jpeg', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+    ['a Word file', pickedFile('cv.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 0), 'Only PNG, JPG or PDF files can be uploaded'],
+  ])('%s is refused by the field and nothing is sent', async (_name, file, reason) => {
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments');
+    const { picker } = await openUpload('Medical History');
+    await pickInto(picker, file);
+    expect(await screen.findByRole('alert')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('selected-file')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    expect(await lastSnack()).toMatchObject({ content: 'You need to select image for Medical History to upload' });
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('a good file after a refused one clears the reason', async () => {
+    const { picker } = await openUpload('Citizenship');
+    await pickInto(picker, pickedFile('big.jpg', 'image/jpeg', 26));
+    await screen.findByRole('alert');
+    await pickInto(picker, pickedFile('ok.png', 'image/png', 0));
+    await screen.findByTestId('selected-file');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a success', true, 'Document uploaded successfully', '#2E7D32'],
+    ['a refusal', false, 'Citizenship could not be uploaded', '#C62828'],
+  ])('%s without a message says the action in its colour', async (_name, success, content, color) => {
+    vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(success, undefined));
+    const { picker } = await openUpload('Citizenship');
+    await pickInto(picker, pickedFile('scan.png', 'image/png', 0));
+    await screen.findByTestId('selected-file');
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    expect(await lastSnack()).toMatchObject({ content, color });
+  });
+});

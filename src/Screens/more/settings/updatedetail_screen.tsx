@@ -28,6 +28,7 @@ import { toastThis } from '../../widgets/snack_bar';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
+import { fileRefusal, PHOTO_FIELD } from '../../../helper/file_rules';
 
 const STATUSES = ['Unmarried', 'Married'] as const;
 
@@ -125,7 +126,12 @@ export function Updatedetailscreen() {
     } catch {
       file = null;
     }
-    if (!file) toastThis('No receipt selected.');
+    if (!file) {
+      toastThis('No receipt selected.');
+      return;
+    }
+    const refusal = fileRefusal(file, PHOTO_FIELD);
+    if (refusal !== undefined) toastThis(refusal);
     else setSignature({ file, preview: URL.createObjectURL(file) });
   };
 
