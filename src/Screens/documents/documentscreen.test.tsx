@@ -78,14 +78,14 @@ describe('document types', () => {
 });
 
 describe('Documentscreen', () => {
-  it('cards in order: the picture addresses, no picture without a name; the full view shows the same address', async () => {
+  it('cards in order, titled readably: the picture addresses, no picture without a name; the full view shows the same address', async () => {
     await openDocuments();
     const cards = await screen.findAllByTestId('document-card');
-    expect(cards.map((c) => c.textContent)).toEqual(['CitizenshipUpdate', 'school_character_certificateUpdate', 'HSEB TranscriptUpdate']);
+    expect(cards.map((c) => c.textContent)).toEqual(['CitizenshipUpdate', 'School Character CertificateUpdate', 'HSEB TranscriptUpdate']);
     expect(within(cards[0]).getByRole('img')).toHaveAttribute('src', `${server.base}/uploads/docs/citizenship-asha.png`);
     expect(within(cards[1]).getByRole('img')).toHaveAttribute('src', `${server.base}/archive/uploads/docs/character-asha.png`);
     expect(within(cards[2]).queryByRole('img')).toBeNull();
-    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Open school_character_certificate' }));
+    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Open School Character Certificate' }));
     expect(await screen.findByTestId('image-viewer')).toHaveAttribute('src', `${server.base}/archive/uploads/docs/character-asha.png`);
     fireEvent.click(screen.getByRole('button', { name: 'X' }));
     await waitFor(() => expect(screen.queryByTestId('document-full-screen')).toBeNull());
@@ -121,7 +121,7 @@ describe('Documentscreen', () => {
     await waitFor(() => expect(dialLabels()).toEqual(['Medical History']));
   });
 
-  it('"Update" on a school_character_certificate card opens its title and sends its key', async () => {
+  it('"Update" on the School Character Certificate card opens its title and sends its key', async () => {
     const add = vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(true, 'Document uploaded successfully'));
     const { picker, nav } = await openDocuments();
     const cards = await screen.findAllByTestId('document-card');
