@@ -29,6 +29,7 @@ import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
 import { fileRefusal, PHOTO_FIELD } from '../../../helper/file_rules';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const STATUSES = ['Unmarried', 'Married'] as const;
 
@@ -98,9 +99,13 @@ export function Updatedetailscreen() {
   const [sending, setSending] = useState(false);
   // The stored signature goes back with every save that picks no new one.
   const [heldSignature, setHeldSignature] = useState<string | undefined>(undefined);
+
   // A signature already uploaded is not sent again when a save is retried.
   const uploaded = useRef(new WeakMap<File, string>());
-
+  // A picked signature counts until a save has stored it.
+  const leave = useDiscardGuard(
+    () => (signature !== null && (!uploaded.current.has(signature.file) || uploaded.current.get(signature.file) !== heldSignature)) || JSON.stringify(inputs) !== JSON.stringify(inputsFrom(vm.userDetail)) || (vm.hasUserDetail && status !== (vm.userDetail.maritalStatus ?? 'Unmarried')),
+  );
   const load = useUserDetailsLoad(vm, () => {
     setInputs(inputsFrom(vm.userDetail));
     setStatus(vm.userDetail.maritalStatus ?? 'Unmarried');
@@ -234,7 +239,7 @@ export function Updatedetailscreen() {
           </Box>
         ) : (
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            <Button fullWidth variant="outlined" onClick={() => nav.pop()}>
+            <Button fullWidth variant="outlined" onClick={leave}>
               Cancel
             </Button>
             <Button fullWidth variant="contained" disabled={!vm.hasUserDetail} onClick={() => void update()}>
