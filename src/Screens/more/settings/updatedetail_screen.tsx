@@ -95,7 +95,9 @@ export function Updatedetailscreen() {
   const [inputs, setInputs] = useState<Inputs>({ contact: '', address: '', pan: '', bank: '', pf: '' });
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [signature, setSignature] = useState<{ file: File; preview: string } | null>(null);
-  const [errors, setErrors] = useState<Errors>({});
+  // Checked from the first Update on, as the user types: a corrected field loses its message at once.
+  const [checked, setChecked] = useState(false);
+  const errors: Errors = checked ? checkInputs(inputs) : {};
   const [sending, setSending] = useState(false);
   // The stored signature goes back with every save that picks no new one.
   const [heldSignature, setHeldSignature] = useState<string | undefined>(undefined);
@@ -144,7 +146,7 @@ export function Updatedetailscreen() {
     // Until the details arrive the held signature is unknown, and a save would erase it.
     if (sending || !vm.hasUserDetail) return;
     const found = checkInputs(inputs);
-    setErrors(found);
+    setChecked(true);
     if (Object.keys(found).length > 0) return;
     setSending(true);
     let link = heldSignature ?? null;
