@@ -5,7 +5,10 @@ import { DISCARD_QUESTION } from '../helper/discard_guard';
 import { backVia, type BackWay } from '../helper/discard_guard_test_support';
 import type { MemoryImagePicker } from '../platform/image_picker';
 import type { NavigatorState } from '../platform/navigator';
+import { Scaffold } from '../components/scaffold';
 import { Slccertificate } from './documents/slccertificate';
+import { Forgetpassword } from './forget_password/forget_password';
+import { AddNoticeForm } from './lecturer/routine/add_notice_form';
 import { PaymentOptionScreen } from './fees/payment_screen/payment_optionscreen';
 import { SubmissionFeedbackScreen } from './lecturer/add_assessment/submission_feedback_screen';
 import { DisciplinaryStudentRemark } from './lecturer/Morelecturer/student_stats/components/disciplinary_student_remark';
@@ -58,6 +61,8 @@ const PAGES: [string, FormPage][] = [
   ['ticket issued to a student (IssueTicketPrincipal)', { build: () => <IssueTicketPrincipal record={{ username: 'student' }} />, ...typed(byHint('Provide a topic')) }],
   ['disciplinary remark (DisciplinaryStudentRemark)', { build: () => <DisciplinaryStudentRemark username="student" />, ...typed(byHint('Write Something...')) }],
   ['submission feedback (SubmissionFeedbackScreen)', { build: () => <SubmissionFeedbackScreen contents="<p>Essay</p>" id="sub1" />, ...typed(byLabel('Feedback')) }],
+  ['password reset request (/forgetpassword)', { build: () => <Forgetpassword />, ...typed(byLabel('Provide your email')) }],
+  ['attendance notice of a routine (AddNoticeForm on RoutineLecturerDetailScreen)', { build: () => <Scaffold title="Routine"><AddNoticeForm batch="b1" onCancel={() => undefined} /></Scaffold>, ...typed(byLabel('Title')) }],
   ['journal editor (AddJournal)', { build: () => <AddJournal title="" intro="" content="" slug="" />, ...typed(byHint('Journal Title')) }],
   [
     'personal document upload (/slccertificate)',
