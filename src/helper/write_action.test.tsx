@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { WriteButton } from '../components/write_button';
 import { oneAtATime, useWriteAction } from './write_action';
 
@@ -94,10 +94,12 @@ describe('the action of what is shown', () => {
   // phone): the write must act on what the screen shows.
   it('a tap right after a change is drawn runs with the changed value', async () => {
     const seen: string[] = [];
-    let pick: (v: string) => void = () => undefined;
+    const held: { pick?: (v: string) => void } = {};
     function Picker() {
       const [value, setValue] = useState('');
-      pick = setValue;
+      useEffect(() => {
+        held.pick = setValue;
+      }, []);
       const { run } = useWriteAction(() => void seen.push(value));
       return (
         <>
@@ -122,7 +124,7 @@ describe('the action of what is shown', () => {
     // Outside act, as a picker's answer arrives: React draws and runs its later effects in separate tasks.
     env.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      pick('scan.png');
+      held.pick?.('scan.png');
       await tapped;
       await vi.waitFor(() => expect(seen).toEqual(['scan.png']));
     } finally {
