@@ -44,7 +44,7 @@ test('a student makes a group with a classmate, opens it once approved, and adds
   await expect(workspace.getByTestId('task-group-card')).toHaveCount(0);
 });
 
-test("a module's late group list never shows in the next module's hub", async ({ app }) => {
+test("a module's late group list never shows in the next module's hub, and the group's tables fit the phone", async ({ app }) => {
   await logInStudent(app, 'ardwellpaid', { settle: true });
   // The first module's groups are held back until the second module's have been drawn.
   let releaseFirst!: () => void;
@@ -78,5 +78,16 @@ test("a module's late group list never shows in the next module's hub", async ({
   await expect(physics.getByTestId('group-card')).toHaveAccessibleName('Team Bench');
   await expect(app.getByRole('button', { name: 'Team Atlas' })).toHaveCount(0);
   await physics.getByRole('button', { name: 'Team Bench' }).click();
-  await expect(app.getByTestId('collaboration-workspace').getByRole('heading', { name: 'Team Bench' })).toBeVisible();
+  const workspace = app.getByTestId('collaboration-workspace');
+  await expect(workspace.getByRole('heading', { name: 'Team Bench' })).toBeVisible();
+
+  // On a 360 px phone every task table fits, its Date column whole.
+  await app.setViewportSize({ width: 360, height: 780 });
+  const tables = workspace.getByTestId('task-group-card').locator('table');
+  await expect(tables.first()).toBeVisible();
+  const overflow = await tables.evaluateAll((all) => all.map((t) => t.scrollWidth - (t.parentElement?.clientWidth ?? 0)));
+  expect(overflow.every((px) => px <= 0)).toBe(true);
+  const dates = await workspace.getByTestId('task-row').locator('td:nth-of-type(4)').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().right));
+  expect(dates.length).toBeGreaterThan(0);
+  expect(Math.max(...dates)).toBeLessThanOrEqual(360);
 });

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVICES_POLL_SECONDS?: string;
   readonly VITE_RESET_PASSWORD?: string;
   readonly VITE_BUS_POLL_SECONDS?: string;
+  readonly VITE_UPLOAD_LIMIT_MB?: string;
 }
 
 /** True only in the end-to-end build: its test seams (the navigator handle, the device bridge) are compiled out of every other build. */

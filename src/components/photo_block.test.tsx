@@ -107,3 +107,34 @@ describe('the photo block', () => {
     expect(picker.requests).toEqual([]);
   });
 });
+
+describe('the photo block checks the picked file', () => {
+  const picked = (name: string, type: string, mb = 0) => {
+    const f = new File([new Uint8Array([255, 216, 255])], name, { type });
+    if (mb > 0) Object.defineProperty(f, 'size', { value: mb * 1024 * 1024 });
+    return f;
+  };
+
+  it.each([
+    ['a JPEG photo', picked('a.jpg', 'image/jpeg'), undefined],
+    ['a PNG picture', picked('a.png', 'image/png'), undefined],
+    ['a photo of 10 MB', picked('a.jpg', 'image/jpeg', 10), undefined],
+    ['a 26 MB photo', picked('big.jpg', 'image/jpeg', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+    ['a PDF', picked('marks.pdf', 'application/pdf'), 'Only pictures can be uploaded'],
+  ])('%s: held, or refused by the field with the earlier picture kept', async (_name, file, reason) => {
+    await open();
+    await pickFrom('Gallery', photo('earlier.jpg'));
+    await pickFrom('Gallery', file);
+    if (reason === undefined) {
+      await vi.waitFor(() => expect(state.held).toBe(file));
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(await screen.findByRole('alert')).toHaveTextContent(reason);
+      expect(state.held?.name).toBe('earlier.jpg');
+      // A good pick afterwards clears the reason.
+      await pickFrom('Camera', photo('later.jpg'));
+      await vi.waitFor(() => expect(state.held?.name).toBe('later.jpg'));
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
+});

@@ -2,7 +2,8 @@ import Cancel from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
+import { fileRefusal, PHOTO_FIELD, type FileField } from '../helper/file_rules';
 import { choosePhotoSource } from './photo_source_sheet';
 import { useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
@@ -18,14 +19,17 @@ interface PhotoBlockProps {
   label?: string;
   /** The picker's JPEG quality; null asks for the picture as taken. */
   quality?: number | null;
+  /** What the field takes; any picture unless told. */
+  field?: FileField;
 }
 
 /**
  * The one optional picture of a form: "Upload Image" opens the photo sheet,
  * the picture is asked for at quality 10 (unless told otherwise), and a preview with a clear icon shows it.
  */
-export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_IMAGE), label = 'Attach File (Optional)', quality = 10 }: PhotoBlockProps) {
+export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_IMAGE), label = 'Attach File (Optional)', quality = 10, field = PHOTO_FIELD }: PhotoBlockProps) {
   const nav = useNavigator();
+  const [refusal, setRefusal] = useState<string>();
   // The preview's address lives as long as the image shows this file.
   const showFile = useCallback(
     (img: HTMLImageElement | null) => {
@@ -43,8 +47,14 @@ export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_I
     const file = await platform()
       .imagePicker.pickImage(source, quality === null ? undefined : { quality })
       .catch(() => null);
-    if (file) onChange(file);
-    else onNoImage();
+    if (!file) {
+      onNoImage();
+      return;
+    }
+    // A file the field does not take is refused here, before anything is sent; the earlier picture stays.
+    const reason = fileRefusal(file, field);
+    setRefusal(reason);
+    if (reason === undefined) onChange(file);
   };
 
   return (
@@ -59,6 +69,11 @@ export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_I
       >
         Upload Image
       </Box>
+      {refusal !== undefined && (
+        <Typography role="alert" color="error" sx={{ fontSize: 14, mt: 0.5 }}>
+          {refusal}
+        </Typography>
+      )}
       {value && (
         <Box sx={{ position: 'relative', width: 100, height: 100, mt: 1.5 }}>
           <img ref={showFile} alt="Picked photo" width={100} height={100} style={{ objectFit: 'cover' }} />

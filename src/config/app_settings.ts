@@ -14,6 +14,8 @@ export const AppSettings = {
   resetPassword: nonEmpty(import.meta.env.VITE_RESET_PASSWORD, 'tulmekra'),
   /** Seconds between one reply of a bus's live detail and the next read. */
   busPollSeconds: positiveSeconds(import.meta.env.VITE_BUS_POLL_SECONDS, 15),
+  /** The largest file, in MB, that an upload field sends. */
+  uploadLimitMb: positiveSeconds(import.meta.env.VITE_UPLOAD_LIMIT_MB, 10),
 };
 
 /** A setting that is set and not blank, or the default. */
@@ -21,7 +23,7 @@ function nonEmpty(setting: string | undefined, fallback: string): string {
   return setting !== undefined && setting.trim() !== '' ? setting : fallback;
 }
 
-/** A whole number of seconds above 0, or the default. */
+/** A whole number above 0 (seconds, megabytes), or the default. */
 export function positiveSeconds(setting: string | undefined, fallback: number): number {
   const n = Number(setting);
   return setting !== undefined && setting.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { overlayRoute, useBackHandler, useNavigator } from '../platform/navigator';
 import { useCloseOwnRoute } from './close_own_route';
 
@@ -44,7 +44,8 @@ export function useDiscardGuard(isDirty: () => boolean): () => void {
     }
   }, [nav, closeOwn]);
   const dirty = useRef(isDirty);
-  useEffect(() => {
+  // Set as the change is drawn: a Back right after a pick sees the pick.
+  useLayoutEffect(() => {
     dirty.current = isDirty;
   });
   useBackHandler(() => {

@@ -44,4 +44,5 @@ export function homeTiles(user: TileUser | undefined): (HomeTile | null)[] {
 
 /** The "Tasks" box shows at most this many open assessments. */
 export const TASKS_SHOWN = 5;
-export const TASK_DATE_PATTERN = 'dd MMM, yyyy - hh mm a EEEE';
+/** A task's due time on the home cards, with the colon a reader expects ("12:00 AM", never "12 00 AM"). */
+export const TASK_DATE_PATTERN = 'EEEE, dd MMM yyyy, h:mm a';

@@ -4,6 +4,9 @@ export const NO_MATCH = "passwords did't match, please check and try again";
 
 const MIN_LENGTH = 8;
 
+/** The toasts of a password screen: each tap's answer takes the place of the last one's. */
+export const PASSWORD_TOASTS = 'password change';
+
 /** The check each input carries: its message, or null when it passes. */
 export function passwordFieldCheck(value: string): string | null {
   return value.length < MIN_LENGTH ? TOO_SHORT : null;

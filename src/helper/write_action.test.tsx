@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
 import { WriteButton } from '../components/write_button';
 import { oneAtATime, useWriteAction } from './write_action';
 
@@ -85,5 +86,49 @@ describe('one write per tap', () => {
     await first;
     void once();
     expect(call).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the action of what is shown', () => {
+  // A tap can come between the drawing of a change and the later effects (a quick user, a busy
+  // phone): the write must act on what the screen shows.
+  it('a tap right after a change is drawn runs with the changed value', async () => {
+    const seen: string[] = [];
+    const held: { pick?: (v: string) => void } = {};
+    function Picker() {
+      const [value, setValue] = useState('');
+      useEffect(() => {
+        held.pick = setValue;
+      }, []);
+      const { run } = useWriteAction(() => void seen.push(value));
+      return (
+        <>
+          <span data-testid="shown">{value}</span>
+          <button onClick={() => void run()}>Upload</button>
+        </>
+      );
+    }
+    render(<Picker />);
+    const shown = screen.getByTestId('shown');
+    const button = screen.getByRole('button', { name: 'Upload' });
+    const tapped = new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        watch.disconnect();
+        if (shown.textContent === 'scan.png') button.click();
+        resolve();
+      });
+      watch.observe(shown, { childList: true, characterData: true, subtree: true });
+    });
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = env.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, as a picker's answer arrives: React draws and runs its later effects in separate tasks.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      held.pick?.('scan.png');
+      await tapped;
+      await vi.waitFor(() => expect(seen).toEqual(['scan.png']));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { errorText, VM_CATCH } from '../api/fetch_pattern';
 import { logBody } from '../api/log_body';
 
@@ -20,7 +20,8 @@ export function useWriteAction<A extends unknown[]>(action: (...args: A) => unkn
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
+  // Set as the change is drawn, not in a later effect: a tap on what is shown acts on what is shown.
+  useLayoutEffect(() => {
     latest.current = action;
   });
   useEffect(() => {

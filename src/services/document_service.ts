@@ -45,7 +45,7 @@ export class DocumentService extends ChangeNotifier {
           ['event', 'personal'],
           ['type', type],
         ],
-        file: { name: 'file', picture: file },
+        file: { name: 'file', picture: file, ownKind: true },
         parse: (json) => PostdocumentResponse.fromJson(json),
         fallback: failed,
         onReply: (body, status) => logBody('DOCUMENT UPLOAD :: ', body, ` :: ${status}`),

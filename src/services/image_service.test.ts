@@ -130,3 +130,39 @@ describe('the photo change of the More tab', () => {
     expect(await lastToast()).toBe('Error updating image');
   });
 });
+
+describe('the profile photo checks the picked file', () => {
+  const file = (name: string, type: string, mb = 0) => {
+    const f = new File([new Uint8Array([0xff, 0xd8, 0xff, 1])], name, { type });
+    if (mb > 0) Object.defineProperty(f, 'size', { value: mb * 1024 * 1024 });
+    return f;
+  };
+
+  it.each([
+    ['a JPEG photo', file('IMG_1.jpg', 'image/jpeg'), ['image.jpg', 'image/jpg']],
+    ['a PNG picture', file('shot.png', 'image/png'), ['image.png', 'image/png']],
+    ['a phone picture of another type', file('IMG_2.HEIC', 'image/heic'), ['image.jpg', 'image/jpg']],
+    ['a photo of 10 MB', file('IMG_3.jpg', 'image/jpeg', 10), ['image.jpg', 'image/jpg']],
+  ])('%s is sent under its own kind', async (_name, picked, label) => {
+    const { picker } = await signedIn();
+    picker.next.push(picked);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"success":false}', { status: 413 }));
+    await _pickImage('gallery', new CommonViewModel());
+    const part = (fetchSpy.mock.calls[0][1]?.body as FormData).get('picture') as File;
+    expect([part.name, part.type]).toEqual(label);
+  });
+
+  it.each([
+    ['a 26 MB photo', file('IMG_4.jpg', 'image/jpeg', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+    ['a PDF', file('cv.pdf', 'application/pdf'), 'Only pictures can be uploaded'],
+  ])('%s is refused with its reason and nothing is sent', async (_name, picked, reason) => {
+    const { picker } = await signedIn();
+    picker.next.push(picked);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    let kept: File | undefined;
+    await _pickImage('camera', new CommonViewModel(), (f) => (kept = f));
+    expect(await lastToast()).toBe(reason);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(kept).toBeUndefined();
+  });
+});

@@ -15,7 +15,7 @@ export class Imageservice {
         method: 'POST',
         path: '/users/upload-display-picture',
         fields: [['event', 'users']],
-        file: { name: 'picture', picture: file },
+        file: { name: 'picture', picture: file, ownKind: true },
         parse: (json) => UpdatedpResponse.fromJson(json),
         fallback: failed,
       });

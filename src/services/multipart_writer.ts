@@ -1,12 +1,15 @@
 import { api_url2 } from '../api/api';
 import { requestLimits, sendWithinLimit } from '../api/request_limit';
 import { asMap, type Json } from '../response/json_readers';
+import { sentLabel } from '../helper/file_rules';
 import { bearerHeader } from './bearer_header';
 
 /** The one picture a write may carry, under its part name. */
 interface PicturePart {
   name: 'files' | 'file' | 'picture';
   picture: Blob;
+  /** Sent under its own kind's name and type (a PDF as a PDF); otherwise as "image.jpg", image/jpg, as the back end has always had it. */
+  ownKind?: boolean;
 }
 
 export interface MultipartWrite<R> {
@@ -40,7 +43,8 @@ export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
   }
   if (write.file) {
     const bytes = await write.file.picture.arrayBuffer();
-    form.append(write.file.name, new Blob([bytes], { type: 'image/jpg' }), 'image.jpg');
+    const label = write.file.ownKind ? sentLabel(write.file.picture) : { filename: 'image.jpg', type: 'image/jpg' };
+    form.append(write.file.name, new Blob([bytes], { type: label.type }), label.filename);
   }
   const url = `${api_url2()}${write.path}`;
   try {

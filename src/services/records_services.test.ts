@@ -45,10 +45,15 @@ describe('DocumentService', () => {
     expect([service.documentresponse, told]).toEqual([held, 0]);
   });
 
-  it('uploads "event", "type" and one file part "file" named "image.jpg" as image/jpg', async () => {
-    const reply = await new DocumentService().addDocuments('Medical History', picture());
+  it.each([
+    ['a JPEG photo', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'IMG_1.jpg', { type: 'image/jpeg' }), 'image.jpg', 'image/jpg'],
+    ['a PNG scan', picture(), 'image.png', 'image/png'],
+    ['a PDF', new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' }), 'document.pdf', 'application/pdf'],
+    ['a phone picture of another type', new File([new Uint8Array([1, 2, 3])], 'IMG_2.HEIC', { type: 'image/heic' }), 'image.jpg', 'image/jpg'],
+  ])('uploads "event", "type" and one file part "file": %s under its own kind', async (_name, file, filename, type) => {
+    const reply = await new DocumentService().addDocuments('Medical History', file);
     expect([reply.success, reply.message]).toEqual([true, 'Document uploaded successfully']);
-    expect(recordsFiles.uploads).toEqual([{ fields: { event: 'personal', type: 'Medical History' }, file: { name: 'file', filename: 'image.jpg', type: 'image/jpg', size: 7 } }]);
+    expect(recordsFiles.uploads).toEqual([{ fields: { event: 'personal', type: 'Medical History' }, file: { name: 'file', filename, type, size: file.size } }]);
     expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 

@@ -42,8 +42,12 @@ describe('the home grid', () => {
 });
 
 describe('the Tasks box date', () => {
-  it('is the due date shifted by 20,700 s, from the UTC fields', () => {
-    expect(formatServerTime(new Date('2024-03-05T10:00:00Z'), TASK_DATE_PATTERN)).toBe('05 Mar, 2024 - 03 45 PM Tuesday');
+  it.each([
+    ['an afternoon', '2024-03-05T10:00:00Z', 'Tuesday, 05 Mar 2024, 3:45 PM'],
+    ['midnight after the shift', '2024-03-04T18:15:00Z', 'Tuesday, 05 Mar 2024, 12:00 AM'],
+    ['noon after the shift', '2024-03-05T06:15:00Z', 'Tuesday, 05 Mar 2024, 12:00 PM'],
+  ])('%s: the due date shifted by 20,700 s, from the UTC fields, with its colon', (_name, due, shown) => {
+    expect(formatServerTime(new Date(due), TASK_DATE_PATTERN)).toBe(shown);
   });
 });
 
@@ -79,7 +83,7 @@ describe('Dashboard', () => {
     const { nav } = await open();
     const cards = await screen.findAllByTestId('task-card');
     expect(cards).toHaveLength(5);
-    expect(within(cards[0]).getByText('05 Mar, 2024 - 03 45 PM Tuesday')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('Tuesday, 05 Mar 2024, 3:45 PM')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'View All' }).click());
     expect(nav.top?.settings).toEqual({ name: '/activities', arguments: 'student' });
     void act(() => nav.pop());

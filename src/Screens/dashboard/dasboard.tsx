@@ -92,8 +92,8 @@ function TaskCard({ task, onTap }: { task: Complete; onTap: () => void }) {
   return (
     <Card variant="outlined" data-testid="task-card" sx={{ mb: 1 }}>
       <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1 }}>
-        <Typography sx={{ ...p14, fontWeight: 600 }}>{task.module?.moduleTitle ?? ''}</Typography>
-        <Typography sx={{ ...p13, color: 'grey.600' }}>{task.lesson?.lessonTitle ?? ''}</Typography>
+        <Typography sx={{ ...p14, fontWeight: 600, overflowWrap: 'anywhere' }}>{task.module?.moduleTitle ?? ''}</Typography>
+        <Typography sx={{ ...p13, color: 'grey.600', overflowWrap: 'anywhere' }}>{task.lesson?.lessonTitle ?? ''}</Typography>
         <Box sx={{ mt: 0.5, px: 1, py: 0.5, borderRadius: 1, bgcolor: appBarColor, color: '#fff', display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <AccessTime sx={{ fontSize: 16 }} />
           <span style={p13}>{due ? formatServerTime(due, TASK_DATE_PATTERN) : ''}</span>

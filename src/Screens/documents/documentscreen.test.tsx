@@ -78,14 +78,14 @@ describe('document types', () => {
 });
 
 describe('Documentscreen', () => {
-  it('cards in order: the picture addresses, no picture without a name; the full view shows the same address', async () => {
+  it('cards in order, titled readably: the picture addresses, no picture without a name; the full view shows the same address', async () => {
     await openDocuments();
     const cards = await screen.findAllByTestId('document-card');
-    expect(cards.map((c) => c.textContent)).toEqual(['CitizenshipUpdate', 'school_character_certificateUpdate', 'HSEB TranscriptUpdate']);
+    expect(cards.map((c) => c.textContent)).toEqual(['CitizenshipUpdate', 'School Character CertificateUpdate', 'HSEB TranscriptUpdate']);
     expect(within(cards[0]).getByRole('img')).toHaveAttribute('src', `${server.base}/uploads/docs/citizenship-asha.png`);
     expect(within(cards[1]).getByRole('img')).toHaveAttribute('src', `${server.base}/archive/uploads/docs/character-asha.png`);
     expect(within(cards[2]).queryByRole('img')).toBeNull();
-    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Open school_character_certificate' }));
+    fireEvent.click(within(cards[1]).getByRole('button', { name: 'Open School Character Certificate' }));
     expect(await screen.findByTestId('image-viewer')).toHaveAttribute('src', `${server.base}/archive/uploads/docs/character-asha.png`);
     fireEvent.click(screen.getByRole('button', { name: 'X' }));
     await waitFor(() => expect(screen.queryByTestId('document-full-screen')).toBeNull());
@@ -121,7 +121,7 @@ describe('Documentscreen', () => {
     await waitFor(() => expect(dialLabels()).toEqual(['Medical History']));
   });
 
-  it('"Update" on a school_character_certificate card opens its title and sends its key', async () => {
+  it('"Update" on the School Character Certificate card opens its title and sends its key', async () => {
     const add = vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(true, 'Document uploaded successfully'));
     const { picker, nav } = await openDocuments();
     const cards = await screen.findAllByTestId('document-card');
@@ -227,5 +227,81 @@ describe('Documentscreen', () => {
     await openDocuments();
     expect(await screen.findByText('No documents submitted')).toBeInTheDocument();
     expect(screen.getByText('Please submit required documents')).toBeInTheDocument();
+  });
+});
+
+/** A picked file of the given type and size (the size told, not filled, for the large ones). */
+function pickedFile(name: string, type: string, mb: number): File {
+  const file = new File([new Uint8Array([37, 80, 68, 70])], name, { type });
+  if (mb > 0.001) Object.defineProperty(file, 'size', { value: Math.round(mb * 1024 * 1024) });
+  return file;
+}
+
+async function openUpload(title: string) {
+  const opened = await openDocuments();
+  await screen.findAllByTestId('document-card');
+  await act(async () => {
+    void opened.nav.pushNamed('/slccertificate', title);
+    await Promise.resolve();
+  });
+  return opened;
+}
+
+async function pickInto(picker: MemoryImagePicker, file: File) {
+  picker.next.push(file);
+  fireEvent.click(await screen.findByRole('button', { name: 'Upload PNG,JPG, PDF' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+}
+
+describe('the upload checks the picked file', () => {
+  it.each([
+    ['a JPEG photo', pickedFile('IMG_1.jpg', 'image/jpeg', 0)],
+    ['a PNG scan', pickedFile('scan.png', 'image/png', 0)],
+    ['a PDF of 10 MB', pickedFile('report.pdf', 'application/pdf', 10)],
+  ])('%s is taken and sent as picked', async (_name, file) => {
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(true, 'Document uploaded successfully'));
+    const { picker, nav } = await openUpload('Medical History');
+    await pickInto(picker, file);
+    await screen.findByTestId('selected-file');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(add).toHaveBeenCalledWith('Medical History', file);
+  });
+
+  it.each([
+    ['a 12 MB PDF', pickedFile('report.pdf', 'application/pdf', 12), 'This file is 12 MB; files up to 10 MB can be uploaded'],
+    ['a 26 MB photo', pickedFile('IMG_2.jpg', 'image/jpeg', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+    ['a Word file', pickedFile('cv.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 0), 'Only PNG, JPG or PDF files can be uploaded'],
+  ])('%s is refused by the field and nothing is sent', async (_name, file, reason) => {
+    const add = vi.spyOn(DocumentService.prototype, 'addDocuments');
+    const { picker } = await openUpload('Medical History');
+    await pickInto(picker, file);
+    expect(await screen.findByRole('alert')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('selected-file')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    expect(await lastSnack()).toMatchObject({ content: 'You need to select image for Medical History to upload' });
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('a good file after a refused one clears the reason', async () => {
+    const { picker } = await openUpload('Citizenship');
+    await pickInto(picker, pickedFile('big.jpg', 'image/jpeg', 26));
+    await screen.findByRole('alert');
+    await pickInto(picker, pickedFile('ok.png', 'image/png', 0));
+    await screen.findByTestId('selected-file');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a success', true, 'Document uploaded successfully', '#2E7D32'],
+    ['a refusal', false, 'Citizenship could not be uploaded', '#C62828'],
+  ])('%s without a message says the action in its colour', async (_name, success, content, color) => {
+    vi.spyOn(DocumentService.prototype, 'addDocuments').mockResolvedValue(new PostdocumentResponse(success, undefined));
+    const { picker } = await openUpload('Citizenship');
+    await pickInto(picker, pickedFile('scan.png', 'image/png', 0));
+    await screen.findByTestId('selected-file');
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    expect(await lastSnack()).toMatchObject({ content, color });
   });
 });

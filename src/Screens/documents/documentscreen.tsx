@@ -36,12 +36,14 @@ function NoDocumentsWidget() {
 
 function DocumentCard({ document, onOpen, onUpdate }: { document: Document; onOpen: (docName: string) => void; onUpdate: () => void }) {
   const { docName } = document;
+  // The stored key is a code name for some types: the card shows the type's title.
+  const title = document.docType ? titleOfKey(document.docType) : '';
   return (
     <Box data-testid="document-card" sx={{ height: 199, borderRadius: '12px', border: '1px solid', borderColor: 'grey.400', display: 'flex', flexDirection: 'column', overflow: 'hidden', mb: 1.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, p: 1 }}>{document.docType ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, p: 1, overflowWrap: 'anywhere' }}>{title}</Typography>
       {docName && (
-        <ButtonBase aria-label={`Open ${document.docType ?? 'document'}`} onClick={() => onOpen(docName)} sx={{ height: 104, width: '100%' }}>
-          <img src={documentAddress(docName)} alt={document.docType ?? 'Document'} style={{ height: 104, width: '100%', objectFit: 'contain' }} />
+        <ButtonBase aria-label={`Open ${title || 'document'}`} onClick={() => onOpen(docName)} sx={{ height: 104, width: '100%' }}>
+          <img src={documentAddress(docName)} alt={title || 'Document'} style={{ height: 104, width: '100%', objectFit: 'contain' }} />
         </ButtonBase>
       )}
       <ButtonBase
@@ -131,7 +133,14 @@ export function Documentscreen() {
           open={dialOpen}
           onOpen={() => setDialOpen(true)}
           onClose={() => setDialOpen(false)}
-          sx={{ position: 'fixed', right: 16, bottom: 16, '& .MuiSpeedDial-fab': { bgcolor: appBarColor, '&:hover': { bgcolor: appBarColor } } }}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            '& .MuiSpeedDial-fab': { bgcolor: appBarColor, '&:hover': { bgcolor: appBarColor } },
+            // Each label on one line beside its button: wrapped labels ran into the next ones on a narrow phone.
+            '& .MuiSpeedDialAction-staticTooltipLabel': { whiteSpace: 'nowrap', maxWidth: 'calc(100vw - 96px)', overflow: 'hidden', textOverflow: 'ellipsis' },
+          }}
         >
           {offered.map((t) => (
             <SpeedDialAction

@@ -1,4 +1,5 @@
 import CloudUpload from '@mui/icons-material/CloudUpload';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,7 +15,9 @@ import { useNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { DocumentService } from '../../services/document_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
-import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
+import { DOCUMENT_FIELD, fileRefusal, kindOf } from '../../helper/file_rules';
+import { useDiscardGuard } from '../../helper/discard_guard';
+import { errorSnackThis, replySnack } from '../widgets/snack_bar';
 import { typeKeyOf } from './document_type';
 
 /** The upload of one document type: a picture from the camera or the gallery. */
@@ -22,7 +25,9 @@ export function Slccertificate({ title }: { title: string }) {
   const nav = useNavigator();
   const close = useCloseOwnRoute();
   const [selected, setSelected] = useState<{ file: File; preview: string }>();
+  const [refusal, setRefusal] = useState<string>();
   const picked = selected?.file;
+  useDiscardGuard(() => selected !== undefined);
   // The address that shows the picture goes with its selection.
   useEffect(() => (selected ? () => URL.revokeObjectURL(selected.preview) : undefined), [selected]);
 
@@ -34,7 +39,10 @@ export function Slccertificate({ title }: { title: string }) {
       console.log('No image selected.');
       return;
     }
-    setSelected({ file, preview: URL.createObjectURL(file) });
+    // A file the field does not take is never held, so it cannot be sent.
+    const reason = fileRefusal(file, DOCUMENT_FIELD);
+    setRefusal(reason);
+    if (reason === undefined) setSelected({ file, preview: URL.createObjectURL(file) });
   };
 
   const { run: upload, busy } = useWriteAction(async () => {
@@ -45,10 +53,11 @@ export function Slccertificate({ title }: { title: string }) {
     const key = typeKeyOf(title);
     console.log(`IMAGE SELECTED:::${key}:::${picked.name}`);
     const reply = await new DocumentService().addDocuments(key, picked);
+    const texts = { ok: 'Document uploaded successfully', failed: `${title} could not be uploaded` };
     if (reply.success === true) {
       // Told to the list, which reads itself again; nothing when this page is gone already.
-      if (close(true)) successSnackThis(reply.message ?? '');
-    } else errorSnackThis(reply.message ?? '');
+      if (close(true)) replySnack(reply, texts, 1);
+    } else replySnack(reply, texts, 1);
   });
 
   return (
@@ -63,11 +72,23 @@ export function Slccertificate({ title }: { title: string }) {
           <CloudUpload sx={{ fontSize: 40, color: 'grey.600' }} />
           <Typography sx={{ color: 'grey.700' }}>Upload PNG,JPG, PDF</Typography>
         </ButtonBase>
+        {refusal !== undefined && (
+          <Typography role="alert" color="error" sx={{ fontSize: 14 }}>
+            {refusal}
+          </Typography>
+        )}
         {picked && (
           <>
             <Typography sx={{ fontWeight: 700 }}>Selected File</Typography>
             <Card data-testid="selected-file" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1, bgcolor: '#fff' }}>
-              <Avatar src={selected?.preview} alt="Selected picture" sx={{ width: 80, height: 80 }} />
+              {kindOf(picked) === 'PDF' ? (
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+                  <PictureAsPdf aria-hidden sx={{ fontSize: 48, color: 'error.main' }} />
+                  <Typography sx={{ overflowWrap: 'anywhere' }}>{picked.name}</Typography>
+                </Box>
+              ) : (
+                <Avatar src={selected?.preview} alt="Selected picture" sx={{ width: 80, height: 80 }} />
+              )}
               <Button sx={{ color: 'red' }} onClick={() => setSelected(undefined)} disabled={busy}>
                 Remove
               </Button>

@@ -11,6 +11,7 @@ import { primaryColor } from '../../constants/colors';
 import { showToast } from '../../helper/toast';
 import { Forgetpasswordrequest } from '../../request/forgetpassword_request';
 import { Forgetpasswordservice } from '../../services/forgetpassword_service';
+import { useDiscardGuard } from '../../helper/discard_guard';
 
 /** Two rings turning against each other, 50 across. */
 function DoubleRing() {
@@ -29,6 +30,7 @@ function DoubleRing() {
 export function Forgetpassword() {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  useDiscardGuard(() => email !== '');
 
   const submit = async () => {
     setBusy(true);

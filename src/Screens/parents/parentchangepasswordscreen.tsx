@@ -5,8 +5,8 @@ import TextField from '@mui/material/TextField';
 import { useRef, useState, type FormEvent } from 'react';
 import { Scaffold } from '../../components/scaffold';
 import { successGreen } from '../../constants/colors';
-import { useCloseOwnRoute } from '../../helper/close_own_route';
-import { checkPasswordChange, passwordFieldCheck } from '../../helper/password_change_checks';
+import { useDiscardGuard } from '../../helper/discard_guard';
+import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../helper/password_change_checks';
 import { rememberPassword } from '../../helper/session';
 import { PasswordUpdateRequest } from '../../request/password_updaterequest';
 import { Updatepasswordservice } from '../../services/updatepassword_service';
@@ -26,12 +26,12 @@ type Three<T> = [T, T, T];
 
 /** The signed-in parent's password change; the parent stays signed in and on this page. */
 export function Parentchangepasswordscreen() {
-  const close = useCloseOwnRoute();
   const [values, setValues] = useState<Three<string>>(['', '', '']);
   const [hidden, setHidden] = useState<Three<boolean>>([true, true, true]);
   const [validating, setValidating] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const sending = useRef(false);
+  const leave = useDiscardGuard(() => values.some((v) => v !== ''));
 
   const errors = values.map((v) => (validating ? passwordFieldCheck(v) : null));
   const setValue = (i: number, v: string) => setValues((old) => old.map((x, j) => (j === i ? v : x)) as Three<string>);
@@ -47,7 +47,7 @@ export function Parentchangepasswordscreen() {
       return;
     }
     if (check.kind === 'toast') {
-      toastThis(check.message);
+      toastThis(check.message, PASSWORD_TOASTS);
       return;
     }
     sending.current = true;
@@ -58,9 +58,11 @@ export function Parentchangepasswordscreen() {
         // The automatic login at the next start reads this one.
         await rememberPassword(next).catch(() => undefined);
         setValues(['', '', '']);
-        toastThis(CHANGED);
+        // The emptied fields are a fresh form: no error until the next Update.
+        setValidating(false);
+        toastThis(CHANGED, PASSWORD_TOASTS);
       } else {
-        toastThis(CHANGE_FAILED);
+        toastThis(CHANGE_FAILED, PASSWORD_TOASTS);
       }
     } finally {
       sending.current = false;
@@ -90,7 +92,7 @@ export function Parentchangepasswordscreen() {
           />
         ))}
         <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 2 }}>
-          <Button variant="contained" onClick={() => close()} sx={{ bgcolor: '#fff', color: '#000', '&:hover': { bgcolor: '#f5f5f5' } }}>
+          <Button variant="contained" onClick={leave} sx={{ bgcolor: '#fff', color: '#000', '&:hover': { bgcolor: '#f5f5f5' } }}>
             Cancel
           </Button>
           {waiting ? (

@@ -28,6 +28,7 @@ import type { Institution } from '../../response/findallinstitution_response';
 import type { Usernameverificationresponse } from '../../response/usernameverification_response';
 import { Findallinstitutionservice } from '../../services/findinstitution_service';
 import { Signupservice } from '../../services/signup_service';
+import { useDiscardGuard } from '../../helper/discard_guard';
 
 const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
 
@@ -103,6 +104,7 @@ export function Registerscreen() {
   // The index of the chosen entry as text, '' before a choice.
   const [chosen, setChosen] = useState('');
   const alias = chosen === '' ? undefined : institutions[Number(chosen)]?.alias;
+  useDiscardGuard(() => email !== '' || username !== '' || password !== '' || chosen !== '');
 
   const loadInstitutions = useCallback(() => {
     return new Findallinstitutionservice().getallinstitution().then(

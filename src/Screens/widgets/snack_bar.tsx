@@ -16,6 +16,8 @@ interface SnackRequest {
   top?: boolean;
   /** The label of an action that hides the bar at once. */
   dismissLabel?: string;
+  /** Bars of one source: a new one takes the place of any still showing or waiting, so each tap reads its own answer. */
+  source?: string;
 }
 
 export const SNACK_GREEN = successGreen;
@@ -35,7 +37,8 @@ export class SnackQueue extends ChangeNotifier {
   }
 
   add(request: Omit<SnackRequest, 'id'>): void {
-    this.queue = [...this.queue, { ...request, id: this.nextId++ }];
+    const kept = request.source === undefined ? this.queue : this.queue.filter((r) => r.source !== request.source);
+    this.queue = [...kept, { ...request, id: this.nextId++ }];
     this.notifyListeners();
   }
 
@@ -94,9 +97,9 @@ export function successSnackThis(content: ReactNode): void {
 
 // The host that shows them, snack_host.tsx, loads after the first screen.
 
-/** A short neutral message, like a platform toast. */
-export function toastThis(content: ReactNode): void {
-  schedule({ content, behavior: 'floating', color: '#323232', duration: 2 });
+/** A short neutral message, like a platform toast; one of a `source` replaces that source's earlier ones. */
+export function toastThis(content: ReactNode, source?: string): void {
+  schedule({ content, behavior: 'floating', color: '#323232', duration: 2, ...(source !== undefined ? { source } : {}) });
 }
 
 /** A reply's own message when it carries one; otherwise the action's own text (never "null" or an empty bar). */

@@ -22,6 +22,7 @@ import { CustomTextField } from '../../widgets/custom_text_field';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { Centered, SHORT_DATE } from '../../../components/journal_parts';
 import { fullName, JournalByline } from './single_journal_card';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 function initials(c: Comment): string {
   return [c.postedBy?.firstname, c.postedBy?.lastname].map((n) => n?.charAt(0).toUpperCase() ?? '').join('');
@@ -62,6 +63,7 @@ export function WeeklyDetails({ slug }: { slug: string }) {
   const [view, setView] = useState<View>({ phase: 'loading' });
   // A like or comment is on its way: a second tap would send it twice.
   const [writing, setWriting] = useState(false);
+  useDiscardGuard(() => comment.trim() !== '');
   const latest = useRef(0);
 
   /**

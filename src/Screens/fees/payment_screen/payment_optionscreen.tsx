@@ -27,6 +27,7 @@ import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';
 export const METHODS_FAILED = 'Could not load the payment methods';
@@ -139,6 +140,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
   const [loading, setLoading] = useState(false);
   // Shown beside their fields after a "Post" that could not be sent.
   const [problems, setProblems] = useState<{ amount?: string; receipt?: string }>({});
+  useDiscardGuard(() => amount !== '' || depositor !== '' || remarks !== '' || receipt !== undefined);
   const open = useRef(true);
 
   const getData = useCallback(() => {

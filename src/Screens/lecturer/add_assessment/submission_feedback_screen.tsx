@@ -10,15 +10,17 @@ import { AssessmentStatsRepository } from '../../../api/repositories/lecturer/as
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
-import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const SAVED_SECONDS = 2;
 
 /** One student's submission, and the lecturer's feedback that replaces the current one. */
 export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?: string; feedback?: string; id: string }) {
-  const nav = useNavigator();
+  const close = useCloseOwnRoute();
   const [text, setText] = useState('');
+  useDiscardGuard(() => text !== '');
 
   const submit = async () => {
     customLoadStart();
@@ -26,8 +28,8 @@ export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?
       const reply = await new AssessmentStatsRepository().addFeedback(text, id);
       customLoadStop();
       if (reply.success === true) {
-        nav.pop();
-        snackThis(replyText(reply.message, 'Feedback saved'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
+        // This page only: the feedback is saved, so nothing is left to ask about.
+        if (close()) snackThis(replyText(reply.message, 'Feedback saved'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {
         snackThis(replyText(reply.message, 'Feedback not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }

@@ -92,7 +92,7 @@ describe('Dashboardlecturer', () => {
       'Write queries',
       'Deploy the site',
     ]);
-    expect(within(cards[0]).getByText('01 May, 2024 - 09 00 AM Wednesday')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('Wednesday, 01 May 2024, 9:00 AM')).toBeInTheDocument();
   });
 
   it('"Edit Task" and "Submissions" push their screens with the task', async () => {

@@ -102,8 +102,8 @@ function TaskCard({ task }: { task: Assessment }) {
   const nav = useNavigator();
   return (
     <Card variant="outlined" data-testid="task-card" sx={{ mb: 1, p: 1 }}>
-      <Typography sx={{ ...p14, fontWeight: 600 }}>{task.moduleTitle ?? ''}</Typography>
-      <Typography sx={{ ...p13, color: 'grey.600' }}>{task.lessonTitle ?? ''}</Typography>
+      <Typography sx={{ ...p14, fontWeight: 600, overflowWrap: 'anywhere' }}>{task.moduleTitle ?? ''}</Typography>
+      <Typography sx={{ ...p13, color: 'grey.600', overflowWrap: 'anywhere' }}>{task.lessonTitle ?? ''}</Typography>
       <Box sx={{ mt: 0.5, px: 1, py: 0.5, borderRadius: 1, bgcolor: appBarColor, color: '#fff', display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <AccessTime sx={{ fontSize: 16 }} />
         <span style={p13}>{task.dueDate ? formatServerTime(task.dueDate, TASK_DATE_PATTERN) : ''}</span>

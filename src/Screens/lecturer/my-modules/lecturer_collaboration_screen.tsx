@@ -19,6 +19,7 @@ import { CollaborationRepository } from '../../../api/repositories/collaboration
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
+import { useOpenOnce } from '../../../helper/open_once';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../routes/lazy_screen';
@@ -41,6 +42,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const common = useWatch(CommonViewModel);
   const vm = useWatch(CollaborationViewModel);
   const nav = useNavigator();
+  const openOnce = useOpenOnce();
   const [selectedBatch, setSelectedBatch] = useState<string | undefined>(undefined);
   const [asking, setAsking] = useState<ModuleElement | undefined>(undefined);
   const [own, run] = useOwnFetch();
@@ -96,7 +98,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
             sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&:hover': { bgcolor: 'primary.dark' } }}
             onClick={() => {
               const id = group._id ?? '';
-              void nav.push(pageRoute(() => <CollaborationTabScreen groupId={id} />, { name: 'CollaborationTabScreen', arguments: id }));
+              openOnce(() => nav.push(pageRoute(() => <CollaborationTabScreen groupId={id} />, { name: 'CollaborationTabScreen', arguments: id })));
             }}
           >
             <Visibility />

@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../../components/scaffold';
 import { useBlockingLoader } from '../../../helper/custom_loader';
-import { useNavigator } from '../../../platform/navigator';
 import { OvertimeRequest } from '../../../request/overtime_request';
 import { OvertimeService } from '../../../services/overtime_service';
 import { errorSnackThis, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 // The pickers are heavy; they arrive with the first opening of this screen.
 const DateHourField = lazy(() => import('./date_hour_field'));
@@ -39,11 +39,11 @@ function FieldLoading() {
 
 /** The lecturer's overtime request: from and to date-hours and the purpose. */
 export function OvertimeScreen() {
-  const nav = useNavigator();
   const [from, setFrom] = useState(() => new Date());
   const [to, setTo] = useState<Date | null>(null);
   const [purpose, setPurpose] = useState('');
   const [busy, setBusy] = useState(false);
+  const leave = useDiscardGuard(() => purpose !== '' || to !== null);
   const sending = useRef(false);
   const alive = useRef(true);
 
@@ -103,7 +103,7 @@ export function OvertimeScreen() {
           sx={{ mt: 1 }}
         />
         <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-          <Button variant="outlined" fullWidth onClick={() => nav.pop()}>
+          <Button variant="outlined" fullWidth onClick={leave}>
             Cancel
           </Button>
           <Button

@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { showToast } from '../../../helper/toast';
 import { Addnoticelecturerservice } from '../../../services/addnotice_lecturer_service';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 /** Shown when a refused notice comes back without the back end's message. */
 export const NOTICE_FAILED = 'Could not add the notice. Please try again.';
@@ -20,6 +21,7 @@ export function AddNoticeForm({ batch, onCancel }: { batch: string; onCancel: ()
   const [content, setContent] = useState('');
   const [checked, setChecked] = useState(false);
   const [busy, setBusy] = useState(false);
+  useDiscardGuard(() => title !== '' || content !== '');
   const sending = useRef(false);
 
   const titleError = checked && title === '' ? 'Title cant be empty' : undefined;

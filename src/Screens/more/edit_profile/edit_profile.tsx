@@ -14,11 +14,11 @@ import { useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { appBarColor } from '../../../constants/colors';
-import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { MyDetailsUpdateRequest } from '../../../request/detailupdate_request';
 import type { UserDetail, UserDetailKey } from '../../../response/user_detail';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 type Keyboard = 'names' | 'digits' | 'text';
 
@@ -88,9 +88,10 @@ function buildTextField(label: string, value: string, onChange: (v: string) => v
 
 /** The student's own profile form. */
 export function Editprofile() {
-  const nav = useNavigator();
   const vm = useWatch(CommonViewModel);
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(vm.userDetail));
+  // Changed is anything other than what the held details fill in (saved details become the held ones).
+  const leave = useDiscardGuard(() => JSON.stringify(form) !== JSON.stringify(profileFormFrom(vm.userDetail)));
   const [saving, setSaving] = useState(false);
   const load = useUserDetailsLoad(vm, () => setForm(profileFormFrom(vm.userDetail)));
 
@@ -106,7 +107,7 @@ export function Editprofile() {
   const canSave = vm.hasUserDetail && !saving;
   const buttons = (
     <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
-      <Button fullWidth variant="outlined" onClick={() => nav.pop()}>
+      <Button fullWidth variant="outlined" onClick={leave}>
         Cancel
       </Button>
       <Button fullWidth variant="contained" disabled={!canSave} sx={{ bgcolor: appBarColor }} onClick={() => void update()}>

@@ -57,12 +57,16 @@ describe('Updatedetailscreen', () => {
     expect(screen.getByRole('combobox')).toHaveTextContent('Unmarried');
     const spy = spyFetch(() => new Response('{}'));
     fireEvent.change(input('Enter phone number'), { target: { value: '98000000012' } });
+    // Nothing is red before the first press.
+    expect(screen.queryByText('Enter Correct Phone Number')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Enter Correct Phone Number')).toBeInTheDocument();
     expect(screen.getAllByText('Field cannot be empty')).toHaveLength(3);
-    // The checks run again only on the next press.
+    // A corrected field loses its message at once; the others keep theirs.
     fireEvent.change(input('Enter phone number'), { target: { value: '9800000009' } });
-    expect(screen.getByText('Enter Correct Phone Number')).toBeInTheDocument();
+    expect(screen.queryByText('Enter Correct Phone Number')).toBeNull();
+    fireEvent.change(input('Bank Account Number'), { target: { value: 'BANK-42' } });
+    expect(screen.getAllByText('Field cannot be empty')).toHaveLength(2);
     expect(spy).not.toHaveBeenCalled();
   });
 

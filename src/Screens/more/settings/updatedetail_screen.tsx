@@ -28,6 +28,8 @@ import { toastThis } from '../../widgets/snack_bar';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
+import { fileRefusal, PHOTO_FIELD } from '../../../helper/file_rules';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const STATUSES = ['Unmarried', 'Married'] as const;
 
@@ -93,13 +95,19 @@ export function Updatedetailscreen() {
   const [inputs, setInputs] = useState<Inputs>({ contact: '', address: '', pan: '', bank: '', pf: '' });
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [signature, setSignature] = useState<{ file: File; preview: string } | null>(null);
-  const [errors, setErrors] = useState<Errors>({});
+  // Checked from the first Update on, as the user types: a corrected field loses its message at once.
+  const [checked, setChecked] = useState(false);
+  const errors: Errors = checked ? checkInputs(inputs) : {};
   const [sending, setSending] = useState(false);
   // The stored signature goes back with every save that picks no new one.
   const [heldSignature, setHeldSignature] = useState<string | undefined>(undefined);
+
   // A signature already uploaded is not sent again when a save is retried.
   const uploaded = useRef(new WeakMap<File, string>());
-
+  // A picked signature counts until a save has stored it.
+  const leave = useDiscardGuard(
+    () => (signature !== null && (!uploaded.current.has(signature.file) || uploaded.current.get(signature.file) !== heldSignature)) || JSON.stringify(inputs) !== JSON.stringify(inputsFrom(vm.userDetail)) || (vm.hasUserDetail && status !== (vm.userDetail.maritalStatus ?? 'Unmarried')),
+  );
   const load = useUserDetailsLoad(vm, () => {
     setInputs(inputsFrom(vm.userDetail));
     setStatus(vm.userDetail.maritalStatus ?? 'Unmarried');
@@ -125,7 +133,12 @@ export function Updatedetailscreen() {
     } catch {
       file = null;
     }
-    if (!file) toastThis('No receipt selected.');
+    if (!file) {
+      toastThis('No receipt selected.');
+      return;
+    }
+    const refusal = fileRefusal(file, PHOTO_FIELD);
+    if (refusal !== undefined) toastThis(refusal);
     else setSignature({ file, preview: URL.createObjectURL(file) });
   };
 
@@ -133,7 +146,7 @@ export function Updatedetailscreen() {
     // Until the details arrive the held signature is unknown, and a save would erase it.
     if (sending || !vm.hasUserDetail) return;
     const found = checkInputs(inputs);
-    setErrors(found);
+    setChecked(true);
     if (Object.keys(found).length > 0) return;
     setSending(true);
     let link = heldSignature ?? null;
@@ -228,7 +241,7 @@ export function Updatedetailscreen() {
           </Box>
         ) : (
           <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            <Button fullWidth variant="outlined" onClick={() => nav.pop()}>
+            <Button fullWidth variant="outlined" onClick={leave}>
               Cancel
             </Button>
             <Button fullWidth variant="contained" disabled={!vm.hasUserDetail} onClick={() => void update()}>

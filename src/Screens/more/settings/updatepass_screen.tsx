@@ -7,14 +7,15 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { Scaffold } from '../../../components/scaffold';
 import { kpink } from '../../../constants/colors';
-import { checkPasswordChange, passwordFieldCheck } from '../../../helper/password_change_checks';
+import { useDiscardGuard } from '../../../helper/discard_guard';
+import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../../helper/password_change_checks';
 import { endSession } from '../../../helper/session';
 import { loginRoute } from '../../../helper/session_navigation';
 import { useNavigator } from '../../../platform/navigator';
 import { PasswordUpdateRequest } from '../../../request/password_updaterequest';
 import { LoginService, logoutFailureText } from '../../../services/login_service';
 import { Updatepasswordservice } from '../../../services/updatepassword_service';
-import { errorSnackThis, toastThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, toastThis } from '../../widgets/snack_bar';
 import { passwordAdornments } from '../../../components/password_adornments';
 
 function PasswordInput({
@@ -57,6 +58,7 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
   const [hidden, setHidden] = useState<[boolean, boolean, boolean]>([true, true, true]);
   const [checking, setChecking] = useState(false);
   const [sending, setSending] = useState(false);
+  useDiscardGuard(() => values.some((v) => v !== ''));
 
   const errors = values.map((v) => (checking ? passwordFieldCheck(v) : null));
   const setValue = (i: number, v: string) => setValues((old) => old.map((x, j) => (j === i ? v : x)) as [string, string, string]);
@@ -72,20 +74,21 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
       return;
     }
     if (check.kind === 'toast') {
-      toastThis(check.message);
+      toastThis(check.message, PASSWORD_TOASTS);
       return;
     }
     setSending(true);
     const answer = await new Updatepasswordservice().updatePassword(new PasswordUpdateRequest(current, next));
     if (answer.success === true) {
       setValues(['', '', '']);
-      toastThis('password changed successfully');
+      setChecking(false);
+      toastThis('password changed successfully', PASSWORD_TOASTS);
       await endSession();
       // The session is gone: nothing of it may stay reachable behind the login screen.
       if (forced) nav.pop();
       else void nav.pushAndRemoveUntil(loginRoute(), () => false);
     } else {
-      toastThis(answer.message ?? 'Some error has occured');
+      toastThis(replyText(answer.message, 'Some error has occured'), PASSWORD_TOASTS);
     }
     setSending(false);
   };

@@ -13,8 +13,9 @@ import { errorText } from '../../../api/fetch_pattern';
 import { uploadsAddress } from '../../../api/path';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterOpening } from '../../../helper/after_first_frame';
-import { useCloseOwnRoute } from '../../../helper/close_own_route';
-import { checkPasswordChange, passwordFieldCheck } from '../../../helper/password_change_checks';
+import { useDiscardGuard } from '../../../helper/discard_guard';
+import { fileRefusal, PHOTO_FIELD } from '../../../helper/file_rules';
+import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../../helper/password_change_checks';
 import { PASSWORD_ENTRY } from '../../../helper/session';
 import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
@@ -26,7 +27,7 @@ import { Authenticateduserservice } from '../../../services/authenticateduser_se
 import { Imageservice } from '../../../services/image_service';
 import { SOME_ERROR, Updatepasswordservice } from '../../../services/updatepassword_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
-import { toastThis } from '../../widgets/snack_bar';
+import { replyText, toastThis } from '../../widgets/snack_bar';
 import { passwordAdornments } from '../../../components/password_adornments';
 
 const FIELDS = [
@@ -124,12 +125,12 @@ function ProfileCard({ auth, preview, onPencil }: { auth: Authenticateduserservi
 export function AdminEditScreen() {
   const nav = useNavigator();
   const registry = useRegistry();
-  const closeOwn = useCloseOwnRoute();
   const auth = useScreenViewModel(() => new Authenticateduserservice());
   const [preview, showPreview] = usePreview();
   const [values, setValues] = useState<Three<string>>(['', '', '']);
   const [hidden, setHidden] = useState<Three<boolean>>([true, true, true]);
   const [live, setLive] = useState(false);
+  const leave = useDiscardGuard(() => values.some((v) => v !== ''));
 
   // The app-wide record is refreshed once too: the drawers read it.
   useAfterOpening(auth, () => void registry.get(Authenticateduserservice).getAuthentication().catch((e: unknown) => console.log(errorText(e))));
@@ -142,6 +143,11 @@ export function AdminEditScreen() {
       .catch(() => null);
     if (!file) {
       toastThis('No image selected.');
+      return;
+    }
+    const refusal = fileRefusal(file, PHOTO_FIELD);
+    if (refusal !== undefined) {
+      toastThis(refusal);
       return;
     }
     showPreview(file);
@@ -164,7 +170,7 @@ export function AdminEditScreen() {
       return;
     }
     if (check.kind === 'toast') {
-      toastThis(check.message);
+      toastThis(check.message, PASSWORD_TOASTS);
       return;
     }
     const reply = await new Updatepasswordservice().updatePassword(new PasswordUpdateRequest(current, next));
@@ -174,7 +180,7 @@ export function AdminEditScreen() {
       setValues(['', '', '']);
       setLive(false);
     }
-    toastThis(reply.message ?? SOME_ERROR);
+    toastThis(replyText(reply.message, reply.success === true ? 'password changed successfully' : SOME_ERROR), PASSWORD_TOASTS);
   });
 
   const errors = values.map((v) => (live ? passwordFieldCheck(v) : null));
@@ -206,7 +212,7 @@ export function AdminEditScreen() {
           </Box>
         ))}
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => closeOwn()}>
+          <Button variant="outlined" sx={{ flex: 1 }} onClick={leave}>
             Cancel
           </Button>
           <Button variant="contained" sx={{ flex: 1 }} disabled={update.busy} onClick={() => void update.run()}>

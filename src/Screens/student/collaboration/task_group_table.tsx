@@ -112,7 +112,8 @@ function TaskGroupCard({
           )}
         </Box>
         <AccordionDetails sx={{ overflowX: 'auto', p: 0 }}>
-          <Table size="small" sx={{ minWidth: 480 }}>
+          {/* Fixed columns that wrap: the four fit a 360 px phone, the date included. */}
+          <Table size="small" sx={{ width: '100%', tableLayout: 'fixed', '& th, & td': { px: 0.75, overflowWrap: 'anywhere' }, '& th:nth-of-type(1)': { width: '30%' }, '& th:nth-of-type(4)': { width: '28%' } }}>
             <TableHead>
               <TableRow>
                 {HEAD.map(([label, tip]) => (

@@ -19,6 +19,7 @@ import { PayfeeService } from '../../../../services/fees/payfee_service';
 import { choosePhotoSource } from '../../../../components/photo_source_sheet';
 import { SNACK_RED, snackThis, toastThis } from '../../../widgets/snack_bar';
 import { text } from '../../../../components/student_list_parts';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 
 const SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'];
 const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'];
@@ -37,6 +38,7 @@ export function IssueTicketPrincipal({ record }: { record: Json }) {
   const [topic, setTopic] = useState('');
   const [request, setRequest] = useState('');
   const [image, setImage] = useState<{ file: File; preview: string } | null>(null);
+  useDiscardGuard(() => subject !== '' || severity !== '' || topic !== '' || request !== '' || image !== null);
   const open = useRef(true);
 
   useEffect(() => {

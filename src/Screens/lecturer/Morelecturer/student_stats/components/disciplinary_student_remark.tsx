@@ -7,12 +7,14 @@ import { errorText } from '../../../../../api/fetch_pattern';
 import { logBody } from '../../../../../api/log_body';
 import { WriteButton } from '../../../../../components/write_button';
 import { withBlockingLoader } from '../../../../../helper/custom_loader';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../../widgets/snack_bar';
 import { StatsPage } from './stats_page';
+import { useDiscardGuard } from '../../../../../helper/discard_guard';
 
 /** A form on which staff file a disciplinary remark about one student. */
 export function DisciplinaryStudentRemark({ username }: { username: string }) {
   const [remarks, setRemarks] = useState('');
+  useDiscardGuard(() => remarks !== '');
 
   const save = async () => {
     if (remarks === '') {
@@ -26,9 +28,9 @@ export function DisciplinaryStudentRemark({ username }: { username: string }) {
       if (reply.success === true) {
         // Only the text that was sent is cleared; a remark typed meanwhile stays.
         setRemarks((now) => (now === remarks ? '' : now));
-        snackThis(reply.message ?? '', { color: SNACK_GREEN, duration: 2 });
+        snackThis(replyText(reply.message, 'Remark saved'), { color: SNACK_GREEN, duration: 2 });
       } else {
-        snackThis(reply.message ?? '', { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, 'Remark not saved'), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });

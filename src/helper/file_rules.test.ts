@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppSettings } from '../config/app_settings';
+import { DOCUMENT_FIELD, fileRefusal, PHOTO_FIELD, sentLabel } from './file_rules';
+
+const file = (name: string, type: string, bytes = 4) => {
+  const f = new File([new Uint8Array(4)], name, { type });
+  Object.defineProperty(f, 'size', { value: bytes });
+  return f;
+};
+const MB = 1024 * 1024;
+
+afterEach(() => {
+  AppSettings.uploadLimitMb = 10;
+});
+
+describe('file rules', () => {
+  it.each([
+    ['a JPEG', file('a.jpg', 'image/jpeg'), undefined, undefined, 'image.jpg', 'image/jpg'],
+    ['a JPEG without a type', file('a.JPEG', ''), undefined, undefined, 'image.jpg', 'image/jpg'],
+    ['a PNG', file('a.png', 'image/png'), undefined, undefined, 'image.png', 'image/png'],
+    ['a PDF', file('a.pdf', 'application/pdf'), undefined, 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
+    ['a HEIC picture', file('a.heic', 'image/heic'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.jpg', 'image/jpg'],
+    ['a Word file', file('a.docx', 'application/msword'), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'image.jpg', 'image/jpg'],
+    ['a file of no kind', file('notes', ''), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'image.jpg', 'image/jpg'],
+    ['a PDF of exactly 10 MB', file('a.pdf', 'application/pdf', 10 * MB), undefined, 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
+    ['a PDF of 12 MB', file('a.pdf', 'application/pdf', 12 * MB), 'This file is 12 MB; files up to 10 MB can be uploaded', 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
+    ['a photo one byte over 10 MB', file('a.jpg', 'image/jpeg', 10 * MB + 1), 'This file is 10.1 MB; files up to 10 MB can be uploaded', 'This file is 10.1 MB; files up to 10 MB can be uploaded', 'image.jpg', 'image/jpg'],
+    ['a 26.4 MB photo', file('a.jpg', 'image/jpeg', 26.4 * MB), 'This file is 26.4 MB; files up to 10 MB can be uploaded', 'This file is 26.4 MB; files up to 10 MB can be uploaded', 'image.jpg', 'image/jpg'],
+  ])('%s', (_name, f, document, photo, filename, type) => {
+    expect(fileRefusal(f, DOCUMENT_FIELD)).toBe(document);
+    expect(fileRefusal(f, PHOTO_FIELD)).toBe(photo);
+    expect(sentLabel(f)).toEqual({ filename, type });
+  });
+
+  it('the limit follows the setting', () => {
+    AppSettings.uploadLimitMb = 2;
+    expect(fileRefusal(file('a.jpg', 'image/jpeg', 3 * MB), PHOTO_FIELD)).toBe('This file is 3 MB; files up to 2 MB can be uploaded');
+  });
+});

@@ -1,0 +1,69 @@
+import { AppSettings } from '../config/app_settings';
+
+/** A kind of file an upload field may take; "picture" is any other image type. */
+export type FileKind = 'PNG' | 'JPG' | 'PDF' | 'picture';
+
+interface KindRule {
+  types: readonly string[];
+  endings: readonly string[];
+  /** The name and type the file is sent under. */
+  label: FileLabel;
+}
+
+export interface FileLabel {
+  filename: string;
+  type: string;
+}
+
+// A JPEG keeps the label every picture has always been sent under.
+const KINDS: Record<FileKind, KindRule> = {
+  PNG: { types: ['image/png'], endings: ['png'], label: { filename: 'image.png', type: 'image/png' } },
+  JPG: { types: ['image/jpeg', 'image/jpg', 'image/pjpeg'], endings: ['jpg', 'jpeg'], label: { filename: 'image.jpg', type: 'image/jpg' } },
+  PDF: { types: ['application/pdf'], endings: ['pdf'], label: { filename: 'document.pdf', type: 'application/pdf' } },
+  picture: { types: [], endings: ['heic', 'heif', 'webp', 'gif', 'bmp'], label: { filename: 'image.jpg', type: 'image/jpg' } },
+};
+
+/** What an upload field takes, and what it says of any other file. */
+export interface FileField {
+  kinds: readonly FileKind[];
+  refused: string;
+}
+
+/** A photo field: any picture, as the phone's camera or gallery gives it. */
+export const PHOTO_FIELD: FileField = { kinds: ['PNG', 'JPG', 'picture'], refused: 'Only pictures can be uploaded' };
+/** The personal document field, whose hint says "PNG, JPG, PDF". */
+export const DOCUMENT_FIELD: FileField = { kinds: ['PNG', 'JPG', 'PDF'], refused: 'Only PNG, JPG or PDF files can be uploaded' };
+
+const MB = 1024 * 1024;
+
+/** The stated upload limit in bytes. */
+export function uploadLimitBytes(): number {
+  return AppSettings.uploadLimitMb * MB;
+}
+
+/** The file's kind from its type, or from its name's ending when it has no type; undefined for any other file. */
+export function kindOf(file: Blob): FileKind | undefined {
+  const type = file.type.toLowerCase();
+  const name = file instanceof File ? file.name.toLowerCase() : '';
+  const ending = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  const known = (Object.keys(KINDS) as FileKind[]).find((k) => (type ? KINDS[k].types.includes(type) : KINDS[k].endings.includes(ending)));
+  return known ?? (type.startsWith('image/') ? 'picture' : undefined);
+}
+
+/** The name and type a file is sent under: its own kind's; a file of no known kind as a picture, as always. */
+export function sentLabel(file: Blob): FileLabel {
+  return KINDS[kindOf(file) ?? 'JPG'].label;
+}
+
+// Rounded up, so a file just over the limit never reads as the limit itself.
+function sizeText(bytes: number): string {
+  return `${Math.ceil((bytes / MB) * 10) / 10} MB`;
+}
+
+/** Why the field does not take this file, or undefined when it does. */
+export function fileRefusal(file: Blob, field: FileField, limit = uploadLimitBytes()): string | undefined {
+  const kind = kindOf(file);
+  if (!kind || !field.kinds.includes(kind)) return field.refused;
+  if (file.size > limit) return `This file is ${sizeText(file.size)}; files up to ${sizeText(limit)} can be uploaded`;
+  return undefined;
+}
