@@ -89,7 +89,7 @@ describe('the dashboard', () => {
   it('a status changed on a board below: the counts and the ring are read again on coming back', async () => {
     const { nav } = await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
     expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('2/5');
-    await userEvent.click(screen.getByRole('button', { name: 'Complain' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Complain/ }));
     const card = (await screen.findAllByTestId('admin-board-card'))[0];
     await userEvent.click(within(card).getByRole('button', { name: 'Change status' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Done' }));
