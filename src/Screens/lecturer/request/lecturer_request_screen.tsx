@@ -48,7 +48,8 @@ function OwnRequestCard({ request }: { request: Request }) {
   const nav = useNavigator();
   const border = ownBorder(request.status);
   const { day, time } = shownMoment(request.createdAt);
-  const id = String(request._id ?? null);
+  // A row without an id has no detail to open.
+  const id = textOf(request._id);
   return (
     <Card data-testid="own-request-card" data-border={border} sx={{ m: 1, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
       <Box sx={{ p: 1.5 }}>
@@ -65,17 +66,19 @@ function OwnRequestCard({ request }: { request: Request }) {
           <span style={{ color: SEVERITY_RED }}>{textOf(request.severity)}</span>
         </Box>
         <Typography sx={{ color: '#000', my: 1 }}>{textOf(request.request)}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button
-            variant="contained"
-            size="small"
-            endIcon={<ArrowForward sx={{ fontSize: 15 }} />}
-            sx={{ bgcolor: BLUE, fontSize: 12, textTransform: 'none' }}
-            onClick={() => void nav.push(pageRoute(() => <Requestdetail id={id} />, { name: 'Requestdetail' }))}
-          >
-            Details
-          </Button>
-        </Box>
+        {id && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button
+              variant="contained"
+              size="small"
+              endIcon={<ArrowForward sx={{ fontSize: 15 }} />}
+              sx={{ bgcolor: BLUE, fontSize: 12, textTransform: 'none' }}
+              onClick={() => void nav.push(pageRoute(() => <Requestdetail id={id} />, { name: 'Requestdetail' }))}
+            >
+              Details
+            </Button>
+          </Box>
+        )}
       </Box>
     </Card>
   );
