@@ -23,7 +23,7 @@ import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { Request } from '../../../response/lecturer/lecturerrequest_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { BLUE, GREEN, ListError, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
+import { BLUE, GREEN, ListError, NoContent, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
 import { AMBER } from '../../../components/staff_board_parts';
 
 const Requestdetail = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Requestdetail })));
@@ -102,7 +102,9 @@ function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: Ticket
   else if (slot.status === Status.ERROR && !everLoaded) body = <ListError message={slot.message} onRetry={() => void load()} />;
   else {
     const { statuses } = OWN_TABS[tab];
-    body = tickets.myRequests.map((r, i) => (statuses.includes(r.status ?? '') ? <OwnRequestCard key={r._id ?? i} request={r} /> : null));
+    const shown = tickets.myRequests.filter((r) => statuses.includes(r.status ?? ''));
+    // An empty tab says so, as the admins' own list does, instead of a blank page under the tabs.
+    body = shown.length === 0 ? <NoContent /> : shown.map((r, i) => <OwnRequestCard key={r._id ?? i} request={r} />);
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
