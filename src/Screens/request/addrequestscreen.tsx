@@ -312,11 +312,11 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
           <Box data-testid="leave-block">
             <Suspense fallback={<CircularProgress size={20} />}>
               <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Label>From</Label>
                   <LeaveDateField name="From" value={from && calendarDateOf(from, timeZone)} onChange={pickFrom} error={errors.from} />
                 </Box>
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Label>To</Label>
                   <LeaveDateField name="To" value={to && calendarDateOf(to, timeZone)} onChange={pickTo} error={errors.to} />
                 </Box>
