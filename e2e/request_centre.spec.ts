@@ -38,3 +38,28 @@ test('the student follows a request in the request centre, answers it with a pho
   await expect(app.getByRole('heading', { name: 'Request detail' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Help my child with notes' })).toBeVisible();
 });
+
+test('a half-written request is not thrown away by Back without asking', async ({ app }) => {
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Requests', exact: true }).click();
+  const topic = app.getByRole('textbox', { name: 'Topic' });
+  await topic.fill('Locker key lost');
+  await app.getByRole('button', { name: 'Back' }).click();
+  await expect(app.getByText('Discard your changes?')).toBeVisible();
+  await app.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(app.getByText('Discard your changes?')).toBeHidden();
+  await expect(topic).toHaveValue('Locker key lost');
+});
+
+test('the leave dates of the request form fit a 360 px phone', async ({ app }) => {
+  await app.setViewportSize({ width: 360, height: 740 });
+  await logInStudent(app, 'student', { settle: true });
+  await app.getByRole('button', { name: 'Requests', exact: true }).click();
+  await app.getByRole('combobox', { name: 'Subjects' }).click();
+  await app.getByRole('option', { name: 'Leave' }).click();
+  const to = app.getByRole('group', { name: 'To' });
+  await expect(to).toBeVisible();
+  const box = await to.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+  expect(await app.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+});

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { EmptyWidget } from '../common_widgets/empty_widget';
 import { uploadsAddress } from '../api/path';
-import { formatServerTime } from '../helper/time_display';
+import { formatServerTime, formatUtc } from '../helper/time_display';
 import { platform } from '../platform/platform';
 import { successGreen } from '../constants/colors';
 
@@ -29,6 +29,15 @@ export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function shownMoment(value: unknown): { day: string; time: string } {
   if (!(value instanceof Date) && typeof value !== 'string') return { day: '', time: '' };
   return { day: formatServerTime(value, DAY), time: formatServerTime(value, CLOCK) };
+}
+
+/**
+ * A leave's class day as the leave holds it, a wall-clock text without a zone ("2024-05-06 00:01:00.000"
+ * or "2024-05-06"): the written day, read plainly; nothing when it is no date.
+ */
+export function classDayText(value: unknown): string {
+  const day = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value)?.[1] : undefined;
+  return day && !Number.isNaN(Date.parse(`${day}T00:00:00Z`)) ? formatUtc(`${day}T00:00:00Z`, 'EEE, MMM d, y') : '';
 }
 
 /** Initials from the letters there are: first of the first name and first of the last name, upper case. */

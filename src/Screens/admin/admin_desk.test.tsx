@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestState } from '../../../server/fixtures/requests';
 import { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
 import { StaffService } from '../../services/admin/staff_service';
+import { cannedReply } from '../../staff_test_support';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { GetStaffResponse } from '../../response/admin/getstaff_response';
 import { AdminMyRequestResponse } from '../../response/admin/admin_my_request_response';
@@ -369,6 +370,13 @@ describe('own requests', () => {
       ['Resolved', '#2E7D32', '#2E7D32'],
       ['Backlog', '#B45309', '#B45309'],
     ]);
+  });
+
+  it('a row without "_id" offers no "Details >" (nothing to open), the others do', async () => {
+    const rows = [{ status: 'Pending', topic: 'No id' }, { _id: 'r-1', status: 'Pending', topic: 'With id' }];
+    await openRequestPage(server.base, () => <AdminMyRequestScreen />, { as: AS_ADMIN, before: () => cannedReply(server.base, 200, JSON.stringify({ success: true, requests: rows })) });
+    await waitFor(() => expect(screen.getAllByTestId('admin-own-card')).toHaveLength(2));
+    expect(screen.getAllByTestId('admin-own-card').map((c) => within(c).queryByRole('button', { name: 'Details >' }) !== null)).toEqual([false, true]);
   });
 
   it('a refused read shows its error with "Retry"', async () => {

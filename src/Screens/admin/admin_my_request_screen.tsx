@@ -50,11 +50,14 @@ function OwnRequestCard({ request }: { request: Json }) {
         </InfoRow>
         <InfoRow icon={<Thermostat />}>{textOf(request.severity)}</InfoRow>
         <Typography sx={{ flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button variant="contained" size="small" onClick={() => void nav.push(pageRoute(() => <Requestdetail id={id} />, { name: 'Requestdetail' }))}>
-            Details &gt;
-          </Button>
-        </Box>
+        {/* A row without an id has no detail to open. */}
+        {id && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button variant="contained" size="small" onClick={() => void nav.push(pageRoute(() => <Requestdetail id={id} />, { name: 'Requestdetail' }))}>
+              Details &gt;
+            </Button>
+          </Box>
+        )}
       </Box>
     </Card>
   );

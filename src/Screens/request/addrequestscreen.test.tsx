@@ -336,6 +336,12 @@ describe('leave', () => {
     expect(routeNames(nav)).toEqual(['below']);
   });
 
+  it('a class without a type reads without "(null)"', async () => {
+    await open({ isRoutineLeave: true, hasAppBar: true, now: () => new Date('2024-05-01T04:15:00.000Z'), routine: { date: new Date('2024-09-03T03:30:00.000Z'), id: 'sp-tue', title: 'Physics', classType: null } }, { before: signedIn });
+    expect(await screen.findByText('Physics @ 2024-5-7')).toBeInTheDocument();
+    expect(screen.getByTestId('routine-leave').textContent).not.toMatch(/null|undefined|\(\)/);
+  });
+
   const storedLeave = Request.fromJson({
     _id: '65f0a1b2c3d4e5f6a7b8c506',
     subject: 'Leave',

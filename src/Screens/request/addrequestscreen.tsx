@@ -16,7 +16,7 @@ import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
-import { deviceTimeZone, formatUtc } from '../../helper/time_display';
+import { deviceTimeZone } from '../../helper/time_display';
 import { useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
@@ -75,12 +75,6 @@ const SAID = {
   leaveUpdated: 'Leave request updated successfully',
   leaveRefused: 'Could not send the leave request.',
 } as const;
-
-/** A routine class's day as its leave holds it ("2024-05-06 00:01:00.000" or "2024-05-06"): the written day, read plainly. */
-export function routineDayText(value: unknown): string {
-  const day = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value)?.[1] : undefined;
-  return day && !Number.isNaN(Date.parse(`${day}T00:00:00Z`)) ? formatUtc(`${day}T00:00:00Z`, 'EEE, MMM d, y') : '';
-}
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const ymd = (d: Date, timeZone?: string) => {
   const c = calendarDateOf(d, timeZone);
@@ -318,11 +312,11 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
           <Box data-testid="leave-block">
             <Suspense fallback={<CircularProgress size={20} />}>
               <Box sx={{ display: 'flex', gap: 1.5 }}>
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Label>From</Label>
                   <LeaveDateField name="From" value={from && calendarDateOf(from, timeZone)} onChange={pickFrom} error={errors.from} />
                 </Box>
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Label>To</Label>
                   <LeaveDateField name="To" value={to && calendarDateOf(to, timeZone)} onChange={pickTo} error={errors.to} />
                 </Box>

@@ -232,11 +232,13 @@ describe('showing the request', () => {
 
   const routines = [
     { title: 'Mathematics', date: '2024-05-06' },
-    { title: 'Physics', date: '2024-05-07' },
+    // A routine leave holds its class day as a wall-clock text.
+    { title: 'Physics', date: '2024-05-07 00:01:00.000' },
+    { title: 'Chemistry', date: null },
   ];
   it.each<[string, boolean, string[]]>([
     ['all day', true, []],
-    ['by class', false, ['Mathematics @ 2024-05-06', 'Physics @ 2024-05-07']],
+    ['by class', false, ['Mathematics @ Mon, May 6, 2024', 'Physics @ Tue, May 7, 2024', 'Chemistry']],
   ])('a leave %s: the dates in the device zone, the last day shown as the end', async (_n, allDay, lines) => {
     const leaves = { startDate: '2024-05-05T18:16:00.000Z', endDate: '2024-05-09T00:00:00Z', status: 'Pending', allDay, routines };
     await openDetail('parent', ID, { before: withDetail({ leaves }), timeZone: 'Asia/Tokyo' });

@@ -32,7 +32,7 @@ import { snackThis } from '../widgets/snack_bar';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BoardPage } from './staff_request_board';
-import { BLUE, BROWN, GREEN, InfoRow, InitialsBadge, openRequestFile, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
+import { BLUE, BROWN, classDayText, GREEN, InfoRow, InitialsBadge, openRequestFile, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 
@@ -82,7 +82,9 @@ function LeaveDetails({ leaves, timeZone }: { leaves: Record<string, unknown>; t
         <Box>
           <Typography sx={{ fontWeight: 600 }}>Modules/Subjects:</Typography>
           {routines.map((r, i) => (
-            <Typography key={i} data-testid="leave-routine">{`${textOf(r.title)} @ ${typeof r.date === 'string' ? r.date : JSON.stringify(r.date ?? '')}`}</Typography>
+            <Typography key={i} data-testid="leave-routine">
+              {[textOf(r.title), classDayText(r.date)].filter((t) => t).join(' @ ')}
+            </Typography>
           ))}
         </Box>
       )}

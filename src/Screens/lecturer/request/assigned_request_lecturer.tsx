@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Status } from '../../../api/api_response';
+import { useCallback, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
-import { PreferenceUtils } from '../../../config/preference_utils';
 import { useAfterFirstFrame, useAfterOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
 import { showToast } from '../../../helper/toast';
-import { pageRoute, useNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useWatch } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { AssignSupportTicketRequest } from '../../../request/admin/staff_desk_requests';
 import type { Json } from '../../../response/json_readers';
-import { lazyScreen } from '../../../routes/lazy_screen';
 import { AdminTicketService } from '../../../services/admin/admin_ticket_service';
 import { StaffService } from '../../../services/admin/staff_service';
 import { TicketViewModel } from '../../../ticket_view_model';
@@ -19,8 +16,7 @@ import { AssignChoices, openAssignDialog, type Choice } from '../../../component
 import { textOf } from '../../../components/request_parts';
 import { BoardCard, openStatusSheet } from '../../../components/staff_board_parts';
 import { BoardPage, StaffRequestBoard } from '../../request/staff_request_board';
-
-const IndividualRequestDetail = lazyScreen(() => import('../../request/individual_request_detail'));
+import { openBoardDetail, useLecturerBoard } from './lecturer_board';
 
 const INSIDE_ASSIGNED = 'insideassigned';
 
@@ -39,30 +35,18 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
   const [choices] = useState(() => new AssignChoices());
   const staff = useRef<Json[]>([]);
   const username = useRef('null');
-  const [everLoaded, setEverLoaded] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
-  const fetchAssigned = useCallback(async () => {
-    const ok = await tickets.fetchassignedrequest(username.current);
-    if (ok && live.current) setEverLoaded(true);
-    return ok;
-  }, [tickets]);
+  const fetch = useCallback(() => tickets.fetchassignedrequest(username.current), [tickets]);
+  const counts = [tickets.assignedBacklogCount, tickets.assignedPendingCount, tickets.assignedApprovedCount, tickets.assignedResolvedCount] as const;
+  const board = useLecturerBoard({ fetch, slot: tickets.assignedApiResponse, counts, requests: tickets.assignedRequests, totalKey: INSIDE_ASSIGNED });
+  const { readAndCount } = board;
 
   const getData = useCallback(async () => {
     username.current = storedUser()?.username ?? 'null';
     void roles.fetchDRolls();
-    // Written only for a list the back end gave: a failure must not read as "no requests".
-    if (await fetchAssigned()) {
-      const total = tickets.assignedBacklogCount + tickets.assignedPendingCount + tickets.assignedApprovedCount + tickets.assignedResolvedCount;
-      await PreferenceUtils.instance.setInt(INSIDE_ASSIGNED, total);
-    }
-  }, [roles, tickets, fetchAssigned]);
+    // The total is read after the fetch, from the view model's new counts.
+    await readAndCount(() => tickets.assignedBacklogCount + tickets.assignedPendingCount + tickets.assignedApprovedCount + tickets.assignedResolvedCount);
+  }, [roles, tickets, readAndCount]);
 
   useAfterOpening(tickets, () => void getData());
   useAfterFirstFrame(() => {
@@ -74,7 +58,7 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
       .catch(() => undefined);
   });
 
-  const reload = () => void fetchAssigned();
+  const reload = () => void board.reload();
 
   const assign = (request: Json) => {
     const id = textOf(request._id);
@@ -103,15 +87,9 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
     });
   };
 
-  const slot = tickets.assignedApiResponse;
   return (
     <StaffRequestBoard
-      state={{
-        loading: slot.isLoading,
-        firstFailure: slot.status === Status.ERROR && !everLoaded ? slot.message : undefined,
-        counts: [tickets.assignedBacklogCount, tickets.assignedPendingCount, tickets.assignedApprovedCount, tickets.assignedResolvedCount],
-        requests: tickets.assignedRequests,
-      }}
+      state={board.state}
       onRetry={reload}
       card={(request) => (
         <BoardCard
@@ -119,10 +97,7 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
           momentKey="createdAt"
           onChangeStatus={() => openStatusSheet(nav, request, reload)}
           onAssign={() => assign(request)}
-          onDetails={() => {
-            const id = textOf(request._id);
-            void nav.push(pageRoute(() => <IndividualRequestDetail id={id} />, { name: 'IndividualRequestDetail' }));
-          }}
+          onDetails={() => openBoardDetail(nav, request)}
         />
       )}
     />

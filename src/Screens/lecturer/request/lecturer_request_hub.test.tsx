@@ -106,6 +106,24 @@ describe('own requests', () => {
     await waitFor(() => expect(server.seen.some((r) => r.method === 'GET' && r.url === `/requests/${id}`)).toBe(true));
   });
 
+  it('a row without "_id" offers no "Details" (nothing to open), the others do', async () => {
+    const reply = mine(['Pending', 'Backlog']);
+    delete (reply.requests![0] as { _id?: unknown })._id;
+    vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockResolvedValue(reply);
+    await openRequestPage(server.base, () => <LecturerRequestScreen flag />, { as: AS_LECTURER });
+    await waitFor(() => expect(screen.getAllByTestId('own-request-card')).toHaveLength(2));
+    expect(screen.getAllByTestId('own-request-card').map((c) => within(c).queryByRole('button', { name: 'Details' }) !== null)).toEqual([false, true]);
+  });
+
+  it.each<[string, string[]]>([
+    ['no requests at all', []],
+    ['none of this tab\'s statuses', ['Resolved']],
+  ])('standing alone (the principal\'s "My Request"), %s: the tab shows the empty picture, not a blank page', async (_n, statuses) => {
+    vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockResolvedValue(mine(statuses));
+    await openRequestPage(server.base, () => <LecturerRequestScreen flag />, { as: AS_LECTURER });
+    expect(await within(screen.getByRole('tabpanel', { name: 'Pending' })).findByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+  });
+
   it('a failed first load shows its error with "Retry", which loads again', async () => {
     const read = vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
     await openRequestPage(server.base, () => <LecturerRequestScreen flag />, { as: AS_LECTURER });

@@ -23,7 +23,7 @@ import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { Request } from '../../../response/lecturer/lecturerrequest_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { BLUE, GREEN, ListError, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
+import { BLUE, GREEN, ListError, NoContent, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
 import { AMBER } from '../../../components/staff_board_parts';
 
 const Requestdetail = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Requestdetail })));
@@ -48,7 +48,8 @@ function OwnRequestCard({ request }: { request: Request }) {
   const nav = useNavigator();
   const border = ownBorder(request.status);
   const { day, time } = shownMoment(request.createdAt);
-  const id = String(request._id ?? null);
+  // A row without an id has no detail to open.
+  const id = textOf(request._id);
   return (
     <Card data-testid="own-request-card" data-border={border} sx={{ m: 1, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
       <Box sx={{ p: 1.5 }}>
@@ -65,17 +66,19 @@ function OwnRequestCard({ request }: { request: Request }) {
           <span style={{ color: SEVERITY_RED }}>{textOf(request.severity)}</span>
         </Box>
         <Typography sx={{ color: '#000', my: 1 }}>{textOf(request.request)}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button
-            variant="contained"
-            size="small"
-            endIcon={<ArrowForward sx={{ fontSize: 15 }} />}
-            sx={{ bgcolor: BLUE, fontSize: 12, textTransform: 'none' }}
-            onClick={() => void nav.push(pageRoute(() => <Requestdetail id={id} />, { name: 'Requestdetail' }))}
-          >
-            Details
-          </Button>
-        </Box>
+        {id && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <Button
+              variant="contained"
+              size="small"
+              endIcon={<ArrowForward sx={{ fontSize: 15 }} />}
+              sx={{ bgcolor: BLUE, fontSize: 12, textTransform: 'none' }}
+              onClick={() => void nav.push(pageRoute(() => <Requestdetail id={id} />, { name: 'Requestdetail' }))}
+            >
+              Details
+            </Button>
+          </Box>
+        )}
       </Box>
     </Card>
   );
@@ -99,7 +102,9 @@ function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: Ticket
   else if (slot.status === Status.ERROR && !everLoaded) body = <ListError message={slot.message} onRetry={() => void load()} />;
   else {
     const { statuses } = OWN_TABS[tab];
-    body = tickets.myRequests.map((r, i) => (statuses.includes(r.status ?? '') ? <OwnRequestCard key={r._id ?? i} request={r} /> : null));
+    const shown = tickets.myRequests.filter((r) => statuses.includes(r.status ?? ''));
+    // An empty tab says so, as the admins' own list does, instead of a blank page under the tabs.
+    body = shown.length === 0 ? <NoContent /> : shown.map((r, i) => <OwnRequestCard key={r._id ?? i} request={r} />);
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

@@ -22,7 +22,8 @@ export function LeaveDateField({ name, value, onChange, error }: { name: string;
         onChange={(d) => {
           if (d && !Number.isNaN(d.getTime())) onChange({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
         }}
-        slotProps={{ textField: { error: error !== undefined, helperText: error || undefined }, field: { shouldRespectLeadingZeros: true } }}
+        // The field takes its column's width, so From and To side by side fit a phone.
+        slotProps={{ textField: { fullWidth: true, error: error !== undefined, helperText: error || undefined }, field: { shouldRespectLeadingZeros: true } }}
       />
       </Box>
     </LocalizationProvider>
