@@ -11,7 +11,7 @@ import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
-import { endSessionToLogin, preloadLecturerShell, preloadStudentShell } from '../helper/session_navigation';
+import { endSessionToLogin, preloadLecturerShell, preloadLoginScreen, preloadStudentShell } from '../helper/session_navigation';
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
@@ -98,6 +98,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
       snackThis(SESSION_ENDED, { color: SNACK_RED });
     });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
+    void preloadLoginScreen();
     prefetchSession(registry);
     return () => {
       disconnect();
