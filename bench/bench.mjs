@@ -96,10 +96,13 @@ try {
       const page = await context.newPage();
       await withApi(page);
       const { shown, idle } = await loginScreenScripts(page, appUrl);
-      console.log(`${t}Login screen JavaScript (gzip): ${sized(shown)} when it shows; ${sized(idle)} once it has idled (first start)`);
+      // What the splash and login screens fetch beyond the first load, most of it ahead for the session.
+      const firstFiles = new Set(js.map((f) => `/${f.file}`));
+      const ahead = (files) => files.filter((f) => !firstFiles.has(f));
+      console.log(`${t}Login screen JavaScript (gzip): ${sized(shown)} when it shows; ${sized(idle)} once it has idled (first start), of which ${sized(ahead(idle))} beyond the first load`);
       await context.close();
       const after = await loginScreenScriptsAfterParent(browser, appUrl, withApi);
-      console.log(`${t}Login screen JavaScript once idle, the parent signed in last on this device (gzip): ${sized(after.idle)}`);
+      console.log(`${t}Login screen JavaScript once idle, the parent signed in last on this device (gzip): ${sized(after.idle)}, of which ${sized(ahead(after.idle))} beyond the first load`);
     }
     {
       const context = await browser.newContext(mobile);

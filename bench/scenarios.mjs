@@ -15,6 +15,7 @@ const ADMIN_SHELL_TAP = 'Login tap to the admin shell';
 const PARENT_SHELL_TAP = 'Login tap to the children list of the demo parent';
 const PRINCIPAL_SHELL_TAP = "Login tap to the principal shell with the day's attendance counters";
 const DRIVER_SHELL_TAP = "Login tap to the driver shell with the driver's buses";
+const ADMIN_SHELL = '[data-route="NavigationAdmin"] [data-shell="NavigationAdmin"]';
 
 /** Each role's login tap beside the student's, for the ratio rows. */
 export const ROLE_SHELL_TAPS = [
@@ -25,11 +26,17 @@ export const ROLE_SHELL_TAPS = [
   ['driver', DRIVER_SHELL_TAP],
 ];
 
-/** The login tap of a demo user, timed until its shell's first screen shows (with its data, where the selector says so). */
-function shellTapScenario(name, username, appear, appearText) {
+/**
+ * The login tap of a demo user, timed until its shell's first screen shows
+ * (with its data, where the selector says so), on a device where that role
+ * signed in last: the app's own note of it ("lastShell"), which a build
+ * without it ignores.
+ */
+function shellTapScenario(name, username, appear, appearText, lastShell) {
   return {
     name,
     async run(page, { appUrl }) {
+      if (lastShell) await page.addInitScript((shell) => localStorage.setItem('lastShell', shell), lastShell);
       await page.goto(appUrl);
       await loginButton(page).waitFor({ timeout: 15_000 });
       await page.getByLabel('Username').fill(username);
@@ -69,11 +76,14 @@ export const scenarios = [
     },
   },
   lecturerShellScenario(),
-  adminShellScenario(),
-  shellTapScenario(PARENT_SHELL_TAP, 'parent', '[data-route="/childrenscreen"] [data-testid="child-card"]'),
-  // The counters read "--" until the day's report has come.
-  shellTapScenario(PRINCIPAL_SHELL_TAP, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%'),
-  shellTapScenario(DRIVER_SHELL_TAP, 'driver', '[data-route="/navigation-driver"] [data-testid="bus-card"]'),
+  shellTapScenario(ADMIN_SHELL_TAP, 'supportadmin', ADMIN_SHELL, undefined, 'admin'),
+  shellTapScenario(PARENT_SHELL_TAP, 'parent', '[data-route="/childrenscreen"] [data-testid="child-card"]', undefined, 'parent'),
+  // The counters read "N/A" until the day's report has come.
+  shellTapScenario(PRINCIPAL_SHELL_TAP, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%', 'principal'),
+  shellTapScenario(DRIVER_SHELL_TAP, 'driver', '[data-route="/navigation-driver"] [data-testid="bus-card"]', undefined, 'driver'),
+  // The same roles on a first start, when only the student's and the lecturer's shells were fetched ahead.
+  shellTapScenario(`${ADMIN_SHELL_TAP} on a first start`, 'supportadmin', ADMIN_SHELL),
+  shellTapScenario(`${PRINCIPAL_SHELL_TAP} on a first start`, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%'),
   {
     name: 'Lesson row tap in the module hub to the lesson body shown',
     async run(page, { appUrl }) {
@@ -261,18 +271,6 @@ async function loginAsAdmin(page, appUrl) {
   await loginButton(page).waitFor({ timeout: 15_000 });
   await page.getByLabel('Username').fill('supportadmin');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
-}
-
-const ADMIN_SHELL = '[data-route="NavigationAdmin"] [data-shell="NavigationAdmin"]';
-
-function adminShellScenario() {
-  return {
-    name: ADMIN_SHELL_TAP,
-    async run(page, { appUrl }) {
-      await loginAsAdmin(page, appUrl);
-      return tapUntil(page, 'button[aria-label="LOGIN"]', ADMIN_SHELL);
-    },
-  };
 }
 
 /** The scripts fetched from the login tap until the admin shell shows, and whether the QR scanner came with them. */
