@@ -6,11 +6,12 @@ import { errorSnackThis } from '../Screens/widgets/snack_bar';
 import { LoginService, logoutAndEndSession, logoutFailureText } from '../services/login_service';
 import { endSession, SessionKeys, storedUser } from './session';
 
-import LoginScreen from '../Screens/login/login';
 import Splashscreen from '../Screens/splash/splashscreen';
 import type { Shell } from './role_rule';
 import { lazyScreen } from '../routes/lazy_screen';
 
+// The login screen stays out of the first load: it is fetched while the splash shows (see preloadLoginScreen).
+const LoginScreen = lazyScreen(() => import('../Screens/login/login'));
 const Navigation = lazyScreen(() => import('../Screens/navigation/navigation'));
 /**
  * A shell that arrives with its home page, both fetched at once: a shell
@@ -47,6 +48,15 @@ export function shellReady(shell: Shell): Promise<void> {
   return shellScreens[shell].preload().then(
     () => undefined,
     // The page's own loading and retry take over.
+    () => undefined,
+  );
+}
+
+/** Fetches the login screen; the splash's two seconds cover it, and a later logout finds it here. */
+export function preloadLoginScreen(): Promise<void> {
+  return LoginScreen.preload().then(
+    () => undefined,
+    // The route's own loading and retry take over.
     () => undefined,
   );
 }
@@ -88,7 +98,7 @@ export function openAlone(nav: NavigatorState, route: PageRoute): void {
 
 /** Ends the session and leaves the login screen as the only page, so back cannot return to it. */
 export async function endSessionToLogin(nav: NavigatorState): Promise<void> {
-  await endSession();
+  await Promise.all([endSession(), preloadLoginScreen()]);
   openAlone(nav, loginRoute());
 }
 

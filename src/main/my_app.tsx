@@ -12,7 +12,7 @@ import { RegistryProvider, setAppRegistry, type Registry } from '../platform/reg
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
 import { likelyShells } from '../helper/likely_shell';
-import { endSessionToLogin, shellReady } from '../helper/session_navigation';
+import { endSessionToLogin, preloadLoginScreen, shellReady } from '../helper/session_navigation';
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
@@ -54,10 +54,11 @@ function LaterSnackHost() {
 /**
  * What a session needs first, fetched while the first screens idle: the
  * shell this device opened last (on a first start the student's and the
- * lecturer's, which most logins open), the route table and the notification list of every shell's
- * bell, and the repositories they call. Other roles' shells come with their
- * login reply, and the other app-wide view models once a shell is up (see
- * loadAppWideLater): a phone on mobile data fetches no shell it will not open.
+ * lecturer's, which most logins open), the route table and the notification
+ * list of every shell's bell, and the repositories they call. Other roles'
+ * shells come with their login reply, and the other app-wide view models once
+ * a shell is up (shellOpened): a phone on mobile data fetches no shell it
+ * will not open.
  */
 function prefetchSession(): void {
   void afterFirstScreen()
@@ -101,6 +102,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
       snackThis(SESSION_ENDED, { color: SNACK_RED });
     });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
+    void preloadLoginScreen();
     prefetchSession();
     return () => {
       disconnect();
