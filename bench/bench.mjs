@@ -9,6 +9,11 @@ import { chromium } from 'playwright-core';
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4210);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4273);
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
+// Another build (say, of the commit before a change) measured in the same run, its runs interleaved
+// with this one's so that both see the same load of the machine. Served on the next port.
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR;
+const builds = [{ label: 'new', dir: OUT_DIR, port: APP_PORT }, ...(BEFORE_DIR ? [{ label: 'before', dir: BEFORE_DIR, port: APP_PORT + 1 }] : [])];
+const tag = (build) => (builds.length > 1 ? `[${build.label}] ` : '');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // A part of the scenarios' names (a regular expression) runs only those, to measure one change quickly.
 const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : undefined;
@@ -26,10 +31,10 @@ function chromiumPath() {
 }
 
 /** Scripts index.html loads up front: the entry and its preloaded chunks. */
-function firstLoadJs() {
-  const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
+function firstLoadJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(OUT_DIR, f))).length }));
+  return files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(dir, f))).length }));
 }
 
 function median(xs) {
@@ -53,99 +58,119 @@ async function waitFor(url) {
 const procs = [
   // Started without npx, so that killing the process really stops the server.
   spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, STANDIN_PORT: String(API_PORT) }, stdio: 'ignore' }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock', '--outDir', OUT_DIR], { stdio: 'ignore' }),
+  ...builds.map((b) =>
+    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(b.port), '--strictPort', '--bypass-lock', '--outDir', b.dir], { stdio: 'ignore' }),
+  ),
 ];
 const stopAll = () => procs.forEach((p) => p.kill('SIGTERM'));
 process.on('exit', stopAll);
 
 try {
   await waitFor(`http://127.0.0.1:${API_PORT}/`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+  for (const b of builds) await waitFor(`http://127.0.0.1:${b.port}/`);
 
-  const js = firstLoadJs();
-  const total = js.reduce((a, b) => a + b.gzip, 0);
-  console.log(`First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
-
-  const { scenarios, LECTURER_SHELL_TAP, STUDENT_SHELL_TAP, loginScreenScripts, lecturerShellScripts, adminShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } = await import('./scenarios.mjs');
-  {
-    const chunk = lessonPageChunk(readdirSync(join(OUT_DIR, 'assets')));
-    if (chunk) console.log(`Lesson page chunk (gzip): ${(gzipSync(readFileSync(join(OUT_DIR, 'assets', chunk))).length / 1024).toFixed(1)} KB (${chunk})`);
-    else console.log('Lesson page chunk: not found in the build');
-  }
+  const { scenarios, STUDENT_SHELL_TAP, ROLE_SHELL_TAPS, loginScreenScripts, loginScreenScriptsAfterParent, lecturerShellScripts, adminShellScripts, lessonPageChunk, libraryReaderScripts, isReaderChunk } =
+    await import('./scenarios.mjs');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const ctx = { appUrl: `http://127.0.0.1:${APP_PORT}`, apiUrl: `http://127.0.0.1:${API_PORT}` };
+  const apiUrl = `http://127.0.0.1:${API_PORT}`;
+  const withApi = (page) => page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${apiUrl}\n`, contentType: 'text/plain' }));
+  const mobile = { viewport: { width: 412, height: 915 }, isMobile: true };
 
-  {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
-    const files = await loginScreenScripts(page, ctx.appUrl);
-    const size = files.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
-    console.log(`Login screen JavaScript (gzip): ${(size / 1024).toFixed(1)} KB in ${files.length} file(s)`);
-    await context.close();
-  }
-  {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-    const page = await context.newPage();
-    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
-    const { shell, scannerWithShell, scannerOnTap } = await lecturerShellScripts(page, ctx.appUrl);
-    const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
-    console.log(`Lecturer shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
-    await context.close();
-  }
-  {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-    const page = await context.newPage();
-    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
-    const { shell, scannerWithShell, scannerOnTap } = await adminShellScripts(page, ctx.appUrl);
-    const size = shell.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
-    console.log(`Admin shell JavaScript after the login tap (gzip): ${(size / 1024).toFixed(1)} KB in ${shell.length} file(s); QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
-    await context.close();
-  }
-  {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-    const page = await context.newPage();
-    await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
-    const { landing, reader } = await libraryReaderScripts(page, ctx.appUrl);
-    const gz = (files) => files.reduce((a, f) => a + gzipSync(readFileSync(join(OUT_DIR, f))).length, 0);
-    const lazy = reader.filter(isReaderChunk);
-    const early = landing.filter(isReaderChunk);
-    console.log(
-      `E-book reader lazy chunk, viewer and worker (gzip): ${(gz(lazy) / 1024).toFixed(1)} KB in ${lazy.length} file(s) (${lazy.map((f) => f.split('/').pop()).join(', ')}); ` +
-        `all scripts from the book tap: ${(gz(reader) / 1024).toFixed(1)} KB; the library landing loads ${early.length === 0 ? 'none of it' : `${early.join(', ')} (should be none)`}`,
-    );
-    await context.close();
+  for (const build of builds) {
+    const dir = build.dir;
+    const appUrl = `http://127.0.0.1:${build.port}`;
+    const gz = (files) => files.reduce((a, f) => a + gzipSync(readFileSync(join(dir, f))).length, 0);
+    const sized = (files) => `${(gz(files) / 1024).toFixed(1)} KB in ${files.length} file(s)`;
+    const t = tag(build);
+    const js = firstLoadJs(dir);
+    const total = js.reduce((a, b) => a + b.gzip, 0);
+    console.log(`${t}First-load JavaScript (gzip): ${(total / 1024).toFixed(1)} KB in ${js.length} file(s)`);
+    const chunk = lessonPageChunk(readdirSync(join(dir, 'assets')));
+    if (chunk) console.log(`${t}Lesson page chunk (gzip): ${(gzipSync(readFileSync(join(dir, 'assets', chunk))).length / 1024).toFixed(1)} KB (${chunk})`);
+    else console.log(`${t}Lesson page chunk: not found in the build`);
+    {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await withApi(page);
+      const { shown, idle } = await loginScreenScripts(page, appUrl);
+      // What the splash and login screens fetch beyond the first load, most of it ahead for the session.
+      const firstFiles = new Set(js.map((f) => `/${f.file}`));
+      const ahead = (files) => files.filter((f) => !firstFiles.has(f));
+      console.log(`${t}Login screen JavaScript (gzip): ${sized(shown)} when it shows; ${sized(idle)} once it has idled (first start), of which ${sized(ahead(idle))} beyond the first load`);
+      await context.close();
+      const after = await loginScreenScriptsAfterParent(browser, appUrl, withApi);
+      console.log(`${t}Login screen JavaScript once idle, the parent signed in last on this device (gzip): ${sized(after.idle)}, of which ${sized(ahead(after.idle))} beyond the first load`);
+    }
+    {
+      const context = await browser.newContext(mobile);
+      const page = await context.newPage();
+      await withApi(page);
+      const { shell, scannerWithShell, scannerOnTap } = await lecturerShellScripts(page, appUrl);
+      console.log(`${t}Lecturer shell JavaScript after the login tap (gzip): ${sized(shell)}; QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(mobile);
+      const page = await context.newPage();
+      await withApi(page);
+      const { shell, scannerWithShell, scannerOnTap } = await adminShellScripts(page, appUrl);
+      console.log(`${t}Admin shell JavaScript after the login tap (gzip): ${sized(shell)}; QR scanner loaded ${scannerWithShell ? 'with the shell' : scannerOnTap ? 'only on the first QR tap' : 'not even on the QR tap'}`);
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(mobile);
+      const page = await context.newPage();
+      await withApi(page);
+      const { landing, reader } = await libraryReaderScripts(page, appUrl);
+      const lazy = reader.filter(isReaderChunk);
+      const early = landing.filter(isReaderChunk);
+      console.log(
+        `${t}E-book reader lazy chunk, viewer and worker (gzip): ${(gz(lazy) / 1024).toFixed(1)} KB in ${lazy.length} file(s) (${lazy.map((f) => f.split('/').pop()).join(', ')}); ` +
+          `all scripts from the book tap: ${(gz(reader) / 1024).toFixed(1)} KB; the library landing loads ${early.length === 0 ? 'none of it' : `${early.join(', ')} (should be none)`}`,
+      );
+      await context.close();
+    }
   }
   const medians = new Map();
   for (const scenario of scenarios.filter((s) => !ONLY || ONLY.test(s.name))) {
-    const figures = [];
+    const figures = new Map(builds.map((b) => [b, []]));
     for (const rate of CPU_RATES) {
-      const times = [];
+      const times = new Map(builds.map((b) => [b, []]));
       for (let i = 0; i < RUNS; i++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-        const page = await context.newPage();
-        if (rate !== 1) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        // Each build in turn, so that both see the same moments of the machine's load.
+        for (const build of builds) {
+          const context = await browser.newContext(mobile);
+          const page = await context.newPage();
+          if (rate !== 1) {
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          }
+          await withApi(page);
+          times.get(build).push(await scenario.run(page, { appUrl: `http://127.0.0.1:${build.port}`, apiUrl }));
+          await context.close();
         }
-        await page.route('**/.env', (r) => r.fulfill({ body: `ENV=local\nLOCAL_URL=${ctx.apiUrl}\n`, contentType: 'text/plain' }));
-        times.push(await scenario.run(page, ctx));
-        await context.close();
       }
-      medians.set(`${scenario.name}@${rate}`, median(times));
-      figures.push(`${rate}× CPU: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+      for (const build of builds) {
+        const ts = times.get(build);
+        medians.set(`${build.label}:${scenario.name}@${rate}`, median(ts));
+        figures.get(build).push(`${rate}× CPU: median ${median(ts).toFixed(0)} ms (min ${Math.min(...ts).toFixed(0)}, max ${Math.max(...ts).toFixed(0)})`);
+      }
     }
-    console.log(`${scenario.name}, ${RUNS} runs each: ${figures.join('; ')}`);
+    for (const build of builds) console.log(`${tag(build)}${scenario.name}, ${RUNS} runs each: ${figures.get(build).join('; ')}`);
   }
-  const ratios = CPU_RATES.map((rate) => {
-    const lecturer = medians.get(`${LECTURER_SHELL_TAP}@${rate}`);
-    const student = medians.get(`${STUDENT_SHELL_TAP}@${rate}`);
-    return lecturer !== undefined && student ? `${rate}× CPU ${(lecturer / student).toFixed(2)}` : undefined;
-  }).filter(Boolean);
-  if (ratios.length > 0) console.log(`Login tap, lecturer shell / student shell (medians): ${ratios.join('; ')}`);
+  for (const build of builds) {
+    for (const [role, name] of ROLE_SHELL_TAPS) {
+      const ratios = CPU_RATES.map((rate) => {
+        const other = medians.get(`${build.label}:${name}@${rate}`);
+        const student = medians.get(`${build.label}:${STUDENT_SHELL_TAP}@${rate}`);
+        return other !== undefined && student ? `${rate}× CPU ${(other / student).toFixed(2)}` : undefined;
+      }).filter(Boolean);
+      if (ratios.length > 0) console.log(`${tag(build)}Login tap, ${role} shell / student shell (medians): ${ratios.join('; ')}`);
+    }
+  }
   await browser.close();
 } finally {
   stopAll();

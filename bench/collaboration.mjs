@@ -39,7 +39,7 @@ function timed(page, action, ready) {
 
 export const collaborationScenarios = [
   {
-    name: 'Group card tap to the workspace Table tab with 20 task groups × 30 tasks drawn',
+    name: 'Group card tap to the workspace Table tab of 20 task groups × 30 tasks, its first group drawn',
     async run(page, { appUrl }) {
       const scripts = [];
       page.on('response', (r) => {
@@ -49,7 +49,8 @@ export const collaborationScenarios = [
       const ms = await timed(
         page,
         () => document.querySelector('[aria-label="Team Bench"]').click(),
-        () => document.querySelectorAll('[data-testid="task-group-card"]').length === 20 && document.querySelectorAll('[data-testid="task-row"]').length === 600,
+        // What shows: the first group with its 30 tasks (the rest are drawn as they scroll into view).
+        () => document.querySelector('[data-testid="task-group-card"]')?.querySelectorAll('[data-testid="task-row"]').length === 30,
       );
       if (!editorNoted) {
         editorNoted = true;
@@ -60,7 +61,7 @@ export const collaborationScenarios = [
     },
   },
   {
-    name: 'Board column switch from "Backlog" to "To Do" with 160 cards a column',
+    name: 'Board column switch from "Backlog" to "To Do" with 160 cards a column, to its first cards drawn',
     async run(page, { appUrl }) {
       await openGroups(page, appUrl);
       await page.getByRole('button', { name: 'Team Bench' }).click();
@@ -69,7 +70,8 @@ export const collaborationScenarios = [
       return timed(
         page,
         () => [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'To Do').click(),
-        () => document.querySelector('[aria-label="Task 1.2"]') !== null && document.querySelectorAll('[data-testid="board-card"]').length === 160,
+        // What shows: the column's first cards (the rest are drawn as they scroll into view).
+        () => document.querySelector('[aria-label="Task 1.2"]') !== null,
       );
     },
   },

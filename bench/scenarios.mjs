@@ -12,6 +12,39 @@ const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 export const STUDENT_SHELL_TAP = 'Login tap to the student shell';
 export const LECTURER_SHELL_TAP = 'Login tap to the lecturer shell';
 const ADMIN_SHELL_TAP = 'Login tap to the admin shell';
+const PARENT_SHELL_TAP = 'Login tap to the children list of the demo parent';
+const PRINCIPAL_SHELL_TAP = "Login tap to the principal shell with the day's attendance counters";
+const DRIVER_SHELL_TAP = "Login tap to the driver shell with the driver's buses";
+const ADMIN_SHELL = '[data-route="NavigationAdmin"] [data-shell="NavigationAdmin"]';
+
+/** Each role's login tap beside the student's, for the ratio rows. */
+export const ROLE_SHELL_TAPS = [
+  ['lecturer', LECTURER_SHELL_TAP],
+  ['admin', ADMIN_SHELL_TAP],
+  ['parent', PARENT_SHELL_TAP],
+  ['principal', PRINCIPAL_SHELL_TAP],
+  ['driver', DRIVER_SHELL_TAP],
+];
+
+/**
+ * The login tap of a demo user, timed until its shell's first screen shows
+ * (with its data, where the selector says so), on a device where that role
+ * signed in last: the app's own note of it ("lastShell"), which a build
+ * without it ignores.
+ */
+function shellTapScenario(name, username, appear, appearText, lastShell) {
+  return {
+    name,
+    async run(page, { appUrl }) {
+      if (lastShell) await page.addInitScript((shell) => localStorage.setItem('lastShell', shell), lastShell);
+      await page.goto(appUrl);
+      await loginButton(page).waitFor({ timeout: 15_000 });
+      await page.getByLabel('Username').fill(username);
+      await page.getByLabel('Password', { exact: true }).fill('demo1234');
+      return tapUntil(page, 'button[aria-label="LOGIN"]', appear, appearText);
+    },
+  };
+}
 
 export const scenarios = [
   {
@@ -43,17 +76,14 @@ export const scenarios = [
     },
   },
   lecturerShellScenario(),
-  adminShellScenario(),
-  {
-    name: 'Login tap to the children list of the demo parent',
-    async run(page, { appUrl }) {
-      await page.goto(appUrl);
-      await loginButton(page).waitFor({ timeout: 15_000 });
-      await page.getByLabel('Username').fill('parent');
-      await page.getByLabel('Password', { exact: true }).fill('demo1234');
-      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/childrenscreen"] [data-testid="child-card"]');
-    },
-  },
+  shellTapScenario(ADMIN_SHELL_TAP, 'supportadmin', ADMIN_SHELL, undefined, 'admin'),
+  shellTapScenario(PARENT_SHELL_TAP, 'parent', '[data-route="/childrenscreen"] [data-testid="child-card"]', undefined, 'parent'),
+  // The counters read "N/A" until the day's report has come.
+  shellTapScenario(PRINCIPAL_SHELL_TAP, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%', 'principal'),
+  shellTapScenario(DRIVER_SHELL_TAP, 'driver', '[data-route="/navigation-driver"] [data-testid="bus-card"]', undefined, 'driver'),
+  // The same roles on a first start, when only the student's and the lecturer's shells were fetched ahead.
+  shellTapScenario(`${ADMIN_SHELL_TAP} on a first start`, 'supportadmin', ADMIN_SHELL),
+  shellTapScenario(`${PRINCIPAL_SHELL_TAP} on a first start`, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%'),
   {
     name: 'Lesson row tap in the module hub to the lesson body shown',
     async run(page, { appUrl }) {
@@ -173,24 +203,28 @@ async function openBigNotificationList(page, { appUrl, apiUrl }) {
  * Taps an element and times, inside the page, until another appears: polling
  * from the test runner would add its own delay to the figure.
  */
-async function tapUntil(page, tapSelector, appearSelector) {
+async function tapUntil(page, tapSelector, appearSelector, appearText) {
   await page.locator(tapSelector).first().waitFor({ timeout: 15_000 });
   return page.evaluate(
-    ([tap, appear]) =>
+    ([tap, appear, text]) =>
       new Promise((resolve, reject) => {
         const t0 = performance.now();
+        const shown = () => {
+          const el = document.querySelector(appear);
+          return el !== null && (!text || new RegExp(text).test(el.textContent ?? ''));
+        };
         const done = () => {
-          if (!document.querySelector(appear)) return false;
+          if (!shown()) return false;
           observer.disconnect();
           resolve(performance.now() - t0);
           return true;
         };
         const observer = new MutationObserver(done);
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
         setTimeout(() => reject(new Error(`${appear} did not appear`)), 15_000);
         document.querySelector(tap).click();
       }),
-    [tapSelector, appearSelector],
+    [tapSelector, appearSelector, appearText],
   );
 }
 
@@ -239,18 +273,6 @@ async function loginAsAdmin(page, appUrl) {
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
 }
 
-const ADMIN_SHELL = '[data-route="NavigationAdmin"] [data-shell="NavigationAdmin"]';
-
-function adminShellScenario() {
-  return {
-    name: ADMIN_SHELL_TAP,
-    async run(page, { appUrl }) {
-      await loginAsAdmin(page, appUrl);
-      return tapUntil(page, 'button[aria-label="LOGIN"]', ADMIN_SHELL);
-    },
-  };
-}
-
 /** The scripts fetched from the login tap until the admin shell shows, and whether the QR scanner came with them. */
 export async function adminShellScripts(page, appUrl) {
   const scripts = [];
@@ -269,7 +291,16 @@ export async function adminShellScripts(page, appUrl) {
   return { shell, scannerWithShell, scannerOnTap: scripts.some(isScanner) };
 }
 
-/** The scripts fetched from a cold start until the login screen shows. */
+/** Resolves once no script has arrived for a while: what the page fetches ahead has all come. */
+async function scriptsSettled(page, scripts) {
+  let seen = -1;
+  while (seen !== scripts.size) {
+    seen = scripts.size;
+    await page.waitForTimeout(1500);
+  }
+}
+
+/** The scripts fetched from a cold start until the login screen shows, and until it has idled and fetched ahead. */
 export async function loginScreenScripts(page, appUrl) {
   const scripts = new Set();
   page.on('response', (r) => {
@@ -277,7 +308,34 @@ export async function loginScreenScripts(page, appUrl) {
   });
   await page.goto(appUrl);
   await loginButton(page).waitFor({ timeout: 15_000 });
-  return [...scripts];
+  const shown = [...scripts];
+  await scriptsSettled(page, scripts);
+  return { shown, idle: [...scripts] };
+}
+
+/**
+ * The same on a device where the parent signed in last and signed out: the
+ * stored state of that device, in a fresh context (an empty cache).
+ */
+export async function loginScreenScriptsAfterParent(browser, appUrl, prepare) {
+  const before = await browser.newContext();
+  const page = await before.newPage();
+  await prepare(page);
+  await page.goto(appUrl);
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Username').fill('parent');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await loginButton(page).click();
+  await page.getByRole('button', { name: 'Sign out' }).click({ timeout: 15_000 });
+  await loginButton(page).waitFor({ timeout: 15_000 });
+  const state = await before.storageState();
+  await before.close();
+  const context = await browser.newContext({ storageState: state });
+  const again = await context.newPage();
+  await prepare(again);
+  const files = await loginScreenScripts(again, appUrl);
+  await context.close();
+  return files;
 }
 
 /** Logs in as the student and opens Week 2 of the Mathematics I hub's lessons. */

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { MODULE_SIZES_FILE } from './module_sizes_plugin.mjs';
 
 /** Every screen past the splash and login arrives lazily; the rest of the app keeps out of the first load. */
-export const FIRST_LOAD_BUDGET_KB = 140;
+export const FIRST_LOAD_BUDGET_KB = 135;
 const LARGEST_SHOWN = 12;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);

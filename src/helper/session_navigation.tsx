@@ -6,28 +6,27 @@ import { errorSnackThis } from '../Screens/widgets/snack_bar';
 import { LoginService, logoutAndEndSession, logoutFailureText } from '../services/login_service';
 import { endSession, SessionKeys, storedUser } from './session';
 
-import LoginScreen from '../Screens/login/login';
 import Splashscreen from '../Screens/splash/splashscreen';
 import type { Shell } from './role_rule';
 import { lazyScreen } from '../routes/lazy_screen';
 
+// The login screen stays out of the first load: it is fetched while the splash shows (see preloadLoginScreen).
+const LoginScreen = lazyScreen(() => import('../Screens/login/login'));
 const Navigation = lazyScreen(() => import('../Screens/navigation/navigation'));
-// The lecturer shell arrives with its home page: the shell then draws whole, with no page of its own still loading.
-const NavigationLecturer = lazyScreen(() => import('../Screens/lecturer/navigation_lecturer').then((m) => m.preloadFirstPage().then(() => m)));
+/**
+ * A shell that arrives with its home page, both fetched at once: a shell
+ * whose page is still loading is held back by React a while after the page
+ * has come, and fetching one after the other costs a round trip more.
+ */
+function withFirstPage<M extends { preloadFirstPage: () => Promise<unknown> }>(shell: Promise<M>, page: Promise<unknown>): Promise<M> {
+  return Promise.all([shell, page]).then(([m]) => m.preloadFirstPage().then(() => m));
+}
+
+const NavigationLecturer = lazyScreen(() => withFirstPage(import('../Screens/lecturer/navigation_lecturer'), import('../Screens/lecturer/dashboard/dashboard_lecturer')));
 const NavigationPrincipal = lazyScreen(() => import('../Screens/prinicpal/navigation_principal'));
-const NavigationAdmin = lazyScreen(() => import('../Screens/admin/navigation_admin'));
-const NavigationDriver = lazyScreen(() => import('../Screens/driver/navigation_driver'));
+const NavigationAdmin = lazyScreen(() => withFirstPage(import('../Screens/admin/navigation_admin'), import('../Screens/admin/dashboard_adminscreen')));
+const NavigationDriver = lazyScreen(() => withFirstPage(import('../Screens/driver/navigation_driver'), import('../Screens/driver/dashboard_driver')));
 const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
-
-/** The shell most logins open, fetched ahead while the first screens idle. */
-export function preloadStudentShell(): Promise<unknown> {
-  return Navigation.preload();
-}
-
-/** The staff shell, the next most opened, fetched ahead likewise once the student's has arrived. */
-export function preloadLecturerShell(): Promise<unknown> {
-  return NavigationLecturer.preload();
-}
 
 const shellScreens: Record<Exclude<Shell, 'login'>, { preload: () => Promise<unknown> }> = {
   student: Navigation,
@@ -49,6 +48,15 @@ export function shellReady(shell: Shell): Promise<void> {
   return shellScreens[shell].preload().then(
     () => undefined,
     // The page's own loading and retry take over.
+    () => undefined,
+  );
+}
+
+/** Fetches the login screen; the splash's two seconds cover it, and a later logout finds it here. */
+export function preloadLoginScreen(): Promise<void> {
+  return LoginScreen.preload().then(
+    () => undefined,
+    // The route's own loading and retry take over.
     () => undefined,
   );
 }
@@ -90,7 +98,7 @@ export function openAlone(nav: NavigatorState, route: PageRoute): void {
 
 /** Ends the session and leaves the login screen as the only page, so back cannot return to it. */
 export async function endSessionToLogin(nav: NavigatorState): Promise<void> {
-  await endSession();
+  await Promise.all([endSession(), preloadLoginScreen()]);
   openAlone(nav, loginRoute());
 }
 

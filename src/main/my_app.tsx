@@ -11,7 +11,8 @@ import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
-import { endSessionToLogin, preloadLecturerShell, preloadStudentShell } from '../helper/session_navigation';
+import { likelyShells } from '../helper/likely_shell';
+import { endSessionToLogin, preloadLoginScreen, shellReady } from '../helper/session_navigation';
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
@@ -52,16 +53,19 @@ function LaterSnackHost() {
 
 /**
  * What a session needs first, fetched while the first screens idle: the
- * other app-wide view models, the student's shell, which most logins open,
- * then the lecturer's, the route table and the notification list of every
- * shell's bell, and the repositories they call.
+ * shell this device opened last (on a first start the student's and the
+ * lecturer's, which most logins open), the route table and the notification
+ * list of every shell's bell, and the repositories they call. Other roles'
+ * shells come with their login reply, and the other app-wide view models once
+ * a shell is up (shellOpened): a phone on mobile data fetches no shell it
+ * will not open.
  */
-function prefetchSession(registry: Registry): void {
+function prefetchSession(): void {
   void afterFirstScreen()
     .then(() =>
       Promise.all([
-        registry.loadLater(),
-        preloadStudentShell().then(preloadLecturerShell),
+        // One after the other: the likelier comes first.
+        likelyShells().reduce<Promise<unknown>>((before, shell) => before.then(() => shellReady(shell)), Promise.resolve()),
         preloadRouteTable().then((table) => table.preloadNotificationList()),
         preloadLaterRepositories(),
       ]),
@@ -98,7 +102,8 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
       snackThis(SESSION_ENDED, { color: SNACK_RED });
     });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
-    prefetchSession(registry);
+    void preloadLoginScreen();
+    prefetchSession();
     return () => {
       disconnect();
       onSessionRefused(undefined);

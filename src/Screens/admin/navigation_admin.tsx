@@ -29,6 +29,11 @@ const ADMIN_INVALID_QR = 'Invalid QR';
 const NoticeAdminScreen = lazyScreen(() => import('./notice_admin_screen'));
 const DashboardAdminscreen = lazyScreen(() => import('./dashboard_adminscreen'));
 
+/** The home page the shell opens on: fetched with the shell, so that the shell draws whole at once. */
+export function preloadFirstPage(): Promise<unknown> {
+  return DashboardAdminscreen.preload();
+}
+
 /** The drawer's account and punch status are the app-wide ones, so a punch's fresh status shows here. */
 function DrawerAdmin({ close }: { close: () => void }) {
   const nav = useNavigator();

@@ -12,6 +12,12 @@ import { lazyScreen } from '../../routes/lazy_screen';
 import { postShellPushToken } from '../../helper/shell_push_token';
 
 const DashboardDriver = lazyScreen(() => import('./dashboard_driver'));
+
+/** The home page the shell opens on: fetched with the shell, so that the shell draws whole at once. */
+export function preloadFirstPage(): Promise<unknown> {
+  return DashboardDriver.preload();
+}
+
 const EventDriverScreen = lazyScreen(() => import('./event_driver_screen'));
 
 const SELECTED_PURPLE = '#6A62B7';

@@ -11,6 +11,7 @@ import { primaryColor } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { roleRule, type RoleDecision } from '../../helper/role_rule';
 import { SessionKeys, storedPassword, storedUser } from '../../helper/session';
+import { shellOpened } from '../../helper/likely_shell';
 import { endSessionToLogin, openAlone, shellReady, shellRoute } from '../../helper/session_navigation';
 import { showLecturerPage } from '../../helper/lecturer_shell_page';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
@@ -41,6 +42,7 @@ async function follow(nav: NavigatorState, decision: RoleDecision): Promise<void
   await Promise.all([decision.setTabIndex === 'lecturer' ? showLecturerPage(getAppRegistry(), 0) : undefined, shellReady(shell)]);
   if (decision.setTabIndex === 'common') getAppRegistry().get(CommonViewModel).setNavigationIndex(0);
   openAlone(nav, shellRoute(shell));
+  shellOpened(shell, getAppRegistry());
 }
 
 /** What the splash screen does when its timer fires. */

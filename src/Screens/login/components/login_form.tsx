@@ -21,7 +21,9 @@ import { AppSettings } from '../../../config/app_settings';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { primaryColor } from '../../../constants/colors';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
+import { shellOpened } from '../../../helper/likely_shell';
 import { loginFormStep } from '../../../helper/login_form_step';
+import { roleRule } from '../../../helper/role_rule';
 import { endSession, SessionKeys } from '../../../helper/session';
 import { shellReady, shellRoute } from '../../../helper/session_navigation';
 import { useNavigator } from '../../../platform/navigator';
@@ -56,6 +58,9 @@ export function LoginForm() {
         snackThis(auth.errorMessage, { color: DARK_RED });
         return;
       }
+      // The reply names the role: its shell's code comes while the current user is read.
+      const likely = roleRule('loginForm', { user: auth.user, changedToAdmin: null }).shell;
+      if (likely) void shellReady(likely);
       await common.getAuthenticatedUser();
       const step = loginFormStep({
         userFetch: common.authenticatedUserApiResponse,
@@ -80,6 +85,7 @@ export function LoginForm() {
         const shell = decision.shell ?? 'login';
         await Promise.all([decision.setTabIndex === 'lecturer' ? showLecturerPage(registry, 0) : undefined, shellReady(shell)]);
         void nav.pushReplacement(shellRoute(shell));
+        shellOpened(shell, registry);
       }
       snackThis('Login Success');
     } finally {

@@ -14,9 +14,10 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { HtmlView } from '../../../components/html_view';
 import { SwipePager } from '../../../components/swipe_pager';
+import { VirtualList } from '../../../components/virtual_list';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
 import { AssigneeAvatars } from './assignee_avatars';
@@ -83,6 +84,34 @@ function TaskCard({ task, done, onEdit, onAssignees }: { task: Json; done: boole
   );
 }
 
+/** About a card's height, for the cards not drawn yet. */
+const CARD_HEIGHT = 190;
+
+/** One column: only the cards in and near view are drawn, as a column may hold hundreds. */
+function BoardColumn({
+  tasks,
+  status,
+  mine,
+  username,
+  onEdit,
+  onAssignees,
+}: {
+  tasks: unknown;
+  status: string;
+  mine: boolean;
+  username: string | undefined;
+  onEdit: (task: Json) => void;
+  onAssignees: (task: Json) => void;
+}) {
+  const shown = useMemo(() => columnTasks(tasks, status, mine, username), [tasks, status, mine, username]);
+  const done = status === 'Resolved';
+  const renderCard = useCallback(
+    (t: Json) => <TaskCard task={t} done={done} onEdit={() => onEdit(t)} onAssignees={() => onAssignees(t)} />,
+    [done, onEdit, onAssignees],
+  );
+  return <VirtualList items={shown} itemKey={(t, i) => textAt(t, '_id') ?? String(i)} estimate={CARD_HEIGHT} renderItem={renderCard} />;
+}
+
 /** The Board tab: the group's tasks in four status columns; it only reads. */
 export function TaskBoard({
   tasks,
@@ -119,9 +148,7 @@ export function TaskBoard({
         label="columns"
         pages={BOARD_COLUMNS.map(([label, status]) => () => (
           <Box sx={{ pt: 1 }} aria-label={label}>
-            {columnTasks(tasks, status, mine, username).map((t, i) => (
-              <TaskCard key={i} task={t} done={status === 'Resolved'} onEdit={() => onEdit(t)} onAssignees={() => setShown(t)} />
-            ))}
+            <BoardColumn tasks={tasks} status={status} mine={mine} username={username} onEdit={onEdit} onAssignees={setShown} />
           </Box>
         ))}
       />

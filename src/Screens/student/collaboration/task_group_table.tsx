@@ -18,11 +18,18 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { VirtualList } from '../../../components/virtual_list';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
 import { AssigneeAvatars } from './assignee_avatars';
 import { assigneesOf, fullName, statusColor, taskDate, taskEntries, taskGroupTitle } from './collaboration_rules';
+
+type TaskEntry = ReturnType<typeof taskEntries>[number];
+
+/** About the heights of a card's title and table head, and of one task's row, for the cards not drawn yet. */
+const CARD_HEAD_HEIGHT = 100;
+const TASK_ROW_HEIGHT = 40;
 
 const HEAD: [string, string][] = [
   ['Task', 'Task'],
@@ -66,6 +73,8 @@ function TaskGroupCard({
   title,
   tasks,
   canEdit,
+  expanded,
+  onExpanded,
   onAdd,
   onDelete,
   onAssignees,
@@ -73,14 +82,16 @@ function TaskGroupCard({
   title: string;
   tasks: Json[];
   canEdit: boolean;
+  expanded: boolean;
+  onExpanded: (expanded: boolean) => void;
   onAdd: () => void;
   onDelete: () => void;
   onAssignees: (task: Json) => void;
 }) {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   return (
-    <Box data-testid="task-group-card" sx={{ mb: 1.5 }}>
-      <Accordion defaultExpanded disableGutters>
+    <Box data-testid="task-group-card" sx={{ pb: 1.5 }}>
+      <Accordion expanded={expanded} onChange={(_e, open) => onExpanded(open)} disableGutters>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <AccordionSummary expandIcon={<ExpandMore />} sx={{ flex: 1, flexDirection: 'row-reverse', gap: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
@@ -163,19 +174,37 @@ export function TaskGroupTable({
   onDelete: (taskGroupId: string) => void;
 }) {
   const [shown, setShown] = useState<Json | undefined>(undefined);
+  const entries = useMemo(() => taskEntries(tasks), [tasks]);
+  const estimate = CARD_HEAD_HEIGHT + TASK_ROW_HEIGHT * Math.ceil(entries.reduce((n, e) => n + e.tasks.length, 0) / Math.max(entries.length, 1));
+  // Kept here, not in each card: a card scrolled out of the drawn part and back keeps its state.
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
+  const setExpanded = useCallback((key: string, open: boolean) => {
+    setCollapsed((before) => {
+      const next = new Set(before);
+      if (open) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
+  const renderEntry = useCallback(
+    (entry: TaskEntry) => (
+      <TaskGroupCard
+        title={taskGroupTitle(moduleGroup, entry.key)}
+        tasks={entry.tasks}
+        canEdit={canEdit}
+        expanded={!collapsed.has(entry.key)}
+        onExpanded={(open) => setExpanded(entry.key, open)}
+        onAdd={() => onAdd(entry.key)}
+        onDelete={() => onDelete(entry.key)}
+        onAssignees={setShown}
+      />
+    ),
+    [moduleGroup, canEdit, collapsed, setExpanded, onAdd, onDelete],
+  );
+  // A group of thirty tasks is taller than the screen: only the cards in and next to view are drawn.
   return (
     <>
-      {taskEntries(tasks).map((entry) => (
-        <TaskGroupCard
-          key={entry.key}
-          title={taskGroupTitle(moduleGroup, entry.key)}
-          tasks={entry.tasks}
-          canEdit={canEdit}
-          onAdd={() => onAdd(entry.key)}
-          onDelete={() => onDelete(entry.key)}
-          onAssignees={setShown}
-        />
-      ))}
+      <VirtualList items={entries} itemKey={(entry) => entry.key} estimate={estimate} overscan={1} renderItem={renderEntry} />
       <AssigneeDialog task={shown} onClose={() => setShown(undefined)} />
     </>
   );
