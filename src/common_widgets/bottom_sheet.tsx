@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
-import { RouteGenerator } from '../routes/route_generator';
+import { appNavigatorKey } from '../routes/app_navigator_key';
 
 function BottomSheet({ children }: { children: ReactNode }) {
   const nav = useNavigator();
@@ -17,7 +17,7 @@ function BottomSheet({ children }: { children: ReactNode }) {
  * and `nav.pop(result)` close it. Resolves with what it was popped with.
  */
 export function showBottomSheet<T = unknown>(content: ReactNode, navigator?: NavigatorState): Promise<T | undefined> {
-  const nav = navigator ?? RouteGenerator.navigatorKey.currentState;
+  const nav = navigator ?? appNavigatorKey.currentState;
   if (!nav) throw new Error('No navigator yet');
   return nav.push<T>(overlayRoute(() => <BottomSheet>{content}</BottomSheet>));
 }
