@@ -54,6 +54,13 @@ const HOSTED_SCREENS = [
   // the student screens table the principal's student list opens from, as the lecturer's does
   'lecturer/Morelecturer/student_stats/student_screens',
 ];
+// The route table imports every screen: a shared layer that imports it ties those screens into one cycle with it.
+// Only the start (src/main/) and the routes folder import it; shared code takes the navigator handle from
+// src/routes/app_navigator_key.ts. `scripts/check_import_cycles.mjs` checks the whole graph in `npm test`.
+const ROUTE_TABLE = {
+  regex: '(?:^|/)routes/route_generator(?:\\.tsx)?$',
+  message: 'Only src/main/ imports the route table: take the navigator handle from routes/app_navigator_key, and open screens by route name.',
+};
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
@@ -72,6 +79,7 @@ const screenBoundaries = features.flatMap((feature) =>
         'error',
         {
           patterns: [
+            ROUTE_TABLE,
             {
               regex: `^(?:\\.\\./){${depth + 1}}(?!\\.\\./)(?!(?:${escape(feature)}|widgets)/)(?!(?:${hosted})$)[^/]+/`,
               message: "Another feature's screen files: reach its screen through the navigator, or move what is shared to src/components/, src/common_widgets/ or src/helper/.",
@@ -103,6 +111,11 @@ export default tseslint.config(
     },
   },
   { files: ['e2e/**', 'server/**', 'bench/**', 'scripts/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/main/**', 'src/routes/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE] }] },
+  },
   ...screenBoundaries,
   {
     // Device facilities stand alone so that their in-memory twins can replace them anywhere.

@@ -7,10 +7,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { useDialogAction } from '../helper/close_own_route';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
-import { RouteGenerator } from '../routes/route_generator';
+import { appNavigatorKey } from '../routes/app_navigator_key';
 
 function nav(given?: NavigatorState): NavigatorState {
-  const n = given ?? RouteGenerator.navigatorKey.currentState;
+  const n = given ?? appNavigatorKey.currentState;
   if (!n) throw new Error('No navigator yet');
   return n;
 }

@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
-import { RouteGenerator } from '../routes/route_generator';
+import { appNavigatorKey } from '../routes/app_navigator_key';
 
 function BottomSheet({ label, children }: { label: string; children: ReactNode }) {
   const nav = useNavigator();
@@ -25,7 +25,7 @@ function BottomSheet({ label, children }: { label: string; children: ReactNode }
  * `label` names the sheet for screen readers.
  */
 export function showBottomSheet<T = unknown>(content: ReactNode, navigator?: NavigatorState, label = 'Options'): Promise<T | undefined> {
-  const nav = navigator ?? RouteGenerator.navigatorKey.currentState;
+  const nav = navigator ?? appNavigatorKey.currentState;
   if (!nav) throw new Error('No navigator yet');
   return nav.push<T>(overlayRoute(() => <BottomSheet label={label}>{content}</BottomSheet>));
 }

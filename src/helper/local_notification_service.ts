@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import type { PushMessage } from '../platform/push_messaging';
 import { Notificationss } from '../response/notificationresponse';
-import { RouteGenerator } from '../routes/route_generator';
+import { appNavigatorKey } from '../routes/app_navigator_key';
 import { notificationClickHandler } from './navigation_handler';
 
 /** Android channel of every local notification. */
@@ -32,7 +32,7 @@ export class LocalNotificationService {
       if (payload === undefined || payload === '') return;
       try {
         // Routed through the app's navigator: the shell that showed it may have closed since.
-        const nav = RouteGenerator.navigatorKey.currentState;
+        const nav = appNavigatorKey.currentState;
         if (!nav) throw new Error('No navigator to open the notification with');
         notificationClickHandler(nav, new Notificationss({ path: payload }));
       } catch (e) {

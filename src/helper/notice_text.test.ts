@@ -56,6 +56,7 @@ describe('card values', () => {
   it('an attachment name has its blanks written as %20 and nothing else escaped', () => {
     expect(attachmentUrl('mid term schedule.pdf')).toBe('https://api.example/uploads/files/mid%20term%20schedule.pdf');
     expect(attachmentUrl('a(1)_b.pdf')).toBe('https://api.example/uploads/files/a(1)_b.pdf');
+    expect(attachmentUrl('plan #2/50%.pdf')).toBe('https://api.example/uploads/files/plan%20%232%2F50%25.pdf');
   });
 
   it.each([

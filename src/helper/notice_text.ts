@@ -1,3 +1,4 @@
+import { seg } from '../api/path';
 import { api_url2 } from '../api/api';
 import { errorText } from '../api/fetch_pattern';
 import { formatServerTime } from './time_display';
@@ -61,13 +62,13 @@ export function collapsedText(text: string): string | undefined {
   return text.length > READ_MORE_LIMIT ? text.slice(0, READ_MORE_LIMIT) : undefined;
 }
 
-/** The stored attachment as the back end serves it; only blanks are written as %20. */
+/** The stored attachment as the back end serves it, its name encoded once. */
 export function attachmentUrl(filename: string): string {
-  return `${api_url2()}/uploads/files/${filename.replaceAll(' ', '%20')}`;
+  return `${api_url2()}/uploads/files/${seg(filename)}`;
 }
 
 export function avatarUrl(userImage: string): string {
-  return `${api_url2()}/uploads/users/${userImage}`;
+  return `${api_url2()}/uploads/users/${seg(userImage)}`;
 }
 
 function firstLetter(name: string | undefined): string {

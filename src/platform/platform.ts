@@ -68,7 +68,8 @@ function webPlatform(): PlatformServices {
     documentPicker: laterFacility(() => import('./document_picker').then((m) => new m.WebDocumentPicker())),
     imageViewer: new WebImageViewer(),
     imageLoader: laterFacility(() => import('./image_loader').then((m) => new m.WebImageLoader())),
-    share: laterFacility(() => import('./share').then((m) => new m.WebShare())),
+    // Phones share through their own sheet; the browser through the web one, or a download and copied text.
+    share: laterFacility(() => import('./share').then((m) => m.deviceShare())),
     pdfViewer: new WebPdfViewer(),
   };
 }

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** What a share ended as: the share sheet opened, or the browser's stand-in (file saved, text copied). */
 type ShareOutcome = 'shared' | 'copied';
 
@@ -50,6 +52,44 @@ export class WebShare implements Share {
     // The click has handed the file over; the address can go after this turn.
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
+}
+
+function fileAsBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result.replace(/^data:[^,]*,/, '') : '');
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file to share'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * The phone's own share sheet (Capacitor's Share plugin). A file goes along
+ * from the app's temporary folder, where it is written first, since the
+ * sheet takes files by their address on the device.
+ */
+export class NativeShare implements Share {
+  async share({ text, file }: ShareContent): Promise<ShareOutcome> {
+    const [{ Share: Sheet }, files] = await Promise.all([import('@capacitor/share'), file ? this.cached(file) : undefined]);
+    try {
+      await Sheet.share({ text, files });
+    } catch (e) {
+      // Closing the sheet without choosing an app is not a failure.
+      if (!/cancel/i.test(e instanceof Error ? e.message : String(e))) throw e;
+    }
+    return 'shared';
+  }
+
+  private async cached(file: File): Promise<string[]> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const written = await Filesystem.writeFile({ path: file.name, data: await fileAsBase64(file), directory: Directory.Cache });
+    return [written.uri];
+  }
+}
+
+/** The share of this device: its own sheet on a phone, the browser's (or its stand-in) on the web. */
+export function deviceShare(): Share {
+  return Capacitor.isNativePlatform() ? new NativeShare() : new WebShare();
 }
 
 /** Keeps what was shared; tests choose the outcome. */

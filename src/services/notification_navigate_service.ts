@@ -5,7 +5,7 @@ import { platform } from '../platform/platform';
 import type { PushMessage, Unsubscribe } from '../platform/push_messaging';
 import { getAppRegistry } from '../platform/registry';
 import { Notificationss } from '../response/notificationresponse';
-import { RouteGenerator } from '../routes/route_generator';
+import { appNavigatorKey } from '../routes/app_navigator_key';
 
 function commonViewModel(): CommonViewModel {
   // Looked up per message: a new session has a new view model.
@@ -13,7 +13,7 @@ function commonViewModel(): CommonViewModel {
 }
 
 function openTarget(message: PushMessage): void {
-  const nav = RouteGenerator.navigatorKey.currentState;
+  const nav = appNavigatorKey.currentState;
   if (nav) notificationClickHandler(nav, new Notificationss({ path: message.data.path }));
 }
 

@@ -1,3 +1,4 @@
+import { publicPageAddress } from '../../helper/public_page';
 import ShareIcon from '@mui/icons-material/Share';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
@@ -7,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { AchievementViewModel } from '../../achievement_view_model';
 import { errorText } from '../../api/fetch_pattern';
 import { Scaffold } from '../../components/scaffold';
-import { AppSettings } from '../../config/app_settings';
 import { appBarColor, solidRed } from '../../constants/colors';
 import { shareAddress } from '../../helper/share_address';
 import { formatUtc } from '../../helper/time_display';
@@ -18,17 +18,12 @@ import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const ACHIEVED_PATTERN = 'MMM dd, yyyy';
 
-/** The public page of one certificate. */
-function certificateAddress(id: string | undefined): string {
-  return `${AppSettings.publicWebBaseUrl}/certificate/${id ?? ''}`;
-}
-
 async function openCertificate(address: string): Promise<void> {
   if (!(await platform().urlLauncher.launch(address))) throw new Error(`Could not launch ${address}`);
 }
 
 function AchievementCard({ achievement }: { achievement: Achievement }) {
-  const address = certificateAddress(achievement._id);
+  const address = publicPageAddress('certificate', achievement._id);
   return (
     <Box data-testid="achievement-card" sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 1, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', aspectRatio: '0.778', minWidth: 0 }}>
       <img src="/assets/icons/achievements_logo.png" alt="" style={{ height: 77 }} />

@@ -1,3 +1,4 @@
+import { publicPageAddress } from '../../helper/public_page';
 import DeleteIcon from '@mui/icons-material/Delete';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import Phone from '@mui/icons-material/Phone';
@@ -22,7 +23,6 @@ import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
-import { AppSettings } from '../../config/app_settings';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { appBarColor, kpink } from '../../constants/colors';
 import { loaderState } from '../../helper/custom_loader';
@@ -40,10 +40,6 @@ import { snackThis } from '../widgets/snack_bar';
 const JOINED_PATTERN = 'MMMM d, y';
 /** The overlay stays this long after the answer, as the back end's other toggles do. */
 const OVERLAY_AFTER_MS = 20;
-
-function profileAddress(username: string | undefined): string {
-  return `${AppSettings.publicWebBaseUrl}/profile/${username ?? ''}`;
-}
 
 /** A figure as shown: a number or its text, "0" when missing. */
 function figureText(value: unknown): string {
@@ -317,7 +313,7 @@ export function JourneyScreen() {
     <Scaffold
       title={<Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>My Journey</Typography>}
       actions={
-        <IconButton color="inherit" aria-label="Share" onClick={() => void shareAddress(profileAddress(me?.username))}>
+        <IconButton color="inherit" aria-label="Share" onClick={() => void shareAddress(publicPageAddress('profile', me?.username))}>
           <ShareIcon />
         </IconButton>
       }

@@ -1,3 +1,4 @@
+import { seg } from '../../../api/path';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Avatar from '@mui/material/Avatar';
@@ -22,7 +23,7 @@ function AuthorAvatar({ author, size = 28 }: { author: Author | undefined; size?
   const image = author?.userImage;
   return (
     <Avatar
-      src={image ? `${api_url2()}/uploads/users/${image}` : undefined}
+      src={image ? `${api_url2()}/uploads/users/${seg(image)}` : undefined}
       alt={image ? fullName(author) : undefined}
       sx={{ width: size, height: size, bgcolor: 'grey.400' }}
     >

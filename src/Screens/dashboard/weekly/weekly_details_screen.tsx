@@ -1,3 +1,4 @@
+import { seg } from '../../../api/path';
 import ThumbUp from '@mui/icons-material/ThumbUp';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import Avatar from '@mui/material/Avatar';
@@ -33,7 +34,7 @@ function CommentRow({ comment }: { comment: Comment }) {
   return (
     <Box data-testid="journal-comment" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1, borderBottom: '1px solid', borderColor: 'grey.300' }}>
       {image ? (
-        <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${image}`)} alt={fullName(comment.postedBy)} />
+        <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`)} alt={fullName(comment.postedBy)} />
       ) : (
         <Avatar sx={{ bgcolor: 'grey.500', color: '#fff' }}>{initials(comment)}</Avatar>
       )}
