@@ -61,10 +61,11 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    // Shared CI machines run many suites at once: a slow screen is not a fault. Under twice as many busy
-    // loops as cores the slowest test took about 22 s; waits (vitest.setup.ts) give up well before this.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // Shared CI machines run many suites at once: a slow screen is not a fault. With a busy loop on every
+    // core and other builds beside them, the slowest test took about 70 s; waits (vitest.setup.ts) give up
+    // well before this.
+    testTimeout: 150_000,
+    hookTimeout: 150_000,
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
     projects: [
