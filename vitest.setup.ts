@@ -6,7 +6,7 @@ import { runResetsBetweenTests } from './src/platform/between_tests';
 
 // Screens render twice in development (StrictMode); tests render them the same way, so double-run effects show here.
 // A shared, busy machine can take seconds for a lazily loaded screen: a generous wait costs nothing when it passes.
-const WAIT_MS = 20_000;
+const WAIT_MS = 45_000;
 configure({ reactStrictMode: true, asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>

@@ -18,15 +18,15 @@ beforeEach(() => {
 });
 
 describe('the completion percentage', () => {
-  it.each<[string, Assignment[], number]>([
-    ['1 of 3', many(1, 3), 33],
-    ['2 of 3', many(2, 3), 66],
+  it.each<[string, number, Assignment[]]>([
+    ['1 of 3', 33, many(1, 3)],
+    ['2 of 3', 66, many(2, 3)],
     // The real-number quotient gives 28.999…; whole-number arithmetic gives 29.
-    ['29 of 100', many(29, 100), 29],
-    ['all handed in', many(1, 1), 100],
-    ['none handed in', many(0, 2), 0],
-    ['no assignments', [], 0],
-  ])('%s gives %i', (_name, list, percent) => {
+    ['29 of 100', 29, many(29, 100)],
+    ['all handed in', 100, many(1, 1)],
+    ['none handed in', 0, many(0, 2)],
+    ['no assignments', 0, []],
+  ])('%s gives %i', (_name, percent, list) => {
     expect(submittedPercentage(list)).toBe(percent);
   });
 });

@@ -74,7 +74,7 @@ describe('GroupResultViewModel', () => {
     ['updateIndividualMark', (r) => r.updateIndividualMark('{}'), 'POST', '/group-result-marks/update-individual', '{}'],
     ['getGroupResultStudentMark', (r) => r.getGroupResultStudentMark({ resultType: 'rt1' }), 'POST', '/group-result-marks/student-marks', '{"resultType":"rt1"}'],
     ['getGroupResultStructure', (r) => r.getGroupResultStructure('rt1'), 'GET', '/group-result/all-structure/rt1', ''],
-  ])('%s → %s %s', async (_n, call, method, url, body) => {
+  ])('%s → $2 $3', async (_n, call, method, url, body) => {
     await signInAs(stand.base, 'lecturer');
     stand.seen.length = 0;
     await call(new GroupResultRepository()).catch(() => undefined);

@@ -88,7 +88,7 @@ describe('the fetch pattern of the module lists', () => {
     ],
   ];
 
-  it.each(cases)('fetchMyNewLearning, %s: INITIAL "Loading" first, then %s %j; data kept unless accepted', async (_name, reply, status, text, notes) => {
+  it.each(cases)('fetchMyNewLearning, %s: INITIAL "Loading" first, then $2 $3; data kept unless accepted', async (_name, reply, status, text, notes) => {
     const vm = new LearningViewModel();
     const before = vm.myNewLearning;
     if (reply === 'offline') backEnd.offline(/my-learnings-new/);
@@ -102,7 +102,7 @@ describe('the fetch pattern of the module lists', () => {
     else expect(vm.myNewLearning.map((m) => m.moduleTitle)).toEqual(['Mathematics I']);
   });
 
-  it.each(cases)('fetchMyLearning (no slot), %s: %s, the old list kept unless accepted', async (_name, reply, status, _text, notes) => {
+  it.each(cases)('fetchMyLearning (no slot), %s: $2, the old list kept unless accepted', async (_name, reply, status, _text, notes) => {
     const vm = new LearningViewModel();
     await vm.fetchMyLearning('');
     const before = vm.myLearning;

@@ -49,7 +49,7 @@ describe('RequestViewModel', () => {
   });
 
   it.each(slots.flatMap((s) => [[...s, false, 'false'] as const, [...s, undefined, 'null'] as const]))(
-    '%s: a reply with success %s errors with "%s", notifies twice and keeps the earlier list',
+    '%s: a reply with success $4 errors with $5, notifies twice and keeps the earlier list',
     async (_n, fetch, slot, list, success, text) => {
       const vm = new RequestViewModel();
       await fetch(vm);

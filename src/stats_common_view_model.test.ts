@@ -29,7 +29,7 @@ describe('StatsCommonViewModel', () => {
     ['fetchCertificateNames', (vm) => vm.fetchCertificateNames(), '/builder/get-certificate-names', (vm) => vm.certificateApiResponse, (vm) => vm.certificates],
     ['fetchAllProgressReport', (vm) => vm.fetchAllProgressReport('lecturer@brightmere.example', 'bsc-2024'), '/lecturer-progress/mine/lecturer%40brightmere.example/bsc-2024', (vm) => vm.progressApiResponse, (vm) => vm.allProgress],
     ['fetchAvailableLecturerRoutine', (vm) => vm.fetchAvailableLecturerRoutine({ batch: 'bsc-2024', end: '10:30', lecturer: 'lecturer', start: '09:00' }), '/routines/available', (vm) => vm.availableRoutineApiResponse, (vm) => vm.availableRoutine.json.allRoutine],
-  ])('%s asks %s and keeps the reply', async (_name, run, url, slot, field) => {
+  ])('%s asks $2 and keeps the reply', async (_name, run, url, slot, field) => {
     const vm = new StatsCommonViewModel();
     let notified = 0;
     vm.addListener(() => notified++);

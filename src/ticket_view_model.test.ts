@@ -38,7 +38,7 @@ describe('counting by status', () => {
     ['RESOLVED', [0, 0, 0], [0, 0, 0, 0]],
     ['Denied', [0, 0, 0], [0, 0, 0, 0]],
     [undefined, [0, 0, 0], [0, 0, 0, 0]],
-  ])('%s', (status, own, acad) => {
+  ])('a request with status %s', (status, own, acad) => {
     const m = countMyRequests([new Request({ status })]);
     expect([m.pending, m.approved, m.resolved]).toEqual(own);
     const a = countAcademicRequests([status === undefined ? {} : { status }]);

@@ -30,7 +30,7 @@ describe('the routine stand-in', () => {
     ['a time that is not HH:mm', 'rt-db', { routineReminder: true, reminderTime: '9:00 AM' }, 400, false],
     ['an unknown routine', 'rt-none', { routineReminder: false, reminderTime: '' }, 404, false],
     ['off without a time', 'rt-late', { routineReminder: false, reminderTime: '' }, 200, true],
-  ])('%s: %i, success %s', async (_n, id, body, status, success) => {
+  ])('%s: $3, success $4', async (_n, id, body, status, success) => {
     const reply = await remind(id, body);
     expect([reply.statusCode, reply.json<{ success: boolean }>().success]).toEqual([status, success]);
   });

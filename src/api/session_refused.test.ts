@@ -30,7 +30,7 @@ describe('a 401 from the back end', () => {
     ['a write', () => api().postDataWithToken('{}', '/record/add'), true],
     ['an upload', () => api().postDataWithTokenAndOnlyFiles(new File(['x'], 'a.pdf'), 'a.pdf'), true],
     ['the login call', () => new LoginService().attemptLogin(new LoginRequest('u', 'p'), 'u', 'p'), false],
-  ])('%s: the session ends → %s', async (_n, call, ends) => {
+  ])('%s ends the session: $2', async (_n, call, ends) => {
     await call().catch(() => undefined);
     await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0));
     // Nothing of the session is left in storage; the login's own refusal keeps what was there.

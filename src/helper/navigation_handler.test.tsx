@@ -67,7 +67,7 @@ describe('notificationClickHandler', () => {
       ['events', nothing],
       ['', nothing],
       [undefined, nothing],
-    ])('%s', async (path, expected) => {
+    ])('a tapped message with the path %j', async (path, expected) => {
       await tap(path);
       expect(outcome()).toEqual(expected);
     });
@@ -87,7 +87,7 @@ describe('notificationClickHandler', () => {
       ['/routine/x', nothing],
       ['/all-requests/1', nothing],
       ['events', nothing],
-    ])('%s', async (path, expected) => {
+    ])('a tapped message with the path %j', async (path, expected) => {
       await tap(path);
       expect(outcome()).toEqual(expected);
     });
@@ -111,7 +111,7 @@ describe('notificationClickHandler', () => {
       ['/my-requests/1', nothing],
       ['events', nothing],
       [undefined, nothing],
-    ])('%s', async (path, expected) => {
+    ])('a tapped message with the path %j', async (path, expected) => {
       await tap(path);
       expect(outcome()).toEqual(expected);
     });

@@ -12,7 +12,7 @@ describe('rings and bars', () => {
     ['5 of 0', new Attendance({ completed: 5, total: 0 }), '0%', 0],
     ['no counts', new Attendance(), '0%', 0],
     ['no record', undefined, '0%', 0],
-  ])('attendance %s shows %s', (_name, attendance, text, fill) => {
+  ])('attendance %s shows $2', (_name, attendance, text, fill) => {
     expect(attendanceRing(attendance)).toEqual({ text, fill });
   });
 

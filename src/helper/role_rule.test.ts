@@ -62,7 +62,7 @@ describe('role rule at the splash screen, online', () => {
     ['head lecturer after the switch', headLecturer, true, shell('principal')],
     ['head lecturer before the switch', headLecturer, false, shell('lecturer', 'lecturer')],
     ['no matching role', nobody, false, toLogin],
-  ])('%s (changedToAdmin %s)', (_name, user, changedToAdmin, expected) => {
+  ])('%s (changedToAdmin $2)', (_name, user, changedToAdmin, expected) => {
     expect(roleRule('splashOnline', { user, changedToAdmin })).toEqual(expected);
   });
 });
@@ -82,7 +82,7 @@ describe('role rule at the splash screen, offline', () => {
     ['head lecturer before the switch', headLecturer, false, shell('lecturer', 'lecturer')],
     ['lecturer with the flag absent', lecturer, null, toLogin],
     ['no matching role', nobody, false, toLogin],
-  ])('%s (changedToAdmin %s)', (_name, user, changedToAdmin, expected) => {
+  ])('%s (changedToAdmin $2)', (_name, user, changedToAdmin, expected) => {
     expect(roleRule('splashOffline', { user, changedToAdmin })).toEqual(expected);
   });
 });

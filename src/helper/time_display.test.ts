@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { byDeviceZone } from '../zone_test_support';
 import { formatInZone, formatServerTime, formatUtc } from './time_display';
 
 describe('time display', () => {
@@ -11,8 +12,8 @@ describe('time display', () => {
     expect(formatInZone(at, 'yyyy-MM-dd HH:mm', zone)).toBe(text);
   });
 
-  it('defaults to the device zone (the test run is in Tokyo)', () => {
-    expect(formatInZone(at, 'yyyy-MM-dd HH:mm')).toBe('2024-02-01 08:30');
+  it('defaults to the device zone', () => {
+    expect(formatInZone(at, 'yyyy-MM-dd HH:mm')).toBe(byDeviceZone({ 'Asia/Tokyo': '2024-02-01 08:30', 'America/New_York': '2024-01-31 18:30', 'Asia/Kathmandu': '2024-02-01 05:15' }));
   });
 
   it('shifts server times but not plain UTC ones; a bad value is empty', () => {

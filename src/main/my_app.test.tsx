@@ -62,28 +62,28 @@ describe('MyApp in development', () => {
   });
 
   // Loads the shell, the list and the notice board as the app does: sized for a loaded machine.
-  it('a "New notice" tap in the notification list closes it and shows the Notice tab', { timeout: 60_000 }, async () => {
+  it('a "New notice" tap in the notification list closes it and shows the Notice tab', async () => {
     const nav = await startApp();
     // Straight to the student shell, as an accepted login leaves it.
     await act(async () => {
       void nav.pushNamedAndRemoveUntil('/navigation', () => false);
       await Promise.resolve();
     });
-    await screen.findByTestId('dashboard', undefined, { timeout: 20_000 });
+    await screen.findByTestId('dashboard');
     // The shell fetches the notifications as it opens; the list fetches again and redraws its rows when it opens.
     const slot = () => getAppRegistry().get(CommonViewModel).notificationApiResponse;
-    await vi.waitFor(() => expect(slot().status).toBe(Status.COMPLETED), { timeout: 20_000 });
+    await vi.waitFor(() => expect(slot().status).toBe(Status.COMPLETED));
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     const list = () => document.querySelector<HTMLElement>('.nav-page[data-route="/notificationscreen"]');
-    await vi.waitFor(() => expect(slot().status).toBe(Status.COMPLETED), { timeout: 20_000 });
+    await vi.waitFor(() => expect(slot().status).toBe(Status.COMPLETED));
     // A refetch may redraw the rows under the finger: a tap on a row already gone does nothing, so tap again.
     await vi.waitFor(() => {
       const page = list();
       if (page) fireEvent.click(within(page).getByText('New notice'));
       expect(list()).toBeNull();
-    }, { timeout: 20_000 });
+    });
 
-    expect(await screen.findByTestId('notice-board', undefined, { timeout: 20_000 })).toBeVisible();
+    expect(await screen.findByTestId('notice-board')).toBeVisible();
     expect(screen.getByRole('tabpanel', { name: 'Notice' })).toBeVisible();
     expect(screen.queryByRole('tabpanel', { name: 'Home' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Notice' })).toHaveClass('Mui-selected');

@@ -129,7 +129,7 @@ describe('logout', () => {
     ['a reply without success', () => cannedReply(200, {}), 'null'],
     ['success as a text', () => cannedReply(200, { success: 'true' }), 'false'],
     ['success false', () => cannedReply(200, { success: false }), 'false'],
-  ])('%s keeps the session and gives the text "%s"', async (_name, arrange, text) => {
+  ])('%s keeps the session and gives the text $2', async (_name, arrange, text) => {
     await login('student', DEMO_PASSWORD);
     await arrange();
     const reply = await logoutAndEndSession();

@@ -65,7 +65,7 @@ describe('refusals and unreadable replies', () => {
     [/modules/, () => new Accessedmoduleservice().getAccessedModule('bsc-2024'), 'Failed to load module'],
     [/student\/all/, () => new AccessedStudentService().getAccessedStudent('bsc-2024'), 'Failed to load accessed student'],
     [/logisticsRequests$/, () => new Viewlogisticservice().getlogistics(), 'Failed to load logistics'],
-  ])('a 404 to %s raises "%s"', async (path, call, text) => {
+  ])('a 404 to %s raises $2', async (path, call, text) => {
     backEnd.reply(path, 404, { success: false });
     await expect(call()).rejects.toThrow(new Error(text));
   });

@@ -46,9 +46,9 @@ describe('the support desk board', () => {
   });
 
   it.each([
-    ['the "Admin" user', ADMIN, 1],
-    ['a "Management" user', MANAGEMENT, 0],
-  ])('%s sees the "+" %i times; it opens the support form', async (_n, as, shown) => {
+    ['the "Admin" user', 1, ADMIN],
+    ['a "Management" user', 0, MANAGEMENT],
+  ])('%s sees the "+" %i times; where shown, it opens the support form', async (_n, shown, as) => {
     const { nav } = await openBoard(as);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.queryAllByRole('button', { name: 'Request Support' })).toHaveLength(shown);

@@ -14,15 +14,14 @@ import { demoSession } from '../../test_support';
 vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd();
-const zone = process.env.TZ;
 beforeEach(() => {
   vi.mocked(internetCheck).mockResolvedValue(true);
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-05-10T03:00:00Z'));
+  // 10 May on the device in every zone the tests run in.
+  vi.setSystemTime(new Date('2024-05-10T12:00:00Z'));
 });
 afterEach(() => {
   vi.useRealTimers();
-  process.env.TZ = zone;
 });
 
 async function open() {
@@ -46,8 +45,8 @@ async function openEntry(day: number, name: string) {
 }
 
 describe('the month', () => {
-  it.each(['Asia/Tokyo', 'America/New_York'])('in %s, 20:00Z on 1 May is on 2 May at 01:45; the unreadable event is left out alone', async (tz) => {
-    process.env.TZ = tz;
+  // The zone projects (vite.config.ts) run this in several device zones.
+  it('whatever the device zone, 20:00Z on 1 May is on 2 May at 01:45; the unreadable event is left out alone', async () => {
     await open();
     expect(screen.getByTestId('selected-date').textContent).toBe('Fri, May 10, 2024');
     expect(entries()).toEqual([]);

@@ -60,13 +60,8 @@ async function open(options: { login?: Record<string, unknown> | null; user?: Re
 const qrPosts = () => stand.seen.filter((r) => r.method === 'POST' && r.url.includes('/exams/generate-qr'));
 
 describe('the slip\'s time', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
-  it.each(['Asia/Tokyo', 'America/New_York'])('09:30Z on 1 March 2024 reads "2024March1 03 15 PM" under %s', (tz) => {
-    process.env.TZ = tz;
+  // The zone projects (vite.config.ts) run this in several device zones.
+  it('09:30Z on 1 March 2024 reads "2024March1 03 15 PM" whatever the device zone', () => {
     expect(slipTime('2024-03-01T09:30:00.000Z')).toBe('2024March1 03 15 PM');
   });
 

@@ -232,17 +232,18 @@ describe('the comments of a started lesson', () => {
     expect(backEnd.requests().filter((r) => r.includes('/like'))).toEqual(['PUT /comments/c-2/like']);
   });
 
-  it('"Post" refuses blank text and empties the field after a post; the count goes up', async () => {
-    const u = quickUser();
+  it('"Post" refuses blank text and empties the field after a post', async () => {
     await started();
     await screen.findByText('10 Comments');
     const field = screen.getByRole('textbox', { name: 'Post a comment' });
-    await u.type(field, '   ');
-    await u.click(screen.getByRole('button', { name: 'Post' }));
+    // Whole values and plain clicks, not key by key: every key re-renders the whole lesson, which a loaded machine makes slow.
+    fireEvent.change(field, { target: { value: '   ' } });
+    // The refused post ends after its await; a tap before that would be held as a second one.
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    await act(() => Promise.resolve());
     expect(backEnd.requests().filter((r) => r.endsWith('/comment'))).toEqual([]);
-    await u.clear(field);
-    await u.type(field, 'Why is the slope the derivative?');
-    await u.click(screen.getByRole('button', { name: 'Post' }));
+    fireEvent.change(field, { target: { value: 'Why is the slope the derivative?' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     await screen.findByText('Why is the slope the derivative?');
     expect(field).toHaveValue('');
   });

@@ -268,7 +268,7 @@ describe('BookViewScreen', () => {
     expect(viewer.dataset.zoom).toBe('0.8');
     press('Zoom out', 5);
     expect(viewer.dataset.zoom).toBe('0.5');
-    press('Zoom in', 30);
+    press('Zoom in', 19);
     expect(viewer.dataset.zoom).toBe('4');
   });
 

@@ -48,13 +48,13 @@ async function logInAsStudent() {
   fireEvent.change(await screen.findByLabelText('Username'), { target: { value: 'student' } });
   fireEvent.change(screen.getByLabelText('Password'), { target: { value: DEMO_PASSWORD } });
   fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-  await screen.findByTestId('dashboard', {}, { timeout: 15_000 });
+  await screen.findByTestId('dashboard');
 }
 
 const gets = () => stand.seen.filter((r) => r.method === 'GET').map((r) => r.url);
 
 describe('a student login with the shell opening', () => {
-  it('asks for each thing once', { timeout: 30_000 }, async () => {
+  it('asks for each thing once', async () => {
     await logInAsStudent();
     // The home tab's prefetch ends with the issued books; after it, nothing may still be on its way.
     await waitFor(
@@ -62,7 +62,6 @@ describe('a student login with the shell opening', () => {
         expect(gets()).toContain('/library/physical/history/student');
         expect(pending).toBe(0);
       },
-      { timeout: 15_000 },
     );
     const repeated = gets().filter((url, i, all) => all.indexOf(url) !== i);
     expect(repeated).toEqual([]);

@@ -6,6 +6,7 @@ import { pageRoute, type NavigatorState } from '../../platform/navigator';
 import { getAppRegistry } from '../../platform/registry';
 import { cannedReply } from '../../staff_test_support';
 import { demoToken, withStandInServer } from '../../test_support';
+import { byDeviceZone } from '../../zone_test_support';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
 import { openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { examCardDate, ExamListScreen, NO_EXAM } from './exam_list_screen';
@@ -55,9 +56,15 @@ describe('ExamListScreen', () => {
     });
     expect(screen.getByRole('heading', { name: 'My Exams' })).toBeInTheDocument();
     const cards = await screen.findAllByTestId('exam-card');
+    // 08:45Z to 10:15Z, and 23:30Z on 31 December to 01:00Z, as the device's clock reads them.
+    const [start1, end1, start2, end2] = byDeviceZone({
+      'Asia/Tokyo': ['2024, March 5, Tuesday, 05:45 PM', '2024, March 5, Tuesday, 07:15 PM', '2025, January 1, Wednesday, 08:30 AM', '2025, January 1, Wednesday, 10:00 AM'],
+      'America/New_York': ['2024, March 5, Tuesday, 03:45 AM', '2024, March 5, Tuesday, 05:15 AM', '2024, December 31, Tuesday, 06:30 PM', '2024, December 31, Tuesday, 08:00 PM'],
+      'Asia/Kathmandu': ['2024, March 5, Tuesday, 02:30 PM', '2024, March 5, Tuesday, 04:00 PM', '2025, January 1, Wednesday, 05:15 AM', '2025, January 1, Wednesday, 06:45 AM'],
+    });
     expect(cards.map((c) => c.textContent)).toEqual([
-      'Mid-termDatabasesStart Time: 2024, March 5, Tuesday, 05:45 PMEnd Time: 2024, March 5, Tuesday, 07:15 PMAttempt',
-      '--Start Time: 2025, January 1, Wednesday, 08:30 AMEnd Time: 2025, January 1, Wednesday, 10:00 AMAttempt',
+      `Mid-termDatabasesStart Time: ${start1}End Time: ${end1}Attempt`,
+      `--Start Time: ${start2}End Time: ${end2}Attempt`,
     ]);
     expect(within(cards[1]).getByRole('button', { name: 'Attempt' })).toBeEnabled();
   });

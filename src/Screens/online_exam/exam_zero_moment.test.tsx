@@ -106,7 +106,7 @@ const body = (question: string, objectiveAnswers: string[], answer = ' ') =>
   `POST /answers/add ${JSON.stringify({ answer, codeAnswer: '', isSubjective: answer !== ' ', objectiveAnswers, question, examId: 'E2' })}`;
 const COMPLETE = 'PUT /exams/completed/E2';
 
-describe('time up on the exam', { timeout: 60_000 }, () => {
+describe('time up on the exam', () => {
   it.each<[string, (s: Sent) => Promise<void>, string[]]>([
     ['the page\'s saved answer applied: that page is saved, then the exam completed', async () => {
       await tap(screen.getByRole('checkbox', { name: 'b' }));
@@ -175,7 +175,7 @@ describe('time up on the exam', { timeout: 60_000 }, () => {
   });
 });
 
-describe('the exam clock after a lock', { timeout: 60_000 }, () => {
+describe('the exam clock after a lock', () => {
   const lifecycle = () => platform().lifecycle as MemoryAppLifecycle;
 
   it.each<[string, number, string]>([
@@ -231,7 +231,7 @@ describe('the exam clock after a lock', { timeout: 60_000 }, () => {
   });
 });
 
-describe('the exam page with a value missing', { timeout: 60_000 }, () => {
+describe('the exam page with a value missing', () => {
   it('a question without "fullMarks" reads "(- Marks)"', async () => {
     const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
     vi.spyOn(ExamRepository.prototype, 'getServerTime').mockResolvedValue({ raw: new Date(BASE).toISOString() });

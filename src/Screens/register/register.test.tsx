@@ -111,7 +111,7 @@ describe('Registerscreen', () => {
   it.each<[string, () => string, string]>([
     ['refused', () => `${server.base}/__test/reply/500?path=`, 'Failed to load institution'],
     ['never answered', () => silent.base, 'Error During Communication: No Internet Connection'],
-  ])('an institution list %s shows why, and "Retry" loads it', { timeout: 30_000 }, async (_n, base, text) => {
+  ])('an institution list %s shows why, and "Retry" loads it', async (_n, base, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await startTestApp({ baseUrl: base() });
     // Only the request limit runs on the test's clock; the screen is drawn at once, with nothing to wait for.

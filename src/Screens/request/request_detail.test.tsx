@@ -209,10 +209,10 @@ describe('showing the request', () => {
     expect(screen.getByTestId('no-initials')).toBeInTheDocument();
   });
 
-  it.each<[string, boolean]>([
-    ['Pending', true],
-    ['Resolved', false],
-  ])('"Edit" on the parent detail of a "%s" request: %s; it opens the update form', async (status, shown) => {
+  it.each<[string, string, boolean]>([
+    ['Pending', 'shown, and it opens the update form', true],
+    ['Resolved', 'not shown', false],
+  ])('"Edit" on the parent detail of a "%s" request is %s', async (status, _says, shown) => {
     await openDetail('parent', ID, { before: withDetail({ status, subject: 'IT' }) });
     await screen.findByTestId('status-chip');
     expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(shown);

@@ -49,7 +49,7 @@ const rows: Row[] = [
 describe('CollaborationRepository', () => {
   const server = withStandInServer({ logs: true });
 
-  it.each(rows)('%s sends %s %s with its body unchanged, and the stand-in accepts it', async (_name, call, method, path, body) => {
+  it.each(rows)('%s sends $2 $3 with its body unchanged, and the stand-in accepts it', async (_name, call, method, path, body) => {
     await signInAs(server.base, 'ardwellpaid');
     const reply = await call(new CollaborationRepository());
     expect(reply.success).toBe(true);

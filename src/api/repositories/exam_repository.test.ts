@@ -39,7 +39,7 @@ describe('ExamRepository requests', () => {
     ['displayresultToParent', (r) => r.displayresultToParent('s 1', 'a#b&c'), 'GET', '/overall-result/for-student/s%201?username=a%23b%26c', ''],
     ['postExamAttendance', (r) => r.postExamAttendance(new ExamAttendanceRequest({ username: 'u', institution: 'i', exam: 'e', token: 't' })), 'POST', '/exam-attendance/', '{"username":"u","institution":"i","exam":"e","token":"t"}'],
     ['enableUserLogin', (r) => r.enableUserLogin('anna lee'), 'PUT', '/users/enable-login/anna%20lee', ''],
-  ])('%s → %s %s', async (_name, call, method, url, body) => {
+  ])('%s → $2 $3', async (_name, call, method, url, body) => {
     const r = await sent(call);
     expect([r.method, r.url, r.body]).toEqual([method, url, body]);
   });

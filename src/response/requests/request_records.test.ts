@@ -45,7 +45,7 @@ const cases: [string, (j: Json) => unknown, Json, typeof OK | typeof FAILS][] = 
 ];
 
 describe('request desk records', () => {
-  it.each(cases)('%s %s', (_name, parse, json, outcome) => {
+  it.each(cases)('%s $3', (_name, parse, json, outcome) => {
     if (outcome === OK) expect(() => parse(json)).not.toThrow();
     else expect(() => parse(json)).toThrow();
   });

@@ -70,7 +70,7 @@ describe('what each call sends', () => {
     ],
     ['respondwithoutImage', () => new AdminRespondResponseService().respondwithoutImage(REQ, 'Réponse'), 'PUT', `/requests/${REQ}`, 'multipart', [field('response', 'Réponse')]],
     ['respondwithImage', () => new AdminRespondResponseService().respondwithImage(REQ, 'Here', photo()), 'PUT', `/requests/${REQ}`, 'multipart', [field('response', 'Here'), file('file')]],
-  ])('%s: %s %s with its headers and body', async (_n, call, method, path, kind, body) => {
+  ])('%s: $2 $3 with its headers and body', async (_n, call, method, path, kind, body) => {
     await call();
     expect(last()).toMatchObject({ method, path });
     if (kind === 'json') {
@@ -93,7 +93,7 @@ describe('what each call sends', () => {
     ['addsupportwithimage', () => new Supportservice().addsupportwithimage('r', 't', photo()), 'POST', '/support/add', 'multipart', [field('request', 'r'), field('topic', 't'), file('file')]],
     ['respondwithoutImageSupport', () => new AdminRespondResponseService().respondwithoutImageSupport('65ab', 'ok'), 'PUT', '/support/65ab', 'multipart', [field('response', 'ok')]],
     ['respondwithImageSupport', () => new AdminRespondResponseService().respondwithImageSupport('65ab', 'ok', photo()), 'PUT', '/support/65ab', 'multipart', [field('response', 'ok'), file('file')]],
-  ])('%s: %s %s with its headers and body', async (_n, call, method, path, kind, body) => {
+  ])('%s: $2 $3 with its headers and body', async (_n, call, method, path, kind, body) => {
     cannedReply(server.base, 200, '{"success":true,"requests":[],"request":{}}');
     await call();
     expect(last()).toMatchObject({ method, path });

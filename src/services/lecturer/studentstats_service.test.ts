@@ -81,7 +81,7 @@ describe('the student statistics services', () => {
     ['a whole submission', () => service().getUsersSubmission('x'), { success: true, complete: [task], incomplete: [] }, true],
     ['a submission without "assessment"', () => service().getUsersSubmission('x'), { success: true, complete: [{ ...task, assessment: undefined }], incomplete: [] }, false],
     ['an assessment without "dueDate"', () => service().getUsersSubmission('x'), { success: true, complete: [], incomplete: [{ ...task, assessment: { ...task.assessment, dueDate: undefined } }] }, false],
-  ])('%s reads: %s', async (_name, call, body, reads) => {
+  ])('%s reads: $3', async (_name, call, body, reads) => {
     cannedReply(stand.base, 200, JSON.stringify(body));
     if (reads) await expect(call()).resolves.toBeDefined();
     else await expect(call()).rejects.toThrow();

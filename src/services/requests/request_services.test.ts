@@ -51,7 +51,7 @@ describe('reads', () => {
     ['getrefreshticket', () => new Viewticketservice().getrefreshticket(), '/tickets/my-tickets'],
     ['getrequest', () => new Getparentrequestservice().getrequest(), '/requests/created'],
     ['getrequestdetail', () => new Getparentrequestservice().getrequestdetail(REQ), `/requests/${REQ}`],
-  ])('%s sends GET %s with exactly the bearer token and the JSON content type', async (_n, call, path) => {
+  ])('%s sends GET $2 with exactly the bearer token and the JSON content type', async (_n, call, path) => {
     await call();
     expect(server.seen.at(-1)).toMatchObject({ method: 'GET', url: path });
     expect(sentHeaders()).toEqual({ Authorization: `Bearer ${token()}`, 'Content-Type': 'application/json; charset=utf-8' });
@@ -81,7 +81,7 @@ describe('reads', () => {
     ['getticket', () => new Viewticketservice().getticket(), 'Exception: Failed to load ticket'],
     ['getrequest', () => new Getparentrequestservice().getrequest(), 'Exception: Failed to load'],
     ['getrequestdetail', () => new Getparentrequestservice().getrequestdetail(REQ), 'Exception: Failed to load'],
-  ])('%s refused with 401 fails with "%s"', async (_n, call, text) => {
+  ])('%s refused with 401 fails with $2', async (_n, call, text) => {
     await PreferenceUtils.instance.setString('token', 'stale');
     const failure = await call().then(() => undefined, (e: unknown) => e);
     expect(errorText(failure)).toBe(text);
@@ -113,7 +113,7 @@ describe('writes', () => {
     ['addmyticketresponsewithoutimage', () => new Addticketservice().addmyticketresponsewithoutimage(TICKET, 'Réponse reçue'), 'PUT', `/tickets/${TICKET}`, fields([['response', 'Réponse reçue']]), { success: true }],
     ['addmyticketresponsewithimage', () => new Addticketservice().addmyticketresponsewithimage(TICKET, 'Here', photo()), 'PUT', `/tickets/${TICKET}`, [...fields([['response', 'Here']]), { ...FILE, name: 'file' }], { success: true }],
     ['addresponsewithimage', () => new Addresponseservice().addresponsewithimage(REQ, 'Here', photo()), 'PUT', `/requests/${REQ}`, [...fields([['response', 'Here']]), { ...FILE, name: 'file' }], { success: true }],
-  ])('%s: %s %s, fields in order, the file part as said', async (_n, call, method, url, parts, result) => {
+  ])('%s: $2 $3, fields in order, the file part as said', async (_n, call, method, url, parts, result) => {
     expect(await call()).toMatchObject(result);
     expect(lastWrite()).toEqual({ method, url, parts });
     expect(sentHeaders()).toEqual({ Authorization: `Bearer ${token()}` });

@@ -169,11 +169,12 @@ describe('the lecturer\'s inventory form', () => {
   });
 
   it('the eye button lists the own requests: a dual-ring spinner first; "Declined" yellow with black text; no remarks read as not reviewed', async () => {
+    // The hold goes first: the first matching override answers, and the reply after it answers once released.
+    const release = backEnd.hold(/inventories\/student/);
     backEnd.reply(/inventories\/student/, 200, {
       success: true,
       inventoryReq: [{ _id: 'x', inventoryRequested: ['tripod'], student_list: [], status: 'Declined', project_type: '', module: { moduleTitle: 'Databases' }, feedback: [] }],
     });
-    const release = backEnd.hold(/inventories\/student/);
     await openForm();
     fireEvent.click(screen.getByRole('button', { name: 'My inventory requests' }));
     expect(await screen.findByTestId('dual-ring-spinner')).toBeInTheDocument();

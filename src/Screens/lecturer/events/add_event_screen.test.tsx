@@ -24,10 +24,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 0, 10, 9));
   while (snackQueue.current) snackQueue.dismiss(snackQueue.current.id);
 });
-const zone = process.env.TZ;
 afterEach(() => {
   vi.useRealTimers();
-  process.env.TZ = zone;
 });
 
 /** The editor over the calendar over a first page, as the principal's Events tile opens it. */
@@ -253,8 +251,8 @@ describe('a new event', () => {
 });
 
 describe('an edit', () => {
-  it.each(['Asia/Tokyo', 'America/New_York'])('in %s, an untouched save keeps the event where it was', async (tz) => {
-    process.env.TZ = tz;
+  // The zone projects (vite.config.ts) run this in several device zones.
+  it('whatever the device zone, an untouched save keeps the event where it was', async () => {
     const nav = await open(edited('2024-01-05T20:00:00Z'));
     // The calendar's day is shown: 01:45 on the 6th.
     // The date fields arrive lazily: the first test to show them may wait for them.

@@ -17,7 +17,6 @@ import { ADD_UPDATE_EVENT, DELETE_EVENT, DELETE_QUESTION, EVENTS_FAILED, EventLe
 vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd({ username: 'principal' });
-const zone = process.env.TZ;
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');
 const eventsPath = /^\/events\/my-events$/;
 const BOTH = [ADD_UPDATE_EVENT, DELETE_EVENT];
@@ -31,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  process.env.TZ = zone;
 });
 
 interface Opening {
@@ -77,8 +75,8 @@ async function openSheet(day: number, name: string) {
 }
 
 describe('the month', () => {
-  it.each(['Asia/Tokyo', 'America/New_York', 'UTC'])('in %s, 20:00Z on 5 Jan is listed on 6 Jan, in reply order', async (tz) => {
-    process.env.TZ = tz;
+  // The zone projects (vite.config.ts) run this in several device zones.
+  it('whatever the device zone, 20:00Z on 5 Jan is listed on 6 Jan, in reply order', async () => {
     vi.setSystemTime(new Date(2024, 0, 5, 9));
     await open();
     expect(screen.getByTestId('selected-date').textContent).toBe('Fri, Jan 5, 2024');

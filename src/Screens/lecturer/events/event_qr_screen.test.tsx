@@ -1,19 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../../server/state';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { startSignedIn } from '../../../test_support';
+import { byDeviceZone } from '../../../zone_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { EventApplicantScreen, GUESTS_FAILED, matchingGuests } from './event_applicant_screen';
 import { EventQrScreen } from './event_qr_screen';
 
 const backEnd = learningBackEnd({ username: 'principal' });
-const zone = process.env.TZ;
 beforeEach(() => resetAll());
-afterEach(() => {
-  process.env.TZ = zone;
-});
 
 async function show(build: () => React.ReactNode) {
   await startSignedIn(backEnd.base, 'principal');
@@ -47,7 +44,6 @@ describe('the check-in code', () => {
 
 describe('the guest list', () => {
   it('each card: name, marks (only false is a no), the lines, and the entry in the device zone', async () => {
-    process.env.TZ = 'Asia/Tokyo';
     await show(() => <EventApplicantScreen eventId="ev-holiday" />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     const [present, absent, unknown] = cards();
@@ -58,8 +54,8 @@ describe('the guest list', () => {
     expect(present).toHaveTextContent('Contact: 9800000001');
     expect(present).toHaveTextContent('Batch: bsc-2024');
     expect(present).toHaveTextContent('Institution: brightmere');
-    // 04:10Z is 13:10 in Tokyo, on a 12-hour clock without a marker.
-    expect(present).toHaveTextContent('Present Time: May 02, 2024 01:10');
+    // 04:10Z as the device's clock reads it, on a 12-hour clock without a marker.
+    expect(present).toHaveTextContent(`Present Time: ${byDeviceZone({ 'Asia/Tokyo': 'May 02, 2024 01:10', 'America/New_York': 'May 02, 2024 12:10', 'Asia/Kathmandu': 'May 02, 2024 09:55' })}`);
     expect(absent.textContent).toMatch(/Present Time: $/);
   });
 

@@ -11,6 +11,9 @@ import { handleRefresh, moduleCountText, Mymodulelecturer } from './my_module_le
 import { openPage } from './my_modules_test_support';
 import { ModuleViewModel } from './view_model/module_view_model';
 
+// The page's connection probe gives up after a few seconds, which a loaded machine can take: these tests are of a connected page.
+vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+
 const mod = (title: string) => ({ moduleTitle: title, moduleSlug: title.toLowerCase() });
 const reply = (json: object) => LecturerCourseWithModuleResponse.fromJson({ success: true, ...json });
 

@@ -164,7 +164,7 @@ describe('OverViewScreen overview page', () => {
     openPage(() => <OverViewScreen moduleSlug="data-science" tabCount={6} />);
     expect(await screen.findByText('Learn to read data.')).toBeInTheDocument();
     // The title follows the header's 1.5 s shimmer, which may end after the body on a loaded machine.
-    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('Data Science'), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('Data Science'));
     expect(screen.getByText('Leena Joshi')).toBeInTheDocument();
     expect(screen.getByText('Exp. 5 Years')).toBeInTheDocument();
     const panel = screen.getByRole('tabpanel');
@@ -235,7 +235,7 @@ describe('OverViewScreen loading', () => {
     expect(pending[2].slug).toBe('new');
     act(() => pending[2].settle(record('New')));
     expect(await screen.findByText('About New')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('New'), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('hub-title')).toHaveTextContent('New'));
   });
 
   it('a closed hub\'s late reply changes nothing the next hub shows, and no empty module is asked for', async () => {

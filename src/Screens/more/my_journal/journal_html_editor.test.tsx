@@ -75,7 +75,7 @@ function expectFeature(body: HTMLElement, { sel, text, style = {}, attrs = {}, w
   expect([...body.querySelectorAll<HTMLElement>(sel)].some(matches), `${wanted} in ${body.innerHTML}`).toBe(true);
 }
 
-describe('a stored journal opened and updated unchanged keeps its formatting', { timeout: 30_000 }, () => {
+describe('a stored journal opened and updated unchanged keeps its formatting', () => {
   it.each<[string, string, Feature[]]>([
     [
       'font size and colour',
@@ -204,7 +204,7 @@ describe('a stored journal opened and updated unchanged keeps its formatting', {
 
 type Step = ['pick', string, string] | ['press', string] | ['selectAll'];
 
-describe('toolbar: font name, font size, size unit, list style, line height, text direction', { timeout: 30_000 }, () => {
+describe('toolbar: font name, font size, size unit, list style, line height, text direction', () => {
   it.each<[string, string, Step[], Feature]>([
     ['font name', '<p>Hello</p>', [['selectAll'], ['pick', 'Font name', 'Georgia']], { sel: 'span', text: 'Hello', style: { 'font-family': 'Georgia' } }],
     ['font size in pixels', '<p>Hello</p>', [['selectAll'], ['pick', 'Font size', '18']], { sel: 'span', text: 'Hello', style: { 'font-size': '18px' } }],

@@ -9,20 +9,20 @@ const ago = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toIS
 const detail = (submission: unknown) => new AssignmentDetail({ dueDate: new Date(0), createdAt: new Date(0), submission });
 
 describe('remainingUploading', () => {
-  it.each<[string, unknown, number]>([
-    ['no submission', undefined, 3],
-    ['no upload listed', { submissionDate: [] }, 3],
-    ['no "submissionDate"', {}, 3],
-    ['one upload', { submissionDate: [ago(5)] }, 2],
-    ['two uploads', { submissionDate: [ago(50), ago(5)] }, 1],
-    ['three, the last 23 h 59 min ago', { submissionDate: [ago(3000), ago(2000), ago(23 * 60 + 59)] }, 0],
-    ['three, the last 24 h ago', { submissionDate: [ago(3000), ago(2000), ago(24 * 60)] }, 1],
-    ['five, the last an hour ago', { submissionDate: [ago(9000), ago(8000), ago(7000), ago(6000), ago(60)] }, 0],
-    ['five, the last two days ago', { submissionDate: [ago(9000), ago(8000), ago(7000), ago(6000), ago(2880)] }, 1],
-    ['an unparsable last date', { submissionDate: [ago(9), ago(8), 'yesterday'] }, 3],
-    ['a last entry that is not text', { submissionDate: [ago(9), ago(8), 7] }, 3],
-    ['a list that is not a list', { submissionDate: 'three' }, 3],
-  ])('%s gives %i', (_name, submission, left) => {
+  it.each<[string, number, unknown]>([
+    ['no submission', 3, undefined],
+    ['no upload listed', 3, { submissionDate: [] }],
+    ['no "submissionDate"', 3, {}],
+    ['one upload', 2, { submissionDate: [ago(5)] }],
+    ['two uploads', 1, { submissionDate: [ago(50), ago(5)] }],
+    ['three, the last 23 h 59 min ago', 0, { submissionDate: [ago(3000), ago(2000), ago(23 * 60 + 59)] }],
+    ['three, the last 24 h ago', 1, { submissionDate: [ago(3000), ago(2000), ago(24 * 60)] }],
+    ['five, the last an hour ago', 0, { submissionDate: [ago(9000), ago(8000), ago(7000), ago(6000), ago(60)] }],
+    ['five, the last two days ago', 1, { submissionDate: [ago(9000), ago(8000), ago(7000), ago(6000), ago(2880)] }],
+    ['an unparsable last date', 3, { submissionDate: [ago(9), ago(8), 'yesterday'] }],
+    ['a last entry that is not text', 3, { submissionDate: [ago(9), ago(8), 7] }],
+    ['a list that is not a list', 3, { submissionDate: 'three' }],
+  ])('%s gives %i', (_name, left, submission) => {
     expect(remainingUploading(detail(submission), NOW)).toBe(left);
   });
 });

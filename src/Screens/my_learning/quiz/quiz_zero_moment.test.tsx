@@ -90,7 +90,7 @@ async function review(tab: string) {
 }
 const post = (question: string, objectiveAnswers: string[], answer = '') => `POST ${JSON.stringify({ answer, isSubjective: answer !== '', objectiveAnswers, question })}`;
 
-describe('time up on the quiz', { timeout: 60_000 }, () => {
+describe('time up on the quiz', () => {
   it.each<[string, (s: Sent) => Promise<void>, string[]]>([
     ['the page\'s saved answer applied: that page is saved', async () => {
       await tap(screen.getByRole('checkbox', { name: 'b' }));

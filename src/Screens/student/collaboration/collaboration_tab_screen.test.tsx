@@ -103,7 +103,7 @@ describe('CollaborationTabScreen', () => {
   it.each([
     ['refused', () => Promise.resolve(new CreateSubGroupResponse({ success: false })), 'Group Creation Failed'],
     ['failed', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
-  ])('a %s creation shows "%s", closes the dialog and keeps what was typed', async (_n, answer, text) => {
+  ])('a %s creation shows $2, closes the dialog and keeps what was typed', async (_n, answer, text) => {
     await open({ repository: () => ({ createSubGroup: answer }) as unknown as CollaborationRepository });
     await user.click(screen.getByRole('button', { name: 'Create Task Group' }));
     const dialog = await screen.findByRole('dialog', { name: 'Create A Task Group' });

@@ -208,7 +208,8 @@ describe('the panel', () => {
 
 async function openMenu(index: number, item: 'Edit' | 'Delete') {
   const user = quickUser();
-  await user.click(within(screen.getAllByTestId('leave-item')[index]).getByRole('button', { name: /^Actions/ }));
+  // The list may still be on its way when the page's headings show.
+  await user.click(within((await screen.findAllByTestId('leave-item'))[index]).getByRole('button', { name: /^Actions/ }));
   await user.click(await screen.findByRole('menuitem', { name: item }));
 }
 
