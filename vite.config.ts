@@ -27,6 +27,15 @@ const ZONE_SENSITIVE_TESTS = [
   'src/Screens/lecturer/events/event_lecturer.test.tsx',
   'src/Screens/lecturer/events/event_qr_screen.test.tsx',
   'src/Screens/lecturer/events/add_event_screen.test.tsx',
+  'src/Screens/driver/driver.test.tsx',
+  'src/Screens/lecturer/student_leave/view_student_leave_screen.test.tsx',
+  'src/Screens/student/collaboration/task_forms.test.tsx',
+  'src/Screens/student/collaboration/board_members.test.tsx',
+  'src/Screens/student/career/careers.test.tsx',
+  'src/Screens/connected_device/connecteddevicescreen.test.tsx',
+  'src/Screens/digital_diary/digital_diary_screen.test.tsx',
+  'src/Screens/prinicpal/routine/update_routine_screen.test.tsx',
+  'src/Screens/prinicpal/leave/leave_report_screen.test.tsx',
   'src/platform/device_zone.test.ts',
 ];
 
