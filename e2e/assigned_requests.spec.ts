@@ -17,7 +17,7 @@ test('a lecturer opens assigned requests from a push, changes a status, hands on
   await expect(label('Resolved')).toHaveText('Done \n 3');
   await expect(label('Backlog')).toHaveText('Backlog \n 0');
 
-  await app.getByRole('tab', { name: 'To-Do' }).click();
+  await app.getByRole('tab', { name: /^Todo/ }).click();
   await card('Sick leave').getByRole('button', { name: 'Assign Ticket' }).click();
   await app.getByRole('combobox', { name: 'Select Role' }).click();
   await app.getByRole('option', { name: 'LECTURER', exact: true }).click();

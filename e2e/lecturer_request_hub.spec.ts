@@ -36,7 +36,7 @@ test('a lecturer posts a request with a photo, finds it under "Pending", and mov
   await app.getByRole('tab', { name: 'Academic Request' }).click();
   const label = (wire: string) => app.getByTestId(`tab-label-${wire}`);
   await expect(label('Resolved')).toHaveText('Done \n 1', { timeout: 15_000 });
-  await app.getByRole('tab', { name: 'To-Do' }).click();
+  await app.getByRole('tab', { name: /^Todo/ }).click();
   await app.getByTestId('board-card').filter({ hasText: 'Extra class for PF' }).getByRole('button', { name: 'Change Status' }).click();
   await app.getByTestId('status-sheet').getByText('Done').click();
   await expect(app.getByText('Status changed successfully')).toBeVisible();

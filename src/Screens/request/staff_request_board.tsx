@@ -42,7 +42,8 @@ export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState;
           {BOARD_STATUSES.map((s, i) => (
             <Tab
               key={s.wire}
-              aria-label={s.sheet}
+              // The spinner has no text of its own; once counted, the visible label is the tab's name.
+              aria-label={state.loading ? s.sheet : undefined}
               label={
                 state.loading ? (
                   <CircularProgress size={20} sx={{ color: VIOLET }} />

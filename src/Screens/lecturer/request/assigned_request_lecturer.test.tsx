@@ -25,7 +25,9 @@ const label = (wire: string) => screen.getByTestId(`tab-label-${wire}`).textCont
 const cards = () => screen.queryAllByTestId('board-card');
 const refuseNext = (path: string) => refuseNextRequest(server.base, 'PUT', path);
 const cardOf = (topic: string) => screen.getByText(topic).closest<HTMLElement>('[data-testid="board-card"]')!;
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+/** The status sheet's names, and the start of the tab label each status shows (its name once counted). */
+const TAB_LABEL: Record<string, RegExp> = { Backlog: /^Backlog/, 'To-Do': /^Todo/, 'In Progress': /^Progress/, Done: /^Done/ };
+const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name: TAB_LABEL[name] }));
 
 describe('the board', () => {
   it('labels show the reply\'s counts, whatever the list holds; "Closed" is in no tab', async () => {

@@ -156,14 +156,14 @@ describe('the academic board', () => {
     await screen.findByTestId('tab-label-Backlog');
     expect(['Backlog', 'Pending', 'Approved', 'Resolved'].map(label)).toEqual(['Backlog \n 0', 'Todo \n2', 'Progress \n 0', 'Done \n 0']);
     await waitFor(() => expect(PreferenceUtils.instance.getInt('insideacademic')).toBe(2));
-    await userEvent.click(screen.getByRole('tab', { name: 'To-Do' }));
+    await userEvent.click(screen.getByRole('tab', { name: /^Todo/ }));
     const cards = screen.getAllByTestId('board-card');
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByTestId('card-day').textContent).toBe('January 6, 2024');
     expect(within(cards[0]).getByTestId('card-time').textContent).toBe('1:45 AM');
     expect(within(cards[0]).getByTestId('requested-by').textContent).toBe('Asha Rai');
     expect(within(cards[0]).queryByRole('button', { name: 'Assign Ticket' })).not.toBeInTheDocument();
-    for (const name of ['Backlog', 'In Progress', 'Done']) {
+    for (const name of [/^Backlog/, /^Progress/, /^Done/]) {
       await userEvent.click(screen.getByRole('tab', { name }));
       expect(screen.queryByText('A 1 Closed')).not.toBeInTheDocument();
     }
@@ -178,7 +178,7 @@ describe('the academic board', () => {
     ['Done', 'Resolved', true, false],
   ])('"%s" (%s), refused %s: loads again %s', async (row, wire, refused, reloads) => {
     await openBoard();
-    await userEvent.click(await screen.findByRole('tab', { name: 'To-Do' }));
+    await userEvent.click(await screen.findByRole('tab', { name: /^Todo/ }));
     const card = (await screen.findByText('Extra class for PF')).closest<HTMLElement>('[data-testid="board-card"]')!;
     if (refused)
       await refuseNextRequest(server.base, 'PUT', '/requests/update-status/ar-1');
@@ -195,7 +195,7 @@ describe('the academic board', () => {
     await openBoard();
     await waitFor(() => expect(label('Pending')).toBe('Todo \n1'));
     vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
-    await userEvent.click(screen.getByRole('tab', { name: 'To-Do' }));
+    await userEvent.click(screen.getByRole('tab', { name: /^Todo/ }));
     await userEvent.click(within(screen.getByText('Extra class for PF').closest<HTMLElement>('[data-testid="board-card"]')!).getByRole('button', { name: 'Change Status' }));
     await userEvent.click(within(await screen.findByTestId('status-sheet')).getByText('Done'));
     await lastSnack();
