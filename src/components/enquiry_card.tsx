@@ -5,7 +5,7 @@ import CardContent from '@mui/material/CardContent';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { admissionColour, orNull } from '../Screens/prinicpal/admission/enquiry_texts';
+import { admissionColour, nameOf } from '../Screens/prinicpal/admission/enquiry_texts';
 
 interface EnquiryCardFields {
   admission?: string;
@@ -24,26 +24,27 @@ interface EnquiryCardFields {
 export function EnquiryCard({ enquiry, assigned, onOpen }: { enquiry: EnquiryCardFields; assigned: boolean; onOpen: () => void }) {
   const { admission } = enquiry;
   const chip = admission === '' && assigned ? 'N/A' : admission;
-  const email = enquiry.email ?? (assigned ? 'null' : '');
-  const name = `${orNull(enquiry.firstName)} ${orNull(enquiry.lastName)}`;
+  const name = nameOf(enquiry.firstName, enquiry.lastName);
+  // A line whose value is missing or empty is left out, as is an empty status pill.
+  const lines: [string, string | undefined][] = [
+    ['Email: ', enquiry.email],
+    ['course: ', enquiry.course],
+    ['Contact: ', enquiry.contact],
+  ];
   return (
     <Card data-testid="enquiry-card" sx={{ mb: 1.5 }}>
       <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {admission !== undefined && <Chip data-testid="admission-chip" size="small" label={chip} sx={{ bgcolor: admissionColour(admission), color: '#fff', mb: 0.5 }} />}
+          {chip !== undefined && chip !== '' && <Chip data-testid="admission-chip" size="small" label={chip} sx={{ bgcolor: admissionColour(admission ?? ''), color: '#fff', mb: 0.5 }} />}
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>Name: {name}</Typography>
-          <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-            <b>Email: </b>
-            {email}
-          </Typography>
-          <Typography variant="body2">
-            <b>course: </b>
-            {orNull(enquiry.course)}
-          </Typography>
-          <Typography variant="body2">
-            <b>Contact: </b>
-            {orNull(enquiry.contact)}
-          </Typography>
+          {lines.map(([label, value]) =>
+            value === undefined || value === '' ? null : (
+              <Typography key={label} variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+                <b>{label}</b>
+                {value}
+              </Typography>
+            ),
+          )}
           <Typography sx={{ fontSize: 16 }}>
             <b>Grade/Percentage: </b>
             {enquiry.percentage ?? 'n/a'}

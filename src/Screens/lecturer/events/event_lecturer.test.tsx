@@ -221,11 +221,14 @@ describe('deleting', () => {
     return opened;
   }
 
-  it('a refusal says so in red and keeps the dialog', async () => {
-    backEnd.reply(/^\/events\/ev-holiday$/, 200, { success: false, message: 'Event is in use' });
+  it.each([
+    ['with its message', { success: false, message: 'Event is in use' }, 'Event is in use'],
+    ['without one', { success: false }, 'Event not deleted'],
+  ])('a refusal %s says so in red and keeps the dialog', async (_name, reply, said) => {
+    backEnd.reply(/^\/events\/ev-holiday$/, 200, reply);
     const { nav } = await open();
     const dialog = await confirm(6, 'Winter break');
-    await waitFor(() => expect(lastSnack()).toMatchObject({ content: 'Event is in use', color: SNACK_RED }));
+    await waitFor(() => expect(lastSnack()).toMatchObject({ content: said, color: SNACK_RED }));
     await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeEnabled());
     expect(screen.getByRole('dialog', { name: 'Delete Event' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(4);

@@ -38,7 +38,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Event as EventRecord, Eventresponse } from '../../../response/event_response';
 import { lazyScreen } from '../../../routes/lazy_screen';
 import { EventService } from '../../../services/lecturer/event_service';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { LoadError } from '../../../components/load_error';
 import type { EventData } from './add_event_screen';
 import { WhiteAppBar } from '../../../components/white_app_bar';
@@ -57,7 +57,6 @@ export const DELETE_QUESTION = 'Are you sure you want to delete this event? This
 export const EVENTS_FAILED = 'The events could not be loaded';
 
 /** Text of a reply field as the server sent it; an absent one reads "null". */
-const replyText = (v: string | undefined): string => (v === undefined ? 'null' : v);
 
 const shifted = (d: Date): Date => new Date(d.getTime() + DISPLAY_SHIFT_SECONDS * 1000);
 
@@ -97,12 +96,12 @@ function DeleteEventDialog({ id, onDeleted }: { id: string; onDeleted: () => voi
     try {
       const reply = await new EventService().deleteEvent(id);
       if (reply.success === true) {
-        snackThis(replyText(reply.message), { color: SNACK_GREEN });
+        snackThis(replyText(reply.message, 'Event deleted'), { color: SNACK_GREEN });
         toFirst(nav);
         onDeleted();
       } else {
         // Refused: the dialog stays for another try or a cancel.
-        snackThis(replyText(reply.message), { color: SNACK_RED });
+        snackThis(replyText(reply.message, 'Event not deleted'), { color: SNACK_RED });
       }
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED });

@@ -9,7 +9,7 @@ import type { Advisor } from '../../../response/principal/getadvisors_response';
 import { AssignToScreen } from './assign_to_screen';
 import { EditAdvisorReferral } from './edit_advisor_referral';
 import { EnquiryDetail, type DetailButton } from './enquiry_detail';
-import { orNull } from './enquiry_texts';
+import { orNull, shown } from './enquiry_texts';
 import { showQuizResult } from './quiz_result_dialog';
 import { ReferralDetails } from './referral_details';
 
@@ -41,10 +41,10 @@ export function AdvisorDetailScreen({ advisor }: { advisor: Advisor }) {
     <EnquiryDetail
       enquiry={advisor}
       lines={[
-        ['Email: ', advisor.email ?? ''],
-        ['course: ', orNull(advisor.course)],
-        ['Contact: ', orNull(advisor.contact)],
-        ['Grade/Percentage: ', orNull(advisor.percentage)],
+        ['Email: ', shown(advisor.email)],
+        ['course: ', shown(advisor.course)],
+        ['Contact: ', shown(advisor.contact)],
+        ['Grade/Percentage: ', shown(advisor.percentage)],
       ]}
       buttons={buttons}
     />

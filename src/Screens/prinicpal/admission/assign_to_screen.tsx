@@ -16,7 +16,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { redToast } from './admission_toasts';
-import { orNull } from './enquiry_texts';
+import { nameOf } from './enquiry_texts';
 
 /** "Assign Staff": makes a staff member the enquiry's advisor. */
 export function AssignToScreen({ id }: { id: string }) {
@@ -53,7 +53,7 @@ export function AssignToScreen({ id }: { id: string }) {
         >
           {vm.assignToStaff.map((s, i) => (
             <MenuItem key={`${s.username ?? ''}-${i}`} value={s.username ?? ''} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {`${orNull(s.firstname)} ${orNull(s.lastname)}`}
+              {nameOf(s.firstname, s.lastname) || s.username}
             </MenuItem>
           ))}
         </TextField>
@@ -71,6 +71,6 @@ export function AssignToScreen({ id }: { id: string }) {
 
   function labelOf(value: string): string {
     const s = vm.assignToStaff.find((x) => x.username === value);
-    return s ? `${orNull(s.firstname)} ${orNull(s.lastname)}` : value;
+    return s ? nameOf(s.firstname, s.lastname) || value : value;
   }
 }

@@ -9,7 +9,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Scaffold } from '../../../components/scaffold';
-import { admissionColour } from './enquiry_texts';
+import { admissionColour, nameOf } from './enquiry_texts';
 
 export interface DetailButton {
   label: string;
@@ -28,13 +28,16 @@ interface DetailFields {
 
 /** The layout both detail screens share; each says how a missing value reads. */
 export function EnquiryDetail({ enquiry, lines, buttons }: { enquiry: DetailFields; lines: [string, string][]; buttons: DetailButton[] }) {
-  const names = `${enquiry.firstName ?? 'null'} ${enquiry.lastName ?? 'null'}`;
+  const names = nameOf(enquiry.firstName, enquiry.lastName);
   return (
     <Scaffold title={names}>
       <Box data-testid="enquiry-detail" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box>
-          <Chip data-testid="admission-chip" label={enquiry.admission ?? 'null'} sx={{ bgcolor: admissionColour(enquiry.admission), color: '#fff' }} />
-        </Box>
+        {/* No status, no pill: an empty one says nothing. */}
+        {enquiry.admission !== undefined && enquiry.admission !== '' && (
+          <Box>
+            <Chip data-testid="admission-chip" label={enquiry.admission} sx={{ bgcolor: admissionColour(enquiry.admission), color: '#fff' }} />
+          </Box>
+        )}
         {[['Name: ', names] as [string, string], ...lines].map(([label, value]) => (
           <Typography key={label} sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
             <b>{label}</b>

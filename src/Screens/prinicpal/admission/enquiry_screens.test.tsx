@@ -45,9 +45,9 @@ describe('the enquiry cards', () => {
   ];
 
   it.each([
-    ['the assigned list', true, 'N/A', 'null'],
-    ['"View Advisor"', false, '', ''],
-  ])('%s: chips by status, the empty status, a missing percentage and e-mail', async (_name, assigned, emptyChip, email) => {
+    ['the assigned list', true, 'N/A'],
+    ['"View Advisor"', false, undefined],
+  ])('%s: chips by status, the empty status, a missing percentage; a missing e-mail, course or contact leaves its line out', async (_name, assigned, emptyChip) => {
     if (assigned) backEnd.reply(ASSIGNED, 200, { success: true, assigned: list.map((e) => ({ ...e, ...times })) });
     else backEnd.reply(ADVISORS, 200, { success: true, advisor: list });
     await open(() => (assigned ? <LecturerAdvisorScreen showAppBar /> : <AdvisorScreen />));
@@ -58,7 +58,7 @@ describe('the enquiry cards', () => {
     expect(chipOf(likely)).toHaveStyle({ backgroundColor: '#FF9800' });
     expect(chipOf(empty)?.textContent).toBe(emptyChip);
     expect(empty.textContent).toContain('Grade/Percentage: n/a');
-    expect(empty.textContent).toContain(`Email: ${email}course: null`);
+    expect(empty.textContent).not.toMatch(/Email:|course:|Contact:|null|undefined/);
   });
 
   it('an empty assigned list shows the no-content picture; an empty "View Advisor" shows nothing', async () => {
@@ -105,21 +105,24 @@ describe('the detail buttons', () => {
     expect(labels()).toEqual(buttons);
   });
 
-  it.each<[string, Record<string, unknown>, string[], string]>([
+  it.each<[string, Record<string, unknown>, string[], string | undefined]>([
     ['"Admitted": no "Admit Student", a green chip', { admission: 'Admitted' }, ['Follow Up', 'Assign Staff'], '#4CAF50'],
     ['"Likely" with a score', { admission: 'Likely', ...score }, ['Admit Student', 'Follow Up', 'Assign Staff', 'Quiz'], '#FF9800'],
-    ['no status', {}, ['Admit Student', 'Follow Up', 'Assign Staff'], '#FF9800'],
+    ['no status: no pill', {}, ['Admit Student', 'Follow Up', 'Assign Staff'], undefined],
   ])('advisor, %s', async (_name, extra, buttons, colour) => {
     await open(() => <LecturerAdvisorDetailScreen assigned={assigned(extra)} />);
     await screen.findByTestId('enquiry-detail');
     expect(labels()).toEqual(buttons);
-    expect(screen.getByTestId('admission-chip')).toHaveStyle({ backgroundColor: colour });
+    if (colour) expect(screen.getByTestId('admission-chip')).toHaveStyle({ backgroundColor: colour });
+    else expect(screen.queryByTestId('admission-chip')).toBeNull();
   });
 
-  it('missing values: empty e-mail and "null" for the principal, "N/A" for the advisor; the table says "n/a"; the quiz line', async () => {
+  it('missing values: "-" for the principal, "N/A" for the advisor, no status pill; the table says "n/a"; the quiz line', async () => {
     await open(() => <AdvisorDetailScreen advisor={short(score)} />, 'principal');
     const detail = await screen.findByTestId('enquiry-detail');
-    expect(detail.textContent).toContain('Email: course: nullContact: nullGrade/Percentage: null');
+    expect(detail.textContent).toContain('Email: -course: -Contact: -Grade/Percentage: -');
+    expect(detail.textContent).not.toContain('null');
+    expect(screen.queryByTestId('admission-chip')).toBeNull();
     expect(within(screen.getByRole('table')).getAllByRole('cell').map((c) => c.textContent)).toEqual(['n/a', 'n/a', 'n/a']);
     await quickUser().click(button('Quiz'));
     expect(screen.getByTestId('quiz-line').textContent).toBe('7 out of 10 ');

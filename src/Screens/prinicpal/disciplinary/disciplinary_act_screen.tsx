@@ -154,11 +154,11 @@ export function DisciplinaryActScreen() {
       const reply = await new DisciplinaryRepo().postact(request);
       if (reply.success === true) {
         setPage(0);
-        successSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Disciplinary act added'));
         fetchActs();
         setValues(EMPTY_ACT);
       } else {
-        errorSnackThis(reply.message ?? '');
+        errorSnackThis(replyText(reply.message, 'Disciplinary act not added'));
       }
     } catch {
       errorSnackThis(FAILED_TO_ADD);

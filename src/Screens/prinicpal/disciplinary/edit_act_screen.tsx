@@ -9,7 +9,7 @@ import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useRegistry } from '../../../platform/registry';
 import type { Result } from '../../../response/principal/disciplinary_response';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { ActFields, checkedAct, type ActValues } from './act_fields';
 
 export const FAILED_TO_ADD = 'Failed to add';
@@ -35,10 +35,10 @@ export function EditActScreen({ act }: { act: Result }) {
       const reply = await new DisciplinaryRepo().editAct(act._id ?? '', request);
       if (reply.success === true) {
         close();
-        successSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Disciplinary act updated'));
         void registry.get(StatsCommonViewModel).fetchAllAct();
       } else {
-        errorSnackThis(reply.message ?? '');
+        errorSnackThis(replyText(reply.message, 'Disciplinary act not updated'));
       }
     } catch {
       errorSnackThis(FAILED_TO_ADD);

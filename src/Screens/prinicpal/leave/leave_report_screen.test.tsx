@@ -78,8 +78,10 @@ describe('the pages', () => {
     const [card] = await screen.findAllByTestId('approved-leave-card');
     expect(card.textContent).toContain('Name: Sita Gurung');
     expect(card.textContent).toContain('Reason: Family event');
-    expect(within(card).getByRole('button', { name: 'From: 2024-May-02' })).toBeDisabled();
-    expect(within(card).getByRole('button', { name: 'To: 2024-May-03' })).toBeDisabled();
+    // Read-only days, not disabled buttons; each on one line.
+    expect(within(card).getAllByTestId('leave-day').map((d) => d.textContent)).toEqual(['From: 2024-May-02', 'To: 2024-May-03']);
+    expect(within(card).queryAllByRole('button', { name: /^(From|To):/ })).toEqual([]);
+    for (const day of within(card).getAllByTestId('leave-day')) expect(day).toHaveStyle({ whiteSpace: 'nowrap' });
     await toTypes();
     expect(typeCards()).toEqual(['Leave Type: Sick leaveDays: 12  Time: Yearly', 'Leave Type: Casual leaveDays: 2  Time: Monthly']);
   });

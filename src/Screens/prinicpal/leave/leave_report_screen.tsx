@@ -6,7 +6,6 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Chip from '@mui/material/Chip';
@@ -86,15 +85,22 @@ function LeaveCard({ leave }: { leave: Leaf }) {
               {leave.content ?? ''}
             </Typography>
           </Box>
-          <Chip label={leave.status ?? ''} sx={{ bgcolor: 'success.main', color: '#fff', fontWeight: 700 }} />
+          {leave.status && <Chip label={leave.status} sx={{ bgcolor: 'success.main', color: '#fff', fontWeight: 700 }} />}
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-          <Button variant="outlined" disabled sx={{ flex: 1 }}>
-            From: {leaveDay(leave.startDate)}
-          </Button>
-          <Button variant="outlined" disabled sx={{ flex: 1 }}>
-            To: {leaveDay(leave.endDate)}
-          </Button>
+        {/* Read-only boxes, not greyed buttons; a date never breaks inside, and on a narrow phone the two stack. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
+          {[
+            ['From', leave.startDate],
+            ['To', leave.endDate],
+          ].map(([label, day]) => (
+            <Typography
+              key={String(label)}
+              data-testid="leave-day"
+              sx={{ flex: '1 1 auto', border: 1, borderColor: 'primary.main', color: 'primary.main', borderRadius: 1, px: 1.5, py: 0.75, textAlign: 'center', whiteSpace: 'nowrap', fontSize: 14, fontWeight: 500 }}
+            >
+              {`${String(label)}: ${leaveDay(day as Date | undefined) || '-'}`}
+            </Typography>
+          ))}
         </Box>
       </CardContent>
     </Card>

@@ -22,7 +22,7 @@ import { useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { errorSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText } from '../../widgets/snack_bar';
 import { textOf } from '../../../helper/routine_grouping';
 import { SELECT_MODULE } from './routine_texts';
 
@@ -47,8 +47,8 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
     if (email === undefined) return;
     try {
       const reply = await new RoutineRepository().replaceRoutineP({ title, lecturer: email, moduleSlug: module }, id);
-      if (reply.success === true) close({ message: reply.message ?? '' });
-      else errorSnackThis(reply.message ?? '');
+      if (reply.success === true) close({ message: replyText(reply.message, 'Routine replaced') });
+      else errorSnackThis(replyText(reply.message, 'Routine not replaced'));
     } catch (e) {
       errorSnackThis(errorText(e));
     }

@@ -4,6 +4,7 @@ import { ODD_BATCH } from '../../../../server/fixtures/staff_data';
 import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { quickUser, withStandInServer } from '../../../test_support';
+import { CHOOSE_FILTER } from './routine_principal';
 import { choose, openRoutines } from './routine_test_setup';
 import { PUBLISHED_GREEN, UNPUBLISHED_GREY } from './routine_texts';
 
@@ -18,6 +19,7 @@ describe('filters and queries', () => {
     await screen.findByRole('combobox', { name: 'Select Batch' });
     await waitFor(() => expect(asked('/routines/get-filter')).toEqual(['/routines/get-filter?institution=brightmere&lecturer=&batch=&classroom=']));
     expect(asked('/routines/get-routine')).toEqual([]);
+    expect(screen.getByText(CHOOSE_FILTER)).toBeTruthy();
   });
 
   it('a batch with "&", "/", "+" and a blank reaches the back end unchanged in both queries', async () => {
@@ -36,6 +38,7 @@ describe('filters and queries', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await quickUser().click(screen.getByRole('button', { name: 'Reset Filter' }));
     expect(rows()).toEqual([]);
+    expect(screen.getByText(CHOOSE_FILTER)).toBeTruthy();
     await waitFor(() => expect(asked('/routines/get-filter').at(-1)).toBe('/routines/get-filter?institution=brightmere&lecturer=&batch=&classroom='));
     expect(registry.get(StatsCommonViewModel).filteredRoutines.length).toBeGreaterThan(0);
   });

@@ -32,6 +32,9 @@ interface Filters {
   classroom?: string;
 }
 
+/** Said until a filter is chosen, instead of an empty page under the drop-downs. */
+export const CHOOSE_FILTER = 'Choose a lecturer, a classroom or a batch to see its routines.';
+
 function FilterSelect({ label, value, options, onPick }: { label: string; value?: string; options?: { value: string; label: string }[]; onPick: (v: string) => void }) {
   const id = `routine-filter-${label.replace(/\W+/g, '-')}`;
   return (
@@ -131,7 +134,10 @@ export function RoutinePrincipal() {
   const key = routineFilterKey(filters.batch ?? '', filters.lecturer ?? '', filters.classroom ?? '', institution);
   const slot = stats.filteredRoutinesApiResponse;
   let content: ReactNode;
-  if (!anyFilter) content = null;
+  if (!anyFilter)
+    content = (
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{CHOOSE_FILTER}</Typography>
+    );
   else if (slot.status === Status.INITIAL || slot.status === Status.LOADING)
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

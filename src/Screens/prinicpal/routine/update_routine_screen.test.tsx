@@ -7,6 +7,7 @@ import { AttendanceRepository } from '../../../api/repositories/principal/attend
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { loaderState } from '../../../helper/custom_loader';
 import { pageRoute } from '../../../platform/navigator';
+import { Commonresponse } from '../../../response/common_response';
 import { AvailableLecturerRoutineResponse } from '../../../response/principal/available_lecturer_routine_response';
 import type { Json } from '../../../response/json_readers';
 import { cannedReply } from '../../../staff_test_support';
@@ -319,5 +320,17 @@ describe('the replace candidates answer the routine on the page', () => {
     await offered();
     expect(screen.queryByRole('button', { name: 'select' })).toBeNull();
     expect(writes()).toEqual([]);
+  });
+});
+
+describe('a reply without a message names the action', () => {
+  it.each<[string, boolean, string, string]>([
+    ['an accepted update', true, 'Routine updated', SNACK_GREEN],
+    ['a refused update', false, 'Routine not updated', SNACK_RED],
+  ])('%s: "%s"', async (_name, success, text, color) => {
+    vi.spyOn(RoutineRepository.prototype, 'updateRoutineP').mockResolvedValue(Commonresponse.fromJson({ success }));
+    await openForm(record('r-1'));
+    await quickUser().click(screen.getByRole('button', { name: 'Update' }));
+    expect(await snack()).toEqual({ text, color });
   });
 });

@@ -28,7 +28,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { textOf } from '../../../helper/routine_grouping';
 import { CANCEL_CONFIRM, confirmRoutine, DELETE_CONFIRM, REINSTATE_CONFIRM } from './routine_dialogs';
 import { showReplaceDialog } from './replace_routine_dialog';
@@ -168,8 +168,8 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
       const reply = await withBlockingLoader(() => new RoutineRepository().updateRoutineP(body, id));
       if (reply.success === true) {
         closeForm();
-        successSnackThis(reply.message ?? '');
-      } else errorSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Routine updated'));
+      } else errorSnackThis(replyText(reply.message, 'Routine not updated'));
     } catch (e) {
       errorSnackThis(errorText(e));
     }
@@ -180,8 +180,8 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
       const reply = await new RoutineRepository().deleteRoutineP(id);
       if (reply.success === true) {
         closeForm();
-        successSnackThis(reply.message ?? '');
-      } else errorSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Routine deleted'));
+      } else errorSnackThis(replyText(reply.message, 'Routine not deleted'));
     } catch (e) {
       errorSnackThis(errorText(e));
     }
@@ -192,8 +192,8 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
       const reply = await new RoutineRepository().cancelRoutine({ isCancel }, id);
       if (reply.success === true) {
         closeForm();
-        successSnackThis(reply.message ?? '');
-      } else errorSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, isCancel ? 'Routine cancelled' : 'Routine restored'));
+      } else errorSnackThis(replyText(reply.message, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     } catch (e) {
       errorSnackThis(errorText(e));
     }

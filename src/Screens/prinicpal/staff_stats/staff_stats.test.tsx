@@ -210,11 +210,22 @@ describe('the Info tab', () => {
     expect(post.map((s) => s.body)).toEqual(['{"username":"lecturer","batches":["bsc-2024"]}']);
   });
 
-  it('initials without a picture; a missing profile field reads "null"', async () => {
-    await open(() => <StatsScreenPrincipal staff={{ ...member('headlecturer'), bank_account: undefined }} />);
+  it('initials without a picture', async () => {
+    await open(() => <StatsScreenPrincipal staff={member('headlecturer')} />);
     expect((await screen.findByTestId('staff-initials')).textContent).toBe('SG');
-    expect(screen.getByTestId('staff-profile').textContent).toContain('Bank A/c: null');
   });
+
+  it.each(['email', 'address', 'contact', 'maritalStatus', 'pan_number', 'pf_number', 'bank_account', 'firstname', 'lastname', 'type'])(
+    'without %s: no "null", "undefined" or "NaN"; a missing line reads "-"',
+    async (key) => {
+      const staff: Record<string, unknown> = { ...member('headlecturer') };
+      delete staff[key];
+      await open(() => <StatsScreenPrincipal staff={staff} />);
+      const page = (await screen.findByTestId('staff-profile')).parentElement!;
+      expect(page.textContent).not.toMatch(/null|undefined|NaN/);
+      if (!['firstname', 'lastname', 'type'].includes(key)) expect(screen.getByTestId('staff-profile').textContent).toMatch(/: -/);
+    },
+  );
 });
 
 describe('the Activity Logs tab', () => {

@@ -24,6 +24,7 @@ import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_rou
 import { errorText } from '../../../api/fetch_pattern';
 import { StatsRepository } from '../../../api/repositories/principal/stats_repo';
 import { AppSettings } from '../../../config/app_settings';
+import { replyText } from '../../widgets/snack_bar';
 import { showToast } from '../../../helper/toast';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
@@ -47,7 +48,7 @@ function StaffSheet({ staff }: { staff: Json }) {
   const reset = useDialogAction(async (closeSheet) => {
     try {
       const reply = await new StatsRepository().resetPassword({ _id: text(staff._id), password: AppSettings.resetPassword });
-      showToast(reply.message ?? '');
+      showToast(replyText(reply.message, reply.success === true ? 'Password reset' : 'Password not reset'));
       if (reply.success === true) closeSheet();
     } catch (e) {
       showToast(errorText(e));

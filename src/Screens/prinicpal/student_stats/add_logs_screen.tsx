@@ -17,7 +17,7 @@ import { useDiscardGuard } from '../../../helper/discard_guard';
 import { withBlockingLoader } from '../../../helper/custom_loader';
 import { useRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { addLogBody, newLogErrors, type GateStatus, type LogType } from './log_rules';
 import { StatusRow } from './status_row';
 
@@ -50,9 +50,9 @@ export function AddLogsScreen({ username }: { username: string }) {
       if (reply.success === true) {
         void registry.get(PrinicpalCommonViewModel).fetchStudentLogs(username);
         close();
-        successSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Log added'));
       } else {
-        errorSnackThis(reply.message ?? '');
+        errorSnackThis(replyText(reply.message, 'Log not added'));
       }
     } catch (e) {
       errorSnackThis(errorText(e));

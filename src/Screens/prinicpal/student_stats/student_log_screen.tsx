@@ -28,7 +28,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Record as LogRecord } from '../../../response/principal/student_logs_screen';
 import { LoadError } from '../../../components/load_error';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { AddLogsScreen } from './add_logs_screen';
 import { EVENT_EMPTY, REMARKS_EMPTY, STATUS_EMPTY, updateLogBody, type GateStatus } from './log_rules';
 import { StatusRow } from './status_row';
@@ -54,9 +54,9 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
       if (reply.success === true) {
         void vm.fetchStudentLogs(username);
         close();
-        successSnackThis(reply.message ?? '');
+        successSnackThis(replyText(reply.message, 'Log updated'));
       } else {
-        errorSnackThis(reply.message ?? '');
+        errorSnackThis(replyText(reply.message, 'Log not updated'));
       }
     } catch (e) {
       errorSnackThis(errorText(e));

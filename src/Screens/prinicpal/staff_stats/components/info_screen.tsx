@@ -19,7 +19,8 @@ import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { redToast } from '../../admission/admission_toasts';
 
-const shown = (v: unknown) => (v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v));
+// A missing or empty field reads "-"; only plain texts and numbers are shown, never a code form.
+const shown = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '-');
 const LINES: [string, string][] = [
   ['Email: ', 'email'],
   ['Address: ', 'address'],
@@ -72,7 +73,7 @@ export function InfoScreen({ staff }: { staff: Json }) {
           </Avatar>
         )}
         <Box>
-          <Typography variant="h6" sx={{ fontWeight: 700 }}>{`${first} ${last}`}</Typography>
+          <Typography variant="h6" sx={{ fontWeight: 700 }}>{[first, last].filter((p) => p !== '').join(' ')}</Typography>
           {typeof staff.type === 'string' && <Chip size="small" label={staff.type} />}
         </Box>
       </Box>
