@@ -65,9 +65,9 @@ describe('the slip\'s time', () => {
     process.env.TZ = zone;
   });
 
-  it.each(['Asia/Tokyo', 'America/New_York'])('09:30Z on 1 March 2024 reads "2024March1 03 15 PM" under %s', (tz) => {
+  it.each(['Asia/Tokyo', 'America/New_York'])('09:30Z on 1 March 2024 reads "Friday, 01 Mar 2024, 3:15 PM" under %s', (tz) => {
     process.env.TZ = tz;
-    expect(slipTime('2024-03-01T09:30:00.000Z')).toBe('2024March1 03 15 PM');
+    expect(slipTime('2024-03-01T09:30:00.000Z')).toBe('Friday, 01 Mar 2024, 3:15 PM');
   });
 
   it.each([[undefined], [7]])('%j gives no time', (value) => {
@@ -131,7 +131,7 @@ describe('ExaminationScreen', () => {
     expect(readSlip(qr.dataset.value!)).toMatchObject({ username: 'student', token: payload.token, exams: ['slip-prog-1', 'slip-db-1'] });
 
     const rows = within(screen.getByTestId('slip-exams')).getAllByRole('row');
-    expect(rows.map((r) => r.textContent)).toEqual(['Module/SubjectDate & time', 'Programming Fundamentals2024March1 03 15 PM', 'Databases2024March4 09 00 AM']);
+    expect(rows.map((r) => r.textContent)).toEqual(['Module/SubjectDate & time', 'Programming FundamentalsFriday, 01 Mar 2024, 3:15 PM', 'DatabasesMonday, 04 Mar 2024, 9:00 AM']);
     expect(screen.getByText('Name: asha rai')).toBeInTheDocument();
     expect(screen.getByText('Email: student@brightmere.example')).toBeInTheDocument();
     expect(screen.getByText('Institution: brightmere')).toBeInTheDocument();
