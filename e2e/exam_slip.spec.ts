@@ -16,7 +16,7 @@ test('the demo student opens the examination slip: exams, rules made safe, and a
   await expect(app.getByRole('heading', { name: 'Examination Slip' })).toBeVisible();
 
   const rows = app.getByTestId('slip-exams').getByRole('row');
-  await expect(rows).toHaveText(['Module/SubjectDate & time', `${slipExams[0].moduleTitle}2024March1 03 15 PM`, `${slipExams[1].moduleTitle}2024March4 09 00 AM`]);
+  await expect(rows).toHaveText(['Module/SubjectDate & time', `${slipExams[0].moduleTitle}Friday, 01 Mar 2024, 3:15 PM`, `${slipExams[1].moduleTitle}Monday, 04 Mar 2024, 9:00 AM`]);
   await expect(app.getByText('Qualification: BSc Computing')).toBeVisible();
 
   const rules = app.getByTestId('slip-rules');

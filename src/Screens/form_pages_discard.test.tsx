@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { gradeModuleList } from '../../server/fixtures/grades';
 import { DISCARD_QUESTION } from '../helper/discard_guard';
 import { backVia, type BackWay } from '../helper/discard_guard_test_support';
 import type { MemoryImagePicker } from '../platform/image_picker';
 import type { NavigatorState } from '../platform/navigator';
 import { Scaffold } from '../components/scaffold';
+import { Task } from '../response/get_homework_response';
+import { TASK_JSON } from './lecturer/my-modules/components/more_component/homework_test_support';
 import { Slccertificate } from './documents/slccertificate';
+import { StudentAssessmentSubmissionScreen } from './learning_overview/student_assessment_submission_screen';
+import { AddActivityScreen } from './lecturer/add_assessment/add_activity_screen';
+import { CheckSubmission } from './lecturer/my-modules/components/more_component/check_submission';
+import { HomeWorkTaskScreen } from './lecturer/my-modules/components/more_component/home_work_task_screen';
+import { SchoolAddScreen } from './lecturer/my-modules/components/more_component/school_add_screen';
+import { TeskAddGradeScreen } from './lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen';
 import { Forgetpassword } from './forget_password/forget_password';
 import { AddNoticeForm } from './lecturer/routine/add_notice_form';
 import { PaymentOptionScreen } from './fees/payment_screen/payment_optionscreen';
@@ -21,6 +30,9 @@ import { Updatepasswordscreen } from './more/settings/updatepass_screen';
 import { Parentchangepasswordscreen } from './parents/parentchangepasswordscreen';
 import { AdminEditScreen } from './prinicpal/admin_edit/admin_edit_screen';
 import { noticeBackEnd, openAsPrincipal } from './prinicpal/notice/notice_test_support';
+
+// The rich-text editors as a plain text box: typing into it is one change.
+vi.mock('../components/html_editor/html_editor', () => import('../components/html_editor/text_box_editor_test_support'));
 
 const backEnd = noticeBackEnd();
 
@@ -49,6 +61,17 @@ function typed(find: () => Promise<HTMLElement>): Pick<FormPage, 'enter' | 'read
 }
 const byLabel = (label: string) => () => screen.findByLabelText(label, { selector: 'input, textarea' });
 const byHint = (hint: string) => () => screen.findByPlaceholderText(hint);
+const editorContent = () => screen.findByRole('textbox', { name: 'Content' });
+
+/** A grade page: the module is chosen first (a choice that drops nothing), then the heading form shows. */
+function gradeTitle(): Pick<FormPage, 'enter' | 'ready'> {
+  return typed(async () => {
+    fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select module/Subject' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Mathematics' }));
+    return screen.findByLabelText('Grade Title', { selector: 'input' });
+  });
+}
+const HOMEWORK = Task.fromJson({ ...TASK_JSON, taskSlug: 'read-chapter-3' });
 
 const PAGES: [string, FormPage][] = [
   ['student and lecturer password change (/updatepasswordscreen)', { build: () => <Updatepasswordscreen forced={false} />, ...typed(byLabel('Enter your current password')) }],
@@ -64,6 +87,15 @@ const PAGES: [string, FormPage][] = [
   ['password reset request (/forgetpassword)', { build: () => <Forgetpassword />, ...typed(byLabel('Provide your email')) }],
   ['attendance notice of a routine (AddNoticeForm on RoutineLecturerDetailScreen)', { build: () => <Scaffold title="Routine"><AddNoticeForm batch="b1" onCancel={() => undefined} /></Scaffold>, ...typed(byLabel('Title')) }],
   ['journal editor (AddJournal)', { build: () => <AddJournal title="" intro="" content="" slug="" />, ...typed(byHint('Journal Title')) }],
+  ['school grade headings (Add Grades)', { build: () => <SchoolAddScreen modules={gradeModuleList} />, ...gradeTitle() }],
+  ['client college grade headings (Tesk Add Grades)', { build: () => <TeskAddGradeScreen modules={gradeModuleList} />, ...gradeTitle() }],
+  ['homework marking (CheckSubmission)', { build: () => <CheckSubmission task={HOMEWORK} batch="Grade 1" />, ...typed(byLabel('Feedback: schoolstudent')) }],
+  ['homework editor (HomeWorkTaskScreen)', { build: () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, ...typed(byLabel('Task Name')) }],
+  ['activity editor (AddActivityScreen)', { build: () => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug="programming-foundations-w1-1" />, ...typed(editorContent) }],
+  [
+    'assessment answer (StudentAssessmentSubmissionScreen)',
+    { build: () => <StudentAssessmentSubmissionScreen task={{ lessonSlug: 'mathematics-i-w2-1', assessmentId: 'as-math-2', isUpdate: false }} />, ...typed(editorContent) },
+  ],
   [
     'personal document upload (/slccertificate)',
     {

@@ -9,14 +9,14 @@ import { EmptyWidget } from '../common_widgets/empty_widget';
 import { uploadsAddress } from '../api/path';
 import { formatServerTime, formatUtc } from '../helper/time_display';
 import { platform } from '../platform/platform';
-import { successGreen } from '../constants/colors';
+import { darkYellow, successGreen, warningOrange } from '../constants/colors';
 
 /** Status colours of the request desk; each carries white text at 4.5:1 or better. */
 export const GREEN = successGreen;
 export const VIOLET = '#6A62B7';
 export const BLUE = '#004D96';
-export const ORANGE = '#B45309';
-export const BROWN = '#8D6708';
+export const ORANGE = warningOrange;
+export const BROWN = darkYellow;
 
 /** Patterns of the request desk's dates and times. */
 const DAY = 'MMMM d, y';

@@ -22,3 +22,11 @@ export const errorRed = '#C62828';
 export const accentPink = '#C2185B';
 /** Teal and green of cards carrying white text (routine periods). */
 export const infoTeal = '#117A8B';
+/** Orange, grey, blue, deep pink and purple of pills, chips and count boxes carrying white text (4.5:1 or better). */
+export const warningOrange = '#B45309';
+export const neutralGrey = '#546E7A';
+export const infoBlue = '#1565C0';
+export const deepPink = '#AD1457';
+export const accentPurple = '#8E24AA';
+/** Dark yellow for text on white ("Low" severity). */
+export const darkYellow = '#8D6708';

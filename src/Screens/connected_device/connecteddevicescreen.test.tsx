@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginsReply } from '../../../server/fixtures/student_records';
 import { HiveUtils } from '../../config/hive_conf';
@@ -98,6 +98,22 @@ describe('Connecteddevicescreen polling', () => {
     expect(screen.queryByTestId('login-card')).toBeNull();
     await advance(300_000);
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('Connecteddevicescreen after an error', () => {
+  it('"Retry" reads again at once and the reading goes on', async () => {
+    const { calls, advance } = await openOnFakeClock();
+    await advance(0);
+    await settle(() => calls[0].reject(new Error(DEVICES_FAILED)));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await advance(0);
+    expect(calls).toHaveLength(2);
+    await settle(() => calls[1].resolve(reply(row({ device: 'web' }))));
+    expect(screen.getAllByTestId('login-card')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await advance(30_000);
+    expect(calls).toHaveLength(3);
   });
 });
 

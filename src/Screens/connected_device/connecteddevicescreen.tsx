@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { errorText } from '../../api/fetch_pattern';
+import { LoadError } from '../../components/load_error';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { AppSettings } from '../../config/app_settings';
 import { usePoller } from '../../helper/poller';
@@ -79,11 +80,12 @@ export function Connecteddevicescreen() {
       setShown({ state: 'reply', reply: await new Connecteddeviceservice().getdevices() });
     } catch (e) {
       setShown({ state: 'error', text: errorText(e) });
-      // Ends the polling: the error stays until the page is opened again.
+      // Ends the polling: the error stays until "Retry".
       throw e;
     }
   };
-  usePoller(getrefreshdevice, AppSettings.devicesPollSeconds * 1000, true, { stopOnError: true });
+  // "Retry" starts a new poller, which reads at once.
+  usePoller(getrefreshdevice, AppSettings.devicesPollSeconds * 1000, shown.state !== 'error', { stopOnError: true });
 
   let body;
   if (shown.state === 'waiting')
@@ -92,7 +94,7 @@ export function Connecteddevicescreen() {
         <DualRingSpinner />
       </Box>
     );
-  else if (shown.state === 'error') body = <Typography sx={{ p: 2 }}>{shown.text}</Typography>;
+  else if (shown.state === 'error') body = <LoadError title="Could not load the devices." message={shown.text} onRetry={() => setShown({ state: 'waiting' })} />;
   else
     body = (
       <Box data-testid="login-list" sx={{ p: 1 }}>

@@ -25,9 +25,10 @@ import { BusService } from '../../services/driver/bus_service';
 import { WhiteAppBar } from '../../components/white_app_bar';
 import { LoadError } from '../../components/load_error';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { infoBlue, successGreen } from '../../constants/colors';
 
-const PENDING_GREEN = '#4CAF50';
-const ACCENT_BLUE = '#448AFF';
+const PENDING_GREEN = successGreen;
+const ACCENT_BLUE = infoBlue;
 const CHANGE_FAILED = 'The status could not be changed';
 const STUDENTS_FAILED = 'The students could not be loaded';
 

@@ -61,8 +61,8 @@ const qrPosts = () => stand.seen.filter((r) => r.method === 'POST' && r.url.incl
 
 describe('the slip\'s time', () => {
   // The zone projects (vite.config.ts) run this in several device zones.
-  it('09:30Z on 1 March 2024 reads "2024March1 03 15 PM" whatever the device zone', () => {
-    expect(slipTime('2024-03-01T09:30:00.000Z')).toBe('2024March1 03 15 PM');
+  it('09:30Z on 1 March 2024 reads "Friday, 01 Mar 2024, 3:15 PM" whatever the device zone', () => {
+    expect(slipTime('2024-03-01T09:30:00.000Z')).toBe('Friday, 01 Mar 2024, 3:15 PM');
   });
 
   it.each([[undefined], [7]])('%j gives no time', (value) => {
@@ -126,7 +126,7 @@ describe('ExaminationScreen', () => {
     expect(readSlip(qr.dataset.value!)).toMatchObject({ username: 'student', token: payload.token, exams: ['slip-prog-1', 'slip-db-1'] });
 
     const rows = within(screen.getByTestId('slip-exams')).getAllByRole('row');
-    expect(rows.map((r) => r.textContent)).toEqual(['Module/SubjectDate & time', 'Programming Fundamentals2024March1 03 15 PM', 'Databases2024March4 09 00 AM']);
+    expect(rows.map((r) => r.textContent)).toEqual(['Module/SubjectDate & time', 'Programming FundamentalsFriday, 01 Mar 2024, 3:15 PM', 'DatabasesMonday, 04 Mar 2024, 9:00 AM']);
     expect(screen.getByText('Name: asha rai')).toBeInTheDocument();
     expect(screen.getByText('Email: student@brightmere.example')).toBeInTheDocument();
     expect(screen.getByText('Institution: brightmere')).toBeInTheDocument();

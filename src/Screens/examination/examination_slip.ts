@@ -1,11 +1,12 @@
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import type { ExamViewModel } from '../../exam_view_model';
+import { TASK_DATE_PATTERN } from '../../helper/home_tiles';
 import { formatServerTime } from '../../helper/time_display';
 import type { Json } from '../../response/json_readers';
 import type { User } from '../../response/login_response';
 
-/** Year, month name and day run together, then the 12-hour hour, minutes and AM/PM. */
-const SLIP_TIME_PATTERN = 'yMMMMd hh mm a';
+// The same readable form as the home task cards ("Friday, 01 Mar 2024, 3:15 PM").
+const SLIP_TIME_PATTERN = TASK_DATE_PATTERN;
 
 export function slipTime(startDate: unknown): string {
   return typeof startDate === 'string' ? formatServerTime(startDate, SLIP_TIME_PATTERN) : '';

@@ -7,8 +7,9 @@ import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model'
 import { useWatch } from '../../platform/registry';
 import type { Datum } from '../../response/parents/one_time_attendance_monthly_response';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { successGreen } from '../../constants/colors';
 
-export const MONTH_GREEN = '#4CAF50';
+export const MONTH_GREEN = successGreen;
 export const MONTH_BLUE = '#195DE6';
 
 /** A month's share as shown: the whole part of the percentage text, and the number behind it (0 for none or "NaN"). */

@@ -31,11 +31,12 @@ import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_phot
 import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
+import { accentPink } from '../../constants/colors';
 
 const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
 const DAY_MS = 86_400_000;
-const PINK = '#FF4081';
+const PINK = accentPink;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const fixed = (text: string, color: string) => snackThis(text, { behavior: 'fixed', color, duration: 2 });

@@ -222,8 +222,8 @@ describe('showing the request', () => {
   });
 
   it.each([
-    ['High', '#FF0000'],
-    ['Low', '#FBC02D'],
+    ['High', '#C62828'],
+    ['Low', '#8D6708'],
     ['Medium', '#004D96'],
   ])('severity "%s" in %s', async (severity, color) => {
     await openDetail('parent', ID, { before: withDetail({ severity }) });

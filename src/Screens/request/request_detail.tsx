@@ -33,6 +33,7 @@ import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BoardPage } from './staff_request_board';
 import { BLUE, BROWN, classDayText, GREEN, InfoRow, InitialsBadge, openRequestFile, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
+import { errorRed } from '../../constants/colors';
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
 
@@ -59,7 +60,7 @@ function chipColor(variant: Variant, status: string): string {
 }
 
 function severityColor(severity: string): string {
-  return severity === 'High' ? '#FF0000' : severity === 'Low' ? '#FBC02D' : BLUE;
+  return severity === 'High' ? errorRed : severity === 'Low' ? BROWN : BLUE;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -205,6 +205,20 @@ describe('deleting', () => {
     expect(eventState.events.some((e) => e._id === 'ev-holiday')).toBe(false);
   });
 
+  it('a success after another page was opened over the dialog closes only the dialog and its sheet', async () => {
+    const release = backEnd.hold(/^\/events\/ev-holiday$/);
+    const { nav } = await open();
+    await confirm(6, 'Winter break');
+    act(() => void nav.push(pageRoute(() => <p>opened meanwhile</p>, { name: 'meanwhile' })));
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(lastSnack()?.color).toBe(SNACK_GREEN));
+    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['below', 'EventLecturer', 'meanwhile']));
+    expect(screen.getByText('opened meanwhile')).toBeInTheDocument();
+  });
+
   it('on the shell page the calendar stays and shows the events fetched again', async () => {
     const { nav } = await confirm6(true);
     await waitFor(() => expect(markedDays()).not.toContain(6));

@@ -32,7 +32,7 @@ import { PreferenceUtils } from '../../../config/preference_utils';
 import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
 import { SessionKeys } from '../../../helper/session';
 import { DISPLAY_SHIFT_SECONDS } from '../../../helper/time_display';
-import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { pageRoute, useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Event as EventRecord, Eventresponse } from '../../../response/event_response';
@@ -70,8 +70,18 @@ function editData(entry: Event): EventData {
   return { id: entry.id ?? '', title: entry.eventName, detail: entry.detail, from: entry.from, to: entry.to, type: entry.type ?? 'null', isRegistrable: entry.isRegistrable };
 }
 
-/** Closes every page above the first (dialog, sheet, and this calendar when it was pushed). */
-function toFirst(nav: NavigatorState) {
+/**
+ * Closes every page above the first (dialog, sheet, and this calendar when it
+ * was pushed) while the dialog is on top; when another page was opened over it
+ * meanwhile, only the dialog and its sheet close.
+ */
+function toFirst(nav: NavigatorState, own: PageRoute | undefined, closeSheet: () => void) {
+  if (own === undefined) return;
+  if (nav.routes.at(-1) !== own) {
+    nav.remove(own);
+    closeSheet();
+    return;
+  }
   const first = nav.routes[0];
   nav.popUntil((r) => r === first);
 }
@@ -90,14 +100,15 @@ function EntryDetail({ entry }: { entry: Event }) {
   );
 }
 
-function DeleteEventDialog({ id, onDeleted }: { id: string; onDeleted: () => void }) {
+function DeleteEventDialog({ id, onDeleted, closeSheet }: { id: string; onDeleted: () => void; closeSheet: () => void }) {
   const nav = useNavigator();
+  const own = useCurrentRoute();
   const { run, busy, cancel } = useDialogAction(async (close) => {
     try {
       const reply = await new EventService().deleteEvent(id);
       if (reply.success === true) {
         snackThis(replyText(reply.message, 'Event deleted'), { color: SNACK_GREEN });
-        toFirst(nav);
+        toFirst(nav, own, closeSheet);
         onDeleted();
       } else {
         // Refused: the dialog stays for another try or a cancel.
@@ -137,6 +148,7 @@ interface SheetProps {
 
 function EntrySheet({ entry, canEdit, canDelete, onEdited, onDeleted }: SheetProps) {
   const nav = useNavigator();
+  const closeSheet = useCloseOwnRoute();
   const id = entry.id ?? '';
   const editable = canEdit && EDITABLE_TYPES.includes(entry.type ?? '');
   return (
@@ -163,7 +175,7 @@ function EntrySheet({ entry, canEdit, canDelete, onEdited, onDeleted }: SheetPro
         </ListItemButton>
       )}
       {canDelete && (
-        <ListItemButton onClick={() => void showAppDialog(<DeleteEventDialog id={id} onDeleted={onDeleted} />, nav)}>
+        <ListItemButton onClick={() => void showAppDialog(<DeleteEventDialog id={id} onDeleted={onDeleted} closeSheet={() => void closeSheet()} />, nav)}>
           <ListItemIcon>
             <DeleteOutline />
           </ListItemIcon>

@@ -22,6 +22,7 @@ import { lazyScreen } from '../../../routes/lazy_screen';
 import { AttendanceDetailService, ChildAttendanceService } from '../../../services/parents/child_attendance_service';
 import { OneTimeAttendanceReportScreen } from '../one_time_attendance_report_screen';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { errorRed, successGreen } from '../../../constants/colors';
 
 const OverallAttendanceScreen = lazyScreen(() => import('../../prinicpal/student_attendance/overall_attendance_screen'));
 
@@ -61,13 +62,13 @@ function SubjectCard({ module }: { module: Json }) {
           <Typography sx={{ fontWeight: 700 }}>{text(module.moduleTitle)}</Typography>
           <Typography>
             {'Present: '}
-            <Box component="b" sx={{ color: SUBJECT_GREEN }}>
+            <Box component="b" sx={{ color: successGreen }}>
               {present}
             </Box>
           </Typography>
           <Typography>
             {'Absent:  '}
-            <Box component="b" sx={{ color: SUBJECT_RED }}>
+            <Box component="b" sx={{ color: errorRed }}>
               {absent}
             </Box>
           </Typography>

@@ -54,8 +54,8 @@ describe('the enquiry cards', () => {
     await waitFor(() => expect(cards()).toHaveLength(4));
     const [none, admitted, likely, empty] = cards();
     expect(chipOf(none)).toBeNull();
-    expect(chipOf(admitted)).toHaveStyle({ backgroundColor: '#4CAF50' });
-    expect(chipOf(likely)).toHaveStyle({ backgroundColor: '#FF9800' });
+    expect(chipOf(admitted)).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(chipOf(likely)).toHaveStyle({ backgroundColor: '#B45309' });
     expect(chipOf(empty)?.textContent).toBe(emptyChip);
     expect(empty.textContent).toContain('Grade/Percentage: n/a');
     expect(empty.textContent).not.toMatch(/Email:|course:|Contact:|null|undefined/);
@@ -106,8 +106,8 @@ describe('the detail buttons', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string | undefined]>([
-    ['"Admitted": no "Admit Student", a green chip', { admission: 'Admitted' }, ['Follow Up', 'Assign Staff'], '#4CAF50'],
-    ['"Likely" with a score', { admission: 'Likely', ...score }, ['Admit Student', 'Follow Up', 'Assign Staff', 'Quiz'], '#FF9800'],
+    ['"Admitted": no "Admit Student", a green chip', { admission: 'Admitted' }, ['Follow Up', 'Assign Staff'], '#2E7D32'],
+    ['"Likely" with a score', { admission: 'Likely', ...score }, ['Admit Student', 'Follow Up', 'Assign Staff', 'Quiz'], '#B45309'],
     ['no status: no pill', {}, ['Admit Student', 'Follow Up', 'Assign Staff'], undefined],
   ])('advisor, %s', async (_name, extra, buttons, colour) => {
     await open(() => <LecturerAdvisorDetailScreen assigned={assigned(extra)} />);

@@ -1,8 +1,11 @@
+import { successGreen, warningOrange } from '../../../constants/colors';
+
 /** Admission statuses in the order the follow-up form offers them. */
 export const ADMISSION_STATUSES = ['Admitted', 'Not Admitted', 'Likely', 'Waiting For Enrollment', 'Suspended', 'Not Enrolled'] as const;
 
-const ADMITTED_GREEN = '#4CAF50';
-const OTHER_ORANGE = '#FF9800';
+// White chip text reads at 4.5:1 or better on both.
+const ADMITTED_GREEN = successGreen;
+const OTHER_ORANGE = warningOrange;
 
 /** The chip's colour: green only for "Admitted". */
 export const admissionColour = (admission: string | undefined) => (admission === 'Admitted' ? ADMITTED_GREEN : OTHER_ORANGE);

@@ -114,6 +114,18 @@ describe('AddRequestPrincipalScreen', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Topic' }).value).toBe('Projector');
   });
 
+  it('a failed post shows its error in red and keeps every entry', async () => {
+    vi.spyOn(AddRequestPrincipalService.prototype, 'addticketprincipalwithoutimage').mockRejectedValue(new Error('No connection'));
+    const { fillAll, post, nav, route, registry } = await openForm();
+    await fillAll();
+    await post();
+    await waitFor(async () => expect((await snacks()).map((s) => [s.text, s.color])).toEqual([['No connection', SNACK_RED]]));
+    expect(nav.routes).toContain(route);
+    expect(registry.get(CommonViewModel).isLoading).toBe(false);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Topic' }).value).toBe('Projector');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Request' }).value).toBe('Room 4 projector is broken');
+  });
+
   it('a picked photo goes with the image variant at no quality limit; cleared, the request goes without', async () => {
     const withImage = vi.spyOn(AddRequestPrincipalService.prototype, 'addticketprincipalwithimage').mockResolvedValue(new AddRequestResponse(false));
     const without = vi.spyOn(AddRequestPrincipalService.prototype, 'addticketprincipalwithoutimage').mockResolvedValue(new AddRequestResponse(false));

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { errorText } from '../../../api/fetch_pattern';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
 import { NO_IMAGE, PhotoBlock } from '../../../components/photo_block';
@@ -64,6 +65,9 @@ export function AddRequestPrincipalScreen() {
       if (outcome.close) closeOwn();
       // Refusals in red, successes in the usual green.
       snackThis(outcome.message, { color: outcome.close ? SNACK_GREEN : SNACK_RED });
+    } catch (e) {
+      // A failed call keeps the form and every entry for another try.
+      snackThis(errorText(e), { color: SNACK_RED });
     } finally {
       common.setLoading(false);
     }

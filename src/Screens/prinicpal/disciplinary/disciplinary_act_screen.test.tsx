@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { statsState } from '../../../../server/fixtures/student_stats';
@@ -97,6 +99,15 @@ describe('DisciplinaryActScreen', () => {
     expect(screen.getByText('Level 1')).toBeTruthy();
     await act(async () => void (await nav.handleBack()));
     expect(routeNames(nav)).toEqual(['below']);
+  });
+
+  it('asks for no picture the app does not ship, on either tab', async () => {
+    await open();
+    const missing = () =>
+      [...document.querySelectorAll('img')].map((i) => new URL(i.src, 'http://app/').pathname).filter((p) => !existsSync(resolve('public', `.${decodeURIComponent(p)}`)));
+    expect(missing()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    expect(missing()).toEqual([]);
   });
 
   it('an empty catalogue shows the no-content picture', async () => {

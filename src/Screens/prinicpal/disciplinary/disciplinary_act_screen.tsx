@@ -1,4 +1,6 @@
+import AddBoxIcon from '@mui/icons-material/AddBox';
 import DeleteIcon from '@mui/icons-material/Delete';
+import DescriptionIcon from '@mui/icons-material/Description';
 import EditIcon from '@mui/icons-material/Edit';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -118,10 +120,6 @@ function ActList({ stats, onRetry }: { stats: StatsCommonViewModel; onRetry: () 
   );
 }
 
-const TAB_ICON = (src: string, selected: boolean) => (
-  <Box component="img" src={src} alt="" sx={{ width: 24, height: 24, filter: selected ? 'none' : 'grayscale(1) opacity(0.6)' }} />
-);
-
 /** The institution's catalogue of disciplinary acts: the list, and the form that adds one. */
 export function DisciplinaryActScreen() {
   const registry = useRegistry();
@@ -170,8 +168,8 @@ export function DisciplinaryActScreen() {
       title="Disciplinary Act"
       bottom={
         <BottomNavigation showLabels value={page} onChange={(_e, v: number) => setPage(v)} sx={{ position: 'sticky', bottom: 0, borderTop: '1px solid #E0E0E0' }}>
-          <BottomNavigationAction label="View Disciplinary Act" icon={TAB_ICON('/assets/icons/file.png', page === 0)} />
-          <BottomNavigationAction label="Add Disciplinary Act" icon={TAB_ICON('/assets/icons/more.png', page === 1)} />
+          <BottomNavigationAction label="View Disciplinary Act" icon={<DescriptionIcon />} />
+          <BottomNavigationAction label="Add Disciplinary Act" icon={<AddBoxIcon />} />
         </BottomNavigation>
       }
     >

@@ -126,7 +126,7 @@ describe('the statistics tabs', () => {
     const cardsShown = await screen.findAllByTestId('overtime-card');
     expect(screen.getByTestId('count-Pending').textContent).toBe('Pending1');
     expect(cardsShown.map((c) => within(c).getByTestId('status-pill').textContent)).toEqual(['Pending', 'Approved']);
-    expect(within(cardsShown[1]).getByTestId('status-pill')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(within(cardsShown[1]).getByTestId('status-pill')).toHaveStyle({ backgroundColor: '#2E7D32' });
   });
 });
 
@@ -143,7 +143,7 @@ describe('the Leave tab', () => {
     expect(asked('/leaves/headlecturer')).toHaveLength(1);
     expect(['Pending', 'Approved', 'Denied'].map((l) => screen.getByTestId(`count-${l}`).textContent)).toEqual(['Pending1', 'Approved1', 'Denied1']);
     const colours = tickets.map((t) => getComputedStyle(within(t).getByTestId('status-pill')).backgroundColor);
-    expect(colours).toEqual(['rgb(255, 152, 0)', 'rgb(76, 175, 80)', 'rgb(244, 67, 54)']);
+    expect(colours).toEqual(['rgb(180, 83, 9)', 'rgb(46, 125, 50)', 'rgb(198, 40, 40)']);
     expect(tickets[0].textContent).toContain('From: February 1, 2024');
   });
 
@@ -242,12 +242,12 @@ describe('the Activity Logs tab', () => {
     expect(jan).toHaveAttribute('aria-pressed', 'true');
     await quickUser().click(months(2024).getByRole('button', { name: 'Mar' }));
     await waitFor(() => expect(asked('/staffAttendance/getMonthlyWorking/lecturer').map((s) => s.body)).toEqual(['{"month":1,"year":2024}', '{"month":3,"year":2024}']));
-    expect(months(2024).getByRole('button', { name: 'Jan' })).toHaveStyle({ color: '#FF9800' });
+    expect(months(2024).getByRole('button', { name: 'Jan' })).toHaveStyle({ color: '#B45309' });
     await quickUser().click(screen.getByRole('button', { name: 'Previous year' }));
     expect(screen.getByTestId('shown-year').textContent).toBe('2023');
     expect(screen.getByTestId('selected-month').textContent).toBe('Mar 2024');
     expect(months(2023).getByRole('button', { name: 'Mar' })).toHaveAttribute('aria-pressed', 'false');
-    expect(months(2023).getByRole('button', { name: 'Jan' })).not.toHaveStyle({ color: '#FF9800' });
+    expect(months(2023).getByRole('button', { name: 'Jan' })).not.toHaveStyle({ color: '#B45309' });
   });
 
   it('days: the date, hours only when given, punches as "hh mm", an open pair with an empty punch-out', async () => {

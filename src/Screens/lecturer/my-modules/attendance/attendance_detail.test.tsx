@@ -96,8 +96,8 @@ describe('students on leave', () => {
     expect(entries).toHaveLength(6);
     const [first, second] = entries;
     expect(within(first).getByTestId('leave-status')).toHaveTextContent('Pending');
-    expect(within(first).getByTestId('leave-status')).toHaveStyle({ backgroundColor: '#4CAF50' });
-    expect(within(second).getByTestId('leave-status')).toHaveStyle({ backgroundColor: '#448AFF' });
+    expect(within(first).getByTestId('leave-status')).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(within(second).getByTestId('leave-status')).toHaveStyle({ backgroundColor: '#1565C0' });
     expect(first).toHaveTextContent('Leave For : All Day');
     expect(within(second).getByText(/^Databases \(Theory\) \| [A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));

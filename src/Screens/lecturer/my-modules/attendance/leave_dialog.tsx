@@ -9,11 +9,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { formatUtc } from '../../../../helper/time_display';
 import { isMap } from '../../../../response/json_readers';
 import type { Leaf } from '../../../../response/lecturer/attendance/student_leave_response';
+import { infoBlue, successGreen } from '../../../../constants/colors';
 
 /** "Mar 5, 2024": leave dates as the back end sends them, without the display shift. */
 const LEAVE_DATE = 'MMM d, y';
-const PENDING_GREEN = '#4CAF50';
-const BLUE_ACCENT = '#448AFF';
+const PENDING_GREEN = successGreen;
+const BLUE_ACCENT = infoBlue;
 
 const leaveDate = (v: unknown) => (typeof v === 'string' || typeof v === 'number' || v instanceof Date ? formatUtc(v, LEAVE_DATE) : '');
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -7,6 +7,7 @@ import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
 import { Spinner } from './stat_parts';
+import { accentPink, accentPurple, deepPink, infoBlue } from '../../../../constants/colors';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -31,12 +32,12 @@ export function RequeststatsBody({ staff }: { staff: Json }) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {box('Backlog', vm.assignedBacklogCount, '#FF4081')}
-        {box('Pending', vm.assignedPendingCount, '#E91E63')}
+        {box('Backlog', vm.assignedBacklogCount, accentPink)}
+        {box('Pending', vm.assignedPendingCount, deepPink)}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {box('In Progress', vm.assignedApprovedCount, '#E040FB')}
-        {box('Resolved', vm.assignedResolvedCount, '#2196F3')}
+        {box('In Progress', vm.assignedApprovedCount, accentPurple)}
+        {box('Resolved', vm.assignedResolvedCount, infoBlue)}
       </Box>
     </Box>
   );

@@ -3,15 +3,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { formatServerTime } from '../../../../helper/time_display';
 import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
+import { errorRed, neutralGrey, successGreen, warningOrange } from '../../../../constants/colors';
 
-export const PENDING_GREY = '#607D8B';
-export const APPROVED_DARK_GREEN = '#388E3C';
-export const DENIED_RED = '#F44336';
+// White text on the pills and count boxes reads at 4.5:1 or better.
+export const PENDING_GREY = neutralGrey;
+export const APPROVED_DARK_GREEN = successGreen;
+export const DENIED_RED = errorRed;
+/** The calendar's leave entries: a fill without text. */
 export const APPROVED_GREEN = '#4CAF50';
-export const OTHER_ORANGE = '#FF9800';
+export const OTHER_ORANGE = warningOrange;
 
 /** A record's status colour: green "Approved", red "Denied", orange for anything else. */
-const statusColour = (status: unknown) => (status === 'Approved' ? APPROVED_GREEN : status === 'Denied' ? DENIED_RED : OTHER_ORANGE);
+const statusColour = (status: unknown) => (status === 'Approved' ? APPROVED_DARK_GREEN : status === 'Denied' ? DENIED_RED : OTHER_ORANGE);
 
 /** A server time shifted for display as "yMMMMd" (February 1, 2024). */
 export const longDay = (value: string | Date | undefined) => (value === undefined ? '' : formatServerTime(value, 'MMMM d, y'));

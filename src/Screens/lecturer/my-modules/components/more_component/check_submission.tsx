@@ -14,7 +14,6 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { CheckSubmissionRepository } from '../../../../../api/repositories/lecturer/check_submission_repository';
 import { VerticalLoader } from '../../../../../components/shimmer';
-import { useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { StudentHomeworkMarkingRequest, TaskStatus } from '../../../../../request/student_homework_marking_request';
 import type { Task } from '../../../../../response/get_homework_response';
@@ -23,6 +22,8 @@ import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_
 import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
 import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
+import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../../../helper/discard_guard';
 
 const nameOf = (s: Student) => s.username ?? '';
 
@@ -44,16 +45,20 @@ export function recordedMarks(students: Student[]): { marked: Set<string>; all: 
 export function CheckSubmission({ task, batch }: { task: Task; batch: string }) {
   const registry = useRegistry();
   const vm = useWatch(CheckSubmissionViewModel);
-  const nav = useNavigator();
   const [own, run] = useOwnFetch();
   const [marked, setMarked] = useState<Set<string>>(() => new Set());
   const [markAll, setMarkAll] = useState(false);
   const [saving, setSaving] = useState(false);
   const [feedback, setFeedback] = useState<string[] | undefined>(undefined);
   const taskSlug = task.taskSlug ?? '';
+  // A mark ticked or a feedback typed since the list was read.
+  const [touched, setTouched] = useState(false);
+  const leave = useDiscardGuard(() => touched);
+  const closeOwn = useCloseOwnRoute();
 
   const load = () => {
     setFeedback(undefined);
+    setTouched(false);
     run(
       () =>
         registry
@@ -84,16 +89,19 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
   // The fields are made when the list is first shown, from what was stored.
   const texts = feedback ?? students?.map((s) => s.feedback ?? '');
 
-  const toggle = (name: string) =>
+  const toggle = (name: string) => {
+    setTouched(true);
     setMarked((m) => {
       const next = new Set(m);
       if (next.has(name)) next.delete(name);
       else next.add(name);
       return next;
     });
+  };
 
   const toggleAll = (on: boolean) => {
     if (!students) return;
+    setTouched(true);
     setMarkAll(on);
     setMarked(on ? new Set(students.map(nameOf)) : new Set());
   };
@@ -107,7 +115,8 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
       setSaving(false);
       if (reply.success === true) {
         toastThis(reply.message ?? 'Marks has been submitted');
-        nav.pop(true);
+        // Only this page closes, whatever was opened over it meanwhile.
+        closeOwn(true);
       } else {
         toastThis(reply.message ?? 'Error');
       }
@@ -164,6 +173,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
               onChange={(e) => {
                 const next = [...texts];
                 next[i] = e.target.value;
+                setTouched(true);
                 setFeedback(next);
               }}
             />
@@ -190,7 +200,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
     <Box data-testid="check-submission" sx={{ minHeight: '100%', bgcolor: '#fff' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={leave}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ ml: 1 }}>

@@ -15,13 +15,14 @@ import { memo, type ReactNode } from 'react';
 import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
 import { useNavigator, type NavigatorState } from '../../../../../platform/navigator';
 
-export function GradeAppBar({ title }: { title: string }) {
+/** `onBack` replaces the plain back of the button (a page that asks before dropping its input). */
+export function GradeAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const nav = useNavigator();
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>
         {nav.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => (onBack ? onBack() : void nav.handleBack())}>
             <ArrowBack />
           </IconButton>
         )}

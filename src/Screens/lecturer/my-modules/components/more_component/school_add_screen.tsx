@@ -27,6 +27,7 @@ import { CommonViewModel } from '../../../../../common_view_model';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { GroupResultViewModel } from '../../../../../group_result_view_model';
 import { parseWhole } from '../../../../../helper/number_text';
+import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { showToast } from '../../../../../helper/toast';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../../../platform/navigator';
 import { useRead, useWatch } from '../../../../../platform/registry';
@@ -186,18 +187,26 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
   const [busy, setBusy] = useState<Busy>();
   const current = useRef<string | undefined>(undefined);
   const { shown: evaluation, fetchFor } = useResultTypes(selectedModule);
+  // Typed or picked in the heading form since the module was chosen or the last heading was sent.
+  const [touched, setTouched] = useState(false);
+  const leave = useDiscardGuard(() => touched);
 
   useEffect(() => {
     void principal.fetchallteacher();
   }, [principal]);
 
   const set = (patch: Partial<HeadingForm>) => setForm((f) => ({ ...f, ...patch }));
+  const enter = (patch: Partial<HeadingForm>) => {
+    setTouched(true);
+    set(patch);
+  };
 
   const chooseModule = (slug: string) => {
     current.current = slug;
     setSelectedModule(slug);
     setSelectedExam(undefined);
     setForm(EMPTY_FORM);
+    setTouched(false);
     // An edit belongs to its module: leaving it keeps an Update from rewriting another module's heading.
     setIsUpdate(false);
     setEditingHeadingId('');
@@ -223,6 +232,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
       const r = await new GradeRepository().addHeadings(headingBody(form, selectedModule));
       if (r.success === true) {
         set({ title: '', weightage: '' });
+        setTouched(false);
         refetch();
       }
       replySnack(r, { ok: 'Heading added', failed: 'Heading not added' });
@@ -244,6 +254,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
         setIsUpdate(false);
         setEditingHeadingId('');
         set({ title: '', weightage: '' });
+        setTouched(false);
         refetch();
       }
       replySnack(r, { ok: 'Heading updated', failed: 'Heading not updated' });
@@ -309,12 +320,12 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
   // Until this module's own headings are in, another module's cards (and their Edit and Delete) stay off.
   const loading = grade.headingResponse.isLoading || grade.examResponse.isLoading || (grade.headingResponse.status !== Status.ERROR && grade.activeHeadingSlug !== selectedModule);
   const field = (label: string, key: 'fullMarks' | 'passMarks' | 'title' | 'weightage', hint: string, numeric = false) => (
-    <LabelledField label={label} hint={hint} value={form[key]} numeric={numeric} onChange={(text) => set({ [key]: text })} />
+    <LabelledField label={label} hint={hint} value={form[key]} numeric={numeric} onChange={(text) => enter({ [key]: text })} />
   );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GradeAppBar title="Add Grades" />
+      <GradeAppBar title="Add Grades" onBack={leave} />
       <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
         <Bold>Select module/subject</Bold>
         <Choice label="Select module/Subject" value={selectedModule} options={moduleChoices(modules)} onChange={chooseModule} />
@@ -332,13 +343,13 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
                 {field('Full marks', 'fullMarks', 'Full marks')}
                 {field('Pass marks', 'passMarks', 'Pass marks', true)}
               </Box>
-              <Choice label="Select weightage type" value={form.type} options={WEIGHTAGE_TYPES} onChange={(v) => set({ type: v })} />
+              <Choice label="Select weightage type" value={form.type} options={WEIGHTAGE_TYPES} onChange={(v) => enter({ type: v })} />
               <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
                 {field('Grade Title', 'title', 'Eg. viva/exam')}
                 {field('Weightage', 'weightage', '25%', true)}
                 <Box>
                   <Typography>Optional</Typography>
-                  <Checkbox checked={form.optional} onChange={(e) => set({ optional: e.target.checked })} slotProps={{ input: { 'aria-label': 'Optional' } }} />
+                  <Checkbox checked={form.optional} onChange={(e) => enter({ optional: e.target.checked })} slotProps={{ input: { 'aria-label': 'Optional' } }} />
                 </Box>
               </Box>
               <input type="hidden" value={editingHeadingId} readOnly />

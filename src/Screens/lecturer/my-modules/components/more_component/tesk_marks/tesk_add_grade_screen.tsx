@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EmptyWidget } from '../../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { VerticalLoader } from '../../../../../../components/shimmer';
+import { useDiscardGuard } from '../../../../../../helper/discard_guard';
 import { showToast } from '../../../../../../helper/toast';
 import { pageRoute, useNavigator } from '../../../../../../platform/navigator';
 import { useWatch } from '../../../../../../platform/registry';
@@ -27,6 +28,7 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
   const [inputs, setInputs] = useState({ title: '', weightage: '' });
   const current = useRef<string | undefined>(undefined);
   const { shown: evaluation, fetchFor } = useResultTypes(selectedModule);
+  const leave = useDiscardGuard(() => inputs.title !== '' || inputs.weightage !== '');
 
   useEffect(() => {
     void principal.fetchallteacher();
@@ -62,7 +64,7 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GradeAppBar title="Tesk Add Grades" />
+      <GradeAppBar title="Tesk Add Grades" onBack={leave} />
       <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
         <Bold>Select module/subject</Bold>
         <Choice label="Select module/Subject" value={selectedModule} options={moduleChoices(modules)} onChange={chooseModule} />

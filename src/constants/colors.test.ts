@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { MONTH_GREEN } from '../Screens/parents/one_time_attendance_report_screen';
+import { admissionColour } from '../Screens/prinicpal/admission/enquiry_texts';
+import { APPROVED_DARK_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../Screens/prinicpal/staff_stats/components/stat_parts';
+import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
+import { accentPink, accentPurple, darkYellow, deepPink, errorRed, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
+
+const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => channel(parseInt(hex.slice(i, i + 2), 16) / 255));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+/** The contrast of a colour with white, as the accessibility checks measure it. */
+const onWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+
+describe('colours that carry normal-size text on white, or white text on them, read at 4.5:1', () => {
+  it.each<[string, string]>([
+    ['success green', successGreen],
+    ['error red', errorRed],
+    ['accent pink (request stats "Backlog", request badges)', accentPink],
+    ['deep pink (request stats "Pending")', deepPink],
+    ['accent purple (request stats "In Progress")', accentPurple],
+    ['info blue (request stats "Resolved", leave chips)', infoBlue],
+    ['neutral grey', neutralGrey],
+    ['warning orange', warningOrange],
+    ['dark yellow ("Low" severity)', darkYellow],
+    ['the "Admitted" chip', admissionColour('Admitted')],
+    ['any other admission chip', admissionColour('Likely')],
+    ['the staff stats "Approved" pill and box', APPROVED_DARK_GREEN],
+    ['the staff stats "Denied" pill and box', DENIED_RED],
+    ['the staff stats other pills', OTHER_ORANGE],
+    ['the staff stats "Pending" box', PENDING_GREY],
+    ['the parent month bar under white figures', MONTH_GREEN],
+    ['the request desk blue', BLUE],
+    ['the request desk violet', VIOLET],
+    ['the request desk orange', ORANGE],
+    ['the request desk brown', BROWN],
+  ])('%s', (_name, colour) => {
+    expect(onWhite(colour)).toBeGreaterThanOrEqual(4.5);
+  });
+});
