@@ -70,8 +70,8 @@ export function payerOf(user: User | undefined): Payer {
   return { firstname: user?.firstname, lastname: user?.lastname, batch: user?.batch, course: user?.course };
 }
 
-/** A missing value reads as the word null, as the receipt has always printed it. */
-export const orNull = (v: string | undefined): string => v ?? 'null';
+/** A missing value on the receipt reads "-", never the word null. */
+export const orDash = (v: string | undefined): string => v ?? '-';
 
 /** The text a payment method is shared with; undefined when a value it needs is missing. */
 export function shareText(method: Json): string | undefined {

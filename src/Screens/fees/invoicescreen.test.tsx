@@ -39,6 +39,15 @@ describe('Invoicescreen', () => {
     expect(text).toMatch(/Particulars.*Paid AmountLibrary fee2000/);
   });
 
+  it('a payer without names, batch or course reads "-" for each, never "null"', async () => {
+    await openFees(server.base, () => <Invoicescreen payment={cash} payer={{}} />);
+    const text = (await screen.findByTestId('invoice')).textContent;
+    expect(text).toContain('Name of student:  - -');
+    expect(text).toContain('Batch:  -');
+    expect(text).toContain('Enrolled in:  -');
+    expect(text).not.toContain('null');
+  });
+
   it('names the payer an opener gives instead of the signed-in user', async () => {
     await openFees(server.base, () => <Invoicescreen payment={cash} payer={{ firstname: 'Kiran', lastname: 'Shah', batch: 'b-7', course: 'BBA' }} />);
     const text = (await screen.findByTestId('invoice')).textContent;

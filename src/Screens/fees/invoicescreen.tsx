@@ -9,7 +9,7 @@ import { storedUser } from '../../helper/session';
 import { institutionText, type InstitutionDetailForIdResponse } from '../../response/institution_detail_for_id_response';
 import type { Json } from '../../response/json_readers';
 import { InstitutionService } from '../../services/institution_service';
-import { orNull, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
+import { orDash, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
 
 type Lookup = { state: 'pending' } | { state: 'done'; reply: InstitutionDetailForIdResponse } | { state: 'failed'; text: string };
 
@@ -74,10 +74,10 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
         </Box>
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 2 }}>
-          <Dotted label="Name of student: " value={` ${orNull(who.firstname)} ${orNull(who.lastname)}`} />
-          <Dotted label="Batch: " value={` ${orNull(who.batch)}`} />
+          <Dotted label="Name of student: " value={` ${orDash(who.firstname)} ${orDash(who.lastname)}`} />
+          <Dotted label="Batch: " value={` ${orDash(who.batch)}`} />
         </Box>
-        <Dotted label="Enrolled in: " value={` ${orNull(who.course)}`} />
+        <Dotted label="Enrolled in: " value={` ${orDash(who.course)}`} />
         <Dotted label="Date of payment: " value={paymentDateText(payment.payment_date)} />
         <Dotted label="Receipt no: " value={textOf(payment, 'receipt_no', '-')} />
         <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', mt: 1 }}>
