@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
-import { lazyScreen } from '../routes/lazy_screen';
+import { lazyScreen } from '../helper/lazy_screen';
 
 const AssignmentScreen = lazyScreen(() => import('../Screens/my_learning/homework/assignment_screen'));
 const StudentHomeWorkMainScreen = lazyScreen(() => import('../Screens/my_learning/homework/student_home_work_main_screen'));

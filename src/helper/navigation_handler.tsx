@@ -5,7 +5,7 @@ import { pageRoute, withName, type NavigatorState } from '../platform/navigator'
 import { getAppRegistry } from '../platform/registry';
 import type { Notificationss } from '../response/notificationresponse';
 import { TILE_SCREENS } from '../Screens/dashboard/tile_screens';
-import { lazyScreen } from '../routes/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import { SessionKeys, storedUser } from './session';
 import { showToast } from './toast';
 

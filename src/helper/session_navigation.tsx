@@ -8,7 +8,7 @@ import { endSession, SessionKeys, storedUser } from './session';
 
 import Splashscreen from '../Screens/splash/splashscreen';
 import type { Shell } from './role_rule';
-import { lazyScreen } from '../routes/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 // The login screen stays out of the first load: it is fetched while the splash shows (see preloadLoginScreen).
 const LoginScreen = lazyScreen(() => import('../Screens/login/login'));

@@ -1,6 +1,6 @@
 import Splashscreen from '../Screens/splash/splashscreen';
 import { pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '../helper/lazy_screen';
 
 const loadTable = () => import('./route_generator');
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import Splashscreen from '../Screens/splash/splashscreen';
 import { pageRoute, type PageRoute, type RouteSettings } from '../platform/navigator';
 import { appNavigatorKey } from './app_navigator_key';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '../helper/lazy_screen';
 import { applicationOf } from '../Screens/student/career/application_of';
 
 /** What a named route accepts as its argument. */

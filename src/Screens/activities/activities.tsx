@@ -11,7 +11,7 @@ import { formatServerTime } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Complete } from '../../response/activity_response';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const StudentAssessmentTaskScreen = lazyScreen(() =>

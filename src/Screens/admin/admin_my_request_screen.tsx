@@ -13,7 +13,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
 import { GREEN, InfoRow, ListError, NoContent, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { BoardPage } from '../request/staff_request_board';

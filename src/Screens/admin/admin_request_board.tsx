@@ -25,7 +25,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { AdminChangeTicketStatusRequest, AssignSupportTicketRequest } from '../../request/admin/staff_desk_requests';
 import type { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
 import type { Json } from '../../response/json_readers';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';

@@ -5,7 +5,7 @@ import { storedUser } from '../../helper/session';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import { AdminChangeTicketStatusRequest } from '../../request/admin/staff_desk_requests';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { AssignedSupportService } from '../../services/admin/assigned_support_service';
 import { Supportservice } from '../../services/admin/support_service';
 import { AdminBoard, type AdminBoardSource } from './admin_request_board';

@@ -24,7 +24,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../platform/nav
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { TILE_SCREENS } from '../dashboard/tile_screens';

@@ -25,7 +25,7 @@ import { useNotifier } from '../../platform/registry';
 import type { User } from '../../response/login_response';
 import type { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { punchLook, type PunchService } from '../../services/punch_service';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 
 const AdminEditScreen = lazyScreen(() => import('../prinicpal/admin_edit/admin_edit_screen'));
 const AdminSupportDetailScreen = lazyScreen(() => import('./admin_support_detail_screen'));

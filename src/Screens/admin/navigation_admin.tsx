@@ -16,7 +16,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { User } from '../../response/login_response';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { PunchService } from '../../services/punch_service';
 import { postShellPushToken } from '../../helper/shell_push_token';

@@ -40,7 +40,7 @@ import { OpeningFetchesContext } from '../../helper/opening_fetches';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { startHomePrefetch } from './dashboard_prefetch';
 import { TILE_SCREENS } from './tile_screens';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 
 const StudentAssessmentTaskScreen = lazyScreen(() =>
   import('../learning_overview/student_assessment_task_screen').then((m) => ({ default: m.StudentAssessmentTaskScreen })),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 
 const ChatBotLecturerScreen = lazyScreen(() => import('../chatbot_v2/chatbot_v2'));
 const EventLecturer = lazyScreen(() => import('../lecturer/events/event_lecturer'));

@@ -13,7 +13,7 @@ import { useAfterOpening } from '../../helper/after_first_frame';
 import { formatUtc } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 

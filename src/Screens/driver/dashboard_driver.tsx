@@ -42,7 +42,7 @@ import { platform } from '../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Bus } from '../../response/driver/bus_records';
 import type { Json } from '../../response/json_readers';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { BusService } from '../../services/driver/bus_service';
 import { Imageservice } from '../../services/image_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';

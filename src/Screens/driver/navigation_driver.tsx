@@ -8,7 +8,7 @@ import { CommonViewModel } from '../../common_view_model';
 import { storedUser } from '../../helper/session';
 import { useBackHandler, useNavigator } from '../../platform/navigator';
 import { useRegistry } from '../../platform/registry';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { postShellPushToken } from '../../helper/shell_push_token';
 
 const DashboardDriver = lazyScreen(() => import('./dashboard_driver'));

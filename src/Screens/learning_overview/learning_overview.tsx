@@ -26,7 +26,7 @@ import { textOf } from '../../components/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../../activity_view_model';
 import { Activity } from './activity';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { AssignmentTab, DigitalDiaryTab } from '../../components/hub_tabs';
 import { AvailableCollaborationScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';

@@ -25,7 +25,7 @@ import { platform } from '../../platform/platform';
 import { useRead } from '../../platform/registry';
 import type { User } from '../../response/login_response';
 import type { Getchildrenresponse } from '../../response/parents/getchildren_response';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { Getchildrenservice } from '../../services/parents/getchildren_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';

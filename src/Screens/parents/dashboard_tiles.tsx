@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { pageRoute, type NavigatorState } from '../../platform/navigator';
 import type { Getchildrenresponse } from '../../response/parents/getchildren_response';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 
 const ResultArdwell = lazyScreen(() => import('../result/result_ardwell'));
 const ResultParent = lazyScreen(() => import('./result/result_parent'));

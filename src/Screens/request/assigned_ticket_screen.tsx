@@ -13,7 +13,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Request } from '../../response/requests/assigned_to_user_response';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, TicketChip, VIOLET } from '../../components/request_parts';
 

@@ -13,7 +13,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Json } from '../../response/json_readers';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { GREEN, InfoRow, ListError, NoContent, RefreshFailed, StatusChip, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 
 const Requestdetail = lazyScreen(() => import('./request_detail').then((m) => ({ default: m.Requestdetail })));

@@ -23,7 +23,7 @@ import { useDiscardGuard } from '../../helper/discard_guard';
 import { deviceTimeZone, formatInZone } from '../../helper/time_display';
 import { ParentRequestViewModel } from '../../parent_request_view_model';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { useWatch } from '../../platform/registry';
 import { Addresponserequest } from '../../request/parents/addresponse_request';
 import type { Request, RequestResponse } from '../../response/parents/getparentrequest_response';

@@ -18,7 +18,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../platform/nav
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { groupRoutines, listTime, startWeekday, textOf } from '../../helper/routine_grouping';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { LeavePeriod } from '../request/addrequestscreen';

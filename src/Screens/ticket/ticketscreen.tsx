@@ -13,7 +13,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import type { Ticket } from '../../response/requests/ticket';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { BLUE, InfoRow, ListError, NoContent, RefreshFailed, shownMoment, StatusChip, TicketChip } from '../../components/request_parts';
 import { listColor, pillColor } from './ticket_colors';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Json } from '../../../response/json_readers';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 
 // Each loads on first opening, with the editor and pickers it brings.
 const AddActivityScreen = lazyScreen(() => import('./add_activity_screen'));

@@ -17,7 +17,7 @@ import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SubmissionElement } from '../../../response/lecturer/assessment_stats_response';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { LoadError } from '../../../components/own_fetch';
 

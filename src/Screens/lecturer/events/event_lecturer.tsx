@@ -36,7 +36,7 @@ import { pageRoute, useCurrentRoute, useNavigator, type NavigatorState, type Pag
 import { useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Event as EventRecord, Eventresponse } from '../../../response/event_response';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { EventService } from '../../../services/lecturer/event_service';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { LoadError } from '../../../components/load_error';

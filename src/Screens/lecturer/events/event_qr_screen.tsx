@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { QRCodeSVG } from 'qrcode.react';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { WhiteAppBar } from '../../../components/white_app_bar';
 
 const EventApplicantScreen = lazyScreen(() => import('./event_applicant_screen'));

@@ -22,7 +22,7 @@ import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { useOpenOnce } from '../../../helper/open_once';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';

@@ -27,7 +27,7 @@ import type { User } from '../../../response/login_response';
 import { NotificationRoute } from '../../../services/notification_navigate_service';
 import { scanQR } from '../../../services/punch_scan';
 import { PunchService, punchLook } from '../../../services/punch_service';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { postShellPushToken } from '../../../helper/shell_push_token';
 import { errorRed, successGreen } from '../../../constants/colors';
 import { useBottomBarInset } from '../../../components/bottom_bar_inset';

@@ -4,7 +4,7 @@ import { Status } from '../../../api/api_response';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { textOf } from '../../../components/request_parts';
 
 const IndividualRequestDetail = lazyScreen(() => import('../../request/individual_request_detail'));

@@ -21,7 +21,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useNotifier } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { Request } from '../../../response/lecturer/lecturerrequest_response';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { TicketViewModel } from '../../../ticket_view_model';
 import { BLUE, GREEN, ListError, NoContent, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
 import { AMBER } from '../../../components/staff_board_parts';

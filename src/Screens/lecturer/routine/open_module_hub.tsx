@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 
 const OverViewScreen = lazyScreen(() => import('../my-modules/over_view_screen').then((m) => ({ default: m.OverViewScreen })));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 

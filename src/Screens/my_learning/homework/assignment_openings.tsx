@@ -4,7 +4,7 @@ import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { useRegistry } from '../../../platform/registry';
 import type { User } from '../../../response/authenticateduser_response';
 import type { Assignment } from '../../../response/assignment_response';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const AssignmentDetailsScreen = lazyScreen(() => import('../../lecturer/view_assignment_submission/assignment_details_screen'));

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { formatUtc } from '../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Task } from '../../../response/get_homework_response';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from '../../../components/student_homework_scope';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 

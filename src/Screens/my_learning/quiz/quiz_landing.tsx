@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { useQuizLandingOpening } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
 import { accentPink } from '../../../constants/colors';

@@ -18,7 +18,7 @@ import { Attendancerequest } from '../../../request/parents/attendance_request';
 import type { Json } from '../../../response/json_readers';
 import type { AttendanceDetailResponse } from '../../../response/parents/attendance_detail_response';
 import type { ChildAttendanceResponse } from '../../../response/parents/child_attendance_response';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { AttendanceDetailService, ChildAttendanceService } from '../../../services/parents/child_attendance_service';
 import { OneTimeAttendanceReportScreen } from '../one_time_attendance_report_screen';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';

@@ -12,7 +12,7 @@ import { VerticalLoader } from '../../../components/shimmer';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
 import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 

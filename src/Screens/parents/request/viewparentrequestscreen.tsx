@@ -12,7 +12,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { RequestViewModel } from '../../../request_view_model';
 import type { Json } from '../../../response/json_readers';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorRed } from '../../../constants/colors';
 import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, RefreshFailed, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 

@@ -16,7 +16,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { MessageViewModel } from '../message_principal/message_view_model';
 import { counterText, greeting, presentPercentage } from './header_values';
 

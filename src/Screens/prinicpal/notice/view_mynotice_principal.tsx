@@ -11,7 +11,7 @@ import { overlayRoute, pageRoute, useCurrentRoute, useNavigator } from '../../..
 import { useWatch } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import type { Json } from '../../../response/json_readers';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { AnnouncementScope, useAnnouncementViewModel } from './announcement_scope';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { NoticeActionsSheet } from './notice_actions_sheet';

@@ -6,7 +6,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 
 const PrincipalStudentAttendance = lazyScreen(() => import('../student_attendance/principal_student_attendance'));
 const StudentBatchAttendanceScreen = lazyScreen(() => import('../student_attendance/student_batch_attendance_screen'));

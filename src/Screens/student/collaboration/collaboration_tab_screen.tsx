@@ -32,7 +32,7 @@ import { SessionKeys } from '../../../helper/session';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
-import { lazyScreen } from '../../../routes/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import type { Json } from '../../../response/json_readers';
 import { CommonViewModel } from '../../../common_view_model';
 import Add from '@mui/icons-material/Add';

@@ -22,7 +22,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../../prinicpal_common_view_model';
 import type { Json } from '../../../../response/json_readers';
 import type { User } from '../../../../response/login_response';
-import { lazyScreen } from '../../../../routes/lazy_screen';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 import { StudentPhoto } from '../../../../components/student_photo';
 import { fullName, text } from '../../../../components/student_list_parts';
 import { studentScreens } from './student_screens';

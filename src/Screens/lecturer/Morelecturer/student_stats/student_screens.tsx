@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type NavigatorState } from '../../../../platform/navigator';
 import type { Json } from '../../../../response/json_readers';
-import { lazyScreen } from '../../../../routes/lazy_screen';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 import { CLIENT_COLLEGES, text } from '../../../../components/student_list_parts';
 
 const StatsDetailScreen = lazyScreen(() => import('./stats_detail_screen'));

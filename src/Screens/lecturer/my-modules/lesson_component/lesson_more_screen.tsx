@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { pageRoute, useNavigator, type PageTransition } from '../../../../platform/navigator';
 import { AddTeachingMaterialScreen } from '../../../study_material/add_teaching_material';
 import { HomeWorkTaskScreen } from '../components/more_component/lazy_homework_screens';
-import { lazyScreen } from '../../../../routes/lazy_screen';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 
 const AdditionalResourcesScreen = lazyScreen(() =>
   import('../../../my_learning/additional_resources/additional_resources_screen').then((m) => ({ default: m.AdditionalResourcesScreen })),

@@ -1,5 +1,5 @@
 import { pageRoute, type PageRoute } from '../../../../platform/navigator';
-import { lazyScreen } from '../../../../routes/lazy_screen';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 import type { LessonEditorArgs } from './lesson_content_manipulate';
 
 /** What the editor's page resolves with after a saved update, so the reader loads the lesson again. */

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../../../routes/lazy_screen';
+import { lazyScreen } from '../../../../../helper/lazy_screen';
 
 // The homework screens load on first opening, with the editor and pickers they bring.
 export const HomeWorkTaskScreen = lazyScreen(() => import('./home_work_task_screen'));
