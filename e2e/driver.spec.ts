@@ -15,7 +15,7 @@ test('a driver publishes a bus status, marks a student picked up and opens the e
   await app.getByRole('button', { name: 'Save' }).click();
   await expect(app.getByRole('dialog', { name: 'Success' })).toBeVisible();
   await app.getByRole('button', { name: 'Close' }).click();
-  await expect(cards.first().getByTestId('bus-detail')).toContainText('Status: arrived');
+  await expect(cards.first().getByTestId('bus-detail')).toContainText('Status: Arrived');
   await expect(cards.first().getByTestId('bus-detail')).toContainText('Next Stop: Main Gate');
 
   await cards.first().getByRole('button', { name: /Bus number/ }).click();

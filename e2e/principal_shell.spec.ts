@@ -21,7 +21,10 @@ test('a principal sees the day, punches in, opens the drawer and logs out', asyn
 
   await expect(app.getByTestId('greeting')).toHaveText(/Good Morning,\s*Ramesh Karki/, { timeout: 15_000 });
   await expect(app.getByTestId('attendance-counters')).toContainText('87.50%');
-  await expect(app.getByTestId('principal-tiles').getByRole('button')).toHaveText(['ID Card', 'Staff Attendance', 'Leave', 'Notices', 'Student Stats', 'Staff Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot']);
+  await expect(app.getByTestId('principal-tiles').getByRole('button')).toHaveText([
+    'ID Card', 'Staff Attendance', 'Progress Report', 'Student Attendance', 'Leave', 'Notices', 'Student Stats',
+    'Disciplinary Act', 'Staff Stats', 'News & Announcement', 'Routine', 'Events', 'Advisor', 'ChatBot',
+  ]);
 
   await request.post(`${API_BASE}/__test/device/scan`, { data: { text: 'https://punch.example/staff/institution=brightmere?2024-05-01T09:30:05' } });
   await app.getByRole('button', { name: 'Scan staff QR code' }).click();
