@@ -166,13 +166,14 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   const getData = async (): Promise<void> => {
     const user = storedUser();
     const ticket = ticketRef.current;
+    const vm = registry.get(PrinicpalCommonViewModel);
+    // The counters first: the browser holds only a few requests to the back end at once.
+    void vm.fetchStudentDailyAttendanceCount();
+    void vm.fetchAbsentStudentDailyAttendance('', '');
     void ticket.fetchassignedrequest(user?.username ?? 'null');
     void ticket.fetchAcademicRequest();
     void registry.get(IDCardLecturerViewModel).fetchInstitution();
-    const vm = registry.get(PrinicpalCommonViewModel);
     void vm.fetchallattendanceforstaffs(new DateRequest(new Date()));
-    void vm.fetchStudentDailyAttendanceCount();
-    void vm.fetchAbsentStudentDailyAttendance('', '');
     try {
       await new MyRequestAdminService().myticketAdmin();
     } catch (e) {
