@@ -10,7 +10,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { ExamRepository } from '../api/repositories/exam_repository';
 import { freshApi } from '../api/repositories/convert_reply';
 import { useDialogAction } from '../helper/close_own_route';
@@ -106,7 +106,8 @@ export function useStudentSearch(loaded: readonly Json[]) {
   const shown = filtered ?? loaded;
   const type = (t: string) => {
     setTyped(t);
-    setFiltered(loaded.filter((s) => matchesName(s, t)));
+    // The letter shows at once; the new list draws in slices, so typing over thousands stays smooth.
+    startTransition(() => setFiltered(loaded.filter((s) => matchesName(s, t))));
   };
   const stop = () => {
     setSearching(false);

@@ -25,3 +25,22 @@ export function useAfterOpening(owner: object, run: () => void): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owner]);
 }
+
+/**
+ * Runs once per opening (and again when `owner` is replaced), as soon as the
+ * opening is committed, before the first frame, so its requests leave at
+ * once; StrictMode's trial mount, undone in the same commit, asks nothing.
+ */
+export function useAtOpening(run: () => void, owner?: object): void {
+  useEffect(() => {
+    let undone = false;
+    queueMicrotask(() => {
+      if (!undone) run();
+    });
+    return () => {
+      undone = true;
+    };
+    // Once per opening or owner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
+}

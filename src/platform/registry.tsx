@@ -150,6 +150,32 @@ export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
 }
 
 /**
+ * Re-renders only when the chosen part of a notifier changes (compared with
+ * Object.is, so choose a primitive or a field the notifier replaces rather
+ * than a value made anew on each call). A covered page keeps what it drew.
+ */
+export function useSelect<N extends ChangeNotifier, R>(notifier: N, select: (n: N) => R): R {
+  const cover = useCoverWatch();
+  const drawn = useRef<{ value: R } | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      const stopCover = cover?.subscribe(onChange);
+      return () => {
+        notifier.removeListener(onChange);
+        stopCover?.();
+      };
+    },
+    [notifier, cover],
+  );
+  const value = useSyncExternalStore(subscribe, () => (cover?.covered() && drawn.current ? drawn.current.value : select(notifier)));
+  useEffect(() => {
+    drawn.current = { value };
+  });
+  return value;
+}
+
+/**
  * Re-renders on every notify of a notifier held anywhere (for example a
  * screen's own view model). A page covered by another draws nothing anyone
  * sees: it keeps what it drew and draws once more when it shows again.

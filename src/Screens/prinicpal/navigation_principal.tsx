@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { PreferenceUtils } from '../../config/preference_utils';
-import { useAfterFirstFrame } from '../../helper/after_first_frame';
+import { useAfterFirstFrame, useAtOpening } from '../../helper/after_first_frame';
 import { SessionKeys, storedUser } from '../../helper/session';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import { useRegistry } from '../../platform/registry';
@@ -27,11 +27,12 @@ export function NavigationPrincipal() {
     })();
   }, []);
 
-  useAfterFirstFrame(() => {
-    NotificationRoute.NavigationNavigateService();
+  // The tiles wait on the permissions: ask at once, not after the first frame.
+  useAtOpening(() => {
     void registry.get(PrinicpalCommonViewModel).fetchMyPermissions();
     void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
   });
+  useAfterFirstFrame(() => NotificationRoute.NavigationNavigateService());
 
   return (
     <Box data-testid="role-shell" data-shell="NavigationPrincipal" sx={{ minHeight: '100%' }}>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { errorText } from '../../../api/fetch_pattern';
 import { CommonViewModel } from '../../../common_view_model';
@@ -15,7 +15,7 @@ import { PostAttendanceService } from '../../../services/post_attendance_service
 import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_lecturer_view_model';
 import { LeaveMarker } from '../my-modules/attendance/leave_dialog';
 import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
-import { emptyRoster, isTicked, leavesOf, markAll, newRoster, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
+import { emptyRoster, leavesOf, markAll, newRoster, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
@@ -211,21 +211,19 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
   const shownRecords = useMemo(() => (records.phase === 'done' ? records.value : []), [records]);
   const scanned = useMemo(() => (marking.phase === 'done' ? marking.value.scanned : []), [marking]);
   const leaveList = useMemo(() => (leaves.phase === 'done' ? leaves.value : []), [leaves]);
+  // One tap's rows: the rows whose tick did not change keep what they drew.
+  const latest = useRef({ state, marked });
+  useLayoutEffect(() => {
+    latest.current = { state, marked };
+  });
+  const onTick = useCallback((name: string, ticked: boolean) => latest.current.marked(tick(latest.current.state, name, ticked)), []);
+  const present = useMemo(() => new Set(state.present), [state.present]);
   const renderRow = useCallback(
     (student: Json) => {
       const u = usernameOf(student);
-      return (
-        <StudentCard
-          student={student}
-          records={shownRecords}
-          ticked={isTicked(state, u)}
-          scanned={scanned.includes(u)}
-          onTick={(name, ticked) => marked(tick(state, name, ticked))}
-          afterId={<LeaveMarker username={u} leaves={leavesOf(leaveList, u)} />}
-        />
-      );
+      return <RosterRow student={student} records={shownRecords} ticked={present.has(u)} scanned={scanned.includes(u)} leaves={leaveList} onTick={onTick} />;
     },
-    [state, shownRecords, scanned, leaveList],
+    [present, shownRecords, scanned, leaveList, onTick],
   );
 
   const retryType = () => type !== undefined && chooseType(type);
@@ -298,6 +296,25 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     </Box>
   );
 }
+
+const RosterRow = memo(function RosterRow({
+  student,
+  records,
+  ticked,
+  scanned,
+  leaves,
+  onTick,
+}: {
+  student: Json;
+  records: readonly Json[];
+  ticked: boolean;
+  scanned: boolean;
+  leaves: readonly StudentLeaf[];
+  onTick: (username: string, ticked: boolean) => void;
+}) {
+  const u = usernameOf(student);
+  return <StudentCard student={student} records={records} ticked={ticked} scanned={scanned} onTick={onTick} afterId={<LeaveMarker username={u} leaves={leavesOf(leaves, u)} />} />;
+});
 
 /** Sends one upload; green with the back end's message only on success, red with its message (or the fixed text) otherwise. */
 export async function runUpload(send: () => Promise<{ success?: boolean; message?: string }>, onSuccess: () => void): Promise<void> {

@@ -43,7 +43,8 @@ import { LoadError } from '../../../components/load_error';
 import type { EventData } from './add_event_screen';
 import { WhiteAppBar } from '../../../components/white_app_bar';
 
-const MonthCalendar = lazy(() => import('../../../components/month_calendar'));
+const calendarChunk = () => import('../../../components/month_calendar');
+const MonthCalendar = lazy(calendarChunk);
 const AddEventScreen = lazyScreen(() => import('./add_event_screen'));
 const EventQrScreen = lazyScreen(() => import('./event_qr_screen'));
 
@@ -224,6 +225,8 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
   useEffect(() => {
     alive.current = true;
     // After the first frame: a mount undone at once asks nothing.
+    // The calendar's code comes while the month is asked for, not after its reply.
+    void calendarChunk();
     const frame = requestAnimationFrame(() => {
       load();
       void internetCheck().then((ok) => alive.current && setOnline(ok));

@@ -23,18 +23,17 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ShimmerGrid } from '../../../common_widgets/shimmer_grid_widget';
-import { CommonViewModel } from '../../../common_view_model';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
+import { useAtOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
 import { IDCardLecturerViewModel } from '../../../id_card_lecturer_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
-import { useNotifier, useRegistry, useWatch } from '../../../platform/registry';
+import { useNotifier, useRead, useRegistry, useSelect } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { DateRequest } from '../../../request/date_request';
-import type { User } from '../../../response/login_response';
 import { MyRequestAdminService } from '../../../services/admin/my_request_admin_service';
 import { TicketViewModel } from '../../../ticket_view_model';
 import { TILE_SCREENS } from '../../dashboard/tile_screens';
@@ -92,7 +91,7 @@ function screenOf(name: string, extra?: ReactNode): () => ReactNode {
   return built ?? (() => <PlaceholderScreen screenName={name}>{extra}</PlaceholderScreen>);
 }
 
-function CardWidget({ title, icon: Icon, onTap }: { title: string; icon: SvgIconComponent; onTap: () => void }) {
+const CardWidget = memo(function CardWidget({ title, icon: Icon, onTap }: { title: string; icon: SvgIconComponent; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ aspectRatio: '1', display: 'block' }}>
       <Card sx={{ m: 0.5, height: 'calc(100% - 8px)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
@@ -101,19 +100,64 @@ function CardWidget({ title, icon: Icon, onTap }: { title: string; icon: SvgIcon
       </Card>
     </ButtonBase>
   );
+});
+
+/** The sum of the assigned requests: only the ticket's replies redraw it. */
+function AssignedTaskButton({ ticket, onTap }: { ticket: TicketViewModel; onTap: () => void }) {
+  useNotifier(ticket);
+  const assigned = ticket.assignedApprovedCount + ticket.assignedPendingCount + ticket.assignedBacklogCount + ticket.assignedResolvedCount;
+  return (
+    <Button sx={{ flex: 1 }} variant="contained" onClick={onTap}>
+      {`Assigned Task ${assigned}`}
+    </Button>
+  );
 }
+
+function DailyIncomeButton({ onTap }: { onTap: () => void }) {
+  const allowed = useSelect(useRead(PrinicpalCommonViewModel), (p) => p.hasPermission(DAILY_INCOME));
+  if (!allowed) return null;
+  return (
+    <Button fullWidth variant="contained" color="success" onClick={onTap}>
+      Daily Income
+    </Button>
+  );
+}
+
+/** The tiles the permissions unlock: redrawn when the permissions change, not on the day's counters. */
+const PrincipalTiles = memo(function PrincipalTiles() {
+  const nav = useNavigator();
+  const principal = useRead(PrinicpalCommonViewModel);
+  const loading = useSelect(principal, (p) => p.permissionApiResponse.isLoading);
+  const permissions = useSelect(principal, (p) => p.permissions);
+  const tiles = useMemo(
+    () => PRINCIPAL_TILES.filter((t) => principal.hasPermission(t.identifier)),
+    // The permissions list is replaced on each accepted reply.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [principal, permissions],
+  );
+  const taps = useMemo(
+    () => new Map(PRINICPAL_TILE_SCREENS.map((screen) => [screen, () => void nav.push(pageRoute(screenOf(screen), { name: screen }, { transition: 'slide-from-left' }))])),
+    [nav],
+  );
+  if (loading) return <ShimmerGrid />;
+  return (
+    <Box data-testid="principal-tiles" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+      {tiles.map((t) => (
+        <CardWidget key={t.title} title={t.title} icon={t.icon} onTap={taps.get(t.screen) ?? NOTHING} />
+      ))}
+    </Box>
+  );
+});
+
+const PRINICPAL_TILE_SCREENS = PRINCIPAL_TILES.map((t) => t.screen);
+const NOTHING = () => undefined;
 
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
 function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   const nav = useNavigator();
   const registry = useRegistry();
-  useWatch(CommonViewModel);
-  useNotifier(ticket);
-  const principal = useWatch(PrinicpalCommonViewModel);
-  const [, setUser] = useState<User | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const alive = useRef(true);
-  // The screen may swap its own view model after a trial mount; fetches go to the live one.
+  // The screen may swap its own view model after a trial mount; pulls go to the live one.
   const ticketRef = useRef(ticket);
   useEffect(() => {
     ticketRef.current = ticket;
@@ -121,18 +165,15 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
 
   const getData = async (): Promise<void> => {
     const user = storedUser();
-    setUser(user);
-    requestAnimationFrame(() => {
-      if (!alive.current) return;
-      const ticket = ticketRef.current;
-      void ticket.fetchassignedrequest(user?.username ?? 'null');
-      void ticket.fetchAcademicRequest();
-      void registry.get(IDCardLecturerViewModel).fetchInstitution();
-      const vm = registry.get(PrinicpalCommonViewModel);
-      void vm.fetchallattendanceforstaffs(new DateRequest(new Date()));
-      void vm.fetchStudentDailyAttendanceCount();
-      void vm.fetchAbsentStudentDailyAttendance('', '');
-    });
+    const ticket = ticketRef.current;
+    const vm = registry.get(PrinicpalCommonViewModel);
+    // The counters first: the browser holds only a few requests to the back end at once.
+    void vm.fetchStudentDailyAttendanceCount();
+    void vm.fetchAbsentStudentDailyAttendance('', '');
+    void ticket.fetchassignedrequest(user?.username ?? 'null');
+    void ticket.fetchAcademicRequest();
+    void registry.get(IDCardLecturerViewModel).fetchInstitution();
+    void vm.fetchallattendanceforstaffs(new DateRequest(new Date()));
     try {
       await new MyRequestAdminService().myticketAdmin();
     } catch (e) {
@@ -141,21 +182,13 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
     }
   };
 
-  useEffect(() => {
-    alive.current = true;
-    // After the first frame: a mount undone at once asks nothing.
-    const frame = requestAnimationFrame(() => void getData());
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once per opening; pulls run it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // At once on opening, before the first frame; pulls run it again. A ticket view model
+  // already disposed (a trial mount's) waits for the live one, which comes with the next render.
+  useAtOpening(() => {
+    if (!ticket.disposed) void getData();
+  }, ticket);
 
   const open = (name: string, extra?: ReactNode) => void nav.push(pageRoute(screenOf(name, extra), { name }));
-  const assigned = ticket.assignedApprovedCount + ticket.assignedPendingCount + ticket.assignedBacklogCount + ticket.assignedResolvedCount;
-  const tiles = PRINCIPAL_TILES.filter((t) => principal.hasPermission(t.identifier));
 
   return (
     <Box data-testid="principal-dashboard" sx={{ bgcolor: 'grey.100', minHeight: '100%' }}>
@@ -173,9 +206,7 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
         <CustomAppBar />
         <Box sx={{ height: 70 }} />
         <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
-          <Button sx={{ flex: 1 }} variant="contained" onClick={() => open('AssignedRequestLecturer', 'Assigned Request')}>
-            {`Assigned Task ${assigned}`}
-          </Button>
+          <AssignedTaskButton ticket={ticket} onTap={() => open('AssignedRequestLecturer', 'Assigned Request')} />
           <Button sx={{ flex: 1 }} variant="contained" onClick={() => void nav.pushNamed('/lecturerrequest', true)}>
             My Request
           </Button>
@@ -187,27 +218,10 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
             </Button>
           </Box>
           <Box sx={{ flex: 1 }}>
-            {principal.hasPermission(DAILY_INCOME) && (
-              <Button fullWidth variant="contained" color="success" onClick={() => open('DailyIncomeScreen')}>
-                Daily Income
-              </Button>
-            )}
+            <DailyIncomeButton onTap={() => open('DailyIncomeScreen')} />
           </Box>
         </Box>
-        {principal.permissionApiResponse.isLoading ? (
-          <ShimmerGrid />
-        ) : (
-          <Box data-testid="principal-tiles" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
-            {tiles.map((t) => (
-              <CardWidget
-                key={t.title}
-                title={t.title}
-                icon={t.icon}
-                onTap={() => void nav.push(pageRoute(screenOf(t.screen), { name: t.screen }, { transition: 'slide-from-left' }))}
-              />
-            ))}
-          </Box>
-        )}
+        <PrincipalTiles />
       </PullToRefresh>
     </Box>
   );

@@ -14,7 +14,7 @@ import { storedUser } from '../../../helper/session';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
-import { useRegistry, useWatch } from '../../../platform/registry';
+import { useRead, useRegistry, useSelect, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { MessageViewModel } from '../message_principal/message_view_model';
@@ -33,19 +33,62 @@ function Counter({ title, value, onTap }: { title: [string, string]; value: stri
   );
 }
 
+/** The designation under the greeting: only the account's replies redraw it. */
+function Designation() {
+  const common = useWatch(CommonViewModel);
+  const designation = common.userResponse.user?.designation;
+  if (common.userApiResponse.isLoading || !designation) return null;
+  return <Chip data-testid="designation" size="small" label={designation} sx={{ mt: 0.5, bgcolor: '#fff', color: appBarColor }} />;
+}
+
+/** Today's counters: redrawn by the attendance replies only, not by the principal's other lists. */
+function AttendanceCounters() {
+  const nav = useNavigator();
+  const principal = useRead(PrinicpalCommonViewModel);
+  const report = useSelect(principal, (p) => p.attendanceCount);
+  const slot = useSelect(principal, (p) => p.attendanceCountApiResponse);
+  const absent = useSelect(principal, (p) => p.absentStudentRows);
+  const absentLoading = useSelect(principal, (p) => p.absentStudentApiResponse.isLoading);
+  // Each list is handed over as it is now; a status never loaded yet opens as empty.
+  const open = (screenName: string, build: () => ReactNode) => void nav.push(pageRoute(build, { name: screenName }));
+  const taken = report.attendanceTaken ?? [];
+  const notTaken = report.attendanceNotTaken ?? [];
+  const counters: { title: [string, string]; value: string; onTap?: () => void }[] = [
+    { title: ['Present ', ' students'], value: presentPercentage(report.totalPresent, report.totalStudents) },
+    { title: ["Today's", 'Attendance'], value: counterText(slot, report.totalAttendance), onTap: () => open('PresentStudents', () => <PresentStudents attendanceTaken={taken} />) },
+    {
+      title: ['Remaining', 'Attendance'],
+      value: counterText(slot, report.remainingAttendance),
+      onTap: () => open('CancelledClass', () => <CancelledClass attendanceNotTaken={notTaken} />),
+    },
+    {
+      title: ['Absent ', ' Students'],
+      value: absentLoading ? '--' : String(absent.length),
+      onTap: () => open('AbsentStudents', () => <AbsentStudents absentStudents={absent} />),
+    },
+  ];
+  return (
+    <Card data-testid="attendance-counters" sx={{ position: 'absolute', left: 16, right: 16, bottom: -60, display: 'flex', alignItems: 'stretch' }}>
+      {counters.map((c, i) => (
+        <Fragment key={c.title.join('')}>
+          {i > 0 && <Box sx={{ width: '1px', bgcolor: 'grey.300', my: 1 }} />}
+          <Counter {...c} />
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
 /** The principal's header: greeting, designation, bell, staff punch and today's counters. */
 export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
   const nav = useNavigator();
   const registry = useRegistry();
-  const principal = useWatch(PrinicpalCommonViewModel);
-  const common = useWatch(CommonViewModel);
-  useWatch(MessageViewModel);
-  const lecturer = useWatch(LecturerCommonViewModel);
   const [user] = useState(storedUser);
   const [scanning, setScanning] = useState(false);
   const scanRunning = useRef(false);
 
   // The attendance counters are the dashboard's to fetch (once at opening and per pull); the header only reads them.
+  // Its own requests wait a frame, behind the counters'.
   useAfterFirstFrame(() => {
     void registry.get(PrinicpalCommonViewModel).fetchdailystats();
     void registry.get(MessageViewModel).fetchunseenmessage();
@@ -57,6 +100,7 @@ export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
     scanRunning.current = true;
     setScanning(true);
     try {
+      const lecturer = registry.get(LecturerCommonViewModel);
       // The scanner and its rules load on the first tap only.
       const [{ scanQR }, { PunchService }] = await Promise.all([import('../../../services/punch_scan'), import('../../../services/punch_service')]);
       await scanQR({
@@ -75,29 +119,6 @@ export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
     }
   };
 
-  const report = principal.attendanceCount;
-  const slot = principal.attendanceCountApiResponse;
-  const absent = principal.absentStudentRows;
-  const designation = common.userResponse.user?.designation;
-  // Each list is handed over as it is now; a status never loaded yet opens as empty.
-  const open = (screenName: string, build: () => ReactNode) => void nav.push(pageRoute(build, { name: screenName }));
-  const taken = report.attendanceTaken ?? [];
-  const notTaken = report.attendanceNotTaken ?? [];
-  const counters: { title: [string, string]; value: string; onTap?: () => void }[] = [
-    { title: ['Present ', ' students'], value: presentPercentage(report.totalPresent, report.totalStudents) },
-    { title: ["Today's", 'Attendance'], value: counterText(slot, report.totalAttendance), onTap: () => open('PresentStudents', () => <PresentStudents attendanceTaken={taken} />) },
-    {
-      title: ['Remaining', 'Attendance'],
-      value: counterText(slot, report.remainingAttendance),
-      onTap: () => open('CancelledClass', () => <CancelledClass attendanceNotTaken={notTaken} />),
-    },
-    {
-      title: ['Absent ', ' Students'],
-      value: principal.absentStudentApiResponse.isLoading ? '--' : String(absent.length),
-      onTap: () => open('AbsentStudents', () => <AbsentStudents absentStudents={absent} />),
-    },
-  ];
-
   return (
     <Box data-testid="principal-header" sx={{ position: 'relative' }}>
       <Box sx={{ bgcolor: appBarColor, color: '#fff', px: 2, pt: 2, pb: 7, display: 'flex', alignItems: 'flex-start' }}>
@@ -105,9 +126,7 @@ export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
           <Typography data-testid="greeting" sx={{ fontSize: 18, fontWeight: 600, whiteSpace: 'pre-line' }}>
             {`${greeting(now())},\n${user?.firstname ?? ''} ${user?.lastname ?? ''}`}
           </Typography>
-          {!common.userApiResponse.isLoading && designation && (
-            <Chip data-testid="designation" size="small" label={designation} sx={{ mt: 0.5, bgcolor: '#fff', color: appBarColor }} />
-          )}
+          <Designation />
         </Box>
         <IconButton aria-label="Notifications" onClick={() => void nav.pushNamed('/notificationscreen')} sx={{ bgcolor: '#fff', color: appBarColor, mr: 1 }}>
           <NotificationsOutlined />
@@ -116,14 +135,7 @@ export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
           <QrCodeScanner />
         </IconButton>
       </Box>
-      <Card data-testid="attendance-counters" sx={{ position: 'absolute', left: 16, right: 16, bottom: -60, display: 'flex', alignItems: 'stretch' }}>
-        {counters.map((c, i) => (
-          <Fragment key={c.title.join('')}>
-            {i > 0 && <Box sx={{ width: '1px', bgcolor: 'grey.300', my: 1 }} />}
-            <Counter {...c} />
-          </Fragment>
-        ))}
-      </Card>
+      <AttendanceCounters />
     </Box>
   );
 }

@@ -72,17 +72,9 @@ export function everyStudentRoster(students: Json[], scanned: readonly string[])
 }
 
 function premarked(roster: Json[], scanned: readonly string[]): RosterState {
-  let present: string[] = [];
-  let absent: string[] = [];
-  for (const s of roster) {
-    const username = usernameOf(s);
-    absent = [...absent, username];
-    if (scanned.includes(username)) {
-      present = [...present, username];
-      absent = absent.filter((u) => !present.includes(u));
-    }
-  }
-  return { ...emptyRoster, roster, displayed: roster, present, absent };
+  const names = roster.map(usernameOf);
+  const came = new Set(scanned);
+  return { ...emptyRoster, roster, displayed: roster, present: names.filter((u) => came.has(u)), absent: names.filter((u) => !came.has(u)) };
 }
 
 /** R1 for a saved record: the record's own lists, including usernames the roster leaves out, which go back as they came. */
@@ -103,9 +95,19 @@ export function tick(state: RosterState, username: string, ticked: boolean): Ros
 
 /** R4: the shown students move together; students hidden by a search, and usernames outside the roster, keep their list. */
 export function markAll(state: RosterState, ticked: boolean): RosterState {
-  let next = { ...state, markAll: ticked };
-  for (const s of state.displayed) next = tick(next, usernameOf(s), ticked);
-  return next;
+  // One pass over the shown students (a roster of hundreds moves in one tap): the same lists as ticking each in turn.
+  const shown = state.displayed.map(usernameOf);
+  const moved = new Set(shown);
+  const [to, from] = ticked ? [state.present, state.absent] : [state.absent, state.present];
+  const joined = [...to];
+  const inJoined = new Set(to);
+  for (const u of shown) {
+    if (inJoined.has(u)) continue;
+    inJoined.add(u);
+    joined.push(u);
+  }
+  const left = from.filter((u) => !moved.has(u));
+  return ticked ? { ...state, markAll: true, present: joined, absent: left } : { ...state, markAll: false, present: left, absent: joined };
 }
 
 /** R5: both the names and the typed text lower-cased, first name and last name joined by a blank. */
