@@ -20,7 +20,7 @@ test('the demo admin works the board from the dashboard, assigns a request, repl
   await expect(app.getByTestId('count-Pending')).toHaveText('0');
 
   await app.getByRole('button', { name: 'Back' }).last().click();
-  await dashboard.getByRole('button', { name: 'Request', exact: true }).click();
+  await dashboard.getByRole('button', { name: /^Request( |$)/ }).click();
   const open = app.getByTestId('admin-board-card').filter({ hasText: 'Portal access for parents' });
   await open.getByRole('button', { name: 'Assign Ticket' }).click();
   await app.getByRole('combobox', { name: 'Select department' }).click();

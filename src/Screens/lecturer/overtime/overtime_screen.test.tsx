@@ -118,8 +118,8 @@ describe('the request body', () => {
 });
 
 describe('the outcome', () => {
-  it('accepted: a green floating 1 s snack bar with the message, the purpose emptied, the dates kept', async () => {
-    await openOvertime();
+  it('accepted: a green floating 1 s snack bar with the message, the purpose emptied, the dates kept; nothing unsent is left to ask about', async () => {
+    const { nav } = await openOvertime();
     fill({ from: '2024-05-01T17:00', to: '2024-05-01T19:30', purpose: 'Exam duty' });
     request();
     expect(await shown()).toMatchObject({ content: OVERTIME_ADDED, color: SNACK_GREEN, behavior: 'floating', duration: 1 });
@@ -127,6 +127,9 @@ describe('the outcome', () => {
     expect(screen.getByLabelText('From Date')).toHaveValue('2024-05-01T17:00');
     expect(screen.getByLabelText('To Date')).toHaveValue('2024-05-01T19:30');
     expect(overtimeState.byLecturer.get('lecturer')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below']));
+    expect(screen.queryByText('Discard your changes?')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -43,7 +43,9 @@ export function OvertimeScreen() {
   const [to, setTo] = useState<Date | null>(null);
   const [purpose, setPurpose] = useState('');
   const [busy, setBusy] = useState(false);
-  const leave = useDiscardGuard(() => purpose !== '' || to !== null);
+  // The day-hours stay after a sent request; only what was changed since is unsent.
+  const [sentTo, setSentTo] = useState<Date | null>(null);
+  const leave = useDiscardGuard(() => purpose !== '' || (to !== null && to !== sentTo));
   const sending = useRef(false);
   const alive = useRef(true);
 
@@ -73,6 +75,7 @@ export function OvertimeScreen() {
     if (reply.success === true) {
       successSnackThis(reply.message ?? '');
       setPurpose('');
+      setSentTo(to);
     } else {
       errorSnackThis(reply.message ?? OVERTIME_FAILED);
     }
