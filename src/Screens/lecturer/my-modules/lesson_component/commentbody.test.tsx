@@ -7,6 +7,7 @@ import { Commentresponse } from '../../../../response/comment_response';
 import { COMMENT_POLL_MS, type Commentservice } from '../../../../services/comment_service';
 import { startTestApp } from '../../../../test_support';
 import { snackQueue } from '../../../widgets/snack_bar';
+import { REFRESH_FAILED } from '../../../../components/pull_to_refresh';
 import { LECTURER_AUTH, openPage, snacks } from '../my_modules_test_support';
 import { Commentbody } from './commentbody';
 
@@ -36,6 +37,7 @@ function services(): Commentservice {
   return {
     getCommentsprovider: () => {
       calls.push('GET');
+      if (reply === undefined) return Promise.reject(new Error('Network unreachable'));
       return Promise.resolve(Commentresponse.fromJson(reply as Record<string, unknown>));
     },
     putlikes: (id: string) => {
@@ -285,5 +287,21 @@ describe('Commentbody', () => {
     expect(within(replies[1]).getByText('Lecturer')).toBeInTheDocument();
     // One chip on the comment itself, one on the lecturer's reply.
     expect(within(row).getAllByText('Lecturer')).toHaveLength(2);
+  });
+
+  it('a pull-down refresh that fails keeps the comments and says so with "Retry"', async () => {
+    await open();
+    reply = undefined;
+    const target = screen.getByTestId('pull-indicator').parentElement!;
+    fireEvent.touchStart(target, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(target, { touches: [] });
+    await flush();
+    expect(screen.getByTestId('refresh-failed')).toHaveTextContent(REFRESH_FAILED);
+    expect(screen.getByText('Is a constant a variable too?')).toBeInTheDocument();
+    reply = twoComments;
+    fireEvent.click(within(screen.getByTestId('refresh-failed')).getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 });

@@ -54,15 +54,18 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
     };
   }, []);
 
+  // Resolves false when the list could not be read, so a pull-down refresh can say so.
   const load = useCallback(async () => {
     try {
       const r = await services().getCommentsprovider(lessonSlug);
-      if (!alive.current) return;
+      if (!alive.current) return true;
       setReply(r);
       setFailed(undefined);
+      return true;
     } catch (e) {
       // Without a first list the page shows why, with "Retry", rather than spinning on.
       if (alive.current) setFailed(errorText(e));
+      return false;
     }
   }, [services, lessonSlug]);
 
@@ -106,7 +109,7 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
   }
   const comments = reply.comments ?? [];
   return (
-    <PullToRefresh onRefresh={poll.now}>
+    <PullToRefresh onRefresh={load}>
       {comments.length === 0 ? (
         <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />
       ) : (
