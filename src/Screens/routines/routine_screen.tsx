@@ -142,7 +142,7 @@ export function Routinescreen() {
     };
   }, []);
 
-  const refresh = () => void common.fetchStudentRoutine(storedUser()?.batch ?? '');
+  const refresh = () => common.fetchStudentRoutine(storedUser()?.batch ?? '').then(() => common.routineApiResponse);
   const periods = listedPeriods(common.routine.routines ?? []);
 
   let body;
@@ -157,20 +157,18 @@ export function Routinescreen() {
     body = <img src={NO_CONTENT_PICTURE} alt="No routines" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   else
     body = (
-      <PullToRefresh onRefresh={refresh}>
-        <Box sx={{ px: 2, pb: 2 }}>
-          {groupRoutines(periods).map((g, i) => (
-            <section key={g.key} aria-label={g.header} data-testid="routine-day">
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, py: 1, mx: i === 0 ? -2 : 0, px: i === 0 ? 2 : 0, bgcolor: i === 0 ? '#EEEEEE' : undefined }}>
-                {g.header}
-              </Typography>
-              {g.entries.map((period, j) => (
-                <PeriodCard key={textOf(period._id) ?? j} period={period} onOpen={() => void showAppDialog(<PeriodDialog period={period} />, nav)} />
-              ))}
-            </section>
-          ))}
-        </Box>
-      </PullToRefresh>
+      <Box sx={{ px: 2, pb: 2 }}>
+        {groupRoutines(periods).map((g, i) => (
+          <section key={g.key} aria-label={g.header} data-testid="routine-day">
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, py: 1, mx: i === 0 ? -2 : 0, px: i === 0 ? 2 : 0, bgcolor: i === 0 ? '#EEEEEE' : undefined }}>
+              {g.header}
+            </Typography>
+            {g.entries.map((period, j) => (
+              <PeriodCard key={textOf(period._id) ?? j} period={period} onOpen={() => void showAppDialog(<PeriodDialog period={period} />, nav)} />
+            ))}
+          </section>
+        ))}
+      </Box>
     );
 
   return (
@@ -182,7 +180,8 @@ export function Routinescreen() {
         </ButtonBase>
       }
     >
-      {body}
+      {/* Outside the loading check: a refresh keeps the routines on screen while it waits. */}
+      {online ? <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh> : body}
     </Scaffold>
   );
 }
