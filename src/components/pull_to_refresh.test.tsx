@@ -101,11 +101,18 @@ async function waitGone(text: string) {
 const sources = import.meta.glob<string>(['../**/*.tsx', '!../**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
 const users = Object.entries(sources)
   .filter(([path, text]) => !path.endsWith('pull_to_refresh.tsx') && text.includes('<PullToRefresh'))
-  .flatMap(([path, text]) => [...text.matchAll(/<PullToRefresh\s+onRefresh=\{([^}]*(?:\{[^}]*\}[^}]*)*)\}/g)].map((m) => [path.replace(/^\.\.\//, ''), m[1]] as const));
+  .flatMap(([path, text]) => [...text.matchAll(/<PullToRefresh\s+onRefresh=\{([^}]*(?:\{[^}]*\}[^}]*)*)\}/g)].map((m) => [path.replace(/^\.\.\//, ''), m[1], text] as const));
+
+// A handler named on the control is judged by its one-line definition in the same file.
+const definition = (handler: string, text: string) =>
+  /^[\w.]+$/.test(handler) ? (new RegExp(`const ${handler.replace(/\./g, '\\.')} = (.*)`).exec(text)?.[1] ?? handler) : handler;
 
 describe('every list with pull to refresh gives the control its promise', () => {
   it('finds the lists', () => expect(users.length).toBeGreaterThan(20));
-  it.each(users)('%s: onRefresh={%s}', (_path, handler) => {
-    expect(handler).not.toMatch(/=>\s*void\b/);
+  it.each(users)('%s: onRefresh={%s}', (_path, handler, text) => {
+    const body = definition(handler, text);
+    expect(body).not.toMatch(/=>\s*void\b/);
+    // A poller's "now" starts a read and resolves to nothing: no failure can show.
+    expect(body).not.toMatch(/\.now\b/);
   });
 });
