@@ -115,7 +115,7 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
 
   const refresh = () => {
     setChosen(undefined);
-    void learning.fetchParticularModule(moduleSlug);
+    return learning.fetchParticularModule(moduleSlug).then(() => learning.particularModuleApiResponse);
   };
   const pick = (id: string) => {
     setChosen(id);
