@@ -13,13 +13,14 @@ import { useWatch } from '../../platform/registry';
 import type { Complete } from '../../response/activity_response';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { errorRed, successGreen } from '../../constants/colors';
 
 const StudentAssessmentTaskScreen = lazyScreen(() =>
   import('../learning_overview/student_assessment_task_screen').then((m) => ({ default: m.StudentAssessmentTaskScreen })),
 );
 
-export const DUE_GREEN = '#4CAF50';
-export const DUE_RED = '#F44336';
+export const DUE_GREEN = successGreen;
+export const DUE_RED = errorRed;
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const moduleOf = (t: Complete) => t.module?.moduleTitle ?? '';

@@ -16,6 +16,7 @@ import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { Lessoncontent, lessonRoute } from './lessoncontent';
 import { RATING_NOT_SAVED, Tab1Lecture } from './tab1_lecture';
+import { deepPink, successGreen } from '../../constants/colors';
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
 
@@ -93,7 +94,7 @@ describe('the reader states', () => {
     expect(screen.queryByRole('button', { name: 'Start Lesson' })).toBeNull();
     const control = screen.getByTestId('completion-control');
     expect(control).toHaveTextContent(shown);
-    expect(control).toHaveStyle({ backgroundColor: shown === 'Completed' ? '#4CAF50' : '#E91E63' });
+    expect(control).toHaveStyle({ backgroundColor: shown === 'Completed' ? successGreen : deepPink });
   });
 });
 

@@ -18,11 +18,12 @@ import { errorSnackThis } from '../widgets/snack_bar';
 import { CommentSection } from './comment_section';
 import { LESSON_BODY_STYLE } from '../../helper/lesson_body_style';
 import { logBody } from '../../api/log_body';
+import { deepPink, successGreen } from '../../constants/colors';
 
 export const RATING_NOT_SAVED = 'Your rating was not saved';
 
-const PINK = '#E91E63';
-const GREEN = '#4CAF50';
+const PINK = deepPink;
+const GREEN = successGreen;
 
 /** Started and not complete: a status whose "isCompleted" is exactly false (or no status at all). */
 function isLessonOpen(status: unknown): boolean {

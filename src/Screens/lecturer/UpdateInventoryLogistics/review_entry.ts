@@ -1,5 +1,6 @@
 import { isMap, type Json } from '../../../response/json_readers';
 import type { ReviewKind } from './review_page_model';
+import { darkYellow, errorRed, successGreen } from '../../../constants/colors';
 
 /** Shown for a review write whose reply carries no message. */
 export const NOT_UPDATED = 'The request could not be updated.';
@@ -34,9 +35,8 @@ export function readEntry(entry: Json, kind: ReviewKind) {
 
 /** The status colour of a card, by tab. */
 export function reviewStatusColor(kind: ReviewKind, status: string): string {
-  if (status === 'Approved') return '#4CAF50';
-  if (kind === 'inventory') return '#8B8000';
-  if (status === 'Declined') return '#F44336';
-  if (status === 'Pending') return '#C8A800';
-  return '#FFEB3B';
+  if (status === 'Approved') return successGreen;
+  if (kind === 'inventory') return darkYellow;
+  if (status === 'Declined') return errorRed;
+  return darkYellow;
 }

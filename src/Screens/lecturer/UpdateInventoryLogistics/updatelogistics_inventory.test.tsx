@@ -9,6 +9,7 @@ import { AllLogisticsService } from '../../../services/lecturer/all_logistics_se
 import { loaderState } from '../../../helper/custom_loader';
 import { NOT_UPDATED } from './review_entry';
 import { demoSession } from '../../../test_support';
+import { darkYellow, errorRed, successGreen } from '../../../constants/colors';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
 beforeEach(() => resetLogisticsState());
@@ -34,12 +35,12 @@ const writesSent = () => backEnd.sent.filter((s) => s.method !== 'GET').map((s) 
 
 describe('cards', () => {
   it.each([
-    ['Logistics', 'Media Production', 'Returned', '#FFEB3B'],
-    ['Logistics', 'Research Methods', 'Declined', '#F44336'],
-    ['Logistics', 'Media Production', 'Pending', '#C8A800'],
-    ['Inventory', 'Research Methods', 'Declined', '#8B8000'],
-    ['Inventory', 'Embedded Systems', 'Pending', '#8B8000'],
-    ['Inventory', 'Media Production', 'Approved', '#4CAF50'],
+    ['Logistics', 'Media Production', 'Returned', darkYellow],
+    ['Logistics', 'Research Methods', 'Declined', errorRed],
+    ['Logistics', 'Media Production', 'Pending', darkYellow],
+    ['Inventory', 'Research Methods', 'Declined', darkYellow],
+    ['Inventory', 'Embedded Systems', 'Pending', darkYellow],
+    ['Inventory', 'Media Production', 'Approved', successGreen],
   ])('%s tab, %s: "%s" in %s', async (tabName, module, status, colour) => {
     await openReview();
     if (tabName === 'Inventory') {

@@ -19,11 +19,12 @@ import { emptyRoster, leavesOf, markAll, newRoster, saveBody, afterSearchChange,
 import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
+import { successGreen } from '../../../constants/colors';
 
 export const NOT_IN_ROUTINE = "Not found in today's routine";
 export const TAKEN_TODAY = "Today's attendance already taken";
 const NO_BATCH = 'No batch found';
-const GREEN = '#4CAF50';
+const GREEN = successGreen;
 
 interface Marking {
   students: readonly Json[];

@@ -19,12 +19,13 @@ import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
 import { runUpload, TAKEN_TODAY } from './module_wise_attendance';
 import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
+import { successGreen } from '../../../constants/colors';
 
 export const NOT_CLASS_TEACHER = 'You need to be a class teacher to do this attendance';
 /** The class teacher's daily record is an ordinary one under these two fixed names. */
 const SCHOOL = 'School';
 const THEORY = 'Theory';
-const GREEN = '#4CAF50';
+const GREEN = successGreen;
 
 interface Marking {
   students: readonly Json[];

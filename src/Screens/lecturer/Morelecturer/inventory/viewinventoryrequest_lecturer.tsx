@@ -10,6 +10,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { ViewInventoryRequestService } from '../../../../services/view_inventory_request_service';
 import { showFeedbackDialog } from '../../../../components/feedback_dialog';
 import { ItemsTable, NoDataAvailable } from '../../../../components/request_card_parts';
+import { successGreen } from '../../../../constants/colors';
 
 /** The lecturer's own inventory requests, loaded once per opening. */
 export function ViewinventoryrequestLecturer() {
@@ -40,7 +41,7 @@ export function ViewinventoryrequestLecturer() {
                   size="small"
                   data-testid="status-chip"
                   sx={{ fontSize: 12 }}
-                  style={{ backgroundColor: approved ? '#4CAF50' : '#FFEB3B', color: approved ? '#fff' : '#000' }}
+                  style={{ backgroundColor: approved ? successGreen : '#FFEB3B', color: approved ? '#fff' : '#000' }}
                 />
               </Box>
               <ItemsTable columns={['Item name']} rows={(r.inventoryRequested ?? []).map((n) => [n])} />

@@ -17,10 +17,11 @@ import { leaveEntries } from './leave_calendar';
 import { MyCustomAlertDialog } from './my_custom_alert_dialog';
 import { PanelWidget, useLeaveDeletes } from './panel_widget';
 import { logBody } from '../../../../api/log_body';
+import { errorRed } from '../../../../constants/colors';
 
 const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));
 
-const ADD_RED = '#F44336';
+const ADD_RED = errorRed;
 
 function Spinner({ label }: { label: string }) {
   return (

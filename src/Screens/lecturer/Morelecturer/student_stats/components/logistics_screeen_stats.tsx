@@ -8,12 +8,13 @@ import type { Json } from '../../../../../response/json_readers';
 import { LogisiticsStatsService } from '../../../../../services/get_logisticsstats_service';
 import { OpeningRead, StatsPage, written } from './stats_page';
 import { NoContent } from '../../../../../components/student_list_parts';
+import { successGreen } from '../../../../../constants/colors';
 
 function RequestCard({ request }: { request: Logistic }) {
   const approved = request.status === 'Approved';
   return (
     <Card sx={{ m: 1, p: 1.5 }}>
-      <Chip label={written(request.status)} size="small" sx={{ bgcolor: approved ? '#4CAF50' : '#EEEEEE', color: approved ? '#fff' : '#000' }} />
+      <Chip label={written(request.status)} size="small" sx={{ bgcolor: approved ? successGreen : '#EEEEEE', color: approved ? '#fff' : '#000' }} />
       <Typography sx={{ mt: 1 }}>{request.module?.moduleTitle ?? ''}</Typography>
       <Typography variant="body2">{`Project Type: ${request.project_type ?? ''}`}</Typography>
       <Typography variant="body2">{`Requested At: ${request.createdAt ? formatServerTime(request.createdAt, 'yyyy MMMM d') : ''}`}</Typography>

@@ -44,7 +44,7 @@ describe('LogisticsScreeenStats', () => {
     await open(() => <LogisticsScreeenStats student={ram} />);
     expect(await screen.findByText('Total Logistics Requests: 2')).toBeTruthy();
     const [approved, pending] = ['Approved', 'Pending'].map((s) => screen.getByText(s).closest('.MuiChip-root')!);
-    expect([getComputedStyle(approved).backgroundColor, getComputedStyle(pending).backgroundColor]).toEqual(['rgb(76, 175, 80)', 'rgb(238, 238, 238)']);
+    expect([getComputedStyle(approved).backgroundColor, getComputedStyle(pending).backgroundColor]).toEqual(['rgb(46, 125, 50)', 'rgb(238, 238, 238)']);
     expect(screen.getByText('Requested At: 2024 January 5')).toBeTruthy();
     expect(screen.getByText('Returned At: 2024 January 5,')).toBeTruthy();
     expect(screen.getByText('Requested At:')).toBeTruthy();

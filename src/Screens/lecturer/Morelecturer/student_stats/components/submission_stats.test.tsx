@@ -66,7 +66,7 @@ describe('SubmissionStats', () => {
     fireEvent.click(await within(quizPanel()).findByText('Biology'));
     const pass = within(quizPanel()).getByText('Pass - 80');
     const fail = within(quizPanel()).getByText('Fail - 79.5');
-    expect([getComputedStyle(pass).color, getComputedStyle(fail).color]).toEqual(['rgb(76, 175, 80)', 'rgb(244, 67, 54)']);
+    expect([getComputedStyle(pass).color, getComputedStyle(fail).color]).toEqual(['rgb(46, 125, 50)', 'rgb(198, 40, 40)']);
     expect(within(quizPanel()).getByText('Not Completed')).toBeTruthy();
     // A module without any quiz shows nothing.
     expect(within(quizPanel()).queryByText('Music')).toBeNull();

@@ -22,9 +22,10 @@ import { LoadError } from '../../../../../components/load_error';
 import { written } from './stats_page';
 import { SnapPager } from './snap_pager';
 import { NoContent } from '../../../../../components/student_list_parts';
+import { errorRed, successGreen } from '../../../../../constants/colors';
 
-const PASS_GREEN = '#4CAF50';
-const FAIL_RED = '#F44336';
+const PASS_GREEN = successGreen;
+const FAIL_RED = errorRed;
 
 type Read<T> = { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; value: T };
 interface Tasks {

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
 import { useNavigator, type NavigatorState } from '../../../../../platform/navigator';
+import { errorRed, successGreen, warningOrange } from '../../../../../constants/colors';
 
 /** `onBack` replaces the plain back of the button (a page that asks before dropping its input). */
 export function GradeAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -35,7 +36,7 @@ export function GradeAppBar({ title, onBack }: { title: string; onBack?: () => v
 }
 
 type AlertKind = 'success' | 'warning' | 'error';
-const KIND_COLOUR: Record<AlertKind, string> = { success: '#4CAF50', warning: '#FF9800', error: '#F44336' };
+const KIND_COLOUR: Record<AlertKind, string> = { success: successGreen, warning: warningOrange, error: errorRed };
 
 function OkAlert({ kind, message }: { kind: AlertKind; message: string }) {
   const n = useNavigator();

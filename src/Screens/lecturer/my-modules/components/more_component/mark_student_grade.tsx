@@ -23,6 +23,7 @@ import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
 import { replyText } from '../../../../widgets/snack_bar';
+import { successGreen } from '../../../../../constants/colors';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -213,7 +214,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
         {gate === 'rows' && entry.phase === 'done' && (
           <>
             <EntryRows entry={entry.value} grid={grid} onChange={change} problems={problems} subtitle={(s) => <Typography>Student Id: {typeof s.username === 'string' ? s.username : ''}</Typography>} />
-            <Button variant="contained" disabled={saving} onClick={() => void save(entry.value)} sx={{ mt: 2, bgcolor: '#4CAF50' }}>
+            <Button variant="contained" disabled={saving} onClick={() => void save(entry.value)} sx={{ mt: 2, bgcolor: successGreen }}>
               Save
             </Button>
           </>

@@ -26,6 +26,7 @@ import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
+import { errorRed, warningOrange } from '../../../../../constants/colors';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
@@ -106,12 +107,12 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
           <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{task.taskname ?? 'N?A'}</Typography>
           <IconButton
             aria-label="Edit task"
-            sx={square('#FF9800')}
+            sx={square(warningOrange)}
             onClick={() => openThen(() => <EditHomeWorkScreen task={task} moduleSlug={moduleSlug} moduleTitle={moduleTitle} />, 'EditHomeWorkScreen', true)}
           >
             <Edit fontSize="small" />
           </IconButton>
-          <IconButton aria-label="Delete task" sx={square('#F44336')} onClick={() => setDeleting(task)}>
+          <IconButton aria-label="Delete task" sx={square(errorRed)} onClick={() => setDeleting(task)}>
             <DeleteOutline fontSize="small" />
           </IconButton>
         </Box>

@@ -15,6 +15,7 @@ import { GradeAppBar, showOkAlert } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
 import { activeHeadings, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from '../mark_entry_chain';
 import { EntryGateState, EntryRows, entryGate, useBatchEntry } from '../mark_student_grade';
+import { successGreen } from '../../../../../../constants/colors';
 
 export const SAVE_NOT_AVAILABLE = 'Saving marks is not available for this screen yet.';
 
@@ -67,7 +68,7 @@ export function TeskMarkStudentGrade({ moduleSlug }: { moduleSlug: string }) {
         {gate === 'rows' && entry.phase === 'done' && (
           <>
             <EntryRows entry={entry.value} grid={grid} onChange={change} subtitle={(s) => <Subtitle s={s} />} />
-            <Button variant="contained" onClick={() => save(entry.value)} sx={{ mt: 2, bgcolor: '#4CAF50' }}>
+            <Button variant="contained" onClick={() => save(entry.value)} sx={{ mt: 2, bgcolor: successGreen }}>
               Save
             </Button>
           </>
