@@ -77,8 +77,10 @@ describe('SchoolAddScreen', () => {
     const post = server.seen.find((r) => r.url === '/marksHeading')!;
     expect(post.body).toBe('{"fullMark":"50","passMark":"20","moduleSlug":"m1","heading":"Viva","weightage":"20","optional":false,"weightageType":"percent"}');
     await vi.waitFor(() => expect(calls()).toContain('GET /marksHeading/active/m1'));
-    expect([screen.getByLabelText<HTMLInputElement>('Grade Title').value, screen.getByLabelText<HTMLInputElement>('Weightage').value, screen.getByLabelText<HTMLInputElement>('Full marks').value]).toEqual(['', '', '50']);
+    // The form is drawn again once the set read again has arrived.
     await vi.waitFor(() => expect(screen.getAllByTestId('heading-card')).toHaveLength(2));
+    const field = (label: string) => screen.findByLabelText<HTMLInputElement>(label).then((f) => f.value);
+    expect([await field('Grade Title'), await field('Weightage'), await field('Full marks')]).toEqual(['', '', '50']);
   });
 
   it('Add is disabled while its request runs: one tap, one request', async () => {
