@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import { setProbeLimitForTests } from './src/components/probe_limit';
 import { runResetsBetweenTests } from './src/platform/between_tests';
 
 // Screens render twice in development (StrictMode); tests render them the same way, so double-run effects show here.
@@ -11,6 +12,9 @@ configure({ reactStrictMode: true, asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
+
+// The connection probe's answer from the local stand-in may be slow here, never missing.
+beforeEach(() => setProbeLimitForTests(WAIT_MS));
 
 // Nothing one test leaves (screens, snack bars shown or scheduled, the loader, the global navigator, fake clocks) reaches the next.
 afterEach(() => {

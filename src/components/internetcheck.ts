@@ -1,6 +1,5 @@
 import { api_url2 } from '../api/api';
-
-const PROBE_TIMEOUT_MS = 4000;
+import { probeLimitMs } from './probe_limit';
 
 /** How long an answer stands for later asks: tabs and screens ask as they open. */
 export const REACHABLE_KEPT_MS = 5000;
@@ -19,7 +18,7 @@ let last: Probe | undefined;
 
 async function probe(url: string): Promise<boolean> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), probeLimitMs());
   try {
     // no-cors: a back end that sends CORS headers only on its API paths still
     // answers, and an opaque answer proves the network works as well as any.
