@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 /** Debian's chromium (or CHROMIUM_PATH): Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -23,8 +24,8 @@ const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const E2E_DEV_PORT = Number(process.env.E2E_DEV_PORT ?? E2E_APP_PORT + 1);
 // The end-to-end build (`npm run build:e2e`): the only one with the test seams the flows use.
 const E2E_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-// Two browsers at a time; each worker talks to a stand-in of its own (see e2e/fixtures.ts for the ports).
-const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? 2);
+// A browser for every two cores, two to four; each worker talks to a stand-in of its own (see e2e/fixtures.ts for the ports).
+const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2))));
 const WORKER_PORT_STEP = 20;
 
 /** Flows that also run against the development server as `npm start` serves it (StrictMode, unbundled). */
@@ -36,7 +37,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: E2E_WORKERS,
   retries: 0,
-  timeout: 30_000,
+  // A whole flow; on a busy machine the longest take over 20 s.
+  timeout: 60_000,
   // Sized for a shared, busy machine: a snack bar may wait behind queued ones before it shows.
   expect: { timeout: 15_000 },
   reporter: [['list']],

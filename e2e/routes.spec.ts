@@ -3,7 +3,8 @@ import { expect, pushNamed, test } from './fixtures';
 test('named routes open their screens, unknown names and wrong arguments the error page', async ({ app }) => {
   await app.setViewportSize({ width: 320, height: 640 });
   await app.goto('/');
-  await expect(app.locator('.nav-page[data-route="/"]')).toBeVisible();
+  // The splash replaces the whole stack when its timer fires: start from the login screen it opens.
+  await expect(app.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 
   await pushNamed(app, '/settingScreen');
   await expect(app.getByRole('heading', { name: 'Setting', exact: true })).toBeVisible();
