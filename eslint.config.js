@@ -33,6 +33,7 @@ const HOSTED_SCREENS = [
   'library/book_view_screen',
   'my_learning/additional_resources/additional_resources_screen',
   'my_learning/additional_resources/additional_screen_tab',
+  'my_learning/homework/hub_tabs',
   'my_learning/quiz/quiz_week',
   'online_exam/exam_score_screen',
   'parents/one_time_attendance_report_screen',
