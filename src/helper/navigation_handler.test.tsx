@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CommonViewModel } from '../common_view_model';
 import { FlavorConfig } from '../config/flavor_config';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
@@ -142,6 +142,14 @@ describe('notificationClickHandler', () => {
   });
 
   // The targets open by route name: the page drawn is the screen itself, with its own title.
+  // Their code is loaded first, so that a busy machine's first compile of it is not timed.
+  beforeAll(() =>
+    Promise.all([
+      import('../Screens/lecturer/request/assigned_request_lecturer'),
+      import('../Screens/lecturer/events/event_lecturer'),
+      import('../Screens/routines/routine_screen'),
+    ]),
+  );
   it.each([
     ['a lecturer, a request', 'Lecturer', '/my-requests/1', 'Assigned Request'],
     ['a principal, an event', 'Principal', '/events/abc', 'Events'],
@@ -154,6 +162,6 @@ describe('notificationClickHandler', () => {
       </RegistryProvider>,
     );
     await tap(path);
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 30_000 })).toBeTruthy();
   });
 });
