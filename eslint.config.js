@@ -33,6 +33,7 @@ const HOSTED_SCREENS = [
   'library/book_view_screen',
   'my_learning/additional_resources/additional_resources_screen',
   'my_learning/additional_resources/additional_screen_tab',
+  'my_learning/homework/hub_tabs',
   'my_learning/quiz/quiz_week',
   'online_exam/exam_score_screen',
   'parents/one_time_attendance_report_screen',
@@ -61,6 +62,24 @@ const ROUTE_TABLE = {
   regex: '(?:^|/)routes/route_generator(?:\\.tsx)?$',
   message: 'Only src/main/ imports the route table: take the navigator handle from routes/app_navigator_key, and open screens by route name.',
 };
+// Shared layers sit below the screens: they never import a screen file, statically or lazily; src/Screens/widgets/
+// (the snack bars, the text field) is the one screen folder every layer may use.
+const SHARED_LAYERS = [
+  'src/api/**/*.{ts,tsx}',
+  'src/common_widgets/**/*.{ts,tsx}',
+  'src/components/**/*.{ts,tsx}',
+  'src/config/**/*.{ts,tsx}',
+  'src/constants/**/*.{ts,tsx}',
+  'src/helper/**/*.{ts,tsx}',
+  'src/platform/**/*.{ts,tsx}',
+  'src/request/**/*.{ts,tsx}',
+  'src/response/**/*.{ts,tsx}',
+  'src/services/**/*.{ts,tsx}',
+  'src/*_view_model.{ts,tsx}',
+];
+const SCREEN_FILE = '^(?:\\./|(?:\\.\\./)+)Screens/(?!widgets/)';
+const SCREEN_FILE_MESSAGE =
+  'A shared layer never imports a screen: open it by route name, let the caller hand it in, or move what is shared out of src/Screens/.';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
@@ -115,6 +134,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/main/**', 'src/routes/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE] }] },
+  },
+  {
+    files: SHARED_LAYERS,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, { regex: SCREEN_FILE, message: SCREEN_FILE_MESSAGE }] }],
+      // no-restricted-imports does not look into import(): a lazily loaded screen is a screen import too.
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }],
+    },
   },
   ...screenBoundaries,
   {

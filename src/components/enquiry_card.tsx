@@ -5,7 +5,7 @@ import CardContent from '@mui/material/CardContent';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { admissionColour, nameOf } from '../Screens/prinicpal/admission/enquiry_texts';
+import { admissionColour, nameOf } from '../helper/enquiry_texts';
 
 interface EnquiryCardFields {
   admission?: string;

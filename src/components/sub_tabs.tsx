@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SwipePager } from './swipe_pager';
 import { LOGISTICS_BLUE } from '../helper/logistics_colors';
-import { LowerBar } from '../Screens/logistics/lower_bar';
+import { LowerBar } from './lower_bar';
 
 /** Two sub-tab bars over a pager of two pages, all driven by the hub's view model. */
 export function SubTabs({ labels, index, onTap, page, pages, onSwiped, name }: { labels: [string, string]; index: number; onTap: (i: number) => void; page: number; pages: [() => ReactNode, () => ReactNode]; onSwiped: (i: number) => void; name: string }) {

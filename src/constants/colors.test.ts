@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MONTH_GREEN } from '../Screens/parents/one_time_attendance_report_screen';
-import { admissionColour } from '../Screens/prinicpal/admission/enquiry_texts';
+import { admissionColour } from '../helper/enquiry_texts';
 import { APPROVED_DARK_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../Screens/prinicpal/staff_stats/components/stat_parts';
 import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
 import { accentPink, accentPurple, darkYellow, deepPink, errorRed, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';

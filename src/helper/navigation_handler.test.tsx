@@ -1,11 +1,12 @@
+import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CommonViewModel } from '../common_view_model';
 import { FlavorConfig } from '../config/flavor_config';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { buildAppRegistry } from '../main/app_registry';
-import { NavigatorState } from '../platform/navigator';
-import { setAppRegistry, type Registry } from '../platform/registry';
+import { Navigator, NavigatorState } from '../platform/navigator';
+import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { RouteGenerator } from '../routes/route_generator';
 import { startTestApp } from '../test_support';
 import { snackQueue } from '../Screens/widgets/snack_bar';
@@ -138,5 +139,29 @@ describe('notificationClickHandler', () => {
     await tap(path);
     expect(nav.routes.map((r) => r.settings?.name)).toEqual(['/navigation']);
     expect(outcome()).toEqual(expected);
+  });
+
+  // The targets open by route name: the page drawn is the screen itself, with its own title.
+  // Their code is loaded first, so that a busy machine's first compile of it is not timed.
+  beforeAll(() =>
+    Promise.all([
+      import('../Screens/lecturer/request/assigned_request_lecturer'),
+      import('../Screens/lecturer/events/event_lecturer'),
+      import('../Screens/routines/routine_screen'),
+    ]),
+  );
+  it.each([
+    ['a lecturer, a request', 'Lecturer', '/my-requests/1', 'Assigned Request'],
+    ['a principal, an event', 'Principal', '/events/abc', 'Events'],
+    ['a student, a routine', 'Student', '/routine/x', 'Routines'],
+  ])('%s: the tap draws its screen', async (_n, type, path, title) => {
+    await signedInAs(type);
+    render(
+      <RegistryProvider registry={registry}>
+        <Navigator navigator={nav} />
+      </RegistryProvider>,
+    );
+    await tap(path);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 30_000 })).toBeTruthy();
   });
 });

@@ -12,7 +12,7 @@ import { RegistryProvider, setAppRegistry, type Registry } from '../platform/reg
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
 import { likelyShells } from '../helper/likely_shell';
-import { endSessionToLogin, preloadLoginScreen, shellReady } from '../helper/session_navigation';
+import { endSessionToLogin, preloadLoginScreen, shellReady } from '../routes/session_routes';
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';

@@ -15,8 +15,8 @@ async function pageTitle(): Promise<string> {
 }
 
 describe('RouteGenerator', () => {
-  it('has all 75 names', () => {
-    expect(routeTable).toHaveLength(75);
+  it('has all 78 names', () => {
+    expect(routeTable).toHaveLength(78);
   });
 
   it.each([

@@ -88,6 +88,8 @@ const LogisticsLecturerScreen = lazyScreen(() => import('../Screens/lecturer/Mor
 const LecturerRequestinventory = lazyScreen(() => import('../Screens/lecturer/Morelecturer/inventory/lecturer_requestinventory'));
 const DisciplinaryActHistoryScreen = lazyScreen(() => import('../Screens/student/disciplinary_act_history_screen'));
 const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
+const AssignedRequestLecturer = lazyScreen(() => import('../Screens/lecturer/request/assigned_request_lecturer'));
+const Routinescreen = lazyScreen(() => import('../Screens/routines/routine_screen'));
 const ManipulateAttendanceScreen = lazyScreen(() => import('../Screens/lecturer/attendance_tile/manipulate_attendance_screen'));
 
 function argOk(kind: ArgKind, v: unknown): boolean {
@@ -132,6 +134,10 @@ export const routeTable: RouteRow[] = [
   row('/UpdatelogisticsInventory', 'UpdatelogisticsInventory', 'none', () => <UpdatelogisticsInventory />),
   row('/routineLecturer', 'RoutineLecturer', 'none', () => <RoutineLecturer />),
   row('/eventLecturer', 'EventLecturer', 'none', () => <EventLecturer />),
+  // What a tapped notification opens: the calendar and the request board as pages with their own app bar.
+  row('EventLecturer', 'EventLecturer', 'none', () => <EventLecturer fromNotification />),
+  row('AssignedRequestLecturer', 'AssignedRequestLecturer', 'none', () => <AssignedRequestLecturer flag />),
+  row('Routinescreen', 'Routinescreen', 'none', () => <Routinescreen />),
   row('/IdCardLecturer', 'IDCardlecturer', 'none', () => <IDCardlecturer />),
   row('/lecturerAttendance', 'ManipulateAttendanceScreen', 'list', (a) => <ManipulateAttendanceScreen modules={a as unknown[]} />),
   row('/lecturerRequest', 'LecturerAddRequestScreen', 'none', () => <LecturerAddRequestScreen />),

@@ -27,7 +27,7 @@ import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { ActivityViewModel } from '../../activity_view_model';
 import { Activity } from './activity';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { AssignmentTab, DigitalDiaryTab } from '../../components/hub_tabs';
+import { AssignmentTab, DigitalDiaryTab } from '../my_learning/homework/hub_tabs';
 import { AvailableCollaborationScreen } from './hub_placeholders';
 import { ModuleHubBar } from './module_hub_bar';
 import { SupportPage } from './support_page';

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../server/fixtures/users';
 import { FlavorConfig } from '../../config/flavor_config';
-import { loginRoute } from '../../helper/session_navigation';
+import { loginRoute } from '../../routes/session_routes';
 import { buildAppRegistry } from '../../main/app_registry';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { RegistryProvider, setAppRegistry } from '../../platform/registry';

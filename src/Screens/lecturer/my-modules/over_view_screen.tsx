@@ -26,7 +26,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { isMap, type Json } from '../../../response/json_readers';
 import type { User } from '../../../response/login_response';
 import { ViewHomeworkScreen } from '../../learning_overview/hub_placeholders';
-import { AssignmentTab } from '../../../components/hub_tabs';
+import { AssignmentTab } from '../../my_learning/homework/hub_tabs';
 import { leaderOf, textOf } from '../../../components/lecturer_intro';
 import { experienceYears } from '../../../helper/progress_figures';
 import { MyStudyMaterialScreen } from '../../study_material/my_study_material';

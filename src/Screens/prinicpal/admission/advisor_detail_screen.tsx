@@ -9,7 +9,7 @@ import type { Advisor } from '../../../response/principal/getadvisors_response';
 import { AssignToScreen } from './assign_to_screen';
 import { EditAdvisorReferral } from './edit_advisor_referral';
 import { EnquiryDetail, type DetailButton } from './enquiry_detail';
-import { orNull, shown } from './enquiry_texts';
+import { orNull, shown } from '../../../helper/enquiry_texts';
 import { showQuizResult } from './quiz_result_dialog';
 import { ReferralDetails } from './referral_details';
 

@@ -16,7 +16,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { redToast } from './admission_toasts';
-import { nameOf } from './enquiry_texts';
+import { nameOf } from '../../../helper/enquiry_texts';
 
 /** "Assign Staff": makes a staff member the enquiry's advisor. */
 export function AssignToScreen({ id }: { id: string }) {

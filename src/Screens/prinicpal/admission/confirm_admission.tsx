@@ -12,7 +12,7 @@ import { showToast } from '../../../helper/toast';
 import { useWriteAction } from '../../../helper/write_action';
 import { ConfirmAdmissionRequest } from '../../../request/principal/referral_details_request';
 import { redToast } from './admission_toasts';
-import { plainInput } from './enquiry_texts';
+import { plainInput } from '../../../helper/enquiry_texts';
 
 /** "Admission": admits the applicant with the discount typed. */
 export function ConfirmAdmission({ id }: { id: string }) {

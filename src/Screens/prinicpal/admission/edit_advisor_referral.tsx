@@ -13,7 +13,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { ReferralDetailsRequest } from '../../../request/principal/referral_details_request';
 import type { Advisor } from '../../../response/principal/getadvisors_response';
 import { redToast } from './admission_toasts';
-import { plainInput } from './enquiry_texts';
+import { plainInput } from '../../../helper/enquiry_texts';
 
 /** "Edit Referral": the referral alone; only it is sent. */
 export function EditAdvisorReferral({ id, advisor }: { id: string; advisor: Advisor }) {

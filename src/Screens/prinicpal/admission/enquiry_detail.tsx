@@ -9,7 +9,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Scaffold } from '../../../components/scaffold';
-import { admissionColour, nameOf } from './enquiry_texts';
+import { admissionColour, nameOf } from '../../../helper/enquiry_texts';
 
 export interface DetailButton {
   label: string;

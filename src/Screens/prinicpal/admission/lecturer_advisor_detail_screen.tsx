@@ -7,7 +7,7 @@ import type { Assigned } from '../../../response/lecturer/advisor_assigned_respo
 import { AssignToScreen } from './assign_to_screen';
 import { ConfirmAdmission } from './confirm_admission';
 import { EnquiryDetail, type DetailButton } from './enquiry_detail';
-import { orNull } from './enquiry_texts';
+import { orNull } from '../../../helper/enquiry_texts';
 import { showQuizResult } from './quiz_result_dialog';
 import { ReferralDetails } from './referral_details';
 

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import type { NavigatorState } from '../../../platform/navigator';
-import { quizLine } from './enquiry_texts';
+import { quizLine } from '../../../helper/enquiry_texts';
 
 function QuizResultDialog({ score }: { score: { obtainedScore?: number; totalScore?: number } }) {
   const close = useCloseOwnRoute();

@@ -17,7 +17,7 @@ import { useRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { ReferralDetailsRequest } from '../../../request/principal/referral_details_request';
 import { redToast } from './admission_toasts';
-import { ADMISSION_STATUSES, plainInput } from './enquiry_texts';
+import { ADMISSION_STATUSES, plainInput } from '../../../helper/enquiry_texts';
 
 interface ReferralDetailsProps {
   /** The enquiry's id as text ("null" when it has none). */

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
-import { lazyScreen } from '../helper/lazy_screen';
+import { lazyScreen } from '../../../helper/lazy_screen';
 
-const AssignmentScreen = lazyScreen(() => import('../Screens/my_learning/homework/assignment_screen'));
-const StudentHomeWorkMainScreen = lazyScreen(() => import('../Screens/my_learning/homework/student_home_work_main_screen'));
+const AssignmentScreen = lazyScreen(() => import('./assignment_screen'));
+const StudentHomeWorkMainScreen = lazyScreen(() => import('./student_home_work_main_screen'));
 
 function TabLoader() {
   return (

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { p13 } from '../../constants/text_style';
+import { p13 } from '../constants/text_style';
 
 /** A sub-tab of the logistics hub: a label over a 4-wide line. */
 export function LowerBar({ onTap, underlineColor, label, selected }: { onTap: () => void; underlineColor: string; label: string; selected?: boolean }) {

@@ -1,4 +1,4 @@
-import { successGreen, warningOrange } from '../../../constants/colors';
+import { successGreen, warningOrange } from '../constants/colors';
 
 /** Admission statuses in the order the follow-up form offers them. */
 export const ADMISSION_STATUSES = ['Admitted', 'Not Admitted', 'Likely', 'Waiting For Enrollment', 'Suspended', 'Not Enrolled'] as const;

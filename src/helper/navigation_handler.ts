@@ -1,18 +1,14 @@
 import { showLecturerPage } from './lecturer_shell_page';
 import { CommonViewModel } from '../common_view_model';
 import { PreferenceUtils } from '../config/preference_utils';
-import { pageRoute, withName, type NavigatorState } from '../platform/navigator';
+import { withName, type NavigatorState } from '../platform/navigator';
 import { getAppRegistry } from '../platform/registry';
 import type { Notificationss } from '../response/notificationresponse';
-import { TILE_SCREENS } from '../Screens/dashboard/tile_screens';
-import { lazyScreen } from './lazy_screen';
 import { SessionKeys, storedUser } from './session';
 import { showToast } from './toast';
 
+// Every target opens by route name: the route table holds the screens, so this helper imports none.
 type Action = (nav: NavigatorState) => void;
-
-const AssignedRequestLecturer = lazyScreen(() => import('../Screens/lecturer/request/assigned_request_lecturer'));
-const EventLecturer = lazyScreen(() => import('../Screens/lecturer/events/event_lecturer'));
 
 /**
  * Shows a tab of a role shell: the pages over the shell close first, so the
@@ -26,12 +22,12 @@ function shellTab(shell: string, select: () => void): Action {
 }
 
 /** The staff events calendar, with its own app bar over whatever shell is below. */
-const eventsCalendar: Action = (nav) => void nav.push(pageRoute(() => <EventLecturer fromNotification />, { name: 'EventLecturer' }));
+const eventsCalendar: Action = (nav) => void nav.pushNamed('EventLecturer');
 
 /** Lecturers and head lecturers: the lecturer shell's tabs 0 Home, 1 Events, 2 Modules, 3 Notices, 4 Profile. */
 const lecturerTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/NavigationLecturer', () => void showLecturerPage(getAppRegistry(), 3, 'tap')),
-  'my-requests': (nav) => void nav.push(pageRoute(() => <AssignedRequestLecturer flag />, { name: 'AssignedRequestLecturer' })),
+  'my-requests': (nav) => void nav.pushNamed('AssignedRequestLecturer'),
   events: eventsCalendar,
   routine: (nav) => void nav.pushNamed('/routineLecturer'),
   'all-requests': (nav) => void nav.pushNamed('/lecturerrequest', false),
@@ -41,7 +37,7 @@ const lecturerTaps: Record<string, Action> = {
 const studentTaps: Record<string, Action> = {
   'news-and-announcements': shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(3)),
   events: shellTab('/navigation', () => getAppRegistry().get(CommonViewModel).itemTapped(1)),
-  routine: (nav) => void nav.push(pageRoute(TILE_SCREENS.Routinescreen, { name: 'Routinescreen' })),
+  routine: (nav) => void nav.pushNamed('Routinescreen'),
 };
 
 /** Every other staff type (principals, administrators...): only the events calendar. */

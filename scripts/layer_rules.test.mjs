@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { ESLint, Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+const LAYER_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+
+/** The rule messages the project's lint gives `code` at `file`, with only the layer rules run (no type information needed). */
+async function layerProblems(file, code) {
+  const config = await eslint.calculateConfigForFile(file);
+  const rules = Object.fromEntries(LAYER_RULES.filter((r) => config.rules[r]).map((r) => [r, config.rules[r]]));
+  const messages = new Linter().verify(code, [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tseslint.parser }, rules }], { filename: file });
+  return messages.map((m) => m.ruleId);
+}
+
+describe('the layer rules of the lint', () => {
+  it.each([
+    ['a helper, a screen', 'src/helper/probe.ts', "import Login from '../Screens/login/login';", ['no-restricted-imports']],
+    ['a helper, a lazy screen', 'src/helper/probe.ts', "export const load = () => import('../Screens/login/login');", ['no-restricted-syntax']],
+    ['a repository, a screen', 'src/api/repositories/probe.ts', "import Login from '../../Screens/login/login';", ['no-restricted-imports']],
+    ['a service, a lazy screen', 'src/services/probe.ts', "export const load = () => import('../Screens/notice/notice');", ['no-restricted-syntax']],
+    ['a shared control, a screen', 'src/components/probe.tsx', "import { EnquiryDetail } from '../Screens/prinicpal/admission/enquiry_detail';", ['no-restricted-imports']],
+    ['a common widget, a screen', 'src/common_widgets/probe.tsx', "import More from '../Screens/more/more';", ['no-restricted-imports']],
+    ['a constant, a screen', 'src/constants/probe.ts', "import More from '../Screens/more/more';", ['no-restricted-imports']],
+    ['a view model, a screen', 'src/probe_view_model.ts', "import More from './Screens/more/more';", ['no-restricted-imports']],
+    ['the platform, a screen', 'src/platform/probe.ts', "import More from '../Screens/more/more';", ['no-restricted-imports']],
+    ['a helper, the route table', 'src/helper/probe.ts', "import { RouteGenerator } from '../routes/route_generator';", ['no-restricted-imports']],
+    ['a helper, the snack bar', 'src/helper/probe.ts', "import { snackQueue } from '../Screens/widgets/snack_bar';", []],
+    ['a helper, the lazy snack bar', 'src/helper/probe.ts', "export const load = () => import('../Screens/widgets/snack_bar');", []],
+    ['a helper, another helper', 'src/helper/probe.ts', "import { seg } from '../api/path';", []],
+    ['the session pages, a lazy screen', 'src/routes/probe.tsx', "export const load = () => import('../Screens/login/login');", []],
+    ['the start, a screen', 'src/main/probe.tsx', "import More from '../Screens/more/more';", []],
+  ])('%s', async (_name, file, code, expected) => {
+    expect(await layerProblems(file, code)).toEqual(expected);
+  });
+});
