@@ -3,15 +3,22 @@ import { MONTH_GREEN } from '../Screens/parents/one_time_attendance_report_scree
 import { admissionColour } from '../Screens/prinicpal/admission/enquiry_texts';
 import { APPROVED_DARK_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../Screens/prinicpal/staff_stats/components/stat_parts';
 import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
-import { accentPink, accentPurple, darkYellow, deepPink, errorRed, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
+import { SUBJECT_GREEN, SUBJECT_RED } from '../Screens/parents/attendance/attendance_parent';
+import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
 
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
 const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
 const luminance = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((i) => channel(parseInt(hex.slice(i, i + 2), 16) / 255));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 };
-/** The contrast of a colour with white, as the accessibility checks measure it. */
-const onWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+/** The contrast of two colours, as the accessibility checks measure it. */
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+const onWhite = (hex: string) => contrast(hex, WHITE);
 
 describe('colours that carry normal-size text on white, or white text on them, read at 4.5:1', () => {
   it.each<[string, string]>([
@@ -37,5 +44,16 @@ describe('colours that carry normal-size text on white, or white text on them, r
     ['the request desk brown', BROWN],
   ])('%s', (_name, colour) => {
     expect(onWhite(colour)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('each text or graphic colour the screens set on a background reads at its least contrast', () => {
+  it.each<[string, string, string, number]>([
+    ['black figures on the parent subject bar, at or above the mark', BLACK, SUBJECT_GREEN, 4.5],
+    ['black figures on the parent subject bar, below the mark', BLACK, SUBJECT_RED, 4.5],
+    ['the parent subject bar at or above the mark against its track', SUBJECT_GREEN, fieldFill, 3],
+    ['the parent subject bar below the mark against its track', SUBJECT_RED, fieldFill, 3],
+  ])('%s', (_name, foreground, background, least) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
 });
