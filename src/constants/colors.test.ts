@@ -3,6 +3,8 @@ import { MONTH_GREEN } from '../Screens/parents/one_time_attendance_report_scree
 import { admissionColour } from '../Screens/prinicpal/admission/enquiry_texts';
 import { APPROVED_DARK_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../Screens/prinicpal/staff_stats/components/stat_parts';
 import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
+import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from '../Screens/lecturer/view_assignment_submission/report_cell';
+import { CHIP_GREEN, ORANGE_ACCENT, RED_ACCENT } from '../Screens/lecturer/student_leave/student_leave_rows';
 import { SUBJECT_GREEN, SUBJECT_RED } from '../Screens/parents/attendance/attendance_parent';
 import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
 
@@ -53,6 +55,14 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['black figures on the parent subject bar, below the mark', BLACK, SUBJECT_RED, 4.5],
     ['the parent subject bar at or above the mark against its track', SUBJECT_GREEN, fieldFill, 3],
     ['the parent subject bar below the mark against its track', SUBJECT_RED, fieldFill, 3],
+    ['a similarity figure under 30 in the hand-in table', REPORT_GREEN, WHITE, 4.5],
+    ['a similarity figure from 30 to under 60', REPORT_YELLOW, WHITE, 4.5],
+    ['a similarity figure from 60', REPORT_RED, WHITE, 4.5],
+    ['the hand-in "Open" link and a pending "N/A"', REPORT_BLUE, WHITE, 4.5],
+    ['the hand-in "Not Submitted"', NOT_SUBMITTED_COLOUR, WHITE, 4.5],
+    ['white on the students-on-leave approved chip', WHITE, CHIP_GREEN, 4.5],
+    ['white on the students-on-leave "Pending" and "All Day Leave" chips', WHITE, ORANGE_ACCENT, 4.5],
+    ['white on the "Subject/Module Wise Leave" chip', WHITE, RED_ACCENT, 4.5],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
