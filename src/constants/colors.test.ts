@@ -64,6 +64,7 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['white on the students-on-leave "Pending" and "All Day Leave" chips', WHITE, ORANGE_ACCENT, 4.5],
     ['white on the "Subject/Module Wise Leave" chip', WHITE, RED_ACCENT, 4.5],
     ['white initials on a grey avatar (responders, people without a photo)', WHITE, neutralGrey, 4.5],
+    ['white "Generating Report.." on the hand-in button', WHITE, neutralGrey, 4.5],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
