@@ -5,6 +5,7 @@ import { APPROVED_DARK_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../
 import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from '../Screens/lecturer/view_assignment_submission/report_cell';
 import { CHIP_GREEN, ORANGE_ACCENT, RED_ACCENT } from '../Screens/lecturer/student_leave/student_leave_rows';
+import { DUE_FILL, DUE_PINK } from '../Screens/digital_diary/digital_diary_screen';
 import { SUBJECT_GREEN, SUBJECT_RED } from '../Screens/parents/attendance/attendance_parent';
 import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
 
@@ -65,6 +66,7 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['white on the "Subject/Module Wise Leave" chip', WHITE, RED_ACCENT, 4.5],
     ['white initials on a grey avatar (responders, people without a photo)', WHITE, neutralGrey, 4.5],
     ['white "Generating Report.." on the hand-in button', WHITE, neutralGrey, 4.5],
+    ['the diary due date on its pink box', DUE_PINK, DUE_FILL, 4.5],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
