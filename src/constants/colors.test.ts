@@ -67,6 +67,10 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['white initials on a grey avatar (responders, people without a photo)', WHITE, neutralGrey, 4.5],
     ['white "Generating Report.." on the hand-in button', WHITE, neutralGrey, 4.5],
     ['the diary due date on its pink box', DUE_PINK, DUE_FILL, 4.5],
+    ['white "Add Members" on grey while it still opens', WHITE, neutralGrey, 4.5],
+    ['white "Editor" chip and role button of a group member', WHITE, warningOrange, 4.5],
+    ['white "Save" of the attendance roster', WHITE, successGreen, 4.5],
+    ['a ticked roster box on white', successGreen, WHITE, 3],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
