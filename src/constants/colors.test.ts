@@ -6,6 +6,7 @@ import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from '../Screens/lecturer/view_assignment_submission/report_cell';
 import { CHIP_GREEN, ORANGE_ACCENT, RED_ACCENT } from '../Screens/lecturer/student_leave/student_leave_rows';
 import { DUE_FILL, DUE_PINK } from '../Screens/digital_diary/digital_diary_screen';
+import { ringColour } from '../components/percent_ring';
 import { SUBJECT_GREEN, SUBJECT_RED } from '../Screens/parents/attendance/attendance_parent';
 import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
 
@@ -71,6 +72,9 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['white "Editor" chip and role button of a group member', WHITE, warningOrange, 4.5],
     ['white "Save" of the attendance roster', WHITE, successGreen, 4.5],
     ['a ticked roster box on white', successGreen, WHITE, 3],
+    ['a progress ring from 80 on a white card', ringColour(80), WHITE, 3],
+    ['a progress ring from 70 to under 80 on a white card', ringColour(70), WHITE, 3],
+    ['a progress ring under 70 on a white card', ringColour(0), WHITE, 3],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
