@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MONTH_GREEN } from '../Screens/parents/one_time_attendance_report_screen';
 import { admissionColour } from '../Screens/prinicpal/admission/enquiry_texts';
-import { APPROVED_DARK_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../Screens/prinicpal/staff_stats/components/stat_parts';
+import { APPROVED_DARK_GREEN, APPROVED_GREEN, DENIED_RED, OTHER_ORANGE, PENDING_GREY } from '../Screens/prinicpal/staff_stats/components/stat_parts';
 import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from '../Screens/lecturer/view_assignment_submission/report_cell';
 import { CHIP_GREEN, ORANGE_ACCENT, RED_ACCENT } from '../Screens/lecturer/student_leave/student_leave_rows';
@@ -75,6 +75,8 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['a progress ring from 80 on a white card', ringColour(80), WHITE, 3],
     ['a progress ring from 70 to under 80 on a white card', ringColour(70), WHITE, 3],
     ['a progress ring under 70 on a white card', ringColour(0), WHITE, 3],
+    ['white names and times on an event or leave entry of a calendar', WHITE, successGreen, 4.5],
+    ['white leave types on the staff leave calendar', WHITE, APPROVED_GREEN, 4.5],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
