@@ -7,8 +7,11 @@ import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YEL
 import { CHIP_GREEN, ORANGE_ACCENT, RED_ACCENT } from '../Screens/lecturer/student_leave/student_leave_rows';
 import { DUE_FILL, DUE_PINK } from '../Screens/digital_diary/digital_diary_screen';
 import { ringColour } from '../components/percent_ring';
+import { BATCH_TAB, HIGHLIGHT, MODULE_TAB } from '../Screens/prinicpal/student_attendance_report/student_attendance_report_screen';
+import { SECTION_RED } from '../Screens/lecturer/routine/routinelecturerdetailscreen';
+import { NOTE_FILL } from '../Screens/lecturer/attendance_report/attendance_report_lecturer';
 import { SUBJECT_GREEN, SUBJECT_RED } from '../Screens/parents/attendance/attendance_parent';
-import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, neutralGrey, successGreen, warningOrange } from './colors';
+import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, infoTeal, neutralGrey, successGreen, warningOrange } from './colors';
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -77,6 +80,16 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['a progress ring under 70 on a white card', ringColour(0), WHITE, 3],
     ['white names and times on an event or leave entry of a calendar', WHITE, successGreen, 4.5],
     ['white leave types on the staff leave calendar', WHITE, APPROVED_GREEN, 4.5],
+    ['the principal attendance report "Module Attendance" tab on white', MODULE_TAB, WHITE, 4.5],
+    ['the "Module Attendance" tab selected', MODULE_TAB, HIGHLIGHT, 4.5],
+    ['the "Batch Attendance" and "Daily Attendance" tabs on white', BATCH_TAB, WHITE, 4.5],
+    ['the "Batch Attendance" and "Daily Attendance" tabs selected', BATCH_TAB, HIGHLIGHT, 4.5],
+    ['the red notes of a lecturer routine', SECTION_RED, WHITE, 4.5],
+    ['orange text on the lecturer attendance report note box', warningOrange, NOTE_FILL, 4.5],
+    ['red lines of the principal routine dialog', errorRed, WHITE, 4.5],
+    ['white initial of an employer without a logo', WHITE, infoTeal, 4.5],
+    ['white skill chips of a job', WHITE, neutralGrey, 4.5],
+    ['an attendance tile tick and the returned-book arrow on white', successGreen, WHITE, 3],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
