@@ -6,12 +6,13 @@ import { BLUE, BROWN, ORANGE, VIOLET } from '../components/request_parts';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from '../Screens/lecturer/view_assignment_submission/report_cell';
 import { CHIP_GREEN, ORANGE_ACCENT, RED_ACCENT } from '../Screens/lecturer/student_leave/student_leave_rows';
 import { DUE_FILL, DUE_PINK } from '../Screens/digital_diary/digital_diary_screen';
+import { SELECTED_RED } from '../components/month_calendar';
 import { ringColour } from '../components/percent_ring';
 import { BATCH_TAB, HIGHLIGHT, MODULE_TAB } from '../Screens/prinicpal/student_attendance_report/student_attendance_report_screen';
 import { SECTION_RED } from '../Screens/lecturer/routine/routinelecturerdetailscreen';
 import { NOTE_FILL } from '../Screens/lecturer/attendance_report/attendance_report_lecturer';
 import { SUBJECT_GREEN, SUBJECT_RED } from '../Screens/parents/attendance/attendance_parent';
-import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, infoTeal, neutralGrey, successGreen, warningOrange } from './colors';
+import { accentPink, accentPurple, darkYellow, deepPink, errorRed, fieldFill, infoBlue, infoTeal, neutralGrey, primaryColor, successGreen, warningOrange } from './colors';
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -90,6 +91,8 @@ describe('each text or graphic colour the screens set on a background reads at i
     ['white initial of an employer without a logo', WHITE, infoTeal, 4.5],
     ['white skill chips of a job', WHITE, neutralGrey, 4.5],
     ['an attendance tile tick and the returned-book arrow on white', successGreen, WHITE, 3],
+    ['the dot that marks a day with entries on a calendar', primaryColor, WHITE, 3],
+    ['the outline of the selected calendar day', SELECTED_RED, WHITE, 3],
   ])('%s', (_name, foreground, background, least) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(least);
   });
