@@ -7,11 +7,13 @@ import { LatestCall } from '../api/latest_call';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../helper/time_display';
 import { LoadError } from './load_error';
 import { Event, MeetingDataSource } from './meeting_data_source';
+import { successGreen } from '../constants/colors';
 
 const MonthCalendar = lazy(() => import('./month_calendar'));
 
 export const EVENTS_FAILED = 'Could not load the events';
-const ENTRY_GREEN = '#4CAF50';
+// Entries carry white names and times.
+const ENTRY_GREEN = successGreen;
 
 /** What an events reply carries of one event, whichever list it came from. */
 type CalendarEvent = { readonly eventTitle?: string; readonly startDate?: Date; readonly endDate?: Date; readonly _id?: string; readonly detail?: string };

@@ -9,7 +9,7 @@ import { EmptyWidget } from '../common_widgets/empty_widget';
 import { uploadsAddress } from '../api/path';
 import { formatServerTime, formatUtc } from '../helper/time_display';
 import { platform } from '../platform/platform';
-import { darkYellow, successGreen, warningOrange } from '../constants/colors';
+import { darkYellow, neutralGrey, successGreen, warningOrange } from '../constants/colors';
 
 /** Status colours of the request desk; each carries white text at 4.5:1 or better. */
 export const GREEN = successGreen;
@@ -58,7 +58,7 @@ export function openRequestFile(name: string): void {
 export function InitialsBadge({ firstname, lastname }: { firstname?: unknown; lastname?: unknown }) {
   const text = initialsOf(firstname, lastname);
   return (
-    <Avatar sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }} aria-label={text || 'No name'}>
+    <Avatar sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }} aria-label={text || 'No name'}>
       {text || <Person data-testid="no-initials" />}
     </Avatar>
   );

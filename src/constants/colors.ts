@@ -30,3 +30,5 @@ export const deepPink = '#AD1457';
 export const accentPurple = '#8E24AA';
 /** Dark yellow for text on white ("Low" severity). */
 export const darkYellow = '#8D6708';
+/** Green of bars and rings that carry black figures: 4.5:1 with black, 3:1 against white and light-grey tracks. */
+export const barGreen = '#388E3C';

@@ -29,6 +29,7 @@ import { AssignedRequestService } from '../../services/admin/assigned_request_se
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
 import { GREEN, initialsOf, ListError } from '../../components/request_parts';
+import { neutralGrey } from '../../constants/colors';
 
 const AdminRequestDetailScreen = lazyScreen(() => import('./admin_request_board'));
 const AddRequestAdminScreen = lazyScreen(() => import('./add_request_admin_screen'));
@@ -82,7 +83,7 @@ function Greeting({ users }: { users: Authenticateduserservice }) {
         {user.userImage ? (
           <Avatar src={uploadsAddress('users', user.userImage)} alt="Profile photo" sx={{ width: 100, height: 100, bgcolor: '#fff' }} />
         ) : (
-          <Avatar sx={{ width: 36, height: 36, bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>{initialsOf(user.firstname, user.lastname)}</Avatar>
+          <Avatar sx={{ width: 36, height: 36, bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>{initialsOf(user.firstname, user.lastname)}</Avatar>
         )}
       </Box>
       <Box sx={{ minWidth: 0 }}>

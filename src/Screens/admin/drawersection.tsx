@@ -26,6 +26,7 @@ import type { User } from '../../response/login_response';
 import type { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { punchLook, type PunchService } from '../../services/punch_service';
 import { lazyScreen } from '../../helper/lazy_screen';
+import { neutralGrey } from '../../constants/colors';
 
 const AdminEditScreen = lazyScreen(() => import('../prinicpal/admin_edit/admin_edit_screen'));
 const AdminSupportDetailScreen = lazyScreen(() => import('./admin_support_detail_screen'));
@@ -107,7 +108,7 @@ function AccountHeader({ user, auth, failed }: { user: User | undefined; auth: A
         {picture ? (
           <Avatar src={`${api_url2()}/uploads/users/${seg(picture)}`} alt="" sx={{ width: 36, height: 36, bgcolor: '#fff' }} />
         ) : (
-          <Avatar data-testid="drawer-initials" sx={{ width: 36, height: 36, bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>
+          <Avatar data-testid="drawer-initials" sx={{ width: 36, height: 36, bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>
             {initial(source?.firstname) + initial(source?.lastname)}
           </Avatar>
         )}

@@ -18,6 +18,7 @@ import { NoticeService } from '../../services/admin/notice_service';
 import { ListError } from '../../components/request_parts';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { neutralGrey } from '../../constants/colors';
 
 const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
@@ -29,7 +30,7 @@ function NoticeAdminCard({ notice }: { notice: Notice }) {
   return (
     <Card component="article" sx={{ m: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}>
-        <Avatar src={poster?.userImage ? uploadsAddress('users', poster.userImage) : undefined} alt="" sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>
+        <Avatar src={poster?.userImage ? uploadsAddress('users', poster.userImage) : undefined} alt="" sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>
           {initials(poster)}
         </Avatar>
         <Box sx={{ minWidth: 0 }}>

@@ -16,13 +16,16 @@ import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { accentPink } from '../../constants/colors';
 
 const DiaryDateField = lazy(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
 
 export const DIARY_FAILED = 'Unable to load Digital Diary. Please try again later.';
 const DIARY_DUE_PATTERN = 'd MMM, yyy HH:mm a, EEEE';
-const PINK = '#E91E63';
+/** The due date's pink text and its light pink box. */
+export const DUE_PINK = accentPink;
+export const DUE_FILL = '#FCE4EC';
 
 const asked = (day: Date) => format(day, 'MM/dd/yyyy');
 
@@ -39,7 +42,7 @@ function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] 
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{task.taskname ?? ''}</Typography>
         <Typography variant="body2">{`Module Name: ${moduleTitle(titles, task.moduleSlug)}`}</Typography>
-        <Box component="span" data-testid="diary-due" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: '#FCE4EC', color: PINK, fontSize: 13 }}>
+        <Box component="span" data-testid="diary-due" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: DUE_FILL, color: DUE_PINK, fontSize: 13 }}>
           {`Due on: ${task.dueDate ? formatUtc(task.dueDate, DIARY_DUE_PATTERN) : ''}`}
         </Box>
       </Box>

@@ -22,10 +22,12 @@ import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Event as EventRecord } from '../../response/event_response';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
+import { successGreen } from '../../constants/colors';
 
 const MonthCalendar = lazy(() => import('../../components/month_calendar'));
 
-const ENTRY_GREEN = '#4CAF50';
+// Entries carry white names and times.
+const ENTRY_GREEN = successGreen;
 export const ALREADY_REGISTERED = 'You have already registered for this event';
 export const REGISTER_FAILED = 'Error! While registering for this event';
 

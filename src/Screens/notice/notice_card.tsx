@@ -8,6 +8,7 @@ import { p14, p16 } from '../../constants/text_style';
 import type { Notice } from '../../response/noticeresponse';
 import { NoticeContent } from './notice_content';
 import { attachmentUrl, avatarUrl, initials, noticeTime, openFromNotice, posterName } from '../../helper/notice_text';
+import { neutralGrey } from '../../constants/colors';
 
 /** One notice: poster, batches (for staff), text, attachment and time. */
 export function NoticeCard({ notice, showBatches }: { notice: Notice; showBatches: boolean }) {
@@ -20,7 +21,7 @@ export function NoticeCard({ notice, showBatches }: { notice: Notice; showBatche
         <Avatar
           src={poster?.userImage ? avatarUrl(poster.userImage) : undefined}
           alt={name.trim() || undefined}
-          sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}
+          sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}
         >
           {initials(poster)}
         </Avatar>

@@ -31,7 +31,7 @@ import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_phot
 import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
-import { accentPink } from '../../constants/colors';
+import { accentPink, neutralGrey } from '../../constants/colors';
 
 const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -87,7 +87,7 @@ function ResponseItem({ entry }: { entry: Json }) {
       {photo ? (
         <Avatar src={uploadsAddress('users', photo)} alt={nameOf(by)} />
       ) : (
-        <Avatar sx={{ bgcolor: 'grey.500', color: '#fff', fontWeight: 700 }}>{initialsOf(by.firstname, by.lastname)}</Avatar>
+        <Avatar sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>{initialsOf(by.firstname, by.lastname)}</Avatar>
       )}
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>{nameOf(by)}</Typography>

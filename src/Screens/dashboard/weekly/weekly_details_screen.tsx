@@ -24,6 +24,7 @@ import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { Centered, SHORT_DATE } from '../../../components/journal_parts';
 import { fullName, JournalByline } from './single_journal_card';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { neutralGrey } from '../../../constants/colors';
 
 function initials(c: Comment): string {
   return [c.postedBy?.firstname, c.postedBy?.lastname].map((n) => n?.charAt(0).toUpperCase() ?? '').join('');
@@ -36,7 +37,7 @@ function CommentRow({ comment }: { comment: Comment }) {
       {image ? (
         <Avatar src={ImageFromNetwork.fullImageUrl(`uploads/users/${seg(image)}`)} alt={fullName(comment.postedBy)} />
       ) : (
-        <Avatar sx={{ bgcolor: 'grey.500', color: '#fff' }}>{initials(comment)}</Avatar>
+        <Avatar sx={{ bgcolor: neutralGrey, color: '#fff' }}>{initials(comment)}</Avatar>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2" sx={{ fontWeight: 600 }}>

@@ -16,6 +16,7 @@ import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
 import { Feedback, LogisticFeedbackRequest } from '../../../request/lecturer/logistic_feedback_request';
 import type { RespondLogisticsResponse } from '../../../response/lecturer/respond_logistics_response';
 import { NOT_UPDATED, type ReviewRemark } from './review_entry';
+import { neutralGrey } from '../../../constants/colors';
 
 const initial = (name: string | undefined) => (name ?? '').slice(0, 1).toUpperCase();
 
@@ -93,7 +94,7 @@ export function RespondDialog({
           {remarks.map((r, i) => (
             <ListItem key={i} disableGutters>
               <ListItemAvatar>
-                <Avatar sx={{ bgcolor: '#9E9E9E', color: '#fff', fontWeight: 700 }}>{`${initial(r.firstname)}${initial(r.lastname)}`}</Avatar>
+                <Avatar sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>{`${initial(r.firstname)}${initial(r.lastname)}`}</Avatar>
               </ListItemAvatar>
               <ListItemText primary={r.feedback ?? ''} secondary={`${r.firstname ?? ''} ${r.lastname ?? ''}`} />
             </ListItem>

@@ -21,6 +21,7 @@ import { Getmodulerequest } from '../../../response/lecturer/lecturer_module_res
 import { AttendanceReportService } from '../../../services/attendance_report_service';
 import { ModuleServiceLecturer } from '../../../services/module_service_lecturer';
 import { SearchableSheetSelect } from '../my-modules/components/searchable_sheet_select';
+import { warningOrange } from '../../../constants/colors';
 
 export const REPORT_NOTE = 'Note: You must select a module and a batch to view the attendance report....';
 export const NO_BATCH_NOTE = 'No Batch available for this module....';
@@ -51,9 +52,12 @@ function batchFailureText(e: unknown): string {
 
 const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
 
+/** The light orange of note boxes under orange text. */
+export const NOTE_FILL = '#FFF3E0';
+
 function NoteBox({ text }: { text: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: 1, bgcolor: '#FFF3E0', color: '#E65100' }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: 1, bgcolor: NOTE_FILL, color: warningOrange }}>
       <NotificationsActive fontSize="small" />
       <Typography sx={{ textAlign: 'justify', color: 'inherit' }}>{text}</Typography>
     </Box>

@@ -19,8 +19,10 @@ import type { AttendanceViewModel } from '../../../attendance_view_model';
 import { LOADING, ownReply, type Load } from '../my-modules/attendance/own_reply';
 import { fullName, usernameOf, usernames } from '../my-modules/attendance/roster_rules';
 import { SingleImageViewer } from '../../../components/single_image_viewer';
+import { successGreen } from '../../../constants/colors';
 
-const GREEN = '#4CAF50';
+// Ticks on white stand out at 3:1.
+const GREEN = successGreen;
 
 /** Today on the phone's own clock, as the page shows it. */
 export const todayText = (now = new Date()) => format(now, 'yyyy/MM/dd, EEEE');

@@ -42,13 +42,15 @@ import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snac
 import { LoadError } from '../../../components/load_error';
 import type { EventData } from './add_event_screen';
 import { WhiteAppBar } from '../../../components/white_app_bar';
+import { successGreen } from '../../../constants/colors';
 
 const calendarChunk = () => import('../../../components/month_calendar');
 const MonthCalendar = lazy(calendarChunk);
 const AddEventScreen = lazyScreen(() => import('./add_event_screen'));
 const EventQrScreen = lazyScreen(() => import('./event_qr_screen'));
 
-const ENTRY_GREEN = '#4CAF50';
+// Entries carry white names and times.
+const ENTRY_GREEN = successGreen;
 export const ADD_UPDATE_EVENT = 'add_update_event';
 export const DELETE_EVENT = 'delete_event';
 /** The kinds an edit may change; others (an "Exam" of the terms) are kept by their own screens. */

@@ -30,9 +30,9 @@ import { cancelledText, dayAndTimesText, effectiveDateText, reminderOnText, remi
 import { textOf } from '../../../helper/routine_grouping';
 import { RoutineReminderDialog, type ReminderChoice } from './routine_reminder_dialog';
 import { WhiteAppBar } from './white_app_bar';
-import { successGreen } from '../../../constants/colors';
+import { errorRed, successGreen } from '../../../constants/colors';
 
-const SECTION_RED = '#E53935';
+export const SECTION_RED = errorRed;
 const SECTION_GREEN = successGreen;
 
 /** Opens a class link outside the app: web pages only. */

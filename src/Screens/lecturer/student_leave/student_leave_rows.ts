@@ -1,9 +1,11 @@
+import { errorRed, successGreen, warningOrange } from '../../../constants/colors';
 import { formatUtc } from '../../../helper/time_display';
 import type { Leaf } from '../../../response/lecturer/attendance/student_filter_leave_response';
 
-export const ORANGE_ACCENT = '#FFAB40';
-export const RED_ACCENT = '#FF5252';
-export const CHIP_GREEN = '#4CAF50';
+// The chips carry white text.
+export const ORANGE_ACCENT = warningOrange;
+export const RED_ACCENT = errorRed;
+export const CHIP_GREEN = successGreen;
 
 /** A student's name as the search reads it: first name, a space, last name (a missing part is empty). */
 export const studentName = (l: Leaf) => `${l.user?.firstname ?? ''} ${l.user?.lastname ?? ''}`;

@@ -1,10 +1,12 @@
+import { darkYellow, errorRed, infoBlue, successGreen } from '../../../constants/colors';
 import { decimalText } from '../../../helper/decimal_text';
 import type { SubmissionSubmission } from '../../../response/lecturer_assignment_details_response';
 
-export const REPORT_GREEN = '#4CAF50';
-export const REPORT_YELLOW = '#FBC02D';
-export const REPORT_RED = '#F44336';
-export const REPORT_BLUE = '#0084F4';
+// Figures and links are text on white: each reads at 4.5:1.
+export const REPORT_GREEN = successGreen;
+export const REPORT_YELLOW = darkYellow;
+export const REPORT_RED = errorRed;
+export const REPORT_BLUE = infoBlue;
 export const NOT_SUBMITTED_COLOUR = '#C63617';
 
 /** What the "File" column shows for one student. */

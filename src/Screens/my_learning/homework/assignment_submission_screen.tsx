@@ -20,6 +20,7 @@ import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snac
 import { useAssignmentSubmissionOpening } from './assignment_openings';
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
 import { AssignmentViewModel } from '../../../assignment_view_model';
+import { neutralGrey } from '../../../constants/colors';
 
 const GREY = '#EEEEEE';
 const BLUE = '#1565C0';
@@ -188,7 +189,7 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
                 );
               case 'report':
                 return (
-                  <Button key={a} variant="contained" sx={{ bgcolor: '#607D8B', '&:hover': { bgcolor: '#607D8B' } }} disableRipple>
+                  <Button key={a} variant="contained" sx={{ bgcolor: neutralGrey, '&:hover': { bgcolor: neutralGrey } }} disableRipple>
                     Generating Report..
                   </Button>
                 );

@@ -22,13 +22,13 @@ import { lazyScreen } from '../../../helper/lazy_screen';
 import { AttendanceDetailService, ChildAttendanceService } from '../../../services/parents/child_attendance_service';
 import { OneTimeAttendanceReportScreen } from '../one_time_attendance_report_screen';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
-import { errorRed, successGreen } from '../../../constants/colors';
+import { barGreen, errorRed, successGreen } from '../../../constants/colors';
 
 const OverallAttendanceScreen = lazyScreen(() => import('../../prinicpal/student_attendance/overall_attendance_screen'));
 
 const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report', 'Overall Attendance'] as const;
 const INDICATOR = '#6A62B7';
-export const SUBJECT_GREEN = '#4CAF50';
+export const SUBJECT_GREEN = barGreen;
 export const SUBJECT_RED = '#F44336';
 
 /** The tab strip's height: 40 for a parent, else 70 less the status bar. */

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { ProgressRing } from '../../../components/progress_ring';
 import { pageRoute, useNavigator, type PageRoute } from '../../../platform/navigator';
 import type { Result } from '../../../response/result_response';
+import { barGreen } from '../../../constants/colors';
 
 /** What one ring draws: its share and the text in its centre. */
 export function ringFigure(label: string, value: string | undefined): { fill: number; text: string } {
@@ -35,7 +36,7 @@ function MarkRing({ label, value }: { label: string; value: string | undefined }
       text={<span style={{ whiteSpace: 'pre', textAlign: 'center', display: 'inline-block' }}>{figure.text}</span>}
       size={80}
       thickness={(5 * 44) / 80}
-      color="#4CAF50"
+      color={barGreen}
       label={label}
       durationMs={1200}
       textSx={{ fontWeight: 700, fontSize: 14 }}

@@ -29,6 +29,7 @@ import { SOME_ERROR, Updatepasswordservice } from '../../../services/updatepassw
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { replyText, toastThis } from '../../widgets/snack_bar';
 import { passwordAdornments } from '../../../components/password_adornments';
+import { neutralGrey } from '../../../constants/colors';
 
 const FIELDS = [
   { label: 'Current Password', hint: 'Enter your current password' },
@@ -97,7 +98,7 @@ function ProfileCard({ auth, preview, onPencil }: { auth: Authenticateduserservi
     <Box data-testid="profile-card" sx={{ display: 'flex', gap: 2, alignItems: 'center', p: 2 }}>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ position: 'relative', width: 100, height: 100 }}>
-          <Avatar src={src} alt={src ? 'Profile picture' : undefined} sx={{ width: 100, height: 100, bgcolor: 'grey.500', color: '#fff', fontWeight: 700, fontSize: 32 }}>
+          <Avatar src={src} alt={src ? 'Profile picture' : undefined} sx={{ width: 100, height: 100, bgcolor: neutralGrey, color: '#fff', fontWeight: 700, fontSize: 32 }}>
             {initialsOf(user.firstname, user.lastname)}
           </Avatar>
           <IconButton aria-label="Change photo" onClick={onPencil} sx={{ position: 'absolute', right: 0, bottom: 0, bgcolor: 'success.main', color: '#fff', p: 0.5, '&:hover': { bgcolor: 'success.dark' } }}>

@@ -12,6 +12,7 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../response/json_readers';
 import { detailLines, serverTime, webLink } from './routine_texts';
+import { errorRed } from '../../../constants/colors';
 
 interface Confirm {
   title: string;
@@ -83,7 +84,7 @@ function RoutineDetailsDialog({ routine }: { routine: Json }) {
               </Link>
             );
           return (
-            <Typography key={line.text} sx={line.red ? { color: '#EF5350' } : undefined}>
+            <Typography key={line.text} sx={line.red ? { color: errorRed } : undefined}>
               {line.text}
             </Typography>
           );

@@ -7,12 +7,16 @@ import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useRegistry } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { lazyScreen } from '../../../helper/lazy_screen';
+import { grey100, infoTeal, successGreen } from '../../../constants/colors';
 
 const PrincipalStudentAttendance = lazyScreen(() => import('../student_attendance/principal_student_attendance'));
 const StudentBatchAttendanceScreen = lazyScreen(() => import('../student_attendance/student_batch_attendance_screen'));
 const DailyAttendanceStudentScreen = lazyScreen(() => import('../student_attendance/daily_attendance_student_screen'));
 
-const HIGHLIGHT = '#EEEEEE';
+// Tab texts read at 4.5:1 on white and on the selected tab's light grey.
+export const HIGHLIGHT = grey100;
+export const MODULE_TAB = successGreen;
+export const BATCH_TAB = infoTeal;
 
 interface ReportTab {
   name: string;
@@ -23,9 +27,9 @@ interface ReportTab {
 
 /** The reports in their order; each shows to a user holding its right. */
 const REPORT_TABS: readonly ReportTab[] = [
-  { name: 'Module Attendance', identifier: ['student_module_attendance_report'], color: '#28A745', navigate: () => <PrincipalStudentAttendance /> },
-  { name: 'Batch Attendance', identifier: ['student_batch_attendance_report'], color: '#17A2B8', navigate: () => <StudentBatchAttendanceScreen /> },
-  { name: 'Daily Attendance', identifier: ['student_attendance_daily'], color: '#17A2B8', navigate: () => <DailyAttendanceStudentScreen /> },
+  { name: 'Module Attendance', identifier: ['student_module_attendance_report'], color: MODULE_TAB, navigate: () => <PrincipalStudentAttendance /> },
+  { name: 'Batch Attendance', identifier: ['student_batch_attendance_report'], color: BATCH_TAB, navigate: () => <StudentBatchAttendanceScreen /> },
+  { name: 'Daily Attendance', identifier: ['student_attendance_daily'], color: BATCH_TAB, navigate: () => <DailyAttendanceStudentScreen /> },
 ];
 
 /** The principal's student attendance reports, one tab per report the user may see. */

@@ -21,6 +21,7 @@ import type { Job } from '../../../response/career/job_detail_response';
 import { LoadError } from '../../../components/load_error';
 import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_DATE, CareerLogo, RedChip } from './career_parts';
+import { neutralGrey } from '../../../constants/colors';
 
 /** The basic information lines with the gap that lines their colons up. */
 const INFO: { label: string; value: (job: Job) => string | undefined; gap: number }[] = [
@@ -52,7 +53,7 @@ function JobBody({ job }: { job: Job }) {
       <Typography sx={{ fontWeight: 700 }}>Required Skills:</Typography>
       <Box data-testid="job-skills" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1 }}>
         {(job.skills ?? []).map((s, i) => (
-          <Chip key={i} label={s} size="small" sx={{ bgcolor: '#647B9C', color: '#fff', flexShrink: 0 }} />
+          <Chip key={i} label={s} size="small" sx={{ bgcolor: neutralGrey, color: '#fff', flexShrink: 0 }} />
         ))}
       </Box>
       <Box data-testid="job-basic-information" sx={{ border: '1px solid', borderColor: 'grey.300', borderRadius: 1, p: 1, my: 1 }}>

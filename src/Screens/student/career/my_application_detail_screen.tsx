@@ -27,6 +27,7 @@ import type { Request } from '../../../response/career/my_application_response';
 import { parseIso } from '../../../response/json_readers';
 import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_BLUE, CAREER_DATE, CAREER_TIME, openWebLink } from './career_parts';
+import { infoTeal } from '../../../constants/colors';
 
 const ENTER_COMMENT = 'Please enter comment';
 const RESPOND_TEXTS = { ok: 'Response sent', failed: 'Response not sent' };
@@ -86,7 +87,7 @@ function ResponderPicture({ responder }: { responder: Raw }) {
   const [failed, setFailed] = useState(false);
   const image = textOf(responder.userImage);
   const first = (textOf(responder.firstname) ?? '').slice(0, 1);
-  if (!image || failed) return <Avatar sx={{ width: 40, height: 40, bgcolor: '#00D0AB', color: '#fff' }}>{first}</Avatar>;
+  if (!image || failed) return <Avatar sx={{ width: 40, height: 40, bgcolor: infoTeal, color: '#fff' }}>{first}</Avatar>;
   return <Avatar src={uploadsAddress('users', image)} alt={first} sx={{ width: 40, height: 40 }} slotProps={{ img: { onError: () => setFailed(true) } }} />;
 }
 

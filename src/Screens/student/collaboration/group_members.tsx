@@ -30,10 +30,12 @@ import { listAt, mapAt, mapsAt, textAt, textsAt } from '../../../response/loose_
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { fullName } from './collaboration_rules';
+import { neutralGrey, warningOrange } from '../../../constants/colors';
 
 const GREEN = '#38853B';
-const GREY = '#9E9E9E';
-const ORANGE = '#F57C00';
+// Both carry white text, the grey on an "Add Members" that still opens.
+const GREY = neutralGrey;
+const ORANGE = warningOrange;
 
 /** Students of the batch who are not members yet, each once, in the list's order. */
 function candidatesOf(students: readonly unknown[], members: readonly Json[]): Json[] {

@@ -1,8 +1,10 @@
 import { Event } from '../../../../components/meeting_data_source';
 import { DISPLAY_SHIFT_SECONDS } from '../../../../helper/time_display';
 import type { Leave } from '../../../../response/lecturer/leave/leave_response';
+import { successGreen } from '../../../../constants/colors';
 
-const LEAVE_GREEN = '#4CAF50';
+// A whole-day leave carries its white name.
+const LEAVE_GREEN = successGreen;
 
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);
 

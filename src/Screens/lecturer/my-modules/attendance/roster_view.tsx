@@ -18,11 +18,13 @@ import type { Load } from './own_reply';
 import { closeSearch, fullName, isTicked, markAll, openSearch, searchFor, usernameOf, type RosterState } from './roster_rules';
 
 import { WhiteAppBar } from '../../../../components/white_app_bar';
+import { successGreen } from '../../../../constants/colors';
 
 export const SAVE_FAILED = 'Attendance could not be saved. Please try again.';
 export const NO_STUDENT = 'No student available';
 const LOAD_FAILED = 'Attendance data could not be loaded';
-const GREEN = '#4CAF50';
+// Carries the white "Save" and marks a ticked box on white.
+const GREEN = successGreen;
 
 
 /** The plain title, or the search field while it is open, and the icon that toggles them. */
@@ -83,7 +85,7 @@ export function LoadFailed({ error, onRetry }: { error: string; onRetry: () => v
 
 export function SaveButton({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
-    <Button variant="contained" disabled={busy} onClick={onSave} sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#388E3C' } }}>
+    <Button variant="contained" disabled={busy} onClick={onSave} sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#1B5E20' } }}>
       Save
     </Button>
   );

@@ -7,6 +7,7 @@ import { quickUser, withStandInServer } from '../../../../test_support';
 import { asLecturer, openPage } from '../my_modules_test_support';
 import { ModuleViewModel } from '../view_model/module_view_model';
 import { progressColour, ringColour } from '../../../../components/percent_ring';
+import { barGreen, darkYellow } from '../../../../constants/colors';
 import { ViewStudents } from './view_students';
 
 afterEach(() => setAppRegistry(undefined));
@@ -94,10 +95,10 @@ describe('ViewStudents', () => {
 
 describe('ring colour', () => {
   it.each([
-    [100, 'green', '#4CAF50'],
-    [80, 'green', '#4CAF50'],
-    [79.5, 'yellow', '#FFC107'],
-    [70, 'yellow', '#FFC107'],
+    [100, 'green', barGreen],
+    [80, 'green', barGreen],
+    [79.5, 'yellow', darkYellow],
+    [70, 'yellow', darkYellow],
     [69.9, 'red', '#F44336'],
     [0, 'red', '#F44336'],
   ])('%d is %s', (p, band, hex) => {

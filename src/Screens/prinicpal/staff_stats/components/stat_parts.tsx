@@ -9,8 +9,8 @@ import { errorRed, neutralGrey, successGreen, warningOrange } from '../../../../
 export const PENDING_GREY = neutralGrey;
 export const APPROVED_DARK_GREEN = successGreen;
 export const DENIED_RED = errorRed;
-/** The calendar's leave entries: a fill without text. */
-export const APPROVED_GREEN = '#4CAF50';
+/** The calendar's leave entries, under their white leave type. */
+export const APPROVED_GREEN = successGreen;
 export const OTHER_ORANGE = warningOrange;
 
 /** A record's status colour: green "Approved", red "Denied", orange for anything else. */

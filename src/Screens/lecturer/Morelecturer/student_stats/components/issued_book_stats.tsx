@@ -8,6 +8,7 @@ import type { Json } from '../../../../../response/json_readers';
 import { Issuedbookservice } from '../../../../../services/issuedbook_service';
 import { OpeningRead, StatsPage, written } from './stats_page';
 import { NoContent } from '../../../../../components/student_list_parts';
+import { successGreen } from '../../../../../constants/colors';
 
 const LONG_DATE = 'MMMM d, yyyy';
 const dateOf = (v: unknown) => (typeof v === 'string' ? formatServerTime(v, LONG_DATE) : '');
@@ -42,7 +43,7 @@ function BookTile({ entry }: { entry: Json }) {
         {entry.returned === true ? (
           <>
             <Typography variant="body2">{`Returned on: ${dateOf(entry.return_date)}`}</Typography>
-            <ArrowCircleUpIcon sx={{ color: '#4CAF50' }} />
+            <ArrowCircleUpIcon sx={{ color: successGreen }} />
             <Typography variant="body2">Returned</Typography>
           </>
         ) : (

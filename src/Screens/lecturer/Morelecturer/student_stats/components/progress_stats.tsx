@@ -6,6 +6,7 @@ import type { Json } from '../../../../../response/json_readers';
 import { StudentStatsLecturerService } from '../../../../../services/lecturer/studentstats_service';
 import { OpeningRead, RefusedRead, StatsPage, written } from './stats_page';
 import { NoContent } from '../../../../../components/student_list_parts';
+import { barGreen } from '../../../../../constants/colors';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
@@ -34,7 +35,7 @@ export function ProgressStats({ student }: { student: Json }) {
                     variant="determinate"
                     value={progressFraction(entry.progress) * 100}
                     aria-label={`${title} progress`}
-                    sx={{ flex: 1, height: 8, borderRadius: 4, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: '#4CAF50' } }}
+                    sx={{ flex: 1, height: 8, borderRadius: 4, bgcolor: '#E0E0E0', '& .MuiLinearProgress-bar': { bgcolor: barGreen } }}
                   />
                   <Typography>{entry.progress === undefined || entry.progress === null ? '-' : `${written(entry.progress)}%`}</Typography>
                 </Box>

@@ -156,6 +156,27 @@ describe('SchoolAddScreen', () => {
     await vi.waitFor(() => expect(snackTexts()).toContain('Weightage not found'));
   });
 
+  it('a set without marks and a heading without weightage show empty fields and "-", and Update sends them empty', async () => {
+    const m3 = gradeState.sets.m3;
+    m3.fullMark = undefined as never;
+    m3.passMark = undefined as never;
+    m3.marksTitle[0].weightage = undefined as never;
+    await open();
+    await pickModule('Opt. Maths');
+    const values = (...labels: string[]) => labels.map((l) => screen.getByLabelText<HTMLInputElement>(l).value);
+    expect(values('Full marks', 'Pass marks')).toEqual(['', '']);
+    expect(screen.getByTestId('heading-card')).toHaveTextContent('Weightage: - Optional');
+    fireEvent.click(screen.getByRole('button', { name: 'more' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    fireEvent.click(await screen.findByText('Edit'));
+    await screen.findByRole('button', { name: 'Update' });
+    expect(values('Grade Title', 'Weightage', 'Full marks', 'Pass marks')).toEqual(['Project', '', '', '']);
+    expect(document.body).not.toHaveTextContent(/null/);
+    server.seen.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => expect(server.seen.find((r) => r.method === 'PUT')?.body).toBe('{"fullMark":"","passMark":"","moduleSlug":"m3","heading":"Project","weightage":"","optional":true,"weightageType":"percent"}'));
+  });
+
   it('"Mark Student" with module, exam, type and headings opens the entry screen', async () => {
     const { nav } = await open();
     await pickModule();

@@ -170,6 +170,9 @@ export function useResultTypes(moduleSlug: string | undefined) {
   return { shown, fetchFor };
 }
 
+/** A stored number as a form field shows it: a missing one leaves the field empty, as an untouched field is sent. */
+const fieldText = (n: number | undefined) => (n === undefined ? '' : String(n));
+
 const EMPTY_FORM: HeadingForm = { title: '', weightage: '', fullMarks: '', passMarks: '', optional: false, type: undefined };
 
 /** A school's grade headings of a module, and the way to its mark screens. */
@@ -215,7 +218,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
       if (current.current !== slug) return;
       const s = grade.activeHeading;
       if (s.passMark !== undefined || s.fullMark !== undefined || s.weightageType !== undefined) {
-        set({ type: s.weightageType ?? '', fullMarks: s.fullMark === undefined ? 'null' : String(s.fullMark), passMarks: s.passMark === undefined ? 'null' : String(s.passMark) });
+        set({ type: s.weightageType ?? '', fullMarks: fieldText(s.fullMark), passMarks: fieldText(s.passMark) });
       }
     });
     void grade.fetchexamsfordropdown(slug);
@@ -292,11 +295,11 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
       setEditingHeadingId(title._id ?? '');
       setForm({
         title: title.heading ?? '',
-        fullMarks: String(s.fullMark ?? 'null'),
-        passMarks: String(s.passMark ?? 'null'),
+        fullMarks: fieldText(s.fullMark),
+        passMarks: fieldText(s.passMark),
         type: s.weightageType,
         optional: title.optional === true,
-        weightage: String(title.weightage ?? 'null'),
+        weightage: fieldText(title.weightage),
       });
     } else if (choice === 'delete' && !busy) {
       await remove(title._id ?? '');
@@ -389,7 +392,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
                         subheader={
                           <Typography component="span">
                             <b>Weightage: </b>
-                            {t.weightage ?? 'null'} {t.optional === false ? 'Compulsory' : 'Optional'}
+                            {t.weightage ?? '-'} {t.optional === false ? 'Compulsory' : 'Optional'}
                           </Typography>
                         }
                         action={
