@@ -7,6 +7,7 @@ import { LearningViewModel } from '../learning_view_model';
 import { LecturerCommonViewModel } from '../lecturer_common_view_model';
 import { setAppRegistry, type Registry } from '../platform/registry';
 import { PrinicpalCommonViewModel } from '../prinicpal_common_view_model';
+import { Assessmentresponse } from '../response/assessment_response';
 import { StatsCommonViewModel } from '../stats_common_view_model';
 import { showSignedIn } from '../screen_test_support';
 import { cannedReply } from '../staff_test_support';
@@ -19,6 +20,7 @@ import { LecturerAdvisorScreen } from './lecturer/admission/lecturer_advisor_scr
 import { LecturerCollaborationScreen } from './lecturer/my-modules/lecturer_collaboration_screen';
 import { Mymodulelecturer } from './lecturer/my-modules/my_module_lecturer';
 import { UpdatelogisticsInventory } from './lecturer/UpdateInventoryLogistics/updatelogistics_inventory';
+import { LearningOverViewScreen } from './learning_overview/learning_overview';
 import { MyLearning } from './my_learning/my_learning';
 import AssignmentScreen from './my_learning/homework/assignment_screen';
 import AssignmentSubmissionScreen from './my_learning/homework/assignment_submission_screen';
@@ -62,6 +64,10 @@ const learningShell: Steps = {
     void learning.fetchMyNewLearning();
   },
 };
+const moduleHubResources: Steps = {
+  shell: (r) => void r.get(LearningViewModel).fetchLesson('mathematics-i'),
+  pick: async () => void fireEvent.click(await screen.findByRole('tab', { name: 'Resources' })),
+};
 const lecturerShell: Steps = { shell: (r) => void r.get(LecturerCommonViewModel).fetchCourseWithModules('lecturer@brightmere.example') };
 const principalShell: Steps = { shell: (r) => void r.get(PrinicpalCommonViewModel).fetchMyPermissions() };
 const principalHub: Steps = { shell: (r) => void r.get(PrinicpalCommonViewModel).fetchAbsentStudentDailyAttendance('', '') };
@@ -94,6 +100,23 @@ const lists: [string, string, () => ReactNode, Rows, Steps?][] = [
   ['the online exams', 'student', () => <ExamListScreen />, testIds('exam-card')],
   ['my job applications', 'student', () => <MyApplicationScreen />, testIds('application-card')],
   ["my learning's modules", 'student', () => <MyLearning />, roles('article'), learningShell],
+  [
+    "a module's lessons by week",
+    'student',
+    () => (
+      <LearningOverViewScreen
+        moduleSlug="mathematics-i"
+        studyMaterialWeeks={0}
+        lessonWeeks={0}
+        assessments={new Assessmentresponse()}
+        tabCount={8}
+        moduleId="m-math1"
+        collaboration={false}
+      />
+    ),
+    () => screen.queryAllByText(/^Week /),
+    moduleHubResources,
+  ],
   ["a module's assignments", 'student', () => <AssignmentScreen moduleSlug="mathematics-i" isStaffView={false} />, texts('Final Assignment')],
   ["an assignment's submission page", 'student', () => <AssignmentSubmissionScreen assignmentId="asg-1" moduleSlug="mathematics-i" />, roles('group')],
   ["a module's collaboration groups", 'student', () => <AvailableCollaborationScreen moduleId="m-math1" />, testIds('group-card')],
