@@ -136,7 +136,7 @@ describe('the fetch pattern of the module lists', () => {
 });
 
 describe('requests', () => {
-  it.each<[string, (vm: LearningViewModel) => Promise<void>, string, string | undefined]>([
+  it.each<[string, (vm: LearningViewModel) => Promise<unknown>, string, string | undefined]>([
     ['every year: no query at all', (vm) => vm.fetchMyLearning(''), 'GET /users/my-learnings', undefined],
     ['a year with a blank', (vm) => vm.fetchMyLearning('Year 1'), 'GET /users/my-learnings?year=Year%201', undefined],
     ['a year with &', (vm) => vm.fetchMyLearning('A&B'), 'GET /users/my-learnings?year=A%26B', undefined],

@@ -107,28 +107,33 @@ export class LearningViewModel extends ChangeNotifier {
   private readonly calls = new LatestCall();
 
   private run<R>(kind: string, steps: FetchSteps<R>): Promise<void> {
-    return fetchPattern(this, this.calls.guard(kind, steps)).then(() => undefined);
+    return this.accepted(kind, steps).then(() => undefined);
+  }
+
+  /** The newest-call fetch, resolving to whether its reply was accepted. */
+  private accepted<R>(kind: string, steps: FetchSteps<R>): Promise<boolean> {
+    return fetchPattern(this, this.calls.guard(kind, steps));
   }
 
   // ---- the module lists ----
 
-  fetchMyLearning(year: string): Promise<void> {
-    return this.run('myLearning', {
+  fetchMyLearning(year: string): Promise<boolean> {
+    return this.accepted('myLearning', {
       call: () => new MyLearningRepository().getMyLearning(year),
       keep: (r) => (this.myLearning = required(r.modules, 'modules')),
     });
   }
 
-  fetchMyNewLearning(): Promise<void> {
-    return this.run('myNewLearning', {
+  fetchMyNewLearning(): Promise<boolean> {
+    return this.accepted('myNewLearning', {
       slot: (s) => (this.myNewLearningApiResponse = s),
       call: () => new MyLearningRepository().getMyLearningNew(),
       keep: (r) => (this.myNewLearning = required(r.modules, 'modules')),
     });
   }
 
-  fetchLearningFilters(): Promise<void> {
-    return this.run('years', {
+  fetchLearningFilters(): Promise<boolean> {
+    return this.accepted('years', {
       call: () => new LearningRepository().getLearningFilters(),
       keep: (r) => (this.years = required(r.years, 'years')),
     });
@@ -215,13 +220,14 @@ export class LearningViewModel extends ChangeNotifier {
   }
 
   /** Emptied at the start: while the request runs no lesson shows as completed. */
-  fetchCompletedLesson(): Promise<void> {
+  /** Resolves to whether the reply was accepted. */
+  fetchCompletedLesson(): Promise<boolean> {
     const steps = this.calls.guard('completedLessons', {
       call: () => new LearningRepository().getCompletedLesson(),
       keep: (r) => (this.completedLessons = required(r.completedLessons, 'completedLessons').map((c) => c.lesson ?? 'null')),
     });
     this.completedLessons = [];
-    return fetchPattern(this, steps).then(() => undefined);
+    return fetchPattern(this, steps);
   }
 
   /** Nothing is kept: the back end only records that the batch's student looked. */

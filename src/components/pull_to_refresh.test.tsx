@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../api/api_response';
-import { PullToRefresh, REFRESH_FAILED } from './pull_to_refresh';
+import { PullToRefresh, REFRESH_FAILED, type RefreshOutcome } from './pull_to_refresh';
 
 function pullDown() {
   const target = screen.getByTestId('pull-indicator').parentElement!;
@@ -12,7 +12,7 @@ function pullDown() {
 }
 
 /** A list whose screen blanks it while its own fetch runs, as view-model slots do. */
-function Board({ refresh }: { refresh: () => Promise<unknown> }) {
+function Board({ refresh }: { refresh: () => Promise<RefreshOutcome> }) {
   const [loading, setLoading] = useState(false);
   const run = () => {
     setLoading(true);
@@ -22,8 +22,8 @@ function Board({ refresh }: { refresh: () => Promise<unknown> }) {
 }
 
 function pending() {
-  let settle!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
-  const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
+  let settle!: { resolve: (v: RefreshOutcome) => void; reject: (e: unknown) => void };
+  const promise = new Promise<RefreshOutcome>((resolve, reject) => (settle = { resolve, reject }));
   return { promise, settle };
 }
 
@@ -42,7 +42,8 @@ describe('the shared pull to refresh', () => {
 
   it.each([
     ['resolves true (accepted)', (s: ReturnType<typeof pending>['settle']) => s.resolve(true), false],
-    ['resolves nothing', (s: ReturnType<typeof pending>['settle']) => s.resolve(undefined), false],
+    // Refused by the prop's type; a screen that slips one past it still shows no false alarm.
+    ['resolves nothing', (s: ReturnType<typeof pending>['settle']) => s.resolve(undefined as unknown as RefreshOutcome), false],
     ['resolves false (not accepted)', (s: ReturnType<typeof pending>['settle']) => s.resolve(false), true],
     ['resolves a completed reply slot', (s: ReturnType<typeof pending>['settle']) => s.resolve(ApiResponse.completed('true')), false],
     ['resolves a reply slot in error', (s: ReturnType<typeof pending>['settle']) => s.resolve(ApiResponse.error('offline')), true],
@@ -96,8 +97,9 @@ async function waitGone(text: string) {
   await waitFor(() => expect(screen.queryByLabelText(text) ?? screen.queryByText(text)).toBeNull());
 }
 
-// Every list with pull to refresh hands the control its refresh's promise: one thrown away with
-// `void` cannot hold the list while it waits nor say that it failed.
+// The prop's type refuses a refresh that gives no promise or resolves to nothing. What it cannot
+// see: a read thrown away with `void` (the refresh ends before it, while the slot still loads) and
+// an outcome made up instead of read from the reply (a failure could never show).
 const sources = import.meta.glob<string>(['../**/*.tsx', '!../**/*.test.tsx'], { query: '?raw', import: 'default', eager: true });
 const users = Object.entries(sources)
   .filter(([path, text]) => !path.endsWith('pull_to_refresh.tsx') && text.includes('<PullToRefresh'))
@@ -107,12 +109,11 @@ const users = Object.entries(sources)
 const definition = (handler: string, text: string) =>
   /^[\w.]+$/.test(handler) ? (new RegExp(`const ${handler.replace(/\./g, '\\.')} = (.*)`).exec(text)?.[1] ?? handler) : handler;
 
-describe('every list with pull to refresh gives the control its promise', () => {
+describe('every list with pull to refresh hands the control the outcome of its reads', () => {
   it('finds the lists', () => expect(users.length).toBeGreaterThan(20));
   it.each(users)('%s: onRefresh={%s}', (_path, handler, text) => {
     const body = definition(handler, text);
-    expect(body).not.toMatch(/=>\s*void\b/);
-    // A poller's "now" starts a read and resolves to nothing: no failure can show.
-    expect(body).not.toMatch(/\.now\b/);
+    expect(body).not.toMatch(/\bvoid\s/);
+    expect(body).not.toMatch(/\.(then|catch)\(\(\) => (true|ApiResponse\.completed)\b/);
   });
 });

@@ -14,15 +14,17 @@ const MAX_PULL = 96;
 /** Said over the list when a pull-down refresh did not get fresh rows. */
 export const REFRESH_FAILED = 'Could not refresh. What you see may be out of date.';
 
+/** What a refresh resolves to: a reply slot, or `fetchPattern`'s "accepted". */
+export type RefreshOutcome = ApiResponse<unknown> | boolean;
+
 /**
- * A pull-down at the top of the list asks for a refresh. A refresh that gives
- * a promise keeps the list as it was on screen, under a small spinner, until
- * the promise settles: the screen's own loading state never blanks it. A
- * promise that rejects, resolves to false (`fetchPattern`'s "not accepted")
- * or to a reply slot in error failed: a notice with "Retry" says so above the
- * list. A refresh that gives no promise ends at once and the list follows its data.
+ * A pull-down at the top of the list asks for a refresh. The list stays as it
+ * was on screen, under a small spinner, until the refresh's promise settles:
+ * the screen's own loading state never blanks it. A promise that rejects,
+ * resolves to false (`fetchPattern`'s "not accepted") or to a reply slot in
+ * error failed: a notice with "Retry" says so above the list.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<RefreshOutcome>; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -32,10 +34,8 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => unknow
 
   const refresh = () => {
     setFailed(false);
-    const running = onRefresh();
-    if (!(running instanceof Promise)) return;
     setHeld({ view: children });
-    running.then(
+    onRefresh().then(
       (outcome) => setFailed(outcome === false || (outcome instanceof ApiResponse && outcome.status === Status.ERROR)),
       () => setFailed(true),
     ).finally(() => setHeld(null));

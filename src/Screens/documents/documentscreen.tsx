@@ -67,12 +67,15 @@ export function Documentscreen() {
   const alive = useRef(true);
 
   // The list is read on opening, after an upload and on a pull; never from drawing.
+  // Resolves to whether the read succeeded, so a failed pull says so.
   const read = useCallback(async () => {
     try {
       await service.getDocuments();
       if (alive.current) setFailure(undefined);
+      return true;
     } catch (e) {
       if (alive.current) setFailure(errorText(e));
+      return false;
     }
   }, [service]);
 

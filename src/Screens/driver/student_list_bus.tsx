@@ -141,22 +141,22 @@ export function StudentListBus({ busName, busId }: { busName: string; busId: str
         <CircularProgress size={24} aria-label="Loading students" />
       </Box>
     );
-  else if (slot.status === Status.ERROR) body = <LoadError title={STUDENTS_FAILED} message={slot.message} onRetry={() => void vm.fetchBusStudent(busId)} />;
+  // A failed refresh keeps this bus's rows: the pull's notice says it failed.
+  else if (slot.status === Status.ERROR && students.length === 0) body = <LoadError title={STUDENTS_FAILED} message={slot.message} onRetry={() => void vm.fetchBusStudent(busId)} />;
   else if (students.length === 0) body = <Typography sx={{ textAlign: 'center', mt: 4 }}>No Student Found</Typography>;
   else
     body = (
-      <PullToRefresh onRefresh={() => vm.fetchBusStudent(busId)}>
-        <Box sx={{ p: 1.5 }}>
-          {students.map((s, i) => (
-            <StudentRow key={`${text(s._id)}-${i}`} student={s} n={i + 1} busId={busId} />
-          ))}
-        </Box>
-      </PullToRefresh>
+      <Box sx={{ p: 1.5 }}>
+        {students.map((s, i) => (
+          <StudentRow key={`${text(s._id)}-${i}`} student={s} n={i + 1} busId={busId} />
+        ))}
+      </Box>
     );
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <WhiteAppBar title={busName} />
-      {body}
+      {/* Outside the loading check: a refresh keeps the rows on screen while it waits. */}
+      <PullToRefresh onRefresh={() => vm.fetchBusStudent(busId).then(() => vm.busStudentListApiResponse)}>{body}</PullToRefresh>
     </Box>
   );
 }

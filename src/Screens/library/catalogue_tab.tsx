@@ -11,7 +11,7 @@ import { storedUser } from '../../helper/session';
 import { LibraryViewModel } from '../../library_view_model';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, type RefreshOutcome } from '../../components/pull_to_refresh';
 
 /** 1 the physical catalogue, 0 the e-books: the view model's own numbering. */
 type CatalogueKind = 0 | 1;
@@ -31,7 +31,7 @@ const bookKey = (book: Json, i: number) => (typeof book._id === 'string' ? book.
  * the catalogue's cards and the load-more at the list's end. What differs is
  * which catalogue it shows, the card, and whether it can be pulled to refresh.
  */
-export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: CatalogueKind; renderCard: (book: Json) => ReactNode; estimate: number; refresh?: () => Promise<unknown> }) {
+export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: CatalogueKind; renderCard: (book: Json) => ReactNode; estimate: number; refresh?: () => Promise<RefreshOutcome> }) {
   const library = useWatch(LibraryViewModel);
   const [user] = useState(() => storedUser());
   const [text, setText] = useState('');

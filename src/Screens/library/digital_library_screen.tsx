@@ -40,7 +40,7 @@ export function DigitalLibraryScreen() {
     [open],
   );
 
-  return <CatalogueTab kind={0} renderCard={card} estimate={96} refresh={() => library.fetchDigitalBooks()} />;
+  return <CatalogueTab kind={0} renderCard={card} estimate={96} refresh={() => library.fetchDigitalBooks().then(() => library.digitalBooksApiResponse)} />;
 }
 
 export default DigitalLibraryScreen;

@@ -94,10 +94,10 @@ export function MyLearning() {
     return () => clearTimeout(timer);
   }, [list]);
 
-  const own = async (work: () => Promise<void>) => {
+  const own = async <T,>(work: () => Promise<T>): Promise<T> => {
     setPending((n) => n + 1);
     try {
-      await work();
+      return await work();
     } finally {
       if (alive.current) setPending((n) => n - 1);
     }
@@ -110,10 +110,12 @@ export function MyLearning() {
   const refresh = () =>
     own(async () => {
       setShown([]);
-      void vm.fetchLearningFilters();
-      await vm.fetchMyLearning('');
-      await vm.fetchMyNewLearning();
+      const years = vm.fetchLearningFilters();
+      const modules = await vm.fetchMyLearning('');
+      const progress = await vm.fetchMyNewLearning();
       showList(vm.myLearning);
+      // Failed when any of the three reads failed.
+      return (await years) && modules && progress;
     });
 
   const sort = async () => {

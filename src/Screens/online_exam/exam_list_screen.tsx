@@ -51,19 +51,22 @@ export function ExamListScreen() {
   };
 
   // The list shows what it holds whatever the fetch gave: a failure keeps the earlier list.
-  const body = vm.allExamResponse.isLoading ? (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-      <CircularProgress size={20} aria-label="Loading exams" />
-    </Box>
-  ) : (
-    <PullToRefresh onRefresh={() => vm.fetchAllExam()}>
-      <Box data-testid="exam-list" sx={{ p: 1.5, minHeight: '60vh' }}>
-        {vm.allExams.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>{NO_EXAM}</Typography>
-        ) : (
-          vm.allExams.map((exam, i) => <ExamCard key={`${exam._id ?? ''}-${i}`} exam={exam} onAttempt={() => attempt(exam)} />)
-        )}
-      </Box>
+  // Outside the loading check: a refresh keeps the list on screen while it waits.
+  const body = (
+    <PullToRefresh onRefresh={() => vm.fetchAllExam().then(() => vm.allExamResponse)}>
+      {vm.allExamResponse.isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress size={20} aria-label="Loading exams" />
+        </Box>
+      ) : (
+        <Box data-testid="exam-list" sx={{ p: 1.5, minHeight: '60vh' }}>
+          {vm.allExams.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>{NO_EXAM}</Typography>
+          ) : (
+            vm.allExams.map((exam, i) => <ExamCard key={`${exam._id ?? ''}-${i}`} exam={exam} onAttempt={() => attempt(exam)} />)
+          )}
+        </Box>
+      )}
     </PullToRefresh>
   );
   return <Scaffold title="My Exams">{body}</Scaffold>;

@@ -399,9 +399,12 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
 
   const refresh = async () => {
     await getData();
+    const clock = vm.serverTimeResponse;
     await vm.fetchExamWithQuestion(vm.examDetail.exam?._id ?? '');
     // Staff may have moved the end meanwhile.
     if (open.current) countdown.current?.moveDeadline(endOf());
+    // Failed when either read failed.
+    return clock.status !== Status.ERROR && vm.examWithQuestionResponse.status !== Status.ERROR;
   };
 
   // Only the first load hides the page: a refresh keeps the editor and what is typed in it.

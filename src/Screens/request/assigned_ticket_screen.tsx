@@ -77,14 +77,7 @@ export function AssignedTicketScreen() {
   else if (!list || list.length === 0) body = <NoContent />;
   else body = list.map((r, i) => <AssignedCard key={r._id ?? i} request={r} />);
   return (
-    <PullToRefresh
-      onRefresh={() => {
-        // The indicator closes at once; the loader shows until the reply.
-        void vm.fetchAssignedToUser();
-      }}
-    >
-      {body}
-    </PullToRefresh>
+    <PullToRefresh onRefresh={() => vm.fetchAssignedToUser().then(() => vm.assignedToUserApiResponse)}>{body}</PullToRefresh>
   );
 }
 

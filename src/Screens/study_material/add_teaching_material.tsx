@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { Status } from '../../api/api_response';
+import { Status, type ApiResponse } from '../../api/api_response';
 import { errorText } from '../../api/fetch_pattern';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
 import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
@@ -34,10 +34,10 @@ function isTeachingFile(name: string): boolean {
 
 export const NOT_A_TEACHING_FILE = 'Only doc, pdf, docx, ppt and pptx files can be uploaded';
 
-/** The reload used on open and by pull-to-refresh. */
-function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): void {
+/** The reload used on open and by pull-to-refresh; resolves to the list's reply slot. */
+function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): Promise<ApiResponse> {
   console.log(`LESSONG SLUG:::${lessonSlug}`);
-  void vm.fetchTeachingMaterials(lessonSlug);
+  return vm.fetchTeachingMaterials(lessonSlug).then(() => vm.apiResponse);
 }
 
 /** A lesson's teaching files for its lecturer: listed, uploaded and deleted. */
@@ -56,7 +56,7 @@ export function AddTeachingMaterialScreen({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    refreshData(registry.get(TeachingMaterialViewModel), lessonSlug);
+    void refreshData(registry.get(TeachingMaterialViewModel), lessonSlug);
   }, [registry, lessonSlug]);
   useOnClose(() => registry.get(TeachingMaterialViewModel).dropAsk(lessonSlug));
 
@@ -65,7 +65,7 @@ export function AddTeachingMaterialScreen({
       const reply = await repository().addTeachingMaterials({ lessonSlug, medias: file });
       if (reply.success === true) {
         snackThis(replyText(reply.message, 'File uploaded'), { duration: 2 });
-        refreshData(vm, lessonSlug);
+        void refreshData(vm, lessonSlug);
       } else snackThis(replyText(reply.message, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
     } catch (e) {
       snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
@@ -129,8 +129,9 @@ export function AddTeachingMaterialScreen({
         />
       </Box>
       <PullToRefresh onRefresh={() => refreshData(vm, lessonSlug)}>
-        {state === Status.ERROR && vm.asked(lessonSlug) ? (
-          <LoadError message={replyText(vm.apiResponse.message, 'Could not load the files')} onRetry={() => refreshData(vm, lessonSlug)} />
+        {/* A failed refresh keeps this lesson's files: the pull's notice says it failed. */}
+        {state === Status.ERROR && vm.asked(lessonSlug) && !vm.holds(lessonSlug) ? (
+          <LoadError message={replyText(vm.apiResponse.message, 'Could not load the files')} onRetry={() => void refreshData(vm, lessonSlug)} />
         ) : state === Status.INITIAL || state === Status.LOADING || !vm.holds(lessonSlug) ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress size={24} aria-label="Loading teaching material" />

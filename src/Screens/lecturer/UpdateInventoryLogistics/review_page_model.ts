@@ -14,7 +14,7 @@ export class ReviewPageModel extends ChangeNotifier {
   readonly service: AllLogisticsService | AllInventoryService;
   /** A first fetch failed with nothing held: the page offers "Retry". */
   failed = false;
-  private running?: Promise<void>;
+  private running?: Promise<boolean>;
   private again = false;
   private opened = false;
 
@@ -37,7 +37,8 @@ export class ReviewPageModel extends ChangeNotifier {
     void this.load();
   }
 
-  load(): Promise<void> {
+  /** Resolves to whether the last fetch it ran was kept. */
+  load(): Promise<boolean> {
     if (this.running) {
       this.again = true;
       return this.running;
@@ -46,7 +47,8 @@ export class ReviewPageModel extends ChangeNotifier {
     return this.running;
   }
 
-  private async run(): Promise<void> {
+  private async run(): Promise<boolean> {
+    let kept: boolean;
     do {
       this.again = false;
       if (this.failed) {
@@ -54,13 +56,14 @@ export class ReviewPageModel extends ChangeNotifier {
         this.notifyListeners();
       }
       const s = this.service;
-      const kept = await (s instanceof AllLogisticsService ? s.getLogistics() : s.getinventory());
-      if (this.disposed) return;
+      kept = await (s instanceof AllLogisticsService ? s.getLogistics() : s.getinventory());
+      if (this.disposed) return kept;
       if (!kept && this.entries === undefined) {
         this.failed = true;
         this.notifyListeners();
       }
     } while (this.again);
+    return kept;
   }
 
   override dispose(): void {

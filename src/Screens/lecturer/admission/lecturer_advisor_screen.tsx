@@ -18,7 +18,10 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
   const registry = useRegistry();
   const nav = useNavigator();
   const vm = useWatch(LecturerAdvisorViewModel);
-  const reload = () => registry.get(LecturerAdvisorViewModel).fetchAssigned();
+  const reload = () => {
+    const model = registry.get(LecturerAdvisorViewModel);
+    return model.fetchAssigned().then(() => model.assignedApiResponse);
+  };
   useAfterFirstFrame(() => void reload());
 
   const slot = vm.assignedApiResponse;
@@ -28,27 +31,30 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
       <Refresh />
     </IconButton>
   );
-  const body = loading ? (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-      <CircularProgress aria-label="Loading enquiries" />
-    </Box>
-  ) : (
+  // Outside the loading check: a refresh keeps the enquiries on screen while it waits.
+  const body = (
     <PullToRefresh onRefresh={reload}>
-      <Box sx={{ p: 2 }}>
-        {vm.assignedList.length === 0 ? (
-          <img src={NO_CONTENT_PICTURE} alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
-        ) : (
-          vm.assignedList.map((a, i) => (
-            <EnquiryCard
-              key={`${a._id ?? ''}-${i}`}
-              enquiry={a}
-              assigned
-              onOpen={() => void nav.push(pageRoute(() => <LecturerAdvisorDetailScreen assigned={a} />, { name: 'LecturerAdvisorDetailScreen' }, { transition: 'slide-from-left' }))}
-            />
-          ))
-        )}
-        <Box sx={{ height: 80 }} />
-      </Box>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading enquiries" />
+        </Box>
+      ) : (
+        <Box sx={{ p: 2 }}>
+          {vm.assignedList.length === 0 ? (
+            <img src={NO_CONTENT_PICTURE} alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+          ) : (
+            vm.assignedList.map((a, i) => (
+              <EnquiryCard
+                key={`${a._id ?? ''}-${i}`}
+                enquiry={a}
+                assigned
+                onOpen={() => void nav.push(pageRoute(() => <LecturerAdvisorDetailScreen assigned={a} />, { name: 'LecturerAdvisorDetailScreen' }, { transition: 'slide-from-left' }))}
+              />
+            ))
+          )}
+          <Box sx={{ height: 80 }} />
+        </Box>
+      )}
     </PullToRefresh>
   );
 

@@ -101,7 +101,8 @@ function ExaminationLecturerBody() {
   let content;
   // The first load alone decides that today has no exams.
   if (list.hadItems === false || (list.phase === 'done' && list.full.length === 0)) content = <NoExams />;
-  else if (list.phase === 'failed') content = <HallMessage text={EXAMS_FAILED} detail={list.error} onRefresh={list.reload} />;
+  // A failed pull keeps the exams: the pull's notice says it failed.
+  else if (list.phase === 'failed' && list.full.length === 0) content = <HallMessage text={EXAMS_FAILED} detail={list.error} onRefresh={list.reload} />;
   else if (list.phase === 'loading')
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
@@ -114,7 +115,7 @@ function ExaminationLecturerBody() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <HallAppBar list={list} />
       <Box component="main" sx={{ flex: 1, p: 1.5 }}>
-        <PullToRefresh onRefresh={list.reload}>{content}</PullToRefresh>
+        <PullToRefresh onRefresh={list.pull}>{content}</PullToRefresh>
       </Box>
     </Box>
   );

@@ -42,7 +42,7 @@ export function HallAppBar({ list }: { list: HallList<unknown> }) {
         <IconButton color="inherit" aria-label={list.searching ? 'Cancel search' : 'Search'} onClick={list.toggleSearch}>
           {list.searching ? <CancelIcon sx={{ color: 'grey.600' }} /> : <SearchIcon />}
         </IconButton>
-        <IconButton color="inherit" aria-label="Refresh" onClick={list.reload}>
+        <IconButton color="inherit" aria-label="Refresh" onClick={() => void list.reload()}>
           <RefreshIcon />
         </IconButton>
       </Toolbar>

@@ -15,14 +15,17 @@ export interface HallList<T> {
   hadItems: boolean | undefined;
   searching: boolean;
   query: string;
-  reload: () => void;
+  /** Empties the list and loads it again; resolves to whether the load succeeded. */
+  reload: () => Promise<boolean>;
+  /** A pull-down refresh: loads again keeping the list, which stays after a failure. */
+  pull: () => Promise<boolean>;
   search: (text: string) => void;
   toggleSearch: () => void;
 }
 
 /**
  * The list behind both exam-hall pages: loaded on open and on every refresh
- * (each empties the list first), searched in the app bar. Only the latest
+ * (each empties the list first, but a pull keeps it), searched in the app bar. Only the latest
  * load's answer counts, so a slow early reply never overwrites a newer one.
  */
 export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, typed: string) => boolean, pageTitle: string): HallList<T> {
@@ -42,22 +45,24 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
 
   /** Loads into the page unless a newer load started since, or the page closed. */
   const fetchList = useCallback(
-    (run: number, live: () => boolean) => {
+    (run: number, live: () => boolean): Promise<boolean> => {
       const current = () => live() && run === latest.current;
-      loadRef.current().then(
+      return loadRef.current().then(
         (list) => {
-          if (!current()) return;
+          if (!current()) return true;
           setFull(list);
           // A refresh shows the whole new list, even while a search is typed.
           setShown(list);
           setPhase('done');
           setTitle(pageTitle);
           setHadItems((had) => had ?? list.length > 0);
+          return true;
         },
         (e: unknown) => {
-          if (!current()) return;
+          if (!current()) return true;
           setError(errorText(e));
           setPhase('failed');
+          return false;
         },
       );
     },
@@ -68,7 +73,7 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
   useEffect(() => {
     alive.current = true;
     let live = true;
-    fetchList(++latest.current, () => live && alive.current);
+    void fetchList(++latest.current, () => live && alive.current);
     return () => {
       live = false;
       alive.current = false;
@@ -79,7 +84,12 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
     setFull([]);
     setShown([]);
     setPhase('loading');
-    fetchList(++latest.current, () => alive.current);
+    return fetchList(++latest.current, () => alive.current);
+  };
+
+  const pull = () => {
+    setPhase('loading');
+    return fetchList(++latest.current, () => alive.current);
   };
 
   const search = (text: string) => {
@@ -96,5 +106,5 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
     setSearching(!searching);
   };
 
-  return { full, shown, phase, error, title, hadItems, searching, query, reload, search, toggleSearch };
+  return { full, shown, phase, error, title, hadItems, searching, query, reload, pull, search, toggleSearch };
 }

@@ -72,7 +72,8 @@ function ViewExamAttendanceBody({ id }: { id: string }) {
   }, [id]);
   const list = useHallList(load, studentMatches, 'Exam Attendance');
   let content;
-  if (list.phase === 'failed') content = <HallMessage text={ATTENDANCE_FAILED} detail={list.error} onRefresh={list.reload} />;
+  // A failed pull keeps the students: the pull's notice says it failed.
+  if (list.phase === 'failed' && list.full.length === 0) content = <HallMessage text={ATTENDANCE_FAILED} detail={list.error} onRefresh={list.reload} />;
   else if (list.phase === 'loading')
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
@@ -86,7 +87,7 @@ function ViewExamAttendanceBody({ id }: { id: string }) {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <HallAppBar list={list} />
       <Box component="main" sx={{ flex: 1, p: 1.5 }}>
-        <PullToRefresh onRefresh={list.reload}>{content}</PullToRefresh>
+        <PullToRefresh onRefresh={list.pull}>{content}</PullToRefresh>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BatchRepository } from '../../../api/repositories/batch_repository';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CommonViewModel } from '../../../common_view_model';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { loaderState } from '../../../helper/custom_loader';
 import { setAppRegistry } from '../../../platform/registry';
 import { GetBatchResponse } from '../../../response/lecturer/getbatch_response';
@@ -113,7 +114,7 @@ describe('LecturerCollaborationScreen', () => {
     expect(gets()).toHaveLength(1);
   });
 
-  it("shows a spinner until the new batch's own reply, never the last batch's groups; a failure gives its text and Retry", async () => {
+  it("shows a spinner until the new batch's own reply, never the last batch's groups; a failed refresh keeps it and says so with Retry", async () => {
     await open();
     await choose('BSc-2024 A');
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -129,8 +130,8 @@ describe('LecturerCollaborationScreen', () => {
     expect(await screen.findByAltText('No content')).toBeInTheDocument();
     pull();
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('socket hang up');
-    expect(cards()).toEqual([]);
+    expect(alert).toHaveTextContent(REFRESH_FAILED);
+    expect(screen.getByAltText('No content')).toBeInTheDocument();
     expect(server.logs.some((l) => l.startsWith('VM CATCH ERRe :: ') && l.includes('socket hang up'))).toBe(true);
     await user.click(within(alert).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -48,10 +48,16 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const [own, run] = useOwnFetch();
   const labelId = useId();
 
-  const fetchGroups = (batch: string) => run(() => vm.fetchAvailableCollaboration(moduleId, batch), () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'));
-  const refreshData = () => {
-    if (selectedBatch !== undefined) fetchGroups(selectedBatch);
-  };
+  // Resolves to whether the batch's groups were accepted.
+  const fetchGroups = (batch: string) =>
+    new Promise<boolean>((done) =>
+      run(
+        () => vm.fetchAvailableCollaboration(moduleId, batch).then((ok) => (done(ok), ok)),
+        () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'),
+      ),
+    );
+  // Without a batch there is nothing to read, and nothing that failed.
+  const refreshData = () => (selectedBatch === undefined ? Promise.resolve(true) : fetchGroups(selectedBatch));
 
   const approve = async (group: ModuleElement) => {
     customLoadStart();
@@ -60,7 +66,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     try {
       const reply = await repository().updateApproveStatusGroups(body, group._id ?? '');
       if (reply.success === true) {
-        refreshData();
+        void refreshData();
         setAsking(undefined);
         successSnackThis(`${selectedBatch ?? 'null'} group approved successfully!`);
       } else {
@@ -80,8 +86,9 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
   if (selectedBatch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
-  else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refreshData} />;
-  else if (own.phase !== 'done' || !held)
+  // A failed refresh keeps the batch's groups: the pull's notice says it failed.
+  else if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshData()} />;
+  else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={20} aria-label="Loading groups" />
@@ -126,7 +133,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
             MenuProps={{ disablePortal: true }}
             onChange={(e) => {
               setSelectedBatch(e.target.value);
-              fetchGroups(e.target.value);
+              void fetchGroups(e.target.value);
             }}
           >
             {common.batches.map((b) => (

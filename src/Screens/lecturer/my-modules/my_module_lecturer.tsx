@@ -95,6 +95,7 @@ export function Mymodulelecturer() {
       setFilledFrom(vm.courseWithModules);
       setLists(handleRefresh(vm.courseWithModules));
     }
+    return vm.courseWithModulesApiResponse;
   };
 
   const onSearch = (text: string) => {
@@ -146,10 +147,11 @@ export function Mymodulelecturer() {
         </IconButton>
       </Box>
       {countText !== '' && <Typography sx={{ color: 'green', fontWeight: 600 }}>{countText}</Typography>}
-      {state === Status.INITIAL || state === Status.LOADING ? (
-        <MultipleVerticalLoader />
-      ) : state === Status.COMPLETED ? (
-        <PullToRefresh onRefresh={refresh}>
+      {/* Outside the loading check: a refresh keeps the modules on screen while it waits, and after it failed. */}
+      <PullToRefresh onRefresh={refresh}>
+        {state === Status.INITIAL || state === Status.LOADING ? (
+          <MultipleVerticalLoader />
+        ) : state === Status.COMPLETED || (state === Status.ERROR && lists.all.length > 0) ? (
           <Box sx={{ display: 'grid', gap: 1.5 }}>
             {lists.shown.map((m, i) => (
               <Card key={`${m.moduleSlug ?? 'null'}-${i}`} variant="outlined" data-testid="module-card" sx={{ p: 1.5 }}>
@@ -184,10 +186,10 @@ export function Mymodulelecturer() {
               </Card>
             ))}
           </Box>
-        </PullToRefresh>
-      ) : (
-        <Typography sx={{ textAlign: 'center', mt: 4 }}>No Module Found</Typography>
-      )}
+        ) : (
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>No Module Found</Typography>
+        )}
+      </PullToRefresh>
     </Box>
   );
 }

@@ -31,7 +31,7 @@ function SubmissionProbe({ id }: { id: string }) {
 }
 
 describe('the assignment list opening', () => {
-  it('asks for the module\'s list after the first frame; refreshPage resolves before the reply', async () => {
+  it('asks for the module\'s list after the first frame; refreshPage resolves once the reply is in, to its slot', async () => {
     const { registry } = openPage(() => <ListProbe moduleSlug="m1" />);
     const vm = registry.get(AssignmentViewModel);
     await waitFor(() => expect(backEnd.requests()).toEqual(['POST /assignments/module-assignments']));
@@ -39,10 +39,11 @@ describe('the assignment list opening', () => {
     await waitFor(() => expect(vm.assignmentListApiResponse.status).toBe(Status.COMPLETED));
     const release = backEnd.hold(/module-assignments/);
     await quickUser().click(screen.getByRole('button', { name: 'refreshed 0' }));
-    await screen.findByRole('button', { name: 'refreshed 1' });
-    expect(vm.assignmentListApiResponse.status).toBe(Status.INITIAL);
+    await waitFor(() => expect(vm.assignmentListApiResponse.status).toBe(Status.INITIAL));
+    expect(screen.getByRole('button', { name: 'refreshed 0' })).toBeInTheDocument();
     release();
-    await waitFor(() => expect(vm.assignmentListApiResponse.status).toBe(Status.COMPLETED));
+    await screen.findByRole('button', { name: 'refreshed 1' });
+    expect(vm.assignmentListApiResponse.status).toBe(Status.COMPLETED);
     expect(backEnd.requests()).toEqual(['POST /assignments/module-assignments', 'POST /assignments/module-assignments']);
   });
 });

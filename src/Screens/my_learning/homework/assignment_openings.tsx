@@ -6,26 +6,33 @@ import type { User } from '../../../response/authenticateduser_response';
 import type { Assignment } from '../../../response/assignment_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { AssignmentViewModel } from '../../../assignment_view_model';
+import { Status, type ApiResponse } from '../../../api/api_response';
 
 const AssignmentDetailsScreen = lazyScreen(() => import('../../lecturer/view_assignment_submission/assignment_details_screen'));
 const AssignmentSubmissionScreen = lazyScreen(() => import('./assignment_submission_screen'));
 
 /**
  * The assignment list's opening: after the first frame its `refreshPage`
- * runs. `refreshPage` starts the module's list and resolves at once, so a
- * pull-to-refresh spinner ends while the list shows its loader.
+ * runs. `refreshPage` resolves to the list's reply slot once the read ends.
+ * `ownRows` says the list held was accepted for this module on this page, so
+ * a failed refresh may keep it on screen.
  */
-export function useAssignmentListOpening(moduleSlug: string): { refreshPage: () => Promise<void> } {
+export function useAssignmentListOpening(moduleSlug: string): { refreshPage: () => Promise<ApiResponse>; ownRows: boolean } {
   const registry = useRegistry();
+  const [ownRows, setOwnRows] = useState(false);
   const refreshPage = useCallback(() => {
-    void registry.get(AssignmentViewModel).fetchAllAssignment(moduleSlug);
-    return Promise.resolve();
+    const vm = registry.get(AssignmentViewModel);
+    return vm.fetchAllAssignment(moduleSlug).then(() => {
+      const slot = vm.assignmentListApiResponse;
+      if (slot.status === Status.COMPLETED) setOwnRows(true);
+      return slot;
+    });
   }, [registry, moduleSlug]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void refreshPage());
     return () => cancelAnimationFrame(frame);
   }, [refreshPage]);
-  return { refreshPage };
+  return { refreshPage, ownRows };
 }
 
 /**
@@ -44,8 +51,8 @@ function requestSimilarity(vm: AssignmentViewModel, assignmentId: string): void 
 }
 
 export interface SubmissionOpening {
-  /** Schedules the detail fetch (and then the similarity) after the next frame; resolves at once. */
-  refreshPage: () => Promise<void>;
+  /** Schedules the detail fetch (and then the similarity) after the next frame; resolves to the detail's reply slot. */
+  refreshPage: () => Promise<ApiResponse>;
   /** The stored login user, once read; undefined while none is stored. */
   user: User | undefined;
   /** Re-reads the stored login user. */
@@ -61,16 +68,22 @@ export function useAssignmentSubmissionOpening(assignmentId: string, onOpen?: ()
     const stored = storedAuthUser();
     if (stored) setUser(stored);
   }, []);
-  const refreshPage = useCallback(() => {
-    const frame = requestAnimationFrame(() => {
-      frames.current.delete(frame);
-      const vm = registry.get(AssignmentViewModel);
-      void vm.fetchAssignmentDetails(assignmentId).then(() => requestSimilarity(vm, assignmentId));
-      getUser();
-    });
-    frames.current.add(frame);
-    return Promise.resolve();
-  }, [registry, assignmentId, getUser]);
+  const refreshPage = useCallback(
+    () =>
+      new Promise<ApiResponse>((resolve) => {
+        const frame = requestAnimationFrame(() => {
+          frames.current.delete(frame);
+          const vm = registry.get(AssignmentViewModel);
+          void vm.fetchAssignmentDetails(assignmentId).then(() => {
+            resolve(vm.assignmentDetailsApiResponse);
+            requestSimilarity(vm, assignmentId);
+          });
+          getUser();
+        });
+        frames.current.add(frame);
+      }),
+    [registry, assignmentId, getUser],
+  );
   const opened = useRef(onOpen);
   useEffect(() => {
     const pending = frames.current;

@@ -28,7 +28,7 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
   const vm = useWatch(AssignmentViewModel);
   const common = useWatch(CommonViewModel);
   const nav = useNavigator();
-  const { refreshPage } = useAssignmentListOpening(moduleSlug);
+  const { refreshPage, ownRows } = useAssignmentListOpening(moduleSlug);
 
   if (shouldShowDuesAlert(common)) {
     return (
@@ -48,7 +48,7 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
         <CircularProgress size={20} aria-label="Loading assignments" />
       </Box>
     );
-  } else if (slot.status === Status.ERROR || list.length === 0) {
+  } else if ((slot.status === Status.ERROR && !ownRows) || list.length === 0) {
     body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />;
   } else {
     body = (

@@ -122,7 +122,8 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
         <CircularProgress size={24} aria-label="Loading" />
       </Box>
     );
-  } else if (slot.status === Status.ERROR) {
+  } else if (slot.status === Status.ERROR && !own) {
+    // A failed refresh keeps this assignment's page: the pull's notice says it failed.
     body = <Typography sx={{ textAlign: 'center', p: 3 }}>Something went wrong. Please check your internet connection</Typography>;
   } else if (!own) {
     body = null;

@@ -163,23 +163,27 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
     ticketRef.current = ticket;
   }, [ticket]);
 
-  const getData = async (): Promise<void> => {
+  // Resolves to false when any read whose reply the dashboard shows failed.
+  const getData = async (): Promise<boolean> => {
     const user = storedUser();
     const ticket = ticketRef.current;
     const vm = registry.get(PrinicpalCommonViewModel);
     // The counters first: the browser holds only a few requests to the back end at once.
-    void vm.fetchStudentDailyAttendanceCount();
-    void vm.fetchAbsentStudentDailyAttendance('', '');
-    void ticket.fetchassignedrequest(user?.username ?? 'null');
-    void ticket.fetchAcademicRequest();
-    void registry.get(IDCardLecturerViewModel).fetchInstitution();
-    void vm.fetchallattendanceforstaffs(new DateRequest(new Date()));
+    const reads = [
+      vm.fetchStudentDailyAttendanceCount(),
+      vm.fetchAbsentStudentDailyAttendance('', ''),
+      ticket.fetchassignedrequest(user?.username ?? 'null'),
+      ticket.fetchAcademicRequest(),
+      registry.get(IDCardLecturerViewModel).fetchInstitution(),
+      vm.fetchallattendanceforstaffs(new DateRequest(new Date())),
+    ];
     try {
       await new MyRequestAdminService().myticketAdmin();
     } catch (e) {
       // Nothing of this reply is shown; a failure only ends the refresh.
       console.log(String(e));
     }
+    return (await Promise.all(reads)).every(Boolean);
   };
 
   // At once on opening, before the first frame; pulls run it again. A ticket view model

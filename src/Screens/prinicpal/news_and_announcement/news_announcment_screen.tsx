@@ -71,7 +71,7 @@ function AnnouncementBody() {
 
   const refresh = useCallback(() => {
     vm.setPage();
-    return vm.fetchannouncement();
+    return vm.fetchannouncement().then(() => vm.announcementState);
   }, [vm]);
 
   const loading = vm.announcementState.isLoading;

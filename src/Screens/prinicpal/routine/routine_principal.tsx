@@ -93,9 +93,12 @@ export function RoutinePrincipal() {
     (f: Filters, order: 'listFirst' | 'optionsFirst') => {
       const vm = registry.get(StatsCommonViewModel);
       const args = [f.batch ?? '', f.lecturer ?? '', f.classroom ?? '', institution] as const;
-      if (order === 'listFirst') void vm.fetchAllFilterRoutines(...args);
-      void vm.fetchFilterRoutines(...args);
-      if (order === 'optionsFirst') void vm.fetchAllFilterRoutines(...args);
+      let list: Promise<boolean> | undefined;
+      if (order === 'listFirst') list = vm.fetchAllFilterRoutines(...args);
+      const options = vm.fetchFilterRoutines(...args);
+      if (order === 'optionsFirst') list = vm.fetchAllFilterRoutines(...args);
+      // Failed when either read failed; the list is judged by its slot, which a newer choice's ask owns.
+      return Promise.all([list, options]).then(([, optionsOk]) => optionsOk && vm.filteredRoutinesApiResponse.status !== Status.ERROR);
     },
     [registry, institution],
   );
@@ -103,15 +106,13 @@ export function RoutinePrincipal() {
   const pick = (key: keyof Filters) => (value: string) => {
     const next = { ...filters, [key]: value };
     setFilters(next);
-    ask(next, 'optionsFirst');
+    void ask(next, 'optionsFirst');
   };
   const reset = () => {
     setFilters({});
     void registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution);
   };
-  const refresh = () => {
-    setTimeout(() => ask(filters, 'listFirst'), 0);
-  };
+  const refresh = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(ask(filters, 'listFirst')), 0));
 
   const open = async (routine: Json) => {
     if (!principal.hasPermission(['manage_all_routine'])) {
@@ -126,7 +127,7 @@ export function RoutinePrincipal() {
         </Suspense>
       )),
     );
-    refresh();
+    void refresh();
   };
 
   const option = stats.routineFilter;
@@ -169,7 +170,7 @@ export function RoutinePrincipal() {
       title="Routines"
       actions={
         <>
-          <IconButton aria-label="Refresh" onClick={refresh} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Refresh" onClick={() => void refresh()} sx={{ color: '#fff' }}>
             <Refresh />
           </IconButton>
           <Button onClick={reset} sx={{ color: '#fff' }}>

@@ -55,7 +55,9 @@ export function DailyAttendanceStudentScreen() {
   const own = course !== undefined;
   const slot = own ? vm.dailyReportApiResponse : vm.absentStudentApiResponse;
   const rows = own ? (status === 'Absent' ? vm.dailyAbsentRows : vm.dailyPresentRows) : status === 'Absent' ? vm.absentStudentRows : vm.presentStudentRows;
-  const ask = () => (own ? vm.fetchDailyReport(batch ?? '', course) : vm.fetchAbsentStudentDailyAttendance('', ''));
+  // Resolves to the slot shown, which a newer choice's ask owns.
+  const ask = () =>
+    own ? vm.fetchDailyReport(batch ?? '', course).then(() => vm.dailyReportApiResponse) : vm.fetchAbsentStudentDailyAttendance('', '').then(() => vm.absentStudentApiResponse);
 
   const chooseCourse = (c: string) => {
     setCourse(c);
@@ -89,7 +91,8 @@ export function DailyAttendanceStudentScreen() {
         <CircularProgress size={24} aria-label="Loading today's attendance" />
       </Box>
     );
-  else if (slot.status === Status.ERROR) result = <LoadError title={DAILY_FAILED} message={slot.message} onRetry={() => void ask()} />;
+  // A failed refresh keeps the rows: the pull's notice says it failed.
+  else if (slot.status === Status.ERROR && rows.length === 0) result = <LoadError title={DAILY_FAILED} message={slot.message} onRetry={() => void ask()} />;
   else if (rows.length === 0) result = <Typography sx={{ textAlign: 'center', mt: 3 }}>No Data</Typography>;
   else result = rows.map((r, i) => <DailyRow key={`${String(r.username)}-${i}`} row={r} n={i + 1} />);
 

@@ -45,9 +45,11 @@ export function MyApplicationScreen() {
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
 
-  const refreshPage = () => {
-    requestAnimationFrame(() => void vm.fetchMyApplication());
-  };
+  // Resolves to whether the list was accepted once the read ends.
+  const refreshPage = () =>
+    new Promise<boolean>((resolve) => {
+      requestAnimationFrame(() => void vm.fetchMyApplication().then(resolve));
+    });
   useEffect(() => {
     const frame = requestAnimationFrame(() => void vm.fetchMyApplication());
     return () => cancelAnimationFrame(frame);

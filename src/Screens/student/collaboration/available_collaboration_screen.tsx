@@ -94,15 +94,22 @@ export function AvailableCollaborationScreen({
   const titleId = useId();
 
   const openOnce = useOpenOnce();
+  // Resolves to whether the groups were accepted.
   const refreshPage = useCallback(
-    () => run(() => vm.fetchAvailableCollaboration(moduleId), () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups')),
+    () =>
+      new Promise<boolean>((done) =>
+        run(
+          () => vm.fetchAvailableCollaboration(moduleId).then((ok) => (done(ok), ok)),
+          () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'),
+        ),
+      ),
     [run, vm, moduleId],
   );
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    refreshPage();
+    void refreshPage();
   }, [refreshPage]);
 
   const openDialog = () => {
@@ -120,7 +127,7 @@ export function AvailableCollaborationScreen({
       setGroupName('');
       const message = replyText(reply.message, reply.success === true ? 'Group created' : 'Group not created');
       if (reply.success === true) {
-        refreshPage();
+        void refreshPage();
         setDialogOpen(false);
         snackThis(message, { color: SNACK_GREEN, duration: 2 });
       } else {
@@ -141,8 +148,9 @@ export function AvailableCollaborationScreen({
   const held = vm.holdsGroups(moduleId);
   const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
-  if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refreshPage} />;
-  else if (own.phase !== 'done' || !held)
+  // A failed refresh keeps this module's groups: the pull's notice says it failed.
+  if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshPage()} />;
+  else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={20} aria-label="Loading groups" />

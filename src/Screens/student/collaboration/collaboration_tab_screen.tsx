@@ -79,14 +79,14 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
   const ids = useId();
 
-  // The detail first, then the batches; resolves when both have answered.
+  // The detail first, then the batches; resolves when both have answered, to whether both were accepted.
   const refreshPage = useCallback(
     () =>
-      new Promise<void>((done) =>
+      new Promise<boolean>((done) =>
         run(
           async () => {
             const ok = await vm.fetchAllTask(groupId);
-            void vm.fetchAssignmentBatch(groupId).then(() => done());
+            void vm.fetchAssignmentBatch(groupId).then((batches) => done(ok && batches));
             return ok;
           },
           () => replyText(vm.allTaskApiResponse.message, 'Could not load the tasks'),
@@ -194,41 +194,39 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   else if (!ours) body = <LoadError message={replyText(vm.allTaskApiResponse.message, 'Could not load the tasks')} onRetry={() => void refreshPage()} />;
   else
     body = (
-      <PullToRefresh onRefresh={refreshPage}>
-        <Box sx={{ p: 1.25, pb: 10 }} role="tabpanel" aria-label={['Table', 'Board', 'Members'][tab]}>
-          {tab === 0 && (
-            <>
-              <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
-                <CommonButton fontSize={14} text="Create Task Group" color={canEdit ? GREEN : GREY} onPressed={canEdit && !working ? () => setGroupDialog(true) : undefined} />
-              </Box>
-              <TaskGroupTable
-                moduleGroup={group}
-                tasks={detail.tasks}
-                canEdit={canEdit}
-                onAdd={(key) => openTaskForm(newTaskArguments(key, users))}
-                onDelete={setDeleting}
-              />
-            </>
-          )}
-          {tab === 1 && (
-            <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={openEditForm} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
-          )}
-          {tab === 2 && group && (
-            <GroupMembers
-              groupId={groupId}
-              group={group}
+      <Box sx={{ p: 1.25, pb: 10 }} role="tabpanel" aria-label={['Table', 'Board', 'Members'][tab]}>
+        {tab === 0 && (
+          <>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
+              <CommonButton fontSize={14} text="Create Task Group" color={canEdit ? GREEN : GREY} onPressed={canEdit && !working ? () => setGroupDialog(true) : undefined} />
+            </Box>
+            <TaskGroupTable
+              moduleGroup={group}
+              tasks={detail.tasks}
               canEdit={canEdit}
-              userType={user?.type}
-              userId={userId}
-              username={user?.username}
-              vm={vm}
-              common={common}
-              repository={repository}
-              refreshPage={refreshPage}
+              onAdd={(key) => openTaskForm(newTaskArguments(key, users))}
+              onDelete={setDeleting}
             />
-          )}
-        </Box>
-      </PullToRefresh>
+          </>
+        )}
+        {tab === 1 && (
+          <TaskBoard tasks={detail.tasks} username={user?.username} onEdit={openEditForm} mine={mine} onMine={setMine} column={column} onColumn={setColumn} />
+        )}
+        {tab === 2 && group && (
+          <GroupMembers
+            groupId={groupId}
+            group={group}
+            canEdit={canEdit}
+            userType={user?.type}
+            userId={userId}
+            username={user?.username}
+            vm={vm}
+            common={common}
+            repository={repository}
+            refreshPage={refreshPage}
+          />
+        )}
+      </Box>
     );
 
   return (
@@ -248,7 +246,8 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           <Tab icon={<People />} iconPosition="start" label="Members" />
         </Tabs>
       </AppBar>
-      <Box sx={{ flex: 1 }}>{body}</Box>
+      {/* Outside the loading check: a refresh keeps the group on screen while it waits. */}
+      <Box sx={{ flex: 1 }}>{groupId === '' ? body : <PullToRefresh onRefresh={refreshPage}>{body}</PullToRefresh>}</Box>
       {tab === 1 && !loading && ours && (
         // Without a task group there is nowhere to put a task.
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>

@@ -77,7 +77,7 @@ export function GroupMembers({
   vm: CollaborationViewModel;
   common: CommonViewModel;
   repository: () => CollaborationRepository;
-  refreshPage: () => Promise<void>;
+  refreshPage: () => Promise<unknown>;
 }) {
   const [asking, setAsking] = useState<Asking>(undefined);
   const [batch, setBatch] = useState('');
