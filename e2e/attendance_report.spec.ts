@@ -1,4 +1,5 @@
 import { expect, sendLogin, test } from './fixtures';
+import { barGreen, darkYellow } from '../src/constants/colors';
 
 test('a lecturer reads the attendance report of a module and batch and narrows it by name', async ({ app }) => {
   await sendLogin(app, 'lecturer');
@@ -15,8 +16,8 @@ test('a lecturer reads the attendance report of a module and batch and narrows i
   const cards = app.getByTestId('report-card');
   await expect(cards).toHaveCount(4);
   const ring = (text: string) => app.getByRole('progressbar').filter({ hasText: text });
-  await expect(ring('79%').locator('circle').nth(1)).toHaveAttribute('stroke', '#FFC107');
-  await expect(ring('80%').locator('circle').nth(1)).toHaveAttribute('stroke', '#4CAF50');
+  await expect(ring('79%').locator('circle').nth(1)).toHaveAttribute('stroke', darkYellow);
+  await expect(ring('80%').locator('circle').nth(1)).toHaveAttribute('stroke', barGreen);
   await expect(cards.nth(2)).toContainText('Contact : null');
 
   await app.getByRole('button', { name: 'Search' }).click();

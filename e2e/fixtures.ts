@@ -138,3 +138,16 @@ export async function openLecturerModuleHub(page: Page, module = 'Programming Fo
   await page.getByTestId('my-module-lecturer').getByTestId('module-card').filter({ hasText: module }).getByRole('button', { name: 'Go to Module' }).click();
   return page.getByTestId('lecturer-module-hub');
 }
+
+/**
+ * Selects a tab and waits until it is the selected one. A scrollable tab strip
+ * still sliding the last chosen tab into view on a busy machine can let a
+ * click land as the strip moves; the tab is chosen again until it holds.
+ */
+export async function selectTab(scope: Page | Locator, name: string): Promise<void> {
+  const tab = scope.getByRole('tab', { name, exact: true });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+}

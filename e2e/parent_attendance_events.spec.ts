@@ -1,4 +1,4 @@
-import { expect, logInParent, test } from './fixtures';
+import { expect, logInParent, selectTab, test } from './fixtures';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -12,11 +12,11 @@ test("a parent reads a child's attendance in its four tabs, then the child's eve
   await expect(page.getByTestId('subject-card')).toHaveCount(4);
   await expect(page.getByTestId('subject-share')).toHaveText(['85%', '100%', '79%', '0%']);
   await expect(page.getByTestId('subject-days').first()).toHaveText('18/20');
-  await page.getByRole('tab', { name: 'Monthly Attendance' }).click();
+  await selectTab(page, 'Monthly Attendance');
   await expect(page.getByTestId('month-share')).toHaveText(['0%', '0%', '80%', '79%']);
-  await page.getByRole('tab', { name: 'Absent Report' }).click();
+  await selectTab(page, 'Absent Report');
   await expect(page.getByTestId('absent-card')).toContainText('Absent on: 2024-January-6, Saturday');
-  await page.getByRole('tab', { name: 'Overall Attendance' }).click();
+  await selectTab(page, 'Overall Attendance');
   await expect(page.getByTestId('sessions-card').first()).toContainText('Total Present Sessions: 40 out of 45');
   await page.getByRole('button', { name: 'Back' }).click();
 
