@@ -127,6 +127,24 @@ describe('Updatedetailscreen', () => {
     expect(state.details.signature).toBe(expected);
   });
 
+  it('what is typed or chosen before the details arrive stays; the details fill only the rest', async () => {
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (request, init) => {
+      if (urlOf(request).endsWith('/users/my-details')) await held;
+      return realFetch(request, init);
+    });
+    await openScreen('/updatedetailscreen', { baseUrl: server.base, prefs: { token: issueToken('student', 'demo1234')!.token } });
+    fireEvent.change(await screen.findByLabelText('Enter address'), { target: { value: 'Lake Side 4' } });
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'Married' }));
+    release();
+    await vi.waitFor(() => expect(input('Enter phone number').value).toBe('9800000001'));
+    expect(input('Enter address').value).toBe('Lake Side 4');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Married');
+  });
+
   it('a failed details fetch with nothing held shows Retry and keeps Update disabled; Retry fills and enables it', async () => {
     state.details.signature = STORED_LINK;
     await openScreen('/updatedetailscreen', { baseUrl: server.base, prefs: { token: 'not-a-session' } });

@@ -108,9 +108,16 @@ export function Updatedetailscreen() {
   const leave = useDiscardGuard(
     () => (signature !== null && (!uploaded.current.has(signature.file) || uploaded.current.get(signature.file) !== heldSignature)) || JSON.stringify(inputs) !== JSON.stringify(inputsFrom(vm.userDetail)) || (vm.hasUserDetail && status !== (vm.userDetail.maritalStatus ?? 'Unmarried')),
   );
+  // What the user has typed or chosen: details that arrive later fill only the rest.
+  const typed = useRef(new Set<keyof Inputs | 'status'>());
   const load = useUserDetailsLoad(vm, () => {
-    setInputs(inputsFrom(vm.userDetail));
-    setStatus(vm.userDetail.maritalStatus ?? 'Unmarried');
+    const held = inputsFrom(vm.userDetail);
+    setInputs((old) => {
+      const next = { ...held };
+      for (const key of typed.current) if (key !== 'status') next[key] = old[key];
+      return next;
+    });
+    if (!typed.current.has('status')) setStatus(vm.userDetail.maritalStatus ?? 'Unmarried');
     setHeldSignature(vm.userDetail.signature);
   });
 
@@ -122,7 +129,10 @@ export function Updatedetailscreen() {
     return () => URL.revokeObjectURL(signature.preview);
   }, [signature]);
 
-  const set = (key: keyof Inputs) => (v: string) => setInputs((old) => ({ ...old, [key]: v }));
+  const set = (key: keyof Inputs) => (v: string) => {
+    typed.current.add(key);
+    setInputs((old) => ({ ...old, [key]: v }));
+  };
 
   const _pickImage = async () => {
     const source = await choosePhotoSource(nav);
@@ -209,7 +219,10 @@ export function Updatedetailscreen() {
           label="Marital Status"
           // A stored status outside the two choices shows no choice, and is sent back as it is.
           value={status !== undefined && (STATUSES as readonly string[]).includes(status) ? status : ''}
-          onChange={(e) => setStatus(e.target.value)}
+          onChange={(e) => {
+            typed.current.add('status');
+            setStatus(e.target.value);
+          }}
           slotProps={{ input: { startAdornment: <InputAdornment position="start"><People /></InputAdornment> } }}
         >
           {STATUSES.map((s) => (
