@@ -237,6 +237,18 @@ describe('identical GETs on their way', () => {
     expect(b).not.toHaveProperty('extra');
   });
 
+  it('three callers each get a map of their own, and one alone gets the reply without a copy', async () => {
+    const clone = vi.spyOn(globalThis, 'structuredClone');
+    const api = new API(await storeWith({ token: 'abc' }));
+    const three = await Promise.all([api.getWithToken('/__test/echo'), api.getWithToken('/__test/echo'), api.getWithToken('/__test/echo')]);
+    three.forEach((m, i) => (m!.mine = i));
+    expect(three.map((m) => m!.mine)).toEqual([0, 1, 2]);
+    expect(clone).toHaveBeenCalledTimes(2);
+    clone.mockClear();
+    expect(await api.getWithToken('/__test/echo')).toHaveProperty('success');
+    expect(clone).not.toHaveBeenCalled();
+  });
+
   it('share a lost connection too', async () => {
     EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
     const fetchSpy = vi.spyOn(globalThis, 'fetch');

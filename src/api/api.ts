@@ -33,6 +33,12 @@ function decodeMap(body: string): JsonMap {
   return decoded;
 }
 
+/** A GET on its way, and how many callers wait for it. */
+interface SharedGet {
+  reply: Promise<JsonMap | null>;
+  callers: number;
+}
+
 /** The one HTTP client of the back end. Holds the preferences store to read the token at each call. */
 export class API {
   constructor(private readonly prefs: PreferencesStore) {}
@@ -51,7 +57,7 @@ export class API {
    * first instead of asking again (the shell and its tabs ask for the same
    * data as they open).
    */
-  private static readonly gets = new Map<string, Promise<JsonMap | null>>();
+  private static readonly gets = new Map<string, SharedGet>();
 
   private get token(): string | null {
     return this.prefs.getString('token');
@@ -122,16 +128,26 @@ export class API {
     const key = `${url}\n${JSON.stringify(headers)}`;
     let shared = API.gets.get(key);
     if (!shared) {
-      const started = this.lenient(url, { method: 'GET', headers });
+      const started: SharedGet = { reply: this.lenient(url, { method: 'GET', headers }), callers: 0 };
       shared = started;
       API.gets.set(key, started);
       const forget = () => {
         if (API.gets.get(key) === started) API.gets.delete(key);
       };
-      started.then(forget, forget);
+      // First in line: once it has run no caller joins, so the count is final for every caller below.
+      started.reply.then(forget, forget);
     }
-    // Callers change the maps they are given: each gets its own copy.
-    return shared.then((map) => (map === null ? null : structuredClone(map)));
+    return API.mapOfItsOwn(shared);
+  }
+
+  /**
+   * Callers change the maps they are given: each caller that shares a reply
+   * gets a copy, taken before the last one is handed the reply itself. A GET
+   * asked once (nearly all) costs no copy.
+   */
+  private static mapOfItsOwn(shared: SharedGet): Promise<JsonMap | null> {
+    const mine = shared.callers++;
+    return shared.reply.then((map) => (map === null || mine === shared.callers - 1 ? map : structuredClone(map)));
   }
 
   postData(body: string | undefined, path: string): Promise<JsonMap> {

@@ -1,6 +1,7 @@
 import { afterFirstScreen } from '../main/after_first_screen';
 import type { Registry } from '../platform/registry';
 import type { Shell } from './role_rule';
+import { headStartShell } from './shell_head_start';
 
 type OpenShell = Exclude<Shell, 'login'>;
 
@@ -44,10 +45,12 @@ export function likelyShells(): OpenShell[] {
 }
 
 /**
- * After a shell has opened: notes it for the next login screen, and fetches
- * the other app-wide types once the shell has drawn, not while it loads.
+ * After a shell has been opened, before it draws: sends its first reads, notes
+ * it for the next login screen, and fetches the other app-wide types once the
+ * shell has drawn, not while it loads.
  */
 export function shellOpened(shell: Shell, registry: Registry): void {
+  if (shell !== 'login') headStartShell(shell, registry);
   rememberShell(shell);
   void afterFirstScreen().then(() => registry.loadLater());
 }

@@ -11,6 +11,8 @@ import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { NavigationPrincipal } from './navigation_principal';
 import { showOnApp } from '../../screen_test_support';
+import { shellOpened } from '../../helper/likely_shell';
+import { getAppRegistry } from '../../platform/registry';
 
 const principal = {
   username: 'principal',
@@ -67,6 +69,21 @@ describe('opening the principal shell', () => {
     expect([count('GET /attendance/overall-attendance-status-today'), count('POST /staffAttendance/getAttendance'), count('GET /drole/my-permissions')]).toEqual([1, 1, 1]);
   });
 
+  it('opened from the login, asks the counters and the rights before it draws, and each once', async () => {
+    await PreferenceUtils.instance.setString('_auth_', JSON.stringify(principal));
+    let beforeDraw: string[] = [];
+    showOnApp((nav) => {
+      void nav.push(pageRoute(() => <NavigationPrincipal />, { name: 'NavigationPrincipal' }));
+      shellOpened('principal', getAppRegistry());
+      beforeDraw = [...backEnd.requests()];
+    });
+    expect(beforeDraw).toEqual(expect.arrayContaining(['GET /attendance/overall-attendance-status-today', 'GET /drole/my-permissions']));
+    expect(await screen.findByText('87.50%')).toBeTruthy();
+    await tileTitles();
+    await waitFor(() => expect(count('POST /staffAttendance/getAttendance')).toBe(1));
+    expect([count('GET /attendance/overall-attendance-status-today'), count('GET /drole/my-permissions'), count('GET /preference/refresh-time')]).toEqual([1, 1, 1]);
+  });
+
   it('shows the counters, the assigned sum and the designation', async () => {
     await openShell();
     const header = screen.getByTestId('attendance-counters');
@@ -114,7 +131,7 @@ describe('the dashboard tiles', () => {
     const release = backEnd.hold(/^\/drole\/my-permissions$/);
     backEnd.reply(/^\/drole\/my-permissions$/, 500, { success: false, message: 'boom' });
     await openShell();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByTestId('principal-tiles')).toBeNull();
     release();
     expect(await tileTitles()).toEqual(OPEN);

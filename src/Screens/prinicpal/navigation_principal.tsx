@@ -1,20 +1,19 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { PreferenceUtils } from '../../config/preference_utils';
-import { useAfterFirstFrame, useAtOpening } from '../../helper/after_first_frame';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { SessionKeys, storedUser } from '../../helper/session';
-import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
-import { useRegistry } from '../../platform/registry';
-import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { NotificationRoute } from '../../services/notification_navigate_service';
 import { postShellPushToken } from '../../helper/shell_push_token';
-import { PrincipalDashboardScreen } from './dashboard/principal_dashboard';
+import { setShellHeadStart } from '../../helper/shell_head_start';
+import { askPrincipalOpening, PrincipalDashboardScreen } from './dashboard/principal_dashboard';
+
+setShellHeadStart('principal', askPrincipalOpening);
 
 const PUSH_LOG = { ok: 'FCM token registered', failed: 'Error registering FCM token' };
 
 /** The principal shell; opening it remembers the choice for the next start. */
 export function NavigationPrincipal() {
-  const registry = useRegistry();
   const opened = useRef(false);
 
   useEffect(() => {
@@ -27,11 +26,6 @@ export function NavigationPrincipal() {
     })();
   }, []);
 
-  // The tiles wait on the permissions: ask at once, not after the first frame.
-  useAtOpening(() => {
-    void registry.get(PrinicpalCommonViewModel).fetchMyPermissions();
-    void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
-  });
   useAfterFirstFrame(() => NotificationRoute.NavigationNavigateService());
 
   return (

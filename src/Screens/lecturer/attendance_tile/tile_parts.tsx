@@ -11,7 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { uploadsAddress } from '../../../api/path';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
@@ -227,14 +227,28 @@ export function useOwnClasses(attendance: AttendanceViewModel): { classes: Load<
   return { classes, retry };
 }
 
-/** "Mark All" at the roster's right end, with what the screen puts at its left. */
+/**
+ * "Mark All" at the roster's right end, with what the screen puts at its left.
+ * The box shows the tap at once; the whole roster follows in a transition, so
+ * redrawing every row and counter never holds the phone in one long task.
+ */
 export function MarkAllRow({ checked, onMarkAll, leading }: { checked: boolean; onMarkAll: (ticked: boolean) => void; leading?: ReactNode }) {
+  const [shown, setShown] = useState(checked);
+  const [given, setGiven] = useState(checked);
+  if (given !== checked) {
+    setGiven(checked);
+    setShown(checked);
+  }
+  const change = (ticked: boolean) => {
+    setShown(ticked);
+    startTransition(() => onMarkAll(ticked));
+  };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {leading}
       <Box sx={{ flex: 1 }} />
       <Typography sx={{ fontWeight: 700 }}>Mark All</Typography>
-      <Checkbox checked={checked} onChange={(e) => onMarkAll(e.target.checked)} slotProps={{ input: { 'aria-label': 'Mark All' } }} sx={{ '&.Mui-checked': { color: '#4CAF50' } }} />
+      <Checkbox checked={shown} onChange={(e) => change(e.target.checked)} slotProps={{ input: { 'aria-label': 'Mark All' } }} sx={{ '&.Mui-checked': { color: '#4CAF50' } }} />
     </Box>
   );
 }

@@ -23,14 +23,16 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ShimmerGrid } from '../../../common_widgets/shimmer_grid_widget';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { useAtOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
 import { IDCardLecturerViewModel } from '../../../id_card_lecturer_view_model';
+import { takeHeadStart } from '../../../helper/shell_head_start';
+import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
-import { useNotifier, useRead, useRegistry, useSelect } from '../../../platform/registry';
+import { useNotifier, useRead, useRegistry, useSelect, type Registry } from '../../../platform/registry';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { DateRequest } from '../../../request/date_request';
@@ -152,6 +154,24 @@ const PrincipalTiles = memo(function PrincipalTiles() {
 const PRINICPAL_TILE_SCREENS = PRINCIPAL_TILES.map((t) => t.screen);
 const NOTHING = () => undefined;
 
+function askCounters(vm: PrinicpalCommonViewModel): void {
+  void vm.fetchStudentDailyAttendanceCount();
+  void vm.fetchAbsentStudentDailyAttendance('', '');
+}
+
+/**
+ * What the principal's opening asks before the rest: today's counters and the
+ * rights the tiles wait on. Sent ahead of the shell's first render when the
+ * shell is opened from the login or the splash.
+ */
+export function askPrincipalOpening(registry: Registry): PrinicpalCommonViewModel {
+  const vm = registry.get(PrinicpalCommonViewModel);
+  askCounters(vm);
+  void vm.fetchMyPermissions();
+  void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
+  return vm;
+}
+
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
 function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   const nav = useNavigator();
@@ -164,19 +184,21 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   }, [ticket]);
 
   // Resolves to false when any read whose reply the dashboard shows failed.
-  const getData = async (): Promise<boolean> => {
+  const getData = async (opening = false): Promise<boolean> => {
     const user = storedUser();
     const ticket = ticketRef.current;
     const vm = registry.get(PrinicpalCommonViewModel);
     // The counters first: the browser holds only a few requests to the back end at once.
-    const reads = [
-      vm.fetchStudentDailyAttendanceCount(),
-      vm.fetchAbsentStudentDailyAttendance('', ''),
+    const reads: Promise<boolean>[] = [];
+    // On opening the counters may already be on their way, sent before the shell drew.
+    if (!opening) reads.push(vm.fetchStudentDailyAttendanceCount(), vm.fetchAbsentStudentDailyAttendance('', ''));
+    else if (!takeHeadStart(vm)) askPrincipalOpening(registry);
+    reads.push(
       ticket.fetchassignedrequest(user?.username ?? 'null'),
       ticket.fetchAcademicRequest(),
       registry.get(IDCardLecturerViewModel).fetchInstitution(),
       vm.fetchallattendanceforstaffs(new DateRequest(new Date())),
-    ];
+    );
     try {
       await new MyRequestAdminService().myticketAdmin();
     } catch (e) {
@@ -189,8 +211,13 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   // At once on opening, before the first frame; pulls run it again. A ticket view model
   // already disposed (a trial mount's) waits for the live one, which comes with the next render.
   useAtOpening(() => {
-    if (!ticket.disposed) void getData();
+    if (!ticket.disposed) void getData(true);
   }, ticket);
+
+  // The header and its counters draw first; the buttons and tiles below follow once the opening's
+  // requests have left, in a transition that gives way to their replies.
+  const [below, setBelow] = useState(false);
+  useAtOpening(() => startTransition(() => setBelow(true)));
 
   const open = (name: string, extra?: ReactNode) => void nav.push(pageRoute(screenOf(name, extra), { name }));
 
@@ -206,28 +233,38 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Menu' } }}>
         <DrawerPrincipal close={() => setDrawerOpen(false)} />
       </Drawer>
-      <PullToRefresh onRefresh={getData}>
+      <PullToRefresh onRefresh={() => getData()}>
         <CustomAppBar />
         <Box sx={{ height: 70 }} />
-        <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
-          <AssignedTaskButton ticket={ticket} onTap={() => open('AssignedRequestLecturer', 'Assigned Request')} />
-          <Button sx={{ flex: 1 }} variant="contained" onClick={() => void nav.pushNamed('/lecturerrequest', true)}>
-            My Request
-          </Button>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <Button fullWidth variant="outlined" onClick={() => open('AddRequestPrincipalScreen')}>
-              Create new task
-            </Button>
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <DailyIncomeButton onTap={() => open('DailyIncomeScreen')} />
-          </Box>
-        </Box>
-        <PrincipalTiles />
+        {below && <DashboardBelowHeader ticket={ticket} open={open} />}
       </PullToRefresh>
     </Box>
+  );
+}
+
+/** The task buttons and the tiles under the header. */
+function DashboardBelowHeader({ ticket, open }: { ticket: TicketViewModel; open: (name: string, extra?: ReactNode) => void }) {
+  const nav = useNavigator();
+  return (
+    <>
+    <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
+      <AssignedTaskButton ticket={ticket} onTap={() => open('AssignedRequestLecturer', 'Assigned Request')} />
+      <Button sx={{ flex: 1 }} variant="contained" onClick={() => void nav.pushNamed('/lecturerrequest', true)}>
+        My Request
+      </Button>
+    </Box>
+    <Box sx={{ display: 'flex', gap: 1, px: 1, mb: 1 }}>
+      <Box sx={{ flex: 1 }}>
+        <Button fullWidth variant="outlined" onClick={() => open('AddRequestPrincipalScreen')}>
+          Create new task
+        </Button>
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <DailyIncomeButton onTap={() => open('DailyIncomeScreen')} />
+      </Box>
+    </Box>
+    <PrincipalTiles />
+    </>
   );
 }
 

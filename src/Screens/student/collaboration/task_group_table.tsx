@@ -18,7 +18,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { VirtualList } from '../../../components/virtual_list';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
@@ -68,6 +68,32 @@ function AssigneeDialog({ task, onClose }: { task: Json | undefined; onClose: ()
     </Dialog>
   );
 }
+
+// Fixed columns that wrap: the four fit a 360 px phone, the date included. The body's cells are
+// plain and styled here once, as a small table's cells look: a card draws thirty at a time.
+const TABLE_SX = {
+  width: '100%',
+  tableLayout: 'fixed',
+  '& th, & td': { px: 0.75, overflowWrap: 'anywhere' },
+  '& th:nth-of-type(1)': { width: '30%' },
+  '& th:nth-of-type(4)': { width: '28%' },
+  '& tbody td': { py: '6px', borderBottom: '1px solid rgba(224, 224, 224, 1)', typography: 'body2', color: 'text.primary', textAlign: 'left' },
+} as const;
+
+/** One task: its title, assignees, status in its colour and date. */
+const TaskRow = memo(function TaskRow({ task, onAssignees }: { task: Json; onAssignees: (task: Json) => void }) {
+  const status = textAt(task, 'status') ?? '';
+  return (
+    <tr data-testid="task-row">
+      <td>{textAt(task, 'title') ?? ''}</td>
+      <td>
+        <AssigneeAvatars assignees={assigneesOf(task)} onTap={() => onAssignees(task)} />
+      </td>
+      <td style={{ color: statusColor(status) }}>{status}</td>
+      <td>{taskDate(task.createdAt)}</td>
+    </tr>
+  );
+});
 
 function TaskGroupCard({
   title,
@@ -123,8 +149,7 @@ function TaskGroupCard({
           )}
         </Box>
         <AccordionDetails sx={{ overflowX: 'auto', p: 0 }}>
-          {/* Fixed columns that wrap: the four fit a 360 px phone, the date included. */}
-          <Table size="small" sx={{ width: '100%', tableLayout: 'fixed', '& th, & td': { px: 0.75, overflowWrap: 'anywhere' }, '& th:nth-of-type(1)': { width: '30%' }, '& th:nth-of-type(4)': { width: '28%' } }}>
+          <Table size="small" sx={TABLE_SX}>
             <TableHead>
               <TableRow>
                 {HEAD.map(([label, tip]) => (
@@ -137,19 +162,9 @@ function TaskGroupCard({
               </TableRow>
             </TableHead>
             <TableBody>
-              {tasks.map((task, i) => {
-                const status = textAt(task, 'status') ?? '';
-                return (
-                  <TableRow key={i} data-testid="task-row">
-                    <TableCell>{textAt(task, 'title') ?? ''}</TableCell>
-                    <TableCell>
-                      <AssigneeAvatars assignees={assigneesOf(task)} onTap={() => onAssignees(task)} />
-                    </TableCell>
-                    <TableCell sx={{ color: statusColor(status) }}>{status}</TableCell>
-                    <TableCell>{taskDate(task.createdAt)}</TableCell>
-                  </TableRow>
-                );
-              })}
+              {tasks.map((task, i) => (
+                <TaskRow key={i} task={task} onAssignees={onAssignees} />
+              ))}
             </TableBody>
           </Table>
         </AccordionDetails>

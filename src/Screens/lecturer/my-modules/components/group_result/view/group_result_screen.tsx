@@ -72,12 +72,19 @@ interface RowProps {
   onUpdate: (index: number, values: readonly string[]) => void;
 }
 
+// A batch's table holds hundreds of headings: their lines are plain, styled once by the row.
+const ROW_SX = {
+  py: 1,
+  '& .heading-line': { display: 'flex', alignItems: 'center', gap: 1 },
+  '& .heading-title': { flex: 1, m: 0, typography: 'body1' },
+} as const;
+
 /** One student's row; it redraws only when its own fields or flags change. */
 const StudentRow = memo(function StudentRow({ index, student, groups, values, overall, showUpdate, updateDisabled, onChange, onUpdate }: RowProps) {
   let at = 0;
   const id = student.studentId;
   return (
-    <Box sx={{ py: 1 }} data-testid="group-row">
+    <Box sx={ROW_SX} data-testid="group-row">
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography>
@@ -108,10 +115,10 @@ const StudentRow = memo(function StudentRow({ index, student, groups, values, ov
             {(g.headings ?? []).map((h, hi) => {
               const col = at++;
               return (
-                <Box key={h._id ?? hi} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <Typography sx={{ flex: 1 }}>{h.title ?? 'null'}</Typography>
+                <div key={h._id ?? hi} className="heading-line">
+                  <p className="heading-title">{h.title ?? 'null'}</p>
                   <MarkField label={h.title ?? 'null'} value={values[col] ?? ''} at={[index, col]} onChange={isComputed(g) ? undefined : onChange} readOnly={isComputed(g)} />
-                </Box>
+                </div>
               );
             })}
           </Box>
