@@ -27,13 +27,14 @@ async function openAdminDashboard(page, { appUrl, apiUrl }) {
   await page.getByLabel('Username').fill('admin');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'Request', exact: true }).waitFor({ timeout: 15_000 });
+  // The card is named by its label and count ("Request 2000").
+  await page.getByRole('button', { name: /^Request( |$)/ }).waitFor({ timeout: 15_000 });
 }
 
 async function openBoard(page, ctx) {
   await openAdminDashboard(page, ctx);
   const t0 = Date.now();
-  await page.getByRole('button', { name: 'Request', exact: true }).click();
+  await page.getByRole('button', { name: /^Request( |$)/ }).click();
   // Production builds carry no test ids: the first card's title marks it.
   await page.waitForFunction(() => [...document.querySelectorAll('.nav-page p')].some((p) => p.textContent === 'Bench request 0'), null, { timeout: 15_000 });
   return Date.now() - t0;
