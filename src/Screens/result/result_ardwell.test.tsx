@@ -67,6 +67,8 @@ describe('ResultArdwell', () => {
       void nav.push(pageRoute(() => <ResultArdwell institution="ardwell" username="ardwell" />));
       await Promise.resolve();
     });
+    // Before B's marks are even asked for, nothing is said of them.
+    expect(screen.queryByText('No result available')).toBeNull();
     expect(await screen.findByText('No result available')).toBeInTheDocument();
     expect(screen.queryByTestId('marks-table')).toBeNull();
     expect(document.querySelector('img[src="/assets/images/no_content.PNG"]')).not.toBeNull();

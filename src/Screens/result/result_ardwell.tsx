@@ -27,11 +27,15 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
   const vm = useWatch(StudentResultViewModel);
   const nav = useNavigator();
   const [held, setHeld] = useState<Held>({ state: 'pending' });
+  // Whose marks have been asked for: until this student's are, the slot speaks of another's.
+  const [askedFor, setAskedFor] = useState<string>();
+  const key = `${user}\n${inst}`;
 
   useEffect(() => {
     let live = true;
     // After the first frame: a mount undone at once asks nothing, so each opening asks once.
     const frame = requestAnimationFrame(() => {
+      setAskedFor(`${user}\n${inst}`);
       void vm.fetchChildrenResults(user, inst);
       new Parentresultservice().getallresults(new Parentresultheader(inst), user).then(
         (reply) => live && setHeld({ state: 'done', reply }),
@@ -51,7 +55,7 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
 
   let marksSection: ReactNode;
   const marks = vm.childrenMarksOf(user, inst);
-  if (vm.childrenMarksApiResponse.isLoading)
+  if (askedFor !== key || vm.childrenMarksApiResponse.isLoading)
     marksSection = (
       <Box sx={{ p: 2 }}>
         <CircularProgress size={24} aria-label="Loading" />
