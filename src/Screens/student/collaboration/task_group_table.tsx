@@ -22,7 +22,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { VirtualList } from '../../../components/virtual_list';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
-import { AssigneeAvatars } from './assignee_avatars';
+import { ASSIGNEE_AVATARS_SX, AssigneeAvatars } from './assignee_avatars';
 import { assigneesOf, fullName, statusColor, taskDate, taskEntries, taskGroupTitle } from './collaboration_rules';
 
 type TaskEntry = ReturnType<typeof taskEntries>[number];
@@ -78,6 +78,7 @@ const TABLE_SX = {
   '& th:nth-of-type(1)': { width: '30%' },
   '& th:nth-of-type(4)': { width: '28%' },
   '& tbody td': { py: '6px', borderBottom: '1px solid rgba(224, 224, 224, 1)', typography: 'body2', color: 'text.primary', textAlign: 'left' },
+  ...ASSIGNEE_AVATARS_SX,
 } as const;
 
 /** One task: its title, assignees, status in its colour and date. */
