@@ -120,7 +120,9 @@ function useNearView(ref: RefObject<HTMLElement | null>): { near: boolean; heigh
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        setState(entry.isIntersecting ? { near: true, height: undefined } : { near: false, height: entry.boundingClientRect.height });
+        const next = entry.isIntersecting ? { near: true, height: undefined } : { near: false, height: entry.boundingClientRect.height };
+        // The first report repeats what was read before the paint: nothing to draw again.
+        setState((before) => (before.near === next.near && before.height === next.height ? before : next));
       },
       { root: doc ? null : scroller, rootMargin: '50% 0px' },
     );
