@@ -39,7 +39,7 @@ function timed(page, action, ready) {
 
 export const collaborationScenarios = [
   {
-    name: 'Group card tap to the workspace Table tab of 20 task groups × 30 tasks, its first group drawn',
+    name: 'Group card tap to the workspace Table tab of 20 task groups × 30 tasks, its first group drawn down the screen',
     async run(page, { appUrl }) {
       const scripts = [];
       page.on('response', (r) => {
@@ -49,8 +49,12 @@ export const collaborationScenarios = [
       const ms = await timed(
         page,
         () => document.querySelector('[aria-label="Team Bench"]').click(),
-        // What shows: the first group with its 30 tasks (the rest are drawn as they scroll into view).
-        () => document.querySelector('[data-testid="task-group-card"]')?.querySelectorAll('[data-testid="task-row"]').length === 30,
+        // What shows: the first group's rows down to the bottom of the screen (the rest are drawn as they
+        // come near view). A build that draws the group whole is ready once its 30 rows are in.
+        () => {
+          const rows = document.querySelector('[data-testid="task-group-card"]')?.querySelectorAll('[data-testid="task-row"]') ?? [];
+          return rows.length === 30 || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight);
+        },
       );
       if (!editorNoted) {
         editorNoted = true;

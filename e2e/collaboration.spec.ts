@@ -90,4 +90,13 @@ test("a module's late group list never shows in the next module's hub, and the g
   const dates = await workspace.getByTestId('task-row').locator('td:nth-of-type(4)').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().right));
   expect(dates.length).toBeGreaterThan(0);
   expect(Math.max(...dates)).toBeLessThanOrEqual(360);
+
+  // The first group's last rows are drawn once scrolled near, not before.
+  const lastTask = workspace.getByTestId('task-row').filter({ hasText: 'Task 1.30' });
+  await expect(lastTask).toHaveCount(0);
+  await app.mouse.move(180, 400);
+  await app.mouse.wheel(0, 1400);
+  await expect(lastTask).toBeVisible();
+  await lastTask.getByRole('button', { name: 'Assignees: 4' }).click();
+  await expect(app.getByRole('dialog', { name: 'Assignees' })).toContainText('Assigned To:');
 });

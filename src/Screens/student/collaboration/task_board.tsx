@@ -20,7 +20,7 @@ import { SwipePager } from '../../../components/swipe_pager';
 import { VirtualList } from '../../../components/virtual_list';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
-import { AssigneeAvatars } from './assignee_avatars';
+import { ASSIGNEE_AVATARS_SX, AssigneeAvatars } from './assignee_avatars';
 import { assigneesOf, fullName, taskDate, taskEntries } from './collaboration_rules';
 
 /** The board's columns and the status each shows. */
@@ -83,6 +83,8 @@ function TaskCard({ task, done, onEdit, onAssignees }: { task: Json; done: boole
     </Box>
   );
 }
+
+const COLUMN_SX = { pt: 1, ...ASSIGNEE_AVATARS_SX } as const;
 
 /** About a card's height, for the cards not drawn yet. */
 const CARD_HEIGHT = 190;
@@ -147,7 +149,7 @@ export function TaskBoard({
         onPageChanged={onColumn}
         label="columns"
         pages={BOARD_COLUMNS.map(([label, status]) => () => (
-          <Box sx={{ pt: 1 }} aria-label={label}>
+          <Box sx={COLUMN_SX} aria-label={label}>
             <BoardColumn tasks={tasks} status={status} mine={mine} username={username} onEdit={onEdit} onAssignees={setShown} />
           </Box>
         ))}

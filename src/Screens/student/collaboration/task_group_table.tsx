@@ -12,24 +12,27 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { isDocumentScroller, scrollParent } from '../../../components/scroller';
 import { VirtualList } from '../../../components/virtual_list';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
-import { AssigneeAvatars } from './assignee_avatars';
+import { ASSIGNEE_AVATARS_SX, AssigneeAvatars } from './assignee_avatars';
 import { assigneesOf, fullName, statusColor, taskDate, taskEntries, taskGroupTitle } from './collaboration_rules';
 
 type TaskEntry = ReturnType<typeof taskEntries>[number];
 
 /** About the heights of a card's title and table head, and of one task's row, for the cards not drawn yet. */
 const CARD_HEAD_HEIGHT = 100;
-const TASK_ROW_HEIGHT = 40;
+const TASK_ROW_HEIGHT = 53;
+
+/** Rows drawn or left out together, each block a table body of its own. */
+const BLOCK_ROWS = 6;
 
 const HEAD: [string, string][] = [
   ['Task', 'Task'],
@@ -78,6 +81,7 @@ const TABLE_SX = {
   '& th:nth-of-type(1)': { width: '30%' },
   '& th:nth-of-type(4)': { width: '28%' },
   '& tbody td': { py: '6px', borderBottom: '1px solid rgba(224, 224, 224, 1)', typography: 'body2', color: 'text.primary', textAlign: 'left' },
+  ...ASSIGNEE_AVATARS_SX,
 } as const;
 
 /** One task: its title, assignees, status in its colour and date. */
@@ -92,6 +96,56 @@ const TaskRow = memo(function TaskRow({ task, onAssignees }: { task: Json; onAss
       <td style={{ color: statusColor(status) }}>{status}</td>
       <td>{taskDate(task.createdAt)}</td>
     </tr>
+  );
+});
+
+/**
+ * Whether a table's body is within half a screen of what the page's scroller shows:
+ * read once before the first paint, then followed as the page scrolls. Away
+ * from view it gives the height it had, for the space it leaves.
+ */
+function useNearView(ref: RefObject<HTMLElement | null>): { near: boolean; height: number | undefined } {
+  const [state, setState] = useState<{ near: boolean; height: number | undefined }>({ near: false, height: undefined });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Above the table's own box, which scrolls sideways only.
+    const scroller = scrollParent(el.closest('table')?.parentElement ?? el);
+    const doc = isDocumentScroller(scroller);
+    const view = doc ? { top: 0, bottom: window.innerHeight } : scroller.getBoundingClientRect();
+    const reach = (view.bottom - view.top) / 2;
+    const rect = el.getBoundingClientRect();
+    if (rect.bottom >= view.top - reach && rect.top <= view.bottom + reach) setState({ near: true, height: undefined });
+    if (typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const next = entry.isIntersecting ? { near: true, height: undefined } : { near: false, height: entry.boundingClientRect.height };
+        // The first report repeats what was read before the paint: nothing to draw again.
+        setState((before) => (before.near === next.near && before.height === next.height ? before : next));
+      },
+      { root: doc ? null : scroller, rootMargin: '50% 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return state;
+}
+
+/** Some rows of a card: drawn near view; away from it, one blank row of their height. */
+const RowBlock = memo(function RowBlock({ tasks, onAssignees }: { tasks: Json[]; onAssignees: (task: Json) => void }) {
+  const body = useRef<HTMLTableSectionElement>(null);
+  const { near, height } = useNearView(body);
+  return (
+    <tbody ref={body}>
+      {near ? (
+        tasks.map((task, i) => <TaskRow key={i} task={task} onAssignees={onAssignees} />)
+      ) : (
+        <tr aria-hidden data-testid="rows-away">
+          <td colSpan={HEAD.length} style={{ height: height ?? tasks.length * TASK_ROW_HEIGHT, padding: 0, border: 0 }} />
+        </tr>
+      )}
+    </tbody>
   );
 });
 
@@ -115,6 +169,8 @@ function TaskGroupCard({
   onAssignees: (task: Json) => void;
 }) {
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  // A group of thirty tasks is taller than the screen: only its rows near view are drawn.
+  const blocks = useMemo(() => Array.from({ length: Math.ceil(tasks.length / BLOCK_ROWS) }, (_, b) => tasks.slice(b * BLOCK_ROWS, (b + 1) * BLOCK_ROWS)), [tasks]);
   return (
     <Box data-testid="task-group-card" sx={{ pb: 1.5 }}>
       <Accordion expanded={expanded} onChange={(_e, open) => onExpanded(open)} disableGutters>
@@ -161,11 +217,9 @@ function TaskGroupCard({
                 ))}
               </TableRow>
             </TableHead>
-            <TableBody>
-              {tasks.map((task, i) => (
-                <TaskRow key={i} task={task} onAssignees={onAssignees} />
-              ))}
-            </TableBody>
+            {blocks.map((block, i) => (
+              <RowBlock key={i} tasks={block} onAssignees={onAssignees} />
+            ))}
           </Table>
         </AccordionDetails>
       </Accordion>
@@ -216,7 +270,7 @@ export function TaskGroupTable({
     ),
     [moduleGroup, canEdit, collapsed, setExpanded, onAdd, onDelete],
   );
-  // A group of thirty tasks is taller than the screen: only the cards in and next to view are drawn.
+  // Only the cards in and next to view are drawn, and of those only the rows near view.
   return (
     <>
       <VirtualList items={entries} itemKey={(entry) => entry.key} estimate={estimate} overscan={1} renderItem={renderEntry} />
