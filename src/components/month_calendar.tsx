@@ -1,4 +1,3 @@
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -6,7 +5,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { createContext, useContext, useRef, type TouchEvent } from 'react';
+import { createContext, memo, useContext, useRef, type TouchEvent } from 'react';
 import type { MeetingDataSource } from './meeting_data_source';
 
 export const SELECTED_RED = '#F44336';
@@ -14,8 +13,10 @@ export const SELECTED_RED = '#F44336';
 /** Entries drawn inside one day cell at most; the cell stays readable on a phone. */
 const ENTRIES_PER_CELL = 3;
 
-/** A calendar day as a key: its own year, month and day, "yyyy-MM-dd". */
-const dayKey = (day: Date): string => format(day, 'yyyy-MM-dd');
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** A calendar day as a key: its own year, month and day, "yyyy-MM-dd" (no pattern parsed: every cell asks). */
+const dayKey = (day: Date): string => `${String(day.getFullYear()).padStart(4, '0')}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
 
 interface MonthCalendarProps {
   /** The selected day; its month is the one shown first. */
@@ -35,28 +36,36 @@ interface MonthCalendarProps {
 /** How far a finger must travel sideways, more than up or down, to count as a swipe. */
 const SWIPE_PX = 50;
 
-const Marks = createContext<ReadonlySet<string>>(new Set());
+const NO_MARKS: ReadonlySet<string> = new Set();
+const Marks = createContext<ReadonlySet<string>>(NO_MARKS);
 const Entries = createContext<MeetingDataSource | undefined>(undefined);
 
 // The selected day is outlined in red, not filled.
 const selectedLook = { '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': { bgcolor: 'transparent', color: 'text.primary', border: `2px solid ${SELECTED_RED}` } };
 
+// Styles of every day cell, set once on the calendar rather than on each of its 42 cells.
+const markedCells = {
+  '& .MuiPickerDay-root': selectedLook,
+  // The dot under the day's number.
+  '& .MuiPickerDay-root[data-marked="true"]::after': {
+    content: '""',
+    position: 'absolute',
+    bottom: 6,
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 8,
+    height: 8,
+    borderRadius: '4px',
+    bgcolor: 'primary.main',
+    pointerEvents: 'none',
+  },
+};
+
 function MarkedDay(props: PickerDayProps) {
   const marked = useContext(Marks);
-  const { day, outsideCurrentMonth, selected, ...rest } = props;
-  const dot = !outsideCurrentMonth && marked.has(dayKey(day));
-  return (
-    <Badge
-      overlap="circular"
-      variant="dot"
-      color="primary"
-      invisible={!dot}
-      data-marked={dot ? 'true' : undefined}
-      sx={{ '& .MuiBadge-dot': { top: 'auto', bottom: 6, right: '50%', transform: 'translateX(50%)' } }}
-    >
-      <PickerDay {...rest} day={day} outsideCurrentMonth={outsideCurrentMonth} selected={selected} sx={selectedLook} />
-    </Badge>
-  );
+  const dot = !props.outsideCurrentMonth && marked.has(dayKey(props.day));
+  // The number as text, so that no cell formats its day through the date library.
+  return <PickerDay {...props} data-marked={dot ? 'true' : undefined}>{props.day.getDate()}</PickerDay>;
 }
 
 function EntryDay(props: PickerDayProps) {
@@ -101,12 +110,16 @@ const entryCells = {
   '& .MuiDayCalendar-weekContainer': { margin: '2px 0' },
 };
 
+const entryLook = { width: '100%', ...entryCells };
+const markedLook = { width: '100%', maxWidth: 480, ...markedCells };
+
 /**
  * The app's month calendar: weeks from Sunday, a dot on days with entries
  * (or the entries themselves, drawn in the cells), the selected day outlined
  * in red, arrows to the previous and next month.
  */
-export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekdays, swipe }: MonthCalendarProps) {
+// Drawn again only when its own props change, not on every redraw of the screen around it.
+export const MonthCalendar = memo(function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekdays, swipe }: MonthCalendarProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   // The calendar's own arrow buttons move the month, so a swipe keeps their limits and announcements.
@@ -132,7 +145,7 @@ export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekda
   return (
     <Box ref={box} {...touch} data-swipe={swipe ? 'true' : undefined}>
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <Marks.Provider value={marked ?? new Set()}>
+      <Marks.Provider value={marked ?? NO_MARKS}>
         <Entries.Provider value={entries}>
           <DateCalendar
             value={selected}
@@ -143,13 +156,13 @@ export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekda
               if (d) onDayTap?.(d);
             }}
             slots={{ day: entries ? EntryDay : MarkedDay }}
-            sx={entries ? { width: '100%', ...entryCells } : { width: '100%', maxWidth: 480 }}
+            sx={entries ? entryLook : markedLook}
           />
         </Entries.Provider>
       </Marks.Provider>
     </LocalizationProvider>
     </Box>
   );
-}
+});
 
 export default MonthCalendar;
