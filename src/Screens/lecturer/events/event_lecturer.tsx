@@ -35,7 +35,7 @@ import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_rou
 import { SessionKeys } from '../../../helper/session';
 import { DISPLAY_SHIFT_SECONDS } from '../../../helper/time_display';
 import { pageRoute, useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../../platform/navigator';
-import { useWatch } from '../../../platform/registry';
+import { useRead, useSelect } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Event as EventRecord, Eventresponse } from '../../../response/event_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
@@ -204,9 +204,10 @@ const spinner = (
  */
 export function EventLecturer({ fromNotification }: { fromNotification?: boolean }) {
   const nav = useNavigator();
-  const principal = useWatch(PrinicpalCommonViewModel);
-  const canEdit = principal.hasPermission([ADD_UPDATE_EVENT]);
-  const canDelete = principal.hasPermission([DELETE_EVENT]);
+  // Only the two rights redraw the month; the principal's other replies do not.
+  const principal = useRead(PrinicpalCommonViewModel);
+  const canEdit = useSelect(principal, (p) => p.hasPermission([ADD_UPDATE_EVENT]));
+  const canDelete = useSelect(principal, (p) => p.hasPermission([DELETE_EVENT]));
   const [online, setOnline] = useState(true);
   const [adminView] = useState(() => PreferenceUtils.instance.getBool(SessionKeys.changedToAdmin) === true);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
