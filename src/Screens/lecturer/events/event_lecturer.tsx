@@ -31,6 +31,7 @@ import { Event, MeetingDataSource } from '../../../components/meeting_data_sourc
 import { MonthCalendar } from '../../../components/month_calendar';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { PreferenceUtils } from '../../../config/preference_utils';
+import { useAtOpening } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
 import { SessionKeys } from '../../../helper/session';
 import { DISPLAY_SHIFT_SECONDS } from '../../../helper/time_display';
@@ -231,16 +232,15 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
 
   useEffect(() => {
     alive.current = true;
-    // After the first frame: a mount undone at once asks nothing.
-    const frame = requestAnimationFrame(() => {
-      load();
-      void internetCheck().then((ok) => alive.current && setOnline(ok));
-    });
     return () => {
       alive.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [load]);
+  }, []);
+  // As soon as the opening is committed, not a frame later: the month waits on this reply.
+  useAtOpening(() => {
+    load();
+    void internetCheck().then((ok) => alive.current && setOnline(ok));
+  });
 
   const entries = useMemo(() => (loaded.state === 'done' ? staffEntries(loaded.reply.events ?? []) : []), [loaded]);
   const source = useMemo(() => new MeetingDataSource(entries), [entries]);
