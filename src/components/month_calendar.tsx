@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
+import { alpha, type Theme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { createContext, memo, useContext, useRef, type TouchEvent } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, type TouchEvent } from 'react';
 import type { MeetingDataSource } from './meeting_data_source';
 
 export const SELECTED_RED = '#F44336';
@@ -43,9 +44,40 @@ const Entries = createContext<MeetingDataSource | undefined>(undefined);
 // The selected day is outlined in red, not filled.
 const selectedLook = { '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': { bgcolor: 'transparent', color: 'text.primary', border: `2px solid ${SELECTED_RED}` } };
 
-// Styles of every day cell, set once on the calendar rather than on each of its 42 cells.
+// The marked days' cells, styled once on the calendar rather than on each of its 42 cells:
+// the library's day look (a 36 px round button), the red outline, and the dot.
 const markedCells = {
-  '& .MuiPickerDay-root': selectedLook,
+  '& .MuiPickerDay-root': {
+    typography: 'caption',
+    lineHeight: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: 36,
+    height: 36,
+    borderRadius: '18px',
+    m: '0 2px',
+    p: 0,
+    border: 0,
+    outline: 0,
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    cursor: 'pointer',
+    userSelect: 'none',
+    appearance: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'background-color 250ms',
+    '@media (pointer: fine)': { '&:hover': { bgcolor: (t: Theme) => alpha(t.palette.primary.main, t.palette.action.hoverOpacity) } },
+    // A tap shows as the focus does (the library's day shows a ripple).
+    '&:focus, &:active': { bgcolor: (t: Theme) => alpha(t.palette.primary.main, t.palette.action.focusOpacity) },
+    '&.MuiPickerDay-dayOutsideMonth': { color: 'text.secondary' },
+    '&.Mui-disabled': { color: 'text.disabled', pointerEvents: 'none', cursor: 'default' },
+    '&.MuiPickerDay-today': { outline: '1px solid', outlineColor: 'text.secondary', outlineOffset: '-1px' },
+    '&.Mui-selected': { fontWeight: 'fontWeightMedium' },
+    ...selectedLook,
+  },
   // The dot under the day's number.
   '& .MuiPickerDay-root[data-marked="true"]::after': {
     content: '""',
@@ -61,11 +93,51 @@ const markedCells = {
   },
 };
 
+/**
+ * A day cell with a dot when the day holds entries. A plain button with the
+ * library day's classes and behaviour (selection, keyboard moves, focus): the
+ * library's own day, two styled layers a cell, was about a quarter of drawing the month.
+ */
 function MarkedDay(props: PickerDayProps) {
   const marked = useContext(Marks);
-  const dot = !props.outsideCurrentMonth && marked.has(dayKey(props.day));
-  // The number as text, so that no cell formats its day through the date library.
-  return <PickerDay {...props} data-marked={dot ? 'true' : undefined}>{props.day.getDate()}</PickerDay>;
+  const { day, selected, disabled, today, outsideCurrentMonth, disableHighlightToday, autoFocus, isAnimating, onDaySelect, onKeyDown, onFocus, onBlur, tabIndex, role } = props;
+  const own = useRef<HTMLButtonElement>(null);
+  // The keyboard moves focus by re-drawing the cells with `autoFocus` on the focused day.
+  useLayoutEffect(() => {
+    if (autoFocus && !disabled && !isAnimating && !outsideCurrentMonth) own.current?.focus();
+  }, [autoFocus, disabled, isAnimating, outsideCurrentMonth]);
+  const dot = !outsideCurrentMonth && marked.has(dayKey(day));
+  const classes = ['MuiPickerDay-root'];
+  if (selected) classes.push('Mui-selected');
+  if (disabled) classes.push('Mui-disabled');
+  if (today && !selected && !disableHighlightToday) classes.push('MuiPickerDay-today');
+  if (outsideCurrentMonth) classes.push('MuiPickerDay-dayOutsideMonth');
+  return (
+    <button
+      ref={own}
+      type="button"
+      role={role}
+      className={classes.join(' ')}
+      disabled={disabled}
+      tabIndex={tabIndex}
+      aria-colindex={props['aria-colindex']}
+      aria-selected={props['aria-selected']}
+      aria-current={props['aria-current']}
+      data-timestamp={(props as { 'data-timestamp'?: number })['data-timestamp']}
+      data-marked={dot ? 'true' : undefined}
+      onKeyDown={(e) => onKeyDown?.(e, day)}
+      onFocus={(e) => onFocus?.(e, day)}
+      onBlur={(e) => onBlur?.(e, day)}
+      // A day of the weeks around keeps the focus until the month has slid.
+      onMouseDown={(e) => outsideCurrentMonth && e.preventDefault()}
+      onClick={(e) => {
+        if (!disabled) onDaySelect(day);
+        if (outsideCurrentMonth) e.currentTarget.focus();
+      }}
+    >
+      {day.getDate()}
+    </button>
+  );
 }
 
 function EntryDay(props: PickerDayProps) {
