@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EventRepository } from '../../api/repositories/principal/event_repo';
 import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
@@ -105,6 +105,13 @@ export function EventScreen() {
   // The days are filed once per reply (the list is replaced on each), not on every redraw.
   const source = useMemo(() => new MeetingDataSource(calendarEntries(common.events)), [common.events]);
   const marked = useMemo(() => source.markedDays(), [source]);
+  const tap = useCallback(
+    (day: Date) => {
+      setSelected(day);
+      setDayEntries(source.entriesOn(keyOf(day)));
+    },
+    [source],
+  );
 
   if (!online) return <NoInternetWidget />;
   const slot = common.eventApiResponse;
@@ -116,10 +123,6 @@ export function EventScreen() {
     );
   if (slot.status === Status.ERROR) return <Box data-testid="events-empty" />;
 
-  const tap = (day: Date) => {
-    setSelected(day);
-    setDayEntries(source.entriesOn(keyOf(day)));
-  };
   const onScreen = () => alive.current;
 
   return (
