@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LatestCall } from '../api/latest_call';
+import { useAtOpening } from '../helper/after_first_frame';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../helper/time_display';
 import { LoadError } from './load_error';
 import { Event, MeetingDataSource } from './meeting_data_source';
@@ -71,12 +72,12 @@ export function LoadedEventCalendar({ ask }: { ask: () => Promise<EventsReply | 
   }, [ask]);
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(load);
     return () => {
       alive.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [load]);
+  }, []);
+  // As soon as the opening (or a new `ask`) is committed, not a frame later: the month waits on this reply.
+  useAtOpening(load, load);
   if (loaded.state === 'loading') return spinner;
   if (loaded.state === 'failed')
     return (
