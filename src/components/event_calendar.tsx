@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LatestCall } from '../api/latest_call';
+import { useAtOpening } from '../helper/after_first_frame';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../helper/time_display';
 import { LoadError } from './load_error';
 import { Event, MeetingDataSource } from './meeting_data_source';
 import { successGreen } from '../constants/colors';
 
-const MonthCalendar = lazy(() => import('./month_calendar'));
+// With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
+import { MonthCalendar } from './month_calendar';
 
 export const EVENTS_FAILED = 'Could not load the events';
 // Entries carry white names and times.
@@ -39,9 +41,7 @@ function EventCalendarBody({ entries }: { entries: Event[] }) {
   const day = source.entriesOn(format(selected, 'yyyy-MM-dd'));
   return (
     <Box>
-      <Suspense fallback={spinner}>
-        <MonthCalendar selected={selected} marked={marked} onDayTap={setSelected} shortWeekdays swipe />
-      </Suspense>
+      <MonthCalendar selected={selected} marked={marked} onDayTap={setSelected} shortWeekdays swipe />
       <Box component="ul" aria-label="Events of the day" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
         {day.map((e, i) => (
           <Box component="li" key={`${e.id ?? ''}-${i}`} data-testid="day-entry" sx={{ bgcolor: e.background, color: '#fff', borderRadius: 1, p: 1.5, mb: 1 }}>
@@ -72,12 +72,12 @@ export function LoadedEventCalendar({ ask }: { ask: () => Promise<EventsReply | 
   }, [ask]);
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(load);
     return () => {
       alive.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [load]);
+  }, []);
+  // As soon as the opening (or a new `ask`) is committed, not a frame later: the month waits on this reply.
+  useAtOpening(load, load);
   if (loaded.state === 'loading') return spinner;
   if (loaded.state === 'failed')
     return (

@@ -24,6 +24,11 @@ describe('MeetingDataSource', () => {
     expect(source.entriesOn(key).map((e) => e.eventName)).toEqual(names);
   });
 
+  it('an entry over more than a year is still listed on each day it covers, in list order', () => {
+    const long = new MeetingDataSource([entry('Long', '2024-01-01T00:00:00Z', '2026-01-01T00:00:00Z'), entry('Short', '2025-06-01T09:00:00Z', '2025-06-01T10:00:00Z')]);
+    expect([long.entriesOn('2025-06-01'), long.entriesOn('2026-01-02')].map((l) => l.map((e) => e.eventName))).toEqual([['Long', 'Short'], []]);
+  });
+
   it('answers the calendar\'s questions by index', () => {
     expect([source.getSubject(1), source.getStartTime(1).toISOString(), source.getColor(1), source.isAllDay(1)]).toEqual(['Short', '2024-05-26T09:00:00.000Z', '#4CAF50', false]);
   });

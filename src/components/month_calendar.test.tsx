@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Event, MeetingDataSource } from './meeting_data_source';
 import { MonthCalendar, SELECTED_RED } from './month_calendar';
@@ -24,6 +24,27 @@ describe('MonthCalendar', () => {
     fireEvent.click(inMonth(21));
     const day = tap.mock.calls[0][0] as Date;
     expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([2024, 4, 21]);
+  });
+
+  it('the arrow keys move the focus from day to day, into the next month too', async () => {
+    renderMay();
+    act(() => inMonth(10).focus());
+    fireEvent.keyDown(inMonth(10), { key: 'ArrowRight' });
+    await waitFor(() => expect(document.activeElement).toBe(inMonth(11)));
+    fireEvent.keyDown(inMonth(11), { key: 'ArrowDown' });
+    await waitFor(() => expect(document.activeElement).toBe(inMonth(18)));
+    act(() => inMonth(31).focus());
+    fireEvent.keyDown(inMonth(31), { key: 'ArrowRight' });
+    expect(await screen.findByText('June 2024')).toBeInTheDocument();
+    await waitFor(() => expect(document.activeElement).toBe(inMonth(1)));
+  });
+
+  it('a tap on a day of the weeks around reports that day', () => {
+    const tap = renderMay();
+    const june1 = screen.getAllByRole('gridcell', { name: '1' }).find((c) => /outside/i.test(c.className))!;
+    fireEvent.click(june1);
+    const day = tap.mock.calls[0][0] as Date;
+    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([2024, 5, 1]);
   });
 
   it('the arrows change the month shown without tapping a day', async () => {

@@ -1,12 +1,12 @@
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
+import { alpha, type Theme } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { createContext, useContext, useRef, type TouchEvent } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, type TouchEvent } from 'react';
 import type { MeetingDataSource } from './meeting_data_source';
 
 export const SELECTED_RED = '#F44336';
@@ -14,8 +14,10 @@ export const SELECTED_RED = '#F44336';
 /** Entries drawn inside one day cell at most; the cell stays readable on a phone. */
 const ENTRIES_PER_CELL = 3;
 
-/** A calendar day as a key: its own year, month and day, "yyyy-MM-dd". */
-const dayKey = (day: Date): string => format(day, 'yyyy-MM-dd');
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** A calendar day as a key: its own year, month and day, "yyyy-MM-dd" (no pattern parsed: every cell asks). */
+const dayKey = (day: Date): string => `${String(day.getFullYear()).padStart(4, '0')}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
 
 interface MonthCalendarProps {
   /** The selected day; its month is the one shown first. */
@@ -35,27 +37,106 @@ interface MonthCalendarProps {
 /** How far a finger must travel sideways, more than up or down, to count as a swipe. */
 const SWIPE_PX = 50;
 
-const Marks = createContext<ReadonlySet<string>>(new Set());
+const NO_MARKS: ReadonlySet<string> = new Set();
+const Marks = createContext<ReadonlySet<string>>(NO_MARKS);
 const Entries = createContext<MeetingDataSource | undefined>(undefined);
 
 // The selected day is outlined in red, not filled.
 const selectedLook = { '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': { bgcolor: 'transparent', color: 'text.primary', border: `2px solid ${SELECTED_RED}` } };
 
+// The marked days' cells, styled once on the calendar rather than on each of its 42 cells:
+// the library's day look (a 36 px round button), the red outline, and the dot.
+const markedCells = {
+  '& .MuiPickerDay-root': {
+    typography: 'caption',
+    lineHeight: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: 36,
+    height: 36,
+    borderRadius: '18px',
+    m: '0 2px',
+    p: 0,
+    border: 0,
+    outline: 0,
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    cursor: 'pointer',
+    userSelect: 'none',
+    appearance: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'background-color 250ms',
+    '@media (pointer: fine)': { '&:hover': { bgcolor: (t: Theme) => alpha(t.palette.primary.main, t.palette.action.hoverOpacity) } },
+    // A tap shows as the focus does (the library's day shows a ripple).
+    '&:focus, &:active': { bgcolor: (t: Theme) => alpha(t.palette.primary.main, t.palette.action.focusOpacity) },
+    '&.MuiPickerDay-dayOutsideMonth': { color: 'text.secondary' },
+    '&.Mui-disabled': { color: 'text.disabled', pointerEvents: 'none', cursor: 'default' },
+    '&.MuiPickerDay-today': { outline: '1px solid', outlineColor: 'text.secondary', outlineOffset: '-1px' },
+    '&.Mui-selected': { fontWeight: 'fontWeightMedium' },
+    ...selectedLook,
+  },
+  // The dot under the day's number.
+  '& .MuiPickerDay-root[data-marked="true"]::after': {
+    content: '""',
+    position: 'absolute',
+    bottom: 6,
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 8,
+    height: 8,
+    borderRadius: '4px',
+    bgcolor: 'primary.main',
+    pointerEvents: 'none',
+  },
+};
+
+/**
+ * A day cell with a dot when the day holds entries. A plain button with the
+ * library day's classes and behaviour (selection, keyboard moves, focus): the
+ * library's own day, two styled layers a cell, was about a quarter of drawing the month.
+ */
 function MarkedDay(props: PickerDayProps) {
   const marked = useContext(Marks);
-  const { day, outsideCurrentMonth, selected, ...rest } = props;
+  const { day, selected, disabled, today, outsideCurrentMonth, disableHighlightToday, autoFocus, isAnimating, onDaySelect, onKeyDown, onFocus, onBlur, tabIndex, role } = props;
+  const own = useRef<HTMLButtonElement>(null);
+  // The keyboard moves focus by re-drawing the cells with `autoFocus` on the focused day.
+  useLayoutEffect(() => {
+    if (autoFocus && !disabled && !isAnimating && !outsideCurrentMonth) own.current?.focus();
+  }, [autoFocus, disabled, isAnimating, outsideCurrentMonth]);
   const dot = !outsideCurrentMonth && marked.has(dayKey(day));
+  const classes = ['MuiPickerDay-root'];
+  if (selected) classes.push('Mui-selected');
+  if (disabled) classes.push('Mui-disabled');
+  if (today && !selected && !disableHighlightToday) classes.push('MuiPickerDay-today');
+  if (outsideCurrentMonth) classes.push('MuiPickerDay-dayOutsideMonth');
   return (
-    <Badge
-      overlap="circular"
-      variant="dot"
-      color="primary"
-      invisible={!dot}
+    <button
+      ref={own}
+      type="button"
+      role={role}
+      className={classes.join(' ')}
+      disabled={disabled}
+      tabIndex={tabIndex}
+      aria-colindex={props['aria-colindex']}
+      aria-selected={props['aria-selected']}
+      aria-current={props['aria-current']}
+      data-timestamp={(props as { 'data-timestamp'?: number })['data-timestamp']}
       data-marked={dot ? 'true' : undefined}
-      sx={{ '& .MuiBadge-dot': { top: 'auto', bottom: 6, right: '50%', transform: 'translateX(50%)' } }}
+      onKeyDown={(e) => onKeyDown?.(e, day)}
+      onFocus={(e) => onFocus?.(e, day)}
+      onBlur={(e) => onBlur?.(e, day)}
+      // A day of the weeks around keeps the focus until the month has slid.
+      onMouseDown={(e) => outsideCurrentMonth && e.preventDefault()}
+      onClick={(e) => {
+        if (!disabled) onDaySelect(day);
+        if (outsideCurrentMonth) e.currentTarget.focus();
+      }}
     >
-      <PickerDay {...rest} day={day} outsideCurrentMonth={outsideCurrentMonth} selected={selected} sx={selectedLook} />
-    </Badge>
+      {day.getDate()}
+    </button>
   );
 }
 
@@ -101,12 +182,16 @@ const entryCells = {
   '& .MuiDayCalendar-weekContainer': { margin: '2px 0' },
 };
 
+const entryLook = { width: '100%', ...entryCells };
+const markedLook = { width: '100%', maxWidth: 480, ...markedCells };
+
 /**
  * The app's month calendar: weeks from Sunday, a dot on days with entries
  * (or the entries themselves, drawn in the cells), the selected day outlined
  * in red, arrows to the previous and next month.
  */
-export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekdays, swipe }: MonthCalendarProps) {
+// Drawn again only when its own props change, not on every redraw of the screen around it.
+export const MonthCalendar = memo(function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekdays, swipe }: MonthCalendarProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   // The calendar's own arrow buttons move the month, so a swipe keeps their limits and announcements.
@@ -132,7 +217,7 @@ export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekda
   return (
     <Box ref={box} {...touch} data-swipe={swipe ? 'true' : undefined}>
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <Marks.Provider value={marked ?? new Set()}>
+      <Marks.Provider value={marked ?? NO_MARKS}>
         <Entries.Provider value={entries}>
           <DateCalendar
             value={selected}
@@ -143,13 +228,13 @@ export function MonthCalendar({ selected, marked, onDayTap, entries, shortWeekda
               if (d) onDayTap?.(d);
             }}
             slots={{ day: entries ? EntryDay : MarkedDay }}
-            sx={entries ? { width: '100%', ...entryCells } : { width: '100%', maxWidth: 480 }}
+            sx={entries ? entryLook : markedLook}
           />
         </Entries.Provider>
       </Marks.Provider>
     </LocalizationProvider>
     </Box>
   );
-}
+});
 
 export default MonthCalendar;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { byDeviceZone } from '../zone_test_support';
-import { formatInZone, formatServerTime, formatUtc } from './time_display';
+import { formatInZone, formatServerTime, formatUtc, utcDayKey } from './time_display';
 
 describe('time display', () => {
   const at = '2024-01-31T23:30:00.000Z';
@@ -20,5 +20,17 @@ describe('time display', () => {
     expect(formatServerTime(at, 'HH:mm')).toBe('05:15');
     expect(formatUtc(at, 'HH:mm')).toBe('23:30');
     expect(formatInZone('not a time', 'HH:mm', 'UTC')).toBe('');
+  });
+
+  it.each([
+    ['a late evening, a day behind the clocks east of UTC', '2024-01-31T23:30:00.000Z', '2024-01-31'],
+    ['an early morning, a day ahead of the clocks west of UTC', '2024-03-01T00:15:00.000Z', '2024-03-01'],
+    ['a year of fewer than four digits', '0005-06-07T08:00:00.000Z', '0005-06-07'],
+  ])('the day key of %s comes from the UTC fields, as the pattern gives it', (_, iso, key) => {
+    expect([utcDayKey(new Date(iso)), formatUtc(iso, 'yyyy-MM-dd')]).toEqual([key, key]);
+  });
+
+  it('an invalid time has an empty day key', () => {
+    expect(utcDayKey(new Date(Number.NaN))).toBe('');
   });
 });

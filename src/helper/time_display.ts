@@ -22,6 +22,21 @@ export function formatUtc(value: string | number | Date, pattern: string): strin
   return format(new UTCDate(d.getTime()), pattern);
 }
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * "yyyy-MM-dd" of a UTC time from its UTC fields, as `formatUtc(value, 'yyyy-MM-dd')` gives it,
+ * without parsing a pattern: calendars key hundreds of days with it on every reply.
+ */
+export function utcDayKey(value: Date): string {
+  const t = value.getTime();
+  if (Number.isNaN(t)) return '';
+  const y = value.getUTCFullYear();
+  // Years outside 0..9999 take the pattern's own form.
+  if (y < 0 || y > 9999) return formatUtc(value, 'yyyy-MM-dd');
+  return `${String(y).padStart(4, '0')}-${pad2(value.getUTCMonth() + 1)}-${pad2(value.getUTCDate())}`;
+}
+
 /** The device's own zone, where a screen shows times as the user's clock reads them. */
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;

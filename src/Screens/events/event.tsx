@@ -8,13 +8,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EventRepository } from '../../api/repositories/principal/event_repo';
 import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { Event, MeetingDataSource } from '../../components/meeting_data_source';
+// With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
+import { MonthCalendar } from '../../components/month_calendar';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../../helper/time_display';
@@ -23,8 +25,6 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import type { Event as EventRecord } from '../../response/event_response';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 import { successGreen } from '../../constants/colors';
-
-const MonthCalendar = lazy(() => import('../../components/month_calendar'));
 
 // Entries carry white names and times.
 const ENTRY_GREEN = successGreen;
@@ -89,7 +89,7 @@ export function EventScreen() {
   const common = useWatch(CommonViewModel);
   const [online, setOnline] = useState(true);
   const [selected, setSelected] = useState(() => new Date());
-  const [dayEntries, setDayEntries] = useState<Event[]>([]);
+  const [dayEntries, setDayEntries] = useState<readonly Event[]>([]);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -102,6 +102,17 @@ export function EventScreen() {
     };
   }, [registry]);
 
+  // The days are filed once per reply (the list is replaced on each), not on every redraw.
+  const source = useMemo(() => new MeetingDataSource(calendarEntries(common.events)), [common.events]);
+  const marked = useMemo(() => source.markedDays(), [source]);
+  const tap = useCallback(
+    (day: Date) => {
+      setSelected(day);
+      setDayEntries(source.entriesOn(keyOf(day)));
+    },
+    [source],
+  );
+
   if (!online) return <NoInternetWidget />;
   const slot = common.eventApiResponse;
   if (slot.isLoading)
@@ -112,25 +123,12 @@ export function EventScreen() {
     );
   if (slot.status === Status.ERROR) return <Box data-testid="events-empty" />;
 
-  const source = new MeetingDataSource(calendarEntries(common.events));
-  const tap = (day: Date) => {
-    setSelected(day);
-    setDayEntries(source.entriesOn(keyOf(day)));
-  };
   const onScreen = () => alive.current;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ flex: 2 }}>
-        <Suspense
-          fallback={
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-              <CircularProgress size={24} />
-            </Box>
-          }
-        >
-          <MonthCalendar selected={selected} marked={source.markedDays()} onDayTap={tap} />
-        </Suspense>
+        <MonthCalendar selected={selected} marked={marked} onDayTap={tap} />
       </Box>
       <Typography data-testid="selected-date" sx={{ px: 2, py: 1, fontWeight: 600 }}>
         {format(selected, 'EEE, MMM d, y')}

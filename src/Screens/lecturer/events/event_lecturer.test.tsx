@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventState } from '../../../../server/fixtures/events';
 import { resetAll } from '../../../../server/state';
@@ -38,9 +39,11 @@ interface Opening {
   changedToAdmin?: boolean;
   /** The calendar as the first page (the lecturer shell's Events page) instead of pushed over another. */
   first?: boolean;
+  /** Told of every redraw of the pages. */
+  onRedraw?: () => void;
 }
 
-async function open({ permissions = BOTH, fromNotification, changedToAdmin, first = false }: Opening = {}) {
+async function open({ permissions = BOTH, fromNotification, changedToAdmin, first = false, onRedraw = () => undefined }: Opening = {}) {
   const prefs: Record<string, string | boolean> = demoSession('principal');
   if (changedToAdmin !== undefined) prefs.changedToAdmin = changedToAdmin;
   await startTestApp({ baseUrl: backEnd.base, prefs });
@@ -53,7 +56,9 @@ async function open({ permissions = BOTH, fromNotification, changedToAdmin, firs
   void nav.push(pageRoute(() => <EventLecturer fromNotification={fromNotification} />, { name: 'EventLecturer' }));
   render(
     <RegistryProvider registry={registry}>
-      <Navigator navigator={nav} />
+      <Profiler id="pages" onRender={onRedraw}>
+        <Navigator navigator={nav} />
+      </Profiler>
     </RegistryProvider>,
   );
   await screen.findByRole('grid');
@@ -155,6 +160,24 @@ describe('the app bar', () => {
     await open(opening);
     expect(screen.queryByRole('heading', { name: 'Events' }) !== null).toBe(bar);
     expect(screen.queryByRole('button', { name: 'Add event' }) !== null).toBe(add);
+  });
+});
+
+describe("the principal's replies", () => {
+  it('rights that arrive later show the "more" buttons; replies that change no right do not redraw the month', async () => {
+    const onRedraw = vi.fn();
+    const { registry } = await open({ permissions: [], onRedraw });
+    fireEvent.click(dayCell(6));
+    expect(within(dayList()).queryByRole('button', { name: 'More for Winter break' })).toBeNull();
+    const principal = registry.get(PrinicpalCommonViewModel);
+    act(() => {
+      principal.permissions = [DELETE_EVENT];
+      principal.notifyListeners();
+    });
+    expect(within(dayList()).getByRole('button', { name: 'More for Winter break' })).toBeInTheDocument();
+    onRedraw.mockClear();
+    act(() => principal.notifyListeners());
+    expect(onRedraw).not.toHaveBeenCalled();
   });
 });
 

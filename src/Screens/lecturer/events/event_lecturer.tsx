@@ -20,20 +20,23 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { LatestCall } from '../../../api/latest_call';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { internetCheck } from '../../../components/internetcheck';
 import { Event, MeetingDataSource } from '../../../components/meeting_data_source';
+// With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
+import { MonthCalendar } from '../../../components/month_calendar';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { PreferenceUtils } from '../../../config/preference_utils';
+import { useAtOpening } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
 import { SessionKeys } from '../../../helper/session';
 import { DISPLAY_SHIFT_SECONDS } from '../../../helper/time_display';
 import { pageRoute, useCurrentRoute, useNavigator, type NavigatorState, type PageRoute } from '../../../platform/navigator';
-import { useWatch } from '../../../platform/registry';
+import { useRead, useSelect } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Event as EventRecord, Eventresponse } from '../../../response/event_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
@@ -44,8 +47,6 @@ import type { EventData } from './add_event_screen';
 import { WhiteAppBar } from '../../../components/white_app_bar';
 import { successGreen } from '../../../constants/colors';
 
-const calendarChunk = () => import('../../../components/month_calendar');
-const MonthCalendar = lazy(calendarChunk);
 const AddEventScreen = lazyScreen(() => import('./add_event_screen'));
 const EventQrScreen = lazyScreen(() => import('./event_qr_screen'));
 
@@ -88,6 +89,8 @@ function toFirst(nav: NavigatorState, own: PageRoute | undefined, closeSheet: ()
   const first = nav.routes[0];
   nav.popUntil((r) => r === first);
 }
+
+const NO_ENTRIES: readonly Event[] = [];
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; reply: Eventresponse };
 
@@ -202,7 +205,10 @@ const spinner = (
  */
 export function EventLecturer({ fromNotification }: { fromNotification?: boolean }) {
   const nav = useNavigator();
-  const principal = useWatch(PrinicpalCommonViewModel);
+  // Only the two rights redraw the month; the principal's other replies do not.
+  const principal = useRead(PrinicpalCommonViewModel);
+  const canEdit = useSelect(principal, (p) => p.hasPermission([ADD_UPDATE_EVENT]));
+  const canDelete = useSelect(principal, (p) => p.hasPermission([DELETE_EVENT]));
   const [online, setOnline] = useState(true);
   const [adminView] = useState(() => PreferenceUtils.instance.getBool(SessionKeys.changedToAdmin) === true);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
@@ -226,35 +232,29 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
 
   useEffect(() => {
     alive.current = true;
-    // After the first frame: a mount undone at once asks nothing.
-    // The calendar's code comes while the month is asked for, not after its reply.
-    void calendarChunk();
-    const frame = requestAnimationFrame(() => {
-      load();
-      void internetCheck().then((ok) => alive.current && setOnline(ok));
-    });
     return () => {
       alive.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [load]);
+  }, []);
+  // As soon as the opening is committed, not a frame later: the month waits on this reply.
+  useAtOpening(() => {
+    load();
+    void internetCheck().then((ok) => alive.current && setOnline(ok));
+  });
 
   const entries = useMemo(() => (loaded.state === 'done' ? staffEntries(loaded.reply.events ?? []) : []), [loaded]);
   const source = useMemo(() => new MeetingDataSource(entries), [entries]);
   const marked = useMemo(() => source.markedDays(), [source]);
   // The tapped day's list follows each new reply, so an edit or a delete shows at once.
-  const dayEntries = tapped === undefined ? [] : source.entriesOn(tapped);
-
-  const canEdit = principal.hasPermission([ADD_UPDATE_EVENT]);
-  const canDelete = principal.hasPermission([DELETE_EVENT]);
+  const dayEntries = tapped === undefined ? NO_ENTRIES : source.entriesOn(tapped);
 
   const openEditor = () => void nav.push(pageRoute(() => <AddEventScreen isEdit={false} />, { name: 'AddEventScreen' })).then(load);
   const openSheet = (entry: Event) =>
     void showBottomSheet(<EntrySheet entry={entry} canEdit={canEdit} canDelete={canDelete} onEdited={load} onDeleted={load} />, nav);
-  const tap = (day: Date) => {
+  const tap = useCallback((day: Date) => {
     setSelected(day);
     setTapped(format(day, 'yyyy-MM-dd'));
-  };
+  }, []);
 
   let body;
   if (!online) body = <NoInternetWidget />;
@@ -264,9 +264,7 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Box sx={{ flex: 2 }}>
-          <Suspense fallback={spinner}>
-            <MonthCalendar selected={selected} marked={marked} onDayTap={tap} />
-          </Suspense>
+          <MonthCalendar selected={selected} marked={marked} onDayTap={tap} />
         </Box>
         <Typography data-testid="selected-date" sx={{ px: 2, py: 1, fontWeight: 600 }}>
           {format(selected, 'EEE, MMM d, y')}
