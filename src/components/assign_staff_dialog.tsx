@@ -8,49 +8,14 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useDialogAction } from '../helper/close_own_route';
-import { ChangeNotifier } from '../platform/change_notifier';
+import type { ChangeNotifier } from '../platform/change_notifier';
+import type { AssignChoices, Choice } from './assign_choices';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import { useNotifier } from '../platform/registry';
 import type { Json } from '../response/json_readers';
 import { textOf } from './request_parts';
 
-export interface Choice {
-  value: string;
-  label: string;
-}
-
-/** The assign dialog's choices: they live with the board, so a board decides when they are cleared. */
-export class AssignChoices extends ChangeNotifier {
-  group: string | undefined;
-  staffOfGroup: Json[] = [];
-  staff: string | undefined;
-
-  chooseGroup(group: string, staff: Json[]): void {
-    this.group = group;
-    this.staff = undefined;
-    this.staffOfGroup = staff;
-    this.notifyListeners();
-  }
-
-  chooseStaff(username: string): void {
-    this.staff = username;
-    this.notifyListeners();
-  }
-
-  /** Only the staff list of the group chosen now is taken. */
-  fillStaff(group: string, staff: Json[]): void {
-    if (this.group !== group) return;
-    this.staffOfGroup = staff;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.group = undefined;
-    this.staff = undefined;
-    this.staffOfGroup = [];
-    this.notifyListeners();
-  }
-}
+export { AssignChoices, type Choice } from './assign_choices';
 
 interface AssignDialogProps {
   choices: AssignChoices;

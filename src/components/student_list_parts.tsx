@@ -10,6 +10,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { startTransition, useState, type ReactNode } from 'react';
 import { ExamRepository } from '../api/repositories/exam_repository';
 import { freshApi } from '../api/repositories/convert_reply';
@@ -80,22 +81,32 @@ export function LockedLogin({ student, onOpen }: { student: Json; onOpen: () => 
   );
 }
 
+// One styled box per card, its lines plain elements: a list draws a dozen of these at once,
+// and each styled part would cost a style pass of its own.
+const Lines = styled('div')(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  '& > .head': { display: 'flex', alignItems: 'center' },
+  '& > .head > div': { flex: 1, minWidth: 0 },
+  '& p': { ...theme.typography.body2, margin: 0 },
+  '& p.name': { ...theme.typography.body1, fontWeight: 600 },
+  '& p.username': { color: theme.palette.text.secondary },
+}));
+
 /** Name, username, course and batch of one student. */
 export function StudentLines({ student, trailing }: { student: Json; trailing?: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{fullName(student)}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            {text(student.username)}
-          </Typography>
-        </Box>
+    <Lines>
+      <div className="head">
+        <div>
+          <p className="name">{fullName(student)}</p>
+          <p className="username">{text(student.username)}</p>
+        </div>
         {trailing}
-      </Box>
-      <Typography variant="body2">{text(student.course)}</Typography>
-      <Typography variant="body2">{text(student.batch)}</Typography>
-    </Box>
+      </div>
+      <p>{text(student.course)}</p>
+      <p>{text(student.batch)}</p>
+    </Lines>
   );
 }
 

@@ -6,14 +6,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { errorText } from '../../api/fetch_pattern';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { VirtualList } from '../../components/virtual_list';
-import { useAfterOpening } from '../../helper/after_first_frame';
+import { useAtOpening } from '../../helper/after_first_frame';
 import { loaderState } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
 import { showToast } from '../../helper/toast';
@@ -29,7 +27,7 @@ import { lazyScreen } from '../../helper/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
-import { AssignChoices, openAssignDialog } from '../../components/assign_staff_dialog';
+import { AssignChoices } from '../../components/assign_choices';
 import { GREEN, ListError, ORANGE, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
@@ -112,6 +110,10 @@ function CounterTiles({ counts }: { counts: readonly number[] }) {
   );
 }
 
+// Drawn at once when its code has arrived, as it has after the finger touched down.
+const AdminStatusMenu = lazyScreen(() => import('./admin_status_menu'));
+const loadAssignDialog = () => import('../../components/assign_staff_dialog');
+
 function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -119,6 +121,8 @@ function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
       <IconButton
         aria-label="Change status"
         size="small"
+        // The finger touching down starts fetching the menu's code ahead of the tap.
+        onPointerDown={() => void AdminStatusMenu.preload().catch(() => undefined)}
         onClick={(e) => {
           e.stopPropagation();
           setAnchor(e.currentTarget);
@@ -126,42 +130,64 @@ function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={(e) => e.stopPropagation()}>
-        {ADMIN_STATUSES.map((s) => (
-          <MenuItem
-            key={s.wire}
-            onClick={() => {
+      {/* Only an open menu is drawn: a closed one on every card would cost each card a menu. */}
+      {anchor !== null && (
+        <Suspense fallback={null}>
+          <AdminStatusMenu
+            anchor={anchor}
+            entries={ADMIN_STATUSES}
+            onClose={() => setAnchor(null)}
+            onPick={(wire) => {
               setAnchor(null);
-              onPick(s.wire);
+              onPick(wire);
             }}
-          >
-            {s.menu}
-          </MenuItem>
-        ))}
-      </Menu>
+          />
+        </Suspense>
+      )}
     </>
   );
 }
 
+// The card is one styled box and its lines plain elements: a board draws several cards at once,
+// and each styled part would cost a style pass of its own.
+const BoardCard = styled(Card)({
+  height: 300,
+  margin: 8,
+  display: 'flex',
+  cursor: 'pointer',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+  '& > .stripe': { width: 5, flex: 'none' },
+  '& > .body': { flex: 1, padding: 12, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 },
+  '& .top': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  '& .label': { color: '#fff', fontSize: 9, borderRadius: 30, padding: '2px 8px' },
+  '& p': { margin: 0 },
+  '& .topic': { fontWeight: 600 },
+  '& .fact': { display: 'flex', gap: 6, alignItems: 'center', fontSize: 13 },
+  '& .fact svg': { fontSize: 15, color: '#9e9e9e' },
+  '& .text': { flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
+  '& .people': { display: 'flex', justifyContent: 'space-between', fontSize: 13 },
+  '& .people p': { fontSize: 13 },
+  '& .people .who': { fontWeight: 700 },
+  '& .people > div:last-of-type': { textAlign: 'right' },
+  '& .actions': { display: 'flex', justifyContent: 'flex-end', minHeight: 30 },
+});
+
 function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json; onOpen: () => void; onStatus: (wire: string) => void; onAssign: () => void }) {
   const status = textOf(request.status);
   const { label, color } = adminLabel(status);
+  const stripe = stripeOf(status);
   return (
-    <Card
-      data-testid="admin-board-card"
-      data-stripe={stripeOf(status)}
-      onClick={onOpen}
-      sx={{ height: 300, m: 1, display: 'flex', cursor: 'pointer', overflow: 'hidden', boxSizing: 'border-box' }}
-    >
-      <Box sx={{ width: 5, flex: 'none', bgcolor: stripeOf(status) }} />
-      <Box sx={{ flex: 1, p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box component="span" data-testid="admin-status-label" data-color={color} sx={{ bgcolor: color, color: '#fff', fontSize: 9, borderRadius: 30, px: 1, py: 0.25 }}>
+    <BoardCard data-testid="admin-board-card" data-stripe={stripe} onClick={onOpen}>
+      <div className="stripe" style={{ backgroundColor: stripe }} />
+      <div className="body">
+        <div className="top">
+          <span className="label" data-testid="admin-status-label" data-color={color} style={{ backgroundColor: color }}>
             {label}
-          </Box>
+          </span>
           <StatusMenuButton onPick={onStatus} />
-        </Box>
-        <Typography sx={{ fontWeight: 600 }}>{textOf(request.topic)}</Typography>
+        </div>
+        <p className="topic">{textOf(request.topic)}</p>
         {(
           [
             [<ConfirmationNumber key="i" />, textOf(request.ticketId), 'ticket'],
@@ -169,27 +195,28 @@ function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json
             [<Thermostat key="i" />, textOf(request.severity), 'severity'],
           ] as const
         ).map(([icon, text, id]) => (
-          <Box key={id} sx={{ display: 'flex', gap: 0.75, alignItems: 'center', fontSize: 13, '& svg': { fontSize: 15, color: 'grey.500' } }}>
+          <div key={id} className="fact">
             {icon}
             <span data-testid={`admin-card-${id}`}>{text}</span>
-          </Box>
+          </div>
         ))}
-        <Typography sx={{ flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
-          <Box>
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Requested By:</Typography>
-            <Typography sx={{ fontSize: 13 }}>{fullName(request.postedBy)}</Typography>
-          </Box>
-          <Box sx={{ textAlign: 'right' }}>
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Assigned To:</Typography>
-            <Typography sx={{ fontSize: 13 }}>{fullName(request.assignedTo)}</Typography>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 30 }}>
+        <p className="text">{textOf(request.request)}</p>
+        <div className="people">
+          <div>
+            <p className="who">Requested By:</p>
+            <p>{fullName(request.postedBy)}</p>
+          </div>
+          <div>
+            <p className="who">Assigned To:</p>
+            <p>{fullName(request.assignedTo)}</p>
+          </div>
+        </div>
+        <div className="actions">
           {status !== 'Resolved' && (
             <Button
               size="small"
               sx={{ textTransform: 'none' }}
+              onPointerDown={() => void loadAssignDialog().catch(() => undefined)}
               onClick={(e) => {
                 e.stopPropagation();
                 onAssign();
@@ -198,9 +225,9 @@ function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json
               Assign Ticket
             </Button>
           )}
-        </Box>
-      </Box>
-    </Card>
+        </div>
+      </div>
+    </BoardCard>
   );
 }
 
@@ -246,7 +273,10 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     setLoading(false);
   }, [source, username]);
 
-  useAfterOpening(source, () => {
+  // The requests leave as soon as the board is committed; a source already disposed (a trial
+  // mount's) waits for the live one, which comes with the next render.
+  useAtOpening(() => {
+    if (source.notifier.disposed) return;
     void load();
     void new StaffService()
       .getStaff()
@@ -254,7 +284,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
         if (live.current) departments.add((r.users ?? []).map((s) => textOf(s.type)));
       })
       .catch(() => undefined);
-  });
+  }, source);
 
   const [changeStatus] = useState(() =>
     oneAtATime(async (wire: string, id: string, reload: () => void) => {
@@ -286,28 +316,32 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 
   const assign = (request: Json) => {
     const id = textOf(request._id);
-    void openAssignDialog(nav, {
-      choices,
-      groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
-      groupsFrom: departments,
-      groupHint: 'Select department',
-      onGroup: chooseDepartment,
-      emptyStaffAsField: true,
-      onConfirm: async (to) => {
-        try {
-          const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
-          if (reply.success === true) {
-            showToast(`Ticket assigned to ${to}`);
-            void load();
-            return true;
+    void loadAssignDialog().then(({ openAssignDialog }) => {
+      // The board may have closed while the dialog's code arrived.
+      if (!live.current) return;
+      void openAssignDialog(nav, {
+        choices,
+        groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
+        groupsFrom: departments,
+        groupHint: 'Select department',
+        onGroup: chooseDepartment,
+        emptyStaffAsField: true,
+        onConfirm: async (to) => {
+          try {
+            const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
+            if (reply.success === true) {
+              showToast(`Ticket assigned to ${to}`);
+              void load();
+              return true;
+            }
+            showToast(`Failed assigning ticket to ${to}`);
+          } catch (e) {
+            showToast(errorText(e));
           }
-          showToast(`Failed assigning ticket to ${to}`);
-        } catch (e) {
-          showToast(errorText(e));
-        }
-        return false;
-      },
-    });
+          return false;
+        },
+      });
+    }, (e: unknown) => showToast(errorText(e)));
   };
 
   const reload = () => void load();
@@ -332,7 +366,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     body = (
       <>
         <CounterTiles counts={boardCounts(held, subject)} />
-        <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} renderItem={renderItem} />
+        <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />
       </>
     );
   } else if (failure !== undefined && !loading) body = <ListError message={failure} onRetry={reload} />;

@@ -142,6 +142,11 @@ export function DashboardAdminscreen() {
 
   const reply = assigned.assignedRequests;
   const requests = failure === undefined && reply?.success === true ? reply.requests : undefined;
+  // The cards open the request board: its code is fetched once they show.
+  const cardsShown = requests !== undefined;
+  useEffect(() => {
+    if (cardsShown) void AdminRequestDetailScreen.preload().catch(() => undefined);
+  }, [cardsShown]);
   let counts: ReactNode;
   if (failure !== undefined) counts = <ListError message={failure} onRetry={() => void loadCounts()} />;
   else if (!requests) counts = <VerticalLoader />;

@@ -50,3 +50,13 @@ export const TILE_SCREENS: Record<string, () => ReactNode> = {
   StaffAttendance: () => <StaffAttendance />,
   Staffstats: () => <Staffstats />,
 };
+
+/**
+ * Tile screens whose first opening is heavy, fetched once their tile shows: the tap then waits
+ * neither for their code nor for the pause React keeps before a loading page gives way.
+ */
+const FETCHED_AHEAD: Record<string, { preload: () => Promise<unknown> }> = { PrincipalAllStudentScreen };
+
+export function fetchTileScreensAhead(shown: readonly string[]): void {
+  for (const name of shown) if (Object.hasOwn(FETCHED_AHEAD, name)) void FETCHED_AHEAD[name].preload().catch(() => undefined);
+}

@@ -41,7 +41,7 @@ import { replySnack, replyText, SNACK_RED, snackThis } from '../../widgets/snack
 import { BatchMultiSelect } from './components/batch_multi_select';
 import { LoadError } from '../../../components/own_fetch';
 import { sendLessonType } from './components/lesson_writes';
-import { lessonEditorRoute } from './lesson_component/open_lesson_editor';
+import { fetchLessonFormAhead, lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
 import { LessonProgressAlertBox } from './lesson_progress_alert_box';
 
@@ -249,6 +249,8 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
     lvm.dropAsk('lessons', names.moduleSlug);
     lvm.dropAsk('weeks', names.moduleSlug);
   });
+
+  useEffect(fetchLessonFormAhead, []);
 
   const openEditor = (week: number | string) =>
     void nav.push(lessonEditorRoute({ moduleSlug: names.moduleSlug, moduleTitle: names.moduleTitle, week }));

@@ -6,7 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { styled } from '@mui/material/styles';
+import { useCallback, useMemo, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { StatsRepository } from '../../../api/repositories/principal/stats_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
@@ -14,6 +15,7 @@ import { confirmResetPassword } from '../../../common_widgets/reset_password_con
 import { Scaffold } from '../../../components/scaffold';
 import { VirtualList } from '../../../components/virtual_list';
 import { AppSettings } from '../../../config/app_settings';
+import { useAtOpening } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useBlockingLoader } from '../../../helper/custom_loader';
 import { useNavigator } from '../../../platform/navigator';
@@ -71,6 +73,9 @@ function StudentSheet({ student, principal }: { student: Json; principal: Prinic
   );
 }
 
+// Styled once for every card rather than through a style prop each card works out again.
+const StudentCard = styled(Card)(({ theme }) => ({ margin: theme.spacing(0.5, 1), padding: theme.spacing(1.5), display: 'flex', gap: theme.spacing(1.5), alignItems: 'flex-start' }));
+
 /** The principal's list of all active students, with photos and a permission-gated action sheet. */
 export function PrincipalAllStudentScreen() {
   const nav = useNavigator();
@@ -82,16 +87,12 @@ export function PrincipalAllStudentScreen() {
   useBlockingLoader(busy);
 
   const fetchList = () => load(async () => (await new StudentStatsLecturerService().activeStudentList()).users);
-  useEffect(() => {
-    const frame = requestAnimationFrame(fetchList);
-    return () => cancelAnimationFrame(frame);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The request leaves as soon as the page is committed, not a frame later.
+  useAtOpening(fetchList);
 
   const renderItem = useCallback(
     (s: Json) => (
-      <Card sx={{ mx: 1, my: 0.5, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <StudentCard>
         <StudentPhoto student={s} />
         <StudentLines
           student={s}
@@ -102,7 +103,7 @@ export function PrincipalAllStudentScreen() {
           }
         />
         <LockedLogin student={s} onOpen={() => void openEnableLogin(nav, text(s._id), setBusy)} />
-      </Card>
+      </StudentCard>
     ),
     [nav, principal],
   );
@@ -116,7 +117,7 @@ export function PrincipalAllStudentScreen() {
     );
   else if (read.state === 'failed') content = <LoadError title={read.error} onRetry={fetchList} />;
   else if (search.shown.length === 0) content = <NoContent />;
-  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} initialRect={{ width: 360, height: 2000 }} />;
+  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} />;
 
   return (
     <Scaffold title={search.title} actions={search.action}>

@@ -38,7 +38,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { DateRequest } from '../../../request/date_request';
 import { MyRequestAdminService } from '../../../services/admin/my_request_admin_service';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { TILE_SCREENS } from '../../dashboard/tile_screens';
+import { fetchTileScreensAhead, TILE_SCREENS } from '../../dashboard/tile_screens';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CustomAppBar } from '../navigation/custom_app_bar';
 import { DrawerPrincipal } from './drawer_principal';
@@ -137,6 +137,9 @@ const PrincipalTiles = memo(function PrincipalTiles() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [principal, permissions],
   );
+  useEffect(() => {
+    if (!loading) fetchTileScreensAhead(tiles.map((t) => t.screen));
+  }, [loading, tiles]);
   const taps = useMemo(
     () => new Map(PRINICPAL_TILE_SCREENS.map((screen) => [screen, () => void nav.push(pageRoute(screenOf(screen), { name: screen }, { transition: 'slide-from-left' }))])),
     [nav],

@@ -69,7 +69,7 @@ export function LecturerStudentStats() {
   else if (read.state === 'waiting') content = <VerticalLoader />;
   else if (read.state === 'failed') content = <LoadError title={read.error} onRetry={() => choose(batch)} />;
   else if (search.shown.length === 0) content = <NoContent />;
-  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={150} renderItem={renderItem} initialRect={{ width: 360, height: 2000 }} />;
+  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={150} renderItem={renderItem} />;
 
   return (
     <Scaffold title={search.title} actions={search.action}>

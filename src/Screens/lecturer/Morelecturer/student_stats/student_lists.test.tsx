@@ -5,7 +5,7 @@ import { AppSettings } from '../../../../config/app_settings';
 import { ExamRepository } from '../../../../api/repositories/exam_repository';
 import { Commonresponse } from '../../../../response/common_response';
 import { PrinicpalCommonViewModel } from '../../../../prinicpal_common_view_model';
-import { GetAllStudentStatsResponse } from '../../../../response/lecturer/student_stats_responses';
+import { GetAllStudentStatsResponse, GetAllUserStudentStatsResponse } from '../../../../response/lecturer/student_stats_responses';
 import { StudentStatsLecturerService } from '../../../../services/lecturer/studentstats_service';
 import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
@@ -178,6 +178,19 @@ describe('PrincipalAllStudentScreen', () => {
       const put = stand.seen.find((r) => r.url.startsWith('/users/enable-login/'))!;
       expect([put.method, put.url, put.body]).toEqual(['PUT', '/users/enable-login/st-sita', '']);
     }
+  });
+
+  it('3,000 students: the first draw holds about a screen of rows, not an oversized page of them; a search reaches one far below', async () => {
+    const users = Array.from({ length: 3000 }, (_, i) => ({ _id: `st-${i}`, username: `s${i}`, firstname: `First${i}`, lastname: 'Thapa', course: 'BSc', batch: 'B1' }));
+    vi.spyOn(StudentStatsLecturerService.prototype, 'activeStudentList').mockResolvedValue(GetAllUserStudentStatsResponse.fromJson({ success: true, users }));
+    await openPrincipal();
+    await screen.findByText('First0 Thapa');
+    const rows = screen.getAllByRole('listitem');
+    // A phone screen holds a handful of 120 px cards; the list draws a few more ahead, no more.
+    expect(rows.length).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 120) + 5);
+    search('first2999');
+    expect(await screen.findByText('First2999 Thapa')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 
   it('a failed list shows "Exception: Failed to fetch user" with "Retry"', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../api/repositories/lecturer/homework_repository';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
@@ -12,7 +12,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../../widgets/snack_bar';
 import { backVia, type BackWay } from '../../../../helper/discard_guard_test_support';
 import { asLecturer, openPage, snacks } from '../my_modules_test_support';
 import { LessonContentManipulate, type LessonEditorArgs } from './lesson_content_manipulate';
-import { LESSON_UPDATED } from './open_lesson_editor';
+import { LESSON_UPDATED, LessonHtmlEditor } from './open_lesson_editor';
 import { withEditorLayout } from '../../../../components/html_editor/real_editor_test_support';
 
 const MODULE = 'programming-foundations';
@@ -47,6 +47,15 @@ async function openEditor(base: string, args: Partial<LessonEditorArgs> = {}) {
 
 describe('LessonContentManipulate', () => {
   const server = withStandInServer();
+
+  it('with the editor\'s code arrived (fetched on the tap), the form draws its editor in its first draw, never the editor\'s loading page', async () => {
+    await LessonHtmlEditor.preload();
+    await asLecturer(server.base);
+    const { nav } = openPage(() => <p>Resources</p>);
+    act(() => void nav.push({ build: () => <LessonContentManipulate moduleSlug={MODULE} moduleTitle="Programming Foundations" week={1} />, settings: { name: 'LessonContentManipulate' } }));
+    expect(screen.queryByRole('progressbar', { name: 'Loading the editor' })).toBeNull();
+    expect(screen.getByTestId('lesson-html-editor')).toBeInTheDocument();
+  });
 
   it('posts the lesson in the back end\'s key order, closes, refreshes the module\'s lessons and says so in green', async () => {
     const { nav, registry } = await openEditor(server.base, { content: '<p><strong>Loops</strong> repeat.</p>' });

@@ -6,7 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { errorText } from '../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../api/repositories/lecturer/homework_repository';
 import type { HtmlEditorHandle } from '../../../../components/html_editor/html_editor';
@@ -21,10 +21,8 @@ import { AddLessonRequest } from '../../../../request/add_lesson_request';
 import { AddLessonService } from '../../../../services/add_lesson_service';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { NumberIncDec } from '../components/number_inc_dec';
-import { LESSON_UPDATED } from './open_lesson_editor';
+import { LESSON_UPDATED, LessonHtmlEditor } from './open_lesson_editor';
 
-// The editor library is large: it loads with the form, not with the app.
-const LessonHtmlEditor = lazy(() => import('../../../../components/html_editor/html_editor'));
 
 export interface LessonEditorArgs {
   moduleSlug: string;

@@ -1,0 +1,42 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+import type { Json } from '../response/json_readers';
+
+// Apart from the dialog, so that a board holds its choices without loading the dialog's fields.
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/** The assign dialog's choices: they live with the board, so a board decides when they are cleared. */
+export class AssignChoices extends ChangeNotifier {
+  group: string | undefined;
+  staffOfGroup: Json[] = [];
+  staff: string | undefined;
+
+  chooseGroup(group: string, staff: Json[]): void {
+    this.group = group;
+    this.staff = undefined;
+    this.staffOfGroup = staff;
+    this.notifyListeners();
+  }
+
+  chooseStaff(username: string): void {
+    this.staff = username;
+    this.notifyListeners();
+  }
+
+  /** Only the staff list of the group chosen now is taken. */
+  fillStaff(group: string, staff: Json[]): void {
+    if (this.group !== group) return;
+    this.staffOfGroup = staff;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.group = undefined;
+    this.staff = undefined;
+    this.staffOfGroup = [];
+    this.notifyListeners();
+  }
+}
