@@ -85,6 +85,8 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     const nav = new NavigatorState(generateAppRoute);
     // The blocking loader swallows the back action while it shows.
     nav.backInterceptor = () => loaderState.shown;
+    // On the stack before the first render, so that the first frame already shows the splash screen.
+    void nav.pushNamed('/');
     return nav;
   }, []);
   // Code outside screens reaches both through these handles, so they must be the very objects the
@@ -102,7 +104,8 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
       snackThis(SESSION_ENDED, { color: SNACK_RED });
     });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
-    void preloadLoginScreen();
+    // After the splash screen's first frame: its two seconds still cover the fetch.
+    void afterFirstScreen().then(preloadLoginScreen);
     prefetchSession();
     return () => {
       disconnect();
@@ -115,7 +118,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     <RegistryProvider registry={registry}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <Navigator navigator={navigator} initialRoute="/" />
+        <Navigator navigator={navigator} />
         <LaterSnackHost />
         <LoaderOverlay />
       </ThemeProvider>
