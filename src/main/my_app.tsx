@@ -16,6 +16,7 @@ import { endSessionToLogin, preloadLoginScreen, shellReady } from '../routes/ses
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
+import { startUpRead } from './start_up';
 import { appTheme } from './theme';
 
 declare global {
@@ -61,7 +62,8 @@ function LaterSnackHost() {
  * will not open.
  */
 function prefetchSession(): void {
-  void afterFirstScreen()
+  void startUpRead()
+    .then(afterFirstScreen)
     .then(() =>
       Promise.all([
         // One after the other: the likelier comes first.
@@ -105,7 +107,9 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
     // After the splash screen's first frame: its two seconds still cover the fetch.
-    void afterFirstScreen().then(preloadLoginScreen);
+    void startUpRead()
+      .then(afterFirstScreen)
+      .then(preloadLoginScreen, () => undefined);
     prefetchSession();
     return () => {
       disconnect();
