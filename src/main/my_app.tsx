@@ -3,6 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { FlavorConfig } from '../config/flavor_config';
 import { preloadLaterRepositories } from '../api/repositories/later_repositories';
+import { PreferenceUtils } from '../config/preference_utils';
+import { SessionKeys } from '../helper/session';
 import { onSessionRefused, SESSION_ENDED } from '../api/session_refused';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
@@ -16,6 +18,7 @@ import { endSessionToLogin, preloadLoginScreen, shellReady } from '../routes/ses
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
+import { drawLoginAhead } from './login_ahead';
 import { startUpRead } from './start_up';
 import { appTheme } from './theme';
 
@@ -109,14 +112,20 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     // After the splash screen's first frame: its two seconds still cover the fetch.
     void startUpRead()
       .then(afterFirstScreen)
-      .then(preloadLoginScreen, () => undefined);
+      .then(preloadLoginScreen)
+      .then(afterFirstScreen)
+      .then(() => {
+        // Only while the splash screen still waits, and when it will most likely open the login screen.
+        if (navigator.top?.settings?.name === '/' && PreferenceUtils.instance.getString(SessionKeys.token) === null) drawLoginAhead(flavorConfig);
+      })
+      .catch(() => undefined);
     prefetchSession();
     return () => {
       disconnect();
       onSessionRefused(undefined);
       if (appNavigatorKey.currentState === navigator) appNavigatorKey.currentState = null;
     };
-  }, [registry, navigator]);
+  }, [registry, navigator, flavorConfig]);
 
   return (
     <RegistryProvider registry={registry}>
