@@ -113,7 +113,6 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     void startUpRead()
       .then(afterFirstScreen)
       .then(preloadLoginScreen)
-      .then(afterFirstScreen)
       .then(() => {
         // Only while the splash screen still waits, and when it will most likely open the login screen.
         if (navigator.top?.settings?.name === '/' && PreferenceUtils.instance.getString(SessionKeys.token) === null) drawLoginAhead(flavorConfig);
