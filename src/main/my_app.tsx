@@ -3,6 +3,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import type { FlavorConfig } from '../config/flavor_config';
 import { preloadLaterRepositories } from '../api/repositories/later_repositories';
+import { PreferenceUtils } from '../config/preference_utils';
+import { SessionKeys } from '../helper/session';
 import { onSessionRefused, SESSION_ENDED } from '../api/session_refused';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
@@ -16,6 +18,8 @@ import { endSessionToLogin, preloadLoginScreen, shellReady } from '../routes/ses
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';
+import { drawLoginAhead } from './login_ahead';
+import { startUpRead } from './start_up';
 import { appTheme } from './theme';
 
 declare global {
@@ -61,7 +65,8 @@ function LaterSnackHost() {
  * will not open.
  */
 function prefetchSession(): void {
-  void afterFirstScreen()
+  void startUpRead()
+    .then(afterFirstScreen)
     .then(() =>
       Promise.all([
         // One after the other: the likelier comes first.
@@ -85,6 +90,8 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     const nav = new NavigatorState(generateAppRoute);
     // The blocking loader swallows the back action while it shows.
     nav.backInterceptor = () => loaderState.shown;
+    // On the stack before the first render, so that the first frame already shows the splash screen.
+    void nav.pushNamed('/');
     return nav;
   }, []);
   // Code outside screens reaches both through these handles, so they must be the very objects the
@@ -102,20 +109,28 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
       snackThis(SESSION_ENDED, { color: SNACK_RED });
     });
     document.title = registry.get(FlavorConfigProvider).flavorConfig.title;
-    void preloadLoginScreen();
+    // After the splash screen's first frame: its two seconds still cover the fetch.
+    void startUpRead()
+      .then(afterFirstScreen)
+      .then(preloadLoginScreen)
+      .then(() => {
+        // Only while the splash screen still waits, and when it will most likely open the login screen.
+        if (navigator.top?.settings?.name === '/' && PreferenceUtils.instance.getString(SessionKeys.token) === null) drawLoginAhead(flavorConfig);
+      })
+      .catch(() => undefined);
     prefetchSession();
     return () => {
       disconnect();
       onSessionRefused(undefined);
       if (appNavigatorKey.currentState === navigator) appNavigatorKey.currentState = null;
     };
-  }, [registry, navigator]);
+  }, [registry, navigator, flavorConfig]);
 
   return (
     <RegistryProvider registry={registry}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <Navigator navigator={navigator} initialRoute="/" />
+        <Navigator navigator={navigator} />
         <LaterSnackHost />
         <LoaderOverlay />
       </ThemeProvider>

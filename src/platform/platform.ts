@@ -69,7 +69,7 @@ function webPlatform(): PlatformServices {
     imageViewer: new WebImageViewer(),
     imageLoader: laterFacility(() => import('./image_loader').then((m) => new m.WebImageLoader())),
     // Phones share through their own sheet; the browser through the web one, or a download and copied text.
-    share: laterFacility(() => import('./share').then((m) => m.deviceShare())),
+    share: laterFacility(() => import('./device_share').then((m) => m.deviceShare())),
     pdfViewer: new WebPdfViewer(),
   };
 }

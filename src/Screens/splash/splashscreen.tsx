@@ -15,6 +15,7 @@ import { shellOpened } from '../../helper/likely_shell';
 import { openAlone } from '../../helper/session_navigation';
 import { endSessionToLogin, shellReady, shellRoute } from '../../routes/session_routes';
 import { showLecturerPage } from '../../helper/lecturer_shell_page';
+import { startUpRead } from '../../main/start_up';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { getAppRegistry, useRead } from '../../platform/registry';
 import { LoginRequest } from '../../request/login_request';
@@ -99,7 +100,8 @@ export function Splashscreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const timer = setTimeout(() => void decideStart(nav), SPLASH_DELAY_MS);
+    // The start's reads are in by now on any usual device; a start that could not read shows its own message instead.
+    const timer = setTimeout(() => void startUpRead().then(() => decideStart(nav), () => undefined), SPLASH_DELAY_MS);
     return () => {
       clearTimeout(timer);
       started.current = false;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceShare, NativeShare, WebShare } from './share';
+import { deviceShare, NativeShare, WebShare } from './device_share';
 
 const native = vi.hoisted(() => ({
   isNative: false,
