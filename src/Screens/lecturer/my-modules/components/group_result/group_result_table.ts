@@ -54,7 +54,11 @@ export function buildGrid(s: TableSources): string[][] {
   });
 }
 
+// The back end has always been sent the word for a missing text.
 const asText = (v: string | undefined) => v ?? 'null';
+
+/** A heading or group title as shown: a missing one reads "-". */
+export const titleText = (v: string | undefined): string => (v === undefined || v === '' ? '-' : v);
 
 /** One student's entry of a write body; the update bodies carry the ids. */
 function studentEntry(groups: readonly Group[], username: unknown, fields: readonly string[], withIds: boolean) {

@@ -29,7 +29,7 @@ import { LoadFailed } from '../../../attendance/roster_view';
 import { Bold, GradeAppBar, MarkField } from '../../more_component/grade_parts';
 import { valueText } from '../../more_component/mark_entry_chain';
 import { setCell } from '../../more_component/mark_student_grade';
-import { allMarksBody, buildGrid, isComputed, studentMarkBody, type BodyHead, type TableSources } from '../group_result_table';
+import { allMarksBody, buildGrid, isComputed, studentMarkBody, titleText, type BodyHead, type TableSources } from '../group_result_table';
 
 export const CONFIRM_TEXT = "Please confirm that you've entered all the marks correctly";
 
@@ -111,13 +111,14 @@ const StudentRow = memo(function StudentRow({ index, student, groups, values, ov
       ) : (
         groups.map((g, gi) => (
           <Box key={g._id ?? gi}>
-            <Bold>{g.title ?? 'null'}</Bold>
+            <Bold>{titleText(g.title)}</Bold>
             {(g.headings ?? []).map((h, hi) => {
               const col = at++;
+              const title = titleText(h.title);
               return (
                 <div key={h._id ?? hi} className="heading-line">
-                  <p className="heading-title">{h.title ?? 'null'}</p>
-                  <MarkField label={h.title ?? 'null'} value={values[col] ?? ''} at={[index, col]} onChange={isComputed(g) ? undefined : onChange} readOnly={isComputed(g)} />
+                  <p className="heading-title">{title}</p>
+                  <MarkField label={title} value={values[col] ?? ''} at={[index, col]} onChange={isComputed(g) ? undefined : onChange} readOnly={isComputed(g)} />
                 </div>
               );
             })}
