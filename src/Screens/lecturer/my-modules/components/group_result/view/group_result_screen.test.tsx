@@ -24,6 +24,16 @@ async function open(type = 'Internal', moduleSlug = 'm1', batch = BATCH) {
   return opened;
 }
 const rows = () => screen.getAllByTestId('group-row');
+/** The students drawn, by the line naming them. */
+const drawnNames = () => rows().map((r) => /Name: (\S+)/.exec(r.textContent ?? '')?.[1]);
+/** The page scrolls the table; jsdom lays nothing out, so the scroll is given by hand. */
+function scrollPage(top: number) {
+  const page = rows()[0].closest<HTMLElement>('.nav-page')!;
+  act(() => {
+    page.scrollTop = top;
+    fireEvent.scroll(page);
+  });
+}
 const field = (row: number, label: string) => within(rows()[row]).getByLabelText<HTMLInputElement>(label);
 const sent = (url: string) => server.seen.filter((r) => r.url === url).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 const snacks = () => snackQueue.pending.map((s) => [s.content, s.color, s.duration]);
@@ -105,6 +115,27 @@ describe('GroupResultScreen', () => {
     const body = sent('/group-result-marks/update-individual')[0] as { resultType: string; studentMark: { username: string; marks: { _id: string; headings: { marks: string }[] }[] } };
     expect([body.resultType, body.studentMark.username, body.studentMark.marks[0]._id, body.studentMark.marks[0].headings[0].marks]).toEqual(['rt2', 'g3', 'gp1', '5']);
     await vi.waitFor(() => expect(snacks()).toContainEqual([GROUP_MARKS_UPDATED, SNACK_GREEN, 1]));
+  });
+
+  it('a batch of 60 draws only the rows in view; a mark typed survives its row scrolled away and back, and Save sends every student', async () => {
+    await open('Internal', 'm4', 'Grade 11 B');
+    expect(drawnNames().length).toBeLessThan(10);
+    expect(drawnNames()[0]).toBe('Student1');
+    fireEvent.change(field(0, 'Task 3'), { target: { value: '4.5' } });
+    scrollPage(40 * 700);
+    expect(drawnNames()).not.toContain('Student1');
+    expect(drawnNames()).toContain('Student41');
+    scrollPage(0);
+    expect(field(0, 'Task 3').value).toBe('4.5');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await confirm('Confirm');
+    await vi.waitFor(() => expect(sent('/group-result-marks/add')).toHaveLength(1));
+    const all = sent('/group-result-marks/add')[0].allMarks as { username: string; marks: { title: string; headings: { marks: string }[] }[] }[];
+    expect(all).toHaveLength(60);
+    expect(all[0].marks[0].headings.map((h) => h.marks)).toEqual(['0', '0', '4.5', '0', '0', '0', '0', '0']);
+    // A student never drawn still goes out with the marks the table computed for it.
+    expect(all[59].marks.map((g) => g.title)).toEqual(['Class Work', 'Attendance', 'Exams']);
+    expect(all[59].marks[1].headings.map((h) => h.marks)).toEqual(['4.5', '4.5']);
   });
 
   it('a group or heading without a title reads "-", and the write body keeps what it always sent', async () => {
