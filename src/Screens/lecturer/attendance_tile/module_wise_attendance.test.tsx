@@ -28,7 +28,7 @@ async function upTo(batch: string, type?: string) {
 }
 
 describe('the selection chain', () => {
-  it('subject, batch and type each ask for their own, in order, and the leave query carries a local date without zone', async () => {
+  it('subject, batch and type each ask for their own, the type all at once, and the leave query carries a local date without zone', async () => {
     await open();
     server.seen.length = 0;
     await choose('Select subject', 'Databases');
@@ -47,11 +47,20 @@ describe('the selection chain', () => {
 
     server.seen.length = 0;
     await choose('Type', 'Theory');
-    await markAllBox();
-    expect(inOrder(calls(server.seen), 3)).toEqual([
-      ['GET /attendance/databases/BSc%203%20A', 'GET /batch/BSc%203%20A/student-for-attendance', 'POST /attendance/checkAttended/databases/BSc%203%20A'],
-      ['POST /attendance/scanned-attendance', 'POST /modules/check/lecturer-access', 'POST /leaves/students'],
+    // The type's six start together: none of them waits for another's reply.
+    await vi.waitFor(() => expect(calls(server.seen)).toHaveLength(6));
+    expect(inOrder(calls(server.seen), 6)).toEqual([
+      [
+        'GET /attendance/databases/BSc%203%20A',
+        'GET /batch/BSc%203%20A/student-for-attendance',
+        'POST /attendance/checkAttended/databases/BSc%203%20A',
+        'POST /attendance/scanned-attendance',
+        'POST /leaves/students',
+        'POST /modules/check/lecturer-access',
+      ],
+      [],
     ]);
+    await markAllBox();
     const [leave] = bodiesOf(server.seen, 'POST', /^\/leaves\/students$/) as { date: string }[];
     expect(leave).toMatchObject({ batch: ATTENDANCE_BATCH, classType: 'Theory', moduleSlug: ATTENDANCE_MODULE });
     expect(leave.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
@@ -78,6 +87,27 @@ describe('the selection chain', () => {
     release();
     await act(async () => void (await slowA));
     expect(rowsShown().map((r) => r[0])).toEqual(['Maya Lama', 'Nabin Joshi']);
+  });
+
+  it("the type's requests wait for no other's reply: with the students' held, the rest go out, and the roster shows once it lands", async () => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
+    const original = AttendanceRepository.prototype.studentOnlyForAttendance;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    vi.spyOn(AttendanceRepository.prototype, 'studentOnlyForAttendance').mockImplementation(function (this: AttendanceRepository, batch: unknown) {
+      // The second request is the type's.
+      return ++asked === 2 ? gate.then(() => original.call(this, batch)) : original.call(this, batch);
+    });
+    await upTo(ATTENDANCE_BATCH);
+    await screen.findByRole('combobox', { name: 'Type' });
+    server.seen.length = 0;
+    await choose('Type', 'Theory');
+    await vi.waitFor(() => expect(calls(server.seen)).toEqual(expect.arrayContaining(['POST /attendance/scanned-attendance', 'POST /modules/check/lecturer-access', 'POST /leaves/students'])));
+    expect(screen.queryAllByTestId('student-row')).toHaveLength(0);
+    release();
+    await markAllBox();
+    expect(rowsShown().map((r) => r[0])).toEqual(['Ram Shrestha', 'Hari Bista', 'Asha Rai']);
   });
 
   it('a new subject clears batch and type; a new batch clears the type and the roster', async () => {

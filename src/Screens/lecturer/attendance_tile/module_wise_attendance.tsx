@@ -157,25 +157,27 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     checkTaken(slug, b, t, current);
     fetchRecords(slug, b, current);
     void (async () => {
-      const s = await students(b);
+      // None of the roster's sources waits for another: they are asked for together, and the roster shows once all have come.
+      const [s, scans, m, l] = await Promise.all([
+        students(b),
+        ownReply(
+          () => attendance.fetchScannedAttendance({ attendanceType: t, batch: b, moduleSlug: slug }),
+          () => attendance.scannedAttendanceApiResponse,
+          () => attendance.scannedAttendance,
+        ),
+        moduleDetails(slug),
+        ownReply(
+          () => attendance.fetchStudentLeave(JSON.stringify({ batch: b, classType: t, date: localIsoNoZone(), moduleSlug: slug })),
+          () => attendance.studentLeaveApiResponse,
+          () => attendance.studentLeaves,
+        ),
+      ]);
       if (!current()) return;
       if (s.phase !== 'done') return setMarking(s);
-      const scans = await ownReply(
-        () => attendance.fetchScannedAttendance({ attendanceType: t, batch: b, moduleSlug: slug }),
-        () => attendance.scannedAttendanceApiResponse,
-        () => attendance.scannedAttendance,
-      );
-      if (!current()) return;
       if (scans.phase !== 'done') return setMarking(scans);
       setMarking({ phase: 'done', value: { students: s.value, scanned: scans.value } });
-      const m = await moduleDetails(slug);
-      if (!current()) return;
       if (m.phase !== 'done') return setModule(m);
-      void ownReply(
-        () => attendance.fetchStudentLeave(JSON.stringify({ batch: b, classType: t, date: localIsoNoZone(), moduleSlug: slug })),
-        () => attendance.studentLeaveApiResponse,
-        () => attendance.studentLeaves,
-      ).then((r) => current() && setLeaves(r));
+      setLeaves(l);
       try {
         const built = newRoster(s.value, m.value, slug, scans.value);
         setState(built);
