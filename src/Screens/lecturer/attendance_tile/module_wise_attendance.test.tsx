@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { addRecord, ATTENDANCE_ALREADY, ATTENDANCE_BATCH, ATTENDANCE_BATCH_B, ATTENDANCE_MODULE, ATTENDANCE_SAVED } from '../../../../server/fixtures/attendance';
 import { AttendanceRepository } from '../../../api/repositories/lecturer/attendance_repository';
+import { ModuleRepository } from '../../../api/repositories/lecturer/module_repository';
 import { withStandInServer } from '../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { bodiesOf, rowOf, rowsShown, snackShown } from '../my-modules/attendance/attendance_test_support';
@@ -108,6 +109,31 @@ describe('the selection chain', () => {
     release();
     await markAllBox();
     expect(rowsShown().map((r) => r[0])).toEqual(['Ram Shrestha', 'Hari Bista', 'Asha Rai']);
+  });
+
+  it("the batch's students landing after the type was chosen ask for no second module record, which would drop the type's own", async () => {
+    /** Holds a method's first call (or the call numbered `which`) until released. */
+    function hold<T extends object>(proto: T, method: keyof T, which = 1) {
+      const original = proto[method] as (...a: unknown[]) => Promise<unknown>;
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((r) => (release = r));
+      let n = 0;
+      vi.spyOn(proto, method as never).mockImplementation(function (this: unknown, ...a: unknown[]) {
+        return ++n === which ? gate.then(() => original.apply(this, a)) : original.apply(this, a);
+      } as never);
+      return () => act(async () => release());
+    }
+    const batchStudents = hold(AttendanceRepository.prototype, 'studentOnlyForAttendance');
+    const typeRecord = hold(ModuleRepository.prototype, 'getModuleDetails');
+    await upTo(ATTENDANCE_BATCH);
+    await screen.findByRole('combobox', { name: 'Type' });
+    await choose('Type', 'Theory');
+    await vi.waitFor(() => expect(calls(server.seen)).toContain('POST /leaves/students'));
+    await batchStudents();
+    await typeRecord();
+    await markAllBox();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+    expect(rowsShown()).toHaveLength(3);
   });
 
   it('a new subject clears batch and type; a new batch clears the type and the roster', async () => {

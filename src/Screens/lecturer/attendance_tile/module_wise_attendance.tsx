@@ -134,8 +134,9 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     ).then((r) => current() && setClassTypes(r));
     fetchRecords(slug, b, current);
     // The module record is asked for as the batch's students come; the roster itself waits for the type.
+    // Once a type is chosen its own chain asks for the record, and an ask from here would drop that one.
     void students(b).then((s) => {
-      if (current() && s.phase === 'done') void moduleDetails(slug);
+      if (current() && dropped() && s.phase === 'done') void moduleDetails(slug);
     });
   };
 
