@@ -121,7 +121,11 @@ describe('the selection chain', () => {
       vi.spyOn(proto, method as never).mockImplementation(function (this: unknown, ...a: unknown[]) {
         return ++n === which ? gate.then(() => original.apply(this, a)) : original.apply(this, a);
       } as never);
-      return () => act(async () => release());
+      return () =>
+        act(async () => {
+          release();
+          await gate;
+        });
     }
     const batchStudents = hold(AttendanceRepository.prototype, 'studentOnlyForAttendance');
     const typeRecord = hold(ModuleRepository.prototype, 'getModuleDetails');
