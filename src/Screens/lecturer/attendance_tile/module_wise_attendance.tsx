@@ -18,7 +18,7 @@ import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modu
 import { emptyRoster, leavesOf, markAll, newRoster, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
+import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, STUDENT_CARD_HEIGHT, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
 import { successGreen } from '../../../constants/colors';
 
 export const NOT_IN_ROUTINE = "Not found in today's routine";
@@ -269,7 +269,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     roster = (
       <Box>
         <MarkAllRow checked={state.markAll} onMarkAll={(ticked) => marked(markAll(state, ticked))} />
-        <StudentList state={state} renderRow={renderRow} />
+        <StudentList state={state} renderRow={renderRow} estimate={STUDENT_CARD_HEIGHT} overscan={2} />
         {state.displayed.length === 0 ? (
           <RedText text={NO_STUDENT} />
         ) : (
