@@ -21,15 +21,26 @@ async function openEvaluation(page, appUrl) {
   await page.getByRole('option', { name: BATCH }).waitFor({ timeout: 15_000 });
 }
 
-/** Taps the batch and times, inside the page, until the last row's last field shows. */
+/**
+ * Taps the batch and times, inside the page, until the table's first screen
+ * shows: the first student's row and every row reaching into the view hold
+ * their 12 fields, the computed ones filled. Rows below the view are not
+ * drawn until scrolled to, so they are not waited for.
+ */
 function batchToTable(page) {
   return page.evaluate(
     (batch) =>
       new Promise((resolve, reject) => {
         const t0 = performance.now();
+        const filled = (row) => {
+          const fields = row.querySelectorAll('input');
+          return fields.length === 12 && [...fields].every((f) => !f.readOnly || f.value !== '');
+        };
         const done = () => {
-          const rows = document.querySelectorAll('[data-testid="group-row"]');
-          if (rows.length < 60 || rows[59].querySelectorAll('input').length < 12) return;
+          const rows = [...document.querySelectorAll('[data-testid="group-row"]')];
+          if (rows.length === 0 || !rows[0].textContent.includes('Student1 ')) return;
+          const inView = rows.filter((r) => r.getBoundingClientRect().top < window.innerHeight);
+          if (!inView.every(filled)) return;
           observer.disconnect();
           resolve(performance.now() - t0);
         };
@@ -44,7 +55,7 @@ function batchToTable(page) {
 
 export const internalEvaluationScenarios = [
   {
-    name: 'Internal evaluation of 60 students × 12 headings: batch choice to the full table',
+    name: 'Internal evaluation of 60 students × 12 headings: batch choice to the first screen of the table drawn and filled',
     async run(page, { appUrl }) {
       await openEvaluation(page, appUrl);
       return batchToTable(page);
@@ -55,7 +66,8 @@ export const internalEvaluationScenarios = [
     async run(page, { appUrl }) {
       await openEvaluation(page, appUrl);
       await batchToTable(page);
-      const field = page.getByTestId('group-row').nth(30).getByLabel('Task 1');
+      // A row in view: the rows below it are drawn only once scrolled to.
+      const field = page.getByTestId('group-row').nth(1).getByLabel('Task 1');
       await field.click();
       await page.evaluate(() => {
         window.__longest = 0;

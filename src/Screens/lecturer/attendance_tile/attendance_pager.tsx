@@ -5,8 +5,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useState, type ReactNode } from 'react';
-import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
-import { useWatch } from '../../../platform/registry';
 
 const VIOLET = '#6A62B7';
 
@@ -15,7 +13,6 @@ const VIOLET = '#6A62B7';
  * so a page shown again starts afresh.
  */
 export function AttendancePager({ pages, appBar }: { pages: readonly [() => ReactNode, () => ReactNode]; appBar?: ReactNode }) {
-  useWatch(LecturerCommonViewModel);
   const [tabIndex, setTabIndex] = useState(0);
   const icon = (i: number, node: (color: string) => ReactNode) => node(tabIndex === i ? VIOLET : 'grey');
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { addRecord, ATTENDANCE_ALREADY, ATTENDANCE_BATCH, ATTENDANCE_BATCH_B, ATTENDANCE_MODULE, ATTENDANCE_SAVED } from '../../../../server/fixtures/attendance';
 import { AttendanceRepository } from '../../../api/repositories/lecturer/attendance_repository';
+import { ModuleRepository } from '../../../api/repositories/lecturer/module_repository';
 import { withStandInServer } from '../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { bodiesOf, rowOf, rowsShown, snackShown } from '../my-modules/attendance/attendance_test_support';
@@ -28,7 +29,7 @@ async function upTo(batch: string, type?: string) {
 }
 
 describe('the selection chain', () => {
-  it('subject, batch and type each ask for their own, in order, and the leave query carries a local date without zone', async () => {
+  it('subject, batch and type each ask for their own, the type all at once, and the leave query carries a local date without zone', async () => {
     await open();
     server.seen.length = 0;
     await choose('Select subject', 'Databases');
@@ -47,11 +48,20 @@ describe('the selection chain', () => {
 
     server.seen.length = 0;
     await choose('Type', 'Theory');
-    await markAllBox();
-    expect(inOrder(calls(server.seen), 3)).toEqual([
-      ['GET /attendance/databases/BSc%203%20A', 'GET /batch/BSc%203%20A/student-for-attendance', 'POST /attendance/checkAttended/databases/BSc%203%20A'],
-      ['POST /attendance/scanned-attendance', 'POST /modules/check/lecturer-access', 'POST /leaves/students'],
+    // The type's six start together: none of them waits for another's reply.
+    await vi.waitFor(() => expect(calls(server.seen)).toHaveLength(6));
+    expect(inOrder(calls(server.seen), 6)).toEqual([
+      [
+        'GET /attendance/databases/BSc%203%20A',
+        'GET /batch/BSc%203%20A/student-for-attendance',
+        'POST /attendance/checkAttended/databases/BSc%203%20A',
+        'POST /attendance/scanned-attendance',
+        'POST /leaves/students',
+        'POST /modules/check/lecturer-access',
+      ],
+      [],
     ]);
+    await markAllBox();
     const [leave] = bodiesOf(server.seen, 'POST', /^\/leaves\/students$/) as { date: string }[];
     expect(leave).toMatchObject({ batch: ATTENDANCE_BATCH, classType: 'Theory', moduleSlug: ATTENDANCE_MODULE });
     expect(leave.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
@@ -78,6 +88,56 @@ describe('the selection chain', () => {
     release();
     await act(async () => void (await slowA));
     expect(rowsShown().map((r) => r[0])).toEqual(['Maya Lama', 'Nabin Joshi']);
+  });
+
+  it("the type's requests wait for no other's reply: with the students' held, the rest go out, and the roster shows once it lands", async () => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the instance below
+    const original = AttendanceRepository.prototype.studentOnlyForAttendance;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    vi.spyOn(AttendanceRepository.prototype, 'studentOnlyForAttendance').mockImplementation(function (this: AttendanceRepository, batch: unknown) {
+      // The second request is the type's.
+      return ++asked === 2 ? gate.then(() => original.call(this, batch)) : original.call(this, batch);
+    });
+    await upTo(ATTENDANCE_BATCH);
+    await screen.findByRole('combobox', { name: 'Type' });
+    server.seen.length = 0;
+    await choose('Type', 'Theory');
+    await vi.waitFor(() => expect(calls(server.seen)).toEqual(expect.arrayContaining(['POST /attendance/scanned-attendance', 'POST /modules/check/lecturer-access', 'POST /leaves/students'])));
+    expect(screen.queryAllByTestId('student-row')).toHaveLength(0);
+    release();
+    await markAllBox();
+    expect(rowsShown().map((r) => r[0])).toEqual(['Ram Shrestha', 'Hari Bista', 'Asha Rai']);
+  });
+
+  it("the batch's students landing after the type was chosen ask for no second module record, which would drop the type's own", async () => {
+    /** Holds a method's first call (or the call numbered `which`) until released. */
+    function hold<T extends object>(proto: T, method: keyof T, which = 1) {
+      const original = proto[method] as (...a: unknown[]) => Promise<unknown>;
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((r) => (release = r));
+      let n = 0;
+      vi.spyOn(proto, method as never).mockImplementation(function (this: unknown, ...a: unknown[]) {
+        return ++n === which ? gate.then(() => original.apply(this, a)) : original.apply(this, a);
+      } as never);
+      return () =>
+        act(async () => {
+          release();
+          await gate;
+        });
+    }
+    const batchStudents = hold(AttendanceRepository.prototype, 'studentOnlyForAttendance');
+    const typeRecord = hold(ModuleRepository.prototype, 'getModuleDetails');
+    await upTo(ATTENDANCE_BATCH);
+    await screen.findByRole('combobox', { name: 'Type' });
+    await choose('Type', 'Theory');
+    await vi.waitFor(() => expect(calls(server.seen)).toContain('POST /leaves/students'));
+    await batchStudents();
+    await typeRecord();
+    await markAllBox();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+    expect(rowsShown()).toHaveLength(3);
   });
 
   it('a new subject clears batch and type; a new batch clears the type and the roster', async () => {

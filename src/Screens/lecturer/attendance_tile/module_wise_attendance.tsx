@@ -18,7 +18,7 @@ import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modu
 import { emptyRoster, leavesOf, markAll, newRoster, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
 import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
+import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, STUDENT_CARD_HEIGHT, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
 import { successGreen } from '../../../constants/colors';
 
 export const NOT_IN_ROUTINE = "Not found in today's routine";
@@ -134,8 +134,9 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     ).then((r) => current() && setClassTypes(r));
     fetchRecords(slug, b, current);
     // The module record is asked for as the batch's students come; the roster itself waits for the type.
+    // Once a type is chosen its own chain asks for the record, and an ask from here would drop that one.
     void students(b).then((s) => {
-      if (current() && s.phase === 'done') void moduleDetails(slug);
+      if (current() && dropped() && s.phase === 'done') void moduleDetails(slug);
     });
   };
 
@@ -157,25 +158,27 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     checkTaken(slug, b, t, current);
     fetchRecords(slug, b, current);
     void (async () => {
-      const s = await students(b);
+      // None of the roster's sources waits for another: they are asked for together, and the roster shows once all have come.
+      const [s, scans, m, l] = await Promise.all([
+        students(b),
+        ownReply(
+          () => attendance.fetchScannedAttendance({ attendanceType: t, batch: b, moduleSlug: slug }),
+          () => attendance.scannedAttendanceApiResponse,
+          () => attendance.scannedAttendance,
+        ),
+        moduleDetails(slug),
+        ownReply(
+          () => attendance.fetchStudentLeave(JSON.stringify({ batch: b, classType: t, date: localIsoNoZone(), moduleSlug: slug })),
+          () => attendance.studentLeaveApiResponse,
+          () => attendance.studentLeaves,
+        ),
+      ]);
       if (!current()) return;
       if (s.phase !== 'done') return setMarking(s);
-      const scans = await ownReply(
-        () => attendance.fetchScannedAttendance({ attendanceType: t, batch: b, moduleSlug: slug }),
-        () => attendance.scannedAttendanceApiResponse,
-        () => attendance.scannedAttendance,
-      );
-      if (!current()) return;
       if (scans.phase !== 'done') return setMarking(scans);
       setMarking({ phase: 'done', value: { students: s.value, scanned: scans.value } });
-      const m = await moduleDetails(slug);
-      if (!current()) return;
       if (m.phase !== 'done') return setModule(m);
-      void ownReply(
-        () => attendance.fetchStudentLeave(JSON.stringify({ batch: b, classType: t, date: localIsoNoZone(), moduleSlug: slug })),
-        () => attendance.studentLeaveApiResponse,
-        () => attendance.studentLeaves,
-      ).then((r) => current() && setLeaves(r));
+      setLeaves(l);
       try {
         const built = newRoster(s.value, m.value, slug, scans.value);
         setState(built);
@@ -266,7 +269,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     roster = (
       <Box>
         <MarkAllRow checked={state.markAll} onMarkAll={(ticked) => marked(markAll(state, ticked))} />
-        <StudentList state={state} renderRow={renderRow} />
+        <StudentList state={state} renderRow={renderRow} estimate={STUDENT_CARD_HEIGHT} overscan={2} />
         {state.displayed.length === 0 ? (
           <RedText text={NO_STUDENT} />
         ) : (

@@ -18,7 +18,7 @@ import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, afterSear
 import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules/attendance/roster_view';
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
 import { runUpload, TAKEN_TODAY } from './module_wise_attendance';
-import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
+import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, STUDENT_CARD_HEIGHT, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
 import { successGreen } from '../../../constants/colors';
 
 export const NOT_CLASS_TEACHER = 'You need to be a class teacher to do this attendance';
@@ -193,7 +193,7 @@ export function OneTimeAttendanceTest() {
             </Button>
           }
         />
-        <StudentList state={state} renderRow={renderRow} />
+        <StudentList state={state} renderRow={renderRow} estimate={STUDENT_CARD_HEIGHT} />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <Button variant="contained" onClick={() => void upload()} aria-busy={common.isLoading} sx={{ bgcolor: GREEN, minWidth: 100 }}>
             {common.isLoading ? <CircularProgress size={18} sx={{ color: '#fff' }} aria-label="Uploading" /> : 'Upload'}

@@ -1,5 +1,3 @@
-import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import QrCodeIcon from '@mui/icons-material/QrCode';
 import Avatar from '@mui/material/Avatar';
@@ -95,15 +93,21 @@ export function DateAndCounters({ date, present, absent }: { date: string; prese
   );
 }
 
+// The marks' glyphs, drawn as plain paths: a roster draws five of them per card.
+const CHECK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+const CROSS_PATH = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+
 /** The first five records, the first of them rightmost: a check when the student was present, a cross otherwise. */
 function LastFive({ records, username }: { records: readonly Json[]; username: string }) {
   const five = records.slice(0, 5).map((r) => usernames(r.present_students).includes(username));
   return (
-    <Box data-testid="last-five" sx={{ display: 'flex', gap: 0.25 }}>
-      {five.reverse().map((present, i) =>
-        present ? <CheckIcon key={i} data-testid="result-present" sx={{ color: 'green', fontSize: 18 }} /> : <CloseIcon key={i} data-testid="result-absent" sx={{ color: 'red', fontSize: 18 }} />,
-      )}
-    </Box>
+    <div data-testid="last-five" className="last-five">
+      {five.reverse().map((present, i) => (
+        <svg key={i} viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid={present ? 'result-present' : 'result-absent'} className={present ? 'present' : 'absent'}>
+          <path d={present ? CHECK_PATH : CROSS_PATH} />
+        </svg>
+      ))}
+    </div>
   );
 }
 
@@ -146,6 +150,24 @@ export function StudentAvatar({ student }: { student: Json }) {
   );
 }
 
+/** A student card's height in its list, margins included: the list's first screen is drawn from it. */
+export const STUDENT_CARD_HEIGHT = 104;
+
+// A roster draws many cards: their inner parts are plain, styled once by the card.
+const CARD_SX = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  p: 1,
+  my: 0.5,
+  '& .card-text': { flex: 1, minWidth: 0 },
+  '& .card-id': { display: 'flex', alignItems: 'center' },
+  '& .last-five': { display: 'flex', gap: 0.25 },
+  '& .last-five svg': { width: 18, height: 18, fill: 'currentColor', flexShrink: 0 },
+  '& .last-five .present': { color: 'green' },
+  '& .last-five .absent': { color: 'red' },
+} as const;
+
 /** One student to mark: photo, name, id (and the leave marker), the last five results, the QR mark and the tick. */
 export function StudentCard({
   student,
@@ -165,22 +187,22 @@ export function StudentCard({
   const username = usernameOf(student);
   const name = fullName(student);
   return (
-    <Card data-testid="student-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, my: 0.5 }}>
+    <Card data-testid="student-row" sx={CARD_SX}>
       <StudentAvatar student={student} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className="card-text">
         <Typography>
           <b>Name: </b>
           {name}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <div className="card-id">
           <Typography sx={{ fontSize: 14 }}>
             <b>Student Id: </b>
             {username}
           </Typography>
           {afterId}
-        </Box>
+        </div>
         <LastFive records={records} username={username} />
-      </Box>
+      </div>
       {scanned && <QrCodeIcon titleAccess="Scanned" data-testid="scanned-icon" />}
       <Checkbox
         checked={ticked}

@@ -143,9 +143,9 @@ export function StudentRow({
 }
 
 /** The students of the displayed list, drawn only where they show: a class can be long. */
-export function StudentList({ state, renderRow }: { state: RosterState; renderRow: (student: Json, index: number) => ReactNode }) {
+export function StudentList({ state, renderRow, estimate = 64, overscan }: { state: RosterState; renderRow: (student: Json, index: number) => ReactNode; estimate?: number; overscan?: number }) {
   const key = useCallback((s: Json, i: number) => `${usernameOf(s)}#${i}`, []);
-  return <VirtualList items={state.displayed} itemKey={key} estimate={64} renderItem={renderRow} />;
+  return <VirtualList items={state.displayed} itemKey={key} estimate={estimate} overscan={overscan} renderItem={renderRow} />;
 }
 
 /** The outcome of a save as the screens show it. */

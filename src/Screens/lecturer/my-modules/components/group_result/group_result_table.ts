@@ -54,7 +54,17 @@ export function buildGrid(s: TableSources): string[][] {
   });
 }
 
+// The back end has always been sent the word for a missing text.
 const asText = (v: string | undefined) => v ?? 'null';
+
+/** A heading or group title as shown: a missing one reads "-". */
+export const titleText = (v: string | undefined): string => (v === undefined || v === '' ? '-' : v);
+
+/** A student's row height before it is drawn: the lines above, then a line per group title and per field. */
+export function rowEstimate(groups: readonly Group[] | undefined): number {
+  const fields = (groups ?? []).reduce((n, g) => n + (g.headings ?? []).length, 0);
+  return 110 + (groups ?? []).length * 24 + fields * 44;
+}
 
 /** One student's entry of a write body; the update bodies carry the ids. */
 function studentEntry(groups: readonly Group[], username: unknown, fields: readonly string[], withIds: boolean) {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GROUP_MARKS_ADDED, GROUP_MARKS_UPDATED } from '../../../../../../../server/fixtures/grades';
+import { GROUP_MARKS_ADDED, GROUP_MARKS_UPDATED, groupStructureReply } from '../../../../../../../server/fixtures/grades';
 import { GroupResultRepository } from '../../../../../../api/repositories/lecturer/group_result_repository';
 import { GroupResultViewModel } from '../../../../../../group_result_view_model';
 import { Commonresponse } from '../../../../../../response/common_response';
+import type { Json } from '../../../../../../response/json_readers';
+import { GroupResultModuleResponse } from '../../../../../../response/lecturer/group_result_responses';
 import { withStandInServer } from '../../../../../../test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../../../../widgets/snack_bar';
 import { choose, openTile } from '../../../../attendance_tile/attendance_tile_test_support';
@@ -12,16 +14,26 @@ import { CONFIRM_TEXT, GroupResultScreen } from './group_result_screen';
 const server = withStandInServer();
 const BATCH = 'Grade 10 A';
 
-async function open(type = 'Internal') {
-  const opened = await openTile(() => <GroupResultScreen moduleSlug="m1" />, server.base);
-  await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType('m1'));
+async function open(type = 'Internal', moduleSlug = 'm1', batch = BATCH) {
+  const opened = await openTile(() => <GroupResultScreen moduleSlug={moduleSlug} />, server.base);
+  await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType(moduleSlug));
   await choose('Select Result Type', type);
   server.seen.length = 0;
-  await choose('Select Batch', BATCH);
+  await choose('Select Batch', batch);
   await screen.findAllByTestId('group-row');
   return opened;
 }
 const rows = () => screen.getAllByTestId('group-row');
+/** The students drawn, by the line naming them. */
+const drawnNames = () => rows().map((r) => /Name: (\S+)/.exec(r.textContent ?? '')?.[1]);
+/** The page scrolls the table; jsdom lays nothing out, so the scroll is given by hand. */
+function scrollPage(top: number) {
+  const page = rows()[0].closest<HTMLElement>('.nav-page')!;
+  act(() => {
+    page.scrollTop = top;
+    fireEvent.scroll(page);
+  });
+}
 const field = (row: number, label: string) => within(rows()[row]).getByLabelText<HTMLInputElement>(label);
 const sent = (url: string) => server.seen.filter((r) => r.url === url).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 const snacks = () => snackQueue.pending.map((s) => [s.content, s.color, s.duration]);
@@ -103,6 +115,45 @@ describe('GroupResultScreen', () => {
     const body = sent('/group-result-marks/update-individual')[0] as { resultType: string; studentMark: { username: string; marks: { _id: string; headings: { marks: string }[] }[] } };
     expect([body.resultType, body.studentMark.username, body.studentMark.marks[0]._id, body.studentMark.marks[0].headings[0].marks]).toEqual(['rt2', 'g3', 'gp1', '5']);
     await vi.waitFor(() => expect(snacks()).toContainEqual([GROUP_MARKS_UPDATED, SNACK_GREEN, 1]));
+  });
+
+  it('a batch of 60 draws only the rows in view; a mark typed survives its row scrolled away and back, and Save sends every student', async () => {
+    await open('Internal', 'm4', 'Grade 11 B');
+    expect(drawnNames().length).toBeLessThan(10);
+    expect(drawnNames()[0]).toBe('Student1');
+    fireEvent.change(field(0, 'Task 3'), { target: { value: '4.5' } });
+    scrollPage(40 * 700);
+    expect(drawnNames()).not.toContain('Student1');
+    expect(drawnNames()).toContain('Student41');
+    scrollPage(0);
+    expect(field(0, 'Task 3').value).toBe('4.5');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await confirm('Confirm');
+    await vi.waitFor(() => expect(sent('/group-result-marks/add')).toHaveLength(1));
+    const all = sent('/group-result-marks/add')[0].allMarks as { username: string; marks: { title: string; headings: { marks: string }[] }[] }[];
+    expect(all).toHaveLength(60);
+    expect(all[0].marks[0].headings.map((h) => h.marks)).toEqual(['0', '0', '4.5', '0', '0', '0', '0', '0']);
+    // A student never drawn still goes out with the marks the table computed for it.
+    expect(all[59].marks.map((g) => g.title)).toEqual(['Class Work', 'Attendance', 'Exams']);
+    expect(all[59].marks[1].headings.map((h) => h.marks)).toEqual(['4.5', '4.5']);
+  });
+
+  it('a group or heading without a title reads "-", and the write body keeps what it always sent', async () => {
+    const plain = groupStructureReply('m1');
+    const untitled = {
+      ...plain,
+      groupResult: { ...plain.groupResult, groups: plain.groupResult!.groups.map((g, i) => (i === 0 ? { ...g, title: undefined, headings: [{ ...g.headings[0], title: undefined }, g.headings[1]] } : g)) },
+    };
+    vi.spyOn(GroupResultRepository.prototype, 'getResultModule').mockResolvedValue(GroupResultModuleResponse.fromJson(JSON.parse(JSON.stringify(untitled)) as Json));
+    await open();
+    expect(rows()[0]).not.toHaveTextContent('null');
+    expect(within(rows()[0]).getAllByText('-')).toHaveLength(2);
+    fireEvent.change(field(0, '-'), { target: { value: '3' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await confirm('Confirm');
+    await vi.waitFor(() => expect(sent('/group-result-marks/add')).toHaveLength(1));
+    const first = (sent('/group-result-marks/add')[0].allMarks as { marks: { title: string; headings: { title: string; marks: string }[] }[] }[])[0];
+    expect([first.marks[0].title, first.marks[0].headings[0]]).toEqual(['null', { title: 'null', marks: '3' }]);
   });
 
   it('a failed Update All clears its flag, red 1 s', async () => {

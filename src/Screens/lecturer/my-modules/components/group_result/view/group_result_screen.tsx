@@ -7,13 +7,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Status } from '../../../../../../api/api_response';
 import { errorText } from '../../../../../../api/fetch_pattern';
 import { GroupResultRepository } from '../../../../../../api/repositories/lecturer/group_result_repository';
 import { showAppDialog } from '../../../../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { VerticalLoader } from '../../../../../../components/shimmer';
+import { VirtualList } from '../../../../../../components/virtual_list';
 import { GroupResultViewModel } from '../../../../../../group_result_view_model';
 import { useBlockingLoader } from '../../../../../../helper/custom_loader';
 import { useNavigator } from '../../../../../../platform/navigator';
@@ -29,7 +30,7 @@ import { LoadFailed } from '../../../attendance/roster_view';
 import { Bold, GradeAppBar, MarkField } from '../../more_component/grade_parts';
 import { valueText } from '../../more_component/mark_entry_chain';
 import { setCell } from '../../more_component/mark_student_grade';
-import { allMarksBody, buildGrid, isComputed, studentMarkBody, type BodyHead, type TableSources } from '../group_result_table';
+import { allMarksBody, buildGrid, isComputed, rowEstimate, studentMarkBody, titleText, type BodyHead, type TableSources } from '../group_result_table';
 
 export const CONFIRM_TEXT = "Please confirm that you've entered all the marks correctly";
 
@@ -37,6 +38,10 @@ interface Table {
   sources: TableSources;
   groupResultId: string | undefined;
 }
+
+const EMPTY: readonly string[] = [];
+const NONE_STORED: readonly GroupResultMarkResponseMark[] = [];
+const studentKey = (s: Json) => valueText(s.username);
 
 const failed = (error: string | undefined): Load<never> => ({ phase: 'failed', error: error ?? '' });
 
@@ -111,13 +116,14 @@ const StudentRow = memo(function StudentRow({ index, student, groups, values, ov
       ) : (
         groups.map((g, gi) => (
           <Box key={g._id ?? gi}>
-            <Bold>{g.title ?? 'null'}</Bold>
+            <Bold>{titleText(g.title)}</Bold>
             {(g.headings ?? []).map((h, hi) => {
               const col = at++;
+              const title = titleText(h.title);
               return (
                 <div key={h._id ?? hi} className="heading-line">
-                  <p className="heading-title">{h.title ?? 'null'}</p>
-                  <MarkField label={h.title ?? 'null'} value={values[col] ?? ''} at={[index, col]} onChange={isComputed(g) ? undefined : onChange} readOnly={isComputed(g)} />
+                  <p className="heading-title">{title}</p>
+                  <MarkField label={title} value={values[col] ?? ''} at={[index, col]} onChange={isComputed(g) ? undefined : onChange} readOnly={isComputed(g)} />
                 </div>
               );
             })}
@@ -203,7 +209,7 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   const loaded = table?.phase === 'done' ? table.value : undefined;
   const head = (): BodyHead | undefined =>
     loaded && batch !== undefined && typeSlug !== undefined ? { batch, groupResult: loaded.groupResultId ?? null, moduleSlug, resultType: typeSlug } : undefined;
-  const stored: GroupResultMarkResponseMark[] = loaded?.sources.stored ?? [];
+  const stored: readonly GroupResultMarkResponseMark[] = loaded?.sources.stored ?? NONE_STORED;
   const updateMode = stored.length > 0 || saved;
 
   const report = (r: Commonresponse, refusedFor: number) => {
@@ -268,11 +274,36 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   );
   const onUpdate = useCallback((index: number, values: readonly string[]) => void updateOne(index, values), [updateOne]);
 
+  // The fields live in the grid, not in the inputs: a row scrolled away and back shows what was typed.
+  const overallOf = useMemo(() => {
+    const by = new Map<unknown, string | undefined>();
+    // A student's first stored entry, as before.
+    for (const m of stored) if (!by.has(m.username)) by.set(m.username, m.calculatedOverall);
+    return by;
+  }, [stored]);
+  const groups = loaded?.sources.groups;
+  const renderRow = useCallback(
+    (s: Json, i: number) => (
+      <StudentRow
+        index={i}
+        student={s}
+        groups={groups}
+        values={grid[i] ?? EMPTY}
+        overall={overallOf.get(s.username)}
+        showUpdate={updateMode}
+        updateDisabled={saving}
+        onChange={change}
+        onUpdate={onUpdate}
+      />
+    ),
+    [groups, grid, overallOf, updateMode, saving, change, onUpdate],
+  );
+
   const tableArea = () => {
     if (batch === undefined || table === undefined) return null;
     if (table.phase === 'loading') return <VerticalLoader />;
     if (table.phase === 'failed') return <LoadFailed error={table.error} onRetry={() => chooseBatch(batch)} />;
-    const { students, groups } = table.value.sources;
+    const { students } = table.value.sources;
     if (students.length === 0) return null;
     return (
       <>
@@ -287,20 +318,7 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
             </Button>
           )}
         </Box>
-        {students.map((s, i) => (
-          <StudentRow
-            key={`${valueText(s.username)}#${i}`}
-            index={i}
-            student={s}
-            groups={groups}
-            values={grid[i] ?? []}
-            overall={stored.find((m) => m.username === s.username)?.calculatedOverall}
-            showUpdate={updateMode}
-            updateDisabled={saving}
-            onChange={change}
-            onUpdate={onUpdate}
-          />
-        ))}
+        <VirtualList items={students} itemKey={studentKey} estimate={rowEstimate(groups)} overscan={2} renderItem={renderRow} />
       </>
     );
   };
@@ -308,7 +326,8 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradeAppBar title="Internal Evaluation" />
-      <Box component="main" sx={{ overflowY: 'auto', px: 1.5, pb: 12 }}>
+      {/* The page itself scrolls, so the table draws only the rows in its view. */}
+      <Box component="main" sx={{ px: 1.5, pb: 12 }}>
         <Bold>Select Result Type</Bold>
         <Choice label="Select Result Type" value={typeSlug} options={types.map((t) => ({ value: t.resultSlug ?? '', label: t.title ?? '' }))} onChange={chooseType} />
         <Bold>Select Batch</Bold>
