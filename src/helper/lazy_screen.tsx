@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { screenArrived } from '../platform/screen_arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
@@ -17,7 +18,11 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
   let loading: Promise<{ default: C }> | undefined;
   const fetchModule = () =>
     (loading ??= load().then(
-      (m) => (arrived = m),
+      (m) => {
+        arrived = m;
+        screenArrived();
+        return m;
+      },
       (e: unknown) => {
         // A failed fetch may be tried again by the next opening.
         loading = undefined;

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { Navigator, NavigatorState, overlayRoute, pageRoute, useBackHandler, useIsTopPage, withName, type RouteSettings } from './navigator';
 import { useNotifier } from './registry';
+import { screenArrived } from './screen_arrivals';
+import { lazyScreen } from '../helper/lazy_screen';
 
 function named(name: string) {
   return pageRoute(() => <p>{name}</p>, { name });
@@ -218,5 +220,41 @@ describe('a page covered by another', () => {
     render(<Navigator navigator={nav} />);
     act(() => counter.bump());
     expect(screen.getByTestId('watched')).toHaveTextContent('value 1');
+  });
+});
+
+describe('a page whose screen code is still coming', () => {
+  function Counted({ counts }: { counts: { below: number } }) {
+    counts.below++;
+    return <p>below</p>;
+  }
+
+  it('is drawn again as screen modules arrive while it loads, and pages already shown are not', async () => {
+    let arrive!: (m: { default: () => ReactElement }) => void;
+    const Screen = lazyScreen(() => new Promise<{ default: () => ReactElement }>((resolve) => (arrive = resolve)));
+    const counts = { below: 0, builds: 0 };
+    const nav = makeNav();
+    void nav.push(pageRoute(() => <Counted counts={counts} />));
+    void nav.push(
+      pageRoute(() => {
+        counts.builds++;
+        return <Screen />;
+      }),
+    );
+    render(<Navigator navigator={nav} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const [below, builds] = [counts.below, counts.builds];
+
+    // Another screen's module: the loading page tries again, the page below is left alone.
+    act(() => screenArrived());
+    expect(counts.builds).toBeGreaterThan(builds);
+    expect(counts.below).toBe(below);
+
+    arrive({ default: () => <p>the screen</p> });
+    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    const shownBuilds = counts.builds;
+    act(() => screenArrived());
+    expect(counts.builds).toBe(shownBuilds);
+    expect(counts.below).toBe(below);
   });
 });

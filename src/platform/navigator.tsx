@@ -1,5 +1,6 @@
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { onScreenArrived } from './screen_arrivals';
 
 export interface RouteSettings {
   name?: string;
@@ -333,8 +334,24 @@ function useStack(nav: NavigatorState): readonly Entry[] {
 
 /** Built once per page: a push or pop elsewhere on the stack never rebuilds it. */
 const PageBody = memo(function PageBody({ entry }: { entry: Entry }) {
-  return <Suspense fallback={<div className="page-loading" role="progressbar" />}>{entry.route.build()}</Suspense>;
+  return <PageBoundary build={() => entry.route.build()} />;
 });
+
+/**
+ * Draws a page whose screen may still be loading, with the loading view in its
+ * place meanwhile. While that view shows, each screen module that arrives
+ * draws the page again in an ordinary update, so it shows as soon as its code
+ * is in rather than after React's hold on revealing a suspended page.
+ */
+export function PageBoundary({ build }: { build: () => ReactNode }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return <Suspense fallback={<PageLoading onArrival={redraw} />}>{build()}</Suspense>;
+}
+
+function PageLoading({ onArrival }: { onArrival: () => void }) {
+  useEffect(() => onScreenArrived(onArrival), [onArrival]);
+  return <div className="page-loading" role="progressbar" />;
+}
 
 /**
  * Draws the stack: every page stays mounted (its state kept); pages covered

@@ -9,7 +9,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { appBarColor } from '../../../constants/colors';
@@ -20,7 +20,7 @@ import { ImageFromNetwork } from '../../../helper/image_from_network';
 import { storedUser } from '../../../helper/session';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { seg } from '../../../api/path';
-import { useBackHandler, useNavigator } from '../../../platform/navigator';
+import { PageBoundary, useBackHandler, useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../../platform/registry';
 import type { User } from '../../../response/login_response';
@@ -192,7 +192,7 @@ export function NavigationLecturer() {
       <Box component="main" sx={{ flex: 1, position: 'relative' }}>
         {/* Only the page on show is mounted; leaving a page closes it. */}
         <Box key={page.label} role="tabpanel" aria-label={page.label} sx={{ minHeight: '100%' }}>
-          <Suspense fallback={loading}>{pageShown ? page.page() : loading}</Suspense>
+          <PageBoundary build={() => (pageShown ? page.page() : loading)} />
         </Box>
       </Box>
       <ShellTabBar
