@@ -1,4 +1,5 @@
 // The admin request board with 2,000 assigned requests: how soon the first cards show, and scrolling.
+import { tapUntil } from './timing.mjs';
 
 function bigAssignedReply() {
   const statuses = ['Backlog', 'Pending', 'Approved', 'Resolved', 'On Hold'];
@@ -33,11 +34,8 @@ async function openAdminDashboard(page, { appUrl, apiUrl }) {
 
 async function openBoard(page, ctx) {
   await openAdminDashboard(page, ctx);
-  const t0 = Date.now();
-  await page.getByRole('button', { name: /^Request( |$)/ }).click();
   // Production builds carry no test ids: the first card's title marks it.
-  await page.waitForFunction(() => [...document.querySelectorAll('.nav-page p')].some((p) => p.textContent === 'Bench request 0'), null, { timeout: 15_000 });
-  return Date.now() - t0;
+  return tapUntil(page, page.getByRole('button', { name: /^Request( |$)/ }), '.nav-page p', '^Bench request 0$');
 }
 
 export const adminBoardScenarios = [

@@ -1,5 +1,6 @@
 // The lecturer's lesson editor and reader: how fast they open, and what the editor costs to load.
 import { gzipSync } from 'node:zlib';
+import { tapUntil } from './timing.mjs';
 
 async function openResources(page, appUrl) {
   await page.goto(appUrl);
@@ -13,27 +14,6 @@ async function openResources(page, appUrl) {
   const hub = page.getByTestId('lecturer-module-hub');
   await hub.getByRole('tab', { name: 'Resources' }).click({ timeout: 15_000 });
   return hub;
-}
-
-/** Taps the element and times, inside the page, until the selector appears (no runner polling in the figure). */
-async function tapUntil(page, locator, appearSelector) {
-  await locator.waitFor({ timeout: 15_000 });
-  await locator.evaluate((el) => el.setAttribute('data-bench-tap', ''));
-  return page.evaluate(
-    (appear) =>
-      new Promise((resolve, reject) => {
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(appear)) return;
-          observer.disconnect();
-          resolve(performance.now() - t0);
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        setTimeout(() => reject(new Error(`${appear} did not appear`)), 15_000);
-        document.querySelector('[data-bench-tap]').click();
-      }),
-    appearSelector,
-  );
 }
 
 let sizeReported = false;

@@ -6,6 +6,7 @@ import { studentListScenarios } from './student_list.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
+import { startUntil, tapUntil as tapLocatorUntil } from './timing.mjs';
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
@@ -50,19 +51,13 @@ export const scenarios = [
   {
     name: 'Cold start to the first page',
     async run(page, { appUrl }) {
-      const t0 = Date.now();
-      await page.goto(appUrl);
-      await page.locator('.nav-page[data-route="/"]').waitFor();
-      return Date.now() - t0;
+      return startUntil(page, appUrl, '.nav-page[data-route="/"]');
     },
   },
   {
     name: 'Cold start to the login screen (includes the 2 s splash)',
     async run(page, { appUrl }) {
-      const t0 = Date.now();
-      await page.goto(appUrl);
-      await loginButton(page).waitFor({ timeout: 15_000 });
-      return Date.now() - t0;
+      return startUntil(page, appUrl, 'button[aria-label="LOGIN"]');
     },
   },
   {
@@ -199,33 +194,9 @@ async function openBigNotificationList(page, { appUrl, apiUrl }) {
   return { ms, list };
 }
 
-/**
- * Taps an element and times, inside the page, until another appears: polling
- * from the test runner would add its own delay to the figure.
- */
-async function tapUntil(page, tapSelector, appearSelector, appearText) {
-  await page.locator(tapSelector).first().waitFor({ timeout: 15_000 });
-  return page.evaluate(
-    ([tap, appear, text]) =>
-      new Promise((resolve, reject) => {
-        const t0 = performance.now();
-        const shown = () => {
-          const el = document.querySelector(appear);
-          return el !== null && (!text || new RegExp(text).test(el.textContent ?? ''));
-        };
-        const done = () => {
-          if (!shown()) return false;
-          observer.disconnect();
-          resolve(performance.now() - t0);
-          return true;
-        };
-        const observer = new MutationObserver(done);
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-        setTimeout(() => reject(new Error(`${appear} did not appear`)), 15_000);
-        document.querySelector(tap).click();
-      }),
-    [tapSelector, appearSelector, appearText],
-  );
+/** Taps the first element matching the selector and times, inside the page, until another appears. */
+function tapUntil(page, tapSelector, appearSelector, appearText) {
+  return tapLocatorUntil(page, page.locator(tapSelector).first(), appearSelector, appearText);
 }
 
 async function loginAsLecturer(page, appUrl) {
