@@ -154,9 +154,8 @@ const PrincipalTiles = memo(function PrincipalTiles() {
 const PRINICPAL_TILE_SCREENS = PRINCIPAL_TILES.map((t) => t.screen);
 const NOTHING = () => undefined;
 
-function askCounters(vm: PrinicpalCommonViewModel): void {
-  void vm.fetchStudentDailyAttendanceCount();
-  void vm.fetchAbsentStudentDailyAttendance('', '');
+function askCounters(vm: PrinicpalCommonViewModel): Promise<boolean>[] {
+  return [vm.fetchStudentDailyAttendanceCount(), vm.fetchAbsentStudentDailyAttendance('', '')];
 }
 
 /**
@@ -164,12 +163,9 @@ function askCounters(vm: PrinicpalCommonViewModel): void {
  * rights the tiles wait on. Sent ahead of the shell's first render when the
  * shell is opened from the login or the splash.
  */
-export function askPrincipalOpening(registry: Registry): PrinicpalCommonViewModel {
+export function askPrincipalOpening(registry: Registry): Promise<unknown> {
   const vm = registry.get(PrinicpalCommonViewModel);
-  askCounters(vm);
-  void vm.fetchMyPermissions();
-  void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
-  return vm;
+  return Promise.all([...askCounters(vm), vm.fetchMyPermissions(), registry.get(LecturerCommonViewModel).fetchRoutinePreference()]);
 }
 
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
@@ -191,8 +187,8 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
     // The counters first: the browser holds only a few requests to the back end at once.
     const reads: Promise<boolean>[] = [];
     // On opening the counters may already be on their way, sent before the shell drew.
-    if (!opening) reads.push(vm.fetchStudentDailyAttendanceCount(), vm.fetchAbsentStudentDailyAttendance('', ''));
-    else if (!takeHeadStart(vm)) askPrincipalOpening(registry);
+    if (!opening) reads.push(...askCounters(vm));
+    else if (!takeHeadStart('principal', registry)) void askPrincipalOpening(registry);
     reads.push(
       ticket.fetchassignedrequest(user?.username ?? 'null'),
       ticket.fetchAcademicRequest(),
