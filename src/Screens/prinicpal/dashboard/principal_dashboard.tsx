@@ -165,7 +165,7 @@ function askCounters(vm: PrinicpalCommonViewModel): Promise<boolean>[] {
  */
 export function askPrincipalOpening(registry: Registry): Promise<unknown> {
   const vm = registry.get(PrinicpalCommonViewModel);
-  return Promise.all([...askCounters(vm), vm.fetchMyPermissions(), registry.get(LecturerCommonViewModel).fetchRoutinePreference()]);
+  return Promise.all([...askCounters(vm), vm.fetchMyPermissions()]);
 }
 
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
@@ -195,6 +195,8 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
       registry.get(IDCardLecturerViewModel).fetchInstitution(),
       vm.fetchallattendanceforstaffs(new DateRequest(new Date())),
     );
+    // The punch window is read only when a code is scanned: it need not come before the first screen.
+    if (opening) void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
     try {
       await new MyRequestAdminService().myticketAdmin();
     } catch (e) {
