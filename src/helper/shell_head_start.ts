@@ -1,4 +1,5 @@
-import type { Registry } from '../platform/registry';
+import { useEffect } from 'react';
+import { useRegistry, type Registry } from '../platform/registry';
 import type { Shell } from './role_rule';
 
 /** Sends a shell's first reads; the promise is theirs. */
@@ -23,6 +24,8 @@ export interface ShellHeadStart<T> {
 
 const headStarts = new Map<Shell, HeadStart<unknown>>();
 const sentAhead = new WeakMap<Registry, SentAhead>();
+/** The reads sent for the latest opening, kept after its screen has taken them. */
+const lastSent = new WeakMap<Registry, SentAhead>();
 
 /** What was sent ahead for this shell in the registry's current session, not yet taken by its screen. */
 function pending(shell: Shell, registry: Registry): SentAhead | undefined {
@@ -55,6 +58,7 @@ export function headStartShell(shell: Shell, registry: Registry, { fresh = false
   if (!start || (!fresh && pending(shell, registry))) return;
   const sent: SentAhead = { shell, session: registry.resets.version, reads: start(registry) };
   sentAhead.set(registry, sent);
+  lastSent.set(registry, sent);
   sent.reads.then(
     (value) => (sent.came = { value }),
     // Its screen hears a failure; one never taken (the shell did not open) is no fault.
@@ -71,4 +75,40 @@ export function takeHeadStart(shell: Shell, registry: Registry): Promise<unknown
   const sent = pending(shell, registry);
   if (sent) sentAhead.delete(registry);
   return sent?.reads;
+}
+
+/**
+ * Resolves once the first reads sent ahead for this shell's opening have
+ * come or failed; at once when none were sent in this session.
+ */
+export function firstReadsOf(shell: Shell, registry: Registry): Promise<void> {
+  const sent = lastSent.get(registry);
+  if (sent?.shell !== shell || sent.session !== registry.resets.version) return Promise.resolve();
+  return sent.reads.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Runs once per opening, in the frame after the shell's first reads have come
+ * (or after its first frame, when none were sent ahead): the opening's other
+ * work then waits behind the replies the first screen shows instead of
+ * holding them back. A mount undone at once (StrictMode's trial) runs nothing.
+ */
+export function useAfterFirstReads(shell: Shell, run: () => void): void {
+  const registry = useRegistry();
+  useEffect(() => {
+    let undone = false;
+    let frame: number | undefined;
+    void firstReadsOf(shell, registry).then(() => {
+      if (!undone) frame = requestAnimationFrame(run);
+    });
+    return () => {
+      undone = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

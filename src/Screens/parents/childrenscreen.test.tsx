@@ -64,6 +64,27 @@ describe('Childrenscreen', () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
+  it('opened after the list was sent ahead, asks for the push token only once the list has come', async () => {
+    const push = new MemoryPushMessaging('device-token-1');
+    await signInParent(server.base, { push });
+    const token = vi.spyOn(push, 'getToken');
+    const reply = await new Getchildrenservice().getchildren();
+    let answer!: () => void;
+    vi.spyOn(Getchildrenservice.prototype, 'getchildren').mockReturnValueOnce(new Promise((r) => (answer = () => r(reply))));
+    const { nav } = await openPage(() => pageRoute(() => <p>below</p>, { name: 'below' }));
+    headStartShell('parent', getAppRegistry());
+    await act(async () => {
+      void nav.push(pageRoute(() => <Childrenscreen />, { name: '/childrenscreen' }));
+      await Promise.resolve();
+    });
+    await nextFrames();
+    await nextFrames();
+    expect(token).not.toHaveBeenCalled();
+    answer();
+    expect(await screen.findAllByTestId('child-card')).toHaveLength(2);
+    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+  });
+
   it('a card shows the photo or the initials, the course and the institute', async () => {
     await openHome();
     const cards = await screen.findAllByTestId('child-card');

@@ -29,7 +29,7 @@ import type { Getchildrenresponse } from '../../response/parents/getchildren_res
 import { lazyScreen } from '../../helper/lazy_screen';
 import { Getchildrenservice } from '../../services/parents/getchildren_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
-import { setShellHeadStart } from '../../helper/shell_head_start';
+import { setShellHeadStart, useAfterFirstReads } from '../../helper/shell_head_start';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { ChildAvatar, childName } from './child_avatar';
 
@@ -119,16 +119,17 @@ export function Childrenscreen() {
 
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => {
-      void checkVersionOnce(flavor, () => alive.current);
-      setParent(storedUser());
-      void postPushToken(PUSH_LOG, (e) => snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 }));
-    });
+    const frame = requestAnimationFrame(() => setParent(storedUser()));
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [flavor]);
+  }, []);
+  // The version check and the push token wait behind the children list.
+  useAfterFirstReads('parent', () => {
+    void checkVersionOnce(flavor, () => alive.current);
+    void postPushToken(PUSH_LOG, (e) => snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 }));
+  });
 
   useBackHandler(() => {
     void showAppDialog(<CloseAppDialog />, nav);

@@ -29,7 +29,7 @@ import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { useAtOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
 import { IDCardLecturerViewModel } from '../../../id_card_lecturer_view_model';
-import { takeHeadStart } from '../../../helper/shell_head_start';
+import { firstReadsOf, takeHeadStart } from '../../../helper/shell_head_start';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useNotifier, useRead, useRegistry, useSelect, type Registry } from '../../../platform/registry';
@@ -168,6 +168,11 @@ export function askPrincipalOpening(registry: Registry): Promise<unknown> {
   return Promise.all([...askCounters(vm), vm.fetchMyPermissions()]);
 }
 
+/** The frame after the principal's first reads have come. */
+function afterFirstReadsDrawn(registry: Registry): Promise<void> {
+  return firstReadsOf('principal', registry).then(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+}
+
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
 function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   const nav = useNavigator();
@@ -182,13 +187,15 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   // Resolves to false when any read whose reply the dashboard shows failed.
   const getData = async (opening = false): Promise<boolean> => {
     const user = storedUser();
-    const ticket = ticketRef.current;
     const vm = registry.get(PrinicpalCommonViewModel);
     // The counters first: the browser holds only a few requests to the back end at once.
     const reads: Promise<boolean>[] = [];
-    // On opening the counters may already be on their way, sent before the shell drew.
+    // On opening the counters may already be on their way, sent before the shell drew: the rest
+    // waits until they have been drawn, so that their replies are not held behind its work.
     if (!opening) reads.push(...askCounters(vm));
-    else if (!takeHeadStart('principal', registry)) void askPrincipalOpening(registry);
+    else if (takeHeadStart('principal', registry)) await afterFirstReadsDrawn(registry);
+    else void askPrincipalOpening(registry);
+    const ticket = ticketRef.current;
     reads.push(
       ticket.fetchassignedrequest(user?.username ?? 'null'),
       ticket.fetchAcademicRequest(),
