@@ -29,7 +29,10 @@ describe('lazyScreen', () => {
   it('a module fetched ahead draws at once, and is fetched only once', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Page }));
     const Screen = lazyScreen(load);
-    await Promise.all([Screen.preload(), Screen.preload()]);
+    const both = Promise.all([Screen.preload(), Screen.preload()]);
+    expect(Screen.arrived()).toBe(false);
+    await both;
+    expect(Screen.arrived()).toBe(true);
     show(Screen);
     expect(screen.getByText('the screen')).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();

@@ -5,6 +5,8 @@ import { screenArrived } from '../platform/screen_arrivals';
 type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
   /** Fetches the screen's module ahead of its first opening. */
   preload: () => Promise<unknown>;
+  /** True once the module has arrived: the screen draws at once. */
+  arrived: () => boolean;
 };
 
 /**
@@ -31,5 +33,5 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
     ));
   // React reads a thenable that answers at once without suspending.
   const Screen = lazy(() => (arrived ? ({ then: (resolve: (m: { default: C }) => void) => resolve(arrived!) } as Promise<{ default: C }>) : fetchModule()));
-  return Object.assign(Screen, { preload: fetchModule });
+  return Object.assign(Screen, { preload: fetchModule, arrived: () => arrived !== undefined });
 }

@@ -3,6 +3,8 @@ import { openAlone } from '../helper/session_navigation';
 import { endSession, SessionKeys } from '../helper/session';
 import { lazyScreen } from '../helper/lazy_screen';
 import type { Shell } from '../helper/role_rule';
+import { headStartShell } from '../helper/shell_head_start';
+import type { Registry } from '../platform/registry';
 import { pageRoute, type NavigatorState, type PageRoute } from '../platform/navigator';
 import { errorSnackThis } from '../Screens/widgets/snack_bar';
 import { logoutAndEndSession, logoutFailureText } from '../services/login_service';
@@ -27,7 +29,7 @@ const NavigationAdmin = lazyScreen(() => withFirstPage(import('../Screens/admin/
 const NavigationDriver = lazyScreen(() => withFirstPage(import('../Screens/driver/navigation_driver'), import('../Screens/driver/dashboard_driver')));
 const Childrenscreen = lazyScreen(() => import('../Screens/parents/childrenscreen'));
 
-const shellScreens: Record<Exclude<Shell, 'login'>, { preload: () => Promise<unknown> }> = {
+const shellScreens: Record<Exclude<Shell, 'login'>, { preload: () => Promise<unknown>; arrived: () => boolean }> = {
   student: Navigation,
   parent: Childrenscreen,
   lecturer: NavigationLecturer,
@@ -49,6 +51,22 @@ export function shellReady(shell: Shell): Promise<void> {
     // The page's own loading and retry take over.
     () => undefined,
   );
+}
+
+/**
+ * The shell a login reply names: its code comes, and once it has, its first
+ * reads leave, side by side with the login's current-user read instead of
+ * after it (before it, when the code was fetched ahead: their replies are
+ * then in when the shell first draws). Reads sent ahead for an earlier login
+ * are sent anew.
+ */
+export function shellAhead(shell: Shell, registry: Registry): Promise<void> {
+  const send = () => headStartShell(shell, registry, { fresh: true });
+  if (shell !== 'login' && shellScreens[shell].arrived()) {
+    send();
+    return Promise.resolve();
+  }
+  return shellReady(shell).then(send);
 }
 
 /** Fetches the login screen; the splash's two seconds cover it, and a later logout finds it here. */

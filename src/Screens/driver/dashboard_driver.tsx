@@ -47,6 +47,10 @@ import { BusService } from '../../services/driver/bus_service';
 import { Imageservice } from '../../services/image_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { checkVersionOnce } from '../../helper/version_check_once';
+import { setShellHeadStart, takeHeadStart } from '../../helper/shell_head_start';
+
+// The buses are what the driver's home shows first: asked before the shell draws when opened from the login or the splash.
+setShellHeadStart('driver', (registry) => registry.get(DriverViewModel).fetchBusList());
 
 const ArrivalTimeField = lazy(() => import('./arrival_time_field'));
 const StudentListBus = lazyScreen(() => import('./student_list_bus'));
@@ -318,7 +322,9 @@ export function DashboardDriver() {
       clearTimeout(t);
     };
   }, [flavor]);
-  useAfterFirstFrame(() => void registry.get(DriverViewModel).fetchBusList());
+  useAfterFirstFrame(() => {
+    if (!takeHeadStart('driver', registry)) void registry.get(DriverViewModel).fetchBusList();
+  });
   const logout = useWriteAction(() => logoutAction(nav));
 
   const buses = vm.busList.buses ?? [];

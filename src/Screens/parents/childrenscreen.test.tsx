@@ -5,6 +5,9 @@ import { pageRoute } from '../../platform/navigator';
 import { MemoryPushMessaging } from '../../platform/push_messaging';
 import { LogoutResponse } from '../../response/logout_response';
 import { LoginService } from '../../services/login_service';
+import { Getchildrenservice } from '../../services/parents/getchildren_service';
+import { headStartShell } from '../../helper/shell_head_start';
+import { getAppRegistry } from '../../platform/registry';
 import { withStandInServer } from '../../test_support';
 import { openPage } from '../result/result_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
@@ -42,6 +45,44 @@ describe('Childrenscreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByTestId('child-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeEnabled();
+  });
+
+  it('opened after the list sent ahead has come: the children draw at once, without a loader, and are asked once', async () => {
+    await signInParent(server.base);
+    const ask = vi.spyOn(Getchildrenservice.prototype, 'getchildren');
+    const { nav } = await openPage(() => pageRoute(() => <p>below</p>, { name: 'below' }));
+    headStartShell('parent', getAppRegistry());
+    await ask.mock.results[0].value;
+    await act(async () => {
+      void nav.push(pageRoute(() => <Childrenscreen />, { name: '/childrenscreen' }));
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('child-card')).toHaveLength(2);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    await nextFrames();
+    expect(screen.getAllByTestId('child-card')).toHaveLength(2);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened after the list was sent ahead, asks for the push token only once the list has come', async () => {
+    const push = new MemoryPushMessaging('device-token-1');
+    await signInParent(server.base, { push });
+    const token = vi.spyOn(push, 'getToken');
+    const reply = await new Getchildrenservice().getchildren();
+    let answer!: () => void;
+    vi.spyOn(Getchildrenservice.prototype, 'getchildren').mockReturnValueOnce(new Promise((r) => (answer = () => r(reply))));
+    const { nav } = await openPage(() => pageRoute(() => <p>below</p>, { name: 'below' }));
+    headStartShell('parent', getAppRegistry());
+    await act(async () => {
+      void nav.push(pageRoute(() => <Childrenscreen />, { name: '/childrenscreen' }));
+      await Promise.resolve();
+    });
+    await nextFrames();
+    await nextFrames();
+    expect(token).not.toHaveBeenCalled();
+    answer();
+    expect(await screen.findAllByTestId('child-card')).toHaveLength(2);
+    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
   });
 
   it('a card shows the photo or the initials, the course and the institute', async () => {

@@ -19,18 +19,30 @@ import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { storedUser } from '../../helper/session';
 import { postPushToken } from '../../helper/session_navigation';
 import { logoutAction } from '../../routes/session_routes';
-import { useOpeningFetch } from '../../helper/use_opening_fetch';
+import { useOpeningFetch, type Pending } from '../../helper/use_opening_fetch';
 import { useWriteAction } from '../../helper/write_action';
 import { pageRoute, useBackHandler, useNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
-import { useRead } from '../../platform/registry';
+import { useRead, useRegistry } from '../../platform/registry';
 import type { User } from '../../response/login_response';
 import type { Getchildrenresponse } from '../../response/parents/getchildren_response';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { Getchildrenservice } from '../../services/parents/getchildren_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
+import { setShellHeadStart, useAfterFirstReads } from '../../helper/shell_head_start';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { ChildAvatar, childName } from './child_avatar';
+
+// The children list is the parent's home: asked before the shell draws when opened from the login or the splash.
+const childrenAhead = setShellHeadStart('parent', () => new Getchildrenservice().getchildren());
+
+/** The children list of this opening: drawn at once when the list sent ahead has already come. */
+function useChildren(): Pending<Getchildrenresponse> {
+  const registry = useRegistry();
+  const [came] = useState(() => childrenAhead.peek(registry));
+  const fetched = useOpeningFetch(() => childrenAhead.take(registry) ?? new Getchildrenservice().getchildren());
+  return came && fetched.state === 'waiting' ? { state: 'done', value: came.value } : fetched;
+}
 
 const Dashboardparent = lazyScreen(() => import('./dashboardparent'));
 
@@ -100,23 +112,24 @@ function ChildrenBody({ reply, parent }: { reply: Getchildrenresponse; parent: U
 export function Childrenscreen() {
   const nav = useNavigator();
   const flavor = useRead(FlavorConfigProvider).flavorConfig;
-  const children = useOpeningFetch(() => new Getchildrenservice().getchildren());
+  const children = useChildren();
   const [parent, setParent] = useState<User | undefined>(undefined);
   const alive = useRef(true);
   const signOut = useWriteAction(() => logoutAction(nav));
 
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => {
-      void checkVersionOnce(flavor, () => alive.current);
-      setParent(storedUser());
-      void postPushToken(PUSH_LOG, (e) => snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 }));
-    });
+    const frame = requestAnimationFrame(() => setParent(storedUser()));
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [flavor]);
+  }, []);
+  // The version check and the push token wait behind the children list.
+  useAfterFirstReads('parent', () => {
+    void checkVersionOnce(flavor, () => alive.current);
+    void postPushToken(PUSH_LOG, (e) => snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 }));
+  });
 
   useBackHandler(() => {
     void showAppDialog(<CloseAppDialog />, nav);

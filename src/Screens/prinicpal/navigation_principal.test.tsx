@@ -84,6 +84,24 @@ describe('opening the principal shell', () => {
     expect([count('GET /attendance/overall-attendance-status-today'), count('GET /drole/my-permissions'), count('GET /preference/refresh-time')]).toEqual([1, 1, 1]);
   });
 
+  it('opened from the login, sends the rest of its opening only once the counters have come', async () => {
+    await PreferenceUtils.instance.setString('_auth_', JSON.stringify(principal));
+    platform().push = new MemoryPushMessaging('device-token-1');
+    const release = backEnd.hold(/^\/attendance\/overall-attendance-status-today$/);
+    showOnApp((nav) => {
+      void nav.push(pageRoute(() => <NavigationPrincipal />, { name: 'NavigationPrincipal' }));
+      shellOpened('principal', getAppRegistry());
+    });
+    await screen.findByTestId('attendance-counters');
+    // Two frames: what waited only for the first one would have left by now.
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    const rest = ['GET /requests/assigned/principal', 'GET /quick-message/unseen', 'GET /preference/refresh-time', 'POST /tokens/registerToken'];
+    expect(backEnd.requests().filter((r) => rest.includes(r))).toEqual([]);
+    release();
+    expect(await screen.findByText('87.50%')).toBeTruthy();
+    await waitFor(() => expect(rest.filter((r) => count(r) === 1)).toEqual(rest));
+  });
+
   it('shows the counters, the assigned sum and the designation', async () => {
     await openShell();
     const header = screen.getByTestId('attendance-counters');

@@ -25,7 +25,7 @@ import { shellOpened } from '../../../helper/likely_shell';
 import { loginFormStep } from '../../../helper/login_form_step';
 import { roleRule } from '../../../helper/role_rule';
 import { endSession, SessionKeys } from '../../../helper/session';
-import { shellReady, shellRoute } from '../../../routes/session_routes';
+import { shellAhead, shellReady, shellRoute } from '../../../routes/session_routes';
 import { useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useNotifier, useRead, useRegistry, useWatch } from '../../../platform/registry';
@@ -58,9 +58,9 @@ export function LoginForm() {
         snackThis(auth.errorMessage, { color: DARK_RED });
         return;
       }
-      // The reply names the role: its shell's code comes while the current user is read.
+      // The reply names the role: its shell's code and first reads come while the current user is read.
       const likely = roleRule('loginForm', { user: auth.user, changedToAdmin: null }).shell;
-      if (likely) void shellReady(likely);
+      if (likely) void shellAhead(likely, registry);
       await common.getAuthenticatedUser();
       const step = loginFormStep({
         userFetch: common.authenticatedUserApiResponse,

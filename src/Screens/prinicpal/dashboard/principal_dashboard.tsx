@@ -29,7 +29,7 @@ import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { useAtOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
 import { IDCardLecturerViewModel } from '../../../id_card_lecturer_view_model';
-import { takeHeadStart } from '../../../helper/shell_head_start';
+import { firstReadsOf, takeHeadStart } from '../../../helper/shell_head_start';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useNotifier, useRead, useRegistry, useSelect, type Registry } from '../../../platform/registry';
@@ -157,9 +157,8 @@ const PrincipalTiles = memo(function PrincipalTiles() {
 const PRINICPAL_TILE_SCREENS = PRINCIPAL_TILES.map((t) => t.screen);
 const NOTHING = () => undefined;
 
-function askCounters(vm: PrinicpalCommonViewModel): void {
-  void vm.fetchStudentDailyAttendanceCount();
-  void vm.fetchAbsentStudentDailyAttendance('', '');
+function askCounters(vm: PrinicpalCommonViewModel): Promise<boolean>[] {
+  return [vm.fetchStudentDailyAttendanceCount(), vm.fetchAbsentStudentDailyAttendance('', '')];
 }
 
 /**
@@ -167,12 +166,14 @@ function askCounters(vm: PrinicpalCommonViewModel): void {
  * rights the tiles wait on. Sent ahead of the shell's first render when the
  * shell is opened from the login or the splash.
  */
-export function askPrincipalOpening(registry: Registry): PrinicpalCommonViewModel {
+export function askPrincipalOpening(registry: Registry): Promise<unknown> {
   const vm = registry.get(PrinicpalCommonViewModel);
-  askCounters(vm);
-  void vm.fetchMyPermissions();
-  void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
-  return vm;
+  return Promise.all([...askCounters(vm), vm.fetchMyPermissions()]);
+}
+
+/** The frame after the principal's first reads have come. */
+function afterFirstReadsDrawn(registry: Registry): Promise<void> {
+  return firstReadsOf('principal', registry).then(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
 }
 
 /** The grid under the header: task buttons and the tiles the user's permissions unlock. */
@@ -189,19 +190,23 @@ function PrincipalDashboardBody({ ticket }: { ticket: TicketViewModel }) {
   // Resolves to false when any read whose reply the dashboard shows failed.
   const getData = async (opening = false): Promise<boolean> => {
     const user = storedUser();
-    const ticket = ticketRef.current;
     const vm = registry.get(PrinicpalCommonViewModel);
     // The counters first: the browser holds only a few requests to the back end at once.
     const reads: Promise<boolean>[] = [];
-    // On opening the counters may already be on their way, sent before the shell drew.
-    if (!opening) reads.push(vm.fetchStudentDailyAttendanceCount(), vm.fetchAbsentStudentDailyAttendance('', ''));
-    else if (!takeHeadStart(vm)) askPrincipalOpening(registry);
+    // On opening the counters may already be on their way, sent before the shell drew: the rest
+    // waits until they have been drawn, so that their replies are not held behind its work.
+    if (!opening) reads.push(...askCounters(vm));
+    else if (takeHeadStart('principal', registry)) await afterFirstReadsDrawn(registry);
+    else void askPrincipalOpening(registry);
+    const ticket = ticketRef.current;
     reads.push(
       ticket.fetchassignedrequest(user?.username ?? 'null'),
       ticket.fetchAcademicRequest(),
       registry.get(IDCardLecturerViewModel).fetchInstitution(),
       vm.fetchallattendanceforstaffs(new DateRequest(new Date())),
     );
+    // The punch window is read only when a code is scanned: it need not come before the first screen.
+    if (opening) void registry.get(LecturerCommonViewModel).fetchRoutinePreference();
     try {
       await new MyRequestAdminService().myticketAdmin();
     } catch (e) {

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { appBarColor } from '../../../constants/colors';
-import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { useAfterFirstReads } from '../../../helper/shell_head_start';
 import { storedUser } from '../../../helper/session';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -88,8 +88,8 @@ export function CustomAppBar({ now = () => new Date() }: { now?: () => Date }) {
   const scanRunning = useRef(false);
 
   // The attendance counters are the dashboard's to fetch (once at opening and per pull); the header only reads them.
-  // Its own requests wait a frame, behind the counters'.
-  useAfterFirstFrame(() => {
+  // Its own requests wait behind the counters', until those have been drawn.
+  useAfterFirstReads('principal', () => {
     void registry.get(PrinicpalCommonViewModel).fetchdailystats();
     void registry.get(MessageViewModel).fetchunseenmessage();
     void registry.get(CommonViewModel).fetchUser();
