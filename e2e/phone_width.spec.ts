@@ -87,6 +87,8 @@ const roles: [string, (page: Page) => Promise<void>, [string, (page: Page) => Pr
           await p.getByRole('button', { name: 'Open menu' }).click();
           await p.getByTestId('drawer').getByText('Support', { exact: true }).click();
           await expect(p.getByTestId('admin-board-card').first()).toBeVisible();
+          // The board can be drawn while the drawer is still sliding out; measure once it has gone.
+          await expect(p.getByTestId('drawer')).toBeHidden();
         },
       ],
     ],
