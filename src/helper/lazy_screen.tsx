@@ -1,8 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import { screenArrived } from '../platform/screen_arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
+type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
   /** Fetches the screen's module ahead of its first opening. */
   preload: () => Promise<unknown>;
   /** True once the module has arrived: the screen draws at once. */
@@ -13,6 +13,9 @@ type LazyScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
  * A screen loaded on first use, like React.lazy, that draws at once when its
  * module has already arrived (fetched ahead, or opened before): no loading
  * page first, and none of React's wait before it gives way to the screen.
+ * A fetch that failed is asked for again the next time the screen is drawn
+ * (React's own lazy keeps a failed import for good), so a page's Retry can
+ * bring it back once the connection returns.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
@@ -31,7 +34,21 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
         throw e;
       },
     ));
-  // React reads a thenable that answers at once without suspending.
-  const Screen = lazy(() => (arrived ? ({ then: (resolve: (m: { default: C }) => void) => resolve(arrived!) } as Promise<{ default: C }>) : fetchModule()));
+  const freshLazy = (): LazyExoticComponent<C> =>
+    // React reads a thenable that answers at once without suspending.
+    lazy(() =>
+      arrived
+        ? ({ then: (resolve: (m: { default: C }) => void) => resolve(arrived!) } as Promise<{ default: C }>)
+        : fetchModule().catch((e: unknown) => {
+            // This one stays failed in React's hands: the next drawing takes a new one.
+            current = freshLazy();
+            throw e;
+          }),
+    );
+  let current = freshLazy();
+  function Screen(props: ComponentProps<C>) {
+    const Current = current;
+    return <Current {...props} />;
+  }
   return Object.assign(Screen, { preload: fetchModule, arrived: () => arrived !== undefined });
 }

@@ -9,7 +9,8 @@ import { onSessionRefused, SESSION_ENDED } from '../api/session_refused';
 import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
-import { Navigator, NavigatorState } from '../platform/navigator';
+import { Navigator, NavigatorState, PageErrorBoundary, PageFailureContext } from '../platform/navigator';
+import { AppFailure, PageFailure } from '../components/page_failure';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
@@ -130,9 +131,13 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     <RegistryProvider registry={registry}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <Navigator navigator={navigator} />
-        <LaterSnackHost />
-        <LoaderOverlay />
+        <PageErrorBoundary fallback={() => <AppFailure />}>
+          <PageFailureContext value={PageFailure}>
+            <Navigator navigator={navigator} />
+          </PageFailureContext>
+          <LaterSnackHost />
+          <LoaderOverlay />
+        </PageErrorBoundary>
       </ThemeProvider>
     </RegistryProvider>
   );

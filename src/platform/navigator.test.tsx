@@ -258,3 +258,55 @@ describe('a page whose screen code is still coming', () => {
     expect(counts.below).toBe(below);
   });
 });
+
+describe('a page that cannot be drawn', () => {
+  function pageOver(below: string, top: () => ReactElement) {
+    const nav = makeNav();
+    void nav.push(pageRoute(() => <p>{below}</p>, { name: '/below' }));
+    void nav.push(pageRoute(top, { name: '/top' }));
+    render(<Navigator navigator={nav} />);
+    return nav;
+  }
+
+  it('whose code fails to come shows its failure, and Retry asks for the code again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let offline = true;
+    const load = vi.fn(() =>
+      offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: () => <p>the screen</p> }),
+    );
+    const Screen = lazyScreen(load);
+    pageOver('the page below', () => <Screen />);
+    expect(await screen.findByText('This page could not be opened.')).toBeInTheDocument();
+    expect(screen.getByText('the page below')).toBeInTheDocument();
+    const asked = load.mock.calls.length;
+
+    offline = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    expect(screen.queryByText('This page could not be opened.')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(asked + 1);
+  });
+
+  it('that throws while drawing shows its failure; the page below stays, and Retry draws it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('cannot draw');
+      return <p>drawn</p>;
+    }
+    const nav = pageOver('the page below', () => <Fragile />);
+    expect(await screen.findByText('This page could not be opened.')).toBeInTheDocument();
+    expect(screen.getByText('the page below')).toBeInTheDocument();
+
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+
+    // Closing the page leaves the one below as it was.
+    act(() => void nav.pop());
+    expect(screen.getByText('the page below')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['/below']);
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Component, createContext, Fragment, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { onScreenArrived } from './screen_arrivals';
 
@@ -343,9 +343,62 @@ const PageBody = memo(function PageBody({ entry }: { entry: Entry }) {
  * draws the page again in an ordinary update, so it shows as soon as its code
  * is in rather than after React's hold on revealing a suspended page.
  */
-export function PageBoundary({ build }: { build: () => ReactNode }) {
+export function PageBoundary({ build, bar = true }: { build: () => ReactNode; bar?: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return <Suspense fallback={<PageLoading onArrival={redraw} />}>{build()}</Suspense>;
+  const Failure = useContext(PageFailureContext);
+  return (
+    <PageErrorBoundary fallback={(retry) => <Failure retry={retry} bar={bar} />}>
+      <Suspense fallback={<PageLoading onArrival={redraw} />}>{build()}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+/** What a page that could not be drawn shows: `bar` is false for a shell's tab, under the shell's own bar. */
+export type PageFailureView = ComponentType<{ retry: () => void; bar: boolean }>;
+
+function PlainPageFailure({ retry }: { retry: () => void }) {
+  return (
+    <div role="alert">
+      <p>{PAGE_FAILED}</p>
+      <button type="button" onClick={retry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
+export const PAGE_FAILED = 'This page could not be opened.';
+
+/** The app gives its own look from above; this layer only knows a plain one. */
+export const PageFailureContext = createContext<PageFailureView>(PlainPageFailure);
+
+interface BoundaryState {
+  failed: boolean;
+  /** Bumped by a retry, so the page is built and its code asked for anew. */
+  attempt: number;
+}
+
+/**
+ * Catches a page whose code did not come or that threw while drawing, so
+ * only that page shows its failure; the pages below and the shell stay.
+ */
+export class PageErrorBoundary extends Component<{ fallback: (retry: () => void) => ReactNode; children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log(`Page failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
 }
 
 function PageLoading({ onArrival }: { onArrival: () => void }) {

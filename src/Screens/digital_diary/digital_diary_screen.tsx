@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { Fragment, lazy, Suspense, useState } from 'react';
+import { Fragment, Suspense, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { useAfterOpening } from '../../helper/after_first_frame';
@@ -18,7 +18,7 @@ import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 import { accentPink } from '../../constants/colors';
 
-const DiaryDateField = lazy(() => import('./diary_date_field'));
+const DiaryDateField = lazyScreen(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
 
 export const DIARY_FAILED = 'Unable to load Digital Diary. Please try again later.';

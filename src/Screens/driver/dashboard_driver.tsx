@@ -23,7 +23,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { uploadsAddress } from '../../api/path';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../common_view_model';
@@ -52,7 +52,7 @@ import { setShellHeadStart, takeHeadStart } from '../../helper/shell_head_start'
 // The buses are what the driver's home shows first: asked before the shell draws when opened from the login or the splash.
 setShellHeadStart('driver', (registry) => registry.get(DriverViewModel).fetchBusList());
 
-const ArrivalTimeField = lazy(() => import('./arrival_time_field'));
+const ArrivalTimeField = lazyScreen(() => import('./arrival_time_field'));
 const StudentListBus = lazyScreen(() => import('./student_list_bus'));
 
 const STATUS_CHOICES: readonly { value: string; name: string }[] = [

@@ -6,7 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { errorText } from '../../api/fetch_pattern';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
 import { StudentAssessmentRepository } from '../../api/repositories/student_assessment_repository';
@@ -19,7 +20,7 @@ import type { User } from '../../response/login_response';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 
 // The editor library is large: it loads only when an answer is written.
-const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
+const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
 
 const EDITOR_HEIGHT = 500;
 const SNACK_SECONDS = 2;

@@ -9,7 +9,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { appBarColor } from '../../constants/colors';
@@ -17,7 +17,8 @@ import { ShellTabBar } from '../../components/shell_tab_bar';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { storedUser } from '../../helper/session';
 import { LearningViewModel } from '../../learning_view_model';
-import { useBackHandler, useNavigator } from '../../platform/navigator';
+import { PageBoundary, useBackHandler, useNavigator } from '../../platform/navigator';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { platform } from '../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import { FcmTokenRequest } from '../../request/fcm_request';
@@ -29,11 +30,11 @@ import { OpeningFetches, OpeningFetchesContext } from '../../helper/opening_fetc
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { useBottomBarInset } from '../../components/bottom_bar_inset';
 
-const Dashboard = lazy(() => import('../dashboard/dasboard'));
-const Notice = lazy(() => import('../notice/notice'));
-const More = lazy(() => import('../more/more'));
-const MyLearning = lazy(() => import('../my_learning/my_learning'));
-const EventScreen = lazy(() => import('../events/event'));
+const Dashboard = lazyScreen(() => import('../dashboard/dasboard'));
+const Notice = lazyScreen(() => import('../notice/notice'));
+const More = lazyScreen(() => import('../more/more'));
+const MyLearning = lazyScreen(() => import('../my_learning/my_learning'));
+const EventScreen = lazyScreen(() => import('../events/event'));
 
 interface Tab {
   label: string;
@@ -162,7 +163,7 @@ export function Navigation(_props: { index?: number }) {
           {TABS.map((tab, i) =>
             made.has(i) ? (
               <Box key={tab.label} role="tabpanel" aria-label={tab.label} hidden={i !== index} sx={{ minHeight: '100%' }}>
-                <Suspense fallback={<div className="page-loading" role="progressbar" />}>{tab.page()}</Suspense>
+                <PageBoundary bar={false} build={tab.page} />
               </Box>
             ) : null,
           )}

@@ -9,7 +9,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { Status } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
@@ -31,7 +32,7 @@ import { accentPink } from '../../constants/colors';
 import { logBody } from '../../api/log_body';
 
 // The editor library is large: it loads only for a written answer.
-const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
+const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
 
 const SAVED = 'Answer Submitted Sucessfully';
 export const SAVE_FAILED = 'Failed to Submit Answer';

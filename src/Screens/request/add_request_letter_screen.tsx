@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { errorText } from '../../api/fetch_pattern';
 import { StatsRepository } from '../../api/repositories/principal/stats_repo';
 import { useEditorHandle } from '../../components/html_editor/editor_handle';
@@ -17,7 +18,7 @@ import { RequestViewModel } from '../../request_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 
-const HtmlEditor = lazy(() => import('../../components/html_editor/html_editor'));
+const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

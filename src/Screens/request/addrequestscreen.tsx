@@ -7,7 +7,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../helper/lazy_screen';
 import { errorText } from '../../api/fetch_pattern';
 import { MultiSelectField } from '../../components/multi_select_field';
 import { Scaffold } from '../../components/scaffold';
@@ -46,7 +47,7 @@ import {
   type RoutineMap,
 } from './form/leave_logic';
 
-const LeaveDateField = lazy(() => import('./form/leave_date_field'));
+const LeaveDateField = lazyScreen(() => import('./form/leave_date_field'));
 
 /** The class period a leave request is for, as the routine hands it over. */
 export type LeavePeriod = RoutineMap;

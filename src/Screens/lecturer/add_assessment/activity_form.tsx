@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { startOfDay } from 'date-fns';
-import { lazy, Suspense, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useState, type ReactNode, type RefObject } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { useEditorHandle } from '../../../components/html_editor/editor_handle';
 import { Scaffold } from '../../../components/scaffold';
@@ -12,8 +13,8 @@ import { BatchMultiSelect } from '../my-modules/components/batch_multi_select';
 import { emptyAsNone } from '../../../components/html_editor/editor_upload';
 
 // Both are large: they load when a task editor opens.
-const HtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
-const DateHourField = lazy(() => import('../overtime/date_hour_field'));
+const HtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
+const DateHourField = lazyScreen(() => import('../overtime/date_hour_field'));
 
 const EDITOR_HEIGHT = 500;
 const ACTIVITY_LAST_DAY = new Date(2100, 0, 1);

@@ -6,7 +6,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { VerticalLoader } from '../../../components/shimmer';
@@ -39,7 +40,7 @@ import {
 import { LecturerEventViewModel } from './lecturer_event_view_model';
 import { WhiteAppBar } from '../../../components/white_app_bar';
 
-const EventDateField = lazy(() => import('./event_date_field'));
+const EventDateField = lazyScreen(() => import('./event_date_field'));
 
 /** An edit's event as the calendar shows it: start and end are its shifted times. */
 export interface EventData {

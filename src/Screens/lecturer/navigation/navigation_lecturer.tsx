@@ -192,7 +192,7 @@ export function NavigationLecturer() {
       <Box component="main" sx={{ flex: 1, position: 'relative' }}>
         {/* Only the page on show is mounted; leaving a page closes it. */}
         <Box key={page.label} role="tabpanel" aria-label={page.label} sx={{ minHeight: '100%' }}>
-          <PageBoundary build={() => (pageShown ? page.page() : loading)} />
+          <PageBoundary bar={false} build={() => (pageShown ? page.page() : loading)} />
         </Box>
       </Box>
       <ShellTabBar

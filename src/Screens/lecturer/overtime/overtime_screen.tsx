@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { Scaffold } from '../../../components/scaffold';
 import { useBlockingLoader } from '../../../helper/custom_loader';
 import { OvertimeRequest } from '../../../request/overtime_request';
@@ -12,7 +13,7 @@ import { errorSnackThis, SNACK_RED, snackThis, successSnackThis } from '../../wi
 import { useDiscardGuard } from '../../../helper/discard_guard';
 
 // The pickers are heavy; they arrive with the first opening of this screen.
-const DateHourField = lazy(() => import('./date_hour_field'));
+const DateHourField = lazyScreen(() => import('./date_hour_field'));
 
 /** Shown when the call failed without a reply to read. */
 export const OVERTIME_FAILED = 'Could not send the overtime request. Please try again.';

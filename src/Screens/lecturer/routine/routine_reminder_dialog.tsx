@@ -7,14 +7,15 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { showToast } from '../../../helper/toast';
 import { useNavigator } from '../../../platform/navigator';
 import { RoutineLecturerService } from '../../../services/routine_lecturer_service';
 
 // The pickers are heavy; they arrive with the first opening of this dialog.
-const ReminderTimeField = lazy(() => import('../../../components/reminder_time_field'));
+const ReminderTimeField = lazyScreen(() => import('../../../components/reminder_time_field'));
 
 const REMINDER_NOTE =
   "**  Note: Choose how many minutes before your routine you want to be reminded. For example, if your routine is at 9:00 AM and you select '2 minutes,' you'll get a reminder at 8:58 AM. ** ";

@@ -20,7 +20,8 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { subDays } from 'date-fns';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { Scaffold } from '../../../components/scaffold';
@@ -35,7 +36,7 @@ import { CHIP_GREEN, ORANGE_ACCENT, shownLeaves, studentName, tableDate } from '
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 // The date pickers are heavy; they arrive with the first opening of this screen.
-const LeaveDateField = lazy(() => import('./leave_date_field'));
+const LeaveDateField = lazyScreen(() => import('./leave_date_field'));
 
 export const HEADINGS = ['Username', 'Name', 'Section', 'Title', 'From', 'To', 'Status', 'Request on', 'Action'] as const;
 export const LEAVES_FAILED = 'The students on leave could not be loaded.';

@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { JournalRepository } from '../../../api/repositories/journal_repository';
@@ -19,7 +20,7 @@ import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 
 // The editor library is large: it loads only when a journal is written.
-const JournalHtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
+const JournalHtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
 
 function Heading({ children }: { children: string }) {
   return <Typography sx={{ fontWeight: 600, mt: 1 }}>{children}</Typography>;

@@ -14,7 +14,8 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useReducer, useRef, useState } from 'react';
+import { Suspense, useReducer, useRef, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
@@ -36,7 +37,7 @@ import type { QuizViewModel } from './quiz_view_model';
 import { accentPink } from '../../../constants/colors';
 
 // The editor library is large: it loads only for a written answer.
-const HtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
+const HtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
 
 export const QUIZ_SUBMITTED = 'Quiz Submitted Sucessfully';
 export const QUIZ_FAILED = 'Failed to Submit Quiz';

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
 import { useRegistry, useWatch } from '../../../platform/registry';
@@ -13,7 +14,7 @@ import { incomeTotal } from './income_total';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 // The picker is heavy; it arrives with the first opening of this screen.
-const IncomeDateField = lazy(() => import('./income_date_field'));
+const IncomeDateField = lazyScreen(() => import('./income_date_field'));
 
 /** The body of one day's ask: the device's local day. */
 const incomeBody = (day: Date) => JSON.stringify({ date: format(day, 'yyyy-MM-dd') });

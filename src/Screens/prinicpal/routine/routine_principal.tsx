@@ -9,7 +9,8 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
 import { storedUser } from '../../../helper/session';
@@ -24,7 +25,7 @@ import { showRoutineDetails } from './routine_dialogs';
 import { CANCELLED_RED, rowColour, serverTime } from './routine_texts';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
-const UpdateRoutineScreen = lazy(() => import('./update_routine_screen'));
+const UpdateRoutineScreen = lazyScreen(() => import('./update_routine_screen'));
 
 interface Filters {
   lecturer?: string;

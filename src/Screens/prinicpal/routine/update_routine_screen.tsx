@@ -11,7 +11,8 @@ import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { logBody } from '../../../api/log_body';
@@ -34,7 +35,7 @@ import { CANCEL_CONFIRM, confirmRoutine, DELETE_CONFIRM, REINSTATE_CONFIRM } fro
 import { showReplaceDialog } from './replace_routine_dialog';
 import { ACTION_RED, lecturerEmail, SELECT_BATCH, SELECT_MODULE, shownEffectiveDay, updateBody } from './routine_texts';
 
-const EffectiveDateField = lazy(() => import('./effective_date_field'));
+const EffectiveDateField = lazyScreen(() => import('./effective_date_field'));
 
 const CLASS_TYPES = ['Lab', 'Theory', 'Lecture', 'Workshop', 'Tutorial', 'Extra'] as const;
 

@@ -5,7 +5,8 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { freshApi } from '../../../api/repositories/convert_reply';
@@ -21,7 +22,7 @@ import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack
 import { addLogBody, newLogErrors, type GateStatus, type LogType } from './log_rules';
 import { StatusRow } from './status_row';
 
-const LogDateField = lazy(() => import('./log_date_field'));
+const LogDateField = lazyScreen(() => import('./log_date_field'));
 
 /** Adds a call log or a gate pass to one student's log. */
 export function AddLogsScreen({ username }: { username: string }) {

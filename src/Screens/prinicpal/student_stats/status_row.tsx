@@ -4,10 +4,11 @@ import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { timeLabel, type GateStatus } from './log_rules';
 
-const ReminderTimeField = lazy(() => import('../../../components/reminder_time_field'));
+const ReminderTimeField = lazyScreen(() => import('../../../components/reminder_time_field'));
 
 /** A gate pass's status and the time of day it changed, labelled by the status. */
 export function StatusRow({

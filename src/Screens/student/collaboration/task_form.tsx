@@ -7,7 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode, type Ref } from 'react';
+import { Suspense, type ReactNode, type Ref } from 'react';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { MultiSelectField } from '../../../components/multi_select_field';
 import type { Json } from '../../../response/json_readers';
@@ -15,8 +16,8 @@ import { textAt } from '../../../response/loose_json';
 import type { TaskTime } from '../../../response/task_item_response';
 import { fieldDay } from './task_form_rules';
 
-const HtmlEditor = lazy(() => import('../../../components/html_editor/html_editor'));
-const TaskDateField = lazy(() => import('./task_date_field'));
+const HtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
+const TaskDateField = lazyScreen(() => import('./task_date_field'));
 
 const Loading = ({ what }: { what: string }) => <CircularProgress size={20} aria-label={`Loading ${what}`} sx={{ display: 'block', my: 1 }} />;
 const Label = ({ children }: { children: ReactNode }) => <Typography sx={{ fontWeight: 600, mt: 2, mb: 0.5 }}>{children}</Typography>;

@@ -2,7 +2,8 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
 import { internetCheck } from '../../../../components/internetcheck';
@@ -19,7 +20,7 @@ import { PanelWidget, useLeaveDeletes } from './panel_widget';
 import { logBody } from '../../../../api/log_body';
 import { errorRed } from '../../../../constants/colors';
 
-const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));
+const MonthCalendar = lazyScreen(() => import('../../../../components/month_calendar'));
 
 const ADD_RED = errorRed;
 

@@ -6,14 +6,15 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { format } from 'date-fns';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 import type { DateRange } from 'react-day-picker';
 import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
 import { useCloseOwnRoute } from '../../../../helper/close_own_route';
 import type { NavigatorState } from '../../../../platform/navigator';
 
 // The day picker arrives with the first opening of a range picker.
-const RangePicker = lazy(() => import('./range_picker'));
+const RangePicker = lazyScreen(() => import('./range_picker'));
 
 /** The chosen days as "yyyy-MM-dd"; `end` is absent while only a first day is tapped. */
 export interface ChosenDays {

@@ -8,7 +8,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyScreen } from '../../../../helper/lazy_screen';
 import { Status } from '../../../../api/api_response';
 import { errorText } from '../../../../api/fetch_pattern';
 import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
@@ -25,7 +26,7 @@ import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
 import { APPROVED_DARK_GREEN, APPROVED_GREEN, CountBoxes, DENIED_RED, longDay, NoContent, PENDING_GREY, Spinner, StatusCard } from './stat_parts';
 
-const MonthCalendar = lazy(() => import('../../../../components/month_calendar'));
+const MonthCalendar = lazyScreen(() => import('../../../../components/month_calendar'));
 
 const STATUSES = ['Approved', 'Denied'] as const;
 const shifted = (d: Date | undefined) => new Date((d?.getTime() ?? 0) + DISPLAY_SHIFT_SECONDS * 1000);

@@ -7,7 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../../../../helper/lazy_screen';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { emptyAsNone, uploadIntoEditor } from '../../../../../components/html_editor/editor_upload';
 import { useEditorHandle } from '../../../../../components/html_editor/editor_handle';
@@ -17,8 +18,8 @@ import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { BatchMultiSelect } from '../batch_multi_select';
 
 // Both are large: they load when a homework editor opens, never with the lecturer shell.
-const HtmlEditor = lazy(() => import('../../../../../components/html_editor/html_editor'));
-const DateHourField = lazy(() => import('../../../overtime/date_hour_field'));
+const HtmlEditor = lazyScreen(() => import('../../../../../components/html_editor/html_editor'));
+const DateHourField = lazyScreen(() => import('../../../overtime/date_hour_field'));
 
 const EDITOR_HEIGHT = 500;
 /** The picker offers these days only. */
