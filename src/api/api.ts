@@ -1,6 +1,6 @@
 import { EnvironmentConfig } from '../config/environment_config';
 import type { PreferencesStore } from '../platform/preferences';
-import { ApiException, BadRequestException, FetchDataException, NO_INTERNET, UnauthorisedException } from './api_exception';
+import { ApiException, BadRequestException, FetchDataException, isUnanswered, UnauthorisedException } from './api_exception';
 import { logBody } from './log_body';
 import { requestLimits, sendWithinLimit, type RawReply } from './request_limit';
 
@@ -96,7 +96,7 @@ export class API {
     return { 'Content-type': 'application/json', Accept: 'application/json', ...this.platformHeader() };
   }
 
-  /** Runs a request whose failures reach the caller; a lost connection or time-out is "No Internet Connection". */
+  /** Runs a request whose failures reach the caller: a lost connection, a time-out or a refused reply. */
   private async request(url: string, init: RequestInit, limitMs = requestLimits.requestMs, after?: (r: RawReply) => void): Promise<JsonMap> {
     const write = init.method !== 'GET';
     // A GET asked after a write must see it: it may not join one that was asked before the write ended.
@@ -111,12 +111,12 @@ export class API {
     return API.returnResponse(reply);
   }
 
-  /** Like request, but every failure other than a lost connection becomes an absent result. */
+  /** Like request, but every failure other than a request left unanswered becomes an absent result. */
   private async lenient(url: string, init: RequestInit): Promise<JsonMap | null> {
     try {
       return await this.request(url, init);
     } catch (e) {
-      if (e instanceof FetchDataException && e.detail === NO_INTERNET) throw e;
+      if (isUnanswered(e)) throw e;
       return null;
     }
   }

@@ -31,3 +31,11 @@ export class UnauthorisedException extends ApiException {
 }
 
 export const NO_INTERNET = 'No Internet Connection';
+
+/** The detail of a request that reached its time limit on a working connection. */
+export const TIMED_OUT = 'The server did not answer in time';
+
+/** A request that never got a reply: the connection failed or the server did not answer in time. */
+export function isUnanswered(e: unknown): e is FetchDataException {
+  return e instanceof FetchDataException && (e.detail === NO_INTERNET || e.detail === TIMED_OUT);
+}

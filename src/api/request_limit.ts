@@ -1,4 +1,4 @@
-import { FetchDataException, NO_INTERNET } from './api_exception';
+import { FetchDataException, NO_INTERNET, TIMED_OUT } from './api_exception';
 import { carriesToken, sessionRefused } from './session_refused';
 
 /**
@@ -19,14 +19,18 @@ export interface RawReply {
 }
 
 /**
- * Sends a request and reads its whole body within the limit. A lost
- * connection, a refused one and a back end that stalls past the limit all
- * fail the same way, with "No Internet Connection", so every caller's
- * loader stops and shows its error.
+ * Sends a request and reads its whole body within the limit. A lost or
+ * refused connection fails with "No Internet Connection"; a back end that
+ * stalls past the limit fails with its own text, since the device may well
+ * be online. Either way every caller's loader stops and shows its error.
  */
 export async function sendWithinLimit(url: string, init: RequestInit, limitMs: number = requestLimits.requestMs): Promise<RawReply> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limitMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limitMs);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
     const reply = { status: res.status, body: await res.text() };
@@ -34,7 +38,7 @@ export async function sendWithinLimit(url: string, init: RequestInit, limitMs: n
     if (reply.status === 401 && carriesToken(init.headers)) sessionRefused();
     return reply;
   } catch {
-    throw new FetchDataException(NO_INTERNET);
+    throw new FetchDataException(timedOut ? TIMED_OUT : NO_INTERNET);
   } finally {
     clearTimeout(timer);
   }
@@ -50,12 +54,16 @@ interface BytesReply {
 /** `sendWithinLimit` for a file's bytes (an image to share): the same limit and the same failure. */
 export async function fetchBytesWithinLimit(url: string, init: RequestInit = {}, limitMs: number = requestLimits.requestMs): Promise<BytesReply> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limitMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limitMs);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
     return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: await res.arrayBuffer() };
   } catch {
-    throw new FetchDataException(NO_INTERNET);
+    throw new FetchDataException(timedOut ? TIMED_OUT : NO_INTERNET);
   } finally {
     clearTimeout(timer);
   }

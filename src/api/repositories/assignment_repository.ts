@@ -10,7 +10,7 @@ import {
 import { asMap } from '../../response/json_readers';
 import { LecturerAssignmentDetailsResponse } from '../../response/lecturer_assignment_details_response';
 import type { API } from '../api';
-import { ApiException, NO_INTERNET } from '../api_exception';
+import { ApiException, isUnanswered, NO_INTERNET, TIMED_OUT } from '../api_exception';
 import { logBody } from '../log_body';
 import { seg } from '../path';
 import { sendWithinLimit } from '../request_limit';
@@ -96,15 +96,15 @@ export class AssignmentRepository {
       let reply;
       try {
         reply = await sendWithinLimit(address, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-      } catch {
-        throw new ApiException(NO_INTERNET);
+      } catch (e) {
+        throw new ApiException(isUnanswered(e) ? e.detail : NO_INTERNET);
       }
       if (reply.status !== 200) throw new ApiException(reply.body);
       const data: unknown = JSON.parse(reply.body);
       logBody('', data);
       return GetReportPlagResponse.fromJson(asMap(data, 'GetReportPlagResponse'));
     } catch (e) {
-      if (e instanceof ApiException && e.message === NO_INTERNET) throw e;
+      if (e instanceof ApiException && (e.message === NO_INTERNET || e.message === TIMED_OUT)) throw e;
       const text = e instanceof Error ? e.message : String(e);
       logBody('RESPOSE ERR :: ', text);
       throw e instanceof Error ? e : new Error(text);

@@ -4,7 +4,7 @@ import { asMap } from '../../response/json_readers';
 import { TeachingMaterialResponse } from '../../response/teaching_material_response';
 import { bearerHeader } from '../../services/bearer_header';
 import { api_url2, type API } from '../api';
-import { ApiException } from '../api_exception';
+import { ApiException, isUnanswered, NO_INTERNET } from '../api_exception';
 import { errorText } from '../fetch_pattern';
 import { seg } from '../path';
 import { convertReply, freshApi } from './convert_reply';
@@ -40,7 +40,7 @@ export class TeachingMaterialRepository {
     } catch (e) {
       // Only the connection itself failed (or the limit passed).
       console.log(`RESPOSE ERR :: ${errorText(e)}`);
-      throw new ApiException('No Internet Connection');
+      throw new ApiException(isUnanswered(e) ? e.detail : NO_INTERNET);
     }
     if (res.status !== 200) throw new Error(`Failed to upload the file (${res.status})`);
     const reply = Commonresponse.fromJson(asMap(JSON.parse(res.body), 'Commonresponse'));
