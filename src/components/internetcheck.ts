@@ -1,4 +1,7 @@
 import { api_url2 } from '../api/api';
+import { FetchDataException, NO_INTERNET } from '../api/api_exception';
+import { errorText } from '../api/fetch_pattern';
+import { shownFailure } from '../api/shown_failure';
 import { probeLimitMs } from './probe_limit';
 
 /** How long an answer stands for later asks: tabs and screens ask as they open. */
@@ -66,4 +69,14 @@ export function internetCheck(probeUrl: string = api_url2()): Promise<boolean> {
 /** Tests only: forget the last answer. */
 export function resetInternetCheckForTests(): void {
   last = undefined;
+}
+
+/**
+ * The text of a failed read as users see it: "No Internet Connection" only
+ * when the device is offline or the probe fails too; a connection that works
+ * gets the read's own words, as does a reply that could not be read.
+ */
+export async function readFailureText(e: unknown, words: string): Promise<string> {
+  if (e instanceof FetchDataException && e.detail === NO_INTERNET) return (await internetCheck().catch(() => false)) ? words : errorText(e);
+  return shownFailure(errorText(e), words);
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
+import { shownFailure, SOMETHING_FAILED } from '../api/shown_failure';
 
 type OwnFetchState = { phase: 'idle' } | { phase: 'loading' } | { phase: 'done' } | { phase: 'error'; message: string };
 
@@ -25,7 +26,7 @@ export function useOwnFetch() {
 export function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>
-      <Typography sx={{ color: 'error.main', mb: 1, overflowWrap: 'anywhere' }}>{message}</Typography>
+      <Typography sx={{ color: 'error.main', mb: 1, overflowWrap: 'anywhere' }}>{shownFailure(message, SOMETHING_FAILED)}</Typography>
       <Button variant="contained" onClick={onRetry}>
         Retry
       </Button>

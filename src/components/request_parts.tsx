@@ -10,6 +10,7 @@ import { uploadsAddress } from '../api/path';
 import { formatServerTime, formatUtc } from '../helper/time_display';
 import { platform } from '../platform/platform';
 import { darkYellow, neutralGrey, successGreen, warningOrange } from '../constants/colors';
+import { shownFailure } from '../api/shown_failure';
 
 /** Status colours of the request desk; each carries white text at 4.5:1 or better. */
 export const GREEN = successGreen;
@@ -112,8 +113,10 @@ export function RefreshFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /** A slot's error as users read it: the flag texts "false" and "null" say nothing. */
+export const REQUESTS_FAILED = 'Could not load the requests.';
+
 export function readableError(message?: string): string {
-  return !message || message === 'false' || message === 'null' ? 'Could not load the requests.' : message;
+  return !message || message === 'false' || message === 'null' ? REQUESTS_FAILED : shownFailure(message, REQUESTS_FAILED);
 }
 
 export const NoContent = () => EmptyWidget.kEmpty;

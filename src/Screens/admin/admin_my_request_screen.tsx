@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { useAfterOpening } from '../../helper/after_first_frame';
 import { pageRoute, useNavigator } from '../../platform/navigator';
@@ -15,7 +14,8 @@ import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
-import { GREEN, InfoRow, ListError, NoContent, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { GREEN, InfoRow, ListError, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { readFailureText } from '../../components/internetcheck';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
 
@@ -74,7 +74,7 @@ export function AdminMyRequestScreen() {
       await service.myticketsAdmin();
       if (service.myRequests?.success !== true) setFailure('Could not load the requests.');
     } catch (e) {
-      setFailure(errorText(e));
+      setFailure(await readFailureText(e, REQUESTS_FAILED));
     }
   }, [service]);
   useAfterOpening(service, () => void load());

@@ -28,7 +28,8 @@ import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
 import { AssignChoices } from '../../components/assign_choices';
-import { GREEN, ListError, ORANGE, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { GREEN, ListError, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { readFailureText } from '../../components/internetcheck';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
@@ -266,7 +267,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
       if (reply?.success !== true || !reply.requests) error = 'Could not load the requests.';
       else if (live.current && mine === asked.current) setHeld(reply);
     } catch (e) {
-      error = errorText(e);
+      error = await readFailureText(e, REQUESTS_FAILED);
     }
     if (!live.current || mine !== asked.current) return;
     setFailure(error);

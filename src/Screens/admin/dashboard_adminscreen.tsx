@@ -13,7 +13,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { uploadsAddress } from '../../api/path';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { ProgressRing } from '../../components/progress_ring';
@@ -28,7 +27,8 @@ import { lazyScreen } from '../../helper/lazy_screen';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
-import { GREEN, initialsOf, ListError } from '../../components/request_parts';
+import { GREEN, initialsOf, ListError, REQUESTS_FAILED } from '../../components/request_parts';
+import { readFailureText } from '../../components/internetcheck';
 import { neutralGrey } from '../../constants/colors';
 
 const AdminRequestDetailScreen = lazyScreen(() => import('./admin_request_board'));
@@ -127,7 +127,7 @@ export function DashboardAdminscreen() {
       const reply = assigned.assignedRequests;
       if (reply?.success !== true || !reply.requests) error = 'Could not load the requests.';
     } catch (e) {
-      error = errorText(e);
+      error = await readFailureText(e, REQUESTS_FAILED);
     }
     if (live.current && mine === asked.current) setFailure(error);
   }, [assigned, username]);

@@ -98,6 +98,21 @@ describe('the support desk board', () => {
     await waitFor(() => expect(cards()).toHaveLength(5));
   });
 
+  it.each([
+    ['online, the connection probe answers', true, 'Could not load the requests.'],
+    ['offline', false, 'Error During Communication: No Internet Connection'],
+  ])('a read whose connection fails, %s, says %j', async (_n, online, words) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    // The forms' own stand-in for fetch may be in place already: the other requests go through it.
+    const real = (vi.isMockFunction(globalThis.fetch) && vi.mocked(globalThis.fetch).getMockImplementation()) || globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).includes('/support/assigned/') ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init),
+    );
+    await openBoard();
+    expect(await screen.findByText(words)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
   it('a card tap opens the ticket detail', async () => {
     const { nav } = await openBoard();
     await waitFor(() => expect(cards()).toHaveLength(5));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { resetBetweenTests } from '../../platform/between_tests';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { errorRed, successGreen } from '../../constants/colors';
+import { isProgrammerText, shownFailure, SOMETHING_FAILED } from '../../api/shown_failure';
 
 type SnackBehavior = 'floating' | 'fixed';
 
@@ -61,7 +62,9 @@ export const snackQueue = new SnackQueue();
 let generation = 0;
 
 /** Shows after the current frame, so screens may call it while they render. */
-function schedule(request: Omit<SnackRequest, 'id'>): void {
+function schedule(asked: Omit<SnackRequest, 'id'>): void {
+  // A failure's programmer's text never reaches the bar.
+  const request = typeof asked.content === 'string' && isProgrammerText(asked.content) ? { ...asked, content: SOMETHING_FAILED } : asked;
   const scheduledIn = generation;
   setTimeout(() => {
     if (scheduledIn === generation) snackQueue.add(request);
@@ -102,9 +105,12 @@ export function toastThis(content: ReactNode, source?: string): void {
   schedule({ content, behavior: 'floating', color: '#323232', duration: 2, ...(source !== undefined ? { source } : {}) });
 }
 
-/** A reply's own message when it carries one; otherwise the action's own text (never "null" or an empty bar). */
+/**
+ * A reply's own message when it carries one; otherwise the action's own text
+ * (never "null", an empty bar, or the programmer's text of a reply that could not be read).
+ */
 export function replyText(message: unknown, fallback: string): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+  return typeof message === 'string' ? shownFailure(message, fallback) : fallback;
 }
 
 /**

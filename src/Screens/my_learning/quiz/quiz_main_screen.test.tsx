@@ -1,3 +1,4 @@
+import { SOMETHING_FAILED } from '../../../api/shown_failure';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCompletionReply, startQuizReply, submitAnswer, type CompletionReply } from '../../../../server/fixtures/quiz';
@@ -96,11 +97,11 @@ describe('QuizMainScreen moves', () => {
     expect([attempted(), ticked(), answerGets().length]).toEqual(['Attempted Questions 1/5', ['var'], gets]);
   });
 
-  it('a question without "options": Next shows the error\'s text, Finish "Failed to Submit Answer"; nothing is sent', async () => {
+  it('a question without "options": Next says it failed (never the reader\'s TypeError), Finish "Failed to Submit Answer"; nothing is sent', async () => {
     const bare = { _id: 'dq1', question_type: 'single', question: '<p>?</p>' };
     await openQuiz({ _id: 'q2', questions: [bare, { ...bare, _id: 'dq2' }] });
     await tap(await button('Next'));
-    expect(await lastSnack()).toMatchObject({ content: 'TypeError: "options": expected a list', color: SNACK_RED });
+    expect(await lastSnack()).toMatchObject({ content: SOMETHING_FAILED, color: SNACK_RED });
     await tap(await screen.findByRole('button', { name: 'Review your answers' }));
     await tap(await screen.findByRole('tab', { name: '2' }));
     clearSnacks();

@@ -172,7 +172,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, 'Routine updated'));
       } else errorSnackThis(replyText(reply.message, 'Routine not updated'));
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(replyText(errorText(e), 'Routine not updated'));
     }
   });
 
@@ -184,7 +184,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, 'Routine deleted'));
       } else errorSnackThis(replyText(reply.message, 'Routine not deleted'));
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(replyText(errorText(e), 'Routine not deleted'));
     }
   });
 
@@ -196,7 +196,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, isCancel ? 'Routine cancelled' : 'Routine restored'));
       } else errorSnackThis(replyText(reply.message, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(replyText(errorText(e), isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     }
   });
 

@@ -12,7 +12,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import { readTaskTime, type TaskTime } from '../../../response/task_item_response';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { createTaskBody, taskFormProblem } from './task_form_rules';
 
@@ -65,7 +65,7 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
         errorSnackThis('Task Created failed');
       }
     } catch (e) {
-      if (e instanceof ApiException) errorSnackThis(errorText(e));
+      if (e instanceof ApiException) errorSnackThis(replyText(errorText(e), 'Task Created failed'));
     } finally {
       customLoadStop();
     }
