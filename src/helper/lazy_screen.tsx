@@ -1,5 +1,5 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
-import { screenArrived } from '../platform/screen_arrivals';
+import { pageRetries, screenArrived } from '../platform/screen_arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
@@ -13,9 +13,9 @@ type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>>
  * A screen loaded on first use, like React.lazy, that draws at once when its
  * module has already arrived (fetched ahead, or opened before): no loading
  * page first, and none of React's wait before it gives way to the screen.
- * A fetch that failed is asked for again the next time the screen is drawn
- * (React's own lazy keeps a failed import for good), so a page's Retry can
- * bring it back once the connection returns.
+ * A fetch that failed is asked for again when the screen is drawn after a
+ * page's Retry (React's own lazy keeps a failed import for good), so the
+ * Retry brings it back once the connection returns.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
@@ -40,13 +40,19 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
       arrived
         ? ({ then: (resolve: (m: { default: C }) => void) => resolve(arrived!) } as Promise<{ default: C }>)
         : fetchModule().catch((e: unknown) => {
-            // This one stays failed in React's hands: the next drawing takes a new one.
-            current = freshLazy();
+            failedBefore = pageRetries();
             throw e;
           }),
     );
   let current = freshLazy();
+  /** The retry count when the current one failed; undefined while it has not. */
+  let failedBefore: number | undefined;
   function Screen(props: ComponentProps<C>) {
+    // A failed one stays failed in React's hands: after a page's Retry the drawing takes a new one.
+    if (failedBefore !== undefined && pageRetries() > failedBefore) {
+      failedBefore = undefined;
+      current = freshLazy();
+    }
     const Current = current;
     return <Current {...props} />;
   }

@@ -1,6 +1,6 @@
 import { Component, createContext, Fragment, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { onScreenArrived } from './screen_arrivals';
+import { onScreenArrived, pageRetried } from './screen_arrivals';
 
 export interface RouteSettings {
   name?: string;
@@ -393,7 +393,10 @@ export class PageErrorBoundary extends Component<{ fallback: (retry: () => void)
     console.log(`Page failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
   }
 
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    pageRetried();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return this.props.fallback(this.retry);

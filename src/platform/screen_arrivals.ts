@@ -15,3 +15,20 @@ export function onScreenArrived(listener: () => void): () => void {
 export function screenArrived(): void {
   for (const listener of [...listeners]) listener();
 }
+
+let retries = 0;
+
+/**
+ * How many times a page asked for its screen again (its Retry). A screen
+ * whose code failed to come asks anew only after one: React keeps drawing a
+ * suspended page again on its own, and a loader that asked anew each time
+ * would never let the failure show.
+ */
+export function pageRetries(): number {
+  return retries;
+}
+
+/** Told by a page's Retry. */
+export function pageRetried(): void {
+  retries++;
+}
