@@ -6,6 +6,7 @@ import { demoToken, quickUser, withStandInServer } from '../test_support';
 import { AdminMyRequestScreen } from './admin/admin_my_request_screen';
 import { AdminSupportDetailScreen } from './admin/admin_support_detail_screen';
 import { DashboardAdminscreen } from './admin/dashboard_adminscreen';
+import { NoticeAdminScreen } from './admin/notice_admin_screen';
 import { LECTURER_AUTH } from './lecturer/my-modules/my_modules_test_support';
 import { ViewHomeworkScreen } from './lecturer/my-modules/components/more_component/view_homework_screen';
 import { openScreen } from './more/more_test_setup';
@@ -40,6 +41,7 @@ const SCREENS: [string, () => Promise<unknown>, RegExp, string, (() => Promise<v
   ['the support desk, as management', page(() => <AdminSupportDetailScreen title="Support" />, MANAGEMENT), /^\/support\/assigned\//, 'Could not load the requests.'],
   ['the admin home desk, as support admin', page(() => <DashboardAdminscreen />, ADMIN), /^\/requests\/assigned\//, 'Could not load the requests.'],
   ['the admin home desk, as management', page(() => <DashboardAdminscreen />, MANAGEMENT), /^\/requests\/assigned\//, 'Could not load the requests.'],
+  ["the administrators' notices", page(() => <NoticeAdminScreen />, ADMIN), /^\/notices\/all\/1$/, 'Could not load the notices.'],
   ["the admin's own requests", page(() => <AdminMyRequestScreen />, ADMIN), /^\/requests\/my-requests/, 'Could not load the requests.'],
   [
     "the principal's Leave",
@@ -76,7 +78,7 @@ describe('a failed read says so in the screen\'s own words', () => {
     failing = { path, body: text };
     await open();
     await then?.();
-    expect(await screen.findByText(words, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText(words, { exact: false }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     await waitFor(() => expect(document.body.textContent).not.toMatch(/TypeError|undefined|expected a list|No reply to read|Invalid Request/));
   });

@@ -5,7 +5,7 @@
  * the screen's own words stand in for it.
  */
 const PROGRAMMER_TEXT = [
-  /^(TypeError|SyntaxError|RangeError|ReferenceError)\b/,
+  /\b(TypeError|SyntaxError|RangeError|ReferenceError)\b/,
   /": expected /,
   /\bexpected (a|an|text)\b.*\bbut got\b/,
   /No reply to read/,
@@ -22,6 +22,12 @@ export function isProgrammerText(text: string): boolean {
 /** The failure's text when users may read it, else the screen's own words. */
 export function shownFailure(text: string | null | undefined, words: string): string {
   return text === null || text === undefined || text.trim() === '' || isProgrammerText(text) ? words : text;
+}
+
+/** The screen's words, followed by the failure's text when users may read it. */
+export function wordsWithDetail(words: string, text: string | null | undefined): string {
+  const detail = shownFailure(text, '');
+  return detail === '' ? words : `${words} ${detail}`;
 }
 
 /** The words of a failure that has nothing better to say. */

@@ -4,6 +4,8 @@ import { asMap } from '../response/json_readers';
 import { Surveyresponse } from '../response/survey_response';
 import { bearerHeader } from './bearer_header';
 
+export const SURVEYS_FAILED = 'Failed to load surveys';
+
 /** The public surveys; failures reach the caller. */
 export class Surveyservice {
   async getsurveys(): Promise<Surveyresponse> {
@@ -11,7 +13,7 @@ export class Surveyservice {
       method: 'GET',
       headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
     });
-    if (res.status !== 200) throw new Error('Failed to load surveys');
+    if (res.status !== 200) throw new Error(SURVEYS_FAILED);
     return Surveyresponse.fromJson(asMap(JSON.parse(res.body), 'Surveyresponse'));
   }
 }

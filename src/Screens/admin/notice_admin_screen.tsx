@@ -19,6 +19,7 @@ import { ListError } from '../../components/request_parts';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 import { neutralGrey } from '../../constants/colors';
+import { wordsWithDetail } from '../../api/shown_failure';
 
 const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
@@ -92,7 +93,7 @@ export function NoticeAdminScreen() {
       </Box>
     );
   } else if (load.kind === 'failed') {
-    body = <ListError message={`Could not load the notices. ${load.message}`} onRetry={fetchNotices} />;
+    body = <ListError message={wordsWithDetail('Could not load the notices.', load.message)} onRetry={fetchNotices} />;
   } else if (load.notices.length === 0) {
     body = <img src={NO_CONTENT_PICTURE} alt="No notices" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   } else {

@@ -13,6 +13,7 @@ import { CourseDetailservice } from '../../services/coursedetail_service';
 import { leaderName, LessonsChip, YearPicture } from './course_parts';
 import { Particulardetailmodule } from './particulardetailmodule';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { shownFailure } from '../../api/shown_failure';
 
 /** Shown when the course could not be loaded. */
 export const COURSE_FAILED = 'Could not load this course.';
@@ -55,7 +56,7 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
         </Box>
       ) : load.state === 'failed' ? (
         <Box sx={{ textAlign: 'center', py: 4 }}>
-          <Typography>{load.text}</Typography>
+          <Typography>{shownFailure(load.text, COURSE_FAILED)}</Typography>
           <Button startIcon={<RefreshIcon />} variant="contained" sx={{ mt: 2 }} onClick={retry}>
             Refresh
           </Button>

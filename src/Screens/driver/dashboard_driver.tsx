@@ -43,11 +43,12 @@ import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Bus } from '../../response/driver/bus_records';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { BusService } from '../../services/driver/bus_service';
+import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
 import { Imageservice } from '../../services/image_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { setShellHeadStart, takeHeadStart } from '../../helper/shell_head_start';
+import { shownFailure } from '../../api/shown_failure';
 
 // The buses are what the driver's home shows first: asked before the shell draws when opened from the login or the splash.
 setShellHeadStart('driver', (registry) => registry.get(DriverViewModel).fetchBusList());
@@ -203,7 +204,7 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
     return (
       <ButtonBase onClick={onRetry} sx={{ display: 'block', textAlign: 'left', width: '100%' }} aria-label={`Try ${name} again`}>
         <Typography data-testid="bus-error" sx={{ color: 'error.main' }}>
-          {error}
+          {shownFailure(error, `Exception: ${BUS_DETAIL_FAILED}`)}
         </Typography>
       </ButtonBase>
     );

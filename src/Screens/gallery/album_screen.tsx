@@ -12,9 +12,10 @@ import { uploadsAddress } from '../../api/path';
 import { useOpeningFetch, type Pending } from '../../helper/use_opening_fetch';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { Galleryresponse } from '../../response/gallery_response';
-import { Galleryservice } from '../../services/gallery_service';
+import { GALLERY_FAILED, Galleryservice } from '../../services/gallery_service';
 import { Galleryscreen } from './galleryscreen';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { shownFailure } from '../../api/shown_failure';
 
 /** Shown for a photo whose album names no folder: never an address with an empty part. */
 export const PHOTO_PLACEHOLDER = NO_CONTENT_PICTURE;
@@ -68,7 +69,7 @@ export function NoAlbums() {
 /** What a grid page shows before its content: the spinner, or the failure's text. */
 export function gate(fetched: Pending<Galleryresponse>): ReactNode | undefined {
   if (fetched.state === 'waiting') return <Spinner />;
-  if (fetched.state === 'failed') return <Typography sx={{ p: 2, textAlign: 'center' }}>{fetched.error}</Typography>;
+  if (fetched.state === 'failed') return <Typography sx={{ p: 2, textAlign: 'center' }}>{shownFailure(fetched.error, GALLERY_FAILED)}</Typography>;
   return undefined;
 }
 

@@ -83,7 +83,7 @@ describe('AlbumScreen', () => {
   it.each([
     ['no albums', 200, '{"success":true,"galleries":[]}', 'No gallery and events available'],
     ['status 500', 500, '{"success":true,"galleries":[]}', 'Failed to load gallery'],
-    ['an album without "media"', 200, '{"success":true,"galleries":[{"title":"x","createdAt":"2024-01-01T00:00:00Z","updatedAt":"2024-01-01T00:00:00Z"}]}', /"media": expected a list/],
+    ['an album without "media"', 200, '{"success":true,"galleries":[{"title":"x","createdAt":"2024-01-01T00:00:00Z","updatedAt":"2024-01-01T00:00:00Z"}]}', 'Failed to load gallery'],
   ])('%s: the page says $3', async (_name, status, body, text) => {
     await open('/albumscreen', cannedBaseUrl(server.base, status, body));
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -39,10 +39,11 @@ describe('Childrenscreen', () => {
 
   it.each([
     ['fail', 'Exception: Failed to load book'],
-    ['noCreatedAt', /"createdAt"/],
-  ])('children "%s": the error text fills the body, "Sign out" stays', async (children, text) => {
+    ['noCreatedAt', 'Exception: Failed to load book'],
+  ])('children "%s": the failure fills the body, never a reader\'s text; "Sign out" stays', async (children, text) => {
     await openHome(children);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/TypeError|expected/);
     expect(screen.queryByTestId('child-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeEnabled();
   });

@@ -27,11 +27,12 @@ import { useRead, useRegistry } from '../../platform/registry';
 import type { User } from '../../response/login_response';
 import type { Getchildrenresponse } from '../../response/parents/getchildren_response';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { Getchildrenservice } from '../../services/parents/getchildren_service';
+import { CHILDREN_LOAD_FAILED, Getchildrenservice } from '../../services/parents/getchildren_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { setShellHeadStart, useAfterFirstReads } from '../../helper/shell_head_start';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { ChildAvatar, childName } from './child_avatar';
+import { shownFailure } from '../../api/shown_failure';
 
 // The children list is the parent's home: asked before the shell draws when opened from the login or the splash.
 const childrenAhead = setShellHeadStart('parent', () => new Getchildrenservice().getchildren());
@@ -147,7 +148,7 @@ export function Childrenscreen() {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {children.error}
+          {shownFailure(children.error, `Exception: ${CHILDREN_LOAD_FAILED}`)}
         </Typography>
       </Box>
     );

@@ -17,6 +17,7 @@ import { resultDetailRoute } from '../parents/result/resultdetail';
 import { MarksTable, ResultsTable } from './result_tables';
 import { StudentResultViewModel } from './result_view_model';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { shownFailure } from '../../api/shown_failure';
 
 type Held = { state: 'pending' } | { state: 'done'; reply: Resultresponse } | { state: 'failed'; error: string };
 
@@ -49,7 +50,7 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
   }, [vm, user, inst]);
 
   let resultsSection: ReactNode = null;
-  if (held.state === 'failed') resultsSection = <Typography sx={{ p: 1 }}>{held.error}</Typography>;
+  if (held.state === 'failed') resultsSection = <Typography sx={{ p: 1 }}>{shownFailure(held.error, 'Could not load the results.')}</Typography>;
   else if (held.state === 'done' && held.reply.results && held.reply.results.length > 0)
     resultsSection = <ResultsTable results={held.reply.results} hideModuleMark={false} detail="subject-only" headerColor={appBarColor} onOpen={(r) => void nav.push(resultDetailRoute(r))} />;
 

@@ -46,7 +46,7 @@ describe('Surveyscreen', () => {
   });
 
   it.each([
-    ['a reply without "survey"', () => variant('no-survey'), undefined, /"survey": expected a list/],
+    ['a reply without "survey"', () => variant('no-survey'), undefined, /^Failed to load surveys$/],
     ['status 500', () => Promise.resolve(), () => cannedBaseUrl(server.base, 500, '{}'), /^Failed to load surveys$/],
   ])('%s: the failure\'s text in place of the list', async (_name, prep, base, message) => {
     await prep();

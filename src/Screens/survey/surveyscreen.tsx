@@ -8,9 +8,10 @@ import type { ReactNode } from 'react';
 import { Scaffold } from '../../components/scaffold';
 import { useOpeningFetch } from '../../helper/use_opening_fetch';
 import { pageRoute, useNavigator } from '../../platform/navigator';
-import { Surveyservice } from '../../services/survey_service';
+import { SURVEYS_FAILED, Surveyservice } from '../../services/survey_service';
 import { Surveydetailscreen } from './surveydetailscreen';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { shownFailure } from '../../api/shown_failure';
 
 /** The institution's public surveys. */
 export function Surveyscreen() {
@@ -24,7 +25,7 @@ export function Surveyscreen() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  else if (fetched.state === 'failed') body = <Typography sx={{ p: 2, textAlign: 'center' }}>{fetched.error}</Typography>;
+  else if (fetched.state === 'failed') body = <Typography sx={{ p: 2, textAlign: 'center' }}>{shownFailure(fetched.error, SURVEYS_FAILED)}</Typography>;
   else {
     const reply = fetched.value;
     const surveys = reply.survey ?? [];

@@ -28,6 +28,7 @@ import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { shownFailure } from '../../../api/shown_failure';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';
 export const METHODS_FAILED = 'Could not load the payment methods';
@@ -82,7 +83,7 @@ function MethodsArea({ methods, onRetry, onOpen }: { methods: Methods; onRetry: 
       </Box>
     );
   }
-  if (methods.state === 'failed') return <Typography>{methods.text}</Typography>;
+  if (methods.state === 'failed') return <Typography>{shownFailure(methods.text, 'Could not load the payment methods.')}</Typography>;
   const list = methods.reply.payment;
   if (!list) {
     // A failed fetch has no list: say so and let the user ask again.

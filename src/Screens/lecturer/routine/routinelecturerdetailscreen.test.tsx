@@ -183,7 +183,9 @@ describe('the attendance section', () => {
     const { attendance } = await openDetail();
     await attendance.taken(false);
     await attendance.failTypes();
-    expect(within(section()).getByRole('alert')).toHaveTextContent('No reply to read as ClassTypeResponse');
+    // The section's own words, never the reader's text.
+    expect(within(section()).getByRole('alert')).toHaveTextContent("Could not check today's attendance");
+    expect(within(section()).getByRole('alert')).not.toHaveTextContent('No reply to read');
     fireEvent.click(within(section()).getByRole('button', { name: 'Retry' }));
     expect(within(section()).getByRole('progressbar')).toBeInTheDocument();
     await attendance.types(['Theory']);

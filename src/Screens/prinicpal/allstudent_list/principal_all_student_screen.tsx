@@ -29,6 +29,7 @@ import { useStudentListRead } from '../../../helper/student_list_state';
 import { studentScreens } from '../../lecturer/Morelecturer/student_stats/student_screens';
 import { LoadError } from '../../../components/load_error';
 import { toastThis } from '../../widgets/snack_bar';
+import { shownFailure } from '../../../api/shown_failure';
 
 /** The "more" sheet of one student: each entry shows only for its permission. */
 function StudentSheet({ student, principal }: { student: Json; principal: PrinicpalCommonViewModel }) {
@@ -115,7 +116,7 @@ export function PrincipalAllStudentScreen() {
         <CircularProgress aria-label="Loading students" />
       </Box>
     );
-  else if (read.state === 'failed') content = <LoadError title={read.error} onRetry={fetchList} />;
+  else if (read.state === 'failed') content = <LoadError title={shownFailure(read.error, 'Could not load the students.')} onRetry={fetchList} />;
   else if (search.shown.length === 0) content = <NoContent />;
   else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} />;
 
