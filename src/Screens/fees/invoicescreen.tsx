@@ -10,6 +10,7 @@ import { institutionText, type InstitutionDetailForIdResponse } from '../../resp
 import type { Json } from '../../response/json_readers';
 import { InstitutionService } from '../../services/institution_service';
 import { orDash, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
+import { shownFailure } from '../../api/shown_failure';
 
 type Lookup = { state: 'pending' } | { state: 'done'; reply: InstitutionDetailForIdResponse } | { state: 'failed'; text: string };
 
@@ -60,7 +61,7 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
       </Box>
     );
   } else if (lookup.state === 'failed') {
-    body = <Typography sx={{ p: 2 }}>{lookup.text}</Typography>;
+    body = <Typography sx={{ p: 2 }}>{shownFailure(lookup.text, 'Could not load the invoice.')}</Typography>;
   } else {
     const inst = lookup.reply.institution;
     const batch = payment.batch_name;

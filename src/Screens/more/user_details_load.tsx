@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
 import type { CommonViewModel } from '../../common_view_model';
+import { isProgrammerText } from '../../api/shown_failure';
 
 /**
  * Fetches the user's details when the screen opens and gives the load again
@@ -39,7 +40,7 @@ export function DetailsLoadError({ message, onRetry }: { message?: string; onRet
   return (
     <Box role="alert" sx={{ textAlign: 'center', py: 3 }}>
       <Typography sx={{ fontWeight: 600, mb: 1 }}>Could not load your details</Typography>
-      {message && <Typography sx={{ mb: 2, overflowWrap: 'anywhere', color: 'text.secondary' }}>{message}</Typography>}
+      {message && !isProgrammerText(message) && <Typography sx={{ mb: 2, overflowWrap: 'anywhere', color: 'text.secondary' }}>{message}</Typography>}
       <Button variant="contained" onClick={onRetry}>
         Retry
       </Button>

@@ -19,6 +19,7 @@ import { closeSearch, fullName, isTicked, markAll, openSearch, searchFor, userna
 
 import { WhiteAppBar } from '../../../../components/white_app_bar';
 import { successGreen } from '../../../../constants/colors';
+import { isProgrammerText } from '../../../../api/shown_failure';
 
 export const SAVE_FAILED = 'Attendance could not be saved. Please try again.';
 export const NO_STUDENT = 'No student available';
@@ -75,7 +76,7 @@ export function LoadFailed({ error, onRetry }: { error: string; onRetry: () => v
   return (
     <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 6, px: 2, textAlign: 'center' }}>
       <Typography sx={{ color: 'red' }}>{LOAD_FAILED}</Typography>
-      <Typography sx={{ fontSize: 13, color: 'grey.700' }}>{error}</Typography>
+      {!isProgrammerText(error) && <Typography sx={{ fontSize: 13, color: 'grey.700' }}>{error}</Typography>}
       <Button variant="outlined" onClick={onRetry}>
         Retry
       </Button>
