@@ -12,7 +12,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
+import { errorText, VM_CATCH } from '../../../api/fetch_pattern';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { logBody } from '../../../api/log_body';
 import { LoadError } from '../../../components/load_error';
@@ -195,7 +195,9 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, isCancel ? 'Routine cancelled' : 'Routine restored'));
       } else errorSnackThis(replyText(reply.message, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     } catch (e) {
-      errorSnackThis(errorText(e));
+      // A reply that is no record (a bare 500) is a refusal too: the action's own words, not the reader's.
+      logBody(VM_CATCH, errorText(e));
+      errorSnackThis(isCancel ? 'Routine not cancelled' : 'Routine not restored');
     }
   });
 
