@@ -1,4 +1,4 @@
-import { ApiResponse } from './api/api_response';
+import { ApiResponse, Status } from './api/api_response';
 import { errorText, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
 import { logBody } from './api/log_body';
 import { LatestCall } from './api/latest_call';
@@ -78,6 +78,8 @@ export class LearningViewModel extends ChangeNotifier {
   averageRating?: number;
   /** Lesson ids of every module the student completed. */
   completedLessons: string[] = [];
+  /** True while the newest read of the completed lessons has failed: the ticks shown may be out of date. */
+  completedLessonsFailed = false;
   lessons: LessonresponseLesson[] = [];
   lecturers: Lecturer[] = [];
   lessonContentApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
@@ -219,14 +221,17 @@ export class LearningViewModel extends ChangeNotifier {
     });
   }
 
-  /** Emptied at the start: while the request runs no lesson shows as completed. */
-  /** Resolves to whether the reply was accepted. */
+  /**
+   * The ticks stay until a new reply replaces them (a failed read keeps them and
+   * says so through `completedLessonsFailed`); a new user gets a new view model.
+   * Resolves to whether the reply was accepted.
+   */
   fetchCompletedLesson(): Promise<boolean> {
     const steps = this.calls.guard('completedLessons', {
+      slot: (s) => (this.completedLessonsFailed = s.status === Status.ERROR),
       call: () => new LearningRepository().getCompletedLesson(),
       keep: (r) => (this.completedLessons = required(r.completedLessons, 'completedLessons').map((c) => c.lesson ?? 'null')),
     });
-    this.completedLessons = [];
     return fetchPattern(this, steps);
   }
 

@@ -1,5 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LearningRepository } from '../../api/repositories/learning_repository';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { Completedlessonresponse } from '../../response/completedlesson_response';
 import { ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
@@ -136,6 +139,24 @@ describe('LearningOverViewScreen tabs', () => {
     expect(within(panel).getAllByLabelText('minus')).toHaveLength(1);
     expect(within(panel).getByText('Week 3').closest('[role="button"], button')).toContainElement(within(panel).getByLabelText('minus'));
     expect(within(panel).getByText('Lesson 1 : Topic 2').parentElement).toContainElement(within(panel).getByLabelText('Completed'));
+  });
+
+  it('a failed app-bar Refresh keeps the ticks and says so; its "Retry" reads them again', async () => {
+    vm.lessons = [LessonresponseLesson.fromJson({ week: 1, lessons: [{ _id: 'l1', lessonTitle: 'Waves' }, { _id: 'l2', lessonTitle: 'Sound' }] })];
+    vm.completedLessons = ['l1'];
+    const read = vi.spyOn(LearningRepository.prototype, 'getCompletedLesson').mockRejectedValueOnce(new Error('Internal Server Error'));
+    show(hub(false));
+    const user = quickUser();
+    await user.click(screen.getByRole('tab', { name: 'Resources' }));
+    await user.click(screen.getByText('Week 1'));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    const notice = await screen.findByTestId('refresh-failed');
+    expect(notice).toHaveTextContent(REFRESH_FAILED);
+    expect(screen.getByText('Lesson 1 : Waves').parentElement).toContainElement(screen.getByLabelText('Completed'));
+    read.mockResolvedValueOnce(Completedlessonresponse.fromJson({ success: true, completedLessons: [{ lesson: 'l1' }, { lesson: 'l2' }] }));
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByLabelText('Completed')).toHaveLength(2));
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 
   it('a hub opened before the lessons arrive shows them when they come', () => {
