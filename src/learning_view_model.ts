@@ -71,6 +71,8 @@ export class LearningViewModel extends ChangeNotifier {
   myLearning: ModuleLearning[] = [];
   myNewLearningApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   myNewLearning: ModuleNew[] = [];
+  /** False until a progress read succeeded: before that the module cards have no figures to show. */
+  myNewLearningRead = false;
   particularModuleApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   /** The module record as sent; its pages read different keys of it. */
   particularModule?: Json;
@@ -130,7 +132,10 @@ export class LearningViewModel extends ChangeNotifier {
     return this.accepted('myNewLearning', {
       slot: (s) => (this.myNewLearningApiResponse = s),
       call: () => new MyLearningRepository().getMyLearningNew(),
-      keep: (r) => (this.myNewLearning = required(r.modules, 'modules')),
+      keep: (r) => {
+        this.myNewLearning = required(r.modules, 'modules');
+        this.myNewLearningRead = true;
+      },
     });
   }
 
