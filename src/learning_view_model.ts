@@ -27,6 +27,7 @@ const EMPTY = 'Empty Data';
 export const COMMENT_PAGE_SIZE = 10;
 
 export const MARK_COMPLETE_REFUSED = 'Unable to mark complete start lesson again';
+export const START_REFUSED = 'Unable to start the lesson, try again';
 
 /** The stars of a rating reply: 0 when not rated, else the object's "rating"; anything else fails. */
 function ratingOf(rating: unknown): unknown {
@@ -450,9 +451,10 @@ export class LearningViewModel extends ChangeNotifier {
       if (started.success === true) {
         const status = await repo.getLessonTrackingStatus(request);
         if (current()) this.lessonStatus = status.lessonStatus;
-      }
+      } else errorSnackThis(START_REFUSED);
     } catch (e) {
       logBody(VM_CATCH, errorText(e));
+      errorSnackThis(START_REFUSED);
     } finally {
       customLoadStop();
     }
@@ -475,6 +477,8 @@ export class LearningViewModel extends ChangeNotifier {
     } catch (e) {
       customLoadStop();
       logBody(VM_CATCH, errorText(e));
+      // A reply that is no record, or none at all, failed as surely as a refusal.
+      errorSnackThis(MARK_COMPLETE_REFUSED);
     }
     this.notifyListeners();
   }
