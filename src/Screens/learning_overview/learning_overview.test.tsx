@@ -21,7 +21,7 @@ import { quickUser, startTestApp } from '../../test_support';
 import { ActivityViewModel } from '../../activity_view_model';
 import { AssignmentViewModel } from '../../assignment_view_model';
 import { Assignment, AssignmentResponse } from '../../response/assignment_response';
-import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { MATERIAL_FAILED, MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
 
 let registry: Registry;
@@ -39,7 +39,10 @@ beforeEach(async () => {
   vm = registry.get(LearningViewModel);
 });
 
-afterEach(() => setAppRegistry(undefined));
+afterEach(() => {
+  setAppRegistry(undefined);
+  vi.restoreAllMocks();
+});
 
 function show(node: React.ReactNode) {
   const nav = new NavigatorState((s) => pageRoute(() => null, s));
@@ -195,7 +198,7 @@ describe('MyStudyMaterialScreen', () => {
 
   it('shows a spinner while loading, then the no-content image for no weeks', () => {
     vm.studyMaterialApiResponse = ApiResponse.loading('Loading');
-    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} />);
+    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} moduleSlug="physics" />);
     expect(screen.getByLabelText('Loading study material')).toBeInTheDocument();
     act(() => {
       vm.studyMaterialApiResponse = ApiResponse.completed('true');
@@ -205,6 +208,16 @@ describe('MyStudyMaterialScreen', () => {
     expect(screen.getByAltText('No study material')).toHaveAttribute('src', '/assets/images/no_content.PNG');
   });
 
+  it('a failed read with no weeks: the failure words and "Retry", which asks for the module again', () => {
+    vm.studyMaterialApiResponse = ApiResponse.error('Internal Server Error');
+    const again = vi.spyOn(vm, 'fetchMyStudyMaterial').mockResolvedValue();
+    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} moduleSlug="physics" />);
+    expect(screen.getByRole('alert')).toHaveTextContent(MATERIAL_FAILED);
+    expect(screen.queryByAltText('No study material')).toBeNull();
+    act(() => within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }).click());
+    expect(again).toHaveBeenCalledWith('physics');
+  });
+
   it.each([
     [false, 'Study Material'],
     [true, 'Teaching Material'],
@@ -212,7 +225,7 @@ describe('MyStudyMaterialScreen', () => {
     EnvironmentConfig.uploadsUrl = 'https://files.test';
     vm.studyMaterialApiResponse = ApiResponse.completed('true');
     vm.studyMaterial = material;
-    show(<MyStudyMaterialScreen weekCount={1} isLecturer={isLecturer} />);
+    show(<MyStudyMaterialScreen weekCount={1} isLecturer={isLecturer} moduleSlug="physics" />);
     expect(screen.getByText(heading)).toBeInTheDocument();
     const rows = ['1   a b.pdf', '2   c.pptx', '3   d#1.pdf'].map((t) => screen.getByText(t, { normalizer: (s) => s }));
     await quickUser().click(rows[2]);

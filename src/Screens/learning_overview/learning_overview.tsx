@@ -150,9 +150,9 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
       <AboutModule description={textOf(module, 'moduleDesc') ?? ''} videoUrl={textOf(module, 'embeddedUrl') ?? ''} benefits={textOf(module, 'benefits') ?? ''} />
     ),
     Resources: () => <ResourcesPage moduleSlug={moduleSlug} />,
-    'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
+    'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} moduleSlug={moduleSlug} />,
     // The live reply: the module detail asks for it, and it may arrive after the hub opened.
-    Tasks: () => <Activity assessments={activity.myAssessment} />,
+    Tasks: () => <Activity assessments={activity.myAssessment} moduleSlug={moduleSlug} />,
     // A stored user without a type is staff, as before; none stored leaves the page empty.
     Assignment: () => (user ? <AssignmentTab moduleSlug={slug} userType={user.type ?? null} /> : <Box />),
     Support: () => <SupportPage />,
