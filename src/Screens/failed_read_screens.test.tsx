@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AchievementViewModel } from '../achievement_view_model';
+import { AdditionalResourcesViewModel } from '../additional_resources_view_model';
 import { setAppRegistry, type Registry } from '../platform/registry';
 import { refuse, type Refusal } from '../refuse_test_support';
 import { showSignedIn } from '../screen_test_support';
@@ -9,20 +10,70 @@ import { StatsCommonViewModel } from '../stats_common_view_model';
 import { withStandInServer } from '../test_support';
 import { ACHIEVEMENTS_FAILED, MyAchievementScreen } from './achievements/my_achievement_screen';
 import { ASSIGNED_FAILED, LecturerAdvisorScreen } from './lecturer/admission/lecturer_advisor_screen';
+import { BOOKS_FAILED, BookScreen } from './my_learning/additional_resources/book_screen';
+import { LINKS_FAILED, ReferenceLinksScreen } from './my_learning/additional_resources/reference_links_screen';
+import { VIDEOS_FAILED, YoutubeVideoScreen } from './my_learning/additional_resources/youtube_video_screen';
 import { ISSUED_FAILED, IssuedBook } from './more/issued_book/issued_book';
+import { EXAMS_FAILED, ExamListScreen, NO_EXAM } from './online_exam/exam_list_screen';
 import { NEWS_FAILED, NewsAnnouncmentScreen } from './prinicpal/news_and_announcement/news_announcment_screen';
 import { DisciplinaryActHistoryScreen, LEVELS_FAILED } from './student/disciplinary_act_history_screen';
 
 const server = withStandInServer({ logs: true });
+const LESSON = 'mathematics-i-w2-1';
 afterEach(() => setAppRegistry(undefined));
 
-// name, demo login, the screen, the read refused, its failure words, the empty look it must not show, its rows, what the shell reads first
-const screens: [string, string, () => ReactNode, string, string, string, () => HTMLElement[], ((registry: Registry) => void)?][] = [
-  ['the issued books', 'student', () => <IssuedBook />, '/library/physical/history/', ISSUED_FAILED, 'Nothing here yet', () => screen.queryAllByTestId('issued-book')],
-  ['my achievements', 'student', () => <MyAchievementScreen />, '/achievements/mine', ACHIEVEMENTS_FAILED, 'No content', () => screen.queryAllByTestId('achievement-grid'), (r) => void r.get(AchievementViewModel).fetchMyAchievements()],
-  ['the offence levels', 'student', () => <DisciplinaryActHistoryScreen />, '/disciplinary-actions/', LEVELS_FAILED, 'No offence levels', () => screen.queryAllByTestId('offence-level'), (r) => void r.get(StatsCommonViewModel).fetchAllAct()],
-  ['the enquiries assigned to the lecturer', 'lecturer', () => <LecturerAdvisorScreen showAppBar />, '/advisors/get-assigned', ASSIGNED_FAILED, 'No enquiries', () => screen.queryAllByTestId('enquiry-card')],
-  ["the principal's news feed", 'principal', () => <NewsAnnouncmentScreen />, '/notices/all/', NEWS_FAILED, 'No notices', () => screen.queryAllByRole('article')],
+interface FailingScreen {
+  name: string;
+  /** The demo login. */
+  username: string;
+  build: () => ReactNode;
+  /** The read refused. */
+  path: string;
+  words: string;
+  /** The empty look (its picture's name or its words), which a failure must not show; none for a blank one. */
+  emptyLook?: string;
+  rows: () => HTMLElement[];
+  /** What the shell reads before the screen shows. */
+  shell?: (registry: Registry) => void;
+}
+
+const screens: FailingScreen[] = [
+  { name: 'the issued books', username: 'student', build: () => <IssuedBook />, path: '/library/physical/history/', words: ISSUED_FAILED, emptyLook: 'Nothing here yet', rows: () => screen.queryAllByTestId('issued-book') },
+  {
+    name: 'my achievements',
+    username: 'student',
+    build: () => <MyAchievementScreen />,
+    path: '/achievements/mine',
+    words: ACHIEVEMENTS_FAILED,
+    emptyLook: 'No content',
+    rows: () => screen.queryAllByTestId('achievement-grid'),
+    shell: (r) => void r.get(AchievementViewModel).fetchMyAchievements(),
+  },
+  {
+    name: 'the offence levels',
+    username: 'student',
+    build: () => <DisciplinaryActHistoryScreen />,
+    path: '/disciplinary-actions/',
+    words: LEVELS_FAILED,
+    emptyLook: 'No offence levels',
+    rows: () => screen.queryAllByTestId('offence-level'),
+    shell: (r) => void r.get(StatsCommonViewModel).fetchAllAct(),
+  },
+  { name: 'the enquiries assigned to the lecturer', username: 'lecturer', build: () => <LecturerAdvisorScreen showAppBar />, path: '/advisors/get-assigned', words: ASSIGNED_FAILED, emptyLook: 'No enquiries', rows: () => screen.queryAllByTestId('enquiry-card') },
+  { name: "the principal's news feed", username: 'principal', build: () => <NewsAnnouncmentScreen />, path: '/notices/all/', words: NEWS_FAILED, emptyLook: 'No notices', rows: () => screen.queryAllByRole('article') },
+  { name: 'the online exams', username: 'student', build: () => <ExamListScreen />, path: '/exams/current-online-exams', words: EXAMS_FAILED, emptyLook: NO_EXAM, rows: () => screen.queryAllByTestId('exam-card') },
+  { name: "a lesson's videos", username: 'student', build: () => <YoutubeVideoScreen lessonSlug={LESSON} />, path: '/lessons/links/youtube/', words: VIDEOS_FAILED, rows: () => screen.queryAllByText(/^Derivatives explained/) },
+  { name: "a lesson's reference links", username: 'student', build: () => <ReferenceLinksScreen lessonSlug={LESSON} />, path: '/lessons/links/google/', words: LINKS_FAILED, rows: () => screen.queryAllByText('Khan Academy: derivatives') },
+  {
+    name: "a lesson's books",
+    username: 'student',
+    build: () => <BookScreen lessonSlug={LESSON} />,
+    path: '/lessons/links/books/',
+    words: BOOKS_FAILED,
+    rows: () => screen.queryAllByText('Calculus Made Easy'),
+    // The lesson page asks for its books before this page opens.
+    shell: (r) => void r.get(AdditionalResourcesViewModel).fetchBookLinks(LESSON),
+  },
 ];
 
 const refusals: [string, Refusal][] = [
@@ -32,19 +83,16 @@ const refusals: [string, Refusal][] = [
 ];
 
 describe('a failed first read says so with "Retry", never the empty look; "Retry" shows the rows', () => {
-  it.each(screens.flatMap(([name, ...rest]) => refusals.map(([how, refusal]) => [`${name}, ${how}`, refusal, ...rest] as const)))(
-    '%s',
-    async (_name, refusal, username, build, path, words, emptyLook, rows, shell) => {
-      const refused = refuse(path, refusal);
-      await showSignedIn(server.base, username, build, { auth: true, prepare: shell });
-      const failure = await screen.findByRole('alert', undefined, { timeout: 10_000 });
-      expect(failure).toHaveTextContent(words);
-      expect(failure.textContent).not.toMatch(/TypeError|undefined|expected a list/);
-      expect(screen.queryByAltText(emptyLook)).toBeNull();
-      refused.heal();
-      fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
-      await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 10_000 });
-      expect(screen.queryByText(words)).toBeNull();
-    },
-  );
+  it.each(screens.flatMap((entry) => refusals.map(([how, refusal]) => [`${entry.name}, ${how}`, refusal, entry] as const)))('%s', async (_name, refusal, entry) => {
+    const refused = refuse(entry.path, refusal);
+    await showSignedIn(server.base, entry.username, entry.build, { auth: true, prepare: entry.shell });
+    const failure = await screen.findByRole('alert', undefined, { timeout: 10_000 });
+    expect(failure).toHaveTextContent(entry.words);
+    expect(failure.textContent).not.toMatch(/TypeError|undefined|expected a list/);
+    if (entry.emptyLook) expect(screen.queryByAltText(entry.emptyLook) ?? screen.queryByText(entry.emptyLook)).toBeNull();
+    refused.heal();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(entry.rows().length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(screen.queryByText(entry.words)).toBeNull();
+  });
 });
