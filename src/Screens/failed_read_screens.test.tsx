@@ -16,6 +16,8 @@ import { VIDEOS_FAILED, YoutubeVideoScreen } from './my_learning/additional_reso
 import { ISSUED_FAILED, IssuedBook } from './more/issued_book/issued_book';
 import { EXAMS_FAILED, ExamListScreen, NO_EXAM } from './online_exam/exam_list_screen';
 import { NEWS_FAILED, NewsAnnouncmentScreen } from './prinicpal/news_and_announcement/news_announcment_screen';
+import { CurrentOpeningScreen, JOBS_FAILED } from './student/career/current_opening_screen';
+import { APPLICATIONS_FAILED, MyApplicationScreen } from './student/career/my_application_screen';
 import { DisciplinaryActHistoryScreen, LEVELS_FAILED } from './student/disciplinary_act_history_screen';
 
 const server = withStandInServer({ logs: true });
@@ -74,6 +76,8 @@ const screens: FailingScreen[] = [
     // The lesson page asks for its books before this page opens.
     shell: (r) => void r.get(AdditionalResourcesViewModel).fetchBookLinks(LESSON),
   },
+  { name: 'the job openings', username: 'student', build: () => <CurrentOpeningScreen />, path: '/job/filter-job/', words: JOBS_FAILED, emptyLook: 'No job openings', rows: () => screen.queryAllByTestId('job-card') },
+  { name: 'my job applications', username: 'student', build: () => <MyApplicationScreen />, path: '/job/my-applications', words: APPLICATIONS_FAILED, rows: () => screen.queryAllByTestId('application-list') },
 ];
 
 const refusals: [string, Refusal][] = [
