@@ -79,7 +79,8 @@ describe('the live detail of the cards', () => {
 });
 
 describe('the bus list', () => {
-  const list = () => vi.mocked(BusService.prototype.getBusList);
+  // The setup's spy on the bus list: spying again gives the same one.
+  const list = () => vi.spyOn(BusService.prototype, 'getBusList');
 
   it.each([
     ['a refused status', new Error('Internal Server Error')],

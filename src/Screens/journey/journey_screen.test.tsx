@@ -149,7 +149,7 @@ describe('JourneyScreen', () => {
 
   it('a journey read that failed with nothing held: the failure words and "Retry", not a blank page', async () => {
     const token = await demoToken(server.base);
-    const again = vi.spyOn(JourneyRepository.prototype, 'getJourney').mockResolvedValue(Journeyresponse.fromJson(journeyJson() as never));
+    const again = vi.spyOn(JourneyRepository.prototype, 'getJourney').mockResolvedValue(Journeyresponse.fromJson(journeyJson()));
     await openRecordsScreen(() => <JourneyScreen />, {
       baseUrl: server.base,
       token,

@@ -88,9 +88,9 @@ describe('the enquiry cards', () => {
   it('"View Advisor" opened again with a refused read keeps the old list under the "Could not refresh" notice', async () => {
     const { nav } = await open(() => <AdvisorScreen />, 'principal');
     await waitFor(() => expect(cards()).toHaveLength(4));
-    act(() => nav.pop());
+    act(() => void nav.pop());
     backEnd.reply(ADVISORS, 500, { success: false, message: 'Internal server error' }, true);
-    await act(async () => void nav.push(pageRoute(() => <AdvisorScreen />, { name: 'again' })));
+    act(() => void nav.push(pageRoute(() => <AdvisorScreen />, { name: 'again' })));
     expect(await screen.findByTestId('refresh-failed')).toHaveTextContent(REFRESH_FAILED);
     expect(cards()).toHaveLength(4);
   });
