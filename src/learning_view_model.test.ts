@@ -206,12 +206,17 @@ describe('the module opened last', () => {
     expect(vm.particularModule?.moduleTitle).toBe(title);
   });
 
-  it('fetchCompletedLesson empties the list at once; a lesson without an id gives "null"', async () => {
+  it('fetchCompletedLesson keeps the ticks until a reply replaces them; a failed read keeps them and says so; a lesson without an id gives "null"', async () => {
     const vm = new LearningViewModel();
     vm.completedLessons = ['old'];
+    backEnd.reply(/completed-lessons/, 500, {}, true);
+    const failing = vm.fetchCompletedLesson();
+    expect(vm.completedLessons).toEqual(['old']);
+    expect(await failing).toBe(false);
+    expect([vm.completedLessons, vm.completedLessonsFailed]).toEqual([['old'], true]);
     backEnd.reply(/completed-lessons/, 200, { success: true, completedLessons: [{ lesson: 'l1' }, {}] });
     const done = vm.fetchCompletedLesson();
-    expect(vm.completedLessons).toEqual([]);
+    expect([vm.completedLessons, vm.completedLessonsFailed]).toEqual([['old'], false]);
     await done;
     expect(vm.completedLessons).toEqual(['l1', 'null']);
   });

@@ -1,4 +1,4 @@
-import { ApiResponse } from './api/api_response';
+import { ApiResponse, Status } from './api/api_response';
 import { errorText, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
 import { logBody } from './api/log_body';
 import { LatestCall } from './api/latest_call';
@@ -27,6 +27,7 @@ const EMPTY = 'Empty Data';
 export const COMMENT_PAGE_SIZE = 10;
 
 export const MARK_COMPLETE_REFUSED = 'Unable to mark complete start lesson again';
+export const START_REFUSED = 'Unable to start the lesson, try again';
 
 /** The stars of a rating reply: 0 when not rated, else the object's "rating"; anything else fails. */
 function ratingOf(rating: unknown): unknown {
@@ -71,6 +72,8 @@ export class LearningViewModel extends ChangeNotifier {
   myLearning: ModuleLearning[] = [];
   myNewLearningApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   myNewLearning: ModuleNew[] = [];
+  /** False until a progress read succeeded: before that the module cards have no figures to show. */
+  myNewLearningRead = false;
   particularModuleApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   /** The module record as sent; its pages read different keys of it. */
   particularModule?: Json;
@@ -78,6 +81,8 @@ export class LearningViewModel extends ChangeNotifier {
   averageRating?: number;
   /** Lesson ids of every module the student completed. */
   completedLessons: string[] = [];
+  /** True while the newest read of the completed lessons has failed: the ticks shown may be out of date. */
+  completedLessonsFailed = false;
   lessons: LessonresponseLesson[] = [];
   lecturers: Lecturer[] = [];
   lessonContentApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
@@ -128,7 +133,10 @@ export class LearningViewModel extends ChangeNotifier {
     return this.accepted('myNewLearning', {
       slot: (s) => (this.myNewLearningApiResponse = s),
       call: () => new MyLearningRepository().getMyLearningNew(),
-      keep: (r) => (this.myNewLearning = required(r.modules, 'modules')),
+      keep: (r) => {
+        this.myNewLearning = required(r.modules, 'modules');
+        this.myNewLearningRead = true;
+      },
     });
   }
 
@@ -219,14 +227,17 @@ export class LearningViewModel extends ChangeNotifier {
     });
   }
 
-  /** Emptied at the start: while the request runs no lesson shows as completed. */
-  /** Resolves to whether the reply was accepted. */
+  /**
+   * The ticks stay until a new reply replaces them (a failed read keeps them and
+   * says so through `completedLessonsFailed`); a new user gets a new view model.
+   * Resolves to whether the reply was accepted.
+   */
   fetchCompletedLesson(): Promise<boolean> {
     const steps = this.calls.guard('completedLessons', {
+      slot: (s) => (this.completedLessonsFailed = s.status === Status.ERROR),
       call: () => new LearningRepository().getCompletedLesson(),
       keep: (r) => (this.completedLessons = required(r.completedLessons, 'completedLessons').map((c) => c.lesson ?? 'null')),
     });
-    this.completedLessons = [];
     return fetchPattern(this, steps);
   }
 
@@ -440,9 +451,10 @@ export class LearningViewModel extends ChangeNotifier {
       if (started.success === true) {
         const status = await repo.getLessonTrackingStatus(request);
         if (current()) this.lessonStatus = status.lessonStatus;
-      }
+      } else errorSnackThis(START_REFUSED);
     } catch (e) {
       logBody(VM_CATCH, errorText(e));
+      errorSnackThis(START_REFUSED);
     } finally {
       customLoadStop();
     }
@@ -465,6 +477,8 @@ export class LearningViewModel extends ChangeNotifier {
     } catch (e) {
       customLoadStop();
       logBody(VM_CATCH, errorText(e));
+      // A reply that is no record, or none at all, failed as surely as a refusal.
+      errorSnackThis(MARK_COMPLETE_REFUSED);
     }
     this.notifyListeners();
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetLessons } from '../server/fixtures/lessons';
 import { Status } from './api/api_response';
 import { loaderState } from './helper/custom_loader';
-import { LearningViewModel, MARK_COMPLETE_REFUSED } from './learning_view_model';
+import { LearningViewModel, MARK_COMPLETE_REFUSED, START_REFUSED } from './learning_view_model';
 import { Commentrequest } from './request/comment_request';
 import { LessonTrackRequest } from './request/lesson_track_request';
 import { learningBackEnd } from './Screens/my_learning/learning_test_support';
@@ -73,12 +73,17 @@ describe('starting and completing', () => {
     expect(loaderState.shown).toBe(false);
   });
 
-  it('a refused start leaves the lesson locked', async () => {
-    backEnd.reply(/tracking\/start/, 200, { success: false, message: 'no', status: { startDate: '2024-01-01T00:00:00Z' } });
+  it.each([
+    ['refused', () => backEnd.reply(/tracking\/start/, 200, { success: false, message: 'no', status: { startDate: '2024-01-01T00:00:00Z' } })],
+    ['answered 500', () => backEnd.reply(/tracking\/start/, 500, {})],
+    ['without a connection', () => backEnd.offline(/tracking\/start/)],
+  ])('a start %s leaves the lesson locked and says so', async (_n, fail) => {
+    fail();
     const vm = new LearningViewModel();
     await vm.startLesson(track());
     expect(vm.lessonStatus).toBeUndefined();
     expect(backEnd.requests()).toEqual(['POST /tracking/start']);
+    expect(await toasts()).toEqual([START_REFUSED]);
   });
 
   it('complete keeps the new status and replaces the completed list only when the read-back arrives', async () => {
@@ -103,6 +108,19 @@ describe('starting and completing', () => {
     expect(vm.lessonStatus).toBeUndefined();
     expect(vm.completedLessons).toContain('l-mathematics-i-1-1');
     expect(await toasts()).toEqual([MARK_COMPLETE_REFUSED]);
+  });
+
+  it.each([
+    ['answered 500 with no record', () => backEnd.reply(/mark-as-complete/, 500, {})],
+    ['without a connection', () => backEnd.offline(/mark-as-complete/)],
+  ])('a complete %s says so once, and the loader stops', async (_n, fail) => {
+    fail();
+    const vm = new LearningViewModel();
+    vm.lessonStatus = { isCompleted: false };
+    await vm.markAsComplete(track());
+    expect(vm.lessonStatus).toEqual({ isCompleted: false });
+    expect(await toasts()).toEqual([MARK_COMPLETE_REFUSED]);
+    expect(loaderState.shown).toBe(false);
   });
 });
 

@@ -14,6 +14,24 @@ const MAX_PULL = 96;
 /** Said over the list when a pull-down refresh did not get fresh rows. */
 export const REFRESH_FAILED = 'Could not refresh. What you see may be out of date.';
 
+/** Over rows kept from an earlier read whose new read failed: says so, with "Retry". */
+export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Alert
+      severity="error"
+      data-testid="refresh-failed"
+      sx={{ m: 1 }}
+      action={
+        <Button color="inherit" size="small" onClick={onRetry}>
+          Retry
+        </Button>
+      }
+    >
+      {REFRESH_FAILED}
+    </Alert>
+  );
+}
+
 /** What a refresh resolves to: a reply slot, or `fetchPattern`'s "accepted". */
 export type RefreshOutcome = ApiResponse<unknown> | boolean;
 
@@ -70,20 +88,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
           <CircularProgress size={22} aria-label="Refreshing" />
         </Box>
       )}
-      {failed && !held && (
-        <Alert
-          severity="error"
-          data-testid="refresh-failed"
-          sx={{ m: 1 }}
-          action={
-            <Button color="inherit" size="small" onClick={refresh}>
-              Retry
-            </Button>
-          }
-        >
-          {REFRESH_FAILED}
-        </Alert>
-      )}
+      {failed && !held && <RefreshFailedNotice onRetry={refresh} />}
       {held ? held.view : children}
     </Box>
   );

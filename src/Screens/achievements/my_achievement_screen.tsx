@@ -14,6 +14,8 @@ import { formatUtc } from '../../helper/time_display';
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Achievement } from '../../response/my_achievement_response';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 const ACHIEVED_PATTERN = 'MMM dd, yyyy';
@@ -49,6 +51,8 @@ function AchievementCard({ achievement }: { achievement: Achievement }) {
   );
 }
 
+export const ACHIEVEMENTS_FAILED = 'Could not load your achievements.';
+
 /** The certificates the home screen read; opening this screen asks for nothing. */
 export function MyAchievementScreen() {
   const vm = useWatch(AchievementViewModel);
@@ -60,6 +64,7 @@ export function MyAchievementScreen() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
+  else if (vm.achievementApiResponse.status === Status.ERROR && list.length === 0) body = <LoadError title={ACHIEVEMENTS_FAILED} onRetry={() => void vm.fetchMyAchievements()} />;
   else if (list.length > 0)
     body = (
       <Box data-testid="achievement-grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '4px', p: '10px' }}>

@@ -5,7 +5,7 @@ import { CommonViewModel } from '../../common_view_model';
 import type { Registry } from '../../platform/registry';
 import { Complete } from '../../response/activity_response';
 import { openScreen, routeNames } from '../more/more_test_setup';
-import { DUE_GREEN, DUE_RED } from './activities';
+import { DUE_GREEN, DUE_RED, TASKS_FAILED } from './activities';
 
 vi.mock('../learning_overview/student_assessment_task_screen', () => ({
   StudentAssessmentTaskScreen: (p: { lessonTitle: string; lessonSlug: string; embedded: boolean }) => (
@@ -37,6 +37,24 @@ async function open(incomplete: Complete[], complete: Complete[] = [], slot = Ap
 }
 
 const headers = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+
+describe('a failed read', () => {
+  it('with no tasks kept: the failure words and "Retry", never the no-content picture, on either tab', async () => {
+    const { registry } = await open([], [], ApiResponse.error('Internal Server Error'));
+    const retry = vi.spyOn(registry.get(CommonViewModel), 'getMyActivity').mockResolvedValue();
+    expect(screen.getByRole('alert')).toHaveTextContent(TASKS_FAILED);
+    expect(screen.queryByAltText('No content')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Completed' }));
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('an empty reply keeps the picture', async () => {
+    await open([]);
+    expect(screen.getByAltText('No content')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
 
 describe('order', () => {
   it('modules by character code (capitals first), lessons within one descending', async () => {
@@ -91,9 +109,10 @@ describe('states', () => {
     expect(screen.queryByTestId('task-row')).toBeNull();
   });
 
-  it('an empty tab shows the image; a failed fetch shows the lists it kept', async () => {
+  it('an empty tab shows the image; a failed fetch shows the lists it kept, under the "Could not refresh" notice', async () => {
     await open([task('A', 'a')], [], ApiResponse.error('boom'));
     expect(await screen.findAllByTestId('task-row')).toHaveLength(1);
+    expect(screen.getByTestId('refresh-failed')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Completed' }));
     expect(screen.getByAltText('No content')).toBeInTheDocument();
   });

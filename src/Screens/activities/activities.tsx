@@ -5,7 +5,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { storedUser } from '../../helper/session';
 import { Scaffold } from '../../components/scaffold';
 import { formatServerTime } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
@@ -97,12 +101,16 @@ function TaskList({ tasks, done }: { tasks: readonly Complete[]; done: boolean }
   );
 }
 
+export const TASKS_FAILED = 'Could not load your tasks.';
+
 /** The student's tasks as the home screen fetched them, open and done, grouped by module. */
 export function Activities() {
   const common = useWatch(CommonViewModel);
   const [tab, setTab] = useState(0);
   const done = tab === 1;
   const tasks = done ? common.completeActivities : common.incompleteActivities;
+  const failed = common.activityApiResponse.status === Status.ERROR;
+  const retry = () => void common.getMyActivity(storedUser()?.username ?? '');
   let body;
   if (common.activityApiResponse.isLoading)
     body = (
@@ -110,6 +118,7 @@ export function Activities() {
         <CircularProgress size={24} />
       </Box>
     );
+  else if (failed && common.incompleteActivities.length + common.completeActivities.length === 0) body = <LoadError title={TASKS_FAILED} onRetry={retry} />;
   else if (tasks.length === 0) body = <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   else body = <TaskList tasks={tasks} done={done} />;
   return (
@@ -119,6 +128,7 @@ export function Activities() {
         <Tab label="Completed" sx={{ textTransform: 'none' }} />
       </Tabs>
       <Box role="tabpanel" aria-label={done ? 'Completed' : 'Incompleted'} sx={{ flex: 1, overflowY: 'auto' }}>
+        {failed && common.incompleteActivities.length + common.completeActivities.length > 0 && <RefreshFailedNotice onRetry={retry} />}
         {body}
       </Box>
     </Scaffold>

@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { DriverViewModel } from '../../driver_view_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../platform/navigator';
 import { GetBusDetailResponse, GetBusResponse } from '../../response/driver/bus_records';
 import { BUS_DETAIL_FAILED, BusService } from '../../services/driver/bus_service';
 import { startTestApp } from '../../test_support';
-import { DashboardDriver } from './dashboard_driver';
+import { BUSES_FAILED, DashboardDriver } from './dashboard_driver';
 import { showOnApp } from '../../screen_test_support';
 
 vi.mock('../../helper/version_check_once', () => ({ checkVersionOnce: () => Promise.resolve() }));
@@ -30,11 +33,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open() {
-  const { nav } = showOnApp((nav) => void nav.push(pageRoute(() => <DashboardDriver />, { name: 'home' })));
+async function openWithRegistry() {
+  const shown = showOnApp((nav) => void nav.push(pageRoute(() => <DashboardDriver />, { name: 'home' })));
   await act(() => vi.advanceTimersByTimeAsync(50));
-  return nav;
+  return shown;
 }
+const open = async () => (await openWithRegistry()).nav;
 
 const count = (id: string) => asks.filter((a) => a === id).length;
 
@@ -55,7 +59,7 @@ describe('the live detail of the cards', () => {
     expect([count('b1'), count('b2')]).toEqual([3, 3]);
   });
 
-  it('a refused read shows its text and stops that card only, until tapped', async () => {
+  it('a refused read shows its text and stops that card only, until its "Retry" starts it again', async () => {
     failing.add('b2');
     await open();
     expect(screen.getByTestId('bus-error').textContent).toBe(`Exception: ${BUS_DETAIL_FAILED}`);
@@ -63,10 +67,51 @@ describe('the live detail of the cards', () => {
     expect([count('b1'), count('b2')]).toEqual([3, 1]);
     failing.clear();
     await act(async () => {
-      screen.getByRole('button', { name: 'Try Red again' }).click();
+      const red = screen.getAllByTestId('bus-card')[1];
+      within(within(red).getByRole('alert')).getByRole('button', { name: 'Retry Red' }).click();
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(count('b2')).toBe(2);
     expect(screen.queryByTestId('bus-error')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(INTERVAL + 100));
+    expect(count('b2')).toBe(3);
+  });
+});
+
+describe('the bus list', () => {
+  // The setup's spy on the bus list: spying again gives the same one.
+  const list = () => vi.spyOn(BusService.prototype, 'getBusList');
+
+  it.each([
+    ['a refused status', new Error('Internal Server Error')],
+    ['no connection', new FetchDataException(NO_INTERNET)],
+  ])('%s at the first read: the failure words and "Retry", not "No Bus Found"; "Retry" shows the buses', async (_n, failure) => {
+    list().mockRejectedValueOnce(failure);
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent(BUSES_FAILED);
+    expect(screen.queryByText('No Bus Found')).toBeNull();
+    await act(async () => {
+      within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }).click();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getAllByTestId('bus-card')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an empty reply is "No Bus Found", with no failure words', async () => {
+    list().mockResolvedValueOnce(GetBusResponse.fromJson({ success: true, buses: [] }));
+    await open();
+    expect(screen.getByText('No Bus Found')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed later read keeps the cards under the "Could not refresh" notice', async () => {
+    const { registry } = await openWithRegistry();
+    list().mockRejectedValueOnce(new Error('Internal Server Error'));
+    await act(async () => {
+      await registry.get(DriverViewModel).fetchBusList();
+    });
+    expect(screen.getByTestId('refresh-failed')).toHaveTextContent(REFRESH_FAILED);
+    expect(screen.getAllByTestId('bus-card')).toHaveLength(2);
   });
 });

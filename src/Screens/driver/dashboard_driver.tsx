@@ -24,7 +24,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { Status } from '../../api/api_response';
 import { uploadsAddress } from '../../api/path';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../common_view_model';
 import { AppSettings } from '../../config/app_settings';
@@ -171,7 +174,7 @@ function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json |
   );
 }
 
-/** A bus's live detail: read at once, then an interval after each reply; a failure stops it until tapped. */
+/** A bus's live detail: read at once, then an interval after each reply; a failure stops it until its "Retry". */
 function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () => void }) {
   const nav = useNavigator();
   const [detail, setDetail] = useState<Json | undefined>();
@@ -202,11 +205,14 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
   );
   if (error)
     return (
-      <ButtonBase onClick={onRetry} sx={{ display: 'block', textAlign: 'left', width: '100%' }} aria-label={`Try ${name} again`}>
-        <Typography data-testid="bus-error" sx={{ color: 'error.main' }}>
+      <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography data-testid="bus-error" sx={{ flex: 1, minWidth: 0, color: 'error.main', overflowWrap: 'anywhere' }}>
           {shownFailure(error, `Exception: ${BUS_DETAIL_FAILED}`)}
         </Typography>
-      </ButtonBase>
+        <Button size="small" variant="outlined" onClick={onRetry} aria-label={`Retry ${name}`}>
+          Retry
+        </Button>
+      </Box>
     );
   if (!detail) return <CircularProgress size={20} aria-label="Loading the bus" />;
   return (
@@ -230,7 +236,7 @@ function BusCard({ bus }: { bus: Bus }) {
   const nav = useNavigator();
   const id = bus._id ?? '';
   const name = bus.bus_name ?? 'N/A';
-  // A tap after a failure starts a new poller.
+  // "Retry" after a failure starts a new poller.
   const [round, setRound] = useState(0);
   return (
     <Card data-testid="bus-card" variant="outlined" sx={{ m: 1.5 }}>
@@ -308,6 +314,8 @@ function ProfileHeader() {
   );
 }
 
+export const BUSES_FAILED = 'Could not load the buses.';
+
 /** The driver's home: profile, log-out and one card per bus with its live status. */
 export function DashboardDriver() {
   const nav = useNavigator();
@@ -329,10 +337,21 @@ export function DashboardDriver() {
   const logout = useWriteAction(() => logoutAction(nav));
 
   const buses = vm.busList.buses ?? [];
+  const failed = vm.busListApiResponse.status === Status.ERROR;
+  const retry = () => void registry.get(DriverViewModel).fetchBusList();
   let list;
   if (vm.busListApiResponse.isLoading) list = <CircularProgress size={24} aria-label="Loading buses" sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  else if (failed && buses.length === 0) list = <LoadError title={BUSES_FAILED} onRetry={retry} />;
   else if (buses.length === 0) list = <Typography sx={{ textAlign: 'center', mt: 4 }}>No Bus Found</Typography>;
-  else list = buses.map((b, i) => <BusCard key={`${b._id ?? ''}-${i}`} bus={b} />);
+  else
+    list = (
+      <>
+        {failed && <RefreshFailedNotice onRetry={retry} />}
+        {buses.map((b, i) => (
+          <BusCard key={`${b._id ?? ''}-${i}`} bus={b} />
+        ))}
+      </>
+    );
   return (
     <Box data-testid="dashboard-driver">
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>

@@ -11,7 +11,7 @@ import { Publicresponse } from '../../response/ispublic_response';
 import { demoToken, withStandInServer } from '../../test_support';
 import { clearSnacks, lastSnack } from '../dashboard/weekly/journal_test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
-import { JourneyScreen } from './journey_screen';
+import { JOURNEY_FAILED, JourneyScreen } from './journey_screen';
 
 const server = withStandInServer();
 
@@ -145,6 +145,22 @@ describe('JourneyScreen', () => {
     const { share } = await openJourney(journeyJson(), user);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share.shared).toEqual([{ text: `${AppSettings.publicWebBaseUrl}${path}` }]));
+  });
+
+  it('a journey read that failed with nothing held: the failure words and "Retry", not a blank page', async () => {
+    const token = await demoToken(server.base);
+    const again = vi.spyOn(JourneyRepository.prototype, 'getJourney').mockResolvedValue(Journeyresponse.fromJson(journeyJson()));
+    await openRecordsScreen(() => <JourneyScreen />, {
+      baseUrl: server.base,
+      token,
+      user: ASHA,
+      prepare: (r) => void (r.get(CommonViewModel).journeyApiResponse = ApiResponse.error('Internal Server Error')),
+    });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(JOURNEY_FAILED);
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(again).toHaveBeenCalled());
+    expect(await screen.findByText('asha@brightmere.example')).toBeInTheDocument();
   });
 
   it('offline: the no-internet view, and the share action stays', async () => {

@@ -1,3 +1,5 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import { publicPageAddress } from '../../helper/public_page';
 import DeleteIcon from '@mui/icons-material/Delete';
 import MailOutlined from '@mui/icons-material/MailOutlined';
@@ -202,6 +204,8 @@ function AddProjectDialog({
 }
 
 /** The student's journey as the public profile shows it; the home screen has read it already. */
+export const JOURNEY_FAILED = 'Could not load your journey.';
+
 export function JourneyScreen() {
   const vm = useWatch(CommonViewModel);
   const [me] = useState(() => (PreferenceUtils.instance.getString('token') !== null ? storedUser() : undefined));
@@ -294,6 +298,7 @@ export function JourneyScreen() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
+  else if (vm.journeyApiResponse.status === Status.ERROR && (!entry || !journeyUser)) body = <LoadError title={JOURNEY_FAILED} onRetry={() => void vm.fetchjourney()} />;
   else if (!entry || !journeyUser) body = null;
   else
     body = (

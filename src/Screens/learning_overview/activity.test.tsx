@@ -9,7 +9,7 @@ import { Registry, RegistryProvider, setAppRegistry } from '../../platform/regis
 import { Assessmentresponse } from '../../response/assessment_response';
 import { startTestApp } from '../../test_support';
 import { ActivityViewModel } from '../../activity_view_model';
-import { Activity } from './activity';
+import { Activity, TASKS_FAILED } from './activity';
 
 let registry: Registry;
 let vm: ActivityViewModel;
@@ -39,7 +39,7 @@ const reply = (weeks: { week: number; tasks: { title: string; due: string; compl
 
 function show(assessments: Assessmentresponse) {
   const nav = new NavigatorState((s) => pageRoute(() => null, s));
-  void nav.push(pageRoute(() => <Activity assessments={assessments} />));
+  void nav.push(pageRoute(() => <Activity assessments={assessments} moduleSlug="physics" />));
   render(
     <RegistryProvider registry={registry}>
       <Navigator navigator={nav} />
@@ -51,12 +51,21 @@ function show(assessments: Assessmentresponse) {
 const icons = () => screen.getAllByLabelText(/^(plus|minus)$/).map((i) => i.getAttribute('aria-label'));
 
 describe('Activity', () => {
-  it('spins while the tasks load, and shows the no-content picture without weeks', () => {
+  it('spins while the tasks load; a failed read says so with "Retry"; an empty reply shows the no-content picture', () => {
     vm.myAssessmentApiResponse = ApiResponse.initial('Loading');
+    const again = vi.spyOn(vm, 'fetchMyAssessment').mockResolvedValue();
     show(new Assessmentresponse());
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     act(() => {
       vm.myAssessmentApiResponse = ApiResponse.error('false');
+      vm.notifyListeners();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(TASKS_FAILED);
+    expect(screen.queryByRole('img', { name: 'No tasks' })).toBeNull();
+    act(() => within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }).click());
+    expect(again).toHaveBeenCalledWith('physics');
+    act(() => {
+      vm.myAssessmentApiResponse = ApiResponse.completed('true');
       vm.notifyListeners();
     });
     expect(screen.getByRole('img', { name: 'No tasks' })).toHaveAttribute('src', '/assets/images/no_content.PNG');

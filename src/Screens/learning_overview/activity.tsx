@@ -18,10 +18,14 @@ import { useWatch } from '../../platform/registry';
 import type { Assessmentresponse } from '../../response/assessment_response';
 import { ActivityViewModel } from '../../activity_view_model';
 import { StudentAssessmentTaskScreen } from './student_assessment_task_screen';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
+export const TASKS_FAILED = 'Could not load the tasks.';
+
 /** The hub's "Tasks" tab: the module's tasks week by week, each opening the lesson's task detail. */
-export function Activity({ assessments }: { assessments: Assessmentresponse }) {
+export function Activity({ assessments, moduleSlug }: { assessments: Assessmentresponse; moduleSlug: string }) {
   const vm = useWatch(ActivityViewModel);
   const nav = useNavigator();
   const [flags, setFlags] = useState<ExpansionFlags>(() => new Map());
@@ -34,6 +38,7 @@ export function Activity({ assessments }: { assessments: Assessmentresponse }) {
     );
   }
   const weeks = assessments.assessments ?? [];
+  if (vm.myAssessmentApiResponse.status === Status.ERROR && weeks.length === 0) return <LoadError title={TASKS_FAILED} onRetry={() => void vm.fetchMyAssessment(moduleSlug)} />;
   if (weeks.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

@@ -1,5 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LearningRepository } from '../../api/repositories/learning_repository';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { Completedlessonresponse } from '../../response/completedlesson_response';
 import { ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
@@ -18,7 +21,7 @@ import { quickUser, startTestApp } from '../../test_support';
 import { ActivityViewModel } from '../../activity_view_model';
 import { AssignmentViewModel } from '../../assignment_view_model';
 import { Assignment, AssignmentResponse } from '../../response/assignment_response';
-import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { MATERIAL_FAILED, MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
 
 let registry: Registry;
@@ -36,7 +39,10 @@ beforeEach(async () => {
   vm = registry.get(LearningViewModel);
 });
 
-afterEach(() => setAppRegistry(undefined));
+afterEach(() => {
+  setAppRegistry(undefined);
+  vi.restoreAllMocks();
+});
 
 function show(node: React.ReactNode) {
   const nav = new NavigatorState((s) => pageRoute(() => null, s));
@@ -138,6 +144,24 @@ describe('LearningOverViewScreen tabs', () => {
     expect(within(panel).getByText('Lesson 1 : Topic 2').parentElement).toContainElement(within(panel).getByLabelText('Completed'));
   });
 
+  it('a failed app-bar Refresh keeps the ticks and says so; its "Retry" reads them again', async () => {
+    vm.lessons = [LessonresponseLesson.fromJson({ week: 1, lessons: [{ _id: 'l1', lessonTitle: 'Waves' }, { _id: 'l2', lessonTitle: 'Sound' }] })];
+    vm.completedLessons = ['l1'];
+    const read = vi.spyOn(LearningRepository.prototype, 'getCompletedLesson').mockRejectedValueOnce(new Error('Internal Server Error'));
+    show(hub(false));
+    const user = quickUser();
+    await user.click(screen.getByRole('tab', { name: 'Resources' }));
+    await user.click(screen.getByText('Week 1'));
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    const notice = await screen.findByTestId('refresh-failed');
+    expect(notice).toHaveTextContent(REFRESH_FAILED);
+    expect(screen.getByText('Lesson 1 : Waves').parentElement).toContainElement(screen.getByLabelText('Completed'));
+    read.mockResolvedValueOnce(Completedlessonresponse.fromJson({ success: true, completedLessons: [{ lesson: 'l1' }, { lesson: 'l2' }] }));
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByLabelText('Completed')).toHaveLength(2));
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+  });
+
   it('a hub opened before the lessons arrive shows them when they come', () => {
     show(hub(false));
     act(() => screen.getByRole('tab', { name: 'Resources' }).click());
@@ -174,7 +198,7 @@ describe('MyStudyMaterialScreen', () => {
 
   it('shows a spinner while loading, then the no-content image for no weeks', () => {
     vm.studyMaterialApiResponse = ApiResponse.loading('Loading');
-    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} />);
+    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} moduleSlug="physics" />);
     expect(screen.getByLabelText('Loading study material')).toBeInTheDocument();
     act(() => {
       vm.studyMaterialApiResponse = ApiResponse.completed('true');
@@ -184,6 +208,16 @@ describe('MyStudyMaterialScreen', () => {
     expect(screen.getByAltText('No study material')).toHaveAttribute('src', '/assets/images/no_content.PNG');
   });
 
+  it('a failed read with no weeks: the failure words and "Retry", which asks for the module again', () => {
+    vm.studyMaterialApiResponse = ApiResponse.error('Internal Server Error');
+    const again = vi.spyOn(vm, 'fetchMyStudyMaterial').mockResolvedValue();
+    show(<MyStudyMaterialScreen weekCount={0} isLecturer={false} moduleSlug="physics" />);
+    expect(screen.getByRole('alert')).toHaveTextContent(MATERIAL_FAILED);
+    expect(screen.queryByAltText('No study material')).toBeNull();
+    act(() => within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }).click());
+    expect(again).toHaveBeenCalledWith('physics');
+  });
+
   it.each([
     [false, 'Study Material'],
     [true, 'Teaching Material'],
@@ -191,7 +225,7 @@ describe('MyStudyMaterialScreen', () => {
     EnvironmentConfig.uploadsUrl = 'https://files.test';
     vm.studyMaterialApiResponse = ApiResponse.completed('true');
     vm.studyMaterial = material;
-    show(<MyStudyMaterialScreen weekCount={1} isLecturer={isLecturer} />);
+    show(<MyStudyMaterialScreen weekCount={1} isLecturer={isLecturer} moduleSlug="physics" />);
     expect(screen.getByText(heading)).toBeInTheDocument();
     const rows = ['1   a b.pdf', '2   c.pptx', '3   d#1.pdf'].map((t) => screen.getByText(t, { normalizer: (s) => s }));
     await quickUser().click(rows[2]);

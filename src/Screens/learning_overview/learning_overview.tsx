@@ -20,7 +20,7 @@ import { LearningViewModel } from '../../learning_view_model';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { User } from '../../response/login_response';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import type { LearningOverViewArgs } from '../../helper/learning_rules';
 import { textOf } from '../../components/lecturer_intro';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
@@ -64,7 +64,8 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
   const groups = groupWeeks(indexed, vm.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.entry.week));
   const showUntitledAlone = vm.lessons.length === 0 && vm.categories.length === 0;
   return (
-    <PullToRefresh onRefresh={() => vm.fetchCompletedLesson()}>
+    // The hub's notice says a failed read of the ticks, pulled or tapped: the pull adds none of its own.
+    <PullToRefresh onRefresh={() => vm.fetchCompletedLesson().then(() => true)}>
       <Box sx={{ p: 2 }}>
         <Typography sx={{ fontWeight: 700, mb: 1 }}>Lessons</Typography>
         {showUntitledAlone ? <Typography sx={{ fontWeight: 700 }}>Untitled</Typography> : null}
@@ -149,9 +150,9 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
       <AboutModule description={textOf(module, 'moduleDesc') ?? ''} videoUrl={textOf(module, 'embeddedUrl') ?? ''} benefits={textOf(module, 'benefits') ?? ''} />
     ),
     Resources: () => <ResourcesPage moduleSlug={moduleSlug} />,
-    'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} />,
+    'Study Materials': () => <MyStudyMaterialScreen weekCount={studyMaterialWeeks} isLecturer={false} moduleSlug={moduleSlug} />,
     // The live reply: the module detail asks for it, and it may arrive after the hub opened.
-    Tasks: () => <Activity assessments={activity.myAssessment} />,
+    Tasks: () => <Activity assessments={activity.myAssessment} moduleSlug={moduleSlug} />,
     // A stored user without a type is staff, as before; none stored leaves the page empty.
     Assignment: () => (user ? <AssignmentTab moduleSlug={slug} userType={user.type ?? null} /> : <Box />),
     Support: () => <SupportPage />,
@@ -188,6 +189,7 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
           </IconButton>
         }
       />
+      {vm.completedLessonsFailed && <RefreshFailedNotice onRetry={() => void vm.fetchCompletedLesson()} />}
       <Box sx={{ flex: 1 }} role="tabpanel" aria-label={labels[current]}>
         {pages[labels[current]]()}
       </Box>

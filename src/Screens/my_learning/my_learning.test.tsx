@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../api/api_response';
+import { ApiResponse, Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { FlavorConfig } from '../../config/flavor_config';
@@ -12,7 +12,9 @@ import { RegistryProvider, setAppRegistry } from '../../platform/registry';
 import { User } from '../../response/authenticateduser_response';
 import { RouteGenerator } from '../../routes/route_generator';
 import { learningBackEnd } from './learning_test_support';
-import { MyLearning, NO_DATA_AFTER_MS } from './my_learning';
+import { MyLearning, NO_DATA_AFTER_MS, PROGRESS_FAILED } from './my_learning';
+
+const PROGRESS_PATH = /^\/users\/my-learnings-new$/;
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
 
@@ -76,6 +78,28 @@ describe('the module cards', () => {
     expect(maths.getByText('0/0')).toBeInTheDocument();
     expect(maths.queryByText(/ %$/)).toBeNull();
     expect(maths.getByRole('progressbar', { name: 'Module progress' })).toHaveAttribute('aria-valuenow', '0');
+  });
+
+  it.each([
+    ['a 500', () => backEnd.reply(PROGRESS_PATH, 500, {}, true)],
+    ['a 500 with a message', () => backEnd.reply(PROGRESS_PATH, 500, { success: false, message: 'Internal server error' }, true)],
+    ['no connection', () => backEnd.offline(PROGRESS_PATH, true)],
+  ])('a progress read that never succeeded (%s): "-" on every card, not "0/0" or "0 %", and the failure words with "Retry"', async (_n, fail) => {
+    fail();
+    const { vm } = await openTab();
+    expect(vm.myNewLearningApiResponse.status).toBe(Status.ERROR);
+    for (const title of titles()) {
+      const c = within(card(title!));
+      expect(c.queryByText('0/0')).toBeNull();
+      expect(c.queryByText(/%/)).toBeNull();
+      expect(c.getAllByText('-')).toHaveLength(2);
+    }
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent(PROGRESS_FAILED);
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await within(card('Mathematics I')).findByText('3/7')).toBeInTheDocument();
+    expect(within(card('Mathematics I')).getByText('42 %')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -13,7 +13,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
+import { LoadError } from '../../components/load_error';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
@@ -28,6 +30,8 @@ import { LearningDetail } from './learning_detail';
 import { duesBlocked, duesMessage, progressRecordOf, searchByTitle } from '../../helper/learning_rules';
 import { pictureExtension } from '../../helper/progress_figures';
 import { SingleModuleCard } from './single_module_card';
+
+export const PROGRESS_FAILED = 'Could not load your progress.';
 
 /** How long an empty list shows the loader before it says "No data". */
 export const NO_DATA_AFTER_MS = 2000;
@@ -169,6 +173,9 @@ export function MyLearning() {
             <RefreshIcon />
           </IconButton>
         </Box>
+        {vm.myNewLearningApiResponse.status === Status.ERROR && !vm.myNewLearningRead && (
+          <LoadError title={PROGRESS_FAILED} onRetry={() => void vm.fetchMyNewLearning()} />
+        )}
         {list.length > 0 ? (
           list.map((m, i) => (
             <SingleModuleCard

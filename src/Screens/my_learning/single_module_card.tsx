@@ -12,6 +12,8 @@ import type { ModuleLearning, ModuleNew } from '../../response/my_learning_respo
 import { modulePictureUrl, NetworkPicture } from '../../components/module_picture';
 import { cardFigures } from '../../helper/progress_figures';
 
+const UNKNOWN_FIGURES = { count: '-', text: '-', fill: 0 };
+
 function Fact({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -42,7 +44,8 @@ export function SingleModuleCard({
 }) {
   const vm = useWatch(LearningViewModel);
   const loading = vm.myNewLearningApiResponse.isLoading;
-  const figures = cardFigures(progress);
+  // Never read (the read failed): no figure is known, so none is shown as a zero.
+  const figures = !loading && !vm.myNewLearningRead ? UNKNOWN_FIGURES : cardFigures(progress);
   const title = module.moduleTitle ?? '';
   return (
     <Box component="article" aria-label={title} sx={{ border: 1, borderColor: 'grey.300', borderRadius: 2, p: 1.5, mb: 1.5, bgcolor: '#fff' }}>

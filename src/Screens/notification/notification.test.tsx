@@ -10,6 +10,7 @@ import { PreferenceUtils } from '../../config/preference_utils';
 import { NavigatorState, pageRoute } from '../../platform/navigator';
 import { startTestApp, studentStandIn } from '../../test_support';
 import { NOTHING_TO_OPEN } from '../../helper/navigation_handler';
+import { NOTIFICATIONS_FAILED } from './notification';
 import { snackQueue } from '../widgets/snack_bar';
 import { INSIDE_COUNT } from '../../constants/inside_count';
 import { showOnApp } from '../../screen_test_support';
@@ -65,10 +66,16 @@ describe('Notificationscreen', () => {
     expect(headers()).toEqual(['March 01, 2024']);
   });
 
-  it('offline with nothing kept, the no-content picture', async () => {
-    const { vm } = await openList({ baseUrl: 'http://127.0.0.1:1' });
-    expect(await screen.findByAltText('No notifications')).toBeInTheDocument();
-    expect(vm.notificationApiResponse.message).toMatch(/TypeError/);
+  it.each([
+    ['offline', 'http://127.0.0.1:1'],
+    ['a 500', () => cannedBaseUrl(server.base, 500, '{}')],
+    ['a 500 with a message', () => cannedBaseUrl(server.base, 500, '{"success":false,"message":"Internal server error"}')],
+  ])('%s with nothing kept: the failure words and "Retry", never the no-content picture', async (_n, base) => {
+    await openList({ baseUrl: typeof base === 'string' ? base : base() });
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(NOTIFICATIONS_FAILED);
+    expect(screen.queryByAltText('No notifications')).toBeNull();
+    expect(within(failure).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('a student tapping a notice notification goes back to the shell on its Notice tab', async () => {

@@ -15,6 +15,9 @@ import { NotificationRow, type NotificationRowData } from './notification_row';
 
 import { INSIDE_COUNT } from '../../constants/inside_count';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 
 const rowKey = (r: Row, i: number) => r.notification._id ?? `#${i}`;
 
@@ -38,6 +41,8 @@ function openTarget(nav: NavigatorState, n: Notificationss, page: PageRoute | un
   }
   if (switched && page !== undefined && nav.top === page) nav.pop();
 }
+
+export const NOTIFICATIONS_FAILED = 'Could not load the notifications.';
 
 /** Every notification kept for the user, grouped by UTC day in the back end's order. */
 export function Notificationscreen() {
@@ -66,6 +71,8 @@ export function Notificationscreen() {
   }, [list]);
   const renderRow = useCallback((r: Row) => <NotificationRow row={r} now={now} onTap={() => openTarget(nav, r.notification, page)} />, [now, nav, page]);
 
+  const failed = vm.notificationApiResponse.status === Status.ERROR;
+  const retry = () => void vm.fetchNotifications();
   let body;
   if (vm.notificationApiResponse.isLoading) {
     body = (
@@ -73,6 +80,8 @@ export function Notificationscreen() {
         <CircularProgress aria-label="Loading notifications" />
       </Box>
     );
+  } else if (failed && list.length === 0) {
+    body = <LoadError title={NOTIFICATIONS_FAILED} onRetry={retry} />;
   } else if (list.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '50vh', p: 3 }}>
@@ -82,6 +91,7 @@ export function Notificationscreen() {
   } else {
     body = (
       <Box sx={{ pb: 10 }}>
+        {failed && <RefreshFailedNotice onRetry={retry} />}
         <VirtualList items={rows} itemKey={rowKey} estimate={96} renderItem={renderRow} />
       </Box>
     );

@@ -1,3 +1,5 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,6 +16,7 @@ import { CommonButton } from '../widgets/common_button_widget';
 import { ExamDetailScreen } from './exam_detail_screen';
 
 export const NO_EXAM = 'No Exam Found';
+export const EXAMS_FAILED = 'Could not load the exams.';
 const CARD_DATE = 'y, MMMM d, EEEE, hh:mm a';
 
 /** A card's date as the student's own clock reads it; these times are not shifted. */
@@ -60,7 +63,9 @@ export function ExamListScreen() {
         </Box>
       ) : (
         <Box data-testid="exam-list" sx={{ p: 1.5, minHeight: '60vh' }}>
-          {vm.allExams.length === 0 ? (
+          {vm.allExamResponse.status === Status.ERROR && vm.allExams.length === 0 ? (
+            <LoadError title={EXAMS_FAILED} onRetry={() => void vm.fetchAllExam()} />
+          ) : vm.allExams.length === 0 ? (
             <Typography sx={{ textAlign: 'center', mt: 4 }}>{NO_EXAM}</Typography>
           ) : (
             vm.allExams.map((exam, i) => <ExamCard key={`${exam._id ?? ''}-${i}`} exam={exam} onAttempt={() => attempt(exam)} />)

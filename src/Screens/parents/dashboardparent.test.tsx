@@ -8,7 +8,7 @@ import { RequestViewModel } from '../../request_view_model';
 import { withStandInServer } from '../../test_support';
 import { openPage } from '../result/result_test_support';
 import { Childrenscreen } from './childrenscreen';
-import { Dashboardparent, PROGRESS_COLOURS, progressColour } from './dashboardparent';
+import { Dashboardparent, PROGRESS_COLOURS, PROGRESS_FAILED, progressColour } from './dashboardparent';
 import { parentButtons, parentTiles } from './dashboard_tiles';
 import { nextFrames, parentSwitches, signInParent } from './parent_test_support';
 
@@ -139,10 +139,15 @@ describe('the progress list', () => {
     expect(JSON.parse(server.seen.find((r) => r.url === '/tracking/all-progress')!.body)).toEqual({ studentId: 'child-asha', institution: 'brightmere' });
   });
 
-  it.each([['missing'], ['fail']])('a reply that is "%s" shows the picture and "No module started"', async (progress) => {
+  it.each([['missing'], ['fail']])('a reply that is "%s" is a failed read: its words and "Retry", which asks again', async (progress) => {
     await openDashboard(1, { progress });
-    expect(await screen.findByText('No module started')).toBeInTheDocument();
-    expect(document.querySelector('img[src="/assets/images/no_content.PNG"]')).not.toBeNull();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(PROGRESS_FAILED);
+    expect(screen.queryByText('No module started')).toBeNull();
+    await parentSwitches(server.base, { progress: 'normal' });
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId('progress-row')).toHaveLength(7);
+    expect(server.seen.filter((r) => r.url === '/tracking/all-progress')).toHaveLength(2);
   });
 
   it('an empty list shows the heading only', async () => {

@@ -27,14 +27,14 @@ import { pageRoute, useCurrentRoute, useNavigator, type NavigatorState, type Pag
 import { useRead, useRegistry } from '../../platform/registry';
 import { Addprogressheader } from '../../request/parents/addprogressheader';
 import type { Json } from '../../response/json_readers';
-import type { Getchildrenresponse } from '../../response/parents/getchildren_response';
+import type { Child, Getchildrenresponse } from '../../response/parents/getchildren_response';
 import { RequestViewModel } from '../../request_view_model';
 import { feeRequestFor, ParentFeeService } from '../../services/parents/parent_fee_service';
 import { ProgressService } from '../../services/parents/progress_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { ChildAvatar, childName } from './child_avatar';
 import { openParentTile, parentButtons, parentTiles } from './dashboard_tiles';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { LoadError } from '../../components/load_error';
 
 // The tile images are not shipped with this build; each tile draws a Material icon.
 const TILE_ICONS: Record<string, ReactElement> = {
@@ -88,6 +88,27 @@ function ProgressRow({ entry }: { entry: Json }) {
   );
 }
 
+export const PROGRESS_FAILED = 'Could not load the progress.';
+
+/** The child's progress per module, read once per list; a failed read (the service's reply without a list) says so. */
+function ProgressList({ child, onRetry }: { child: Child | undefined; onRetry: () => void }) {
+  const progress = useOpeningFetch(() => new ProgressService().getallprogress(new Addprogressheader(child?._id ?? '', child?.institution ?? '')));
+  if (progress.state === 'waiting')
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
+        <CircularProgress size={24} aria-label="Loading progress" />
+      </Box>
+    );
+  if (progress.state === 'failed' || !progress.value.allProgress) return <LoadError title={PROGRESS_FAILED} onRetry={onRetry} />;
+  return (
+    <Box>
+      {progress.value.allProgress.map((entry, i) => (
+        <ProgressRow key={i} entry={entry} />
+      ))}
+    </Box>
+  );
+}
+
 function SwitchSheet({ reply, shownId }: { reply: Getchildrenresponse; shownId: string | undefined }) {
   const close = useCloseOwnRoute();
   return (
@@ -130,7 +151,8 @@ export function Dashboardparent({ reply, index }: { reply: Getchildrenresponse; 
   const child = reply.children?.[index];
   const [parent] = useState(() => storedUser());
   const [shownId] = useState(() => child?._id);
-  const progress = useOpeningFetch(() => new ProgressService().getallprogress(new Addprogressheader(child?._id ?? '', child?.institution ?? '')));
+  // "Retry" makes the progress list anew, which asks again.
+  const [progressRound, setProgressRound] = useState(0);
 
   useAfterFirstFrame(() => {
     void registry.get(RequestViewModel).fetchparentRequest();
@@ -140,30 +162,6 @@ export function Dashboardparent({ reply, index }: { reply: Getchildrenresponse; 
   });
 
   const tiles = parentTiles(reply, index, parent?.institution_type);
-  let list: ReactElement;
-  if (progress.state === 'waiting') {
-    list = (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
-        <CircularProgress size={24} aria-label="Loading progress" />
-      </Box>
-    );
-  } else if (progress.state === 'failed' || !progress.value.allProgress) {
-    list = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
-        <Box component="img" src={NO_CONTENT_PICTURE} alt="" sx={{ width: 200, height: 200 }} />
-        <Typography sx={{ textAlign: 'center' }}>No module started</Typography>
-      </Box>
-    );
-  } else {
-    list = (
-      <Box>
-        {progress.value.allProgress.map((entry, i) => (
-          <ProgressRow key={i} entry={entry} />
-        ))}
-      </Box>
-    );
-  }
-
   return (
     <Scaffold
       title="Dashboard"
@@ -224,7 +222,7 @@ export function Dashboardparent({ reply, index }: { reply: Getchildrenresponse; 
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
           Progress
         </Typography>
-        {list}
+        <ProgressList key={progressRound} child={child} onRetry={() => setProgressRound((n) => n + 1)} />
       </Box>
     </Scaffold>
   );

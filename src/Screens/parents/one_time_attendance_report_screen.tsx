@@ -3,6 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model';
 import { useWatch } from '../../platform/registry';
 import type { Datum } from '../../response/parents/one_time_attendance_monthly_response';
@@ -58,6 +61,8 @@ interface Student {
   institution: string;
 }
 
+export const MONTHS_FAILED = 'Could not load the monthly attendance.';
+
 /** The month-by-month attendance of one student; it reads again each time it is shown. */
 export function OneTimeAttendanceReportScreen(props: Student) {
   return <OneTimeAttendanceReportBody {...props} />;
@@ -79,6 +84,9 @@ function OneTimeAttendanceReportBody({ batch, username, institution }: Student) 
     );
   // Another student's months (read later by another screen) are not this student's.
   const months = vm.holdsMonthly({ batch, username, institution }) ? vm.monthlyReport : [];
+  const failed = vm.monthlyApiResponse.status === Status.ERROR;
+  const retry = () => void vm.fetchMonthlyReport({ batch, username, institution });
+  if (failed && months.length === 0) return <LoadError title={MONTHS_FAILED} onRetry={retry} />;
   if (months.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
@@ -88,6 +96,7 @@ function OneTimeAttendanceReportBody({ batch, username, institution }: Student) 
     );
   return (
     <Box sx={{ p: 1.5 }}>
+      {failed && <RefreshFailedNotice onRetry={retry} />}
       {months.map((m, i) => (
         <MonthCard key={i} month={m} />
       ))}

@@ -11,7 +11,10 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
+import { LoadError } from '../../components/load_error';
+import { storedUser } from '../../helper/session';
 import { VerticalLoader } from '../../components/shimmer';
 import { appBarColor } from '../../constants/colors';
 import { decimalText } from '../../helper/decimal_text';
@@ -24,6 +27,8 @@ import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';
+export const EXAMS_FAILED = 'Could not load the exams';
+export const RESULT_FAILED = 'Could not load the result';
 
 const COLUMNS = { display: 'grid', gridTemplateColumns: '3fr 2fr 2fr', alignItems: 'center', width: '100%' } as const;
 // A missing grade, mark or title shows "-", never "null".
@@ -99,6 +104,8 @@ function ResultBody({ vm }: { vm: ResultViewModel }) {
         <CircularProgress size={20} aria-label="Loading the exams" />
       </Box>
     );
+  } else if (common.examApiResponse.status === Status.ERROR && common.allExams.length === 0) {
+    block = <LoadError title={EXAMS_FAILED} onRetry={() => void common.fetchExamFromCourseStudents(storedUser()?.username ?? '')} />;
   } else if (common.allExams.length === 0) {
     block = <img src={NO_CONTENT_PICTURE} alt="No exams" style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }} />;
   } else {
@@ -107,6 +114,8 @@ function ResultBody({ vm }: { vm: ResultViewModel }) {
       area = <Box sx={{ bgcolor: '#FFE0B2', p: 1.5, width: '100%' }}><Typography>{SELECT_EXAM}</Typography></Box>;
     } else if (vm.overallResultApiResponse.isLoading) {
       area = <VerticalLoader />;
+    } else if (vm.overallResultApiResponse.status === Status.ERROR) {
+      area = <LoadError title={RESULT_FAILED} onRetry={() => void vm.fetchOverAllResult(exam)} />;
     } else if (vm.overallResults.length === 0) {
       area = <Typography sx={{ p: 1 }}>{NOT_RELEASED}</Typography>;
     } else {

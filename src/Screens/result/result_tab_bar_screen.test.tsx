@@ -10,7 +10,7 @@ import { OverallNewResultResponse } from '../../response/overall_new_result_resp
 import { quickUser } from '../../test_support';
 import { feesServer, openFees } from '../fees/fees_test_setup';
 import { ResultTabScreen } from './result_tab_bar_screen';
-import { NOT_RELEASED, SELECT_EXAM } from './exam_result_tab';
+import { EXAMS_FAILED, NOT_RELEASED, RESULT_FAILED, SELECT_EXAM } from './exam_result_tab';
 
 const server = feesServer();
 const AT = '2024-03-01T05:00:00.000Z';
@@ -77,6 +77,17 @@ describe('Exams tab', () => {
     expect(screen.queryByRole('combobox', { name: 'Select exam' })).toBeNull();
   });
 
+  it('an exam list that failed: the failure words and "Retry", never the "No exams" picture', async () => {
+    const read = vi.spyOn(ExamRepository.prototype, 'getExamFromCourseStudents').mockRejectedValueOnce(new Error('Internal Server Error'));
+    await openTabs();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(EXAMS_FAILED);
+    expect(screen.queryByAltText('No exams')).toBeNull();
+    read.mockRestore();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(SELECT_EXAM)).toBeInTheDocument();
+  });
+
   it('the slug goes into the path encoded once', async () => {
     const { common } = await openTabs();
     act(() => {
@@ -115,7 +126,9 @@ describe('Exams tab', () => {
       third.reject(new Error('down'));
       await Promise.resolve();
     });
-    expect(await screen.findByText(NOT_RELEASED)).toBeInTheDocument();
+    // The failure says so: "nothing released" would be a reply the back end never gave.
+    expect(await screen.findByRole('alert')).toHaveTextContent(RESULT_FAILED);
+    expect(screen.queryByText(NOT_RELEASED)).toBeNull();
     expect(screen.queryByText('300.0')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { internetCheck } from '../../components/internetcheck';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen, routeNames } from '../more/more_test_setup';
-import { PERIOD_GREEN, PERIOD_TEAL } from './routine_screen';
+import { PERIOD_GREEN, PERIOD_TEAL, ROUTINE_FAILED } from './routine_screen';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
 import { demoSession } from '../../test_support';
 
@@ -80,6 +80,20 @@ describe('the week', () => {
     expect(await screen.findByAltText('No routines')).toBeInTheDocument();
     expect(headers()).toEqual([]);
     expect(screen.queryByTestId('period-card')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', () => backEnd.reply(routinePath, 500, {}, true)],
+    ['a 500 with a message', () => backEnd.reply(routinePath, 500, { success: false, message: 'Internal server error' }, true)],
+    ['a dropped connection', () => backEnd.offline(routinePath, true)],
+  ])('%s: the failure words and "Retry", never the "No routines" picture; "Retry" shows the week', async (_n, fail) => {
+    fail();
+    await open();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(ROUTINE_FAILED);
+    expect(screen.queryByAltText('No routines')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Title: Databases')).toBeInTheDocument();
   });
 
   it('a pull asks again for the stored batch', async () => {

@@ -7,7 +7,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
+import { LoadError } from '../../components/load_error';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
@@ -28,6 +30,7 @@ import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 const Addrequestscreen = lazyScreen(() => import('../request/addrequestscreen'));
 
 export const PERIOD_GREEN = '#38853B';
+export const ROUTINE_FAILED = 'Could not load the routine.';
 export const PERIOD_TEAL = infoTeal;
 const LEAVE_PINK = accentPink;
 
@@ -153,6 +156,8 @@ export function Routinescreen() {
         <CircularProgress size={24} />
       </Box>
     );
+  else if (common.routineApiResponse.status === Status.ERROR && (common.routine.routines ?? []).length === 0)
+    body = <LoadError title={ROUTINE_FAILED} onRetry={() => void refresh()} />;
   else if ((common.routine.routines ?? []).length === 0)
     body = <img src={NO_CONTENT_PICTURE} alt="No routines" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   else

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { useWatch } from '../../platform/registry';
@@ -29,6 +31,8 @@ function Pieces({ title, value, none }: { title: string; value: string | undefin
   );
 }
 
+export const LEVELS_FAILED = 'Could not load the offence levels.';
+
 /** The institution's offence levels as the student home last read them; nothing is fetched here. */
 export function DisciplinaryActHistoryScreen() {
   const vm = useWatch(StatsCommonViewModel);
@@ -36,6 +40,7 @@ export function DisciplinaryActHistoryScreen() {
   const acts = vm.disciplinaryActs;
   let body;
   if (slot.isLoading) body = <VerticalLoader />;
+  else if (slot.status === Status.ERROR && acts.length === 0) body = <LoadError title={LEVELS_FAILED} onRetry={() => void vm.fetchAllAct()} />;
   else if (acts.length === 0) body = <img src={NO_CONTENT_PICTURE} alt="No offence levels" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
   else {
     body = acts.map((act, i) => {

@@ -15,6 +15,7 @@ import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../helper/w
 import { LearningViewModel } from '../../learning_view_model';
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
+import { LoadError } from '../../components/load_error';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 
 /** Opens a stored lesson file outside the app; a file that cannot open is not reported. */
@@ -30,8 +31,10 @@ export async function openLessonFile(filename: string): Promise<void> {
   if (!opened) console.log(`Could not launch ${address}`);
 }
 
+export const MATERIAL_FAILED = 'Could not load the material.';
+
 /** A module's files, week by week; the week count is kept for the caller's sake only. */
-export function MyStudyMaterialScreen({ isLecturer }: { weekCount: number; isLecturer: boolean }) {
+export function MyStudyMaterialScreen({ isLecturer, moduleSlug }: { weekCount: number; isLecturer: boolean; moduleSlug: string }) {
   const vm = useWatch(LearningViewModel);
   // Marks start collapsed and read false for weeks that arrive later.
   const [flags, setFlags] = useState<ExpansionFlags>(() => new Map());
@@ -44,6 +47,7 @@ export function MyStudyMaterialScreen({ isLecturer }: { weekCount: number; isLec
     );
   }
   const weeks = vm.studyMaterial.weeks ?? [];
+  if (state === Status.ERROR && weeks.length === 0) return <LoadError title={MATERIAL_FAILED} onRetry={() => void vm.fetchMyStudyMaterial(moduleSlug)} />;
   if (weeks.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

@@ -12,6 +12,9 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { LoadError } from '../../../components/load_error';
+
+export const ASSIGNED_FAILED = 'Could not load the enquiries.';
 
 /** The enquiries assigned to the signed-in user; the app bar only when opened on its own. */
 export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
@@ -40,7 +43,9 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
         </Box>
       ) : (
         <Box sx={{ p: 2 }}>
-          {vm.assignedList.length === 0 ? (
+          {slot.status === Status.ERROR && vm.assignedList.length === 0 ? (
+            <LoadError title={ASSIGNED_FAILED} onRetry={() => void reload()} />
+          ) : vm.assignedList.length === 0 ? (
             <img src={NO_CONTENT_PICTURE} alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
           ) : (
             vm.assignedList.map((a, i) => (

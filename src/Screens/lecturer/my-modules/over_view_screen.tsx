@@ -193,7 +193,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
   const pages: Record<string, () => ReactNode> = {
     Overview: () => <OverviewPage module={module} />,
     Resources: () => <ResourcesScreen module={module ?? {}} />,
-    'Teaching Materials': () => <MyStudyMaterialScreen weekCount={studyWeeks} isLecturer />,
+    'Teaching Materials': () => <MyStudyMaterialScreen weekCount={studyWeeks} isLecturer moduleSlug={moduleSlug} />,
     Tasks: () => <ActivitiesScreen module={module ?? {}} />,
     Drafts: () => <DraftScreen module={module ?? {}} />,
     Assignment: () => <AssignmentTab moduleSlug={slug} userType={userRead ? (user?.type ?? null) : undefined} />,

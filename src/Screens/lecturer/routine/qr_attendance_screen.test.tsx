@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadLaterRepositories } from '../../../api/repositories/later_repositories';
 import { CommonViewModel } from '../../../common_view_model';
@@ -9,7 +9,7 @@ import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { EncryptStudentQrResponse } from '../../../response/encrypt_student_qr_response';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
-import { QR_RENEW_MS, QrAttendanceScreen, RENEW_FAILED } from './qr_attendance_screen';
+import { QR_FAILED, QR_RENEW_MS, QrAttendanceScreen, RENEW_FAILED } from './qr_attendance_screen';
 import type { QrRequest } from './qr_request';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
@@ -161,12 +161,34 @@ describe('what shows', () => {
     expect(shown()).toBe('{"username":null,"batch":"BSc 3 A","moduleSlug":null,"classType":null,"attendanceBy":null,"institution":null,"token":null,"qrType":"static","date":null}');
   });
 
-  it('a first failure shows "No data found", though the view model holds a payload of an earlier visit', async () => {
-    backEnd.reply(GENERATE, 200, { success: false, message: 'Not your class' });
+  it.each([
+    ['a refusal', () => backEnd.reply(GENERATE, 200, { success: false, message: 'Not your class' }, true)],
+    ['a 500', () => backEnd.reply(GENERATE, 500, {}, true)],
+    ['a 500 with a message', () => backEnd.reply(GENERATE, 500, { success: false, message: 'Internal server error' }, true)],
+    ['a lost connection', () => backEnd.offline(GENERATE, true)],
+  ])('%s at first says the code could not be loaded, never an earlier visit\'s code; the 20 s renewal still comes', async (_n, fail) => {
+    fail();
+    backEnd.reply(GENERATE, 200, payload('t1'), true);
     openQr((vm) => (vm.encryptStudentQr = EncryptStudentQrResponse.fromJson(payload('earlier'))));
     await settle();
-    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(QR_FAILED);
+    expect(screen.queryByText('No data found')).toBeNull();
     expect(shown()).toBeNull();
+    await wait(QR_RENEW_MS);
+    await settle();
+    expect(shown()).toBe(codeOf('t1'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('"Retry" after a first failure asks at once', async () => {
+    backEnd.reply(GENERATE, 500, {}, true);
+    backEnd.reply(GENERATE, 200, payload('t1'), true);
+    openQr();
+    await settle();
+    act(() => within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }).click());
+    await settle();
+    expect(asked()).toHaveLength(2);
+    expect(shown()).toBe(codeOf('t1'));
   });
 
   it.each([
@@ -200,11 +222,11 @@ describe('what shows', () => {
     backEnd.reply(GENERATE, 200, payload('late'), true);
     act(() => void nav.push(pageRoute(() => <QrAttendanceScreen qrRequest={REQUEST} />, { name: 'QrAttendanceScreen' })));
     await settle();
-    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.getByText(QR_FAILED)).toBeInTheDocument();
     releaseFirst();
     await settle();
     expect(vm.encryptStudentQr.qrData?.token).toBe('late');
     expect(shown()).toBeNull();
-    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.getByText(QR_FAILED)).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useCallback, useState } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
+import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { usePoller } from '../../../helper/poller';
 import { useRead } from '../../../platform/registry';
@@ -14,6 +15,7 @@ import { WhiteAppBar } from './white_app_bar';
 /** The back end renews the class token; asked for again this long after each answer. */
 export const QR_RENEW_MS = 20_000;
 export const RENEW_FAILED = 'Could not renew the code';
+export const QR_FAILED = 'Could not load the code';
 
 /**
  * The class attendance QR that students scan. Only payloads answered during
@@ -35,7 +37,7 @@ export function QrAttendanceScreen({ qrRequest }: { qrRequest: QrRequest }) {
     setRenewFailed(!renewed);
     setSettled(true);
   }, [vm, qrRequest]);
-  usePoller(fetchData, QR_RENEW_MS);
+  const { now } = usePoller(fetchData, QR_RENEW_MS);
 
   let body;
   if (qrData) {
@@ -53,7 +55,8 @@ export function QrAttendanceScreen({ qrRequest }: { qrRequest: QrRequest }) {
       </Box>
     );
   } else if (!settled) body = <CircularProgress size={20} aria-label="Loading QR" />;
-  else body = <Typography>No data found</Typography>;
+  // No code came yet: the failure says so; the renewal keeps asking every 20 s, and "Retry" asks at once.
+  else body = <LoadError title={QR_FAILED} onRetry={now} />;
 
   return (
     <Scaffold>

@@ -29,6 +29,8 @@ import type { Bookmark } from '../../../response/digital_book_marked_response';
 import type { Json } from '../../../response/json_readers';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type IssuedBookView } from './issued_book_view';
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 function StatusChip({ returned }: { returned: boolean }) {
@@ -123,6 +125,9 @@ function Spinner() {
   );
 }
 
+export const ISSUED_FAILED = 'Could not load the issued books.';
+export const BOOKMARKS_FAILED = 'Could not load the bookmarks.';
+
 function NoContent() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
@@ -173,6 +178,8 @@ export function IssuedBook() {
         {tab === 0 &&
           (library.issuedBooksApiResponse.isLoading ? (
             <Spinner />
+          ) : library.issuedBooksApiResponse.status === Status.ERROR && history.length === 0 ? (
+            <LoadError title={ISSUED_FAILED} onRetry={() => void library.fetchAllIssuedBooks(storedUser()?.username ?? '')} />
           ) : history.length === 0 ? (
             <NoContent />
           ) : (
@@ -200,6 +207,8 @@ export function IssuedBook() {
         {tab === 1 &&
           (library.bookMarkedApiResponse.isLoading ? (
             <Spinner />
+          ) : library.bookMarkedApiResponse.status === Status.ERROR && bookmarks.length === 0 ? (
+            <LoadError title={BOOKMARKS_FAILED} onRetry={() => void library.fetchDigitalBookMarkedBooks()} />
           ) : bookmarks.length === 0 ? (
             <NoContent />
           ) : (

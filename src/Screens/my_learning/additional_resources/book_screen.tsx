@@ -1,3 +1,5 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -9,6 +11,8 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AdditionalResourcesViewModel } from '../../../additional_resources_view_model';
 import { openBook } from './open_resource';
 import { rowBox } from './resource_rows';
+
+export const BOOKS_FAILED = 'Could not load the books.';
 
 /** The lesson's books; fetched on open only when the held list is another lesson's. */
 export function BookScreen({ lessonSlug }: { lessonSlug: string }) {
@@ -26,6 +30,8 @@ export function BookScreen({ lessonSlug }: { lessonSlug: string }) {
       <PullToRefresh onRefresh={() => vm.fetchBookLinks(lessonSlug).then(() => vm.booksApiResponse)}>
         {vm.booksApiResponse.isLoading || otherLesson ? (
           <VerticalLoader />
+        ) : vm.booksApiResponse.status === Status.ERROR && vm.books.length === 0 ? (
+          <LoadError title={BOOKS_FAILED} onRetry={() => void vm.fetchBookLinks(lessonSlug)} />
         ) : (
           <Box sx={{ p: 2 }}>
             {vm.books.map((book, i) => (

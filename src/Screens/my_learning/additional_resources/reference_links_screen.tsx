@@ -1,3 +1,5 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -9,6 +11,8 @@ import { useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AdditionalResourcesViewModel } from '../../../additional_resources_view_model';
 import { launchResource } from './open_resource';
+
+export const LINKS_FAILED = 'Could not load the links.';
 
 /** The lesson's reference links, numbered from 1. */
 export function ReferenceLinksScreen({ lessonSlug }: { lessonSlug: string }) {
@@ -22,6 +26,8 @@ export function ReferenceLinksScreen({ lessonSlug }: { lessonSlug: string }) {
       <PullToRefresh onRefresh={() => vm.fetchRefreshLinks(lessonSlug).then(() => vm.linksApiResponse)}>
         {vm.linksApiResponse.isLoading ? (
           <VerticalLoader />
+        ) : vm.linksApiResponse.status === Status.ERROR && vm.links.length === 0 ? (
+          <LoadError title={LINKS_FAILED} onRetry={() => void vm.fetchRefreshLinks(lessonSlug)} />
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {vm.links.map((l, i) => (

@@ -1,3 +1,5 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -12,6 +14,8 @@ import { launchResource } from './open_resource';
 import { Thumbnail } from './resource_rows';
 
 /** The lesson's videos as cards. */
+export const VIDEOS_FAILED = 'Could not load the videos.';
+
 export function YoutubeVideoScreen({ lessonSlug }: { lessonSlug: string }) {
   const vm = useWatch(AdditionalResourcesViewModel);
   useEffect(() => {
@@ -23,6 +27,8 @@ export function YoutubeVideoScreen({ lessonSlug }: { lessonSlug: string }) {
       <PullToRefresh onRefresh={() => vm.fetchYoutubeLinks(lessonSlug).then(() => vm.videosApiResponse)}>
         {vm.videosApiResponse.isLoading ? (
           [0, 1, 2, 3].map((i) => <VerticalLoader key={i} />)
+        ) : vm.videosApiResponse.status === Status.ERROR && vm.videos.length === 0 ? (
+          <LoadError title={VIDEOS_FAILED} onRetry={() => void vm.fetchYoutubeLinks(lessonSlug)} />
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             {vm.videos.map((v, i) => (

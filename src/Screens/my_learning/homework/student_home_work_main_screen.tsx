@@ -10,15 +10,19 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Task } from '../../../response/get_homework_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from '../../../components/student_homework_scope';
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 const StudentHomeWorkDetailsMainScreen = lazyScreen(() => import('./student_home_work_details_screen'));
+
+export const HOMEWORK_FAILED = 'Could not load the homework.';
 
 /** A module's homework list for the student's batch; dates as the server sends them, unshifted. */
 function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
   const vm = useStudentHomework();
   const nav = useNavigator();
-  useHomeworkListOpening(moduleSlug);
+  const { refresh } = useHomeworkListOpening(moduleSlug);
 
   if (vm.homeworkApiResponse.isLoading) {
     return (
@@ -28,6 +32,7 @@ function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
     );
   }
   const tasks = vm.homework.task;
+  if (vm.homeworkApiResponse.status === Status.ERROR && tasks.length === 0) return <LoadError title={HOMEWORK_FAILED} onRetry={refresh} />;
   if (tasks.length === 0) {
     return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />;
   }

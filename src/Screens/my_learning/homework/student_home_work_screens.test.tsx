@@ -6,7 +6,7 @@ import { quickUser } from '../../../test_support';
 import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
 import { learningBackEnd } from '../learning_test_support';
 import StudentHomeWorkDetailsMainScreen from './student_home_work_details_screen';
-import StudentHomeWorkMainScreen from './student_home_work_main_screen';
+import StudentHomeWorkMainScreen, { HOMEWORK_FAILED } from './student_home_work_main_screen';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'Grade 1', roles: ['student'] } });
 afterEach(() => setAppRegistry(undefined));
@@ -30,10 +30,17 @@ describe('StudentHomeWorkMainScreen', () => {
     expect(screen.queryByTestId('homework-divider')).toBeNull();
   });
 
-  it('a failed fetch shows the no-content picture', async () => {
-    backEnd.offline(/get-task/);
+  it.each([
+    ['offline', () => backEnd.offline(/get-task/, true)],
+    ['a 500', () => backEnd.reply(/get-task/, 500, {}, true)],
+  ])('a failed fetch (%s) says so with "Retry", never the no-content picture; "Retry" lists the tasks', async (_n, fail) => {
+    fail();
     openPage(() => <StudentHomeWorkMainScreen moduleSlug="m-101" />);
-    expect(await screen.findByRole('img', { name: 'No content' })).toBeInTheDocument();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(HOMEWORK_FAILED);
+    expect(screen.queryByRole('img', { name: 'No content' })).toBeNull();
+    await quickUser().click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Reading log' })).toBeInTheDocument();
   });
 
   it('a tap opens the task with its own state', async () => {

@@ -8,7 +8,7 @@ import { showSignedIn } from '../../../screen_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { EVENTS_FAILED } from '../../../components/event_calendar';
 import { Eventparents } from '../events/eventparents';
-import { AttendanceParent, stripHeight, subjectShare, SUBJECT_GREEN, SUBJECT_RED } from './attendance_parent';
+import { ABSENT_FAILED, AttendanceParent, stripHeight, SUBJECTS_FAILED, subjectShare, SUBJECT_GREEN, SUBJECT_RED } from './attendance_parent';
 
 vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
@@ -78,6 +78,24 @@ describe('the attendance tabs', () => {
     openTab('Absent Report');
     expect(screen.getByAltText('No content')).toBeInTheDocument();
     expect(screen.queryByText('No module started')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', (match: RegExp) => backEnd.reply(match, 500, { success: false, message: 'Internal server error' }, true)],
+    ['a dropped connection', (match: RegExp) => backEnd.offline(match, true)],
+  ])('%s on both reads: each tab says so, never the empty look; "Retry" reads both again', async (_n, fail) => {
+    fail(/^\/parents\/child-attendance$/);
+    fail(/^\/parents\/child-absent-details\//);
+    await show(asha());
+    expect(await screen.findByRole('alert')).toHaveTextContent(SUBJECTS_FAILED);
+    expect(screen.queryByText('No module started')).toBeNull();
+    openTab('Absent Report');
+    expect(screen.getByRole('alert')).toHaveTextContent(ABSENT_FAILED);
+    expect(screen.queryByAltText('No content')).toBeNull();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('absent-card')).toBeInTheDocument();
+    openTab('Subject wise Attendance');
+    expect(screen.getAllByTestId('subject-card')).toHaveLength(4);
   });
 
   it('offline at opening: the no-internet view, not an endless loader, and nothing is read', async () => {

@@ -11,6 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { internetCheck } from '../../../components/internetcheck';
+import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { formatServerTime } from '../../../helper/time_display';
 import { useNavigator } from '../../../platform/navigator';
@@ -91,10 +92,15 @@ function SubjectCard({ module }: { module: Json }) {
   );
 }
 
-function SubjectTab({ reply, online }: { reply?: ChildAttendanceResponse; online: boolean }) {
+export const SUBJECTS_FAILED = 'Could not load the attendance.';
+export const ABSENT_FAILED = 'Could not load the absent days.';
+
+function SubjectTab({ reply, online, onRetry }: { reply?: ChildAttendanceResponse; online: boolean; onRetry: () => void }) {
   if (!online) return <NoInternetWidget />;
   if (!reply) return <Pending />;
-  const modules = reply.allAttendance ?? [];
+  // The service answers every failure with a reply without the list.
+  if (!reply.allAttendance) return <LoadError title={SUBJECTS_FAILED} onRetry={onRetry} />;
+  const modules = reply.allAttendance;
   if (modules.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
@@ -111,10 +117,11 @@ function SubjectTab({ reply, online }: { reply?: ChildAttendanceResponse; online
   );
 }
 
-function AbsentTab({ reply, online }: { reply?: AttendanceDetailResponse; online: boolean }) {
+function AbsentTab({ reply, online, onRetry }: { reply?: AttendanceDetailResponse; online: boolean; onRetry: () => void }) {
   if (!online) return <NoInternetWidget />;
   if (!reply) return <Pending />;
-  const modules = reply.allAttendance ?? [];
+  if (!reply.allAttendance) return <LoadError title={ABSENT_FAILED} onRetry={onRetry} />;
+  const modules = reply.allAttendance;
   if (modules.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
@@ -149,7 +156,14 @@ export function AttendanceParent({ isParent, batch, institution, username }: Att
   const [online, setOnline] = useState(true);
   const [subject, setSubject] = useState<ChildAttendanceResponse>();
   const [absent, setAbsent] = useState<AttendanceDetailResponse>();
+  // "Retry" reads both lists again.
+  const [round, setRound] = useState(0);
   const alive = useRef(true);
+  const retry = () => {
+    setSubject(undefined);
+    setAbsent(undefined);
+    setRound((n) => n + 1);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -166,7 +180,7 @@ export function AttendanceParent({ isParent, batch, institution, username }: Att
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [batch, institution, username]);
+  }, [batch, institution, username, round]);
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -196,9 +210,9 @@ export function AttendanceParent({ isParent, batch, institution, username }: Att
         </Box>
       </AppBar>
       <Box role="tabpanel" aria-label={TABS[tab]} sx={{ flex: 1 }}>
-        {tab === 0 && <SubjectTab reply={subject} online={online} />}
+        {tab === 0 && <SubjectTab reply={subject} online={online} onRetry={retry} />}
         {tab === 1 && <OneTimeAttendanceReportScreen batch={batch} username={username} institution={institution} />}
-        {tab === 2 && <AbsentTab reply={absent} online={online} />}
+        {tab === 2 && <AbsentTab reply={absent} online={online} onRetry={retry} />}
         {tab === 3 && <OverallAttendanceScreen username={username} />}
       </Box>
     </Box>

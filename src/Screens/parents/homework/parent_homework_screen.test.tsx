@@ -8,7 +8,8 @@ import { parseSentDate } from '../../../response/json_readers';
 import { withStandInServer } from '../../../test_support';
 import { openPage } from '../../result/result_test_support';
 import { nextFrames, signInParent } from '../parent_test_support';
-import { dueOnText, NO_FEEDBACK, ParentHomeworkScreen, SELECT_MODULE } from './parent_homework_screen';
+import { refuse } from '../../../refuse_test_support';
+import { dueOnText, MODULES_FAILED, NO_FEEDBACK, ParentHomeworkScreen, SELECT_MODULE, TASKS_FAILED } from './parent_homework_screen';
 
 const server = withStandInServer({ logs: true });
 
@@ -96,6 +97,32 @@ describe('ParentHomeworkScreen', () => {
     fireEvent.mouseDown(screen.getByRole('combobox'));
     const options = (await screen.findAllByRole('option')).map((o) => o.textContent);
     expect(options).toEqual(['Mathematics', 'Science', 'Art']);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['no connection', 'offline'],
+  ] as const)('modules refused (%s): the failure words and "Retry", not the orange box; "Retry" asks again', async (_n, how) => {
+    const refused = refuse('/task/student-modules/', how);
+    await openDiary();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(MODULES_FAILED);
+    expect(screen.queryByText(SELECT_MODULE)).toBeNull();
+    refused.heal();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(SELECT_MODULE)).toBeInTheDocument();
+  });
+
+  it('a module\'s tasks refused: the failure words, not the "No tasks" picture; "Retry" shows them', async () => {
+    const refused = refuse('/task/all-tasks/');
+    await openDiary();
+    await pick('Mathematics');
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(TASKS_FAILED);
+    expect(screen.queryByAltText('No tasks')).toBeNull();
+    refused.heal();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Algebra worksheet')).toBeInTheDocument();
   });
 
   it.each([

@@ -17,10 +17,14 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SentDate } from '../../../response/json_readers';
 import type { OfflineTask } from '../../../response/parents/children_homework_response';
 import { FilledSelect } from '../../../components/filled_select';
+import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 export const SELECT_MODULE = 'Select batch to view Digital Diary';
 export const NO_FEEDBACK = 'Feedback has not been provided';
+export const MODULES_FAILED = 'Could not load the modules.';
+export const TASKS_FAILED = 'Could not load the tasks.';
 
 /** Day/month/year from the date's own fields: the UTC ones when it was sent with a zone. */
 export function dueOnText(date: SentDate): string {
@@ -98,6 +102,7 @@ export function ParentHomeworkScreen({ institution, username }: { institution: s
   const ours = vm.slots.askedKey('modules') === mine;
   let body;
   if (!ours || loading(vm.moduleApiResponse.status)) body = <VerticalLoader />;
+  else if (vm.moduleApiResponse.status === Status.ERROR) body = <LoadError title={MODULES_FAILED} onRetry={() => void vm.fetchModule(institution, username)} />;
   else {
     const modules = vm.slots.keyOf('modules') === mine ? (vm.moduleResponse.allModules ?? []) : [];
     let area;
@@ -111,8 +116,19 @@ export function ParentHomeworkScreen({ institution, username }: { institution: s
     } else if (!tasksOurs || loading(vm.taskApiResponse.status)) area = <VerticalLoader />;
     else {
       const tasks = vm.slots.keyOf('tasks') === taskKey(institution, moduleSlug, username) ? vm.offlineTasks : [];
+      const failed = vm.taskApiResponse.status === Status.ERROR;
+      const retry = () => choose(moduleSlug);
       area =
-        tasks.length === 0 ? (
+        failed && tasks.length === 0 ? (
+          <LoadError title={TASKS_FAILED} onRetry={retry} />
+        ) : failed ? (
+          <>
+            <RefreshFailedNotice onRetry={retry} />
+            {tasks.map((t, i) => (
+              <TaskCard key={i} task={t} />
+            ))}
+          </>
+        ) : tasks.length === 0 ? (
           <Box component="img" src={NO_CONTENT_PICTURE} alt="No tasks" sx={{ display: 'block', mx: 'auto', my: 3, width: 200 }} />
         ) : (
           tasks.map((t, i) => <TaskCard key={i} task={t} />)

@@ -5,7 +5,8 @@ import { pageRoute } from '../../../platform/navigator';
 import { withStandInServer } from '../../../test_support';
 import { openPage, recordSent } from '../../result/result_test_support';
 import { nextFrames, signInParent } from '../parent_test_support';
-import { NOT_RELEASED, RESULT_FAILED, ResultParent, SELECT_EXAM } from './result_parent';
+import { refuse } from '../../../refuse_test_support';
+import { EXAMS_FAILED, NOT_RELEASED, RESULT_FAILED, ResultParent, SELECT_EXAM } from './result_parent';
 
 const server = withStandInServer({ logs: true });
 
@@ -50,6 +51,21 @@ describe('ResultParent', () => {
     // A module without a grade shows the label alone.
     expect(within(science).getByText('Grade:').parentElement?.textContent).toBe('Grade: ');
     expect(screen.queryByText(SELECT_EXAM)).toBeNull();
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 500 with a message', { status: 500, body: '{"success":false,"message":"Internal server error"}' }],
+    ['no connection', 'offline'],
+  ] as const)('exams refused (%s): the failure words and "Retry", never the "No exams" picture', async (_n, how) => {
+    const refused = refuse('/overall-result/my-exams/', how);
+    await openResults();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(EXAMS_FAILED);
+    expect(screen.queryByAltText('No exams')).toBeNull();
+    refused.heal();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(SELECT_EXAM)).toBeInTheDocument();
   });
 
   it('an exam with an empty list reads "Marks has not been released yet"', async () => {

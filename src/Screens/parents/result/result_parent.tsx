@@ -23,6 +23,7 @@ import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';
 export const RESULT_FAILED = 'Could not load the result';
+export const EXAMS_FAILED = 'Could not load the exams';
 
 const text = (v: unknown): string => {
   if (v === undefined || v === null) return '';
@@ -96,6 +97,7 @@ function ResultBody({ vm, institution, username }: { vm: ResultViewModel; instit
 
   let body;
   if (loading(vm.parentExamsApiResponse.status)) body = <VerticalLoader />;
+  else if (vm.parentExamsApiResponse.status === Status.ERROR) body = <LoadError title={EXAMS_FAILED} onRetry={() => void vm.fetchExamForParents(username, institution)} />;
   else if (vm.parentExams.length === 0) body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No exams" sx={{ display: 'block', mx: 'auto', my: 3, width: 200 }} />;
   else {
     let area;

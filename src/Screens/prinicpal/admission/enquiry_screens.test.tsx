@@ -12,7 +12,9 @@ import { LecturerAdvisorScreen } from '../../lecturer/admission/lecturer_advisor
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { snackQueue, SNACK_RED } from '../../widgets/snack_bar';
-import { AdvisorScreen } from '../advisor/advisor_screen';
+import { ADVISORS_FAILED, AdvisorScreen } from '../advisor/advisor_screen';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { pageRoute } from '../../../platform/navigator';
 import { AdvisorDetailScreen } from './advisor_detail_screen';
 import { LecturerAdvisorDetailScreen } from './lecturer_advisor_detail_screen';
 
@@ -71,6 +73,26 @@ describe('the enquiry cards', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading enquiries')).toBeNull());
     expect(within(screen.getByTestId('all-enquiries')).queryByRole('img')).toBeNull();
     expect(cards()).toEqual([]);
+  });
+
+  it('"View Advisor" refused at its first read: the failure words and "Retry", which lists them', async () => {
+    backEnd.reply(ADVISORS, 500, {}, true);
+    await open(() => <AdvisorScreen />, 'principal');
+    const failure = await within(screen.getByTestId('all-enquiries')).findByRole('alert');
+    expect(failure).toHaveTextContent(ADVISORS_FAILED);
+    await quickUser().click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(within(screen.getByTestId('all-enquiries')).queryByRole('alert')).toBeNull();
+  });
+
+  it('"View Advisor" opened again with a refused read keeps the old list under the "Could not refresh" notice', async () => {
+    const { nav } = await open(() => <AdvisorScreen />, 'principal');
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    act(() => void nav.pop());
+    backEnd.reply(ADVISORS, 500, { success: false, message: 'Internal server error' }, true);
+    act(() => void nav.push(pageRoute(() => <AdvisorScreen />, { name: 'again' })));
+    expect(await screen.findByTestId('refresh-failed')).toHaveTextContent(REFRESH_FAILED);
+    expect(cards()).toHaveLength(4);
   });
 
   it('"Enquiries/Admission" asks every enquiry at once and the assigned ones only when "New Admission" is first shown; the button refreshes', async () => {

@@ -12,11 +12,13 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { LecturerAdvisorScreen } from '../../lecturer/admission/lecturer_advisor_screen';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { LoadError } from '../../../components/load_error';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { AdvisorDetailScreen } from '../admission/advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
 
 const SWIPE_PX = 60;
+export const ADVISORS_FAILED = 'Could not load the enquiries.';
 
 function ViewAdvisor() {
   const registry = useRegistry();
@@ -25,6 +27,8 @@ function ViewAdvisor() {
   const reload = () => registry.get(PrinicpalCommonViewModel).fetchadvisor();
   const slot = vm.advisorApiResponse;
   const loading = slot.status === Status.INITIAL || slot.status === Status.LOADING;
+  // The list is app-wide: opened again, it holds the last good read, which a failure must not pass off as fresh.
+  const failed = slot.status === Status.ERROR;
   return (
     <Box data-testid="all-enquiries">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
@@ -36,8 +40,11 @@ function ViewAdvisor() {
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
           <CircularProgress aria-label="Loading enquiries" />
         </Box>
+      ) : failed && vm.advisors.length === 0 ? (
+        <LoadError title={ADVISORS_FAILED} onRetry={() => void reload()} />
       ) : (
         <PullToRefresh onRefresh={reload}>
+          {failed && <RefreshFailedNotice onRetry={() => void reload()} />}
           <Box sx={{ p: 2 }}>
             {vm.advisors.map((a, i) => (
               <EnquiryCard

@@ -6,6 +6,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import { VirtualList } from '../../../components/virtual_list';
 import { useAfterOpening } from '../../../helper/after_first_frame';
 import { formatServerTime } from '../../../helper/time_display';
@@ -18,6 +20,7 @@ import { AnnouncementViewModel } from '../notice/announcement_view_model';
 import { PrincipalNoticeCard } from '../notice/principal_notice_card';
 
 /** From this far down the list (logical pixels) the up button shows. */
+export const NEWS_FAILED = 'Could not load the news.';
 const UP_BUTTON_FROM = 320;
 const FEED_TIME_PATTERN = 'dd MMM - hh:mm a';
 const SCROLL_UP_MS = 1000;
@@ -83,6 +86,8 @@ function AnnouncementBody() {
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
               <CircularProgress aria-label="Loading news" />
             </Box>
+          ) : vm.announcementState.status === Status.ERROR && vm.announcements.length === 0 ? (
+            <LoadError title={NEWS_FAILED} onRetry={() => void refresh()} />
           ) : vm.announcements.length === 0 ? (
             <Box component="img" src="/assets/images/no-content.PNG" alt="No notices" sx={{ display: 'block', width: '100%', maxWidth: 360, mx: 'auto' }} />
           ) : (

@@ -4,7 +4,8 @@ import { Markreadrepo } from '../../../api/repositories/principal/notice_princip
 import { Commonresponse } from '../../../response/common_response';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { noticeBackEnd, openAsPrincipal, toasts } from './notice_test_support';
-import { ViewMynoticePrincipal } from './view_mynotice_principal';
+import { refuse } from '../../../refuse_test_support';
+import { MY_NOTICES_FAILED, ViewMynoticePrincipal } from './view_mynotice_principal';
 
 const backEnd = noticeBackEnd();
 
@@ -24,6 +25,21 @@ describe('ViewMynoticePrincipal', () => {
     expect(within(noPicture).getByText('RK')).toBeTruthy();
     expect(within(noPicture).queryByRole('img')).toBeNull();
     expect(within(noPicture).queryByRole('button', { name: /\.pdf$/ })).toBeNull();
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 500 with a message', { status: 500, body: '{"success":false,"message":"Internal server error"}' }],
+    ['no connection', 'offline'],
+  ] as const)('%s: the failure words and "Retry", never the "No notices" picture; "Retry" lists them', async (_n, how) => {
+    const refused = refuse('/notices/my-notices/all', how);
+    await openList();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(MY_NOTICES_FAILED);
+    expect(screen.queryByAltText('No notices')).toBeNull();
+    refused.heal();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await card('Parent-teacher meeting')).toBeTruthy();
   });
 
   it('Delete removes the notice without asking, closes the sheet and reads the list again', async () => {

@@ -3,7 +3,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useCallback } from 'react';
+import { Status } from '../../../api/api_response';
 import { CommonViewModel } from '../../../common_view_model';
+import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { Scaffold } from '../../../components/scaffold';
 import { VirtualList } from '../../../components/virtual_list';
 import { useAfterOpening } from '../../../helper/after_first_frame';
@@ -21,6 +24,8 @@ import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 
 const AddNoticePrincipalScreen = lazyScreen(() => import('./add_notice_principal_screen'));
 const EditNoticePrincipalScreen = lazyScreen(() => import('./edit_notice_principal_screen'));
+
+export const MY_NOTICES_FAILED = 'Could not load your notices.';
 
 const noticeKey = (n: Json, i: number) => rawText(n, '_id') ?? `#${i}`;
 
@@ -56,6 +61,8 @@ function Mynoticeprincipalbody() {
 
   const renderNotice = useCallback((n: Json) => <PrincipalNoticeCard notice={ownNoticeCard(n)} onTap={() => openSheet(n)} />, [openSheet]);
 
+  const failed = vm.myNoticesState.status === Status.ERROR;
+  const retry = () => void vm.fetchmynotices();
   let body;
   if (vm.myNoticesState.isLoading) {
     body = (
@@ -63,10 +70,17 @@ function Mynoticeprincipalbody() {
         <CircularProgress aria-label="Loading notices" />
       </Box>
     );
+  } else if (failed && vm.myNotices.length === 0) {
+    body = <LoadError title={MY_NOTICES_FAILED} onRetry={retry} />;
   } else if (vm.myNotices.length === 0) {
     body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No notices" sx={{ display: 'block', width: '100%', maxWidth: 360, mx: 'auto' }} />;
   } else {
-    body = <VirtualList items={vm.myNotices} itemKey={noticeKey} estimate={170} renderItem={renderNotice} />;
+    body = (
+      <>
+        {failed && <RefreshFailedNotice onRetry={retry} />}
+        <VirtualList items={vm.myNotices} itemKey={noticeKey} estimate={170} renderItem={renderNotice} />
+      </>
+    );
   }
 
   return (

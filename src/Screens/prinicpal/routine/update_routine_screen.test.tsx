@@ -15,6 +15,7 @@ import { quickUser, withStandInServer } from '../../../test_support';
 import { openScreen } from '../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { choose, snack } from './routine_test_setup';
+import { refuse } from '../../../refuse_test_support';
 import { UpdateRoutineScreen } from './update_routine_screen';
 
 // The picker itself is MUI's; here a plain field hands the form the day typed.
@@ -213,6 +214,24 @@ describe('cancel and reinstate', () => {
     dialog = await screen.findByRole('dialog', { name: title });
     await quickUser().click(within(dialog).getByRole('button', { name: yes }));
     await waitFor(() => expect(writes()).toEqual([['PUT', '/routines/cancel/r-2', { isCancel }]]));
+  });
+
+  it.each([
+    ['Cancel Routine', 'Yes, cancel this routine', false, 'Routine not cancelled', '{}'],
+    ['Cancel Routine', 'Yes, cancel this routine', false, 'Routine not cancelled', '{"success":false,"message":"Internal server error"}'],
+    ['Reinstate Routine', 'Yes, Restore!', true, 'Routine not restored', '{}'],
+    ['Cancel Routine', 'Yes, cancel this routine', false, 'Routine not cancelled', ''],
+    ['Cancel Routine', 'Yes, cancel this routine', false, 'Routine not cancelled', 'Internal Server Error'],
+  ])('"%s" answered 500: a red message says so and the form stays', async (button, yes, isCancelled, words, body) => {
+    refuse('/routines/cancel/', { status: 500, body });
+    await openForm({ ...record('r-2'), published: true, isCancelled });
+    await quickUser().click(screen.getByRole('button', { name: button }));
+    await quickUser().click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
+    const shown = await snack();
+    expect(shown.color).toBe(SNACK_RED);
+    // A reply with a message says it; one without says the action's own words.
+    expect(shown.text).toBe(body.includes('message') ? 'Internal server error' : words);
+    expect(onForm()).toBe(true);
   });
 
   it.each([

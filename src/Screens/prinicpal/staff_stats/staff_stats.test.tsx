@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { staffUsers } from '../../../../server/fixtures/staff_data';
 import { issueToken } from '../../../../server/fixtures/users';
@@ -7,7 +8,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { quickUser } from '../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
-import { Staffstats } from './staffstats';
+import { STAFF_FAILED, Staffstats } from './staffstats';
 import { StatsScreenPrincipal } from './stats_screen_principal';
 
 const backEnd = learningBackEnd({ username: 'principal' });
@@ -44,6 +45,29 @@ describe('the staff directory', () => {
     await user.enter(screen.getByRole('textbox', { name: 'Search staff by name' }), 'zz');
     expect(cards()).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(cards()).toHaveLength(5);
+  });
+
+  it.each([
+    ['a 500', () => backEnd.reply(/^\/users\/staff$/, 500, {}, true)],
+    ['a 500 with a message', () => backEnd.reply(/^\/users\/staff$/, 500, { success: false, message: 'Internal server error' }, true)],
+    ['no connection', () => backEnd.offline(/^\/users\/staff$/, true)],
+  ])('%s: the failure words and "Retry" under the app bar, not a white page; "Retry" lists the staff', async (_n, fail) => {
+    fail();
+    await open(() => <Staffstats />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(STAFF_FAILED);
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opened again with a failed read: the kept staff under the "Could not refresh" notice', async () => {
+    const { registry } = await open(() => <Staffstats />);
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    backEnd.reply(/^\/users\/staff$/, 500, {}, true);
+    await act(() => registry.get(PrinicpalCommonViewModel).fetchstaffs());
+    expect(screen.getByTestId('refresh-failed')).toHaveTextContent(REFRESH_FAILED);
     expect(cards()).toHaveLength(5);
   });
 

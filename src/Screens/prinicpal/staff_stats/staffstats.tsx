@@ -18,6 +18,8 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
+import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
@@ -81,6 +83,8 @@ function StaffSheet({ staff }: { staff: Json }) {
   );
 }
 
+export const STAFF_FAILED = 'Could not load the staff.';
+
 /** "Staff Stats": the institution's staff, searched by name; a member's statistics or a password reset. */
 export function Staffstats() {
   const registry = useRegistry();
@@ -93,6 +97,8 @@ export function Staffstats() {
 
   const slot = vm.staffApiResponse;
   const loading = slot.status === Status.INITIAL || slot.status === Status.LOADING;
+  const failed = slot.status === Status.ERROR;
+  const retry = () => void registry.get(PrinicpalCommonViewModel).fetchstaffs();
   const shown = searchStaff(vm.staffs, query);
   return (
     <Scaffold
@@ -139,10 +145,13 @@ export function Staffstats() {
         </Box>
       )}
       <Box sx={{ p: 2 }}>
+        {failed && vm.staffs.length > 0 && <RefreshFailedNotice onRetry={retry} />}
         {loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
             <CircularProgress aria-label="Loading staff" />
           </Box>
+        ) : failed && vm.staffs.length === 0 ? (
+          <LoadError title={STAFF_FAILED} onRetry={retry} />
         ) : (
           shown.map((s, i) => {
             const designation = s.designation;

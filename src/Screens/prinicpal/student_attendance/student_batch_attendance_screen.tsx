@@ -1,3 +1,5 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -8,6 +10,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { Choice, Heading, NO_BATCH, NoteBand } from './report_parts';
 
 export const BATCH_REPORT_NOT_READY = 'The batch-wise report is not available yet.';
+export const BATCHES_FAILED = 'Could not load the batches.';
 
 /** The batch names of the course-batch reply, as sent. */
 export const courseBatchNames = (batches: readonly unknown[] | undefined): string[] =>
@@ -32,6 +35,7 @@ export function StudentBatchAttendanceScreen() {
   let batches = null;
   if (course !== undefined) {
     if (vm.courseBatchApiResponse.isLoading) batches = <VerticalLoader />;
+    else if (vm.courseBatchApiResponse.status === Status.ERROR) batches = <LoadError title={BATCHES_FAILED} onRetry={() => void vm.fetchCourseBatch(course)} />;
     else if (names.length === 0) batches = <Typography sx={{ mt: 2 }}>{NO_BATCH}</Typography>;
     else
       batches = (

@@ -1,3 +1,5 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import FilterList from '@mui/icons-material/FilterList';
@@ -92,6 +94,8 @@ function Section({ title, icon, children }: { title: string; icon: ReactNode; ch
 }
 
 /** The first careers tab: openings with a title search, filters and the saved jobs. */
+export const JOBS_FAILED = 'Could not load the job openings.';
+
 export function CurrentOpeningScreen() {
   const vm = useWatch(CareerViewModel);
   const nav = useNavigator();
@@ -120,6 +124,7 @@ export function CurrentOpeningScreen() {
   const jobs = vm.allJobResponse.allJobs ?? [];
   let list;
   if (vm.allJobApiResponse.isLoading) list = <VerticalLoader />;
+  else if (vm.allJobApiResponse.status === Status.ERROR && jobs.length === 0) list = <LoadError title={JOBS_FAILED} onRetry={() => void vm.fetchAllJob({})} />;
   else if (jobs.length === 0)
     list = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

@@ -1,3 +1,5 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
 import Timelapse from '@mui/icons-material/Timelapse';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +16,7 @@ import type { Request } from '../../../response/career/my_application_response';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CAREER_DATE } from './career_parts';
 
+export const APPLICATIONS_FAILED = 'Could not load your applications.';
 const STATUS_TABS = [
   { label: 'Applied', status: 'applied' },
   { label: 'In Process', status: 'inProcess' },
@@ -63,6 +66,7 @@ export function MyApplicationScreen() {
   const requests = vm.myApplicationResponse.requests;
   let body;
   if (vm.myApplicationApiResponse.isLoading) body = <VerticalLoader />;
+  else if (vm.myApplicationApiResponse.status === Status.ERROR && !requests) body = <LoadError title={APPLICATIONS_FAILED} onRetry={() => void vm.fetchMyApplication()} />;
   else if (!requests) body = null;
   else {
     const shown = requests.filter((r) => r.status === STATUS_TABS[tab].status);

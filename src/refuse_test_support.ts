@@ -1,0 +1,54 @@
+import { vi } from 'vitest';
+
+/** How a refused request fails: a status with a body, or no connection at all. */
+export type Refusal = { status: number; body?: string } | 'offline';
+
+interface Rule {
+  path: string;
+  method?: string;
+  how: Refusal;
+  on: boolean;
+  count: number;
+}
+
+function addressOf(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
+// One stand-in for fetch per test (restoring the mocks removes it), holding every rule of that test.
+let installed: { fetch: typeof fetch; rules: Rule[] } | undefined;
+
+function rules(): Rule[] {
+  if (installed && globalThis.fetch === installed.fetch) return installed.rules;
+  const real = globalThis.fetch.bind(globalThis);
+  const list: Rule[] = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = addressOf(input);
+    const rule = list.find((r) => r.on && url.includes(r.path) && (r.method === undefined || (init?.method ?? 'GET') === r.method));
+    if (!rule) return real(input, init);
+    rule.count++;
+    if (rule.how === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+    return Promise.resolve(new Response(rule.how.body ?? '{}', { status: rule.how.status, headers: { 'content-type': 'application/json' } }));
+  });
+  installed = { fetch: globalThis.fetch, rules: list };
+  return list;
+}
+
+/**
+ * Test helper: requests whose address holds `path` (and whose method is
+ * `method`, when given) fail as `how` says until `heal()`; every other request
+ * reaches the stand-in. `count` says how many were refused.
+ */
+export function refuse(path: string, how: Refusal = { status: 500 }, method?: string): { heal: () => void; readonly count: number } {
+  const rule: Rule = { path, method, how, on: true, count: 0 };
+  rules().push(rule);
+  return {
+    heal: () => {
+      rule.on = false;
+    },
+    get count() {
+      return rule.count;
+    },
+  };
+}
