@@ -19,6 +19,7 @@ export const TITLE_EMPTY = 'Topic cannot be empty';
 export const DETAIL_EMPTY = 'Details cannot be empty';
 export const START_EMPTY = 'Start cannot be empty';
 export const END_EMPTY = 'End cannot be empty';
+export const END_BEFORE_START = 'End date must be on or after the start date';
 export const DATES_EMPTY = "Date can't be empty";
 export const ADDED = 'Event successfully added';
 export const ADD_FAILED = 'Unable to add Event';
@@ -76,6 +77,8 @@ export function formErrors(f: EventForm): FormErrors {
   if (f.detail === '') errors.detail = DETAIL_EMPTY;
   if (!f.start) errors.start = START_EMPTY;
   if (!f.end) errors.end = END_EMPTY;
+  // An event ending before it starts would sit on no calendar day, out of reach.
+  else if (f.start && f.end.shown.getTime() < f.start.shown.getTime()) errors.end = END_BEFORE_START;
   return errors;
 }
 
