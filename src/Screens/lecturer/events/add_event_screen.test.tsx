@@ -11,7 +11,8 @@ import { startSignedIn } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AddEventScreen, type EventData } from './add_event_screen';
-import { ADD_FAILED, DATES_EMPTY, DETAIL_EMPTY, END_BEFORE_START, END_EMPTY, NOT_UPDATED, START_EMPTY, TITLE_EMPTY, UPDATE_FAILED, UPDATED } from './event_form';
+import { END_BEFORE_START } from '../../../helper/date_range';
+import { ADD_FAILED, DATES_EMPTY, DETAIL_EMPTY, END_EMPTY, NOT_UPDATED, START_EMPTY, TITLE_EMPTY, UPDATE_FAILED, UPDATED } from './event_form';
 
 const backEnd = learningBackEnd({ username: 'principal' });
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');

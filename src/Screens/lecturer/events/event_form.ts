@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../../../helper/time_display';
 import { AddEventRequest } from '../../../response/lecturer/event_records';
+import { END_BEFORE_START, endsBeforeStart } from '../../../helper/date_range';
 
 export const HOLIDAY = 'Holiday';
 export const NORMAL = 'Normal';
@@ -19,7 +20,6 @@ export const TITLE_EMPTY = 'Topic cannot be empty';
 export const DETAIL_EMPTY = 'Details cannot be empty';
 export const START_EMPTY = 'Start cannot be empty';
 export const END_EMPTY = 'End cannot be empty';
-export const END_BEFORE_START = 'End date must be on or after the start date';
 export const DATES_EMPTY = "Date can't be empty";
 export const ADDED = 'Event successfully added';
 export const ADD_FAILED = 'Unable to add Event';
@@ -78,7 +78,7 @@ export function formErrors(f: EventForm): FormErrors {
   if (!f.start) errors.start = START_EMPTY;
   if (!f.end) errors.end = END_EMPTY;
   // An event ending before it starts would sit on no calendar day, out of reach.
-  else if (f.start && f.end.shown.getTime() < f.start.shown.getTime()) errors.end = END_BEFORE_START;
+  else if (endsBeforeStart(f.start?.shown, f.end.shown)) errors.end = END_BEFORE_START;
   return errors;
 }
 
