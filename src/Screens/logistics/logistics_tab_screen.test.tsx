@@ -85,7 +85,7 @@ describe('a form page keeps its entries while the user looks at another page of 
   const moreOfFirst = () => fireEvent.click(screen.getAllByRole('button', { name: /^More / })[0]);
   const firstCount = () => screen.getAllByLabelText(/^Count of /)[0];
   const itemName = () => screen.getByRole('textbox', { name: 'Item name' });
-  it.each([
+  it.each<[string, { before?: string[]; enter: () => unknown; away: string[]; back: string[]; kept: () => void }]>([
     [
       'Add Logistics, over View Logistics',
       { enter: moreOfFirst, away: ['View Logistics'], back: ['Add Logistics'], kept: () => expect(firstCount()).toHaveTextContent('1') },
