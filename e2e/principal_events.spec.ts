@@ -21,14 +21,29 @@ test('a principal adds an event, sees it on its day, shows its check-in code and
   await app.getByRole('option', { name: 'Student' }).click();
   await editor.getByRole('textbox', { name: 'Event Title' }).fill('Open day');
   await editor.getByRole('textbox', { name: 'Event Detail' }).fill('Families visit the labs');
-  for (const field of ['Start Date', 'End Date']) {
+  const pickDay = async (field: string, day: string) => {
     await editor.getByRole('group', { name: field }).getByRole('button', { name: /choose date/i }).click();
-    await app.getByRole('dialog').getByRole('gridcell', { name: '15', exact: true }).click();
+    await app.getByRole('dialog').getByRole('gridcell', { name: day, exact: true }).click();
     await expect(app.getByRole('dialog')).toBeHidden();
-  }
+  };
+  const adds: string[] = [];
+  app.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/events/add')) adds.push(r.url());
+  });
+  // An end before the start is refused by the end field, and nothing is sent.
+  await pickDay('Start Date', '20');
+  await pickDay('End Date', '10');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor.getByRole('group', { name: 'End Date' })).toContainText('End date must be on or after the start date');
+  await expect(editor).toBeVisible();
+  expect(adds).toEqual([]);
+  await pickDay('Start Date', '15');
+  await pickDay('End Date', '15');
+  await expect(editor.getByText('End date must be on or after the start date')).toHaveCount(0);
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(app.getByText('Event successfully added')).toBeVisible();
   await expect(editor).toHaveCount(0);
+  expect(adds).toHaveLength(1);
 
   await openCalendar();
   await day15().click();

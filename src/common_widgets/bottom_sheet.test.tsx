@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState, pageRoute, useNavigator } from '../platform/navigator';
+import { Navigator, NavigatorState, overlayRoute, pageRoute, useNavigator } from '../platform/navigator';
 import { showBottomSheet } from './bottom_sheet';
 
 function Choice() {
@@ -45,5 +46,25 @@ describe('showBottomSheet', () => {
     await close(nav);
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Pick' })).not.toBeInTheDocument();
+  });
+
+  it('a page pushed over the open sheet is live again once a dialog over it closes', async () => {
+    const nav = setUp();
+    act(() => void showBottomSheet(<Choice />, nav));
+    await screen.findByRole('button', { name: 'Pick' });
+    act(() => void nav.push(pageRoute(() => <input aria-label="Title" />, { name: 'form' })));
+    act(() =>
+      void nav.push(
+        overlayRoute(() => (
+          <Dialog open disablePortal aria-label="question">
+            <p>asked</p>
+          </Dialog>
+        )),
+      ),
+    );
+    await screen.findByText('asked');
+    act(() => nav.pop());
+    const page = screen.getByLabelText('Title').closest('.nav-page');
+    await waitFor(() => expect(page).not.toHaveAttribute('aria-hidden'));
   });
 });

@@ -1,21 +1,28 @@
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 
 function BottomSheet({ label, children }: { label: string; children: ReactNode }) {
   const nav = useNavigator();
+  const holder = useRef<HTMLDivElement>(null);
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => nav.pop()}
-      disablePortal
-      // A sheet is a modal dialog: screen readers name it and keep to it.
-      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': label, sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
-    >
-      {children}
-    </Drawer>
+    <div ref={holder}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={() => nav.pop()}
+        disablePortal
+        // The sheet stays open under pages pushed from it. Hiding the pages around it is the
+        // navigator's work; kept to its own holder, the sheet never hides a page drawn later
+        // again when a dialog over that page closes.
+        container={() => holder.current}
+        // A sheet is a modal dialog: screen readers name it and keep to it.
+        slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': label, sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+      >
+        {children}
+      </Drawer>
+    </div>
   );
 }
 

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 import type { ImageSource } from '../platform/image_picker';
 import { platform } from '../platform/platform';
+import { refusedFile } from '../helper/refused_file';
 
 function PhotoSourceSheet() {
   const nav = useNavigator();
@@ -34,7 +35,8 @@ export function choosePhotoSource(nav: NavigatorState): Promise<ImageSource | un
 
 /**
  * The sheet, then the picture from the chosen source (quality 10 unless told otherwise).
- * Undefined when the sheet is dismissed or no picture comes; `onNone` runs only for the latter.
+ * Undefined when the sheet is dismissed, no picture comes (`onNone` runs) or the
+ * photo rules refuse it (its reason is shown).
  */
 export async function pickPhoto(nav: NavigatorState, onNone: () => void, quality = 10): Promise<File | undefined> {
   const source = await choosePhotoSource(nav);
@@ -42,6 +44,9 @@ export async function pickPhoto(nav: NavigatorState, onNone: () => void, quality
   const file = await platform()
     .imagePicker.pickImage(source, { quality })
     .catch(() => null);
-  if (!file) onNone();
-  return file ?? undefined;
+  if (!file) {
+    onNone();
+    return undefined;
+  }
+  return refusedFile(file) ? undefined : file;
 }

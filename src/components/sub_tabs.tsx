@@ -4,7 +4,12 @@ import { SwipePager } from './swipe_pager';
 import { LOGISTICS_BLUE } from '../helper/logistics_colors';
 import { LowerBar } from './lower_bar';
 
-/** Two sub-tab bars over a pager of two pages, all driven by the hub's view model. */
+const FORM_PAGE = [0] as const;
+
+/**
+ * Two sub-tab bars over a pager of two pages, all driven by the hub's view model.
+ * The first page is the hub's form: it stays mounted once shown, so its entries wait out a look at the other page.
+ */
 export function SubTabs({ labels, index, onTap, page, pages, onSwiped, name }: { labels: [string, string]; index: number; onTap: (i: number) => void; page: number; pages: [() => ReactNode, () => ReactNode]; onSwiped: (i: number) => void; name: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -13,7 +18,7 @@ export function SubTabs({ labels, index, onTap, page, pages, onSwiped, name }: {
           <LowerBar key={label} label={label} underlineColor={index === i ? LOGISTICS_BLUE : 'transparent'} onTap={() => onTap(i)} selected={index === i} />
         ))}
       </Box>
-      <SwipePager label={name} page={page} onPageChanged={onSwiped} pages={pages} />
+      <SwipePager label={name} page={page} onPageChanged={onSwiped} pages={pages} keep={FORM_PAGE} />
     </Box>
   );
 }

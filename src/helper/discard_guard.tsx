@@ -27,9 +27,10 @@ function DiscardDialog() {
  * A page holding unsaved input (`isDirty`, read at the moment of leaving)
  * asks before Back throws it away: the phone's back action is answered here,
  * and the returned `leave` is the app bar's back button. Without input both
- * close the page at once.
+ * close the page at once. `onDiscard`, when given, is what "Discard" does instead of
+ * closing the page (a page whose Back first leaves a form for its list).
  */
-export function useDiscardGuard(isDirty: () => boolean): () => void {
+export function useDiscardGuard(isDirty: () => boolean, onDiscard?: () => void): () => void {
   const nav = useNavigator();
   const closeOwn = useCloseOwnRoute();
   const asking = useRef(false);
@@ -38,15 +39,17 @@ export function useDiscardGuard(isDirty: () => boolean): () => void {
     asking.current = true;
     try {
       const discard = await nav.push<boolean>(overlayRoute(() => <DiscardDialog />, { name: 'DiscardChanges' }));
-      if (discard === true) closeOwn();
+      if (discard === true) (discarded.current ?? closeOwn)();
     } finally {
       asking.current = false;
     }
   }, [nav, closeOwn]);
   const dirty = useRef(isDirty);
+  const discarded = useRef(onDiscard);
   // Set as the change is drawn: a Back right after a pick sees the pick.
   useLayoutEffect(() => {
     dirty.current = isDirty;
+    discarded.current = onDiscard;
   });
   useBackHandler(() => {
     if (!dirty.current()) return false;

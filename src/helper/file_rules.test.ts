@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../config/app_settings';
-import { DOCUMENT_FIELD, fileRefusal, PHOTO_FIELD, sentLabel } from './file_rules';
+import { ANY_FILE_FIELD, DOCUMENT_FIELD, fileRefusal, PHOTO_FIELD, sentLabel } from './file_rules';
 
 const file = (name: string, type: string, bytes = 4) => {
   const f = new File([new Uint8Array(4)], name, { type });
@@ -19,7 +19,12 @@ describe('file rules', () => {
     ['a JPEG without a type', file('a.JPEG', ''), undefined, undefined, 'image.jpg', 'image/jpg'],
     ['a PNG', file('a.png', 'image/png'), undefined, undefined, 'image.png', 'image/png'],
     ['a PDF', file('a.pdf', 'application/pdf'), undefined, 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
-    ['a HEIC picture', file('a.heic', 'image/heic'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.jpg', 'image/jpg'],
+    ['a HEIC picture', file('a.heic', 'image/heic'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.heic', 'image/heic'],
+    ['a HEIC picture without a type', file('IMG_1.HEIC', ''), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.heic', 'image/heic'],
+    ['a WebP picture', file('a.webp', 'image/webp'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.webp', 'image/webp'],
+    ['a GIF picture', file('a.gif', 'image/gif'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.gif', 'image/gif'],
+    ['a BMP picture', file('a.bmp', 'image/bmp'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.bmp', 'image/bmp'],
+    ['an AVIF picture', file('a.avif', 'image/avif'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.avif', 'image/avif'],
     ['a Word file', file('a.docx', 'application/msword'), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'image.jpg', 'image/jpg'],
     ['a file of no kind', file('notes', ''), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'image.jpg', 'image/jpg'],
     ['a PDF of exactly 10 MB', file('a.pdf', 'application/pdf', 10 * MB), undefined, 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
@@ -30,6 +35,21 @@ describe('file rules', () => {
     expect(fileRefusal(f, DOCUMENT_FIELD)).toBe(document);
     expect(fileRefusal(f, PHOTO_FIELD)).toBe(photo);
     expect(sentLabel(f)).toEqual({ filename, type });
+  });
+
+  it.each([
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe1], 'image.jpg', 'image/jpg'],
+    ['PNG', [0x89, 0x50, 0x4e, 0x47], 'image.png', 'image/png'],
+    ['HEIC', [0, 0, 0, 0x18], 'image.heic', 'image/heic'],
+  ])('a picture typed HEIC whose bytes are %s goes as such', (_n, head, filename, type) => {
+    expect(sentLabel(file('a.heic', 'image/heic'), new Uint8Array(head))).toEqual({ filename, type });
+  });
+
+  it.each([
+    ['a Word file', file('a.docx', 'application/msword'), undefined],
+    ['a 26.4 MB file', file('a.pptx', '', 26.4 * MB), 'This file is 26.4 MB; files up to 10 MB can be uploaded'],
+  ])('a field for any file: %s', (_n, f, refusal) => {
+    expect(fileRefusal(f, ANY_FILE_FIELD)).toBe(refusal);
   });
 
   it('the limit follows the setting', () => {

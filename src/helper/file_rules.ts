@@ -6,8 +6,8 @@ export type FileKind = 'PNG' | 'JPG' | 'PDF' | 'picture';
 interface KindRule {
   types: readonly string[];
   endings: readonly string[];
-  /** The name and type the file is sent under. */
-  label: FileLabel;
+  /** The name and type the file is sent under; a picture's follows its own type. */
+  label?: FileLabel;
 }
 
 export interface FileLabel {
@@ -20,17 +20,21 @@ const KINDS: Record<FileKind, KindRule> = {
   PNG: { types: ['image/png'], endings: ['png'], label: { filename: 'image.png', type: 'image/png' } },
   JPG: { types: ['image/jpeg', 'image/jpg', 'image/pjpeg'], endings: ['jpg', 'jpeg'], label: { filename: 'image.jpg', type: 'image/jpg' } },
   PDF: { types: ['application/pdf'], endings: ['pdf'], label: { filename: 'document.pdf', type: 'application/pdf' } },
-  picture: { types: [], endings: ['heic', 'heif', 'webp', 'gif', 'bmp'], label: { filename: 'image.jpg', type: 'image/jpg' } },
+  picture: { types: [], endings: ['heic', 'heif', 'webp', 'gif', 'bmp'] },
 };
 
 /** What an upload field takes, and what it says of any other file. */
 export interface FileField {
   kinds: readonly FileKind[];
   refused: string;
+  /** Any type is taken (the page checks the kind itself); only the size limit applies. */
+  anyType?: true;
 }
 
 /** A photo field: any picture, as the phone's camera or gallery gives it. */
 export const PHOTO_FIELD: FileField = { kinds: ['PNG', 'JPG', 'picture'], refused: 'Only pictures can be uploaded' };
+/** A field for any file a page sends on (an answer's or a lesson's attachment). */
+export const ANY_FILE_FIELD: FileField = { kinds: [], refused: '', anyType: true };
 /** The personal document field, whose hint says "PNG, JPG, PDF". */
 export const DOCUMENT_FIELD: FileField = { kinds: ['PNG', 'JPG', 'PDF'], refused: 'Only PNG, JPG or PDF files can be uploaded' };
 
@@ -50,9 +54,32 @@ export function kindOf(file: Blob): FileKind | undefined {
   return known ?? (type.startsWith('image/') ? 'picture' : undefined);
 }
 
-/** The name and type a file is sent under: its own kind's; a file of no known kind as a picture, as always. */
-export function sentLabel(file: Blob): FileLabel {
-  return KINDS[kindOf(file) ?? 'JPG'].label;
+// The other pictures a phone gives: each is sent under its own ending and type, never relabelled as a JPEG.
+const PICTURE_TYPES: Record<string, string> = { heic: 'image/heic', heif: 'image/heif', webp: 'image/webp', gif: 'image/gif', bmp: 'image/bmp' };
+
+function pictureLabel(file: Blob): FileLabel {
+  const type = file.type.toLowerCase();
+  const name = file instanceof File ? file.name.toLowerCase() : '';
+  const ending = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  const byType = Object.keys(PICTURE_TYPES).find((e) => PICTURE_TYPES[e] === type);
+  const subtype = type.startsWith('image/') ? type.slice('image/'.length).replace(/^x-(ms-)?/, '') : '';
+  const own = byType ?? (/^[a-z0-9]+$/.test(subtype) ? subtype : /^[a-z0-9]+$/.test(ending) ? ending : 'jpg');
+  return { filename: `image.${own}`, type: type || (PICTURE_TYPES[own] ?? 'image/jpg') };
+}
+
+const startsWith = (head: Uint8Array, magic: readonly number[]) => magic.every((b, i) => head[i] === b);
+
+/**
+ * The name and type a file is sent under: its own kind's; a file of no known kind as a picture, as always.
+ * Another picture type goes under its own name and type, unless its first bytes (`head`) show a JPEG or PNG.
+ */
+export function sentLabel(file: Blob, head?: Uint8Array): FileLabel {
+  const kind = kindOf(file);
+  if (kind === 'picture' && head) {
+    if (startsWith(head, [0xff, 0xd8, 0xff])) return KINDS.JPG.label!;
+    if (startsWith(head, [0x89, 0x50, 0x4e, 0x47])) return KINDS.PNG.label!;
+  }
+  return KINDS[kind ?? 'JPG'].label ?? pictureLabel(file);
 }
 
 // Rounded up, so a file just over the limit never reads as the limit itself.
@@ -63,7 +90,7 @@ function sizeText(bytes: number): string {
 /** Why the field does not take this file, or undefined when it does. */
 export function fileRefusal(file: Blob, field: FileField, limit = uploadLimitBytes()): string | undefined {
   const kind = kindOf(file);
-  if (!kind || !field.kinds.includes(kind)) return field.refused;
+  if (!field.anyType && (!kind || !field.kinds.includes(kind))) return field.refused;
   if (file.size > limit) return `This file is ${sizeText(file.size)}; files up to ${sizeText(limit)} can be uploaded`;
   return undefined;
 }

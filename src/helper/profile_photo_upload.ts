@@ -1,7 +1,7 @@
 import type { CommonViewModel } from '../common_view_model';
 import type { ImageSource, PickOptions } from '../platform/image_picker';
 import { platform } from '../platform/platform';
-import { fileRefusal, PHOTO_FIELD } from './file_rules';
+import { refusedFile } from './refused_file';
 import { toastThis } from '../Screens/widgets/snack_bar';
 import { Imageservice } from '../services/image_service';
 
@@ -25,11 +25,7 @@ export async function _pickImage(
     return;
   }
   // Refused before sending: a large photo would otherwise go out whole and fail without a reason.
-  const refusal = fileRefusal(file, PHOTO_FIELD);
-  if (refusal !== undefined) {
-    toastThis(refusal);
-    return;
-  }
+  if (refusedFile(file)) return;
   keep(file);
   const reply = await new Imageservice().updateImage(file);
   if (reply.success === true) {

@@ -17,6 +17,7 @@ interface Sending {
  * first frame (a failure leaves them empty), one request is sent per tap, and
  * the result alert shows only while the form is on show: not after the student
  * moved to another page of the hub, left it, or opened a page above it.
+ * `form` goes on the form's outer element.
  * `chosen` gives what the student chose, compared as JSON.
  */
 export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chosen: (lists: L) => unknown) {
@@ -34,6 +35,8 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
+  // The form's own element: a hub keeps a form mounted, hidden, while another of its pages shows.
+  const form = useRef<HTMLElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -55,7 +58,7 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = () => mounted.current && own !== undefined && nav.routes.at(-1) === own;
+  const shown = () => mounted.current && own !== undefined && nav.routes.at(-1) === own && !form.current?.closest('[hidden]');
 
   const send = async ({ problem, post, texts }: Sending) => {
     if (sending.current) return;
@@ -79,5 +82,5 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
     await showStyledAlert(nav, ok ? 'success' : 'warning', replyText(reply.message, ok ? texts.ok : texts.failed));
   };
 
-  return { lists, busy, send };
+  return { lists, busy, send, form };
 }

@@ -1,7 +1,7 @@
 import { api_url2 } from '../api/api';
 import { requestLimits, sendWithinLimit } from '../api/request_limit';
 import { asMap, type Json } from '../response/json_readers';
-import { sentLabel } from '../helper/file_rules';
+import { kindOf, sentLabel } from '../helper/file_rules';
 import { bearerHeader } from './bearer_header';
 
 /** The one picture a write may carry, under its part name. */
@@ -43,7 +43,8 @@ export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
   }
   if (write.file) {
     const bytes = await write.file.picture.arrayBuffer();
-    const label = write.file.ownKind ? sentLabel(write.file.picture) : { filename: 'image.jpg', type: 'image/jpg' };
+    // A picture that is no JPEG or PNG (HEIC, WebP, GIF...) goes under its own name and type: its bytes are no JPEG.
+    const label = write.file.ownKind || kindOf(write.file.picture) === 'picture' ? sentLabel(write.file.picture, new Uint8Array(bytes, 0, Math.min(8, bytes.byteLength))) : { filename: 'image.jpg', type: 'image/jpg' };
     form.append(write.file.name, new Blob([bytes], { type: label.type }), label.filename);
   }
   const url = `${api_url2()}${write.path}`;

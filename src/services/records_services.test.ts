@@ -49,7 +49,8 @@ describe('DocumentService', () => {
     ['a JPEG photo', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'IMG_1.jpg', { type: 'image/jpeg' }), 'image.jpg', 'image/jpg'],
     ['a PNG scan', picture(), 'image.png', 'image/png'],
     ['a PDF', new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' }), 'document.pdf', 'application/pdf'],
-    ['a phone picture of another type', new File([new Uint8Array([1, 2, 3])], 'IMG_2.HEIC', { type: 'image/heic' }), 'image.jpg', 'image/jpg'],
+    ['a phone picture of another type', new File([new Uint8Array([1, 2, 3])], 'IMG_2.HEIC', { type: 'image/heic' }), 'image.heic', 'image/heic'],
+    ['a picture typed HEIC whose bytes are a JPEG', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'IMG_3.HEIC', { type: 'image/heic' }), 'image.jpg', 'image/jpg'],
   ])('uploads "event", "type" and one file part "file": %s under its own kind', async (_name, file, filename, type) => {
     const reply = await new DocumentService().addDocuments('Medical History', file);
     expect([reply.success, reply.message]).toEqual([true, 'Document uploaded successfully']);

@@ -39,6 +39,7 @@ import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
 import { logoutAction } from '../../routes/session_routes';
 import { showToast } from '../../helper/toast';
+import { refusedFile } from '../../helper/refused_file';
 import { useWriteAction } from '../../helper/write_action';
 import { overlayRoute, pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
@@ -278,6 +279,7 @@ function ProfileHeader() {
       console.log('No image selected.');
       return;
     }
+    if (refusedFile(file)) return;
     const before = picked;
     const shown = URL.createObjectURL(file);
     setPicked(shown);

@@ -38,7 +38,7 @@ export function Requestinventory() {
   const { projectType, group, members } = team;
   const entry = useItemNames(nav);
   const { items } = entry;
-  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY, () => [moduleSlug, projectType, members, items, entry.field]);
+  const { lists, busy, send, form } = useStudentRequestForm(loadForm, EMPTY, () => [moduleSlug, projectType, members, items, entry.field]);
 
   const request = () =>
     send({
@@ -48,7 +48,7 @@ export function Requestinventory() {
     });
 
   return (
-    <Box sx={{ p: 2, overflowY: 'auto' }}>
+    <Box ref={form} sx={{ p: 2, overflowY: 'auto' }}>
       <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={INVENTORY_PROJECT_TYPES} team={team} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
         <Button variant="contained" sx={{ bgcolor: '#004D96' }} disabled={busy} onClick={() => void request()}>

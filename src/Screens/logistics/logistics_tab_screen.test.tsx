@@ -81,6 +81,48 @@ describe('the hub\'s tabs', () => {
   });
 });
 
+describe('a form page keeps its entries while the user looks at another page of the hub', () => {
+  const moreOfFirst = () => fireEvent.click(screen.getAllByRole('button', { name: /^More / })[0]);
+  const firstCount = () => screen.getAllByLabelText(/^Count of /)[0];
+  const itemName = () => screen.getByRole('textbox', { name: 'Item name' });
+  it.each<[string, { before?: string[]; enter: () => unknown; away: string[]; back: string[]; kept: () => void }]>([
+    [
+      'Add Logistics, over View Logistics',
+      { enter: moreOfFirst, away: ['View Logistics'], back: ['Add Logistics'], kept: () => expect(firstCount()).toHaveTextContent('1') },
+    ],
+    ['Add Logistics, over Inventory', { enter: moreOfFirst, away: ['Inventory'], back: ['Logistics'], kept: () => expect(firstCount()).toHaveTextContent('1') }],
+    [
+      'Add Inventory, over View Inventory',
+      {
+        before: ['Inventory'],
+        enter: () => fireEvent.change(itemName(), { target: { value: 'tripod' } }),
+        away: ['View Inventory'],
+        back: ['Add Inventory'],
+        kept: () => expect(itemName()).toHaveValue('tripod'),
+      },
+    ],
+    [
+      'Add Inventory, over Logistics',
+      {
+        before: ['Inventory'],
+        enter: () => fireEvent.change(itemName(), { target: { value: 'tripod' } }),
+        away: ['Logistics'],
+        back: ['Inventory'],
+        kept: () => expect(itemName()).toHaveValue('tripod'),
+      },
+    ],
+  ])('%s', async (_n, { before = [], enter, away, back, kept }) => {
+    await openHub();
+    for (const t of before) fireEvent.click(tab(t));
+    if (before.length) await screen.findByRole('textbox', { name: 'Item name' });
+    else await screen.findAllByTestId('catalogue-item');
+    enter();
+    for (const t of away) fireEvent.click(tab(t));
+    for (const t of back) fireEvent.click(tab(t));
+    kept();
+  });
+});
+
 describe('View Logistics', () => {
   async function openList() {
     const opened = await openHub();

@@ -18,6 +18,7 @@ import { LogisticsViewModel } from '../../logistics_view_model';
 import { TabBarPage } from './tab_bar_page';
 
 const FILTERS = ['All', 'Returned', 'Approved', 'Pending'] as const;
+const BOTH_PAGES = [0, 1] as const;
 
 function StatusFilter() {
   const vm = useRead(LogisticsViewModel);
@@ -98,6 +99,8 @@ export function LogisticsTabScreen() {
             vm.setMainIndex(page);
           }}
           pages={[() => <AddViewLogisticsTabScreen />, () => <InventoryTabScreen />]}
+          // Each main page holds a form.
+          keep={BOTH_PAGES}
         />
       )}
     </Box>

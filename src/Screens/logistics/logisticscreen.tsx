@@ -39,7 +39,7 @@ export function Logisticscreen() {
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('Group');
   const { projectType, group, members } = team;
-  const { lists, busy, send } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
+  const { lists, busy, send, form } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
 
   const shown = searchItems(lists.catalogue, search);
 
@@ -53,7 +53,7 @@ export function Logisticscreen() {
   };
 
   return (
-    <Box sx={{ p: 2, overflowY: 'auto' }}>
+    <Box ref={form} sx={{ p: 2, overflowY: 'auto' }}>
       <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={PROJECT_TYPES} team={team} />
       <CatalogueSearchRow search={search} onSearch={setSearch} label="Request Logistics" color="#004D96" busy={busy} onRequest={() => void request()} />
       <Box sx={{ mt: 2 }}>

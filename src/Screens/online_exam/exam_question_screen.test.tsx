@@ -136,14 +136,14 @@ describe('ExamQuestionScreen answering', () => {
     expect(server.seen.filter((r) => r.url.includes('complete'))).toEqual([]);
   });
 
-  it('a tap on Previous while the Next save runs is ignored: one save, the next page shown clear', async () => {
+  it('a tab tap while the Next save runs is ignored: one save, the next page shown clear', async () => {
     let release: () => void = () => undefined;
     const save = vi.spyOn(ExamRepository.prototype, 'submitAnswer');
     save.mockImplementationOnce(() => new Promise((r) => (release = () => r(ExamSubmitAnswerResponse.fromJson({ success: true })))));
     await openAnswering();
     await tick('loop');
     await tap(await button('Next'));
-    await tap(await button('Previous'));
+    await tap(screen.getByRole('tab', { name: 'Q.N. 3' }));
     await act(async () => {
       release();
       await Promise.resolve();
@@ -183,12 +183,54 @@ describe('ExamQuestionScreen answering', () => {
     ['the reply\'s message', () => Promise.resolve(ExamSubmitAnswerResponse.fromJson({ success: false, message: 'Closed' })), 'Closed'],
     ['no message', () => Promise.resolve(ExamSubmitAnswerResponse.fromJson({ success: false })), SAVE_FAILED],
     ['a failed request', () => Promise.reject(new Error('down')), SAVE_FAILED],
-  ])('a refused save shows %s in a red top toast; the move stays', async (_n, reply, text) => {
+  ])('a refused save shows %s in a red top toast; the page stays with its ticks', async (_n, reply, text) => {
     vi.spyOn(ExamRepository.prototype, 'submitAnswer').mockImplementation(reply);
     await openAnswering();
+    await tick('var');
     await tap(await button('Next'));
     expect(await lastSnack()).toMatchObject({ content: text, color: SNACK_RED, top: true });
-    expect(screen.getByRole('tab', { name: 'Q.N. 2' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Q.N. 1' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'var' }).checked).toBe(true);
+  });
+
+  it.each<[string, () => Promise<ExamSubmitAnswerResponse>]>([
+    ['an error (a 500 or no network)', () => Promise.reject(new Error('down'))],
+    ['a refusal', () => Promise.resolve(ExamSubmitAnswerResponse.fromJson({ success: false }))],
+  ])('Q4 text added, its save failing with %s, then "Previous": Q4 stays with the text; a good save then moves', async (_n, failure) => {
+    await openAnswering();
+    await tap(screen.getByRole('tab', { name: 'Q.N. 4' }));
+    const editor = await screen.findByTestId('exam-editor');
+    await waitFor(() => expect(myAnswerGets().at(-1)).toBe('/answers/myAnswer/Q4'));
+    // Text added to the answer: a file's link, as the editor's upload puts it in.
+    vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: true, link: `${server.base}/uploads/contents/1-notes.pdf` }));
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(editor.querySelector('a')?.textContent).toBe('notes.pdf'));
+    const save = vi.spyOn(ExamRepository.prototype, 'submitAnswer').mockImplementation(failure);
+    await tap(await button('Previous'));
+    expect(await lastSnack()).toMatchObject({ content: SAVE_FAILED, color: SNACK_RED });
+    expect(screen.getByRole('tab', { name: 'Q.N. 4' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('exam-editor').querySelector('a')?.textContent).toBe('notes.pdf');
+    save.mockRestore();
+    await tap(await button('Previous'));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Q.N. 3' }).getAttribute('aria-selected')).toBe('true'));
+    expect(posted().at(-1)).toMatchObject({ question: 'Q4', answer: expect.stringContaining('notes.pdf') as string });
+  });
+
+  it('Back with a failed save asks before the answer goes; "Keep editing" stays, "Discard" leaves', async () => {
+    const { nav } = await openAnswering();
+    vi.spyOn(ExamRepository.prototype, 'submitAnswer').mockRejectedValue(new Error('down'));
+    await tick('var');
+    await act(async () => void (await nav.handleBack()));
+    fireEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Keep editing' })).toBeNull());
+    expect(nav.routes).toHaveLength(3);
+    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'var' }).checked).toBe(true);
+    await tap(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
   });
 
   it('a failed first clock reading shows "Retry" in the app bar, which reads it again', async () => {

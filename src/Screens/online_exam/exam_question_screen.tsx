@@ -23,6 +23,7 @@ import { countdownText, startCountdown, type Countdown } from '../../helper/coun
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { useWriteAction } from '../../helper/write_action';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
+import { useDiscardGuard } from '../../helper/discard_guard';
 import { useBackHandler, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Exam, Questions } from '../../response/exam_with_question_response';
@@ -300,32 +301,44 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     try {
       const left = indexRef.current;
       const body = applied.current === left ? bodyOf(left) : undefined;
-      applied.current = -1;
-      setIndex(to);
       if (body) {
         if (kind === 'next') logBody('REQUEST:::', body);
-        await saveAnswer(body, () => {
+        const saved = await saveAnswer(body, () => {
           if (kind === 'next' || open.current) toast(SAVED, true, SHORT);
         });
+        // A timed answer is never thrown away: a failed save keeps the page with its ticks or text.
+        if (!saved) return;
       }
-      // A tab tapped meanwhile has shown its own page.
-      if (open.current && indexRef.current === to) showPage(to);
+      if (!open.current || flags.current.completed) return;
+      applied.current = -1;
+      setIndex(to);
+      showPage(to);
     } finally {
       moving.current = false;
     }
   };
 
   // Back leaves the exam running (the clock goes on); the shown page is saved first, as Next saves it.
+  const unsaved = useRef(false);
+  const askOrClose = useDiscardGuard(() => unsaved.current);
   const leave = async () => {
     if (moving.current || confirming.current) return;
     if (!flags.current.completed) {
       const body = applied.current === indexRef.current ? bodyOf(indexRef.current) : undefined;
       if (body) {
         moving.current = true;
+        let saved: boolean;
         try {
-          await saveAnswer(body, () => toast(SAVED, true, SHORT));
+          saved = await saveAnswer(body, () => toast(SAVED, true, SHORT));
         } finally {
           moving.current = false;
+        }
+        // The answer could not be saved: leaving would lose it, so the student is asked first.
+        if (!saved) {
+          unsaved.current = true;
+          if (open.current) askOrClose();
+          unsaved.current = false;
+          return;
         }
       }
     }

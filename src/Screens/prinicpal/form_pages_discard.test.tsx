@@ -37,7 +37,10 @@ interface FormPage {
   field: string;
   /** What to do before the field shows (a tab to the form). */
   before?: () => void;
-  /** Back on the form shows the screen's list first; leaving the screen is the next Back. */
+  /**
+   * Back on the form shows the screen's list first (at once when untouched, after the question
+   * and "Discard" with typed entries, which go); leaving the screen is the next Back.
+   */
   listFirst?: true;
 }
 
@@ -91,17 +94,20 @@ describe('a form page with typed entries asks before Back throws them away', () 
     const { nav, shown } = await openPage(page);
     const below = routeNames(nav).slice(0, shown - 1);
     typeInto(page.field, 'typed');
-    if (page.listFirst) await toList(way, nav, page);
     await backVia(way, nav);
     expect(await screen.findByText(DISCARD_QUESTION)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Keep editing' }));
     await waitFor(() => expect(screen.queryByText(DISCARD_QUESTION)).toBeNull());
     expect(routeNames(nav)).toHaveLength(shown);
-    page.before?.();
     expect(screen.getByRole('textbox', { name: page.field })).toHaveValue('typed');
-    if (page.listFirst) await toList(way, nav, page);
     await backVia(way, nav);
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    if (page.listFirst) {
+      await waitFor(() => expect(screen.queryByRole('textbox', { name: page.field })).toBeNull());
+      expect(routeNames(nav)).toHaveLength(shown);
+      await backVia(way, nav);
+      expect(screen.queryByText(DISCARD_QUESTION)).toBeNull();
+    }
     await waitFor(() => expect(routeNames(nav)).toEqual(below));
   });
 

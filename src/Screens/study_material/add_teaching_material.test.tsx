@@ -104,6 +104,18 @@ describe('AddTeachingMaterialScreen', () => {
     expect(reads()).toBe(1);
   });
 
+  it('a teaching file over the upload limit is refused with its reason before anything is sent', async () => {
+    const { picked, repository } = uploadingWith(() => Promise.resolve(Commonresponse.fromJson({ success: true })));
+    await asLecturer(server.base);
+    openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} repository={repository} />);
+    await screen.findByText('17000000001-Variables.pdf');
+    const big = new File(['%PDF-1.4'], 'slides.pptx');
+    Object.defineProperty(big, 'size', { value: 26 * 1024 * 1024 });
+    fireEvent.change(screen.getByTestId('teaching-file-input'), { target: { files: [big] } });
+    await waitFor(() => expect(snacks().map((s) => s.text)).toEqual(['This file is 26 MB; files up to 10 MB can be uploaded']));
+    expect(picked).toEqual([]);
+  });
+
   it('checks the kind of file after the pick and keeps the upload off while one runs', async () => {
     let answer: (r: Commonresponse) => void = () => undefined;
     const { picked, repository } = uploadingWith(() => new Promise((r) => (answer = r)));

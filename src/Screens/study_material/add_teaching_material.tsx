@@ -19,6 +19,8 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { ANY_FILE_FIELD } from '../../helper/file_rules';
+import { refusedFile } from '../../helper/refused_file';
 import { openLessonFile } from './my_study_material';
 
 const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
@@ -83,6 +85,7 @@ export function AddTeachingMaterialScreen({
       snackThis(NOT_A_TEACHING_FILE, { color: SNACK_RED, duration: 2 });
       return;
     }
+    if (refusedFile(file, ANY_FILE_FIELD)) return;
     void runUpload(file);
   };
 

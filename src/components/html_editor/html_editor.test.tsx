@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackQueue } from '../../Screens/widgets/snack_bar';
 import HtmlEditor, { type HtmlEditorHandle } from './html_editor';
 import { changeCase, type CaseKind } from './html_editor_extensions';
 import { withEditorLayout } from './real_editor_test_support';
@@ -68,5 +69,33 @@ describe('HtmlEditor', () => {
     expect(screen.getByRole('button', { name: 'Other file' })).toBeDisabled();
     rerender(<HtmlEditor initialHtml="" handleRef={handle} onPickFile={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Other file' })).toBeEnabled();
+  });
+
+  describe('a file picked from the device goes through the file rules', () => {
+    const MB = 1024 * 1024;
+    const sized = (name: string, type: string, mb: number) => {
+      const f = new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type });
+      Object.defineProperty(f, 'size', { value: mb * MB });
+      return f;
+    };
+    beforeEach(() => {
+      while (snackQueue.current) snackQueue.dismiss(snackQueue.current.id);
+    });
+    it.each([
+      ['"Other file", 26 MB', 'other-file-input', sized('notes.pdf', 'application/pdf', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+      ['"Picture", 26 MB', 'picture-file-input', sized('IMG_1.jpg', 'image/jpeg', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+      ['"Picture", a PDF', 'picture-file-input', sized('a.pdf', 'application/pdf', 1), 'Only pictures can be uploaded'],
+    ])('%s: refused with its reason, nothing inserted or handed on', async (_n, input, file, reason) => {
+      const onPickFile = vi.fn();
+      const handle = createRef<HtmlEditorHandle>();
+      render(<HtmlEditor initialHtml="<p>x</p>" handleRef={handle} onPickFile={onPickFile} height={300} />);
+      await act(async () => {
+        fireEvent.change(screen.getByTestId(input), { target: { files: [file] } });
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(snackQueue.pending.map((p) => p.content)).toEqual([reason]));
+      expect(onPickFile).not.toHaveBeenCalled();
+      expect(handle.current?.getHtml()).toBe('<p>x</p>');
+    });
   });
 });

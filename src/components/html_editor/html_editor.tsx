@@ -45,6 +45,8 @@ import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/r
 import { useImperativeHandle, useRef, useState, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { sanitizeHtml } from '../html_view';
 import { convertCase, currentList, editorHtml, editorExtensions, setListStyle, type CaseKind, type ListKind } from './html_editor_extensions';
+import { ANY_FILE_FIELD } from '../../helper/file_rules';
+import { refusedFile } from '../../helper/refused_file';
 
 /** What a page asks of its editor. */
 export interface HtmlEditorHandle {
@@ -358,7 +360,7 @@ export default function HtmlEditor({
   };
 
   const pictureFromDevice = async (file: File | undefined) => {
-    if (!file) return;
+    if (!file || refusedFile(file)) return;
     const src = await readAsDataUrl(file);
     editor.chain().focus().setImage({ src, alt: file.name }).run();
     setAsking(undefined);
@@ -713,7 +715,7 @@ export default function HtmlEditor({
         onChange={(e) => {
           const file = e.target.files?.[0];
           e.target.value = '';
-          if (file) onPickFile(file);
+          if (file && !refusedFile(file, ANY_FILE_FIELD)) onPickFile(file);
         }}
       />
       <input

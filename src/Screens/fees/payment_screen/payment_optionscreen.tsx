@@ -24,6 +24,7 @@ import { FetchAdmissionusernameservice } from '../../../services/fees/fetchadmis
 import { PayfeeService } from '../../../services/fees/payfee_service';
 import { PaymentMethodService } from '../../../services/fees/paymentmethod_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
+import { refusedFile } from '../../../helper/refused_file';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
@@ -176,7 +177,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
     }
     if (!open.current) return;
     if (!file) toastThis('No receipt selected.');
-    else setReceipt({ file, preview: URL.createObjectURL(file) });
+    else if (!refusedFile(file)) setReceipt({ file, preview: URL.createObjectURL(file) });
   };
 
   const bottomSheet = async () => {

@@ -11,6 +11,7 @@ import { startSignedIn } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AddEventScreen, type EventData } from './add_event_screen';
+import { END_BEFORE_START } from '../../../helper/date_range';
 import { ADD_FAILED, DATES_EMPTY, DETAIL_EMPTY, END_EMPTY, NOT_UPDATED, START_EMPTY, TITLE_EMPTY, UPDATE_FAILED, UPDATED } from './event_form';
 
 const backEnd = learningBackEnd({ username: 'principal' });
@@ -320,3 +321,27 @@ it('while the terms or the modules are still loading only the placeholder shows'
     });
   expect(await screen.findByRole('textbox', { name: 'Event Title' })).toBeInTheDocument();
 });
+
+describe('a range running backwards', () => {
+  it.each([
+    ['a new event', undefined, 'Save', 'POST'],
+    ['an edit', edited('2024-01-05T20:00:00Z'), 'Update', 'PUT'],
+  ])('%s: an end before the start is refused by the end field and nothing is sent', async (_n, data, label, method) => {
+    const nav = await open(data);
+    if (!data) {
+      typeIn('Event Title', 'Sports week');
+      typeIn('Event Detail', 'Games');
+    }
+    await pick('Start Date', 20);
+    await pick('End Date', 10);
+    await save(label);
+    expect(await screen.findByText(END_BEFORE_START)).toBeInTheDocument();
+    expect(bodies(method)).toEqual([]);
+    expect(names(nav)).toHaveLength(3);
+    await pick('End Date', 20);
+    await waitFor(() => expect(screen.queryByText(END_BEFORE_START)).toBeNull());
+    await save(label);
+    await waitFor(() => expect(bodies(method)).toHaveLength(1));
+  });
+});
+

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../../../helper/time_display';
 import { AddEventRequest } from '../../../response/lecturer/event_records';
+import { END_BEFORE_START, endsBeforeStart } from '../../../helper/date_range';
 
 export const HOLIDAY = 'Holiday';
 export const NORMAL = 'Normal';
@@ -76,6 +77,8 @@ export function formErrors(f: EventForm): FormErrors {
   if (f.detail === '') errors.detail = DETAIL_EMPTY;
   if (!f.start) errors.start = START_EMPTY;
   if (!f.end) errors.end = END_EMPTY;
+  // An event ending before it starts would sit on no calendar day, out of reach.
+  else if (endsBeforeStart(f.start?.shown, f.end.shown)) errors.end = END_BEFORE_START;
   return errors;
 }
 

@@ -211,6 +211,19 @@ describe('the entry sheet', () => {
   });
 });
 
+it('"Edit Event": after Back and "Keep editing" the editor over the sheet is live again', async () => {
+  const { nav } = await open();
+  const sheet = await openSheet(6, 'Winter break');
+  fireEvent.click(within(sheet).getByRole('button', { name: 'Edit Event' }));
+  fireEvent.change(await screen.findByRole('textbox', { name: 'Event Title' }, { timeout: 10_000 }), { target: { value: 'Changed' } });
+  await act(async () => void (await nav.handleBack()));
+  fireEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Keep editing' })).toBeNull());
+  await waitFor(() => expect(screen.getByLabelText('Event Title').closest('.nav-page')).not.toHaveAttribute('aria-hidden'));
+  expect(screen.getByRole('textbox', { name: 'Event Title' })).toHaveValue('Changed');
+  expect(screen.getByRole('button', { name: 'Update' })).toBeInTheDocument();
+});
+
 describe('deleting', () => {
   async function confirm(day: number, name: string) {
     const sheet = await openSheet(day, name);

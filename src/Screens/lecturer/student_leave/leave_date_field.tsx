@@ -13,7 +13,7 @@ function dayOf(text: string): Date | null {
 }
 
 /** A day picked from a calendar (1 Jan 2000 – 1 Jan 2100), kept as "yyyy-MM-dd". */
-export function LeaveDateField({ label, value, onPick }: { label: string; value: string; onPick: (day: string) => void }) {
+export function LeaveDateField({ label, value, onPick, error }: { label: string; value: string; onPick: (day: string) => void; error?: string }) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       <DatePicker
@@ -25,7 +25,7 @@ export function LeaveDateField({ label, value, onPick }: { label: string; value:
         onAccept={(d) => {
           if (d && !Number.isNaN(d.getTime())) onPick(localDateText(d));
         }}
-        slotProps={{ textField: { size: 'small' } }}
+        slotProps={{ textField: { size: 'small', error: error !== undefined, helperText: error } }}
         sx={{ flex: 1 }}
       />
     </LocalizationProvider>

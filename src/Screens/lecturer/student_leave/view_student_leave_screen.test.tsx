@@ -9,11 +9,17 @@ import { cannedReply } from '../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { openScreen } from '../../more/more_test_setup';
 import { HEADINGS, LEAVES_FAILED } from './view_student_leave_screen';
+import { END_BEFORE_START } from '../../../helper/date_range';
 
 // The pickers are driven in the browser flow; here a plain field stands in and reports each day typed.
 vi.mock('./leave_date_field', () => {
-  function Stub({ label, value, onPick }: { label: string; value: string; onPick: (d: string) => void }) {
-    return <input aria-label={label} value={value} onChange={(e) => onPick(e.target.value)} />;
+  function Stub({ label, value, onPick, error }: { label: string; value: string; onPick: (d: string) => void; error?: string }) {
+    return (
+      <>
+        <input aria-label={label} value={value} onChange={(e) => onPick(e.target.value)} />
+        {error && <p role="alert">{error}</p>}
+      </>
+    );
   }
   return { default: Stub, LeaveDateField: Stub };
 });
@@ -66,11 +72,29 @@ describe('the range', () => {
     expect(filterPosts()).toEqual(['{"startDate":"2026-03-08","endDate":"2026-03-11"}']);
   });
 
-  it('each pick asks again with both texts as they stand, also with From after To', async () => {
+  it('each pick asks again with both texts as they stand', async () => {
     await openStudentLeave();
-    fireEvent.change(screen.getByLabelText('From Date'), { target: { value: '2026-12-20' } });
-    expect(await screen.findByRole('img', { name: 'No content' })).toBeInTheDocument();
-    expect(filterPosts().at(-1)).toBe('{"startDate":"2026-12-20","endDate":"2026-12-17"}');
+    fireEvent.change(screen.getByLabelText('From Date'), { target: { value: '2026-12-16' } });
+    await vi.waitFor(() => expect(filterPosts().at(-1)).toBe('{"startDate":"2026-12-16","endDate":"2026-12-17"}'));
+    fireEvent.change(screen.getByLabelText('To Date'), { target: { value: '2026-12-16' } });
+    await vi.waitFor(() => expect(filterPosts().at(-1)).toBe('{"startDate":"2026-12-16","endDate":"2026-12-16"}'));
+  });
+
+  it.each([
+    ['From after To', 'From Date', '2026-12-20'],
+    ['To before From', 'To Date', '2026-12-10'],
+  ])('%s is refused by the fields: nothing is asked and no rows show; a mended range asks again', async (_n, field, day) => {
+    await openStudentLeave();
+    const asked = filterPosts().length;
+    fireEvent.change(screen.getByLabelText(field), { target: { value: day } });
+    expect(await screen.findByRole('alert')).toHaveTextContent(END_BEFORE_START);
+    expect(names()).toEqual([]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(filterPosts()).toHaveLength(asked);
+    fireEvent.change(screen.getByLabelText(field), { target: { value: field === 'From Date' ? '2026-12-14' : '2026-12-17' } });
+    expect(await screen.findAllByTestId('leave-row')).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(filterPosts()).toHaveLength(asked + 1);
   });
 
   it('a failed fetch shows an error with "Retry", never the rows of other dates; "Retry" asks again', async () => {

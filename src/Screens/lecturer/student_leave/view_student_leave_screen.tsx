@@ -34,6 +34,7 @@ import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { showStudentLeaveAlertDialog } from './student_leave_dialog';
 import { CHIP_GREEN, ORANGE_ACCENT, shownLeaves, studentName, tableDate } from './student_leave_rows';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { END_BEFORE_START } from '../../../helper/date_range';
 
 // The date pickers are heavy; they arrive with the first opening of this screen.
 const LeaveDateField = lazyScreen(() => import('./leave_date_field'));
@@ -150,13 +151,22 @@ export function ViewStudentLeaveScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registry]);
 
+  // A range running backwards is refused by its fields: nothing is asked, and no other range's rows show.
+  const backwards = from !== '' && to !== '' && to < from;
+  const pick = (start: string, end: string) => {
+    if (end < start) {
+      ++asked.current;
+      return;
+    }
+    void load(start, end);
+  };
   const pickFrom = (day: string) => {
     setFrom(day);
-    void load(day, to);
+    pick(day, to);
   };
   const pickTo = (day: string) => {
     setTo(day);
-    void load(from, day);
+    pick(from, day);
   };
   const toggleSearch = () => {
     if (searching) setQuery('');
@@ -164,7 +174,8 @@ export function ViewStudentLeaveScreen() {
   };
 
   let body;
-  if (content.phase === 'loading') body = <VerticalLoader />;
+  if (backwards) body = null;
+  else if (content.phase === 'loading') body = <VerticalLoader />;
   else if (content.phase === 'failed')
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
@@ -207,7 +218,7 @@ export function ViewStudentLeaveScreen() {
           <LeaveDateField label="From Date" value={from} onPick={pickFrom} />
         </Suspense>
         <Suspense fallback={<FieldLoading />}>
-          <LeaveDateField label="To Date" value={to} onPick={pickTo} />
+          <LeaveDateField label="To Date" value={to} onPick={pickTo} error={backwards ? END_BEFORE_START : undefined} />
         </Suspense>
       </Box>
       {!stats.allBatchApiResponse.isLoading && (

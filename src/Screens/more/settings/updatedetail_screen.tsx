@@ -28,7 +28,7 @@ import { toastThis } from '../../widgets/snack_bar';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
-import { fileRefusal, PHOTO_FIELD } from '../../../helper/file_rules';
+import { refusedFile } from '../../../helper/refused_file';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const STATUSES = ['Unmarried', 'Married'] as const;
@@ -147,9 +147,7 @@ export function Updatedetailscreen() {
       toastThis('No receipt selected.');
       return;
     }
-    const refusal = fileRefusal(file, PHOTO_FIELD);
-    if (refusal !== undefined) toastThis(refusal);
-    else setSignature({ file, preview: URL.createObjectURL(file) });
+    if (!refusedFile(file)) setSignature({ file, preview: URL.createObjectURL(file) });
   };
 
   const update = async () => {

@@ -14,7 +14,7 @@ import { uploadsAddress } from '../../../api/path';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterOpening } from '../../../helper/after_first_frame';
 import { useDiscardGuard } from '../../../helper/discard_guard';
-import { fileRefusal, PHOTO_FIELD } from '../../../helper/file_rules';
+import { refusedFile } from '../../../helper/refused_file';
 import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../../helper/password_change_checks';
 import { PASSWORD_ENTRY } from '../../../helper/session';
 import { useWriteAction } from '../../../helper/write_action';
@@ -146,11 +146,7 @@ export function AdminEditScreen() {
       toastThis('No image selected.');
       return;
     }
-    const refusal = fileRefusal(file, PHOTO_FIELD);
-    if (refusal !== undefined) {
-      toastThis(refusal);
-      return;
-    }
+    if (refusedFile(file)) return;
     showPreview(file);
     const reply = await new Imageservice().updateImage(file);
     if (reply.success === true) {

@@ -101,6 +101,22 @@ describe('DisciplinaryActScreen', () => {
     expect(routeNames(nav)).toEqual(['below']);
   });
 
+  it('typed entries: Back on the form asks; "Discard" empties the form and shows the list; a look at the list keeps them', async () => {
+    const { nav } = await open();
+    const add = () => fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
+    add();
+    type('Level', 'Level 9');
+    fireEvent.click(screen.getByRole('button', { name: 'View Disciplinary Act' }));
+    add();
+    expect(screen.getByLabelText('Level')).toHaveValue('Level 9');
+    await act(async () => void (await nav.handleBack()));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    expect(await screen.findByText('Level 1')).toBeTruthy();
+    expect(routeNames(nav)).toHaveLength(2);
+    add();
+    expect(screen.getByLabelText('Level')).toHaveValue('');
+  });
+
   it('asks for no picture the app does not ship, on either tab', async () => {
     await open();
     const missing = () =>

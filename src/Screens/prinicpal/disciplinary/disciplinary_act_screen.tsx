@@ -136,11 +136,17 @@ export function DisciplinaryActScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Typed entries of the add form are kept on the list page; leaving the screen asks first.
-  useDiscardGuard(() => JSON.stringify(values) !== JSON.stringify(EMPTY_ACT));
-  // Back on the form goes to the list; back on the list closes this screen.
+  const typed = () => JSON.stringify(values) !== JSON.stringify(EMPTY_ACT);
+  const toList = () => {
+    setValues(EMPTY_ACT);
+    setPage(0);
+  };
+  // Typed entries of the add form are kept on the list page. Back asks before they go: on the
+  // form "Discard" empties it and shows the list; on the list it leaves the screen.
+  useDiscardGuard(typed, page === 1 ? toList : undefined);
+  // Back on an untouched form goes to the list; back on the list closes this screen.
   useBackHandler(() => {
-    if (page !== 1) return false;
+    if (page !== 1 || typed()) return false;
     setPage(0);
     return true;
   });
@@ -182,10 +188,7 @@ export function DisciplinaryActScreen() {
             <Button
               fullWidth
               variant="outlined"
-              onClick={() => {
-                setValues(EMPTY_ACT);
-                setPage(0);
-              }}
+              onClick={toList}
             >
               Cancel
             </Button>

@@ -17,6 +17,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
+import { refusedFile } from '../../../helper/refused_file';
 import { PickedPhotoPreview, usePickedPhoto } from '../../../components/picked_photo';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
@@ -58,7 +59,7 @@ export function AddNoticePrincipalScreen() {
       .imagePicker.pickImage(source)
       .catch(() => null);
     if (!file) toastThis('No attachment selected.');
-    else setPicked(file);
+    else if (!refusedFile(file)) setPicked(file);
   };
 
   const post = useWriteAction(async () => {

@@ -14,7 +14,7 @@ import { mapsAt, textAt } from '../../../response/loose_json';
 import { readTaskTime, type TaskTime } from '../../../response/task_item_response';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
-import { createTaskBody, taskFormProblem } from './task_form_rules';
+import { createTaskBody, taskFormProblem, taskRangeBackwards } from './task_form_rules';
 
 function createdAtOf(task: Json | undefined): TaskTime | undefined {
   const text = textAt(task, 'createdAt');
@@ -47,7 +47,7 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
   );
 
   const { run: save, busy: saving } = useWriteAction(async () => {
-    const problem = taskFormProblem(title, assignedTo, end);
+    const problem = taskFormProblem(title, assignedTo, end, taskRangeBackwards(start, endShown));
     if (problem) {
       showToast(problem);
       return;

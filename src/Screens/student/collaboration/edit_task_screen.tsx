@@ -18,7 +18,7 @@ import type { Task, TaskTime } from '../../../response/task_item_response';
 import { LoadError } from '../../../components/own_fetch';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
-import { fieldDay, idsDiffer, taskFormProblem, updateTaskBody } from './task_form_rules';
+import { fieldDay, idsDiffer, taskFormProblem, taskRangeBackwards, updateTaskBody } from './task_form_rules';
 
 interface Loaded {
   task: Task;
@@ -74,7 +74,7 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
   }, [read]);
 
   const { run: save, busy: saving } = useWriteAction(async () => {
-    const problem = taskFormProblem(title, assignedTo, end);
+    const problem = taskFormProblem(title, assignedTo, end, taskRangeBackwards(start, end ? fieldDay(end) : null));
     if (problem) {
       showToast(problem);
       return;

@@ -14,10 +14,12 @@ interface TaskDateFieldProps {
   /** A picked day, as local midnight. */
   onPick: (day: Date) => void;
   minDate?: Date;
+  /** Said under the field. */
+  error?: string;
 }
 
 /** A day of a task in a bordered box, shown as "5 Mar, 2024". Loaded with the task forms' pickers only. */
-export default function TaskDateField({ name, value, onPick, minDate = TASK_FIRST_DAY }: TaskDateFieldProps) {
+export default function TaskDateField({ name, value, onPick, minDate = TASK_FIRST_DAY, error }: TaskDateFieldProps) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
       <Box role="group" aria-label={name} sx={{ display: 'flex', alignItems: 'center', gap: 1, border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1 }}>
@@ -25,7 +27,7 @@ export default function TaskDateField({ name, value, onPick, minDate = TASK_FIRS
         <DatePicker
           label="Date"
           format="d MMM, yyyy"
-          slotProps={{ field: { shouldRespectLeadingZeros: true }, textField: { size: 'small', fullWidth: true } }}
+          slotProps={{ field: { shouldRespectLeadingZeros: true }, textField: { size: 'small', fullWidth: true, error: error !== undefined, helperText: error } }}
           value={value}
           minDate={minDate < TASK_FIRST_DAY ? TASK_FIRST_DAY : minDate}
           maxDate={TASK_LAST_DAY}

@@ -14,7 +14,8 @@ import { MultiSelectField } from '../../../components/multi_select_field';
 import type { Json } from '../../../response/json_readers';
 import { textAt } from '../../../response/loose_json';
 import type { TaskTime } from '../../../response/task_item_response';
-import { fieldDay } from './task_form_rules';
+import { fieldDay, taskRangeBackwards } from './task_form_rules';
+import { END_BEFORE_START } from '../../../helper/date_range';
 
 const HtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
 const TaskDateField = lazyScreen(() => import('./task_date_field'));
@@ -89,7 +90,13 @@ export function TaskFormFields(props: {
       </Suspense>
       <Label>End Date</Label>
       <Suspense fallback={<Loading what="the date picker" />}>
-        <TaskDateField name="End Date" value={props.endShown} minDate={props.start ? fieldDay(props.start) : undefined} onPick={(d) => props.onEnd(picked(d))} />
+        <TaskDateField
+          name="End Date"
+          value={props.endShown}
+          minDate={props.start ? fieldDay(props.start) : undefined}
+          onPick={(d) => props.onEnd(picked(d))}
+          error={taskRangeBackwards(props.start, props.endShown) ? END_BEFORE_START : undefined}
+        />
       </Suspense>
       <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
         <Button fullWidth variant="contained" disabled={props.saving} onClick={props.onSave} sx={{ bgcolor: '#1565C0', color: '#fff' }}>

@@ -1,12 +1,19 @@
 import { assignedDateText } from '../../../services/admin/admin_ticket_service';
 import type { TaskTime } from '../../../response/task_item_response';
+import { END_BEFORE_START, endsBeforeStart } from '../../../helper/date_range';
 
 /** The first check a task form fails, in the order the user meets them; undefined when it may be sent. */
-export function taskFormProblem(title: string, assignedTo: readonly string[], end: TaskTime | undefined): string | undefined {
+export function taskFormProblem(title: string, assignedTo: readonly string[], end: TaskTime | undefined, backwards = false): string | undefined {
   if (title === '') return 'Please enter all fields';
   if (assignedTo.length === 0) return 'Please Assign Task';
   if (end === undefined) return "End Date can't be empty";
+  if (backwards) return END_BEFORE_START;
   return undefined;
+}
+
+/** True when the End Date field shows a day before the Start Date field's. */
+export function taskRangeBackwards(start: TaskTime | undefined, endShown: Date | null): boolean {
+  return endsBeforeStart(start ? fieldDay(start) : null, endShown);
 }
 
 /**

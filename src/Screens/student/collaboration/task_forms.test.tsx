@@ -15,13 +15,15 @@ import { KABIR_ID, signInCollab, snackLines } from './collaboration_test_support
 import { CreateTaskScreen } from './create_task_screen';
 import { EditTaskScreen } from './edit_task_screen';
 import { fieldDay, taskFormProblem, wireDate } from './task_form_rules';
+import { END_BEFORE_START } from '../../../helper/date_range';
 
 // The field shows its day as the picker does; a typed "yyyy-MM-dd" is a pick.
 vi.mock('./task_date_field', () => ({
-  default: function Field({ name, value, onPick }: { name: string; value: Date | null; onPick: (d: Date) => void }) {
+  default: function Field({ name, value, onPick, error }: { name: string; value: Date | null; onPick: (d: Date) => void; error?: string }) {
     return (
       <div>
         <output aria-label={`${name} shown`}>{value ? format(value, 'd MMM, yyyy') : ''}</output>
+        {error && <p aria-label={`${name} error`}>{error}</p>}
         <input
           aria-label={`${name} pick`}
           onChange={(e) => {
@@ -55,6 +57,13 @@ describe('task form rules', () => {
     ['   ', ['u'], { date: new Date(), utc: false }, undefined],
   ])('title %j, assignees %j, end %j → %j', (title, ids, end, problem) => {
     expect(taskFormProblem(title, ids, end)).toBe(problem);
+  });
+
+  it.each([
+    ['an end the day before the start', true, END_BEFORE_START],
+    ['an end on or after the start', false, undefined],
+  ])('%s → %j', (_n, backwards, problem) => {
+    expect(taskFormProblem('T', ['u'], { date: new Date(), utc: false }, backwards)).toBe(problem);
   });
 
   it.each([
@@ -108,6 +117,22 @@ describe('CreateTaskScreen', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('an end picked before the start is refused by the End Date field; nothing is sent until it is mended', async () => {
+    await open({ keyId: 'sg-testing', users: MEMBERS, assignedToList: '', isUpdate: false });
+    await user.enter(screen.getByRole('textbox', { name: 'Title' }), 'Draft');
+    await assign('bina');
+    await user.enter(screen.getByRole('textbox', { name: 'Start Date pick' }), '2024-03-10');
+    await user.enter(screen.getByRole('textbox', { name: 'End Date pick' }), '2024-03-05');
+    expect(screen.getByLabelText('End Date error')).toHaveTextContent(END_BEFORE_START);
+    await save();
+    await waitFor(() => expect(snackLines().map((s) => s.text)).toEqual([END_BEFORE_START]));
+    expect(sent()).toEqual([]);
+    await user.enter(screen.getByRole('textbox', { name: 'End Date pick' }), '2024-03-10');
+    expect(screen.queryByLabelText('End Date error')).toBeNull();
+    await save();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
   it('sends the create keys: the opening local time as "date", the picked end as its midnight, a member once', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 4, 16, 20, 5, 250));
@@ -135,7 +160,7 @@ describe('CreateTaskScreen', () => {
     const { nav } = await open({ keyId: 'sg-testing', users: MEMBERS, assignedToList: '', isUpdate: false }, () => ({ createTaskGroup: answer }) as unknown as CollaborationRepository);
     await user.enter(screen.getByRole('textbox', { name: 'Title' }), 'Draft');
     await assign('ardwellpaid');
-    await user.enter(screen.getByRole('textbox', { name: 'End Date pick' }), '2024-03-05');
+    await user.enter(screen.getByRole('textbox', { name: 'End Date pick' }), '2099-03-05');
     await save();
     await waitFor(() => expect(snackLines()).toEqual([{ text, color: SNACK_RED, duration: 1 }]));
     expect(nav.routes).toHaveLength(1);
@@ -152,7 +177,7 @@ describe('CreateTaskScreen', () => {
     });
     await user.enter(screen.getByRole('textbox', { name: 'Title' }), 'Draft');
     await assign('bina');
-    await user.enter(screen.getByRole('textbox', { name: 'End Date pick' }), '2024-03-05');
+    await user.enter(screen.getByRole('textbox', { name: 'End Date pick' }), '2099-03-05');
     await save();
     await waitFor(() => expect(snackLines()).toEqual([{ text: 'Task Created successfully', color: SNACK_GREEN, duration: 1 }]));
     expect(nav.routes).toHaveLength(0);
@@ -221,6 +246,21 @@ describe('EditTaskScreen', () => {
     expect(alert).toHaveTextContent('Error During Communication: No Internet Connection');
     await user.click(within(alert).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('API draft');
+  });
+
+  it('a start moved past the end is refused by the End Date field; nothing is sent', async () => {
+    await signInCollab(server.base);
+    openPage(() => <EditTaskScreen args={argsOf('t-wire')} />);
+    expect(await screen.findByRole('status', { name: 'End Date shown' })).toHaveTextContent('12 Mar, 2024');
+    await user.click(screen.getByRole('button', { name: 'Assigned to' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Assigned to' })).getAllByRole('checkbox', { name: 'bina' })[0]);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Assigned to' })).toBeNull());
+    await user.enter(screen.getByRole('textbox', { name: 'Start Date pick' }), '2024-03-20');
+    expect(screen.getByLabelText('End Date error')).toHaveTextContent(END_BEFORE_START);
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(snackLines().map((s) => s.text)).toEqual([END_BEFORE_START]));
+    expect(puts()).toEqual([]);
   });
 
   it('keeps a missing end missing: "End Date can\'t be empty", nothing sent', async () => {

@@ -17,6 +17,7 @@ import { platform } from '../../../../platform/platform';
 import type { Json } from '../../../../response/json_readers';
 import { PayfeeService } from '../../../../services/fees/payfee_service';
 import { choosePhotoSource } from '../../../../components/photo_source_sheet';
+import { refusedFile } from '../../../../helper/refused_file';
 import { SNACK_RED, snackThis, toastThis } from '../../../widgets/snack_bar';
 import { text } from '../../../../components/student_list_parts';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
@@ -58,7 +59,7 @@ export function IssueTicketPrincipal({ record }: { record: Json }) {
     }
     if (!open.current) return;
     if (!file) toastThis('No attachment selected.');
-    else setImage({ file, preview: URL.createObjectURL(file) });
+    else if (!refusedFile(file)) setImage({ file, preview: URL.createObjectURL(file) });
   };
 
   const submit = async () => {

@@ -5,6 +5,8 @@ import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_
 import { Commonresponse } from '../../../../../response/common_response';
 import { GetGradesHeadingResponse } from '../../../../../response/lecturer/get_grades_heading_response';
 import { withStandInServer } from '../../../../../test_support';
+import { DISCARD_QUESTION } from '../../../../../helper/discard_guard';
+import { backVia } from '../../../../../helper/discard_guard_test_support';
 import { choose, openTile } from '../../../attendance_tile/attendance_tile_test_support';
 import { routeNames } from '../../../../more/more_test_setup';
 import { ALREADY_SUBMITTED, MarkStudentGrade } from './mark_student_grade';
@@ -57,6 +59,29 @@ describe('MarkStudentGrade', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(posted()).toEqual([]);
     expect(fields()[at].value).toBe(typed);
+  });
+
+  it('untouched marks: Back leaves at once', async () => {
+    const { nav } = await openEntry();
+    await choose('select batch/section', 'B1');
+    await screen.findByRole('button', { name: 'Save' });
+    await backVia('phone', nav);
+    await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below']));
+    expect(screen.queryByText(DISCARD_QUESTION)).toBeNull();
+  });
+
+  it.each(['app bar', 'phone'] as const)('a Viva mark typed, then Back by the %s: the question first', async (way) => {
+    const { nav } = await openEntry();
+    await choose('select batch/section', 'B1');
+    await screen.findByRole('button', { name: 'Save' });
+    fireEvent.change(fields()[0], { target: { value: '12' } });
+    await backVia(way, nav);
+    fireEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    await vi.waitFor(() => expect(screen.queryByText(DISCARD_QUESTION)).toBeNull());
+    expect(fields()[0].value).toBe('12');
+    await backVia(way, nav);
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await vi.waitFor(() => expect(routeNames(nav)).toEqual(['below']));
   });
 
   it('30 for a heading of 30 and 0 are taken', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
@@ -20,6 +20,7 @@ import { LOADING, type Load } from '../../attendance/own_reply';
 import { LoadFailed } from '../../attendance/roster_view';
 import { Choice, useGenerations } from '../../../attendance_tile/tile_parts';
 import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
+import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { GradeViewModel } from './grade_view_model';
 import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
 import { replyText } from '../../../../widgets/snack_bar';
@@ -148,7 +149,13 @@ export function useBatchEntry(load: (batch: string, current: () => boolean) => {
     });
   };
   const change = useCallback((at: readonly number[], text: string) => setGrid((g) => setCell(g, at, text)), []);
-  return { batch, stored, entry, grid, choose, change };
+  // Typed marks are asked about before Back drops them, until they are sent.
+  const sent = useRef(false);
+  useDiscardGuard(() => !sent.current && grid.some((row) => row.some((v) => v !== '')));
+  const markSent = useCallback(() => {
+    sent.current = true;
+  }, []);
+  return { batch, stored, entry, grid, choose, change, markSent };
 }
 
 /** A school lecturer types a batch's marks for one exam and saves them at once. */
@@ -168,7 +175,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
 
   useBlockingLoader(saving);
 
-  const { batch, stored, entry, grid, choose, change } = useBatchEntry((b, current) => ({
+  const { batch, stored, entry, grid, choose, change, markSent } = useBatchEntry((b, current) => ({
     stored: ownStoredMarks(grade, moduleSlug, b, examSlug, 'School'),
     entry: loadEntry({ grade, common, lecturer }, { moduleSlug, batch: b, lecturerEmail: user?.email ?? null }, () => batchHeadings(grade, moduleSlug, b, examSlug), current),
   }));
@@ -193,6 +200,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       const r = await new GradeRepository().addStudentGrade(request);
       setSaving(false);
       if (r.success === true) {
+        markSent();
         await showOkAlert('success', replyText(r.message, 'Marks saved'), nav);
         void nav.handleBack();
       } else {

@@ -7,6 +7,9 @@ import { Commonresponse } from '../../../../../../response/common_response';
 import type { Json } from '../../../../../../response/json_readers';
 import { GroupResultModuleResponse } from '../../../../../../response/lecturer/group_result_responses';
 import { withStandInServer } from '../../../../../../test_support';
+import { DISCARD_QUESTION } from '../../../../../../helper/discard_guard';
+import { backVia } from '../../../../../../helper/discard_guard_test_support';
+import { routeNames } from '../../../../../more/more_test_setup';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../../../../widgets/snack_bar';
 import { choose, openTile } from '../../../../attendance_tile/attendance_tile_test_support';
 import { CONFIRM_TEXT, GroupResultScreen } from './group_result_screen';
@@ -178,5 +181,22 @@ describe('GroupResultScreen', () => {
     await choose('Select Result Type', 'Final');
     expect(screen.queryByTestId('group-row')).not.toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Select Batch' })).not.toHaveTextContent(BATCH);
+  });
+
+  it('a typed mark: Back asks and "Keep editing" keeps it; once the marks are saved Back closes at once', async () => {
+    const { nav } = await open();
+    const depth = routeNames(nav).length;
+    fireEvent.change(field(0, 'Project'), { target: { value: '9' } });
+    await backVia('app bar', nav);
+    expect(await screen.findByText(DISCARD_QUESTION)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Keep editing' }));
+    await vi.waitFor(() => expect(screen.queryByText(DISCARD_QUESTION)).toBeNull());
+    expect(field(0, 'Project').value).toBe('9');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await confirm('Confirm');
+    expect(await screen.findByRole('button', { name: 'Update All' })).toBeInTheDocument();
+    await backVia('phone', nav);
+    await vi.waitFor(() => expect(routeNames(nav)).toHaveLength(depth - 1));
+    expect(screen.queryByText(DISCARD_QUESTION)).toBeNull();
   });
 });

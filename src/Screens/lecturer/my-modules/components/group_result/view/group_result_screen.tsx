@@ -17,6 +17,7 @@ import { VerticalLoader } from '../../../../../../components/shimmer';
 import { VirtualList } from '../../../../../../components/virtual_list';
 import { GroupResultViewModel } from '../../../../../../group_result_view_model';
 import { useBlockingLoader } from '../../../../../../helper/custom_loader';
+import { useDiscardGuard } from '../../../../../../helper/discard_guard';
 import { useNavigator } from '../../../../../../platform/navigator';
 import { useRead, useWatch } from '../../../../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../../../../prinicpal_common_view_model';
@@ -146,12 +147,15 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   const [batch, setBatch] = useState<string>();
   const [table, setTable] = useState<Load<Table>>();
   const [grid, setGrid] = useState<string[][]>([]);
+  // The grid as loaded or last stored: Back asks before marks typed since then go.
+  const [kept, setKept] = useState<string[][]>([]);
   const [saving, setSaving] = useState(false);
   const [updatingAll, setUpdatingAll] = useState(false);
   // After a stored Save the batch is in update mode, even when the marks could not be read again.
   const [saved, setSaved] = useState(false);
 
   useBlockingLoader(saving || updatingAll);
+  useDiscardGuard(() => grid.some((row, i) => row.some((v, j) => v !== (kept[i]?.[j] ?? ''))));
 
   const types = group.groupResultType.allResultType ?? [];
   const batches = types.filter((t) => t.resultSlug === typeSlug).flatMap((t) => t.batch ?? []);
@@ -163,6 +167,7 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
     setBatch(undefined);
     setTable(undefined);
     setGrid([]);
+    setKept([]);
     setSaved(false);
   };
 
@@ -199,7 +204,9 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
         fullMarks: exams.examFullMarks ?? [],
         stored: group.groupResultMarks.marks ?? [],
       };
-      setGrid(buildGrid(sources));
+      const built = buildGrid(sources);
+      setGrid(built);
+      setKept(built);
       setTable({ phase: 'done', value: { sources, groupResultId: id } });
     })();
   };
@@ -223,8 +230,10 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
     if (!h || !loaded || saving || !(await confirmed())) return;
     setSaving(true);
     try {
-      const r = await new GroupResultRepository().addGroupResultMark(JSON.stringify(allMarksBody(h, loaded.sources.groups ?? [], loaded.sources.students, grid, false)));
+      const sentGrid = grid;
+      const r = await new GroupResultRepository().addGroupResultMark(JSON.stringify(allMarksBody(h, loaded.sources.groups ?? [], loaded.sources.students, sentGrid, false)));
       if (r.success === true) {
+        setKept(sentGrid);
         setSaved(true);
         if (await group.fetchGroupResultMarks(h.resultType, moduleSlug, h.batch, h.groupResult ?? '')) {
           const fresh = group.groupResultMarks.marks ?? [];
@@ -245,7 +254,9 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
     if (!h || !loaded || updatingAll || !(await confirmed())) return;
     setUpdatingAll(true);
     try {
-      const r = await new GroupResultRepository().updateAllStudentMark(JSON.stringify(allMarksBody(h, loaded.sources.groups ?? [], loaded.sources.students, grid, true)));
+      const sentGrid = grid;
+      const r = await new GroupResultRepository().updateAllStudentMark(JSON.stringify(allMarksBody(h, loaded.sources.groups ?? [], loaded.sources.students, sentGrid, true)));
+      if (r.success === true) setKept(sentGrid);
       setUpdatingAll(false);
       report(r, 1);
     } catch {
@@ -261,6 +272,7 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
       setSaving(true);
       try {
         const r = await new GroupResultRepository().updateIndividualMark(JSON.stringify(studentMarkBody(h, loaded.sources.groups ?? [], loaded.sources.students[index], values)));
+        if (r.success === true) setKept((k) => k.map((row, i) => (i === index ? [...values] : row)));
         setSaving(false);
         report(r, 1);
       } catch {
