@@ -10,7 +10,7 @@ import { Fragment, lazy, Suspense, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { useAfterOpening } from '../../helper/after_first_frame';
-import { formatUtc } from '../../helper/time_display';
+import { taskMoment } from '../../helper/task_moment';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../helper/lazy_screen';
@@ -22,7 +22,6 @@ const DiaryDateField = lazy(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
 
 export const DIARY_FAILED = 'Unable to load Digital Diary. Please try again later.';
-const DIARY_DUE_PATTERN = 'd MMM, yyy HH:mm a, EEEE';
 /** The due date's pink text and its light pink box. */
 export const DUE_PINK = accentPink;
 export const DUE_FILL = '#FCE4EC';
@@ -43,7 +42,7 @@ function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] 
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{task.taskname ?? ''}</Typography>
         <Typography variant="body2">{`Module Name: ${moduleTitle(titles, task.moduleSlug)}`}</Typography>
         <Box component="span" data-testid="diary-due" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: DUE_FILL, color: DUE_PINK, fontSize: 13 }}>
-          {`Due on: ${task.dueDate ? formatUtc(task.dueDate, DIARY_DUE_PATTERN) : ''}`}
+          {`Due on: ${task.dueDate ? taskMoment(task.dueDate) : ''}`}
         </Box>
       </Box>
       <ChevronRight />

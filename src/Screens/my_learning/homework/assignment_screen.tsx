@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Status } from '../../../api/api_response';
 import { CommonViewModel } from '../../../common_view_model';
-import { formatServerTime } from '../../../helper/time_display';
+import { taskMoment } from '../../../helper/task_moment';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
@@ -72,7 +72,7 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
                   (a.submission === undefined ? <Chip size="small" label="Due" color="error" /> : <Chip size="small" label="Completed" color="success" />)}
               </Box>
               <Typography sx={{ fontWeight: 700 }}>{a.assignmentTitle ?? 'N/A'}</Typography>
-              <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${formatServerTime(a.dueDate!, 'd MMM, yyy HH:mm a, EEEE')}`} />
+              <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${a.dueDate ? taskMoment(a.dueDate) : ''}`} />
             </ButtonBase>
             {i < list.length - 1 && <Divider data-testid="assignment-divider" />}
           </Box>

@@ -5,7 +5,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { formatUtc } from '../../../helper/time_display';
+import { taskMoment } from '../../../helper/task_moment';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Task } from '../../../response/get_homework_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
@@ -42,7 +42,7 @@ function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
               <Typography sx={{ fontWeight: 700, flex: 1 }}>{t.taskname ?? ''}</Typography>
               <ChevronRight />
             </Box>
-            <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${formatUtc(t.dueDate!, 'd MMM, yyy HH:mm a, EEEE')}`} />
+            <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${t.dueDate ? taskMoment(t.dueDate) : ''}`} />
           </ButtonBase>
           {i < tasks.length - 1 ? <Divider data-testid="homework-divider" /> : tasks.length > 1 ? <Box sx={{ height: 8 }} /> : null}
         </Box>
