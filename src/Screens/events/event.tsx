@@ -25,6 +25,7 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import type { Event as EventRecord } from '../../response/event_response';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 import { successGreen } from '../../constants/colors';
+import { shownText } from '../../helper/shown_text';
 
 // Entries carry white names and times.
 const ENTRY_GREEN = successGreen;
@@ -40,7 +41,7 @@ function calendarEntries(events: readonly EventRecord[]): Event[] {
     const from = shifted(e.startDate);
     const to = shifted(e.endDate);
     if (e.eventTitle === undefined || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) continue;
-    out.push(new Event(e.eventTitle, from, to, ENTRY_GREEN, false, e._id, e.detail === undefined ? 'null' : e.detail, e.isRegistrable));
+    out.push(new Event(e.eventTitle, from, to, ENTRY_GREEN, false, e._id, e.detail, e.isRegistrable));
   }
   return out;
 }
@@ -71,7 +72,7 @@ function EntryDialog({ entry, onScreen }: { entry: Event; onScreen: () => boolea
       <DialogTitle sx={{ fontWeight: 700 }}>{entry.eventName}</DialogTitle>
       <DialogContent sx={{ height: 200, overflowY: 'auto' }}>
         <Typography sx={{ fontWeight: 600 }}>Event Details</Typography>
-        <Typography sx={{ my: 1 }}>{entry.detail}</Typography>
+        <Typography sx={{ my: 1 }}>{shownText(entry.detail)}</Typography>
         {entry.isRegistrable === true && (
           <Button variant="contained" onClick={() => void register(nav, entry, onScreen)}>
             Register Now

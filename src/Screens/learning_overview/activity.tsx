@@ -69,7 +69,7 @@ export function Activity({ assessments }: { assessments: Assessmentresponse }) {
               {tasks.map((task, n) => (
                 <ButtonBase
                   key={`${task._id ?? ''}-${n}`}
-                  onClick={() => open(String(task.lessonSlug ?? null), String(task.lessonTitle ?? null))}
+                  onClick={() => open(String(task.lessonSlug ?? null), task.lessonTitle ?? '')}
                   sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', textAlign: 'left', py: 0.5 }}
                 >
                   <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -180,13 +180,18 @@ describe('PaymentOptionScreen, the claim', () => {
     expect(field('Amount').value).toBe('10');
   });
 
-  it('names the payer an opener gives', async () => {
+  it.each([
+    ['both names', { firstname: 'Kiran', lastname: 'Shah' }, 'fees of Kiran Shah'],
+    ['a first name only', { firstname: 'Kiran' }, 'fees of Kiran'],
+    ['a last name only', { lastname: 'Shah' }, 'fees of Shah'],
+    ['no names', {}, 'fees payment'],
+  ])('names the payer an opener gives: %s → "%s"', async (_n, payer, topic) => {
     const forms = claimReplies(accepted);
-    const opened = await open({ firstname: 'Kiran', lastname: 'Shah' });
+    const opened = await open(payer);
     await quickUser().enter(field('Amount'), '10');
     await attach(opened, receiptFile());
     await post();
     await waitFor(() => expect(forms).toHaveLength(1));
-    expect(Object.fromEntries(forms[0]).topic).toBe('fees of Kiran Shah');
+    expect(Object.fromEntries(forms[0]).topic).toBe(topic);
   });
 });

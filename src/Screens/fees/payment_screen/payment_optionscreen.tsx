@@ -28,6 +28,7 @@ import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { nameParts } from '../../../helper/shown_text';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';
 export const METHODS_FAILED = 'Could not load the payment methods';
@@ -198,7 +199,9 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
         return;
       }
       const now = new Date();
-      const topic = `fees of ${String(who.firstname ?? null)} ${String(who.lastname ?? null)}`;
+      const names = nameParts(who.firstname, who.lastname);
+      // A record without names still tells the desk what the claim is for.
+      const topic = names ? `fees of ${names}` : 'fees payment';
       const request = claimText(amount, depositor, remarks);
       const service = new PayfeeService();
       const reply = receipt
