@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, settleLoginSnack, test } from './fixtures';
+import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
 
 const PHONE = { width: 360, height: 760 };
 
@@ -128,3 +128,29 @@ for (const [role, logIn, screens] of roles) {
     expect(firstAssets).toEqual([]);
   });
 }
+
+test('a task-group title of 300 letters wraps inside its card at 360 px; the card and its menu stay on screen', async ({ app }) => {
+  const long = 'W'.repeat(300);
+  await logInStudent(app, 'ardwellpaid', { settle: true });
+  const physics = await openModuleHub(app, 'Physics');
+  await physics.getByRole('tab', { name: 'Collaborate' }).click();
+  await physics.getByRole('button', { name: 'Team Bench' }).click();
+  const workspace = app.getByTestId('collaboration-workspace');
+  await expect(workspace.getByRole('heading', { name: 'Team Bench' })).toBeVisible();
+  await workspace.getByRole('button', { name: 'Create Task Group' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Create A Task Group' });
+  await dialog.getByLabel('Title').fill(long);
+  await dialog.getByRole('combobox', { name: 'Color' }).click();
+  await app.getByRole('option', { name: 'BLUE' }).click();
+  await dialog.getByRole('button', { name: 'Add' }).click();
+  const card = workspace.getByTestId('task-group-card').filter({ hasText: long });
+  await expect(card).toBeVisible();
+  await expect(dialog).toBeHidden();
+  const right = async (el: ReturnType<typeof card.getByRole>) => {
+    const box = (await el.boundingBox())!;
+    return box.x + box.width;
+  };
+  expect(await right(card)).toBeLessThanOrEqual(PHONE.width);
+  expect(await right(card.getByRole('button', { name: 'Task group menu' }))).toBeLessThanOrEqual(PHONE.width);
+  expect(await tooWide(app)).toEqual([]);
+});

@@ -14,7 +14,7 @@ import { formatUtc } from '../../helper/time_display';
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import type { Achievement } from '../../response/my_achievement_response';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const ACHIEVED_PATTERN = 'MMM dd, yyyy';
 
@@ -71,7 +71,7 @@ export function MyAchievementScreen() {
   else
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No content" style={{ maxWidth: '100%' }} />
+        <NothingToShow alt="No content" />
       </Box>
     );
   return <Scaffold title="My Achievement">{body}</Scaffold>;

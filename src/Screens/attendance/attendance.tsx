@@ -15,7 +15,7 @@ import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model'
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { OneTimeAttendanceReportScreen } from '../parents/one_time_attendance_report_screen';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report'];
 const CARD_COLOURS = ['#004D96', '#6A62B7'];
@@ -39,12 +39,7 @@ function Spinner() {
   );
 }
 
-const NoContent = ({ text }: { text?: string }) => (
-  <>
-    <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
-    {text && <Typography sx={{ textAlign: 'center', color: 'grey.700' }}>{text}</Typography>}
-  </>
-);
+const NoContent = ({ text }: { text?: string }) => <NothingToShow alt="No content" text={text} />;
 
 function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode, empty?: string) {
   if (slot.isLoading) return <Spinner />;

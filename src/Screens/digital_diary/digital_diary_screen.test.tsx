@@ -155,10 +155,11 @@ describe('the diary of a day', () => {
     expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
   });
 
-  it('a day without tasks shows the picture, not an empty list', async () => {
+  it('a day without tasks shows the picture with words, not an empty list', async () => {
     backEnd.reply(/getDiaries/, 200, diaryReply([]));
     openDiary();
     expect(await screen.findByRole('img', { name: 'No tasks' })).toBeTruthy();
+    expect(screen.getByText('Nothing to show')).toBeInTheDocument();
     expect(screen.queryByTestId('diary-list')).toBeNull();
   });
 

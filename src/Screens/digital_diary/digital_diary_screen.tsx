@@ -15,7 +15,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 import { accentPink } from '../../constants/colors';
 
 const DiaryDateField = lazy(() => import('./diary_date_field'));
@@ -88,7 +88,7 @@ function DigitalDiaryBodyScreen() {
       </Box>
     );
   } else if (tasks.length === 0) {
-    body = <img src={NO_CONTENT_PICTURE} alt="No tasks" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No tasks" />;
   } else {
     body = (
       <Box data-testid="diary-list" sx={{ border: '1px solid', borderColor: 'grey.300' }}>

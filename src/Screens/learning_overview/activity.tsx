@@ -18,7 +18,7 @@ import { useWatch } from '../../platform/registry';
 import type { Assessmentresponse } from '../../response/assessment_response';
 import { ActivityViewModel } from '../../activity_view_model';
 import { StudentAssessmentTaskScreen } from './student_assessment_task_screen';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 /** The hub's "Tasks" tab: the module's tasks week by week, each opening the lesson's task detail. */
 export function Activity({ assessments }: { assessments: Assessmentresponse }) {
@@ -37,7 +37,7 @@ export function Activity({ assessments }: { assessments: Assessmentresponse }) {
   if (weeks.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No tasks" style={{ maxWidth: '70%', height: 'auto' }} />
+        <NothingToShow alt="No tasks" />
       </Box>
     );
   }

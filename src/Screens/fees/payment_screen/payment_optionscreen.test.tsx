@@ -50,6 +50,11 @@ describe('PaymentOptionScreen, methods', () => {
     const grid = screen.getByTestId('payment-methods');
     const icons = within(grid).getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('src'));
     expect(icons).toEqual(['/assets/icons/esewa.png', '/assets/icons/banktransfer.png', '/assets/icons/fonepay.png', '/assets/icons/khalti.png']);
+    // Each tile names its method, to the eye and to a screen reader alike.
+    const names = ['esewa', 'bank', 'cardpay', 'khalti'];
+    expect(within(grid).getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(names);
+    expect(within(grid).getAllByRole('button').map((b) => b.textContent)).toEqual(names);
+    for (const name of names) expect(within(grid).getByRole('button', { name })).toBeInTheDocument();
     expect(JSON.parse(server.seen.find((r) => r.url.endsWith('/paymentmethod'))!.body)).toEqual({ institution: 'brightmere' });
     expect(field('Amount')).toHaveAttribute('inputmode', 'decimal');
     expect(field('Amount')).toHaveAttribute('placeholder', 'Enter amount');

@@ -11,7 +11,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 /** The enquiries assigned to the signed-in user; the app bar only when opened on its own. */
 export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
@@ -41,7 +41,7 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
       ) : (
         <Box sx={{ p: 2 }}>
           {vm.assignedList.length === 0 ? (
-            <img src={NO_CONTENT_PICTURE} alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+            <NothingToShow alt="No enquiries" />
           ) : (
             vm.assignedList.map((a, i) => (
               <EnquiryCard

@@ -16,7 +16,7 @@ import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
 import { LoadError } from '../../../components/own_fetch';
 import { replyText } from '../../widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -54,7 +54,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
     );
   }
   if (vm.draftLessons.length === 0) {
-    return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />;
+    return <NothingToShow alt="No content" />;
   }
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1 }}>

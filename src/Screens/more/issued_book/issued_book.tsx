@@ -29,7 +29,7 @@ import type { Bookmark } from '../../../response/digital_book_marked_response';
 import type { Json } from '../../../response/json_readers';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type IssuedBookView } from './issued_book_view';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 function StatusChip({ returned }: { returned: boolean }) {
   return (
@@ -126,7 +126,7 @@ function Spinner() {
 function NoContent() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-      <img src={NO_CONTENT_PICTURE} alt="Nothing here yet" style={{ maxWidth: '80%' }} />
+      <NothingToShow alt="Nothing here yet" />
     </Box>
   );
 }

@@ -13,7 +13,7 @@ import { useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { openAssignment, useAssignmentListOpening } from './assignment_openings';
 import { AssignmentViewModel } from '../../../assignment_view_model';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const DUES_INSTITUTIONS = ['ardwell', 'calvenor'];
 
@@ -49,7 +49,7 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
       </Box>
     );
   } else if ((slot.status === Status.ERROR && !ownRows) || list.length === 0) {
-    body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />;
+    body = <NothingToShow alt="No content" />;
   } else {
     body = (
       <Box sx={{ m: 2, border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>

@@ -10,7 +10,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Task } from '../../../response/get_homework_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from '../../../components/student_homework_scope';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const StudentHomeWorkDetailsMainScreen = lazyScreen(() => import('./student_home_work_details_screen'));
 
@@ -29,7 +29,7 @@ function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
   }
   const tasks = vm.homework.task;
   if (tasks.length === 0) {
-    return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />;
+    return <NothingToShow alt="No content" />;
   }
   const open = (task: Task) =>
     void nav.push(pageRoute(() => <StudentHomeWorkDetailsMainScreen moduleSlug={moduleSlug} task={task} />, { name: 'StudentHomeWorkDetailsMainScreen' }));

@@ -17,7 +17,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SentDate } from '../../../response/json_readers';
 import type { OfflineTask } from '../../../response/parents/children_homework_response';
 import { FilledSelect } from '../../../components/filled_select';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const SELECT_MODULE = 'Select batch to view Digital Diary';
 export const NO_FEEDBACK = 'Feedback has not been provided';
@@ -113,7 +113,7 @@ export function ParentHomeworkScreen({ institution, username }: { institution: s
       const tasks = vm.slots.keyOf('tasks') === taskKey(institution, moduleSlug, username) ? vm.offlineTasks : [];
       area =
         tasks.length === 0 ? (
-          <Box component="img" src={NO_CONTENT_PICTURE} alt="No tasks" sx={{ display: 'block', mx: 'auto', my: 3, width: 200 }} />
+          <NothingToShow alt="No tasks" />
         ) : (
           tasks.map((t, i) => <TaskCard key={i} task={t} />)
         );

@@ -75,7 +75,8 @@ export function Viewparentrequestscreen({ status }: { status: string }) {
   const list = vm.parentRequestData.requests;
   if (slot.isLoading) return <VerticalLoader />;
   if (!list && slot.status === Status.ERROR) return <ListError message={slot.message} onRetry={() => void vm.fetchparentRequest()} />;
-  if (!list || list.length === 0) return <NoContent />;
+  // A status with none of the requests says so, as an empty list does.
+  if (!list || !list.some((r) => listedUnder(status, r.status))) return <NoContent />;
   return (
     <Box>
       {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchparentRequest()} />}
