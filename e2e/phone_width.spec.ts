@@ -143,9 +143,19 @@ test('a task-group title of 300 letters wraps inside its card at 360 px; the car
   await dialog.getByRole('combobox', { name: 'Color' }).click();
   await app.getByRole('option', { name: 'BLUE' }).click();
   await dialog.getByRole('button', { name: 'Add' }).click();
-  const card = workspace.getByTestId('task-group-card').filter({ hasText: long });
-  await expect(card).toBeVisible();
   await expect(dialog).toBeHidden();
+  // The new group comes last, below groups of many rows drawn only near view: scroll down to it.
+  const card = workspace.getByTestId('task-group-card').filter({ hasText: long });
+  await expect(async () => {
+    await app.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+      }
+      window.scrollTo(0, document.documentElement.scrollHeight);
+    });
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
   const right = async (el: ReturnType<typeof card.getByRole>) => {
     const box = (await el.boundingBox())!;
     return box.x + box.width;
