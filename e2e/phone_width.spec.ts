@@ -164,3 +164,23 @@ test('a task-group title of 300 letters wraps inside its card at 360 px; the car
   expect(await right(card.getByRole('button', { name: 'Task group menu' }))).toBeLessThanOrEqual(PHONE.width);
   expect(await tooWide(app)).toEqual([]);
 });
+
+test("a request topic of 300 letters wraps inside the lecturer's academic request cards at 360 px", async ({ app }) => {
+  const long = 'R'.repeat(300);
+  // The stand-in's own reply with one more request whose topic was typed as one long word.
+  await app.route(/\/requests\/lecturer\/academic-requests$/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { requests?: object[] };
+    const typed = { _id: 'r-long', status: 'Backlog', topic: long, request: long, severity: 'High', subject: 'Academic', ticketId: 'T-long', createdAt: '2024-01-05T20:00:00.000Z' };
+    body.requests = [typed, ...(body.requests ?? [])];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await logInLecturer(app);
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Request', exact: true }).click();
+  await app.getByRole('tab', { name: 'Academic Request' }).click();
+  const card = app.getByTestId('board-card').filter({ hasText: 'RRRR' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const box = (await card.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
+  expect(await tooWide(app)).toEqual([]);
+});

@@ -17,6 +17,7 @@ import { sendLessonType } from './components/lesson_writes';
 import { LoadError } from '../../../components/own_fetch';
 import { replyText } from '../../widgets/snack_bar';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { shownText } from '../../../helper/shown_text';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -62,7 +63,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
         (week.lessons ?? []).map((lesson, i) => (
           <Card key={`${w}-${i}`} variant="outlined" data-testid="draft-lesson" sx={{ p: 1.5, display: 'flex', alignItems: 'center' }}>
             <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>{`Week ${String(week.week)}`}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{`Week ${shownText(week.week)}`}</Typography>
               <Typography>{lesson.lessonTitle ?? 'null'}</Typography>
             </Box>
             {lesson.lessonType === 'quiz' ? (

@@ -35,7 +35,7 @@ function ParentRequestRow({ request }: { request: Json }) {
   return (
     <Card data-testid="created-card" data-border={border} sx={{ m: 1, p: 1.5, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
           {textOf(request.topic)}
         </Typography>
         <StatusChip status={status} color={chipOf(status)} radius={5} />
