@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, settleLoginSnack, test } from './fixtures';
+import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
 
 const PHONE = { width: 360, height: 760 };
 
@@ -128,3 +128,59 @@ for (const [role, logIn, screens] of roles) {
     expect(firstAssets).toEqual([]);
   });
 }
+
+test('a task-group title of 300 letters wraps inside its card at 360 px; the card and its menu stay on screen', async ({ app }) => {
+  const long = 'W'.repeat(300);
+  await logInStudent(app, 'ardwellpaid', { settle: true });
+  const physics = await openModuleHub(app, 'Physics');
+  await physics.getByRole('tab', { name: 'Collaborate' }).click();
+  await physics.getByRole('button', { name: 'Team Bench' }).click();
+  const workspace = app.getByTestId('collaboration-workspace');
+  await expect(workspace.getByRole('heading', { name: 'Team Bench' })).toBeVisible();
+  await workspace.getByRole('button', { name: 'Create Task Group' }).click();
+  const dialog = app.getByRole('dialog', { name: 'Create A Task Group' });
+  await dialog.getByLabel('Title').fill(long);
+  await dialog.getByRole('combobox', { name: 'Color' }).click();
+  await app.getByRole('option', { name: 'BLUE' }).click();
+  await dialog.getByRole('button', { name: 'Add' }).click();
+  await expect(dialog).toBeHidden();
+  // The new group comes last, below groups of many rows drawn only near view: scroll down to it.
+  const card = workspace.getByTestId('task-group-card').filter({ hasText: long });
+  await expect(async () => {
+    await app.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+      }
+      window.scrollTo(0, document.documentElement.scrollHeight);
+    });
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  const right = async (el: ReturnType<typeof card.getByRole>) => {
+    const box = (await el.boundingBox())!;
+    return box.x + box.width;
+  };
+  expect(await right(card)).toBeLessThanOrEqual(PHONE.width);
+  expect(await right(card.getByRole('button', { name: 'Task group menu' }))).toBeLessThanOrEqual(PHONE.width);
+  expect(await tooWide(app)).toEqual([]);
+});
+
+test("a request topic of 300 letters wraps inside the lecturer's academic request cards at 360 px", async ({ app }) => {
+  const long = 'R'.repeat(300);
+  // The stand-in's own reply with one more request whose topic was typed as one long word.
+  await app.route(/\/requests\/lecturer\/academic-requests$/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { requests?: object[] };
+    const typed = { _id: 'r-long', status: 'Backlog', topic: long, request: long, severity: 'High', subject: 'Academic', ticketId: 'T-long', createdAt: '2024-01-05T20:00:00.000Z' };
+    body.requests = [typed, ...(body.requests ?? [])];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await logInLecturer(app);
+  await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Request', exact: true }).click();
+  await app.getByRole('tab', { name: 'Academic Request' }).click();
+  const card = app.getByTestId('board-card').filter({ hasText: 'RRRR' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const box = (await card.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
+  expect(await tooWide(app)).toEqual([]);
+});

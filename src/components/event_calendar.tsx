@@ -14,6 +14,8 @@ import { successGreen } from '../constants/colors';
 import { MonthCalendar } from './month_calendar';
 
 export const EVENTS_FAILED = 'Could not load the events';
+/** The words under the month when the chosen day has no event. */
+export const NO_EVENTS_ON_DAY = 'No events on this day';
 // Entries carry white names and times.
 const ENTRY_GREEN = successGreen;
 
@@ -42,10 +44,11 @@ function EventCalendarBody({ entries }: { entries: Event[] }) {
   return (
     <Box>
       <MonthCalendar selected={selected} marked={marked} onDayTap={setSelected} shortWeekdays swipe />
+      {day.length === 0 && <Typography sx={{ px: 2, color: 'text.secondary' }}>{NO_EVENTS_ON_DAY}</Typography>}
       <Box component="ul" aria-label="Events of the day" sx={{ listStyle: 'none', m: 0, px: 2, pb: 2 }}>
         {day.map((e, i) => (
           <Box component="li" key={`${e.id ?? ''}-${i}`} data-testid="day-entry" sx={{ bgcolor: e.background, color: '#fff', borderRadius: 1, p: 1.5, mb: 1 }}>
-            <Typography sx={{ fontWeight: 600, color: '#fff' }}>{e.eventName}</Typography>
+            <Typography sx={{ fontWeight: 600, color: '#fff', overflowWrap: 'anywhere' }}>{e.eventName}</Typography>
             <Typography variant="body2" sx={{ color: '#fff' }}>{`${formatUtc(e.from, 'HH:mm')} - ${formatUtc(e.to, 'HH:mm')}`}</Typography>
           </Box>
         ))}

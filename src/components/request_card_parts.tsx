@@ -35,8 +35,8 @@ export function LabelLine({ label, value, color, size }: { label: string; value:
 export function MembersTile({ title, members, size }: { title: string; members: readonly string[]; size?: number }) {
   return (
     <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: size }}>{title}</Typography>
+      <AccordionSummary expandIcon={<ExpandMore />} sx={{ px: 0, '& .MuiAccordionSummary-content': { minWidth: 0 } }}>
+        <Typography sx={{ fontWeight: 700, fontSize: size, overflowWrap: 'anywhere' }}>{title}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ px: 0 }}>
         {members.map((m, i) => (

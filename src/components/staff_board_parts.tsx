@@ -151,7 +151,7 @@ export function BoardCard({ request, momentKey, academic = false, onChangeStatus
     <Card data-testid="board-card" data-border={look.border} sx={{ m: 1, border: `1px solid ${look.border}`, borderLeft: `8px solid ${look.border}` }}>
       <Box sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, color: '#000', flex: 1, ...(academic ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }) }}>
+          <Typography sx={{ fontWeight: 700, color: '#000', flex: 1, minWidth: 0, ...(academic ? { overflowWrap: 'anywhere' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }) }}>
             {textOf(request.topic)}
           </Typography>
           <StatusChip status={status} color={look.chip} radius={5} />

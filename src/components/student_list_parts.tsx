@@ -18,7 +18,7 @@ import { useDialogAction } from '../helper/close_own_route';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import type { Json } from '../response/json_readers';
 import { errorSnackThis, successSnackThis } from '../Screens/widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../common_widgets/empty_widget';
+import { NO_CONTENT_PICTURE, NOTHING_TO_SHOW } from '../common_widgets/empty_widget';
 import { errorRed } from '../constants/colors';
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -160,7 +160,7 @@ export function NoContent({ text }: { text?: string }) {
   return (
     <Box sx={{ textAlign: 'center', py: 3 }}>
       <img src={NO_CONTENT_PICTURE} alt="Nothing to show" style={{ display: 'block', margin: '0 auto', maxWidth: '60%' }} />
-      {text && <Typography sx={{ fontWeight: 700, color: errorRed, mt: 1 }}>{text}</Typography>}
+      <Typography sx={text ? { fontWeight: 700, color: errorRed, mt: 1 } : { color: 'text.secondary', mt: 1 }}>{text ?? NOTHING_TO_SHOW}</Typography>
     </Box>
   );
 }

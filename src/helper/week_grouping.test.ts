@@ -32,6 +32,18 @@ describe('groupWeeks', () => {
       [['A', [1]]],
     ],
     ['no weeks at all', [], [{ title: 'A', weeks: ['1'] }], []],
+    [
+      'a category without a title leaves its weeks untitled',
+      [1, 2, 3],
+      [{ weeks: ['1'] }, { title: null, weeks: ['2'] }, { title: ' ', weeks: ['3'] }],
+      [['Untitled', [1, 2, 3]]],
+    ],
+    [
+      'a week also in a named category stays there alone',
+      [1, 2],
+      [{ title: null, weeks: ['1', '2'] }, { title: 'A', weeks: ['1'] }],
+      [['A', [1]], ['Untitled', [2]]],
+    ],
   ])('%s', (_name, weeks, categories, expected) => {
     expect(shape(weeks, categories)).toEqual(expected);
   });

@@ -14,7 +14,8 @@ const UNTITLED = 'Untitled';
 /**
  * Gathers weeks under the categories that list them. Categories appear in the
  * order their first week occurs among `weeks`; a week listed by two
- * categories shows under both; unlisted weeks close the list under "Untitled".
+ * categories shows under both; unlisted weeks (and those of a category without a
+ * title) close the list under "Untitled".
  */
 export function groupWeeks<W>(
   weeks: readonly W[],
@@ -23,12 +24,14 @@ export function groupWeeks<W>(
 ): WeekGroup<W>[] {
   const groups: (WeekGroup<W> & { keys: Set<string> })[] = [];
   const untitled: WeekGroup<W> = { title: UNTITLED, weeks: [] };
-  const categorised = new Set(categories.flatMap((c) => c.weeks));
+  // A category without a title names no group: its weeks read as uncategorised.
+  const named = categories.filter((c): c is WeekCategoryLike & { title: string } => typeof c.title === 'string' && c.title.trim() !== '');
+  const categorised = new Set(named.flatMap((c) => c.weeks));
   for (const week of weeks) {
     const key = weekNumber(week);
-    for (const category of categories) {
+    for (const category of named) {
       if (!category.weeks.includes(key)) continue;
-      const title = category.title ?? 'null';
+      const title = category.title;
       const group = groups.find((g) => g.title === title);
       if (!group) groups.push({ title, weeks: [week], keys: new Set([key]) });
       else if (!group.keys.has(key)) {

@@ -16,7 +16,7 @@ import { useWatch } from '../../platform/registry';
 import type { Achievement } from '../../response/my_achievement_response';
 import { Status } from '../../api/api_response';
 import { LoadError } from '../../components/load_error';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const ACHIEVED_PATTERN = 'MMM dd, yyyy';
 
@@ -76,7 +76,7 @@ export function MyAchievementScreen() {
   else
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No content" style={{ maxWidth: '100%' }} />
+        <NothingToShow alt="No content" />
       </Box>
     );
   return <Scaffold title="My Achievement">{body}</Scaffold>;

@@ -16,7 +16,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Complete } from '../../response/activity_response';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 import { errorRed, successGreen } from '../../constants/colors';
 
 const StudentAssessmentTaskScreen = lazyScreen(() =>
@@ -119,7 +119,7 @@ export function Activities() {
       </Box>
     );
   else if (failed && common.incompleteActivities.length + common.completeActivities.length === 0) body = <LoadError title={TASKS_FAILED} onRetry={retry} />;
-  else if (tasks.length === 0) body = <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else if (tasks.length === 0) body = <NothingToShow alt="No content" />;
   else body = <TaskList tasks={tasks} done={done} />;
   return (
     <Scaffold title="My Task">

@@ -145,6 +145,17 @@ describe('the board', () => {
     expect(within(cards()[2]).getByTestId('admin-status-label').textContent).toBe('Backlog');
   });
 
+  it.each([
+    ['no requests at all', 'Request', []],
+    ['none of the subject', 'Leave', [{ status: 'Pending', subject: 'Complain' }]],
+  ])('a board at 0 (%s) shows the counters and the picture with words', async (_n, title, list) => {
+    assignedReplies({ success: true, backlog: 0, pending: 0, approved: 0, resolved: 0, requests: list.map((r) => req(r.status, r.subject)) });
+    await openBoard(title);
+    expect(await screen.findByText('Nothing to show')).toBeInTheDocument();
+    expect(counts()).toEqual(['0', '0', '0', '0']);
+    expect(cards()).toHaveLength(0);
+  });
+
   it('a subject title counts that subject by status from the list; other subjects get no card', async () => {
     assignedReplies({ success: true, backlog: 7, pending: 7, approved: 7, resolved: 7, requests: [req('Pending', 'Leave'), req('Resolved', 'Leave'), req('Pending', 'Complain'), req('On Hold', 'Leave')] });
     await openBoard('Leave');

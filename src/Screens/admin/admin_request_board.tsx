@@ -11,6 +11,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { errorText } from '../../api/fetch_pattern';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { VirtualList } from '../../components/virtual_list';
+import { EmptyWidget } from '../../common_widgets/empty_widget';
 import { useAtOpening } from '../../helper/after_first_frame';
 import { loaderState } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
@@ -367,7 +368,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     body = (
       <>
         <CounterTiles counts={boardCounts(held, subject)} />
-        <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />
+        {shown.length === 0 ? EmptyWidget.kEmpty : <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />}
       </>
     );
   } else if (failure !== undefined && !loading) body = <ListError message={failure} onRetry={reload} />;

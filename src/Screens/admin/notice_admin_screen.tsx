@@ -17,7 +17,7 @@ import type { Notice } from '../../response/noticeresponse';
 import { NoticeService } from '../../services/admin/notice_service';
 import { ListError } from '../../components/request_parts';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 import { neutralGrey } from '../../constants/colors';
 import { wordsWithDetail } from '../../api/shown_failure';
 
@@ -95,7 +95,7 @@ export function NoticeAdminScreen() {
   } else if (load.kind === 'failed') {
     body = <ListError message={wordsWithDetail('Could not load the notices.', load.message)} onRetry={fetchNotices} />;
   } else if (load.notices.length === 0) {
-    body = <img src={NO_CONTENT_PICTURE} alt="No notices" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No notices" />;
   } else {
     body = (
       <Box data-testid="admin-notices">

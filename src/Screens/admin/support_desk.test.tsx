@@ -123,7 +123,8 @@ describe('the support desk board', () => {
 
 describe('the support ticket detail', () => {
   it.each([
-    ['2023-03-05T03:20:00Z', '2023 March 5, 09:5 AM'],
+    ['2023-03-05T03:20:00Z', '2023 March 5, 09:05 AM'],
+    ['2023-03-05T04:15:00Z', '2023 March 5, 10:00 AM'],
     ['2023-03-05T03:55:00Z', '2023 March 5, 09:40 AM'],
     ['2023-03-05T20:00:00Z', '2023 March 6, 01:45 AM'],
     [null, ''],
@@ -153,7 +154,7 @@ describe('the support ticket detail', () => {
 
   it('the moments, and a ticket without assignee or assignment date shows them empty', async () => {
     await openDetail(1);
-    expect(await screen.findByTestId('created-at')).toHaveTextContent('Created at : 2023 March 5, 09:5 AM');
+    expect(await screen.findByTestId('created-at')).toHaveTextContent('Created at : 2023 March 5, 09:05 AM');
     expect(screen.getByTestId('assigned-at')).toHaveTextContent('Assigned at : 2023 March 5, 09:40 AM');
     expect(screen.queryByTestId('leave-row')).not.toBeInTheDocument();
     expect(screen.queryByTestId('assignee-name')).not.toBeInTheDocument();

@@ -88,6 +88,13 @@ describe('subject wise', () => {
     expect(screen.getAllByTestId('subject-card')[0]).toHaveTextContent('M0Present: 7Absent : 1');
   });
 
+  it('a card without title or days reads "-", never "null"', async () => {
+    backEnd.reply(/myAttendance/, 200, { success: true, allAttendance: [{ percentage: 50 }, { moduleTitle: null, presentDays: null, absentDays: 0, percentage: 0 }] });
+    await open();
+    const cards = await screen.findAllByTestId('subject-card');
+    expect(cards.map((c) => c.textContent)).toEqual(['-Present: -Absent : -50.00%', '-Present: -Absent : 00.00%']);
+  });
+
   it('an empty list shows the image', async () => {
     backEnd.reply(/myAttendance/, 200, { success: true, allAttendance: [] });
     await open();

@@ -10,11 +10,12 @@ import { internetCheck } from '../../components/internetcheck';
 import { Scaffold } from '../../components/scaffold';
 import { storedUser } from '../../helper/session';
 import { formatServerTime } from '../../helper/time_display';
+import { shownText } from '../../helper/shown_text';
 import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model';
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { OneTimeAttendanceReportScreen } from '../parents/one_time_attendance_report_screen';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report'];
 const CARD_COLOURS = ['#004D96', '#6A62B7'];
@@ -27,7 +28,7 @@ export const percentText = (p: number): string => (Number.isFinite(p) ? `${p.toF
 const absentOnText = (date: unknown): string => `Absent on: ${typeof date === 'string' ? formatServerTime(date, 'E, d MMM yyy') : ''}`;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** A value in its text form: an absent one is the word null. */
+/** A value in its text form as the requests send it: an absent one is the word null. */
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? 'null' : JSON.stringify(v));
 
 function Spinner() {
@@ -38,12 +39,7 @@ function Spinner() {
   );
 }
 
-const NoContent = ({ text }: { text?: string }) => (
-  <>
-    <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
-    {text && <Typography sx={{ textAlign: 'center', color: 'grey.700' }}>{text}</Typography>}
-  </>
-);
+const NoContent = ({ text }: { text?: string }) => <NothingToShow alt="No content" text={text} />;
 
 function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode, empty?: string) {
   if (slot.isLoading) return <Spinner />;
@@ -58,10 +54,10 @@ function SubjectWise() {
       {rows.map((a, i) => (
         <Box key={i} data-testid="subject-card" sx={{ bgcolor: CARD_COLOURS[i % 2], color: '#fff', borderRadius: 2, p: 2, mb: 1, display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, color: '#fff' }}>{text(a.moduleTitle)}</Typography>
+            <Typography sx={{ fontWeight: 700, color: '#fff' }}>{shownText(a.moduleTitle)}</Typography>
             <Typography sx={{ color: '#fff' }}>
-              Present: {text(a.presentDays)}
-              <span style={{ marginLeft: 20 }}>Absent : {text(a.absentDays)}</span>
+              Present: {shownText(a.presentDays)}
+              <span style={{ marginLeft: 20 }}>Absent : {shownText(a.absentDays)}</span>
             </Typography>
           </Box>
           <Typography data-testid="subject-percent" sx={{ fontSize: 28, fontWeight: 700, color: '#fff' }}>
@@ -79,7 +75,7 @@ function AbsentReport() {
     <Box sx={{ p: 1.5 }}>
       {modules.map((m, i) => (
         <Box key={i} data-testid="absent-module" sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, mb: 1, boxShadow: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{text(m.moduleTitle)}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{shownText(m.moduleTitle)}</Typography>
           {(Array.isArray(m.studentAttendance) ? m.studentAttendance : []).map((entry, j) => (
             <Typography key={j}>{absentOnText(isMap(entry) ? entry.date : undefined)}</Typography>
           ))}

@@ -12,8 +12,8 @@ import type { CoursedetailResponse } from '../../response/coursedetail_response'
 import { CourseDetailservice } from '../../services/coursedetail_service';
 import { leaderName, LessonsChip, YearPicture } from './course_parts';
 import { Particulardetailmodule } from './particulardetailmodule';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 import { shownFailure } from '../../api/shown_failure';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 /** Shown when the course could not be loaded. */
 export const COURSE_FAILED = 'Could not load this course.';
@@ -63,7 +63,7 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
         </Box>
       ) : (load.reply.course?.modules ?? []).length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          <img src={NO_CONTENT_PICTURE} alt="No modules" style={{ maxWidth: '70%', height: 'auto' }} />
+          <NothingToShow alt="No modules" />
         </Box>
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, p: 1.5 }}>

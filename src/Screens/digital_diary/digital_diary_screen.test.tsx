@@ -61,18 +61,32 @@ describe('the diary of a day', () => {
     expect(diaryReads()).toEqual([asked('05/03/2024')]);
     const entries = within(list).getAllByRole('button');
     expect(entries.map((e) => e.textContent)).toEqual([
-      'Reading cornerModule Name: EnglishDue on: 3 May, 2024 10:15 AM, Friday',
-      'Nature walk notesModule Name: Due on: 3 May, 2024 10:15 AM, Friday',
+      'Reading cornerModule Name: EnglishDue on: 3 May, 2024 04:00 PM, Friday',
+      'Nature walk notesModule Name: Due on: 3 May, 2024 04:00 PM, Friday',
     ]);
     expect(list.querySelectorAll('hr')).toHaveLength(1);
   });
 
-  it('the first title of a module names it; a due time shows as given, without the display shift', async () => {
+  it('the first title of a module names it', async () => {
     backEnd.reply(/getDiaries/, 200, diaryReply([diaryTask()]));
     openDiary();
     const list = await screen.findByTestId('diary-list');
     expect(list.textContent).toContain('Module Name: English');
-    expect(within(list).getByTestId('diary-due').textContent).toBe('Due on: 5 Mar, 2024 04:00 AM, Tuesday');
+  });
+
+  // The list and the task's page name one moment alike: shifted, 12-hour clock, two-digit minutes.
+  it.each([
+    ['2024-03-05T04:00:00Z', 'Due on: 5 Mar, 2024 09:45 AM, Tuesday', '2024, March 5, Tuesday, 09:45 AM'],
+    ['2024-05-02T09:00:00Z', 'Due on: 2 May, 2024 02:45 PM, Thursday', '2024, May 2, Thursday, 02:45 PM'],
+    ['2024-03-05T03:20:00Z', 'Due on: 5 Mar, 2024 09:05 AM, Tuesday', '2024, March 5, Tuesday, 09:05 AM'],
+    ['2024-03-05T18:15:00Z', 'Due on: 6 Mar, 2024 12:00 AM, Wednesday', '2024, March 6, Wednesday, 12:00 AM'],
+  ])('a task due %s reads "%s" in the list and "%s" on its page', async (dueDate, listed, page) => {
+    backEnd.reply(/getDiaries/, 200, diaryReply([diaryTask({ dueDate })]));
+    openDiary();
+    const list = await screen.findByTestId('diary-list');
+    expect(within(list).getByTestId('diary-due').textContent).toBe(listed);
+    fireEvent.click(within(list).getByRole('button'));
+    expect((await screen.findByRole('group', { name: 'Due Date' })).lastElementChild?.textContent).toBe(page);
   });
 
   it('a chosen date asks for its own day; no day after today is offered', async () => {
@@ -141,10 +155,11 @@ describe('the diary of a day', () => {
     expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
   });
 
-  it('a day without tasks shows the picture, not an empty list', async () => {
+  it('a day without tasks shows the picture with words, not an empty list', async () => {
     backEnd.reply(/getDiaries/, 200, diaryReply([]));
     openDiary();
     expect(await screen.findByRole('img', { name: 'No tasks' })).toBeTruthy();
+    expect(screen.getByText('Nothing to show')).toBeInTheDocument();
     expect(screen.queryByTestId('diary-list')).toBeNull();
   });
 

@@ -10,19 +10,18 @@ import { Fragment, Suspense, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { Scaffold } from '../../components/scaffold';
 import { useAfterOpening } from '../../helper/after_first_frame';
-import { formatUtc } from '../../helper/time_display';
+import { taskMoment } from '../../helper/task_moment';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 import { accentPink } from '../../constants/colors';
 
 const DiaryDateField = lazyScreen(() => import('./diary_date_field'));
 const DigitalDiaryDetailScreen = lazyScreen(() => import('./digital_diary_detail_screen'));
 
 export const DIARY_FAILED = 'Unable to load Digital Diary. Please try again later.';
-const DIARY_DUE_PATTERN = 'd MMM, yyy HH:mm a, EEEE';
 /** The due date's pink text and its light pink box. */
 export const DUE_PINK = accentPink;
 export const DUE_FILL = '#FCE4EC';
@@ -43,7 +42,7 @@ function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] 
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{task.taskname ?? ''}</Typography>
         <Typography variant="body2">{`Module Name: ${moduleTitle(titles, task.moduleSlug)}`}</Typography>
         <Box component="span" data-testid="diary-due" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: DUE_FILL, color: DUE_PINK, fontSize: 13 }}>
-          {`Due on: ${task.dueDate ? formatUtc(task.dueDate, DIARY_DUE_PATTERN) : ''}`}
+          {`Due on: ${task.dueDate ? taskMoment(task.dueDate) : ''}`}
         </Box>
       </Box>
       <ChevronRight />
@@ -89,7 +88,7 @@ function DigitalDiaryBodyScreen() {
       </Box>
     );
   } else if (tasks.length === 0) {
-    body = <img src={NO_CONTENT_PICTURE} alt="No tasks" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No tasks" />;
   } else {
     body = (
       <Box data-testid="diary-list" sx={{ border: '1px solid', borderColor: 'grey.300' }}>

@@ -87,6 +87,14 @@ describe('an entry', () => {
     expect(within(dialog).queryByRole('button', { name: 'Register Now' })).toBeNull();
   });
 
+  it('an event without a detail shows "-" under "Event Details", never "null"', async () => {
+    backEnd.reply(eventsPath, 200, { success: true, events: [{ _id: 'ev-x', eventTitle: 'Quiet day', startDate: '2024-05-02T03:15:00.000Z', endDate: '2024-05-02T05:15:00.000Z', createdAt: '2024-04-01T04:00:00.000Z', updatedAt: '2024-04-01T04:00:00.000Z' }] });
+    await open();
+    const dialog = await openEntry(2, 'Quiet day');
+    expect(within(dialog).getByText('Event Details').nextElementSibling?.textContent).toBe('-');
+    expect(dialog.textContent).not.toMatch(/null|undefined/);
+  });
+
   it.each([
     ['true with a message', { success: true, message: 'See you there' }, 'See you there', SNACK_GREEN, false],
     ['true without one', { success: true }, ALREADY_REGISTERED, SNACK_GREEN, false],

@@ -25,6 +25,8 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import type { Event as EventRecord } from '../../response/event_response';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 import { successGreen } from '../../constants/colors';
+import { shownText } from '../../helper/shown_text';
+import { NO_EVENTS_ON_DAY } from '../../components/event_calendar';
 
 // Entries carry white names and times.
 const ENTRY_GREEN = successGreen;
@@ -40,7 +42,7 @@ function calendarEntries(events: readonly EventRecord[]): Event[] {
     const from = shifted(e.startDate);
     const to = shifted(e.endDate);
     if (e.eventTitle === undefined || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) continue;
-    out.push(new Event(e.eventTitle, from, to, ENTRY_GREEN, false, e._id, e.detail === undefined ? 'null' : e.detail, e.isRegistrable));
+    out.push(new Event(e.eventTitle, from, to, ENTRY_GREEN, false, e._id, e.detail, e.isRegistrable));
   }
   return out;
 }
@@ -68,10 +70,10 @@ function EntryDialog({ entry, onScreen }: { entry: Event; onScreen: () => boolea
   const nav = useNavigator();
   return (
     <Dialog open onClose={() => nav.pop()} disablePortal fullWidth aria-label={entry.eventName}>
-      <DialogTitle sx={{ fontWeight: 700 }}>{entry.eventName}</DialogTitle>
+      <DialogTitle sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{entry.eventName}</DialogTitle>
       <DialogContent sx={{ height: 200, overflowY: 'auto' }}>
         <Typography sx={{ fontWeight: 600 }}>Event Details</Typography>
-        <Typography sx={{ my: 1 }}>{entry.detail}</Typography>
+        <Typography sx={{ my: 1, overflowWrap: 'anywhere' }}>{shownText(entry.detail)}</Typography>
         {entry.isRegistrable === true && (
           <Button variant="contained" onClick={() => void register(nav, entry, onScreen)}>
             Register Now
@@ -133,7 +135,7 @@ export function EventScreen() {
       <Typography data-testid="selected-date" sx={{ px: 2, py: 1, fontWeight: 600 }}>
         {format(selected, 'EEE, MMM d, y')}
       </Typography>
-      {dayEntries.length === 0 && <Typography sx={{ px: 2, color: 'grey.700' }}>No events on this day</Typography>}
+      {dayEntries.length === 0 && <Typography sx={{ px: 2, color: 'grey.700' }}>{NO_EVENTS_ON_DAY}</Typography>}
       <Box component="ul" aria-label="Events of the day" sx={{ flex: 1, listStyle: 'none', m: 0, px: 2 }}>
         {dayEntries.map((entry, i) => (
           <li key={`${entry.id ?? ''}-${i}`}>
@@ -143,7 +145,7 @@ export function EventScreen() {
               onClick={() => void showAppDialog(<EntryDialog entry={entry} onScreen={onScreen} />, nav)}
               sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: entry.background, color: '#fff', borderRadius: 1, p: 1.5 }}
             >
-              <Typography sx={{ color: '#fff', fontWeight: 600 }}>{entry.eventName}</Typography>
+              <Typography sx={{ color: '#fff', fontWeight: 600, overflowWrap: 'anywhere' }}>{entry.eventName}</Typography>
               <Typography variant="body2" sx={{ color: '#fff' }}>
                 {formatUtc(entry.from, 'dd MMM, HH:mm')} - {formatUtc(entry.to, 'dd MMM, HH:mm')}
               </Typography>

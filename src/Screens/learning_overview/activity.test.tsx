@@ -28,7 +28,7 @@ afterEach(() => {
   setAppRegistry(undefined);
 });
 
-const reply = (weeks: { week: number; tasks: { title: string; due: string; completed?: boolean }[] }[]) =>
+const reply = (weeks: { week: number; tasks: { title?: string; due: string; completed?: boolean }[] }[]) =>
   Assessmentresponse.fromJson({
     success: true,
     assessments: weeks.map(({ week, tasks }) => ({
@@ -109,5 +109,16 @@ describe('Activity', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Task 1/ }));
     expect(nav.routes[1].settings).toEqual({ name: 'StudentAssessmentTaskScreen', arguments: { lessonSlug: 'slug-1-0', lessonTitle: 'Limits', embedded: false } });
     expect(screen.getByRole('heading', { level: 1, name: 'Limits' })).toBeInTheDocument();
+  });
+
+  it('a task without a lesson title opens a page with no "null" in its title', () => {
+    registry.register(LecturerCommonViewModel, () => new LecturerCommonViewModel());
+    vi.spyOn(AssessmentStatsRepository.prototype, 'getinsideactivity').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(StudentAssessmentRepository.prototype, 'getCheckSubmission').mockReturnValue(new Promise(() => undefined));
+    const nav = show(reply([{ week: 1, tasks: [{ due: '2024-03-10T00:00:00.000Z' }] }]));
+    fireEvent.click(screen.getByText('Week 1'));
+    fireEvent.click(screen.getByRole('button', { name: /^Task 1 : -/ }));
+    expect(nav.routes[1].settings?.arguments).toMatchObject({ lessonTitle: '' });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
   });
 });

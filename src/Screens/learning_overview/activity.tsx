@@ -20,7 +20,7 @@ import { ActivityViewModel } from '../../activity_view_model';
 import { StudentAssessmentTaskScreen } from './student_assessment_task_screen';
 import { Status } from '../../api/api_response';
 import { LoadError } from '../../components/load_error';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 export const TASKS_FAILED = 'Could not load the tasks.';
 
@@ -42,7 +42,7 @@ export function Activity({ assessments, moduleSlug }: { assessments: Assessmentr
   if (weeks.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No tasks" style={{ maxWidth: '70%', height: 'auto' }} />
+        <NothingToShow alt="No tasks" />
       </Box>
     );
   }
@@ -74,7 +74,7 @@ export function Activity({ assessments, moduleSlug }: { assessments: Assessmentr
               {tasks.map((task, n) => (
                 <ButtonBase
                   key={`${task._id ?? ''}-${n}`}
-                  onClick={() => open(String(task.lessonSlug ?? null), String(task.lessonTitle ?? null))}
+                  onClick={() => open(String(task.lessonSlug ?? null), task.lessonTitle ?? '')}
                   sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', textAlign: 'left', py: 0.5 }}
                 >
                   <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,3 +1,4 @@
+import { shownText } from '../../helper/shown_text';
 import { libraryCoverUrl } from '../../config/environment_config';
 import { isMap, type Json } from '../../response/json_readers';
 
@@ -37,8 +38,5 @@ export function typedPage(text: string): number | undefined {
   return /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
 }
 
-/** A value as the cards print it: absent reads "null", like the back end's own clients. */
-export function shownValue(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
+/** A value as the cards print it: absent reads "-". */
+export const shownValue = shownText;

@@ -14,10 +14,10 @@ import { groupStarts } from './date_helper';
 import { NotificationRow, type NotificationRowData } from './notification_row';
 
 import { INSIDE_COUNT } from '../../constants/inside_count';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 import { Status } from '../../api/api_response';
 import { LoadError } from '../../components/load_error';
 import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const rowKey = (r: Row, i: number) => r.notification._id ?? `#${i}`;
 
@@ -85,7 +85,7 @@ export function Notificationscreen() {
   } else if (list.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '50vh', p: 3 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No notifications" style={{ maxWidth: '70%', height: 'auto' }} />
+        <NothingToShow alt="No notifications" />
       </Box>
     );
   } else {

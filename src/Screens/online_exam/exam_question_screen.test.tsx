@@ -95,6 +95,13 @@ describe('ExamQuestionScreen answering', () => {
     ]);
   });
 
+  it('the note over the tabs says a tab saves the page, not that it only navigates', async () => {
+    await openAnswering();
+    const note = screen.getByText((_t, el) => el?.tagName === 'P' && (el.textContent ?? '').startsWith('Tapping a question number'));
+    expect(note.textContent).toBe('Tapping a question number saves your answer on this page, then opens that question, as Next / Previous do.');
+    expect(screen.queryByText(/just for navigation|will not submit/)).toBeNull();
+  });
+
   it('Previous restores the saved ticks', async () => {
     await openAnswering();
     await tick('loop');

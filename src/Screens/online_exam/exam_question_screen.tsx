@@ -40,6 +40,8 @@ export const SAVE_FAILED = 'Failed to Submit Answer';
 export const COMPLETED = 'You have completed this exam!';
 export const TIME_UP_UNCONFIRMED = 'Time is up. The exam could not be confirmed as completed.';
 export const UPLOAD_FAILED = 'The file could not be uploaded';
+/** The note over the question tabs: a tab saves the page shown before it opens its question. */
+export const EXAM_TAB_NOTE_START = 'Tapping a question number saves your answer on this page, then opens that question, as ';
 const ANSWER_UNREAD = 'Your saved answer could not be loaded';
 const SHORT = 2;
 const LONG = 3.5;
@@ -521,9 +523,10 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     <Scaffold title={title} showBack>
       <Box sx={{ position: 'sticky', top: 0, bgcolor: '#fff', zIndex: 1, p: 1 }}>
         <Typography variant="body2" sx={{ color: accentPink }}>
-          This is just for navigation. It will not submit your answer. Click <b> Next </b>
-          <span style={{ color: '#000' }}>/ </span>
-          <b> Previous</b> to submit you answer.
+          {EXAM_TAB_NOTE_START}
+          <b>Next</b>
+          <span style={{ color: '#000' }}> / </span>
+          <b>Previous</b> do.
         </Typography>
         <Box role="tablist" sx={{ display: 'flex', overflowX: 'auto', gap: 1, mt: 1 }}>
           {Array.from({ length: count }, (_, i) => (

@@ -17,7 +17,7 @@ import { useWatch } from '../../platform/registry';
 import type { Answers } from '../../response/exam_score_response';
 import { duesBlocked } from '../../helper/learning_rules';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 export const DUES_TITLE = 'Dues Amount Alert';
 export const DUES_TEXT = 'You have dues amount in pending. Please clear the dues amount to submit your assignment.';
@@ -137,7 +137,7 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
   } else {
     const released = learning.particularModuleApiResponse.status === Status.ERROR ? [] : releasedExams(learning.particularModule);
     if (released.length === 0) {
-      content = <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%', height: 'auto' }} />;
+      content = <NothingToShow alt="No content" />;
     } else {
       const value = chosen !== undefined && released.some((e) => e.id === chosen) ? chosen : '';
       // Only the reply for the exam shown counts: another exam's answers never sit under this title.

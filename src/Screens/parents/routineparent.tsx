@@ -17,7 +17,7 @@ import { Parentroutineservice } from '../../services/parents/parentroutine_servi
 import { groupRoutines, startWeekday, textOf } from '../../helper/routine_grouping';
 import { LoadError } from '../../components/load_error';
 import { PeriodCard } from '../routines/routine_screen';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 export const ROUTINE_FAILED = 'Could not load the routine';
 export const NO_BATCH = 'No batch or institution for this child';
@@ -118,7 +118,7 @@ export function Routineparent({ batch, institution }: { batch: string | undefine
       />
     );
   else if (read.routines.length === 0)
-    body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No routines" sx={{ display: 'block', mx: 'auto', my: 3, maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No routines" />;
   else
     body = (
       <Box sx={{ px: 2, pb: 2 }}>

@@ -108,8 +108,8 @@ function Heading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-/** The support desk's moment lines: minutes unpadded, as the desk has always shown them. */
-const SUPPORT_MOMENT = 'y MMMM d, hh:m a';
+/** The support desk's moment lines; minutes always in two digits ("09:05", never "09:5"). */
+const SUPPORT_MOMENT = 'y MMMM d, hh:mm a';
 export const supportMoment = (value: unknown) => (typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? formatServerTime(value, SUPPORT_MOMENT) : '');
 
 /** Where a staff detail reads and answers: a request, or a support ticket. */

@@ -27,7 +27,7 @@ function MyRequestCard({ request }: { request: Json }) {
       <Box>
         <StatusChip status={status} color={status === 'Resolved' ? GREEN : VIOLET} radius={30} />
       </Box>
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
         {textOf(request.topic)}
       </Typography>
       <InfoRow icon={<LocationOn />}>{textOf(request.ticketId)}</InfoRow>

@@ -12,6 +12,7 @@ import { useNavigator } from '../../platform/navigator';
 import type { Json } from '../../response/json_readers';
 import { ListError, VIOLET } from '../../components/request_parts';
 import { BOARD_STATUSES, tabLabel } from '../../components/staff_board_parts';
+import { EmptyWidget } from '../../common_widgets/empty_widget';
 
 interface BoardState {
   loading: boolean;
@@ -34,6 +35,7 @@ export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState;
       </Box>
     );
   else if (state.firstFailure !== undefined) body = <ListError message={state.firstFailure} onRetry={onRetry} />;
+  else if (!state.requests.some((r) => r.status === wire)) body = EmptyWidget.kEmpty;
   else body = state.requests.map((r, i) => (r.status === wire ? <Box key={i}>{card(r, i)}</Box> : null));
   return (
     <Box>

@@ -23,7 +23,7 @@ import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { OverallResult, OverallResultMark } from '../../response/overall_new_result_response';
 import { ResultViewModel } from '../../result_view_model';
 import { FilledSelect } from '../../components/filled_select';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';
@@ -107,7 +107,7 @@ function ResultBody({ vm }: { vm: ResultViewModel }) {
   } else if (common.examApiResponse.status === Status.ERROR && common.allExams.length === 0) {
     block = <LoadError title={EXAMS_FAILED} onRetry={() => void common.fetchExamFromCourseStudents(storedUser()?.username ?? '')} />;
   } else if (common.allExams.length === 0) {
-    block = <img src={NO_CONTENT_PICTURE} alt="No exams" style={{ display: 'block', margin: '24px auto', maxWidth: '60%' }} />;
+    block = <NothingToShow alt="No exams" />;
   } else {
     let area;
     if (exam === undefined) {

@@ -74,6 +74,7 @@ describe('Exams tab', () => {
   it('without exams there is no drop-down', async () => {
     await openTabs({ exams: false });
     expect(await screen.findByAltText('No exams')).toBeInTheDocument();
+    expect(screen.getByText('Nothing to show')).toBeInTheDocument();
     expect(screen.queryByRole('combobox', { name: 'Select exam' })).toBeNull();
   });
 

@@ -74,10 +74,11 @@ describe('the week', () => {
     expect(cards().map((c) => c.querySelector('p')?.textContent)).toEqual(['Title: Early', 'Title: Late']);
   });
 
-  it('an empty routine shows only the image', async () => {
+  it('an empty routine shows only the image and its words', async () => {
     backEnd.reply(routinePath, 200, { success: true, routines: [] });
     await open();
     expect(await screen.findByAltText('No routines')).toBeInTheDocument();
+    expect(screen.getByText('Nothing to show')).toBeInTheDocument();
     expect(headers()).toEqual([]);
     expect(screen.queryByTestId('period-card')).toBeNull();
   });

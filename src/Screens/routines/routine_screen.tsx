@@ -25,7 +25,7 @@ import { groupRoutines, listTime, startWeekday, textOf } from '../../helper/rout
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { LeavePeriod } from '../request/addrequestscreen';
 import { accentPink, errorRed, infoTeal } from '../../constants/colors';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const Addrequestscreen = lazyScreen(() => import('../request/addrequestscreen'));
 
@@ -159,7 +159,7 @@ export function Routinescreen() {
   else if (common.routineApiResponse.status === Status.ERROR && (common.routine.routines ?? []).length === 0)
     body = <LoadError title={ROUTINE_FAILED} onRetry={() => void refresh()} />;
   else if ((common.routine.routines ?? []).length === 0)
-    body = <img src={NO_CONTENT_PICTURE} alt="No routines" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No routines" />;
   else
     body = (
       <Box sx={{ px: 2, pb: 2 }}>

@@ -6,7 +6,7 @@ import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
 import { useWatch } from '../../platform/registry';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 /** The pieces of a ";"-separated text as written: untrimmed, empty ones kept. */
 function offencePieces(value: string): string[] {
@@ -41,7 +41,7 @@ export function DisciplinaryActHistoryScreen() {
   let body;
   if (slot.isLoading) body = <VerticalLoader />;
   else if (slot.status === Status.ERROR && acts.length === 0) body = <LoadError title={LEVELS_FAILED} onRetry={() => void vm.fetchAllAct()} />;
-  else if (acts.length === 0) body = <img src={NO_CONTENT_PICTURE} alt="No offence levels" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else if (acts.length === 0) body = <NothingToShow alt="No offence levels" />;
   else {
     body = acts.map((act, i) => {
       return (

@@ -147,7 +147,7 @@ export function AddTeachingMaterialScreen({
                 <Typography role="link" sx={{ flex: 1, color: 'blue', cursor: 'pointer', wordBreak: 'break-all' }} onClick={() => void openLessonFile(file.filename ?? 'null')}>
                   {file.filename ?? '-'}
                 </Typography>
-                <IconButton aria-label={`Delete ${file.filename ?? 'null'}`} sx={{ color: 'red' }} onClick={() => remove(file.filename ?? 'null')}>
+                <IconButton aria-label={`Delete ${file.filename ?? 'file'}`} sx={{ color: 'red' }} onClick={() => remove(file.filename ?? 'null')}>
                   <DeleteIcon />
                 </IconButton>
               </Card>

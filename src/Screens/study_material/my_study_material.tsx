@@ -16,7 +16,7 @@ import { LearningViewModel } from '../../learning_view_model';
 import { platform } from '../../platform/platform';
 import { useWatch } from '../../platform/registry';
 import { LoadError } from '../../components/load_error';
-import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { NothingToShow } from '../../common_widgets/empty_widget';
 
 /** Opens a stored lesson file outside the app; a file that cannot open is not reported. */
 /** The name the file was uploaded with; the stored name carries a time prefix ("1700000000-notes.pdf"). */
@@ -51,7 +51,7 @@ export function MyStudyMaterialScreen({ isLecturer, moduleSlug }: { weekCount: n
   if (weeks.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No study material" style={{ maxWidth: '70%', height: 'auto' }} />
+        <NothingToShow alt="No study material" />
       </Box>
     );
   }

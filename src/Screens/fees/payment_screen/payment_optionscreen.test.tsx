@@ -50,6 +50,11 @@ describe('PaymentOptionScreen, methods', () => {
     const grid = screen.getByTestId('payment-methods');
     const icons = within(grid).getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('src'));
     expect(icons).toEqual(['/assets/icons/esewa.png', '/assets/icons/banktransfer.png', '/assets/icons/fonepay.png', '/assets/icons/khalti.png']);
+    // Each tile names its method, to the eye and to a screen reader alike.
+    const names = ['esewa', 'bank', 'cardpay', 'khalti'];
+    expect(within(grid).getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(names);
+    expect(within(grid).getAllByRole('button').map((b) => b.textContent)).toEqual(names);
+    for (const name of names) expect(within(grid).getByRole('button', { name })).toBeInTheDocument();
     expect(JSON.parse(server.seen.find((r) => r.url.endsWith('/paymentmethod'))!.body)).toEqual({ institution: 'brightmere' });
     expect(field('Amount')).toHaveAttribute('inputmode', 'decimal');
     expect(field('Amount')).toHaveAttribute('placeholder', 'Enter amount');
@@ -180,13 +185,18 @@ describe('PaymentOptionScreen, the claim', () => {
     expect(field('Amount').value).toBe('10');
   });
 
-  it('names the payer an opener gives', async () => {
+  it.each([
+    ['both names', { firstname: 'Kiran', lastname: 'Shah' }, 'fees of Kiran Shah'],
+    ['a first name only', { firstname: 'Kiran' }, 'fees of Kiran'],
+    ['a last name only', { lastname: 'Shah' }, 'fees of Shah'],
+    ['no names', {}, 'fees payment'],
+  ])('names the payer an opener gives: %s → "%s"', async (_n, payer, topic) => {
     const forms = claimReplies(accepted);
-    const opened = await open({ firstname: 'Kiran', lastname: 'Shah' });
+    const opened = await open(payer);
     await quickUser().enter(field('Amount'), '10');
     await attach(opened, receiptFile());
     await post();
     await waitFor(() => expect(forms).toHaveLength(1));
-    expect(Object.fromEntries(forms[0]).topic).toBe('fees of Kiran Shah');
+    expect(Object.fromEntries(forms[0]).topic).toBe(topic);
   });
 });

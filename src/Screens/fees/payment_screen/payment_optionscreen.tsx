@@ -30,6 +30,7 @@ import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { shownFailure } from '../../../api/shown_failure';
+import { nameParts } from '../../../helper/shown_text';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';
 export const METHODS_FAILED = 'Could not load the payment methods';
@@ -44,6 +45,11 @@ const ICONS: Record<string, string> = {
 /** The icon of a method by its type; an unknown type (or none) shows the fonepay one. */
 function methodIcon(type: unknown): string {
   return typeof type === 'string' && Object.hasOwn(ICONS, type) ? ICONS[type] : ICONS.fonepay;
+}
+
+/** The name a tile gives its method: the type as the back end writes it. */
+function methodName(type: unknown): string {
+  return typeof type === 'string' && type.trim() !== '' ? type : 'Payment method';
 }
 
 /** The claim's text: the inputs exactly as typed, labels joined by two spaces. */
@@ -105,22 +111,28 @@ function MethodsArea({ methods, onRetry, onOpen }: { methods: Methods; onRetry: 
   }
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }} data-testid="payment-methods">
-      {list.map((m, i) => (
-        <Card key={i} sx={{ aspectRatio: '1 / 1' }}>
-          <CardActionArea
-            sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            aria-label={typeof m.payment_type === 'string' ? m.payment_type : 'payment method'}
-            onClick={() => onOpen(m)}
-          >
-            <Box
-              component="img"
-              src={methodIcon(m.payment_type)}
-              alt=""
-              sx={m.payment_type === 'bank' ? { height: 50, maxWidth: '90%' } : { width: '70%', height: '70%', objectFit: 'contain' }}
-            />
-          </CardActionArea>
-        </Card>
-      ))}
+      {list.map((m, i) => {
+        const name = methodName(m.payment_type);
+        return (
+          <Card key={i} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+            <CardActionArea
+              sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5, p: 0.5 }}
+              onClick={() => onOpen(m)}
+            >
+              <Box
+                component="img"
+                src={methodIcon(m.payment_type)}
+                alt={name}
+                sx={m.payment_type === 'bank' ? { height: 36, maxWidth: '90%' } : { width: '55%', height: '55%', objectFit: 'contain' }}
+              />
+              {/* The icons alone are coloured squares: the name says which method a tile is. */}
+              <Typography aria-hidden noWrap sx={{ fontSize: 12, maxWidth: '100%' }}>
+                {name}
+              </Typography>
+            </CardActionArea>
+          </Card>
+        );
+      })}
     </Box>
   );
 }
@@ -200,7 +212,9 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
         return;
       }
       const now = new Date();
-      const topic = `fees of ${String(who.firstname ?? null)} ${String(who.lastname ?? null)}`;
+      const names = nameParts(who.firstname, who.lastname);
+      // A record without names still tells the desk what the claim is for.
+      const topic = names ? `fees of ${names}` : 'fees payment';
       const request = claimText(amount, depositor, remarks);
       const service = new PayfeeService();
       const reply = receipt

@@ -11,7 +11,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { LoadError } from '../../../components/load_error';
 
 export const ASSIGNED_FAILED = 'Could not load the enquiries.';
@@ -46,7 +46,7 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
           {slot.status === Status.ERROR && vm.assignedList.length === 0 ? (
             <LoadError title={ASSIGNED_FAILED} onRetry={() => void reload()} />
           ) : vm.assignedList.length === 0 ? (
-            <img src={NO_CONTENT_PICTURE} alt="No enquiries" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+            <NothingToShow alt="No enquiries" />
           ) : (
             vm.assignedList.map((a, i) => (
               <EnquiryCard

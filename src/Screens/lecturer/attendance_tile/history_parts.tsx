@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { formatServerTime } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 /** A subject-wise record's day: the calendar date written in "date", whatever its time. */
 export function moduleRecordDateText(record: Json): string {
@@ -11,5 +10,5 @@ export function moduleRecordDateText(record: Json): string {
 }
 
 export function NoContent() {
-  return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', my: 2, maxWidth: '60%' }} />;
+  return <NothingToShow alt="No content" />;
 }

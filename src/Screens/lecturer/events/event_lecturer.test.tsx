@@ -86,12 +86,16 @@ describe('the month', () => {
     await open();
     expect(screen.getByTestId('selected-date').textContent).toBe('Fri, Jan 5, 2024');
     expect(listed()).toEqual([]);
+    // Nothing is tapped yet: no words claim the day is empty.
+    expect(screen.queryByText('No events on this day')).toBeNull();
     expect(markedDays()).toEqual([6, 7, 8, 9, 10, 11, 12]);
     fireEvent.click(dayCell(6));
     expect(listed()).toEqual(['Winter break']);
+    expect(screen.queryByText('No events on this day')).toBeNull();
     expect(screen.getByTestId('selected-date').textContent).toBe('Sat, Jan 6, 2024');
     fireEvent.click(dayCell(5));
     expect(listed()).toEqual([]);
+    expect(screen.getByText('No events on this day')).toBeInTheDocument();
   });
 
   it('an empty reply draws an empty month', async () => {

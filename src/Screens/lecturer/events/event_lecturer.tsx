@@ -28,6 +28,7 @@ import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { internetCheck } from '../../../components/internetcheck';
 import { Event, MeetingDataSource } from '../../../components/meeting_data_source';
 // With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
+import { NO_EVENTS_ON_DAY } from '../../../components/event_calendar';
 import { MonthCalendar } from '../../../components/month_calendar';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { PreferenceUtils } from '../../../config/preference_utils';
@@ -269,6 +270,7 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
         <Typography data-testid="selected-date" sx={{ px: 2, py: 1, fontWeight: 600 }}>
           {format(selected, 'EEE, MMM d, y')}
         </Typography>
+        {tapped !== undefined && dayEntries.length === 0 && <Typography sx={{ px: 2, color: 'text.secondary' }}>{NO_EVENTS_ON_DAY}</Typography>}
         <Box component="ul" aria-label="Events of the day" sx={{ flex: 1, listStyle: 'none', m: 0, px: 2, pb: 2 }}>
           {dayEntries.map((entry, i) => (
             <li key={`${entry.id ?? ''}-${i}`}>

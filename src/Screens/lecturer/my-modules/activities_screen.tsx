@@ -22,7 +22,7 @@ import type { Json } from '../../../response/json_readers';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { InsideLessonActivity } from './lesson_component/inside_lesson_activity';
 import { replyText } from '../../widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -76,7 +76,7 @@ export function ActivitiesScreen({ module }: { module: Json }) {
       ) : !lecturer.holds('assessmentStats', key) ? (
         <CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />
       ) : weeks.length === 0 ? (
-        <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />
+        <NothingToShow alt="No content" />
       ) : (
         weeks.map((week, w) => {
           const tasks = week.assessments ?? [];

@@ -16,7 +16,8 @@ import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
 import { LoadError } from '../../../components/own_fetch';
 import { replyText } from '../../widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { shownText } from '../../../helper/shown_text';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -54,7 +55,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
     );
   }
   if (vm.draftLessons.length === 0) {
-    return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />;
+    return <NothingToShow alt="No content" />;
   }
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
@@ -62,7 +63,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
         (week.lessons ?? []).map((lesson, i) => (
           <Card key={`${w}-${i}`} variant="outlined" data-testid="draft-lesson" sx={{ p: 1.5, display: 'flex', alignItems: 'center' }}>
             <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>{`Week ${String(week.week)}`}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{`Week ${shownText(week.week)}`}</Typography>
               <Typography>{lesson.lessonTitle ?? 'null'}</Typography>
             </Box>
             {lesson.lessonType === 'quiz' ? (

@@ -28,7 +28,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { logBody } from '../../../api/log_body';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
@@ -94,7 +94,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
         <CircularProgress size={20} aria-label="Loading groups" />
       </Box>
     );
-  else if (groups.length === 0) body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else if (groups.length === 0) body = <NothingToShow alt="No content" />;
   else
     body = groups.map((group, i) => (
       <Box key={group._id ?? i} data-testid="collaboration-group" sx={{ border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1.5, mb: 1 }}>

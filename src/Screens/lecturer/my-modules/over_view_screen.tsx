@@ -35,7 +35,7 @@ import { ModulePicture } from './components/module_picture';
 import { DraftScreen } from './draft_screen';
 import { LecturerCollaborationScreen } from './lecturer_collaboration_screen';
 import { ResourcesScreen } from './resources_screen';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 /** The right arrow stops at "Drafts", whatever the number of tabs. */
 const ARROW_LAST_TAB = 4;
@@ -57,7 +57,7 @@ export function lecturerHubTabs(hubMode: string): string[] {
 const HTML_RULES = { '& ol': { margin: '5px', textAlign: 'justify' }, '& table': { display: 'block', overflowX: 'auto' } } as const;
 
 function OverviewPage({ module }: { module: Json | undefined }) {
-  if (!module) return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />;
+  if (!module) return <NothingToShow alt="No content" />;
   const leader = leaderOf(module);
   const [first, last, email] = [textOf(leader, 'firstname'), textOf(leader, 'lastname'), textOf(leader, 'email')];
   const years = experienceYears(textOf(leader, 'joinDate'), new Date());

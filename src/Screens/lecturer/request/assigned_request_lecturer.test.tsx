@@ -41,9 +41,12 @@ describe('the board', () => {
     expect(cards().map((c) => within(c).getByText(/^T /).textContent)).toEqual(['T Backlog']);
     expect(screen.getByTestId('card-day').textContent).toBe('January 6, 2024');
     expect(screen.getByTestId('card-time').textContent).toBe('1:45 AM');
-    for (const name of ['To-Do', 'In Progress', 'Done']) {
+    expect(screen.queryByText('Nothing to show')).not.toBeInTheDocument();
+    for (const [name, empty] of [['To-Do', false], ['In Progress', true], ['Done', true]] as const) {
       await tab(name);
       expect(screen.queryByText('T Closed')).not.toBeInTheDocument();
+      // A tab without a request of its status says so; it is never a white page.
+      expect(within(screen.getByRole('tabpanel')).queryByText('Nothing to show') !== null).toBe(empty);
     }
   });
 

@@ -79,10 +79,11 @@ describe('the list', () => {
 });
 
 describe('what the body shows instead', () => {
-  it('an empty routine shows the no-content image alone: no list, no button', async () => {
+  it('an empty routine shows the no-content image and its words alone: no list, no button', async () => {
     backEnd.reply(routinesPath, 200, { success: true, routines: [] });
     await open();
     expect(await screen.findByAltText('No routines')).toHaveAttribute('src', '/assets/images/no_content.PNG');
+    expect(screen.getByText('Nothing to show')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Students on Leave' })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

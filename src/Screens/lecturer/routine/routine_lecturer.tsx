@@ -18,7 +18,7 @@ import { LoadError } from '../../../components/load_error';
 import { groupRoutines, listTime, moduleAlias, textOf } from '../../../helper/routine_grouping';
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
 import { successGreen, infoTeal } from '../../../constants/colors';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const ROUTINE_GREEN = successGreen;
 export const ROUTINE_TEAL = infoTeal;
@@ -101,7 +101,7 @@ export function RoutineLecturer() {
   let body;
   if (!online) body = <NoInternetWidget />;
   else if (fetched.state === 'done' && (fetched.reply.routines ?? []).length === 0)
-    body = <img src={NO_CONTENT_PICTURE} alt="No routines" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No routines" />;
   else if (fetched.state === 'loading') body = <VerticalLoader />;
   else if (fetched.state === 'failed') body = <LoadError title="Could not load your routine" message={fetched.message} onRetry={retry} />;
   else

@@ -33,8 +33,8 @@ import type { Leaf } from '../../../response/lecturer/attendance/student_filter_
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { showStudentLeaveAlertDialog } from './student_leave_dialog';
 import { CHIP_GREEN, ORANGE_ACCENT, shownLeaves, studentName, tableDate } from './student_leave_rows';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 import { END_BEFORE_START } from '../../../helper/date_range';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 // The date pickers are heavy; they arrive with the first opening of this screen.
 const LeaveDateField = lazyScreen(() => import('./leave_date_field'));
@@ -187,7 +187,7 @@ export function ViewStudentLeaveScreen() {
       </Box>
     );
   else if (content.leaves === undefined) body = null;
-  else if (content.leaves.length === 0) body = <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  else if (content.leaves.length === 0) body = <NothingToShow alt="No content" />;
   else body = <LeaveTable rows={shownLeaves(content.leaves, batch, query)} onView={(l) => void showStudentLeaveAlertDialog(nav, l)} />;
 
   const batches = stats.allBatches.flatMap((b) => (typeof b.batch === 'string' ? [b.batch] : []));

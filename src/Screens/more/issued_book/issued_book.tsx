@@ -31,7 +31,7 @@ import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '..
 import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type IssuedBookView } from './issued_book_view';
 import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 function StatusChip({ returned }: { returned: boolean }) {
   return (
@@ -131,7 +131,7 @@ export const BOOKMARKS_FAILED = 'Could not load the bookmarks.';
 function NoContent() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-      <img src={NO_CONTENT_PICTURE} alt="Nothing here yet" style={{ maxWidth: '80%' }} />
+      <NothingToShow alt="Nothing here yet" />
     </Box>
   );
 }

@@ -38,7 +38,7 @@ describe('AssignmentScreen', () => {
     openPage(() => <AssignmentScreen moduleSlug="m1" isStaffView={false} />);
     expect(await screen.findByText('Final Assignment')).toBeInTheDocument();
     expect(backEnd.sent[0].body).toBe('{"moduleSlug":"m1"}');
-    expect(screen.getByText('Due on: 5 Mar, 2023 14:30 PM, Sunday')).toBeInTheDocument();
+    expect(screen.getByText('Due on: 5 Mar, 2023 02:30 PM, Sunday')).toBeInTheDocument();
     expect(screen.getAllByTestId('assignment-divider')).toHaveLength(2);
     expect(within(screen.getByRole('button', { name: 'Task 0' })).getByText('Due')).toBeInTheDocument();
     expect(within(screen.getByRole('button', { name: 'N/A' })).getByText('Completed')).toBeInTheDocument();

@@ -7,13 +7,13 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Status } from '../../../api/api_response';
 import { CommonViewModel } from '../../../common_view_model';
-import { formatServerTime } from '../../../helper/time_display';
+import { taskMoment } from '../../../helper/task_moment';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { openAssignment, useAssignmentListOpening } from './assignment_openings';
 import { AssignmentViewModel } from '../../../assignment_view_model';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const DUES_INSTITUTIONS = ['ardwell', 'calvenor'];
 
@@ -49,7 +49,7 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
       </Box>
     );
   } else if ((slot.status === Status.ERROR && !ownRows) || list.length === 0) {
-    body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />;
+    body = <NothingToShow alt="No content" />;
   } else {
     body = (
       <Box sx={{ m: 2, border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
@@ -72,7 +72,7 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
                   (a.submission === undefined ? <Chip size="small" label="Due" color="error" /> : <Chip size="small" label="Completed" color="success" />)}
               </Box>
               <Typography sx={{ fontWeight: 700 }}>{a.assignmentTitle ?? 'N/A'}</Typography>
-              <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${formatServerTime(a.dueDate!, 'd MMM, yyy HH:mm a, EEEE')}`} />
+              <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${a.dueDate ? taskMoment(a.dueDate) : ''}`} />
             </ButtonBase>
             {i < list.length - 1 && <Divider data-testid="assignment-divider" />}
           </Box>

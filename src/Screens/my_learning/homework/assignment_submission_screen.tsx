@@ -10,7 +10,7 @@ import { AssignmentRepository } from '../../../api/repositories/assignment_repos
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
-import { formatServerTime } from '../../../helper/time_display';
+import { taskMoment } from '../../../helper/task_moment';
 import { RefusedDocumentError } from '../../../platform/document_picker';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
@@ -131,7 +131,7 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
     const plag = own.plagarismEnabled;
     const reportLoading = submission?.reportLoading;
     const updatedAt = submission?.updatedAt;
-    const submittedDate = typeof updatedAt === 'string' ? formatServerTime(updatedAt, 'd MMM, yyy HH:mm a, EEEE') : 'n/a';
+    const submittedDate = typeof updatedAt === 'string' ? taskMoment(updatedAt) : 'n/a';
     const held = vm.plagResultFor !== undefined && vm.plagResultFor === `${String(submission?.submittedBy)}${String(submission?.assignment)}`;
     const similarity = similarityValue(reportLoading, vm.plagResultApiResponse, held ? { percentage: vm.plagResult.details?.total_percentage } : undefined);
     const contents = submission?.contents;

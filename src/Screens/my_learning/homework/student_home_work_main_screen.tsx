@@ -5,14 +5,14 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { formatUtc } from '../../../helper/time_display';
+import { taskMoment } from '../../../helper/task_moment';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Task } from '../../../response/get_homework_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { StudentHomeworkScope, useHomeworkListOpening, useStudentHomework } from '../../../components/student_homework_scope';
 import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const StudentHomeWorkDetailsMainScreen = lazyScreen(() => import('./student_home_work_details_screen'));
 
@@ -34,7 +34,7 @@ function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
   const tasks = vm.homework.task;
   if (vm.homeworkApiResponse.status === Status.ERROR && tasks.length === 0) return <LoadError title={HOMEWORK_FAILED} onRetry={refresh} />;
   if (tasks.length === 0) {
-    return <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 2, maxWidth: '60%' }} />;
+    return <NothingToShow alt="No content" />;
   }
   const open = (task: Task) =>
     void nav.push(pageRoute(() => <StudentHomeWorkDetailsMainScreen moduleSlug={moduleSlug} task={task} />, { name: 'StudentHomeWorkDetailsMainScreen' }));
@@ -47,7 +47,7 @@ function StudentHomeWorkBody({ moduleSlug }: { moduleSlug: string }) {
               <Typography sx={{ fontWeight: 700, flex: 1 }}>{t.taskname ?? ''}</Typography>
               <ChevronRight />
             </Box>
-            <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${formatUtc(t.dueDate!, 'd MMM, yyy HH:mm a, EEEE')}`} />
+            <Chip size="small" sx={{ bgcolor: '#F8BBD0', mt: 0.5 }} label={`Due on: ${t.dueDate ? taskMoment(t.dueDate) : ''}`} />
           </ButtonBase>
           {i < tasks.length - 1 ? <Divider data-testid="homework-divider" /> : tasks.length > 1 ? <Box sx={{ height: 8 }} /> : null}
         </Box>

@@ -17,7 +17,7 @@ const task = (taskSlug: string) =>
 describe('StudentHomeWorkMainScreen', () => {
   it('lists the module\'s tasks of the student\'s batch, dates unshifted, dividers between rows', async () => {
     openPage(() => <StudentHomeWorkMainScreen moduleSlug="m-101" />);
-    expect(await screen.findByText('Due on: 5 Mar, 2023 08:45 AM, Sunday')).toBeInTheDocument();
+    expect(await screen.findByText('Due on: 5 Mar, 2023 02:30 PM, Sunday')).toBeInTheDocument();
     expect(backEnd.requests()).toEqual(['GET /task/get-task/Grade%201/m-101']);
     expect(screen.getAllByTestId('homework-divider')).toHaveLength(3);
   });

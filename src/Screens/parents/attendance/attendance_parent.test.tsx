@@ -121,8 +121,12 @@ describe("the child's events", () => {
     const marked = [...document.querySelectorAll('[data-marked="true"]')].map((m) => m.textContent);
     expect(marked).toEqual(['5', '6']);
     expect(screen.getAllByTestId('day-entry').map((e) => e.textContent)).toEqual(['Parents assembly09:45 - 10:45']);
+    expect(screen.queryByText('No events on this day')).toBeNull();
     fireEvent.click(screen.getAllByRole('gridcell', { name: '6' }).find((c) => !/outsidemonth/i.test(c.className))!);
     expect(screen.getAllByTestId('day-entry').map((e) => e.textContent)).toEqual(['Star gazing01:45 - 02:45']);
+    fireEvent.click(screen.getAllByRole('gridcell', { name: '7' }).find((c) => !/outsidemonth/i.test(c.className))!);
+    expect(screen.queryAllByTestId('day-entry')).toEqual([]);
+    expect(screen.getByText('No events on this day')).toBeInTheDocument();
   });
 
   it('a sideways swipe moves the month; a mostly upright one does not', async () => {

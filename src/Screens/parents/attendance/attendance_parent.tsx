@@ -22,7 +22,7 @@ import type { ChildAttendanceResponse } from '../../../response/parents/child_at
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { AttendanceDetailService, ChildAttendanceService } from '../../../services/parents/child_attendance_service';
 import { OneTimeAttendanceReportScreen } from '../one_time_attendance_report_screen';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { barGreen, errorRed, successGreen } from '../../../constants/colors';
 
 const OverallAttendanceScreen = lazyScreen(() => import('../../prinicpal/student_attendance/overall_attendance_screen'));
@@ -103,10 +103,7 @@ function SubjectTab({ reply, online, onRetry }: { reply?: ChildAttendanceRespons
   const modules = reply.allAttendance;
   if (modules.length === 0)
     return (
-      <Box sx={{ textAlign: 'center', p: 2 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No content" width={200} height={200} />
-        <Typography>No module started</Typography>
-      </Box>
+      <NothingToShow alt="No content" text="No module started" />
     );
   return (
     <Box sx={{ p: 1.5 }}>
@@ -125,7 +122,7 @@ function AbsentTab({ reply, online, onRetry }: { reply?: AttendanceDetailRespons
   if (modules.length === 0)
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
-        <img src={NO_CONTENT_PICTURE} alt="No content" width={200} height={200} />
+        <NothingToShow alt="No content" />
       </Box>
     );
   return (

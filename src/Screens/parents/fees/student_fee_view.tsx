@@ -17,7 +17,7 @@ import { Invoicescreen } from '../../fees/invoicescreen';
 import { PaymentOptionScreen } from '../../fees/payment_screen/payment_optionscreen';
 import { LoadError } from '../../../components/load_error';
 import { DueCardView, FeeViewMenu, PaidAmountsTable } from '../../../components/fee_cards';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const FEES_FAILED = 'Could not load fees';
 
@@ -44,7 +44,7 @@ const present = (payment: Json, key: string) => payment[key] !== undefined && pa
 function NoContent() {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
-      <Box component="img" src={NO_CONTENT_PICTURE} alt="Nothing to show" sx={{ width: 200, height: 200 }} data-testid="fees-no-content" />
+      <NothingToShow alt="Nothing to show" testId="fees-no-content" />
     </Box>
   );
 }

@@ -19,7 +19,7 @@ import type { OfflineTask } from '../../../response/parents/children_homework_re
 import { FilledSelect } from '../../../components/filled_select';
 import { LoadError } from '../../../components/load_error';
 import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const SELECT_MODULE = 'Select batch to view Digital Diary';
 export const NO_FEEDBACK = 'Feedback has not been provided';
@@ -129,7 +129,7 @@ export function ParentHomeworkScreen({ institution, username }: { institution: s
             ))}
           </>
         ) : tasks.length === 0 ? (
-          <Box component="img" src={NO_CONTENT_PICTURE} alt="No tasks" sx={{ display: 'block', mx: 'auto', my: 3, width: 200 }} />
+          <NothingToShow alt="No tasks" />
         ) : (
           tasks.map((t, i) => <TaskCard key={i} task={t} />)
         );

@@ -53,13 +53,18 @@ describe('the parent\'s request lists', () => {
     expect(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('only "Resolved" requests: the first two pages are blank, without the picture', async () => {
-    await openTab(true, created(['Resolved']));
+  it.each([
+    ['only "Resolved" requests', ['Resolved'], ['Pending', 'In Progress']],
+    ['only "Pending" requests', ['Pending'], ['In Progress', 'Resolved']],
+  ])('%s: the pages without one show the picture with words, never a blank page', async (_n, statuses, emptyTabs) => {
+    await openTab(true, created(statuses));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    for (const tab of ['Pending', 'In Progress']) {
+    for (const tab of emptyTabs) {
       await showTab(tab);
       expect(topics()).toEqual([]);
-      expect(document.querySelector('img[src*="no_content"]')).toBeNull();
+      const panel = screen.getByRole('tabpanel', { name: tab });
+      expect(within(panel).getByText('Nothing to show')).toBeInTheDocument();
+      expect(panel.querySelector('img[src*="no_content"]')).not.toBeNull();
     }
   });
 

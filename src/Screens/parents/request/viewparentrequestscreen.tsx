@@ -35,7 +35,7 @@ function ParentRequestRow({ request }: { request: Json }) {
   return (
     <Card data-testid="created-card" data-border={border} sx={{ m: 1, p: 1.5, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}>
           {textOf(request.topic)}
         </Typography>
         <StatusChip status={status} color={chipOf(status)} radius={5} />
@@ -75,7 +75,8 @@ export function Viewparentrequestscreen({ status }: { status: string }) {
   const list = vm.parentRequestData.requests;
   if (slot.isLoading) return <VerticalLoader />;
   if (!list && slot.status === Status.ERROR) return <ListError message={slot.message} onRetry={() => void vm.fetchparentRequest()} />;
-  if (!list || list.length === 0) return <NoContent />;
+  // A status with none of the requests says so, as an empty list does.
+  if (!list || !list.some((r) => listedUnder(status, r.status))) return <NoContent />;
   return (
     <Box>
       {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchparentRequest()} />}

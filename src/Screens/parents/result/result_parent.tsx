@@ -18,7 +18,7 @@ import type { OverallResult, OverallResultMark } from '../../../response/overall
 import { ResultViewModel } from '../../../result_view_model';
 import { LoadError } from '../../../components/load_error';
 import { FilledSelect } from '../../../components/filled_select';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const SELECT_EXAM = 'Select exam to view result';
 export const NOT_RELEASED = 'Marks has not been released yet';
@@ -98,7 +98,7 @@ function ResultBody({ vm, institution, username }: { vm: ResultViewModel; instit
   let body;
   if (loading(vm.parentExamsApiResponse.status)) body = <VerticalLoader />;
   else if (vm.parentExamsApiResponse.status === Status.ERROR) body = <LoadError title={EXAMS_FAILED} onRetry={() => void vm.fetchExamForParents(username, institution)} />;
-  else if (vm.parentExams.length === 0) body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No exams" sx={{ display: 'block', mx: 'auto', my: 3, width: 200 }} />;
+  else if (vm.parentExams.length === 0) body = <NothingToShow alt="No exams" />;
   else {
     let area;
     if (examSlug === undefined) {

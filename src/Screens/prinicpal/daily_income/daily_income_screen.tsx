@@ -11,7 +11,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { LoadError } from '../../../components/load_error';
 import { IncomeCard } from './income_card';
 import { incomeTotal } from './income_total';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 // The picker is heavy; it arrives with the first opening of this screen.
 const IncomeDateField = lazyScreen(() => import('./income_date_field'));
@@ -57,7 +57,7 @@ export function DailyIncomeScreen() {
     // A failed day is not a day without income.
     body = <LoadError title="Could not load the day's income." message={slot.message} onRetry={() => ask(day)} />;
   } else if (incomes.length === 0) {
-    body = <img src={NO_CONTENT_PICTURE} alt="No income" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+    body = <NothingToShow alt="No income" />;
   } else {
     body = (
       <>

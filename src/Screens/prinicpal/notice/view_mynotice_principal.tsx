@@ -20,7 +20,7 @@ import { AnnouncementViewModel } from './announcement_view_model';
 import { NoticeActionsSheet } from './notice_actions_sheet';
 import { PrincipalNoticeCard } from './principal_notice_card';
 import { ownNoticeCard, rawText } from './raw_notice';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const AddNoticePrincipalScreen = lazyScreen(() => import('./add_notice_principal_screen'));
 const EditNoticePrincipalScreen = lazyScreen(() => import('./edit_notice_principal_screen'));
@@ -73,7 +73,7 @@ function Mynoticeprincipalbody() {
   } else if (failed && vm.myNotices.length === 0) {
     body = <LoadError title={MY_NOTICES_FAILED} onRetry={retry} />;
   } else if (vm.myNotices.length === 0) {
-    body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No notices" sx={{ display: 'block', width: '100%', maxWidth: 360, mx: 'auto' }} />;
+    body = <NothingToShow alt="No notices" />;
   } else {
     body = (
       <>

@@ -17,7 +17,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { LoadError } from '../../../components/load_error';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
 const label = { fontWeight: 700, mt: 2, mb: 0.5 } as const;
@@ -82,7 +82,7 @@ export function ProgressReportScreen() {
     } else if (slot.status === Status.ERROR && stats.allProgress.length === 0) {
       report = <LoadError title="Could not load the report." message={slot.message} onRetry={() => chooseBatch(batch)} />;
     } else if (stats.allProgress.length === 0) {
-      report = <img src={NO_CONTENT_PICTURE} alt="No progress" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+      report = <NothingToShow alt="No progress" />;
     } else {
       report = stats.allProgress.map((entry, i) => <ModuleRow key={`${text(entry.moduleSlug)}-${i}`} entry={entry} />);
     }

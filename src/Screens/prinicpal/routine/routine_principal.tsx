@@ -23,7 +23,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { groupRoutines, textOf } from '../../../helper/routine_grouping';
 import { showRoutineDetails } from './routine_dialogs';
 import { CANCELLED_RED, rowColour, serverTime } from './routine_texts';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const UpdateRoutineScreen = lazyScreen(() => import('./update_routine_screen'));
 
@@ -151,7 +151,7 @@ export function RoutinePrincipal() {
     const rows = stats.filteredRoutinesKey === key ? stats.filteredRoutines : [];
     content =
       rows.length === 0 ? (
-        <img src={NO_CONTENT_PICTURE} alt="No content" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />
+        <NothingToShow alt="No content" />
       ) : (
         groupRoutines(rows, { shifted: true }).map((g) => (
           <Box key={g.key} component="section" aria-label={g.header}>

@@ -64,15 +64,16 @@ describe('StaffAttendance', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it('a record without attendance lists only under "All" and shows the arrived mark', async () => {
+  it('a record without attendance is not arrived: not counted, not ticked, listed under "Not Arrived"', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(title()).toBe('2/4');
-    expect(within(rows()[3]).getByLabelText('Arrived')).toBeTruthy();
+    expect(rows().filter((r) => within(r).queryByLabelText('Arrived'))).toHaveLength(2);
+    expect(within(rows()[3]).getByLabelText('Not arrived')).toBeTruthy();
     await pick('Arrived');
     await waitFor(() => expect(names()).toEqual(['Bikash Thapa', 'Anna Lee']));
     await pick('Not Arrived');
-    await waitFor(() => expect(names()).toEqual(['Dipa Shrestha']));
+    await waitFor(() => expect(names()).toEqual(['Dipa Shrestha', 'Rita Bhandari']));
   });
 
   it('rows: punch lines, no lines for "absent", initials for an empty picture, the type chip only on "Staffs"', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
-import { byFilter, countTitle, offeredRoles, punchLines, searchByName } from './staff_attendance_parts';
+import { byFilter, countTitle, hasArrived, offeredRoles, punchLines, searchByName } from './staff_attendance_parts';
 
 const rec = (firstname: string, lastname: string, attendance?: number) => new AttendanceDatum({ firstname, lastname, attendance });
 
@@ -28,11 +28,27 @@ describe('counting, filters, search and roles', () => {
     expect(countTitle([])).toBe('');
   });
 
+  // One rule: only 1 is an arrival, and what is counted is what is ticked and what "Arrived" lists.
+  it.each<[string, number | undefined, boolean]>([
+    ['1', 1, true],
+    ['0', 0, false],
+    ['missing', undefined, false],
+    ['2', 2, false],
+    ['-1', -1, false],
+  ])('attendance %s: arrived %s, alike for the counter, the tick and the filters', (_n, attendance, arrived) => {
+    const r = rec('Rita', 'Bhandari', attendance);
+    expect(hasArrived(r)).toBe(arrived);
+    expect(countTitle([r])).toBe(arrived ? '1/1' : '0/1');
+    expect(byFilter([r], 'Arrived')).toHaveLength(arrived ? 1 : 0);
+    expect(byFilter([r], 'Not Arrived')).toHaveLength(arrived ? 0 : 1);
+    expect(byFilter([r], 'All')).toHaveLength(1);
+  });
+
   it.each<[Parameters<typeof byFilter>[1], string[]]>([
     ['All', ['Bikash', 'Dipa', 'Anna', 'Rita']],
     ['Arrived', ['Bikash', 'Anna']],
-    ['Not Arrived', ['Dipa']],
-  ])('"%s" keeps %j (no attendance only under "All")', (filter, names) => {
+    ['Not Arrived', ['Dipa', 'Rita']],
+  ])('"%s" keeps %j (no attendance is not arrived)', (filter, names) => {
     expect(byFilter([...day, rec('Rita', 'Bhandari')], filter).map((r) => r.firstname)).toEqual(names);
   });
 

@@ -31,17 +31,22 @@ export function searchByName(records: readonly AttendanceDatum[], query: string)
 export type AttendanceFilter = 'All' | 'Not Arrived' | 'Arrived';
 export const FILTERS: readonly AttendanceFilter[] = ['All', 'Not Arrived', 'Arrived'];
 
-/** A record without 0 or 1 shows only under "All". */
+/**
+ * Only an `attendance` of 1 is an arrival: the counter, the tick and the filters all ask this, so a
+ * record with another value (or none) is neither counted nor ticked, and lists as not arrived.
+ */
+export const hasArrived = (r: AttendanceDatum): boolean => r.attendance === 1;
+
 export function byFilter(records: readonly AttendanceDatum[], filter: AttendanceFilter): AttendanceDatum[] {
   if (filter === 'All') return [...records];
-  const wanted = filter === 'Arrived' ? 1 : 0;
-  return records.filter((r) => r.attendance === wanted);
+  const arrived = filter === 'Arrived';
+  return records.filter((r) => hasArrived(r) === arrived);
 }
 
 /** "arrived/total", or empty before any record was counted. */
 export function countTitle(records: readonly AttendanceDatum[]): string {
   if (records.length === 0) return '';
-  return `${records.filter((r) => r.attendance === 1).length}/${records.length}`;
+  return `${records.filter(hasArrived).length}/${records.length}`;
 }
 
 const HOUR_MS = 3_600_000;

@@ -35,7 +35,7 @@ import { uploadsAddress } from '../../../api/path';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
 import { SingleImageViewer } from '../../../components/single_image_viewer';
-import { fullName, initials, punchLines } from './staff_attendance_parts';
+import { fullName, hasArrived, initials, punchLines } from './staff_attendance_parts';
 
 
 /** The backgrounds of the initials, one drawn at random per row. */
@@ -69,7 +69,7 @@ export function StaffAttendanceRow({ record, staffs }: { record: AttendanceDatum
   const chip = record.designation ? record.designation : staffs ? record.type : undefined;
   const lines = record.punchIn_Out === 'absent' ? [] : punchLines(record.punchIn_Out);
   return (
-    <ListItem data-testid="staff-attendance-row" divider secondaryAction={record.attendance === 0 ? <CancelIcon aria-label="Not arrived" sx={{ color: 'error.main' }} /> : <CheckCircle aria-label="Arrived" sx={{ color: 'success.main' }} />}>
+    <ListItem data-testid="staff-attendance-row" divider secondaryAction={hasArrived(record) ? <CheckCircle aria-label="Arrived" sx={{ color: 'success.main' }} /> : <CancelIcon aria-label="Not arrived" sx={{ color: 'error.main' }} />}>
       <ListItemAvatar>
         {record.userImage ? (
           <Picture file={record.userImage} />

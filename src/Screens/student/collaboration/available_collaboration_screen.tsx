@@ -30,7 +30,7 @@ import { LoadError, useOwnFetch } from '../../../components/own_fetch';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
-import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const GREEN = '#38853B';
 
@@ -156,7 +156,7 @@ export function AvailableCollaborationScreen({
         <CircularProgress size={20} aria-label="Loading groups" />
       </Box>
     );
-  else if (groups.length === 0) body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else if (groups.length === 0) body = <NothingToShow alt="No content" />;
   else
     body = (
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

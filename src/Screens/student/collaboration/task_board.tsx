@@ -66,7 +66,7 @@ function TaskCard({ task, done, onEdit, onAssignees }: { task: Json; done: boole
         </IconButton>
       </Box>
       <Box sx={{ p: 1 }}>
-        <Typography sx={{ fontWeight: 700, textDecoration: done ? 'line-through' : 'none' }}>{textAt(task, 'title') ?? ''}</Typography>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere', textDecoration: done ? 'line-through' : 'none' }}>{textAt(task, 'title') ?? ''}</Typography>
         <HtmlView html={textAt(task, 'detail')} testId="task-detail" />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
           <AccessTime sx={{ fontSize: 14 }} />

@@ -174,9 +174,10 @@ function TaskGroupCard({
   return (
     <Box data-testid="task-group-card" sx={{ pb: 1.5 }}>
       <Accordion expanded={expanded} onChange={(_e, open) => onExpanded(open)} disableGutters>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <AccordionSummary expandIcon={<ExpandMore />} sx={{ flex: 1, flexDirection: 'row-reverse', gap: 1 }}>
-            <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {/* A title of any length wraps inside the card, so the menu beside it stays on screen. */}
+          <AccordionSummary expandIcon={<ExpandMore />} sx={{ flex: 1, minWidth: 0, flexDirection: 'row-reverse', gap: 1, '& .MuiAccordionSummary-content': { minWidth: 0 } }}>
+            <Typography sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</Typography>
           </AccordionSummary>
           {canEdit && (
             <>

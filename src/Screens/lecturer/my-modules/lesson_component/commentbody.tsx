@@ -19,7 +19,7 @@ import { CommentItem } from '../../../../components/comment_item';
 import { LoadError } from '../../../../components/own_fetch';
 import { PullToRefresh } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../../common_widgets/empty_widget';
 
 const BLACK = '#000';
 
@@ -111,7 +111,7 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
   return (
     <PullToRefresh onRefresh={load}>
       {comments.length === 0 ? (
-        <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />
+        <NothingToShow alt="No content" />
       ) : (
         <Box sx={{ px: 2 }}>
           {comments.map((c, i) => {

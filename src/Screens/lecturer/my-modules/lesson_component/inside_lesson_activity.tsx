@@ -20,7 +20,7 @@ import { useModuleBatches } from '../components/use_module_batches';
 import { LoadError, useOwnFetch } from '../../../../components/own_fetch';
 import { logBody } from '../../../../api/log_body';
 import { replyText } from '../../../widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../../common_widgets/empty_widget';
 
 type Task = Record<string, unknown>;
 
@@ -61,7 +61,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
       <Button variant="contained" onClick={() => open('AddActivityScreen', [moduleSlug, lessonSlug])}>
         Add Task
       </Button>
-      <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />
+      <NothingToShow alt="No content" />
     </>
   );
 

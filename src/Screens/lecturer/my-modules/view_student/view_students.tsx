@@ -17,7 +17,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import { fillOf, percentLabel } from '../../../../helper/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
 import { replyText } from '../../../widgets/snack_bar';
-import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../../common_widgets/empty_widget';
 
 type Student = Record<string, unknown>;
 
@@ -101,7 +101,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
           {phase.message}
         </Typography>
       ) : all.length === 0 ? (
-        <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', mt: 4, maxWidth: '60%' }} />
+        <NothingToShow alt="No content" />
       ) : (
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {shown.map((s, i) => (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { formatServerTime } from '../../../../helper/time_display';
-import { NO_CONTENT_PICTURE } from '../../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../../common_widgets/empty_widget';
 import { errorRed, neutralGrey, successGreen, warningOrange } from '../../../../constants/colors';
 
 // White text on the pills and count boxes reads at 4.5:1 or better.
@@ -41,7 +41,7 @@ export function Spinner({ what }: { what: string }) {
 }
 
 export function NoContent() {
-  return <img src={NO_CONTENT_PICTURE} alt="Nothing here" style={{ display: 'block', margin: '24px auto', maxWidth: '70%' }} />;
+  return <NothingToShow alt="Nothing here" />;
 }
 
 /** A card with the status pill and a stripe of its colour down the left edge. */

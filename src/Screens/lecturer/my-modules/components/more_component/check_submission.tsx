@@ -21,7 +21,7 @@ import type { Student, Task as CheckedTask } from '../../../../../response/lectu
 import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
 import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
-import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
 
@@ -193,7 +193,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
       </>
     );
   } else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={load} />;
-  else if (own.phase === 'done') body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else if (own.phase === 'done') body = <NothingToShow alt="No content" />;
   else body = <VerticalLoader />;
 
   return (

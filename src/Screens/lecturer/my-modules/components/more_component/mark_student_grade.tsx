@@ -25,6 +25,7 @@ import { GradeViewModel } from './grade_view_model';
 import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
 import { replyText } from '../../../../widgets/snack_bar';
 import { successGreen } from '../../../../../constants/colors';
+import { shownName } from '../../../../../helper/shown_text';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -81,7 +82,7 @@ export function EntryRows({
           <Typography sx={{ minWidth: 24 }}>{i + 1}</Typography>
           <Box>
             <Typography>
-              Name: {valueText(s.firstname)} {valueText(s.lastname)}
+              Name: {shownName(s.firstname, s.lastname)}
             </Typography>
             {subtitle(s)}
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

@@ -39,6 +39,7 @@ import { Bold, GradeAppBar, LabelledField } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
 import { replySnack } from '../../../../widgets/snack_bar';
+import { shownText } from '../../../../../helper/shown_text';
 
 const WEIGHTAGE_TYPES = [
   { label: 'Percent', value: 'percent' },
@@ -48,7 +49,7 @@ const WEIGHTAGE_TYPES = [
 /** A module map's label: its alias when it has one, else its title. */
 function moduleLabel(m: Json): string {
   const alias = m.alias;
-  return typeof alias === 'string' ? alias : valueText(m.moduleTitle);
+  return typeof alias === 'string' ? alias : shownText(m.moduleTitle);
 }
 
 export function moduleChoices(modules: readonly unknown[]) {

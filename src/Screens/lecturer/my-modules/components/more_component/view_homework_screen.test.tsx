@@ -52,6 +52,7 @@ describe('ViewHomeworkScreen', () => {
     await open();
     await choose('Grade 2');
     expect(await screen.findByAltText('No content')).toBeInTheDocument();
+    expect(screen.getByText('Nothing to show')).toBeInTheDocument();
     backEnd.reply(/getAllTask/, 200, { success: true, task: [{ batch: ['Grade 1'], dueDate: '2024-01-15T00:00:00Z', students: [], assignedDate: '2024-01-09T00:00:00Z' }] });
     await choose('Grade 1');
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -25,7 +25,7 @@ import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets
 import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
 import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
-import { NO_CONTENT_PICTURE } from '../../../../../common_widgets/empty_widget';
+import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { errorRed, warningOrange } from '../../../../../constants/colors';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
@@ -99,7 +99,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
   if (batch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
   else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refetch} />;
   else if (own.phase !== 'done' || tasks === undefined) body = <Spinner label="Loading tasks" />;
-  else if (tasks.length === 0) body = <Box component="img" src={NO_CONTENT_PICTURE} alt="No content" sx={{ display: 'block', mx: 'auto', maxWidth: '60%' }} />;
+  else if (tasks.length === 0) body = <NothingToShow alt="No content" />;
   else
     body = tasks.map((task, i) => (
       <Box key={task._id ?? i} data-testid="homework-card" sx={{ border: 1, borderColor: 'grey.400', borderRadius: 2, p: 1.25, mb: 1.25 }}>

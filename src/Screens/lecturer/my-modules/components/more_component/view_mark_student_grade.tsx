@@ -22,6 +22,7 @@ import { GradeViewModel } from './grade_view_model';
 import { courseText, ownStoredMarks, rowData, valueText } from './mark_entry_chain';
 import { setCell, type Grid } from './mark_student_grade';
 import { replyText } from '../../../../widgets/snack_bar';
+import { shownName, shownText } from '../../../../../helper/shown_text';
 
 export const NEEDS_MODULE_AND_EXAM = 'select module/subject and exam type';
 
@@ -100,10 +101,8 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography sx={{ minWidth: 24 }}>{i + 1}</Typography>
             <Box sx={{ flex: 1 }}>
-              <Typography>
-                {valueText(s.firstname)} {valueText(s.lastname)}
-              </Typography>
-              <Typography variant="body2">{rec.username ?? 'null'}</Typography>
+              <Typography>{shownName(s.firstname, s.lastname)}</Typography>
+              <Typography variant="body2">{shownText(rec.username)}</Typography>
             </Box>
             {absentBox && (
               <Checkbox

@@ -32,6 +32,7 @@ import { Bold, GradeAppBar, MarkField } from '../../more_component/grade_parts';
 import { valueText } from '../../more_component/mark_entry_chain';
 import { setCell } from '../../more_component/mark_student_grade';
 import { allMarksBody, buildGrid, isComputed, rowEstimate, studentMarkBody, titleText, type BodyHead, type TableSources } from '../group_result_table';
+import { shownName, shownText } from '../../../../../../helper/shown_text';
 
 export const CONFIRM_TEXT = "Please confirm that you've entered all the marks correctly";
 
@@ -94,9 +95,9 @@ const StudentRow = memo(function StudentRow({ index, student, groups, values, ov
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography>
-            Name: {valueText(student.firstname)} {valueText(student.lastname)}
+            Name: {shownName(student.firstname, student.lastname)}
           </Typography>
-          <Typography>Username: {valueText(student.username)}</Typography>
+          <Typography>Username: {shownText(student.username)}</Typography>
           <Typography>
             Student Id: <b>{id === undefined || id === null ? 'N/A' : valueText(id)}</b>
           </Typography>

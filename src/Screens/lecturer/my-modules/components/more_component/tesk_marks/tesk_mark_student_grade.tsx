@@ -13,9 +13,10 @@ import type { Json } from '../../../../../../response/json_readers';
 import { Choice } from '../../../../attendance_tile/tile_parts';
 import { GradeAppBar, showOkAlert } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
-import { activeHeadings, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from '../mark_entry_chain';
+import { activeHeadings, loadEntry, ownStoredMarks, rowData, type Entry } from '../mark_entry_chain';
 import { EntryGateState, EntryRows, entryGate, useBatchEntry } from '../mark_student_grade';
 import { successGreen } from '../../../../../../constants/colors';
+import { nameParts } from '../../../../../../helper/shown_text';
 
 export const SAVE_NOT_AVAILABLE = 'Saving marks is not available for this screen yet.';
 
@@ -50,7 +51,7 @@ export function TeskMarkStudentGrade({ moduleSlug }: { moduleSlug: string }) {
   const save = (e: Entry) => {
     try {
       const headings = (e.headings ?? []).map((h) => h.heading);
-      e.rows.map((s, i) => new Mark({ username: s.username as string, name: `${valueText(s.firstname)} ${valueText(s.lastname)}`, data: rowData(headings, grid[i] ?? []) }));
+      e.rows.map((s, i) => new Mark({ username: s.username as string, name: nameParts(s.firstname, s.lastname), data: rowData(headings, grid[i] ?? []) }));
     } catch (err) {
       return void showOkAlert('error', errorText(err), nav);
     }
