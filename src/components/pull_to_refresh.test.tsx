@@ -40,6 +40,19 @@ describe('the shared pull to refresh', () => {
     await waitGone('Refreshing');
   });
 
+  it('a screen that says a failed read itself gets no second notice from the pull, and the rows stay', async () => {
+    render(
+      <PullToRefresh onRefresh={() => Promise.resolve(false)} saysFailureItself>
+        <p>Row one</p>
+      </PullToRefresh>,
+    );
+    pullDown();
+    await screen.findByLabelText('Refreshing');
+    await waitGone('Refreshing');
+    expect(screen.getByText('Row one')).toBeInTheDocument();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+
   it.each([
     ['resolves true (accepted)', (s: ReturnType<typeof pending>['settle']) => s.resolve(true), false],
     // Refused by the prop's type; a screen that slips one past it still shows no false alarm.

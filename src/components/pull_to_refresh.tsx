@@ -42,7 +42,16 @@ export type RefreshOutcome = ApiResponse<unknown> | boolean;
  * resolves to false (`fetchPattern`'s "not accepted") or to a reply slot in
  * error failed: a notice with "Retry" says so above the list.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<RefreshOutcome>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  saysFailureItself = false,
+}: {
+  onRefresh: () => Promise<RefreshOutcome>;
+  children: ReactNode;
+  /** The screen shows its own notice for a failed read (whoever started it): the pull adds none. */
+  saysFailureItself?: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -88,7 +97,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
           <CircularProgress size={22} aria-label="Refreshing" />
         </Box>
       )}
-      {failed && !held && <RefreshFailedNotice onRetry={refresh} />}
+      {failed && !held && !saysFailureItself && <RefreshFailedNotice onRetry={refresh} />}
       {held ? held.view : children}
     </Box>
   );

@@ -64,8 +64,8 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
   const groups = groupWeeks(indexed, vm.categories.map((c) => ({ title: c.title, weeks: c.weeks ?? [] })), (w) => String(w.entry.week));
   const showUntitledAlone = vm.lessons.length === 0 && vm.categories.length === 0;
   return (
-    // The hub's notice says a failed read of the ticks, pulled or tapped: the pull adds none of its own.
-    <PullToRefresh onRefresh={() => vm.fetchCompletedLesson().then(() => true)}>
+    // The hub's notice says a failed read of the ticks, pulled or tapped.
+    <PullToRefresh onRefresh={() => vm.fetchCompletedLesson()} saysFailureItself>
       <Box sx={{ p: 2 }}>
         <Typography sx={{ fontWeight: 700, mb: 1 }}>Lessons</Typography>
         {showUntitledAlone ? <Typography sx={{ fontWeight: 700 }}>Untitled</Typography> : null}

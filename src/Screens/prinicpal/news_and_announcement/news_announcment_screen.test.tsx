@@ -10,7 +10,7 @@ import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { startTestApp } from '../../../test_support';
-import { feedTime, NewsAnnouncmentScreen } from './news_announcment_screen';
+import { feedTime, NEWS_FAILED, NewsAnnouncmentScreen } from './news_announcment_screen';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -83,7 +83,7 @@ describe('NewsAnnouncmentScreen', () => {
     expect(screen.queryByRole('button', { name: 'Back to top' }) !== null).toBe(shown);
   });
 
-  it('a first page that fails shows the no-content picture, no error text', async () => {
+  it('a first page that fails says so with "Retry", never the no-content picture or an error object\'s text', async () => {
     await startTestApp({ baseUrl: 'http://127.0.0.1:1' });
     const registry = buildAppRegistry(flavor);
     const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
@@ -93,7 +93,10 @@ describe('NewsAnnouncmentScreen', () => {
         <Navigator navigator={nav} />
       </RegistryProvider>,
     );
-    expect(await screen.findByRole('img', { name: 'No notices' })).toBeTruthy();
-    expect(screen.queryByText(/Internet/)).toBeNull();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(NEWS_FAILED);
+    expect(within(failure).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No notices' })).toBeNull();
+    expect(failure.textContent).not.toMatch(/TypeError|undefined/);
   });
 });
