@@ -63,7 +63,9 @@ describe('showBottomSheet', () => {
       ),
     );
     await screen.findByText('asked');
-    act(() => nav.pop());
+    act(() => {
+      nav.pop();
+    });
     const page = screen.getByLabelText('Title').closest('.nav-page');
     await waitFor(() => expect(page).not.toHaveAttribute('aria-hidden'));
   });
