@@ -4,9 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
+import { useSwipe } from '../../../components/swipe_gesture';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
@@ -16,7 +17,6 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AdvisorDetailScreen } from '../admission/advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
 
-const SWIPE_PX = 60;
 
 function ViewAdvisor() {
   const registry = useRegistry();
@@ -60,23 +60,16 @@ export function AdvisorScreen() {
   const registry = useRegistry();
   const [tab, setTab] = useState(0);
   const [assignedShown, setAssignedShown] = useState(false);
-  const start = useRef<{ x: number; y: number } | null>(null);
   useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchadvisor());
 
   const show = (i: number) => {
     setTab(i);
     if (i === 1) setAssignedShown(true);
   };
-  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
-  const up = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
-    const next = dx < 0 ? tab + 1 : tab - 1;
+  const swipe = useSwipe((direction) => {
+    const next = tab - direction;
     if (next === 0 || next === 1) show(next);
-  };
+  });
 
   return (
     <Scaffold title="Enquiries/Admission">
@@ -84,7 +77,7 @@ export function AdvisorScreen() {
         <Tab label="View Advisor" />
         <Tab label="New Admission" />
       </Tabs>
-      <Box data-testid="advisor-tabs" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)} sx={{ flex: 1, touchAction: 'pan-y' }}>
+      <Box data-testid="advisor-tabs" {...swipe} sx={{ flex: 1, touchAction: 'pan-y' }}>
         <Box hidden={tab !== 0}>
           <ViewAdvisor />
         </Box>
