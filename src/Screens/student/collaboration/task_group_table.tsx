@@ -175,7 +175,7 @@ function TaskGroupCard({
     <Box data-testid="task-group-card" sx={{ pb: 1.5 }}>
       <Accordion expanded={expanded} onChange={(_e, open) => onExpanded(open)} disableGutters>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <AccordionSummary expandIcon={<ExpandMore />} sx={{ flex: 1, flexDirection: 'row-reverse', gap: 1 }}>
+          <AccordionSummary expandIcon={<ExpandMore />} aria-label={title.trim() === '' ? 'Task group' : undefined} sx={{ flex: 1, flexDirection: 'row-reverse', gap: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           </AccordionSummary>
           {canEdit && (
