@@ -134,9 +134,11 @@ test("the lecturer's routine, attendance records and students on leave pass the 
   expect(await seriousFindings(app)).toEqual([]);
 });
 
-test("the lecturer's View Attendance passes the accessibility check", async ({ app }) => {
+test("the lecturer's attendance tiles and View Attendance pass the accessibility check", async ({ app }) => {
   await logInLecturer(app);
   await app.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'New Attendance', exact: true })).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
   await app.getByRole('button', { name: 'View Attendance', exact: true }).click();
   await expect(app.getByRole('heading', { name: 'View Attendance' })).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
@@ -203,6 +205,9 @@ test('the collaboration workspace passes the accessibility check', async ({ app 
   await hub.getByRole('tab', { name: 'Collaborate' }).click();
   await hub.getByRole('button', { name: 'Team Atlas' }).click();
   await expect(app.getByTestId('collaboration-workspace').getByTestId('task-group-card').first()).toBeVisible();
+  expect(await seriousFindings(app)).toEqual([]);
+  await app.getByTestId('collaboration-workspace').getByRole('tab', { name: 'Board' }).click();
+  await expect(app.getByTestId('collaboration-workspace').getByRole('article').first()).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
 });
 
