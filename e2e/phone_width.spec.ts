@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
 
 const PHONE = { width: 360, height: 760 };
@@ -184,3 +184,72 @@ test("a request topic of 300 letters wraps inside the lecturer's academic reques
   expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width);
   expect(await tooWide(app)).toEqual([]);
 });
+
+/** Elements under `scope` that reach past the box that clips them (or the screen): they show cut. */
+async function cutOff(scope: Locator, selector: string): Promise<string[]> {
+  return scope.evaluate((root, sel) => {
+    const clipOf = (el: Element): DOMRect => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible') return p.getBoundingClientRect();
+      }
+      return new DOMRect(0, 0, document.documentElement.clientWidth, document.documentElement.clientHeight);
+    };
+    const out: string[] = [];
+    for (const el of Array.from(root.querySelectorAll(sel))) {
+      const box = el.getBoundingClientRect();
+      const clip = clipOf(el);
+      const right = Math.min(clip.right, document.documentElement.clientWidth);
+      if (box.right > right + 1 || box.left < Math.max(clip.left, 0) - 1) out.push(`"${(el.textContent ?? '').trim()}" spans ${Math.round(box.left)}…${Math.round(box.right)} in ${Math.round(clip.left)}…${Math.round(right)}`);
+    }
+    return out;
+  }, selector);
+}
+
+for (const [role, openLeave] of [
+  [
+    'lecturer',
+    async (p: Page) => {
+      await logInLecturer(p);
+      await p.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Book A Leave' }).click();
+    },
+  ],
+  [
+    'admin',
+    async (p: Page) => {
+      await logInAdmin(p, 'admin');
+      await settleLoginSnack(p);
+      await p.getByRole('button', { name: 'Open menu' }).click();
+      await p.getByTestId('drawer').getByText('Leave', { exact: true }).click();
+    },
+  ],
+] as const) {
+  test(`the ${role}'s leave date-range picker shows whole weeks on a 360 px phone`, async ({ app }) => {
+    await openLeave(app);
+    await expect(app.getByRole('heading', { name: 'Book a leave' })).toBeVisible();
+    await app.getByRole('button', { name: 'Book a new leave' }).click();
+    await app.getByRole('dialog', { name: 'Request A Leave' }).getByRole('button', { name: 'Select Date' }).click();
+    const picker = app.getByRole('dialog', { name: 'Drag to select' });
+    await expect(picker.getByRole('gridcell').first()).toBeVisible();
+    await expect(picker.getByRole('gridcell')).not.toHaveCount(0);
+    expect(await cutOff(picker, '[role="gridcell"], th')).toEqual([]);
+  });
+}
+
+for (const username of ['admin', 'supportadmin', 'management'] as const) {
+  for (const width of [360, 390]) {
+    test(`the admin shell's home shows ${username}'s e-mail within a ${width} px phone, cut with an ellipsis if long`, async ({ app }) => {
+      await app.setViewportSize({ width, height: PHONE.height });
+      await logInAdmin(app, username);
+      const greeting = app.getByTestId('admin-greeting');
+      const email = greeting.getByText(/@/);
+      await expect(email).toBeVisible();
+      const shown = await email.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const clipped = el.scrollWidth > el.clientWidth + 1;
+        return { inside: box.right <= document.documentElement.clientWidth + 1, cutWithoutEllipsis: clipped && getComputedStyle(el).textOverflow !== 'ellipsis' };
+      });
+      expect(shown).toEqual({ inside: true, cutWithoutEllipsis: false });
+      expect(await cutOff(greeting, 'p')).toEqual([]);
+    });
+  }
+}

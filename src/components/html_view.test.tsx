@@ -103,6 +103,14 @@ describe('sanitizeHtml: harmless input survives', () => {
     expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://example.org/a.png', TINY_PNG]);
     expect(box.querySelector('p')?.getAttribute('style')).toBe('text-align: center');
   });
+
+  it.each([
+    ['without alt', '<img src="https://example.org/a.png">', ''],
+    ['with its own alt', '<img src="https://example.org/a.png" alt="Sprint chart">', 'Sprint chart'],
+    ['with an empty alt', '<img src="https://example.org/a.png" alt="">', ''],
+  ])('a picture %s is read as its alt or as decoration, never by its file name', (_name, html, alt) => {
+    expect(clean(html).querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
 });
 
 /** The style attribute that survives on the first element of the markup, or null when it is gone. */

@@ -159,6 +159,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       const src = node.getAttribute('src');
       // A picture loads from the web or from the editor's own embedding, never from the app's host or another scheme.
       if (src && !/^https?:\/\/[^/]/i.test(src.trim()) && !DATA_IMAGE.test(src.trim())) node.removeAttribute('src');
+      // A picture the markup gives no words is read as decoration, not by its file name.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
     // A page opened in a new window must get no handle back on this one.
     if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');

@@ -74,22 +74,27 @@ export function MultiSelectField<V>({
 }) {
   const nav = useNavigator();
   const chosen = items.filter((i) => selected.includes(i.value));
+  const shownId = useId();
   const open = async () => {
     const picked = await showAppDialog<V[]>(<MultiSelectDialog title={title ?? label ?? 'Select'} items={items} initial={selected} />, nav);
     if (picked) onConfirm(picked);
   };
+  // The chosen items show beside the button, not inside it: its name is the field's label, which its shown text
+  // (the placeholder or the chips) would not contain; they describe it instead.
   return (
-    <ButtonBase
-      aria-label={label ?? title ?? 'Select'}
-      aria-haspopup="dialog"
-      disabled={disabled}
-      onClick={() => void open()}
-      sx={{ width: '100%', justifyContent: 'space-between', border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1, minHeight: 44, textAlign: 'left' }}
-    >
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, flex: 1 }}>
-        {chosen.length === 0 ? <Typography sx={{ color: 'text.secondary' }}>{placeholder}</Typography> : chosen.map((i, n) => <Chip key={n} size="small" label={i.label} />)}
+    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', border: 1, borderColor: 'grey.400', borderRadius: 1, p: 1, minHeight: 44 }}>
+      <Box id={shownId} sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, flex: 1, pointerEvents: 'none' }}>
+        {chosen.length === 0 ? <Typography sx={{ color: disabled ? 'text.disabled' : 'text.secondary' }}>{placeholder}</Typography> : chosen.map((i, n) => <Chip key={n} size="small" label={i.label} />)}
       </Box>
-      <ArrowDropDown />
-    </ButtonBase>
+      <ArrowDropDown sx={{ pointerEvents: 'none' }} />
+      <ButtonBase
+        aria-label={label ?? title ?? 'Select'}
+        aria-describedby={shownId}
+        aria-haspopup="dialog"
+        disabled={disabled}
+        onClick={() => void open()}
+        sx={{ position: 'absolute', inset: 0, borderRadius: 1 }}
+      />
+    </Box>
   );
 }

@@ -23,5 +23,5 @@ export function ringColour(percent: number): string {
 /** A green ring filled to the whole percent of a text such as "66.67", that percent in its centre. */
 export function PercentRing({ percentage }: { percentage: unknown }) {
   const whole = wholePercent(percentage);
-  return <ProgressRing fill={(whole ?? 0) / 100} text={whole === undefined ? '–' : `${whole}%`} size={56} thickness={(6 * 44) / 56} color={barGreen} trackColor="#E0E0E0" textSx={{ fontSize: 12 }} />;
+  return <ProgressRing fill={(whole ?? 0) / 100} text={whole === undefined ? '–' : `${whole}%`} size={56} thickness={(6 * 44) / 56} color={barGreen} trackColor="#E0E0E0" textSx={{ fontSize: 12 }} label="Present" />;
 }

@@ -22,6 +22,7 @@ import { AdminChangeTicketStatusRequest } from '../request/admin/staff_desk_requ
 import type { Json } from '../response/json_readers';
 import { AssignedRequestService } from '../services/admin/assigned_request_service';
 import { BLUE, GREEN, shownMoment, StatusChip, textOf, TicketChip, VIOLET } from './request_parts';
+import { darkYellow, grey100 } from '../constants/colors';
 
 const RED = '#E80000';
 export const AMBER = '#DCAC04';
@@ -41,7 +42,8 @@ interface BoardStatus {
 /** The four statuses in tab order, with how the staff boards show them. */
 export const BOARD_STATUSES: readonly BoardStatus[] = [
   { wire: 'Backlog', tab: 'Backlog ', blankBeforeCount: true, sheet: 'Backlog', border: RED, chip: RED },
-  { wire: 'Pending', tab: 'Todo ', blankBeforeCount: false, sheet: 'To-Do', border: AMBER, chip: AMBER },
+  // White on the amber reads at 2:1: the chip takes the dark yellow of the same hue.
+  { wire: 'Pending', tab: 'Todo ', blankBeforeCount: false, sheet: 'To-Do', border: AMBER, chip: darkYellow },
   { wire: 'Approved', tab: 'Progress ', blankBeforeCount: true, sheet: 'In Progress', border: BLUE, chip: VIOLET },
   { wire: 'Resolved', tab: 'Done ', blankBeforeCount: true, sheet: 'Done', border: GREEN, chip: GREEN },
 ];
@@ -180,7 +182,8 @@ export function BoardCard({ request, momentKey, academic = false, onChangeStatus
       ) : (
         <>
           <Divider />
-          <Box sx={{ bgcolor: '#EEEEEE', p: 1 }}>
+          {/* The primary-coloured buttons on it read at 4.5:1 only on the lighter grey. */}
+          <Box sx={{ bgcolor: grey100, p: 1 }}>
             <Box sx={{ textAlign: 'right' }}>
               <Typography sx={{ fontWeight: 700, fontSize: 13 }}>Assigned To:</Typography>
               <Typography sx={{ fontSize: 13 }} data-testid="assigned-to">

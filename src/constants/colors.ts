@@ -1,5 +1,6 @@
 export const solidRed = '#E12D2E';
-export const kpink = '#CF407F';
+// Carries white text (4.5:1; the earlier #CF407F gave 4.47:1).
+export const kpink = '#C93C7B';
 export const greenLight = '#D8FFE8';
 export const red = '#EB5757';
 
@@ -32,3 +33,14 @@ export const accentPurple = '#8E24AA';
 export const darkYellow = '#8D6708';
 /** Green of bars and rings that carry black figures: 4.5:1 with black, 3:1 against white and light-grey tracks. */
 export const barGreen = '#388E3C';
+/** Orange, red and blue of bars that carry black figures, like `barGreen` (4.5:1 with black). */
+export const barOrange = '#E65100';
+export const barRed = '#E53935';
+export const barBlue = '#1E88E5';
+/** Grey of small print on white (4.5:1 or better; plain "grey" gives 3.94:1). */
+export const greyText = '#616161';
+/**
+ * Circles behind white initials, one hue each, each the lightest shade of its
+ * hue that reads at 4.5:1 (yellow, amber and orange have none and are left out).
+ */
+export const initialsColours = ['#D32F2F', '#D81B60', '#9C27B0', '#673AB7', '#3F51B5', '#1976D2', '#0277BD', '#00838F', '#00796B', '#2E7D32', '#33691E', '#827717', '#BF360C', '#795548', '#546E7A'] as const;

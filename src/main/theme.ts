@@ -17,6 +17,8 @@ export const appTheme = createTheme({
     fontFamily: 'Muli, Mulish, "Helvetica Neue", Arial, sans-serif',
   },
   components: {
+    // A sideways swipe that overscrolls the page is the browser's back gesture; in the app it would close the page in view.
+    MuiCssBaseline: { styleOverrides: { 'html, body': { overscrollBehaviorX: 'none' } } },
     MuiAppBar: { styleOverrides: { root: { backgroundColor: appBarColor } } },
     // Unselected tabs on a bar read at 4.5:1: MUI's 0.6 gives white on the dark blue only 4.06:1.
     MuiTab: { styleOverrides: { textColorInherit: { opacity: 0.85 } } },

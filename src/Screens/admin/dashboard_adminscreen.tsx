@@ -90,7 +90,8 @@ function Greeting({ users }: { users: Authenticateduserservice }) {
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Email fontSize="small" />
-          <Typography sx={{ fontWeight: 700 }}>{user.email ?? ' '}</Typography>
+          {/* An address has no place to break: a long one ends in an ellipsis within the screen. */}
+          <Typography noWrap sx={{ fontWeight: 700 }}>{user.email ?? ' '}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box component="img" src="/assets/icons/institution.png" alt="" sx={{ width: 22, height: 22 }} />

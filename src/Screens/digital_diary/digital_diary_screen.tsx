@@ -37,7 +37,7 @@ function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] 
   const open = () =>
     void nav.push(pageRoute(() => <DigitalDiaryDetailScreen moduleSlug={task.moduleSlug ?? ''} task={task} />, { name: 'DigitalDiaryDetailScreen' }));
   return (
-    <ButtonBase onClick={open} sx={{ display: 'flex', width: '100%', textAlign: 'left', p: 1.5, gap: 1 }} aria-label={task.taskname ?? ''}>
+    <ButtonBase onClick={open} sx={{ display: 'flex', width: '100%', textAlign: 'left', p: 1.5, gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{task.taskname ?? ''}</Typography>
         <Typography variant="body2">{`Module Name: ${moduleTitle(titles, task.moduleSlug)}`}</Typography>

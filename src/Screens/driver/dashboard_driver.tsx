@@ -132,7 +132,7 @@ function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json |
     if (!busy) leave();
   };
   return (
-    <Drawer anchor="bottom" open onClose={cancel} disablePortal slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
+    <Drawer anchor="bottom" open onClose={cancel} disablePortal slotProps={{ paper: { 'aria-label': 'Change Status', sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }} aria-label="Change Status" role="form">
         <Box sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, alignSelf: 'center' }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Change Status</Typography>

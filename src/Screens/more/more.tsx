@@ -13,6 +13,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -217,16 +218,18 @@ export function More() {
       <Divider sx={{ borderColor: '#ccc' }} />
       <List disablePadding>
         {MENU.map((entry) => (
-          <ListItemButton key={entry.title} onClick={() => entry.open(nav, username ?? '')}>
-            <ListItemIcon sx={{ minWidth: 50 }}>
-              <img src={`${ICONS}${entry.icon}`} alt="" width={35} height={35} />
-            </ListItemIcon>
-            <ListItemText
-              primary={entry.title}
-              secondary={entry.subtitle}
-              slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-            />
-          </ListItemButton>
+          <ListItem key={entry.title} disablePadding>
+            <ListItemButton onClick={() => entry.open(nav, username ?? '')}>
+              <ListItemIcon sx={{ minWidth: 50 }}>
+                <img src={`${ICONS}${entry.icon}`} alt="" width={35} height={35} />
+              </ListItemIcon>
+              <ListItemText
+                primary={entry.title}
+                secondary={entry.subtitle}
+                slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

@@ -2,7 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import { uploadsAddress } from '../../api/path';
 
 /** Upper-cased first letters of the names present; a missing name adds nothing. */
-function initialsOf(firstname: string | undefined, lastname: string | undefined): string {
+export function initialsOf(firstname: string | undefined, lastname: string | undefined): string {
   return [firstname, lastname].map((n) => (n ?? '').trim().charAt(0).toUpperCase()).join('');
 }
 

@@ -91,7 +91,7 @@ describe('the child card and the switch sheet', () => {
   ])('changing %s reopens a new dashboard over the list; back returns to the list', async (_case, name, email) => {
     const { nav } = await openDashboard(1);
     const first = nav.stack.at(-1);
-    fireEvent.click(screen.getByRole('button', { name: 'Switch child' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Switch child/ }));
     const sheet = await screen.findByTestId('child-switch-sheet');
     expect(within(sheet).getByRole('checkbox', { name: 'Asha Rai' })).toBeChecked();
     expect(within(sheet).getByRole('checkbox', { name: 'Tara Lama' })).not.toBeChecked();

@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { showBottomSheet } from '../../common_widgets/bottom_sheet';
 import { Scaffold } from '../../components/scaffold';
-import { errorRed, successGreen } from '../../constants/colors';
+import { barBlue, barGreen, barOrange, barRed, successGreen } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { closeOwnRoute, useCloseOwnRoute } from '../../helper/close_own_route';
@@ -32,7 +32,7 @@ import { RequestViewModel } from '../../request_view_model';
 import { feeRequestFor, ParentFeeService } from '../../services/parents/parent_fee_service';
 import { ProgressService } from '../../services/parents/progress_service';
 import { checkVersionOnce } from '../../helper/version_check_once';
-import { ChildAvatar, childName } from './child_avatar';
+import { ChildAvatar, childName, initialsOf } from './child_avatar';
 import { openParentTile, parentButtons, parentTiles } from './dashboard_tiles';
 import { LoadError } from '../../components/load_error';
 
@@ -46,7 +46,8 @@ const TILE_ICONS: Record<string, ReactElement> = {
   'Digital Diary': <MenuBook />,
 };
 
-export const PROGRESS_COLOURS = { green: successGreen, orange: '#E65100', red: errorRed, blue: '#1565C0' } as const;
+// The bar's figure is black and lies over the fill.
+export const PROGRESS_COLOURS = { green: barGreen, orange: barOrange, red: barRed, blue: barBlue } as const;
 
 /** The fill of a progress bar. Only a real number is compared: null, a text or NaN is blue. */
 export function progressColour(p: unknown): string {
@@ -168,7 +169,7 @@ export function Dashboardparent({ reply, index }: { reply: Getchildrenresponse; 
       showBack={false}
       actions={
         child && (
-          <IconButton aria-label="Switch child" onClick={() => void switchChild(nav, own, reply, shownId)} sx={{ p: 0.5 }}>
+          <IconButton aria-label={`Switch child, ${initialsOf(child.firstname, child.lastname)}`} onClick={() => void switchChild(nav, own, reply, shownId)} sx={{ p: 0.5 }}>
             <ChildAvatar child={child} size={30} />
           </IconButton>
         )

@@ -49,7 +49,8 @@ function MonthCard({ month }: { month: Datum }) {
           value={Math.max(0, Math.min(100, share.value))}
           sx={{ height: 20, borderRadius: 1, bgcolor: `${share.colour}26`, '& .MuiLinearProgress-bar': { bgcolor: share.colour } }}
         />
-        <Typography data-testid="month-share" sx={{ position: 'absolute', inset: 0, textAlign: 'center', color: '#fff', fontWeight: 700, fontSize: 13, lineHeight: '20px' }}>{share.text}</Typography>
+        {/* The figure sits mid-bar: white on the fill once the fill passes the middle, black on the pale track before. */}
+        <Typography data-testid="month-share" sx={{ position: 'absolute', inset: 0, textAlign: 'center', color: share.value > 50 ? '#fff' : '#000', fontWeight: 700, fontSize: 13, lineHeight: '20px' }}>{share.text}</Typography>
       </Box>
     </Box>
   );

@@ -212,7 +212,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography>Assigned To</Typography>
-            <Badge person={request.assignedTo} color="grey" />
+            <Badge person={request.assignedTo} color={neutralGrey} />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography>Requested By</Typography>

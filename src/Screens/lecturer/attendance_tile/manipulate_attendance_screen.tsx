@@ -12,6 +12,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { isMap, type Json } from '../../../response/json_readers';
 import { AttendanceTestScreen } from './new_attendance_screen';
 import { ViewAttendanceTestScreen } from './view_attendance_screen';
+import { successGreen } from '../../../constants/colors';
 
 /** A still picture of a roll call: a clipboard with ticked rows. */
 function AttendanceIllustration() {
@@ -69,7 +70,7 @@ export function ManipulateAttendanceScreen({ modules }: { modules: readonly unkn
             onClick={() => void nav.push(pageRoute(() => <ViewAttendanceTestScreen modules={list} />, { name: 'ViewAttendanceTestScreen' }))}
           />
           <EntryCard
-            colour="#4CAF50"
+            colour={successGreen}
             icon={<LogoutIcon />}
             text="New Attendance"
             onClick={() => void nav.push(pageRoute(() => <AttendanceTestScreen modules={list} />, { name: 'AttendanceTestScreen' }))}

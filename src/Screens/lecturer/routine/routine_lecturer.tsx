@@ -17,12 +17,11 @@ import { RoutineLecturerService } from '../../../services/routine_lecturer_servi
 import { LoadError } from '../../../components/load_error';
 import { groupRoutines, listTime, moduleAlias, textOf } from '../../../helper/routine_grouping';
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
-import { successGreen, infoTeal } from '../../../constants/colors';
+import { errorRed, successGreen, infoTeal } from '../../../constants/colors';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const ROUTINE_GREEN = successGreen;
 export const ROUTINE_TEAL = infoTeal;
-const BADGE_RED = '#EF5350';
 
 type Fetch = { state: 'loading' } | { state: 'done'; reply: RoutineLecturerResponse } | { state: 'failed'; message: string };
 
@@ -53,7 +52,7 @@ function RoutineCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
           {listTime(entry.start)} - {listTime(entry.end)}
         </Typography>
         {cancelled && (
-          <Box component="span" sx={{ bgcolor: BADGE_RED, borderRadius: '4px', px: 0.75, fontSize: 12 }}>
+          <Box component="span" sx={{ bgcolor: errorRed, borderRadius: '4px', px: 0.75, fontSize: 12 }}>
             Class Cancelled
           </Box>
         )}

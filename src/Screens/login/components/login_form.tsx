@@ -19,7 +19,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { InputContainer } from '../../../components/input_container';
 import { AppSettings } from '../../../config/app_settings';
 import { PreferenceUtils } from '../../../config/preference_utils';
-import { primaryColor } from '../../../constants/colors';
+import { greyText, primaryColor } from '../../../constants/colors';
 import { FlavorConfigProvider } from '../../../flavor_config_provider';
 import { shellOpened } from '../../../helper/likely_shell';
 import { loginFormStep } from '../../../helper/login_form_step';
@@ -153,7 +153,7 @@ export function LoginForm() {
         />
       </InputContainer>
       <Typography variant="body2" sx={{ textAlign: 'center', px: 3, my: 1 }}>
-        <span style={{ color: 'grey' }}>By clicking Signing In, you are agreeing to Kelvara&apos;s </span>
+        <span style={{ color: greyText }}>By clicking Signing In, you are agreeing to Kelvara&apos;s </span>
         <Link component="button" type="button" onClick={openPolicy} sx={{ color: 'blue', verticalAlign: 'baseline' }}>
           Privacy Policy
         </Link>

@@ -4,9 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
+import { useSwipe } from '../../../components/swipe_gesture';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
@@ -17,7 +18,6 @@ import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_
 import { AdvisorDetailScreen } from '../admission/advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
 
-const SWIPE_PX = 60;
 export const ADVISORS_FAILED = 'Could not load the enquiries.';
 
 function ViewAdvisor() {
@@ -67,23 +67,16 @@ export function AdvisorScreen() {
   const registry = useRegistry();
   const [tab, setTab] = useState(0);
   const [assignedShown, setAssignedShown] = useState(false);
-  const start = useRef<{ x: number; y: number } | null>(null);
   useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchadvisor());
 
   const show = (i: number) => {
     setTab(i);
     if (i === 1) setAssignedShown(true);
   };
-  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
-  const up = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
-    const next = dx < 0 ? tab + 1 : tab - 1;
+  const swipe = useSwipe((direction) => {
+    const next = tab - direction;
     if (next === 0 || next === 1) show(next);
-  };
+  });
 
   return (
     <Scaffold title="Enquiries/Admission">
@@ -91,7 +84,7 @@ export function AdvisorScreen() {
         <Tab label="View Advisor" />
         <Tab label="New Admission" />
       </Tabs>
-      <Box data-testid="advisor-tabs" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)} sx={{ flex: 1, touchAction: 'pan-y' }}>
+      <Box data-testid="advisor-tabs" {...swipe} sx={{ flex: 1, touchAction: 'pan-y' }}>
         <Box hidden={tab !== 0}>
           <ViewAdvisor />
         </Box>

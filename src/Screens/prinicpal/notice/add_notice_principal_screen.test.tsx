@@ -71,10 +71,10 @@ describe('AddNoticePrincipalScreen audiences', () => {
     const { user, fill, post } = await openComposer();
     await fill();
     await chooseAudience(user, 'Lecturer');
-    expect(screen.getByRole('button', { name: 'Departments' }).textContent).toBe('Select');
+    expect(screen.getByRole('button', { name: 'Departments' })).toHaveAccessibleDescription('Select');
     await tick(user, 'Departments', ['Computing', 'Accounts']);
     await chooseAudience(user, 'Staff');
-    expect(screen.getByRole('button', { name: 'Departments' }).textContent).toBe('ComputingAccounts');
+    expect(screen.getByRole('button', { name: 'Departments' })).toHaveAccessibleDescription(/^Computing ?Accounts$/);
     await post();
     expect(sent[0].body).toEqual({ noticeTitle: 'Sports week', noticeContent: 'Starts Monday', type: 'Staff', department: 'Computing,Accounts' });
   });
@@ -87,7 +87,7 @@ describe('AddNoticePrincipalScreen audiences', () => {
     await tick(user, 'Course/Class', ['BSc Computing']);
     await chooseAudience(user, 'Section/Batch');
     await chooseAudience(user, 'Class/Course');
-    expect(screen.getByRole('button', { name: 'Course/Class' }).textContent).toBe('Select');
+    expect(screen.getByRole('button', { name: 'Course/Class' })).toHaveAccessibleDescription('Select');
     await chooseAudience(user, 'Section/Batch');
     await tick(user, 'Batch/Section', ['bsc-2024', 'bba-2023']);
     await post();

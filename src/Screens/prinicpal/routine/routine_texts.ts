@@ -1,10 +1,12 @@
 import { formatServerTime, formatUtc } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
 import { textOf } from '../../../helper/routine_grouping';
+import { errorRed } from '../../../constants/colors';
 
 export const UNPUBLISHED_GREY = '#6B6B75';
 export const PUBLISHED_GREEN = '#38853B';
-export const CANCELLED_RED = '#EF5350';
+// The badge carries white text: the earlier #EF5350 gave 3.48:1.
+export const CANCELLED_RED = errorRed;
 export const ACTION_RED = '#DC3545';
 export const SELECT_MODULE = 'Please select Module/Subject';
 export const SELECT_BATCH = 'Please select Batch';

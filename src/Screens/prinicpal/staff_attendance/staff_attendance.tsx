@@ -24,6 +24,7 @@ import type { AttendanceDatum } from '../../../response/principal/staffattendanc
 import { LoadError } from '../../../components/load_error';
 import { byFilter, countTitle, FILTERS, offeredRoles, searchByName, type AttendanceFilter } from './staff_attendance_parts';
 import { StaffAttendanceRow } from './staff_attendance_row';
+import List from '@mui/material/List';
 
 type Load = 'loading' | 'done' | 'failed';
 
@@ -135,7 +136,13 @@ export function StaffAttendance() {
   } else if (current.shown.length === 0) {
     content = <Typography sx={{ textAlign: 'center', py: 4 }}>No data</Typography>;
   } else {
-    content = current.shown.map((r, i) => <StaffAttendanceRow key={`${r.username ?? ''}-${i}`} record={r} staffs={page === 1} />);
+    content = (
+      <List disablePadding>
+        {current.shown.map((r, i) => (
+          <StaffAttendanceRow key={`${r.username ?? ''}-${i}`} record={r} staffs={page === 1} />
+        ))}
+      </List>
+    );
   }
 
   return (

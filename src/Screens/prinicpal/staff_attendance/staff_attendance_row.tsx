@@ -10,39 +10,16 @@ import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import {
-  amber,
-  blue,
-  blueGrey,
-  brown,
-  cyan,
-  deepOrange,
-  deepPurple,
-  green,
-  indigo,
-  lightBlue,
-  lightGreen,
-  lime,
-  orange,
-  pink,
-  purple,
-  red,
-  teal,
-  yellow,
-} from '@mui/material/colors';
 import { useState } from 'react';
 import { uploadsAddress } from '../../../api/path';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
+import { initialsColours } from '../../../constants/colors';
 import { SingleImageViewer } from '../../../components/single_image_viewer';
 import { fullName, hasArrived, initials, punchLines } from './staff_attendance_parts';
 
 
 /** The backgrounds of the initials, one drawn at random per row. */
-const INITIAL_COLOURS = [red, pink, purple, deepPurple, indigo, blue, lightBlue, cyan, teal, green, lightGreen, lime, yellow, amber, orange, deepOrange, brown, blueGrey].map(
-  (c) => c[500],
-);
-
 function Picture({ file }: { file: string }) {
   const nav = useNavigator();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -65,7 +42,7 @@ function Picture({ file }: { file: string }) {
 
 /** One staff member's row: picture or initials, name, e-mail, chip, punch lines and the arrived mark. */
 export function StaffAttendanceRow({ record, staffs }: { record: AttendanceDatum; staffs: boolean }) {
-  const [colour] = useState(() => INITIAL_COLOURS[Math.floor(Math.random() * INITIAL_COLOURS.length)]);
+  const [colour] = useState(() => initialsColours[Math.floor(Math.random() * initialsColours.length)]);
   const chip = record.designation ? record.designation : staffs ? record.type : undefined;
   const lines = record.punchIn_Out === 'absent' ? [] : punchLines(record.punchIn_Out);
   return (

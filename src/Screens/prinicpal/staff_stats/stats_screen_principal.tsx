@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSwipe } from '../../../components/swipe_gesture';
 import { TabButtonLecturer } from '../../../components/tab_button_lecturer';
 import { Scaffold } from '../../../components/scaffold';
 import type { Json } from '../../../response/json_readers';
@@ -12,7 +13,6 @@ import { RequeststatsBody } from './components/requeststats_body';
 import { NoContent } from './components/stat_parts';
 
 const TABS = ['Info', 'Leave', 'PaySlip', 'Requests', 'Overtime', 'Activity Logs'] as const;
-const SWIPE_PX = 60;
 
 /** One staff member's statistics in six tabs over a swiped pager. */
 export function StatsScreenPrincipal({ staff }: { staff: Json }) {
@@ -27,19 +27,12 @@ export function StatsScreenPrincipal({ staff }: { staff: Json }) {
     () => <ActivityLogsBody staff={staff} />,
   ];
 
-  const start = useRef<{ x: number; y: number } | null>(null);
   const changePage = (i: number) => setSelected(i);
   // A sideways swipe turns one page; the page it lands on is the only one built.
-  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
-  const up = (e: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
-    const next = dx < 0 ? selected + 1 : selected - 1;
+  const swipe = useSwipe((direction) => {
+    const next = selected - direction;
     if (next >= 0 && next < TABS.length) setSelected(next);
-  };
+  });
 
   const name = `${typeof staff.firstname === 'string' ? staff.firstname : ''} ${typeof staff.lastname === 'string' ? staff.lastname : ''}`;
   return (
@@ -50,7 +43,7 @@ export function StatsScreenPrincipal({ staff }: { staff: Json }) {
         ))}
       </Box>
       <Divider sx={{ borderBottomWidth: 6 }} />
-      <Box data-testid="stats-pager" onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = null)} sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}>
+      <Box data-testid="stats-pager" {...swipe} sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}>
         <Box
           sx={{
             display: 'flex',

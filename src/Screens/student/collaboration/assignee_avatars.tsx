@@ -55,7 +55,7 @@ function Avatar() {
 export function AssigneeAvatars({ assignees, onTap }: { assignees: readonly Json[]; onTap: () => void }) {
   const n = assignees.length;
   return (
-    <button type="button" className="assignee-avatars" aria-label={`Assignees: ${n}`} onClick={onTap}>
+    <button type="button" className="assignee-avatars" aria-label={n > 2 ? `Assignees: ${n}, +${n - 1} more` : `Assignees: ${n}`} onClick={onTap}>
       {n >= 1 && <Avatar />}
       {n === 2 && <Avatar />}
       {n > 2 && <span className="assignee-more">{`+${n - 1}`}</span>}

@@ -1,6 +1,7 @@
 import { isMap, parseIso, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt, textsAt } from '../../../response/loose_json';
 import { formatUtc } from '../../../helper/time_display';
+import { darkYellow, successGreen } from '../../../constants/colors';
 
 /** The task-group colours, offered and sent as written. */
 export const TASK_GROUP_COLORS = ['GREEN', 'BLUE', 'RED', 'YELLOW', 'PURPLE', 'GREY', 'PINK'] as const;
@@ -16,11 +17,11 @@ export function statusColor(status: string): string {
     case 'Resolved':
       return '#004D96';
     case 'Backlog':
-      return '#C9A62A';
+      return darkYellow;
     case 'Pending':
       return '#E80000';
     default:
-      return '#4CAF50';
+      return successGreen;
   }
 }
 

@@ -52,15 +52,15 @@ describe('CollaborationTabScreen', () => {
       return [cells[0].textContent, within(cells[1]).queryAllByTestId('assignee-avatar').length, cells[1].textContent, cells[2].textContent, getComputedStyle(cells[2]).color, cells[3].textContent];
     });
     expect(seen).toEqual([
-      ['Wireframes', 0, '', 'Backlog', 'rgb(201, 166, 42)', 'Tue, Mar 5, 2024'],
+      ['Wireframes', 0, '', 'Backlog', 'rgb(141, 103, 8)', 'Tue, Mar 5, 2024'],
       ['API draft', 1, '', 'Pending', 'rgb(232, 0, 0)', 'Tue, Mar 5, 2024'],
-      ['Login page', 2, '', 'Approved', 'rgb(76, 175, 80)', 'Tue, Mar 5, 2024'],
+      ['Login page', 2, '', 'Approved', 'rgb(46, 125, 50)', 'Tue, Mar 5, 2024'],
       ['Test plan', 1, '+2', 'Resolved', 'rgb(0, 77, 150)', 'Tue, Mar 5, 2024'],
-      ['Retro notes', 1, '+3', 'Review', 'rgb(76, 175, 80)', 'Tue, Mar 5, 2024'],
+      ['Retro notes', 1, '+3', 'Review', 'rgb(46, 125, 50)', 'Tue, Mar 5, 2024'],
     ]);
     expect(within(cards()[0]).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Task', 'Asignee', 'Status', 'Date']);
 
-    await user.click(within(rows[3]).getByRole('button', { name: 'Assignees: 3' }));
+    await user.click(within(rows[3]).getByRole('button', { name: /^Assignees: 3/ }));
     const dialog = await screen.findByRole('dialog', { name: 'Assignees' });
     expect(within(dialog).getByText('Created By: Kabir Lama')).toBeInTheDocument();
     expect(within(dialog).getByText('Created At: Tue, Mar 5, 2024')).toBeInTheDocument();

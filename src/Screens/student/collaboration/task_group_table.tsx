@@ -176,7 +176,7 @@ function TaskGroupCard({
       <Accordion expanded={expanded} onChange={(_e, open) => onExpanded(open)} disableGutters>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {/* A title of any length wraps inside the card, so the menu beside it stays on screen. */}
-          <AccordionSummary expandIcon={<ExpandMore />} sx={{ flex: 1, minWidth: 0, flexDirection: 'row-reverse', gap: 1, '& .MuiAccordionSummary-content': { minWidth: 0 } }}>
+          <AccordionSummary expandIcon={<ExpandMore />} aria-label={title.trim() === '' ? 'Task group' : undefined} sx={{ flex: 1, minWidth: 0, flexDirection: 'row-reverse', gap: 1, '& .MuiAccordionSummary-content': { minWidth: 0 } }}>
             <Typography sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</Typography>
           </AccordionSummary>
           {canEdit && (

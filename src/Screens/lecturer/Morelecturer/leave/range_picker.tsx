@@ -15,7 +15,7 @@ export function RangePicker({ selected, onSelect }: { selected: DateRange | unde
       onSelect={(range: DateRange | undefined) => {
         if (range) onSelect(range);
       }}
-      style={{ ['--rdp-accent-color' as string]: '#1976d2', margin: 0 }}
+      style={{ ['--rdp-accent-color' as string]: '#1976d2', ['--rdp-day-width' as string]: '40px', ['--rdp-day-height' as string]: '40px', ['--rdp-day_button-width' as string]: '38px', ['--rdp-day_button-height' as string]: '38px', margin: 0 }}
     />
   );
 }

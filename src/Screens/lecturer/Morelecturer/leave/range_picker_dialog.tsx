@@ -36,7 +36,8 @@ function PickerDialog({ selection, onChange }: { selection: RangeSelection; onCh
   const [range, setRange] = useState(selection.range);
   const close = () => void closeOwn();
   return (
-    <Dialog open onClose={close} disablePortal aria-labelledby="range-picker-title">
+    // A week of 40 px days and narrow margins fit a 360 px phone; the default margins cut the Saturdays in half.
+    <Dialog open onClose={close} disablePortal aria-labelledby="range-picker-title" slotProps={{ paper: { sx: { m: 1 } } }}>
       <DialogTitle id="range-picker-title">Drag to select</DialogTitle>
       <DialogContent sx={{ minHeight: 250, px: 1 }}>
         <Suspense

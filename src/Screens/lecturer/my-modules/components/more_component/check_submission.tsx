@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -136,49 +137,52 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
           </Typography>
           <Checkbox id="mark-all" color="success" checked={markAll} onChange={(e) => toggleAll(e.target.checked)} />
         </Box>
-        {students.map((s, i) => (
-          <Box key={`${s.username ?? ''}-${i}`} data-testid="homework-student">
-            <ListItem
-              disableGutters
-              secondaryAction={
-                <Checkbox
-                  color="success"
-                  checked={marked.has(nameOf(s))}
-                  onChange={() => toggle(nameOf(s))}
-                  slotProps={{ input: { 'aria-label': `Submitted: ${s.username ?? 'N/A'}` } }}
+        <List disablePadding>
+          {students.map((s, i) => (
+            <Box component="li" key={`${s.username ?? ''}-${i}`} data-testid="homework-student">
+              <ListItem
+                component="div"
+                disableGutters
+                secondaryAction={
+                  <Checkbox
+                    color="success"
+                    checked={marked.has(nameOf(s))}
+                    onChange={() => toggle(nameOf(s))}
+                    slotProps={{ input: { 'aria-label': `Submitted: ${s.username ?? 'N/A'}` } }}
+                  />
+                }
+              >
+                <ListItemText
+                  primary={
+                    <>
+                      <b>Name: </b>
+                      {`${s.firstname ?? ''} ${s.lastname ?? ''}`}
+                    </>
+                  }
+                  secondary={
+                    <>
+                      <b>Student ID: </b>
+                      {s.username ?? 'N/A'}
+                    </>
+                  }
                 />
-              }
-            >
-              <ListItemText
-                primary={
-                  <>
-                    <b>Name: </b>
-                    {`${s.firstname ?? ''} ${s.lastname ?? ''}`}
-                  </>
-                }
-                secondary={
-                  <>
-                    <b>Student ID: </b>
-                    {s.username ?? 'N/A'}
-                  </>
-                }
+              </ListItem>
+              <TextField
+                fullWidth
+                size="small"
+                placeholder="Feedback"
+                value={texts[i]}
+                slotProps={{ htmlInput: { 'aria-label': `Feedback: ${s.username ?? 'N/A'}` } }}
+                onChange={(e) => {
+                  const next = [...texts];
+                  next[i] = e.target.value;
+                  setTouched(true);
+                  setFeedback(next);
+                }}
               />
-            </ListItem>
-            <TextField
-              fullWidth
-              size="small"
-              placeholder="Feedback"
-              value={texts[i]}
-              slotProps={{ htmlInput: { 'aria-label': `Feedback: ${s.username ?? 'N/A'}` } }}
-              onChange={(e) => {
-                const next = [...texts];
-                next[i] = e.target.value;
-                setTouched(true);
-                setFeedback(next);
-              }}
-            />
-          </Box>
-        ))}
+            </Box>
+          ))}
+        </List>
         {students.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
             {saving ? (
