@@ -349,7 +349,9 @@ export function PageBoundary({ build }: { build: () => ReactNode }) {
 }
 
 function PageLoading({ onArrival }: { onArrival: () => void }) {
-  useEffect(() => onScreenArrived(onArrival), [onArrival]);
+  // Heard from the commit that shows the view until the one that takes it away: a passive effect would
+  // miss a module arriving just after the view showed, and redraw a page that already shows its screen.
+  useLayoutEffect(() => onScreenArrived(onArrival), [onArrival]);
   return <div className="page-loading" role="progressbar" />;
 }
 
