@@ -253,6 +253,9 @@ describe('replace', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][2]).toMatchObject({ moduleSlug: 'databases', lecturer: 'lecturer@brightmere.example' });
+    // Its reply is awaited here: one landing in the next test would show that test this one's snack bar.
+    expect(await snack()).toEqual({ text: 'Routine replaced', color: SNACK_GREEN });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('a refused replace keeps the dialog open with the message in red', async () => {
