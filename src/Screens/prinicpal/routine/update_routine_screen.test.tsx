@@ -213,6 +213,9 @@ describe('cancel and reinstate', () => {
     dialog = await screen.findByRole('dialog', { name: title });
     await quickUser().click(within(dialog).getByRole('button', { name: yes }));
     await waitFor(() => expect(writes()).toEqual([['PUT', '/routines/cancel/r-2', { isCancel }]]));
+    // The reply is awaited too, so that it lands in this test, not the next.
+    expect(await snack()).toEqual({ text: isCancel ? 'Routine cancelled' : 'Routine restored', color: SNACK_GREEN });
+    await waitFor(() => expect(onForm()).toBe(false));
   });
 
   it.each([
