@@ -50,6 +50,11 @@ async function openForm(routine: Json, id = String(routine._id)) {
   return opened;
 }
 const onForm = () => screen.queryByRole('button', { name: 'Update' }) !== null;
+/** An accepted update's reply, awaited: one landing in the next test would give that test this one's snack bar. */
+async function updated() {
+  expect(await snack()).toEqual({ text: 'Routine updated', color: SNACK_GREEN });
+  await waitFor(() => expect(onForm()).toBe(false));
+}
 
 describe('opening', () => {
   it('asks lecturers, then batches, the modules of the record\'s batch, and the free lecturers for its own times', async () => {
@@ -113,6 +118,7 @@ describe('Update', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][2]).toMatchObject({ effectiveDate: '2024-05-01 00:00:00.000', published: false, block: 'A' });
+    await updated();
   });
 
   it.each([
@@ -156,6 +162,7 @@ describe('Update', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][2]).toMatchObject({ batch: 'bba-2023', moduleSlug: 'principles-of-management' });
+    await updated();
   });
 
   it('a failed module read shows its error with "Retry", sends nothing, and Retry asks again', async () => {
