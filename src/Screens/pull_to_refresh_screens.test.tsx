@@ -138,11 +138,11 @@ describe('a failed pull-down refresh keeps the rows and says so with "Retry"', (
   it.each(lists)('%s', async (_name, username, build, rows, steps = {}) => {
     const registry = await showSignedIn(server.base, username, build, { auth: true, prepare: steps.shell });
     await steps.pick?.(registry);
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const shown = rows().map(label);
     cannedReply(server.base, 500, '{"success":false,"message":"Server down"}');
     pullDown();
-    expect(await screen.findByText(REFRESH_FAILED, undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByLabelText('Refreshing')).toBeNull();
     expect(rows().map(label)).toEqual(shown);

@@ -162,6 +162,6 @@ describe('notificationClickHandler', () => {
       </RegistryProvider>,
     );
     await tap(path);
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 30_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 });

@@ -223,6 +223,19 @@ describe('a page covered by another', () => {
   });
 });
 
+/** Resolves in the commit that draws `text`, before React runs that commit's passive effects. */
+function drawn(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (screen.queryByText(text)) {
+        watch.disconnect();
+        resolve();
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 describe('a page whose screen code is still coming', () => {
   function Counted({ counts }: { counts: { below: number } }) {
     counts.below++;
@@ -251,7 +264,8 @@ describe('a page whose screen code is still coming', () => {
     expect(counts.below).toBe(below);
 
     arrive({ default: () => <p>the screen</p> });
-    expect(await screen.findByText('the screen')).toBeInTheDocument();
+    await drawn('the screen');
+    // Another module arriving at once after (a busy phone's prefetches) leaves the shown page alone.
     const shownBuilds = counts.builds;
     act(() => screenArrived());
     expect(counts.builds).toBe(shownBuilds);

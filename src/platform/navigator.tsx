@@ -405,7 +405,9 @@ export class PageErrorBoundary extends Component<{ fallback: (retry: () => void)
 }
 
 function PageLoading({ onArrival }: { onArrival: () => void }) {
-  useEffect(() => onScreenArrived(onArrival), [onArrival]);
+  // Heard from the commit that shows the view until the one that takes it away: a passive effect would
+  // miss a module arriving just after the view showed, and redraw a page that already shows its screen.
+  useLayoutEffect(() => onScreenArrived(onArrival), [onArrival]);
   return <div className="page-loading" role="progressbar" />;
 }
 

@@ -7,8 +7,6 @@ import { showOnApp } from '../screen_test_support';
 import { loginRoute, shellReady } from './session_routes';
 
 const backEnd = learningBackEnd();
-// A real back end and lazily loaded screens: room for a machine with every core busy.
-const SLOW = { timeout: 20_000 };
 
 afterEach(() => cleanup());
 
@@ -19,18 +17,18 @@ describe('a login whose shell was fetched ahead', () => {
       'principal',
       'NavigationPrincipal',
       ['GET /attendance/overall-attendance-status-today', 'GET /drole/my-permissions'],
-      () => screen.findByText('87.50%', {}, SLOW),
+      () => screen.findByText('87.50%'),
     ],
-    ['driver', 'driver', '/navigation-driver', ['GET /drivers/my-buses'], () => screen.findAllByTestId('bus-card', {}, SLOW)],
-    ['parent', 'parent', '/childrenscreen', ['GET /parents/children/'], () => screen.findAllByTestId('child-card', {}, SLOW)],
+    ['driver', 'driver', '/navigation-driver', ['GET /drivers/my-buses'], () => screen.findAllByTestId('bus-card')],
+    ['parent', 'parent', '/childrenscreen', ['GET /parents/children/'], () => screen.findAllByTestId('child-card')],
   ])("%s: the shell's first reads leave with the login reply, before the current-user read, and once", async (username, shell, route, firstReads, shown) => {
     await shellReady(shell);
     const { nav } = showOnApp((nav) => void nav.push(loginRoute()));
     const user = userEvent.setup();
-    await user.type(await screen.findByLabelText('Username', {}, SLOW), username);
+    await user.type(await screen.findByLabelText('Username'), username);
     await user.type(screen.getByLabelText('Password'), 'demo1234');
     await user.click(screen.getByRole('button', { name: 'LOGIN' }));
-    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual([route]), SLOW);
+    await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual([route]));
     await shown();
     const sent = backEnd.requests();
     const userRead = sent.indexOf('GET /users/uid');

@@ -98,8 +98,8 @@ describe('what a card and a row show', () => {
 describe("the driver's home", () => {
   it('the shell asks for the signed-in user once mounted, and the header shows the name and the stored photo', async () => {
     await show(() => <NavigationDriver />);
-    const header = await screen.findByTestId('driver-profile', {}, { timeout: 5000 });
-    await waitFor(() => expect(header).toHaveTextContent('Hari Magar'), { timeout: 5000 });
+    const header = await screen.findByTestId('driver-profile');
+    await waitFor(() => expect(header).toHaveTextContent('Hari Magar'));
     expect(backEnd.sent.filter((s) => s.path === '/users/uid')).toHaveLength(1);
     expect(header.querySelector('img')?.getAttribute('src')).toBe(uploadsAddress('users', 'driver.png'));
   });
@@ -120,7 +120,7 @@ describe("the driver's home", () => {
 
   it('the Change Status sheet stays while Save runs: a tap outside, Escape and back do not close it', async () => {
     await openScreen(() => <DashboardDriver />, { baseUrl: backEnd.base, prefs: demoSession('driver') });
-    fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }, { timeout: 5000 }))[0]);
+    fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }))[0]);
     const sheet = await screen.findByRole('form', { name: 'Change Status' });
     fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Status' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Arrived' }));

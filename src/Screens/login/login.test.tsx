@@ -17,9 +17,6 @@ import { SPLASH_DELAY_MS } from '../splash/splashscreen';
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
 const server = withStandInServer({ logs: true });
 
-// These tests wait on a real back end and on lazily loaded screens: room for a machine with every core busy.
-const SLOW = 20_000;
-
 // Every snack bar asked for, also those already shown and gone.
 let snacks: MockInstance<SnackQueue['add']>;
 beforeEach(() => {
@@ -35,7 +32,7 @@ afterEach(() => {
 const routeNames = () => RouteGenerator.navigatorKey.currentState?.routes.map((r) => r.settings?.name);
 const loginButton = () => screen.getByRole('button', { name: 'LOGIN' });
 const snackTexts = () => snacks.mock.calls.map(([request]) => request.content);
-const snackShown = (text: string) => vi.waitFor(() => expect(snackTexts()).toContain(text), { timeout: SLOW });
+const snackShown = (text: string) => vi.waitFor(() => expect(snackTexts()).toContain(text));
 
 /**
  * The whole app as `npm start` serves it: inside StrictMode, the app making
@@ -52,7 +49,7 @@ async function startAtLogin() {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
   });
   vi.useRealTimers();
-  await vi.waitFor(() => expect(routeNames()).toEqual(['LoginScreen']), { timeout: SLOW });
+  await vi.waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
   return userEvent.setup({ delay: null });
 }
 
@@ -67,7 +64,7 @@ async function logIn(user: ReturnType<typeof userEvent.setup>, username: string,
 }
 
 /** The button is usable again: it shows its text, not the spinner. */
-const loginReady = () => vi.waitFor(() => expect(loginButton()).toHaveTextContent('LOGIN'), { timeout: SLOW });
+const loginReady = () => vi.waitFor(() => expect(loginButton()).toHaveTextContent('LOGIN'));
 
 describe('the login screen in StrictMode', () => {
   it.each<[string, string, string, string, () => void]>([
@@ -89,7 +86,7 @@ describe('the login screen in StrictMode', () => {
     expect(routeNames()).toEqual(['LoginScreen']);
 
     await logIn(user, 'student', 'demo1234');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/navigation']), { timeout: SLOW });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/navigation']));
     // Code outside the screens (session end, notification taps) sees the objects the screens drew from.
     expect(getAppRegistry().get(AuthViewModel).user.username).toBe('student');
   });
@@ -97,16 +94,16 @@ describe('the login screen in StrictMode', () => {
   it('after the forced password change, LOGIN works again with the new password', async () => {
     const user = await startAtLogin();
     await logIn(user, 'newuser', 'demo1234');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['LoginScreen', '/updatepasswordscreen']), { timeout: SLOW });
-    await user.type(await screen.findByLabelText('Enter your current password', {}, { timeout: SLOW }), 'demo1234');
+    await vi.waitFor(() => expect(routeNames()).toEqual(['LoginScreen', '/updatepasswordscreen']));
+    await user.type(await screen.findByLabelText('Enter your current password'), 'demo1234');
     await user.type(screen.getByLabelText('Enter your new password'), 'a-better-pass');
     await user.type(screen.getByLabelText('Confirm your new password'), 'a-better-pass');
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['LoginScreen']), { timeout: SLOW });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
     await loginReady();
 
     await logIn(user, 'newuser', 'a-better-pass');
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/navigation']), { timeout: SLOW });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/navigation']));
   });
 
   it('a failing current-user request after an accepted login shows the form text and leaves no session', async () => {

@@ -103,7 +103,7 @@ const pages: [string, FormPage][] = [
     {
       open: async () => {
         await openScreen(() => <DashboardDriver />, { baseUrl: backEnd.base, prefs: demoSession('driver') });
-        fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }, { timeout: 5000 }))[0]);
+        fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }))[0]);
         await screen.findByRole('form', { name: 'Change Status' });
       },
       enter: () => typeInto('Next stop', 'Main gate'),

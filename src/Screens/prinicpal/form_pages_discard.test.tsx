@@ -77,7 +77,7 @@ async function openPage({ open, field, before }: FormPage) {
     await screen.findByRole('button', { name: 'Add Disciplinary Act' });
     before();
   }
-  await screen.findByRole('textbox', { name: field }, { timeout: 10_000 });
+  await screen.findByRole('textbox', { name: field });
   return { nav: opened.nav, shown: routeNames(opened.nav).length };
 }
 

@@ -13,9 +13,6 @@ import { startTestApp } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
 import { decideStart, SPLASH_DELAY_MS } from './splashscreen';
 
-// Tests that wait on the stand-in server: room for a machine with every core busy.
-const SLOW = 20_000;
-
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   server = await startTestServer();
@@ -95,7 +92,7 @@ describe('decideStart', () => {
     const home = screen.getByRole('tabpanel', { name: 'Home' });
     await vi.waitFor(() => expect(home.querySelector('.page-loading')).toBeNull());
     expect(home).not.toBeEmptyDOMElement();
-  }, SLOW);
+  });
 
   it.each([
     ['privateFlag true', { privateFlag: true }],
@@ -201,7 +198,7 @@ describe('the splash screen in StrictMode', () => {
       await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
     });
     vi.useRealTimers();
-    await vi.waitFor(() => expect(names(nav)).toEqual(['/navigation']), { timeout: SLOW });
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/navigation']));
     const logins = fetchSpy.mock.calls.filter(([url]) => (url instanceof Request ? url.url : url.toString()).endsWith('/verification/login'));
     expect(logins).toHaveLength(base() === server.base ? 1 : 0);
     fetchSpy.mockRestore();

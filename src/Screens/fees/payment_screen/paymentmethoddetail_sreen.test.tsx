@@ -1,10 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { paymentMethods } from '../../../../server/fixtures/fees';
 import type { MemoryShare } from '../../../platform/share';
 import { quickUser } from '../../../test_support';
 import { feesServer, openFees, snackTexts, type Opened } from '../fees_test_setup';
 import { COPIED, COPIED_TEXT, Paymentmethoddetailscreen, shareMethod } from './paymentmethoddetail_sreen';
+
+// Every file download, kept as it goes: a test can wait for one to have arrived, however long a loaded machine takes.
+const downloads = vi.hoisted(() => [] as Promise<unknown>[]);
+vi.mock('../../../api/request_limit', async (original) => {
+  const limits = await original<typeof import('../../../api/request_limit')>();
+  return {
+    ...limits,
+    fetchBytesWithinLimit: (...args: Parameters<typeof limits.fetchBytesWithinLimit>) => {
+      const download = limits.fetchBytesWithinLimit(...args);
+      downloads.push(download.catch(() => undefined));
+      return download;
+    },
+  };
+});
 
 const server = feesServer();
 const [esewa, bank, unknownType, khalti] = paymentMethods;
@@ -73,9 +87,14 @@ describe('Paymentmethoddetailscreen', () => {
   });
 
   it('the QR is fetched when the page opens, so Share hands it over within the tap', async () => {
+    downloads.length = 0;
     const opened = await open(bank);
-    await waitFor(() => expect(server.seen.some((r) => r.url === '/uploads/bank-qr.png')).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(downloads).toHaveLength(1));
+    // Once the download is in, the file is made in promise steps, all done before the next timer.
+    await act(async () => {
+      await downloads[0];
+      await new Promise((r) => setTimeout(r, 0));
+    });
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     });

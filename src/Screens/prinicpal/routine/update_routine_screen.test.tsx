@@ -51,6 +51,11 @@ async function openForm(routine: Json, id = String(routine._id)) {
   return opened;
 }
 const onForm = () => screen.queryByRole('button', { name: 'Update' }) !== null;
+/** An accepted update's reply, awaited: one landing in the next test would give that test this one's snack bar. */
+async function updated() {
+  expect(await snack()).toEqual({ text: 'Routine updated', color: SNACK_GREEN });
+  await waitFor(() => expect(onForm()).toBe(false));
+}
 
 describe('opening', () => {
   it('asks lecturers, then batches, the modules of the record\'s batch, and the free lecturers for its own times', async () => {
@@ -114,6 +119,7 @@ describe('Update', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][2]).toMatchObject({ effectiveDate: '2024-05-01 00:00:00.000', published: false, block: 'A' });
+    await updated();
   });
 
   it.each([
@@ -157,6 +163,7 @@ describe('Update', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][2]).toMatchObject({ batch: 'bba-2023', moduleSlug: 'principles-of-management' });
+    await updated();
   });
 
   it('a failed module read shows its error with "Retry", sends nothing, and Retry asks again', async () => {
@@ -214,6 +221,9 @@ describe('cancel and reinstate', () => {
     dialog = await screen.findByRole('dialog', { name: title });
     await quickUser().click(within(dialog).getByRole('button', { name: yes }));
     await waitFor(() => expect(writes()).toEqual([['PUT', '/routines/cancel/r-2', { isCancel }]]));
+    // The reply is awaited too, so that it lands in this test, not the next.
+    expect(await snack()).toEqual({ text: isCancel ? 'Routine cancelled' : 'Routine restored', color: SNACK_GREEN });
+    await waitFor(() => expect(onForm()).toBe(false));
   });
 
   it.each([
@@ -272,6 +282,9 @@ describe('replace', () => {
     await quickUser().click(screen.getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][2]).toMatchObject({ moduleSlug: 'databases', lecturer: 'lecturer@brightmere.example' });
+    // Its reply is awaited here: one landing in the next test would show that test this one's snack bar.
+    expect(await snack()).toEqual({ text: 'Routine replaced', color: SNACK_GREEN });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('a refused replace keeps the dialog open with the message in red', async () => {

@@ -126,7 +126,7 @@ describe('InsideLessonActivity', () => {
     await user.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(nav.routes.at(-1)?.settings?.name).toBe(name));
     expect(nav.routes.at(-1)?.settings?.arguments).toEqual(args());
-    await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument());
   });
 
   it.each([
