@@ -12,6 +12,8 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { startTestApp } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
 import { decideStart, SPLASH_DELAY_MS } from './splashscreen';
+// The session's pages, as the app's start provides them.
+import '../../routes/session_routes';
 
 // Tests that wait on the stand-in server: room for a machine with every core busy.
 const SLOW = 20_000;
