@@ -62,6 +62,12 @@ const ROUTE_TABLE = {
   regex: '(?:^|/)routes/route_generator(?:\\.tsx)?$',
   message: 'Only src/main/ imports the route table: take the navigator handle from routes/app_navigator_key, and open screens by route name.',
 };
+// The session's pages import the login screen and every role's shell: a screen or shared layer that imported them
+// would close a cycle through those shells. The session's actions (src/helper/session_actions.ts) open them instead.
+const SESSION_PAGES = {
+  regex: '(?:^|/)routes/session_routes(?:\\.tsx)?$',
+  message: "Only src/main/ loads the session's pages: take logout, the shell switch and the shells' pages from helper/session_actions.",
+};
 // Shared layers sit below the screens: they never import a screen file, statically or lazily; src/Screens/widgets/
 // (the snack bars, the text field) is the one screen folder every layer may use.
 const SHARED_LAYERS = [
@@ -99,6 +105,7 @@ const screenBoundaries = features.flatMap((feature) =>
         {
           patterns: [
             ROUTE_TABLE,
+            SESSION_PAGES,
             {
               regex: `^(?:\\.\\./){${depth + 1}}(?!\\.\\./)(?!(?:${escape(feature)}|widgets)/)(?!(?:${hosted})$)[^/]+/`,
               message: "Another feature's screen files: reach its screen through the navigator, or move what is shared to src/components/, src/common_widgets/ or src/helper/.",
@@ -133,13 +140,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/main/**', 'src/routes/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES] }] },
   },
   {
     files: SHARED_LAYERS,
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, { regex: SCREEN_FILE, message: SCREEN_FILE_MESSAGE }] }],
+      'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES, { regex: SCREEN_FILE, message: SCREEN_FILE_MESSAGE }] }],
       // no-restricted-imports does not look into import(): a lazily loaded screen is a screen import too.
       'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }],
     },

@@ -1,9 +1,13 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { cycleThrough, importGraph, importedNames } from './check_import_cycles.mjs';
+import { cycleThrough, importCycles, importGraph, importedNames } from './check_import_cycles.mjs';
+
+const script = fileURLToPath(new URL('./check_import_cycles.mjs', import.meta.url));
 
 const work = mkdtempSync(join(tmpdir(), 'import-cycles-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -30,8 +34,9 @@ describe('the import cycle check', () => {
       "export type { I } from './i';",
       "import React from 'react';",
       "// import { j } from './j';",
+      "const K = import.meta.glob<{ default: C }>('./k.tsx');",
     ].join('\n');
-    expect(importedNames(text)).toEqual(['./a', '../b', './f.css', './d', './e', './g']);
+    expect(importedNames(text)).toEqual(['./a', '../b', './f.css', './d', './e', './g', './k.tsx']);
   });
 
   it('finds the cycle a shared control closes through the table, and none once it takes the handle from its own module', () => {
@@ -58,5 +63,41 @@ describe('the import cycle check', () => {
       'Screens/s.test.tsx': "import '../routes/route_generator';",
     });
     expect(cycleThrough(importGraph(without), join(without, 'routes/route_generator.tsx'))).toBeUndefined();
+  });
+
+  it('finds every cycle in the tree, static or lazy, once per group of files, and leaves out type-only imports and tests', () => {
+    const root = tree('many', {
+      // Two files that import each other: the plainest cycle.
+      'api/path.ts': "import { Config } from '../config/config';\nexport const at = () => Config.base;",
+      'config/config.ts': "import { at } from '../api/path';\nexport const Config = { base: '' };",
+      // Three screens in one ring, one link of it lazy.
+      'Screens/a.tsx': "import { b } from './b';",
+      'Screens/b.tsx': "import { c } from './c';",
+      'Screens/c.tsx': "const A = lazy(() => import('./a'));",
+      // A type going back leaves nothing at run time.
+      'platform/viewer.tsx': "const View = lazy(() => import('./view'));\nexport type Props = {};",
+      'platform/view.tsx': "import type { Props } from './viewer';",
+      // Tests may import anything.
+      'Screens/a.test.tsx': "import '../api/path';",
+      'api/path.test.ts': "import '../Screens/a';",
+    });
+    const at = (f) => join(root, f);
+    expect(importCycles(importGraph(root))).toEqual([
+      { files: [at('Screens/a.tsx'), at('Screens/b.tsx'), at('Screens/c.tsx')], cycle: [at('Screens/a.tsx'), at('Screens/b.tsx'), at('Screens/c.tsx'), at('Screens/a.tsx')] },
+      { files: [at('api/path.ts'), at('config/config.ts')], cycle: [at('api/path.ts'), at('config/config.ts'), at('api/path.ts')] },
+    ]);
+  });
+
+  it.each([
+    ['a sample cycle', { 'x.ts': "import './y';", 'y.ts': "export * from './x';", 'z.ts': "import './x';" }, 1, ['x.ts', 'y.ts']],
+    ['a file that imports itself', { 'x.ts': "export const a = 1;\nimport('./x');" }, 1, ['x.ts']],
+    ['a tree without one', { 'x.ts': "import './y';", 'y.ts': "import type { X } from './x';" }, 0, []],
+  ])('as a command, fails on %s and prints its files', (name, files, status, printed) => {
+    const root = tree(`run-${name.replace(/\W+/g, '-')}`, files);
+    const run = spawnSync(process.execPath, [script, root], { encoding: 'utf8' });
+    expect(run.status).toBe(status);
+    for (const file of printed) expect(run.stderr).toContain(`  ${file}\n`);
+    if (status === 0) expect(run.stdout).toContain('No import cycle');
+    else expect(run.stderr).not.toContain('z.ts');
   });
 });

@@ -5,6 +5,8 @@ import { buildAppRegistry } from './main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from './platform/navigator';
 import { getAppRegistry, RegistryProvider, setAppRegistry, type Registry } from './platform/registry';
 import { RouteGenerator } from './routes/route_generator';
+// The session's pages, as the start provides them.
+import './routes/session_routes';
 import { startSignedIn } from './test_support';
 
 const brightmere = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');

@@ -28,3 +28,29 @@ export function uploadsAddress(...segments: string[]): string {
   const parts = segments.flatMap((s) => s.split('/')).filter((p) => p !== '' && p !== '.' && p !== '..');
   return `${EnvironmentConfig.uploadsUrl || EnvironmentConfig.baseUrl}/uploads/${parts.map(seg).join('/')}`;
 }
+
+/** The address of a stored lesson file, its name encoded as one path segment. */
+export function uploadedFileUrl(filename: string): string {
+  return uploadsAddress('files', filename);
+}
+
+/** A file stored at the top of the uploads location (payment QR images), its name one path segment. */
+export function uploadsRootUrl(filename: string): string {
+  return uploadsAddress(filename);
+}
+
+/** The address of a stored book, its name encoded as one path segment. */
+export function uploadedBookUrl(file: string): string {
+  return uploadsAddress('books', file);
+}
+
+/** The cover of a library book, its file name encoded as one path segment. */
+export function libraryCoverUrl(thumbnail: string): string {
+  return uploadsAddress('library', thumbnail);
+}
+
+/** A slide through the document viewer: the prefix and the file's whole address as one encoded value. */
+export function slideUrl(filename: string): string {
+  const file = uploadedFileUrl(filename);
+  return EnvironmentConfig.docViewerUrl ? `${EnvironmentConfig.docViewerUrl}${encodeURIComponent(file)}` : file;
+}

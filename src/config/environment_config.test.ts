@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api_url2, resetApiUrl2ForTests } from '../api/api';
 import { DotEnv } from '../platform/env_file';
 import { memoryPlatform, setPlatform } from '../platform/platform';
-import { EnvironmentConfig, slideUrl, uploadedBookUrl, uploadedFileUrl } from './environment_config';
+import { slideUrl, uploadedBookUrl, uploadedFileUrl } from '../api/path';
+import { EnvironmentConfig } from './environment_config';
 import { HiveUtils } from './hive_conf';
 import { PreferenceUtils } from './preference_utils';
 

@@ -1,4 +1,3 @@
-import { uploadsAddress } from '../api/path';
 import type { DotEnv } from '../platform/env_file';
 import type { DeviceKind } from '../platform/device';
 
@@ -37,30 +36,4 @@ export class EnvironmentConfig {
     EnvironmentConfig.jobServiceUrl = (env.get('JOB_SERVICE_URL')?.trim() ?? '').replace(/\/+$/, '');
     return Promise.resolve();
   }
-}
-
-/** The address of a stored lesson file, its name encoded as one path segment. */
-export function uploadedFileUrl(filename: string): string {
-  return uploadsAddress('files', filename);
-}
-
-/** A file stored at the top of the uploads location (payment QR images), its name one path segment. */
-export function uploadsRootUrl(filename: string): string {
-  return uploadsAddress(filename);
-}
-
-/** The address of a stored book, its name encoded as one path segment. */
-export function uploadedBookUrl(file: string): string {
-  return uploadsAddress('books', file);
-}
-
-/** The cover of a library book, its file name encoded as one path segment. */
-export function libraryCoverUrl(thumbnail: string): string {
-  return uploadsAddress('library', thumbnail);
-}
-
-/** A slide through the document viewer: the prefix and the file's whole address as one encoded value. */
-export function slideUrl(filename: string): string {
-  const file = uploadedFileUrl(filename);
-  return EnvironmentConfig.docViewerUrl ? `${EnvironmentConfig.docViewerUrl}${encodeURIComponent(file)}` : file;
 }

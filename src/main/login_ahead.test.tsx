@@ -2,10 +2,12 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from '../config/flavor_config';
 import { setAppRegistry } from '../platform/registry';
-import { preloadLoginScreen } from '../routes/session_routes';
+import { preloadLoginScreen } from '../helper/session_actions';
 import { startTestApp } from '../test_support';
 import { buildAppRegistry } from './app_registry';
 import { drawLoginAhead } from './login_ahead';
+// The session's pages, as the app's start provides them.
+import '../routes/session_routes';
 
 const flavor = new FlavorConfig('Brightmere Public School', 'assets/partners/brightmere.jpg', 'a', 'i');
 

@@ -5,7 +5,7 @@ import type { FlavorConfig } from '../config/flavor_config';
 import { Navigator, NavigatorState } from '../platform/navigator';
 import { RegistryProvider } from '../platform/registry';
 import { generateAppRoute } from '../routes/route_factory';
-import { loginRoute } from '../routes/session_routes';
+import { loginRoute } from '../helper/session_actions';
 import { buildAppRegistry } from './app_registry';
 import { appTheme } from './theme';
 

@@ -15,7 +15,9 @@ import { RegistryProvider, setAppRegistry, type Registry } from '../platform/reg
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
 import { likelyShells } from '../helper/likely_shell';
-import { endSessionToLogin, preloadLoginScreen, shellReady } from '../routes/session_routes';
+// The session's pages: loaded with the start, they are there before any screen opens one.
+import '../routes/session_routes';
+import { endSessionToLogin, preloadLoginScreen, shellReady } from '../helper/session_actions';
 import { SNACK_RED, snackQueue, snackThis } from '../Screens/widgets/snack_bar';
 import { afterFirstScreen } from './after_first_screen';
 import { buildAppRegistry } from './app_registry';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebImagePicker } from './device_image_picker';
 import { MemoryImagePicker } from './image_picker';
-import { zoomLimits } from './image_viewer';
+import { zoomLimits } from './zoom_limits';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,8 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { zoomLimits, type ImageViewerProps } from './image_viewer';
+import type { ImageViewerProps } from './image_viewer';
+import { zoomLimits } from './zoom_limits';
 
 interface Natural {
   src: string;

@@ -14,6 +14,15 @@ export interface QrScanner {
   scan(options?: QrScanOptions): Promise<QrScanResult>;
 }
 
+/** Sorts a camera start failure into what the user is told. */
+export function cameraFailure(e: unknown): QrFailure {
+  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return 'denied';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'no-camera';
+  if (typeof e === 'string' && /camera not found/i.test(e)) return 'no-camera';
+  return 'error';
+}
+
 /** The texts shown in the scanner when the camera cannot be used. */
 export const QR_FAILURE_TEXT: Record<QrFailure, string> = {
   'no-camera': 'No camera was found on this device, so QR codes cannot be scanned here.',

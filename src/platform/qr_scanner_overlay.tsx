@@ -7,8 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addBackLayer } from './navigator';
-import { QR_FAILURE_TEXT, type QrFailure, type QrScanOptions, type QrScanResult } from './qr_scanner';
-import { cameraFailure } from './web_qr_scanner';
+import { cameraFailure, QR_FAILURE_TEXT, type QrFailure, type QrScanOptions, type QrScanResult } from './qr_scanner';
 
 type QrScannerClass = typeof import('qr-scanner').default;
 type QrScannerInstance = InstanceType<QrScannerClass>;

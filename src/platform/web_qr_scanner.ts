@@ -1,15 +1,6 @@
 import { BridgeQrScanner } from './device_bridge';
 import { deviceBridgeUrl } from './push_settings';
-import type { QrFailure, QrScanner, QrScanOptions, QrScanResult } from './qr_scanner';
-
-/** Sorts a camera start failure into what the user is told. */
-export function cameraFailure(e: unknown): QrFailure {
-  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return 'denied';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return 'no-camera';
-  if (typeof e === 'string' && /camera not found/i.test(e)) return 'no-camera';
-  return 'error';
-}
+import type { QrScanner, QrScanOptions, QrScanResult } from './qr_scanner';
 
 /**
  * The camera scanner of the web build. The scanner library and its screen are

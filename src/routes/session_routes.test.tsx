@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Shell } from '../helper/role_rule';
 import { learningBackEnd } from '../Screens/my_learning/learning_test_support';
 import { showOnApp } from '../screen_test_support';
-import { loginRoute, shellReady } from './session_routes';
+import { loginRoute, shellReady } from '../helper/session_actions';
+import './session_routes';
 
 const backEnd = learningBackEnd();
 

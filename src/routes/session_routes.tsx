@@ -1,13 +1,7 @@
-import { PreferenceUtils } from '../config/preference_utils';
-import { openAlone } from '../helper/session_navigation';
-import { endSession, SessionKeys } from '../helper/session';
 import { lazyScreen } from '../helper/lazy_screen';
 import type { Shell } from '../helper/role_rule';
-import { headStartShell } from '../helper/shell_head_start';
-import type { Registry } from '../platform/registry';
-import { pageRoute, type NavigatorState, type PageRoute } from '../platform/navigator';
-import { errorSnackThis } from '../Screens/widgets/snack_bar';
-import { logoutAndEndSession, logoutFailureText } from '../services/login_service';
+import { provideSessionPages } from '../helper/session_actions';
+import { pageRoute, type PageRoute } from '../platform/navigator';
 
 import Splashscreen from '../Screens/splash/splashscreen';
 
@@ -38,14 +32,7 @@ const shellScreens: Record<Exclude<Shell, 'login'>, { preload: () => Promise<unk
   principal: NavigationPrincipal,
 };
 
-/**
- * Resolves once the shell's code has arrived (at once when it was fetched
- * ahead), or failed to. Opening a shell whose code is still on its way would
- * show a loading page first, and React then holds the shell back a while
- * longer before it gives way to it.
- */
-export function shellReady(shell: Shell): Promise<void> {
-  if (shell === 'login') return Promise.resolve();
+function shellReady(shell: Exclude<Shell, 'login'>): Promise<void> {
   return shellScreens[shell].preload().then(
     () => undefined,
     // The page's own loading and retry take over.
@@ -53,24 +40,7 @@ export function shellReady(shell: Shell): Promise<void> {
   );
 }
 
-/**
- * The shell a login reply names: its code comes, and once it has, its first
- * reads leave, side by side with the login's current-user read instead of
- * after it (before it, when the code was fetched ahead: their replies are
- * then in when the shell first draws). Reads sent ahead for an earlier login
- * are sent anew.
- */
-export function shellAhead(shell: Shell, registry: Registry): Promise<void> {
-  const send = () => headStartShell(shell, registry, { fresh: true });
-  if (shell !== 'login' && shellScreens[shell].arrived()) {
-    send();
-    return Promise.resolve();
-  }
-  return shellReady(shell).then(send);
-}
-
-/** Fetches the login screen; the splash's two seconds cover it, and a later logout finds it here. */
-export function preloadLoginScreen(): Promise<void> {
+function preloadLoginScreen(): Promise<void> {
   return LoginScreen.preload().then(
     () => undefined,
     // The route's own loading and retry take over.
@@ -80,7 +50,7 @@ export function preloadLoginScreen(): Promise<void> {
 
 const LOGIN_ROUTE_NAME = 'LoginScreen';
 
-export function loginRoute(): PageRoute {
+function loginRoute(): PageRoute {
   return pageRoute(() => <LoginScreen />, { name: LOGIN_ROUTE_NAME });
 }
 
@@ -88,8 +58,7 @@ function splashRoute(): PageRoute {
   return pageRoute(() => <Splashscreen />, { name: '/' });
 }
 
-/** The page of each role's shell (the login screen for 'login'). */
-export function shellRoute(shell: Shell): PageRoute {
+function shellRoute(shell: Exclude<Shell, 'login'>): PageRoute {
   switch (shell) {
     case 'student':
       return pageRoute(() => <Navigation />, { name: '/navigation' });
@@ -103,27 +72,16 @@ export function shellRoute(shell: Shell): PageRoute {
       return pageRoute(() => <NavigationAdmin />, { name: 'NavigationAdmin' });
     case 'principal':
       return pageRoute(() => <NavigationPrincipal />, { name: 'NavigationPrincipal' });
-    case 'login':
-      return loginRoute();
   }
 }
 
-/** Ends the session and leaves the login screen as the only page, so back cannot return to it. */
-export async function endSessionToLogin(nav: NavigatorState): Promise<void> {
-  await Promise.all([endSession(), preloadLoginScreen()]);
-  openAlone(nav, loginRoute());
-}
-
-/** The shells' logout: the session ends only when the back end says so. */
-export async function logoutAction(nav: NavigatorState): Promise<void> {
-  const reply = await logoutAndEndSession();
-  if (reply.success === true) openAlone(nav, loginRoute());
-  else errorSnackThis(logoutFailureText(reply));
-}
-
-/** The lecturer/principal switch: remember the choice, then let a new splash screen pick the shell. */
-export async function switchShell(nav: NavigatorState, toAdmin: boolean): Promise<void> {
-  await PreferenceUtils.instance.setBool(SessionKeys.changedToAdmin, toAdmin);
-  void nav.pushReplacement(splashRoute());
-}
-
+// Screens open these pages through the session's actions (src/helper/session_actions.ts); the start
+// loads this module, so they are there before any screen asks.
+provideSessionPages({
+  loginRoute,
+  splashRoute,
+  shellRoute,
+  shellReady,
+  shellArrived: (shell) => shellScreens[shell].arrived(),
+  preloadLoginScreen,
+});

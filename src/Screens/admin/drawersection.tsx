@@ -18,7 +18,7 @@ import { api_url2 } from '../../api/api';
 import { seg } from '../../api/path';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { storedUser } from '../../helper/session';
-import { logoutAction } from '../../routes/session_routes';
+import { logoutAction } from '../../helper/session_actions';
 import { pageRoute, type NavigatorState } from '../../platform/navigator';
 import { useWriteAction } from '../../helper/write_action';
 import { useNotifier } from '../../platform/registry';

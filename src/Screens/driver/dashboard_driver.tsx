@@ -37,7 +37,7 @@ import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useCloseOwnRoute, useDialogAction } from '../../helper/close_own_route';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
-import { logoutAction } from '../../routes/session_routes';
+import { logoutAction } from '../../helper/session_actions';
 import { showToast } from '../../helper/toast';
 import { refusedFile } from '../../helper/refused_file';
 import { useWriteAction } from '../../helper/write_action';

@@ -8,7 +8,7 @@ import { Galleryservice } from '../../services/gallery_service';
 import { startTestApp, withStandInServer } from '../../test_support';
 import { openPage, recordSent, signInAs } from '../result/result_test_support';
 import { snackQueue } from '../widgets/snack_bar';
-import { albumFolder, photoAddress, PHOTO_PLACEHOLDER } from './album_screen';
+import { albumFolder, photoAddress, PHOTO_PLACEHOLDER } from './gallery_parts';
 import { PHOTO_COPIED, SHARE_TEXT } from './view_photos';
 
 const server = withStandInServer({ logs: true });

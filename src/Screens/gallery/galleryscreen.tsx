@@ -7,7 +7,7 @@ import { useOpeningFetch } from '../../helper/use_opening_fetch';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { Gallery } from '../../response/gallery_response';
 import { Galleryservice } from '../../services/gallery_service';
-import { GalleryBar, gate, NoAlbums, photoAddress } from './album_screen';
+import { GalleryBar, gate, NoAlbums, photoAddress } from './gallery_parts';
 import { ViewPhotos33 } from './view_photos';
 
 function Thumb({ src, alt, onOpen }: { src: string; alt: string; onOpen: () => void }) {

@@ -12,7 +12,7 @@ import { fetchBytesWithinLimit } from '../../api/request_limit';
 import { usePrefetchedFile, type HeldFile } from '../../helper/prefetched_file';
 import { platform } from '../../platform/platform';
 import { snackThis } from '../widgets/snack_bar';
-import { photoAddress } from './album_screen';
+import { photoAddress } from './gallery_parts';
 
 export const SHARE_TEXT = 'I shared this image using Kelvara';
 

@@ -1,5 +1,5 @@
 import { shownText } from '../../helper/shown_text';
-import { libraryCoverUrl } from '../../config/environment_config';
+import { libraryCoverUrl } from '../../api/path';
 import { isMap, type Json } from '../../response/json_readers';
 
 /** How the cards read a book entry, which stays the object the back end sent. */

@@ -12,6 +12,8 @@ import { Bus, StudentBusResponse } from '../../response/student_bus_response';
 import { snackQueue } from '../widgets/snack_bar';
 import { More } from './more';
 import { openScreen, routeNames, snackTexts } from './more_test_setup';
+// The session's pages, as the app's start provides them.
+import '../../routes/session_routes';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

@@ -24,7 +24,7 @@ import { internetCheck } from '../../components/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';
-import { logoutAction } from '../../routes/session_routes';
+import { logoutAction } from '../../helper/session_actions';
 import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import { formatServerTime } from '../../helper/time_display';

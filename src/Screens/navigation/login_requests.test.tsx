@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../server/fixtures/users';
 import { FlavorConfig } from '../../config/flavor_config';
-import { loginRoute } from '../../routes/session_routes';
+import { loginRoute } from '../../helper/session_actions';
 import { buildAppRegistry } from '../../main/app_registry';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { RegistryProvider, setAppRegistry } from '../../platform/registry';
@@ -11,6 +11,8 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { NotificationRoute } from '../../services/notification_navigate_service';
 import { withStandInServer } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
+// The session's pages, as the app's start provides them.
+import '../../routes/session_routes';
 
 const stand = withStandInServer({ logs: true });
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');

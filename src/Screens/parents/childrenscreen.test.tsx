@@ -13,6 +13,8 @@ import { openPage } from '../result/result_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { Childrenscreen } from './childrenscreen';
 import { exitCalls, nextFrames, parentSwitches, signInParent } from './parent_test_support';
+// The session's pages, as the app's start provides them.
+import '../../routes/session_routes';
 
 const server = withStandInServer({ logs: true });
 

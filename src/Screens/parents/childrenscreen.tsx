@@ -18,7 +18,7 @@ import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { storedUser } from '../../helper/session';
 import { postPushToken } from '../../helper/session_navigation';
-import { logoutAction } from '../../routes/session_routes';
+import { logoutAction } from '../../helper/session_actions';
 import { useOpeningFetch, type Pending } from '../../helper/use_opening_fetch';
 import { useWriteAction } from '../../helper/write_action';
 import { pageRoute, useBackHandler, useNavigator } from '../../platform/navigator';

@@ -12,6 +12,8 @@ import { RouteGenerator } from '../../routes/route_generator';
 import { startTestApp } from '../../test_support';
 import { snackQueue } from '../widgets/snack_bar';
 import { decideStart, SPLASH_DELAY_MS } from './splashscreen';
+// The session's pages, as the app's start provides them.
+import '../../routes/session_routes';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

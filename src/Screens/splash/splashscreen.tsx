@@ -13,7 +13,7 @@ import { roleRule, type RoleDecision } from '../../helper/role_rule';
 import { SessionKeys, storedPassword, storedUser } from '../../helper/session';
 import { shellOpened } from '../../helper/likely_shell';
 import { openAlone } from '../../helper/session_navigation';
-import { endSessionToLogin, shellReady, shellRoute } from '../../routes/session_routes';
+import { endSessionToLogin, shellReady, shellRoute } from '../../helper/session_actions';
 import { showLecturerPage } from '../../helper/lecturer_shell_page';
 import { startUpRead } from '../../main/start_up';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';

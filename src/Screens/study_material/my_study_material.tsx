@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Status } from '../../api/api_response';
-import { uploadedFileUrl } from '../../config/environment_config';
+import { uploadedFileUrl } from '../../api/path';
 import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../helper/week_grouping';
 import { LearningViewModel } from '../../learning_view_model';
 import { platform } from '../../platform/platform';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { fetchBytesWithinLimit } from '../../../api/request_limit';
 import { usePrefetchedFile, type HeldFile } from '../../../helper/prefetched_file';
 import { Scaffold } from '../../../components/scaffold';
-import { uploadsRootUrl } from '../../../config/environment_config';
+import { uploadsRootUrl } from '../../../api/path';
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../response/json_readers';
 import { snackThis } from '../../widgets/snack_bar';

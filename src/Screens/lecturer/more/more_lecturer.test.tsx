@@ -17,6 +17,8 @@ import { startTestServer } from '../../../../server/test_server';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { snackQueue } from '../../widgets/snack_bar';
 import { Morelecturer } from './more_lecturer';
+// The session's pages, as the app's start provides them.
+import '../../../routes/session_routes';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

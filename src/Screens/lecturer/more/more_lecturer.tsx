@@ -23,7 +23,7 @@ import { internetCheck } from '../../../components/internetcheck';
 import { menu_lecturer, type MenuLecturer } from '../../../components/more_data';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { storedUser } from '../../../helper/session';
-import { logoutAction, switchShell } from '../../../routes/session_routes';
+import { logoutAction, switchShell } from '../../../helper/session_actions';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { User as AuthenticatedUser } from '../../../response/authenticateduser_response';

@@ -25,7 +25,7 @@ import { shellOpened } from '../../../helper/likely_shell';
 import { loginFormStep } from '../../../helper/login_form_step';
 import { roleRule } from '../../../helper/role_rule';
 import { endSession, SessionKeys } from '../../../helper/session';
-import { shellAhead, shellReady, shellRoute } from '../../../routes/session_routes';
+import { shellAhead, shellReady, shellRoute } from '../../../helper/session_actions';
 import { useNavigator } from '../../../platform/navigator';
 import { platform } from '../../../platform/platform';
 import { useNotifier, useRead, useRegistry, useWatch } from '../../../platform/registry';

@@ -10,7 +10,7 @@ import { kpink } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../../helper/password_change_checks';
 import { endSession } from '../../../helper/session';
-import { loginRoute } from '../../../routes/session_routes';
+import { loginRoute } from '../../../helper/session_actions';
 import { useNavigator } from '../../../platform/navigator';
 import { PasswordUpdateRequest } from '../../../request/password_updaterequest';
 import { LoginService, logoutFailureText } from '../../../services/login_service';

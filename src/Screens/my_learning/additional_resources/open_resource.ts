@@ -1,4 +1,4 @@
-import { slideUrl, uploadedBookUrl } from '../../../config/environment_config';
+import { slideUrl, uploadedBookUrl } from '../../../api/path';
 import { platform } from '../../../platform/platform';
 
 /** Hands a video or link address to the launcher as it is; the outcome is not used. */

@@ -8,7 +8,8 @@ import { Assignment } from '../../../response/assignment_response';
 import { quickUser } from '../../../test_support';
 import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
 import { learningBackEnd } from '../learning_test_support';
-import { openAssignment, useAssignmentListOpening, useAssignmentSubmissionOpening, type SubmissionOpening } from './assignment_openings';
+import { openAssignment, useAssignmentListOpening } from './assignment_openings';
+import { useAssignmentSubmissionOpening, type SubmissionOpening } from './assignment_submission_opening';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });

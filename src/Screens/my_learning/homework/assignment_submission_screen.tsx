@@ -17,7 +17,7 @@ import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { useAssignmentSubmissionOpening } from './assignment_openings';
+import { useAssignmentSubmissionOpening } from './assignment_submission_opening';
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 import { neutralGrey } from '../../../constants/colors';

@@ -1,7 +1,7 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { switchShell } from '../../../routes/session_routes';
+import { switchShell } from '../../../helper/session_actions';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator';
 import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { Authenticateduserservice } from '../../../services/authenticateduser_service';

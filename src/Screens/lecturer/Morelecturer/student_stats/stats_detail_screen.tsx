@@ -25,7 +25,7 @@ import type { User } from '../../../../response/login_response';
 import { lazyScreen } from '../../../../helper/lazy_screen';
 import { StudentPhoto } from '../../../../components/student_photo';
 import { fullName, text } from '../../../../components/student_list_parts';
-import { studentScreens } from './student_screens';
+import { studentRecordScreens } from './student_record_screens';
 
 const DocumentStats = lazyScreen(() => import('./components/document_stats'));
 const ProgressStats = lazyScreen(() => import('./components/progress_stats'));
@@ -86,10 +86,10 @@ export function StatsDetailScreen({ record }: { record: Json }) {
   const tiles: (Tile | null)[] = [
     ...documentsRow,
     { label: 'Submissions', icon: <AssignmentIcon color="primary" />, open: page('SubmissionStats', () => <SubmissionStats student={record} />) },
-    { label: 'Results', icon: <SchoolIcon color="primary" />, open: () => void studentScreens.result(nav, record) },
-    { label: 'Attendance', icon: <EventAvailableIcon color="primary" />, open: () => void studentScreens.attendance(nav, record) },
+    { label: 'Results', icon: <SchoolIcon color="primary" />, open: () => void studentRecordScreens.result(nav, record) },
+    { label: 'Attendance', icon: <EventAvailableIcon color="primary" />, open: () => void studentRecordScreens.attendance(nav, record) },
     // The fee screen asks the fee desk itself: no start is sent from here.
-    { label: 'Fees', icon: <PaymentsIcon color="primary" />, open: () => void studentScreens.fees(nav, record) },
+    { label: 'Fees', icon: <PaymentsIcon color="primary" />, open: () => void studentRecordScreens.fees(nav, record) },
     { label: 'Issued Books', icon: <MenuBookIcon color="primary" />, open: page('IssuedBookStats', () => <IssuedBookStats student={record} />) },
     { label: 'Disciplinary\n Act', icon: <GavelIcon color="primary" />, open: page('DisciplinaryStudentRemark', () => <DisciplinaryStudentRemark username={username} />) },
     { label: 'Logistics', icon: <LocalShippingIcon color="primary" />, open: page('LogisticsScreeenStats', () => <LogisticsScreeenStats student={record} />) },

@@ -21,7 +21,7 @@ import { AddLessonRequest } from '../../../../request/add_lesson_request';
 import { AddLessonService } from '../../../../services/add_lesson_service';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { NumberIncDec } from '../components/number_inc_dec';
-import { LESSON_UPDATED, LessonHtmlEditor } from './open_lesson_editor';
+import { LESSON_UPDATED, LessonHtmlEditor } from './lesson_editor_parts';
 
 
 export interface LessonEditorArgs {

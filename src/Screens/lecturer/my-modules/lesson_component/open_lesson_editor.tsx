@@ -1,14 +1,12 @@
 import { pageRoute, type PageRoute } from '../../../../platform/navigator';
 import { lazyScreen } from '../../../../helper/lazy_screen';
 import type { LessonEditorArgs } from './lesson_content_manipulate';
+import { LessonHtmlEditor } from './lesson_editor_parts';
 
-/** What the editor's page resolves with after a saved update, so the reader loads the lesson again. */
-export const LESSON_UPDATED = 'lesson-updated';
+// The lesson page takes these with the opener; the form takes them from the parts, never from its opener.
+export { LESSON_UPDATED, LessonHtmlEditor } from './lesson_editor_parts';
 
 const LessonContentManipulate = lazyScreen(() => import('./lesson_content_manipulate'));
-
-/** The rich-text editor of the lesson form: large, so it loads with the form, not with the app. */
-export const LessonHtmlEditor = lazyScreen(() => import('../../../../components/html_editor/html_editor'));
 
 /**
  * The form's own code is small: fetched while the resources show, the tap draws the form at once

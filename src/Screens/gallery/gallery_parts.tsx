@@ -1,0 +1,71 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { ReactNode } from 'react';
+import { uploadsAddress } from '../../api/path';
+import type { Pending } from '../../helper/use_opening_fetch';
+import { useNavigator } from '../../platform/navigator';
+import type { Galleryresponse } from '../../response/gallery_response';
+import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { shownFailure } from '../../api/shown_failure';
+import { GALLERY_FAILED } from '../../services/gallery_service';
+
+/** Shown for a photo whose album names no folder: never an address with an empty part. */
+export const PHOTO_PLACEHOLDER = NO_CONTENT_PICTURE;
+
+/** The folder an album's photos are kept in: its slug, else its id. */
+export function albumFolder(album: { slug?: string | null; _id?: string | null }): string | undefined {
+  return album.slug || album._id || undefined;
+}
+
+/** Where a photo of an album is kept; the placeholder when the album names no folder. */
+export function photoAddress(folder: string | undefined, file: string): string {
+  return folder ? uploadsAddress('gallery', folder, file) : PHOTO_PLACEHOLDER;
+}
+
+/** The white bar of the gallery pages. */
+export function GalleryBar() {
+  const nav = useNavigator();
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'white', color: 'black' }}>
+      <Toolbar>
+        {nav.canPop() && (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+          Gallery and events
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+export function NoAlbums() {
+  return (
+    <Box sx={{ p: 2, textAlign: 'center' }} data-testid="no-albums">
+      <img src={NO_CONTENT_PICTURE} alt="" style={{ maxWidth: '60%' }} />
+      <Typography sx={{ color: 'red', fontWeight: 'bold' }}>No gallery and events available</Typography>
+    </Box>
+  );
+}
+
+/** What a grid page shows before its content: the spinner, or the failure's text. */
+export function gate(fetched: Pending<Galleryresponse>): ReactNode | undefined {
+  if (fetched.state === 'waiting') return <Spinner />;
+  if (fetched.state === 'failed') return <Typography sx={{ p: 2, textAlign: 'center' }}>{shownFailure(fetched.error, GALLERY_FAILED)}</Typography>;
+  return undefined;
+}
