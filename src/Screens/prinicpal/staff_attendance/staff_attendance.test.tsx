@@ -64,7 +64,7 @@ describe('StaffAttendance', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it('a record without attendance is not arrived: not counted, not ticked, listed under "Not Arrived"', async () => {
+  it('a record without attendance is not arrived: not counted, not ticked, and listed under "All" only', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(title()).toBe('2/4');
@@ -73,7 +73,7 @@ describe('StaffAttendance', () => {
     await pick('Arrived');
     await waitFor(() => expect(names()).toEqual(['Bikash Thapa', 'Anna Lee']));
     await pick('Not Arrived');
-    await waitFor(() => expect(names()).toEqual(['Dipa Shrestha', 'Rita Bhandari']));
+    await waitFor(() => expect(names()).toEqual(['Dipa Shrestha']));
   });
 
   it('rows: punch lines, no lines for "absent", initials for an empty picture, the type chip only on "Staffs"', async () => {

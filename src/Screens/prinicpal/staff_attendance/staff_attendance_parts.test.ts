@@ -28,27 +28,28 @@ describe('counting, filters, search and roles', () => {
     expect(countTitle([])).toBe('');
   });
 
-  // One rule: only 1 is an arrival, and what is counted is what is ticked and what "Arrived" lists.
-  it.each<[string, number | undefined, boolean]>([
-    ['1', 1, true],
-    ['0', 0, false],
-    ['missing', undefined, false],
-    ['2', 2, false],
-    ['-1', -1, false],
-  ])('attendance %s: arrived %s, alike for the counter, the tick and the filters', (_n, attendance, arrived) => {
+  // One rule: only 1 is an arrival, and what is counted is what is ticked and what "Arrived" lists;
+  // "Not Arrived" lists the zeros, and any other value shows under "All" alone.
+  it.each<[string, number | undefined, boolean, boolean]>([
+    ['1', 1, true, false],
+    ['0', 0, false, true],
+    ['missing', undefined, false, false],
+    ['2', 2, false, false],
+    ['-1', -1, false, false],
+  ])('attendance %s: arrived %s, alike for the counter, the tick and "Arrived"', (_n, attendance, arrived, notArrived) => {
     const r = rec('Rita', 'Bhandari', attendance);
     expect(hasArrived(r)).toBe(arrived);
     expect(countTitle([r])).toBe(arrived ? '1/1' : '0/1');
     expect(byFilter([r], 'Arrived')).toHaveLength(arrived ? 1 : 0);
-    expect(byFilter([r], 'Not Arrived')).toHaveLength(arrived ? 0 : 1);
+    expect(byFilter([r], 'Not Arrived')).toHaveLength(notArrived ? 1 : 0);
     expect(byFilter([r], 'All')).toHaveLength(1);
   });
 
   it.each<[Parameters<typeof byFilter>[1], string[]]>([
     ['All', ['Bikash', 'Dipa', 'Anna', 'Rita']],
     ['Arrived', ['Bikash', 'Anna']],
-    ['Not Arrived', ['Dipa', 'Rita']],
-  ])('"%s" keeps %j (no attendance is not arrived)', (filter, names) => {
+    ['Not Arrived', ['Dipa']],
+  ])('"%s" keeps %j (no attendance shows under "All" only)', (filter, names) => {
     expect(byFilter([...day, rec('Rita', 'Bhandari')], filter).map((r) => r.firstname)).toEqual(names);
   });
 

@@ -32,15 +32,16 @@ export type AttendanceFilter = 'All' | 'Not Arrived' | 'Arrived';
 export const FILTERS: readonly AttendanceFilter[] = ['All', 'Not Arrived', 'Arrived'];
 
 /**
- * Only an `attendance` of 1 is an arrival: the counter, the tick and the filters all ask this, so a
- * record with another value (or none) is neither counted nor ticked, and lists as not arrived.
+ * Only an `attendance` of 1 is an arrival: the counter, the tick and "Arrived" all ask this, so a
+ * record with another value (or none) is neither counted nor ticked.
  */
 export const hasArrived = (r: AttendanceDatum): boolean => r.attendance === 1;
 
+/** "Not Arrived" lists the records marked 0; one with another value (or none) shows under "All" only. */
 export function byFilter(records: readonly AttendanceDatum[], filter: AttendanceFilter): AttendanceDatum[] {
   if (filter === 'All') return [...records];
-  const arrived = filter === 'Arrived';
-  return records.filter((r) => hasArrived(r) === arrived);
+  if (filter === 'Arrived') return records.filter(hasArrived);
+  return records.filter((r) => r.attendance === 0);
 }
 
 /** "arrived/total", or empty before any record was counted. */
