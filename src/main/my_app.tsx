@@ -10,7 +10,7 @@ import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
 import { Navigator, NavigatorState, PageErrorBoundary, PageFailureContext } from '../platform/navigator';
-import { AppFailure, PageFailure } from '../components/page_failure';
+import { AppFailureLater, PageFailureLater, preloadFailureViews } from './failure_views';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
@@ -76,6 +76,7 @@ function prefetchSession(): void {
         likelyShells().reduce<Promise<unknown>>((before, shell) => before.then(() => shellReady(shell)), Promise.resolve()),
         preloadRouteTable().then((table) => table.preloadNotificationList()),
         preloadLaterRepositories(),
+        preloadFailureViews(),
       ]),
     )
     .catch(() => undefined);
@@ -133,8 +134,8 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     <RegistryProvider registry={registry}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <PageErrorBoundary fallback={() => <AppFailure />}>
-          <PageFailureContext value={PageFailure}>
+        <PageErrorBoundary fallback={() => <AppFailureLater />}>
+          <PageFailureContext value={PageFailureLater}>
             <Navigator navigator={navigator} />
           </PageFailureContext>
           <LaterSnackHost />

@@ -356,9 +356,16 @@ export function PageBoundary({ build, bar = true }: { build: () => ReactNode; ba
 /** What a page that could not be drawn shows: `bar` is false for a shell's tab, under the shell's own bar. */
 export type PageFailureView = ComponentType<{ retry: () => void; bar: boolean }>;
 
-function PlainPageFailure({ retry }: { retry: () => void }) {
+/** The plain look, before the app's own has come: Back (none in a shell's tab), the words and Retry. */
+export function PlainPageFailure({ retry, bar }: { retry: () => void; bar: boolean }) {
+  const nav = useNavigator();
   return (
-    <div role="alert">
+    <div role="alert" style={{ padding: 16 }}>
+      {bar && nav.canPop() && (
+        <button type="button" onClick={() => void nav.handleBack()}>
+          Back
+        </button>
+      )}
       <p>{PAGE_FAILED}</p>
       <button type="button" onClick={retry}>
         Retry
