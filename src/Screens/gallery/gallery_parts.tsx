@@ -1,14 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 import { uploadsAddress } from '../../api/path';
+import { WhiteAppBar } from '../../components/white_app_bar';
 import type { Pending } from '../../helper/use_opening_fetch';
-import { useNavigator } from '../../platform/navigator';
 import type { Galleryresponse } from '../../response/gallery_response';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 import { shownFailure } from '../../api/shown_failure';
@@ -28,23 +24,7 @@ export function photoAddress(folder: string | undefined, file: string): string {
 }
 
 /** The white bar of the gallery pages. */
-export function GalleryBar() {
-  const nav = useNavigator();
-  return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'white', color: 'black' }}>
-      <Toolbar>
-        {nav.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.handleBack()}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-          Gallery and events
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
+export const GalleryBar = () => <WhiteAppBar title="Gallery and events" />;
 
 function Spinner() {
   return (
