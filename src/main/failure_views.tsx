@@ -34,7 +34,8 @@ export const PageFailureLater: PageFailureView = (props) => {
   return <View {...props} />;
 };
 
-function PlainAppFailure() {
+/** The last resort at the root: nothing of the app could be drawn, so the app starts again. */
+export function AppFailure() {
   return (
     <div role="alert" style={{ padding: 16, textAlign: 'center' }}>
       <p>{PAGE_FAILED}</p>
@@ -43,10 +44,4 @@ function PlainAppFailure() {
       </button>
     </div>
   );
-}
-
-/** The last resort at the root: the app starts again. */
-export function AppFailureLater() {
-  const View = useFailureViews()?.AppFailure ?? PlainAppFailure;
-  return <View />;
 }

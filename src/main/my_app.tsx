@@ -10,7 +10,7 @@ import { FlavorConfigProvider } from '../flavor_config_provider';
 import { LoaderOverlay, loaderState } from '../helper/custom_loader';
 import { connectBackButton } from '../platform/back_button';
 import { Navigator, NavigatorState, PageErrorBoundary, PageFailureContext } from '../platform/navigator';
-import { AppFailureLater, PageFailureLater, preloadFailureViews } from './failure_views';
+import { AppFailure, PageFailureLater, preloadFailureViews } from './failure_views';
 import { RegistryProvider, setAppRegistry, type Registry } from '../platform/registry';
 import { appNavigatorKey } from '../routes/app_navigator_key';
 import { generateAppRoute, preloadRouteTable } from '../routes/route_factory';
@@ -134,7 +134,7 @@ export function MyApp({ flavorConfig, registry: given }: { flavorConfig: FlavorC
     <RegistryProvider registry={registry}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <PageErrorBoundary fallback={() => <AppFailureLater />}>
+        <PageErrorBoundary fallback={() => <AppFailure />}>
           <PageFailureContext value={PageFailureLater}>
             <Navigator navigator={navigator} />
           </PageFailureContext>
