@@ -5,6 +5,8 @@ export type Refusal = { status: number; body?: string } | 'offline';
 
 interface Rule {
   path: string;
+  /** Addresses holding any of these are let through. */
+  except?: string[];
   method?: string;
   how: Refusal;
   on: boolean;
@@ -25,11 +27,12 @@ function rules(): Rule[] {
   const list: Rule[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const url = addressOf(input);
-    const rule = list.find((r) => r.on && url.includes(r.path) && (r.method === undefined || (init?.method ?? 'GET') === r.method));
+    const rule = list.find((r) => r.on && url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || (init?.method ?? 'GET') === r.method));
     if (!rule) return real(input, init);
     rule.count++;
     if (rule.how === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(new Response(rule.how.body ?? '{}', { status: rule.how.status, headers: { 'content-type': 'application/json' } }));
+    const body = rule.how.body ?? '{}';
+    return Promise.resolve(new Response(body, { status: rule.how.status, headers: { 'content-type': body.startsWith('<') ? 'text/html' : 'application/json' } }));
   });
   installed = { fetch: globalThis.fetch, rules: list };
   return list;
@@ -40,8 +43,8 @@ function rules(): Rule[] {
  * `method`, when given) fail as `how` says until `heal()`; every other request
  * reaches the stand-in. `count` says how many were refused.
  */
-export function refuse(path: string, how: Refusal = { status: 500 }, method?: string): { heal: () => void; readonly count: number } {
-  const rule: Rule = { path, method, how, on: true, count: 0 };
+export function refuse(path: string, how: Refusal = { status: 500 }, method?: string, except?: string[]): { heal: () => void; readonly count: number } {
+  const rule: Rule = { path, method, how, on: true, count: 0, except };
   rules().push(rule);
   return {
     heal: () => {

@@ -247,25 +247,25 @@ export class API {
       case 400: {
         const decoded: unknown = JSON.parse(body);
         if (isJsonMap(decoded) && (present(decoded, 'success') || present(decoded, 'message'))) return decoded;
-        throw new BadRequestException(body);
+        throw new BadRequestException(body).asUnreadable();
       }
       case 401:
       case 403: {
         const map = decodeMap(body);
         if (present(map, 'success') || present(map, 'message')) return map;
-        throw new UnauthorisedException(body);
+        throw new UnauthorisedException(body).asUnreadable();
       }
       case 404: {
         const map = decodeMap(body);
         logBody('404 ERR :: ', map);
         if (present(map, 'success') || present(map, 'message')) return map;
-        throw new BadRequestException(body);
+        throw new BadRequestException(body).asUnreadable();
       }
       case 406: {
         const map = decodeMap(body);
         map.STATUS_CODE = String(status);
         if (present(map, 'success')) return map;
-        throw new BadRequestException(body);
+        throw new BadRequestException(body).asUnreadable();
       }
       case 409:
       case 429:
@@ -274,7 +274,7 @@ export class API {
         const map = decodeMap(body);
         map.STATUS_CODE = String(status);
         if (present(map, 'message') || present(map, 'success')) return map;
-        throw new BadRequestException(body);
+        throw new BadRequestException(body).asUnreadable();
       }
       default:
         logBody('', body);

@@ -1,10 +1,19 @@
 /** Failures raised by the API client; the text form is what users see. */
 export class ApiException extends Error {
+  /** Set where the reply came without words of the back end's: its detail is the raw body. */
+  unreadable = false;
+
   constructor(
     readonly detail?: string,
     readonly prefix?: string,
   ) {
     super(`${prefix ?? ''}${detail ?? ''}`);
+  }
+
+  /** This failure, marked as carrying a raw reply body instead of a message. */
+  asUnreadable(): this {
+    this.unreadable = true;
+    return this;
   }
 
   override toString(): string {
@@ -38,4 +47,14 @@ export const TIMED_OUT = 'The server did not answer in time';
 /** A request that never got a reply: the connection failed or the server did not answer in time. */
 export function isUnanswered(e: unknown): e is FetchDataException {
   return e instanceof FetchDataException && (e.detail === NO_INTERNET || e.detail === TIMED_OUT);
+}
+
+/**
+ * The text of a failure users may read: the client's own words and the back
+ * end's messages. A reply that could not be read (a reader's error, a parse
+ * error, a raw body) has none, whatever its words.
+ */
+export function failureForUsers(e: unknown): string | undefined {
+  if (!(e instanceof ApiException) || e.unreadable) return undefined;
+  return e.message.trim() === '' ? undefined : e.message;
 }

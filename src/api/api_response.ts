@@ -1,3 +1,5 @@
+import { shownFailure } from './shown_failure';
+
 export enum Status {
   INITIAL = 'INITIAL',
   LOADING = 'LOADING',
@@ -15,6 +17,8 @@ export class ApiResponse<T = unknown> {
     readonly status: Status,
     readonly data?: T,
     readonly message?: string,
+    /** The failure's text when users may read it: the back end's own words, never a reader's or a flag's. */
+    readonly shown?: string,
   ) {}
 
   static initial<T = unknown>(message?: string): ApiResponse<T> {
@@ -29,8 +33,12 @@ export class ApiResponse<T = unknown> {
     return new ApiResponse<T>(Status.COMPLETED, data);
   }
 
-  static error<T = unknown>(message?: string): ApiResponse<T> {
-    return new ApiResponse<T>(Status.ERROR, undefined, message);
+  /**
+   * A failed fetch. `shown` says which text users may read, as the one who
+   * raised the failure knows it; without it the text is judged by its words.
+   */
+  static error<T = unknown>(message?: string, failure?: { shown: string | undefined }): ApiResponse<T> {
+    return new ApiResponse<T>(Status.ERROR, undefined, message, failure ? failure.shown : shownFailure(message, '') || undefined);
   }
 
   get isLoading(): boolean {

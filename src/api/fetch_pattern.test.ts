@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { FetchDataException } from './api_exception';
+import { BadRequestException, FetchDataException, NO_INTERNET } from './api_exception';
 import { ApiResponse, Status } from './api_response';
 import { fetchPattern } from './fetch_pattern';
 
@@ -56,5 +56,24 @@ describe('fetchPattern', () => {
     expect(vm.slot.message).toBe('TypeError: items missing');
     expect(vm.items).toEqual(['old']);
     log.mockRestore();
+  });
+});
+
+describe('what a failed slot lets users read is decided by the failure\'s kind, not its words', () => {
+  it.each<[string, () => Promise<{ success?: boolean; message?: string; items?: string[] }>, string | undefined]>([
+    ['a refusal with the back end\'s message, even one with "undefined" in it', () => Promise.resolve({ success: false, message: 'Field undefined in the form' }), 'Field undefined in the form'],
+    ['a refusal without a message: never the flag\'s text', () => Promise.resolve({ success: false }), undefined],
+    ['a reply without its flag', () => Promise.resolve({ items: ['x'] }), undefined],
+    ['a record that could not be read', () => Promise.resolve({ success: true }), undefined],
+    ['a raw body the client refused', () => Promise.reject(new BadRequestException('{}').asUnreadable()), undefined],
+    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token < in JSON at position 0')), undefined],
+    ['a dropped connection, in the client\'s words', () => Promise.reject(new FetchDataException(NO_INTERNET)), 'Error During Communication: No Internet Connection'],
+  ])('%s', async (_name, call, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const vm = new VM();
+    await vm.load(call);
+    expect(vm.slot.status).toBe(Status.ERROR);
+    expect(vm.slot.shown).toBe(shown);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
-import { ApiException } from './api_exception';
+import { ApiException, failureForUsers } from './api_exception';
 import { ApiResponse } from './api_response';
 import { logBody } from './log_body';
 
@@ -41,14 +41,15 @@ export async function fetchPattern<R>(vm: ChangeNotifier, steps: FetchSteps<R>):
       accepted = true;
       vm.notifyListeners();
     } else {
-      slot?.(ApiResponse.error(flag === undefined || flag === null ? 'null' : typeof flag === 'string' ? flag : JSON.stringify(flag)));
+      // The flag's text is no message: users read the reply's own message, or the screen's words.
+      slot?.(ApiResponse.error(flag === undefined || flag === null ? 'null' : typeof flag === 'string' ? flag : JSON.stringify(flag), { shown: replyMessage(reply) }));
     }
   } catch (e) {
     const text = errorText(e);
     const prefix = steps.log === undefined ? VM_CATCH : steps.log;
     // The text of a refused reply can be its whole body.
     if (prefix !== null) logBody(prefix, text);
-    slot?.(ApiResponse.error(text));
+    slot?.(ApiResponse.error(text, { shown: failureForUsers(e) }));
   }
   steps.always?.();
   vm.notifyListeners();
@@ -61,4 +62,10 @@ export function errorText(e: unknown): string {
   if (e instanceof ApiException) return e.message;
   if (e instanceof Error) return e.name === 'Error' ? e.message : `${e.name}: ${e.message}`;
   return String(e);
+}
+
+/** The back end's words in a reply's "message", when it sent any. */
+export function replyMessage(reply: unknown): string | undefined {
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

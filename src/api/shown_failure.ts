@@ -12,7 +12,9 @@ const PROGRAMMER_TEXT = [
   /\bundefined\b/,
   /\bis not valid JSON\b|\bUnexpected (token|end of JSON)\b/,
   // A refusal that carries the whole body it came with.
-  /^(Invalid Request|Unauthorised Request|Error During Communication): \s*[[{<]/,
+  /^(Invalid Request|Unauthorised Request|Error During Communication): \s*([[{<"]|null$|true$|false$|-?\d)/,
+  // A success flag's text.
+  /^\s*(true|false|null)\s*$/,
 ];
 
 export function isProgrammerText(text: string): boolean {
@@ -32,3 +34,8 @@ export function wordsWithDetail(words: string, text: string | null | undefined):
 
 /** The words of a failure that has nothing better to say. */
 export const SOMETHING_FAILED = 'Something went wrong. Please try again.';
+
+/** What a failed slot may say to users: its own text when it has one users may read, else the screen's words. */
+export function slotFailure(slot: { shown?: string } | undefined, words: string): string {
+  return slot?.shown ?? words;
+}

@@ -1,10 +1,6 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
-import { shownFailure, SOMETHING_FAILED } from '../api/shown_failure';
 
-type OwnFetchState = { phase: 'idle' } | { phase: 'loading' } | { phase: 'done' } | { phase: 'error'; message: string };
+export type OwnFetchState = { phase: 'idle' } | { phase: 'loading' } | { phase: 'done' } | { phase: 'error'; message: string };
 
 /**
  * The app-wide view models hold whatever the last fetch of any screen left, so a
@@ -21,15 +17,4 @@ export function useOwnFetch() {
     });
   }, []);
   return [state, run] as const;
-}
-
-export function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>
-      <Typography sx={{ color: 'error.main', mb: 1, overflowWrap: 'anywhere' }}>{shownFailure(message, SOMETHING_FAILED)}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Retry
-      </Button>
-    </Box>
-  );
 }

@@ -13,7 +13,7 @@ import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
 import { useOnClose } from '../../helper/use_on_close';
 import { useWriteAction } from '../../helper/write_action';
-import { LoadError } from '../../components/own_fetch';
+import { LoadError } from '../../components/load_error';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';

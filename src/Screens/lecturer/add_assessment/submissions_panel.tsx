@@ -19,7 +19,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SubmissionElement } from '../../../response/lecturer/assessment_stats_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 
 const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
 const SAVED_SECONDS = 2;

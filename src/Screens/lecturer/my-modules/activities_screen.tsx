@@ -15,7 +15,7 @@ import { showToast } from '../../../helper/toast';
 import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../../helper/week_grouping';
 import { Status } from '../../../api/api_response';
 import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';

@@ -14,7 +14,7 @@ import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { replyText } from '../../widgets/snack_bar';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { shownText } from '../../../helper/shown_text';

@@ -26,7 +26,8 @@ import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
-import { LoadError, useOwnFetch } from '../../../components/own_fetch';
+import { useOwnFetch } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 

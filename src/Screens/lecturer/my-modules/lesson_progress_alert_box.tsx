@@ -14,7 +14,7 @@ import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repo
 import { CommonViewModel } from '../../../common_view_model';
 import { storedUser } from '../../../helper/session';
 import { Status } from '../../../api/api_response';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';

@@ -39,7 +39,7 @@ import type { LessonLesson, LessonresponseLesson } from '../../../response/lesso
 import { textOf } from '../../../components/lecturer_intro';
 import { replySnack, replyText, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { sendLessonType } from './components/lesson_writes';
 import { fetchLessonFormAhead, lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';

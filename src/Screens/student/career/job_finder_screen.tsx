@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { CareerViewModel } from '../../../career_view_model';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useWatch } from '../../../platform/registry';
 import type { Datum } from '../../../response/career/job_finder_response';

@@ -15,7 +15,7 @@ import { useWatch } from '../../../platform/registry';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import type { Task, TaskTime } from '../../../response/task_item_response';
-import { LoadError } from '../../../components/own_fetch';
+import { LoadError } from '../../../components/load_error';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { fieldDay, idsDiffer, taskFormProblem, taskRangeBackwards, updateTaskBody } from './task_form_rules';

@@ -16,7 +16,7 @@ import {
   type Commentservice,
 } from '../../../../services/comment_service';
 import { CommentItem } from '../../../../components/comment_item';
-import { LoadError } from '../../../../components/own_fetch';
+import { LoadError } from '../../../../components/load_error';
 import { PullToRefresh } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';

@@ -20,7 +20,8 @@ import { StudentHomeworkMarkingRequest, TaskStatus } from '../../../../../reques
 import type { Task } from '../../../../../response/get_homework_response';
 import type { Student, Task as CheckedTask } from '../../../../../response/lecturer/check_submission_response';
 import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
-import { LoadError, useOwnFetch } from '../../../../../components/own_fetch';
+import { useOwnFetch } from '../../../../../components/own_fetch';
+import { LoadError } from '../../../../../components/load_error';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
