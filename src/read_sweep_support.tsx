@@ -88,13 +88,13 @@ function open(row: ReadRow): NavigatorState {
   }).nav;
 }
 
-async function retryAll(): Promise<void> {
+function retryAll(): void {
   for (const button of screen.queryAllByRole('button', RETRY)) if (button.isConnected) fireEvent.click(button);
 }
 
 async function expectRowsAfterRetry(row: ReadRow): Promise<void> {
-  await waitFor(async () => {
-    if (row.rows().length === 0) await retryAll();
+  await waitFor(() => {
+    if (row.rows().length === 0) retryAll();
     expect(row.rows().length).toBeGreaterThan(0);
   }, WAIT);
 }
@@ -134,7 +134,7 @@ export function sweepReads(title: string, rows: ReadRow[]): void {
       const nav = open(row);
       await row.then?.();
       await waitFor(() => expect(row.rows().length).toBeGreaterThan(0), WAIT);
-      act(() => nav.pop());
+      act(() => void nav.pop());
       refuse('', { status: 500 }, undefined, row.spare);
       act(() => void nav.push(pageRoute(row.build, { name: 'screen' })));
       await row.then?.();
