@@ -12,7 +12,7 @@ import { FcmTokenRequest } from '../request/fcm_request';
 import { LoginRequest } from '../request/login_request';
 import { withStandInServer } from '../test_support';
 import { Authenticateduserservice } from './authenticateduser_service';
-import { LoginService, logoutAndEndSession, logoutFailureText } from './login_service';
+import { LOGOUT_FAILED, LoginService, logoutAndEndSession, logoutFailureText } from './login_service';
 
 const stand = withStandInServer({ logs: true });
 
@@ -124,12 +124,12 @@ describe('logout', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a token the back end no longer knows', () => PreferenceUtils.instance.setString('token', 'revoked'), 'false'],
-    ['no connection', () => pointAt('http://127.0.0.1:1'), 'false'],
-    ['a reply without success', () => cannedReply(200, {}), 'null'],
-    ['success as a text', () => cannedReply(200, { success: 'true' }), 'false'],
-    ['success false', () => cannedReply(200, { success: false }), 'false'],
-  ])('%s keeps the session and gives the text $2', async (_name, arrange, text) => {
+    ['a token the back end no longer knows', () => PreferenceUtils.instance.setString('token', 'revoked'), LOGOUT_FAILED],
+    ['no connection', () => pointAt('http://127.0.0.1:1'), LOGOUT_FAILED],
+    ['a reply without success', () => cannedReply(200, {}), LOGOUT_FAILED],
+    ['success as a text', () => cannedReply(200, { success: 'true' }), LOGOUT_FAILED],
+    ['success false', () => cannedReply(200, { success: false }), LOGOUT_FAILED],
+  ])("%s keeps the session and gives the failure words, never the flag's text", async (_name, arrange, text) => {
     await login('student', DEMO_PASSWORD);
     await arrange();
     const reply = await logoutAndEndSession();

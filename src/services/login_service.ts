@@ -105,9 +105,11 @@ export class LoginService {
   }
 }
 
-/** What a caller shows when the back end did not end the session: "false", or "null" when absent. */
-export function logoutFailureText(reply: LogoutResponse): string {
-  return String(reply.success ?? null);
+/** What a caller shows when the back end did not end the session (its reply carries no words of its own). */
+export const LOGOUT_FAILED = 'Logout failed. Please try again.';
+
+export function logoutFailureText(_reply: LogoutResponse): string {
+  return LOGOUT_FAILED;
 }
 
 /** Logs out; only a reply whose success is exactly true ends the session here. */

@@ -117,12 +117,12 @@ describe('Childrenscreen', () => {
     expect(PreferenceUtils.instance.getString('_auth_')).toBeNull();
   });
 
-  it('a refused sign out shows "false" on a red floating bar for 1 s and clears nothing', async () => {
+  it('a refused sign out shows "Logout failed" on a red floating bar for 1 s and clears nothing', async () => {
     vi.spyOn(LoginService.prototype, 'logout').mockResolvedValue(new LogoutResponse(false));
     const { nav } = await openHome('fail');
     await screen.findByRole('alert');
     fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
-    await waitFor(() => expect(snackQueue.current).toMatchObject({ content: 'false', color: SNACK_RED, behavior: 'floating', duration: 1 }));
+    await waitFor(() => expect(snackQueue.current).toMatchObject({ content: 'Logout failed. Please try again.', color: SNACK_RED, behavior: 'floating', duration: 1 }));
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();
     expect(nav.stack).toHaveLength(1);
   });

@@ -271,13 +271,13 @@ describe('the drawer', () => {
     expect(PreferenceUtils.instance.getBool('changedToAdmin')).toBe(false);
   });
 
-  it('a refused logout shows a red "false" and keeps the session; a granted one forgets the permissions', async () => {
+  it('a refused logout shows a red "Logout failed" and keeps the session; a granted one forgets the permissions', async () => {
     backEnd.offline(/^\/verification\/logout$/, true);
     await openShell();
     await tileTitles();
     const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByText('Logout'));
-    await waitFor(() => expect(snackQueue.pending.map((s) => [s.content, s.color])).toContainEqual(['false', SNACK_RED]));
+    await waitFor(() => expect(snackQueue.pending.map((s) => [s.content, s.color])).toContainEqual(['Logout failed. Please try again.', SNACK_RED]));
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();
     await userEvent.click(within(drawer).getByText('Logout'));
     await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['LoginScreen']));

@@ -190,11 +190,11 @@ describe('logout', () => {
   it.each([
     ['the back end refuses', cannedBaseUrl('', 200, '{"success":false}')],
     ['an error status', cannedBaseUrl('', 500, '{"success":true}')],
-  ])('%s: a red 1 s snack bar "false", still signed in on the same page', async (_n, canned) => {
+  ])('%s: a red 1 s snack bar "Logout failed", still signed in on the same page', async (_n, canned) => {
     const { nav } = await openMore({ baseUrl: server.base + canned });
     fireEvent.click(screen.getByText('Logout'));
     await vi.waitFor(() => expect(snackQueue.pending).toHaveLength(1));
-    expect(snackQueue.pending[0]).toMatchObject({ content: 'false', color: '#C62828', duration: 1 });
+    expect(snackQueue.pending[0]).toMatchObject({ content: 'Logout failed. Please try again.', color: '#C62828', duration: 1 });
     expect(routeNames(nav)).toEqual(['below', 'screen']);
     expect(PreferenceUtils.instance.getString('_auth_')).not.toBeNull();
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();

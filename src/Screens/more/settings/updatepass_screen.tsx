@@ -97,7 +97,7 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
     const reply = await new LoginService().logout();
     await endSession();
     if (reply.success === true) nav.pop();
-    else errorSnackThis(`Logout failed: ${logoutFailureText(reply)}`);
+    else errorSnackThis(logoutFailureText(reply));
   };
 
   return (
