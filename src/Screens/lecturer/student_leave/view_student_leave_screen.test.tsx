@@ -110,6 +110,19 @@ describe('the range', () => {
     expect(filterPosts().at(-1)).toBe('{"startDate":"2026-12-14","endDate":"2026-12-18"}');
   });
 
+  it.each([
+    ['a 500 with {}', 500, '{}', /Invalid Request/],
+    ['a 200 whose body is a list', 200, '[]', /TypeError|expected/],
+    ['a 200 whose body is a page', 200, '<!doctype html><p>Bad gateway</p>', /SyntaxError|Unexpected token/],
+  ])('%s: the failure words and "Retry", never the reply\'s raw text', async (_name, status, body, raw) => {
+    await openStudentLeave();
+    cannedReply(stand.base, status, body);
+    fireEvent.change(screen.getByLabelText('To Date'), { target: { value: '2026-12-18' } });
+    expect(await screen.findByText(LEAVES_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(raw);
+  });
+
   it('only the reply of the latest pick fills the table', async () => {
     await openStudentLeave();
     const real = globalThis.fetch;
