@@ -41,6 +41,7 @@ const LeaveDateField = lazyScreen(() => import('./leave_date_field'));
 
 export const HEADINGS = ['Username', 'Name', 'Section', 'Title', 'From', 'To', 'Status', 'Request on', 'Action'] as const;
 export const LEAVES_FAILED = 'The students on leave could not be loaded.';
+export const BATCHES_FAILED = 'Could not load the batches.';
 
 type Content = { phase: 'loading' } | { phase: 'failed'; slot: ApiResponse } | { phase: 'done'; leaves: Leaf[] | undefined };
 
@@ -212,7 +213,10 @@ export function ViewStudentLeaveScreen() {
           <LeaveDateField label="To Date" value={to} onPick={pickTo} error={backwards ? END_BEFORE_START : undefined} />
         </Suspense>
       </Box>
-      {!stats.allBatchApiResponse.isLoading && (
+      {stats.allBatchApiResponse.status === Status.ERROR ? (
+        // Without its batches the picker would offer none: the failure says so instead.
+        <LoadError title={BATCHES_FAILED} slot={stats.allBatchApiResponse} onRetry={() => void stats.fetchAllBatch()} />
+      ) : !stats.allBatchApiResponse.isLoading && (
         <Box sx={{ px: 1 }}>
           <Select
             size="small"
