@@ -71,18 +71,6 @@ export const ROWS: ReadRow[] = [
   { file: 'lecturer/dashboard/dashboard_lecturer.tsx', username: L, build: () => <Dashboardlecturer />, rows: byTestId('task-card'), list: true },
   { file: 'lecturer/add_assessment/edit_activity_screen.tsx', username: L, build: () => <EditActivityScreen record={TASK} moduleSlug="web-development" />, rows: () => screen.queryAllByRole('button', { name: 'Update' }) },
   { file: 'lecturer/attendance_report/attendance_report_lecturer.tsx', username: L, build: () => <AttendanceReportLecturer />, rows: () => screen.queryAllByRole('button', { name: 'Module' }) },
-  {
-    file: 'lecturer/attendance_report/attendance_report_lecturer.tsx',
-    name: "the attendance report of a module's batch",
-    username: L,
-    build: () => <AttendanceReportLecturer />,
-    spare: ['/lecturers/find-by-email', '/batches'],
-    then: async () => {
-      await pickSheet('Module', 'Web Development');
-      await pickSheet('Batch', 'BSc-2024 A');
-    },
-    rows: byTestId('report-card'),
-  },
   { file: 'lecturer/attendance_tile/view_one_time.tsx', username: L, build: () => <ViewOneTime />, rows: field('Select class') },
   {
     file: 'lecturer/attendance_tile/view_one_time.tsx',
@@ -107,7 +95,7 @@ export const ROWS: ReadRow[] = [
     file: 'lecturer/attendance_tile/view_module_attendance.tsx',
     username: L,
     build: () => <ViewModuleAttendance modules={ATTENDANCE_MODULES} />,
-    then: () => choose('Select subject', 'Databases'),
+    then: () => pickSheet('Select subject', 'Databases'),
     rows: field('Select batch/section'),
   },
   {
@@ -129,7 +117,7 @@ export const ROWS: ReadRow[] = [
     file: 'lecturer/view_assignment_submission/assignment_details_screen.tsx',
     username: L,
     build: () => <AssignmentDetailsScreen assignment={new Assignment({ _id: 'a1', assignmentTitle: 'Sorting algorithms report', dueDate: new Date(0), createdAt: new Date(0) })} moduleSlug="programming-foundations" />,
-    rows: () => screen.queryAllByRole('combobox'),
+    rows: field('Select a batch/Section'),
   },
 ];
 

@@ -86,6 +86,8 @@ describe('the board', () => {
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByText(/Backlog \n/)).not.toBeInTheDocument();
+    // The tabs keep their names, without a count: no reply is not none of each status.
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Backlog', 'Todo', 'Progress', 'Done']);
     expect(PreferenceUtils.instance.getInt('insideassigned')).toBeNull();
   });
 
