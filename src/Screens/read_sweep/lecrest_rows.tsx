@@ -102,7 +102,8 @@ export const ROWS: ReadRow[] = [
     file: 'lecturer/attendance_tile/module_wise_attendance.tsx',
     username: L,
     build: () => <ModuleWiseAttendanceTest modules={ATTENDANCE_MODULES} />,
-    then: () => choose('Select subject', 'Databases'),
+    // A module without an alias reads by its title at every institution.
+    then: () => choose('Select subject', 'Programming Fundamentals'),
     rows: field('Select batch/section'),
   },
   { file: 'lecturer/request/academic_request_lecturer.tsx', username: L, build: () => <AcademicRequestLecturer />, rows: byTestId('tab-label-Backlog'), list: true },
