@@ -214,12 +214,18 @@ describe('the attendance report', () => {
   ])('a module read that fails (%s) says so with "Retry" instead of an empty module list', async (_name, answer) => {
     let failing = true;
     const refused = { heal: () => (failing = false) };
-    const failure = (request: Getmodulerequest) => (failing ? Promise.resolve(answer()) : real(request));
+    let healed: Promise<unknown> | undefined;
+    const failure = (request: Getmodulerequest) => (failing ? Promise.resolve(answer()) : (healed = real(request)));
     const { user } = await openScreen({ modules: failure });
     expect(await screen.findByText(MODULES_FAILED)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Module' })).toBeNull();
     refused.heal();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
+    // The list is picked from once it came, as a user sees it arrive.
+    await waitFor(() => expect(healed).toBeDefined());
+    await act(async () => {
+      await healed;
+    });
     await pick(user, 'Module', 'Web Development');
     expect(await screen.findByRole('button', { name: 'Batch' })).toBeInTheDocument();
   });
