@@ -16,6 +16,7 @@ import { issueToken } from '../../../../server/fixtures/users';
 import { startTestServer } from '../../../../server/test_server';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { snackQueue } from '../../widgets/snack_bar';
+import { SOMETHING_FAILED } from '../../../api/shown_failure';
 import { Morelecturer } from './more_lecturer';
 // The session's pages, as the app's start provides them.
 import '../../../routes/session_routes';
@@ -190,11 +191,11 @@ describe('logout', () => {
   it.each([
     ['the back end refuses', cannedBaseUrl('', 200, '{"success":false}')],
     ['an error status', cannedBaseUrl('', 500, '{"success":true}')],
-  ])('%s: a red 1 s snack bar "false", still signed in on the same page', async (_n, canned) => {
+  ])('%s: a red 1 s snack bar with the failure words, never the flag "false", still signed in on the same page', async (_n, canned) => {
     const { nav } = await openMore({ baseUrl: server.base + canned });
     fireEvent.click(screen.getByText('Logout'));
     await vi.waitFor(() => expect(snackQueue.pending).toHaveLength(1));
-    expect(snackQueue.pending[0]).toMatchObject({ content: 'false', color: '#C62828', duration: 1 });
+    expect(snackQueue.pending[0]).toMatchObject({ content: SOMETHING_FAILED, color: '#C62828', duration: 1 });
     expect(routeNames(nav)).toEqual(['below', 'screen']);
     expect(PreferenceUtils.instance.getString('_auth_')).not.toBeNull();
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();
