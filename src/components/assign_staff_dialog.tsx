@@ -13,6 +13,7 @@ import type { AssignChoices, Choice } from './assign_choices';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import { useNotifier } from '../platform/registry';
 import type { Json } from '../response/json_readers';
+import { LoadError } from './load_error';
 import { textOf } from './request_parts';
 
 export { AssignChoices, type Choice } from './assign_choices';
@@ -30,24 +31,28 @@ interface AssignDialogProps {
   onConfirm: (username: string) => Promise<boolean>;
   /** An empty staff list shows as the empty field instead of "No Staff" (it may still be filling). */
   emptyStaffAsField?: boolean;
+  /** A read the fields need that failed: its words and a way to ask again, drawn instead of the fields. */
+  failure?: () => { words: string; onRetry: () => void } | undefined;
 }
 
 const staffLabel = (s: Json) => `${textOf(s.firstname)} ${textOf(s.lastname)}`;
 
-function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false }: AssignDialogProps) {
+function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, failure: readFailure }: AssignDialogProps) {
   useNotifier(choices);
   useNotifier(groupsFrom ?? choices);
   const { run, busy, cancel } = useDialogAction(async (closeOwn) => {
     const username = choices.staff;
     if (username !== undefined && (await onConfirm(username))) closeOwn();
   });
-  const groups = readGroups();
-  const chosen = choices.group !== undefined;
+  const failure = readFailure?.();
+  const groups = failure ? undefined : readGroups();
+  const chosen = !failure && choices.group !== undefined;
   return (
     <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="assign-title">
       <DialogTitle id="assign-title">Select Department</DialogTitle>
       <DialogContent>
         <Box sx={{ minHeight: chosen ? 180 : 130, display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          {failure && <LoadError title={failure.words} onRetry={failure.onRetry} />}
           {groups !== undefined && (
             <TextField
               select
@@ -83,7 +88,7 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
             ))}
         </Box>
       </DialogContent>
-      {choices.staff !== undefined && (
+      {!failure && choices.staff !== undefined && (
         <DialogActions>
           <Button onClick={cancel} disabled={busy} sx={{ color: '#000' }}>
             Cancel

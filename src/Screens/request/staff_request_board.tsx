@@ -49,6 +49,9 @@ export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState;
               label={
                 state.loading ? (
                   <CircularProgress size={20} sx={{ color: VIOLET }} />
+                ) : state.firstFailure !== undefined ? (
+                  // No reply, no counts: a failed read never reads as none of each status.
+                  s.tab.trim()
                 ) : (
                   <span data-testid={`tab-label-${s.wire}`} style={{ whiteSpace: 'pre' }}>
                     {tabLabel(s, state.counts[i])}

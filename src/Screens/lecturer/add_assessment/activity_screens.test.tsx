@@ -13,7 +13,7 @@ import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { LECTURER_AUTH, openPage } from '../my-modules/my_modules_test_support';
 import { AddActivityScreen } from './add_activity_screen';
-import { EditActivityScreen } from './edit_activity_screen';
+import { BATCHES_FAILED, EditActivityScreen } from './edit_activity_screen';
 
 // The editor as a plain text box: what is typed is the HTML.
 vi.mock('../../../components/html_editor/html_editor', () => import('../../../components/html_editor/text_box_editor_test_support'));
@@ -220,5 +220,17 @@ describe('EditActivityScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0][1].dueDate).toBe('2024-03-01T09:30:00.000Z');
+  });
+
+  it.each<[string, () => void]>([
+    ['a 500', () => backEnd.reply(/batches/, 500, {})],
+    ['a 200 that refuses', () => backEnd.reply(/batches/, 200, { success: false })],
+  ])('a failed batch read (%s) says so with "Retry" instead of a form with no batches', async (_name, arrange) => {
+    arrange();
+    openEdit();
+    expect(await screen.findByText(BATCHES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/false|Invalid Request/);
   });
 });

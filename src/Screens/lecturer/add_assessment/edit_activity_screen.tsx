@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { CommonViewModel } from '../../../common_view_model';
 import { uploadIntoEditor } from '../../../components/html_editor/editor_upload';
+import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
@@ -31,6 +33,8 @@ export function activityStart(record: Json): ActivityFormValues {
 }
 
 /** Changes one lesson task; batches and text are sent as they stand. */
+export const BATCHES_FAILED = 'Could not load the batches.';
+
 export function EditActivityScreen({ record, moduleSlug }: { record: Json; moduleSlug: string }) {
   const registry = useRegistry();
   const common = useWatch(CommonViewModel);
@@ -79,6 +83,14 @@ export function EditActivityScreen({ record, moduleSlug }: { record: Json; modul
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress size={20} aria-label="Loading batches" />
         </Box>
+      </Scaffold>
+    );
+
+  // Without its batches the form would offer none: a failed read says so instead.
+  if (common.batchApiResponse.status === Status.ERROR)
+    return (
+      <Scaffold title="Edit Task">
+        <LoadError title={BATCHES_FAILED} slot={common.batchApiResponse} onRetry={() => void common.fetchBatches()} />
       </Scaffold>
     );
 

@@ -12,7 +12,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { LecturerAdvisorDetailScreen } from '../../prinicpal/admission/lecturer_advisor_detail_screen';
 import { EnquiryCard } from '../../../components/enquiry_card';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 
 export const ASSIGNED_FAILED = 'Could not load the enquiries.';
 
@@ -36,18 +36,21 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
   );
   // Outside the loading check: a refresh keeps the enquiries on screen while it waits.
   const body = (
-    <PullToRefresh onRefresh={reload}>
-      {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          <CircularProgress aria-label="Loading enquiries" />
-        </Box>
-      ) : (
-        <Box sx={{ p: 2 }}>
-          {slot.status === Status.ERROR && vm.assignedList.length === 0 ? (
-            <LoadError title={ASSIGNED_FAILED} onRetry={() => void reload()} />
-          ) : vm.assignedList.length === 0 ? (
-            <NothingToShow alt="No enquiries" />
-          ) : (
+    <PullToRefresh onRefresh={reload} saysFailureItself>
+      <Box sx={{ p: 2 }}>
+        <ReadView
+          read={slot}
+          hasRows={vm.assignedList.length > 0}
+          failure={ASSIGNED_FAILED}
+          onRetry={() => void reload()}
+          empty={<NothingToShow alt="No enquiries" />}
+          loading={
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+              <CircularProgress aria-label="Loading enquiries" />
+            </Box>
+          }
+        >
+          {() =>
             vm.assignedList.map((a, i) => (
               <EnquiryCard
                 key={`${a._id ?? ''}-${i}`}
@@ -56,10 +59,10 @@ export function LecturerAdvisorScreen({ showAppBar }: { showAppBar: boolean }) {
                 onOpen={() => void nav.push(pageRoute(() => <LecturerAdvisorDetailScreen assigned={a} />, { name: 'LecturerAdvisorDetailScreen' }, { transition: 'slide-from-left' }))}
               />
             ))
-          )}
-          <Box sx={{ height: 80 }} />
-        </Box>
-      )}
+          }
+        </ReadView>
+        <Box sx={{ height: 80 }} />
+      </Box>
     </PullToRefresh>
   );
 

@@ -9,8 +9,9 @@ import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { quickUser } from '../../../test_support';
 import { ModuleServiceLecturer } from '../../../services/module_service_lecturer';
+import { Findbyemailresponse, type Getmodulerequest } from '../../../response/lecturer/lecturer_module_responses';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
-import { AttendanceReportLecturer, NO_BATCH_NOTE, REPORT_NOTE, reportBand, reportPercentText } from './attendance_report_lecturer';
+import { AttendanceReportLecturer, MODULES_FAILED, NO_BATCH_NOTE, REPORT_FAILED, REPORT_NOTE, reportBand, reportPercentText } from './attendance_report_lecturer';
 
 
 vi.mock('../../../components/internetcheck', async (original) => ({
@@ -28,10 +29,10 @@ afterEach(() => {
 });
 
 /** The screen opened over a page with a button, once the lecturer's modules have arrived (unless told not to wait). */
-async function openScreen(options: { waitForModules?: boolean } = {}) {
+async function openScreen(options: { waitForModules?: boolean; modules?: typeof real } = {}) {
   let modules: Promise<unknown> | undefined;
   vi.spyOn(ModuleServiceLecturer.prototype, 'getmodules').mockImplementation((request) => {
-    const reply = real(request);
+    const reply = (options.modules ?? real)(request);
     modules = reply;
     return reply;
   });
@@ -125,6 +126,7 @@ describe('the attendance report', () => {
     await pick(user, 'Module', module);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Batch' })).toBeNull();
+    if (module === 'Databases') expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('two modules of one title: choosing the title takes the first', async () => {
@@ -192,14 +194,40 @@ describe('the attendance report', () => {
     ['a refusal', () => backEnd.reply(/attendanceReport/, 500, { success: false }, true)],
     ['a lost connection', () => backEnd.offline(/attendanceReport/, true)],
     ['a body without "allAttendance"', () => backEnd.reply(/attendanceReport/, 200, { success: true }, true)],
-  ])('%s ends the overlay and leaves the list empty', async (_name, arrange) => {
+  ])('%s ends the overlay and says the report failed with "Retry", which asks again', async (_name, arrange) => {
     const { user } = await openScreen();
     await pick(user, 'Module', 'Web Development');
     arrange();
     await pick(user, 'Batch', 'BSc-2024 A');
     await waitFor(() => expect(backEnd.requests()).toContain('POST /attendance/attendanceReport'));
     await waitFor(() => expect(loader()).toBeNull());
+    expect(await screen.findByText(REPORT_FAILED)).toBeInTheDocument();
     expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(4));
+    expect(screen.queryByText(REPORT_FAILED)).toBeNull();
+  });
+
+  it.each<[string, () => Findbyemailresponse]>([
+    ['a refusal', () => new Findbyemailresponse({ success: false })],
+    ['a reply without the lecturer', () => new Findbyemailresponse({ success: true })],
+  ])('a module read that fails (%s) says so with "Retry" instead of an empty module list', async (_name, answer) => {
+    let failing = true;
+    const refused = { heal: () => (failing = false) };
+    let healed: Promise<unknown> | undefined;
+    const failure = (request: Getmodulerequest) => (failing ? Promise.resolve(answer()) : (healed = real(request)));
+    const { user } = await openScreen({ modules: failure });
+    expect(await screen.findByText(MODULES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Module' })).toBeNull();
+    refused.heal();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    // The list is picked from once it came, as a user sees it arrive.
+    await waitFor(() => expect(healed).toBeDefined());
+    await act(async () => {
+      await healed;
+    });
+    await pick(user, 'Module', 'Web Development');
+    expect(await screen.findByRole('button', { name: 'Batch' })).toBeInTheDocument();
   });
 
   it('the overlay shows during the request and goes when the screen is left mid-request', async () => {

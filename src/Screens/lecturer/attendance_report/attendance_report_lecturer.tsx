@@ -6,9 +6,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { internetCheck } from '../../../components/internetcheck';
+import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { progressColour, ringColour, wholePercent } from '../../../components/percent_ring';
 import { ProgressRing } from '../../../components/progress_ring';
@@ -25,6 +26,8 @@ import { warningOrange } from '../../../constants/colors';
 
 export const REPORT_NOTE = 'Note: You must select a module and a batch to view the attendance report....';
 export const NO_BATCH_NOTE = 'No Batch available for this module....';
+export const MODULES_FAILED = 'Could not load your modules.';
+export const REPORT_FAILED = 'Could not load the attendance report.';
 const SHEET_DIVISOR = 1.2;
 
 type BatchRequest = { state: 'pending' } | { state: 'failed'; text: string } | { state: 'done'; batches: string[] };
@@ -126,26 +129,47 @@ export function AttendanceReportLecturer() {
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const latestBatchRequest = useRef(0);
+  const latestReport = useRef(0);
+  const [modulesRead, setModulesRead] = useState<'loading' | 'failed' | 'done'>('loading');
+  const [reportFailed, setReportFailed] = useState(false);
   const alive = useRef(true);
+
+  const loadModules = useCallback((live: () => boolean) => {
+    void new ModuleServiceLecturer().getmodules(new Getmodulerequest({ email: storedUser()?.email })).then((reply) => {
+      if (!live()) return;
+      // The service answers every failure with a refusal: no module list is no answer, not "no modules".
+      const list = reply.success === true ? reply.lecturer?.modules : undefined;
+      if (list) setModules(list);
+      setModulesRead(list ? 'done' : 'failed');
+    });
+  }, []);
+
+  const checkConnection = useCallback((live: () => boolean) => {
+    internetCheck().then(
+      (ok) => live() && setOnline(ok),
+      () => live() && setOnline(false),
+    );
+  }, []);
 
   useEffect(() => {
     alive.current = true;
     let live = true;
-    const user = storedUser();
-    void new ModuleServiceLecturer().getmodules(new Getmodulerequest({ email: user?.email })).then((reply) => {
-      if (!live) return;
-      const list = reply.lecturer?.modules;
-      if (list) setModules(list);
-    });
-    internetCheck().then(
-      (ok) => live && setOnline(ok),
-      () => live && setOnline(false),
-    );
+    loadModules(() => live);
+    checkConnection(() => live);
     return () => {
       live = false;
       alive.current = false;
     };
-  }, []);
+  }, [loadModules, checkConnection]);
+  const retryModules = () => {
+    setModulesRead('loading');
+    loadModules(() => alive.current);
+  };
+  const retryOffline = () => {
+    setOnline(undefined);
+    checkConnection(() => alive.current);
+    if (modulesRead === 'failed') retryModules();
+  };
 
   // The overlay follows loading, and never outlives the screen.
   useBlockingLoader(loading);
@@ -160,6 +184,9 @@ export function AttendanceReportLecturer() {
     setBatch(undefined);
     setAllRows([]);
     setShownRows([]);
+    setReportFailed(false);
+    ++latestReport.current;
+    setLoading(false);
     const ticket = ++latestBatchRequest.current;
     setBatchRequest({ state: 'pending' });
     new AttendanceReportService().getallbatch(slug ?? 'null').then(
@@ -173,15 +200,19 @@ export function AttendanceReportLecturer() {
   };
 
   const chooseBatch = async (picked: string) => {
+    const ticket = ++latestReport.current;
     setBatch(picked);
     setAllRows([]);
     setShownRows([]);
+    setReportFailed(false);
     setLoading(true);
     const reply = await new AttendanceReportService().getAttendanceReport(new AttendanceReportRequest({ batch: picked, moduleSlug }));
-    if (!alive.current) return;
-    const rows = reply.allAttendance ?? [];
-    setAllRows(rows);
-    setShownRows(rows);
+    if (!alive.current || ticket !== latestReport.current) return;
+    // The service answers every failure with a refusal without rows: that is no report, not an empty batch.
+    const rows = reply.success === true ? reply.allAttendance : undefined;
+    setAllRows(rows ?? []);
+    setShownRows(rows ?? []);
+    setReportFailed(rows === undefined);
     setLoading(false);
   };
 
@@ -217,7 +248,7 @@ export function AttendanceReportLecturer() {
 
   let batchPart;
   if (batchRequest === undefined || batchRequest.state === 'pending') batchPart = <NoteBox text={REPORT_NOTE} />;
-  else if (batchRequest.state === 'failed') batchPart = <Typography>{batchRequest.text}</Typography>;
+  else if (batchRequest.state === 'failed') batchPart = <LoadError message={batchRequest.text} onRetry={() => moduleTitle !== undefined && chooseModule(moduleTitle)} />;
   else if (batchRequest.batches.length === 0) batchPart = <NoteBox text={NO_BATCH_NOTE} />;
   else
     batchPart = (
@@ -242,7 +273,8 @@ export function AttendanceReportLecturer() {
         <CircularProgress aria-label="Checking connection" />
       </Box>
     );
-  else if (!online) body = <NoInternetWidget />;
+  else if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
+  else if (modulesRead === 'failed') body = <LoadError title={MODULES_FAILED} onRetry={retryModules} />;
   else
     body = (
       <Box sx={{ overflowY: 'auto' }}>
@@ -253,6 +285,7 @@ export function AttendanceReportLecturer() {
           <Box sx={{ height: 10 }} />
           {batchPart}
         </Box>
+        {reportFailed && batch !== undefined && <LoadError title={REPORT_FAILED} onRetry={() => void chooseBatch(batch)} />}
         {shownRows.map((row, i) => (
           <StudentCard key={`${i}:${row.username ?? ''}`} row={row} />
         ))}

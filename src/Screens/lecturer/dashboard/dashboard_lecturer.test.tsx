@@ -12,7 +12,8 @@ import { lecturerTaskReply } from '../../../../server/fixtures/lecturer';
 import { signInAs } from '../../../staff_test_support';
 import { startTestApp, withStandInServer } from '../../../test_support';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { Dashboardlecturer, editTaskMap } from './dashboard_lecturer';
+import { Dashboardlecturer, editTaskMap, TASKS_FAILED } from './dashboard_lecturer';
+import { InstitutionService } from '../../../services/institution_service';
 import { lecturerHomeTiles } from './lecturer_home_tiles';
 import { showOnApp } from '../../../screen_test_support';
 
@@ -120,13 +121,35 @@ describe('Dashboardlecturer', () => {
     expect(nav.top?.settings).toEqual({ name: 'ViewSubmissionScreen', arguments: [['2024A'], 'task-1'] });
   });
 
-  it('a refused task reply leaves the box without cards', async () => {
-    vi.spyOn(ModuleRepository.prototype, 'getLecturerAllTask').mockResolvedValue(LecturerAllTaskResponse.fromJson({ ...lecturerTaskReply, success: false }));
+  it.each([
+    ['refused', () => Promise.resolve(LecturerAllTaskResponse.fromJson({ ...lecturerTaskReply, success: false }))],
+    ['not the record', () => Promise.reject(new TypeError('No reply to read as LecturerAllTaskResponse'))],
+  ])('a task reply %s says so in the box with "Retry", which brings the cards', async (_name, answer) => {
+    const get = vi.spyOn(ModuleRepository.prototype, 'getLecturerAllTask').mockImplementationOnce(answer);
+    await open();
+    expect(await screen.findByText(TASKS_FAILED)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
+    expect(document.body.textContent).not.toMatch(/false|TypeError|No reply to read/);
+    get.mockRestore();
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(await screen.findAllByTestId('task-card')).toHaveLength(5);
+  });
+
+  it('an empty task list leaves the box without cards and without failure words', async () => {
+    vi.spyOn(ModuleRepository.prototype, 'getLecturerAllTask').mockResolvedValue(LecturerAllTaskResponse.fromJson({ ...lecturerTaskReply, assessments: [] }));
     const fetched = vi.spyOn(LecturerViewModel.prototype, 'fetchLecturerAllTask');
     await open();
     await waitFor(() => expect(fetched).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByLabelText('Loading tasks')).not.toBeInTheDocument());
     expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
+    expect(screen.queryByText(TASKS_FAILED)).toBeNull();
+    expect(screen.queryByText('Nothing to show')).toBeNull();
+  });
+
+  it('a failed institution read is told on the console, not swallowed', async () => {
+    vi.spyOn(InstitutionService.prototype, 'getInstitutionDetail').mockRejectedValue(new Error('Failed to load institution detail'));
+    await open();
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Failed to load institution detail')));
   });
 
   it.each([

@@ -21,7 +21,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { errorText, VM_CATCH } from '../../../api/fetch_pattern';
 import { internetCheck } from '../../../components/internetcheck';
+import { ReadView } from '../../../components/read_view';
 import { reloadFromSplash } from '../../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { ACTIVITY_SCREENS } from '../add_assessment/lazy_activity_screens';
@@ -71,6 +73,8 @@ export function editTaskMap(task: Assessment): Json {
 }
 
 // The tile images are not shipped with this build; each tile draws a Material icon.
+export const TASKS_FAILED = 'Could not load your tasks.';
+
 const TILE_ICONS: Record<string, ReactElement> = {
   'Routines': <CalendarMonth />,
   'Attendance': <EventAvailable />,
@@ -140,21 +144,22 @@ function TaskCard({ task }: { task: Assessment }) {
 function TasksBox({ vm }: { vm: LecturerViewModel }) {
   const slot = vm.lecturerAllTaskApiResponse;
   const tasks = vm.lecturerAllTask.assessments ?? [];
-  let body: ReactElement | null = null;
-  if (slot.isLoading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={20} aria-label="Loading tasks" />
-      </Box>
-    );
-  else if (tasks.length > 0)
-    body = (
-      <>
-        {tasks.slice(0, TASKS_SHOWN).map((task, i) => (
-          <TaskCard key={task._id ?? i} task={task} />
-        ))}
-      </>
-    );
+  const body = (
+    <ReadView
+      read={slot}
+      hasRows={tasks.length > 0}
+      failure={TASKS_FAILED}
+      onRetry={() => void vm.fetchLecturerAllTask()}
+      empty={<></>}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={20} aria-label="Loading tasks" />
+        </Box>
+      }
+    >
+      {() => tasks.slice(0, TASKS_SHOWN).map((task, i) => <TaskCard key={task._id ?? i} task={task} />)}
+    </ReadView>
+  );
   return (
     <Box sx={{ border: 1, borderColor: 'grey.300', borderRadius: 2, p: 1.5, mt: 2 }}>
       <Typography sx={{ ...p14, fontWeight: 700, mb: 1 }}>Tasks</Typography>
@@ -194,7 +199,8 @@ function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; tickets
         new InstitutionService()
           .getInstitutionDetail()
           .then(() => alive.current && vm.notifyListeners())
-          .catch(() => undefined);
+          // Nothing of the reply is shown here; a failure is still told on the console.
+          .catch((e: unknown) => console.log(`${VM_CATCH}${errorText(e)}`));
       });
     setTimeout(() => void checkVersionOnce(flavor, () => alive.current), 0);
     requestAnimationFrame(() => {

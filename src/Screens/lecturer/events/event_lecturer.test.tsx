@@ -149,6 +149,10 @@ describe('the month', () => {
       </RegistryProvider>,
     );
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    vi.mocked(internetCheck).mockResolvedValue(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('selected-date')).toBeInTheDocument();
+    expect(nav.top?.settings?.name).toBe('EventLecturer');
   });
 });
 

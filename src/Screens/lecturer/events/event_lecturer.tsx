@@ -230,6 +230,11 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
     setLoaded({ state: 'loading' });
     load();
   };
+  const retryOffline = () => {
+    setOnline(true);
+    retry();
+    void internetCheck().then((ok) => alive.current && setOnline(ok));
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -258,7 +263,7 @@ export function EventLecturer({ fromNotification }: { fromNotification?: boolean
   }, []);
 
   let body;
-  if (!online) body = <NoInternetWidget />;
+  if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
   else if (loaded.state === 'loading') body = spinner;
   else if (loaded.state === 'failed') body = <LoadError title={EVENTS_FAILED} onRetry={retry} />;
   else

@@ -66,13 +66,13 @@ describe('ExaminationLecturer', () => {
   it.each([
     ['a refusal', 500, { success: false, message: 'Server error' }],
     ['a reply without its exam list', 200, { success: true }],
-  ])('%s ends in "No exams could be loaded" with Refresh, which loads again', async (_name, status, body) => {
+  ])('%s ends in "No exams could be loaded" with Retry, which loads again', async (_name, status, body) => {
     answerOpening(status, body);
     open();
-    const message = await screen.findByRole('status');
+    const message = await screen.findByRole('alert');
     expect(message).toHaveTextContent(EXAMS_FAILED);
     expect(heading()).toBe('');
-    await quickUser().click(within(message).getByRole('button', { name: 'Refresh' }));
+    await quickUser().click(within(message).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(heading()).toBe('Examination');
   });

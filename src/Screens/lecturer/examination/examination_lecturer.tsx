@@ -12,6 +12,7 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../response/json_readers';
 import { ExamService } from '../../../services/exam_service';
+import { LoadError } from '../../../components/load_error';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { hallTime } from './attendance_time';
 import { scanQR } from './exam_slip';
@@ -100,9 +101,9 @@ function ExaminationLecturerBody() {
   const list = useHallList(getTodaysExam, examMatches, 'Examination');
   let content;
   // The first load alone decides that today has no exams.
-  if (list.hadItems === false || (list.phase === 'done' && list.full.length === 0)) content = <NoExams />;
   // A failed pull keeps the exams: the pull's notice says it failed.
-  else if (list.phase === 'failed' && list.full.length === 0) content = <HallMessage text={EXAMS_FAILED} detail={list.error} onRefresh={list.reload} />;
+  if (list.phase === 'failed' && list.full.length === 0) content = <LoadError title={EXAMS_FAILED} message={list.error} onRetry={() => void list.reload()} />;
+  else if (list.hadItems === false || (list.phase === 'done' && list.full.length === 0)) content = <NoExams />;
   else if (list.phase === 'loading')
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>

@@ -57,14 +57,14 @@ describe('ViewExamAttendanceScreen', () => {
   it.each([
     ['a refusal', 500, { sucess: false }, 'Failed to fetch data'],
     ['a reply without allStudents', 200, { sucess: true }, 'No student list in the reply'],
-  ])('%s ends in the error view; Refresh loads again', async (_name, status, body, detail) => {
+  ])('%s ends in the error view; Retry loads again', async (_name, status, body, detail) => {
     answerOpening(status, body);
     open();
-    const message = await screen.findByRole('status');
+    const message = await screen.findByRole('alert');
     expect(message).toHaveTextContent(ATTENDANCE_FAILED);
     expect(message).toHaveTextContent(detail);
     expect(heading()).toBe('');
-    await quickUser().click(within(message).getByRole('button', { name: 'Refresh' }));
+    await quickUser().click(within(message).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { durationText, hallTime } from './attendance_time';
 import { HallAppBar } from './hall_app_bar';
 import { useHallList } from './hall_list';
+import { LoadError } from '../../../components/load_error';
 import { HallMessage } from './hall_message';
 
 export const ATTENDANCE_FAILED = 'No attendance could be loaded';
@@ -73,7 +74,7 @@ function ViewExamAttendanceBody({ id }: { id: string }) {
   const list = useHallList(load, studentMatches, 'Exam Attendance');
   let content;
   // A failed pull keeps the students: the pull's notice says it failed.
-  if (list.phase === 'failed' && list.full.length === 0) content = <HallMessage text={ATTENDANCE_FAILED} detail={list.error} onRefresh={list.reload} />;
+  if (list.phase === 'failed' && list.full.length === 0) content = <LoadError title={ATTENDANCE_FAILED} message={list.error} onRetry={() => void list.reload()} />;
   else if (list.phase === 'loading')
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>

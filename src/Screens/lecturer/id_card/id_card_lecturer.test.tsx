@@ -5,7 +5,8 @@ import { HiveUtils } from '../../../config/hive_conf';
 import { showToast } from '../../../helper/toast';
 import { InstitutionDetailForIdResponse } from '../../../response/institution_detail_for_id_response';
 import { startTestApp } from '../../../test_support';
-import { IDCardlecturer, idCardQrText, initials } from './id_card_lecturer';
+import { CARD_FAILED, IDCardlecturer, idCardQrText, initials } from './id_card_lecturer';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { showOnApp } from '../../../screen_test_support';
 
 vi.mock('../../../helper/toast', () => ({ showToast: vi.fn() }));
@@ -73,8 +74,11 @@ describe('IDCardlecturer', () => {
     const get = vi.spyOn(InstitutionRepository.prototype, 'getinstitution');
     if (institution === 'fail') get.mockRejectedValue(new Error('No Internet Connection'));
     else get.mockResolvedValue(InstitutionDetailForIdResponse.fromJson({ success: true, institution }));
-    showOnApp((nav) => void nav.push({ build: () => <IDCardlecturer />, settings: { name: '/IdCardLecturer' } }));
-    return get;
+    const { nav } = showOnApp((nav) => {
+      void nav.push({ build: () => <p>below</p>, settings: { name: 'below' } });
+      void nav.push({ build: () => <IDCardlecturer />, settings: { name: '/IdCardLecturer' } });
+    });
+    return Object.assign(get, { nav });
   }
 
   it.each([
@@ -136,12 +140,33 @@ describe('IDCardlecturer', () => {
     expect(await screen.findByText('01-5550100')).toBeInTheDocument();
   });
 
-  it('no record and no copy: an error with "Refresh", which fetches again', async () => {
+  it('no record and no copy: the failure words under the titled bar with Back, and "Retry", which fetches again', async () => {
     const get = await open(anna, 'fail');
-    const refresh = await screen.findByRole('button', { name: 'Refresh' });
-    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText(CARD_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'ID Card' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     get.mockResolvedValue(InstitutionDetailForIdResponse.fromJson({ success: true, institution: { contact: '02' } }));
-    act(() => refresh.click());
+    act(() => retry.click());
     expect(await screen.findByText('02')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a reply that refuses', () => Promise.resolve(InstitutionDetailForIdResponse.fromJson({ success: false }))],
+    ['a reply that is not the record', () => Promise.reject(new TypeError('No reply to read as InstitutionDetailForIdResponse'))],
+  ])('%s says the failure words, never the flag or the reader\'s text', async (_name, answer) => {
+    const get = await open(anna, 'fail');
+    get.mockImplementation(answer);
+    expect(await screen.findByText(CARD_FAILED)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/false|TypeError|No reply to read/);
+  });
+
+  it('opened again whose fetch fails keeps the earlier card under the refresh notice', async () => {
+    const get = await open(anna, { contact: '03' });
+    expect(await screen.findByText('03')).toBeInTheDocument();
+    get.mockRejectedValue(new Error('offline'));
+    act(() => void get.nav.pop());
+    act(() => void get.nav.push({ build: () => <IDCardlecturer />, settings: { name: '/IdCardLecturer' } }));
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
   });
 });

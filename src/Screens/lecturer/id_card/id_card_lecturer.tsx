@@ -1,14 +1,16 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../api/api_response';
 import { seg } from '../../../api/path';
 import { FlipCard } from '../../../components/flip_card';
 import { HexColor } from '../../../components/hex_color';
+import { LoadError } from '../../../components/load_error';
 import { internetCheck } from '../../../components/internetcheck';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { Scaffold } from '../../../components/scaffold';
 import { p13, p14 } from '../../../constants/text_style';
 import { storedUser } from '../../../helper/session';
@@ -21,6 +23,7 @@ import type { Json } from '../../../response/json_readers';
 import type { User } from '../../../response/login_response';
 
 const DEFAULT_CARD_COLOUR = '#6A62B7';
+export const CARD_FAILED = "Could not load your institution's details.";
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v ?? null));
 
@@ -160,19 +163,15 @@ export function IDCardlecturer() {
     );
   if (!vm.institution)
     return (
-      <Scaffold>
-        <Box sx={{ textAlign: 'center', p: 4 }}>
-          <Typography sx={{ mb: 2 }}>{slot.message ?? 'Something went wrong'}</Typography>
-          <Button variant="contained" onClick={() => void vm.fetchInstitution()}>
-            Refresh
-          </Button>
-        </Box>
+      <Scaffold title="ID Card">
+        <LoadError title={CARD_FAILED} slot={slot} onRetry={() => void vm.fetchInstitution()} />
       </Scaffold>
     );
 
   const qr = idCardQrText(user);
   return (
     <Scaffold>
+      {slot.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.fetchInstitution()} />}
       <Box sx={{ p: 2 }}>
         <FlipCard height={560} front={<Front user={user} institution={vm.institution} qr={qr} />} back={<Back qr={qr} />} />
       </Box>

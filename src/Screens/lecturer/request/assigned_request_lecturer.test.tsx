@@ -10,7 +10,10 @@ import { withStandInServer } from '../../../test_support';
 import { lastSnack } from '../../dashboard/weekly/journal_test_support';
 import { openRequestPage, refuseNextRequest } from '../../request/request_test_support';
 import { LECTURER_AUTH } from '../my-modules/my_modules_test_support';
-import { AssignedRequestLecturer } from './assigned_request_lecturer';
+import { AssignedRequestLecturer, ROLES_FAILED, STAFF_FAILED } from './assigned_request_lecturer';
+import { StaffService } from '../../../services/admin/staff_service';
+import { StaffRepository } from '../../../api/repositories/principal/staff_repo';
+import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 
 const server = withStandInServer();
 const AS_LECTURER = { username: 'lecturer', auth: LECTURER_AUTH };
@@ -83,6 +86,8 @@ describe('the board', () => {
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByText(/Backlog \n/)).not.toBeInTheDocument();
+    // The tabs keep their names, without a count: no reply is not none of each status.
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Backlog', 'Todo', 'Progress', 'Done']);
     expect(PreferenceUtils.instance.getInt('insideassigned')).toBeNull();
   });
 
@@ -177,6 +182,29 @@ describe('assigning', () => {
     await choose('Select Role', 'PRINCIPAL');
     expect(within(dialog).getByText('No Staff')).toBeInTheDocument();
     expect(within(dialog).queryByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+  });
+
+  it('a failed staff read says so with "Retry" instead of "No Staff"; "Retry" brings the staff of the chosen role', async () => {
+    const read = vi.spyOn(StaffService.prototype, 'getStaff').mockRejectedValueOnce(new Error('Failed to load staffs/users '));
+    const dialog = await openDialog();
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    expect(await within(dialog).findByText(STAFF_FAILED)).toBeInTheDocument();
+    expect(within(dialog).queryByText('No Staff')).not.toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await choose('Select Role', 'LECTURER');
+    await userEvent.click(await within(dialog).findByRole('combobox', { name: 'Select staffs' }));
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Bikash Thapa', 'Gita Poudel', 'Sita Gurung']);
+  });
+
+  it('a failed role read says so with "Retry" instead of an empty role list', async () => {
+    vi.spyOn(StaffRepository.prototype, 'getDRoll').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
+    const dialog = await openDialog();
+    expect(await within(dialog).findByText(ROLES_FAILED)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('combobox', { name: 'Select Role' })).not.toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await userEvent.click(await within(dialog).findByRole('combobox', { name: 'Select Role' }));
+    expect(await screen.findByRole('option', { name: 'LECTURER' })).toBeInTheDocument();
   });
 
   it('accepted: the body, the toast, a reload, the dialog closed and its choices cleared', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
+import { Status } from '../../../api/api_response';
+import { errorText, VM_CATCH } from '../../../api/fetch_pattern';
 import { useAfterFirstFrame, useAfterOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
 import { showToast } from '../../../helper/toast';
@@ -19,6 +20,8 @@ import { BoardPage, StaffRequestBoard } from '../../request/staff_request_board'
 import { openBoardDetail, useLecturerBoard } from './lecturer_board';
 
 const INSIDE_ASSIGNED = 'insideassigned';
+export const ROLES_FAILED = 'Could not load the roles.';
+export const STAFF_FAILED = 'Could not load the staff.';
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -34,6 +37,8 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
   const nav = useNavigator();
   const [choices] = useState(() => new AssignChoices());
   const staff = useRef<Json[]>([]);
+  const staffRead = useRef<'loading' | 'failed' | 'done'>('loading');
+  const staffOf = (role: string) => staff.current.filter((s) => s.drole === role);
   const username = useRef('null');
 
   const fetch = useCallback(() => tickets.fetchassignedrequest(username.current), [tickets]);
@@ -49,14 +54,32 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
   }, [roles, tickets, readAndCount]);
 
   useAfterOpening(tickets, () => void getData());
-  useAfterFirstFrame(() => {
+  const loadStaff = useCallback(() => {
+    staffRead.current = 'loading';
+    choices.notifyListeners();
     void new StaffService()
       .getStaff()
       .then((r) => {
         staff.current = [...staff.current, ...(r.users ?? [])];
+        staffRead.current = 'done';
+        // A role chosen while the staff were on their way takes its staff now.
+        const role = choices.group;
+        if (role !== undefined) choices.fillStaff(role, staff.current.filter((s) => s.drole === role));
       })
-      .catch(() => undefined);
-  });
+      .catch((e: unknown) => {
+        console.log(`${VM_CATCH}${errorText(e)}`);
+        staffRead.current = 'failed';
+      })
+      .finally(() => choices.notifyListeners());
+  }, [choices]);
+  useAfterFirstFrame(loadStaff);
+
+  /** A read the dialog needs that failed: it says so instead of "No Staff" or an empty role list. */
+  const failure = () => {
+    if (roles.dRoleApiResponse.status === Status.ERROR) return { words: ROLES_FAILED, onRetry: () => void roles.fetchDRolls() };
+    if (staffRead.current === 'failed') return { words: STAFF_FAILED, onRetry: loadStaff };
+    return undefined;
+  };
 
   const reload = () => void board.reload();
 
@@ -68,7 +91,8 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
       groups: () => (roles.dRoleApiResponse.isLoading ? undefined : assignableRoles(roles.dRoles)),
       groupsFrom: roles,
       groupHint: 'Select Role',
-      onGroup: (role) => choices.chooseGroup(role, staff.current.filter((s) => s.drole === role)),
+      onGroup: (role) => choices.chooseGroup(role, staffOf(role)),
+      failure,
       onConfirm: async (to) => {
         try {
           const reply = await new AdminTicketService().assignTicket(new AssignSupportTicketRequest(to, new Date()), id);

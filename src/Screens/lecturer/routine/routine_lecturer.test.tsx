@@ -97,6 +97,15 @@ describe('what the body shows instead', () => {
     expect(screen.queryByTestId('routine-entry')).toBeNull();
   });
 
+  it('offline: "Retry" checks the connection and asks again, staying on the page', async () => {
+    vi.mocked(internetCheck).mockResolvedValue(false);
+    await open();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    vi.mocked(internetCheck).mockResolvedValue(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByTestId('routine-entry')).length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['a reply without "routines"', () => backEnd.reply(routinesPath, 200, { success: true }, true)],
     ['a refusal', () => backEnd.reply(routinesPath, 500, { success: false }, true)],

@@ -83,6 +83,11 @@ export function RoutineLecturer() {
     setFetched({ state: 'loading' });
     void getData();
   };
+  const retryOffline = () => {
+    setOnline(true);
+    retry();
+    void internetCheck().then((ok) => setOnline(ok));
+  };
 
   useEffect(() => {
     const runs = latest.current;
@@ -98,7 +103,7 @@ export function RoutineLecturer() {
   const open = (entry: Json) => void nav.push(pageRoute(() => <Routinelecturerdetailscreen data={entry} />, { name: 'Routinelecturerdetailscreen' }));
 
   let body;
-  if (!online) body = <NoInternetWidget />;
+  if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
   else if (fetched.state === 'done' && (fetched.reply.routines ?? []).length === 0)
     body = <NothingToShow alt="No routines" />;
   else if (fetched.state === 'loading') body = <VerticalLoader />;

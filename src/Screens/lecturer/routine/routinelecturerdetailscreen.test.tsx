@@ -79,6 +79,7 @@ function heldAttendance() {
     types: (classTypes: string[], args?: unknown[]) => settle('types', ClassTypeResponse.fromJson({ success: true, classTypes }), args),
     taken: (attendanceStatus: boolean, args?: unknown[]) => settle('taken', CheckAttendanceResponse.fromJson({ success: true, attendanceStatus }), args),
     classes: () => settle('classes', ClassTecherGetClassResponse.fromJson({ success: true, classes: [] })),
+    settleRaw: (op: Op, reply: unknown) => settle(op, reply),
     failTypes: () => finish('types', undefined, (c) => c.fail(new TypeError('No reply to read as ClassTypeResponse'))),
   };
 }
@@ -190,6 +191,20 @@ describe('the attendance section', () => {
     expect(within(section()).getByRole('progressbar')).toBeInTheDocument();
     await attendance.types(['Theory']);
     expect(within(section()).getByRole('button', { name: 'Attendance' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the class types refused', { success: false, classTypes: [] }, { success: true, attendanceStatus: false }],
+    ['the taken flag refused', { success: true, classTypes: ['Theory'] }, { success: false }],
+    ['the class types answered null', { success: null, classTypes: [] }, { success: true, attendanceStatus: false }],
+  ])('%s: the section\'s words and "Retry", never the flag\'s text', async (_name, types, taken) => {
+    const { attendance } = await openDetail();
+    await attendance.settleRaw('taken', CheckAttendanceResponse.fromJson(taken));
+    await attendance.settleRaw('types', ClassTypeResponse.fromJson(types));
+    const alert = within(section()).getByRole('alert');
+    expect(alert).toHaveTextContent("Could not check today's attendance");
+    expect(alert.textContent).not.toMatch(/false|null/);
+    expect(within(alert).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('a late reply of an earlier routine decides nothing, before or after this one\'s', async () => {

@@ -8,7 +8,8 @@ import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { cannedReply } from '../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { openScreen } from '../../more/more_test_setup';
-import { HEADINGS, LEAVES_FAILED } from './view_student_leave_screen';
+import { BATCHES_FAILED, HEADINGS, LEAVES_FAILED } from './view_student_leave_screen';
+import { refuse } from '../../../refuse_test_support';
 import { END_BEFORE_START } from '../../../helper/date_range';
 
 // The pickers are driven in the browser flow; here a plain field stands in and reports each day typed.
@@ -108,6 +109,31 @@ describe('the range', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await vi.waitFor(() => expect(names()).toEqual(['Hari Bista', 'Ada Lovelace', 'Mira Gurung']));
     expect(filterPosts().at(-1)).toBe('{"startDate":"2026-12-14","endDate":"2026-12-18"}');
+  });
+
+  it.each([
+    ['a 500 with {}', 500, '{}', /Invalid Request/],
+    ['a 200 whose body is a list', 200, '[]', /TypeError|expected/],
+    ['a 200 whose body is a page', 200, '<!doctype html><p>Bad gateway</p>', /SyntaxError|Unexpected token/],
+  ])('%s: the failure words and "Retry", never the reply\'s raw text', async (_name, status, body, raw) => {
+    await openStudentLeave();
+    cannedReply(stand.base, status, body);
+    fireEvent.change(screen.getByLabelText('To Date'), { target: { value: '2026-12-18' } });
+    expect(await screen.findByText(LEAVES_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(raw);
+  });
+
+  it('a failed batch read says so with "Retry" instead of a picker with no batches; the leaves still show', async () => {
+    const refused = refuse('/batch/all', { status: 500 });
+    const token = issueToken('lecturer', 'demo1234')!.token;
+    await openScreen('/studentLeave', { baseUrl: stand.base, prefs: { token } });
+    expect(await screen.findByText(BATCHES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'All Batch' })).toBeNull();
+    expect(await screen.findAllByTestId('leave-row')).toHaveLength(3);
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('combobox', { name: 'All Batch' })).toBeInTheDocument();
   });
 
   it('only the reply of the latest pick fills the table', async () => {

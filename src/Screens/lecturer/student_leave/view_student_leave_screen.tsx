@@ -2,7 +2,6 @@ import Cancel from '@mui/icons-material/Cancel';
 import Search from '@mui/icons-material/Search';
 import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,8 +21,9 @@ import type { SystemStyleObject } from '@mui/system';
 import { subDays } from 'date-fns';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { Status } from '../../../api/api_response';
+import { ApiResponse, Status } from '../../../api/api_response';
 import { AttendanceViewModel } from '../../../attendance_view_model';
+import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useNavigator } from '../../../platform/navigator';
@@ -41,8 +41,9 @@ const LeaveDateField = lazyScreen(() => import('./leave_date_field'));
 
 export const HEADINGS = ['Username', 'Name', 'Section', 'Title', 'From', 'To', 'Status', 'Request on', 'Action'] as const;
 export const LEAVES_FAILED = 'The students on leave could not be loaded.';
+export const BATCHES_FAILED = 'Could not load the batches.';
 
-type Content = { phase: 'loading' } | { phase: 'failed'; message?: string } | { phase: 'done'; leaves: Leaf[] | undefined };
+type Content = { phase: 'loading' } | { phase: 'failed'; slot: ApiResponse } | { phase: 'done'; leaves: Leaf[] | undefined };
 
 function FieldLoading() {
   return (
@@ -128,7 +129,7 @@ export function ViewStudentLeaveScreen() {
     if (!alive.current || mine !== asked.current) return;
     const slot = vm.studentFilterLeaveApiResponse;
     if (slot.status === Status.COMPLETED) setContent({ phase: 'done', leaves: vm.studentFilterLeaveResponse.leaves });
-    else setContent({ phase: 'failed', message: slot.message });
+    else setContent({ phase: 'failed', slot });
   };
 
   useEffect(() => {
@@ -176,16 +177,7 @@ export function ViewStudentLeaveScreen() {
   let body;
   if (backwards) body = null;
   else if (content.phase === 'loading') body = <VerticalLoader />;
-  else if (content.phase === 'failed')
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 3 }}>
-        <Typography>{LEAVES_FAILED}</Typography>
-        {content.message && <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{content.message}</Typography>}
-        <Button variant="contained" onClick={() => void load(from, to)}>
-          Retry
-        </Button>
-      </Box>
-    );
+  else if (content.phase === 'failed') body = <LoadError title={LEAVES_FAILED} slot={content.slot} onRetry={() => void load(from, to)} />;
   else if (content.leaves === undefined) body = null;
   else if (content.leaves.length === 0) body = <NothingToShow alt="No content" />;
   else body = <LeaveTable rows={shownLeaves(content.leaves, batch, query)} onView={(l) => void showStudentLeaveAlertDialog(nav, l)} />;
@@ -221,7 +213,10 @@ export function ViewStudentLeaveScreen() {
           <LeaveDateField label="To Date" value={to} onPick={pickTo} error={backwards ? END_BEFORE_START : undefined} />
         </Suspense>
       </Box>
-      {!stats.allBatchApiResponse.isLoading && (
+      {stats.allBatchApiResponse.status === Status.ERROR ? (
+        // Without its batches the picker would offer none: the failure says so instead.
+        <LoadError title={BATCHES_FAILED} slot={stats.allBatchApiResponse} onRetry={() => void stats.fetchAllBatch()} />
+      ) : !stats.allBatchApiResponse.isLoading && (
         <Box sx={{ px: 1 }}>
           <Select
             size="small"

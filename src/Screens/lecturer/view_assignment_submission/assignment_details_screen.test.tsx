@@ -12,7 +12,7 @@ import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 import { LECTURER_AUTH, openPage, snacks } from '../my-modules/my_modules_test_support';
 import { SNACK_RED } from '../../widgets/snack_bar';
-import AssignmentDetailsScreen, { FIGURES_UNREAD } from './assignment_details_screen';
+import AssignmentDetailsScreen, { BATCHES_FAILED, FIGURES_UNREAD, HANDINS_FAILED } from './assignment_details_screen';
 import { NOT_SUBMITTED_COLOUR, REPORT_BLUE, REPORT_GREEN, REPORT_RED, REPORT_YELLOW } from './report_cell';
 
 const backEnd = learningBackEnd({ username: 'lecturer', auth: LECTURER_AUTH });
@@ -85,6 +85,26 @@ describe('AssignmentDetailsScreen', () => {
     openPage(() => <AssignmentDetailsScreen assignment={a1} moduleSlug={MODULE} />);
     await choose('BSc-2024 B');
     expect(await screen.findByText('No submission yet')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused without a message', 200, { success: false }],
+    ['a 500 with {}', 500, {}],
+  ])('a hand-in read %s says the part\'s words, never the flag or the raw body', async (_name, status, body) => {
+    openPage(() => <AssignmentDetailsScreen assignment={a1} moduleSlug={MODULE} />);
+    backEnd.reply(/batch-submissions/, status, body);
+    await choose('BSc-2024 A');
+    expect(await screen.findByText(HANDINS_FAILED)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/false|Invalid Request/);
+  });
+
+  it('a failed batch read says so with "Retry" instead of a picker with no batches', async () => {
+    backEnd.reply(/batches/, 500, { success: false });
+    openPage(() => <AssignmentDetailsScreen assignment={a1} moduleSlug={MODULE} />);
+    expect(await screen.findByText(BATCHES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.queryByText('Please select a Batch/Section')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('after a failed fetch of the hand-ins only "Retry" shows, never the batch shown before; "Retry" asks again', async () => {

@@ -15,7 +15,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { uploadsAddress } from '../../../api/path';
+import { slotFailure } from '../../../api/shown_failure';
 import { CommonViewModel } from '../../../common_view_model';
+import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { formatUtc } from '../../../helper/time_display';
 import { platform } from '../../../platform/platform';
@@ -64,6 +66,8 @@ function OpenLink({ student }: { student: SubmissionElement }) {
 }
 
 export const FIGURES_UNREAD = 'The similarity figures could not be read';
+export const HANDINS_FAILED = 'Could not load the submissions.';
+export const BATCHES_FAILED = 'Could not load the batches.';
 
 function FileCell({ student, reportData }: { student: SubmissionElement; reportData: unknown }) {
   // Without figures the hand-in can still be opened; its figure stays empty.
@@ -172,9 +176,10 @@ export default function AssignmentDetailsScreen({ assignment, moduleSlug }: { as
     // Only this assignment's and batch's replies are shown; older ones never stand in after a failure.
     const handIns = vm.lecturerAssignmentApiResponse.status === Status.COMPLETED && held?.id === id && held.batch === batch;
     const figures = vm.reportPlagApiResponse.status === Status.COMPLETED && vm.reportPlagFor === id;
-    const retry = (failure: { message?: string | null }, text?: string) => (
+    // The flag's or the reader's text is no message: the part's own words stand in for it.
+    const retry = (failure: { shown?: string }, text?: string) => (
       <Box sx={{ textAlign: 'center', mt: 2 }}>
-        <Typography color="error">{text ?? failure.message ?? ''}</Typography>
+        <Typography color="error">{text ?? slotFailure(failure, HANDINS_FAILED)}</Typography>
         <Button variant="contained" sx={{ mt: 1 }} onClick={() => load(batch)}>
           Retry
         </Button>
@@ -200,6 +205,9 @@ export default function AssignmentDetailsScreen({ assignment, moduleSlug }: { as
     <Scaffold title={<Typography sx={{ color: 'white', fontWeight: 700 }}>{assignment.assignmentTitle ?? ''}</Typography>} showBack>
       {common.batchApiResponse.isLoading ? (
         <Spinner label="Loading batches" />
+      ) : common.batchApiResponse.status === Status.ERROR ? (
+        // Without its batches the picker would offer none: the failure says so instead.
+        <LoadError title={BATCHES_FAILED} slot={common.batchApiResponse} onRetry={() => void common.fetchBatches()} />
       ) : (
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           <Typography sx={{ fontSize: 16 }}>Select modules/subject</Typography>

@@ -7,6 +7,7 @@ import { quickUser } from '../../../test_support';
 import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
 import { learningBackEnd } from '../learning_test_support';
 import AssignmentScreen, { shouldShowDuesAlert } from './assignment_screen';
+import { BATCHES_FAILED } from '../../lecturer/view_assignment_submission/assignment_details_screen';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
 afterEach(() => setAppRegistry(undefined));
@@ -85,7 +86,8 @@ describe('AssignmentScreen', () => {
   it('staff open the batch\'s hand-ins and the list is not asked for again', async () => {
     const { nav } = openPage(() => <AssignmentScreen moduleSlug="mathematics-i" isStaffView />);
     await quickUser().click(await screen.findByRole('button', { name: 'Optimisation project' }));
-    expect(await screen.findByText('Please select a Batch/Section')).toBeInTheDocument();
+    // The student's session may not read the module's batches: the details page says so instead of an empty picker.
+    expect(await screen.findByText(BATCHES_FAILED)).toBeInTheDocument();
     nav.pop();
     await screen.findByText('Final Assignment');
     expect(backEnd.requests().filter((r) => r === 'POST /assignments/module-assignments')).toHaveLength(1);
