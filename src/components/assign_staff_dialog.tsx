@@ -30,11 +30,25 @@ interface AssignDialogProps {
   onConfirm: (username: string) => Promise<boolean>;
   /** An empty staff list shows as the empty field instead of "No Staff" (it may still be filling). */
   emptyStaffAsField?: boolean;
+  /** The first field's entries could not be read: the dialog says so, with a way to read them again. */
+  groupsFailed?: { failed: () => boolean; retry: () => void };
+}
+
+export const GROUPS_FAILED = 'Could not load the departments.';
+export const STAFF_FAILED = 'Could not load the staff.';
+
+function ReadFailed({ words, onRetry }: { words: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Typography color="error">{words}</Typography>
+      <Button onClick={onRetry}>Retry</Button>
+    </Box>
+  );
 }
 
 const staffLabel = (s: Json) => `${textOf(s.firstname)} ${textOf(s.lastname)}`;
 
-function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false }: AssignDialogProps) {
+function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, groupsFailed }: AssignDialogProps) {
   useNotifier(choices);
   useNotifier(groupsFrom ?? choices);
   const { run, busy, cancel } = useDialogAction(async (closeOwn) => {
@@ -48,7 +62,9 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
       <DialogTitle id="assign-title">Select Department</DialogTitle>
       <DialogContent>
         <Box sx={{ minHeight: chosen ? 180 : 130, display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          {groups !== undefined && (
+          {groupsFailed?.failed() === true && (groups ?? []).length === 0 ? (
+            <ReadFailed words={GROUPS_FAILED} onRetry={groupsFailed.retry} />
+          ) : groups !== undefined && (
             <TextField
               select
               label={groupHint}
@@ -64,7 +80,9 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
             </TextField>
           )}
           {chosen &&
-            (choices.staffOfGroup.length === 0 && !emptyStaffAsField ? (
+            (choices.staffFailed && choices.staffOfGroup.length === 0 ? (
+              <ReadFailed words={STAFF_FAILED} onRetry={() => onGroup(choices.group!)} />
+            ) : choices.staffOfGroup.length === 0 && !emptyStaffAsField ? (
               <Typography sx={{ textAlign: 'center' }}>No Staff</Typography>
             ) : (
               <TextField

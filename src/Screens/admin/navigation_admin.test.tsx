@@ -287,12 +287,13 @@ describe('logout', () => {
   it.each([
     ['refused', () => backEnd.reply(/^\/verification\/logout$/, 200, { success: false })],
     ['unreachable', () => backEnd.offline(/^\/verification\/logout$/)],
-  ])('%s: a red "false", the session kept', async (_name, arrange) => {
+  ])('%s: a red failure in words, never the flag "false", the session kept', async (_name, arrange) => {
     arrange();
     await openShell();
     const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByText('Logout'));
-    await waitFor(async () => expect(await toasts()).toContainEqual(['false', SNACK_RED]));
+    await waitFor(async () => expect((await toasts()).filter(([, color]) => color === SNACK_RED)).toHaveLength(1));
+    expect((await toasts()).map(([content]) => content)).not.toContain('false');
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();
     expect(routeNames()).toEqual(['NavigationAdmin']);
   });
