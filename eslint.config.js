@@ -87,7 +87,8 @@ const SCREEN_FILE = '^(?:\\./|(?:\\.\\./)+)Screens/(?!widgets/)';
 const SCREEN_FILE_MESSAGE =
   'A shared layer never imports a screen: open it by route name, let the caller hand it in, or move what is shared out of src/Screens/.';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*'];
+// The sweep's row tables are test material: they open screens of every feature.
+const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*', 'src/Screens/read_sweep/*_rows.tsx'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
   .map((entry) => entry.name);
