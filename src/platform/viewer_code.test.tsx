@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebImageViewer, type ImageViewerProps, type PhotoPagerProps } from './image_viewer';
+import { WebImageViewer, type LightboxLoaders } from './image_viewer';
 import LightboxView, { PICTURE_FAILED } from './lightbox_view';
 import { Navigator, NavigatorState, PAGE_FAILED, pageRoute } from './navigator';
 import { PdfViewerController, WebPdfViewer, type PdfViewerProps } from './pdf_viewer';
@@ -17,27 +17,29 @@ function pageOver(top: () => ReactElement) {
 }
 
 /** A module that does not come while offline, and comes once the connection is back. */
-function codeOffline<P>(shown: string) {
+type Loader = () => Promise<{ default: () => ReactElement }>;
+
+function codeOffline(shown: string) {
   const state = { offline: true };
-  const load = vi.fn(() =>
-    state.offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: (() => <p>{shown}</p>) as ComponentType<P> }),
+  const load: Loader = vi.fn(() =>
+    state.offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: () => <p>{shown}</p> }),
   );
   return { state, load };
 }
 
 const controller = new PdfViewerController();
-const VIEWERS: [string, (load: () => Promise<{ default: ComponentType<never> }>) => () => ReactElement][] = [
+const VIEWERS: [string, (load: Loader) => () => ReactElement][] = [
   [
     'the picture viewer',
     (load) => {
-      const viewer = new WebImageViewer({ view: load as () => Promise<{ default: ComponentType<ImageViewerProps> }>, pager: load as () => Promise<{ default: ComponentType<PhotoPagerProps> }> });
+      const viewer = new WebImageViewer({ view: load as LightboxLoaders['view'], pager: load as LightboxLoaders['pager'] });
       return () => <viewer.View src="/a.png" alt="A" minZoom={1} maxCoverZoom={3} />;
     },
   ],
   [
     'the photo pager',
     (load) => {
-      const viewer = new WebImageViewer({ view: load as () => Promise<{ default: ComponentType<ImageViewerProps> }>, pager: load as () => Promise<{ default: ComponentType<PhotoPagerProps> }> });
+      const viewer = new WebImageViewer({ view: load as LightboxLoaders['view'], pager: load as LightboxLoaders['pager'] });
       return () => <viewer.Pager photos={[{ src: '/a.png', alt: 'A' }]} index={0} onIndex={() => undefined} />;
     },
   ],

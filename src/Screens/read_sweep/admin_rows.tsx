@@ -23,9 +23,8 @@ import { AssignedTicketScreen } from '../request/assigned_ticket_screen';
 import { IndividualRequestDetail } from '../request/individual_request_detail';
 import { Myrequest } from '../request/myrequest';
 import { Requestdetail } from '../request/request_detail';
-import { RequestLetterScreen } from '../request/request_letter_screen';
 import { RequestTabScreen } from '../request/request_tab_screen';
-import { Ticketscreen } from '../ticket/ticketscreen';
+import { TicketscreenRoute } from '../ticket/ticketscreen_route';
 import { IndividualSupportRequestScreen } from '../admin/individual_support_request_screen';
 
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
@@ -57,11 +56,10 @@ export const ROWS: ReadRow[] = [
   { file: 'admin/individual_support_request_screen.tsx', name: 'the support ticket detail', username: 'supportadmin', build: () => <IndividualSupportRequestScreen id={SUPPORT_TICKET} timeZone="Asia/Tokyo" />, rows: byTestId('created-at'), list: true },
   { file: 'request/request_detail.tsx', username: 'admin', build: () => <Requestdetail id={REQUEST} timeZone="Asia/Tokyo" />, rows: byTestId('response-entry'), list: true },
   // The student's request centre.
-  { file: 'request/request_tab_screen.tsx', username: 'student', build: () => <RequestTabScreen />, then: openTab('My Request'), rows: byTestId('request-card'), covers: ['request/add_request_tab_screen.tsx'] },
+  { file: 'request/request_tab_screen.tsx', username: 'student', build: () => <RequestTabScreen />, then: openTab('Request Letter'), rows: byTestId('letter-card'), covers: ['request/add_request_tab_screen.tsx', 'request/request_letter_screen.tsx'], list: true },
   { file: 'request/myrequest.tsx', username: 'student', build: () => <Myrequest />, rows: byTestId('request-card'), list: true },
   { file: 'request/assigned_ticket_screen.tsx', username: 'lecturer', build: () => <AssignedTicketScreen />, rows: byTestId('assigned-card'), list: true },
-  { file: 'request/request_letter_screen.tsx', username: 'student', build: () => <RequestLetterScreen />, rows: byTestId('letter-card'), list: true },
-  { file: 'ticket/ticketscreen.tsx', username: 'student', build: () => <Ticketscreen />, rows: byTestId('ticket-card'), list: true },
+  { file: 'ticket/ticketscreen.tsx', username: 'student', build: () => <TicketscreenRoute />, rows: byTestId('ticket-card'), list: true },
   { file: 'request/add_request_letter_screen.tsx', username: 'student', build: () => <AddRequestLetterScreen />, rows: () => screen.queryAllByRole('combobox', { name: 'Select Letter Type' }) },
   { file: 'request/addrequestscreen.tsx', username: 'student', build: () => <Addrequestscreen hasAppBar />, then: chooseLeave, rows: () => screen.queryAllByText('Modules/Subject') },
   // The student's logistics and inventory.
