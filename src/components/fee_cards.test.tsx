@@ -10,7 +10,7 @@ function unreadable(error: Error): Json {
     get() {
       throw error;
     },
-  }) as Json;
+  });
 }
 
 describe('a due card whose payment cannot be read', () => {

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebImageViewer, type LightboxLoaders } from './image_viewer';
+import { WebImageViewer } from './image_viewer';
 import LightboxView, { PICTURE_FAILED } from './lightbox_view';
 import { Navigator, NavigatorState, PAGE_FAILED, pageRoute } from './navigator';
-import { PdfViewerController, WebPdfViewer, type PdfViewerProps } from './pdf_viewer';
+import { PdfViewerController, WebPdfViewer } from './pdf_viewer';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -32,21 +32,21 @@ const VIEWERS: [string, (load: Loader) => () => ReactElement][] = [
   [
     'the picture viewer',
     (load) => {
-      const viewer = new WebImageViewer({ view: load as LightboxLoaders['view'], pager: load as LightboxLoaders['pager'] });
+      const viewer = new WebImageViewer({ view: load, pager: load });
       return () => <viewer.View src="/a.png" alt="A" minZoom={1} maxCoverZoom={3} />;
     },
   ],
   [
     'the photo pager',
     (load) => {
-      const viewer = new WebImageViewer({ view: load as LightboxLoaders['view'], pager: load as LightboxLoaders['pager'] });
+      const viewer = new WebImageViewer({ view: load, pager: load });
       return () => <viewer.Pager photos={[{ src: '/a.png', alt: 'A' }]} index={0} onIndex={() => undefined} />;
     },
   ],
   [
     'the PDF viewer',
     (load) => {
-      const viewer = new WebPdfViewer(load as () => Promise<{ default: ComponentType<PdfViewerProps> }>);
+      const viewer = new WebPdfViewer(load);
       return () => <viewer.View url="/b.pdf" controller={controller} onError={() => undefined} />;
     },
   ],
