@@ -1,4 +1,4 @@
 import { sweepReads } from '../../read_sweep_support';
 import { ROWS } from './admin_rows';
 
-sweepReads('the admin lane, part 3', ROWS.slice(14, 21));
+sweepReads('the request forms, logistics, inventory and fees', ROWS.slice(14, 21));
