@@ -13,11 +13,21 @@ export class AssignChoices extends ChangeNotifier {
   group: string | undefined;
   staffOfGroup: Json[] = [];
   staff: string | undefined;
+  /** The staff read of the group chosen now failed: the dialog says so instead of "No Staff". */
+  staffFailed = false;
 
   chooseGroup(group: string, staff: Json[]): void {
     this.group = group;
     this.staff = undefined;
     this.staffOfGroup = staff;
+    this.staffFailed = false;
+    this.notifyListeners();
+  }
+
+  /** Only a failure of the group chosen now counts. */
+  failStaff(group: string): void {
+    if (this.group !== group) return;
+    this.staffFailed = true;
     this.notifyListeners();
   }
 
@@ -30,6 +40,7 @@ export class AssignChoices extends ChangeNotifier {
   fillStaff(group: string, staff: Json[]): void {
     if (this.group !== group) return;
     this.staffOfGroup = staff;
+    this.staffFailed = false;
     this.notifyListeners();
   }
 
@@ -37,6 +48,7 @@ export class AssignChoices extends ChangeNotifier {
     this.group = undefined;
     this.staff = undefined;
     this.staffOfGroup = [];
+    this.staffFailed = false;
     this.notifyListeners();
   }
 }

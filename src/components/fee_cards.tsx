@@ -54,12 +54,16 @@ export function DueCardView({ payment, line, titleSx, onPay }: { payment: Json; 
   );
 }
 
+export const DUE_UNREADABLE = 'This fee could not be read.';
+
 export function DueCard({ payment, onPay }: { payment: Json; onPay: () => void }) {
   let line;
   try {
     line = dueLine(payment);
   } catch (e) {
-    return <Typography>{e instanceof Error ? e.message : String(e)}</Typography>;
+    // The reader's own failure is no text for users: it goes to the log, the card says it could not be read.
+    console.log(`Due card: ${e instanceof Error ? e.message : String(e)}`);
+    return <Typography>{DUE_UNREADABLE}</Typography>;
   }
   if (!line) return null;
   return <DueCardView payment={payment} line={line} titleSx={{ fontWeight: 'bold' }} onPay={onPay} />;

@@ -1,3 +1,4 @@
+import { REFRESH_FAILED, RefreshFailedNotice } from './pull_to_refresh';
 import Person from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -98,18 +99,12 @@ export function ListError({ message, onRetry }: { message?: string; onRetry: () 
   );
 }
 
-export const NOT_REFRESHED = 'The list could not be refreshed.';
+/** The one notice over kept rows whose new read failed. */
+export const NOT_REFRESHED = REFRESH_FAILED;
 
-/** Over a list kept from an earlier load whose new read failed: says so, with "Retry". */
+/** Over a list kept from an earlier load whose new read failed: the shared notice, with "Retry". */
 export function RefreshFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, m: 1, px: 1.5, py: 0.5, bgcolor: '#FFF4E5', borderRadius: 1 }}>
-      <Typography variant="body2">{NOT_REFRESHED}</Typography>
-      <Button size="small" onClick={onRetry}>
-        Retry
-      </Button>
-    </Box>
-  );
+  return <RefreshFailedNotice onRetry={onRetry} />;
 }
 
 /** A slot's error as users read it: the flag texts "false" and "null" say nothing. */

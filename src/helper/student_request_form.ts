@@ -14,7 +14,7 @@ interface Sending {
 
 /**
  * A student's request form (logistics or inventory): its lists load after the
- * first frame (a failure leaves them empty), one request is sent per tap, and
+ * first frame (a failure is told through `loadState`, with `retry`), one request is sent per tap, and
  * the result alert shows only while the form is on show: not after the student
  * moved to another page of the hub, left it, or opened a page above it.
  * `form` goes on the form's outer element.
@@ -25,6 +25,9 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
   const own = useCurrentRoute();
   // Back asks before entries go that differ from the empty form and from the last request sent.
   const [lists, setLists] = useState<L>(empty);
+  // Whether the lists came: a failed load says so (with a way to ask again) instead of empty choices.
+  const [loadState, setLoadState] = useState<'waiting' | 'failed' | 'done'>('waiting');
+  const [asked, setAsked] = useState(0);
   const entries = () => JSON.stringify(chosen(lists));
   const [blank] = useState(entries);
   const sentAs = useRef(blank);
@@ -40,23 +43,36 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
 
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     let live = true;
     // After the first frame, so a mount that React undoes at once asks nothing.
     const frame = requestAnimationFrame(() => {
       load().then(
-        (loaded) => live && setLists(loaded),
-        // A failed load is silent: the lists stay empty.
-        () => undefined,
+        (loaded) => {
+          if (!live) return;
+          setLists(loaded);
+          setLoadState('done');
+        },
+        () => live && setLoadState('failed'),
       );
     });
     return () => {
       live = false;
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
-    // Loaded once per mount of the form.
+    // Loaded once per mount of the form, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [asked]);
+
+  const retry = () => {
+    setLoadState('waiting');
+    setAsked((n) => n + 1);
+  };
 
   const shown = () => mounted.current && own !== undefined && nav.routes.at(-1) === own && !form.current?.closest('[hidden]');
 
@@ -82,5 +98,5 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
     await showStyledAlert(nav, ok ? 'success' : 'warning', replyText(reply.message, ok ? texts.ok : texts.failed));
   };
 
-  return { lists, busy, send, form };
+  return { lists, busy, send, form, loadState, retry };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { errorText } from '../api/fetch_pattern';
 
 export type Pending<T> = { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed'; error: string };
@@ -6,10 +6,11 @@ export type Pending<T> = { state: 'waiting' } | { state: 'done'; value: T } | { 
 /**
  * The result of one call started when the screen opens, as an older
  * service's screen holds it. It starts after the first frame, so a mount
- * undone at once asks nothing and each opening asks once.
+ * undone at once asks nothing and each opening asks once; `retry` asks again.
  */
-export function useOpeningFetch<T>(start: () => Promise<T>): Pending<T> {
+export function useOpeningFetch<T>(start: () => Promise<T>): Pending<T> & { retry: () => void } {
   const [result, setResult] = useState<Pending<T>>({ state: 'waiting' });
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let live = true;
     const frame = requestAnimationFrame(() => {
@@ -22,8 +23,12 @@ export function useOpeningFetch<T>(start: () => Promise<T>): Pending<T> {
       live = false;
       cancelAnimationFrame(frame);
     };
-    // Once per opening.
+    // Once per opening, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asked]);
+  const retry = useCallback(() => {
+    setResult({ state: 'waiting' });
+    setAsked((n) => n + 1);
   }, []);
-  return result;
+  return { ...result, retry };
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
+import { lazyScreen } from './lazy_screen';
 
 export interface ImageViewerProps {
   src: string;
@@ -25,8 +26,13 @@ export interface ImageViewer {
   readonly Pager: ComponentType<PhotoPagerProps>;
 }
 
-const LightboxView = lazy(() => import('./lightbox_view'));
-const LightboxPager = lazy(() => import('./lightbox_pager'));
+/** Where the lightbox's two parts come from; a test may hand in its own. */
+export interface LightboxLoaders {
+  view: () => Promise<{ default: ComponentType<ImageViewerProps> }>;
+  pager: () => Promise<{ default: ComponentType<PhotoPagerProps> }>;
+}
+
+const LIGHTBOX: LightboxLoaders = { view: () => import('./lightbox_view'), pager: () => import('./lightbox_pager') };
 
 function Loading() {
   return (
@@ -38,15 +44,24 @@ function Loading() {
 
 /** The lightbox library, loaded the first time an image is viewed. */
 export class WebImageViewer implements ImageViewer {
+  // Code that did not come is asked for again after the page's Retry, not kept failed until a reload.
+  private readonly LightboxView: ComponentType<ImageViewerProps>;
+  private readonly LightboxPager: ComponentType<PhotoPagerProps>;
+
+  constructor(loaders: LightboxLoaders = LIGHTBOX) {
+    this.LightboxView = lazyScreen(loaders.view);
+    this.LightboxPager = lazyScreen(loaders.pager);
+  }
+
   readonly View = (props: ImageViewerProps) => (
     <Suspense fallback={<Loading />}>
-      <LightboxView {...props} />
+      <this.LightboxView {...props} />
     </Suspense>
   );
 
   readonly Pager = (props: PhotoPagerProps) => (
     <Suspense fallback={<Loading />}>
-      <LightboxPager {...props} />
+      <this.LightboxPager {...props} />
     </Suspense>
   );
 }

@@ -1,3 +1,6 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
@@ -5,6 +8,8 @@ import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import type { ImageViewerProps } from './image_viewer';
 import { zoomLimits } from './zoom_limits';
+
+export const PICTURE_FAILED = 'The picture could not be loaded.';
 
 interface Natural {
   src: string;
@@ -20,6 +25,9 @@ function viewSize() {
 export default function LightboxView({ src, alt, minZoom, maxCoverZoom }: ImageViewerProps) {
   const [natural, setNatural] = useState<Natural | null>(null);
   const [view, setView] = useState(viewSize);
+  // The address that did not load, and how often it was asked for: Retry asks again.
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -27,11 +35,14 @@ export default function LightboxView({ src, alt, minZoom, maxCoverZoom }: ImageV
     img.onload = () => {
       if (live) setNatural({ src, width: img.naturalWidth, height: img.naturalHeight });
     };
+    img.onerror = () => {
+      if (live) setFailed(src);
+    };
     img.src = src;
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, attempt]);
 
   useEffect(() => {
     const onResize = () => setView(viewSize());
@@ -39,6 +50,22 @@ export default function LightboxView({ src, alt, minZoom, maxCoverZoom }: ImageV
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  if (failed === src)
+    return (
+      <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, bgcolor: '#000', color: '#fff', p: 3, textAlign: 'center' }}>
+        <Typography>{PICTURE_FAILED}</Typography>
+        <Button
+          variant="outlined"
+          sx={{ color: '#fff', borderColor: '#fff' }}
+          onClick={() => {
+            setFailed(null);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
   // Sizes of an earlier address do not apply to this one.
   const size = natural?.src === src ? natural : null;
   const zoom = size ? zoomLimits(size, view, minZoom, maxCoverZoom) : { minZoom, maxZoomPixelRatio: 1 };

@@ -6,7 +6,7 @@ import { ChangeNotifier } from './change_notifier';
 import { Navigator, NavigatorState, overlayRoute, pageRoute, useBackHandler, useIsTopPage, withName, type RouteSettings } from './navigator';
 import { useNotifier } from './registry';
 import { screenArrived } from './screen_arrivals';
-import { lazyScreen } from '../helper/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 function named(name: string) {
   return pageRoute(() => <p>{name}</p>, { name });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { lazyScreen } from './lazy_screen';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './registry';
 
@@ -87,13 +88,18 @@ function Loading() {
   );
 }
 
-const PdfDocumentView = lazy(() => import('./pdf_document_view'));
-
 /** The PDF library and its worker are fetched the first time a book is opened. */
 export class WebPdfViewer implements PdfViewer {
+  // Code that did not come is asked for again after the page's Retry, not kept failed until a reload.
+  private readonly PdfDocumentView: ComponentType<PdfViewerProps>;
+
+  constructor(load: () => Promise<{ default: ComponentType<PdfViewerProps> }> = () => import('./pdf_document_view')) {
+    this.PdfDocumentView = lazyScreen(load);
+  }
+
   readonly View = (props: PdfViewerProps) => (
     <Suspense fallback={<Loading />}>
-      <PdfDocumentView {...props} />
+      <this.PdfDocumentView {...props} />
     </Suspense>
   );
 }

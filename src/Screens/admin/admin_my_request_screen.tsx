@@ -14,7 +14,8 @@ import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
-import { GREEN, InfoRow, ListError, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { GREEN, InfoRow, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { LoadError } from '../../components/load_error';
 import { readFailureText } from '../../components/internetcheck';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
@@ -72,7 +73,7 @@ export function AdminMyRequestScreen() {
     setFailure(undefined);
     try {
       await service.myticketsAdmin();
-      if (service.myRequests?.success !== true) setFailure('Could not load the requests.');
+      if (service.myRequests?.success !== true) setFailure(REQUESTS_FAILED);
     } catch (e) {
       setFailure(await readFailureText(e, REQUESTS_FAILED));
     }
@@ -81,7 +82,7 @@ export function AdminMyRequestScreen() {
 
   const list = service.myRequests?.success === true ? service.myRequests.requests : undefined;
   let body;
-  if (failure !== undefined) body = <ListError message={failure} onRetry={() => void load()} />;
+  if (failure !== undefined) body = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={() => void load()} />;
   else if (!list)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

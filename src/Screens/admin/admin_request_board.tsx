@@ -29,7 +29,9 @@ import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
 import { AssignChoices } from '../../components/assign_choices';
-import { GREEN, ListError, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { readFailureText } from '../../components/internetcheck';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
@@ -70,9 +72,22 @@ function boardCounts(reply: AdminRequestResponse, subject?: string): [number, nu
 /** The staff types the board has read, in reply order. */
 class DepartmentList extends ChangeNotifier {
   types: string[] = [];
+  /** The staff read failed: the assign dialog says so instead of an empty field. */
+  failed = false;
 
   add(types: readonly string[]): void {
     this.types = [...this.types, ...types];
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  fail(): void {
+    this.failed = true;
+    this.notifyListeners();
+  }
+
+  asking(): void {
+    this.failed = false;
     this.notifyListeners();
   }
 }
@@ -265,7 +280,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     try {
       await source.fetch(username);
       const reply = source.reply();
-      if (reply?.success !== true || !reply.requests) error = 'Could not load the requests.';
+      if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
       else if (live.current && mine === asked.current) setHeld(reply);
     } catch (e) {
       error = await readFailureText(e, REQUESTS_FAILED);
@@ -277,15 +292,22 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 
   // The requests leave as soon as the board is committed; a source already disposed (a trial
   // mount's) waits for the live one, which comes with the next render.
+  const readDepartments = useCallback(() => {
+    void new StaffService().getStaff().then(
+      (r) => {
+        if (!live.current) return;
+        if (r.success === false || !r.users) departments.fail();
+        else departments.add(r.users.map((s) => textOf(s.type)));
+      },
+      () => {
+        if (live.current) departments.fail();
+      },
+    );
+  }, [departments]);
   useAtOpening(() => {
     if (source.notifier.disposed) return;
     void load();
-    void new StaffService()
-      .getStaff()
-      .then((r) => {
-        if (live.current) departments.add((r.users ?? []).map((s) => textOf(s.type)));
-      })
-      .catch(() => undefined);
+    readDepartments();
   }, source);
 
   const [changeStatus] = useState(() =>
@@ -308,12 +330,16 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
   const chooseDepartment = (department: string) => {
     const mine = ++staffAsked.current;
     choices.chooseGroup(department, []);
-    void new StaffService()
-      .getStaff()
-      .then((r) => {
-        if (mine === staffAsked.current) choices.fillStaff(department, (r.users ?? []).filter((s) => s.type === department));
-      })
-      .catch(() => undefined);
+    void new StaffService().getStaff().then(
+      (r) => {
+        if (mine !== staffAsked.current) return;
+        if (r.success === false || !r.users) choices.failStaff(department);
+        else choices.fillStaff(department, r.users.filter((s) => s.type === department));
+      },
+      () => {
+        if (mine === staffAsked.current) choices.failStaff(department);
+      },
+    );
   };
 
   const assign = (request: Json) => {
@@ -328,6 +354,13 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
         groupHint: 'Select department',
         onGroup: chooseDepartment,
         emptyStaffAsField: true,
+        groupsFailed: {
+          failed: () => departments.failed,
+          retry: () => {
+            departments.asking();
+            readDepartments();
+          },
+        },
         onConfirm: async (to) => {
           try {
             const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
@@ -367,11 +400,13 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     const shown = subject === undefined ? all : all.filter((r) => r.subject === subject);
     body = (
       <>
+        {/* A re-read that failed (after a status change, say) leaves the board as it was: it says so. */}
+        {failure !== undefined && !loading && <RefreshFailedNotice onRetry={reload} />}
         <CounterTiles counts={boardCounts(held, subject)} />
         {shown.length === 0 ? EmptyWidget.kEmpty : <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />}
       </>
     );
-  } else if (failure !== undefined && !loading) body = <ListError message={failure} onRetry={reload} />;
+  } else if (failure !== undefined && !loading) body = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={reload} />;
   else
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

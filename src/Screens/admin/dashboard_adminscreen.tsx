@@ -27,7 +27,8 @@ import { lazyScreen } from '../../helper/lazy_screen';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
-import { GREEN, initialsOf, ListError, REQUESTS_FAILED } from '../../components/request_parts';
+import { GREEN, initialsOf, REQUESTS_FAILED } from '../../components/request_parts';
+import { LoadError } from '../../components/load_error';
 import { readFailureText } from '../../components/internetcheck';
 import { neutralGrey } from '../../constants/colors';
 
@@ -73,9 +74,12 @@ function openCard(nav: NavigatorState, card: DashCard): Promise<unknown> {
   return nav.push(pageRoute(build, { name }, { transition: 'slide-from-left' }));
 }
 
-function Greeting({ users }: { users: Authenticateduserservice }) {
+export const PROFILE_FAILED = 'Could not load your profile.';
+
+function Greeting({ users, failed, onRetry }: { users: Authenticateduserservice; failed: boolean; onRetry: () => void }) {
   useNotifier(users);
   const user = users.authenticateduserresponse?.user;
+  if (!user && failed) return <LoadError title={PROFILE_FAILED} onRetry={onRetry} />;
   if (!user) return <VerticalLoader />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }} data-testid="admin-greeting">
@@ -126,7 +130,7 @@ export function DashboardAdminscreen() {
     try {
       await assigned.getassignedrequest(username);
       const reply = assigned.assignedRequests;
-      if (reply?.success !== true || !reply.requests) error = 'Could not load the requests.';
+      if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
     } catch (e) {
       error = await readFailureText(e, REQUESTS_FAILED);
     }
@@ -139,7 +143,16 @@ export function DashboardAdminscreen() {
     void opened.then(() => {
       if (live.current) void loadCounts();
     });
-  useAfterOpening(users, () => void users.getAuthentication().catch(() => undefined));
+  // A read that failed, or answered without the user, says so instead of a loader that never ends.
+  const [profileFailed, setProfileFailed] = useState(false);
+  const loadProfile = useCallback(() => {
+    setProfileFailed(false);
+    const settled = () => {
+      if (live.current && !users.authenticateduserresponse?.user) setProfileFailed(true);
+    };
+    void users.getAuthentication().then(settled, settled);
+  }, [users]);
+  useAfterOpening(users, loadProfile);
 
   const reply = assigned.assignedRequests;
   const requests = failure === undefined && reply?.success === true ? reply.requests : undefined;
@@ -149,7 +162,7 @@ export function DashboardAdminscreen() {
     if (cardsShown) void AdminRequestDetailScreen.preload().catch(() => undefined);
   }, [cardsShown]);
   let counts: ReactNode;
-  if (failure !== undefined) counts = <ListError message={failure} onRetry={() => void loadCounts()} />;
+  if (failure !== undefined) counts = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={() => void loadCounts()} />;
   else if (!requests) counts = <VerticalLoader />;
   else {
     const { counts: numbers, resolved, total } = dashboardCounts(requests);
@@ -208,7 +221,7 @@ export function DashboardAdminscreen() {
 
   return (
     <Box data-testid="dashboard-admin" sx={{ overflowY: 'auto' }}>
-      <Greeting users={users} />
+      <Greeting users={users} failed={profileFailed} onRetry={loadProfile} />
       {counts}
     </Box>
   );

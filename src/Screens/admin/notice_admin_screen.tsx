@@ -68,7 +68,10 @@ export function NoticeAdminScreen() {
     setLoad({ kind: 'waiting' });
     new NoticeService().getNoticeAdmin().then(
       (reply) => {
-        if (alive.current && current()) setLoad({ kind: 'done', notices: reply.notices ?? [] });
+        if (!alive.current || !current()) return;
+        // A refusal is not an empty page of notices.
+        if (reply.success === false) setLoad({ kind: 'failed', message: '' });
+        else setLoad({ kind: 'done', notices: reply.notices ?? [] });
       },
       (e: unknown) => {
         console.log(`VM CATCH ERR :: ${errorText(e)}`);

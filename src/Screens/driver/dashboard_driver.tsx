@@ -264,6 +264,9 @@ function ProfileHeader() {
   const common = useWatch(CommonViewModel);
   const [picked, setPicked] = useState<string | undefined>();
   if (common.authenticatedUserApiResponse.isLoading) return <CircularProgress size={20} aria-label="Loading the profile" sx={{ m: 2 }} />;
+  // A profile that did not come is not drawn as a driver without a name.
+  if (common.authenticatedUserApiResponse.status === Status.ERROR && !common.user.firstname)
+    return <LoadError title={PROFILE_FAILED} slot={common.authenticatedUserApiResponse} onRetry={() => void common.getAuthenticatedUser()} />;
   // The shell keeps the signed-in user here (the authenticated-user read).
   const user = common.user;
   const initials = `${user.firstname?.charAt(0).toUpperCase() ?? ''}${user.lastname?.charAt(0).toUpperCase() ?? ''}`;
@@ -317,6 +320,7 @@ function ProfileHeader() {
 }
 
 export const BUSES_FAILED = 'Could not load the buses.';
+export const PROFILE_FAILED = 'Could not load your profile.';
 
 /** The driver's home: profile, log-out and one card per bus with its live status. */
 export function DashboardDriver() {

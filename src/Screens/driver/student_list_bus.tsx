@@ -24,7 +24,7 @@ import type { Json } from '../../response/json_readers';
 import { BusService } from '../../services/driver/bus_service';
 import { WhiteAppBar } from '../../components/white_app_bar';
 import { LoadError } from '../../components/load_error';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { infoBlue, successGreen } from '../../constants/colors';
 
 const PENDING_GREEN = successGreen;
@@ -134,29 +134,33 @@ export function StudentListBus({ busName, busId }: { busName: string; busId: str
   useAfterFirstFrame(() => void registry.get(DriverViewModel).fetchBusStudent(busId));
   const slot = vm.busStudentListApiResponse;
   const students = vm.holdsStudentsOf(busId) ? (vm.busStudentList.students ?? []) : [];
+  const retry = () => void vm.fetchBusStudent(busId);
   let body;
-  if (slot.isLoading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress size={24} aria-label="Loading students" />
-      </Box>
-    );
-  // A failed refresh keeps this bus's rows: the pull's notice says it failed.
-  else if (slot.status === Status.ERROR && students.length === 0) body = <LoadError title={STUDENTS_FAILED} message={slot.message} onRetry={() => void vm.fetchBusStudent(busId)} />;
-  else if (students.length === 0) body = <Typography sx={{ textAlign: 'center', mt: 4 }}>No Student Found</Typography>;
-  else
+  // This bus's rows stay on show while a new read waits and after it failed (under the notice).
+  if (students.length > 0)
     body = (
       <Box sx={{ p: 1.5 }}>
+        {slot.status === Status.ERROR && <RefreshFailedNotice onRetry={retry} />}
         {students.map((s, i) => (
           <StudentRow key={`${text(s._id)}-${i}`} student={s} n={i + 1} busId={busId} />
         ))}
       </Box>
     );
+  else if (slot.isLoading)
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress size={24} aria-label="Loading students" />
+      </Box>
+    );
+  else if (slot.status === Status.ERROR) body = <LoadError title={STUDENTS_FAILED} slot={slot} onRetry={retry} />;
+  else body = <Typography sx={{ textAlign: 'center', mt: 4 }}>No Student Found</Typography>;
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <WhiteAppBar title={busName} />
       {/* Outside the loading check: a refresh keeps the rows on screen while it waits. */}
-      <PullToRefresh onRefresh={() => vm.fetchBusStudent(busId).then(() => vm.busStudentListApiResponse)}>{body}</PullToRefresh>
+      <PullToRefresh saysFailureItself onRefresh={() => vm.fetchBusStudent(busId).then(() => vm.busStudentListApiResponse)}>
+        {body}
+      </PullToRefresh>
     </Box>
   );
 }

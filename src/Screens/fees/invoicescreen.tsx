@@ -10,7 +10,9 @@ import { institutionText, type InstitutionDetailForIdResponse } from '../../resp
 import type { Json } from '../../response/json_readers';
 import { InstitutionService } from '../../services/institution_service';
 import { orDash, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
-import { shownFailure } from '../../api/shown_failure';
+import { LoadError } from '../../components/load_error';
+
+export const INVOICE_FAILED = 'Could not load the invoice.';
 
 type Lookup = { state: 'pending' } | { state: 'done'; reply: InstitutionDetailForIdResponse } | { state: 'failed'; text: string };
 
@@ -42,16 +44,22 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
   const [lookup, setLookup] = useState<Lookup>({ state: 'pending' });
   const [who] = useState<Payer>(() => payer ?? payerOf(storedUser()));
 
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let open = true;
     new InstitutionService().getInstitutionDetail().then(
-      (reply) => open && setLookup({ state: 'done', reply }),
+      // A refusal, or a reply without the institution, is no header to print.
+      (reply) => open && setLookup(reply.success === false || !reply.institution ? { state: 'failed', text: '' } : { state: 'done', reply }),
       (e: unknown) => open && setLookup({ state: 'failed', text: failureText(e) }),
     );
     return () => {
       open = false;
     };
-  }, []);
+  }, [asked]);
+  const retry = () => {
+    setLookup({ state: 'pending' });
+    setAsked((n) => n + 1);
+  };
 
   let body: ReactNode;
   if (lookup.state === 'pending') {
@@ -61,7 +69,7 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
       </Box>
     );
   } else if (lookup.state === 'failed') {
-    body = <Typography sx={{ p: 2 }}>{shownFailure(lookup.text, 'Could not load the invoice.')}</Typography>;
+    body = <LoadError title={INVOICE_FAILED} message={lookup.text} onRetry={retry} />;
   } else {
     const inst = lookup.reply.institution;
     const batch = payment.batch_name;

@@ -7,7 +7,7 @@ import { WhiteAppBar } from '../../components/white_app_bar';
 import type { Pending } from '../../helper/use_opening_fetch';
 import type { Galleryresponse } from '../../response/gallery_response';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
-import { shownFailure } from '../../api/shown_failure';
+import { LoadError } from '../../components/load_error';
 import { GALLERY_FAILED } from '../../services/gallery_service';
 
 /** Shown for a photo whose album names no folder: never an address with an empty part. */
@@ -43,9 +43,10 @@ export function NoAlbums() {
   );
 }
 
-/** What a grid page shows before its content: the spinner, or the failure's text. */
-export function gate(fetched: Pending<Galleryresponse>): ReactNode | undefined {
+/** What a grid page shows before its content: the spinner, or the failure's words with Retry (a refusal too). */
+export function gate(fetched: Pending<Galleryresponse> & { retry: () => void }): ReactNode | undefined {
   if (fetched.state === 'waiting') return <Spinner />;
-  if (fetched.state === 'failed') return <Typography sx={{ p: 2, textAlign: 'center' }}>{shownFailure(fetched.error, GALLERY_FAILED)}</Typography>;
+  if (fetched.state === 'failed') return <LoadError title={GALLERY_FAILED} message={fetched.error} onRetry={fetched.retry} />;
+  if (fetched.value.success === false) return <LoadError title={GALLERY_FAILED} onRetry={fetched.retry} />;
   return undefined;
 }

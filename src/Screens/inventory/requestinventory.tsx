@@ -1,3 +1,4 @@
+import { LoadError } from '../../components/load_error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
@@ -21,12 +22,18 @@ interface Loaded {
   students: Student[];
 }
 
+const REFUSED = 'The lists were refused';
+
+/** The lists one after another; a refusal of any is a failed load. */
 async function loadForm(): Promise<Loaded> {
   const batch = storedAuthUser()?.batch;
   const modules = await new Accessedmoduleservice().getAccessedModule(batch);
   const students = await new AccessedStudentService().getAccessedStudent(batch);
+  if (modules.success === false || students.success === false) throw new Error(REFUSED);
   return { modules: modules.modules ?? [], students: students.students ?? [] };
 }
+
+export const INVENTORY_FORM_FAILED = 'Could not load the modules and students for a request.';
 
 const EMPTY: Loaded = { modules: [], students: [] };
 
@@ -38,7 +45,7 @@ export function Requestinventory() {
   const { projectType, group, members } = team;
   const entry = useItemNames(nav);
   const { items } = entry;
-  const { lists, busy, send, form } = useStudentRequestForm(loadForm, EMPTY, () => [moduleSlug, projectType, members, items, entry.field]);
+  const { lists, busy, send, form, loadState, retry } = useStudentRequestForm(loadForm, EMPTY, () => [moduleSlug, projectType, members, items, entry.field]);
 
   const request = () =>
     send({
@@ -47,6 +54,8 @@ export function Requestinventory() {
       texts: { ok: 'Inventory requested', failed: 'The inventory could not be requested' },
     });
 
+  // Without its lists the form cannot make a request: the failure says so, not empty choices.
+  if (loadState === 'failed') return <LoadError title={INVENTORY_FORM_FAILED} onRetry={retry} />;
   return (
     <Box ref={form} sx={{ p: 2, overflowY: 'auto' }}>
       <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={INVENTORY_PROJECT_TYPES} team={team} />

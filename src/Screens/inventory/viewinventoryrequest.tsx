@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { Status } from '../../api/api_response';
+import { ReadView } from '../../components/read_view';
 import { VerticalLoader } from '../../components/shimmer';
 import { useWatch } from '../../platform/registry';
 import type { InventoryReq } from '../../response/viewinventoryrequest_response';
@@ -26,6 +26,8 @@ function InventoryCard({ request }: { request: InventoryReq }) {
   );
 }
 
+export const INVENTORY_FAILED = 'Could not load your inventory requests.';
+
 /** The student's own inventory requests, loaded at each visit of the page. */
 export function Viewinventoryrequest() {
   const vm = useWatch(LogisticsViewModel);
@@ -33,16 +35,17 @@ export function Viewinventoryrequest() {
     const frame = requestAnimationFrame(() => void vm.fetchInventory());
     return () => cancelAnimationFrame(frame);
   }, [vm]);
-  const status = vm.myInventoryApiResponse.status;
-  if (status === Status.INITIAL || status === Status.LOADING) return <VerticalLoader />;
   const list = vm.myInventoryRequests.inventoryReq ?? [];
-  if (list.length === 0) return <NoDataAvailable />;
   return (
-    <Box sx={{ p: 1.5, overflowY: 'auto' }}>
-      {list.map((r, i) => (
-        <InventoryCard key={r._id ?? i} request={r} />
-      ))}
-    </Box>
+    <ReadView read={vm.myInventoryApiResponse} hasRows={list.length > 0} failure={INVENTORY_FAILED} onRetry={() => void vm.fetchInventory()} empty={<NoDataAvailable />} loading={<VerticalLoader />}>
+      {() => (
+        <Box sx={{ p: 1.5, overflowY: 'auto' }}>
+          {list.map((r, i) => (
+            <InventoryCard key={r._id ?? i} request={r} />
+          ))}
+        </Box>
+      )}
+    </ReadView>
   );
 }
 

@@ -1,3 +1,6 @@
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { INVENTORY_FAILED } from '../inventory/viewinventoryrequest';
+import { LOGISTICS_FAILED } from './viewlogistics';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { learningBackEnd } from '../my_learning/learning_test_support';
@@ -181,29 +184,32 @@ describe('View Logistics', () => {
     expect(within(await screen.findByRole('dialog', { name: 'Feedback' })).getByText(NOT_REVIEWED)).toBeInTheDocument();
   });
 
-  it('a failed load after a good one keeps the cards; with none before it shows "No data available"', async () => {
+  it('a failed load after a good one keeps the cards under the notice; with none before it says so with Retry, never "No data available"', async () => {
     const { vm } = await openList();
     backEnd.reply(/logisticsRequests$/, 500, {});
     await act(async () => void (await vm.fetchMyLogistics()));
     expect([vm.myLogisticsApiResponse.message, cards().length]).toEqual(['Failed to load logistics', 4]);
+    expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
     act(() => {
       vm.myLogistics = [];
       vm.updatePopUpValue('All');
     });
-    expect(screen.getByText('No data available')).toBeInTheDocument();
+    expect(screen.getByText(LOGISTICS_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('No data available')).toBeNull();
   });
 });
 
 describe('View Inventory', () => {
   it.each([
-    ['an empty list', { success: true, inventoryReq: [] }],
-    ['a refused list', { success: false, inventoryReq: [] }],
-  ])('%s: "No data available"', async (_n, body) => {
+    ['an empty list', { success: true, inventoryReq: [] }, 'No data available'],
+    ['a refused list', { success: false, inventoryReq: [] }, INVENTORY_FAILED],
+  ])('%s: "%s"', async (_n, body, words) => {
     backEnd.reply(/inventories\/student/, 200, body);
     await openHub();
     fireEvent.click(tab('Inventory'));
     fireEvent.click(tab('View Inventory'));
-    expect(await screen.findByText('No data available')).toBeInTheDocument();
+    expect(await screen.findByText(words)).toBeInTheDocument();
   });
 
   it('"approved" in lower case is dark yellow; no remarks read as not reviewed', async () => {

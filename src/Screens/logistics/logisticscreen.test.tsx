@@ -5,6 +5,7 @@ import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { AddLogisticService } from '../../services/add_logistic_service';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { choose, closeAlert, openAsStudent, pickMembers, shownAlert } from './logistics_test_support';
+import { LOGISTICS_FORM_FAILED } from './logisticscreen';
 
 const backEnd = learningBackEnd();
 // Spies on the services' prototypes end with their test.
@@ -201,17 +202,23 @@ async function settled(spy: MockInstance<(batch: string | undefined) => Promise<
 }
 
 describe('loading the form', () => {
-  it('a failed load leaves every list empty and says nothing', async () => {
-    backEnd.reply(/accessed\/modules/, 500, {});
+  it.each([
+    ['a 500', () => backEnd.reply(/accessed\/modules/, 500, {}, true)],
+    ['a refusal with an empty list', () => backEnd.reply(/accessed\/modules/, 200, { success: false, modules: [] }, true)],
+    ['no connection', () => backEnd.offline(/accessed\/modules/, true)],
+  ])('a failed load (%s) says so with Retry instead of empty choices; Retry brings the form', async (_name, refuse) => {
+    refuse();
     const modules = vi.spyOn(Accessedmoduleservice.prototype, 'getAccessedModule');
     await openAsStudent('/logisticsTabScreen', backEnd.base);
     await settled(modules);
+    expect(await screen.findByText(LOGISTICS_FORM_FAILED)).toBeInTheDocument();
     expect(screen.queryAllByTestId('catalogue-item')).toEqual([]);
-    expect(screen.getByAltText('Nothing to show')).toBeInTheDocument();
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: /^Module/ }));
-    expect(screen.queryAllByRole('option')).toEqual([]);
+    expect(screen.queryByRole('combobox', { name: /^Module/ })).toBeNull();
+    expect(screen.queryByAltText('Nothing to show')).toBeNull();
     expect(document.querySelector('[data-alert-type]')).toBeNull();
-    expect(backEnd.requests()).not.toContain('GET /batch/bsc-2024/logistics/student/all');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('combobox', { name: /^Module/ })).toBeInTheDocument();
+    expect(screen.queryByText(LOGISTICS_FORM_FAILED)).toBeNull();
   });
 
   it('without a stored batch no module or student request is sent', async () => {

@@ -1,3 +1,4 @@
+import { LoadError } from '../../components/load_error';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { storedAuthUser } from '../../helper/stored_auth_user';
@@ -22,14 +23,19 @@ interface Loaded {
   catalogue: Inventory[];
 }
 
-/** The three lists, one after another; any failure leaves all three empty. */
+const REFUSED = 'The lists were refused';
+
+/** The lists one after another; a refusal of any is a failed load. */
 async function loadForm(): Promise<Loaded> {
   const batch = storedAuthUser()?.batch;
   const inventory = await new Inventoryservice().getInventory();
   const modules = await new Accessedmoduleservice().getAccessedModule(batch);
   const students = await new AccessedStudentService().getAccessedStudent(batch);
+  if (inventory.success === false || modules.success === false || students.success === false) throw new Error(REFUSED);
   return { modules: modules.modules ?? [], students: students.students ?? [], catalogue: inventory.inventory ?? [] };
 }
+
+export const LOGISTICS_FORM_FAILED = 'Could not load the modules, students and items for a request.';
 
 const EMPTY: Loaded = { modules: [], students: [], catalogue: [] };
 
@@ -39,7 +45,7 @@ export function Logisticscreen() {
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('Group');
   const { projectType, group, members } = team;
-  const { lists, busy, send, form } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
+  const { lists, busy, send, form, loadState, retry } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
 
   const shown = searchItems(lists.catalogue, search);
 
@@ -52,6 +58,8 @@ export function Logisticscreen() {
     });
   };
 
+  // Without its lists the form cannot make a request: the failure says so, not empty choices.
+  if (loadState === 'failed') return <LoadError title={LOGISTICS_FORM_FAILED} onRetry={retry} />;
   return (
     <Box ref={form} sx={{ p: 2, overflowY: 'auto' }}>
       <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={PROJECT_TYPES} team={team} />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { Status } from '../../api/api_response';
+import { ReadView } from '../../components/read_view';
 import { VerticalLoader } from '../../components/shimmer';
 import { useWatch } from '../../platform/registry';
 import type { Logistic } from '../../response/viewlogistics_response';
@@ -26,6 +26,8 @@ function LogisticCard({ request }: { request: Logistic }) {
   );
 }
 
+export const LOGISTICS_FAILED = 'Could not load your logistics requests.';
+
 /** The student's own logistics requests, loaded at each visit of the page. */
 export function Viewlogistics() {
   const vm = useWatch(LogisticsViewModel);
@@ -33,15 +35,17 @@ export function Viewlogistics() {
     const frame = requestAnimationFrame(() => void vm.fetchMyLogistics());
     return () => cancelAnimationFrame(frame);
   }, [vm]);
-  const status = vm.myLogisticsApiResponse.status;
-  if (status === Status.INITIAL || status === Status.LOADING) return <VerticalLoader />;
-  if (vm.filteredLogistics.length === 0) return <NoDataAvailable />;
+  const list = vm.filteredLogistics;
   return (
-    <Box sx={{ p: 1.5, overflowY: 'auto' }}>
-      {vm.filteredLogistics.map((r, i) => (
-        <LogisticCard key={r._id ?? i} request={r} />
-      ))}
-    </Box>
+    <ReadView read={vm.myLogisticsApiResponse} hasRows={list.length > 0} failure={LOGISTICS_FAILED} onRetry={() => void vm.fetchMyLogistics()} empty={<NoDataAvailable />} loading={<VerticalLoader />}>
+      {() => (
+        <Box sx={{ p: 1.5, overflowY: 'auto' }}>
+          {list.map((r, i) => (
+            <LogisticCard key={r._id ?? i} request={r} />
+          ))}
+        </Box>
+      )}
+    </ReadView>
   );
 }
 

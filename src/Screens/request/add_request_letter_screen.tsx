@@ -8,6 +8,9 @@ import { Suspense, useRef, useState } from 'react';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { errorText } from '../../api/fetch_pattern';
 import { StatsRepository } from '../../api/repositories/principal/stats_repo';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useEditorHandle } from '../../components/html_editor/editor_handle';
 import { emptyAsNone, uploadIntoEditor } from '../../components/html_editor/editor_upload';
 import { VerticalLoader } from '../../components/shimmer';
@@ -23,6 +26,8 @@ const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_ed
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A letter of a chosen type with formatted content; the entries stay after every outcome. */
+export const LETTER_TYPES_FAILED = 'Could not load the letter types.';
+
 export function AddRequestLetterScreen() {
   const stats = useWatch(StatsCommonViewModel);
   const nav = useNavigator();
@@ -35,6 +40,13 @@ export function AddRequestLetterScreen() {
   const running = useRef(false);
   const registry = useRegistry();
   useDiscardGuard(() => type !== undefined || editor.ref.current?.isChanged?.() === true);
+  // Opened where nobody asked for the letter types yet, it asks itself; after the frame's other
+  // openers (the request hub asks in the same frame), so the types are asked once.
+  useAfterFirstFrame(() =>
+    setTimeout(() => {
+      if (stats.certificateApiResponse.status === Status.INITIAL) void stats.fetchCertificateNames();
+    }, 0),
+  );
 
   const hold = () => {
     if (running.current) return false;
@@ -84,7 +96,10 @@ export function AddRequestLetterScreen() {
     }
   };
 
-  if (stats.certificateApiResponse.isLoading) return <VerticalLoader />;
+  const types = stats.certificateApiResponse;
+  if (types.isLoading) return <VerticalLoader />;
+  // Without its types a letter cannot be asked for: the failure says so instead of an empty choice.
+  if (types.status === Status.ERROR && stats.certificates.length === 0) return <LoadError title={LETTER_TYPES_FAILED} slot={types} onRetry={() => void stats.fetchCertificateNames()} />;
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 700, mb: 0.5 }}>Select Letter Type</Typography>

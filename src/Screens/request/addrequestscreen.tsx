@@ -7,6 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { Status } from '../../api/api_response';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { errorText } from '../../api/fetch_pattern';
@@ -104,6 +105,8 @@ function toFirst(nav: NavigatorState) {
  * The request form: a new request, an edit of one's own, or a leave for
  * whole days, for chosen classes of a range, or for one class of the routine.
  */
+export const CLASSES_FAILED = 'Could not load your classes.';
+
 export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = false, routine, hasAppBar = false, timeZone = deviceTimeZone(), now = () => new Date() }: AddrequestscreenProps) {
   const nav = useNavigator();
   const own = useCurrentRoute();
@@ -330,7 +333,14 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
               </Typography>
             )}
             <FormControlLabel control={<Switch color="success" checked={allDay} onChange={(e) => setAllDay(e.target.checked)} />} label={<b>All Day Leave</b>} labelPlacement="start" sx={{ ml: 0, mt: 1 }} />
-            {!allDay && (
+            {!allDay && slot.status === Status.ERROR && (
+              // Without the classes of the range there is nothing to choose from: it says so, not an empty list.
+              <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 1 }}>
+                <Typography color="error">{CLASSES_FAILED}</Typography>
+                <Button onClick={() => void stats.fetchAllRoutines(String(user?.batch ?? null))}>Retry</Button>
+              </Box>
+            )}
+            {!allDay && slot.status !== Status.ERROR && (
               <>
                 <Label>Modules/Subject</Label>
                 <Box sx={{ border: '1px solid', borderColor: 'grey.400', borderRadius: 1, p: 0.5 }}>

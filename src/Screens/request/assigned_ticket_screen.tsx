@@ -15,7 +15,7 @@ import { RequestViewModel } from '../../request_view_model';
 import type { Request } from '../../response/requests/assigned_to_user_response';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, TicketChip, VIOLET } from '../../components/request_parts';
+import { BLUE, GREEN, InfoRow, ListError, NoContent, RefreshFailed, StatusChip, shownMoment, TicketChip, VIOLET } from '../../components/request_parts';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('./request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 
@@ -72,12 +72,22 @@ export function AssignedTicketScreen() {
   const slot = vm.assignedToUserApiResponse;
   const list = vm.assignedToUserData.requests;
   let body;
-  if (slot.isLoading) body = <VerticalLoader />;
+  if (slot.isLoading && !list?.length) body = <VerticalLoader />;
   else if (!list && slot.status === Status.ERROR) body = <ListError message={slot.message} onRetry={() => void vm.fetchAssignedToUser()} />;
-  else if (!list || list.length === 0) body = <NoContent />;
-  else body = list.map((r, i) => <AssignedCard key={r._id ?? i} request={r} />);
+  else if (!list || list.length === 0) body = slot.status === Status.ERROR ? <ListError message={slot.message} onRetry={() => void vm.fetchAssignedToUser()} /> : <NoContent />;
+  else
+    body = (
+      <>
+        {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchAssignedToUser()} />}
+        {list.map((r, i) => (
+          <AssignedCard key={r._id ?? i} request={r} />
+        ))}
+      </>
+    );
   return (
-    <PullToRefresh onRefresh={() => vm.fetchAssignedToUser().then(() => vm.assignedToUserApiResponse)}>{body}</PullToRefresh>
+    <PullToRefresh saysFailureItself onRefresh={() => vm.fetchAssignedToUser().then(() => vm.assignedToUserApiResponse)}>
+      {body}
+    </PullToRefresh>
   );
 }
 

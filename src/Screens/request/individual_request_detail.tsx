@@ -22,6 +22,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { AdminRespondResponseService } from '../../services/admin/admin_respond_response_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Supportservice } from '../../services/admin/support_service';
@@ -131,6 +132,8 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   const [invalid, setInvalid] = useState(false);
   const [picked, setPicked] = usePickedPhoto();
   const [failure, setFailure] = useState<string | undefined>();
+  // The ticket as last read whole: a re-read that fails (after a Reply, say) keeps it on show under the notice.
+  const [kept, setKept] = useState<Json>();
   useDiscardGuard(() => text !== '' || picked !== undefined);
   const live = useRef(true);
   useEffect(() => {
@@ -145,6 +148,8 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
     try {
       if (service instanceof Supportservice) await service.supportticketdetails(id);
       else await service.ticketdetails(id);
+      const read = service.requestDetail?.success === true ? service.requestDetail.request : undefined;
+      if (live.current && isMap(read)) setKept(read);
     } catch (e) {
       if (live.current) setFailure(errorText(e));
     }
@@ -186,13 +191,16 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
     if (live.current) void load();
   });
 
-  const request = service.requestDetail?.request;
+  const detail = service.requestDetail;
+  const fresh = detail?.success === true && isMap(detail.request) ? detail.request : undefined;
+  // A refusal, a reply without the request, or a read that did not come.
+  const failed = failure !== undefined || (detail !== null && fresh === undefined);
+  const request = fresh ?? kept;
   let body: ReactNode;
   if (!isMap(request)) {
-    // Nothing to show yet: a failure (or a reply without the request) says so, with a way to try again.
-    const refused = service.requestDetail !== null && service.requestDetail.success !== true;
+    // Nothing to show yet: a failure says so, with a way to try again.
     body =
-      failure !== undefined || refused ? (
+      failed ? (
         <ListError message={failure ?? 'Could not load the request.'} onRetry={() => void load()} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
@@ -207,6 +215,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
     const responses = Array.isArray(thread) ? thread.filter(isMap) : [];
     body = (
       <Box sx={{ p: 2 }}>
+        {failed && <RefreshFailedNotice onRetry={() => void load()} />}
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{textOf(request.topic)}</Typography>
         {leaves && <LeaveRow leaves={leaves} timeZone={timeZone} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>

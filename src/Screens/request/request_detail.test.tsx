@@ -6,7 +6,7 @@ import { EnvironmentConfig } from '../../config/environment_config';
 import { cannedReply } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
-import { Parentrequestdetailscreen, Requestdetail } from './request_detail';
+import { Parentrequestdetailscreen, REQUEST_FAILED, Requestdetail } from './request_detail';
 import { ParentRequestViewModel } from '../../parent_request_view_model';
 import { pageRoute } from '../../platform/navigator';
 import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from './request_test_support';
@@ -130,12 +130,13 @@ describe('showing the request', () => {
     expect(within(entries[1]).getByText('Helpdesk')).toBeInTheDocument();
   });
 
-  it('another request held, or a failed read: an error with "Retry" and no form', async () => {
+  it('another request held, or a failed read: its words with "Retry", no form, never the client\'s "Exception: …"', async () => {
     await openDetail('parent', 'unknown-id');
-    expect(await screen.findByText('Exception: Failed to load')).toBeInTheDocument();
+    expect(await screen.findByText(REQUEST_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(/Exception/)).not.toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Add a response' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Exception: Failed to load')).toBeInTheDocument();
+    expect(await screen.findByText(REQUEST_FAILED)).toBeInTheDocument();
   });
 
   // Request A's detail is left before its reply and B's is opened; A's reply lands before or after B's.

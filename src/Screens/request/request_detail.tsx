@@ -18,6 +18,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../api/api_response';
 import { showStyledAlert } from '../../common_widgets/styled_alert';
 import { VerticalLoader } from '../../components/shimmer';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { LoadError } from '../../components/load_error';
 import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { deviceTimeZone, formatInZone } from '../../helper/time_display';
@@ -32,7 +34,7 @@ import { snackThis } from '../widgets/snack_bar';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BoardPage } from './staff_request_board';
-import { BLUE, BROWN, classDayText, GREEN, InfoRow, InitialsBadge, openRequestFile, readableError, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
+import { BLUE, BROWN, classDayText, GREEN, InfoRow, InitialsBadge, openRequestFile, shownMoment, StatusChip, textOf, VIOLET } from '../../components/request_parts';
 import { errorRed } from '../../constants/colors';
 
 const Addrequestscreen = lazyScreen(() => import('./addrequestscreen'));
@@ -161,6 +163,8 @@ function ResponseEntry({ entry }: { entry: RequestResponse }) {
   );
 }
 
+export const REQUEST_FAILED = 'Could not load the request.';
+
 /**
  * One request with its files and responses, and the form that answers it.
  * The held request shows only when it is the one asked for.
@@ -222,23 +226,17 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
   };
 
   const slot = vm.requestDetailApiResponse;
-  const held = vm.requestDetail.request;
+  // The request asked for, as last read whole: a re-read that fails or is still on its way keeps it on show.
+  const held = vm.requestDetail.request && vm.requestDetail.request._id === id ? vm.requestDetail.request : undefined;
+  const failed = slot.status === Status.ERROR || (slot.status === Status.COMPLETED && !held);
+  const retry = () => void vm.fetchRequestDetails(id);
   let body: ReactNode;
-  if (slot.isLoading) body = <VerticalLoader />;
-  else if (slot.status !== Status.COMPLETED || !held || held._id !== id)
-    body = (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography color="error" sx={{ mb: 1 }}>
-          {slot.status === Status.ERROR && readableError(slot.message) !== 'Could not load the requests.' ? slot.message : 'Could not load the request.'}
-        </Typography>
-        <Button variant="outlined" onClick={() => void vm.fetchRequestDetails(id)}>
-          Retry
-        </Button>
-      </Box>
-    );
+  if (!held && slot.status !== Status.COMPLETED && !failed) body = <VerticalLoader />;
+  else if (!held) body = <LoadError title={REQUEST_FAILED} slot={slot.status === Status.ERROR ? slot : undefined} onRetry={retry} />;
   else
     body = (
       <>
+        {failed && <RefreshFailedNotice onRetry={retry} />}
         <Box sx={{ m: 1 }}>
           <RequestCard variant={variant} request={held} timeZone={timeZone} />
           <TextField
@@ -288,7 +286,7 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
         {held.requestResponse?.map((entry, i) => <ResponseEntry key={i} entry={entry} />)}
       </>
     );
-  const editable = variant === 'parent' && !slot.isLoading && held && held._id === id && held.status !== 'Resolved';
+  const editable = variant === 'parent' && !slot.isLoading && held && held.status !== 'Resolved';
   const edit = editable && (
     <Button
       color="inherit"

@@ -1,3 +1,4 @@
+import { LoadError } from '../../components/load_error';
 import PlayCircle from '@mui/icons-material/PlayCircle';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -11,7 +12,6 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { SURVEYS_FAILED, Surveyservice } from '../../services/survey_service';
 import { Surveydetailscreen } from './surveydetailscreen';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
-import { shownFailure } from '../../api/shown_failure';
 
 /** The institution's public surveys. */
 export function Surveyscreen() {
@@ -25,7 +25,9 @@ export function Surveyscreen() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  else if (fetched.state === 'failed') body = <Typography sx={{ p: 2, textAlign: 'center' }}>{shownFailure(fetched.error, SURVEYS_FAILED)}</Typography>;
+  else if (fetched.state === 'failed') body = <LoadError title={SURVEYS_FAILED} message={fetched.error} onRetry={fetched.retry} />;
+  // A refusal is not an empty list of surveys.
+  else if (fetched.value.success === false) body = <LoadError title={SURVEYS_FAILED} onRetry={fetched.retry} />;
   else {
     const reply = fetched.value;
     const surveys = reply.survey ?? [];

@@ -68,11 +68,14 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
 
 const neverAsked = (slot: ApiResponse) => slot.status === Status.INITIAL && slot.message === 'Empty Data';
 
-/** The tickets staff issued to the user; it asks for them itself when nobody has yet. */
-export function Ticketscreen() {
+/**
+ * The tickets staff issued to the user. Inside the request hub, which asks for them, it asks itself
+ * only when nobody has yet; on a route of its own (`asks`) it asks at every opening.
+ */
+export function Ticketscreen({ asks = false }: { asks?: boolean }) {
   const vm = useWatch(RequestViewModel);
   useAfterFirstFrame(() => {
-    if (neverAsked(vm.myTicketApiResponse)) void vm.fetchMyTicket();
+    if (asks || neverAsked(vm.myTicketApiResponse)) void vm.fetchMyTicket();
   });
   const slot = vm.myTicketApiResponse;
   const list = vm.myTicketData.tickets;

@@ -5,7 +5,7 @@ import { Ticketscreen } from './ticketscreen';
 export function TicketscreenRoute() {
   return (
     <Scaffold title="My Tickets" showBack>
-      <Ticketscreen />
+      <Ticketscreen asks />
     </Scaffold>
   );
 }

@@ -24,6 +24,7 @@ import { groupRoutines, textOf } from '../../../helper/routine_grouping';
 import { showRoutineDetails } from './routine_dialogs';
 import { CANCELLED_RED, rowColour, serverTime } from './routine_texts';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { LoadError } from '../../../components/load_error';
 
 const UpdateRoutineScreen = lazyScreen(() => import('./update_routine_screen'));
 
@@ -35,6 +36,7 @@ interface Filters {
 
 /** Said until a filter is chosen, instead of an empty page under the drop-downs. */
 export const CHOOSE_FILTER = 'Choose a lecturer, a classroom or a batch to see its routines.';
+export const FILTERS_FAILED = 'Could not load the routine filters.';
 
 function FilterSelect({ label, value, options, onPick }: { label: string; value?: string; options?: { value: string; label: string }[]; onPick: (v: string) => void }) {
   const id = `routine-filter-${label.replace(/\W+/g, '-')}`;
@@ -84,11 +86,20 @@ export function RoutinePrincipal() {
   const principal = useWatch(PrinicpalCommonViewModel);
   const [institution] = useState(() => storedUser()?.institution ?? '');
   const [filters, setFilters] = useState<Filters>({});
+  // The choices' own read: when it fails the pickers cannot be used, so the page says so instead of asking for a choice.
+  const [choicesFailed, setChoicesFailed] = useState(false);
+  const readChoices = useCallback(() => {
+    setChoicesFailed(false);
+    void registry
+      .get(StatsCommonViewModel)
+      .fetchFilterRoutines('', '', '', institution)
+      .then((ok) => setChoicesFailed(!ok));
+  }, [registry, institution]);
 
   useEffect(() => {
-    const t = setTimeout(() => void registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution), 0);
+    const t = setTimeout(readChoices, 0);
     return () => clearTimeout(t);
-  }, [registry, institution]);
+  }, [readChoices]);
 
   const ask = useCallback(
     (f: Filters, order: 'listFirst' | 'optionsFirst') => {
@@ -111,7 +122,7 @@ export function RoutinePrincipal() {
   };
   const reset = () => {
     setFilters({});
-    void registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution);
+    readChoices();
   };
   const refresh = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(ask(filters, 'listFirst')), 0));
 
@@ -136,7 +147,8 @@ export function RoutinePrincipal() {
   const key = routineFilterKey(filters.batch ?? '', filters.lecturer ?? '', filters.classroom ?? '', institution);
   const slot = stats.filteredRoutinesApiResponse;
   let content: ReactNode;
-  if (!anyFilter)
+  if (!anyFilter && choicesFailed) content = <LoadError title={FILTERS_FAILED} onRetry={readChoices} />;
+  else if (!anyFilter)
     content = (
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{CHOOSE_FILTER}</Typography>
     );

@@ -1,5 +1,5 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
-import { pageRetries, screenArrived } from '../platform/screen_arrivals';
+import { pageRetries, screenArrived } from './screen_arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
