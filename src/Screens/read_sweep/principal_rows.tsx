@@ -102,7 +102,7 @@ export const ROWS: ReadRow[] = [
     file: `${P}staff_stats/components/leavestats_body.tsx`,
     username: 'principal',
     build: () => <StatsScreenPrincipal staff={staffMember('lecturer')} />,
-    then: async () => void fireEvent.click(await screen.findByRole('button', { name: 'Leave' })),
+    then: async () => void fireEvent.click(await screen.findByRole('tab', { name: 'Leave' })),
     rows: byTestId('leave-calendar'),
   },
   {

@@ -114,8 +114,9 @@ export function StudentLogScreen({ username }: { username: string }) {
 
   useEffect(() => {
     const live = registry.get(PrinicpalCommonViewModel);
-    // The hub asks when it opens; a page opened some other way asks for itself.
-    if (live.studentLogsHeldFor(username) || live.studentLogsAskedFor(username)) return;
+    // The hub asks when it opens: a read for this student still on its way is not sent twice.
+    // Entries held from an earlier opening are read again, and stay under the notice if that fails.
+    if (live.studentLogsAskedFor(username) && live.studentLogsApiResponse.isLoading) return;
     const frame = requestAnimationFrame(() => void refresh());
     return () => cancelAnimationFrame(frame);
     // Once per opening.
