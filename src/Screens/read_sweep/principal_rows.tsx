@@ -130,4 +130,36 @@ export const ROWS: ReadRow[] = [
   { file: 'parents/childrenscreen.tsx', username: 'parent', build: () => <Childrenscreen />, rows: byTestId('child-card') },
 ];
 
-export const QUIET: QuietScreen[] = [];
+const NOTICE_FORM =
+  'a form whose audience list shows only once an audience is picked; a list that did not come says so with Retry there (the shared notice fields), tested in add_notice_principal_screen.test.tsx';
+const WRITES = 'a form that only writes; the list it reads again after a save is the row of the screen below it';
+
+export const QUIET: QuietScreen[] = [
+  { file: `${P}disciplinary/edit_act_screen.tsx`, why: WRITES },
+  { file: `${P}student_stats/add_logs_screen.tsx`, why: WRITES },
+  { file: `${P}admission/confirm_admission.tsx`, why: WRITES },
+  { file: `${P}admission/edit_advisor_referral.tsx`, why: WRITES },
+  { file: `${P}admission/referral_details.tsx`, why: WRITES },
+  { file: `${P}dashboard/add_request_principal_screen.tsx`, why: 'a form that only writes; its staff picker (alert_item.tsx) reads, and has a test of its own failure beside this form' },
+  {
+    file: `${P}dashboard/alert_item.tsx`,
+    why: 'the staff picker opened by a tap in the task form; its failed read says so with Retry, tested in add_request_principal_screen.test.tsx',
+  },
+  {
+    file: `${P}dashboard/drawer_principal.tsx`,
+    why: "the menu opened by a tap; its account and punch reads are the shared drawer section's, which draws their failure itself",
+  },
+  {
+    file: `${P}routine/update_routine_screen.tsx`,
+    why: "an edit form opened with the routine's own values, so it shows on a failed read; its choice lists' failure is said over the form with Retry, tested in update_routine_screen.test.tsx",
+  },
+  { file: `${P}routine/replace_routine_dialog.tsx`, why: "a dialog of the routine form that writes; its choices are the form's reads" },
+  {
+    file: `${P}notice/add_notice_principal_screen.tsx`,
+    why: NOTICE_FORM,
+  },
+  {
+    file: `${P}notice/edit_notice_principal_screen.tsx`,
+    why: NOTICE_FORM,
+  },
+];
