@@ -8,6 +8,7 @@ import { LoginService } from '../../services/login_service';
 import { Getchildrenservice } from '../../services/parents/getchildren_service';
 import { headStartShell } from '../../helper/shell_head_start';
 import { getAppRegistry } from '../../platform/registry';
+import { SOMETHING_FAILED } from '../../api/shown_failure';
 import { refuse } from '../../refuse_test_support';
 import { withStandInServer } from '../../test_support';
 import { openPage } from '../result/result_test_support';
@@ -133,12 +134,12 @@ describe('Childrenscreen', () => {
     expect(PreferenceUtils.instance.getString('_auth_')).toBeNull();
   });
 
-  it('a refused sign out shows "false" on a red floating bar for 1 s and clears nothing', async () => {
+  it('a refused sign out says so on a red floating bar for 1 s, never the flag\'s "false", and clears nothing', async () => {
     vi.spyOn(LoginService.prototype, 'logout').mockResolvedValue(new LogoutResponse(false));
     const { nav } = await openHome('fail');
     await screen.findByRole('alert');
     fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
-    await waitFor(() => expect(snackQueue.current).toMatchObject({ content: 'false', color: SNACK_RED, behavior: 'floating', duration: 1 }));
+    await waitFor(() => expect(snackQueue.current).toMatchObject({ content: SOMETHING_FAILED, color: SNACK_RED, behavior: 'floating', duration: 1 }));
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();
     expect(nav.stack).toHaveLength(1);
   });
