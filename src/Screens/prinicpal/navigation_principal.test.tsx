@@ -13,6 +13,8 @@ import { NavigationPrincipal } from './navigation_principal';
 import { showOnApp } from '../../screen_test_support';
 import { shellOpened } from '../../helper/likely_shell';
 import { getAppRegistry } from '../../platform/registry';
+import { SOMETHING_FAILED } from '../../api/shown_failure';
+import { FEATURES_FAILED } from './dashboard/principal_dashboard';
 
 const principal = {
   username: 'principal',
@@ -145,7 +147,7 @@ describe('the dashboard tiles', () => {
     expect(screen.queryByRole('button', { name: 'Daily Income' }) !== null).toBe(income);
   });
 
-  it('the shimmer while permissions load, the open tiles when they fail', async () => {
+  it('the shimmer while permissions load, the open tiles when they fail, under the failure words with "Retry"', async () => {
     const release = backEnd.hold(/^\/drole\/my-permissions$/);
     backEnd.reply(/^\/drole\/my-permissions$/, 500, { success: false, message: 'boom' });
     await openShell();
@@ -153,6 +155,7 @@ describe('the dashboard tiles', () => {
     expect(screen.queryByTestId('principal-tiles')).toBeNull();
     release();
     expect(await tileTitles()).toEqual(OPEN);
+    expect(within(screen.getByText(FEATURES_FAILED).closest<HTMLElement>('[role="alert"]')!).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('the demo principal with full rights sees every tile the read-me lists for that login, each drawn, none fetched as a picture', async () => {
@@ -271,13 +274,13 @@ describe('the drawer', () => {
     expect(PreferenceUtils.instance.getBool('changedToAdmin')).toBe(false);
   });
 
-  it('a refused logout shows a red "false" and keeps the session; a granted one forgets the permissions', async () => {
+  it('a refused logout says so in red, never the flag\'s "false", and keeps the session; a granted one forgets the permissions', async () => {
     backEnd.offline(/^\/verification\/logout$/, true);
     await openShell();
     await tileTitles();
     const drawer = await openDrawer();
     await userEvent.click(within(drawer).getByText('Logout'));
-    await waitFor(() => expect(snackQueue.pending.map((s) => [s.content, s.color])).toContainEqual(['false', SNACK_RED]));
+    await waitFor(() => expect(snackQueue.pending.map((s) => [s.content, s.color])).toContainEqual([SOMETHING_FAILED, SNACK_RED]));
     expect(PreferenceUtils.instance.getString('token')).not.toBeNull();
     await userEvent.click(within(drawer).getByText('Logout'));
     await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['LoginScreen']));

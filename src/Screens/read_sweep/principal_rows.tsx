@@ -94,7 +94,8 @@ export const ROWS: ReadRow[] = [
     covers: [`${P}navigation/custom_app_bar.tsx`],
     username: 'principal',
     build: () => <PrincipalDashboardScreen />,
-    rows: byTestId('principal-tiles'),
+    // A tile the rights unlock: the open ones show without them.
+    rows: () => screen.queryAllByText('Staff Attendance'),
   },
   { file: `${P}admission/assign_to_screen.tsx`, username: 'principal', build: () => <AssignToScreen id="adv-2" />, rows: pickers },
   { file: `${P}staff_stats/components/info_screen.tsx`, username: 'principal', build: () => <StatsScreenPrincipal staff={staffMember('lecturer')} />, rows: () => screen.queryAllByRole('button', { name: 'Assign' }) },

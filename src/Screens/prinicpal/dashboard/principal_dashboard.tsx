@@ -148,14 +148,16 @@ const PrincipalTiles = memo(function PrincipalTiles() {
     [nav],
   );
   if (loading) return <ShimmerGrid />;
-  // Without the rights no tile can be offered: a failed read says so rather than leaving the grid empty.
-  if (failed && permissions.length === 0) return <LoadError title={FEATURES_FAILED} onRetry={() => void principal.fetchMyPermissions()} />;
+  // Without the rights only the open tiles show: a failed read says so above them, with "Retry".
   return (
+    <>
+    {failed && <LoadError title={FEATURES_FAILED} onRetry={() => void principal.fetchMyPermissions()} />}
     <Box data-testid="principal-tiles" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
       {tiles.map((t) => (
         <CardWidget key={t.title} title={t.title} icon={t.icon} onTap={taps.get(t.screen) ?? NOTHING} />
       ))}
     </Box>
+    </>
   );
 });
 
