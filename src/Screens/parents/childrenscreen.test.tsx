@@ -8,6 +8,7 @@ import { LoginService } from '../../services/login_service';
 import { Getchildrenservice } from '../../services/parents/getchildren_service';
 import { headStartShell } from '../../helper/shell_head_start';
 import { getAppRegistry } from '../../platform/registry';
+import { refuse } from '../../refuse_test_support';
 import { withStandInServer } from '../../test_support';
 import { openPage } from '../result/result_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
@@ -42,12 +43,27 @@ describe('Childrenscreen', () => {
   it.each([
     ['fail', 'Exception: Failed to load book'],
     ['noCreatedAt', 'Exception: Failed to load book'],
-  ])('children "%s": the failure fills the body, never a reader\'s text; "Sign out" stays', async (children, text) => {
+  ])('children "%s": the failure fills the body, never a reader\'s text; "Sign out" stays; "Retry" asks again', async (children, text) => {
     await openHome(children);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('alert')).not.toHaveTextContent(/TypeError|expected/);
     expect(screen.queryByTestId('child-card')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeEnabled();
+    await parentSwitches(server.base, { children: 'normal' });
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryAllByTestId('child-card')).toHaveLength(2), { timeout: 10_000 });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offline: "No Internet Connection" with "Retry", which shows the children once back online', async () => {
+    await signInParent(server.base);
+    const refused = refuse('/parents/children/', 'offline');
+    await openPage(() => pageRoute(() => <Childrenscreen />, { name: '/childrenscreen' }));
+    await nextFrames();
+    expect(await screen.findByRole('alert', undefined, { timeout: 10_000 })).toHaveTextContent('No Internet Connection');
+    refused.heal();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryAllByTestId('child-card')).toHaveLength(2), { timeout: 10_000 });
   });
 
   it('opened after the list sent ahead has come: the children draw at once, without a loader, and are asked once', async () => {

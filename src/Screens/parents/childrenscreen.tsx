@@ -13,6 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
+import { LoadError } from '../../components/load_error';
 import { Scaffold } from '../../components/scaffold';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
@@ -109,11 +110,30 @@ function ChildrenBody({ reply, parent }: { reply: Getchildrenresponse; parent: U
   );
 }
 
+/** The children list of one opening, or why it did not come with "Retry". */
+function ChildrenRead({ parent, onRetry }: { parent: User | undefined; onRetry: () => void }) {
+  const children = useChildren();
+  if (children.state === 'waiting')
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  if (children.state === 'failed')
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+        <LoadError title={shownFailure(children.error, `Exception: ${CHILDREN_LOAD_FAILED}`)} onRetry={onRetry} />
+      </Box>
+    );
+  return <ChildrenBody reply={children.value} parent={parent} />;
+}
+
 /** The parent's home: the children list, the way to a child's dashboard, the password change and sign out. */
 export function Childrenscreen() {
   const nav = useNavigator();
   const flavor = useRead(FlavorConfigProvider).flavorConfig;
-  const children = useChildren();
+  // "Retry" opens the list afresh: a new ask of its own.
+  const [round, setRound] = useState(0);
   const [parent, setParent] = useState<User | undefined>(undefined);
   const alive = useRef(true);
   const signOut = useWriteAction(() => logoutAction(nav));
@@ -137,25 +157,6 @@ export function Childrenscreen() {
     return true;
   });
 
-  let body;
-  if (children.state === 'waiting') {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  } else if (children.state === 'failed') {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-        <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {shownFailure(children.error, `Exception: ${CHILDREN_LOAD_FAILED}`)}
-        </Typography>
-      </Box>
-    );
-  } else {
-    body = <ChildrenBody reply={children.value} parent={parent} />;
-  }
-
   return (
     <Scaffold
       title="Home"
@@ -167,7 +168,7 @@ export function Childrenscreen() {
       }
     >
       <Box data-testid="role-shell" data-shell="Childrenscreen" sx={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        {body}
+        <ChildrenRead key={round} parent={parent} onRetry={() => setRound((n) => n + 1)} />
         <Box sx={{ position: 'fixed', bottom: 50, left: 'calc(100vw / 2.4)', zIndex: 2 }}>
           <Button onClick={() => void signOut.run()} disabled={signOut.busy} sx={{ fontSize: 20, fontWeight: 700, textTransform: 'none' }}>
             Sign out

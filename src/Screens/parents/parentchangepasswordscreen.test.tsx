@@ -9,7 +9,7 @@ import { Updatepasswordservice } from '../../services/updatepassword_service';
 import { withStandInServer } from '../../test_support';
 import { openPage } from '../result/result_test_support';
 import { snackQueue } from '../widgets/snack_bar';
-import { CHANGE_FAILED, CHANGED, Parentchangepasswordscreen } from './parentchangepasswordscreen';
+import { CHANGE_FAILED, CHANGED, NOT_KEPT, Parentchangepasswordscreen } from './parentchangepasswordscreen';
 import { signInParent } from './parent_test_support';
 
 const server = withStandInServer({ logs: true });
@@ -67,6 +67,18 @@ describe('Parentchangepasswordscreen', () => {
     expect(changes()[0].method).toBe('PUT');
     expect([field('Current password'), field('New password'), field('Confirm password')].map((f) => (f as HTMLInputElement).value)).toEqual(['', '', '']);
     expect(await platform().secureStore.read(PASSWORD_ENTRY)).toBe('newpass99');
+  });
+
+  it('a change the device cannot keep: still the toast and empty fields; the log says so, never the password', async () => {
+    const log = vi.spyOn(console, 'log');
+    await openForm();
+    vi.spyOn(platform().secureStore, 'write').mockRejectedValue(new Error('store locked'));
+    fill(['demo1234', 'newpass99', 'newpass99']);
+    update();
+    expect(await toast()).toBe(CHANGED);
+    expect((field('New password') as HTMLInputElement).value).toBe('');
+    expect(log).toHaveBeenCalledWith(NOT_KEPT);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('newpass99');
   });
 
   it('a refused change: the toast, the fields kept and "update" back at once; the stored password unchanged', async () => {

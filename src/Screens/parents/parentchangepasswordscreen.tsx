@@ -14,6 +14,8 @@ import { toastThis } from '../widgets/snack_bar';
 import { passwordAdornments } from '../../components/password_adornments';
 
 export const CHANGED = 'password changed successfully';
+/** Logged when the device could not keep the new password for the next start. */
+export const NOT_KEPT = 'The new password could not be kept on this device';
 export const CHANGE_FAILED = 'Error changing password';
 
 const FIELDS = [
@@ -55,8 +57,9 @@ export function Parentchangepasswordscreen() {
     try {
       const answer = await new Updatepasswordservice().updatePassword(new PasswordUpdateRequest(current, next));
       if (answer.success === true) {
-        // The automatic login at the next start reads this one.
-        await rememberPassword(next).catch(() => undefined);
+        // The automatic login at the next start reads this one. The change itself was accepted, so
+        // the form still says so; a device that could not keep it is told to the log, never the password.
+        await rememberPassword(next).catch(() => console.log(NOT_KEPT));
         setValues(['', '', '']);
         // The emptied fields are a fresh form: no error until the next Update.
         setValidating(false);

@@ -13,6 +13,7 @@ import { NavigationPrincipal } from './navigation_principal';
 import { showOnApp } from '../../screen_test_support';
 import { shellOpened } from '../../helper/likely_shell';
 import { getAppRegistry } from '../../platform/registry';
+import { FEATURES_FAILED } from './dashboard/principal_dashboard';
 
 const principal = {
   username: 'principal',
@@ -145,7 +146,7 @@ describe('the dashboard tiles', () => {
     expect(screen.queryByRole('button', { name: 'Daily Income' }) !== null).toBe(income);
   });
 
-  it('the shimmer while permissions load, the open tiles when they fail', async () => {
+  it('the shimmer while permissions load, the open tiles when they fail, under the failure words with "Retry"', async () => {
     const release = backEnd.hold(/^\/drole\/my-permissions$/);
     backEnd.reply(/^\/drole\/my-permissions$/, 500, { success: false, message: 'boom' });
     await openShell();
@@ -153,6 +154,7 @@ describe('the dashboard tiles', () => {
     expect(screen.queryByTestId('principal-tiles')).toBeNull();
     release();
     expect(await tileTitles()).toEqual(OPEN);
+    expect(within(screen.getByText(FEATURES_FAILED).closest<HTMLElement>('[role="alert"]')!).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('the demo principal with full rights sees every tile the read-me lists for that login, each drawn, none fetched as a picture', async () => {

@@ -98,13 +98,16 @@ describe('the attendance tabs', () => {
     expect(screen.getAllByTestId('subject-card')).toHaveLength(4);
   });
 
-  it('offline at opening: the no-internet view, not an endless loader, and nothing is read', async () => {
+  it('offline at opening: the no-internet view, not an endless loader, and nothing is read; "Retry" once online reads', async () => {
     vi.mocked(internetCheck).mockResolvedValue(false);
     await show(asha(false));
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     openTab('Absent Report');
     expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(backEnd.requests().filter((r) => r.includes('/parents/'))).toEqual([]);
+    vi.mocked(internetCheck).mockResolvedValue(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('absent-card', undefined, { timeout: 10_000 })).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -92,11 +93,23 @@ function SubjectCard({ module }: { module: Json }) {
   );
 }
 
+/** Offline at opening: says so, and "Retry" checks again. */
+function Offline({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <NoInternetWidget />
+      <Button variant="contained" onClick={onRetry}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
 export const SUBJECTS_FAILED = 'Could not load the attendance.';
 export const ABSENT_FAILED = 'Could not load the absent days.';
 
 function SubjectTab({ reply, online, onRetry }: { reply?: ChildAttendanceResponse; online: boolean; onRetry: () => void }) {
-  if (!online) return <NoInternetWidget />;
+  if (!online) return <Offline onRetry={onRetry} />;
   if (!reply) return <Pending />;
   // The service answers every failure with a reply without the list.
   if (!reply.allAttendance) return <LoadError title={SUBJECTS_FAILED} onRetry={onRetry} />;
@@ -115,7 +128,7 @@ function SubjectTab({ reply, online, onRetry }: { reply?: ChildAttendanceRespons
 }
 
 function AbsentTab({ reply, online, onRetry }: { reply?: AttendanceDetailResponse; online: boolean; onRetry: () => void }) {
-  if (!online) return <NoInternetWidget />;
+  if (!online) return <Offline onRetry={onRetry} />;
   if (!reply) return <Pending />;
   if (!reply.allAttendance) return <LoadError title={ABSENT_FAILED} onRetry={onRetry} />;
   const modules = reply.allAttendance;

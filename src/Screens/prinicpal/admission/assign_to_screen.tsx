@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
 import { AssignedToStaffRepository } from '../../../api/repositories/principal/assign_to_staff_repo';
+import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { logBody } from '../../../api/log_body';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
@@ -17,6 +18,9 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { redToast } from './admission_toasts';
 import { nameOf } from '../../../helper/enquiry_texts';
+import { useAskedRead } from '../reads_together';
+
+export const STAFF_FAILED = 'Could not load the staff.';
 
 /** "Assign Staff": makes a staff member the enquiry's advisor. */
 export function AssignToScreen({ id }: { id: string }) {
@@ -25,7 +29,10 @@ export function AssignToScreen({ id }: { id: string }) {
   const vm = useWatch(PrinicpalCommonViewModel);
   const [username, setUsername] = useState('');
   const leave = useDiscardGuard(() => username !== '');
-  useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchAssignedToStaff());
+  // Without the staff list there is nobody to pick: its failure says so instead of an empty picker.
+  const [staff, watchStaff] = useAskedRead();
+  const askStaff = () => void watchStaff(registry.get(PrinicpalCommonViewModel).fetchAssignedToStaff());
+  useAfterFirstFrame(askStaff);
   const { run, busy } = useWriteAction(async () => {
     if (username === '') return redToast('Please select staff');
     const body = { username };
@@ -40,23 +47,31 @@ export function AssignToScreen({ id }: { id: string }) {
       redToast(errorText(e));
     }
   });
+  const picker = () => (
+    <>
+      <Typography sx={{ fontWeight: 600 }}>Select Staff *</Typography>
+      <TextField
+        select
+        variant="filled"
+        value={username}
+        onChange={(e) => setUsername(e.target.value)}
+        slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v === '' ? 'Select Staff' : labelOf(String(v))) }, htmlInput: { 'aria-label': 'Select Staff' }, input: { disableUnderline: true } }}
+      >
+        {vm.assignToStaff.map((s, i) => (
+          <MenuItem key={`${s.username ?? ''}-${i}`} value={s.username ?? ''} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {nameOf(s.firstname, s.lastname) || s.username}
+          </MenuItem>
+        ))}
+      </TextField>
+    </>
+  );
+
   return (
     <Scaffold title="Assign Staff">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography sx={{ fontWeight: 600 }}>Select Staff *</Typography>
-        <TextField
-          select
-          variant="filled"
-          value={username}
-          onChange={(e) => setUsername(e.target.value)}
-          slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v === '' ? 'Select Staff' : labelOf(String(v))) }, htmlInput: { 'aria-label': 'Select Staff' }, input: { disableUnderline: true } }}
-        >
-          {vm.assignToStaff.map((s, i) => (
-            <MenuItem key={`${s.username ?? ''}-${i}`} value={s.username ?? ''} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {nameOf(s.firstname, s.lastname) || s.username}
-            </MenuItem>
-          ))}
-        </TextField>
+        <ReadView read={staff} hasRows={vm.assignToStaff.length > 0} failure={STAFF_FAILED} onRetry={askStaff} empty={picker()}>
+          {picker}
+        </ReadView>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
           <Button variant="contained" onClick={() => void run()} disabled={busy}>
             Assign

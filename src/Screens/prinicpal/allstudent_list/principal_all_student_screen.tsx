@@ -28,8 +28,11 @@ import { fullName, LockedLogin, NO_USERNAME, NoContent, openEnableLogin, Student
 import { useStudentListRead } from '../../../helper/student_list_state';
 import { studentScreens } from '../../lecturer/Morelecturer/student_stats/student_screens';
 import { LoadError } from '../../../components/load_error';
-import { toastThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { shownFailure } from '../../../api/shown_failure';
+
+/** The text of a list the back end refused, as a failed fetch of it says. */
+const STUDENTS_REFUSED = 'Failed to fetch user';
 
 /** The "more" sheet of one student: each entry shows only for its permission. */
 function StudentSheet({ student, principal }: { student: Json; principal: PrinicpalCommonViewModel }) {
@@ -47,9 +50,10 @@ function StudentSheet({ student, principal }: { student: Json; principal: Prinic
       try {
         const reply = await new StatsRepository().resetPassword({ _id: text(student._id), password: AppSettings.resetPassword });
         if (reply.success === true) close();
-        toastThis(reply.message ?? '');
+        // A reply without a message says the action's own words, never an empty bar.
+        replySnack(reply, { ok: 'Password reset', failed: 'Password not reset' });
       } catch (e) {
-        toastThis(errorText(e));
+        errorSnackThis(shownFailure(errorText(e), 'Password not reset'));
       }
     });
   };
@@ -87,7 +91,13 @@ export function PrincipalAllStudentScreen() {
   const search = useStudentSearch(loaded);
   useBlockingLoader(busy);
 
-  const fetchList = () => load(async () => (await new StudentStatsLecturerService().activeStudentList()).users);
+  const fetchList = () =>
+    load(async () => {
+      const reply = await new StudentStatsLecturerService().activeStudentList();
+      // A refusal, or a reply without the list, is not a school without students.
+      if (reply.success === false || reply.users === undefined) throw new Error(STUDENTS_REFUSED);
+      return reply.users;
+    });
   // The request leaves as soon as the page is committed, not a frame later.
   useAtOpening(fetchList);
 

@@ -111,6 +111,18 @@ describe("a student's overall attendance", () => {
     expect(registry.get(MonthlyAttendanceViewModel).overallReport.totalPresentPercentage).toBeUndefined();
   });
 
+  it.each([
+    ['a 200 refusal without a message', 200, { success: false }],
+    ['a 200 without its flag', 200, {}],
+  ])('%s: the failure words with Retry, never the flag\'s "false" or "null"', async (_name, status, body) => {
+    backEnd.reply(overallPath, status, body, true);
+    await show(() => <OverallAttendanceScreen username="asha" />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(OVERALL_FAILED);
+    expect(alert).not.toHaveTextContent(/\b(false|null|undefined)\b/);
+    expect(within(alert).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
   it('a late reply for an earlier student is dropped', async () => {
     const release = backEnd.hold(overallPath);
     await show(() => <Switcher />);

@@ -101,12 +101,15 @@ describe('DailyIncomeScreen', () => {
 
   it.each([
     ['a refused day', (d: Deferred) => d.resolve(reply([pay('R-9', '100')], false))],
+    ['a reply without its flag', (d: Deferred) => d.resolve(PaymentDetailsResponse.fromJson({ data: {} }))],
     ['no connection', (d: Deferred) => d.reject(new Error('Failed to fetch'))],
   ])('%s shows an error with Retry, not the no-income picture; Retry asks the same day', async (_name, fail) => {
     open(new Date(2024, 4, 5, 9));
     await waitFor(() => expect(asks).toHaveLength(1));
     await act(() => Promise.resolve(fail(asks[0])));
     const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent("Could not load the day's income.");
+    expect(alert).not.toHaveTextContent(/\b(false|null|undefined)\b/);
     expect(screen.queryByAltText('No income')).toBeNull();
     expect(screen.queryByText('Payer R-9')).toBeNull();
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));

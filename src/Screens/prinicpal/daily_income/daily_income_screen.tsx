@@ -4,11 +4,10 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { Status } from '../../../api/api_response';
 import { Scaffold } from '../../../components/scaffold';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { IncomeCard } from './income_card';
 import { incomeTotal } from './income_total';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
@@ -18,6 +17,8 @@ const IncomeDateField = lazyScreen(() => import('./income_date_field'));
 
 /** The body of one day's ask: the device's local day. */
 const incomeBody = (day: Date) => JSON.stringify({ date: format(day, 'yyyy-MM-dd') });
+
+export const INCOME_FAILED = "Could not load the day's income.";
 
 const centred = { display: 'flex', justifyContent: 'center', py: 3 } as const;
 
@@ -46,35 +47,38 @@ export function DailyIncomeScreen() {
 
   const slot = vm.dailyIncomeApiResponse;
   const incomes = vm.dailyIncome.data?.incomes ?? [];
-  let body;
-  if (slot.status === Status.INITIAL || slot.status === Status.LOADING) {
-    body = (
-      <Box sx={centred}>
-        <CircularProgress size={24} aria-label="Loading income" />
-      </Box>
-    );
-  } else if (slot.status === Status.ERROR) {
-    // A failed day is not a day without income.
-    body = <LoadError title="Could not load the day's income." message={slot.message} onRetry={() => ask(day)} />;
-  } else if (incomes.length === 0) {
-    body = <NothingToShow alt="No income" />;
-  } else {
-    body = (
-      <>
-        <Typography sx={{ mt: 2 }}>
-          <b>Total Number : </b>
-          {incomes.length}
-        </Typography>
-        <Typography sx={{ mb: 2 }}>
-          <b>Total Amount : </b>
-          {incomeTotal(incomes.map((i) => i.amount_paid))}
-        </Typography>
-        {incomes.map((income, i) => (
-          <IncomeCard key={`${String(income.receipt_no)}-${i}`} income={income} />
-        ))}
-      </>
-    );
-  }
+  const rows = (
+    <>
+      <Typography sx={{ mt: 2 }}>
+        <b>Total Number : </b>
+        {incomes.length}
+      </Typography>
+      <Typography sx={{ mb: 2 }}>
+        <b>Total Amount : </b>
+        {incomeTotal(incomes.map((i) => i.amount_paid))}
+      </Typography>
+      {incomes.map((income, i) => (
+        <IncomeCard key={`${String(income.receipt_no)}-${i}`} income={income} />
+      ))}
+    </>
+  );
+  // A failed day is not a day without income.
+  const body = (
+    <ReadView
+      read={slot}
+      hasRows={incomes.length > 0}
+      failure={INCOME_FAILED}
+      onRetry={() => ask(day)}
+      empty={<NothingToShow alt="No income" />}
+      loading={
+        <Box sx={centred}>
+          <CircularProgress size={24} aria-label="Loading income" />
+        </Box>
+      }
+    >
+      {rows}
+    </ReadView>
+  );
 
   return (
     <Scaffold title="Daily Income">

@@ -8,6 +8,7 @@ import { StaffService } from '../../../services/admin/staff_service';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { noticeBackEnd, openAsPrincipal } from '../notice/notice_test_support';
 import { AddRequestPrincipalScreen, taskOutcome } from './add_request_principal_screen';
+import { STAFF_FAILED } from './alert_item';
 
 const backEnd = noticeBackEnd();
 
@@ -157,6 +158,19 @@ describe('AlertItem, the staff picker', () => {
     };
     return { ...opened, dialog, pick };
   }
+
+  it.each([
+    ['no connection', () => vi.spyOn(StaffService.prototype, 'getStaff').mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['a refusal', () => vi.spyOn(StaffService.prototype, 'getStaff').mockResolvedValueOnce(GetStaffResponse.fromJson({ success: false, users: [] }))],
+  ])('a staff list that did not come (%s) says so with "Retry", never an empty picker; "Retry" offers the departments', async (_name, fail) => {
+    fail();
+    const { user, dialog } = await openPicker();
+    expect(await within(dialog).findByText(STAFF_FAILED)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('combobox', { name: 'Select department' })).toBeNull();
+    await user.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await user.click(await within(dialog).findByRole('combobox', { name: 'Select department' }));
+    expect(await screen.findByRole('option', { name: 'Lecturer' })).toBeInTheDocument();
+  });
 
   it('offers each staff type once, in the order it first appears', async () => {
     vi.spyOn(StaffService.prototype, 'getStaff').mockResolvedValue(staffReply(['Lecturer', 'Admin', 'Lecturer']));

@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
+import { LoadError } from '../../../components/load_error';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import type { Json } from '../../../response/json_readers';
 import { StaffService } from '../../../services/admin/staff_service';
@@ -22,14 +23,13 @@ function staffName(s: Json): string {
   return [text(s.firstname), text(s.lastname)].filter((n) => n !== '').join(' ') || text(s.username);
 }
 
+export const STAFF_FAILED = 'Could not load the staff.';
+
+/** The staff list; a failure, or a refusal, is thrown: an empty picker would read as no staff. */
 async function allStaff(): Promise<Json[]> {
-  try {
-    return (await new StaffService().getStaff()).users ?? [];
-  } catch (e) {
-    // The picker then offers nothing; nothing else is shown.
-    console.log(errorText(e));
-    return [];
-  }
+  const reply = await new StaffService().getStaff();
+  if (reply.success === false || reply.users === undefined) throw new Error(STAFF_FAILED);
+  return reply.users;
 }
 
 /**
@@ -41,14 +41,28 @@ export function AlertItem() {
   const [departments, setDepartments] = useState<string[]>([]);
   const [department, setDepartment] = useState<string>();
   const [staff, setStaff] = useState<Json[]>([]);
+  // Which read failed, if any: the departments' at opening or the chosen department's staff.
+  const [failed, setFailed] = useState<'departments' | 'staff'>();
   const [member, setMember] = useState<string>();
   // Only the reply of the newest department choice fills the list.
   const asked = useRef(0);
   const open = useRef(true);
 
+  const readDepartments = () =>
+    allStaff().then(
+      (users) => open.current && setDepartments(departmentsOf(users)),
+      (e: unknown) => {
+        console.log(errorText(e));
+        if (open.current) setFailed('departments');
+      },
+    );
+  const askDepartments = () => {
+    setFailed(undefined);
+    void readDepartments();
+  };
   useEffect(() => {
     open.current = true;
-    void allStaff().then((users) => open.current && setDepartments(departmentsOf(users)));
+    void readDepartments();
     return () => {
       open.current = false;
     };
@@ -59,13 +73,22 @@ export function AlertItem() {
     setDepartment(next);
     setStaff([]);
     setMember(undefined);
-    const users = await allStaff();
-    if (open.current && ask === asked.current) setStaff(users.filter((u) => text(u.type) === next));
+    setFailed(undefined);
+    try {
+      const users = await allStaff();
+      if (open.current && ask === asked.current) setStaff(users.filter((u) => text(u.type) === next));
+    } catch (e) {
+      console.log(errorText(e));
+      if (open.current && ask === asked.current) setFailed('staff');
+    }
   };
 
   return (
     <Dialog open onClose={() => close()} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Assign Ticket' } }}>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 3 }}>
+        {failed === 'departments' ? (
+          <LoadError title={STAFF_FAILED} onRetry={askDepartments} />
+        ) : (
         <TextField
           select
           fullWidth
@@ -82,7 +105,9 @@ export function AlertItem() {
             </MenuItem>
           ))}
         </TextField>
-        {department !== undefined && (
+        )}
+        {failed === 'staff' && department !== undefined && <LoadError title={STAFF_FAILED} onRetry={() => void choose(department)} />}
+        {department !== undefined && failed !== 'staff' && (
           <TextField
             select
             fullWidth

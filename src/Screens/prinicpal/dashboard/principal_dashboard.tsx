@@ -24,7 +24,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../../api/api_response';
 import { ShimmerGrid } from '../../../common_widgets/shimmer_grid_widget';
+import { LoadError } from '../../../components/load_error';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';
 import { useAtOpening } from '../../../helper/after_first_frame';
 import { storedUser } from '../../../helper/session';
@@ -130,6 +132,7 @@ const PrincipalTiles = memo(function PrincipalTiles() {
   const nav = useNavigator();
   const principal = useRead(PrinicpalCommonViewModel);
   const loading = useSelect(principal, (p) => p.permissionApiResponse.isLoading);
+  const failed = useSelect(principal, (p) => p.permissionApiResponse.status === Status.ERROR);
   const permissions = useSelect(principal, (p) => p.permissions);
   const tiles = useMemo(
     () => PRINCIPAL_TILES.filter((t) => principal.hasPermission(t.identifier)),
@@ -145,17 +148,32 @@ const PrincipalTiles = memo(function PrincipalTiles() {
     [nav],
   );
   if (loading) return <ShimmerGrid />;
+  // Without the rights only the open tiles show: a failed read says so above them, with "Retry".
   return (
+    <>
+    {failed && <LoadError title={FEATURES_FAILED} onRetry={() => void principal.fetchMyPermissions()} />}
     <Box data-testid="principal-tiles" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
       {tiles.map((t) => (
         <CardWidget key={t.title} title={t.title} icon={t.icon} onTap={taps.get(t.screen) ?? NOTHING} />
       ))}
     </Box>
+    </>
   );
 });
 
 const PRINICPAL_TILE_SCREENS = PRINCIPAL_TILES.map((t) => t.screen);
 const NOTHING = () => undefined;
+
+export const FEATURES_FAILED = 'Could not load your features.';
+export const COUNTERS_FAILED = "Could not load today's attendance.";
+
+/** Under the header when today's counters failed: they read "--", and this says why, with "Retry". */
+function CountersFailed() {
+  const principal = useRead(PrinicpalCommonViewModel);
+  const failed = useSelect(principal, (p) => p.attendanceCountApiResponse.status === Status.ERROR || p.absentStudentApiResponse.status === Status.ERROR);
+  if (!failed) return null;
+  return <LoadError title={COUNTERS_FAILED} onRetry={() => void Promise.all(askCounters(principal))} />;
+}
 
 function askCounters(vm: PrinicpalCommonViewModel): Promise<boolean>[] {
   return [vm.fetchStudentDailyAttendanceCount(), vm.fetchAbsentStudentDailyAttendance('', '')];
@@ -271,6 +289,7 @@ function DashboardBelowHeader({ ticket, open }: { ticket: TicketViewModel; open:
         <DailyIncomeButton onTap={() => open('DailyIncomeScreen')} />
       </Box>
     </Box>
+    <CountersFailed />
     <PrincipalTiles />
     </>
   );

@@ -4,6 +4,9 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { statsState } from '../../../../server/fixtures/student_stats';
 import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { pageRoute } from '../../../platform/navigator';
+import { refuse } from '../../../refuse_test_support';
 import { demoSession, withStandInServer } from '../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
@@ -124,6 +127,19 @@ describe('DisciplinaryActScreen', () => {
     expect(missing()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Add Disciplinary Act' }));
     expect(missing()).toEqual([]);
+  });
+
+  it('opened again while the read fails: the acts stay under the refresh notice, and "Retry" brings them back fresh', async () => {
+    const { nav } = await open();
+    act(() => void nav.pop());
+    const refused = refuse('/disciplinary-actions/', { status: 500 }, 'GET');
+    act(() => void nav.push(pageRoute(() => <DisciplinaryActScreen />, { name: 'screen' })));
+    expect(await screen.findByText(REFRESH_FAILED, undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByText('Level 1')).toBeInTheDocument();
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull(), { timeout: 10_000 });
+    expect(screen.getByText('Level 1')).toBeInTheDocument();
   });
 
   it('an empty catalogue shows the no-content picture', async () => {

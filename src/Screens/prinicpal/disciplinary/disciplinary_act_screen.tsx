@@ -15,7 +15,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
@@ -29,7 +28,7 @@ import { pageRoute, useBackHandler, useNavigator } from '../../../platform/navig
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Result } from '../../../response/principal/disciplinary_response';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
 import { ActFields, checkedAct, EMPTY_ACT, type ActValues } from './act_fields';
 import { EditActScreen, FAILED_TO_ADD } from './edit_act_screen';
@@ -91,34 +90,39 @@ function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) 
 
 function ActList({ stats, onRetry }: { stats: StatsCommonViewModel; onRetry: () => void }) {
   const nav = useNavigator();
-  const slot = stats.disciplinaryActApiResponse;
-  if (slot.status === Status.INITIAL || slot.status === Status.LOADING) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading acts" />
-      </Box>
-    );
-  }
-  if (stats.disciplinaryActs.length === 0) {
-    // A failed read is not an empty catalogue.
-    if (slot.status === Status.ERROR) return <LoadError title="Could not load the disciplinary acts." message={slot.message} onRetry={onRetry} />;
-    return EmptyWidget.kEmpty;
-  }
+  // A failed read is not an empty catalogue; acts kept from before stay under the notice.
   return (
-    <Box sx={{ p: 1 }}>
-      {stats.disciplinaryActs.map((act, i) => (
-        <Card key={act._id ?? i} sx={{ mb: 1 }}>
-          <CardActionArea sx={{ p: 1.5 }} onClick={() => void showBottomSheet(<ActSheet act={act} stats={stats} />, nav)}>
-            <Labelled label="Level: " value={act.level ?? ''} />
-            <Labelled label="Misconduct: " value={act.misconduct ?? ''} />
-            <Labelled label="Action: " value={act.action ?? ''} />
-            <Labelled label="Count: " value={act.count === undefined ? '' : String(act.count)} />
-          </CardActionArea>
-        </Card>
-      ))}
-    </Box>
+    <ReadView
+      read={stats.disciplinaryActApiResponse}
+      hasRows={stats.disciplinaryActs.length > 0}
+      failure={ACTS_FAILED}
+      onRetry={onRetry}
+      empty={EmptyWidget.kEmpty}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading acts" />
+        </Box>
+      }
+    >
+      {() => (
+        <Box sx={{ p: 1 }}>
+          {stats.disciplinaryActs.map((act, i) => (
+            <Card key={act._id ?? i} sx={{ mb: 1 }} data-testid="act-card">
+              <CardActionArea sx={{ p: 1.5 }} onClick={() => void showBottomSheet(<ActSheet act={act} stats={stats} />, nav)}>
+                <Labelled label="Level: " value={act.level ?? ''} />
+                <Labelled label="Misconduct: " value={act.misconduct ?? ''} />
+                <Labelled label="Action: " value={act.action ?? ''} />
+                <Labelled label="Count: " value={act.count === undefined ? '' : String(act.count)} />
+              </CardActionArea>
+            </Card>
+          ))}
+        </Box>
+      )}
+    </ReadView>
   );
 }
+
+export const ACTS_FAILED = 'Could not load the disciplinary acts.';
 
 /** The institution's catalogue of disciplinary acts: the list, and the form that adds one. */
 export function DisciplinaryActScreen() {

@@ -48,7 +48,7 @@ function AttendanceCounters() {
   const report = useSelect(principal, (p) => p.attendanceCount);
   const slot = useSelect(principal, (p) => p.attendanceCountApiResponse);
   const absent = useSelect(principal, (p) => p.absentStudentRows);
-  const absentLoading = useSelect(principal, (p) => p.absentStudentApiResponse.isLoading);
+  const absentSlot = useSelect(principal, (p) => p.absentStudentApiResponse);
   // Each list is handed over as it is now; a status never loaded yet opens as empty.
   const open = (screenName: string, build: () => ReactNode) => void nav.push(pageRoute(build, { name: screenName }));
   const taken = report.attendanceTaken ?? [];
@@ -63,7 +63,7 @@ function AttendanceCounters() {
     },
     {
       title: ['Absent ', ' Students'],
-      value: absentLoading ? '--' : String(absent.length),
+      value: counterText(absentSlot, absent.length),
       onTap: () => open('AbsentStudents', () => <AbsentStudents absentStudents={absent} />),
     },
   ];

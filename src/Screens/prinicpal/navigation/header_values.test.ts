@@ -33,7 +33,9 @@ describe('the greeting and counters', () => {
     [ApiResponse.loading(), 3, '--'],
     [ApiResponse.completed(), 3, '3'],
     [ApiResponse.completed(), undefined, '0'],
-    [ApiResponse.error('x'), undefined, '0'],
+    // A failed read is no count of zero.
+    [ApiResponse.error('x'), undefined, '--'],
+    [ApiResponse.error('x'), 3, '--'],
   ])('slot %#: %s', (slot, value, expected) => {
     expect(counterText(slot, value)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../api/api_response';
+import { Status, type ApiResponse } from '../../../api/api_response';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -28,8 +28,8 @@ export function greeting(now: Date): string {
   return now.getHours() >= 12 ? 'Good Afternoon' : 'Good Morning';
 }
 
-/** A counter: "--" while its fetch runs, "0" when the reply left it out. */
+/** A counter: "--" while its fetch runs or when it failed, "0" when the reply left it out. */
 export function counterText(slot: ApiResponse, value: number | undefined): string {
-  if (slot.isLoading) return '--';
+  if (slot.isLoading || slot.status === Status.ERROR) return '--';
   return value === undefined ? '0' : String(value);
 }

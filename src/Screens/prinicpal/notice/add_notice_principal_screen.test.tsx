@@ -5,6 +5,8 @@ import { CommonViewModel } from '../../../common_view_model';
 import { Commonresponse } from '../../../response/common_response';
 import { AddNoticePrincipalScreen } from './add_notice_principal_screen';
 import { AnnouncementViewModel } from './announcement_view_model';
+import { CHOICES_FAILED } from './notice_form_fields';
+import { refuse } from '../../../refuse_test_support';
 import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
 
 const backEnd = noticeBackEnd();
@@ -92,6 +94,24 @@ describe('AddNoticePrincipalScreen audiences', () => {
     await tick(user, 'Batch/Section', ['bsc-2024', 'bba-2023']);
     await post();
     expect(sent[0].body).toEqual({ noticeTitle: 'Sports week', noticeContent: 'Starts Monday', type: 'Batch', batch: 'bsc-2024,bba-2023' });
+  });
+});
+
+describe('AddNoticePrincipalScreen audience lists', () => {
+  it.each([
+    ['Class/Course', '/courses', 'Course/Class'],
+    ['Section/Batch', '/batch/all', 'Batch/Section'],
+    ['Club', '/clubs/all', 'Clubs'],
+  ])('%s whose list did not come: the failure with "Retry" instead of an empty list; "Retry" offers the list', async (audience, path, field) => {
+    const refused = refuse(path, { status: 500 }, 'GET');
+    const { user } = await openAsPrincipal(backEnd.base, () => <AddNoticePrincipalScreen />, 'AddNoticePrincipalScreen');
+    await chooseAudience(user, audience);
+    expect(await screen.findByText(CHOICES_FAILED, undefined, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: field })).toBeNull();
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: field }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText(CHOICES_FAILED)).toBeNull();
   });
 });
 

@@ -7,7 +7,6 @@ import { composerChoicesAfterChange, NO_CHOICES, noticeBody, type AudienceChoice
 import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
-import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
@@ -21,7 +20,7 @@ import { refusedFile } from '../../../helper/refused_file';
 import { PickedPhotoPreview, usePickedPhoto } from '../../../components/picked_photo';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
-import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues } from './notice_form_fields';
+import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues, useAudienceReads } from './notice_form_fields';
 
 /** "Add notice": a notice to one audience with an optional picture. */
 export function AddNoticePrincipalScreen() {
@@ -40,13 +39,7 @@ export function AddNoticePrincipalScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [picked, setPicked] = usePickedPhoto();
 
-  useAfterFirstFrame(() => {
-    void registry.get(PrinicpalCommonViewModel).fetchCourses();
-    const stats = registry.get(StatsCommonViewModel);
-    void stats.fetchAllBatch();
-    void stats.fetchAllClub();
-    void stats.fetchDepartments();
-  });
+  const reads = useAudienceReads();
 
   const values: NoticeFormValues = { title, content, audience, choices };
   const errors: NoticeFormErrors = submitted ? checkNotice(values).errors : {};
@@ -91,6 +84,7 @@ export function AddNoticePrincipalScreen() {
     <Scaffold title="Add notice" showBack>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
         <NoticeFormFields
+          reads={reads}
           values={values}
           errors={errors}
           onTitle={setTitle}

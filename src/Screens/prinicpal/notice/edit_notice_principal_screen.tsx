@@ -6,7 +6,6 @@ import { choicesAfterChange, noticeBody, type AudienceChoices } from '../../../a
 import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
-import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
@@ -16,7 +15,7 @@ import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
-import { CHOOSE_AUDIENCE, NoticeFormFields } from './notice_form_fields';
+import { CHOOSE_AUDIENCE, NoticeFormFields, useAudienceReads } from './notice_form_fields';
 import { rawText, rawTexts } from './raw_notice';
 
 /** The editor's opening choices: the notice's own lists. */
@@ -47,13 +46,7 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
   const [first] = useState(() => JSON.stringify({ title, content, audience, choices }));
   const leave = useDiscardGuard(() => JSON.stringify({ title, content, audience, choices }) !== first);
 
-  useAfterFirstFrame(() => {
-    void registry.get(PrinicpalCommonViewModel).fetchCourses();
-    const stats = registry.get(StatsCommonViewModel);
-    void stats.fetchAllBatch();
-    void stats.fetchAllClub();
-    void stats.fetchDepartments();
-  });
+  const reads = useAudienceReads();
 
   const update = useWriteAction(async () => {
     if (!audience) {
@@ -80,6 +73,7 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
     <Scaffold title="Edit notice" showBack>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
         <NoticeFormFields
+          reads={reads}
           values={{ title, content, audience, choices }}
           errors={{}}
           onTitle={setTitle}

@@ -4,9 +4,12 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { audienceKey, NOTICE_AUDIENCES, type AudienceChoices } from '../../../api/repositories/principal/notice_audience';
 import { MultiSelectField } from '../../../components/multi_select_field';
-import { useWatch } from '../../../platform/registry';
+import { LoadError } from '../../../components/load_error';
+import { useAfterFirstFrame } from '../../../helper/after_first_frame';
+import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import { useAskedRead } from '../reads_together';
 
 function FieldLabel({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontWeight: 600, mt: 2, mb: 0.5 }}>{children}</Typography>;
@@ -43,6 +46,32 @@ export function checkNotice(values: NoticeFormValues): { errors: NoticeFormError
   return { errors };
 }
 
+export const CHOICES_FAILED = 'Could not load the choices.';
+
+/** Which audience lists failed to come, and the way to ask one again. */
+export interface AudienceReads {
+  failed: Partial<Record<keyof AudienceChoices, boolean>>;
+  retry: (of: keyof AudienceChoices) => void;
+}
+
+/** The audience lists, asked once the form has drawn; each says when it did not come. */
+export function useAudienceReads(): AudienceReads {
+  const registry = useRegistry();
+  const [classes, watchClasses] = useAskedRead();
+  const [batches, watchBatches] = useAskedRead();
+  const [clubs, watchClubs] = useAskedRead();
+  const [departments, watchDepartments] = useAskedRead();
+  const asks: Record<keyof AudienceChoices, () => void> = {
+    classes: () => void watchClasses(registry.get(PrinicpalCommonViewModel).fetchCourses()),
+    batches: () => void watchBatches(registry.get(StatsCommonViewModel).fetchAllBatch()),
+    clubs: () => void watchClubs(registry.get(StatsCommonViewModel).fetchAllClub()),
+    departments: () => void watchDepartments(registry.get(StatsCommonViewModel).fetchDepartments()),
+  };
+  useAfterFirstFrame(() => Object.values(asks).forEach((ask) => ask()));
+  const failed = { classes: classes.phase === 'error', batches: batches.phase === 'error', clubs: clubs.phase === 'error', departments: departments.phase === 'error' };
+  return { failed, retry: (of) => asks[of]() };
+}
+
 /** Title, content, "Post To" and the multi-select of the audience chosen; shared by the composer and the editor. */
 export function NoticeFormFields({
   values,
@@ -51,6 +80,7 @@ export function NoticeFormFields({
   onContent,
   onAudience,
   onChoices,
+  reads,
 }: {
   values: NoticeFormValues;
   errors: NoticeFormErrors;
@@ -58,6 +88,8 @@ export function NoticeFormFields({
   onContent: (v: string) => void;
   onAudience: (v: string) => void;
   onChoices: (of: keyof AudienceChoices, values: string[]) => void;
+  /** The audience lists' reads: a list that did not come says so instead of offering nothing. */
+  reads?: AudienceReads;
 }) {
   const principal = useWatch(PrinicpalCommonViewModel);
   const stats = useWatch(StatsCommonViewModel);
@@ -108,7 +140,8 @@ export function NoticeFormFields({
           </MenuItem>
         ))}
       </TextField>
-      {field && shown && (
+      {field && shown && reads?.failed[field] && shown.items.length === 0 && <LoadError title={CHOICES_FAILED} onRetry={() => reads.retry(field)} />}
+      {field && shown && !(reads?.failed[field] && shown.items.length === 0) && (
         <>
           <FieldLabel>{shown.label}</FieldLabel>
           <MultiSelectField label={shown.label} title={shown.label} items={shown.items} selected={values.choices[field]} onConfirm={(v) => onChoices(field, v)} />

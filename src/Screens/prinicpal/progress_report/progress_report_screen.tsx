@@ -17,6 +17,8 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
+import { readsTogether } from '../reads_together';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
@@ -42,6 +44,8 @@ function ModuleRow({ entry }: { entry: Json }) {
   );
 }
 
+export const CHOICES_FAILED = 'Could not load the teachers and batches.';
+
 /** The weeks a lecturer has recorded per module for one batch. */
 export function ProgressReportScreen() {
   const registry = useRegistry();
@@ -50,12 +54,13 @@ export function ProgressReportScreen() {
   const [lecturer, setLecturer] = useState('');
   const [batch, setBatch] = useState('');
 
+  const askChoices = () => {
+    void registry.get(PrinicpalCommonViewModel).fetchallteacher();
+    void registry.get(StatsCommonViewModel).fetchAllBatch();
+  };
   useEffect(() => {
     showToast('Select teacher and sections to view report');
-    const frame = requestAnimationFrame(() => {
-      void registry.get(PrinicpalCommonViewModel).fetchallteacher();
-      void registry.get(StatsCommonViewModel).fetchAllBatch();
-    });
+    const frame = requestAnimationFrame(askChoices);
     return () => {
       cancelAnimationFrame(frame);
       registry.get(StatsCommonViewModel).dropProgressReport();
@@ -88,45 +93,60 @@ export function ProgressReportScreen() {
     }
   }
 
+  const pickers = () => (
+    <>
+      <Typography sx={label}>Select Teacher</Typography>
+      <Select
+        fullWidth
+        displayEmpty
+        inputProps={{ 'aria-label': 'Select Teacher' }}
+        value={lecturer}
+        renderValue={(v) => (v === '' ? <Hint>Select teachers</Hint> : teacherName(principal.teachers.find((t) => t.email === v)))}
+        onChange={(e) => {
+          setLecturer(e.target.value);
+          // Another lecturer's batch choice means nothing; nothing is asked yet.
+          setBatch('');
+        }}
+      >
+        {principal.teachers.map((t, i) => (
+          <MenuItem key={`${text(t.email)}-${i}`} value={text(t.email)}>
+            {teacherName(t)}
+          </MenuItem>
+        ))}
+      </Select>
+      <Typography sx={label}>Select Batch</Typography>
+      <Select
+        fullWidth
+        displayEmpty
+        // No request goes out without a lecturer.
+        disabled={lecturer === ''}
+        inputProps={{ 'aria-label': 'Select Batch' }}
+        value={batch}
+        renderValue={(v) => (v === '' ? <Hint>Select Batch/Section</Hint> : v)}
+        onChange={(e) => chooseBatch(e.target.value)}
+      >
+        {stats.allBatches.map((b, i) => (
+          <MenuItem key={`${text(b.batch)}-${i}`} value={text(b.batch)}>
+            {text(b.batch)}
+          </MenuItem>
+        ))}
+      </Select>
+    </>
+  );
+
   return (
     <Scaffold title="Progress Report">
       <Box sx={{ p: 2 }}>
-        <Typography sx={label}>Select Teacher</Typography>
-        <Select
-          fullWidth
-          displayEmpty
-          inputProps={{ 'aria-label': 'Select Teacher' }}
-          value={lecturer}
-          renderValue={(v) => (v === '' ? <Hint>Select teachers</Hint> : teacherName(principal.teachers.find((t) => t.email === v)))}
-          onChange={(e) => {
-            setLecturer(e.target.value);
-            // Another lecturer's batch choice means nothing; nothing is asked yet.
-            setBatch('');
-          }}
+        {/* Without the teachers and batches the pickers offer nothing: the failure says so instead. */}
+        <ReadView
+          read={readsTogether(principal.teacherApiResponse, stats.allBatchApiResponse)}
+          hasRows={principal.teachers.length > 0 || stats.allBatches.length > 0}
+          failure={CHOICES_FAILED}
+          onRetry={askChoices}
+          empty={pickers()}
         >
-          {principal.teachers.map((t, i) => (
-            <MenuItem key={`${text(t.email)}-${i}`} value={text(t.email)}>
-              {teacherName(t)}
-            </MenuItem>
-          ))}
-        </Select>
-        <Typography sx={label}>Select Batch</Typography>
-        <Select
-          fullWidth
-          displayEmpty
-          // No request goes out without a lecturer.
-          disabled={lecturer === ''}
-          inputProps={{ 'aria-label': 'Select Batch' }}
-          value={batch}
-          renderValue={(v) => (v === '' ? <Hint>Select Batch/Section</Hint> : v)}
-          onChange={(e) => chooseBatch(e.target.value)}
-        >
-          {stats.allBatches.map((b, i) => (
-            <MenuItem key={`${text(b.batch)}-${i}`} value={text(b.batch)}>
-              {text(b.batch)}
-            </MenuItem>
-          ))}
-        </Select>
+          {pickers}
+        </ReadView>
         <Box sx={{ mt: 2 }}>{report}</Box>
       </Box>
     </Scaffold>

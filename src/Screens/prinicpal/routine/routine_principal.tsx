@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
+import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { storedUser } from '../../../helper/session';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -21,10 +22,10 @@ import type { Json } from '../../../response/json_readers';
 import { routineFilterKey, StatsCommonViewModel } from '../../../stats_common_view_model';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { groupRoutines, textOf } from '../../../helper/routine_grouping';
+import { useAskedRead } from '../reads_together';
 import { showRoutineDetails } from './routine_dialogs';
 import { CANCELLED_RED, rowColour, serverTime } from './routine_texts';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { LoadError } from '../../../components/load_error';
 
 const UpdateRoutineScreen = lazyScreen(() => import('./update_routine_screen'));
 
@@ -35,8 +36,9 @@ interface Filters {
 }
 
 /** Said until a filter is chosen, instead of an empty page under the drop-downs. */
+export const FILTERS_FAILED = 'Could not load the lecturers, classrooms and batches.';
+export const ROUTINES_FAILED = 'Could not load the routines.';
 export const CHOOSE_FILTER = 'Choose a lecturer, a classroom or a batch to see its routines.';
-export const FILTERS_FAILED = 'Could not load the routine filters.';
 
 function FilterSelect({ label, value, options, onPick }: { label: string; value?: string; options?: { value: string; label: string }[]; onPick: (v: string) => void }) {
   const id = `routine-filter-${label.replace(/\W+/g, '-')}`;
@@ -86,20 +88,13 @@ export function RoutinePrincipal() {
   const principal = useWatch(PrinicpalCommonViewModel);
   const [institution] = useState(() => storedUser()?.institution ?? '');
   const [filters, setFilters] = useState<Filters>({});
-  // The choices' own read: when it fails the pickers cannot be used, so the page says so instead of asking for a choice.
-  const [choicesFailed, setChoicesFailed] = useState(false);
-  const readChoices = useCallback(() => {
-    setChoicesFailed(false);
-    void registry
-      .get(StatsCommonViewModel)
-      .fetchFilterRoutines('', '', '', institution)
-      .then((ok) => setChoicesFailed(!ok));
-  }, [registry, institution]);
+  // The filter choices' read: its failure replaces the pickers, which would offer nothing.
+  const [choices, watchChoices] = useAskedRead();
 
   useEffect(() => {
-    const t = setTimeout(readChoices, 0);
+    const t = setTimeout(() => void watchChoices(registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution)), 0);
     return () => clearTimeout(t);
-  }, [readChoices]);
+  }, [registry, institution, watchChoices]);
 
   const ask = useCallback(
     (f: Filters, order: 'listFirst' | 'optionsFirst') => {
@@ -107,12 +102,12 @@ export function RoutinePrincipal() {
       const args = [f.batch ?? '', f.lecturer ?? '', f.classroom ?? '', institution] as const;
       let list: Promise<boolean> | undefined;
       if (order === 'listFirst') list = vm.fetchAllFilterRoutines(...args);
-      const options = vm.fetchFilterRoutines(...args);
+      const options = watchChoices(vm.fetchFilterRoutines(...args));
       if (order === 'optionsFirst') list = vm.fetchAllFilterRoutines(...args);
       // Failed when either read failed; the list is judged by its slot, which a newer choice's ask owns.
       return Promise.all([list, options]).then(([, optionsOk]) => optionsOk && vm.filteredRoutinesApiResponse.status !== Status.ERROR);
     },
-    [registry, institution],
+    [registry, institution, watchChoices],
   );
 
   const pick = (key: keyof Filters) => (value: string) => {
@@ -122,7 +117,7 @@ export function RoutinePrincipal() {
   };
   const reset = () => {
     setFilters({});
-    readChoices();
+    void watchChoices(registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution));
   };
   const refresh = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(ask(filters, 'listFirst')), 0));
 
@@ -146,37 +141,52 @@ export function RoutinePrincipal() {
   const anyFilter = filters.batch !== undefined || filters.lecturer !== undefined || filters.classroom !== undefined;
   const key = routineFilterKey(filters.batch ?? '', filters.lecturer ?? '', filters.classroom ?? '', institution);
   const slot = stats.filteredRoutinesApiResponse;
-  let content: ReactNode;
-  if (!anyFilter && choicesFailed) content = <LoadError title={FILTERS_FAILED} onRetry={readChoices} />;
-  else if (!anyFilter)
-    content = (
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{CHOOSE_FILTER}</Typography>
-    );
-  else if (slot.status === Status.INITIAL || slot.status === Status.LOADING)
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Loading routines" />
+  // A list kept for another filter set is never shown for this one.
+  const rows = stats.filteredRoutinesKey === key ? stats.filteredRoutines : [];
+  const list = () =>
+    groupRoutines(rows, { shifted: true }).map((g) => (
+      <Box key={g.key} component="section" aria-label={g.header}>
+        <Typography component="h2" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.default', fontWeight: 700, fontSize: 18, py: 0.5 }}>
+          {g.header}
+        </Typography>
+        {g.entries.map((r, i) => (
+          <RoutineRow key={textOf(r._id) ?? i} routine={r} onOpen={() => void open(r)} />
+        ))}
       </Box>
-    );
-  else {
-    // A list kept for another filter set is never shown for this one.
-    const rows = stats.filteredRoutinesKey === key ? stats.filteredRoutines : [];
-    content =
-      rows.length === 0 ? (
-        <NothingToShow alt="No content" />
-      ) : (
-        groupRoutines(rows, { shifted: true }).map((g) => (
-          <Box key={g.key} component="section" aria-label={g.header}>
-            <Typography component="h2" sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.default', fontWeight: 700, fontSize: 18, py: 0.5 }}>
-              {g.header}
-            </Typography>
-            {g.entries.map((r, i) => (
-              <RoutineRow key={textOf(r._id) ?? i} routine={r} onOpen={() => void open(r)} />
-            ))}
-          </Box>
-        ))
-      );
-  }
+    ));
+  const content: ReactNode = anyFilter ? (
+    <ReadView
+      read={slot}
+      hasRows={rows.length > 0}
+      failure={ROUTINES_FAILED}
+      onRetry={() => void ask(filters, 'listFirst')}
+      empty={<NothingToShow alt="No content" />}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress aria-label="Loading routines" />
+        </Box>
+      }
+    >
+      {list}
+    </ReadView>
+  ) : (
+    <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{CHOOSE_FILTER}</Typography>
+  );
+  const form = () => (
+    <>
+      <FilterSelect
+        label="Select Lecturer/Teacher"
+        value={filters.lecturer}
+        options={option.lecturer?.flatMap((l) => (l.email ? [{ value: l.email, label: `${l.firstname ?? ''} ${l.lastname ?? ''}` }] : []))}
+        onPick={pick('lecturer')}
+      />
+      <FilterSelect label="Select Classroom" value={filters.classroom} options={option.classroom?.map((c) => ({ value: c, label: c }))} onPick={pick('classroom')} />
+      <FilterSelect label="Select Batch" value={filters.batch} options={option.batch?.map((b) => ({ value: b, label: b }))} onPick={pick('batch')} />
+      <Box sx={{ mt: 2 }}>{content}</Box>
+    </>
+  );
+  const hasChoices = option.lecturer !== undefined || option.classroom !== undefined || option.batch !== undefined;
+  const retryChoices = () => void (anyFilter ? ask(filters, 'listFirst') : watchChoices(registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution)));
 
   return (
     <Scaffold
@@ -194,15 +204,9 @@ export function RoutinePrincipal() {
     >
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ p: 1.5 }}>
-          <FilterSelect
-            label="Select Lecturer/Teacher"
-            value={filters.lecturer}
-            options={option.lecturer?.flatMap((l) => (l.email ? [{ value: l.email, label: `${l.firstname ?? ''} ${l.lastname ?? ''}` }] : []))}
-            onPick={pick('lecturer')}
-          />
-          <FilterSelect label="Select Classroom" value={filters.classroom} options={option.classroom?.map((c) => ({ value: c, label: c }))} onPick={pick('classroom')} />
-          <FilterSelect label="Select Batch" value={filters.batch} options={option.batch?.map((b) => ({ value: b, label: b }))} onPick={pick('batch')} />
-          <Box sx={{ mt: 2 }}>{content}</Box>
+          <ReadView read={choices} hasRows={hasChoices} failure={FILTERS_FAILED} onRetry={retryChoices} empty={form()}>
+            {form}
+          </ReadView>
         </Box>
       </PullToRefresh>
     </Scaffold>

@@ -16,7 +16,7 @@ import { openScreen } from '../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { choose, snack } from './routine_test_setup';
 import { refuse } from '../../../refuse_test_support';
-import { UpdateRoutineScreen } from './update_routine_screen';
+import { CHOICES_FAILED, UpdateRoutineScreen } from './update_routine_screen';
 
 // The picker itself is MUI's; here a plain field hands the form the day typed.
 vi.mock('./effective_date_field', () => {
@@ -58,6 +58,20 @@ async function updated() {
 }
 
 describe('opening', () => {
+  it.each([
+    ['the lecturers', '/lecturers'],
+    ['the batches', '/batch/all'],
+  ])('%s not come: the form says so with "Retry", which asks again and clears the notice', async (_name, path) => {
+    const refused = refuse(path, { status: 500 }, 'GET');
+    await openForm(record('r-1'));
+    expect(await screen.findByText(CHOICES_FAILED)).toBeInTheDocument();
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('button', { name: 'Update' }, { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText(CHOICES_FAILED)).toBeNull(), { timeout: 10_000 });
+    expect(stand.seen.filter((r) => r.url === path)).toHaveLength(1);
+  });
+
   it('asks lecturers, then batches, the modules of the record\'s batch, and the free lecturers for its own times', async () => {
     await openForm(record('r-1'));
     await waitFor(() => expect(stand.seen.some((r) => r.url === '/routines/available')).toBe(true));

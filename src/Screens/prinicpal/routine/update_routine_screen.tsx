@@ -16,6 +16,7 @@ import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorText } from '../../../api/fetch_pattern';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { logBody } from '../../../api/log_body';
+import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
@@ -66,6 +67,8 @@ function Picker({ label, hint, value, items, onPick }: { label: string; hint: st
 }
 
 /** Edits one routine; also deletes it, cancels or reinstates its next class, and hands it to another lecturer. */
+export const CHOICES_FAILED = 'Could not load the lecturers and batches.';
+
 export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string }) {
   const registry = useRegistry();
   const nav = useNavigator();
@@ -93,6 +96,8 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const [modulesOf, setModuleRead] = useState<ModuleRead>({ batch: textOf(routine.batch), state: 'loading' });
   const [settled, setSettled] = useState<Record<Load, boolean>>({ lecturers: false, batches: false, modules: false, available: false });
   const batchAsk = useRef(0);
+  // "Retry" after a failed choice list runs the opening's reads again.
+  const [round, setRound] = useState(0);
   const opening = useRef(0);
   const alive = useRef(true);
   const recordModule = textOf(routine.moduleSlug);
@@ -136,9 +141,9 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
     return () => {
       alive.current = false;
     };
-    // Once per opening.
+    // Once per opening, and again on "Retry".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registry]);
+  }, [registry, round]);
 
   const pickBatch = async (batch: string) => {
     setSelectedBatch(batch);
@@ -234,6 +239,13 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const batches = stats.allBatches.flatMap((b) => (typeof b.batch === 'string' ? [{ value: b.batch, label: b.batch }] : []));
   const lecturers = principal.teachers.flatMap((l) => (l.email ? [{ value: l.email, label: `${l.firstname ?? ''} ${l.lastname ?? ''}` }] : []));
   const busy = update.busy || remove.busy || cancelRoutine.busy;
+  // Empty pickers would read as an institution without lecturers or batches.
+  const choicesFailed =
+    (principal.teacherApiResponse.status === Status.ERROR && principal.teachers.length === 0) || (stats.allBatchApiResponse.status === Status.ERROR && stats.allBatches.length === 0);
+  const retryChoices = () => {
+    setSettled({ lecturers: false, batches: false, modules: false, available: false });
+    setRound((n) => n + 1);
+  };
 
   return (
     <Scaffold
@@ -250,6 +262,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         <VerticalLoader />
       ) : (
         <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
+          {choicesFailed && <LoadError title={CHOICES_FAILED} onRetry={retryChoices} />}
           {recordPublished && (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
               {routine.isCancelled === true ? (

@@ -13,7 +13,8 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel, type AttendanceRow } from '../../../prinicpal_common_view_model';
 import { LoadError } from '../../../components/load_error';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
-import { courseBatchNames } from './student_batch_attendance_screen';
+import { COURSES_FAILED, courseBatchNames } from './student_batch_attendance_screen';
+import { useAskedRead } from '../reads_together';
 import { Choice, NO_BATCH } from './report_parts';
 
 export const DAILY_FAILED = "Today's attendance could not be loaded";
@@ -48,7 +49,9 @@ export function DailyAttendanceStudentScreen() {
   const [course, setCourse] = useState<string | undefined>();
   const [batch, setBatch] = useState<string | undefined>();
   const [status, setStatus] = useState<string>('Present');
-  useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchCourses());
+  const [courses, watchCourses] = useAskedRead();
+  const askCourses = () => void watchCourses(registry.get(PrinicpalCommonViewModel).fetchCourses());
+  useAfterFirstFrame(askCourses);
   useEffect(() => () => registry.get(PrinicpalCommonViewModel).dropReports('courseBatch', 'dailyReport'), [registry]);
 
   // Until a course is chosen, today's lists of every course and batch (the hub asked for them).
@@ -107,6 +110,8 @@ export function DailyAttendanceStudentScreen() {
             <Refresh />
           </IconButton>
         </Box>
+        {/* An empty course picker would read as a school without courses. */}
+        {courses.phase === 'error' && vm.courses.length === 0 && <LoadError title={COURSES_FAILED} onRetry={askCourses} />}
         {batchArea}
         <Choice label="Status" hint="Select a Status" value={status} options={STATUSES.map((s) => ({ value: s, name: s }))} onChoose={setStatus} />
         <Box>{result}</Box>

@@ -45,7 +45,7 @@ export function OverallAttendanceScreen({ username }: { username: string }) {
         <CircularProgress size={20} aria-label="Loading attendance" />
       </Box>
     );
-  if (slot.status === Status.ERROR) return <LoadError title={OVERALL_FAILED} message={slot.message} onRetry={() => void vm.fetchOverallAttendanceReport({ username })} />;
+  if (slot.status === Status.ERROR) return <LoadError title={OVERALL_FAILED} slot={slot} onRetry={() => void vm.fetchOverallAttendanceReport({ username })} />;
   if (!vm.holdsOverall(username)) return null;
   const r = vm.overallReport;
   return (

@@ -1,5 +1,7 @@
 import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
+import { useAskedRead } from '../reads_together';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -11,6 +13,7 @@ import { Choice, Heading, NO_BATCH, NoteBand } from './report_parts';
 
 export const BATCH_REPORT_NOT_READY = 'The batch-wise report is not available yet.';
 export const BATCHES_FAILED = 'Could not load the batches.';
+export const COURSES_FAILED = 'Could not load the courses.';
 
 /** The batch names of the course-batch reply, as sent. */
 export const courseBatchNames = (batches: readonly unknown[] | undefined): string[] =>
@@ -23,7 +26,10 @@ export function StudentBatchAttendanceScreen() {
   const [course, setCourse] = useState<string | undefined>();
   const [batch, setBatch] = useState<string | undefined>();
   // The course list is this tab's own to ask for: it may be opened first.
-  useAfterFirstFrame(() => void registry.get(PrinicpalCommonViewModel).fetchCourses());
+  // Without the courses there is nothing to choose: their failure says so instead of an empty picker.
+  const [courses, watchCourses] = useAskedRead();
+  const askCourses = () => void watchCourses(registry.get(PrinicpalCommonViewModel).fetchCourses());
+  useAfterFirstFrame(askCourses);
   useEffect(() => () => registry.get(PrinicpalCommonViewModel).dropReports('courseBatch'), [registry]);
 
   const chooseCourse = (c: string) => {
@@ -45,13 +51,20 @@ export function StudentBatchAttendanceScreen() {
         </>
       );
   }
-  return (
-    <Box sx={{ p: 2 }}>
-      <NoteBand>Note: You must select a section/batch to view the attendance report....</NoteBand>
+  const form = () => (
+    <>
       <Heading>Select Course/Class</Heading>
       <Choice label="Select Course/Class" hint="Select a course" value={course} options={vm.courses.map((c) => ({ value: c.courseSlug ?? '', name: c.courseName ?? '' }))} onChoose={chooseCourse} />
       {batches}
       {batch !== undefined && <Typography sx={{ mt: 2, color: 'text.secondary' }}>{BATCH_REPORT_NOT_READY}</Typography>}
+    </>
+  );
+  return (
+    <Box sx={{ p: 2 }}>
+      <NoteBand>Note: You must select a section/batch to view the attendance report....</NoteBand>
+      <ReadView read={courses} hasRows={vm.courses.length > 0} failure={COURSES_FAILED} onRetry={askCourses} empty={form()}>
+        {form}
+      </ReadView>
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { Status } from '../../../api/api_response';
+import { ApiResponse } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { UserRepository } from '../../../api/repositories/user_repository';
@@ -26,7 +26,7 @@ import { overlayRoute, pageRoute, useNavigator, type NavigatorState } from '../.
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Record as LogRecord } from '../../../response/principal/student_logs_screen';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { AddLogsScreen } from './add_logs_screen';
@@ -103,6 +103,8 @@ function LogCard({ entry, onEdit }: { entry: LogRecord; onEdit?: () => void }) {
   );
 }
 
+const WAITING = ApiResponse.loading();
+
 /** One student's call logs and gate passes; only this student's entries ever show here. */
 export function StudentLogScreen({ username }: { username: string }) {
   const nav = useNavigator();
@@ -112,35 +114,39 @@ export function StudentLogScreen({ username }: { username: string }) {
 
   useEffect(() => {
     const live = registry.get(PrinicpalCommonViewModel);
-    // The hub asks when it opens; a page opened some other way asks for itself.
-    if (live.studentLogsHeldFor(username) || live.studentLogsAskedFor(username)) return;
+    // The hub asks when it opens: a read for this student still on its way is not sent twice.
+    // Entries held from an earlier opening are read again, and stay under the notice if that fails.
+    if (live.studentLogsAskedFor(username) && live.studentLogsApiResponse.isLoading) return;
     const frame = requestAnimationFrame(() => void refresh());
     return () => cancelAnimationFrame(frame);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slot = vm.studentLogsApiResponse;
-  const mine = vm.studentLogsHeldFor(username);
-  const asking = vm.studentLogsAskedFor(username) && (slot.status === Status.INITIAL || slot.status === Status.LOADING);
-  let body;
-  if (asking || (!mine && slot.status !== Status.ERROR)) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress size={24} aria-label="Loading logs" />
-      </Box>
-    );
-  } else if (!mine) {
-    body = <LoadError title="Could not load the logs." message={slot.message} onRetry={() => void refresh()} />;
-  } else {
-    const entries = vm.studentLogs.record ?? [];
-    body =
-      entries.length === 0
-        ? EmptyWidget.kEmpty
-        : entries.map((entry, i) => (
-            <LogCard key={entry._id ?? i} entry={entry} onEdit={entry.recordType === 'Gate Pass' ? () => void openEditDialog(nav, entry, username, registry.get(PrinicpalCommonViewModel)) : undefined} />
-          ));
-  }
+  // Until this student's own read has started, the slot speaks of another student.
+  const read = vm.studentLogsAskedFor(username) ? vm.studentLogsApiResponse : WAITING;
+  const entries = vm.studentLogsHeldFor(username) ? (vm.studentLogs.record ?? []) : [];
+  // Entries kept from an earlier read stay under the notice when a read again fails.
+  const body = (
+    <ReadView
+      read={read}
+      hasRows={entries.length > 0}
+      failure="Could not load the logs."
+      onRetry={() => void refresh()}
+      empty={EmptyWidget.kEmpty}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress size={24} aria-label="Loading logs" />
+        </Box>
+      }
+    >
+      {() =>
+        entries.map((entry, i) => (
+          <LogCard key={entry._id ?? i} entry={entry} onEdit={entry.recordType === 'Gate Pass' ? () => void openEditDialog(nav, entry, username, registry.get(PrinicpalCommonViewModel)) : undefined} />
+        ))
+      }
+    </ReadView>
+  );
 
   return (
     <Scaffold

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { statsState, statsStudents } from '../../../../../server/fixtures/student_stats';
 import { AppSettings } from '../../../../config/app_settings';
 import { ExamRepository } from '../../../../api/repositories/exam_repository';
+import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
 import { Commonresponse } from '../../../../response/common_response';
 import { PrinicpalCommonViewModel } from '../../../../prinicpal_common_view_model';
 import { GetAllStudentStatsResponse, GetAllUserStudentStatsResponse } from '../../../../response/lecturer/student_stats_responses';
@@ -146,6 +147,20 @@ describe('PrincipalAllStudentScreen', () => {
     expect([put.method, put.body]).toEqual(['PUT', '{"_id":"st-ram","password":"tulmekra"}']);
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Student actions' })).toBeNull());
     expect(snackTexts()).toContain('Password reset successfully');
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ['a refusal without a message', () => vi.spyOn(StatsRepository.prototype, 'resetPassword').mockResolvedValue(new Commonresponse(false)), 'Password not reset', SNACK_RED],
+    ['a refusal with one', () => vi.spyOn(StatsRepository.prototype, 'resetPassword').mockResolvedValue(new Commonresponse(false, 'Not allowed')), 'Not allowed', SNACK_RED],
+    ['no connection', () => vi.spyOn(StatsRepository.prototype, 'resetPassword').mockRejectedValue(new TypeError('Failed to fetch')), 'Password not reset', SNACK_RED],
+  ])('"Reset password" after %s says so in red, never an empty bar; the sheet stays', async (_name, stub, message, color) => {
+    stub();
+    await openPrincipal(['reset_user_password']);
+    fireEvent.click(within(await openSheet('Ram Thapa')).getByText('Reset password'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: /Reset the password/ })).getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: message, color }));
+    expect(screen.getByRole('list', { name: 'Student actions' })).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 
   it('the configured reset password is the one sent', async () => {

@@ -5,10 +5,13 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { Status, type ApiResponse } from '../../../../api/api_response';
 import { errorText } from '../../../../api/fetch_pattern';
 import { uploadsAddress } from '../../../../api/path';
 import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
 import { MultiSelectField } from '../../../../components/multi_select_field';
+import type { OwnFetchState } from '../../../../components/own_fetch';
+import { ReadView } from '../../../../components/read_view';
 import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { showToast } from '../../../../helper/toast';
@@ -18,6 +21,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { redToast } from '../../admission/admission_toasts';
+import { useAskedRead } from '../../reads_together';
 
 // A missing or empty field reads "-"; only plain texts and numbers are shown, never a code form.
 const shown = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '-');
@@ -32,6 +36,14 @@ const LINES: [string, string][] = [
 ];
 
 /** The member's profile and the batches they support. */
+export const BATCHES_FAILED = 'Could not load the batches.';
+
+/** The field's two reads as one: failed when either failed, done when both came. */
+function choicesRead(support: OwnFetchState, batches: ApiResponse): OwnFetchState {
+  if (support.phase === 'error' || batches.status === Status.ERROR) return { phase: 'error', message: '' };
+  return support.phase === 'done' && batches.status === Status.COMPLETED ? { phase: 'done' } : { phase: 'loading' };
+}
+
 export function InfoScreen({ staff }: { staff: Json }) {
   const registry = useRegistry();
   const vm = useWatch(StatsCommonViewModel);
@@ -43,11 +55,13 @@ export function InfoScreen({ staff }: { staff: Json }) {
   // The batches last stored: the loaded ones, or those a successful Save sent.
   const [stored, setStored] = useState<string[]>();
   useDiscardGuard(() => edited !== undefined && JSON.stringify(edited) !== JSON.stringify(stored ?? vm.supportBatches));
-  useAfterFirstFrame(() => {
+  const [support, watchSupport] = useAskedRead();
+  const askChoices = () => {
     const shared = registry.get(StatsCommonViewModel);
-    void shared.fetchsupportstaffs(username);
+    void watchSupport(shared.fetchsupportstaffs(username));
     void shared.fetchAllBatch();
-  });
+  };
+  useAfterFirstFrame(askChoices);
   const { run, busy } = useWriteAction(async () => {
     if (!registry.get(StatsCommonViewModel).supportBatchesOf(username)) return;
     try {
@@ -58,6 +72,18 @@ export function InfoScreen({ staff }: { staff: Json }) {
       redToast(errorText(e));
     }
   });
+
+  const assign = () => (
+    <>
+      <Typography sx={{ fontWeight: 600 }}>Assign as support staff for:</Typography>
+      <MultiSelectField label="Batches" items={vm.allBatches.map((b) => ({ label: b.batch ?? '', value: b.batch ?? '' }))} selected={selection} onConfirm={setSelection} disabled={!loaded} />
+      <Box>
+        <Button variant="contained" onClick={() => void run()} disabled={busy || !loaded}>
+          Assign
+        </Button>
+      </Box>
+    </>
+  );
 
   const first = typeof staff.firstname === 'string' ? staff.firstname : '';
   const last = typeof staff.lastname === 'string' ? staff.lastname : '';
@@ -85,13 +111,10 @@ export function InfoScreen({ staff }: { staff: Json }) {
           </Typography>
         ))}
       </Card>
-      <Typography sx={{ fontWeight: 600 }}>Assign as support staff for:</Typography>
-      <MultiSelectField label="Batches" items={vm.allBatches.map((b) => ({ label: b.batch ?? '', value: b.batch ?? '' }))} selected={selection} onConfirm={setSelection} disabled={!loaded} />
-      <Box>
-        <Button variant="contained" onClick={() => void run()} disabled={busy || !loaded}>
-          Assign
-        </Button>
-      </Box>
+      {/* Without this member's batches and the batch list the field offers nothing: the failure says so. */}
+      <ReadView read={choicesRead(support, vm.allBatchApiResponse)} hasRows={loaded} failure={BATCHES_FAILED} onRetry={askChoices} empty={assign()}>
+        {assign}
+      </ReadView>
     </Box>
   );
 }

@@ -1,0 +1,4 @@
+import { sweepReads } from '../../read_sweep_support';
+import { ROWS } from './principal_rows';
+
+sweepReads('the principal and the parent, part two', ROWS.slice(10, 20));

@@ -1,0 +1,165 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { format } from 'date-fns';
+import { demoChildren } from '../../../server/fixtures/parents';
+import { incomesByDay, staffUsers } from '../../../server/fixtures/staff_data';
+import { statsStudents } from '../../../server/fixtures/student_stats';
+import type { Registry } from '../../platform/registry';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import { Getchildrenresponse } from '../../response/parents/getchildren_response';
+import { Childrenscreen } from '../parents/childrenscreen';
+import { AttendanceParent } from '../parents/attendance/attendance_parent';
+import { Dashboardparent } from '../parents/dashboardparent';
+import { Eventparents } from '../parents/events/eventparents';
+import { ParentHomeworkScreen } from '../parents/homework/parent_homework_screen';
+import { OneTimeAttendanceReportScreen } from '../parents/one_time_attendance_report_screen';
+import { ResultParent } from '../parents/result/result_parent';
+import { Routineparent } from '../parents/routineparent';
+import { ParentFeeScreen } from '../parents/fees/parent_fee_screen';
+import { AssignToScreen } from '../prinicpal/admission/assign_to_screen';
+import { INCOME_FAILED, DailyIncomeScreen } from '../prinicpal/daily_income/daily_income_screen';
+import { PrincipalDashboardScreen } from '../prinicpal/dashboard/principal_dashboard';
+import { FeePrincipalScreen } from '../prinicpal/fees/fee_principal_screen';
+import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
+import { ACTS_FAILED, DisciplinaryActScreen } from '../prinicpal/disciplinary/disciplinary_act_screen';
+import { LeaveReportScreen } from '../prinicpal/leave/leave_report_screen';
+import { PrincipalAllStudentScreen } from '../prinicpal/allstudent_list/principal_all_student_screen';
+import { CHOICES_FAILED, ProgressReportScreen } from '../prinicpal/progress_report/progress_report_screen';
+import { FILTERS_FAILED, RoutinePrincipal } from '../prinicpal/routine/routine_principal';
+import { StaffAttendance } from '../prinicpal/staff_attendance/staff_attendance';
+import { Staffstats } from '../prinicpal/staff_stats/staffstats';
+import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen';
+import { OverallAttendanceScreen } from '../prinicpal/student_attendance/overall_attendance_screen';
+import { StudentAttendanceReportScreen } from '../prinicpal/student_attendance_report/student_attendance_report_screen';
+
+const P = 'prinicpal/';
+const pickers = () => screen.queryAllByRole('combobox');
+const staffMember = (username: string) => staffUsers.find((s) => s.username === username)! as Record<string, unknown>;
+const byTestId = (id: string) => () => screen.queryAllByTestId(id);
+const children = () => Getchildrenresponse.fromJson({ success: true, children: demoChildren.map((c) => ({ ...c })) });
+
+/** The rights a principal's opening reads, given as the shell has them. */
+const rights =
+  (...permissions: string[]) =>
+  (r: Registry) => {
+    r.get(PrinicpalCommonViewModel).permissions = permissions;
+  };
+
+export const ROWS: ReadRow[] = [
+  {
+    file: `${P}daily_income/daily_income_screen.tsx`,
+    username: 'principal',
+    build: () => <DailyIncomeScreen />,
+    words: INCOME_FAILED,
+    // Today's payments, so that the day the screen opens on has rows.
+    shell: () => void (incomesByDay[format(new Date(), 'yyyy-MM-dd')] = incomesByDay['2024-05-01']),
+    rows: () => screen.queryAllByText(/Total Amount/),
+  },
+  { file: `${P}disciplinary/disciplinary_act_screen.tsx`, username: 'principal', build: () => <DisciplinaryActScreen />, words: ACTS_FAILED, rows: byTestId('act-card'), list: true },
+  { file: `${P}allstudent_list/principal_all_student_screen.tsx`, username: 'principal', build: () => <PrincipalAllStudentScreen />, rows: () => screen.queryAllByRole('button', { name: /^More about/ }), list: true },
+  { file: `${P}leave/leave_report_screen.tsx`, username: 'principal', build: () => <LeaveReportScreen />, shell: rights('view_staffs_leave_report', 'manage_all_staff_leaves'), rows: byTestId('approved-leave-card') },
+  { file: `${P}progress_report/progress_report_screen.tsx`, username: 'principal', build: () => <ProgressReportScreen />, words: CHOICES_FAILED, rows: pickers },
+  { file: `${P}routine/routine_principal.tsx`, username: 'principal', build: () => <RoutinePrincipal />, shell: rights('view_all_routines_admin', 'manage_all_routine'), words: FILTERS_FAILED, rows: pickers },
+  { file: `${P}staff_attendance/staff_attendance.tsx`, username: 'principal', build: () => <StaffAttendance />, rows: byTestId('staff-attendance-row'), list: true },
+  { file: `${P}staff_stats/staffstats.tsx`, username: 'principal', build: () => <Staffstats />, rows: byTestId('staff-card'), list: true },
+  {
+    file: `${P}student_stats/student_log_screen.tsx`,
+    username: 'principal',
+    build: () => <StudentLogScreen username="student" />,
+    // The student's hub asks for the logs as it opens.
+    shell: (r) => void r.get(PrinicpalCommonViewModel).fetchStudentLogs('student'),
+    rows: byTestId('log-card'),
+    list: true,
+  },
+  {
+    file: `${P}student_attendance/principal_student_attendance.tsx`,
+    name: 'the module attendance tab',
+    username: 'principal',
+    build: () => <StudentAttendanceReportScreen />,
+    shell: rights('student_module_attendance_report'),
+    rows: () => screen.queryAllByRole('combobox', { name: 'Modules/Subjects' }),
+  },
+  {
+    file: `${P}student_attendance/student_batch_attendance_screen.tsx`,
+    name: 'the batch attendance tab',
+    username: 'principal',
+    build: () => <StudentAttendanceReportScreen />,
+    shell: rights('student_batch_attendance_report'),
+    rows: pickers,
+  },
+  { file: `${P}fees/fee_principal_screen.tsx`, username: 'principal', build: () => <FeePrincipalScreen record={statsStudents[0]} />, rows: () => screen.queryAllByRole('button', { name: 'Pay now' }) },
+  {
+    file: `${P}dashboard/principal_dashboard.tsx`,
+    covers: [`${P}navigation/custom_app_bar.tsx`],
+    username: 'principal',
+    build: () => <PrincipalDashboardScreen />,
+    // A tile the rights unlock: the open ones show without them.
+    rows: () => screen.queryAllByText('Staff Attendance'),
+  },
+  { file: `${P}admission/assign_to_screen.tsx`, username: 'principal', build: () => <AssignToScreen id="adv-2" />, rows: pickers },
+  { file: `${P}staff_stats/components/info_screen.tsx`, username: 'principal', build: () => <StatsScreenPrincipal staff={staffMember('lecturer')} />, rows: () => screen.queryAllByRole('button', { name: 'Assign' }) },
+  {
+    file: `${P}staff_stats/components/leavestats_body.tsx`,
+    username: 'principal',
+    build: () => <StatsScreenPrincipal staff={staffMember('lecturer')} />,
+    then: async () => void fireEvent.click(await screen.findByRole('tab', { name: 'Leave' })),
+    rows: byTestId('leave-calendar'),
+  },
+  {
+    file: `${P}student_attendance_report/student_attendance_report_screen.tsx`,
+    username: 'principal',
+    build: () => <StudentAttendanceReportScreen />,
+    shell: rights('student_attendance_daily'),
+    rows: byTestId('daily-row'),
+    covers: [`${P}student_attendance/daily_attendance_student_screen.tsx`],
+  },
+  { file: `${P}student_attendance/overall_attendance_screen.tsx`, username: 'parent', build: () => <OverallAttendanceScreen username="asha" />, rows: byTestId('sessions-card') },
+  {
+    file: 'parents/attendance/attendance_parent.tsx',
+    username: 'parent',
+    build: () => <AttendanceParent isParent batch="BSc 3" institution="brightmere" username="asha" />,
+    rows: byTestId('subject-card'),
+  },
+  { file: 'parents/one_time_attendance_report_screen.tsx', username: 'parent', build: () => <OneTimeAttendanceReportScreen batch="BSc 3" username="asha" institution="brightmere" />, rows: byTestId('month-card') },
+  { file: 'parents/events/eventparents.tsx', username: 'parent', build: () => <Eventparents institution="brightmere" batch="BSc 3" />, rows: () => screen.queryAllByRole('gridcell') },
+  { file: 'parents/result/result_parent.tsx', username: 'parent', build: () => <ResultParent institution="brightmere" username="asha" />, rows: () => screen.queryAllByRole('combobox') },
+  { file: 'parents/homework/parent_homework_screen.tsx', username: 'parent', build: () => <ParentHomeworkScreen institution="brightmere" username="asha" />, rows: () => screen.queryAllByRole('combobox') },
+  { file: 'parents/routineparent.tsx', username: 'parent', build: () => <Routineparent batch="BSc 3" institution="brightmere" />, rows: byTestId('routine-day') },
+  { file: 'parents/dashboardparent.tsx', username: 'parent', build: () => <Dashboardparent reply={children()} index={1} />, rows: byTestId('progress-row') },
+  { file: 'parents/fees/student_fee_view.tsx', username: 'parent', build: () => <ParentFeeScreen reply={children()} index={1} />, rows: () => screen.queryAllByRole('button', { name: 'Pay now' }) },
+  { file: 'parents/childrenscreen.tsx', username: 'parent', build: () => <Childrenscreen />, rows: byTestId('child-card') },
+];
+
+const NOTICE_FORM =
+  'a form whose audience list shows only once an audience is picked; a list that did not come says so with Retry there (the shared notice fields), tested in add_notice_principal_screen.test.tsx';
+const WRITES = 'a form that only writes; the list it reads again after a save is the row of the screen below it';
+
+export const QUIET: QuietScreen[] = [
+  { file: `${P}disciplinary/edit_act_screen.tsx`, why: WRITES },
+  { file: `${P}student_stats/add_logs_screen.tsx`, why: WRITES },
+  { file: `${P}admission/confirm_admission.tsx`, why: WRITES },
+  { file: `${P}admission/edit_advisor_referral.tsx`, why: WRITES },
+  { file: `${P}admission/referral_details.tsx`, why: WRITES },
+  { file: `${P}dashboard/add_request_principal_screen.tsx`, why: 'a form that only writes; its staff picker (alert_item.tsx) reads, and has a test of its own failure beside this form' },
+  {
+    file: `${P}dashboard/alert_item.tsx`,
+    why: 'the staff picker opened by a tap in the task form; its failed read says so with Retry, tested in add_request_principal_screen.test.tsx',
+  },
+  {
+    file: `${P}dashboard/drawer_principal.tsx`,
+    why: "the menu opened by a tap; its account and punch reads are the shared drawer section's, which draws their failure itself",
+  },
+  {
+    file: `${P}routine/update_routine_screen.tsx`,
+    why: "an edit form opened with the routine's own values, so it shows on a failed read; its choice lists' failure is said over the form with Retry, tested in update_routine_screen.test.tsx",
+  },
+  { file: `${P}routine/replace_routine_dialog.tsx`, why: "a dialog of the routine form that writes; its choices are the form's reads" },
+  {
+    file: `${P}notice/add_notice_principal_screen.tsx`,
+    why: NOTICE_FORM,
+  },
+  {
+    file: `${P}notice/edit_notice_principal_screen.tsx`,
+    why: NOTICE_FORM,
+  },
+];
