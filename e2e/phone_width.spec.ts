@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
+import { ROLE_WALKS, walk } from './role_screens';
+import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
 
 const PHONE = { width: 360, height: 760 };
 
@@ -253,3 +254,50 @@ for (const username of ['admin', 'supportadmin', 'management'] as const) {
     });
   }
 }
+
+/** Texts a user types and others read: each becomes one long word in every reply of the back end. */
+const TYPED = new Set(['topic', 'title', 'request', 'response', 'reply', 'comment', 'message', 'description', 'remarks', 'remark', 'reason', 'feedback', 'note', 'subjectTitle']);
+const LONG_WORD = 'W'.repeat(3000);
+
+function withLongWords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withLongWords);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, TYPED.has(k) && typeof v === 'string' && v.trim() !== '' && !/^[\d\-:.TZ ]+$/.test(v) ? LONG_WORD : withLongWords(v)]));
+  }
+  return value;
+}
+
+/** From now on every JSON reply of the back end carries its typed texts as one long word. */
+async function typeLongWords(page: Page): Promise<void> {
+  await page.route(`${API_BASE}/**`, async (route) => {
+    // A page that closes mid-answer drops its routes: nothing to answer then.
+    const reply = await route.fetch().catch(() => undefined);
+    if (!reply) return;
+    const json = (reply.headers()['content-type'] ?? '').includes('json');
+    const body = json ? ((await reply.json().catch(() => undefined)) as unknown) : undefined;
+    await route.fulfill(body === undefined ? { response: reply } : { response: reply, json: withLongWords(body) }).catch(() => undefined);
+  });
+}
+
+test.describe('every screen of every demo login at 360 px, with one long word in each typed text', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const role of ROLE_WALKS) {
+    test(`the ${role.login}'s screens fit a 360 px phone`, async ({ app }) => {
+      test.setTimeout(240_000);
+      const found: Record<string, string[]> = {};
+      let typed = false;
+      const logIn = async (p: Page) => {
+        await role.logIn(p);
+        await typeLongWords(p);
+        typed = true;
+      };
+      await walk(app, { ...role, logIn }, async (name) => {
+        found[name] = await tooWide(app);
+      }, (name, why) => {
+        found[name] = [`did not open: ${why}`];
+      });
+      expect(typed).toBe(true);
+      expect(Object.entries(found).filter(([, f]) => f.length > 0)).toEqual([]);
+    });
+  }
+});

@@ -89,12 +89,13 @@ function ResponseItem({ entry }: { entry: Json }) {
       ) : (
         <Avatar sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>{initialsOf(by.firstname, by.lastname)}</Avatar>
       )}
-      <Box sx={{ flex: 1 }}>
+      {/* A reply of one long word wraps inside its box; the date keeps its place beside it. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontWeight: 600 }}>{nameOf(by)}</Typography>
         <Typography variant="body2">{textOf(entry.response)}</Typography>
         {file && <FileLink name={file} />}
       </Box>
-      <Typography variant="caption">{shownMoment(entry.createdAt).day}</Typography>
+      <Typography variant="caption" sx={{ flexShrink: 0 }}>{shownMoment(entry.createdAt).day}</Typography>
     </Box>
   );
 }

@@ -206,7 +206,7 @@ function LessonSheet({
   return (
     <Box sx={{ width: '100%', p: 2 }}>
       <Typography sx={{ fontWeight: 700, mb: 1 }}>{lesson.lessonTitle ?? 'null'}</Typography>
-      <List>
+      <List component="div">
         {entries.map(([label, run]) => (
           <ListItemButton key={label} onClick={run}>
             <ListItemText primary={label} />
