@@ -279,6 +279,33 @@ async function typeLongWords(page: Page): Promise<void> {
   });
 }
 
+/** Words cut at the edge of the box that clips them (one that does not scroll and shows no ellipsis); one line each. */
+async function cutWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = Array.from(document.querySelectorAll('.nav-page:not([aria-hidden])')).pop() ?? document.body;
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    for (const el of Array.from(top.querySelectorAll('*'))) {
+      if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis' || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // The text's own width: a box that holds a long word wider than itself overflows by the difference.
+      const right = box.left + Math.max(box.width, (el as HTMLElement).scrollWidth);
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        if (o === 'visible') continue;
+        if (o === 'auto' || o === 'scroll') break;
+        const clip = p.getBoundingClientRect();
+        if (right > Math.min(clip.right, width) + 1) out.push(`"${(el.textContent ?? '').trim().slice(0, 40)}" is cut at ${Math.round(Math.min(clip.right, width))} (runs to ${Math.round(right)})`);
+        break;
+      }
+    }
+    return out;
+  });
+}
+
 test.describe('every screen of every demo login at 360 px, with one long word in each typed text', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const role of ROLE_WALKS) {
@@ -292,7 +319,7 @@ test.describe('every screen of every demo login at 360 px, with one long word in
         typed = true;
       };
       await walk(app, { ...role, logIn }, async (name) => {
-        found[name] = await tooWide(app);
+        found[name] = [...(await tooWide(app)), ...(await cutWords(app))];
       }, (name, why) => {
         found[name] = [`did not open: ${why}`];
       });

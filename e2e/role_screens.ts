@@ -84,6 +84,31 @@ const eachTab = (name: string, scope: (page: Page) => Locator = topPage) => asyn
   }
 };
 
+/** Then, on the screen just opened: every button that opens a page or a sheet, each checked and closed again. */
+const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, check: Check) => {
+  const route = await topPage(page).getAttribute('data-route');
+  await check(name);
+  const labels = await topPage(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.filter((e) => e.getBoundingClientRect().width > 0).map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim()));
+  for (const label of [...new Set(labels)]) {
+    if (!label || /^(Back|Sign out|Log ?out|Open menu|Notifications)$/i.test(label) || skip.test(label)) continue;
+    await topPage(page).getByRole('button', { name: label, exact: true }).first().click({ timeout: 15_000 });
+    await expect(async () => {
+      const moved = (await topPage(page).getAttribute('data-route')) !== route || (await page.getByRole('dialog').count()) > 0;
+      expect(moved).toBe(true);
+    }).toPass({ timeout: 15_000 });
+    await settle(page);
+    await check(`${name} › ${label}`);
+    await expect(async () => {
+      if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+      else if ((await topPage(page).getAttribute('data-route')) !== route) await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', route ?? '', { timeout: 2_000 });
+      await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
+  }
+};
+
 /** A screen, then more on it. */
 const then = (open: Screen[1], ...more: Screen[1][]): Screen[1] => async (page, check) => {
   await open(page, check);
@@ -226,6 +251,7 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Routines', tile('Routines', '/routineLecturer')],
       ['Attendance', tile('Attendance', '/lecturerAttendance')],
       ['Request', then(tile('Request', 'LecturerRequestTabScreen'), eachTab('Request'))],
+      ['Request › a request', then(tile('Request', 'LecturerRequestTabScreen'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
       ['Add Grade', tile('Add Grade', '/addGrade')],
       ['Logistic', tile('Logistic', '/LogisticsLecturerScreen')],
       ['Advisor', tile('Advisor', '/advisorScreen')],
@@ -264,6 +290,8 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Notifications', tile('Notifications', '/notificationscreen')],
       ['Assigned Task', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), eachTab('Assigned Task'))],
       ['My Request', then(tile('My Request', '/lecturerrequest'), eachTab('My Request'))],
+      ['My Request › a request', then(tile('My Request', '/lecturerrequest'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
+      ['Assigned Task › a request', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
       ['Create new task', tile('Create new task', 'AddRequestPrincipalScreen')],
       ['Daily Income', tile('Daily Income', 'DailyIncomeScreen')],
       ['ID Card', tile('ID Card', 'IDCard')],
@@ -313,15 +341,18 @@ export const ROLE_WALKS: RoleWalk[] = [
   {
     login: 'admin',
     logIn: signedIn((p) => logInAdmin(p, 'admin')),
-    screens: [['My Request', tile('My Request', 'AdminMyRequestScreen')]],
+    screens: [
+      ['My Request', tile('My Request', 'AdminMyRequestScreen')],
+      ['My Request › a request', then(tile('My Request', 'AdminMyRequestScreen'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
+    ],
   },
   {
     login: 'parent',
     logIn: (p) => logInParent(p),
     screens: [
       ['Settings', tile('Settings', '/parentchangepasswordscreen')],
-      ['school child', click((top) => top.getByTestId('child-card').nth(1))],
-      ['college child', click((top) => top.getByTestId('child-card').nth(0))],
+      ['school child', then(click((top) => top.getByTestId('child-card').nth(1)), eachOpening('school child'))],
+      ['college child', then(click((top) => top.getByTestId('child-card').nth(0)), eachOpening('college child'))],
     ],
   },
   {
