@@ -123,20 +123,6 @@ const click = (target: (top: Locator, page: Page) => Locator, route: string | Re
   await settle(page, route);
 };
 
-/** A click that stays on the page (a choice, an expanded row); waits for what it shows. */
-const tap = (target: (top: Locator, page: Page) => Locator, shows?: (top: Locator, page: Page) => Locator): Screen[1] => async (page) => {
-  await target(topPage(page), page).click({ timeout: 15_000 });
-  if (shows) await expect(shows(topPage(page), page).first()).toBeVisible({ timeout: 15_000 });
-  await settle(page);
-};
-
-/** Chooses an option of a select on the top page. */
-const choose = (combobox: string | RegExp, option: string | RegExp): Screen[1] => async (page) => {
-  await topPage(page).getByRole('combobox', { name: combobox }).first().click({ timeout: 15_000 });
-  await page.getByRole('option', { name: option }).first().click({ timeout: 15_000 });
-  await settle(page);
-};
-
 const moduleHub = (module: string) => async (page: Page) => {
   await page.getByRole('button', { name: 'Learning', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('tabpanel', { name: 'Learning' }).getByRole('article', { name: module }).getByRole('button', { name: 'Go To Module' }).click({ timeout: 15_000 });

@@ -47,7 +47,7 @@ export function DateHourField({ name, value, onChange, minDate = FIRST_DAY, maxD
         aria-label={name}
         onFocus={() => setTyping(true)}
         onBlur={(e) => {
-          if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setTyping(false);
+          if (!e.currentTarget.contains(e.relatedTarget)) setTyping(false);
         }}
         sx={{ display: 'flex', gap: 1.5, mt: 1, mb: 2 }}
       >
