@@ -8,6 +8,12 @@ const PHONE = { width: 360, height: 760 };
 async function tooWide(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
+    const scrolled = (el: Element): boolean => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX)) return true;
+      }
+      return false;
+    };
     const held = (el: Element): boolean => {
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
         if (getComputedStyle(p).overflowX !== 'visible') return true;
@@ -25,7 +31,8 @@ async function tooWide(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.display === 'none' || el.closest('[aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (box.width > width + 1 || ((box.right > width + 1 || box.left < -1) && !held(el))) out.push(`${name(el)} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
+      // Wider than the phone is fine inside a box that scrolls sideways (a table of marks): it is reached by scrolling.
+      if ((box.width > width + 1 && !scrolled(el)) || ((box.right > width + 1 || box.left < -1) && !held(el))) out.push(`${name(el)} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
     }
     const page = document.scrollingElement!;
     if (page.scrollWidth > page.clientWidth + 1) out.push(`the page scrolls sideways: ${page.scrollWidth} > ${page.clientWidth}`);
@@ -290,7 +297,8 @@ async function cutWords(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis' || el.closest('[aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // Text read out but never drawn sits in a box of a pixel.
+      if (box.width <= 1 || box.height <= 1) continue;
       // The text's own width: a box that holds a long word wider than itself overflows by the difference.
       const right = box.left + Math.max(box.width, (el as HTMLElement).scrollWidth);
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
@@ -298,7 +306,10 @@ async function cutWords(page: Page): Promise<string[]> {
         if (o === 'visible') continue;
         if (o === 'auto' || o === 'scroll') break;
         const clip = p.getBoundingClientRect();
-        if (right > Math.min(clip.right, width) + 1) out.push(`"${(el.textContent ?? '').trim().slice(0, 40)}" is cut at ${Math.round(Math.min(clip.right, width))} (runs to ${Math.round(right)})`);
+        // A box wholly beyond the edge is another page of a pager, not a cut word.
+        const edge = Math.min(clip.right, width);
+        const what = `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[data-testid=${el.getAttribute('data-testid')}]` : ''} in ${p.tagName.toLowerCase()}${p.getAttribute('data-testid') ? `[data-testid=${p.getAttribute('data-testid')}]` : ''}`;
+        if (box.left < edge - 1 && right > edge + 1) out.push(`${what} "${(el.textContent ?? '').trim().slice(0, 40)}" is cut at ${Math.round(edge)} (runs to ${Math.round(right)})`);
         break;
       }
     }

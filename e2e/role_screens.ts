@@ -39,11 +39,14 @@ export async function settle(page: Page, route?: string | RegExp): Promise<void>
 /** A button of the top page, by its whole name. */
 const button = (page: Page, name: string | RegExp) => topPage(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
 
+/** Waits for a page more on the navigator than `before` (a page pushed without a name has no route to wait for). */
+const pushed = async (page: Page, before: number) => expect(page.locator('.nav-page')).not.toHaveCount(before, { timeout: 15_000 });
+
 /** Opens a screen by a button of the home page (a tile, an app-bar action) and waits for it. */
-const tile = (label: string | RegExp, route: string | RegExp = /./): Screen[1] => async (page) => {
-  const home = await topPage(page).getAttribute('data-route');
+const tile = (label: string | RegExp, route?: string | RegExp): Screen[1] => async (page) => {
+  const before = await page.locator('.nav-page').count();
   await button(page, label).click({ timeout: 15_000 });
-  await expect(topPage(page)).not.toHaveAttribute('data-route', home ?? '', { timeout: 15_000 });
+  await pushed(page, before);
   await settle(page, route);
 };
 
@@ -55,7 +58,7 @@ const shellTab = (label: string): Screen[1] => async (page) => {
 };
 
 /** Opens an entry of the shell's drawer. */
-const drawer = (label: string, route: string | RegExp = /./): Screen[1] => async (page) => {
+const drawer = (label: string, route?: string | RegExp): Screen[1] => async (page) => {
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
   await page.getByTestId('drawer').getByRole('button', { name: label, exact: true }).click({ timeout: 15_000 });
   await expect(page.getByTestId('drawer')).toBeHidden({ timeout: 15_000 });
@@ -63,9 +66,11 @@ const drawer = (label: string, route: string | RegExp = /./): Screen[1] => async
 };
 
 /** Opens an entry of the Profile tab's menu. */
-const profileMenu = (label: RegExp, route: string | RegExp = /./): Screen[1] => async (page) => {
+const profileMenu = (label: RegExp, route?: string | RegExp): Screen[1] => async (page) => {
   await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+  const before = await page.locator('.nav-page').count();
   await page.getByRole('tabpanel', { name: 'Profile' }).getByRole('button', { name: label }).click({ timeout: 15_000 });
+  await pushed(page, before);
   await settle(page, route);
 };
 
@@ -86,7 +91,7 @@ const eachTab = (name: string, scope: (page: Page) => Locator = topPage) => asyn
 
 /** Then, on the screen just opened: every button that opens a page or a sheet, each checked and closed again. */
 const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, check: Check) => {
-  const route = await topPage(page).getAttribute('data-route');
+  const pages = await page.locator('.nav-page').count();
   await check(name);
   const labels = await topPage(page)
     .getByRole('button')
@@ -95,15 +100,15 @@ const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, ch
     if (!label || /^(Back|Sign out|Log ?out|Open menu|Notifications)$/i.test(label) || skip.test(label)) continue;
     await topPage(page).getByRole('button', { name: label, exact: true }).first().click({ timeout: 15_000 });
     await expect(async () => {
-      const moved = (await topPage(page).getAttribute('data-route')) !== route || (await page.getByRole('dialog').count()) > 0;
+      const moved = (await page.locator('.nav-page').count()) !== pages || (await page.getByRole('dialog').count()) > 0;
       expect(moved).toBe(true);
     }).toPass({ timeout: 15_000 });
     await settle(page);
     await check(`${name} › ${label}`);
     await expect(async () => {
       if ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
-      else if ((await topPage(page).getAttribute('data-route')) !== route) await page.goBack();
-      await expect(topPage(page)).toHaveAttribute('data-route', route ?? '', { timeout: 2_000 });
+      else if ((await page.locator('.nav-page').count()) > pages) await page.goBack();
+      await expect(page.locator('.nav-page')).toHaveCount(pages, { timeout: 2_000 });
       await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 2_000 });
     }).toPass({ timeout: 30_000 });
   }
@@ -116,10 +121,10 @@ const then = (open: Screen[1], ...more: Screen[1][]): Screen[1] => async (page, 
 };
 
 /** A click on the top page (a list's first row, a choice) and the route it opens. */
-const click = (target: (top: Locator, page: Page) => Locator, route: string | RegExp = /./): Screen[1] => async (page) => {
-  const before = await topPage(page).getAttribute('data-route');
-  await target(topPage(page), page).click({ timeout: 15_000 });
-  if (route) await expect(topPage(page)).not.toHaveAttribute('data-route', before ?? '', { timeout: 15_000 });
+const click = (target: (top: Locator, page: Page) => Locator, route?: string | RegExp): Screen[1] => async (page) => {
+  const before = await page.locator('.nav-page').count();
+  await target(topPage(page), page).locator('visible=true').first().click({ timeout: 15_000 });
+  await pushed(page, before);
   await settle(page, route);
 };
 
@@ -218,7 +223,7 @@ export const ROLE_WALKS: RoleWalk[] = [
   {
     login: 'calvenor',
     logIn: (p) => logInStudent(p, 'calvenor', { settle: true }),
-    screens: [['Results › a module', then(tile('Results', '/result'), click((top) => top.getByRole('cell', { name: 'Database Systems' }), /./))]],
+    screens: [['Results › a module', then(tile('Results', '/result'), click((top) => top.getByRole('cell', { name: 'Database Systems' })))]],
   },
   {
     login: 'schoolstudent',
@@ -261,7 +266,7 @@ export const ROLE_WALKS: RoleWalk[] = [
     login: 'ardwelllecturer',
     logIn: (p) => logInLecturer(p, 'ardwelllecturer'),
     screens: [
-      ['Modules › View Student', then(shellTab('Modules'), click((top) => top.getByTestId('module-card').first().getByRole('button', { name: 'View Student' }), /./))],
+      ['Modules › View Student', then(shellTab('Modules'), click((top) => top.getByTestId('module-card').first().getByRole('button', { name: 'View Student' })))],
     ],
   },
   {
@@ -297,6 +302,7 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['drawer', async (page) => {
         await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
         await expect(page.getByTestId('drawer')).toBeVisible();
+        await settle(page);
       }],
       ['Examination', drawer('Examination', '/lecturerExamination')],
       ['Overtime', drawer('Overtime', '/overtimelecturer')],
@@ -315,9 +321,10 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['drawer', async (page) => {
         await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
         await expect(page.getByTestId('drawer')).toBeVisible();
+        await settle(page);
       }],
       ['Examination', drawer('Examination', '/lecturerExamination')],
-      ['Support › a ticket', then(drawer('Support', 'AdminSupportDetailScreen'), click((top) => top.getByTestId('admin-board-card').first().locator('p').first(), /./))],
+      ['Support › a ticket', then(drawer('Support', 'AdminSupportDetailScreen'), click((top) => top.getByTestId('admin-board-card').first().locator('p').first()))],
       ['Leave', drawer('Leave', '/bookleave')],
       ['Overtime', drawer('Overtime', '/overtimelecturer')],
       ['ID Card', drawer('ID Card', '/IDCard')],

@@ -208,7 +208,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
     const responses = Array.isArray(thread) ? thread.filter(isMap) : [];
     body = (
       <Box sx={{ p: 2 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{textOf(request.topic)}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
         {leaves && <LeaveRow leaves={leaves} timeZone={timeZone} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

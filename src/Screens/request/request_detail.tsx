@@ -101,7 +101,7 @@ function RequestCard({ variant, request, timeZone }: { variant: Variant; request
   return (
     <Box sx={parent ? { border: '1px solid', borderColor: 'grey.400', borderRadius: 2, p: 1.5 } : undefined}>
       <StatusChip status={status} color={chipColor(variant, status)} radius={30} />
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: parent ? 700 : 600, mt: 0.5 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: parent ? 700 : 600, mt: 0.5, overflowWrap: 'anywhere' }}>
         {request.topic ?? ''}
       </Typography>
       {parent ? (
