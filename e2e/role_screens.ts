@@ -101,7 +101,7 @@ const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, ch
     await topPage(page).getByRole('button', { name: label, exact: true }).first().click({ timeout: 15_000 });
     await expect(async () => {
       const moved = (await page.locator('.nav-page').count()) !== pages || (await page.getByRole('dialog').count()) > 0;
-      expect(moved).toBe(true);
+      expect(moved, `"${label}" opens nothing`).toBe(true);
     }).toPass({ timeout: 15_000 });
     await settle(page);
     await check(`${name} › ${label}`);
@@ -391,7 +391,9 @@ export async function walk(page: Page, role: RoleWalk, checkOne: (name: string) 
       if (checkedAt !== settled) await checkOne(name);
     } catch (e) {
       // A screen that does not open is a finding too; the walk goes on with the next one.
-      await failed(name, e instanceof Error ? e.message.split('\n')[0] : String(e));
+      // The error's first line and what the locator was waiting for.
+      const lines = e instanceof Error ? e.message.split('\n').map((l) => l.trim()).filter((l) => l !== '' && l !== 'Call log:') : [String(e)];
+      await failed(name, lines.slice(0, 3).join(' / '));
     }
     await backHome(page, home);
     // Back on a shell with tabs, the home tab again.

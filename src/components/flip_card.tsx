@@ -30,7 +30,7 @@ function useDrawnAngle(target: number): number {
 }
 
 /** Read out, never drawn. */
-const unseen = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', m: '-1px', p: 0, border: 0 } as const;
+const unseen = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', m: '-1px', p: 0, border: 0 } as const;
 
 const face = { position: 'absolute', inset: 0, backfaceVisibility: 'hidden', WebkitBackfaceVisibility: 'hidden', bgcolor: '#fff', borderRadius: '10px', boxShadow: 3, overflow: 'hidden' } as const;
 

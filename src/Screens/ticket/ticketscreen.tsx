@@ -46,7 +46,7 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
           sx={{ bgcolor: pillColor(ticket.subject), color: '#fff', fontSize: 9, borderRadius: '30px', maxWidth: 160 }}
         />
       </Box>
-      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', my: 0.5 }}>
+      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', my: 0.5, overflowWrap: 'anywhere' }}>
         {ticket.request ?? ''}
       </Typography>
       {id && (

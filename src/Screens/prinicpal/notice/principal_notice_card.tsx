@@ -24,7 +24,7 @@ export interface NoticeCardData {
 }
 
 /** Read out, never drawn. */
-const UNSEEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const UNSEEN = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 const DISC_COLOURS = ['#6A62B7', '#117A8B', '#C2185B', '#2E7D32', '#004D96'];
 
