@@ -76,7 +76,8 @@ const profileMenu = (label: RegExp, route?: string | RegExp): Screen[1] => async
 
 /** Then, on the screen just opened: each of its tabs in turn, checked under `name › tab`. */
 const eachTab = (name: string, scope: (page: Page) => Locator = topPage) => async (page: Page, check: Check) => {
-  const tabs = scope(page).getByRole('tab');
+  // The screen's own tabs: a tab panel may hold tabs of its own.
+  const tabs = scope(page).getByRole('tablist').first().getByRole('tab');
   await expect(tabs.first()).toBeVisible({ timeout: 15_000 });
   const names = (await tabs.allInnerTexts()).map((t) => t.trim().split('\n')[0]);
   for (const [i, label] of names.entries()) {
@@ -97,7 +98,7 @@ const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, ch
     .getByRole('button')
     .evaluateAll((els) => els.filter((e) => e.getBoundingClientRect().width > 0).map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim()));
   for (const label of [...new Set(labels)]) {
-    if (!label || /^(Back|Sign out|Log ?out|Open menu|Notifications)$/i.test(label) || skip.test(label)) continue;
+    if (!label || /^(Back|Back to .*|Sign out|Log ?out|Open menu|Notifications)$/i.test(label) || skip.test(label)) continue;
     await topPage(page).getByRole('button', { name: label, exact: true }).first().click({ timeout: 15_000 });
     await expect(async () => {
       const moved = (await page.locator('.nav-page').count()) !== pages || (await page.getByRole('dialog').count()) > 0;
@@ -242,7 +243,7 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Routines', tile('Routines', '/routineLecturer')],
       ['Attendance', tile('Attendance', '/lecturerAttendance')],
       ['Request', then(tile('Request', 'LecturerRequestTabScreen'), eachTab('Request'))],
-      ['Request › a request', then(tile('Request', 'LecturerRequestTabScreen'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
+      ['Request › a request', then(tile('Request', 'LecturerRequestTabScreen'), click((top) => top.getByRole('button', { name: /^Details/ })))],
       ['Add Grade', tile('Add Grade', '/addGrade')],
       ['Logistic', tile('Logistic', '/LogisticsLecturerScreen')],
       ['Advisor', tile('Advisor', '/advisorScreen')],
@@ -281,8 +282,8 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Notifications', tile('Notifications', '/notificationscreen')],
       ['Assigned Task', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), eachTab('Assigned Task'))],
       ['My Request', then(tile('My Request', '/lecturerrequest'), eachTab('My Request'))],
-      ['My Request › a request', then(tile('My Request', '/lecturerrequest'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
-      ['Assigned Task › a request', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
+      ['My Request › a request', then(tile('My Request', '/lecturerrequest'), click((top) => top.getByRole('button', { name: /^Details/ })))],
+      ['Assigned Task › a request', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), click((top) => top.getByRole('button', { name: /^Details/ })))],
       ['Create new task', tile('Create new task', 'AddRequestPrincipalScreen')],
       ['Daily Income', tile('Daily Income', 'DailyIncomeScreen')],
       ['ID Card', tile('ID Card', 'IDCard')],
@@ -336,7 +337,7 @@ export const ROLE_WALKS: RoleWalk[] = [
     logIn: signedIn((p) => logInAdmin(p, 'admin')),
     screens: [
       ['My Request', tile('My Request', 'AdminMyRequestScreen')],
-      ['My Request › a request', then(tile('My Request', 'AdminMyRequestScreen'), click((top) => top.getByRole('button', { name: /^Details/ }).first()))],
+      ['My Request › a request', then(tile('My Request', 'AdminMyRequestScreen'), click((top) => top.getByRole('button', { name: /^Details/ })))],
     ],
   },
   {
