@@ -290,7 +290,6 @@ async function typeLongWords(page: Page): Promise<void> {
 async function cutWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = Array.from(document.querySelectorAll('.nav-page:not([aria-hidden])')).pop() ?? document.body;
-    const width = document.documentElement.clientWidth;
     const out: string[] = [];
     for (const el of Array.from(top.querySelectorAll('*'))) {
       if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) continue;
@@ -306,8 +305,9 @@ async function cutWords(page: Page): Promise<string[]> {
         if (o === 'visible') continue;
         if (o === 'auto' || o === 'scroll') break;
         const clip = p.getBoundingClientRect();
-        // A box wholly beyond the edge is another page of a pager, not a cut word.
-        const edge = Math.min(clip.right, width);
+        // A box wholly beyond the edge is another page of a pager, not a cut word. (What runs past the phone's own
+        // edge is tooWide's to find: the clipping box may sit inside one that scrolls.)
+        const edge = clip.right;
         const what = `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[data-testid=${el.getAttribute('data-testid')}]` : ''} in ${p.tagName.toLowerCase()}${p.getAttribute('data-testid') ? `[data-testid=${p.getAttribute('data-testid')}]` : ''}`;
         if (box.left < edge - 1 && right > edge + 1) out.push(`${what} "${(el.textContent ?? '').trim().slice(0, 40)}" is cut at ${Math.round(edge)} (runs to ${Math.round(right)})`);
         break;

@@ -115,6 +115,25 @@ const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, ch
   }
 };
 
+/** Then, on a screen of tabbed lists: the first request's detail, from the first tab whose list shows one. */
+const firstDetail: Screen[1] = async (page) => {
+  const tabs = topPage(page).getByRole('tablist').first().getByRole('tab');
+  const count = await tabs.count();
+  for (let i = 0; i < count; i += 1) {
+    await tabs.nth(i).click({ timeout: 15_000 });
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await settle(page);
+    const details = topPage(page).getByRole('button', { name: /^Details/ }).locator('visible=true');
+    if ((await details.count()) === 0) continue;
+    const before = await page.locator('.nav-page').count();
+    await details.first().click({ timeout: 15_000 });
+    await pushed(page, before);
+    await settle(page);
+    return;
+  }
+  throw new Error('no tab of the screen lists a request with its Details');
+};
+
 /** A screen, then more on it. */
 const then = (open: Screen[1], ...more: Screen[1][]): Screen[1] => async (page, check) => {
   await open(page, check);
@@ -190,9 +209,11 @@ const studentShell: Screen[] = [
 
 /** The module hub of a student: every tab, and a lesson of week 2. */
 const studentHub = (module: string): Screen[1] =>
-  then(moduleHub(module), eachTab('module hub', (p) => p.getByTestId('learning-overview')), async (page) => {
+  then(moduleHub(module), eachTab('module hub', (p) => p.getByTestId('learning-overview')), async (page, check) => {
     await page.getByTestId('learning-overview').getByRole('tab', { name: 'Resources' }).click({ timeout: 15_000 });
     await page.getByTestId('learning-overview').getByRole('button', { name: 'Week 2' }).click({ timeout: 15_000 });
+    await expect(page.getByTestId('learning-overview').getByRole('button', { name: /Lesson 1 : Derivatives/ })).toBeVisible({ timeout: 15_000 });
+    await check('module hub › Resources › Week 2');
     await page.getByTestId('learning-overview').getByRole('button', { name: /Lesson 1 : Derivatives/ }).click({ timeout: 15_000 });
     await settle(page, 'Lessoncontent');
   });
@@ -243,7 +264,7 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Routines', tile('Routines', '/routineLecturer')],
       ['Attendance', tile('Attendance', '/lecturerAttendance')],
       ['Request', then(tile('Request', 'LecturerRequestTabScreen'), eachTab('Request'))],
-      ['Request › a request', then(tile('Request', 'LecturerRequestTabScreen'), click((top) => top.getByRole('button', { name: /^Details/ })))],
+      ['Request › a request', then(tile('Request', 'LecturerRequestTabScreen'), firstDetail)],
       ['Add Grade', tile('Add Grade', '/addGrade')],
       ['Logistic', tile('Logistic', '/LogisticsLecturerScreen')],
       ['Advisor', tile('Advisor', '/advisorScreen')],
@@ -282,8 +303,8 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Notifications', tile('Notifications', '/notificationscreen')],
       ['Assigned Task', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), eachTab('Assigned Task'))],
       ['My Request', then(tile('My Request', '/lecturerrequest'), eachTab('My Request'))],
-      ['My Request › a request', then(tile('My Request', '/lecturerrequest'), click((top) => top.getByRole('button', { name: /^Details/ })))],
-      ['Assigned Task › a request', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), click((top) => top.getByRole('button', { name: /^Details/ })))],
+      ['My Request › a request', then(tile('My Request', '/lecturerrequest'), firstDetail)],
+      ['Assigned Task › a request', then(tile(/^Assigned Task/, 'AssignedRequestLecturer'), firstDetail)],
       ['Create new task', tile('Create new task', 'AddRequestPrincipalScreen')],
       ['Daily Income', tile('Daily Income', 'DailyIncomeScreen')],
       ['ID Card', tile('ID Card', 'IDCard')],
@@ -337,7 +358,7 @@ export const ROLE_WALKS: RoleWalk[] = [
     logIn: signedIn((p) => logInAdmin(p, 'admin')),
     screens: [
       ['My Request', tile('My Request', 'AdminMyRequestScreen')],
-      ['My Request › a request', then(tile('My Request', 'AdminMyRequestScreen'), click((top) => top.getByRole('button', { name: /^Details/ })))],
+      ['My Request › a request', then(tile('My Request', 'AdminMyRequestScreen'), firstDetail)],
     ],
   },
   {
