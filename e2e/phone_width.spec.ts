@@ -8,9 +8,11 @@ const PHONE = { width: 360, height: 760 };
 async function tooWide(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
+    // A box made to scroll sideways (a table of marks): one a keyboard can reach. A box that scrolls up and down
+    // computes as scrolling sideways too, but a reader never means to scroll it so.
     const scrolled = (el: Element): boolean => {
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX)) return true;
+        if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX) && p.tabIndex >= 0) return true;
       }
       return false;
     };
@@ -303,7 +305,8 @@ async function cutWords(page: Page): Promise<string[]> {
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
         const o = getComputedStyle(p).overflowX;
         if (o === 'visible') continue;
-        if (o === 'auto' || o === 'scroll') break;
+        // Within a box made to scroll sideways the word is reached by scrolling.
+        if ((o === 'auto' || o === 'scroll') && p.tabIndex >= 0) break;
         const clip = p.getBoundingClientRect();
         // A box wholly beyond the edge is another page of a pager, not a cut word. (What runs past the phone's own
         // edge is tooWide's to find: the clipping box may sit inside one that scrolls.)

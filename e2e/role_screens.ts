@@ -26,8 +26,27 @@ const LOADERS = '.MuiCircularProgress-root, .MuiSkeleton-root, [data-testid="shi
 /** Waits until the top page is the named route (or any route but the home's) and nothing on it is loading. */
 let settled = 0;
 
+/** Requests of each page still waiting for their answer (the back end's and the app's own files). */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function watchRequests(page: Page): Set<unknown> {
+  let open = inFlight.get(page);
+  if (!open) {
+    const waiting = new Set<unknown>();
+    page.on('request', (r) => waiting.add(r));
+    page.on('requestfinished', (r) => waiting.delete(r));
+    page.on('requestfailed', (r) => waiting.delete(r));
+    inFlight.set(page, waiting);
+    open = waiting;
+  }
+  return open;
+}
+
 export async function settle(page: Page, route?: string | RegExp): Promise<void> {
   settled += 1;
+  const open = watchRequests(page);
+  // What the screen asked for has come (a list drawn before its detail arrives would be measured half-made).
+  await expect.poll(() => [...open].filter((r) => !/\.(png|jpe?g|svg|webp|gif)(\?|$)/.test((r as { url(): string }).url())).length, { timeout: 15_000 }).toBe(0);
   if (route) await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
   await expect(topPage(page).locator(LOADERS).locator('visible=true')).toHaveCount(0, { timeout: 15_000 });
   // Pages slide in and drawers slide out: measure where they come to rest (spinners turn for ever: left out).
@@ -218,6 +237,9 @@ const studentHub = (module: string): Screen[1] =>
     await settle(page, 'Lessoncontent');
   });
 
+/** The support desk's first ticket to do (pending) holds a reply: its detail shows the replies. */
+const PENDING = /^To do$/;
+
 export const ROLE_WALKS: RoleWalk[] = [
   {
     login: 'student',
@@ -346,7 +368,7 @@ export const ROLE_WALKS: RoleWalk[] = [
         await settle(page);
       }],
       ['Examination', drawer('Examination', '/lecturerExamination')],
-      ['Support › a ticket', then(drawer('Support', 'AdminSupportDetailScreen'), click((top) => top.getByTestId('admin-board-card').first().locator('p').first()))],
+      ['Support › a ticket', then(drawer('Support', 'AdminSupportDetailScreen'), click((top, page) => top.getByTestId('admin-board-card').filter({ has: page.getByTestId('admin-status-label').filter({ hasText: PENDING }) }).first().locator('p').first()))],
       ['Leave', drawer('Leave', '/bookleave')],
       ['Overtime', drawer('Overtime', '/overtimelecturer')],
       ['ID Card', drawer('ID Card', '/IDCard')],
@@ -398,6 +420,7 @@ async function backHome(page: Page, home: string | null): Promise<void> {
 
 /** Logs in, then opens every screen of the table from home, checks it (and what it checks inside) and comes back. */
 export async function walk(page: Page, role: RoleWalk, checkOne: (name: string) => Promise<void>, failed: (name: string, why: string) => Promise<void> | void): Promise<void> {
+  watchRequests(page);
   await role.logIn(page);
   await settle(page);
   const home = await topPage(page).getAttribute('data-route');
