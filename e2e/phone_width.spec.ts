@@ -300,13 +300,18 @@ async function cutWords(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect();
       // Text read out but never drawn sits in a box of a pixel.
       if (box.width <= 1 || box.height <= 1) continue;
+      // A word wider than its own block runs out of it, whatever scrolls around it (unless a keyboard can scroll there).
+      const own = el as HTMLElement;
+      if (style.display !== 'inline' && own.clientWidth > 0 && own.scrollWidth > own.clientWidth + 1 && style.overflowX === 'visible' && !el.closest('table, [tabindex="0"]')) {
+        out.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}" runs out of its box (${own.clientWidth} wide, its text ${own.scrollWidth})`);
+        continue;
+      }
       // The text's own width: a box that holds a long word wider than itself overflows by the difference.
       const right = box.left + Math.max(box.width, (el as HTMLElement).scrollWidth);
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
         const o = getComputedStyle(p).overflowX;
         if (o === 'visible') continue;
-        // Within a box made to scroll sideways the word is reached by scrolling.
-        if ((o === 'auto' || o === 'scroll') && p.tabIndex >= 0) break;
+        if (o === 'auto' || o === 'scroll') break;
         const clip = p.getBoundingClientRect();
         // A box wholly beyond the edge is another page of a pager, not a cut word. (What runs past the phone's own
         // edge is tooWide's to find: the clipping box may sit inside one that scrolls.)

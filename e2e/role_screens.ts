@@ -137,11 +137,14 @@ const eachOpening = (name: string, skip: RegExp = /^$/) => async (page: Page, ch
 /** Then, on a screen of tabbed lists: the first request's detail, from the first tab whose list shows one. */
 const firstDetail: Screen[1] = async (page) => {
   const tabs = topPage(page).getByRole('tablist').first().getByRole('tab');
-  const count = await tabs.count();
+  // A screen of one list has no tabs: its list is looked at once.
+  const count = Math.max(await tabs.count(), 1);
   for (let i = 0; i < count; i += 1) {
-    await tabs.nth(i).click({ timeout: 15_000 });
-    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
-    await settle(page);
+    if ((await tabs.count()) > 0) {
+      await tabs.nth(i).click({ timeout: 15_000 });
+      await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+      await settle(page);
+    }
     const details = topPage(page).getByRole('button', { name: /^Details/ }).locator('visible=true');
     if ((await details.count()) === 0) continue;
     const before = await page.locator('.nav-page').count();

@@ -45,7 +45,7 @@ function AssignedCard({ request }: { request: Request }) {
         )}
         <InfoRow icon={<Thermostat />}>{request.severity ?? ''}</InfoRow>
       </Box>
-      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', overflowWrap: 'anywhere' }}>
         {request.request ?? ''}
       </Typography>
       {id && (

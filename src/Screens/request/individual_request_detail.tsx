@@ -234,7 +234,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
         <Heading icon={<Flag />}>
           Request <TicketChip ticketId={textOf(request.ticketId)} />
         </Heading>
-        <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap' }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{textOf(request.request)}</Typography>
         <Heading icon={<AttachFile />}>
           Attachment:{attachment && <FileLink name={attachment} />}
         </Heading>

@@ -126,7 +126,7 @@ function RequestCard({ variant, request, timeZone }: { variant: Variant; request
           <InfoRow icon={<FormatListBulleted />}>{request.subject ?? ''}</InfoRow>
         </Box>
       )}
-      <Typography variant="body2" sx={{ color: parent ? undefined : 'rgba(0,0,0,0.6)', textAlign: 'justify', my: 1 }}>
+      <Typography variant="body2" sx={{ color: parent ? undefined : 'rgba(0,0,0,0.6)', textAlign: 'justify', my: 1, overflowWrap: 'anywhere' }}>
         {request.request ?? ''}
       </Typography>
       {parent && request.subject === 'Leave' && isMap(request.leaves) && <LeaveDetails leaves={request.leaves} timeZone={timeZone} />}

@@ -104,7 +104,7 @@ function TicketBox({ ticket }: { ticket: Ticket }) {
         <InfoRow icon={<AccessTime />}>{time}</InfoRow>
       </Box>
       <Divider sx={{ my: 1, borderColor: '#000' }} />
-      <Typography sx={{ fontSize: 16, textAlign: 'justify' }}>{ticket.request ?? ''}</Typography>
+      <Typography sx={{ fontSize: 16, textAlign: 'justify', overflowWrap: 'anywhere' }}>{ticket.request ?? ''}</Typography>
     </Box>
   );
 }
