@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { ROLE_WALKS, walk } from './role_screens';
 import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openLecturerModuleHub, openModuleHub, pushNamed, selectTab, sendLogin, settleLoginSnack, test, withDeviceBridge } from './fixtures';
 
 /** Serious and critical findings, one line each: rule, node and why. */
@@ -236,4 +237,22 @@ test("the lecturer's assigned board, its to-do chips and a ticket's detail pass 
   await app.getByTestId('board-card').filter({ hasText: 'Marks recheck for PF' }).getByRole('button', { name: 'Details' }).click();
   await expect(app.getByRole('heading', { name: 'Ticket detail' })).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
+});
+
+test.describe('every screen of every demo login at 390 px', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const role of ROLE_WALKS) {
+    test(`the ${role.login}'s screens pass the accessibility check`, async ({ app }) => {
+      test.setTimeout(240_000);
+      await app.setViewportSize({ width: 390, height: 760 });
+      const found: Record<string, string[]> = {};
+      await walk(app, role, async (name) => {
+        found[name] = await seriousFindings(app);
+      }, (name, why) => {
+        found[name] = [`did not open: ${why}`];
+      });
+      expect(Object.entries(found).filter(([, f]) => f.length > 0)).toEqual([]);
+      expect(Object.keys(found)).toEqual(expect.arrayContaining(role.screens.map(([name]) => expect.stringContaining(name.split(' › ')[0]))));
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
+import { ROLE_WALKS, walk } from './role_screens';
+import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openModuleHub, settleLoginSnack, test } from './fixtures';
 
 const PHONE = { width: 360, height: 760 };
 
@@ -7,6 +8,14 @@ const PHONE = { width: 360, height: 760 };
 async function tooWide(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
+    // A box made to scroll sideways (a table of marks): one a keyboard can reach. A box that scrolls up and down
+    // computes as scrolling sideways too, but a reader never means to scroll it so.
+    const scrolled = (el: Element): boolean => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX) && p.tabIndex >= 0) return true;
+      }
+      return false;
+    };
     const held = (el: Element): boolean => {
       for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
         if (getComputedStyle(p).overflowX !== 'visible') return true;
@@ -24,7 +33,8 @@ async function tooWide(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.display === 'none' || el.closest('[aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (box.width > width + 1 || ((box.right > width + 1 || box.left < -1) && !held(el))) out.push(`${name(el)} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
+      // Wider than the phone is fine inside a box that scrolls sideways (a table of marks): it is reached by scrolling.
+      if ((box.width > width + 1 && !scrolled(el)) || ((box.right > width + 1 || box.left < -1) && !held(el))) out.push(`${name(el)} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
     }
     const page = document.scrollingElement!;
     if (page.scrollWidth > page.clientWidth + 1) out.push(`the page scrolls sideways: ${page.scrollWidth} > ${page.clientWidth}`);
@@ -253,3 +263,87 @@ for (const username of ['admin', 'supportadmin', 'management'] as const) {
     });
   }
 }
+
+/** Texts a user types and others read: each becomes one long word in every reply of the back end. */
+const TYPED = new Set(['topic', 'title', 'request', 'response', 'reply', 'comment', 'message', 'description', 'remarks', 'remark', 'reason', 'feedback', 'note', 'subjectTitle']);
+const LONG_WORD = 'W'.repeat(3000);
+
+function withLongWords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withLongWords);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, TYPED.has(k) && typeof v === 'string' && v.trim() !== '' && !/^[\d\-:.TZ ]+$/.test(v) ? LONG_WORD : withLongWords(v)]));
+  }
+  return value;
+}
+
+/** From now on every JSON reply of the back end carries its typed texts as one long word. */
+async function typeLongWords(page: Page): Promise<void> {
+  await page.route(`${API_BASE}/**`, async (route) => {
+    // A page that closes mid-answer drops its routes: nothing to answer then.
+    const reply = await route.fetch().catch(() => undefined);
+    if (!reply) return;
+    const json = (reply.headers()['content-type'] ?? '').includes('json');
+    const body = json ? ((await reply.json().catch(() => undefined)) as unknown) : undefined;
+    await route.fulfill(body === undefined ? { response: reply } : { response: reply, json: withLongWords(body) }).catch(() => undefined);
+  });
+}
+
+/** Words cut at the edge of the box that clips them (one that does not scroll and shows no ellipsis); one line each. */
+async function cutWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = Array.from(document.querySelectorAll('.nav-page:not([aria-hidden])')).pop() ?? document.body;
+    const out: string[] = [];
+    for (const el of Array.from(top.querySelectorAll('*'))) {
+      if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis' || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      // Text read out but never drawn sits in a box of a pixel.
+      if (box.width <= 1 || box.height <= 1) continue;
+      // A word wider than its own block runs out of it, whatever scrolls around it (unless a keyboard can scroll there).
+      const own = el as HTMLElement;
+      if (style.display !== 'inline' && own.clientWidth > 0 && own.scrollWidth > own.clientWidth + 1 && style.overflowX === 'visible' && !el.closest('table, [tabindex="0"]')) {
+        out.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 40)}" runs out of its box (${own.clientWidth} wide, its text ${own.scrollWidth})`);
+        continue;
+      }
+      // The text's own width: a box that holds a long word wider than itself overflows by the difference.
+      const right = box.left + Math.max(box.width, (el as HTMLElement).scrollWidth);
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        if (o === 'visible') continue;
+        if (o === 'auto' || o === 'scroll') break;
+        const clip = p.getBoundingClientRect();
+        // A box wholly beyond the edge is another page of a pager, not a cut word. (What runs past the phone's own
+        // edge is tooWide's to find: the clipping box may sit inside one that scrolls.)
+        const edge = clip.right;
+        const what = `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[data-testid=${el.getAttribute('data-testid')}]` : ''} in ${p.tagName.toLowerCase()}${p.getAttribute('data-testid') ? `[data-testid=${p.getAttribute('data-testid')}]` : ''}`;
+        if (box.left < edge - 1 && right > edge + 1) out.push(`${what} "${(el.textContent ?? '').trim().slice(0, 40)}" is cut at ${Math.round(edge)} (runs to ${Math.round(right)})`);
+        break;
+      }
+    }
+    return out;
+  });
+}
+
+test.describe('every screen of every demo login at 360 px, with one long word in each typed text', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const role of ROLE_WALKS) {
+    test(`the ${role.login}'s screens fit a 360 px phone`, async ({ app }) => {
+      test.setTimeout(240_000);
+      const found: Record<string, string[]> = {};
+      let typed = false;
+      const logIn = async (p: Page) => {
+        await role.logIn(p);
+        await typeLongWords(p);
+        typed = true;
+      };
+      await walk(app, { ...role, logIn }, async (name) => {
+        found[name] = [...(await tooWide(app)), ...(await cutWords(app))];
+      }, (name, why) => {
+        found[name] = [`did not open: ${why}`];
+      });
+      expect(typed).toBe(true);
+      expect(Object.entries(found).filter(([, f]) => f.length > 0)).toEqual([]);
+    });
+  }
+});

@@ -3,18 +3,121 @@
 // ties all of them into one load, and the route table, which imports every screen lazily, would tie
 // every screen into it. Type-only imports are left out: they leave nothing at run time.
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$|test_support|test_setup/;
 
 /**
+ * The text with its comments blanked out; strings, template literals and regular expressions kept, so that
+ * a `/*` or `//` inside one (such as 'image/*' or a web address) hides nothing after it.
+ */
+export function withoutComments(text) {
+  let out = '';
+  let i = 0;
+  // What came last outside a comment decides whether a `/` starts a regular expression or divides.
+  let last = '';
+  const regexMayStart = () => last === '' || /[(,=:[!&|?{};+\-*%<>~^]$/.test(last) || /\b(return|typeof|case|do|else|in|of|void|yield|await)$/.test(out.trimEnd());
+  // Template literals nest through `${ … }`: each open substitution remembers its brace depth.
+  const templates = [];
+  let braces = 0;
+  const readQuoted = (quote) => {
+    const start = i;
+    for (i += 1; i < text.length && text[i] !== quote && text[i] !== '\n'; i += 1) if (text[i] === '\\') i += 1;
+    i += 1;
+    out += text.slice(start, i);
+  };
+  const readTemplate = () => {
+    const start = i;
+    for (i += 1; i < text.length; i += 1) {
+      if (text[i] === '\\') i += 1;
+      else if (text[i] === '`') {
+        i += 1;
+        break;
+      } else if (text[i] === '$' && text[i + 1] === '{') {
+        i += 2;
+        templates.push(braces);
+        braces += 1;
+        out += text.slice(start, i);
+        last = '{';
+        return;
+      }
+    }
+    out += text.slice(start, i);
+    last = '`';
+  };
+  while (i < text.length) {
+    const c = text[i];
+    const next = text[i + 1];
+    if (c === '/' && next === '*') {
+      const end = text.indexOf('*/', i + 2);
+      const stop = end === -1 ? text.length : end + 2;
+      out += text.slice(i, stop).replace(/[^\n]/g, ' ');
+      i = stop;
+    } else if (c === '/' && next === '/') {
+      while (i < text.length && text[i] !== '\n') i += 1;
+    } else if (c === "'" || c === '"') {
+      readQuoted(c);
+      last = c;
+    } else if (c === '`') {
+      readTemplate();
+    } else if (c === '}' && templates.length > 0 && braces - 1 === templates[templates.length - 1]) {
+      // The end of a substitution: the template literal goes on.
+      templates.pop();
+      braces -= 1;
+      text = text.slice(0, i) + '`' + text.slice(i + 1);
+      out += '}';
+      const before = out.length;
+      readTemplate();
+      out = out.slice(0, before) + out.slice(before + 1);
+    } else if (c === '/' && regexMayStart()) {
+      const start = i;
+      let inClass = false;
+      for (i += 1; i < text.length && text[i] !== '\n'; i += 1) {
+        if (text[i] === '\\') i += 1;
+        else if (text[i] === '[') inClass = true;
+        else if (text[i] === ']') inClass = false;
+        else if (text[i] === '/' && !inClass) break;
+      }
+      i += 1;
+      out += text.slice(start, i);
+      last = '/regex';
+    } else {
+      if (c === '{') braces += 1;
+      else if (c === '}') braces -= 1;
+      out += c;
+      if (!/\s/.test(c)) last = c;
+      i += 1;
+    }
+  }
+  return out;
+}
+
+/** A template literal's text as a glob: each `${ … }` stands for any part of one file or folder name. */
+function templateAsGlob(body) {
+  let glob = '';
+  for (let i = 0; i < body.length; i += 1) {
+    if (body[i] === '$' && body[i + 1] === '{') {
+      let depth = 1;
+      for (i += 2; i < body.length && depth > 0; i += 1) {
+        if (body[i] === '{') depth += 1;
+        else if (body[i] === '}') depth -= 1;
+      }
+      i -= 1;
+      glob += '*';
+    } else glob += body[i];
+  }
+  return glob;
+}
+
+/**
  * Relative module names a source text imports at run time (static, re-exports, side effects, dynamic,
- * a glob of one file); `import type` is left out.
+ * a glob of one file); `import type` is left out. A dynamic import written as a template literal gives a
+ * glob (`./screens/${name}` → `./screens/*`), as the bundler reads it.
  */
 export function importedNames(text) {
-  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const code = withoutComments(text);
   const names = [];
   const patterns = [
     /\bimport\s+(?!type\b)(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]/g,
@@ -22,6 +125,7 @@ export function importedNames(text) {
     /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
   ];
   for (const pattern of patterns) for (const m of code.matchAll(pattern)) names.push(m[1]);
+  for (const m of code.matchAll(/\bimport\(\s*`((?:[^`\\]|\\.|\$\{(?:[^{}]|\{[^{}]*\})*\})*)`\s*[,)]/g)) names.push(templateAsGlob(m[1]));
   // Vite's glob of one named file is a lazy import too.
   for (const m of code.matchAll(/\bimport\.meta\.glob(?:<[^>]*>)?\(\s*\[?\s*((?:['"][^'"*]+['"]\s*,?\s*)+)\]?/g)) {
     for (const literal of m[1].matchAll(/['"]([^'"]+)['"]/g)) names.push(literal[1]);
@@ -37,6 +141,26 @@ function resolveModule(from, name) {
   return undefined;
 }
 
+/** The files a glob of the bundler's kind names: `*` is any part of one name, never a folder's `/`. */
+function globFiles(from, pattern) {
+  const parts = resolve(dirname(from), pattern).split(sep);
+  let found = [parts[0] || sep];
+  for (const [at, part] of parts.slice(1).entries()) {
+    const lastPart = at === parts.length - 2;
+    const match = new RegExp(`^${part.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}${lastPart && !/\.\w+$/.test(part) ? '(\\.tsx?)?' : ''}$`);
+    found = found.flatMap((folder) => {
+      if (!part.includes('*')) return [join(folder, part)];
+      if (!existsSync(folder) || !statSync(folder).isDirectory()) return [];
+      return readdirSync(folder).filter((n) => match.test(n)).map((n) => join(folder, n));
+    });
+  }
+  return found.flatMap((path) => {
+    if (existsSync(path) && statSync(path).isFile()) return SOURCE.test(path) ? [path] : [];
+    const one = resolveModule(from, path);
+    return one ? [one] : [];
+  });
+}
+
 function sourceFiles(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -50,7 +174,7 @@ export function importGraph(srcFolder) {
   const graph = new Map();
   for (const file of sourceFiles(srcFolder)) {
     const targets = importedNames(readFileSync(file, 'utf8'))
-      .map((name) => resolveModule(file, name))
+      .flatMap((name) => (name.includes('*') ? globFiles(file, name) : [resolveModule(file, name)]))
       .filter((target) => target !== undefined && !TEST.test(target));
     graph.set(file, [...new Set(targets)]);
   }

@@ -39,6 +39,48 @@ describe('the import cycle check', () => {
     expect(importedNames(text)).toEqual(['./a', '../b', './f.css', './d', './e', './g', './k.tsx']);
   });
 
+  // Each text ends in a block comment: a "/*" taken for a comment's start would hide all up to its end.
+  it.each([
+    ['a string holding "/*"', "const accept = 'image/*';\nimport { a } from './a';\n/** a note */", ['./a']],
+    ['a string holding "//"', "const url = \"https://example.org\";\nimport { a } from './a';\n/** a note */", ['./a']],
+    ['a template literal holding "/*"', "const t = `${kind}/*`;\nimport './a';\n/** a note */", ['./a']],
+    ['a regular expression holding "/*"', "const r = /\\/\\*/g;\nimport './a';\n/** a note */", ['./a']],
+    ['a real block comment', "/* import './a'; */\nimport './b';\n/** a note */", ['./b']],
+    ['a real comment after code', "import './a'; // import './b';\n/** a note */", ['./a']],
+  ])('reads the imports after %s', (_name, text, names) => {
+    expect(importedNames(text)).toEqual(names);
+  });
+
+  it.each([
+    ['a template literal without a part that changes', 'const S = lazy(() => import(`./s`));', ['./s']],
+    ['one with a part that changes, as a glob of one folder', 'const load = (name) => import(`./screens/${name}.tsx`);', ['./screens/*.tsx']],
+    ['one with a part holding a call', 'const load = (n) => import(`../pages/${pick(n, `x`)}`);', ['../pages/*']],
+  ])('reads a dynamic import written as %s', (_name, text, names) => {
+    expect(importedNames(text)).toEqual(names);
+  });
+
+  it('follows a dynamic import written with a template literal to the files it may load, and finds the cycle it closes', () => {
+    const root = tree('template', {
+      'routes/table.tsx': 'export const load = (name) => import(`../Screens/${name}`);',
+      'Screens/a.tsx': "import { load } from '../routes/table';",
+      'Screens/b.tsx': 'export const b = 1;',
+      'Screens/deep/c.tsx': "import { load } from '../../routes/table';",
+    });
+    const at = (f) => join(root, f);
+    const graph = importGraph(root);
+    // A part of a name never stands for a folder: the file one level down is not among them.
+    expect(graph.get(at('routes/table.tsx'))?.sort()).toEqual([at('Screens/a.tsx'), at('Screens/b.tsx')]);
+    expect(importCycles(graph).map((c) => c.files)).toEqual([[at('Screens/a.tsx'), at('routes/table.tsx')]]);
+  });
+
+  it('finds a cycle whose import comes after a string holding "/*"', () => {
+    const root = tree('glob-string', {
+      'x.tsx': "const accept = 'image/*';\nimport { y } from './y';\n/** The picker's kinds. */\nexport const x = 1;",
+      'y.tsx': "import { x } from './x';",
+    });
+    expect(importCycles(importGraph(root)).map((c) => c.files)).toEqual([[join(root, 'x.tsx'), join(root, 'y.tsx')]]);
+  });
+
   it('finds the cycle a shared control closes through the table, and none once it takes the handle from its own module', () => {
     const withCycle = tree('cycle', {
       'routes/route_generator.tsx': "const S = () => import('../Screens/s');\nexport const key = 1;",

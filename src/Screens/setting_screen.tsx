@@ -29,7 +29,7 @@ export function SettingScreen() {
     <Scaffold title="Setting">
       <Box sx={{ flex: 1, bgcolor: BACKGROUND, p: 2 }}>
         <Card elevation={3}>
-          <List disablePadding>
+          <List component="div" disablePadding>
             <ListItemButton onClick={() => void nav.pushNamed('/updatepasswordscreen', false)}>
               <ListItemIcon>
                 <Tile colour="#E53935">

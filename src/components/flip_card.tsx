@@ -29,6 +29,9 @@ function useDrawnAngle(target: number): number {
   return drawn;
 }
 
+/** Read out, never drawn. */
+const unseen = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', m: '-1px', p: 0, border: 0 } as const;
+
 const face = { position: 'absolute', inset: 0, backfaceVisibility: 'hidden', WebkitBackfaceVisibility: 'hidden', bgcolor: '#fff', borderRadius: '10px', boxShadow: 3, overflow: 'hidden' } as const;
 
 /**
@@ -48,8 +51,15 @@ export function FlipCard({ front, back, height, testId = 'id-card' }: { front: R
         data-face={showsFront ? 'front' : 'back'}
         data-angle={angle}
         role="button"
-        aria-label="Turn the card over"
+        tabIndex={0}
+        // Named by what it shows (the printed name and address) and what a tap does: a bare label would hide the print.
         onClick={_flip}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            _flip();
+          }
+        }}
         sx={{ position: 'relative', width: '100%', height, transformStyle: 'preserve-3d', transform: `rotateY(${drawn}rad)`, cursor: 'pointer' }}
       >
         <Box sx={face} aria-hidden={!showsFront}>
@@ -57,6 +67,9 @@ export function FlipCard({ front, back, height, testId = 'id-card' }: { front: R
         </Box>
         <Box sx={{ ...face, transform: 'rotateY(180deg)' }} aria-hidden={showsFront}>
           {back}
+        </Box>
+        <Box component="span" sx={unseen}>
+          Turn the card over
         </Box>
       </Box>
     </Box>

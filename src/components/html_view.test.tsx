@@ -88,6 +88,10 @@ describe('sanitizeHtml: harmless input survives', () => {
     expect(clean(html).querySelectorAll(selector)).toHaveLength(count);
   });
 
+  it('a table, which scrolls sideways in its own box, can be reached by the keyboard to scroll it', () => {
+    expect(clean('<table tabindex="-1"><tbody><tr><td>d</td></tr></tbody></table>').querySelector('table')?.getAttribute('tabindex')).toBe('0');
+  });
+
   it.each([
     ['https', 'https://example.org/a?b=1#c'],
     ['http', 'http://example.org/'],

@@ -162,6 +162,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       // A picture the markup gives no words is read as decoration, not by its file name.
       if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
+    // A table scrolls sideways in its own box: a keyboard user must be able to reach it to scroll it.
+    if (node.tagName === 'TABLE') node.setAttribute('tabindex', '0');
     // A page opened in a new window must get no handle back on this one.
     if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
   });

@@ -169,7 +169,7 @@ export function BoardCard({ request, momentKey, academic = false, onChangeStatus
           <Thermostat />
           <span style={{ color: SEVERITY_RED }}>{textOf(request.severity)}</span>
         </Box>
-        <Typography sx={{ color: '#000', my: 1 }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ color: '#000', my: 1, overflowWrap: 'anywhere' }}>{textOf(request.request)}</Typography>
         {requester}
       </Box>
       {academic ? (

@@ -44,7 +44,7 @@ function OwnRequestCard({ request }: { request: Json }) {
             {status}
           </Box>
         </Box>
-        <Typography sx={{ fontWeight: 600 }}>{textOf(request.topic)}</Typography>
+        <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
         <InfoRow icon={<Map />}>{textOf(request.ticketId)}</InfoRow>
         <InfoRow icon={<Timer />}>
           <span data-testid="admin-own-day">{shownMoment(request.createdAt).day}</span>

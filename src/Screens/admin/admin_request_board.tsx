@@ -179,7 +179,8 @@ const BoardCard = styled(Card)({
   '& .top': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   '& .label': { color: '#fff', fontSize: 9, borderRadius: 30, padding: '2px 8px' },
   '& p': { margin: 0 },
-  '& .topic': { fontWeight: 600 },
+  // A topic of one long word wraps inside the card instead of running under its edge.
+  '& .topic': { fontWeight: 600, overflowWrap: 'anywhere' },
   '& .fact': { display: 'flex', gap: 6, alignItems: 'center', fontSize: 13 },
   '& .fact svg': { fontSize: 15, color: '#9e9e9e' },
   '& .text': { flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },

@@ -51,6 +51,10 @@ describe('IDCard', () => {
     expect(screen.getByTestId('card-contact').textContent).toBe('01-5550100Lakesidewww.brightmere.example');
     expect(screen.getByRole('img', { name: 'Institution logo' })).toHaveAttribute('src', 'http://127.0.0.1:1/uploads/institutions/logo%20one.png');
     expect(screen.getByText('IDENTIFICATION CARD')).toBeInTheDocument();
+    // The card is named by the print on the face shown and by what a tap does, as a reader sees and hears it.
+    const card = screen.getByRole('button', { name: /ASHA RAI.*HARBOUR "ROAD" 12.*Turn the card over$/ });
+    expect(card).toBe(screen.getByTestId('id-card'));
+    expect(card).not.toHaveAttribute('aria-label');
   });
 
   it('without a batch, address or photo: no such lines, the initials on grey', async () => {

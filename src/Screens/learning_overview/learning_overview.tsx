@@ -71,7 +71,7 @@ function ResourcesPage({ moduleSlug }: { moduleSlug: string }) {
         {showUntitledAlone ? <Typography sx={{ fontWeight: 700 }}>Untitled</Typography> : null}
         {groups.map((group, g) => (
           <Box key={`${group.title}-${g}`} sx={{ mb: 2 }}>
-            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{group.title}</Typography>
+            <Typography sx={{ fontWeight: 700, mb: 0.5, overflowWrap: 'anywhere' }}>{group.title}</Typography>
             {group.weeks.map(({ entry, index }) => (
               <Accordion key={index} disableGutters elevation={0} onChange={(_e, open) => setFlags(toggleExpansion(index, open))}>
                 <AccordionSummary expandIcon={isExpanded(flags, index) ? <RemoveIcon aria-label="minus" /> : <AddIcon aria-label="plus" />}>

@@ -158,7 +158,7 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
             displayEmpty
             value={value}
             inputProps={{ 'aria-label': 'Select exam' }}
-            renderValue={(v) => (v === '' ? <Typography sx={{ color: 'grey.600' }}>Select exam</Typography> : (released.find((e) => e.id === v)?.title ?? ''))}
+            renderValue={(v) => (v === '' ? <Typography sx={{ color: 'grey.700' }}>Select exam</Typography> : (released.find((e) => e.id === v)?.title ?? ''))}
             onChange={(e) => pick(String(e.target.value))}
           >
             {released.map((e, i) => (

@@ -181,7 +181,7 @@ export function Dashboardparent({ reply, index }: { reply: Getchildrenresponse; 
             <ChildAvatar child={child} size={100} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{childName(child)}</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{child.email ?? ''}</Typography>
+              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{child.email ?? ''}</Typography>
               <Typography sx={{ fontWeight: 700 }}>{child.course ?? ''}</Typography>
               <Typography sx={{ fontWeight: 700 }}>{child.batch ?? ''}</Typography>
             </Box>

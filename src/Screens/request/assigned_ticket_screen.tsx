@@ -28,7 +28,7 @@ function AssignedCard({ request }: { request: Request }) {
   return (
     <Card data-testid="assigned-card" data-border={border} sx={{ m: 1, p: 1.5, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {request.topic ?? ''}
         </Typography>
         <StatusChip status={request.status ?? ''} color={resolved ? GREEN : VIOLET} radius={5} />
@@ -45,7 +45,7 @@ function AssignedCard({ request }: { request: Request }) {
         )}
         <InfoRow icon={<Thermostat />}>{request.severity ?? ''}</InfoRow>
       </Box>
-      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', overflowWrap: 'anywhere' }}>
         {request.request ?? ''}
       </Typography>
       {id && (

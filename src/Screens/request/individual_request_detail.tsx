@@ -90,12 +90,13 @@ function ResponseItem({ entry }: { entry: Json }) {
       ) : (
         <Avatar sx={{ bgcolor: neutralGrey, color: '#fff', fontWeight: 700 }}>{initialsOf(by.firstname, by.lastname)}</Avatar>
       )}
-      <Box sx={{ flex: 1 }}>
+      {/* A reply of one long word wraps inside its box; the date keeps its place beside it. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontWeight: 600 }}>{nameOf(by)}</Typography>
         <Typography variant="body2">{textOf(entry.response)}</Typography>
         {file && <FileLink name={file} />}
       </Box>
-      <Typography variant="caption">{shownMoment(entry.createdAt).day}</Typography>
+      <Typography variant="caption" sx={{ flexShrink: 0 }}>{shownMoment(entry.createdAt).day}</Typography>
     </Box>
   );
 }
@@ -216,7 +217,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
     body = (
       <Box sx={{ p: 2 }}>
         {failed && <RefreshFailedNotice onRetry={() => void load()} />}
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{textOf(request.topic)}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
         {leaves && <LeaveRow leaves={leaves} timeZone={timeZone} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -242,7 +243,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
         <Heading icon={<Flag />}>
           Request <TicketChip ticketId={textOf(request.ticketId)} />
         </Heading>
-        <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap' }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{textOf(request.request)}</Typography>
         <Heading icon={<AttachFile />}>
           Attachment:{attachment && <FileLink name={attachment} />}
         </Heading>

@@ -103,7 +103,7 @@ function RequestCard({ variant, request, timeZone }: { variant: Variant; request
   return (
     <Box sx={parent ? { border: '1px solid', borderColor: 'grey.400', borderRadius: 2, p: 1.5 } : undefined}>
       <StatusChip status={status} color={chipColor(variant, status)} radius={30} />
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: parent ? 700 : 600, mt: 0.5 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: parent ? 700 : 600, mt: 0.5, overflowWrap: 'anywhere' }}>
         {request.topic ?? ''}
       </Typography>
       {parent ? (
@@ -128,7 +128,7 @@ function RequestCard({ variant, request, timeZone }: { variant: Variant; request
           <InfoRow icon={<FormatListBulleted />}>{request.subject ?? ''}</InfoRow>
         </Box>
       )}
-      <Typography variant="body2" sx={{ color: parent ? undefined : 'rgba(0,0,0,0.6)', textAlign: 'justify', my: 1 }}>
+      <Typography variant="body2" sx={{ color: parent ? undefined : 'rgba(0,0,0,0.6)', textAlign: 'justify', my: 1, overflowWrap: 'anywhere' }}>
         {request.request ?? ''}
       </Typography>
       {parent && request.subject === 'Leave' && isMap(request.leaves) && <LeaveDetails leaves={request.leaves} timeZone={timeZone} />}

@@ -84,7 +84,7 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
         </Toolbar>
       </AppBar>
       {/* One scroller both ways: the two tables move together. */}
-      <Box sx={{ flex: 1, overflow: 'auto' }}>
+      <Box tabIndex={0} role="region" aria-label="Results and marks" sx={{ flex: 1, overflow: 'auto' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: 'max-content', minWidth: '100%' }}>
           {resultsSection}
           {marksSection}

@@ -69,7 +69,8 @@ export function Resultscreen() {
     const marks = results.marks;
     body = (
       <Box sx={{ overflowY: 'auto' }}>
-        <Box sx={{ overflowX: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {/* It scrolls sideways: a keyboard user reaches it to scroll. */}
+        <Box tabIndex={0} role="region" aria-label="Results and marks" sx={{ overflowX: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <ResultsTable results={results.results} hideModuleMark={ardwell} detail="student" headerColor={appBarColor} onOpen={(r) => void nav.push(resultDetailRoute(r))} />
           {marks.marks && marks.columns && <MarksTable marks={marks} hideModuleMark={ardwell} withReleasedDate headerColor={appBarColor} />}
         </Box>

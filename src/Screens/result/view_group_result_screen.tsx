@@ -25,7 +25,7 @@ function GroupTile({ group }: { group: MarkMark }) {
         <Typography>{group.title ?? ''}</Typography>
       </AccordionSummary>
       <AccordionDetails>
-        <Box sx={{ overflowX: 'auto' }}>
+        <Box tabIndex={0} role="region" aria-label={group.title ?? 'Marks'} sx={{ overflowX: 'auto' }}>
           <Table size="small" sx={{ border: '1px solid', borderColor: 'grey.400' }}>
             <TableHead>
               <TableRow>

@@ -115,7 +115,7 @@ export function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => voi
       data-colour={cancelled ? PERIOD_TEAL : PERIOD_GREEN}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '16px', bgcolor: cancelled ? PERIOD_TEAL : PERIOD_GREEN, color: '#fff', p: 2, mb: 1 }}
     >
-      <Typography sx={{ fontWeight: 600 }}>Title: {written(period.title)}</Typography>
+      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>Title: {written(period.title)}</Typography>
       {alias !== undefined && <Typography>Alias: {alias}</Typography>}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography variant="body2" data-testid="period-times">

@@ -68,7 +68,8 @@ function ResponseRow({ entry }: { entry: TicketResponse }) {
   return (
     <Box data-testid="ticket-response" sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1, px: 1 }}>
       <InitialsBadge firstname={by?.firstname} lastname={by?.lastname} />
-      <Box sx={{ flex: 1 }}>
+      {/* A reply of one long word wraps inside the row. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography>{entry.response ?? ''}</Typography>
         {entry.responseFile && (
           <Button size="small" onClick={() => openRequestFile(entry.responseFile!)} sx={{ textTransform: 'none', p: 0 }}>
@@ -91,7 +92,7 @@ function TicketBox({ ticket }: { ticket: Ticket }) {
       <Box sx={{ pl: 2 }}>
         <StatusChip status={ticket.status ?? ''} color={detailColor(ticket.status)} radius={5} />
       </Box>
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, mt: 0.5 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>
         {ticket.topic ?? ''}
       </Typography>
       <Box component="span" sx={{ display: 'inline-block', bgcolor: '#000', color: '#fff', fontSize: 12, borderRadius: '4px', px: 0.75, my: 0.5 }}>
@@ -103,7 +104,7 @@ function TicketBox({ ticket }: { ticket: Ticket }) {
         <InfoRow icon={<AccessTime />}>{time}</InfoRow>
       </Box>
       <Divider sx={{ my: 1, borderColor: '#000' }} />
-      <Typography sx={{ fontSize: 16, textAlign: 'justify' }}>{ticket.request ?? ''}</Typography>
+      <Typography sx={{ fontSize: 16, textAlign: 'justify', overflowWrap: 'anywhere' }}>{ticket.request ?? ''}</Typography>
     </Box>
   );
 }

@@ -27,7 +27,7 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
   return (
     <Card data-testid="ticket-card" data-border={color} sx={{ m: 1, p: 1.5, border: `1px solid ${color}`, borderLeft: `8px solid ${color}` }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {ticket.topic ?? ''}
         </Typography>
         <StatusChip status={ticket.status ?? ''} color={color} radius={5} />
@@ -46,7 +46,7 @@ function TicketCard({ ticket }: { ticket: Ticket }) {
           sx={{ bgcolor: pillColor(ticket.subject), color: '#fff', fontSize: 9, borderRadius: '30px', maxWidth: 160 }}
         />
       </Box>
-      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', my: 0.5 }}>
+      <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', my: 0.5, overflowWrap: 'anywhere' }}>
         {ticket.request ?? ''}
       </Typography>
       {id && (

@@ -2,6 +2,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -25,12 +26,14 @@ function CallSheet() {
   return (
     <List aria-label="Support numbers">
       {AppSettings.supportPhones.map((p) => (
-        <ListItemButton key={p.international} onClick={() => open(dialAddress(p.international))}>
-          <ListItemIcon>
-            <PhoneIcon sx={{ color: primaryColor }} />
-          </ListItemIcon>
-          <ListItemText primary={p.national} />
-        </ListItemButton>
+        <ListItem key={p.international} disablePadding>
+          <ListItemButton onClick={() => open(dialAddress(p.international))}>
+            <ListItemIcon>
+              <PhoneIcon sx={{ color: primaryColor }} />
+            </ListItemIcon>
+            <ListItemText primary={p.national} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -12,7 +12,8 @@ import { formatServerTime } from '../../../helper/time_display';
 import type { Author, Journal } from '../../../response/verified_journal_response';
 import { LONG_DATE } from '../../../components/journal_parts';
 
-const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
+// A long word breaks inside the clamped lines instead of running past the card's edge.
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', overflowWrap: 'anywhere' });
 
 export function fullName(author: Author | undefined): string {
   return [author?.firstname, author?.lastname].filter(Boolean).join(' ');

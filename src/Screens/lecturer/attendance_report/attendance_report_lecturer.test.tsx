@@ -60,7 +60,7 @@ async function openScreen(options: { waitForModules?: boolean; modules?: typeof 
 }
 
 async function pick(user: ReturnType<typeof quickUser>, label: string, item: string, nth = 0) {
-  await user.click(await screen.findByRole('button', { name: label }));
+  await user.click(await screen.findByRole('button', { name: new RegExp(`^${label}:`) }));
   const options = await screen.findAllByRole('button', { name: item });
   await user.click(options[nth]);
 }
@@ -96,8 +96,12 @@ describe('the attendance report', () => {
   it('lists a batch\'s students with their cards and coloured rings', async () => {
     const { user } = await openScreen();
     expect(await screen.findByText(REPORT_NOTE)).toBeInTheDocument();
+    // Each picker is named by its field and then by what it shows, the hint or the choice.
+    expect(screen.getByRole('button', { name: 'Module: Select a module' })).toHaveTextContent('Select a module');
     await pick(user, 'Module', 'Web Development');
     await pick(user, 'Batch', 'BSc-2024 A');
+    expect(screen.getByRole('button', { name: 'Module: Web Development' })).toHaveTextContent('Web Development');
+    expect(screen.getByRole('button', { name: 'Batch: BSc-2024 A' })).toHaveTextContent('BSc-2024 A');
     await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(4));
     // The overlay goes in a render of its own after the rows arrive: wait for it on a loaded machine.
     await waitFor(() => expect(loader()).toBeNull());
@@ -125,14 +129,14 @@ describe('the attendance report', () => {
     const { user } = await openScreen();
     await pick(user, 'Module', module);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Batch' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Batch:/ })).toBeNull();
     if (module === 'Databases') expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('two modules of one title: choosing the title takes the first', async () => {
     const { user } = await openScreen();
     await pick(user, 'Module', 'Web Development', 1);
-    await screen.findByRole('button', { name: 'Batch' });
+    await screen.findByRole('button', { name: /^Batch:/ });
     expect(backEnd.requests()).toContain('GET /modules/web-development/batches');
     expect(backEnd.requests()).not.toContain('GET /modules/web-development-evening/batches');
   });
@@ -218,7 +222,7 @@ describe('the attendance report', () => {
     const failure = (request: Getmodulerequest) => (failing ? Promise.resolve(answer()) : (healed = real(request)));
     const { user } = await openScreen({ modules: failure });
     expect(await screen.findByText(MODULES_FAILED)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Module' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Module:/ })).toBeNull();
     refused.heal();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     // The list is picked from once it came, as a user sees it arrive.
@@ -227,7 +231,7 @@ describe('the attendance report', () => {
       await healed;
     });
     await pick(user, 'Module', 'Web Development');
-    expect(await screen.findByRole('button', { name: 'Batch' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Batch:/ })).toBeInTheDocument();
   });
 
   it('the overlay shows during the request and goes when the screen is left mid-request', async () => {

@@ -41,7 +41,7 @@ function SubjectSheet({ modules, chosenTitle, onChoose }: { modules: readonly Js
         <Box sx={{ p: 1 }}>
           <TextField fullWidth size="small" autoFocus placeholder="Search" value={typed} onChange={(e) => setTyped(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Search subject' } }} />
         </Box>
-        <List sx={{ overflowY: 'auto' }}>
+        <List component="div" sx={{ overflowY: 'auto' }}>
           {titles.map((t, i) => (
             <ListItemButton
               key={`${t}#${i}`}

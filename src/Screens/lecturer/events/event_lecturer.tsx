@@ -15,6 +15,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -161,33 +162,39 @@ function EntrySheet({ entry, canEdit, canDelete, onEdited, onDeleted }: SheetPro
   return (
     <List aria-label={`${entry.eventName} actions`} sx={{ height: 200, overflowY: 'auto' }}>
       {canEdit && (
-        <ListItemButton onClick={() => void nav.push(pageRoute(() => <EventQrScreen eventId={id} />, { name: 'EventQrScreen' }))}>
-          <ListItemIcon>
-            <QrCode />
-          </ListItemIcon>
-          <ListItemText primary="Scan Qr" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void nav.push(pageRoute(() => <EventQrScreen eventId={id} />, { name: 'EventQrScreen' }))}>
+            <ListItemIcon>
+              <QrCode />
+            </ListItemIcon>
+            <ListItemText primary="Scan Qr" />
+          </ListItemButton>
+        </ListItem>
       )}
       {editable && (
-        <ListItemButton
-          onClick={() => {
-            const data = editData(entry);
-            void nav.push(pageRoute(() => <AddEventScreen eventData={data} isEdit />, { name: 'AddEventScreen' })).then(onEdited);
-          }}
-        >
-          <ListItemIcon>
-            <EditOutlined />
-          </ListItemIcon>
-          <ListItemText primary="Edit Event" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              const data = editData(entry);
+              void nav.push(pageRoute(() => <AddEventScreen eventData={data} isEdit />, { name: 'AddEventScreen' })).then(onEdited);
+            }}
+          >
+            <ListItemIcon>
+              <EditOutlined />
+            </ListItemIcon>
+            <ListItemText primary="Edit Event" />
+          </ListItemButton>
+        </ListItem>
       )}
       {canDelete && (
-        <ListItemButton onClick={() => void showAppDialog(<DeleteEventDialog id={id} onDeleted={onDeleted} closeSheet={() => void closeSheet()} />, nav)}>
-          <ListItemIcon>
-            <DeleteOutline />
-          </ListItemIcon>
-          <ListItemText primary="Delete Event" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => void showAppDialog(<DeleteEventDialog id={id} onDeleted={onDeleted} closeSheet={() => void closeSheet()} />, nav)}>
+            <ListItemIcon>
+              <DeleteOutline />
+            </ListItemIcon>
+            <ListItemText primary="Delete Event" />
+          </ListItemButton>
+        </ListItem>
       )}
     </List>
   );

@@ -190,7 +190,8 @@ export function Morelecturer() {
       {menu.length === 0 ? (
         EmptyWidget.kEmpty
       ) : (
-        <List disablePadding>
+        // Rows are buttons, not list items: a plain box holds them.
+        <List component="div" disablePadding>
           {menu.map((entry) => (
             <ListItemButton key={entry.index} onClick={() => runEntry(entry, nav)}>
               <ListItemIcon sx={{ minWidth: 50 }}>

@@ -15,7 +15,7 @@ describe('ActivitiesScreen', () => {
     await asLecturer(server.base);
     openPage(() => <ActivitiesScreen module={{ moduleSlug, lessons: ['a', 'b'] }} />);
     await waitFor(() => expect(snacks().map((s) => s.text)).toEqual(['Select batch to procced']));
-    await user.click(await screen.findByRole('button', { name: 'Select batch' }));
+    await user.click(await screen.findByRole('button', { name: /^Select batch:/ }));
   }
 
   const pick = async (batch: string) => user.click(within(await screen.findByRole('presentation')).getByText(batch));
@@ -51,7 +51,7 @@ describe('ActivitiesScreen', () => {
     const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
       (input instanceof Request ? input.url : input.toString()).includes('/assessment-stats') ? Promise.reject(new TypeError('fetch failed')) : realFetch(input, init),
     );
-    await user.click(screen.getByRole('button', { name: 'Select batch' }));
+    await user.click(screen.getByRole('button', { name: /^Select batch:/ }));
     await pick('BSc-2024 B');
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByRole('button', { name: /^Week 1/ })).toBeNull();

@@ -92,7 +92,7 @@ describe('Mymodulelecturer', () => {
     answer(courses);
     await waitFor(() => expect(titles()).toHaveLength(6));
     const pick = async (name: string) => {
-      await user.click(screen.getByRole('button', { name: 'Sort By Course Name' }));
+      await user.click(screen.getByRole('button', { name: /^Sort By Course Name:/ }));
       await user.click(within(await screen.findByRole('presentation')).getByText(name));
     };
     // The choice lands once the sheet's result is read, a moment after the tap.
@@ -127,7 +127,7 @@ describe('Mymodulelecturer of two courses', () => {
     open((r) => Promise.resolve(r));
     await waitFor(() => expect(titles()).toHaveLength(5));
     const pick = async (name: string) => {
-      await user.click(screen.getByRole('button', { name: 'Sort By Course Name' }));
+      await user.click(screen.getByRole('button', { name: /^Sort By Course Name:/ }));
       await user.click(within(await screen.findByRole('presentation')).getByText(name));
     };
     await pick('All');

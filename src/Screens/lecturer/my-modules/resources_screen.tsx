@@ -206,7 +206,7 @@ function LessonSheet({
   return (
     <Box sx={{ width: '100%', p: 2 }}>
       <Typography sx={{ fontWeight: 700, mb: 1 }}>{lesson.lessonTitle ?? 'null'}</Typography>
-      <List>
+      <List component="div">
         {entries.map(([label, run]) => (
           <ListItemButton key={label} onClick={run}>
             <ListItemText primary={label} />
@@ -274,7 +274,7 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
       ) : (
         groups.map((group, g) => (
           <Box key={`${group.title}-${g}`} sx={{ mb: 2 }}>
-            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{group.title}</Typography>
+            <Typography sx={{ fontWeight: 700, mb: 0.5, overflowWrap: 'anywhere' }}>{group.title}</Typography>
             {group.weeks.map((entry, w) => {
               const weekText = String(entry.week);
               const completed = completedWeeks.includes(weekText);

@@ -13,9 +13,16 @@ describe('DateHourField', () => {
     expect(hidden(group)).toEqual(['1 May, 2024', '05:05 PM']);
   });
 
-  it('starts empty without a value', () => {
+  it('starts empty without a value, with no format codes to read until the user types in it', () => {
     render(<DateHourField name="To Date" value={null} onChange={() => undefined} />);
-    expect(hidden(screen.getByRole('group', { name: 'To Date' }))).toEqual(['', '']);
+    const group = screen.getByRole('group', { name: 'To Date' });
+    expect(hidden(group)).toEqual(['', '']);
+    const codes = /DD|MMMM|YYYY|hh|mm|aa/;
+    expect(group.textContent).not.toMatch(codes);
+    fireEvent.focus(within(group).getAllByRole('spinbutton')[0]);
+    expect(group.textContent).toMatch(codes);
+    fireEvent.blur(within(group).getAllByRole('spinbutton')[0]);
+    expect(group.textContent).not.toMatch(codes);
   });
 
   it('a day picked from the calendar keeps the hour and drops the seconds; days before the earliest are not offered', async () => {

@@ -53,7 +53,7 @@ function OwnRequestCard({ request }: { request: Request }) {
   return (
     <Card data-testid="own-request-card" data-border={border} sx={{ m: 1, border: `1px solid ${border}`, borderLeft: `8px solid ${border}` }}>
       <Box sx={{ p: 1.5 }}>
-        <Typography sx={{ fontWeight: 700 }}>{textOf(request.topic)}</Typography>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
         <Box sx={{ my: 0.5 }}>
           <TicketChip ticketId={textOf(request.ticketId)} />
         </Box>
@@ -65,7 +65,7 @@ function OwnRequestCard({ request }: { request: Request }) {
           <Thermostat />
           <span style={{ color: SEVERITY_RED }}>{textOf(request.severity)}</span>
         </Box>
-        <Typography sx={{ color: '#000', my: 1 }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ color: '#000', my: 1, overflowWrap: 'anywhere' }}>{textOf(request.request)}</Typography>
         {id && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button

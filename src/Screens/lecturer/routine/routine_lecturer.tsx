@@ -45,7 +45,7 @@ function RoutineCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
       data-cancelled={cancelled ? 'true' : 'false'}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '20px', bgcolor: cancelled ? ROUTINE_TEAL : ROUTINE_GREEN, color: '#fff', '& .MuiTypography-root': { color: '#fff' }, p: 2, mb: 1 }}
     >
-      <Typography sx={{ fontWeight: 600 }}>Title: {textOf(entry.title) ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>Title: {textOf(entry.title) ?? ''}</Typography>
       {alias !== undefined && <Typography>Alias: {alias}</Typography>}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography variant="body2">

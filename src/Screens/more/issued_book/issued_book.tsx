@@ -170,7 +170,8 @@ export function IssuedBook() {
 
   return (
     <Scaffold title="Books">
-      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: 'rgba(255,255,255,0.7)' }, '& .Mui-selected': { color: '#fff !important' }, '& .MuiTabs-indicator': { bgcolor: '#fff' } }}>
+      {/* Faded white on the purple read at 3.44:1: both tabs are white, the chosen one bold and underlined. */}
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: '#fff' }, '& .Mui-selected': { color: '#fff !important', fontWeight: 700 }, '& .MuiTabs-indicator': { bgcolor: '#fff' } }}>
         <Tab label="Issued Books" />
         <Tab label="Bookmarks" />
       </Tabs>

@@ -22,7 +22,7 @@ export function AdditionalResourcesScreen({ lessonSlug }: { lessonSlug: string }
   const open = (name: string, page: () => React.ReactNode) => void nav.push(pageRoute(page, { name, arguments: lessonSlug }));
   return (
     <Scaffold title={STAFF.has(user?.type ?? '') ? 'Additional Resources' : undefined}>
-      <List>
+      <List component="div">
         <ListItemButton onClick={() => open('YoutubeVideoScreen', () => <YoutubeVideoScreen lessonSlug={lessonSlug} />)}>
           <ListItemIcon>
             <Videocam />

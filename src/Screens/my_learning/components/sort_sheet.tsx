@@ -57,7 +57,7 @@ function SortSheet({ years }: { years: readonly string[] }) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
         <Button onClick={() => nav.pop({ reset: true } satisfies SortChoice)}>Reset Filter</Button>
       </Box>
-      <List sx={{ overflowY: 'auto' }}>
+      <List component="div" sx={{ overflowY: 'auto' }}>
         {years.map((year, i) => (
           <ListItemButton key={`${i}:${year}`} onClick={() => nav.pop({ year } satisfies SortChoice)}>
             <ListItemText primary={year} />

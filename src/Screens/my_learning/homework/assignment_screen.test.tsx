@@ -41,8 +41,8 @@ describe('AssignmentScreen', () => {
     expect(backEnd.sent[0].body).toBe('{"moduleSlug":"m1"}');
     expect(screen.getByText('Due on: 5 Mar, 2023 02:30 PM, Sunday')).toBeInTheDocument();
     expect(screen.getAllByTestId('assignment-divider')).toHaveLength(2);
-    expect(within(screen.getByRole('button', { name: 'Task 0' })).getByText('Due')).toBeInTheDocument();
-    expect(within(screen.getByRole('button', { name: 'N/A' })).getByText('Completed')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: /Task 0/ })).getByText('Due')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: /N\/A/ })).getByText('Completed')).toBeInTheDocument();
   });
 
   it('one row has no divider; staff see no status chip', async () => {
@@ -74,7 +74,7 @@ describe('AssignmentScreen', () => {
 
   it('a student\'s tap opens the submission page and the list is asked for again once it closes', async () => {
     const { nav } = openPage(() => <AssignmentScreen moduleSlug="mathematics-i" isStaffView={false} />);
-    await quickUser().click(await screen.findByRole('button', { name: 'Optimisation project' }));
+    await quickUser().click(await screen.findByRole('button', { name: /Optimisation project/ }));
     expect(await screen.findByText('Assignment Submission')).toBeInTheDocument();
     await waitFor(() => expect(backEnd.requests()).toContain('GET /assignments/module-assignment/asg-3'));
     const lists = () => backEnd.requests().filter((r) => r === 'POST /assignments/module-assignments').length;
@@ -85,7 +85,7 @@ describe('AssignmentScreen', () => {
 
   it('staff open the batch\'s hand-ins and the list is not asked for again', async () => {
     const { nav } = openPage(() => <AssignmentScreen moduleSlug="mathematics-i" isStaffView />);
-    await quickUser().click(await screen.findByRole('button', { name: 'Optimisation project' }));
+    await quickUser().click(await screen.findByRole('button', { name: /Optimisation project/ }));
     // The student's session may not read the module's batches: the details page says so instead of an empty picker.
     expect(await screen.findByText(BATCHES_FAILED)).toBeInTheDocument();
     nav.pop();

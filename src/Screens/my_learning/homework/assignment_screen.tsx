@@ -57,8 +57,8 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
         {list.map((a, i) => (
           <Box key={`${a._id ?? ''}-${i}`}>
             <ButtonBase
+              // Named by all it shows (kind, state, title, due date): a label of the title alone would hide the rest.
               sx={{ display: 'block', width: '100%', textAlign: 'left', py: 1 }}
-              aria-label={a.assignmentTitle ?? 'N/A'}
               onClick={() => {
                 const closed = openAssignment(nav, a, moduleSlug, isStaffView);
                 // The student's page may have changed the hand-in; staff views change nothing here.

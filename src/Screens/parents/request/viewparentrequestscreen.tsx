@@ -50,7 +50,7 @@ function ParentRequestRow({ request }: { request: Json }) {
           <span style={{ color: errorRed }}>{textOf(request.severity)}</span>
         </InfoRow>
       </Box>
-      <Typography variant="body2" sx={{ mt: 0.5 }}>
+      <Typography variant="body2" sx={{ mt: 0.5, overflowWrap: 'anywhere' }}>
         {textOf(request.request)}
       </Typography>
       {id && (

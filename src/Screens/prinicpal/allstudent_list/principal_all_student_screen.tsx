@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
@@ -70,9 +71,11 @@ function StudentSheet({ student, principal }: { student: Json; principal: Prinic
       {entries
         .filter(([, shown]) => shown)
         .map(([label, , action]) => (
-          <ListItemButton key={label} onClick={action}>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={label} disablePadding>
+            <ListItemButton onClick={action}>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
     </List>
   );

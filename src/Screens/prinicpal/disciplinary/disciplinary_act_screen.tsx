@@ -64,7 +64,7 @@ function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) 
   return (
     <Box sx={{ pb: 2 }}>
       <Typography sx={{ fontWeight: 700, textAlign: 'center', pt: 2 }}>Edit/Delete</Typography>
-      <List>
+      <List component="div">
         <ListItemButton
           disabled={remove.busy}
           onClick={() => {

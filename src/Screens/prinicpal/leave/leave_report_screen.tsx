@@ -121,7 +121,7 @@ function LeaveTypeSheet({ leave, onEdit, onDeleted }: { leave: Leave; onEdit: ()
     }
   });
   return (
-    <List>
+    <List component="div">
       <ListItemButton
         disabled={remove.busy}
         onClick={() => {

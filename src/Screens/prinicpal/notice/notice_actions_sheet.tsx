@@ -36,7 +36,7 @@ export function NoticeActionsSheet({ notice, vm, onEdit }: { notice: Json; vm: A
   });
   return (
     <Drawer anchor="bottom" open onClose={remove.cancel} disablePortal slotProps={{ paper: { 'aria-label': 'Notice actions' } }}>
-      <List>
+      <List component="div">
         <ListItemButton
           disabled={remove.busy}
           onClick={() => {

@@ -23,6 +23,9 @@ export interface NoticeCardData {
   time?: string;
 }
 
+/** Read out, never drawn. */
+const UNSEEN = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
 const DISC_COLOURS = ['#6A62B7', '#117A8B', '#C2185B', '#2E7D32', '#004D96'];
 
 const firstLetter = (name: string) => (name ? name[0].toUpperCase() : '');
@@ -46,9 +49,16 @@ export function PrincipalNoticeCard({ notice, onTap }: { notice: NoticeCardData;
       {userImage ? (
         <Avatar src={uploadsAddress('users', userImage)} alt={`${firstname} ${lastname}`} />
       ) : (
-        <Avatar sx={{ bgcolor: disc, color: '#fff', fontWeight: 700 }}>{initials}</Avatar>
+        <Avatar aria-hidden sx={{ bgcolor: disc, color: '#fff', fontWeight: 700 }}>
+          {initials}
+        </Avatar>
       )}
       <Box sx={{ minWidth: 0, flex: 1 }}>
+        {onTap && (
+          <Box component="span" sx={UNSEEN}>
+            {'Notice '}
+          </Box>
+        )}
         <Typography component="h2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
@@ -60,7 +70,8 @@ export function PrincipalNoticeCard({ notice, onTap }: { notice: NoticeCardData;
   return (
     <Card variant="outlined" component="article" sx={{ mx: 1.5, my: 1, borderRadius: 2, p: 1.5 }}>
       {onTap ? (
-        <Box role="button" tabIndex={0} aria-label={`Notice ${title}`} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} sx={{ cursor: 'pointer' }}>
+        // Named by what it shows (title, author, audience) after a word that says what it is: a label of its own would hide the print.
+        <Box role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} sx={{ cursor: 'pointer' }}>
           {head}
         </Box>
       ) : (

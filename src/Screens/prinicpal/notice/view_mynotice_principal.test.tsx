@@ -44,7 +44,7 @@ describe('ViewMynoticePrincipal', () => {
 
   it('Delete removes the notice without asking, closes the sheet and reads the list again', async () => {
     const { user } = await openList();
-    await user.click(within(await card('Robotics club tryouts')).getByRole('button', { name: 'Notice Robotics club tryouts' }));
+    await user.click(within(await card('Robotics club tryouts')).getByRole('button', { name: /Notice Robotics club tryouts/ }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
     // The list may be reading itself when the sheet opens: wait for the close, then for the list read again.
     await waitFor(() => expect(screen.queryByLabelText('Notice actions')).toBeNull());
@@ -59,7 +59,7 @@ describe('ViewMynoticePrincipal', () => {
     let answer: (r: Commonresponse) => void = () => undefined;
     const remove = vi.spyOn(Markreadrepo.prototype, 'deletemynotice').mockImplementation(() => new Promise((r) => (answer = r)));
     const { user } = await openList();
-    await user.click(within(await card('Parent-teacher meeting')).getByRole('button', { name: 'Notice Parent-teacher meeting' }));
+    await user.click(within(await card('Parent-teacher meeting')).getByRole('button', { name: /Notice Parent-teacher meeting/ }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(remove).toHaveBeenCalledOnce();

@@ -64,12 +64,13 @@ describe('StaffAttendance', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it('a record without attendance is not arrived: not counted, not ticked, and listed under "All" only', async () => {
+  it('a record without attendance is neither: not counted, neither ticked nor crossed, and listed under "All" only', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(title()).toBe('2/4');
-    expect(rows().filter((r) => within(r).queryByLabelText('Arrived'))).toHaveLength(2);
-    expect(within(rows()[3]).getByLabelText('Not arrived')).toBeTruthy();
+    // The marks agree with the title and the lists: two ticks, one cross (the one "Not Arrived" lists), none on Rita.
+    const marks = rows().map((r) => (within(r).queryByLabelText('Arrived') ? 'tick' : within(r).queryByLabelText('Not arrived') ? 'cross' : 'none'));
+    expect(marks).toEqual(['tick', 'cross', 'tick', 'none']);
     await pick('Arrived');
     await waitFor(() => expect(names()).toEqual(['Bikash Thapa', 'Anna Lee']));
     await pick('Not Arrived');

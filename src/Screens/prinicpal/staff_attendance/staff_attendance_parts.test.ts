@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
-import { byFilter, countTitle, hasArrived, offeredRoles, punchLines, searchByName } from './staff_attendance_parts';
+import { byFilter, countTitle, hasArrived, hasNotArrived, offeredRoles, punchLines, searchByName } from './staff_attendance_parts';
 
 const rec = (firstname: string, lastname: string, attendance?: number) => new AttendanceDatum({ firstname, lastname, attendance });
 
@@ -36,9 +36,10 @@ describe('counting, filters, search and roles', () => {
     ['missing', undefined, false, false],
     ['2', 2, false, false],
     ['-1', -1, false, false],
-  ])('attendance %s: arrived %s, alike for the counter, the tick and "Arrived"', (_n, attendance, arrived, notArrived) => {
+  ])('attendance %s: arrived %s, alike for the counter, the tick and "Arrived"; the cross and "Not Arrived" alike too', (_n, attendance, arrived, notArrived) => {
     const r = rec('Rita', 'Bhandari', attendance);
     expect(hasArrived(r)).toBe(arrived);
+    expect(hasNotArrived(r)).toBe(notArrived);
     expect(countTitle([r])).toBe(arrived ? '1/1' : '0/1');
     expect(byFilter([r], 'Arrived')).toHaveLength(arrived ? 1 : 0);
     expect(byFilter([r], 'Not Arrived')).toHaveLength(notArrived ? 1 : 0);

@@ -37,11 +37,14 @@ export const FILTERS: readonly AttendanceFilter[] = ['All', 'Not Arrived', 'Arri
  */
 export const hasArrived = (r: AttendanceDatum): boolean => r.attendance === 1;
 
+/** Only an `attendance` of 0 is "not arrived": "Not Arrived" and the row's cross both ask this. */
+export const hasNotArrived = (r: AttendanceDatum): boolean => r.attendance === 0;
+
 /** "Not Arrived" lists the records marked 0; one with another value (or none) shows under "All" only. */
 export function byFilter(records: readonly AttendanceDatum[], filter: AttendanceFilter): AttendanceDatum[] {
   if (filter === 'All') return [...records];
   if (filter === 'Arrived') return records.filter(hasArrived);
-  return records.filter((r) => r.attendance === 0);
+  return records.filter(hasNotArrived);
 }
 
 /** "arrived/total", or empty before any record was counted. */

@@ -16,7 +16,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
 import { initialsColours } from '../../../constants/colors';
 import { SingleImageViewer } from '../../../components/single_image_viewer';
-import { fullName, hasArrived, initials, punchLines } from './staff_attendance_parts';
+import { fullName, hasArrived, hasNotArrived, initials, punchLines } from './staff_attendance_parts';
 
 
 /** The backgrounds of the initials, one drawn at random per row. */
@@ -31,7 +31,7 @@ function Picture({ file }: { file: string }) {
           <BrokenImage color="error" />
         ) : (
           <>
-            {state === 'loading' && <CircularProgress size={16} sx={{ position: 'absolute' }} />}
+            {state === 'loading' && <CircularProgress size={16} aria-label="Loading photo" sx={{ position: 'absolute' }} />}
             <img src={uploadsAddress('users', file)} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           </>
         )}
@@ -45,8 +45,12 @@ export function StaffAttendanceRow({ record, staffs }: { record: AttendanceDatum
   const [colour] = useState(() => initialsColours[Math.floor(Math.random() * initialsColours.length)]);
   const chip = record.designation ? record.designation : staffs ? record.type : undefined;
   const lines = record.punchIn_Out === 'absent' ? [] : punchLines(record.punchIn_Out);
+  // The mark follows the lists' rule: a record that is neither 1 nor 0 shows neither.
+  let mark;
+  if (hasArrived(record)) mark = <CheckCircle aria-label="Arrived" sx={{ color: 'success.main' }} />;
+  else if (hasNotArrived(record)) mark = <CancelIcon aria-label="Not arrived" sx={{ color: 'error.main' }} />;
   return (
-    <ListItem data-testid="staff-attendance-row" divider secondaryAction={hasArrived(record) ? <CheckCircle aria-label="Arrived" sx={{ color: 'success.main' }} /> : <CancelIcon aria-label="Not arrived" sx={{ color: 'error.main' }} />}>
+    <ListItem data-testid="staff-attendance-row" divider secondaryAction={mark}>
       <ListItemAvatar>
         {record.userImage ? (
           <Picture file={record.userImage} />

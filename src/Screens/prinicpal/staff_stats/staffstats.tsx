@@ -10,6 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -59,25 +60,29 @@ function StaffSheet({ staff }: { staff: Json }) {
   return (
     <List sx={{ minHeight: 56 }}>
       {vm.hasPermission(['edit_staff_detail']) && (
-        <ListItemButton
-          onClick={() => {
-            close();
-            void nav.push(pageRoute(() => <StatsScreenPrincipal staff={staff} />, { name: 'StatsScreenPrincipal' }, { transition: 'slide-from-left' }));
-          }}
-        >
-          <ListItemIcon>
-            <Visibility />
-          </ListItemIcon>
-          <ListItemText primary="View stats" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            onClick={() => {
+              close();
+              void nav.push(pageRoute(() => <StatsScreenPrincipal staff={staff} />, { name: 'StatsScreenPrincipal' }, { transition: 'slide-from-left' }));
+            }}
+          >
+            <ListItemIcon>
+              <Visibility />
+            </ListItemIcon>
+            <ListItemText primary="View stats" />
+          </ListItemButton>
+        </ListItem>
       )}
       {vm.hasPermission(['reset_user_password']) && (
-        <ListItemButton disabled={reset.busy} onClick={() => void reset.run()}>
-          <ListItemIcon>
-            <Replay />
-          </ListItemIcon>
-          <ListItemText primary="Reset password" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton disabled={reset.busy} onClick={() => void reset.run()}>
+            <ListItemIcon>
+              <Replay />
+            </ListItemIcon>
+            <ListItemText primary="Reset password" />
+          </ListItemButton>
+        </ListItem>
       )}
     </List>
   );

@@ -25,7 +25,7 @@ describe('AvailableCollaborationScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('group-card')).toHaveLength(3));
     return page;
   }
-  const card = (name: string) => screen.getByRole(name === 'Team Borealis' ? 'generic' : 'button', { name });
+  const card = (name: string) => (name === 'Team Borealis' ? screen.getByRole('generic', { name }) : screen.getByRole('button', { name: new RegExp(`^${name} `) }));
   const posts = () => server.seen.filter((r) => r.method === 'POST' && r.url === '/module-group/create-group').map((r) => JSON.parse(r.body) as unknown);
   const openDialog = async () => {
     await user.click(screen.getByRole('button', { name: 'Create Group' }));
@@ -41,6 +41,8 @@ describe('AvailableCollaborationScreen', () => {
     expect(borealis).toHaveAttribute('aria-disabled', 'true');
     expect(within(cirrus).getByText('Pending')).toBeInTheDocument();
     expect(within(cirrus).getByText('  0 member(s)', { normalizer: (t) => t })).toBeInTheDocument();
+    // A card that opens is named by all it shows, so the name heard matches the print.
+    expect(atlas).toHaveAccessibleName(/^Team Atlas\s+4 member\(s\)\s+Approved$/);
 
     await user.click(borealis);
     expect(nav.routes).toHaveLength(1);

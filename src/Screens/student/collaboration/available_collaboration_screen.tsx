@@ -32,6 +32,7 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { warningOrange } from '../../../constants/colors';
 
 const GREEN = '#38853B';
 
@@ -53,14 +54,15 @@ function GroupCard({ group, onOpen }: { group: ModuleElement; onOpen: () => void
         <Person fontSize="small" />
         <Typography component="span" sx={{ whiteSpace: 'pre' }}>{`  ${group.users?.length ?? 0} member(s)`}</Typography>
       </Box>
-      <Box component="span" sx={{ alignSelf: 'flex-start', color: '#fff', bgcolor: approved ? 'success.main' : 'warning.main', borderRadius: 1, px: 1, fontSize: 12 }}>
+      <Box component="span" sx={{ alignSelf: 'flex-start', color: '#fff', bgcolor: approved ? 'success.main' : warningOrange, borderRadius: 1, px: 1, fontSize: 12 }}>
         {approved ? 'Approved' : 'Pending'}
       </Box>
     </Box>
   );
   const frame = { border: 1, borderColor: 'grey.300', borderRadius: 2, minHeight: 'max(calc(20vh - 80px), 110px)', display: 'flex' } as const;
   return canOpen ? (
-    <ButtonBase data-testid="group-card" aria-label={group.groupName ?? 'Group'} onClick={onOpen} sx={{ ...frame, textAlign: 'left' }}>
+    // Named by what it shows (name, members, state): a label of the name alone would hide the rest.
+    <ButtonBase data-testid="group-card" onClick={onOpen} sx={{ ...frame, textAlign: 'left' }}>
       {content}
     </ButtonBase>
   ) : (

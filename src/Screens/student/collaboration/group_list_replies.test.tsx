@@ -68,8 +68,8 @@ describe('group lists: a screen draws only the list asked for its own module and
       await ours();
       await other();
     }
-    expect(screen.getAllByTestId('group-card').map((c) => c.getAttribute('aria-label'))).toEqual(['Team Atlas']);
-    await user.click(screen.getByRole('button', { name: 'Team Atlas' }));
+    expect(screen.getAllByTestId('group-card').map((c) => c.querySelector('p')?.textContent)).toEqual(['Team Atlas']);
+    await user.click(screen.getByRole('button', { name: /^Team Atlas/ }));
     await waitFor(() => expect(nav.routes.at(-1)?.settings).toEqual({ name: 'CollaborationTabScreen', arguments: 'grp-atlas' }));
   });
 

@@ -40,7 +40,7 @@ describe('controls that open a page open it once per tap', () => {
       },
       '/create/task',
     ],
-    ['a group card', () => Promise.resolve(openPage(() => <AvailableCollaborationScreen moduleId="m-math1" />)), () => screen.findByRole('button', { name: 'Team Atlas' }), 'CollaborationTabScreen'],
+    ['a group card', () => Promise.resolve(openPage(() => <AvailableCollaborationScreen moduleId="m-math1" />)), () => screen.findByRole('button', { name: /^Team Atlas/ }), 'CollaborationTabScreen'],
     [
       "the lecturer's \"Open group\"",
       async () => {

@@ -17,7 +17,7 @@ function SheetList({ items, searchHint, heightDivisor = 1.7 }: { items: readonly
   return (
     <Box sx={{ p: 2, maxHeight: `calc(100vh / ${heightDivisor})`, display: 'flex', flexDirection: 'column' }}>
       <TextField size="small" placeholder={searchHint} value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { 'aria-label': searchHint } }} />
-      <List sx={{ overflowY: 'auto' }}>
+      <List component="div" sx={{ overflowY: 'auto' }}>
         {shown.map((item, i) => (
           // Two entries may read alike (two modules of one title).
           <ListItemButton key={`${i}:${item}`} onClick={() => nav.pop(item)}>
@@ -54,7 +54,8 @@ export function SearchableSheetSelect({
   };
   return (
     <ButtonBase
-      aria-label={label}
+      // The name starts with what the field is and goes on with the choice shown, as a reader sees both.
+      aria-label={`${label}: ${value ?? hint}`}
       onClick={open}
       sx={{ width: '100%', justifyContent: 'space-between', border: 1, borderColor: 'grey.400', borderRadius: 1, px: 1.5, py: 1 }}
     >

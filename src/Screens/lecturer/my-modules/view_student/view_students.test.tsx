@@ -62,6 +62,8 @@ describe('ViewStudents', () => {
       ['66.5%', '0.665', ringColour(0)],
       ['66.5%', '0.665', ringColour(0)],
     ]);
+    // Each ring is named by whose progress it draws.
+    expect(screen.getAllByRole('progressbar').map((r) => r.getAttribute('aria-label'))).toEqual(['Progress of S0 X', 'Progress of S1 X', 'Progress of S2 X', 'Progress of S3 X']);
     const circle = screen.getAllByRole('progressbar')[0].querySelectorAll('circle')[1];
     expect([circle.getAttribute('r'), circle.getAttribute('stroke-width')]).toEqual(['35', '6']);
   });

@@ -34,10 +34,10 @@ function searchStudents(all: readonly Student[], text: string): Student[] {
 }
 
 /** Radius 35 with a line of 6: 76 across. The centre shows the progress exactly as the reply wrote it. */
-function StudentRing({ progress }: { progress: unknown }) {
+function StudentRing({ progress, name }: { progress: unknown; name: string }) {
   const value = typeof progress === 'number' ? progress : typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : 0;
   const percent = Number.isFinite(value) ? value : 0;
-  return <ProgressRing fill={fillOf(percent)} text={percentLabel(progress)} size={76} thickness={(6 * 44) / 76} color={ringColour(percent)} trackColor="grey.200" textSx={{ fontSize: 13 }} />;
+  return <ProgressRing fill={fillOf(percent)} text={percentLabel(progress)} size={76} thickness={(6 * 44) / 76} color={ringColour(percent)} trackColor="grey.200" label={`Progress of ${name}`} textSx={{ fontSize: 13 }} />;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
@@ -106,7 +106,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {shown.map((s, i) => (
             <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
-              <StudentRing progress={s.progress} />
+              <StudentRing progress={s.progress} name={`${field(s, 'firstname')} ${field(s, 'lastname')}`.trim()} />
               <Box>
                 <Typography>
                   <b>Name: </b>

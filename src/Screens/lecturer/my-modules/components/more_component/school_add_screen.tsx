@@ -128,7 +128,7 @@ function ConfirmEdit() {
 function EditOrDelete() {
   const n = useNavigator();
   return (
-    <List sx={{ width: '100%', height: 130 }}>
+    <List component="div" sx={{ width: '100%', height: 130 }}>
       <ListItemButton onClick={() => n.pop('edit')}>
         <ListItemIcon>
           <EditIcon sx={{ color: 'green' }} />
