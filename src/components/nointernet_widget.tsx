@@ -12,7 +12,11 @@ export function reloadFromSplash(nav: NavigatorState): void {
   void nav.pushNamed('/');
 }
 
-export function NoInternetWidget() {
+/**
+ * With `onRetry` the screen checks the connection and reads again itself ("Retry"); without it
+ * "Refresh" starts the session check again from the splash screen.
+ */
+export function NoInternetWidget({ onRetry }: { onRetry?: () => void } = {}) {
   const nav = useNavigator();
   return (
     <Box sx={{ width: '100%', minHeight: '100%', py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 }}>
@@ -24,9 +28,9 @@ export function NoInternetWidget() {
         <Button
           variant="contained"
           startIcon={<RefreshIcon />}
-          onClick={() => reloadFromSplash(nav)}
+          onClick={() => (onRetry ? onRetry() : reloadFromSplash(nav))}
         >
-          Refresh
+          {onRetry ? 'Retry' : 'Refresh'}
         </Button>
       </Box>
     </Box>
