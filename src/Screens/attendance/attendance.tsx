@@ -44,6 +44,8 @@ const NoContent = ({ text }: { text?: string }) => <NothingToShow alt="No conten
 
 function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode, failure: string, retry: () => void, empty?: string) {
   const rows = list ?? [];
+  // A read again shows its indicator over rows kept from before, as it always did.
+  if (slot.isLoading) return <Spinner />;
   return (
     <ReadView read={slot} hasRows={rows.length > 0} failure={failure} onRetry={retry} loading={<Spinner />} empty={<NoContent text={empty} />}>
       {() => render(rows)}

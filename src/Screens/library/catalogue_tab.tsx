@@ -94,5 +94,11 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
       </ReadView>
     </Box>
   );
-  return refresh ? <PullToRefresh onRefresh={refresh}>{page}</PullToRefresh> : page;
+  return refresh ? (
+    <PullToRefresh saysFailureItself onRefresh={refresh}>
+      {page}
+    </PullToRefresh>
+  ) : (
+    page
+  );
 }

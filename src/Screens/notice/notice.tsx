@@ -60,7 +60,7 @@ export function Notice() {
 
   return (
     <Box data-testid="notice-board" sx={{ minHeight: '100%', pb: 2 }}>
-      <PullToRefresh onRefresh={() => vm.fetchNotice().then(() => vm.noticeApiResponse)}>
+      <PullToRefresh saysFailureItself onRefresh={() => vm.fetchNotice().then(() => vm.noticeApiResponse)}>
         <ReadView
           read={vm.noticeApiResponse}
           hasRows={vm.notices.length > 0}

@@ -1,0 +1,106 @@
+/* eslint-disable no-restricted-imports -- the table opens every screen as its opener does, so it imports them all */
+import { screen } from '@testing-library/react';
+import { CommonViewModel } from '../../common_view_model';
+import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import { AchievementViewModel } from '../../achievement_view_model';
+import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
+import { StatsCommonViewModel } from '../../stats_common_view_model';
+import { MyAchievementScreen } from '../achievements/my_achievement_screen';
+import { ChatBotLecturerScreen } from '../chatbot_v2/chatbot_v2';
+import { Dashboard } from '../dashboard/dasboard';
+import { DigitalDiaryScreen } from '../digital_diary/digital_diary_screen';
+import { StudentAssessmentTaskScreen } from '../learning_overview/student_assessment_task_screen';
+import { BookScreen } from '../my_learning/additional_resources/book_screen';
+import { ReferenceLinksScreen } from '../my_learning/additional_resources/reference_links_screen';
+import { YoutubeVideoScreen } from '../my_learning/additional_resources/youtube_video_screen';
+import AssignmentScreen from '../my_learning/homework/assignment_screen';
+import StudentHomeWorkMainScreen from '../my_learning/homework/student_home_work_main_screen';
+import { LearningDetail } from '../my_learning/learning_detail';
+import { QuizWeekScreen } from '../my_learning/quiz/quiz_week';
+import { IssuedBook } from '../more/issued_book/issued_book';
+import { ExamListScreen } from '../online_exam/exam_list_screen';
+import { CareerNavigationScreen } from '../student/career/career_navigation_screen';
+import { CurrentOpeningScreen } from '../student/career/current_opening_screen';
+import { JobDetailScreen } from '../student/career/job_detail_screen';
+import { MyApplicationScreen } from '../student/career/my_application_screen';
+import { DisciplinaryActHistoryScreen } from '../student/disciplinary_act_history_screen';
+import { Attendance } from '../attendance/attendance';
+import { Weekly } from '../dashboard/weekly/weekly_screen';
+import { EventScreen } from '../events/event';
+import { IDCard } from '../id_card/id_card';
+import { LibraryScreen } from '../library/library_screen';
+import { MyJournal } from '../more/my_journal/my_journal';
+import { Notice } from '../notice/notice';
+import { Notificationscreen } from '../notification/notification';
+
+const MODULE = 'mathematics-i';
+const LESSON = 'mathematics-i-w2-1';
+const byTestId = (id: string) => () => screen.queryAllByTestId(id);
+
+/** The student's screens and those every role shares, each as its opener opens it. */
+export const ROWS: ReadRow[] = [
+  { file: 'events/event.tsx', username: 'student', build: () => <EventScreen />, rows: byTestId('selected-date') },
+  {
+    file: 'notice/notice.tsx',
+    username: 'student',
+    build: () => <Notice />,
+    rows: () => screen.queryAllByRole('article'),
+    // The shells read the first page before the tab shows.
+    shell: (r) => void r.get(CommonViewModel).fetchNotice(),
+  },
+  { file: 'attendance/attendance.tsx', username: 'student', build: () => <Attendance />, rows: byTestId('subject-card'), list: true },
+  { file: 'more/my_journal/my_journal.tsx', username: 'student', build: () => <MyJournal />, rows: byTestId('my-journal-card'), list: true },
+  { file: 'dashboard/weekly/weekly_screen.tsx', name: 'the weekly journals', username: 'student', build: () => <Weekly />, rows: byTestId('journal-card'), list: true },
+  { file: 'notification/notification.tsx', username: 'student', build: () => <Notificationscreen />, rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.closest('[data-index]') !== null), list: true },
+  { file: 'library/library_screen.tsx', covers: ['library/digital_library_screen.tsx', 'library/catalogue_tab.tsx'], username: 'student', build: () => <LibraryScreen />, rows: byTestId('e-book') },
+  { file: 'id_card/id_card.tsx', username: 'student', build: () => <IDCard />, rows: byTestId('card-contact') },
+  { file: 'digital_diary/digital_diary_screen.tsx', username: 'student', build: () => <DigitalDiaryScreen />, rows: byTestId('diary-due'), list: true },
+  { file: 'student/career/career_navigation_screen.tsx', username: 'student', build: () => <CareerNavigationScreen />, rows: byTestId('job-card') },
+  { file: 'student/career/current_opening_screen.tsx', username: 'student', build: () => <CurrentOpeningScreen />, rows: byTestId('job-card'), list: true },
+  { file: 'student/career/my_application_screen.tsx', username: 'student', build: () => <MyApplicationScreen />, rows: byTestId('application-card'), list: true },
+  { file: 'student/career/job_detail_screen.tsx', username: 'student', build: () => <JobDetailScreen slug="teaching-assistant" />, rows: byTestId('job-basic-information') },
+  { file: 'my_learning/quiz/quiz_week.tsx', username: 'student', build: () => <QuizWeekScreen moduleSlug={MODULE} />, rows: byTestId('quiz-week'), list: true },
+  { file: 'my_learning/homework/assignment_screen.tsx', username: 'student', build: () => <AssignmentScreen moduleSlug={MODULE} isStaffView={false} />, rows: () => screen.queryAllByText('Limits worksheet'), list: true },
+  { file: 'my_learning/homework/student_home_work_main_screen.tsx', username: 'student', build: () => <StudentHomeWorkMainScreen moduleSlug="m-101" />, rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.textContent?.includes('Due on')) },
+  { file: 'chatbot_v2/chatbot_v2.tsx', username: 'student', build: () => <ChatBotLecturerScreen />, rows: byTestId('assistant-bubble'), list: true },
+  { file: 'dashboard/dasboard.tsx', username: 'student', build: () => <Dashboard />, rows: byTestId('task-card'), list: true },
+  {
+    file: 'learning_overview/student_assessment_task_screen.tsx',
+    name: "the home task card's task page",
+    username: 'student',
+    build: () => <StudentAssessmentTaskScreen lessonSlug={LESSON} lessonTitle="Derivatives" embedded={false} />,
+    rows: () => screen.queryAllByRole('article'),
+    list: true,
+  },
+  { file: 'my_learning/learning_detail.tsx', username: 'student', build: () => <LearningDetail moduleSlug={MODULE} moduleTitle="Mathematics I" moduleId="m1" />, rows: () => screen.queryAllByText('Meera Joshi') },
+  { file: 'more/issued_book/issued_book.tsx', username: 'student', build: () => <IssuedBook />, rows: byTestId('issued-book'), list: true },
+  {
+    file: 'achievements/my_achievement_screen.tsx',
+    username: 'student',
+    build: () => <MyAchievementScreen />,
+    rows: byTestId('achievement-card'),
+    shell: (r) => void r.get(AchievementViewModel).fetchMyAchievements(),
+    list: true,
+  },
+  {
+    file: 'student/disciplinary_act_history_screen.tsx',
+    username: 'student',
+    build: () => <DisciplinaryActHistoryScreen />,
+    rows: byTestId('offence-level'),
+    shell: (r) => void r.get(StatsCommonViewModel).fetchAllAct(),
+    list: true,
+  },
+  { file: 'online_exam/exam_list_screen.tsx', username: 'student', build: () => <ExamListScreen />, rows: byTestId('exam-card'), list: true },
+  { file: 'my_learning/additional_resources/youtube_video_screen.tsx', username: 'student', build: () => <YoutubeVideoScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText(/^Derivatives explained/) },
+  { file: 'my_learning/additional_resources/reference_links_screen.tsx', username: 'student', build: () => <ReferenceLinksScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Khan Academy: derivatives') },
+  {
+    file: 'my_learning/additional_resources/book_screen.tsx',
+    username: 'student',
+    build: () => <BookScreen lessonSlug={LESSON} />,
+    rows: () => screen.queryAllByText('Calculus Made Easy'),
+    // The lesson page asks for its books before this page opens.
+    shell: (r) => void r.get(AdditionalResourcesViewModel).fetchBookLinks(LESSON),
+  },
+];
+
+export const QUIET: QuietScreen[] = [];
