@@ -227,7 +227,7 @@ export class CommonViewModel extends ChangeNotifier {
         if (failure !== undefined) {
           // The list kept from the last good read shows, but as a failed read: it may be out of date.
           keepNotifications(r);
-          throw failure instanceof Error ? failure : new Error(String(failure));
+          throw failure instanceof Error ? failure : new Error(errorText(failure));
         }
         return r;
       },
