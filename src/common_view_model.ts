@@ -143,6 +143,8 @@ export class CommonViewModel extends ChangeNotifier {
   studentBus: StudentBusResponse = new StudentBusResponse();
 
   chatMessages: Message[] = [];
+  /** The chat history's read. */
+  chatHistoryApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   botAnswer: InputData = new InputData();
   currentStudents: StudentList[] = [];
   /** The module slug the current students were read for; undefined until a read succeeds. */
@@ -575,6 +577,7 @@ export class CommonViewModel extends ChangeNotifier {
 
   async fetchAllMessagesNewChatBot(username: string): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.chatHistoryApiResponse = s),
       call: () => new ChatBotRepo().getAllMessagesV2(username),
       success: (r) => r.data?.success,
       keep: (r) => (this.chatMessages = required(r.data?.messages, 'messages')),
