@@ -1,6 +1,7 @@
 /* eslint-disable no-restricted-imports -- the table opens every screen as its opener does, so it imports them all */
 import { screen } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
+import { PreferenceUtils } from '../../config/preference_utils';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { AchievementViewModel } from '../../achievement_view_model';
 import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
@@ -61,7 +62,14 @@ export const ROWS: ReadRow[] = [
   { file: 'student/career/job_detail_screen.tsx', username: 'student', build: () => <JobDetailScreen slug="teaching-assistant" />, rows: byTestId('job-basic-information') },
   { file: 'my_learning/quiz/quiz_week.tsx', username: 'student', build: () => <QuizWeekScreen moduleSlug={MODULE} />, rows: byTestId('quiz-week'), list: true },
   { file: 'my_learning/homework/assignment_screen.tsx', username: 'student', build: () => <AssignmentScreen moduleSlug={MODULE} isStaffView={false} />, rows: () => screen.queryAllByText('Limits worksheet'), list: true },
-  { file: 'my_learning/homework/student_home_work_main_screen.tsx', username: 'student', build: () => <StudentHomeWorkMainScreen moduleSlug="m-101" />, rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.textContent?.includes('Due on')) },
+  {
+    file: 'my_learning/homework/student_home_work_main_screen.tsx',
+    username: 'student',
+    build: () => <StudentHomeWorkMainScreen moduleSlug="m-101" />,
+    rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.textContent?.includes('Due on')),
+    // The stand-in's homework is set for the batch "Grade 1".
+    shell: () => void PreferenceUtils.instance.setString('_auth_', JSON.stringify({ ...(JSON.parse(PreferenceUtils.instance.getString('_auth_') ?? '{}') as object), batch: 'Grade 1' })),
+  },
   { file: 'chatbot_v2/chatbot_v2.tsx', username: 'student', build: () => <ChatBotLecturerScreen />, rows: byTestId('assistant-bubble'), list: true },
   { file: 'dashboard/dasboard.tsx', username: 'student', build: () => <Dashboard />, rows: byTestId('task-card'), list: true },
   {
@@ -80,7 +88,6 @@ export const ROWS: ReadRow[] = [
     build: () => <MyAchievementScreen />,
     rows: byTestId('achievement-card'),
     shell: (r) => void r.get(AchievementViewModel).fetchMyAchievements(),
-    list: true,
   },
   {
     file: 'student/disciplinary_act_history_screen.tsx',
@@ -88,7 +95,6 @@ export const ROWS: ReadRow[] = [
     build: () => <DisciplinaryActHistoryScreen />,
     rows: byTestId('offence-level'),
     shell: (r) => void r.get(StatsCommonViewModel).fetchAllAct(),
-    list: true,
   },
   { file: 'online_exam/exam_list_screen.tsx', username: 'student', build: () => <ExamListScreen />, rows: byTestId('exam-card'), list: true },
   { file: 'my_learning/additional_resources/youtube_video_screen.tsx', username: 'student', build: () => <YoutubeVideoScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText(/^Derivatives explained/) },
