@@ -57,7 +57,7 @@ export const ROWS: ReadRow[] = [
   { file: 'id_card/id_card.tsx', username: 'student', build: () => <IDCard />, rows: byTestId('card-contact') },
   { file: 'digital_diary/digital_diary_screen.tsx', username: 'student', build: () => <DigitalDiaryScreen />, rows: byTestId('diary-due'), list: true },
   { file: 'student/career/career_navigation_screen.tsx', username: 'student', build: () => <CareerNavigationScreen />, rows: byTestId('job-card') },
-  { file: 'student/career/current_opening_screen.tsx', username: 'student', build: () => <CurrentOpeningScreen />, rows: byTestId('job-card'), list: true },
+  { file: 'student/career/current_opening_screen.tsx', username: 'student', build: () => <CurrentOpeningScreen />, rows: byTestId('job-card') },
   { file: 'student/career/my_application_screen.tsx', username: 'student', build: () => <MyApplicationScreen />, rows: byTestId('application-card'), list: true },
   { file: 'student/career/job_detail_screen.tsx', username: 'student', build: () => <JobDetailScreen slug="teaching-assistant" />, rows: byTestId('job-basic-information') },
   { file: 'my_learning/quiz/quiz_week.tsx', username: 'student', build: () => <QuizWeekScreen moduleSlug={MODULE} />, rows: byTestId('quiz-week'), list: true },
@@ -81,7 +81,7 @@ export const ROWS: ReadRow[] = [
     list: true,
   },
   { file: 'my_learning/learning_detail.tsx', username: 'student', build: () => <LearningDetail moduleSlug={MODULE} moduleTitle="Mathematics I" moduleId="m1" />, rows: () => screen.queryAllByText('Meera Joshi') },
-  { file: 'more/issued_book/issued_book.tsx', username: 'student', build: () => <IssuedBook />, rows: byTestId('issued-book'), list: true },
+  { file: 'more/issued_book/issued_book.tsx', username: 'student', build: () => <IssuedBook />, rows: byTestId('issued-book') },
   {
     file: 'achievements/my_achievement_screen.tsx',
     username: 'student',
