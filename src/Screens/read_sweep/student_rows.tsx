@@ -25,6 +25,9 @@ import { CurrentOpeningScreen } from '../student/career/current_opening_screen';
 import { JobDetailScreen } from '../student/career/job_detail_screen';
 import { MyApplicationScreen } from '../student/career/my_application_screen';
 import { DisciplinaryActHistoryScreen } from '../student/disciplinary_act_history_screen';
+import { ExamDetailScreen } from '../online_exam/exam_detail_screen';
+import { Lessoncontent } from '../lesson/lessoncontent';
+import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
 import { Attendance } from '../attendance/attendance';
 import { Weekly } from '../dashboard/weekly/weekly_screen';
 import { EventScreen } from '../events/event';
@@ -36,6 +39,7 @@ import { Notificationscreen } from '../notification/notification';
 
 const MODULE = 'mathematics-i';
 const LESSON = 'mathematics-i-w2-1';
+const WEEK_2 = new LessonresponseLesson({ week: 2, lessons: [new LessonLesson({ _id: 'l-mathematics-i-2-1', lessonTitle: 'Derivatives', lessonSlug: LESSON })] });
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 
 /** The student's screens and those every role shares, each as its opener opens it. */
@@ -61,7 +65,8 @@ export const ROWS: ReadRow[] = [
   { file: 'student/career/my_application_screen.tsx', username: 'student', build: () => <MyApplicationScreen />, rows: byTestId('application-card'), list: true },
   { file: 'student/career/job_detail_screen.tsx', username: 'student', build: () => <JobDetailScreen slug="teaching-assistant" />, rows: byTestId('job-basic-information') },
   { file: 'my_learning/quiz/quiz_week.tsx', username: 'student', build: () => <QuizWeekScreen moduleSlug={MODULE} />, rows: byTestId('quiz-week'), list: true },
-  { file: 'my_learning/homework/assignment_screen.tsx', username: 'student', build: () => <AssignmentScreen moduleSlug={MODULE} isStaffView={false} />, rows: () => screen.queryAllByText('Limits worksheet'), list: true },
+  { file: 'my_learning/homework/assignment_screen.tsx', username: 'student', covers: ['my_learning/homework/assignment_openings.tsx'],
+    build: () => <AssignmentScreen moduleSlug={MODULE} isStaffView={false} />, rows: () => screen.queryAllByText('Limits worksheet'), list: true },
   {
     file: 'my_learning/homework/student_home_work_main_screen.tsx',
     username: 'student',
@@ -107,6 +112,25 @@ export const ROWS: ReadRow[] = [
     // The lesson page asks for its books before this page opens.
     shell: (r) => void r.get(AdditionalResourcesViewModel).fetchBookLinks(LESSON),
   },
+  { file: 'online_exam/exam_detail_screen.tsx', username: 'student', build: () => <ExamDetailScreen examId="E2" />, rows: byTestId('exam-start-date') },
+  {
+    file: 'lesson/lessoncontent.tsx',
+    covers: ['lesson/tab1_lecture.tsx'],
+    username: 'student',
+    build: () => <Lessoncontent moduleSlug={MODULE} week={WEEK_2} index={0} />,
+    rows: byTestId('lesson-body'),
+  },
 ];
 
-export const QUIET: QuietScreen[] = [];
+export const QUIET: QuietScreen[] = [
+  { file: 'read_sweep/student_rows.tsx', why: "this table itself: its shell steps call the view models' reads the way the shells do" },
+  { file: 'navigation/navigation.tsx', why: "the student's shell: its reads are drawn by its tabs (Home, Notice, My Learning…), which are rows" },
+  { file: 'splash/splashscreen.tsx', why: 'checks the stored session and opens a shell; it draws no data it read' },
+  { file: 'more/settings/updatepass_screen.tsx', why: 'only writes: the new password' },
+  { file: 'more/settings/updatedetail_screen.tsx', why: 'starts from the stored user and only writes: the details and the photo upload' },
+  { file: 'more/my_journal/add_journal.tsx', why: 'the journal editor: starts from the journal its list passes and only writes (post, update, picture upload)' },
+  { file: 'documents/slccertificate.tsx', why: 'only writes: the document upload' },
+  { file: 'learning_overview/support_page.tsx', why: 'a hub tab: draws the lecturers the module detail page read (a row) and only writes the support ticket' },
+  { file: 'learning_overview/student_assessment_submission_screen.tsx', why: 'the task editor: only writes (the file upload and the submission)' },
+  { file: 'library/issue_book.tsx', why: 'writes the borrow request, then asks again for the catalogues the library screen draws (a row)' },
+];
