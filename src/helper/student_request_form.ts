@@ -1,3 +1,5 @@
+import { failureForUsers } from '../api/api_exception';
+import type { OwnFetchState } from '../components/own_fetch';
 import { useEffect, useRef, useState } from 'react';
 import { showStyledAlert } from '../common_widgets/styled_alert';
 import { useCurrentRoute, useNavigator } from '../platform/navigator';
@@ -38,15 +40,24 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
   // The form's own element: a hub keeps a form mounted, hidden, while another of its pages shows.
   const form = useRef<HTMLElement>(null);
 
+  // Where the lists' read stands: a failure is the screen's to say, with a way to ask again.
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'loading' });
+  const [asked, setAsked] = useState(0);
+
   useEffect(() => {
     mounted.current = true;
     let live = true;
     // After the first frame, so a mount that React undoes at once asks nothing.
     const frame = requestAnimationFrame(() => {
+      if (live) setRead({ phase: 'loading' });
       load().then(
-        (loaded) => live && setLists(loaded),
-        // A failed load is silent: the lists stay empty.
-        () => undefined,
+        (loaded) => {
+          if (!live) return;
+          setLists(loaded);
+          setRead({ phase: 'done' });
+        },
+        // The lists stay as they were.
+        (e: unknown) => live && setRead({ phase: 'error', message: failureForUsers(e) ?? '' }),
       );
     });
     return () => {
@@ -54,9 +65,9 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
       mounted.current = false;
       cancelAnimationFrame(frame);
     };
-    // Loaded once per mount of the form.
+    // Loaded once per mount of the form, and again on "Retry".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [asked]);
 
   const shown = () => mounted.current && own !== undefined && nav.routes.at(-1) === own && !form.current?.closest('[hidden]');
 
@@ -82,5 +93,5 @@ export function useStudentRequestForm<L>(load: () => Promise<L>, empty: L, chose
     await showStyledAlert(nav, ok ? 'success' : 'warning', replyText(reply.message, ok ? texts.ok : texts.failed));
   };
 
-  return { lists, busy, send, form };
+  return { lists, busy, send, form, read, reload: () => setAsked((n) => n + 1) };
 }

@@ -5,6 +5,7 @@ import { Accessedmoduleservice } from '../../services/accessedmodule_service';
 import { AddLogisticService } from '../../services/add_logistic_service';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { choose, closeAlert, openAsStudent, pickMembers, shownAlert } from './logistics_test_support';
+import { CATALOGUE_FAILED } from './logisticscreen';
 
 const backEnd = learningBackEnd();
 // Spies on the services' prototypes end with their test.
@@ -201,17 +202,21 @@ async function settled(spy: MockInstance<(batch: string | undefined) => Promise<
 }
 
 describe('loading the form', () => {
-  it('a failed load leaves every list empty and says nothing', async () => {
-    backEnd.reply(/accessed\/modules/, 500, {});
+  it('a failed load leaves every list empty and says so with "Retry", never an empty catalogue; "Retry" brings the items', async () => {
+    backEnd.reply(/accessed\/modules/, 500, {}, true);
     const modules = vi.spyOn(Accessedmoduleservice.prototype, 'getAccessedModule');
     await openAsStudent('/logisticsTabScreen', backEnd.base);
     await settled(modules);
     expect(screen.queryAllByTestId('catalogue-item')).toEqual([]);
-    expect(screen.getByAltText('Nothing to show')).toBeInTheDocument();
+    expect(await screen.findByText(CATALOGUE_FAILED)).toBeInTheDocument();
+    expect(screen.queryByAltText('Nothing to show')).toBeNull();
     fireEvent.mouseDown(screen.getByRole('combobox', { name: /^Module/ }));
     expect(screen.queryAllByRole('option')).toEqual([]);
     expect(document.querySelector('[data-alert-type]')).toBeNull();
     expect(backEnd.requests()).not.toContain('GET /batch/bsc-2024/logistics/student/all');
+    // The module menu still open hides the page from the accessibility tree.
+    fireEvent.click(screen.getByRole('button', { name: 'Retry', hidden: true }));
+    expect(await screen.findAllByTestId('catalogue-item')).not.toHaveLength(0);
   });
 
   it('without a stored batch no module or student request is sent', async () => {

@@ -1,3 +1,4 @@
+import { ReadView } from '../../components/read_view';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { storedAuthUser } from '../../helper/stored_auth_user';
@@ -22,10 +23,14 @@ interface Loaded {
   catalogue: Inventory[];
 }
 
+export const CATALOGUE_FAILED = 'Could not load the catalogue.';
+
 /** The three lists, one after another; any failure leaves all three empty. */
 async function loadForm(): Promise<Loaded> {
   const batch = storedAuthUser()?.batch;
   const inventory = await new Inventoryservice().getInventory();
+  // A refused catalogue is a failed read, never an empty catalogue.
+  if (inventory.success !== true) throw new Error(CATALOGUE_FAILED);
   const modules = await new Accessedmoduleservice().getAccessedModule(batch);
   const students = await new AccessedStudentService().getAccessedStudent(batch);
   return { modules: modules.modules ?? [], students: students.students ?? [], catalogue: inventory.inventory ?? [] };
@@ -39,7 +44,7 @@ export function Logisticscreen() {
   const [moduleSlug, setModuleSlug] = useState<string>();
   const team = useProjectTeam('Group');
   const { projectType, group, members } = team;
-  const { lists, busy, send, form } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
+  const { lists, busy, send, form, read, reload } = useStudentRequestForm(loadForm, EMPTY, (loaded) => [moduleSlug, projectType, members, collectLines(loaded.catalogue).map((l) => l.toJson())]);
 
   const shown = searchItems(lists.catalogue, search);
 
@@ -57,7 +62,9 @@ export function Logisticscreen() {
       <ProjectTeamFields modules={lists.modules} students={lists.students} moduleSlug={moduleSlug} onModule={setModuleSlug} projectTypes={PROJECT_TYPES} team={team} />
       <CatalogueSearchRow search={search} onSearch={setSearch} label="Request Logistics" color="#004D96" busy={busy} onRequest={() => void request()} />
       <Box sx={{ mt: 2 }}>
-        <CountedCatalogue items={shown} />
+        <ReadView read={read} hasRows={lists.catalogue.length > 0} failure={CATALOGUE_FAILED} onRetry={reload} empty={<CountedCatalogue items={shown} />}>
+          <CountedCatalogue items={shown} />
+        </ReadView>
       </Box>
     </Box>
   );
