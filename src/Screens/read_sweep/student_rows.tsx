@@ -1,6 +1,7 @@
 /* eslint-disable no-restricted-imports -- the table opens every screen as its opener does, so it imports them all */
 import { screen } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
+import { LibraryViewModel } from '../../library_view_model';
 import { PreferenceUtils } from '../../config/preference_utils';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { AchievementViewModel } from '../../achievement_view_model';
@@ -57,7 +58,14 @@ export const ROWS: ReadRow[] = [
   { file: 'more/my_journal/my_journal.tsx', username: 'student', build: () => <MyJournal />, rows: byTestId('my-journal-card'), list: true },
   { file: 'dashboard/weekly/weekly_screen.tsx', name: 'the weekly journals', username: 'student', build: () => <Weekly />, rows: byTestId('journal-card'), list: true },
   { file: 'notification/notification.tsx', username: 'student', build: () => <Notificationscreen />, rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.closest('[data-index]') !== null), list: true },
-  { file: 'library/library_screen.tsx', covers: ['library/digital_library_screen.tsx', 'library/catalogue_tab.tsx'], username: 'student', build: () => <LibraryScreen />, rows: byTestId('e-book') },
+  { file: 'library/library_screen.tsx', covers: ['library/digital_library_screen.tsx', 'library/catalogue_tab.tsx'], username: 'student', build: () => <LibraryScreen />,
+    rows: byTestId('e-book'),
+    // The home screen's prefetch of both catalogues, which fails too.
+    shell: (r) => {
+      void r.get(LibraryViewModel).fetchDigitalBooks();
+      void r.get(LibraryViewModel).fetchAllBooks();
+    },
+  },
   { file: 'id_card/id_card.tsx', username: 'student', build: () => <IDCard />, rows: byTestId('card-contact') },
   { file: 'digital_diary/digital_diary_screen.tsx', username: 'student', build: () => <DigitalDiaryScreen />, rows: byTestId('diary-due'), list: true },
   { file: 'student/career/career_navigation_screen.tsx', username: 'student', build: () => <CareerNavigationScreen />, rows: byTestId('job-card') },
