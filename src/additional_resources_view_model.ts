@@ -23,6 +23,8 @@ export class AdditionalResourcesViewModel extends ChangeNotifier {
   books: Book[] = [];
   /** The lesson whose books are held; undefined before any books arrived. */
   booksSlug?: string;
+  /** The lesson whose books were asked for last. */
+  booksAskedFor?: string;
 
   private readonly calls = new LatestCall();
 
@@ -41,6 +43,7 @@ export class AdditionalResourcesViewModel extends ChangeNotifier {
     this.booksApiResponse = ApiResponse.initial(EMPTY);
     this.books = [];
     this.booksSlug = undefined;
+    this.booksAskedFor = undefined;
     this.notifyListeners();
   }
 
@@ -61,6 +64,7 @@ export class AdditionalResourcesViewModel extends ChangeNotifier {
   }
 
   fetchBookLinks(lessonSlug: string): Promise<void> {
+    this.booksAskedFor = lessonSlug;
     return this.run('books', {
       slot: (s) => (this.booksApiResponse = s),
       call: () => new AdditionalResourceRepository().getBooksLinks(lessonSlug),

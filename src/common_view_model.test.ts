@@ -212,7 +212,7 @@ describe('CommonViewModel specifics', () => {
     expect(vm.batchApiResponse.message).toContain('batcharr');
   });
 
-  it('the notification list falls back to the last good reply kept in the box, also after a restart', async () => {
+  it('a failed notification read shows the last good reply kept in the box, also after a restart, as a failed read', async () => {
     await live();
     const vm = new CommonViewModel();
     await vm.fetchNotifications();
@@ -226,7 +226,7 @@ describe('CommonViewModel specifics', () => {
     await HiveUtils.init();
     const fresh = new CommonViewModel();
     await fresh.fetchNotifications();
-    expect(fresh.notificationApiResponse.status).toBe(Status.COMPLETED);
+    expect(fresh.notificationApiResponse.status).toBe(Status.ERROR);
     expect(fresh.notifications.map((n) => n._id)).toEqual(vm.notifications.map((n) => n._id));
   });
 

@@ -34,7 +34,8 @@ import type { GetJournal } from './response/fetchjournal_response';
 import type { Message } from './response/get_all_chat_ai_response';
 import type { AllDatum, JUser } from './response/journey_response';
 import type { Notice, Noticeresponse } from './response/noticeresponse';
-import type { Notificationss } from './response/notificationresponse';
+import type { Notificationresponse, Notificationss } from './response/notificationresponse';
+import { failureBehind } from './api/repositories/boxed_failure';
 import type { Result } from './response/offensehistory_response';
 import { required } from './response/json_readers';
 import { Routineresponse } from './response/routine_response';
@@ -142,6 +143,8 @@ export class CommonViewModel extends ChangeNotifier {
   studentBus: StudentBusResponse = new StudentBusResponse();
 
   chatMessages: Message[] = [];
+  /** The chat history's read. */
+  chatHistoryApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   botAnswer: InputData = new InputData();
   currentStudents: StudentList[] = [];
   /** The module slug the current students were read for; undefined until a read succeeds. */
@@ -213,14 +216,24 @@ export class CommonViewModel extends ChangeNotifier {
   // ---- notifications and the dot ----
 
   async fetchNotifications(): Promise<void> {
+    const keepNotifications = (r: Notificationresponse) => {
+      const list = required(r.notifications, 'notifications');
+      this.notifications = list;
+      this.notificationCount = list.length;
+    };
     await fetchPattern(this, {
       slot: (s) => (this.notificationApiResponse = s),
-      call: () => new NotificationRepository().getNotifications(),
-      keep: (r) => {
-        const list = required(r.notifications, 'notifications');
-        this.notifications = list;
-        this.notificationCount = list.length;
+      call: async () => {
+        const r = await new NotificationRepository().getNotifications();
+        const failure = failureBehind(r);
+        if (failure !== undefined) {
+          // The list kept from the last good read shows, but as a failed read: it may be out of date.
+          keepNotifications(r);
+          throw failure instanceof Error ? failure : new Error(errorText(failure));
+        }
+        return r;
       },
+      keep: keepNotifications,
     });
   }
 
@@ -564,6 +577,7 @@ export class CommonViewModel extends ChangeNotifier {
 
   async fetchAllMessagesNewChatBot(username: string): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.chatHistoryApiResponse = s),
       call: () => new ChatBotRepo().getAllMessagesV2(username),
       success: (r) => r.data?.success,
       keep: (r) => (this.chatMessages = required(r.data?.messages, 'messages')),

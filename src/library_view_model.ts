@@ -73,6 +73,8 @@ export class LibraryViewModel extends ChangeNotifier {
   issuedbookresponse: Issuedbookresponse = new Issuedbookresponse();
 
   private latest = new LatestCall();
+  /** The catalogues whose first page is on its way. */
+  private readonly firstAsked = new Map<Catalogue, number>();
 
   private physical: Catalogue = {
     list: () => this.allBooks,
@@ -120,6 +122,13 @@ export class LibraryViewModel extends ChangeNotifier {
   /** Whether the last load-more of this catalogue failed (kind 1 physical, 0 digital); the next load-more clears it. */
   loadMoreFailed(kind: number): boolean {
     return (kind === 1 ? this.physical : this.digital).failed === true;
+  }
+
+  /** Whether the first page of a catalogue (1 physical, 0 digital) came, or is on its way: a screen opening need not ask. */
+  firstPageAsked(kind: number): boolean {
+    const c = kind === 1 ? this.physical : this.digital;
+    const slot = kind === 1 ? this.allBooksApiResponse : this.digitalBooksApiResponse;
+    return (this.firstAsked.get(c) ?? 0) > 0 || slot.status === Status.COMPLETED;
   }
 
   /** Whether a load-more of this catalogue would ask for a page now (kind 1 physical, 0 digital). */
@@ -220,8 +229,10 @@ export class LibraryViewModel extends ChangeNotifier {
   private async loadFirstPage(c: Catalogue, setSlot: (s: ApiResponse) => void, start: ApiResponse): Promise<void> {
     this.restart(c);
     const round = c.round;
+    this.firstAsked.set(c, (this.firstAsked.get(c) ?? 0) + 1);
     await fetchPattern(this, {
       slot: setSlot,
+      always: () => void this.firstAsked.set(c, (this.firstAsked.get(c) ?? 1) - 1),
       start,
       call: () => c.fetchPage('1'),
       keep: (r) => {

@@ -1,6 +1,7 @@
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
 import { logBody } from './api/log_body';
+import { KeyedSlots } from './api/keyed_slots';
 import { LatestCall } from './api/latest_call';
 import { textSeg } from './api/path';
 import { StudentHomeworkRepository } from './api/repositories/student_homework_repository';
@@ -21,23 +22,26 @@ export class StudentHomeworkViewModel extends ChangeNotifier {
   digitalDiary: DigitalDiaryResponse = new DigitalDiaryResponse();
 
   private readonly calls = new LatestCall();
+  private readonly modules = new KeyedSlots();
 
   /** `batch` is the stored user's; anything but a text fails before a request is made. */
   async fetchStudentHomework(moduleSlug: string, batch: unknown): Promise<void> {
-    await fetchPattern(
-      this,
-      this.calls.guard('homework', {
-        slot: (s) => (this.homeworkApiResponse = s),
-        call: async () => {
-          textSeg(batch, 'batch');
-          return new StudentHomeworkRepository().getStudentHomework(moduleSlug, batch as string);
-        },
-        keep: (r) => {
-          this.homework = r;
-          this.studentTasks = [...r.task];
-        },
-      }),
-    );
+    // Another module's tasks never stay on show while this one loads or after it failed.
+    await this.modules.fetch(this, 'homework', `${moduleSlug}\n${String(batch)}`, {
+      slot: (s) => (this.homeworkApiResponse = s),
+      clear: () => {
+        this.homework = new GetHomeworkResponse();
+        this.studentTasks = [];
+      },
+      call: async () => {
+        textSeg(batch, 'batch');
+        return new StudentHomeworkRepository().getStudentHomework(moduleSlug, batch as string);
+      },
+      keep: (r) => {
+        this.homework = r;
+        this.studentTasks = [...r.task];
+      },
+    });
   }
 
   /** A task without its slug fails before a request is made. */

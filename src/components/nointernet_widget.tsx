@@ -12,7 +12,10 @@ export function reloadFromSplash(nav: NavigatorState): void {
   void nav.pushNamed('/');
 }
 
-/** With `onRetry`, its button asks the screen's reads again ("Retry") instead of restarting from the splash screen. */
+/**
+ * With `onRetry` the screen checks the connection and reads again itself ("Retry"); without it
+ * "Refresh" starts the session check again from the splash screen.
+ */
 export function NoInternetWidget({ onRetry }: { onRetry?: () => void } = {}) {
   const nav = useNavigator();
   return (

@@ -51,14 +51,11 @@ describe('opening', () => {
     ]);
   });
 
-  it('offline: nothing is asked', async () => {
+  it('offline by the connection test: the reads still go, so the tab never spins for good', async () => {
     vi.mocked(internetCheck).mockResolvedValue(false);
     await open();
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(reportCalls()).toEqual([]);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await vi.waitFor(() => expect(reportCalls()).toHaveLength(3));
+    expect(await screen.findAllByTestId('subject-card')).not.toHaveLength(0);
   });
 
   it('a reopened screen shows the old data first, then the indicator while the new read runs, then the new data', async () => {

@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Status, type ApiResponse } from '../../api/api_response';
+import { type ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { internetCheck } from '../../components/internetcheck';
 import { Scaffold } from '../../components/scaffold';
@@ -15,6 +15,7 @@ import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model'
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { OneTimeAttendanceReportScreen } from '../parents/one_time_attendance_report_screen';
+import { ReadView } from '../../components/read_view';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 
 const TABS = ['Subject wise Attendance', 'Monthly Attendance', 'Absent Report'];
@@ -41,14 +42,23 @@ function Spinner() {
 
 const NoContent = ({ text }: { text?: string }) => <NothingToShow alt="No content" text={text} />;
 
-function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode, empty?: string) {
+function listOrState<T>(slot: ApiResponse, list: readonly T[] | undefined, render: (items: readonly T[]) => ReactNode, failure: string, retry: () => void, empty?: string) {
+  const rows = list ?? [];
+  // A read again shows its indicator over rows kept from before, as it always did.
   if (slot.isLoading) return <Spinner />;
-  if (!list || list.length === 0) return <NoContent text={slot.status === Status.ERROR ? undefined : empty} />;
-  return render(list);
+  return (
+    <ReadView read={slot} hasRows={rows.length > 0} failure={failure} onRetry={retry} loading={<Spinner />} empty={<NoContent text={empty} />}>
+      {() => render(rows)}
+    </ReadView>
+  );
 }
+
+export const SUBJECTS_FAILED = 'Could not load the attendance.';
+export const ABSENCES_FAILED = 'Could not load the absent report.';
 
 function SubjectWise() {
   const common = useWatch(CommonViewModel);
+  const retry = () => void common.fetchStudentSubjectWiseAttendance();
   return listOrState(common.attendanceApiResponse, common.attendance.allAttendance, (rows) => (
     <Box sx={{ p: 1.5, pb: '50px' }}>
       {rows.map((a, i) => (
@@ -66,11 +76,15 @@ function SubjectWise() {
         </Box>
       ))}
     </Box>
-  ));
+  ), SUBJECTS_FAILED, retry);
 }
 
 function AbsentReport() {
   const vm = useWatch(MonthlyAttendanceViewModel);
+  const retry = () => {
+    const u = storedUser();
+    void vm.fetchAbsentReport(text(u?.username), { batch: text(u?.batch), institution: text(u?.institution) });
+  };
   return listOrState(vm.absentApiResponse, vm.absentReport.allAttendance, (modules) => (
     <Box sx={{ p: 1.5 }}>
       {modules.map((m, i) => (
@@ -82,7 +96,7 @@ function AbsentReport() {
         </Box>
       ))}
     </Box>
-  ), 'No absences recorded');
+  ), ABSENCES_FAILED, retry, 'No absences recorded');
 }
 
 /** The student's own attendance: by subject, by month, and the days absent. */
@@ -94,9 +108,9 @@ export function Attendance() {
   useEffect(() => {
     let alive = true;
     let frame: ReturnType<typeof setTimeout> | undefined;
-    void internetCheck().then((ok) => {
-      // Offline the tabs show whatever the view models still hold.
-      if (!alive || !ok) return;
+    void internetCheck().then(() => {
+      // Offline too the reads go: their failure says so over whatever the view models still hold.
+      if (!alive) return;
       const u = storedUser();
       setUser(u);
       frame = setTimeout(() => {

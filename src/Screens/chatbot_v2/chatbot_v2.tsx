@@ -1,3 +1,5 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Send from '@mui/icons-material/Send';
@@ -83,6 +85,8 @@ function Row({ message }: { message: Message }) {
   );
 }
 
+export const HISTORY_FAILED = 'Could not load your chat history.';
+
 /** The conversation with the assistant: history on opening, questions and answers, deleting the history. */
 function ChatBotBodyLecturer() {
   const nav = useNavigator();
@@ -97,12 +101,18 @@ function ChatBotBodyLecturer() {
   const scroller = useRef<HTMLDivElement>(null);
   const live = useRef(true);
 
+  const [historyFailed, setHistoryFailed] = useState(false);
+  const [asked, setAsked] = useState(0);
+
   useEffect(() => {
     live.current = true;
     const frame = requestAnimationFrame(() => {
       void common.fetchAllMessagesNewChatBot(user?.username ?? '').then(() => {
         if (!live.current) return;
-        setMessages((shown) => [...shown, ...openingMessages(common.chatMessages)]);
+        const read = common.chatHistoryApiResponse.status === Status.COMPLETED;
+        // A history that did not come is said so, never shown as a first conversation.
+        setHistoryFailed(!read);
+        if (read) setMessages((shown) => [...shown, ...openingMessages(common.chatMessages)]);
         setWaiting(false);
       });
     });
@@ -110,7 +120,7 @@ function ChatBotBodyLecturer() {
       live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [common, user]);
+  }, [common, user, asked]);
 
   const scrollDown = () => {
     const el = scroller.current;
@@ -199,6 +209,16 @@ function ChatBotBodyLecturer() {
             </Box>
           ))}
         </Box>
+        {historyFailed && (
+          <LoadError
+            title={HISTORY_FAILED}
+            onRetry={() => {
+              setHistoryFailed(false);
+              setWaiting(true);
+              setAsked((n) => n + 1);
+            }}
+          />
+        )}
         <Box data-testid="conversation" sx={{ mt: 1 }}>
           {messages.map((m, i) => (
             <Row key={i} message={m} />

@@ -1,3 +1,6 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Assignment from '@mui/icons-material/Assignment';
 import Badge from '@mui/icons-material/Badge';
@@ -103,16 +106,22 @@ function TaskCard({ task, onTap }: { task: Complete; onTap: () => void }) {
   );
 }
 
+export const TASKS_FAILED = 'Could not load your tasks.';
+
 function TasksBox({ username }: { username: string }) {
   const nav = useNavigator();
   const common = useWatch(CommonViewModel);
   const tasks = common.incompleteActivities;
   let body: ReactElement;
+  const failed = common.activityApiResponse.status === Status.ERROR;
+  const retry = () => void common.getMyActivity(username);
   if (common.activityApiResponse.isLoading) body = <CircularProgress size={20} aria-label="Loading tasks" />;
+  else if (failed && tasks.length === 0) body = <LoadError title={TASKS_FAILED} slot={common.activityApiResponse} onRetry={retry} />;
   else if (tasks.length === 0) body = <Typography sx={p14}>No task available</Typography>;
   else
     body = (
       <>
+        {failed && <RefreshFailedNotice onRetry={retry} />}
         {tasks.slice(0, TASKS_SHOWN).map((task, i) => (
           <TaskCard
             key={task.assessment?._id ?? i}

@@ -8,7 +8,7 @@ import { loaderState } from '../../helper/custom_loader';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen } from '../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../widgets/snack_bar';
-import { ALREADY_REGISTERED, EventScreen, REGISTER_FAILED } from './event';
+import { ALREADY_REGISTERED, EVENTS_FAILED, EventScreen, REGISTER_FAILED } from './event';
 import { demoSession } from '../../test_support';
 
 vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
@@ -60,11 +60,12 @@ describe('the month', () => {
     expect(screen.getByText('No events on this day')).toBeInTheDocument();
   });
 
-  it('a reply without "success" leaves the page empty', async () => {
+  it('a reply without "success" says the events could not be loaded, with "Retry", never an empty month', async () => {
     backEnd.reply(eventsPath, 200, { events: [] });
     const issued = issueToken('student', 'demo1234')!;
     await openScreen(() => <EventScreen />, { baseUrl: backEnd.base, prefs: { token: issued.token } });
-    expect(await screen.findByTestId('events-empty')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(EVENTS_FAILED);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByRole('grid')).toBeNull();
   });
 

@@ -17,6 +17,8 @@ import { internetCheck } from '../../components/internetcheck';
 import { Event, MeetingDataSource } from '../../components/meeting_data_source';
 // With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
 import { MonthCalendar } from '../../components/month_calendar';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../../helper/time_display';
@@ -31,6 +33,7 @@ import { NO_EVENTS_ON_DAY } from '../../components/event_calendar';
 // Entries carry white names and times.
 const ENTRY_GREEN = successGreen;
 export const ALREADY_REGISTERED = 'You have already registered for this event';
+export const EVENTS_FAILED = 'Could not load the events.';
 export const REGISTER_FAILED = 'Error! While registering for this event';
 
 const shifted = (d: Date | undefined): Date => new Date((d?.getTime() ?? Number.NaN) + DISPLAY_SHIFT_SECONDS * 1000);
@@ -93,6 +96,7 @@ export function EventScreen() {
   const [selected, setSelected] = useState(() => new Date());
   const [dayEntries, setDayEntries] = useState<readonly Event[]>([]);
   const alive = useRef(true);
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     alive.current = true;
@@ -102,7 +106,7 @@ export function EventScreen() {
       alive.current = false;
       clearTimeout(t);
     };
-  }, [registry]);
+  }, [registry, asked]);
 
   // The days are filed once per reply (the list is replaced on each), not on every redraw.
   const source = useMemo(() => new MeetingDataSource(calendarEntries(common.events)), [common.events]);
@@ -115,7 +119,7 @@ export function EventScreen() {
     [source],
   );
 
-  if (!online) return <NoInternetWidget />;
+  if (!online) return <NoInternetWidget onRetry={() => setAsked((n) => n + 1)} />;
   const slot = common.eventApiResponse;
   if (slot.isLoading)
     return (
@@ -123,12 +127,15 @@ export function EventScreen() {
         <CircularProgress size={24} />
       </Box>
     );
-  if (slot.status === Status.ERROR) return <Box data-testid="events-empty" />;
+  const retry = () => void registry.get(CommonViewModel).fetchEvents();
+  // Events kept from an earlier read stay under the notice; with none there is nothing to draw a calendar from.
+  if (slot.status === Status.ERROR && common.events.length === 0) return <LoadError title={EVENTS_FAILED} slot={slot} onRetry={retry} />;
 
   const onScreen = () => alive.current;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      {slot.status === Status.ERROR && <RefreshFailedNotice onRetry={retry} />}
       <Box sx={{ flex: 2 }}>
         <MonthCalendar selected={selected} marked={marked} onDayTap={tap} />
       </Box>

@@ -5,7 +5,7 @@ import { InstitutionRepository } from '../../api/repositories/institution_reposi
 import { IDCardLecturerViewModel } from '../../id_card_lecturer_view_model';
 import { InstitutionDetailForIdResponse } from '../../response/institution_detail_for_id_response';
 import type { Registry } from '../../platform/registry';
-import { CARD_NO_USER, cardText, IDCard } from './id_card';
+import { CARD_FAILED, CARD_NO_USER, cardText, IDCard } from './id_card';
 import { ASHA, openRecordsScreen } from './records_test_support';
 
 const brightmere = { primaryColor: '#1A2B3C', footerLogo: 'logo one.png', contact: '01-5550100', address: 'Lakeside', website: 'www.brightmere.example' };
@@ -72,11 +72,20 @@ describe('IDCard', () => {
   it.each([
     ['its own colour', brightmere, 'rgb(26, 43, 60)'],
     ['the fallback without one', { contact: '01' }, 'rgb(106, 98, 183)'],
-    ['the fallback when no details came at all', undefined, 'rgb(106, 98, 183)'],
   ])('the bands take %s', async (_name, institution, colour) => {
     await openCard(ASHA, holding(institution, institution ? ApiResponse.completed('true') : ApiResponse.error('No Internet Connection')));
     expect(await screen.findByTestId('card-band')).toHaveStyle({ backgroundColor: colour });
     expect(screen.getByTestId('card-block')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('a failed read of the institution says so with "Retry", never a card without its lines; "Retry" draws it', async () => {
+    const read = vi.spyOn(InstitutionRepository.prototype, 'getinstitution').mockResolvedValue(InstitutionDetailForIdResponse.fromJson({ success: true, institution: brightmere }));
+    await openCard(ASHA, holding(undefined, ApiResponse.error('No Internet Connection')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(CARD_FAILED);
+    expect(screen.queryByTestId('id-card')).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(await screen.findByTestId('card-contact')).toHaveTextContent('01-5550100');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner while the home screen\'s read runs and starts no read of its own', async () => {

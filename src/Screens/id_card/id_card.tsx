@@ -1,3 +1,4 @@
+import { LoadError } from '../../components/load_error';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -122,6 +123,7 @@ function Back({ qr }: { qr: string }) {
   );
 }
 
+export const CARD_FAILED = 'Could not load your card.';
 export const CARD_NO_USER = 'Your details could not be read. Please sign in again to see your card.';
 
 /** True when the institution is held or a read of it has started, so the card need not ask. */
@@ -161,6 +163,9 @@ export function IDCard() {
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
             <CircularProgress size={20} aria-label="Loading" />
           </Box>
+        ) : slot.status === Status.ERROR && vm.institution === undefined ? (
+          // Without the institution the card would lack its logo and contact lines.
+          <LoadError title={CARD_FAILED} slot={slot} onRetry={() => void vm.fetchInstitution()} />
         ) : !user ? (
           <Typography role="alert" sx={{ textAlign: 'center', p: 4 }}>
             {CARD_NO_USER}

@@ -23,6 +23,8 @@ import { AssignmentViewModel } from '../../assignment_view_model';
 import { Assignment, AssignmentResponse } from '../../response/assignment_response';
 import { MATERIAL_FAILED, MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
+import { QuizRepository } from '../../api/repositories/quiz_repository';
+import { QuizResponse } from '../../response/quiz_response';
 
 let registry: Registry;
 let vm: LearningViewModel;
@@ -244,5 +246,17 @@ describe('AboutModule', () => {
     expect(screen.getByTestId('module-benefits')).toHaveTextContent('Solve');
     expect(screen.getByText('Module overview')).toBeInTheDocument();
     expect(screen.getByText('Learning outcome')).toBeInTheDocument();
+  });
+});
+
+describe('LearningOverViewScreen, its module read failed', () => {
+  it('the tabs ask with the slug the hub was opened with, never an empty one', async () => {
+    // The detail page's module read failed: no module record is held.
+    expect(vm.particularModule).toBeUndefined();
+    const asked = vi.spyOn(QuizRepository.prototype, 'fetchQuiz').mockResolvedValue(QuizResponse.fromJson({ success: true, allQuiz: [] }));
+    show(hub(false));
+    await quickUser().click(screen.getByRole('tab', { name: 'Quiz' }));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(asked.mock.calls.map((c) => c[0]).filter((slug) => slug !== 'physics')).toEqual([]);
   });
 });

@@ -144,7 +144,8 @@ export function LearningOverViewScreen(props: LearningOverViewArgs) {
   const [user] = useState<User | undefined>(() => storedUser());
 
   const module = vm.particularModule;
-  const slug = textOf(module, 'moduleSlug') ?? '';
+  // The slug the hub was opened with: a module read that failed leaves no record to take it from.
+  const slug = moduleSlug;
   const pages: Record<string, () => ReactNode> = {
     Overview: () => (
       <AboutModule description={textOf(module, 'moduleDesc') ?? ''} videoUrl={textOf(module, 'embeddedUrl') ?? ''} benefits={textOf(module, 'benefits') ?? ''} />

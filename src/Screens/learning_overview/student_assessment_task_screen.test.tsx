@@ -10,7 +10,7 @@ import { AssessmentSubmissionResponse } from '../../response/assessment_submissi
 import { InsideActivityResponse } from '../../response/lecturer/assessment_stats_response';
 import { startTestApp } from '../../test_support';
 import { ActivityViewModel } from '../../activity_view_model';
-import { NOT_REVIEWED, StudentAssessmentTaskScreen } from './student_assessment_task_screen';
+import { NOT_REVIEWED, SUBMISSION_FAILED, StudentAssessmentTaskScreen, TASKS_FAILED } from './student_assessment_task_screen';
 import { withRealEditor } from '../../components/html_editor/real_editor_test_support';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
@@ -178,7 +178,7 @@ describe('StudentAssessmentTaskScreen', () => {
     activity.checkSubmissionApiResponse = ApiResponse.completed('true');
   }
 
-  it('a failed task fetch shows its error with "Refresh", not the tasks another lesson left behind', async () => {
+  it('a failed task fetch says so with "Retry", not the tasks another lesson left behind', async () => {
     leftBehind();
     tasks.mockRejectedValue(new Error('Server is down'));
     const nav = new NavigatorState((s) => pageRoute(() => null, s));
@@ -188,10 +188,10 @@ describe('StudentAssessmentTaskScreen', () => {
         <Navigator navigator={nav} />
       </RegistryProvider>,
     );
-    expect(await screen.findByText('Server is down')).toBeInTheDocument();
+    expect(await screen.findByText(TASKS_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('Another lesson\'s task')).toBeNull();
     tasks.mockResolvedValue(InsideActivityResponse.fromJson({ success: true, assessment: [task('t1', '<p>Task one</p>')] }));
-    await tap(screen.getByRole('button', { name: 'Refresh' }));
+    await tap(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Task one')).toBeInTheDocument();
   });
 
@@ -209,15 +209,15 @@ describe('StudentAssessmentTaskScreen', () => {
     expect(screen.queryByText('Another lesson\'s task')).toBeNull();
   });
 
-  it('a failed submission fetch shows its error with "Refresh" and no action button; "Refresh" asks again', async () => {
+  it('a failed submission fetch says so with "Retry" and no action button; "Retry" asks again', async () => {
     check.mockRejectedValue(new Error('No Internet Connection'));
     await show();
     const block = screen.getByRole('article', { name: 'Task 1' });
     check.mockResolvedValue(submissionReply(null));
     const before = check.mock.calls.length;
-    expect(block).toHaveTextContent('No Internet Connection');
+    expect(block).toHaveTextContent(SUBMISSION_FAILED);
     expect(within(block).queryByRole('button', { name: /Add Submission|Update Task/ })).toBeNull();
-    await tap(within(block).getByRole('button', { name: 'Refresh' }));
+    await tap(within(block).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Add Submission' })).toBeInTheDocument();
     expect(check).toHaveBeenCalledTimes(before + 1);
   });

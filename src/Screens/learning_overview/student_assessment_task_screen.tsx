@@ -1,4 +1,4 @@
-import Alert from '@mui/material/Alert';
+import { LoadError } from '../../components/load_error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -33,6 +33,8 @@ const TASK_STYLE = {
   '& table': { display: 'block', overflowX: 'auto' },
 } as const;
 
+export const TASKS_FAILED = 'Could not load the tasks.';
+export const SUBMISSION_FAILED = 'Could not load your submission.';
 export const NOT_REVIEWED = 'Your assessment has not been reviewed yet!';
 
 function text(task: unknown, key: string): string {
@@ -108,7 +110,7 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
   const ownTasks = lecturer.holds('insideActivities', lessonSlug);
   const ownSubmission = activity.checkSubmissionLesson === lessonSlug;
   if (tasksSlot.status === Status.ERROR && tasksAsked) {
-    body = <LoadError message={tasksSlot.message} onRefresh={refresh} />;
+    body = <LoadError title={TASKS_FAILED} slot={tasksSlot} onRetry={refresh} />;
   } else if (!ownTasks || tasksSlot.isLoading || submissionSlot.isLoading || (!ownSubmission && !(submissionAsked && submissionSlot.status === Status.ERROR))) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -117,7 +119,7 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
     );
   } else if (tasksSlot.status === Status.ERROR) {
     // What the view model still holds may be another lesson's tasks.
-    body = <LoadError message={tasksSlot.message} onRefresh={refresh} />;
+    body = <LoadError title={TASKS_FAILED} slot={tasksSlot} onRetry={refresh} />;
   } else if (lecturer.insideActivities.length === 0) {
     body = <Typography sx={{ p: 3, textAlign: 'center' }}>No Task available</Typography>;
   } else {
@@ -132,7 +134,7 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
           {failed ? (
             <>
               <AssessmentSubmissionCard title="Due Date" value={taskDate(due)} color={GREY_BLUE} />
-              <LoadError message={submissionSlot.message} onRefresh={() => void activity.fetchCheckSubmission(lessonSlug)} />
+              <LoadError title={SUBMISSION_FAILED} slot={submissionSlot} onRetry={() => void activity.fetchCheckSubmission(lessonSlug)} />
             </>
           ) : (
             <>
@@ -201,20 +203,4 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
     </Box>
   );
   return embedded ? page : <Scaffold title={lessonTitle} showBack>{page}</Scaffold>;
-}
-
-function LoadError({ message, onRefresh }: { message: string | undefined; onRefresh: () => void }) {
-  return (
-    <Alert
-      severity="error"
-      sx={{ mt: 1 }}
-      action={
-        <Button color="inherit" size="small" onClick={onRefresh}>
-          Refresh
-        </Button>
-      }
-    >
-      {message ?? 'Something went wrong'}
-    </Alert>
-  );
 }

@@ -8,10 +8,13 @@ import { Commentrequest } from '../../request/comment_request';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { CommentItem } from '../../components/comment_item';
+import { errorSnackThis } from '../widgets/snack_bar';
 
 const BLUE = '#1565C0';
 
 /** The lesson's discussion under a started lesson: post, the comments with their replies, and paging. */
+export const COMMENT_FAILED = 'Your comment could not be posted';
+
 export function CommentSection({ lessonSlug, username }: { lessonSlug: string; username?: string }) {
   const vm = useWatch(LearningViewModel);
   const [draft, setDraft] = useState('');
@@ -34,6 +37,8 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
       const text = draft;
       if (text.trim() === '') return;
       if (await vm.comment(new Commentrequest(text), lessonSlug)) setDraft((now) => (now === text ? '' : now));
+      // The text stays in the field for another try.
+      else errorSnackThis(COMMENT_FAILED);
     });
 
   const reply = (id: string) =>

@@ -14,6 +14,7 @@ import { AdditionalResourcesViewModel } from '../../additional_resources_view_mo
 import { ActivityViewModel } from '../../activity_view_model';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
+import { COMMENT_FAILED } from './comment_section';
 import { Lessoncontent, lessonRoute } from './lessoncontent';
 import { RATING_NOT_SAVED, Tab1Lecture } from './tab1_lecture';
 import { deepPink, successGreen } from '../../constants/colors';
@@ -247,6 +248,20 @@ describe('the comments of a started lesson', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     await screen.findByText('Why is the slope the derivative?');
     expect(field).toHaveValue('');
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a 500', 500, {}],
+    ['a refusal', 200, { success: false }],
+  ])('a post that fails (%s) says so in red and keeps the typed text', async (_name, status, body) => {
+    await started();
+    await screen.findByText('10 Comments');
+    const field = screen.getByRole('textbox', { name: 'Post a comment' });
+    fireEvent.change(field, { target: { value: 'Why is the slope the derivative?' } });
+    backEnd.reply(/\/comment$/, status, body, true);
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: COMMENT_FAILED, color: SNACK_RED }));
+    expect(field).toHaveValue('Why is the slope the derivative?');
   });
 
   it('reply drafts belong to their comment and are kept when the reply is refused', async () => {

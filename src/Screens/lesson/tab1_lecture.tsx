@@ -1,3 +1,5 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -20,6 +22,7 @@ import { LESSON_BODY_STYLE } from '../../helper/lesson_body_style';
 import { logBody } from '../../api/log_body';
 import { deepPink, successGreen } from '../../constants/colors';
 
+export const LESSON_FAILED = 'Could not load the lesson.';
 export const RATING_NOT_SAVED = 'Your rating was not saved';
 
 const PINK = deepPink;
@@ -59,8 +62,12 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
     );
   }
 
-  const started = vm.lessonStatus !== undefined && vm.lessonStatus !== null;
   const track = () => new LessonTrackRequest(moduleSlug, lessonId);
+  // Without the lesson's text there is no lesson to show; a status that did not come leaves it locked, as a lesson not started.
+  if (vm.lessonContentApiResponse.status === Status.ERROR)
+    return <LoadError title={LESSON_FAILED} slot={vm.lessonContentApiResponse} onRetry={() => void vm.fetchLessonContent(lessonSlug)} />;
+
+  const started = vm.lessonStatus !== undefined && vm.lessonStatus !== null;
   const html = typeof vm.lesson.lessonContents === 'string' ? vm.lesson.lessonContents : undefined;
 
   const rate = async (value: number | null) => {

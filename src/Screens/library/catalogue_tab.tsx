@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Status } from '../../api/api_response';
 import { EndSentinel } from '../../components/end_sentinel';
+import { ReadView } from '../../components/read_view';
 import { VirtualList } from '../../components/virtual_list';
 import { storedUser } from '../../helper/session';
 import { LibraryViewModel } from '../../library_view_model';
@@ -23,6 +24,8 @@ function Spinner({ label = 'Loading' }: { label?: string }) {
     </Box>
   );
 }
+
+export const BOOKS_FAILED = 'Could not load the books.';
 
 const bookKey = (book: Json, i: number) => (typeof book._id === 'string' ? book._id : String(i));
 
@@ -56,6 +59,9 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
     }
   };
   const next = () => void (kind === 1 ? library.loadMore() : library.loadMoreDigitalBooks());
+  // A failed search asks again for what it searched; a failed first page for that page.
+  const retry = () => void (library.bookName && firstPage.status === Status.ERROR ? library.searchBooks(kind) : kind === 1 ? library.fetchAllBooks() : library.fetchDigitalBooks());
+  const noBooks = <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{library.bookName ? `No book matches "${library.bookName}"` : 'No books yet'}</Typography>;
   const render = useCallback((book: Json) => renderCard(book), [renderCard]);
 
   const page = (
@@ -70,30 +76,29 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
           Search
         </Button>
       </Box>
-      {firstPage.isLoading ? (
-        <Spinner />
-      ) : (
-        <>
-          {books.length === 0 && firstPage.status === Status.COMPLETED && (
-            <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{library.bookName ? `No book matches "${library.bookName}"` : 'No books yet'}</Typography>
+      <ReadView read={firstPage} hasRows={books.length > 0} failure={BOOKS_FAILED} onRetry={retry} loading={<Spinner />} empty={noBooks}>
+        <VirtualList items={books} itemKey={bookKey} estimate={estimate} renderItem={render} />
+        <Box sx={{ minHeight: 54 }}>
+          {loadingMore && <Spinner label="Loading more" />}
+          {failedMore && !loadingMore && (
+            <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1 }}>
+              <Typography sx={{ fontSize: 14 }}>Could not load more books</Typography>
+              <Button size="small" variant="outlined" onClick={next}>
+                Retry
+              </Button>
+            </Box>
           )}
-          <VirtualList items={books} itemKey={bookKey} estimate={estimate} renderItem={render} />
-          <Box sx={{ minHeight: 54 }}>
-            {loadingMore && <Spinner label="Loading more" />}
-            {failedMore && !loadingMore && (
-              <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1 }}>
-                <Typography sx={{ fontSize: 14 }}>Could not load more books</Typography>
-                <Button size="small" variant="outlined" onClick={next}>
-                  Retry
-                </Button>
-              </Box>
-            )}
-          </Box>
-          {/* After a failed page only "Retry" asks again: the end may stay in view. */}
-          <EndSentinel active={books.length > 0 && library.canLoadMore(kind) && !loadingMore && !failedMore} generation={books.length} onReached={next} />
-        </>
-      )}
+        </Box>
+        {/* After a failed page only "Retry" asks again: the end may stay in view. */}
+        <EndSentinel active={library.canLoadMore(kind) && !loadingMore && !failedMore} generation={books.length} onReached={next} />
+      </ReadView>
     </Box>
   );
-  return refresh ? <PullToRefresh onRefresh={refresh}>{page}</PullToRefresh> : page;
+  return refresh ? (
+    <PullToRefresh saysFailureItself onRefresh={refresh}>
+      {page}
+    </PullToRefresh>
+  ) : (
+    page
+  );
 }

@@ -6,7 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LibraryViewModel } from '../../library_view_model';
 import { useNavigator } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
@@ -22,6 +22,12 @@ export function LibraryScreen() {
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
   const panes = useRef<HTMLDivElement>(null);
+
+  // The home screens read both catalogues first; one they did not read, or whose read failed, is asked for here.
+  useEffect(() => {
+    if (!library.firstPageAsked(0)) void library.fetchDigitalBooks();
+    if (!library.firstPageAsked(1)) void library.fetchAllBooks();
+  }, [library]);
 
   const show = (index: number) => {
     setTab(index);

@@ -1,3 +1,5 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -47,6 +49,8 @@ function LabelledRing({ label, figure }: { label: string; figure?: { text: strin
  * A module's detail: picture, title and rating, the leader, and three
  * progress rings. Opening it starts every fetch the module's pages need.
  */
+export const MODULE_FAILED = 'Could not load the module.';
+
 export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSlug: string; moduleTitle: string; moduleId: string }) {
   const registry = useRegistry();
   const nav = useNavigator();
@@ -67,9 +71,7 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
     if (user) void learning.fetchSyllabusBatchModuleStatus({ batch: user.batch, moduleSlug });
   }, [learning, activity, assignment, user, moduleSlug]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const readAll = () => {
     void learning.fetchParticularModule(moduleSlug);
     void learning.fetchCompletedLesson();
     void learning.fetchAverageRating(moduleSlug);
@@ -83,10 +85,19 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
     void activity.fetchMyAssessment(moduleSlug);
     void assignment.fetchAllAssignment(moduleSlug);
     void registry.get(CommonViewModel).fetchCurrentStudent(moduleSlug);
-  }, [learning, activity, assignment, registry, user, moduleSlug]);
+  };
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    readAll();
+    // Once per page: "Retry" asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const ready = !learning.particularModuleApiResponse.isLoading && !learning.averageRatingApiResponse.isLoading;
   const module = learning.particularModule;
+  // Without the module there is nothing to show, rings included, nor a hub to open.
+  const failed = learning.particularModuleApiResponse.status === Status.ERROR && module === undefined;
+  const ready = !failed && !learning.particularModuleApiResponse.isLoading && !learning.averageRatingApiResponse.isLoading;
   const title = textOf(module, 'moduleTitle') ?? '';
 
   const openHub = () => {
@@ -134,6 +145,8 @@ export function LearningDetail({ moduleSlug, moduleTitle, moduleId }: { moduleSl
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
             <CircularProgress size={20} aria-label="Loading module" />
           </Box>
+        ) : failed ? (
+          <LoadError title={MODULE_FAILED} slot={learning.particularModuleApiResponse} onRetry={readAll} />
         ) : (
           <>
             <ModulePicture imageUrl={textOf(module, 'imageUrl') || undefined} alt={`${title} picture`} sx={{ width: '100%', height: 200 }} />

@@ -11,7 +11,10 @@ import { VirtualList } from '../../components/virtual_list';
 import { useWatch } from '../../platform/registry';
 import type { Notice as NoticeRecord } from '../../response/noticeresponse';
 import { NoticeCard } from './notice_card';
+import { ReadView } from '../../components/read_view';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+
+export const NOTICES_FAILED = 'Could not load the notices.';
 
 const noticeKey = (n: NoticeRecord, i: number) => n._id ?? `#${i}`;
 
@@ -23,6 +26,7 @@ const noticeKey = (n: NoticeRecord, i: number) => n._id ?? `#${i}`;
 export function Notice() {
   const vm = useWatch(CommonViewModel);
   const [connected, setConnected] = useState(true);
+  const [checks, setChecks] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -33,7 +37,7 @@ export function Notice() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [checks]);
 
   const showBatches = vm.user.type !== 'Student';
   const renderNotice = useCallback((n: NoticeRecord) => <NoticeCard notice={n} showBatches={showBatches} />, [showBatches]);
@@ -44,18 +48,34 @@ export function Notice() {
     if (!failedMore) void vm.loadMore();
   };
 
-  if (!connected) return <NoInternetWidget />;
+  if (!connected)
+    return (
+      <NoInternetWidget
+        onRetry={() => {
+          setChecks((n) => n + 1);
+          void vm.fetchNotice();
+        }}
+      />
+    );
 
   return (
     <Box data-testid="notice-board" sx={{ minHeight: '100%', pb: 2 }}>
-      <PullToRefresh onRefresh={() => vm.fetchNotice().then(() => vm.noticeApiResponse)}>
-        {vm.noticeApiResponse.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-            <CircularProgress size={20} aria-label="Loading notices" />
-          </Box>
-        ) : (
+      <PullToRefresh saysFailureItself onRefresh={() => vm.fetchNotice().then(() => vm.noticeApiResponse)}>
+        <ReadView
+          read={vm.noticeApiResponse}
+          hasRows={vm.notices.length > 0}
+          failure={NOTICES_FAILED}
+          onRetry={() => void vm.fetchNotice()}
+          loading={
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+              <CircularProgress size={20} aria-label="Loading notices" />
+            </Box>
+          }
+          // A board with no notices stays blank, as it always was.
+          empty={<VirtualList items={vm.notices} itemKey={noticeKey} estimate={230} renderItem={renderNotice} onEndReached={more} />}
+        >
           <VirtualList items={vm.notices} itemKey={noticeKey} estimate={230} renderItem={renderNotice} onEndReached={more} />
-        )}
+        </ReadView>
         {vm.loadMoreApiResponse.status === Status.LOADING && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
             <CircularProgress aria-label="Loading more notices" />

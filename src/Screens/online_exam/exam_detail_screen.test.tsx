@@ -135,12 +135,16 @@ describe('ExamDetailScreen start rule', () => {
     expect((await screen.findByRole<HTMLInputElement>('textbox', { name: 'Exam Code' })).value).toBe('');
   });
 
-  it('a refused attempt brings "Start Now" back without a message', async () => {
-    vi.spyOn(ExamRepository.prototype, 'examAttempt').mockResolvedValue(Commonresponse.fromJson({ success: false, message: 'no' }));
+  it.each<[string, () => Promise<Commonresponse>, string]>([
+    ['a refusal with a message', () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'The exam is closed' })), 'The exam is closed'],
+    ['a refusal without one', () => Promise.resolve(Commonresponse.fromJson({ success: false })), WENT_WRONG],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), WENT_WRONG],
+  ])('a failed attempt (%s) says so in red and brings "Start Now" back', async (_name, answer, words) => {
+    vi.spyOn(ExamRepository.prototype, 'examAttempt').mockImplementation(answer);
     const { vm } = await openDetail('E2');
     await startWhenClockRead(vm);
+    expect(await lastSnack()).toMatchObject({ content: words, color: SNACK_RED });
     expect(await screen.findByRole('button', { name: 'Start Now' })).toBeTruthy();
-    expect(snackQueue.pending).toHaveLength(0);
   });
 
   it('questions without an exam: "Something went wrong!, Please try again", nothing opens', async () => {

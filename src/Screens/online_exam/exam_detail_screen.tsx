@@ -1,3 +1,5 @@
+import { replyMessage } from '../../api/fetch_pattern';
+import { shownFailure } from '../../api/shown_failure';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -56,10 +58,13 @@ async function startExamFuc(
     const attempt = await new ExamRepository().examAttempt(id);
     if (attempt.success !== true) {
       deps.setStarting(false);
+      // A refused start says so: the back end's words when it sent some, else the page's own.
+      if (deps.isOpen()) errorSnackThis(shownFailure(replyMessage(attempt), WENT_WRONG));
       return;
     }
   } catch {
     deps.setStarting(false);
+    if (deps.isOpen()) errorSnackThis(WENT_WRONG);
     return;
   }
   try {

@@ -11,7 +11,7 @@ import { formatInZone } from '../../helper/time_display';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { AllExam } from '../../response/all_exam_response';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { CommonButton } from '../widgets/common_button_widget';
 import { ExamDetailScreen } from './exam_detail_screen';
 
@@ -53,10 +53,10 @@ export function ExamListScreen() {
     void nav.push(pageRoute(() => <ExamDetailScreen examId={examId} />, { name: 'ExamDetailScreen', arguments: examId }));
   };
 
-  // The list shows what it holds whatever the fetch gave: a failure keeps the earlier list.
+  // A failure keeps the earlier list, under the refresh notice.
   // Outside the loading check: a refresh keeps the list on screen while it waits.
   const body = (
-    <PullToRefresh onRefresh={() => vm.fetchAllExam().then(() => vm.allExamResponse)}>
+    <PullToRefresh saysFailureItself onRefresh={() => vm.fetchAllExam().then(() => vm.allExamResponse)}>
       {vm.allExamResponse.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress size={20} aria-label="Loading exams" />
@@ -68,7 +68,12 @@ export function ExamListScreen() {
           ) : vm.allExams.length === 0 ? (
             <Typography sx={{ textAlign: 'center', mt: 4 }}>{NO_EXAM}</Typography>
           ) : (
-            vm.allExams.map((exam, i) => <ExamCard key={`${exam._id ?? ''}-${i}`} exam={exam} onAttempt={() => attempt(exam)} />)
+            <>
+              {vm.allExamResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.fetchAllExam()} />}
+              {vm.allExams.map((exam, i) => (
+                <ExamCard key={`${exam._id ?? ''}-${i}`} exam={exam} onAttempt={() => attempt(exam)} />
+              ))}
+            </>
           )}
         </Box>
       )}

@@ -11,7 +11,8 @@ const READS = /\.fetch[A-Z]\w*\(|useOwnFetch\(|Repository\(\)\.[a-z]\w*\(|new [A
 function screenFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return screenFiles(path);
+    // The sweep's own tables open screens; they are not screens.
+    if (statSync(path).isDirectory()) return name === 'read_sweep' ? [] : screenFiles(path);
     return /\.tsx$/.test(name) && !/\.test\.tsx$|_test_support\.tsx$|_test_setup\.tsx$/.test(name) ? [relative(SCREENS, path)] : [];
   });
 }

@@ -7,6 +7,7 @@ import { ApiResponse } from '../../api/api_response';
 import { CareerRepository } from '../../api/repositories/career_repository';
 import { CollaborationRepository } from '../../api/repositories/collaboration_repository';
 import { CareerViewModel } from '../../career_view_model';
+import { IDCardLecturerViewModel } from '../../id_card_lecturer_view_model';
 import type { Registry } from '../../platform/registry';
 import { JobFinderResponse } from '../../response/career/job_finder_response';
 import { MyApplicationResponse, Request } from '../../response/career/my_application_response';
@@ -83,7 +84,17 @@ const CASES: [name: string, page: () => ReactNode, arrange: (r: Registry) => voi
     bare,
     'response-row',
   ],
-  ['an ID card', () => <IDCard />, bare, 'id-card'],
+  [
+    'an ID card',
+    () => <IDCard />,
+    // An institution read that answered with none of its optional fields.
+    (r) => {
+      const vm = r.get(IDCardLecturerViewModel);
+      vm.institution = {};
+      vm.institutionApiResponse = ApiResponse.completed('true');
+    },
+    'id-card',
+  ],
 ];
 
 describe('records with their optional fields missing', () => {

@@ -3,6 +3,7 @@ import { PreferenceUtils } from '../../config/preference_utils';
 import { asMap } from '../../response/json_readers';
 import { Notificationresponse } from '../../response/notificationresponse';
 import { API } from '../api';
+import { markBoxed } from './boxed_failure';
 import { convertReply } from './convert_reply';
 
 export const NOTIFICATIONS_PATH = '/notifications/all';
@@ -17,9 +18,11 @@ export class NotificationRepository {
       // Only an accepted list is kept: a refusal must not replace the last good one.
       if (record.success === true) await HiveUtils.box.put(NOTIFICATIONS_PATH, record.toJson());
       return record;
-    } catch {
+    } catch (e) {
       // No entry, or one that no longer reads, fails with its own conversion error.
-      return Notificationresponse.fromJson(asMap(HiveUtils.box.get(NOTIFICATIONS_PATH), NOTIFICATIONS_PATH));
+      const kept = Notificationresponse.fromJson(asMap(HiveUtils.box.get(NOTIFICATIONS_PATH), NOTIFICATIONS_PATH));
+      markBoxed(kept, e);
+      return kept;
     }
   }
 }

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Status } from '../../../api/api_response';
+import { useEffect, useState } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { AppSettings } from '../../../config/app_settings';
 import { internetCheck } from '../../../components/internetcheck';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
+import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
@@ -23,6 +23,8 @@ function publicDomain(): string {
   }
 }
 
+export const WEEKLY_FAILED = 'An error occured';
+
 /** The weekly-journal feed: every verified journal, searchable by title. */
 export function Weekly() {
   const common = useWatch(CommonViewModel);
@@ -31,6 +33,7 @@ export function Weekly() {
   const [all, setAll] = useState<Journal[]>([]);
   const [filtered, setFiltered] = useState<Journal[]>([]);
   const [query, setQuery] = useState('');
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -48,7 +51,7 @@ export function Weekly() {
     return () => {
       live = false;
     };
-  }, [common]);
+  }, [common, asked]);
 
   const search = (text: string) => {
     setQuery(text);
@@ -56,22 +59,7 @@ export function Weekly() {
   };
 
   const slot = common.verifiedJournalApiResponse;
-  let body: ReactNode;
-  if (!online) body = <NoInternetWidget />;
-  else if (slot.status === Status.ERROR)
-    body = (
-      <Centered>
-        <Typography>An error occured</Typography>
-      </Centered>
-    );
-  else if (slot.status !== Status.COMPLETED)
-    body = (
-      <Centered>
-        <CircularProgress aria-label="Loading" />
-      </Centered>
-    );
-  else
-    body = (
+  const list = (
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Card variant="outlined" sx={{ p: 1.5 }}>
           <Typography variant="body2">
@@ -89,7 +77,25 @@ export function Weekly() {
           />
         ))}
       </Box>
-    );
+  );
+  const body = !online ? (
+    <NoInternetWidget onRetry={() => setAsked((n) => n + 1)} />
+  ) : (
+    <ReadView
+      read={slot}
+      hasRows={all.length > 0}
+      failure={WEEKLY_FAILED}
+      onRetry={() => setAsked((n) => n + 1)}
+      loading={
+        <Centered>
+          <CircularProgress aria-label="Loading" />
+        </Centered>
+      }
+      empty={list}
+    >
+      {list}
+    </ReadView>
+  );
 
   return (
     <Scaffold title="Weekly Journals" showBack>

@@ -1,3 +1,4 @@
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
@@ -184,7 +185,9 @@ export function IssuedBook() {
           ) : history.length === 0 ? (
             <NoContent />
           ) : (
-            history.map((entry, i) => {
+            <>
+              {library.issuedBooksApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void library.fetchAllIssuedBooks(storedUser()?.username ?? '')} />}
+              {history.map((entry, i) => {
               const book = issuedBookView(entry);
               return (
                 <Card key={i} data-testid="issued-book" sx={{ mb: 1.5, p: 1.5 }}>
@@ -201,7 +204,8 @@ export function IssuedBook() {
                   </Button>
                 </Card>
               );
-            })
+              })}
+            </>
           ))}
       </Box>
       <Box role="tabpanel" hidden={tab !== 1} sx={{ overflowY: 'auto', p: 1.5, pb: 6 }}>
@@ -213,7 +217,9 @@ export function IssuedBook() {
           ) : bookmarks.length === 0 ? (
             <NoContent />
           ) : (
-            bookmarks.map((bookmark, i) => (
+            <>
+              {library.bookMarkedApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void library.fetchDigitalBookMarkedBooks()} />}
+              {bookmarks.map((bookmark, i) => (
               <Card key={bookmark._id ?? i} data-testid="bookmark" sx={{ mb: 1.5, display: 'flex', alignItems: 'center' }}>
                 <CardActionArea onClick={() => void openBookmark(bookmark)} sx={{ p: 1.5, flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700, wordBreak: 'break-word' }}>{bookmark.book_id.file ?? ''}</Typography>
@@ -232,7 +238,8 @@ export function IssuedBook() {
                   Delete
                 </Button>
               </Card>
-            ))
+              ))}
+            </>
           ))}
       </Box>
     </Scaffold>

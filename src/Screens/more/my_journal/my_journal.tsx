@@ -10,10 +10,10 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { JournalRepository } from '../../../api/repositories/journal_repository';
 import { CommonViewModel } from '../../../common_view_model';
+import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { formatUtc } from '../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -71,6 +71,8 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+export const JOURNALS_FAILED = 'An error occurred';
+
 /** The student's own journals, with search, edit and delete. */
 export function MyJournal() {
   const common = useWatch(CommonViewModel);
@@ -119,21 +121,8 @@ export function MyJournal() {
     );
 
   const slot = common.myJournalApiResponse;
-  let body: ReactNode;
-  if (slot.status === Status.ERROR)
-    body = (
-      <Centered>
-        <Typography>An error occurred</Typography>
-      </Centered>
-    );
-  else if (slot.status !== Status.COMPLETED)
-    body = (
-      <Centered>
-        <CircularProgress aria-label="Loading" />
-      </Centered>
-    );
-  else
-    body = (
+  const retry = () => void common.fetchmyJourney().then(fetchData);
+  const list = (
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <JournalSearchField value={query} onChange={search} />
         {filtered.map((j, i) => (
@@ -162,7 +151,23 @@ export function MyJournal() {
           </Card>
         ))}
       </Box>
-    );
+  );
+  const body = (
+    <ReadView
+      read={slot}
+      hasRows={all.length > 0}
+      failure={JOURNALS_FAILED}
+      onRetry={retry}
+      loading={
+        <Centered>
+          <CircularProgress aria-label="Loading" />
+        </Centered>
+      }
+      empty={list}
+    >
+      {list}
+    </ReadView>
+  );
 
   return (
     <Scaffold

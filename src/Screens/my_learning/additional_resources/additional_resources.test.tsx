@@ -128,6 +128,23 @@ describe('BookScreen', () => {
     expect(backEnd.requests().slice(before)).toEqual([`GET /lessons/links/books/${LESSON}`]);
   });
 
+  it('opened with its slot in its first state (no lesson page asked before), it asks and shows the books', async () => {
+    expect(vm.booksApiResponse.status).toBe(Status.INITIAL);
+    show(() => <BookScreen lessonSlug={LESSON} />);
+    expect(await screen.findByText('Calculus Made Easy')).toBeInTheDocument();
+    expect(backEnd.requests()).toEqual([`GET /lessons/links/books/${LESSON}`]);
+  });
+
+  it("a failed read for this lesson says so with \"Retry\" over no other lesson's books", async () => {
+    await vm.fetchBookLinks('physics-w1-1');
+    backEnd.reply(/links\/books\/mathematics/, 500, {}, true);
+    show(() => <BookScreen lessonSlug={LESSON} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the books.');
+    expect(screen.queryByText('1.')).toBeNull();
+    await quickUser().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Calculus Made Easy')).toBeInTheDocument();
+  });
+
   it('shows the books already held for this lesson without asking again', async () => {
     await vm.fetchBookLinks(LESSON);
     const before = backEnd.sent.length;

@@ -6,7 +6,7 @@ import { User } from '../../../response/authenticateduser_response';
 import { quickUser } from '../../../test_support';
 import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
 import { learningBackEnd } from '../learning_test_support';
-import AssignmentScreen, { shouldShowDuesAlert } from './assignment_screen';
+import AssignmentScreen, { ASSIGNMENTS_FAILED, shouldShowDuesAlert } from './assignment_screen';
 import { BATCHES_FAILED } from '../../lecturer/view_assignment_submission/assignment_details_screen';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
@@ -53,13 +53,21 @@ describe('AssignmentScreen', () => {
     expect(screen.queryByText('Due')).toBeNull();
   });
 
-  it.each([
-    ['no assignments', () => backEnd.reply(/module-assignments/, 200, { success: true, assignments: [] })],
-    ['a failed fetch', () => backEnd.offline(/module-assignments/)],
-  ])('%s shows the no-content picture', async (_name, setUp) => {
-    setUp();
+  it('no assignments shows the no-content picture', async () => {
+    backEnd.reply(/module-assignments/, 200, { success: true, assignments: [] });
     openPage(() => <AssignmentScreen moduleSlug="m1" isStaffView={false} />);
     expect(await screen.findByRole('img', { name: 'No content' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['offline', () => backEnd.offline(/module-assignments/)],
+    ['a refusal', () => backEnd.reply(/module-assignments/, 200, { success: false })],
+  ])('a failed fetch (%s) says so with "Retry", never the no-content picture', async (_name, setUp) => {
+    setUp();
+    openPage(() => <AssignmentScreen moduleSlug="m1" isStaffView={false} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(ASSIGNMENTS_FAILED);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No content' })).toBeNull();
   });
 
   it('a student owing dues at ardwell sees only the alert, staff too', async () => {

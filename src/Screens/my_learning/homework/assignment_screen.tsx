@@ -1,3 +1,4 @@
+import { LoadError } from '../../../components/load_error';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,7 +11,7 @@ import { CommonViewModel } from '../../../common_view_model';
 import { taskMoment } from '../../../helper/task_moment';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { openAssignment, useAssignmentListOpening } from './assignment_openings';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
@@ -18,6 +19,8 @@ import { NothingToShow } from '../../../common_widgets/empty_widget';
 const DUES_INSTITUTIONS = ['ardwell', 'calvenor'];
 
 /** Students of two client institutions who owe fees see the dues alert instead of the list; any viewer. */
+export const ASSIGNMENTS_FAILED = 'Could not load the assignments.';
+
 export function shouldShowDuesAlert(common: Pick<CommonViewModel, 'user'>): boolean {
   const { institution, dues } = common.user;
   return institution !== undefined && DUES_INSTITUTIONS.includes(institution) && dues === true;
@@ -48,11 +51,14 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
         <CircularProgress size={20} aria-label="Loading assignments" />
       </Box>
     );
-  } else if ((slot.status === Status.ERROR && !ownRows) || list.length === 0) {
+  } else if (slot.status === Status.ERROR && (!ownRows || list.length === 0)) {
+    body = <LoadError title={ASSIGNMENTS_FAILED} slot={slot} onRetry={() => void refreshPage()} />;
+  } else if (list.length === 0) {
     body = <NothingToShow alt="No content" />;
   } else {
     body = (
       <Box sx={{ m: 2, border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
+        {slot.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void refreshPage()} />}
         <Typography sx={{ fontWeight: 700, mb: 1 }}>Final Assignment</Typography>
         {list.map((a, i) => (
           <Box key={`${a._id ?? ''}-${i}`}>
@@ -80,5 +86,9 @@ export default function AssignmentScreen({ moduleSlug, isStaffView }: { moduleSl
       </Box>
     );
   }
-  return <PullToRefresh onRefresh={() => refreshPage()}>{body}</PullToRefresh>;
+  return (
+    <PullToRefresh saysFailureItself onRefresh={() => refreshPage()}>
+      {body}
+    </PullToRefresh>
+  );
 }

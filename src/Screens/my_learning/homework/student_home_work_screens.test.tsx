@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppRegistry } from '../../../platform/registry';
 import { Task } from '../../../response/get_homework_response';
@@ -41,6 +42,24 @@ describe('StudentHomeWorkMainScreen', () => {
     expect(screen.queryByRole('img', { name: 'No content' })).toBeNull();
     await quickUser().click(within(failure).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Reading log' })).toBeInTheDocument();
+  });
+
+  it("a failed read for another module never lists the first module's tasks under it", async () => {
+    function Switcher() {
+      const [slug, setSlug] = useState('m-101');
+      return (
+        <>
+          <button onClick={() => setSlug('m-202')}>Module B</button>
+          <StudentHomeWorkMainScreen moduleSlug={slug} />
+        </>
+      );
+    }
+    openPage(() => <Switcher />);
+    expect(await screen.findByRole('button', { name: 'Reading log' })).toBeInTheDocument();
+    backEnd.reply(/get-task\/Grade%201\/m-202/, 500, {}, true);
+    await quickUser().click(screen.getByRole('button', { name: 'Module B' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(HOMEWORK_FAILED);
+    expect(screen.queryByRole('button', { name: 'Reading log' })).toBeNull();
   });
 
   it('a tap opens the task with its own state', async () => {

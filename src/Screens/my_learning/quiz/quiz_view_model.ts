@@ -19,6 +19,8 @@ export class QuizViewModel extends ChangeNotifier {
   duration = 0;
   isLoading = false;
   allQuiz: AllQuiz[] = [];
+  /** The week list's read. */
+  allQuizApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
 
   startQuizResponse: ApiResponse = ApiResponse.initial(EMPTY);
   /** The "quiz" of the last accepted start reply, as decoded. */
@@ -66,6 +68,7 @@ export class QuizViewModel extends ChangeNotifier {
   async getQuiz(moduleSlug: string): Promise<void> {
     this.isLoading = true;
     await fetchPattern(this, {
+      slot: (s) => (this.allQuizApiResponse = s),
       call: () => this.repository().fetchQuiz(moduleSlug),
       keep: (r) => (this.allQuiz = r.allQuiz ?? []),
       log: null,

@@ -1,3 +1,6 @@
+import { Status } from '../../../api/api_response';
+import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,6 +21,8 @@ import { QuizLandingScreen } from './quiz_landing';
 import { useQuizWeekOpening } from './quiz_opening';
 import { QuizScoreScreen } from './quiz_score';
 import type { QuizViewModel } from './quiz_view_model';
+
+export const QUIZZES_FAILED = 'Could not load the quizzes.';
 
 const BLUE = '#1976d2';
 const GREEN = '#2e7d32';
@@ -80,15 +85,16 @@ function QuizWeekBody({ moduleSlug, vm }: { moduleSlug: string; vm: QuizViewMode
     }
   };
 
-  if (vm.isLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress sx={{ color: BLUE }} aria-label="Loading the quizzes" />
-      </Box>
-    );
-  }
+  const spinner = (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+      <CircularProgress sx={{ color: BLUE }} aria-label="Loading the quizzes" />
+    </Box>
+  );
+  if (vm.isLoading) return spinner;
+  if (vm.allQuizApiResponse.status === Status.ERROR && vm.allQuiz.length === 0) return <LoadError title={QUIZZES_FAILED} slot={vm.allQuizApiResponse} onRetry={() => void vm.getQuiz(moduleSlug)} />;
   return (
     <Box sx={{ overflowY: 'auto', p: 2 }}>
+      {vm.allQuizApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.getQuiz(moduleSlug)} />}
       <Typography variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
         Quiz
       </Typography>

@@ -29,7 +29,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { AllJob } from '../../../response/career/all_job_response';
 import type { Json } from '../../../response/json_readers';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CareerLogo, RedChip } from './career_parts';
 
 const JOB_TYPES = [
@@ -131,10 +131,18 @@ export function CurrentOpeningScreen() {
         <img src="/assets/images/no_job_opening.png" alt="No job openings" style={{ maxWidth: '100%' }} />
       </Box>
     );
-  else list = jobs.map((j, i) => <JobCard key={j._id ?? i} job={j} onOpen={() => void nav.pushNamed('/jobDetailScreen', j.slug ?? '')} />);
+  else
+    list = (
+      <>
+        {vm.allJobApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.fetchAllJob({})} />}
+        {jobs.map((j, i) => (
+          <JobCard key={j._id ?? i} job={j} onOpen={() => void nav.pushNamed('/jobDetailScreen', j.slug ?? '')} />
+        ))}
+      </>
+    );
 
   return (
-    <PullToRefresh onRefresh={() => vm.fetchAllJob({})}>
+    <PullToRefresh saysFailureItself onRefresh={() => vm.fetchAllJob({})}>
       <Box sx={{ p: 1.5 }}>
         <Box
           component="form"

@@ -13,7 +13,7 @@ import { formatUtc } from '../../../helper/time_display';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { Request } from '../../../response/career/my_application_response';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CAREER_DATE } from './career_parts';
 
 export const APPLICATIONS_FAILED = 'Could not load your applications.';
@@ -72,6 +72,7 @@ export function MyApplicationScreen() {
     const shown = requests.filter((r) => r.status === STATUS_TABS[tab].status);
     body = (
       <>
+        {vm.myApplicationApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.fetchMyApplication()} />}
         <Tabs
           value={tab}
           onChange={(_e, v: number) => setTab(v)}
@@ -90,7 +91,11 @@ export function MyApplicationScreen() {
       </>
     );
   }
-  return <PullToRefresh onRefresh={refreshPage}>{body}</PullToRefresh>;
+  return (
+    <PullToRefresh saysFailureItself onRefresh={refreshPage}>
+      {body}
+    </PullToRefresh>
+  );
 }
 
 export default MyApplicationScreen;
