@@ -6,6 +6,7 @@ import { Commonresponse } from '../../../response/common_response';
 import { AddNoticePrincipalScreen } from './add_notice_principal_screen';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
+import { fileOf } from '../../../helper/file_heads_test_support';
 
 const backEnd = noticeBackEnd();
 
@@ -96,7 +97,7 @@ describe('AddNoticePrincipalScreen audiences', () => {
 });
 
 describe('AddNoticePrincipalScreen posting', () => {
-  const photo = () => new File([new Uint8Array([1, 2, 3])], 'IMG_1.PNG', { type: 'image/png' });
+  const photo = () => fileOf('IMG_1.PNG', 'image/png');
 
   it('a refusal shows its message and keeps the form and the picture; Post is held while it runs', async () => {
     const sent = captureUploads();
