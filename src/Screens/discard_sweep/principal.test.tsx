@@ -1,0 +1,8 @@
+import { learningBackEnd } from '../my_learning/learning_test_support';
+import { discardTable } from './discard_rows_support';
+import { principalBase, ROWS } from './principal_rows';
+
+const backEnd = learningBackEnd({ username: 'principal' });
+Object.defineProperty(principalBase, 'url', { get: () => backEnd.base });
+
+discardTable("the principal's pages and dialogs ask before Back drops what was typed or picked", ROWS);

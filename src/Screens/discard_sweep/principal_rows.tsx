@@ -1,0 +1,45 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { expect } from 'vitest';
+import { staffUsers } from '../../../server/fixtures/staff_data';
+import { issueToken } from '../../../server/fixtures/users';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import { openScreen } from '../more/more_test_setup';
+import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
+import type { DiscardRow } from './discard_rows_support';
+
+/** The stand-in's address, set by the test file that runs the rows. */
+export const principalBase = { url: '' };
+
+function openAsPrincipal(build: () => React.ReactNode) {
+  const token = issueToken('principal', 'demo1234')!.token;
+  return openScreen(build, { baseUrl: principalBase.url, prefs: { token }, before: (r) => void (r.get(PrinicpalCommonViewModel).permissions = ['view_staffs', 'edit_staff_detail', 'reset_user_password']) });
+}
+
+const member = (username: string) => staffUsers.find((s) => s.username === username)! as Record<string, unknown>;
+
+export const ROWS: DiscardRow[] = [
+  {
+    name: "Staff Stats → a member → Leave → the Respond dialog",
+    file: 'prinicpal/staff_stats/components/leavestats_body.tsx',
+    dialog: true,
+    open: async () => {
+      const opened = await openAsPrincipal(() => <StatsScreenPrincipal staff={member('headlecturer')} />);
+      fireEvent.click(await screen.findByRole('tab', { name: 'Leave' }));
+      fireEvent.click(await screen.findByRole('switch', { name: 'Calendar view' }));
+      const [ticket] = await screen.findAllByTestId('leave-ticket');
+      fireEvent.click(within(ticket).getByRole('button', { name: 'Respond' }));
+      await screen.findByRole('dialog', { name: 'Respond' });
+      return opened;
+    },
+    enter: async () => {
+      const remarks = screen.getByRole('textbox', { name: 'Remarks' });
+      fireEvent.change(remarks, { target: { value: 'Take the Friday too' } });
+      fireEvent.mouseDown(within(screen.getByRole('dialog', { name: 'Respond' })).getByRole('combobox', { name: 'Status' }));
+      fireEvent.click(await screen.findByRole('option', { name: 'Approved' }));
+      return () => {
+        expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Take the Friday too');
+        expect(within(screen.getByRole('dialog', { name: 'Respond' })).getByRole('combobox', { name: 'Status' }).textContent).toBe('Approved');
+      };
+    },
+  },
+];
