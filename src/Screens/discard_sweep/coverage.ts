@@ -7,7 +7,7 @@ export const TABLES = [
   'student/form_back.test.tsx',
   'discard_sweep/lecturer.test.tsx',
   'discard_sweep/principal.test.tsx',
-  'discard_sweep/student.test.tsx',
+  'discard_sweep/staff_and_student.test.tsx',
   // The editors with a table of their own ways out.
   'lecturer/add_assessment/activity_screens.test.tsx',
   'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
@@ -31,6 +31,9 @@ export const PARTS: { file: string; of: string }[] = [
   { file: 'request/form/leave_date_field.tsx', of: 'request/addrequestscreen.tsx' },
   { file: 'student/collaboration/task_date_field.tsx', of: 'student/collaboration/create_task_screen.tsx' },
   { file: 'student/collaboration/task_form.tsx', of: 'student/collaboration/create_task_screen.tsx' },
+  { file: 'driver/arrival_time_field.tsx', of: 'driver/dashboard_driver.tsx' },
+  { file: 'lecturer/my-modules/components/number_inc_dec.tsx', of: 'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx' },
+  { file: 'prinicpal/student_stats/status_row.tsx', of: 'prinicpal/student_stats/add_logs_screen.tsx' },
 ];
 
 const SEARCH = 'a search field: what it finds is shown at once and nothing is sent';
@@ -42,12 +45,10 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'login/components/login_form.tsx', why: 'the login: the first page, with no page to go back to and nothing of the user’s to keep' },
   { file: 'chatbot_v2/chatbot_v2.tsx', why: 'a chat line: a question is sent with one tap and the conversation is the page itself' },
   { file: 'digital_diary/diary_date_field.tsx', why: FILTER },
-  { file: 'driver/arrival_time_field.tsx', why: 'the driver’s arrival time of a stop, sent as soon as it is set' },
   { file: 'driver/student_list_bus.tsx', why: AT_ONCE },
   { file: 'learning_overview/module_hub_bar.tsx', why: SEARCH },
   { file: 'lecturer/Morelecturer/student_stats/lecturer_student_stats.tsx', why: FILTER },
   { file: 'lecturer/UpdateInventoryLogistics/respond_dialog.tsx', why: 'its text is kept as a draft by the page that opens it and comes back when it opens again' },
-  { file: 'lecturer/add_assessment/submissions_panel.tsx', why: AT_ONCE },
   { file: 'lecturer/attendance_report/attendance_report_lecturer.tsx', why: SEARCH },
   { file: 'lecturer/attendance_tile/view_module_attendance.tsx', why: FILTER },
   { file: 'lecturer/dashboard/view_submission_screen.tsx', why: FILTER },
@@ -56,7 +57,6 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'lecturer/more/more_lecturer.tsx', why: 'the profile photo is sent as soon as it is picked' },
   { file: 'more/more.tsx', why: 'the profile photo is sent as soon as it is picked' },
   { file: 'lecturer/my-modules/components/more_component/view_homework_screen.tsx', why: FILTER },
-  { file: 'lecturer/my-modules/components/number_inc_dec.tsx', why: 'a stepper part of the group result table, whose page asks before Back' },
   { file: 'lecturer/my-modules/components/searchable_sheet_select.tsx', why: 'a searchable choice sheet: its search text only narrows the choices' },
   { file: 'lecturer/my-modules/lecturer_collaboration_screen.tsx', why: AT_ONCE },
   { file: 'lecturer/my-modules/lesson_component/inside_lesson_activity.tsx', why: FILTER },
@@ -83,11 +83,9 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'prinicpal/staff_stats/staffstats.tsx', why: SEARCH },
   { file: 'prinicpal/student_attendance/principal_student_attendance.tsx', why: FILTER },
   { file: 'prinicpal/student_attendance/report_parts.tsx', why: FILTER },
-  { file: 'prinicpal/student_stats/status_row.tsx', why: 'a part of the gate pass dialog, whose dialog asks before Back' },
   { file: 'student/career/current_opening_screen.tsx', why: SEARCH },
   { file: 'student/career/job_finder_screen.tsx', why: SEARCH },
   { file: 'student/collaboration/group_members.tsx', why: AT_ONCE },
   { file: 'student/collaboration/task_board.tsx', why: AT_ONCE },
   { file: 'study_material/add_teaching_material.tsx', why: 'a picked file is uploaded as soon as it is picked' },
-  { file: 'widgets/custom_text_field.tsx', why: 'the shared text field: the page that holds it is named on its own' },
 ];

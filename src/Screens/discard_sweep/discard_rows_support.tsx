@@ -19,6 +19,8 @@ export interface DiscardRow {
   /** Makes entries (types, ticks or picks) and returns the check that they are all still there. */
   enter: () => Promise<() => void>;
   dialog?: true;
+  /** The ways out it has, when not the usual two. */
+  ways?: LeaveWay[];
 }
 
 async function leave(way: LeaveWay, nav: NavigatorState) {
@@ -31,7 +33,7 @@ async function leave(way: LeaveWay, nav: NavigatorState) {
 
 /** Each row: entries, then each way out asks; "Keep editing" keeps every entry; "Discard" closes only that page or dialog. */
 export function discardTable(title: string, rows: DiscardRow[]): void {
-  const cases = rows.flatMap((row) => ((row.dialog ? ['phone', 'Cancel'] : ['app bar', 'phone']) as LeaveWay[]).map((way) => [row.name, way, row] as const));
+  const cases = rows.flatMap((row) => (row.ways ?? ((row.dialog ? ['phone', 'Cancel'] : ['app bar', 'phone']) as LeaveWay[])).map((way) => [row.name, way, row] as const));
   describe(title, () => {
     it.each(cases)('%s, left by the %s: the question; "Keep editing" keeps every entry; "Discard" closes only it', async (_n, way, row) => {
       const { nav } = await row.open();
