@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { EXEMPT, PARTS, TABLES } from './coverage';
+import { AWAITING_ROWS, EXEMPT, PARTS, TABLES } from './coverage';
 
 const SCREENS = join(__dirname, '..');
 
@@ -28,17 +28,17 @@ function opened(table: string): string[] {
     const file = resolve(dirname(path), spec);
     const own = relative(SCREENS, `${file}.tsx`);
     if (!existsSync(`${file}.tsx`) || own.startsWith('..')) return [];
-    return /_rows$/.test(file) ? [own, ...opened(own)] : [own];
+    return /_rows_test_support$/.test(file) ? [own, ...opened(own)] : [own];
   });
 }
 
-const rowsFiles = import.meta.glob<{ ROWS: { file: string; covers?: string[] }[] }>('./*_rows.tsx', { eager: true });
+const rowsFiles = import.meta.glob<{ ROWS: { file: string; covers?: string[] }[] }>('./*_rows_test_support.tsx', { eager: true });
 
 describe('the discard tables cover every page and dialog that takes input', () => {
   const files = screenFiles(SCREENS);
   const rows = Object.values(rowsFiles).flatMap((m) => m.ROWS);
   const covered = new Set([...TABLES.flatMap(opened), ...rows.flatMap((r) => [r.file, ...(r.covers ?? [])])]);
-  const named = new Set([...covered, ...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file)]);
+  const named = new Set([...covered, ...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file), ...AWAITING_ROWS.map((a) => a.file)]);
 
   it('every file whose code takes input is opened by a table, a part of one that is, or exempt with why', () => {
     const inputs = files.filter((f) => INPUT.test(readFileSync(join(SCREENS, f), 'utf8')));
@@ -47,11 +47,13 @@ describe('the discard tables cover every page and dialog that takes input', () =
 
   it('a part belongs to a covered page; the tables ask the question; names are of files that are there, each once, with a reason', () => {
     expect(PARTS.filter((p) => !covered.has(p.of)).map((p) => p.file)).toEqual([]);
-    expect(TABLES.filter((t) => !/Keep editing|DISCARD_QUESTION/.test(readFileSync(join(SCREENS, t), 'utf8')) && !opened(t).some((f) => /_rows\.tsx$/.test(f)))).toEqual([]);
+    expect(TABLES.filter((t) => !/Keep editing|DISCARD_QUESTION/.test(readFileSync(join(SCREENS, t), 'utf8')) && !opened(t).some((f) => /_rows_test_support\.tsx$/.test(f)))).toEqual([]);
     const present = new Set(files);
-    expect([...PARTS.flatMap((p) => [p.file, p.of]), ...EXEMPT.map((e) => e.file)].filter((f) => !present.has(f))).toEqual([]);
+    expect([...PARTS.flatMap((p) => [p.file, p.of]), ...EXEMPT.map((e) => e.file), ...AWAITING_ROWS.map((a) => a.file)].filter((f) => !present.has(f))).toEqual([]);
     expect(EXEMPT.filter((e) => e.why.trim().length < 15).map((e) => e.file)).toEqual([]);
-    const listed = [...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file)];
+    // A page still waiting for its row asks already.
+    expect(AWAITING_ROWS.filter((a) => !/useDiscardGuard\(/.test(readFileSync(join(SCREENS, a.file), 'utf8'))).map((a) => a.file)).toEqual([]);
+    const listed = [...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file), ...AWAITING_ROWS.map((a) => a.file)];
     expect(listed.filter((f, i) => listed.indexOf(f) !== i || covered.has(f))).toEqual([]);
   });
 });

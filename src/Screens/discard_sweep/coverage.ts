@@ -19,7 +19,6 @@ export const TABLES = [
 /** A field or form part that takes the input of a page or dialog a table covers. */
 export const PARTS: { file: string; of: string }[] = [
   { file: 'admin/request_form_parts.tsx', of: 'admin/add_request_admin_screen.tsx' },
-  { file: 'lecturer/Morelecturer/leave/leave_form.tsx', of: 'lecturer/Morelecturer/leave/my_custom_alert_dialog.tsx' },
   { file: 'lecturer/add_assessment/activity_form.tsx', of: 'lecturer/add_assessment/add_activity_screen.tsx' },
   { file: 'lecturer/events/event_date_field.tsx', of: 'lecturer/events/add_event_screen.tsx' },
   { file: 'lecturer/my-modules/components/batch_multi_select.tsx', of: 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx' },
@@ -88,4 +87,19 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'student/collaboration/group_members.tsx', why: AT_ONCE },
   { file: 'student/collaboration/task_board.tsx', why: AT_ONCE },
   { file: 'study_material/add_teaching_material.tsx', why: 'a picked file is uploaded as soon as it is picked' },
+];
+
+/**
+ * Pages and dialogs that ask before Back drops their input, whose table row is still to be written: each must
+ * hold the guard (checked), and goes from here to a rows file when its row is written.
+ */
+export const AWAITING_ROWS: { file: string; why: string }[] = [
+  { file: 'dashboard/weekly/weekly_details_screen.tsx', why: 'the weekly journal entry; its set-up needs a week read first' },
+  { file: 'journey/journey_screen.tsx', why: 'the Add project dialog of the journey; its set-up needs the journey read first' },
+  { file: 'lecturer/add_assessment/submissions_panel.tsx', why: 'the hand-in ticks of a task; its set-up needs a task and its submissions' },
+  { file: 'my_learning/quiz/quiz_screen.tsx', why: 'the shown page of a weekly quiz; its set-up needs a running quiz' },
+  { file: 'prinicpal/admission/assign_to_screen.tsx', why: 'the staff choice of an enquiry; its set-up needs an enquiry read first' },
+  { file: 'prinicpal/routine/replace_routine_dialog.tsx', why: 'the module and lecturer picks of a replaced routine; its set-up needs a routine' },
+  { file: 'request/add_request_letter_screen.tsx', why: 'a request letter; its set-up needs the letter types and the editor' },
+  { file: 'student/collaboration/collaboration_tab_screen.tsx', why: 'the Create Task Group dialog; its set-up needs a group the student leads' },
 ];

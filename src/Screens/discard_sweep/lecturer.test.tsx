@@ -1,6 +1,6 @@
 import { withStandInServer } from '../../test_support';
-import { discardTable } from './discard_rows_support';
-import { lecturerBase, ROWS } from './lecturer_rows';
+import { discardTable } from './discard_rows_test_support';
+import { lecturerBase, ROWS } from './lecturer_rows_test_support';
 
 const server = withStandInServer({ logs: true });
 Object.defineProperty(lecturerBase, 'url', { get: () => server.base });

@@ -1,6 +1,6 @@
 import { learningBackEnd } from '../my_learning/learning_test_support';
-import { discardTable } from './discard_rows_support';
-import { principalBase, ROWS } from './principal_rows';
+import { discardTable } from './discard_rows_test_support';
+import { principalBase, ROWS } from './principal_rows_test_support';
 
 const backEnd = learningBackEnd({ username: 'principal' });
 Object.defineProperty(principalBase, 'url', { get: () => backEnd.base });

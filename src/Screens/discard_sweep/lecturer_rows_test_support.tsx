@@ -9,7 +9,9 @@ import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_d
 import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
 import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_time_attendance_detail';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
-import type { DiscardRow } from './discard_rows_support';
+import { issueToken } from '../../../server/fixtures/users';
+import { openScreen } from '../more/more_test_setup';
+import type { DiscardRow } from './discard_rows_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const lecturerBase = { url: '' };
@@ -91,6 +93,25 @@ export const ROWS: DiscardRow[] = [
         expect(mark).toHaveValue('47');
         expect(box('Absent').checked).toBe(true);
       };
+    },
+  },
+  {
+    name: 'a new leave (Book a new leave)',
+    file: 'lecturer/Morelecturer/leave/my_custom_alert_dialog.tsx',
+    covers: ['lecturer/Morelecturer/leave/leave_form.tsx'],
+    dialog: true,
+    ways: ['phone'],
+    open: async () => {
+      const login = issueToken('lecturer', 'demo1234')!;
+      const opened = await openScreen('/bookleave', { baseUrl: lecturerBase.url, prefs: { token: login.token, _auth_: JSON.stringify(login.user.login) } });
+      fireEvent.click(await screen.findByRole('button', { name: 'Book a new leave' }));
+      await screen.findByRole('dialog', { name: 'Request A Leave' });
+      return opened;
+    },
+    enter: async () => {
+      const text = await screen.findByRole('textbox', { name: 'Leave Description' });
+      fireEvent.change(text, { target: { value: 'A family wedding' } });
+      return () => expect(screen.getByRole('textbox', { name: 'Leave Description' })).toHaveValue('A family wedding');
     },
   },
 ];

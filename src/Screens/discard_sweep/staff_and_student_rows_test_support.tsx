@@ -13,7 +13,9 @@ import { AddRequestPrincipalScreen } from '../prinicpal/dashboard/add_request_pr
 import { openAsPrincipal } from '../prinicpal/notice/notice_test_support';
 import { Registerscreen } from '../register/register';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
-import type { DiscardRow } from './discard_rows_support';
+import { STATS_STUDENT } from '../../../server/fixtures/student_stats';
+import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen';
+import type { DiscardRow } from './discard_rows_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const staffBase = { url: '' };
@@ -103,6 +105,23 @@ export const ROWS: DiscardRow[] = [
       fireEvent.mouseDown(await within(dialog).findByRole('combobox', { name: 'Select department' }));
       fireEvent.click(await screen.findByRole('option', { name: 'Lecturer' }));
       return () => expect(within(screen.getByRole('dialog', { name: 'Assign Ticket' })).getByRole('combobox', { name: 'Select department' }).textContent).toContain('Lecturer');
+    },
+  },
+  {
+    name: 'the gate pass edit of a student log',
+    file: 'prinicpal/student_stats/student_log_screen.tsx',
+    dialog: true,
+    ways: ['phone'],
+    open: async () => {
+      const opened = await openAsPrincipal(staffBase.url, () => <StudentLogScreen username={STATS_STUDENT} />);
+      const pass = (await screen.findByText('Dentist visit')).closest<HTMLElement>('[data-testid="log-card"]')!;
+      fireEvent.click(within(pass).getByRole('button', { name: 'Edit' }));
+      await screen.findByRole('textbox', { name: 'Event' });
+      return opened;
+    },
+    enter: async () => {
+      fireEvent.change(await screen.findByRole('textbox', { name: 'Event' }), { target: { value: 'Dentist visit, back at 2' } });
+      return () => expect(screen.getByRole('textbox', { name: 'Event' })).toHaveValue('Dentist visit, back at 2');
     },
   },
 ];
