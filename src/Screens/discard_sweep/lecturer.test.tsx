@@ -1,5 +1,5 @@
 import { withStandInServer } from '../../test_support';
-import { discardTable } from './discard_rows_test_support';
+import { discardTable } from './discard_table_test_support';
 import { lecturerBase, ROWS } from './lecturer_rows_test_support';
 
 const server = withStandInServer({ logs: true });

@@ -11,7 +11,7 @@ import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_t
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
-import type { DiscardRow } from './discard_rows_test_support';
+import type { DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const lecturerBase = { url: '' };

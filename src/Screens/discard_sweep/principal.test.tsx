@@ -1,5 +1,5 @@
 import { learningBackEnd } from '../my_learning/learning_test_support';
-import { discardTable } from './discard_rows_test_support';
+import { discardTable } from './discard_table_test_support';
 import { principalBase, ROWS } from './principal_rows_test_support';
 
 const backEnd = learningBackEnd({ username: 'principal' });

@@ -5,7 +5,7 @@ import { issueToken } from '../../../server/fixtures/users';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { openScreen } from '../more/more_test_setup';
 import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
-import type { DiscardRow } from './discard_rows_test_support';
+import type { DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const principalBase = { url: '' };

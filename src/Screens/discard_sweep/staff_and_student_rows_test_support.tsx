@@ -15,7 +15,7 @@ import { Registerscreen } from '../register/register';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
 import { STATS_STUDENT } from '../../../server/fixtures/student_stats';
 import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen';
-import type { DiscardRow } from './discard_rows_test_support';
+import type { DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const staffBase = { url: '' };
