@@ -95,7 +95,6 @@ export const EXEMPT: { file: string; why: string }[] = [
  */
 export const AWAITING_ROWS: { file: string; why: string }[] = [
   { file: 'dashboard/weekly/weekly_details_screen.tsx', why: 'the weekly journal entry; its set-up needs a week read first' },
-  { file: 'journey/journey_screen.tsx', why: 'the Add project dialog of the journey; its set-up needs the journey read first' },
   { file: 'lecturer/add_assessment/submissions_panel.tsx', why: 'the hand-in ticks of a task; its set-up needs a task and its submissions' },
   { file: 'my_learning/quiz/quiz_screen.tsx', why: 'the shown page of a weekly quiz; its set-up needs a running quiz' },
   { file: 'prinicpal/admission/assign_to_screen.tsx', why: 'the staff choice of an enquiry; its set-up needs an enquiry read first' },

@@ -15,6 +15,12 @@ import { Registerscreen } from '../register/register';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
 import { STATS_STUDENT } from '../../../server/fixtures/student_stats';
 import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen';
+import { ApiResponse } from '../../api/api_response';
+import { CommonViewModel } from '../../common_view_model';
+import { Journeyresponse } from '../../response/journey_response';
+import { demoToken } from '../../test_support';
+import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
+import { JourneyScreen } from '../journey/journey_screen';
 import type { DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
@@ -123,5 +129,33 @@ export const ROWS: DiscardRow[] = [
       fireEvent.change(await screen.findByRole('textbox', { name: 'Event' }), { target: { value: 'Dentist visit, back at 2' } });
       return () => expect(screen.getByRole('textbox', { name: 'Event' })).toHaveValue('Dentist visit, back at 2');
     },
+  },
+  {
+    name: 'the Add project dialog of the journey',
+    file: 'journey/journey_screen.tsx',
+    // The dialog stands over the bar.
+    ways: ['phone'],
+    open: async () => {
+      const token = await demoToken(staffBase.url);
+      const reply = Journeyresponse.fromJson({
+        success: true,
+        allData: [{ academicDetails: { username: 'student', createdAt: '2024-03-05T20:00:00.000Z' }, institution: { footerLogo: 'crest.png' }, marks: [], modules: [], projects: [] }],
+        user: { firstname: 'Asha', lastname: 'Rai', userImage: '', email: 'asha@brightmere.example', contact: '9800000001', isPublic: true },
+      } as never);
+      const opened = await openRecordsScreen(() => <JourneyScreen />, {
+        baseUrl: staffBase.url,
+        token,
+        user: ASHA,
+        prepare: (registry) => {
+          const common = registry.get(CommonViewModel);
+          common.journeyData = reply.allData ?? [];
+          common.journeyUser = reply.user;
+          common.journeyApiResponse = ApiResponse.completed('true');
+        },
+      });
+      fireEvent.click(await screen.findByRole('button', { name: 'Add project' }));
+      return opened;
+    },
+    enter: () => typeInto('Title of project', 'Weather station'),
   },
 ];
