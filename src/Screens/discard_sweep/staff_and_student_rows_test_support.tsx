@@ -141,7 +141,7 @@ export const ROWS: DiscardRow[] = [
         success: true,
         allData: [{ academicDetails: { username: 'student', createdAt: '2024-03-05T20:00:00.000Z' }, institution: { footerLogo: 'crest.png' }, marks: [], modules: [], projects: [] }],
         user: { firstname: 'Asha', lastname: 'Rai', userImage: '', email: 'asha@brightmere.example', contact: '9800000001', isPublic: true },
-      } as never);
+      });
       const opened = await openRecordsScreen(() => <JourneyScreen />, {
         baseUrl: staffBase.url,
         token,
