@@ -97,7 +97,6 @@ export const AWAITING_ROWS: { file: string; why: string }[] = [
   { file: 'dashboard/weekly/weekly_details_screen.tsx', why: 'the weekly journal entry; its set-up needs a week read first' },
   { file: 'lecturer/add_assessment/submissions_panel.tsx', why: 'the hand-in ticks of a task; its set-up needs a task and its submissions' },
   { file: 'my_learning/quiz/quiz_screen.tsx', why: 'the shown page of a weekly quiz; its set-up needs a running quiz' },
-  { file: 'prinicpal/admission/assign_to_screen.tsx', why: 'the staff choice of an enquiry; its set-up needs an enquiry read first' },
   { file: 'prinicpal/routine/replace_routine_dialog.tsx', why: 'the module and lecturer picks of a replaced routine; its set-up needs a routine' },
   { file: 'request/add_request_letter_screen.tsx', why: 'a request letter; its set-up needs the letter types and the editor' },
   { file: 'student/collaboration/collaboration_tab_screen.tsx', why: 'the Create Task Group dialog; its set-up needs a group the student leads' },

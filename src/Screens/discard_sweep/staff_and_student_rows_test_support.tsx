@@ -21,6 +21,7 @@ import { Journeyresponse } from '../../response/journey_response';
 import { demoToken } from '../../test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { JourneyScreen } from '../journey/journey_screen';
+import { AssignToScreen } from '../prinicpal/admission/assign_to_screen';
 import type { DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
@@ -157,5 +158,15 @@ export const ROWS: DiscardRow[] = [
       return opened;
     },
     enter: () => typeInto('Title of project', 'Weather station'),
+  },
+  {
+    name: 'the staff choice of an enquiry (Assign Staff)',
+    file: 'prinicpal/admission/assign_to_screen.tsx',
+    open: open(() => <AssignToScreen id="adv-2" />),
+    enter: async () => {
+      fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select Staff' }));
+      fireEvent.click(await screen.findByRole('option', { name: 'Dipa Shrestha' }));
+      return () => expect(screen.getByRole('combobox', { name: 'Select Staff' }).textContent).toContain('Dipa Shrestha');
+    },
   },
 ];
