@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AWAITING_ROWS, EXEMPT, PARTS, TABLES } from './coverage';
+import { EXEMPT, PARTS, TABLES } from './coverage';
 
 const SCREENS = join(__dirname, '..');
 
@@ -38,7 +38,7 @@ describe('the discard tables cover every page and dialog that takes input', () =
   const files = screenFiles(SCREENS);
   const rows = Object.values(rowsFiles).flatMap((m) => m.ROWS);
   const covered = new Set([...TABLES.flatMap(opened), ...rows.flatMap((r) => [r.file, ...(r.covers ?? [])])]);
-  const named = new Set([...covered, ...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file), ...AWAITING_ROWS.map((a) => a.file)]);
+  const named = new Set([...covered, ...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file)]);
 
   it('every file whose code takes input is opened by a table, a part of one that is, or exempt with why', () => {
     const inputs = files.filter((f) => INPUT.test(readFileSync(join(SCREENS, f), 'utf8')));
@@ -49,11 +49,12 @@ describe('the discard tables cover every page and dialog that takes input', () =
     expect(PARTS.filter((p) => !covered.has(p.of)).map((p) => p.file)).toEqual([]);
     expect(TABLES.filter((t) => !/Keep editing|DISCARD_QUESTION/.test(readFileSync(join(SCREENS, t), 'utf8')) && !opened(t).some((f) => /_rows_test_support\.tsx$/.test(f)))).toEqual([]);
     const present = new Set(files);
-    expect([...PARTS.flatMap((p) => [p.file, p.of]), ...EXEMPT.map((e) => e.file), ...AWAITING_ROWS.map((a) => a.file)].filter((f) => !present.has(f))).toEqual([]);
+    expect([...PARTS.flatMap((p) => [p.file, p.of]), ...EXEMPT.map((e) => e.file), ...rows.flatMap((r) => [r.file, ...(r.covers ?? [])])].filter((f) => !present.has(f))).toEqual([]);
+    // A rows file no table runs would count its pages as asked about without ever asking.
+    const run = new Set(TABLES.flatMap(opened));
+    expect(Object.keys(rowsFiles).map((k) => join('discard_sweep', k)).filter((f) => !run.has(f))).toEqual([]);
     expect(EXEMPT.filter((e) => e.why.trim().length < 15).map((e) => e.file)).toEqual([]);
-    // A page still waiting for its row asks already.
-    expect(AWAITING_ROWS.filter((a) => !/useDiscardGuard\(/.test(readFileSync(join(SCREENS, a.file), 'utf8'))).map((a) => a.file)).toEqual([]);
-    const listed = [...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file), ...AWAITING_ROWS.map((a) => a.file)];
+    const listed = [...PARTS.map((p) => p.file), ...EXEMPT.map((e) => e.file)];
     expect(listed.filter((f, i) => listed.indexOf(f) !== i || covered.has(f))).toEqual([]);
   });
 });

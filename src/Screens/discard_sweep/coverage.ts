@@ -8,6 +8,7 @@ export const TABLES = [
   'discard_sweep/lecturer.test.tsx',
   'discard_sweep/principal.test.tsx',
   'discard_sweep/staff_and_student.test.tsx',
+  'discard_sweep/student.test.tsx',
   // The editors with a table of their own ways out.
   'lecturer/add_assessment/activity_screens.test.tsx',
   'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
@@ -89,15 +90,3 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'study_material/add_teaching_material.tsx', why: 'a picked file is uploaded as soon as it is picked' },
 ];
 
-/**
- * Pages and dialogs that ask before Back drops their input, whose table row is still to be written: each must
- * hold the guard (checked), and goes from here to a rows file when its row is written.
- */
-export const AWAITING_ROWS: { file: string; why: string }[] = [
-  { file: 'dashboard/weekly/weekly_details_screen.tsx', why: 'the weekly journal entry; its set-up needs a week read first' },
-  { file: 'lecturer/add_assessment/submissions_panel.tsx', why: 'the hand-in ticks of a task; its set-up needs a task and its submissions' },
-  { file: 'my_learning/quiz/quiz_screen.tsx', why: 'the shown page of a weekly quiz; its set-up needs a running quiz' },
-  { file: 'prinicpal/routine/replace_routine_dialog.tsx', why: 'the module and lecturer picks of a replaced routine; its set-up needs a routine' },
-  { file: 'request/add_request_letter_screen.tsx', why: 'a request letter; its set-up needs the letter types and the editor' },
-  { file: 'student/collaboration/collaboration_tab_screen.tsx', why: 'the Create Task Group dialog; its set-up needs a group the student leads' },
-];

@@ -8,6 +8,7 @@ import { OneTimeAttendanceTest } from '../lecturer/attendance_tile/one_time_atte
 import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_detail';
 import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
 import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_time_attendance_detail';
+import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -92,6 +93,21 @@ export const ROWS: DiscardRow[] = [
       return () => {
         expect(mark).toHaveValue('47');
         expect(box('Absent').checked).toBe(true);
+      };
+    },
+  },
+  {
+    name: 'the hand-in ticks of a task (Submissions)',
+    file: 'lecturer/add_assessment/submissions_panel.tsx',
+    open: open(() => <AssessmentSubmissionScreen id="as-1" batch="BSc-2024 A" />),
+    enter: async () => {
+      // asha is recorded as handed in: she is unticked, bimal ticked.
+      fireEvent.click(await screen.findByRole('checkbox', { name: 'Submitted: asha' }));
+      fireEvent.click(box('Submitted: bimal'));
+      return () => {
+        expect(box('Submitted: asha').checked).toBe(false);
+        expect(box('Submitted: bimal').checked).toBe(true);
+        expect(box('Submitted: chandra').checked).toBe(false);
       };
     },
   },
