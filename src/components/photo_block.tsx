@@ -52,7 +52,7 @@ export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_I
       return;
     }
     // A file the field does not take is refused here, before anything is sent; the earlier picture stays.
-    const reason = fileRefusal(file, field);
+    const reason = await fileRefusal(file, field);
     setRefusal(reason);
     if (reason === undefined) onChange(file);
   };

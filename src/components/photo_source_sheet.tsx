@@ -48,5 +48,5 @@ export async function pickPhoto(nav: NavigatorState, onNone: () => void, quality
     onNone();
     return undefined;
   }
-  return refusedFile(file) ? undefined : file;
+  return (await refusedFile(file)) ? undefined : file;
 }

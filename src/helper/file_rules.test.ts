@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../config/app_settings';
 import { ANY_FILE_FIELD, DOCUMENT_FIELD, fileRefusal, PHOTO_FIELD, sentLabel } from './file_rules';
+import { fileOf, type Head } from './file_heads_test_support';
 
-const file = (name: string, type: string, bytes = 4) => {
-  const f = new File([new Uint8Array(4)], name, { type });
-  Object.defineProperty(f, 'size', { value: bytes });
-  return f;
-};
+// Each begins as a real file of its name's kind.
+const file = (name: string, type: string, bytes = 16) => fileOf(name, type, { size: bytes });
 const MB = 1024 * 1024;
 
 afterEach(() => {
@@ -31,10 +29,42 @@ describe('file rules', () => {
     ['a PDF of 12 MB', file('a.pdf', 'application/pdf', 12 * MB), 'This file is 12 MB; files up to 10 MB can be uploaded', 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
     ['a photo one byte over 10 MB', file('a.jpg', 'image/jpeg', 10 * MB + 1), 'This file is 10.1 MB; files up to 10 MB can be uploaded', 'This file is 10.1 MB; files up to 10 MB can be uploaded', 'image.jpg', 'image/jpg'],
     ['a 26.4 MB photo', file('a.jpg', 'image/jpeg', 26.4 * MB), 'This file is 26.4 MB; files up to 10 MB can be uploaded', 'This file is 26.4 MB; files up to 10 MB can be uploaded', 'image.jpg', 'image/jpg'],
-  ])('%s', (_name, f, document, photo, filename, type) => {
-    expect(fileRefusal(f, DOCUMENT_FIELD)).toBe(document);
-    expect(fileRefusal(f, PHOTO_FIELD)).toBe(photo);
+  ])('%s', async (_name, f, document, photo, filename, type) => {
+    expect(await fileRefusal(f, DOCUMENT_FIELD)).toBe(document);
+    expect(await fileRefusal(f, PHOTO_FIELD)).toBe(photo);
     expect(sentLabel(f)).toEqual({ filename, type });
+  });
+
+  const PICTURES = 'Only pictures can be uploaded';
+  const DOCUMENTS = 'Only PNG, JPG or PDF files can be uploaded';
+  // What the first bytes say decides as well as the name: a renamed file is refused as it is picked.
+  it.each<[string, string, string, Head, string | undefined, string | undefined]>([
+    ['a program named as a JPEG', 'photo.jpg', 'image/jpeg', 'program', PICTURES, DOCUMENTS],
+    ['a program named as a PNG without a type', 'photo.png', '', 'program', PICTURES, DOCUMENTS],
+    ['a program named as a PDF', 'scan.pdf', 'application/pdf', 'program', PICTURES, DOCUMENTS],
+    ['a program named as a HEIC picture', 'IMG_2.heic', 'image/heic', 'program', PICTURES, DOCUMENTS],
+    ['a text named as a picture', 'photo.webp', 'image/webp', 'text', PICTURES, DOCUMENTS],
+    ['a PDF named as a JPEG', 'photo.jpg', 'image/jpeg', 'pdf', PICTURES, DOCUMENTS],
+    ['a JPEG named as a PDF', 'scan.pdf', 'application/pdf', 'jpeg', PICTURES, DOCUMENTS],
+    ['a GIF named as a PNG', 'photo.png', 'image/png', 'gif', undefined, DOCUMENTS],
+    ['a PNG named as a JPEG', 'photo.jpg', 'image/jpeg', 'png', undefined, undefined],
+    ['a JPEG typed HEIC', 'IMG_3.heic', 'image/heic', 'jpeg', undefined, DOCUMENTS],
+    ['a real JPEG', 'photo.jpg', 'image/jpeg', 'jpeg', undefined, undefined],
+    ['a real PNG', 'photo.png', 'image/png', 'png', undefined, undefined],
+    ['a real GIF', 'a.gif', 'image/gif', 'gif', undefined, DOCUMENTS],
+    ['a real WebP', 'a.webp', 'image/webp', 'webp', undefined, DOCUMENTS],
+    ['a real HEIC', 'IMG_4.HEIC', '', 'heic', undefined, DOCUMENTS],
+    ['a real HEIF', 'a.heif', 'image/heif', 'heif', undefined, DOCUMENTS],
+    ['a real BMP', 'a.bmp', 'image/bmp', 'bmp', undefined, DOCUMENTS],
+    ['a real PDF', 'scan.pdf', 'application/pdf', 'pdf', PICTURES, undefined],
+  ])('%s: photo field %s, document field %s', async (_n, name, type, head, photo, document) => {
+    const f = fileOf(name, type, { head });
+    expect(await fileRefusal(f, PHOTO_FIELD)).toBe(photo);
+    expect(await fileRefusal(f, DOCUMENT_FIELD)).toBe(document);
+  });
+
+  it('an empty file is no picture', async () => {
+    expect(await fileRefusal(new File([], 'photo.jpg', { type: 'image/jpeg' }), PHOTO_FIELD)).toBe(PICTURES);
   });
 
   it.each([
@@ -48,12 +78,12 @@ describe('file rules', () => {
   it.each([
     ['a Word file', file('a.docx', 'application/msword'), undefined],
     ['a 26.4 MB file', file('a.pptx', '', 26.4 * MB), 'This file is 26.4 MB; files up to 10 MB can be uploaded'],
-  ])('a field for any file: %s', (_n, f, refusal) => {
-    expect(fileRefusal(f, ANY_FILE_FIELD)).toBe(refusal);
+  ])('a field for any file: %s', async (_n, f, refusal) => {
+    expect(await fileRefusal(f, ANY_FILE_FIELD)).toBe(refusal);
   });
 
-  it('the limit follows the setting', () => {
+  it('the limit follows the setting', async () => {
     AppSettings.uploadLimitMb = 2;
-    expect(fileRefusal(file('a.jpg', 'image/jpeg', 3 * MB), PHOTO_FIELD)).toBe('This file is 3 MB; files up to 2 MB can be uploaded');
+    expect(await fileRefusal(file('a.jpg', 'image/jpeg', 3 * MB), PHOTO_FIELD)).toBe('This file is 3 MB; files up to 2 MB can be uploaded');
   });
 });

@@ -87,10 +87,40 @@ function sizeText(bytes: number): string {
   return `${Math.ceil((bytes / MB) * 10) / 10} MB`;
 }
 
-/** Why the field does not take this file, or undefined when it does. */
-export function fileRefusal(file: Blob, field: FileField, limit = uploadLimitBytes()): string | undefined {
+const ascii = (head: Uint8Array, at: number, text: string) => [...text].every((c, i) => head[at + i] === c.charCodeAt(0));
+// The brands an ISO media file names when it holds a still picture (HEIC, HEIF and their AVIF kin).
+const STILL_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1', 'avif', 'avis'];
+
+/** The kind the first bytes show: JPEG, PNG or PDF, any other picture, or undefined for anything else. */
+export function headKind(head: Uint8Array): FileKind | undefined {
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'JPG';
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'PNG';
+  if (ascii(head, 0, '%PDF-')) return 'PDF';
+  if (ascii(head, 0, 'GIF87a') || ascii(head, 0, 'GIF89a')) return 'picture';
+  if (ascii(head, 0, 'RIFF') && ascii(head, 8, 'WEBP')) return 'picture';
+  if (ascii(head, 4, 'ftyp') && STILL_BRANDS.some((b) => ascii(head, 8, b))) return 'picture';
+  if (ascii(head, 0, 'BM') && head.length >= 6) return 'picture';
+  return undefined;
+}
+
+/** The first bytes of a file, enough to tell its kind. */
+export async function headOf(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.slice(0, 16).arrayBuffer());
+}
+
+const isPicture = (k: FileKind) => k !== 'PDF';
+
+/**
+ * Why the field does not take this file, or undefined when it does. Its name or type and its first bytes
+ * must both be of a kind the field takes, and tell the same thing: a program named "photo.jpg" is no picture.
+ */
+export async function fileRefusal(file: Blob, field: FileField, limit = uploadLimitBytes()): Promise<string | undefined> {
   const kind = kindOf(file);
-  if (!field.anyType && (!kind || !field.kinds.includes(kind))) return field.refused;
+  if (!field.anyType) {
+    if (!kind || !field.kinds.includes(kind)) return field.refused;
+    const shown = headKind(await headOf(file).catch(() => new Uint8Array()));
+    if (!shown || !field.kinds.includes(shown) || isPicture(shown) !== isPicture(kind)) return field.refused;
+  }
   if (file.size > limit) return `This file is ${sizeText(file.size)}; files up to ${sizeText(limit)} can be uploaded`;
   return undefined;
 }

@@ -25,7 +25,7 @@ export async function _pickImage(
     return;
   }
   // Refused before sending: a large photo would otherwise go out whole and fail without a reason.
-  if (refusedFile(file)) return;
+  if (await refusedFile(file)) return;
   keep(file);
   const reply = await new Imageservice().updateImage(file);
   if (reply.success === true) {

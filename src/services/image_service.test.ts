@@ -11,6 +11,7 @@ import { _pickImage } from '../helper/profile_photo_upload';
 import { snackQueue } from '../Screens/widgets/snack_bar';
 import { startTestApp } from '../test_support';
 import { Imageservice } from './image_service';
+import { fileOf } from '../helper/file_heads_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -142,8 +143,8 @@ describe('the profile photo checks the picked file', () => {
     ['a JPEG photo', file('IMG_1.jpg', 'image/jpeg'), ['image.jpg', 'image/jpg']],
     ['a PNG picture', file('shot.png', 'image/png'), ['image.png', 'image/png']],
     ['a picture typed HEIC whose bytes are a JPEG', file('IMG_2.HEIC', 'image/heic'), ['image.jpg', 'image/jpg']],
-    ['a WebP picture', new File([new Uint8Array([0x52, 0x49, 0x46, 0x46])], 'IMG_5.webp', { type: 'image/webp' }), ['image.webp', 'image/webp']],
-    ['a HEIC picture without a type', new File([new Uint8Array([0, 0, 0, 0x18])], 'IMG_6.HEIC', { type: '' }), ['image.heic', 'image/heic']],
+    ['a WebP picture', fileOf('IMG_5.webp', 'image/webp'), ['image.webp', 'image/webp']],
+    ['a HEIC picture without a type', fileOf('IMG_6.HEIC', ''), ['image.heic', 'image/heic']],
     ['a photo of 10 MB', file('IMG_3.jpg', 'image/jpeg', 10), ['image.jpg', 'image/jpg']],
   ])('%s is sent under its own kind', async (_name, picked, label) => {
     const { picker } = await signedIn();

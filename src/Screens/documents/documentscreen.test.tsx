@@ -12,6 +12,7 @@ import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { DocumentType, missingTypes, titleOfKey, typeKeyOf } from './document_type';
 import { Documentscreen } from './documentscreen';
+import { fileOf } from '../../helper/file_heads_test_support';
 
 const server = withStandInServer();
 
@@ -127,7 +128,7 @@ describe('Documentscreen', () => {
     const cards = await screen.findAllByTestId('document-card');
     fireEvent.click(within(cards[1]).getByRole('button', { name: 'Update' }));
     expect(await screen.findByRole('heading', { name: 'School Character Certificate' })).toBeInTheDocument();
-    picker.next.push(new File(['x'], 'scan.png', { type: 'image/png' }));
+    picker.next.push(fileOf('scan.png', 'image/png'));
     fireEvent.click(screen.getByRole('button', { name: 'Upload PNG,JPG, PDF' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
     expect(await screen.findByTestId('selected-file')).toBeInTheDocument();
@@ -167,7 +168,7 @@ describe('Documentscreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add a document' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Medical History' }));
     expect(await screen.findByRole('heading', { name: 'Medical History' })).toBeInTheDocument();
-    picker.next.push(new File(['x'], 'scan.png', { type: 'image/png' }));
+    picker.next.push(fileOf('scan.png', 'image/png'));
     fireEvent.click(await screen.findByRole('button', { name: 'Upload PNG,JPG, PDF' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Camera' }));
     await screen.findByTestId('selected-file');
@@ -192,7 +193,7 @@ describe('Documentscreen', () => {
       void nav.pushNamed('/slccertificate', 'Citizenship');
       await Promise.resolve();
     });
-    picker.next.push(new File(['x'], 'scan.png', { type: 'image/png' }));
+    picker.next.push(fileOf('scan.png', 'image/png'));
     fireEvent.click(await screen.findByRole('button', { name: 'Upload PNG,JPG, PDF' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
     await screen.findByTestId('selected-file');
@@ -232,7 +233,7 @@ describe('Documentscreen', () => {
 
 /** A picked file of the given type and size (the size told, not filled, for the large ones). */
 function pickedFile(name: string, type: string, mb: number): File {
-  const file = new File([new Uint8Array([37, 80, 68, 70])], name, { type });
+  const file = fileOf(name, type);
   if (mb > 0.001) Object.defineProperty(file, 'size', { value: Math.round(mb * 1024 * 1024) });
   return file;
 }

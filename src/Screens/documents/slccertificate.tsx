@@ -40,7 +40,7 @@ export function Slccertificate({ title }: { title: string }) {
       return;
     }
     // A file the field does not take is never held, so it cannot be sent.
-    const reason = fileRefusal(file, DOCUMENT_FIELD);
+    const reason = await fileRefusal(file, DOCUMENT_FIELD);
     setRefusal(reason);
     if (reason === undefined) setSelected({ file, preview: URL.createObjectURL(file) });
   };

@@ -282,7 +282,7 @@ function ProfileHeader() {
       console.log('No image selected.');
       return;
     }
-    if (refusedFile(file)) return;
+    if (await refusedFile(file)) return;
     const before = picked;
     const shown = URL.createObjectURL(file);
     setPicked(shown);

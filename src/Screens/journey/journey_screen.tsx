@@ -38,6 +38,7 @@ import type { Addprojectresponse } from '../../response/addproject_response';
 import type { AllDatum, JUser, Module, Project } from '../../response/journey_response';
 import { Addprojectservice } from '../../services/addproject_service';
 import { snackThis } from '../widgets/snack_bar';
+import { useDiscardGuard } from '../../helper/discard_guard';
 
 const JOINED_PATTERN = 'MMMM d, y';
 /** The overlay stays this long after the answer, as the back end's other toggles do. */
@@ -216,6 +217,8 @@ export function JourneyScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [title, setTitle] = useState('');
   const [link, setLink] = useState('');
+  // A project typed and not yet saved stays in the closed dialog; Back from the page asks before it goes.
+  useDiscardGuard(() => title !== '' || link !== '');
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState<Project>();
   const busy = useRef(false);

@@ -9,6 +9,7 @@ import { CustomButton } from '../widgets/custom_button';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { CommentItem } from '../../components/comment_item';
 import { errorSnackThis } from '../widgets/snack_bar';
+import { useDiscardGuard } from '../../helper/discard_guard';
 
 const BLUE = '#1565C0';
 
@@ -19,6 +20,8 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
   const vm = useWatch(LearningViewModel);
   const [draft, setDraft] = useState('');
   const [replyDrafts, setReplyDrafts] = useState<Record<string, string>>({});
+  // A comment or reply typed and not yet posted: Back from the lesson asks before it goes.
+  useDiscardGuard(() => draft !== '' || Object.values(replyDrafts).some((t) => t !== ''));
   // One write at a time even where the blocking loader is not drawn.
   const busy = useRef(false);
 

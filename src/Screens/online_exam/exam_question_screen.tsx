@@ -167,10 +167,23 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     return answerBody(q, common.selectAnswerList, editor.current?.getHtml() ?? '', examId());
   };
 
-  /** What time up may save: only a page shown whole, and none while a move saves the page left. */
+  /** What time up may save: only a page shown whole. */
   const zeroBody = () => {
-    if (moving.current || applied.current !== indexRef.current) return undefined;
+    if (applied.current !== indexRef.current) return undefined;
     return bodyOf(indexRef.current);
+  };
+  // The save of a move, Finish or Back on its way: time up waits for it, then sends the page itself.
+  const inFlight = useRef<Promise<unknown> | undefined>(undefined);
+  const holdPage = async <T,>(work: () => Promise<T>): Promise<T> => {
+    moving.current = true;
+    const running = work();
+    inFlight.current = running;
+    try {
+      return await running;
+    } finally {
+      moving.current = false;
+      inFlight.current = undefined;
+    }
   };
 
   // --- countdown ---
@@ -198,6 +211,8 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   const submitFinalAnswerApi = async () => {
     customLoadStart();
     try {
+      // Whatever that save did, the page left on screen is sent once more, before the completion.
+      await inFlight.current?.catch(() => undefined);
       const body = zeroBody();
       if (body) {
         try {
@@ -299,8 +314,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
   // A tab tap leaves the shown page too: its ticks or text are saved as by Next.
   const move = async (to: number, kind: 'next' | 'previous' | 'tab') => {
     if (moving.current || confirming.current || flags.current.completed) return;
-    moving.current = true;
-    try {
+    await holdPage(async () => {
       const left = indexRef.current;
       const body = applied.current === left ? bodyOf(left) : undefined;
       if (body) {
@@ -315,9 +329,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
       applied.current = -1;
       setIndex(to);
       showPage(to);
-    } finally {
-      moving.current = false;
-    }
+    });
   };
 
   // Back leaves the exam running (the clock goes on); the shown page is saved first, as Next saves it.
@@ -328,13 +340,7 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     if (!flags.current.completed) {
       const body = applied.current === indexRef.current ? bodyOf(indexRef.current) : undefined;
       if (body) {
-        moving.current = true;
-        let saved: boolean;
-        try {
-          saved = await saveAnswer(body, () => toast(SAVED, true, SHORT));
-        } finally {
-          moving.current = false;
-        }
+        const saved = await holdPage(() => saveAnswer(body, () => toast(SAVED, true, SHORT)));
         // The answer could not be saved: leaving would lose it, so the student is asked first.
         if (!saved) {
           unsaved.current = true;
@@ -351,15 +357,12 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     if (moving.current || confirming.current || flags.current.completed || applied.current !== indexRef.current) return;
     const body = bodyOf(indexRef.current);
     if (!body) return;
-    moving.current = true;
-    try {
-      await saveAnswer(body, () => {
+    await holdPage(() =>
+      saveAnswer(body, () => {
         setFinishing(true);
         toast(SAVED, true, SHORT);
-      });
-    } finally {
-      moving.current = false;
-    }
+      }),
+    );
   };
 
   const confirm = async () => {

@@ -50,6 +50,7 @@ interface Sent {
   requests: string[];
   holdAnswerOf: Set<string>;
   holdSave: boolean;
+  saveOk: boolean;
   holdComplete: boolean;
   completeOk: boolean;
   gates: Gate[];
@@ -59,7 +60,7 @@ async function openTimed(leftMs: number): Promise<{ nav: NavigatorState; sent: S
   const opened = await openJournalPage(server.base, server.token, () => pageRoute(() => <p>shell</p>));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
   vi.setSystemTime(BASE);
-  const sent: Sent = { requests: [], holdAnswerOf: new Set(), holdSave: false, holdComplete: false, completeOk: true, gates: [] };
+  const sent: Sent = { requests: [], holdAnswerOf: new Set(), holdSave: false, saveOk: true, holdComplete: false, completeOk: true, gates: [] };
   const after = async <T,>(hold: boolean, reply: () => T): Promise<T> => {
     if (hold) {
       const { promise, gate } = held();
@@ -77,7 +78,7 @@ async function openTimed(leftMs: number): Promise<{ nav: NavigatorState; sent: S
   );
   vi.spyOn(ExamRepository.prototype, 'submitAnswer').mockImplementation((body) => {
     sent.requests.push(`POST /answers/add ${body}`);
-    return after(sent.holdSave, () => ExamSubmitAnswerResponse.fromJson({ success: true }));
+    return after(sent.holdSave, () => ExamSubmitAnswerResponse.fromJson({ success: sent.saveOk }));
   });
   vi.spyOn(ExamRepository.prototype, 'examCompleted').mockImplementation((id) => {
     sent.requests.push(`PUT /exams/completed/${id}`);
@@ -120,11 +121,17 @@ describe('time up on the exam', () => {
       await tap(screen.getByRole('checkbox', { name: 'b' }));
       await tap(screen.getByRole('button', { name: 'Next' }));
     }, [body('Q1', ['b']), COMPLETE]],
-    ['Next\'s save still on its way: no second body pairing Q2 with Q1\'s ticks', async (s) => {
+    ['Next\'s save still on its way and saved: the page sent once more by time up, never Q2 with Q1\'s ticks', async (s) => {
       s.holdSave = true;
       await tap(screen.getByRole('checkbox', { name: 'b' }));
       await tap(screen.getByRole('button', { name: 'Next' }));
-    }, [body('Q1', ['b']), COMPLETE]],
+    }, [body('Q1', ['b']), body('Q1', ['b']), COMPLETE]],
+    ['Next\'s save still on its way and refused: time up sends the page once before the completion', async (s) => {
+      s.holdSave = true;
+      s.saveOk = false;
+      await tap(screen.getByRole('checkbox', { name: 'b' }));
+      await tap(screen.getByRole('button', { name: 'Next' }));
+    }, [body('Q1', ['b']), body('Q1', ['b']), COMPLETE]],
     ['a written page whose editor has not loaded: only the completion', async () => {
       editorGate.hold();
       await tap(screen.getByRole('tab', { name: 'Q.N. 3' }));
@@ -141,6 +148,8 @@ describe('time up on the exam', () => {
     expect(screen.getByRole('checkbox', { name: 'a' })).toBeTruthy();
     await before(sent);
     await run(10_000);
+    // What is held now answers; what is sent from here answers at once.
+    sent.holdSave = false;
     for (const g of sent.gates) g.open();
     await run(1_000);
     expect(sent.requests).toEqual(requests);

@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CommonViewModel } from '../../common_view_model';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { demoChildren } from '../../../server/fixtures/parents';
 import { requestState } from '../../../server/fixtures/requests';
@@ -21,8 +22,18 @@ import { Addrequestscreen } from './addrequestscreen';
 import { IndividualRequestDetail } from './individual_request_detail';
 import { Parentrequestdetailscreen } from './request_detail';
 import { openRequestPage, withRequestForms } from './request_test_support';
+import { fileOf, type Head } from '../../helper/file_heads_test_support';
+import { DashboardDriver } from '../driver/dashboard_driver';
+import { Slccertificate } from '../documents/slccertificate';
+import { PaymentOptionScreen } from '../fees/payment_screen/payment_optionscreen';
+import { LecturerAddRequestScreen } from '../lecturer/request/lecturer_add_request_screen';
+import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
+import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
+import { Morelecturer } from '../lecturer/more/more_lecturer';
+import { More } from '../more/more';
+import { Updatedetailscreen } from '../more/settings/updatedetail_screen';
+import { AdminEditScreen } from '../prinicpal/admin_edit/admin_edit_screen';
 
-vi.mock('../../components/html_editor/html_editor', () => import('../../components/html_editor/held_editor'));
 
 const server = withStandInServer();
 withRequestForms();
@@ -35,20 +46,22 @@ const PARENT = { username: 'parent', auth: { username: 'parent', type: 'Parent' 
 const children = () => Getchildrenresponse.fromJson({ success: true, children: demoChildren.map((c) => ({ ...c })) });
 
 const MB = 1024 * 1024;
-/** A photo as a phone hands it over, `mb` large. */
-function photoOf(mb: number, name = 'IMG_9.jpg', type = 'image/jpeg') {
-  const f = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type });
-  Object.defineProperty(f, 'size', { value: mb * MB });
-  return f;
-}
+const DRIVER = { username: 'driver', auth: { username: 'driver', firstname: 'Hari', lastname: 'Magar', type: 'Driver', roles: ['driver'] } };
 
 interface Field {
   page: () => ReactNode;
   as?: { username: string; auth: object };
   /** The control that opens the photo sheet. */
-  pick: () => Promise<HTMLElement>;
+  pick?: () => Promise<HTMLElement>;
+  /** A field of a file input of its own: the file is put into it. */
+  input?: string;
+  /** The document field, which takes PDFs as well as PNG and JPG pictures. */
+  document?: true;
+  /** A profile page: the signed-in user is read first, as the shell reads it. */
+  profile?: true;
 }
 const button = (name: string) => () => screen.findByRole('button', { name }, { timeout: 10_000 });
+const editorPicture = { input: 'picture-file-input' };
 
 // Every field that picks a photo or file and sends it on.
 const FIELDS: [string, Field][] = [
@@ -63,30 +76,69 @@ const FIELDS: [string, Field][] = [
   ["the principal's task", { page: () => <AddRequestPrincipalScreen />, as: PRINCIPAL, pick: button('Upload Image') }],
   ["the principal's notice attachment", { page: () => <AddNoticePrincipalScreen />, as: PRINCIPAL, pick: button('Add attachment (optional)') }],
   ["the lecturer's ticket to a student", { page: () => <IssueTicketPrincipal record={{ username: 'student' }} />, as: LECTURER, pick: button('Upload Image') }],
+  ["the lecturer's request", { page: () => <LecturerAddRequestScreen />, as: LECTURER, pick: button('Upload Image') }],
+  ['the fee receipt', { page: () => <PaymentOptionScreen institution="brightmere" />, pick: button('Upload receipt') }],
+  ["the driver's photo", { page: () => <DashboardDriver />, as: DRIVER, pick: button('Change photo'), profile: true }],
+  ["the student's profile photo", { page: () => <More />, pick: button('Change photo'), profile: true }],
+  ["the lecturer's profile photo", { page: () => <Morelecturer />, as: LECTURER, pick: button('Change photo'), profile: true }],
+  ["the principal's profile photo", { page: () => <AdminEditScreen />, as: PRINCIPAL, pick: button('Change photo') }],
+  ['the signature of the details', { page: () => <Updatedetailscreen />, pick: button('Signature') }],
+  ['the personal document', { page: () => <Slccertificate title="Medical History" />, pick: button('Upload PNG,JPG, PDF'), document: true }],
+  ["the homework form's editor picture", { page: () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, as: LECTURER, ...editorPicture }],
+  [
+    "the lesson editor's picture",
+    { page: () => <LessonContentManipulate moduleSlug="programming-foundations" moduleTitle="Programming Foundations" week={1} />, as: LECTURER, ...editorPicture },
+  ],
 ];
 
 /** The reason shows where the field says it: under the field, or in a toast. */
 const told = (reason: string) =>
   waitFor(() => expect(screen.queryAllByText(reason).length > 0 || snackQueue.pending.some((s) => s.content === reason)).toBe(true));
-const previews = () => screen.queryAllByRole('img', { name: /^(Picked photo|Attachment)$/ });
+const shown = (file: File) => [...screen.queryAllByTestId('selected-file'), ...screen.queryAllByRole('img', { name: /^(Picked photo|Attachment|Receipt|Signature|Preview)$/ }), ...screen.queryAllByAltText(file.name)];
+const multipart = () => server.seen.filter((r) => String(r.headers['content-type']).startsWith('multipart/'));
 
 async function pickInto(field: Field, file: File) {
-  const { picker } = await openRequestPage(server.base, field.page, { as: field.as });
+  const { picker, registry } = await openRequestPage(server.base, field.page, { as: field.as });
+  if (field.profile) await act(() => registry.get(CommonViewModel).getAuthenticatedUser());
+  if (field.input) {
+    const input = await screen.findByTestId(field.input, {}, { timeout: 10_000 });
+    fireEvent.change(input, { target: { files: [file] } });
+    return;
+  }
   picker.next.push(file);
-  await userEvent.click(await field.pick());
+  await userEvent.click(await field.pick!());
   await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
 }
 
+const PICTURES = 'Only pictures can be uploaded';
+const DOCUMENTS = 'Only PNG, JPG or PDF files can be uploaded';
+const TOO_BIG = 'This file is 26 MB; files up to 10 MB can be uploaded';
+// A file by its first bytes, its name and type, and its size; what a photo field and the document field say of it.
+const FILES: [string, Head, string, string, number, string | undefined, string | undefined][] = [
+  ['a 26 MB photo', 'jpeg', 'IMG_9.jpg', 'image/jpeg', 26 * MB, TOO_BIG, TOO_BIG],
+  ['a PDF', 'pdf', 'scan.pdf', 'application/pdf', 2048, PICTURES, undefined],
+  ['a program renamed photo.jpg', 'program', 'photo.jpg', 'image/jpeg', 2048, PICTURES, DOCUMENTS],
+  ['a program renamed IMG_7.png, no type given', 'program', 'IMG_7.png', '', 2048, PICTURES, DOCUMENTS],
+  ['a program renamed scan.pdf', 'program', 'scan.pdf', 'application/pdf', 2048, PICTURES, DOCUMENTS],
+  ['a text renamed IMG_8.heic', 'text', 'IMG_8.heic', 'image/heic', 2048, PICTURES, DOCUMENTS],
+  ['a real JPEG photo', 'jpeg', 'IMG_1.jpg', 'image/jpeg', 2048, undefined, undefined],
+];
+
 describe.each(FIELDS)('%s', (_name, field) => {
-  it.each([
-    ['a 26 MB photo', photoOf(26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
-    ['a PDF', new File(['%PDF-1.4'], 'scan.pdf', { type: 'application/pdf' }), 'Only pictures can be uploaded'],
-  ])('%s is refused with its reason as it is picked: nothing is kept or sent', async (_n, file, reason) => {
+  it.each(FILES)('%s (first bytes %s, named %s, type "%s", %d bytes)', async (_n, head, name, type, size, photo, document) => {
+    const file = fileOf(name, type, { head, size });
+    const reason = field.document ? document : photo;
     const writes = requestState.writes.length;
     await pickInto(field, file);
+    if (reason === undefined) {
+      // Taken: it shows, or (a profile photo) it goes at once.
+      await waitFor(() => expect(shown(file).length + multipart().length).toBeGreaterThan(0));
+      expect([PICTURES, DOCUMENTS].filter((r) => screen.queryAllByText(r).length > 0 || snackQueue.pending.some((s) => s.content === r))).toEqual([]);
+      return;
+    }
     await told(reason);
-    expect(previews()).toEqual([]);
+    expect(shown(file)).toEqual([]);
     expect(requestState.writes).toHaveLength(writes);
-    expect(server.seen.filter((r) => String(r.headers['content-type']).startsWith('multipart/'))).toEqual([]);
+    expect(multipart()).toEqual([]);
   });
 });

@@ -75,7 +75,7 @@ export function AddTeachingMaterialScreen({
   });
 
   // The pick is checked at once; only the upload itself holds the button.
-  const picked = (file: File | undefined) => {
+  const picked = async (file: File | undefined) => {
     if (!file) {
       console.log('No file selected');
       return;
@@ -85,7 +85,7 @@ export function AddTeachingMaterialScreen({
       snackThis(NOT_A_TEACHING_FILE, { color: SNACK_RED, duration: 2 });
       return;
     }
-    if (refusedFile(file, ANY_FILE_FIELD)) return;
+    if (await refusedFile(file, ANY_FILE_FIELD)) return;
     void runUpload(file);
   };
 
@@ -127,7 +127,7 @@ export function AddTeachingMaterialScreen({
           onChange={(e) => {
             const file = e.target.files?.[0];
             e.target.value = '';
-            picked(file);
+            void picked(file);
           }}
         />
       </Box>

@@ -360,7 +360,7 @@ export default function HtmlEditor({
   };
 
   const pictureFromDevice = async (file: File | undefined) => {
-    if (!file || refusedFile(file)) return;
+    if (!file || (await refusedFile(file))) return;
     const src = await readAsDataUrl(file);
     editor.chain().focus().setImage({ src, alt: file.name }).run();
     setAsking(undefined);
@@ -715,7 +715,7 @@ export default function HtmlEditor({
         onChange={(e) => {
           const file = e.target.files?.[0];
           e.target.value = '';
-          if (file && !refusedFile(file, ANY_FILE_FIELD)) onPickFile(file);
+          if (file) void refusedFile(file, ANY_FILE_FIELD).then((refused) => refused || onPickFile(file));
         }}
       />
       <input

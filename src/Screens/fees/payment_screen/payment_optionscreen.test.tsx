@@ -6,6 +6,7 @@ import { quickUser } from '../../../test_support';
 import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { feesServer, openFees, snackTexts, type Opened } from '../fees_test_setup';
 import { AMOUNT_INVALID, METHODS_FAILED, NO_ASSIGNEE, PaymentOptionScreen, RECEIPT_MISSING } from './payment_optionscreen';
+import { fileOf } from '../../../helper/file_heads_test_support';
 
 const server = feesServer();
 
@@ -85,7 +86,7 @@ describe('PaymentOptionScreen, methods', () => {
 });
 
 describe('PaymentOptionScreen, the claim', () => {
-  const receiptFile = () => new File([new Uint8Array([1, 2, 3, 4])], 'receipt.png', { type: 'image/png' });
+  const receiptFile = () => fileOf('receipt.png', 'image/png');
 
   it.each<[string, string, boolean, string | undefined, string | undefined]>([
     ['nothing filled in', '', false, AMOUNT_INVALID, RECEIPT_MISSING],
@@ -137,12 +138,12 @@ describe('PaymentOptionScreen, the claim', () => {
     await user.enter(field('Amount'), '1500.50');
     await user.enter(field('Deposited by'), 'Mira Rai ');
     await user.enter(field('Remarks'), 'January');
-    await attach(opened, new File([new Uint8Array([1, 2, 3, 4])], 'receipt.png', { type: 'image/png' }));
+    await attach(opened, fileOf('receipt.png', 'image/png'));
     expect(await screen.findByRole('img', { name: 'Receipt' })).toBeInTheDocument();
     await post();
     await waitFor(() => expect(forms).toHaveLength(1));
     expect(forms[0].find(([k]) => k === 'request')?.[1]).toBe('Amount paid:1500.50  Deposited by:Mira Rai   Remarks:January');
-    expect(forms[0].filter(([k]) => k === 'files')).toEqual([['files', { name: 'image.jpg', type: 'image/jpg', size: 4 }]]);
+    expect(forms[0].filter(([k]) => k === 'files')).toEqual([['files', { name: 'image.jpg', type: 'image/jpg', size: 16 }]]);
     await waitFor(() => expect(field('Amount').value).toBe(''));
     expect([field('Deposited by').value, field('Remarks').value]).toEqual(['', '']);
     expect(screen.queryByRole('img', { name: 'Receipt' })).not.toBeInTheDocument();
@@ -152,7 +153,7 @@ describe('PaymentOptionScreen, the claim', () => {
     claimReplies(() => new Response('{}', { status: 500 }));
     const opened = await open();
     await quickUser().enter(field('Amount'), '10');
-    await attach(opened, new File([new Uint8Array([1])], 'r.png', { type: 'image/png' }));
+    await attach(opened, fileOf('r.png', 'image/png'));
     await post();
     await waitFor(() => expect(snackTexts()).toContain('Some error has occured'));
     expect(field('Amount').value).toBe('10');
@@ -161,7 +162,7 @@ describe('PaymentOptionScreen, the claim', () => {
 
   it('a cancelled picker says "No receipt selected." and keeps the earlier receipt', async () => {
     const opened = await open();
-    await attach(opened, new File([new Uint8Array([1])], 'r.png', { type: 'image/png' }));
+    await attach(opened, fileOf('r.png', 'image/png'));
     await screen.findByRole('img', { name: 'Receipt' });
     await attach(opened, null);
     await waitFor(() => expect(snackTexts()).toContain('No receipt selected.'));

@@ -189,7 +189,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
     }
     if (!open.current) return;
     if (!file) toastThis('No receipt selected.');
-    else if (!refusedFile(file)) setReceipt({ file, preview: URL.createObjectURL(file) });
+    else if (!(await refusedFile(file))) setReceipt({ file, preview: URL.createObjectURL(file) });
   };
 
   const bottomSheet = async () => {

@@ -7,7 +7,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { StudentAssessmentRepository } from '../../../api/repositories/student_assessment_repository';
@@ -20,6 +20,7 @@ import type { SubmissionElement } from '../../../response/lecturer/assessment_st
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { LoadError } from '../../../components/load_error';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
 const SAVED_SECONDS = 2;
@@ -99,6 +100,13 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
   const [ticksFor, setTicksFor] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const alive = useRef(true);
+  // The recorded list the ticks started from: other ticks are not yet saved, and Back asks before they go.
+  const recorded = useRef('');
+  const ticked = useRef(marks);
+  useLayoutEffect(() => {
+    ticked.current = marks;
+  });
+  useDiscardGuard(() => [...ticked.current.submitted].sort().join('\n') !== recorded.current);
 
   useEffect(() => {
     alive.current = true;
@@ -109,6 +117,7 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
         // Only this task and batch's own list starts the ticks.
         if (!ok || !alive.current || !vm.holds('submissionCheck', pairKey(id, batch))) return;
         setMarks((m) => ({ ...m, submitted: [...(vm.submissionCheck.students ?? [])] }));
+        recorded.current = [...(vm.submissionCheck.students ?? [])].sort().join('\n');
         setTicksFor(pairKey(id, batch));
       });
     });
@@ -125,6 +134,7 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
       const reply = await new StudentAssessmentRepository().addAssessmentSubmission(body);
       customLoadStop();
       if (reply.success === true) {
+        recorded.current = [...marks.submitted].sort().join('\n');
         nav.pop();
         snackThis(replyText(reply.message, 'Saved'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {

@@ -16,7 +16,7 @@ import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_le
 import { LeaveMarker } from '../my-modules/attendance/leave_dialog';
 import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
 import { emptyRoster, leavesOf, markAll, newRoster, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
-import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList } from '../my-modules/attendance/roster_view';
+import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList, useRosterGuard } from '../my-modules/attendance/roster_view';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, STUDENT_CARD_HEIGHT, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
 import { successGreen } from '../../../constants/colors';
@@ -60,6 +60,8 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
   const [module, setModule] = useState<Load<true>>(LOADING);
   const [leaves, setLeaves] = useState<Load<StudentLeaf[]>>(LOADING);
   const [state, setState] = useState<RosterState>(emptyRoster);
+  // Back asks before the ticks not yet saved are dropped.
+  const rosterGuard = useRosterGuard(state);
   const [counters, setCounters] = useState({ present: '', absent: '' });
   const [busy, setBusy] = useState(false);
 
@@ -201,7 +203,13 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
     setBusy(true);
     customLoadStart();
     try {
-      await runUpload(() => new PostAttendanceService().addnewAttendance(saveBody(slug, b, t, state)), () => current() && checkTaken(slug, b, t, current));
+      await runUpload(
+        () => new PostAttendanceService().addnewAttendance(saveBody(slug, b, t, state)),
+        () => {
+          rosterGuard.saved();
+          if (current()) checkTaken(slug, b, t, current);
+        },
+      );
     } finally {
       customLoadStop();
       setBusy(false);

@@ -15,7 +15,7 @@ import { PostAttendanceService } from '../../../services/post_attendance_service
 import { ModuleAttendanceLecturer } from '../my-modules/attendance/attendance_lecturer_view_model';
 import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from '../my-modules/attendance/own_reply';
 import { emptyRoster, everyStudentRoster, isTicked, markAll, saveBody, afterSearchChange, tick, usernameOf, type RosterState } from '../my-modules/attendance/roster_rules';
-import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList } from '../my-modules/attendance/roster_view';
+import { LoadFailed, NO_STUDENT, RosterAppBar, StudentList, useRosterGuard } from '../my-modules/attendance/roster_view';
 import { QrAttendanceScreen } from '../routine/qr_attendance_screen';
 import { runUpload, TAKEN_TODAY } from './module_wise_attendance';
 import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, STUDENT_CARD_HEIGHT, StudentCard, todayText, useGenerations, useOwnClasses } from './tile_parts';
@@ -51,6 +51,8 @@ export function OneTimeAttendanceTest() {
   const [report, setReport] = useState<Load<true>>(LOADING);
   const [marking, setMarking] = useState<Load<Marking>>(LOADING);
   const [state, setState] = useState<RosterState>(emptyRoster);
+  // Back asks before the ticks not yet saved are dropped.
+  const rosterGuard = useRosterGuard(state);
   const [counters, setCounters] = useState({ present: '', absent: '' });
   // What is shown when the QR page closes, read after its await.
   const stateNow = useRef(state);
@@ -118,7 +120,13 @@ export function OneTimeAttendanceTest() {
     const [batch, current] = [chosen, token];
     common.setLoading(true);
     try {
-      await runUpload(() => new PostAttendanceService().addnewAttendance(saveBody(SCHOOL, batch, THEORY, state)), () => current() && checkTaken(batch, current));
+      await runUpload(
+        () => new PostAttendanceService().addnewAttendance(saveBody(SCHOOL, batch, THEORY, state)),
+        () => {
+          rosterGuard.saved();
+          if (current()) checkTaken(batch, current);
+        },
+      );
     } finally {
       common.setLoading(false);
     }

@@ -19,6 +19,7 @@ import { snackQueue } from '../../widgets/snack_bar';
 import { Morelecturer } from './more_lecturer';
 // The session's pages, as the app's start provides them.
 import '../../../routes/session_routes';
+import { fileOf } from '../../../helper/file_heads_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -211,7 +212,7 @@ describe('the photo change', () => {
   // The multipart body itself is checked with the service, under Node: jsdom's files do not go through fetch.
   it('the gallery photo is taken at quality 10 and sent; the user is fetched again and "Image updated succesfully"', async () => {
     const { picker } = await openMore();
-    const shot = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'shot.png', { type: 'image/png' });
+    const shot = fileOf('shot.png', 'image/png');
     picker.next.push(shot);
     const upload = vi.spyOn(Imageservice.prototype, 'updateImage').mockResolvedValue(new UpdatedpResponse(true, 'Profile picture updated', 'new.jpg', new AuthUser({})));
     await openSheetAndPick('Gallery');
@@ -237,7 +238,7 @@ describe('the photo change', () => {
     ['with success false', new UpdatedpResponse(false, 'Too large', undefined, new AuthUser({}))],
   ])('an upload answered %s gives "Error updating image" and fetches no user', async (_n, answer) => {
     const { picker } = await openMore();
-    picker.next.push(new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' }));
+    picker.next.push(fileOf('a.jpg', 'image/jpeg'));
     vi.spyOn(Imageservice.prototype, 'updateImage').mockResolvedValue(answer);
     await openSheetAndPick('Camera');
     await vi.waitFor(() => expect(snackTexts()).toContain('Error updating image'));

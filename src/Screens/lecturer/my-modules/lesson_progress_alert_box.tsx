@@ -22,6 +22,7 @@ import type { User } from '../../../response/login_response';
 import { replyText, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
 import { logBody } from '../../../api/log_body';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const STATUSES = ['In Progress', 'Completed'] as const;
 const TABS = ['Update Status', 'View Status'] as const;
@@ -49,6 +50,8 @@ function UpdateStatus({ moduleSlug, week, lessonId, user, repository }: LessonPr
   const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<{ batches?: string; status?: string }>({});
   const statusId = useId();
+  // Batches, a status or remarks picked and not yet saved: Back asks before they go.
+  useDiscardGuard(() => selected.length > 0 || status !== undefined || remark !== '');
 
   const save = async () => {
     const found = statusChecks(selected, status);

@@ -6,6 +6,7 @@ import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
 import { CommonViewModel } from '../../../common_view_model';
 import { openScreen, snackTexts, type OpenedScreen } from '../more_test_setup';
+import { fileOf } from '../../../helper/file_heads_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -30,7 +31,7 @@ function spyFetch(upload: () => Response) {
 
 const sent = (spy: ReturnType<typeof spyFetch>, path: string) => spy.mock.calls.filter(([input]) => urlOf(input).endsWith(path));
 const input = (hint: string) => screen.getByLabelText<HTMLInputElement>(hint);
-const signature = () => new File([new Uint8Array([137, 80, 78, 71])], 'signature.png', { type: 'image/png' });
+const signature = () => fileOf('signature.png', 'image/png');
 
 async function openDetails(token = issueToken('student', 'demo1234')!.token): Promise<OpenedScreen> {
   const opened = await openScreen('/updatedetailscreen', { baseUrl: server.base, prefs: { token } });

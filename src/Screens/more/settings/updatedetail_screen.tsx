@@ -147,7 +147,7 @@ export function Updatedetailscreen() {
       toastThis('No receipt selected.');
       return;
     }
-    if (!refusedFile(file)) setSignature({ file, preview: URL.createObjectURL(file) });
+    if (!(await refusedFile(file))) setSignature({ file, preview: URL.createObjectURL(file) });
   };
 
   const update = async () => {

@@ -35,6 +35,7 @@ import { questionsOf, useQuizMainCountdown } from './quiz_countdown';
 import { useQuizViewModel } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
 import { accentPink } from '../../../constants/colors';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
@@ -89,6 +90,10 @@ function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; moduleSlug
   const [reviewOpen, setReviewOpen] = useState(false);
   const [finishOpen, setFinishOpen] = useState(false);
   const moving = useRef(false);
+  // The shown page's ticks as restored: other ticks, or a changed written answer, are not yet saved, and Back asks.
+  const ticksKey = () => common.selectedOptions.map(String).sort().join('\n');
+  const restoredTicks = useRef('');
+  useDiscardGuard(() => arrivedRef.current && (ticksKey() !== restoredTicks.current || editor.current?.isChanged?.() === true));
 
   const setIndex = (i: number) => {
     indexRef.current = i;
@@ -110,6 +115,7 @@ function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; moduleSlug
     if (q && answer && answer.question?._id === questionId(q)) {
       if (answer.isSubjective !== true) addSelection(common, answer.objectiveAnswers ?? []);
     }
+    restoredTicks.current = ticksKey();
     // The editor starts afresh on the restored text.
     setEditorKey((k) => k + 1);
     setArrived(true);

@@ -146,7 +146,7 @@ export function AdminEditScreen() {
       toastThis('No image selected.');
       return;
     }
-    if (refusedFile(file)) return;
+    if (await refusedFile(file)) return;
     showPreview(file);
     const reply = await new Imageservice().updateImage(file);
     if (reply.success === true) {

@@ -9,6 +9,7 @@ import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { noticeBackEnd, openAsPrincipal } from '../notice/notice_test_support';
 import { AddRequestPrincipalScreen, taskOutcome } from './add_request_principal_screen';
 import { STAFF_FAILED } from './alert_item';
+import { fileOf } from '../../../helper/file_heads_test_support';
 
 const backEnd = noticeBackEnd();
 
@@ -132,7 +133,7 @@ describe('AddRequestPrincipalScreen', () => {
     const without = vi.spyOn(AddRequestPrincipalService.prototype, 'addticketprincipalwithoutimage').mockResolvedValue(new AddRequestResponse(false));
     const { fillAll, post, user, picker } = await openForm();
     await fillAll();
-    const photo = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    const photo = fileOf('a.png', 'image/png');
     picker.next.push(photo);
     await user.click(screen.getByRole('button', { name: 'Upload Image' }));
     await user.click(await screen.findByRole('button', { name: 'Gallery' }));

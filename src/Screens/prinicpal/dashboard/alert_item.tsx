@@ -10,6 +10,7 @@ import { LoadError } from '../../../components/load_error';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import type { Json } from '../../../response/json_readers';
 import { StaffService } from '../../../services/admin/staff_service';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -47,6 +48,8 @@ export function AlertItem() {
   // Only the reply of the newest department choice fills the list.
   const asked = useRef(0);
   const open = useRef(true);
+  // A department or member picked and not yet confirmed is asked about before Back drops it.
+  const leave = useDiscardGuard(() => department !== undefined);
 
   const readDepartments = () =>
     allStaff().then(
@@ -84,7 +87,7 @@ export function AlertItem() {
   };
 
   return (
-    <Dialog open onClose={() => close()} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Assign Ticket' } }}>
+    <Dialog open onClose={leave} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Assign Ticket' } }}>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 3 }}>
         {failed === 'departments' ? (
           <LoadError title={STAFF_FAILED} onRetry={askDepartments} />
@@ -127,7 +130,7 @@ export function AlertItem() {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={leave}>Cancel</Button>
         <Button onClick={() => close(member)}>Confirm</Button>
       </DialogActions>
     </Dialog>

@@ -8,6 +8,7 @@ import { AnnouncementViewModel } from './announcement_view_model';
 import { CHOICES_FAILED } from './notice_form_fields';
 import { refuse } from '../../../refuse_test_support';
 import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
+import { fileOf } from '../../../helper/file_heads_test_support';
 
 const backEnd = noticeBackEnd();
 
@@ -116,7 +117,7 @@ describe('AddNoticePrincipalScreen audience lists', () => {
 });
 
 describe('AddNoticePrincipalScreen posting', () => {
-  const photo = () => new File([new Uint8Array([1, 2, 3])], 'IMG_1.PNG', { type: 'image/png' });
+  const photo = () => fileOf('IMG_1.PNG', 'image/png');
 
   it('a refusal shows its message and keeps the form and the picture; Post is held while it runs', async () => {
     const sent = captureUploads();

@@ -52,7 +52,7 @@ export function AddNoticePrincipalScreen() {
       .imagePicker.pickImage(source)
       .catch(() => null);
     if (!file) toastThis('No attachment selected.');
-    else if (!refusedFile(file)) setPicked(file);
+    else if (!(await refusedFile(file))) setPicked(file);
   };
 
   const post = useWriteAction(async () => {

@@ -25,6 +25,7 @@ import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { errorSnackThis, replyText } from '../../widgets/snack_bar';
 import { textOf } from '../../../helper/routine_grouping';
 import { SELECT_MODULE } from './routine_texts';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 interface ReplaceArgs {
   routine: Json;
@@ -42,6 +43,8 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
   const [lecturer, setLecturer] = useState(firstLecturer);
   const title = textOf(routine.title) ?? '';
   const close = useCloseOwnRoute();
+  // A module or lecturer picked and not yet sent is asked about; asked before the hold below, so a running replace holds Back first.
+  const leave = useDiscardGuard(() => module !== firstModule || lecturer !== firstLecturer);
   const { run, busy } = useWriteAction(async (email: string | undefined) => {
     if (module === undefined) return errorSnackThis(SELECT_MODULE);
     if (email === undefined) return;
@@ -56,7 +59,7 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
   // The close icon, Cancel, the backdrop and back wait for a replace on its way.
   useBackHandler(() => busy);
   const cancel = () => {
-    if (!busy) close();
+    if (!busy) leave();
   };
   const replaceWith = (email: string | undefined) => void run(email);
 

@@ -32,6 +32,7 @@ import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack
 import { AddLogsScreen } from './add_logs_screen';
 import { EVENT_EMPTY, REMARKS_EMPTY, STATUS_EMPTY, updateLogBody, type GateStatus } from './log_rules';
 import { StatusRow } from './status_row';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const asStatus = (v: string | undefined): GateStatus | undefined => (v === 'In' || v === 'Out' ? v : undefined);
 
@@ -43,7 +44,9 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
   const [time, setTime] = useState('');
   const [errors, setErrors] = useState<Partial<Record<'event' | 'status' | 'remarks', string>>>({});
 
-  const { run, busy, cancel } = useDialogAction(async (close) => {
+  // Asked before the dialog's own hold, so a running Save still holds Back first.
+  const leave = useDiscardGuard(() => event !== (entry.event ?? '') || remarks !== (entry.remarks ?? '') || status !== asStatus(entry.recordStatus) || time !== '');
+  const { run, busy } = useDialogAction(async (close) => {
     const found = { ...(event === '' && { event: EVENT_EMPTY }), ...(!status && { status: STATUS_EMPTY }), ...(remarks === '' && { remarks: REMARKS_EMPTY }) };
     setErrors(found);
     if (!status || Object.keys(found).length > 0) return;
@@ -63,6 +66,9 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
     }
   });
 
+  const cancel = () => {
+    if (!busy) leave();
+  };
   return (
     <Dialog open onClose={cancel} disablePortal fullWidth aria-label="Edit gate pass">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

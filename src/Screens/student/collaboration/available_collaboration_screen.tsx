@@ -33,6 +33,7 @@ import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '..
 import { CollaborationTabScreen } from './collaboration_tab_screen';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { warningOrange } from '../../../constants/colors';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const GREEN = '#38853B';
 
@@ -92,6 +93,8 @@ export function AvailableCollaborationScreen({
   const [user] = useState(() => storedAuthUser());
   const [userId] = useState(() => PreferenceUtils.instance.getString(SessionKeys.userId) ?? '');
   const [groupName, setGroupName] = useState('');
+  // A group name typed and not yet sent: Back asks before it goes.
+  useDiscardGuard(() => groupName !== '');
   const [selectedUsers, setSelectedUsers] = useState<string[]>([userId]);
   const [dialogOpen, setDialogOpen] = useState(false);
   const titleId = useId();

@@ -47,6 +47,7 @@ import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules'
 import { GroupMembers } from './group_members';
 import { boardTarget, TaskBoard } from './task_board';
 import { TaskGroupTable } from './task_group_table';
+import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const EditTaskScreen = lazyScreen(() => import('./edit_task_screen'));
 
@@ -77,6 +78,8 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
   const [groupDialog, setGroupDialog] = useState(false);
   const [title, setTitle] = useState('');
   const [color, setColor] = useState('');
+  // A task group typed and not yet sent: Back asks before it goes.
+  useDiscardGuard(() => title !== '' || color !== '');
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
   const ids = useId();
 

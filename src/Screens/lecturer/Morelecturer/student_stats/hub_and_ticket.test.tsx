@@ -10,6 +10,7 @@ import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
 import { IssueTicketPrincipal, NEEDS_REQUEST, NEEDS_SEVERITY, NEEDS_SUBJECT } from './issue_ticket_principal';
 import { StatsDetailScreen } from './stats_detail_screen';
+import { fileOf } from '../../../../helper/file_heads_test_support';
 
 const stand = withStandInServer();
 afterEach(cleanup);
@@ -57,7 +58,7 @@ describe('StatsDetailScreen', () => {
 });
 
 describe('IssueTicketPrincipal', () => {
-  const photo = (name: string) => new File([new Uint8Array([1, 2, 3, 4])], name, { type: 'image/png' });
+  const photo = (name: string) => fileOf(name, 'image/png');
   const choose = async (label: string, option: string) => {
     fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
     fireEvent.click(await screen.findByRole('option', { name: option }));

@@ -59,7 +59,7 @@ export function IssueTicketPrincipal({ record }: { record: Json }) {
     }
     if (!open.current) return;
     if (!file) toastThis('No attachment selected.');
-    else if (!refusedFile(file)) setImage({ file, preview: URL.createObjectURL(file) });
+    else if (!(await refusedFile(file)) && open.current) setImage({ file, preview: URL.createObjectURL(file) });
   };
 
   const submit = async () => {

@@ -13,7 +13,7 @@ import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LeaveMarker } from './leave_dialog';
 import { LOADING, ownReply, type Load } from './own_reply';
 import { emptyRoster, leavesOf, leaveQueryDate, recordRoster, saveBody, tick, usernameOf, type RosterState } from './roster_rules';
-import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
+import { RecordEditorPage, StudentRow, useSaving, useRosterGuard } from './roster_view';
 
 interface AttendanceDetailProps {
   attendanceId: string;
@@ -39,6 +39,8 @@ export function AttendanceDetail({ attendanceId, dateText, batch, moduleSlug, at
   const [leaves, setLeaves] = useState<Load<StudentLeaf[]>>(LOADING);
   const [rosterLoad, setRosterLoad] = useState<Load<true>>(LOADING);
   const [state, setState] = useState<RosterState>(emptyRoster);
+  // Back asks before the ticks not yet saved are dropped.
+  useRosterGuard(state);
   const saving = useSaving();
 
   const generation = useRef(0);

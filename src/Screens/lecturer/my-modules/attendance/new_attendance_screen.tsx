@@ -13,7 +13,7 @@ import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from './own_reply';
 import { openRecordEditor, PastRecordRow } from './past_records';
 import { emptyRoster, markAll, newRoster, saveBody, textForm, tick, usernameOf, type RosterState } from './roster_rules';
-import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, SaveButton, Spinner, StudentList, StudentRow, useSaving } from './roster_view';
+import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, SaveButton, Spinner, StudentList, StudentRow, useSaving, useRosterGuard } from './roster_view';
 
 export const ALREADY_TAKEN = "Today's attendance has been already taken";
 
@@ -47,6 +47,8 @@ export function NewAttendanceScreen({ batch: batchValue, moduleSlug: slugValue, 
   const [records, setRecords] = useState<Load<Json[]>>(LOADING);
   const [roster, setRoster] = useState<Load<Roster>>(LOADING);
   const [state, setState] = useState<RosterState>(emptyRoster);
+  // Back asks before the ticks not yet saved are dropped.
+  useRosterGuard(state);
   const [title, setTitle] = useState('Attendance');
   const saving = useSaving();
   const generation = useRef(0);

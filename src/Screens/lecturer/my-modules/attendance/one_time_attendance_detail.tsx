@@ -8,7 +8,7 @@ import { PostAttendanceService } from '../../../../services/post_attendance_serv
 import { ModuleAttendanceLecturer } from './attendance_lecturer_view_model';
 import { LOADING, ownReply, type Load } from './own_reply';
 import { emptyRoster, saveBody, afterSearchChange, tick, type RosterState } from './roster_rules';
-import { RecordEditorPage, StudentRow, useSaving } from './roster_view';
+import { RecordEditorPage, StudentRow, useSaving, useRosterGuard } from './roster_view';
 
 /** The class teacher's daily record is stored under these two fixed names. */
 const SCHOOL = 'School';
@@ -32,6 +32,8 @@ export function OneTimeAttendanceDetail({ attendanceId, dateText, batch, present
   const [editable, setEditable] = useState<Load<AttendanceEditableResponse>>(LOADING);
   const [rosterLoad, setRosterLoad] = useState<Load<true>>(LOADING);
   const [state, setState] = useState<RosterState>(emptyRoster);
+  // Back asks before the ticks not yet saved are dropped.
+  useRosterGuard(state);
   const saving = useSaving();
   const generation = useRef(0);
   const alive = useRef(true);

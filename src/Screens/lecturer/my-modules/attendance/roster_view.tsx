@@ -8,7 +8,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorText } from '../../../../api/fetch_pattern';
 import { VirtualList } from '../../../../components/virtual_list';
 import type { Json } from '../../../../response/json_readers';
@@ -27,6 +28,28 @@ const LOAD_FAILED = 'Attendance data could not be loaded';
 // Carries the white "Save" and marks a ticked box on white.
 const GREEN = successGreen;
 
+
+const ticksKey = (state: RosterState) => [...state.present].sort().join('\n');
+
+/**
+ * Back asks before a roster's ticks are dropped: the ticks as the roster was built (a new roster each load)
+ * or last saved are the start, and any other ticks are unsaved. The app bar's arrow goes through the phone's
+ * back action, so both ask. `saved` makes the ticks as they stand the start.
+ */
+export function useRosterGuard(state: RosterState): { saved: () => void } {
+  const start = useRef<{ roster: Json[]; ticks: string } | undefined>(undefined);
+  const now = useRef(state);
+  // Set as the change is drawn: a Back right after a tick sees the tick.
+  useLayoutEffect(() => {
+    now.current = state;
+    if (start.current?.roster !== state.roster) start.current = { roster: state.roster, ticks: ticksKey(state) };
+  });
+  useDiscardGuard(() => start.current !== undefined && ticksKey(now.current) !== start.current.ticks);
+  const saved = useCallback(() => {
+    start.current = { roster: now.current.roster, ticks: ticksKey(now.current) };
+  }, []);
+  return { saved };
+}
 
 /** The plain title, or the search field while it is open, and the icon that toggles them. */
 export function RosterAppBar({ title, state, onChange }: { title: string; state: RosterState; onChange: (next: RosterState) => void }) {

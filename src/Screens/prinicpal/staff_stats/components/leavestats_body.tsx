@@ -16,6 +16,7 @@ import { StatsRepository } from '../../../../api/repositories/principal/stats_re
 import { Event, MeetingDataSource } from '../../../../components/meeting_data_source';
 import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
 import { useDialogAction } from '../../../../helper/close_own_route';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { DISPLAY_SHIFT_SECONDS, formatUtc } from '../../../../helper/time_display';
 import { showToast } from '../../../../helper/toast';
 import { overlayRoute, useNavigator, type NavigatorState } from '../../../../platform/navigator';
@@ -39,10 +40,13 @@ function leaveEvents(leaves: readonly Leave[]): MeetingDataSource {
 function RespondDialog({ leave, username, onSaved }: { leave: Leave; username: string; onSaved: () => void }) {
   const registry = useRegistry();
   // Opens with this leave's own answer, not the one given to another.
-  const [status, setStatus] = useState(STATUSES.includes(leave.status as (typeof STATUSES)[number]) ? (leave.status ?? '') : '');
+  const firstStatus = STATUSES.includes(leave.status as (typeof STATUSES)[number]) ? (leave.status ?? '') : '';
+  const [status, setStatus] = useState(firstStatus);
   const [remarks, setRemarks] = useState(leave.remarks ?? '');
   const [problem, setProblem] = useState<string>();
-  const { run, busy, cancel } = useDialogAction(async (close) => {
+  // Asked before the dialog's own hold, so a running Save still holds Back first.
+  const leaveDialog = useDiscardGuard(() => status !== firstStatus || remarks !== (leave.remarks ?? ''));
+  const { run, busy } = useDialogAction(async (close) => {
     if (status === '') return setProblem('Please select a status');
     setProblem(undefined);
     // Only a leave of the member shown now is answered.
@@ -58,6 +62,9 @@ function RespondDialog({ leave, username, onSaved }: { leave: Leave; username: s
       showToast(errorText(e));
     }
   });
+  const cancel = () => {
+    if (!busy) leaveDialog();
+  };
   return (
     <Dialog open onClose={cancel} disablePortal fullWidth aria-labelledby="respond-title">
       <DialogTitle id="respond-title">Respond</DialogTitle>

@@ -1,3 +1,4 @@
+import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
@@ -8,14 +9,22 @@ import { AddHomeworkRequest, pickedDueText } from '../../../../../request/add_ho
 import { replySnack, toastThis } from '../../../../widgets/snack_bar';
 import { HomeworkForm, type HomeworkFormValues } from './homework_form';
 
+export const DUE_BEFORE_TODAY = "Due Date can't be before today";
+
 /** A new digital-diary task of one module, for the chosen batches. */
 export function HomeWorkTaskScreen({ moduleSlug, moduleTitle }: { moduleSlug: string; moduleTitle: string }) {
   const closeOwn = useCloseOwnRoute();
   const common = useWatch(CommonViewModel);
   // Starts at the moment the screen opened, as the lecturer's clock reads it.
   const [due, setDue] = useState(() => new Date());
+  const [dueError, setDueError] = useState<string | undefined>(undefined);
 
   const post = async ({ name, batches, html }: HomeworkFormValues) => {
+    // The homework starts the day it is set: a due before that day is a backwards range.
+    if (startOfDay(due) < startOfDay(new Date())) {
+      setDueError(DUE_BEFORE_TODAY);
+      return;
+    }
     // Blanks count as a name: only an empty one is missing.
     if (name === '' || batches.length === 0 || html === '') {
       toastThis('You must fill in all of the fields');
@@ -44,7 +53,11 @@ export function HomeWorkTaskScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
       initialBatches={[]}
       initialHtml=""
       due={due}
-      onDueChange={setDue}
+      onDueChange={(picked) => {
+        setDue(picked);
+        setDueError(undefined);
+      }}
+      dueError={dueError}
       saveLabel="Post"
       busy={common.isLoading}
       onSave={(v) => void post(v)}

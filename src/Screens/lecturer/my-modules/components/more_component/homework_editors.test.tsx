@@ -12,7 +12,7 @@ import { SNACK_RED } from '../../../../widgets/snack_bar';
 import { backVia, type BackWay } from '../../../../../helper/discard_guard_test_support';
 import { openPage, snacks } from '../../my_modules_test_support';
 import { EditHomeWorkScreen } from './edit_home_work_screen';
-import { HomeWorkTaskScreen } from './home_work_task_screen';
+import { DUE_BEFORE_TODAY, HomeWorkTaskScreen } from './home_work_task_screen';
 import { schoolBackEnd, TASK_JSON } from './homework_test_support';
 
 // The editor as a plain text box: what is typed is the HTML.
@@ -37,6 +37,7 @@ const user = quickUser();
 
 beforeEach(() => textBoxEditor.reset());
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setAppRegistry(undefined);
 });
@@ -75,6 +76,8 @@ describe('HomeWorkTaskScreen', () => {
 
   // Tokyo is ahead of UTC, so a due sent as UTC instead of wall-clock text would show here.
   it('sends the picked due as wall-clock text and the keys in order; success closes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 3, 28, 9, 0));
     const { nav } = openAdd();
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     // A name of blanks counts as filled.
@@ -85,6 +88,35 @@ describe('HomeWorkTaskScreen', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(0));
     expect(posts().map((p) => p.body)).toEqual(['{"dueDate":"2024-05-01T14:30:00.000","taskname":"   ","content":"<p>Read</p>","batch":["Grade 1"],"moduleSlug":"programming-foundations"}']);
     await waitFor(() => expect(toasts()).toEqual(['Task added successfully']));
+  });
+
+  // Set on the 28th at 10:00: the day it is set is the earliest a homework may be due.
+  it.each([
+    ['the day before, late', '2026-12-27T23:59', false],
+    ['weeks before', '2026-12-01T09:00', false],
+    ['earlier on the same day', '2026-12-28T08:00', true],
+    ['the next day', '2026-12-29T08:00', true],
+  ])('a due %s: %s', async (_n, picked, taken) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+    const { nav } = openAdd();
+    await fill({ name: 'Essay', batch: 'Grade 1', html: '<p>Read</p>' });
+    fireEvent.change(screen.getByLabelText('Pick due'), { target: { value: picked } });
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+    if (taken) {
+      await waitFor(() => expect(nav.routes).toHaveLength(0));
+      expect(posts().map((p) => (JSON.parse(p.body ?? '{}') as { dueDate?: string }).dueDate)).toEqual([`${picked}:00.000`]);
+      return;
+    }
+    expect(await screen.findByText(DUE_BEFORE_TODAY)).toBeInTheDocument();
+    expect(posts()).toEqual([]);
+    expect(toasts()).toEqual([]);
+    // Mended, the refusal goes and the homework is sent.
+    fireEvent.change(screen.getByLabelText('Pick due'), { target: { value: '2026-12-28T18:00' } });
+    expect(screen.queryByText(DUE_BEFORE_TODAY)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(nav.routes).toHaveLength(0));
+    expect(posts()).toHaveLength(1);
   });
 
   it('a spinner takes the place of "Post" until the reply; a refusal shows its message and keeps the form', async () => {

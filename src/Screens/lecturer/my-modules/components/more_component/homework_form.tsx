@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
@@ -44,6 +45,8 @@ interface HomeworkFormProps {
   /** The picker's value; the screen decides what an untouched one sends. */
   due: Date | null;
   onDueChange: (picked: Date) => void;
+  /** Why the picked due is refused, shown under its field. */
+  dueError?: string;
   saveLabel: string;
   /** A progress indicator takes the save button's place. */
   busy: boolean;
@@ -113,6 +116,11 @@ export function HomeworkForm(props: HomeworkFormProps) {
         <Suspense fallback={<CircularProgress size={20} aria-label="Loading the date picker" />}>
           <DateHourField name="Due Date" value={due} minDate={DUE_FIRST_DAY} maxDate={DUE_LAST_DAY} onChange={onDueChange} />
         </Suspense>
+        {props.dueError && (
+          <FormHelperText error role="alert" sx={{ mt: -1.5, mb: 1 }}>
+            {props.dueError}
+          </FormHelperText>
+        )}
         <Label>Select Batch/Section</Label>
         <BatchMultiSelect label="Batch/Section" batches={common.batches} selected={batches} onChange={setBatches} />
         <Label>Modules/Subjects</Label>

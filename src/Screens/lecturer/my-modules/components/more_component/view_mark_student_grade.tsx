@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
@@ -53,6 +54,17 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
   const [sending, setSending] = useState<number>();
   const [, setTick] = useState(0);
   const ready = moduleSlug !== undefined && examSlug !== undefined;
+  // The marks and absent ticks as stored (or last updated): a row that differs is not yet sent, and Back asks.
+  const start = useRef<{ grid: Grid; absent: boolean[] }>({ grid: [], absent: [] });
+  const latest = useRef({ stored, grid });
+  useLayoutEffect(() => {
+    latest.current = { stored, grid };
+  });
+  useDiscardGuard(() => {
+    const { stored: shown, grid: typed } = latest.current;
+    if (shown.phase !== 'done') return false;
+    return shown.value.some((rec, i) => (typed[i] ?? []).join('\n') !== (start.current.grid[i] ?? []).join('\n') || (rec.isAbsent === true) !== start.current.absent[i]);
+  });
 
   useEffect(() => {
     if (moduleSlug === undefined || examSlug === undefined) return;
@@ -69,7 +81,9 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
       setStored(r);
       if (r.phase !== 'done') return;
       if (kind === 'School' && r.value.length > 0) setCourseSlug(studentOf(r.value[0]).courseSlug);
-      setGrid(r.value.map((rec) => (rec.marks ?? []).map((m) => storedText(m.marks))));
+      const loaded = r.value.map((rec) => (rec.marks ?? []).map((m) => storedText(m.marks)));
+      start.current = { grid: loaded, absent: r.value.map((rec) => rec.isAbsent === true) };
+      setGrid(loaded);
     });
   };
   const change = useCallback((at: readonly number[], text: string) => setGrid((g) => setCell(g, at, text)), []);
@@ -79,7 +93,13 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
     setSending(i);
     common.setLoading(true);
     try {
-      const r = await send(record, grid[i] ?? [], batch, courseSlug);
+      const marks = grid[i] ?? [];
+      const absent = record.isAbsent === true;
+      const r = await send(record, marks, batch, courseSlug);
+      if (r.success === true) {
+        start.current.grid[i] = [...marks];
+        start.current.absent[i] = absent;
+      }
       await showOkAlert(r.success === true ? 'success' : 'warning', replyText(r.message, r.success === true ? 'Marks updated' : 'Marks not updated'), nav);
     } catch (e) {
       await showOkAlert('error', errorText(e), nav);
