@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- a table of the sweep: it opens each screen it checks, as the tests beside them do. */
 import { fireEvent, screen } from '@testing-library/react';
 import { storedUser } from '../../helper/session';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
@@ -13,6 +14,31 @@ import { LogisticsScreeenStats } from '../lecturer/Morelecturer/student_stats/co
 import { PerformanceStats } from '../lecturer/Morelecturer/student_stats/components/performance_stats';
 import { ProgressStats } from '../lecturer/Morelecturer/student_stats/components/progress_stats';
 import { SubmissionStats } from '../lecturer/Morelecturer/student_stats/components/submission_stats';
+import { ATTENDANCE_BATCH, ATTENDANCE_MODULE } from '../../../server/fixtures/attendance';
+import { gradeModuleList } from '../../../server/fixtures/grades';
+import { Task } from '../../response/get_homework_response';
+import { LecturerStudentStats } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
+import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_detail';
+import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
+import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_time_attendance_detail';
+import { RoutineAttendanceUpdateScreen } from '../lecturer/my-modules/attendance/routine_attendance_update_screen';
+import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
+import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
+import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
+import { TASK_JSON } from '../lecturer/my-modules/components/more_component/homework_test_support';
+import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
+import { SchoolAddScreen } from '../lecturer/my-modules/components/more_component/school_add_screen';
+import { TeskMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade';
+import { TeskViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_view_mark_student_grade';
+import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
+import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
+import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
+import { DraftScreen } from '../lecturer/my-modules/draft_screen';
+import { LecturerCollaborationScreen } from '../lecturer/my-modules/lecturer_collaboration_screen';
+import { InsideLessonActivity } from '../lecturer/my-modules/lesson_component/inside_lesson_activity';
+import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
+import { OverViewScreen } from '../lecturer/my-modules/over_view_screen';
+import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
 import { Mymodulelecturer } from '../lecturer/my-modules/my_module_lecturer';
 import { ViewStudents } from '../lecturer/my-modules/view_student/view_students';
 
@@ -33,6 +59,14 @@ function options(): HTMLElement[] {
   if (found.length === 0 && list) fireEvent.keyDown(list, { key: 'Escape' });
   return found;
 }
+
+/** Picks an entry of a drop-down by its name. */
+async function choose(label: string, option: string): Promise<void> {
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, { timeout: 15_000 }));
+  fireEvent.click(await screen.findByRole('option', { name: option }, { timeout: 15_000 }));
+}
+
+const PF = { moduleSlug: MODULE, moduleTitle: 'Programming Foundations', _id: 'mod-1' };
 
 const texts = (...words: (string | RegExp)[]) => () => words.flatMap((w) => screen.queryAllByText(w));
 
@@ -87,9 +121,109 @@ export const ROWS: ReadRow[] = [
   { file: `${MORE}student_stats/components/submission_stats.tsx`, username: 'lecturer', build: () => <SubmissionStats student={RAM} />, rows: texts(/Cells/) },
   { file: `${MORE}student_stats/components/issued_book_stats.tsx`, username: 'lecturer', build: () => <IssuedBookStats student={RAM} />, rows: texts(/human-biology|Human Biology/i) },
   { file: `${MORE}student_stats/components/logistics_screeen_stats.tsx`, username: 'lecturer', build: () => <LogisticsScreeenStats student={RAM} />, rows: texts(/Easel/) },
+  {
+    file: `${MORE}student_stats/lecturer_student_stats.tsx`,
+    name: `${MORE}student_stats/lecturer_student_stats.tsx, its batches`,
+    username: 'lecturer',
+    build: () => <LecturerStudentStats />,
+    rows: options,
+  },
+  {
+    file: `${MORE}student_stats/lecturer_student_stats.tsx`,
+    name: `${MORE}student_stats/lecturer_student_stats.tsx, a batch's students`,
+    username: 'lecturer',
+    build: () => <LecturerStudentStats />,
+    spare: ['/batch/all'],
+    then: () => choose('Select Batch/Section', '10 A/Sci'),
+    rows: texts(/Thapa/),
+  },
+  {
+    file: `${MINE}over_view_screen.tsx`,
+    username: 'lecturer',
+    build: () => <OverViewScreen moduleSlug={MODULE} tabCount={6} />,
+    rows: () => screen.queryAllByTestId('hub-title').filter((t) => t.textContent !== ''),
+  },
+  { file: `${MINE}resources_screen.tsx`, username: 'lecturer', build: () => <ResourcesScreen module={PF} />, rows: () => screen.queryAllByTestId('week-1'), list: true },
+  { file: `${MINE}draft_screen.tsx`, username: 'lecturer', build: () => <DraftScreen module={PF} />, rows: () => screen.queryAllByTestId('draft-lesson'), list: true },
+  { file: `${MINE}activities_screen.tsx`, username: 'lecturer', build: () => <ActivitiesScreen module={PF} />, rows: options },
+  { file: `${MINE}lecturer_collaboration_screen.tsx`, username: 'lecturer', build: () => <LecturerCollaborationScreen moduleId="mod-1" />, rows: options },
+  {
+    file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
+    username: 'lecturer',
+    build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
+    rows: options,
+  },
+  {
+    file: `${MINE}lesson_component/lesson_content_manipulate.tsx`,
+    username: 'lecturer',
+    build: () => <LessonContentManipulate moduleSlug={MODULE} moduleTitle="Programming Foundations" week={1} />,
+    rows: options,
+  },
+  {
+    file: `${MINE}attendance/new_attendance_screen.tsx`,
+    username: 'lecturer',
+    build: () => <NewAttendanceScreen batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} classType="Theory" />,
+    rows: () => screen.queryAllByTestId('student-row'),
+  },
+  {
+    file: `${MINE}attendance/routine_attendance_update_screen.tsx`,
+    username: 'lecturer',
+    build: () => <RoutineAttendanceUpdateScreen batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} classType="Theory" />,
+    rows: () => screen.queryAllByTestId('attendance-record'),
+  },
+  {
+    file: `${MINE}attendance/attendance_detail.tsx`,
+    username: 'lecturer',
+    build: () => (
+      <AttendanceDetail attendanceId="att-2" dateText="March 5 2024" batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} attendanceType="Practical" presentStudents={['ram']} absentStudents={['hari']} />
+    ),
+    rows: () => screen.queryAllByTestId('student-row'),
+  },
+  {
+    file: `${MINE}attendance/one_time_attendance_detail.tsx`,
+    username: 'lecturer',
+    build: () => <OneTimeAttendanceDetail attendanceId="att-2" dateText="March 5 2024" batch={ATTENDANCE_BATCH} presentStudents={['ram']} absentStudents={['hari']} />,
+    rows: () => screen.queryAllByTestId('student-row'),
+  },
+  {
+    file: `${MINE}components/more_component/view_homework_screen.tsx`,
+    username: 'schoollecturer',
+    build: () => <ViewHomeworkScreen moduleSlug="m1" moduleTitle="Science" />,
+    rows: options,
+  },
+  {
+    file: `${MINE}components/more_component/check_submission.tsx`,
+    username: 'schoollecturer',
+    build: () => <CheckSubmission task={Task.fromJson(TASK_JSON)} batch="Grade 1" />,
+    rows: () => screen.queryAllByTestId('homework-student'),
+  },
+  {
+    file: `${MINE}components/more_component/home_work_task_screen.tsx`,
+    covers: [`${MINE}components/more_component/homework_form.tsx`],
+    username: 'schoollecturer',
+    build: () => <HomeWorkTaskScreen moduleSlug="m1" moduleTitle="Science" />,
+    rows: options,
+  },
+  { file: `${MINE}components/group_result/view/group_result_screen.tsx`, username: 'lecturer', build: () => <GroupResultScreen moduleSlug="m1" />, rows: options },
+  { file: `${MINE}components/more_component/mark_student_grade.tsx`, username: 'lecturer', build: () => <MarkStudentGrade moduleSlug="m1" examSlug="e1" />, rows: options },
+  { file: `${MINE}components/more_component/view_mark_student_grade.tsx`, username: 'lecturer', build: () => <ViewMarkStudentGrade moduleSlug="m1" examSlug="e1" />, rows: options },
+  { file: `${MINE}components/more_component/school_add_screen.tsx`, username: 'lecturer', build: () => <SchoolAddScreen modules={gradeModuleList} />, rows: options },
+  { file: `${MINE}components/more_component/tesk_marks/tesk_mark_student_grade.tsx`, username: 'lecturer', build: () => <TeskMarkStudentGrade moduleSlug="m1" />, rows: options },
+  {
+    file: `${MINE}components/more_component/tesk_marks/tesk_view_mark_student_grade.tsx`,
+    username: 'lecturer',
+    build: () => <TeskViewMarkStudentGrade moduleSlug="m1" examSlug="null" />,
+    rows: options,
+  },
 ];
 
 export const QUIET: QuietScreen[] = [
+  { file: `${MORE}student_stats/issue_ticket_principal.tsx`, why: 'A form that only writes a ticket about the student its opener passed.' },
+  {
+    file: `${MORE}student_stats/stats_detail_screen.tsx`,
+    why: "Draws the student record its opener passed; the logs it asks for ahead are drawn by the Logs page, a row of the principal's screens.",
+  },
+  { file: `${MINE}components/more_component/edit_home_work_screen.tsx`, why: "Writes a diary task; its form's batch read is drawn by the form, covered by the Add Digital Diary row." },
   { file: `${MORE}leave/edit_leave_alert_box.tsx`, why: 'A dialog that only writes a leave; the list it reads again is drawn by Book a leave, a row.' },
   { file: `${MORE}leave/my_custom_alert_dialog.tsx`, why: 'A dialog that only writes a new leave; the list it reads again is drawn by Book a leave, a row.' },
 ];

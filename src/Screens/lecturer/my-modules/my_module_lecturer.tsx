@@ -120,7 +120,24 @@ export function Mymodulelecturer() {
     setCountText(moduleCountText(modules.length));
   };
 
-  if (!connected) return <NoInternetWidget />;
+  // Offline: the check is asked again by "Retry", then the modules.
+  const recheck = () =>
+    void internetCheck().then((ok) => {
+      if (!alive.current) return;
+      setConnected(ok);
+      if (ok) void refresh();
+    });
+  if (!connected)
+    return (
+      <>
+        <NoInternetWidget />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+          <Button variant="outlined" onClick={recheck}>
+            Retry
+          </Button>
+        </Box>
+      </>
+    );
 
   const state = vm.courseWithModulesApiResponse.status;
   return (

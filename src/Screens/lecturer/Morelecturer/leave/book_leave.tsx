@@ -81,9 +81,26 @@ export function BookLeave() {
   const leaves = username !== undefined && vm.leaveUser === username ? vm.leaveResponse.leave : undefined;
   const failed = vm.leaveApiResponse.status === Status.ERROR;
   const retry = () => void vm.fetchLecturerAllLeave(username ?? '');
+  // Offline: the check is asked again by "Retry", then the leaves.
+  const recheck = () =>
+    void internetCheck().then((ok) => {
+      if (!alive.current) return;
+      setOnline(ok);
+      if (ok) retry();
+    });
 
   let body;
-  if (!online) body = <NoInternetWidget />;
+  if (!online)
+    body = (
+      <>
+        <NoInternetWidget />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+          <Button variant="outlined" onClick={recheck}>
+            Retry
+          </Button>
+        </Box>
+      </>
+    );
   else if (username === undefined || loading) body = <Spinner label="Loading leaves" />;
   else if (failed && leaves === undefined) body = <LoadError title={LEAVES_FAILED} slot={vm.leaveApiResponse} onRetry={retry} />;
   else {
