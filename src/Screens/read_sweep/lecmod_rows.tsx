@@ -1,6 +1,8 @@
 /* eslint-disable no-restricted-imports -- a table of the sweep: it opens each screen it checks, as the tests beside them do. */
 import { fireEvent, screen } from '@testing-library/react';
+import { CommonViewModel } from '../../common_view_model';
 import { storedUser } from '../../helper/session';
+import type { Registry } from '../../platform/registry';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { LecturerRequestinventory } from '../lecturer/Morelecturer/inventory/lecturer_requestinventory';
@@ -36,7 +38,6 @@ import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
 import { DraftScreen } from '../lecturer/my-modules/draft_screen';
 import { LecturerCollaborationScreen } from '../lecturer/my-modules/lecturer_collaboration_screen';
 import { InsideLessonActivity } from '../lecturer/my-modules/lesson_component/inside_lesson_activity';
-import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
 import { OverViewScreen } from '../lecturer/my-modules/over_view_screen';
 import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
 import { Mymodulelecturer } from '../lecturer/my-modules/my_module_lecturer';
@@ -66,6 +67,13 @@ async function choose(label: string, option: string): Promise<void> {
   fireEvent.click(await screen.findByRole('option', { name: option }, { timeout: 15_000 }));
 }
 
+/** The module's batches, read as the hub that opens the page reads them. */
+const batchesOf = (slug: string) => (registry: Registry) => {
+  const common = registry.get(CommonViewModel);
+  common.setSlug(slug);
+  void common.fetchBatches();
+};
+
 const PF = { moduleSlug: MODULE, moduleTitle: 'Programming Foundations', _id: 'mod-1' };
 
 const texts = (...words: (string | RegExp)[]) => () => words.flatMap((w) => screen.queryAllByText(w));
@@ -77,7 +85,6 @@ export const ROWS: ReadRow[] = [
     shell: (registry) => void registry.get(LecturerCommonViewModel).fetchCourseWithModules(storedUser()?.email ?? 'null'),
     build: () => <Mymodulelecturer />,
     rows: () => screen.queryAllByTestId('module-card'),
-    list: true,
   },
   {
     file: `${MINE}view_student/view_students.tsx`,
@@ -146,17 +153,12 @@ export const ROWS: ReadRow[] = [
   { file: `${MINE}resources_screen.tsx`, username: 'lecturer', build: () => <ResourcesScreen module={PF} />, rows: () => screen.queryAllByTestId('week-1'), list: true },
   { file: `${MINE}draft_screen.tsx`, username: 'lecturer', build: () => <DraftScreen module={PF} />, rows: () => screen.queryAllByTestId('draft-lesson'), list: true },
   { file: `${MINE}activities_screen.tsx`, username: 'lecturer', build: () => <ActivitiesScreen module={PF} />, rows: options },
-  { file: `${MINE}lecturer_collaboration_screen.tsx`, username: 'lecturer', build: () => <LecturerCollaborationScreen moduleId="mod-1" />, rows: options },
+  { file: `${MINE}lecturer_collaboration_screen.tsx`, username: 'lecturer', shell: batchesOf(MODULE), build: () => <LecturerCollaborationScreen moduleId="mod-1" />, rows: options },
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
     username: 'lecturer',
+    shell: batchesOf(MODULE),
     build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
-    rows: options,
-  },
-  {
-    file: `${MINE}lesson_component/lesson_content_manipulate.tsx`,
-    username: 'lecturer',
-    build: () => <LessonContentManipulate moduleSlug={MODULE} moduleTitle="Programming Foundations" week={1} />,
     rows: options,
   },
   {
@@ -218,6 +220,11 @@ export const ROWS: ReadRow[] = [
 ];
 
 export const QUIET: QuietScreen[] = [
+  { file: `${MINE}lesson_component/lesson_content_manipulate.tsx`, why: 'The lesson form only writes a lesson; it reads nothing to show.' },
+  {
+    file: `${MINE}lesson_progress_alert_box.tsx`,
+    why: "A dialog of the Resources tab over the batches that tab read; its status read starts only on a batch choice and has its own failure view with Retry, tested beside it.",
+  },
   { file: `${MORE}student_stats/issue_ticket_principal.tsx`, why: 'A form that only writes a ticket about the student its opener passed.' },
   {
     file: `${MORE}student_stats/stats_detail_screen.tsx`,

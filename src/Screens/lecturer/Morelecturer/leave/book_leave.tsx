@@ -79,7 +79,8 @@ export function BookLeave() {
 
   // Only this lecturer's leaves: a reply held for someone else never shows here.
   const leaves = username !== undefined && vm.leaveUser === username ? vm.leaveResponse.leave : undefined;
-  const failed = vm.leaveApiResponse.status === Status.ERROR;
+  // Without a user name no leaves are asked for: the calendar stays empty, as nothing failed.
+  const failed = vm.leaveApiResponse.status === Status.ERROR && username !== '';
   const retry = () => void vm.fetchLecturerAllLeave(username ?? '');
   // Offline: the check is asked again by "Retry", then the leaves.
   const recheck = () =>
