@@ -30,6 +30,7 @@ import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { BatchReadFailure } from './components/batch_read_failure';
 
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
@@ -125,6 +126,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   return (
     <PullToRefresh onRefresh={refreshData}>
       <Box sx={{ p: 1.25 }}>
+        <BatchReadFailure moduleSlug={common.moduleSlug} />
         <FormControl fullWidth size="small">
           <InputLabel id={labelId}>select batch/section</InputLabel>
           <Select

@@ -7,7 +7,7 @@ import type { ModuleRepository } from '../../../api/repositories/lecturer/module
 import { LecturerCourseWithModuleResponse, ProgressStudentResponse } from '../../../response/lecturer/lecturer_module_responses';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { ARDWELL_COURSES } from '../../../../server/fixtures/lecturer_modules';
-import { handleRefresh, moduleCountText, Mymodulelecturer } from './my_module_lecturer';
+import { handleRefresh, moduleCountText, MODULES_FAILED, Mymodulelecturer } from './my_module_lecturer';
 import { openPage } from './my_modules_test_support';
 import { ModuleViewModel } from './view_model/module_view_model';
 
@@ -161,9 +161,12 @@ describe('Mymodulelecturer of two courses', () => {
     expect(document.querySelector('svg script')).toBeNull();
   });
 
-  it('shows "No Module Found" when the courses cannot be read', async () => {
+  it('says the courses could not be read, with "Retry", never "No Module Found"', async () => {
     open(() => Promise.reject(new Error('No Internet Connection')));
-    expect(await screen.findByText('No Module Found')).toBeInTheDocument();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(MODULES_FAILED);
+    expect(within(alert).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('No Module Found')).toBeNull();
   });
 
   it('"View Student" titles the page with the module\'s title and asks by its slug', async () => {

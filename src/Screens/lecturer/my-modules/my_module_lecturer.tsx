@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { internetCheck } from '../../../components/internetcheck';
+import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { MultipleVerticalLoader } from '../../../components/shimmer';
 import { storedUser } from '../../../helper/session';
@@ -47,6 +48,9 @@ export function handleRefresh(reply: LecturerCourseWithModuleResponse): ModuleLi
     return { all, shown: [], courseNames: [] };
   }
 }
+
+/** The words of a module list that did not come. */
+export const MODULES_FAILED = 'Could not load your modules.';
 
 /** The count label of a filter choice. */
 export function moduleCountText(count: number): string {
@@ -116,7 +120,24 @@ export function Mymodulelecturer() {
     setCountText(moduleCountText(modules.length));
   };
 
-  if (!connected) return <NoInternetWidget />;
+  // Offline: the check is asked again by "Retry", then the modules.
+  const recheck = () =>
+    void internetCheck().then((ok) => {
+      if (!alive.current) return;
+      setConnected(ok);
+      if (ok) void refresh();
+    });
+  if (!connected)
+    return (
+      <>
+        <NoInternetWidget />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+          <Button variant="outlined" onClick={recheck}>
+            Retry
+          </Button>
+        </Box>
+      </>
+    );
 
   const state = vm.courseWithModulesApiResponse.status;
   return (
@@ -187,7 +208,8 @@ export function Mymodulelecturer() {
             ))}
           </Box>
         ) : (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>No Module Found</Typography>
+          // A failed read with nothing kept: never "No Module Found", which reads as a lecturer without modules.
+          <LoadError title={MODULES_FAILED} slot={vm.courseWithModulesApiResponse} onRetry={() => void refresh()} />
         )}
       </PullToRefresh>
     </Box>

@@ -11,7 +11,7 @@ import { LecturerModuleDetailResponse } from '../../../response/lecturer/lecture
 import { quickUser, startTestApp, withStandInServer } from '../../../test_support';
 import { asLecturer, LECTURER_AUTH, openPage, snacks } from './my_modules_test_support';
 import { experienceYears } from '../../../helper/progress_figures';
-import { lecturerHubTabs, OverViewScreen } from './over_view_screen';
+import { lecturerHubTabs, MODULE_FAILED, OverViewScreen } from './over_view_screen';
 import { SNACK_GREEN } from '../../widgets/snack_bar';
 import { ApiResponse } from '../../../api/api_response';
 import { AssignmentViewModel } from '../../../assignment_view_model';
@@ -227,7 +227,7 @@ describe('OverViewScreen loading', () => {
     expect(screen.queryByText(/Old/)).toBeNull();
 
     act(() => pending[1].settle(new Error('No Internet Connection')));
-    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+    expect(await screen.findByRole('alert')).toHaveTextContent(MODULE_FAILED);
     expect(screen.queryByText(/Old/)).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Retry' }));

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../api/api_response';
+import { slotFailure } from '../../../api/shown_failure';
 import { CommonViewModel } from '../../../common_view_model';
 import { HtmlView } from '../../../components/html_view';
 import { appBarColor } from '../../../constants/colors';
@@ -36,6 +37,9 @@ import { DraftScreen } from './draft_screen';
 import { LecturerCollaborationScreen } from './lecturer_collaboration_screen';
 import { ResourcesScreen } from './resources_screen';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+
+/** The words of a module record that did not come. */
+export const MODULE_FAILED = 'Could not load the module';
 
 /** The right arrow stops at "Drafts", whatever the number of tabs. */
 const ARROW_LAST_TAB = 4;
@@ -261,7 +265,7 @@ export function OverViewScreen({ moduleSlug, tabCount }: { moduleSlug: string; t
           </Box>
         ) : detailsFailed ? (
           <Box role="alert" sx={{ p: 3, textAlign: 'center', display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-            <Typography>{lecturer.moduleDetailsApiResponse.message ?? 'Could not load the module'}</Typography>
+            <Typography>{slotFailure(lecturer.moduleDetailsApiResponse, MODULE_FAILED)}</Typography>
             <Button variant="contained" onClick={() => fetchModule(user?.email ?? null)}>
               Retry
             </Button>

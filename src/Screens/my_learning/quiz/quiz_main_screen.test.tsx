@@ -14,7 +14,7 @@ import { withStudentToken } from '../../../test_support';
 import { clearSnacks, lastSnack, openJournalPage } from '../../dashboard/weekly/journal_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { ANSWER_FAILED, ANSWER_SAVED } from './quiz_answer_body';
-import { QUIZ_FAILED, QUIZ_SUBMITTED, QuizMainScreen, tickOption } from './quiz_screen';
+import { QUIZ_FAILED, QUIZ_SUBMITTED, QuizMainScreen, tickOption, UPLOAD_FAILED } from './quiz_screen';
 import { withRealEditor } from '../../../components/html_editor/real_editor_test_support';
 
 const server = withStudentToken();
@@ -229,8 +229,12 @@ describe('QuizMainScreen finishing', () => {
     expect(sent.answer).toContain('href="https://files.example/notes.pdf"');
   });
 
-  it('a failed upload inserts nothing and says nothing', async () => {
-    vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: false }));
+  it.each([
+    ['a refusal', () => Promise.resolve(new FileUploadResponse({ success: false }))],
+    ['a success without a link', () => Promise.resolve(new FileUploadResponse({ success: true }))],
+    ['a failed request', () => Promise.reject(new Error('Failed to fetch'))],
+  ])('a failed upload (%s) inserts nothing and says so in red', async (_name, answer) => {
+    vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockImplementation(answer);
     await openQuiz();
     await tap(await screen.findByRole('button', { name: 'Review your answers' }));
     await tap(await screen.findByRole('tab', { name: '5' }));
@@ -239,6 +243,7 @@ describe('QuizMainScreen finishing', () => {
       fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
       await new Promise((r) => setTimeout(r, 0));
     });
+    expect(await lastSnack()).toMatchObject({ content: UPLOAD_FAILED, color: SNACK_RED });
     expect(editor.querySelector('a')).toBeNull();
   });
 });

@@ -36,6 +36,10 @@ import { useQuizViewModel } from './quiz_opening';
 import type { QuizViewModel } from './quiz_view_model';
 import { accentPink } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { errorSnackThis } from '../../widgets/snack_bar';
+
+/** The words of a file upload that failed. */
+export const UPLOAD_FAILED = 'The file could not be uploaded';
 
 // The editor library is large: it loads only for a written answer.
 const HtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
@@ -240,7 +244,9 @@ function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; moduleSlug
     } finally {
       setBusy(false);
     }
+    // A failed upload inserts nothing and says so: silence would leave the student believing the file is in the answer.
     if (link) editor.current?.insertLink(file.name, link);
+    else errorSnackThis(UPLOAD_FAILED);
   };
 
   // Each write holds the control that started it: a double tap or Enter sends one request.

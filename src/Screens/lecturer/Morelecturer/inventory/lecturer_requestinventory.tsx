@@ -2,7 +2,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../../../components/scaffold';
 import { pageRoute, useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { InventoryRequest } from '../../../../request/inventory_request';
@@ -12,7 +12,9 @@ import { ItemNameEntry, useItemNames } from '../../../../components/item_chips';
 import { LabelledSelect } from '../../../../components/labelled_select';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
-import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
+import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modules_lookup';
+import { errorText } from '../../../../api/fetch_pattern';
+import { LoadError } from '../../../../components/load_error';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
 
@@ -32,15 +34,25 @@ export function LecturerRequestinventory() {
   // Back and Cancel ask before a chosen module or named items go; a sent request has nothing to lose.
   const leave = useDiscardGuard(() => !sent && (moduleSlug !== undefined || items.length > 0 || entry.field !== ''));
 
+  const [failed, setFailed] = useState<string>();
+  const live = useRef(true);
+  const load = useCallback(() => {
+    setFailed(undefined);
+    lecturerModules().then(
+      (found) => live.current && setModules(found),
+      (e: unknown) => live.current && setFailed(errorText(e)),
+    );
+  }, []);
+
   useEffect(() => {
-    let live = true;
+    live.current = true;
     // After the first frame, so a mount that React undoes at once asks nothing.
-    const frame = requestAnimationFrame(() => void lecturerModules().then((found) => live && setModules(found)));
+    const frame = requestAnimationFrame(load);
     return () => {
-      live = false;
+      live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [load]);
 
   const send = async () => {
     if (sending.current) return;
@@ -63,6 +75,8 @@ export function LecturerRequestinventory() {
   return (
     <Scaffold title={<Box component="span">Request new Inventory</Box>}>
       <Box sx={{ p: 2, pb: 10 }}>
+        {/* An empty drop-down would read as a lecturer without modules. */}
+        {failed !== undefined && <LoadError title={MODULES_FAILED} message={failed === MODULES_FAILED ? undefined : `Exception: ${failed}`} onRetry={load} />}
         <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
         <ItemNameEntry {...entry} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>

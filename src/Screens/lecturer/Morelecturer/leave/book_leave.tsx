@@ -3,6 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { Status } from '../../../../api/api_response';
+import { LoadError } from '../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { lazyScreen } from '../../../../helper/lazy_screen';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
@@ -31,6 +34,9 @@ function Spinner({ label }: { label: string }) {
     </Box>
   );
 }
+
+/** The words of a leave list that did not come. */
+export const LEAVES_FAILED = 'Could not load your leaves.';
 
 /** The lecturer's own leaves: a month calendar, the sliding list, and booking. */
 export function BookLeave() {
@@ -71,14 +77,38 @@ export function BookLeave() {
     void showAppDialog(<MyCustomAlertDialog username={username ?? ''} />, nav);
   };
 
+  // Only this lecturer's leaves: a reply held for someone else never shows here.
+  const leaves = username !== undefined && vm.leaveUser === username ? vm.leaveResponse.leave : undefined;
+  // Without a user name no leaves are asked for: the calendar stays empty, as nothing failed.
+  const failed = vm.leaveApiResponse.status === Status.ERROR && username !== '';
+  const retry = () => void vm.fetchLecturerAllLeave(username ?? '');
+  // Offline: the check is asked again by "Retry", then the leaves.
+  const recheck = () =>
+    void internetCheck().then((ok) => {
+      if (!alive.current) return;
+      setOnline(ok);
+      if (ok) retry();
+    });
+
   let body;
-  if (!online) body = <NoInternetWidget />;
+  if (!online)
+    body = (
+      <>
+        <NoInternetWidget />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+          <Button variant="outlined" onClick={recheck}>
+            Retry
+          </Button>
+        </Box>
+      </>
+    );
   else if (username === undefined || loading) body = <Spinner label="Loading leaves" />;
+  else if (failed && leaves === undefined) body = <LoadError title={LEAVES_FAILED} slot={vm.leaveApiResponse} onRetry={retry} />;
   else {
-    // Only this lecturer's leaves: a reply held for someone else never shows here.
-    const leaves = vm.leaveUser === username ? vm.leaveResponse.leave : undefined;
     const source = new MeetingDataSource(leaveEntries(leaves));
     body = (
+      <>
+      {failed && <RefreshFailedNotice onRetry={retry} />}
       <SlidingPanel
         controller={controller}
         body={
@@ -88,6 +118,7 @@ export function BookLeave() {
         }
         panel={(scrollRef) => <PanelWidget scrollRef={scrollRef} controller={controller} leaves={leaves && [...leaves].reverse()} username={username} deletes={deletes} />}
       />
+      </>
     );
   }
 

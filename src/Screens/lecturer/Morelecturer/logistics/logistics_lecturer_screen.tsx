@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SwipePager } from '../../../../components/swipe_pager';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { LogisticsRequest } from '../../../../request/logistics_request';
@@ -19,11 +19,17 @@ import { LOGISTICS_BLUE } from '../../../../helper/logistics_colors';
 import { collectLines, searchItems } from '../../../../helper/logistics_lines';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
-import { lecturerModules, moduleEntries } from '../lecturer_modules_lookup';
+import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modules_lookup';
+import { errorText } from '../../../../api/fetch_pattern';
+import { LoadError } from '../../../../components/load_error';
+import { ReadSpinner } from '../../../../components/read_view';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewLogisticsLecturerScreen } from './view_logistics_lecturer_screen';
 
 const LECTURER_LOGISTICS_ROUTE = '/LogisticsLecturerScreen';
+
+/** The catalogue service's own words for a catalogue that did not come. */
+export const CATALOGUE_FAILED = 'Failed to load inventory';
 
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -49,26 +55,36 @@ export function LogisticsLecturerScreen() {
   // Back asks before a chosen module or counted items go; a sent request has nothing to lose.
   useDiscardGuard(() => !sent && (moduleSlug !== undefined || catalogue.some((i) => i.counter > 0)));
 
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
+  // The form's two reads: the modules, then the catalogue; a failure of either stops there and says so.
+  const [read, setRead] = useState<{ state: 'waiting' } | { state: 'done' } | { state: 'failed'; words: string; error: string }>({ state: 'waiting' });
+  const live = useRef(true);
+  const load = useCallback(async () => {
+    setRead({ state: 'waiting' });
+    let words = MODULES_FAILED;
+    try {
       const found = await lecturerModules();
-      if (!live) return;
+      if (!live.current) return;
       setModules(found);
-      try {
-        const reply = await new Inventoryservice().getInventory();
-        if (live) setCatalogue(reply.inventory ?? []);
-      } catch {
-        // A catalogue that does not load stays empty; nothing is said.
-      }
-    };
+      words = CATALOGUE_FAILED;
+      const reply = await new Inventoryservice().getInventory();
+      if (!live.current) return;
+      if (reply.success === false || !reply.inventory) throw new Error(CATALOGUE_FAILED);
+      setCatalogue(reply.inventory);
+      setRead({ state: 'done' });
+    } catch (e) {
+      if (live.current) setRead({ state: 'failed', words, error: errorText(e) });
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
     // After the first frame, so a mount that React undoes at once asks nothing.
     const frame = requestAnimationFrame(() => void load());
     return () => {
-      live = false;
+      live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [load]);
 
   const send = async () => {
     if (sending.current) return;
@@ -98,7 +114,13 @@ export function LogisticsLecturerScreen() {
         <span>Item Name</span>
         <span>Quantity</span>
       </Box>
-      <CountedCatalogue items={shown} />
+      {read.state === 'failed' ? (
+        <LoadError title={read.words} message={read.error === read.words ? undefined : `Exception: ${read.error}`} onRetry={() => void load()} />
+      ) : read.state === 'waiting' ? (
+        <ReadSpinner label="Loading the catalogue" />
+      ) : (
+        <CountedCatalogue items={shown} />
+      )}
     </Box>
   );
 

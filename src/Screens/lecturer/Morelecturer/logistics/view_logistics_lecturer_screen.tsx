@@ -1,44 +1,31 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { ApiException } from '../../../../api/api_exception';
-import { errorText } from '../../../../api/fetch_pattern';
-import { useOpeningFetch } from '../../../../helper/use_opening_fetch';
 import { useNavigator } from '../../../../platform/navigator';
+import type { Viewlogisticsresponse } from '../../../../response/viewlogistics_response';
 import { Viewlogisticservice } from '../../../../services/viewlogistic_service';
+import { OpeningRead, RefusedRead } from '../student_stats/components/stats_page';
 import { showFeedbackDialog } from '../../../../components/feedback_dialog';
 import { ownStatusColor } from '../../../../helper/logistics_colors';
 import { ItemsTable, LabelLine, NoDataAvailable } from '../../../../components/request_card_parts';
 
-/** How the older services' failures read on screen. */
-function shownFailure(e: unknown): string {
-  return e instanceof ApiException ? e.message : `Exception: ${e instanceof Error ? e.message : errorText(e)}`;
-}
+const spinner = (
+  <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+    <CircularProgress size={20} aria-label="Loading requests" />
+  </Box>
+);
 
-async function load() {
-  try {
-    return { reply: await new Viewlogisticservice().getlogistics() };
-  } catch (e) {
-    return { error: shownFailure(e) };
-  }
-}
-
-/** The lecturer's own logistics requests, loaded once per visit of the tab. */
+/** The lecturer's own logistics requests, loaded once per visit of the tab; "Retry" loads again. */
 export function ViewLogisticsLecturerScreen() {
+  return (
+    <OpeningRead what="the logistics requests" start={() => new Viewlogisticservice().getlogistics()} loading={spinner}>
+      {(reply, retry) => (reply.success === false || !reply.logistics ? <RefusedRead what="the logistics requests" onRetry={retry} /> : <Requests list={reply.logistics} />)}
+    </OpeningRead>
+  );
+}
+
+function Requests({ list }: { list: Viewlogisticsresponse['logistics'] & object }) {
   const nav = useNavigator();
-  const result = useOpeningFetch(load);
-  if (result.state === 'waiting') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <CircularProgress size={20} aria-label="Loading requests" />
-      </Box>
-    );
-  }
-  if (result.state === 'failed' || result.value.error !== undefined) {
-    return <Typography sx={{ textAlign: 'center', mt: 4 }}>{result.state === 'failed' ? result.error : result.value.error}</Typography>;
-  }
-  const list = result.value.reply?.logistics ?? [];
   if (list.length === 0) return <NoDataAvailable />;
   return (
     <Box sx={{ p: 1.5 }}>

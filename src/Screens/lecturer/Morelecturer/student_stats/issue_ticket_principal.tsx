@@ -18,7 +18,7 @@ import type { Json } from '../../../../response/json_readers';
 import { PayfeeService } from '../../../../services/fees/payfee_service';
 import { choosePhotoSource } from '../../../../components/photo_source_sheet';
 import { refusedFile } from '../../../../helper/refused_file';
-import { SNACK_RED, snackThis, toastThis } from '../../../widgets/snack_bar';
+import { SNACK_RED, replyText, snackThis, toastThis } from '../../../widgets/snack_bar';
 import { text } from '../../../../components/student_list_parts';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 
@@ -77,7 +77,8 @@ export function IssueTicketPrincipal({ record }: { record: Json }) {
         ? await service.addfeesticketwithimage(request, severity, topic, subject, image.file, assignee, now)
         : await service.addfeesticketwithoutimage(request, severity, topic, subject, assignee, now);
       if (!open.current) return;
-      toastThis(reply.message ?? '');
+      // A reply without a message still says how it went.
+      toastThis(replyText(reply.message, reply.success === true ? 'Ticket issued' : 'The ticket could not be issued'));
       if (reply.success === true) close();
     } catch (e) {
       toastThis(errorText(e));

@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Status } from '../../../../api/api_response';
 import { Scaffold } from '../../../../components/scaffold';
 import { VerticalLoader } from '../../../../components/shimmer';
 import { VirtualList } from '../../../../components/virtual_list';
@@ -19,6 +20,11 @@ import { LoadError } from '../../../../components/load_error';
 import { LockedLogin, NO_USERNAME, NoContent, openEnableLogin, StudentLines, useStudentSearch, text } from '../../../../components/student_list_parts';
 import { useStudentListRead } from '../../../../helper/student_list_state';
 import { studentScreens } from './student_screens';
+
+/** The words of a batch list that did not come. */
+export const BATCHES_FAILED = 'Could not load the batches.';
+/** The words of a student list that did not come. */
+export const STUDENTS_FAILED = 'Could not load the students.';
 
 /** The lecturers' students of one batch, each with "Issue Ticket" and "View stats". */
 export function LecturerStudentStats() {
@@ -41,7 +47,12 @@ export function LecturerStudentStats() {
 
   const choose = (b: string) => {
     setBatch(b);
-    load(async () => (await new StudentStatsLecturerService().getAllStudentForLecturerStats(b)).students, search.dropResult);
+    load(async () => {
+      const reply = await new StudentStatsLecturerService().getAllStudentForLecturerStats(b);
+      // A refusal is not a batch without students.
+      if (reply.success === false || !reply.students) throw new Error(STUDENTS_FAILED);
+      return reply.students;
+    }, search.dropResult);
   };
 
   const renderItem = useCallback(
@@ -64,10 +75,13 @@ export function LecturerStudentStats() {
     [nav],
   );
 
+  const batchesFailed = stats.allBatchApiResponse.status === Status.ERROR && stats.allBatches.length === 0;
   let content;
-  if (read.state === 'none') content = <Typography sx={{ textAlign: 'center', mt: 4 }}>Please select a batch</Typography>;
+  // Without batches there is nothing to choose: "Please select a batch" would send the lecturer to an empty picker.
+  if (batchesFailed && read.state === 'none') content = <LoadError title={BATCHES_FAILED} slot={stats.allBatchApiResponse} onRetry={() => void stats.fetchAllBatch()} />;
+  else if (read.state === 'none') content = <Typography sx={{ textAlign: 'center', mt: 4 }}>Please select a batch</Typography>;
   else if (read.state === 'waiting') content = <VerticalLoader />;
-  else if (read.state === 'failed') content = <LoadError title={read.error} onRetry={() => choose(batch)} />;
+  else if (read.state === 'failed') content = <LoadError title={STUDENTS_FAILED} message={read.error} onRetry={() => choose(batch)} />;
   else if (search.shown.length === 0) content = <NoContent />;
   else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={150} renderItem={renderItem} />;
 

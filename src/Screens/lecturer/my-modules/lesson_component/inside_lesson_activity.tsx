@@ -22,6 +22,7 @@ import { LoadError } from '../../../../components/load_error';
 import { logBody } from '../../../../api/log_body';
 import { replyText } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
+import { BatchReadFailure } from '../components/batch_read_failure';
 
 type Task = Record<string, unknown>;
 
@@ -99,6 +100,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   ) : (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
+      <BatchReadFailure moduleSlug={moduleSlug} />
       <FormControl fullWidth size="small">
         <InputLabel id={id}>Select batch/Section</InputLabel>
         <Select

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ModuleRepository } from '../../../../api/repositories/lecturer/module_repository';
 import { Registry, setAppRegistry } from '../../../../platform/registry';
@@ -8,7 +8,7 @@ import { asLecturer, openPage } from '../my_modules_test_support';
 import { ModuleViewModel } from '../view_model/module_view_model';
 import { progressColour, ringColour } from '../../../../components/percent_ring';
 import { barGreen, darkYellow } from '../../../../constants/colors';
-import { ViewStudents } from './view_students';
+import { STUDENTS_FAILED, ViewStudents } from './view_students';
 
 afterEach(() => setAppRegistry(undefined));
 
@@ -90,7 +90,9 @@ describe('ViewStudents', () => {
     const registry = new Registry();
     registry.register(ModuleViewModel, () => vm);
     openPage(() => <ViewStudents moduleSlug="networks" title="networks" />, registry);
-    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(STUDENTS_FAILED);
+    expect(within(alert).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByText(/Old Module/)).toBeNull();
   });
 });

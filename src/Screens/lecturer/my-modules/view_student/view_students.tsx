@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ringColour } from '../../../../components/percent_ring';
 import { ProgressRing } from '../../../../components/progress_ring';
 import { appBarColor } from '../../../../constants/colors';
@@ -16,7 +16,8 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../platform/registry';
 import { fillOf, percentLabel } from '../../../../helper/progress_figures';
 import { ModuleViewModel } from '../view_model/module_view_model';
-import { replyText } from '../../../widgets/snack_bar';
+import { LoadError } from '../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
 
 type Student = Record<string, unknown>;
@@ -40,7 +41,15 @@ function StudentRing({ progress, name }: { progress: unknown; name: string }) {
   return <ProgressRing fill={fillOf(percent)} text={percentLabel(progress)} size={76} thickness={(6 * 44) / 76} color={ringColour(percent)} trackColor="grey.200" label={`Progress of ${name}`} textSx={{ fontSize: 13 }} />;
 }
 
-type Phase = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'done'; students: Student[] };
+type Phase = { kind: 'loading' } | { kind: 'error' } | { kind: 'done' };
+
+export const STUDENTS_FAILED = 'Could not load the students';
+
+/** The students the model holds for this module, from its last accepted reply. */
+function heldStudents(model: ModuleViewModel, moduleSlug: string): Student[] | undefined {
+  if (model.heldFor !== moduleSlug) return undefined;
+  return (model.progressStudentResponse.allProgress ?? []).filter((s): s is Student => typeof s === 'object' && s !== null);
+}
 
 /** The students of one module with their progress, searchable by name. */
 export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title: string }) {
@@ -49,25 +58,31 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
   const nav = useNavigator();
   const [searching, setSearching] = useState(false);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [all, setAll] = useState<Student[] | undefined>(undefined);
   const [shown, setShown] = useState<Student[]>([]);
   const started = useRef(false);
+
+  const load = useCallback(() => {
+    setPhase({ kind: 'loading' });
+    const model = registry.get(ModuleViewModel);
+    void model.fetchStudentForModule({ moduleSlug }).then((accepted) => {
+      // Only this module's own students are listed: a failure keeps them under the notice, never an older module's.
+      const held = heldStudents(model, moduleSlug);
+      if (held) {
+        setAll(held);
+        setShown(held);
+      }
+      setPhase({ kind: accepted && held ? 'done' : 'error' });
+    });
+  }, [registry, moduleSlug]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const model = registry.get(ModuleViewModel);
-    void model.fetchStudentForModule({ moduleSlug }).then((accepted) => {
-      // Only this module's own reply is listed: a failure shows its text, never an older module's students.
-      if (accepted && model.heldFor === moduleSlug) {
-        const students = (model.progressStudentResponse.allProgress ?? []).filter((s): s is Student => typeof s === 'object' && s !== null);
-        setPhase({ kind: 'done', students });
-        setShown(students);
-      } else setPhase({ kind: 'error', message: replyText(model.studentsApiResponse.message, 'Could not load the students') });
-    });
-  }, [registry, moduleSlug]);
+    load();
+  }, [load]);
 
-  const all = phase.kind === 'done' ? phase.students : [];
-  const loading = phase.kind === 'loading' || vm.studentsApiResponse.isLoading;
+  const loading = (phase.kind === 'loading' || vm.studentsApiResponse.isLoading) && all === undefined;
 
   return (
     <Box data-testid="view-students" sx={{ minHeight: '100%' }}>
@@ -80,7 +95,7 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
             <InputBase
               autoFocus
               placeholder="Search by name..."
-              onChange={(e) => setShown(searchStudents(all, e.target.value))}
+              onChange={(e) => setShown(searchStudents(all ?? [], e.target.value))}
               inputProps={{ 'aria-label': 'Search by name...', enterKeyHint: 'go' }}
               sx={{ color: '#fff', flex: 1, '& input::placeholder': { color: '#fff', opacity: 1 } }}
             />
@@ -96,14 +111,13 @@ export function ViewStudents({ moduleSlug, title }: { moduleSlug: string; title:
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress size={24} aria-label="Loading students" />
         </Box>
-      ) : phase.kind === 'error' ? (
-        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-          {phase.message}
-        </Typography>
-      ) : all.length === 0 ? (
+      ) : all === undefined ? (
+        <LoadError title={STUDENTS_FAILED} slot={vm.studentsApiResponse} onRetry={load} />
+      ) : all.length === 0 && phase.kind === 'done' ? (
         <NothingToShow alt="No content" />
       ) : (
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+          {phase.kind === 'error' && <RefreshFailedNotice onRetry={load} />}
           {shown.map((s, i) => (
             <Box key={`${field(s, 'username')}-${i}`} data-testid="student-entry" sx={{ display: 'flex', gap: 2, alignItems: 'center', border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
               <StudentRing progress={s.progress} name={`${field(s, 'firstname')} ${field(s, 'lastname')}`.trim()} />

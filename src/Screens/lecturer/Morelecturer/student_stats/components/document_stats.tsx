@@ -14,7 +14,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 export function DocumentStats({ student }: { student: Json }) {
   return (
     <StatsPage title="Documents">
-      <OpeningRead start={() => new StudentStatsLecturerService().getUserDocuments(new StudentStatsRequest(textOf(student.username)))}>
+      <OpeningRead what="the documents" start={() => new StudentStatsLecturerService().getUserDocuments(new StudentStatsRequest(textOf(student.username)))}>
         {(reply, retry) => {
           if (!reply.documents) return <RefusedRead what="the documents" onRetry={retry} />;
           if (reply.documents.length === 0) return <NoContent text="No document submitted" />;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { formatServerTime } from '../../../../../helper/time_display';
 import type { Json } from '../../../../../response/json_readers';
 import { Issuedbookservice } from '../../../../../services/issuedbook_service';
-import { OpeningRead, StatsPage, written } from './stats_page';
+import { OpeningRead, RefusedRead, StatsPage, written } from './stats_page';
 import { NoContent } from '../../../../../components/student_list_parts';
 import { successGreen } from '../../../../../constants/colors';
 
@@ -61,9 +61,10 @@ function BookTile({ entry }: { entry: Json }) {
 export function IssuedBookStats({ student }: { student: Json }) {
   return (
     <StatsPage title="Issued Books">
-      <OpeningRead start={() => new Issuedbookservice().getmyissuedbook(typeof student.username === 'string' ? student.username : '')}>
-        {(reply) => {
-          const history = reply.issue_history ?? [];
+      <OpeningRead what="the issued books" start={() => new Issuedbookservice().getmyissuedbook(typeof student.username === 'string' ? student.username : '')}>
+        {(reply, retry) => {
+          if (reply.success === false || !reply.issue_history) return <RefusedRead what="the issued books" onRetry={retry} />;
+          const history = reply.issue_history;
           if (history.length === 0) return <NoContent />;
           return history.map((entry, i) => <BookTile key={i} entry={entry} />);
         }}

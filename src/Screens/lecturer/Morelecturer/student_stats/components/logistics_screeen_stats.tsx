@@ -6,7 +6,7 @@ import { formatServerTime } from '../../../../../helper/time_display';
 import type { Logistic } from '../../../../../response/get_logisticsfor_stats_response';
 import type { Json } from '../../../../../response/json_readers';
 import { LogisiticsStatsService } from '../../../../../services/get_logisticsstats_service';
-import { OpeningRead, StatsPage, written } from './stats_page';
+import { OpeningRead, RefusedRead, StatsPage, written } from './stats_page';
 import { NoContent } from '../../../../../components/student_list_parts';
 import { successGreen } from '../../../../../constants/colors';
 
@@ -34,13 +34,17 @@ function RequestCard({ request }: { request: Logistic }) {
 export function LogisticsScreeenStats({ student }: { student: Json }) {
   return (
     <StatsPage title="Logistics Request">
-      <OpeningRead start={() => new LogisiticsStatsService().getLogisticsforStats(typeof student.username === 'string' ? student.username : '')}>
-        {(reply) => (
-          <>
-            <Typography sx={{ px: 2, pt: 2 }}>{`Total Logistics Requests: ${written(reply.totalCount)}`}</Typography>
-            {(reply.logistics ?? []).length === 0 ? <NoContent /> : (reply.logistics ?? []).map((r, i) => <RequestCard key={r._id ?? i} request={r} />)}
-          </>
-        )}
+      <OpeningRead what="the logistics requests" start={() => new LogisiticsStatsService().getLogisticsforStats(typeof student.username === 'string' ? student.username : '')}>
+        {(reply, retry) =>
+          reply.success === false || !reply.logistics ? (
+            <RefusedRead what="the logistics requests" onRetry={retry} />
+          ) : (
+            <>
+              <Typography sx={{ px: 2, pt: 2 }}>{`Total Logistics Requests: ${written(reply.totalCount)}`}</Typography>
+              {reply.logistics.length === 0 ? <NoContent /> : reply.logistics.map((r, i) => <RequestCard key={r._id ?? i} request={r} />)}
+            </>
+          )
+        }
       </OpeningRead>
     </StatsPage>
   );

@@ -14,7 +14,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 export function PerformanceStats({ student }: { student: Json }) {
   return (
     <StatsPage title="Performance">
-      <OpeningRead start={() => new StudentStatsLecturerService().getUserPerformance(new StudentStatsRequest(textOf(student.username)))}>
+      <OpeningRead what="the performance" start={() => new StudentStatsLecturerService().getUserPerformance(new StudentStatsRequest(textOf(student.username)))}>
         {(reply, retry) => {
           if (!reply.attendance) return <RefusedRead what="the performance" onRetry={retry} />;
           return (

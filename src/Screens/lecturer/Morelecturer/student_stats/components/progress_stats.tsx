@@ -21,7 +21,7 @@ export function progressFraction(progress: unknown): number {
 export function ProgressStats({ student }: { student: Json }) {
   return (
     <StatsPage title="Progress">
-      <OpeningRead start={() => new StudentStatsLecturerService().getUserProgress(new ProgressStatsRequest(textOf(student.institution), textOf(student._id)))}>
+      <OpeningRead what="the progress" start={() => new StudentStatsLecturerService().getUserProgress(new ProgressStatsRequest(textOf(student.institution), textOf(student._id)))}>
         {(reply, retry) => {
           if (!reply.allProgress) return <RefusedRead what="the progress" onRetry={retry} />;
           if (reply.allProgress.length === 0) return <NoContent text="No Record" />;

@@ -25,10 +25,19 @@ export function StatsPage({ title, children }: { title: string; children: ReactN
   );
 }
 
-function Attempt<T>({ start, children, retry }: { start: () => Promise<T>; children: (value: T, retry: () => void) => ReactNode; retry: () => void }) {
+interface AttemptProps<T> {
+  start: () => Promise<T>;
+  what: string;
+  children: (value: T, retry: () => void) => ReactNode;
+  retry: () => void;
+  loading?: ReactNode;
+}
+
+function Attempt<T>({ start, what, children, retry, loading }: AttemptProps<T>) {
   const pending = useOpeningFetch(start);
-  if (pending.state === 'waiting') return <VerticalLoader />;
-  if (pending.state === 'failed') return <LoadError title={`Exception: ${pending.error}`} onRetry={retry} />;
+  if (pending.state === 'waiting') return <>{loading ?? <VerticalLoader />}</>;
+  // The error's own text only when users may read it: a reply that is not the record says the page's words alone.
+  if (pending.state === 'failed') return <LoadError title={refusedWords(what)} message={`Exception: ${pending.error}`} onRetry={retry} />;
   return <>{children(pending.value, retry)}</>;
 }
 
@@ -36,17 +45,20 @@ function Attempt<T>({ start, children, retry }: { start: () => Promise<T>; child
  * One read started when the page opens, its loader, its error with "Retry",
  * then its content. "Retry" starts the read afresh.
  */
-export function OpeningRead<T>({ start, children }: { start: () => Promise<T>; children: (value: T, retry: () => void) => ReactNode }) {
+export function OpeningRead<T>({ start, what, children, loading }: { start: () => Promise<T>; what: string; children: (value: T, retry: () => void) => ReactNode; loading?: ReactNode }) {
   const [attempt, setAttempt] = useState(0);
   const retry = () => setAttempt((n) => n + 1);
   return (
-    <Attempt key={attempt} start={start} retry={retry}>
+    <Attempt key={attempt} start={start} what={what} retry={retry} loading={loading}>
       {children}
     </Attempt>
   );
 }
 
+/** The words of a read of `what` that failed. */
+export const refusedWords = (what: string) => `Could not load ${what}.`;
+
 /** What a read answered with its failure reply (lists absent) shows. */
 export function RefusedRead({ what, onRetry }: { what: string; onRetry: () => void }) {
-  return <LoadError title={`Could not load ${what}.`} onRetry={onRetry} />;
+  return <LoadError title={refusedWords(what)} onRetry={onRetry} />;
 }

@@ -19,7 +19,7 @@ import type { Complete } from '../../../../../response/lecturer/get_submissions_
 import type { GetSubmissionsQuizForStatsResponse } from '../../../../../response/lecturer/student_stats_responses';
 import { StudentStatsLecturerService } from '../../../../../services/lecturer/studentstats_service';
 import { LoadError } from '../../../../../components/load_error';
-import { written } from './stats_page';
+import { refusedWords, written } from './stats_page';
 import { SnapPager } from './snap_pager';
 import { NoContent } from '../../../../../components/student_list_parts';
 import { errorRed, successGreen } from '../../../../../constants/colors';
@@ -164,7 +164,7 @@ export function SubmissionStats({ student }: { student: Json }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const taskError = tasks.state === 'failed' ? <LoadError title={tasks.error} onRetry={() => void getData()} /> : null;
+  const taskError = tasks.state === 'failed' ? <LoadError title={refusedWords('the submissions')} message={tasks.error} onRetry={() => void getData()} /> : null;
   const taskPage = tasks.state === 'waiting' ? <VerticalLoader /> : tasks.state === 'failed' ? taskError : <TaskPage tasks={tasks.value} />;
   const quizPage =
     tasks.state === 'failed' ? (
@@ -172,7 +172,7 @@ export function SubmissionStats({ student }: { student: Json }) {
     ) : !quiz || quiz.state === 'waiting' ? (
       <VerticalLoader />
     ) : quiz.state === 'failed' ? (
-      <LoadError title={quiz.error} onRetry={fetchQuiz} />
+      <LoadError title={refusedWords('the quiz results')} message={quiz.error} onRetry={fetchQuiz} />
     ) : (
       <QuizPage reply={quiz.value} />
     );

@@ -28,6 +28,7 @@ import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { errorRed, warningOrange } from '../../../../../constants/colors';
+import { BatchReadFailure } from '../batch_read_failure';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
@@ -133,6 +134,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
 
   return (
     <Box sx={{ p: 1.25 }} data-testid="view-homework">
+      <BatchReadFailure moduleSlug={moduleSlug} />
       <FormControl fullWidth variant="filled" size="small">
         <InputLabel id={labelId}>select batch/section</InputLabel>
         <Select
