@@ -143,7 +143,9 @@ describe('a failed pull-down refresh keeps the rows and says so with "Retry"', (
     cannedReply(server.base, 500, '{"success":false,"message":"Server down"}');
     pullDown();
     expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    // One notice over the rows; a read of the screen's own that failed with it may add its words.
+    expect(screen.getAllByText(REFRESH_FAILED)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Retry' }).length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('Refreshing')).toBeNull();
     expect(rows().map(label)).toEqual(shown);
   });

@@ -1,3 +1,4 @@
+import { ApiResponse } from '../../../api/api_response';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { API } from '../../../api/api';
@@ -37,11 +38,13 @@ beforeEach(async () => {
   );
   vi.spyOn(PrinicpalCommonViewModel.prototype, 'fetchallteacher').mockImplementation(function (this: PrinicpalCommonViewModel) {
     this.teachers = teachers.map((t) => new Lecturer(t));
+    this.teacherApiResponse = ApiResponse.completed('true');
     this.notifyListeners();
     return Promise.resolve(true);
   });
   vi.spyOn(StatsCommonViewModel.prototype, 'fetchAllBatch').mockImplementation(function (this: StatsCommonViewModel) {
     this.allBatches = batches.map((batch) => AllBatch.fromJson({ batch }));
+    this.allBatchApiResponse = ApiResponse.completed('true');
     this.notifyListeners();
     return Promise.resolve(true);
   });
@@ -64,7 +67,7 @@ function open(registry = new Registry().register(PrinicpalCommonViewModel, () =>
 }
 
 async function choose(field: 'Select Teacher' | 'Select Batch', option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: field }));
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: field }));
   fireEvent.click(await within(await screen.findByRole('listbox')).findByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
@@ -82,7 +85,7 @@ describe('ProgressReportScreen', () => {
   it('opens with its toast and the lists the view models hold; no batch before a lecturer', async () => {
     open();
     await waitFor(() => expect(snackQueue.current?.content).toBe('Select teacher and sections to view report'));
-    expect(screen.getByRole('combobox', { name: 'Select Teacher' })).toHaveTextContent('Select teachers');
+    expect(await screen.findByRole('combobox', { name: 'Select Teacher' })).toHaveTextContent('Select teachers');
     expect(screen.getByRole('combobox', { name: 'Select Batch' })).toHaveAttribute('aria-disabled', 'true');
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Select Teacher' }));
     await waitFor(() => expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['Asha Rai', 'Binod Shah']));

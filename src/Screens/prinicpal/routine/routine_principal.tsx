@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
-import { ReadView } from '../../../components/read_view';
+import { ReadView, type ReadState } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { storedUser } from '../../../helper/session';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
@@ -186,6 +186,8 @@ export function RoutinePrincipal() {
     </>
   );
   const hasChoices = option.lecturer !== undefined || option.classroom !== undefined || option.batch !== undefined;
+  // With a filter chosen, a failed list says so once for both reads: its Retry asks both again.
+  const choicesShown: ReadState = anyFilter && slot.status === Status.ERROR ? { phase: 'done' } : choices;
   const retryChoices = () => void (anyFilter ? ask(filters, 'listFirst') : watchChoices(registry.get(StatsCommonViewModel).fetchFilterRoutines('', '', '', institution)));
 
   return (
@@ -202,9 +204,9 @@ export function RoutinePrincipal() {
         </>
       }
     >
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh saysFailureItself onRefresh={refresh}>
         <Box sx={{ p: 1.5 }}>
-          <ReadView read={choices} hasRows={hasChoices} failure={FILTERS_FAILED} onRetry={retryChoices} empty={form()}>
+          <ReadView read={choicesShown} hasRows={hasChoices} failure={FILTERS_FAILED} onRetry={retryChoices} empty={form()}>
             {form}
           </ReadView>
         </Box>

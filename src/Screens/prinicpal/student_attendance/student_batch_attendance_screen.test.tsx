@@ -11,7 +11,7 @@ const server = withStandInServer({ logs: true });
 
 async function chooseFirstCourse() {
   await openScreen(() => <StudentBatchAttendanceScreen />, { baseUrl: server.base, prefs: { token: issueToken('principal', 'demo1234')!.token } });
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Select Course/Class' }));
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select Course/Class' }));
   fireEvent.click((await screen.findAllByRole('option'))[0]);
 }
 
