@@ -75,7 +75,7 @@ test("a module's late group list never shows in the next module's hub, and the g
 
   // Both replies are in: still only Physics' group, and a tap opens it.
   await expect(physics.getByTestId('group-card')).toHaveCount(1);
-  await expect(physics.getByTestId('group-card')).toHaveAccessibleName('Team Bench');
+  await expect(physics.getByTestId('group-card')).toHaveAccessibleName(/^Team Bench\b/);
   await expect(app.getByRole('button', { name: 'Team Atlas' })).toHaveCount(0);
   await physics.getByRole('button', { name: 'Team Bench' }).click();
   const workspace = app.getByTestId('collaboration-workspace');

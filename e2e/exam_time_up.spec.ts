@@ -3,7 +3,7 @@ import { API_BASE, expect, logInStudent, test } from './fixtures';
 
 const T = '2024-03-05T08:55:00.000Z';
 
-test('time up while the Next save is held: Q1 kept, nothing stored for Q2, one completion', async ({ app, request }) => {
+test('time up while the Next save is held: Q1 sent again before the one completion, nothing stored for Q2', async ({ app, request }) => {
   await app.setViewportSize({ width: 360, height: 760 });
   await request.post(`${API_BASE}/__test/clock`, { data: { raw: T } });
   await app.clock.install();
@@ -46,8 +46,12 @@ test('time up while the Next save is held: Q1 kept, nothing stored for Q2, one c
   await expect.poll(() => held.length).toBe(1);
 
   await app.clock.runFor((left + 1) * 1_000);
-  await expect.poll(() => completions.length).toBe(1);
+  // Time up waits for the save on its way, then sends the page once more, then completes.
   await held[0].continue();
+  await expect.poll(() => held.length).toBe(2);
+  expect(completions).toHaveLength(0);
+  await held[1].continue();
+  await expect.poll(() => completions.length).toBe(1);
   await expect(app.getByTestId('dashboard')).toBeVisible();
   await app.clock.runFor(5_000);
 
@@ -55,5 +59,5 @@ test('time up while the Next save is held: Q1 kept, nothing stored for Q2, one c
   await expect.poll(async () => (await saved('Q1')).answer?.objectiveAnswers).toEqual(['const']);
   expect((await saved('Q2')).answer).toBeUndefined();
   expect(completions).toHaveLength(1);
-  expect(held).toHaveLength(1);
+  expect(held).toHaveLength(2);
 });

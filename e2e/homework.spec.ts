@@ -17,7 +17,10 @@ test('a school lecturer sets a homework task for Grade 1, then ticks who submitt
   await form.getByRole('textbox', { name: 'Task Name' }).fill('Plant diary');
   const due = form.getByRole('group', { name: 'Due Date' });
   await due.getByRole('button', { name: /choose date/i }).click();
-  await app.getByRole('gridcell', { name: '28', exact: true }).click();
+  // The month's last day: never before the day the homework is set, which the form refuses.
+  const now = new Date();
+  const lastDay = String(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate());
+  await app.getByRole('gridcell', { name: lastDay, exact: true }).click();
   await app.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await expect(app.getByRole('grid')).toHaveCount(0);
   await due.getByRole('spinbutton', { name: 'Hours' }).click();
@@ -36,7 +39,7 @@ test('a school lecturer sets a homework task for Grade 1, then ticks who submitt
   const body = (await posted).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['dueDate', 'taskname', 'content', 'batch', 'moduleSlug']);
   expect(body).toMatchObject({ taskname: 'Plant diary', batch: ['Grade 1'], moduleSlug: 'programming-foundations' });
-  expect(body.dueDate).toMatch(/^\d{4}-\d\d-28T14:30:00\.000$/);
+  expect(body.dueDate).toMatch(new RegExp(`^\\d{4}-\\d\\d-${lastDay}T14:30:00\\.000$`));
   await expect(app.getByText('Task added successfully')).toBeVisible();
   await expect(form).toBeHidden();
 
