@@ -30,7 +30,7 @@ export const ROWS: ReadRow[] = [
     file: 'dashboard/support_staff/support_staff.tsx',
     username: 'student',
     build: () => <Supportstaff />,
-    rows: () => screen.queryAllByRole('img').filter((i) => i.closest('[class*="MuiPaper"]') !== null),
+    rows: () => screen.queryAllByRole('button', { name: 'Create a Support Ticket' }),
     // The home tab's prefetch reads the staff before the page opens.
     shell: (r) => void r.get(CommonViewModel).fetchSupportStaff(),
   },
@@ -86,7 +86,7 @@ export const ROWS: ReadRow[] = [
     file: 'study_material/my_study_material.tsx',
     username: 'student',
     build: () => <MyStudyMaterialScreen weekCount={1} isLecturer={false} moduleSlug={MODULE} />,
-    rows: () => screen.queryAllByRole('link'),
+    rows: () => screen.queryAllByText(/^Week /),
     // A hub tab: the module detail page asks for the material before the hub opens.
     shell: (r) => void r.get(LearningViewModel).fetchMyStudyMaterial(MODULE),
   },
