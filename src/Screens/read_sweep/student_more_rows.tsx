@@ -127,6 +127,14 @@ const MID_FLOW = 'reached only mid-flow, from a started quiz or exam whose quest
 
 export const QUIET: QuietScreen[] = [
   {
+    file: 'my_learning/homework/assignment_submission_screen.tsx',
+    why: "opened mid-flow from a homework's tap with the assignment's id; a failed detail read says so, tested in assignment_submission_screen.test.tsx",
+  },
+  {
+    file: 'result/view_group_result_screen.tsx',
+    why: "the results page's Internal Evaluation tab, drawn only once the home prefetch's result types came; its structure and marks are read on picks in its drop-downs (not yet a row of its own)",
+  },
+  {
     file: 'prinicpal/notice/notice_form_fields.tsx',
     why: 'the shared notice fields: their audience lists show only once an audience is picked on the notice forms; a list that did not come says so with Retry there, tested in add_notice_principal_screen.test.tsx',
   },
