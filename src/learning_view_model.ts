@@ -70,6 +70,8 @@ export class LearningViewModel extends ChangeNotifier {
   /** The module hub's standard tabs: 9 with the digital diary. */
   tabCount = 8;
   myLearning: ModuleLearning[] = [];
+  /** The module list's read: a failed one is no "No data". */
+  myLearningApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   myNewLearningApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   myNewLearning: ModuleNew[] = [];
   /** False until a progress read succeeded: before that the module cards have no figures to show. */
@@ -124,6 +126,7 @@ export class LearningViewModel extends ChangeNotifier {
 
   fetchMyLearning(year: string): Promise<boolean> {
     return this.accepted('myLearning', {
+      slot: (s) => (this.myLearningApiResponse = s),
       call: () => new MyLearningRepository().getMyLearning(year),
       keep: (r) => (this.myLearning = required(r.modules, 'modules')),
     });

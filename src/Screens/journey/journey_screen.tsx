@@ -294,7 +294,16 @@ export function JourneyScreen() {
   };
 
   let body;
-  if (!online) body = <NoInternetWidget />;
+  // Back online, the journey is asked for again: the one before failed with the connection.
+  const retryOnline = () =>
+    void internetCheck()
+      .catch(() => false)
+      .then((ok) => {
+        if (!alive.current) return;
+        setOnline(ok);
+        if (ok) void vm.fetchjourney();
+      });
+  if (!online) body = <NoInternetWidget onRetry={retryOnline} />;
   else if (vm.journeyApiResponse.isLoading)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

@@ -32,6 +32,7 @@ import { pictureExtension } from '../../helper/progress_figures';
 import { SingleModuleCard } from './single_module_card';
 
 export const PROGRESS_FAILED = 'Could not load your progress.';
+export const MODULES_FAILED = 'Could not load your modules.';
 
 /** How long an empty list shows the loader before it says "No data". */
 export const NO_DATA_AFTER_MS = 2000;
@@ -138,7 +139,16 @@ export function MyLearning() {
     else openModule(nav, module);
   };
 
-  if (!online) return <NoInternetWidget />;
+  const retryOnline = () =>
+    void internetCheck().then(
+      (ok) => {
+        if (!alive.current) return;
+        setOnline(ok);
+        if (ok) void refresh();
+      },
+      () => undefined,
+    );
+  if (!online) return <NoInternetWidget onRetry={retryOnline} />;
 
   return (
     <Box data-testid="my-learning" sx={{ minHeight: '100%', p: 1.5 }}>
@@ -176,7 +186,9 @@ export function MyLearning() {
         {vm.myNewLearningApiResponse.status === Status.ERROR && !vm.myNewLearningRead && (
           <LoadError title={PROGRESS_FAILED} onRetry={() => void vm.fetchMyNewLearning()} />
         )}
-        {list.length > 0 ? (
+        {list.length === 0 && pending === 0 && vm.myLearningApiResponse.status === Status.ERROR ? (
+          <LoadError title={MODULES_FAILED} slot={vm.myLearningApiResponse} onRetry={() => void refresh()} />
+        ) : list.length > 0 ? (
           list.map((m, i) => (
             <SingleModuleCard
               key={m._id ?? `#${i}`}

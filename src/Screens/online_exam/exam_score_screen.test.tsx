@@ -8,7 +8,7 @@ import { getAppRegistry } from '../../platform/registry';
 import { ExamScoreResponse } from '../../response/exam_score_response';
 import { quickUser, demoToken, withStandInServer } from '../../test_support';
 import { openJournalPage } from '../dashboard/weekly/journal_test_support';
-import { DUES_TEXT, DUES_TITLE, ExamScoreScreen, NO_DATA } from './exam_score_screen';
+import { DUES_TEXT, DUES_TITLE, EXAMS_FAILED, ExamScoreScreen, NO_DATA } from './exam_score_screen';
 
 
 const server = withStandInServer();
@@ -74,7 +74,6 @@ describe('ExamScoreScreen module states', () => {
   it.each<[string, (l: LearningViewModel) => void]>([
     ['"releasedExam" empty', () => undefined],
     ['"releasedExam" missing', (l) => (l.particularModule = { moduleSlug: 'physics' })],
-    ['the module fetch failed', (l) => (l.particularModuleApiResponse = ApiResponse.error('false'))],
   ])('%s: the no-content image, no drop-down', async (_name, change) => {
     const { learning } = await openTab({ module: 'physics' });
     act(() => {
@@ -82,6 +81,19 @@ describe('ExamScoreScreen module states', () => {
       learning.notifyListeners();
     });
     expect(screen.getByRole('img', { name: 'No content' })).toHaveAttribute('src', '/assets/images/no_content.PNG');
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+
+  it('a module read that failed says so with Retry, never the no-content image, even when a module is held', async () => {
+    const { learning } = await openTab({ module: 'physics' });
+    act(() => {
+      learning.particularModuleApiResponse = ApiResponse.error('false');
+      learning.notifyListeners();
+    });
+    expect(screen.getByText(EXAMS_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No content' })).toBeNull();
+    expect(screen.queryByText('false')).toBeNull();
     expect(screen.queryByRole('combobox')).toBeNull();
   });
 

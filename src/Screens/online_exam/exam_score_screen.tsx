@@ -18,10 +18,12 @@ import type { Answers } from '../../response/exam_score_response';
 import { duesBlocked } from '../../helper/learning_rules';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { NothingToShow } from '../../common_widgets/empty_widget';
+import { LoadError } from '../../components/load_error';
 
 export const DUES_TITLE = 'Dues Amount Alert';
 export const DUES_TEXT = 'You have dues amount in pending. Please clear the dues amount to submit your assignment.';
 export const NO_DATA = 'No data found';
+export const EXAMS_FAILED = 'Could not load the exams.';
 
 const HTML_SX = { '& ol': { margin: '5px' } } as const;
 
@@ -134,8 +136,11 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
     );
   } else if (learning.particularModuleApiResponse.isLoading) {
     content = <Spinner label="Loading the module" />;
+  } else if (learning.particularModuleApiResponse.status === Status.ERROR) {
+    // A module that did not come has no exams to list: say so rather than show none.
+    content = <LoadError title={EXAMS_FAILED} slot={learning.particularModuleApiResponse} onRetry={() => void refresh()} />;
   } else {
-    const released = learning.particularModuleApiResponse.status === Status.ERROR ? [] : releasedExams(learning.particularModule);
+    const released = releasedExams(learning.particularModule);
     if (released.length === 0) {
       content = <NothingToShow alt="No content" />;
     } else {

@@ -55,7 +55,7 @@ describe('ResultArdwell', () => {
     expect(screen.queryByText(/Internal Server Error|Failed/)).toBeNull();
   });
 
-  it('student A, then student B whose marks fail: B reads "No result available", never A\'s marks', async () => {
+  it('student A, then student B whose marks fail: B says the marks could not load, with Retry, never A\'s marks nor "No result available"', async () => {
     const { nav } = await openStudent('calvenor', 'calvenor');
     await screen.findByTestId('marks-table');
     await act(async () => {
@@ -69,9 +69,11 @@ describe('ResultArdwell', () => {
     });
     // Before B's marks are even asked for, nothing is said of them.
     expect(screen.queryByText('No result available')).toBeNull();
-    expect(await screen.findByText('No result available')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load the marks.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByTestId('marks-table')).toBeNull();
-    expect(document.querySelector('img[src="/assets/images/no_content.PNG"]')).not.toBeNull();
+    expect(screen.queryByText('No result available')).toBeNull();
+    expect(document.querySelector('img[src="/assets/images/no_content.PNG"]')).toBeNull();
   });
 
   it('only "Subjects" opens the detail; values given as numbers are taken as text', async () => {

@@ -1,3 +1,5 @@
+import { LoadError } from '../../components/load_error';
+import { Status } from '../../api/api_response';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -17,7 +19,6 @@ import { resultDetailRoute } from '../parents/result/resultdetail';
 import { MarksTable, ResultsTable } from './result_tables';
 import { StudentResultViewModel } from './result_view_model';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
-import { shownFailure } from '../../api/shown_failure';
 
 type Held = { state: 'pending' } | { state: 'done'; reply: Resultresponse } | { state: 'failed'; error: string };
 
@@ -31,6 +32,13 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
   // Whose marks have been asked for: until this student's are, the slot speaks of another's.
   const [askedFor, setAskedFor] = useState<string>();
   const key = `${user}\n${inst}`;
+  // Each Retry asks for both again: the results and the marks.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setHeld({ state: 'pending' });
+    setAskedFor(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     let live = true;
@@ -47,10 +55,10 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [vm, user, inst]);
+  }, [vm, user, inst, attempt]);
 
   let resultsSection: ReactNode = null;
-  if (held.state === 'failed') resultsSection = <Typography sx={{ p: 1 }}>{shownFailure(held.error, 'Could not load the results.')}</Typography>;
+  if (held.state === 'failed') resultsSection = <LoadError title="Could not load the results." message={held.error} onRetry={retry} />;
   else if (held.state === 'done' && held.reply.results && held.reply.results.length > 0)
     resultsSection = <ResultsTable results={held.reply.results} hideModuleMark={false} detail="subject-only" headerColor={appBarColor} onOpen={(r) => void nav.push(resultDetailRoute(r))} />;
 
@@ -62,6 +70,9 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
         <CircularProgress size={24} aria-label="Loading" />
       </Box>
     );
+  else if (vm.childrenMarksApiResponse.status === Status.ERROR && (!marks.marks || !marks.columns))
+    // A failed read is no "No result available": say so, with a way to ask again.
+    marksSection = held.state === 'failed' ? null : <LoadError title="Could not load the marks." slot={vm.childrenMarksApiResponse} onRetry={retry} />;
   else if (!marks.marks || !marks.columns)
     marksSection = (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>

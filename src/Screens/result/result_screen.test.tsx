@@ -6,6 +6,7 @@ import { Authenticateduserservice } from '../../services/authenticateduser_servi
 import { Resultservice } from '../../services/result_service';
 import { withStandInServer } from '../../test_support';
 import { openPage, signInAs } from './result_test_support';
+import { RESULTS_FAILED } from './result_screen';
 
 const server = withStandInServer({ logs: true });
 
@@ -95,10 +96,12 @@ describe('Resultscreen', () => {
     expect(screen.queryByTestId('results-table')).toBeNull();
   });
 
-  it('no user held after a failed user fetch: an empty body', async () => {
+  it('a failed user fetch says the results could not load, with Retry, never an empty body', async () => {
     vi.spyOn(Authenticateduserservice.prototype, 'getuser').mockRejectedValue(new Error('Failed to load user'));
     await openResults();
-    expect(await screen.findByTestId('result-empty')).toBeInTheDocument();
+    expect(await screen.findByText(RESULTS_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByTestId('result-empty')).toBeNull();
     expect(screen.queryByTestId('results-table')).toBeNull();
     expect(screen.queryByTestId('dues-alert')).toBeNull();
   });

@@ -1,3 +1,5 @@
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -29,6 +31,8 @@ function DuesAlert() {
 }
 
 /** The logged-in student's own module results and marks table; a student with dues sees only the alert. */
+export const RESULTS_FAILED = 'Could not load the results.';
+
 export function Resultscreen() {
   const results = useWatch(StudentResultViewModel);
   const common = useWatch(CommonViewModel);
@@ -53,16 +57,32 @@ export function Resultscreen() {
     };
   }, [common, results]);
 
+  const ask = () => {
+    void common.fetchUser();
+    void results.fetchreslut();
+    void results.fetchMarks();
+  };
   const user = common.userResponse.user;
+  const failed = [common.userApiResponse, results.marksApiResponse, results.resultApiResponse].find((slot) => slot.status === Status.ERROR);
   const ardwell = user.institution === 'ardwell';
   let body: ReactNode;
-  if (!online) body = <NoInternetWidget />;
+  const retryOnline = () =>
+    void internetCheck().then(
+      (ok) => {
+        setOnline(ok);
+        if (ok) ask();
+      },
+      () => setOnline(false),
+    );
+  if (!online) body = <NoInternetWidget onRetry={retryOnline} />;
   else if (common.userApiResponse.isLoading || results.marksApiResponse.isLoading || results.resultApiResponse.isLoading)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={24} aria-label="Loading" />
       </Box>
     );
+  // Any of the three reads failed: its rows would be missing or another's, so say so.
+  else if (failed) body = <LoadError title={RESULTS_FAILED} slot={failed} onRetry={ask} />;
   else if (!holdsUser(user)) body = <Box data-testid="result-empty" />;
   else if (user.dues === true) body = <DuesAlert />;
   else {

@@ -1,3 +1,4 @@
+import { LoadError } from '../../../components/load_error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -61,6 +62,8 @@ function StaffRow({ staff }: { staff: unknown }) {
   );
 }
 
+export const STAFF_FAILED = 'Failed to load support staff';
+
 /** Shows what the home tab's prefetch left; it fetches again only when the user asks after a failure. */
 export function Supportstaff() {
   const common = useWatch(CommonViewModel);
@@ -69,14 +72,8 @@ export function Supportstaff() {
   if (slot.isLoading) {
     body = <VerticalLoader />;
   } else if (slot.status === Status.ERROR) {
-    body = (
-      <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ mb: 2, overflowWrap: 'anywhere' }}>{slot.message}</Typography>
-        <Button variant="contained" onClick={() => void common.fetchSupportStaff()}>
-          Retry
-        </Button>
-      </Box>
-    );
+    // The slot's text only when users may read it: a flag or a reader's error is no message.
+    body = <LoadError title={STAFF_FAILED} slot={slot} onRetry={() => void common.fetchSupportStaff()} />;
   } else {
     const staffs = common.supportStaff.staffs ?? [];
     body =

@@ -28,7 +28,7 @@ import { useWatch } from '../../../platform/registry';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
@@ -183,7 +183,9 @@ export function AvailableCollaborationScreen({
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <PullToRefresh onRefresh={refreshPage}>
+      <PullToRefresh onRefresh={refreshPage} saysFailureItself>
+        {/* A page opened again, or pulled, whose read failed keeps this module's groups under the notice. */}
+        {own.phase === 'error' && held && <RefreshFailedNotice onRetry={() => void refreshPage()} />}
         <Box sx={{ p: 1.25, pb: 10 }}>{body}</Box>
       </PullToRefresh>
       <Fab variant="extended" onClick={openDialog} sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: GREEN, color: '#fff', textTransform: 'none', '&:hover': { bgcolor: GREEN } }}>

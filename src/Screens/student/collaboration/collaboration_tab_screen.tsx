@@ -40,7 +40,7 @@ import Fab from '@mui/material/Fab';
 import { listAt, mapsAt, textAt } from '../../../response/loose_json';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
@@ -251,7 +251,11 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         </Tabs>
       </AppBar>
       {/* Outside the loading check: a refresh keeps the group on screen while it waits. */}
-      <Box sx={{ flex: 1 }}>{groupId === '' ? body : <PullToRefresh onRefresh={refreshPage}>{body}</PullToRefresh>}</Box>
+      <Box sx={{ flex: 1 }}>{groupId === '' ? body : <PullToRefresh onRefresh={refreshPage} saysFailureItself>
+            {/* A group opened again whose read failed keeps its tasks under the notice. */}
+            {own.phase === 'error' && ours && <RefreshFailedNotice onRetry={() => void refreshPage()} />}
+            {body}
+          </PullToRefresh>}</Box>
       {tab === 1 && !loading && ours && (
         // Without a task group there is nowhere to put a task.
         <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
