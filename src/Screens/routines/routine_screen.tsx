@@ -137,19 +137,25 @@ export function Routinescreen() {
   const common = useWatch(CommonViewModel);
   const [online, setOnline] = useState(false);
 
+  const [checks, setChecks] = useState(0);
   useEffect(() => {
     let alive = true;
     void internetCheck().then((ok) => alive && setOnline(ok));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [checks]);
 
   const refresh = () => common.fetchStudentRoutine(storedUser()?.batch ?? '').then(() => common.routineApiResponse);
+  // Offline, "Retry" checks the connection again and asks for the routine in place.
+  const retryOffline = () => {
+    setChecks((n) => n + 1);
+    void refresh();
+  };
   const periods = listedPeriods(common.routine.routines ?? []);
 
   let body;
-  if (!online) body = <NoInternetWidget />;
+  if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
   else if (common.routineApiResponse.isLoading)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
