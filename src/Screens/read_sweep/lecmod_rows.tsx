@@ -131,7 +131,6 @@ export const QUIET: QuietScreen[] = [
   { file: `${MINE}lecturer_collaboration_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry.' },
   { file: `${MINE}lesson_component/inside_lesson_activity.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed task read its own.' },
   { file: `${MINE}components/more_component/view_homework_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed diary read its own.' },
-  { file: `${MINE}components/more_component/check_submission.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): reads the task\'s hand-ins on opening.' },
   { file: `${MINE}components/more_component/home_work_task_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): its form\'s failed batch read now shows the shared batch failure with Retry.' },
   { file: `${MINE}components/group_result/view/group_result_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a tap flow (module, then type, then batch); a failed step shows Retry, tested beside it.' },
   { file: `${MINE}components/more_component/mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
