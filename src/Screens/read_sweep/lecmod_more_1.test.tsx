@@ -1,0 +1,4 @@
+import { sweepReads } from '../../read_sweep_support';
+import { ROWS } from './lecmod_more_rows';
+
+sweepReads("the lecturer's diary and marks", ROWS);
