@@ -52,7 +52,7 @@ export const ROWS: ReadRow[] = [
       void r.get(LearningViewModel).fetchMyLearning('');
       void r.get(LearningViewModel).fetchMyNewLearning();
     },
-    list: true,
+    // Not opened again: it shows the modules it read once per session and reads again only on a pull or a year change.
   },
   {
     file: 'routines/routine_screen.tsx',
@@ -61,7 +61,7 @@ export const ROWS: ReadRow[] = [
     rows: byTestId('period-card'),
     // The home tab's prefetch reads the routine before the page opens.
     shell: (r) => void r.get(CommonViewModel).fetchStudentRoutine(storedUser()?.batch ?? ''),
-    list: true,
+    // Not opened again: it draws the home tab's read and reads again only on a pull.
   },
   {
     file: 'student/career/job_finder_screen.tsx',
@@ -81,7 +81,7 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(CommonViewModel).fetchExamFromCourseStudents('student'),
   },
   { file: 'result/result_ardwell.tsx', username: 'ardwelllecturer', build: () => <ResultArdwell institution="calvenor" username="calvenor" />, rows: byTestId('results-table') },
-  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true },
+  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf') },
   {
     file: 'study_material/my_study_material.tsx',
     username: 'student',

@@ -17,7 +17,7 @@ import { LoadError } from '../../components/load_error';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { ANY_FILE_FIELD } from '../../helper/file_rules';
 import { refusedFile } from '../../helper/refused_file';
@@ -131,8 +131,9 @@ export function AddTeachingMaterialScreen({
           }}
         />
       </Box>
-      <PullToRefresh onRefresh={() => refreshData(vm, lessonSlug)}>
-        {/* A failed refresh keeps this lesson's files: the pull's notice says it failed. */}
+      <PullToRefresh saysFailureItself onRefresh={() => refreshData(vm, lessonSlug)}>
+        {/* A failed read over this lesson's kept files (a pull, or the page opened again) says so above them. */}
+        {state === Status.ERROR && vm.holds(lessonSlug) && <RefreshFailedNotice onRetry={() => void refreshData(vm, lessonSlug)} />}
         {state === Status.ERROR && vm.asked(lessonSlug) && !vm.holds(lessonSlug) ? (
           <LoadError message={replyText(vm.apiResponse.message, 'Could not load the files')} onRetry={() => void refreshData(vm, lessonSlug)} />
         ) : state === Status.INITIAL || state === Status.LOADING || !vm.holds(lessonSlug) ? (
