@@ -35,11 +35,12 @@ const { tags: _tags, ...untagged } = module('Untagged');
 const fresh = { createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-01-02T00:00:00.000Z', publicLessons: [], tags: [], currentBatch: [] };
 
 describe('a fresh LearningViewModel', () => {
-  it('holds the start values, with exactly ten slots, all INITIAL "Empty Data"', () => {
+  it('holds the start values, with exactly eleven slots, all INITIAL "Empty Data"', () => {
     const vm = new LearningViewModel();
     expect([vm.tabCount, vm.showDigitalDiary, vm.commentPage, vm.hasMoreComments, vm.lessonProgressPercentage]).toEqual([8, false, 1, true, 0]);
     const slots = Object.entries(vm).filter(([, v]) => v instanceof ApiResponse);
     expect(slots.map(([k]) => k)).toEqual([
+      'myLearningApiResponse',
       'myNewLearningApiResponse',
       'particularModuleApiResponse',
       'averageRatingApiResponse',
