@@ -31,22 +31,16 @@ interface AssignDialogProps {
   onConfirm: (username: string) => Promise<boolean>;
   /** An empty staff list shows as the empty field instead of "No Staff" (it may still be filling). */
   emptyStaffAsField?: boolean;
-  /** A read the fields need that failed: its words and a way to ask again, drawn instead of the fields. */
+  /** A read the fields need that failed (with nothing kept): its words and a way to ask again, drawn instead of the fields. */
   failure?: () => { words: string; onRetry: () => void } | undefined;
-  /** The first field's entries could not be read: the dialog says so, with a way to read them again. */
-  groupsFailed?: { failed: () => boolean; retry: () => void };
 }
 
 export const GROUPS_FAILED = 'Could not load the departments.';
 export const STAFF_FAILED = 'Could not load the staff.';
 
-function ReadFailed({ words, onRetry }: { words: string; onRetry: () => void }) {
-  return <LoadError title={words} onRetry={onRetry} />;
-}
-
 const staffLabel = (s: Json) => `${textOf(s.firstname)} ${textOf(s.lastname)}`;
 
-function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, failure: readFailure, groupsFailed }: AssignDialogProps) {
+function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, failure: readFailure }: AssignDialogProps) {
   useNotifier(choices);
   useNotifier(groupsFrom ?? choices);
   const { run, busy, cancel } = useDialogAction(async (closeOwn) => {
@@ -62,9 +56,7 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
       <DialogContent>
         <Box sx={{ minHeight: chosen ? 180 : 130, display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
           {failure && <LoadError title={failure.words} onRetry={failure.onRetry} />}
-          {groupsFailed?.failed() === true && (groups ?? []).length === 0 ? (
-            <ReadFailed words={GROUPS_FAILED} onRetry={groupsFailed.retry} />
-          ) : groups !== undefined && (
+          {groups !== undefined && (
             <TextField
               select
               label={groupHint}
@@ -81,7 +73,7 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
           )}
           {chosen &&
             (choices.staffFailed && choices.staffOfGroup.length === 0 ? (
-              <ReadFailed words={STAFF_FAILED} onRetry={() => onGroup(choices.group!)} />
+              <LoadError title={STAFF_FAILED} onRetry={() => onGroup(choices.group!)} />
             ) : choices.staffOfGroup.length === 0 && !emptyStaffAsField ? (
               <Typography sx={{ textAlign: 'center' }}>No Staff</Typography>
             ) : (

@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
@@ -34,3 +35,10 @@ export function JournalSearchField({ value, onChange }: { value: string; onChang
 export function Centered({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
 }
+
+/** The journal lists' loader, in the middle of the page. */
+export const CENTERED_LOADER = (
+  <Centered>
+    <CircularProgress aria-label="Loading" />
+  </Centered>
+);

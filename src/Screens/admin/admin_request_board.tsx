@@ -345,7 +345,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 
   const assign = (request: Json) => {
     const id = textOf(request._id);
-    void loadAssignDialog().then(({ openAssignDialog }) => {
+    void loadAssignDialog().then(({ openAssignDialog, GROUPS_FAILED }) => {
       // The board may have closed while the dialog's code arrived.
       if (!live.current) return;
       void openAssignDialog(nav, {
@@ -355,13 +355,16 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
         groupHint: 'Select department',
         onGroup: chooseDepartment,
         emptyStaffAsField: true,
-        groupsFailed: {
-          failed: () => departments.failed,
-          retry: () => {
-            departments.asking();
-            readDepartments();
-          },
-        },
+        failure: () =>
+          departments.failed && distinctDepartments(departments.types).length === 0
+            ? {
+                words: GROUPS_FAILED,
+                onRetry: () => {
+                  departments.asking();
+                  readDepartments();
+                },
+              }
+            : undefined,
         onConfirm: async (to) => {
           try {
             const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
@@ -12,7 +11,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { Journal } from '../../../response/verified_journal_response';
-import { Centered, JournalSearchField, searchJournals } from '../../../components/journal_parts';
+import { CENTERED_LOADER, JournalSearchField, searchJournals } from '../../../components/journal_parts';
 import { SingleJournalCard } from './single_journal_card';
 
 function publicDomain(): string {
@@ -86,11 +85,7 @@ export function Weekly() {
       hasRows={all.length > 0}
       failure={WEEKLY_FAILED}
       onRetry={() => setAsked((n) => n + 1)}
-      loading={
-        <Centered>
-          <CircularProgress aria-label="Loading" />
-        </Centered>
-      }
+      loading={CENTERED_LOADER}
       empty={list}
     >
       {list}

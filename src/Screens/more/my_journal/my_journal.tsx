@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -19,7 +18,7 @@ import { formatUtc } from '../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { GetJournal } from '../../../response/fetchjournal_response';
-import { Centered, JournalSearchField, LONG_DATE, searchJournals } from '../../../components/journal_parts';
+import { CENTERED_LOADER, JournalSearchField, LONG_DATE, searchJournals } from '../../../components/journal_parts';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { AddJournal } from './add_journal';
@@ -158,11 +157,7 @@ export function MyJournal() {
       hasRows={all.length > 0}
       failure={JOURNALS_FAILED}
       onRetry={retry}
-      loading={
-        <Centered>
-          <CircularProgress aria-label="Loading" />
-        </Centered>
-      }
+      loading={CENTERED_LOADER}
       empty={list}
     >
       {list}
