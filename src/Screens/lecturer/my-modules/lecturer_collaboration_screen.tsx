@@ -30,7 +30,7 @@ import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { BatchReadFailure } from './components/batch_read_failure';
+import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
 
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
@@ -87,7 +87,8 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const held = selectedBatch !== undefined && vm.holdsGroups(moduleId, selectedBatch);
   const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
-  if (selectedBatch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
+  // With no batches to choose from, the batch read's failure above is all there is to say.
+  if (selectedBatch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
   // A failed refresh keeps the batch's groups: the pull's notice says it failed.
   else if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshData()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
@@ -127,25 +128,27 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     <PullToRefresh onRefresh={refreshData}>
       <Box sx={{ p: 1.25 }}>
         <BatchReadFailure moduleSlug={common.moduleSlug} />
-        <FormControl fullWidth size="small">
-          <InputLabel id={labelId}>select batch/section</InputLabel>
-          <Select
-            labelId={labelId}
-            label="select batch/section"
-            value={selectedBatch ?? ''}
-            MenuProps={{ disablePortal: true }}
-            onChange={(e) => {
-              setSelectedBatch(e.target.value);
-              void fetchGroups(e.target.value);
-            }}
-          >
-            {common.batches.map((b) => (
-              <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {b}
-              </MenuItem>
-            ))}
-          </Select>
-        </FormControl>
+        {!batchesMissing(common) && (
+          <FormControl fullWidth size="small">
+            <InputLabel id={labelId}>select batch/section</InputLabel>
+            <Select
+              labelId={labelId}
+              label="select batch/section"
+              value={selectedBatch ?? ''}
+              MenuProps={{ disablePortal: true }}
+              onChange={(e) => {
+                setSelectedBatch(e.target.value);
+                void fetchGroups(e.target.value);
+              }}
+            >
+              {common.batches.map((b) => (
+                <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {b}
+                </MenuItem>
+              ))}
+            </Select>
+          </FormControl>
+        )}
         <Box sx={{ height: 10 }} />
         {body}
       </Box>

@@ -28,7 +28,7 @@ import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { errorRed, warningOrange } from '../../../../../constants/colors';
-import { BatchReadFailure } from '../batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
@@ -98,7 +98,8 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
 
   const tasks = batch === undefined ? undefined : vm.tasksOf(moduleSlug, batch);
   let body;
-  if (batch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
+  // With no batches to choose from, the batch read's failure above is all there is to say.
+  if (batch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
   else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refetch} />;
   else if (own.phase !== 'done' || tasks === undefined) body = <Spinner label="Loading tasks" />;
   else if (tasks.length === 0) body = <NothingToShow alt="No content" />;
@@ -135,25 +136,27 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
   return (
     <Box sx={{ p: 1.25 }} data-testid="view-homework">
       <BatchReadFailure moduleSlug={moduleSlug} />
-      <FormControl fullWidth variant="filled" size="small">
-        <InputLabel id={labelId}>select batch/section</InputLabel>
-        <Select
-          labelId={labelId}
-          disableUnderline
-          value={batch ?? ''}
-          MenuProps={{ disablePortal: true }}
-          onChange={(e) => {
-            setBatch(e.target.value);
-            fetchTasks(e.target.value);
-          }}
-        >
-          {common.batches.map((b) => (
-            <MenuItem key={b} value={b}>
-              {b}
-            </MenuItem>
-          ))}
-        </Select>
-      </FormControl>
+      {!batchesMissing(common) && (
+        <FormControl fullWidth variant="filled" size="small">
+          <InputLabel id={labelId}>select batch/section</InputLabel>
+          <Select
+            labelId={labelId}
+            disableUnderline
+            value={batch ?? ''}
+            MenuProps={{ disablePortal: true }}
+            onChange={(e) => {
+              setBatch(e.target.value);
+              fetchTasks(e.target.value);
+            }}
+          >
+            {common.batches.map((b) => (
+              <MenuItem key={b} value={b}>
+                {b}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+      )}
       {batch !== undefined && (
         <Button
           variant="contained"
