@@ -21,6 +21,12 @@ const BATCH = 'BSc-2024 A';
 /** The new diary task's form: swept in a file of its own, where its editor and date picker stand in as plain fields. */
 export const FORM = `${DIARY}home_work_task_screen.tsx`;
 
+/** The module pages ask for their batches after their first frame: a choice waits for that read. */
+const chooseBatch = (label: string, batch: string) => async () => {
+  await new Promise<void>((done) => requestAnimationFrame(() => done()));
+  await choose(label, batch);
+};
+
 const field = (name: string) => () => screen.queryAllByRole('combobox', { name });
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 
@@ -46,6 +52,7 @@ export const ROWS: ReadRow[] = [
     spare: BATCHES,
     then: () => pickSheet('Select batch: Select batch', BATCH),
     rows: () => screen.queryAllByRole('button', { name: /^Week 1/ }),
+    list: true,
   },
   {
     file: `${MINE}lecturer_collaboration_screen.tsx`,
@@ -63,6 +70,7 @@ export const ROWS: ReadRow[] = [
     spare: BATCHES,
     then: () => choose('select batch/section', BATCH),
     rows: byTestId('collaboration-group'),
+    list: true,
   },
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
@@ -76,8 +84,9 @@ export const ROWS: ReadRow[] = [
     username: 'lecturer',
     build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
     spare: BATCHES,
-    then: () => choose('Select batch/Section', BATCH),
+    then: chooseBatch('Select batch/Section', BATCH),
     rows: () => screen.queryAllByRole('button', { name: 'Edit Task' }),
+    list: true,
   },
   {
     file: `${DIARY}view_homework_screen.tsx`,
@@ -91,8 +100,9 @@ export const ROWS: ReadRow[] = [
     username: 'schoollecturer',
     build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
     spare: BATCHES,
-    then: () => choose('select batch/section', 'Grade 1'),
+    then: chooseBatch('select batch/section', 'Grade 1'),
     rows: byTestId('homework-card'),
+    list: true,
   },
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,
@@ -108,6 +118,7 @@ export const ROWS: ReadRow[] = [
     spare: ['/batch/all'],
     then: () => choose('Select Batch/Section', '10 A/Sci'),
     rows: () => screen.queryAllByText('Ram Thapa'),
+    list: true,
   },
   {
     file: FORM,

@@ -24,7 +24,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
@@ -89,7 +89,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   let body;
   // With no batches to choose from, the batch read's failure above is all there is to say.
   if (selectedBatch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
-  // A failed refresh keeps the batch's groups: the pull's notice says it failed.
+  // A failed refresh keeps the batch's groups under the notice below.
   else if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshData()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
@@ -125,7 +125,8 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     ));
 
   return (
-    <PullToRefresh onRefresh={refreshData}>
+    // Whether a pull or a batch choice asked, a failed read over kept groups says so itself.
+    <PullToRefresh onRefresh={refreshData} saysFailureItself>
       <Box sx={{ p: 1.25 }}>
         <BatchReadFailure moduleSlug={common.moduleSlug} />
         {!batchesMissing(common) && (
@@ -150,6 +151,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
           </FormControl>
         )}
         <Box sx={{ height: 10 }} />
+        {selectedBatch !== undefined && held && own.phase === 'error' && <RefreshFailedNotice onRetry={() => void refreshData()} />}
         {body}
       </Box>
       <Dialog open={asking !== undefined} onClose={() => setAsking(undefined)} disablePortal aria-labelledby={`${labelId}-approve`}>
