@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
+import type { Registry } from '../../platform/registry';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
-import { LecturerStudentStats } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
+import { BATCHES_FAILED as STATS_BATCHES_FAILED, LecturerStudentStats, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
 import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
+import { BATCHES_FAILED } from '../lecturer/my-modules/components/batch_read_failure';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
 import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
 import { LecturerCollaborationScreen } from '../lecturer/my-modules/lecturer_collaboration_screen';
@@ -31,7 +33,7 @@ const field = (name: string) => () => screen.queryAllByRole('combobox', { name }
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 
 /** The module hub reads the module's batches before its Collaboration tab shows. */
-function hubBatches(registry: Parameters<NonNullable<ReadRow['shell']>>[0]): void {
+function hubBatches(registry: Registry): void {
   const common = registry.get(CommonViewModel);
   common.setSlug(MODULE);
   void common.fetchBatches();
@@ -41,6 +43,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}activities_screen.tsx`,
     username: 'lecturer',
+    words: BATCHES_FAILED,
     build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
     rows: () => screen.queryAllByRole('button', { name: /^Select batch:/ }),
   },
@@ -57,6 +60,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}lecturer_collaboration_screen.tsx`,
     username: 'lecturer',
+    words: BATCHES_FAILED,
     shell: hubBatches,
     build: () => <LecturerCollaborationScreen moduleId="mod-1" />,
     rows: field('select batch/section'),
@@ -75,6 +79,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
     username: 'lecturer',
+    words: BATCHES_FAILED,
     build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
     rows: field('Select batch/Section'),
   },
@@ -91,6 +96,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${DIARY}view_homework_screen.tsx`,
     username: 'schoollecturer',
+    words: BATCHES_FAILED,
     build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
     rows: field('select batch/section'),
   },
@@ -107,13 +113,15 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,
     username: 'lecturer',
+    words: STATS_BATCHES_FAILED,
     build: () => <LecturerStudentStats />,
     rows: () => screen.queryAllByText('Please select a batch'),
   },
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,
-    name: "the students of a batch chosen for their stats",
+    name: 'the students of a batch chosen for their stats',
     username: 'lecturer',
+    words: STUDENTS_FAILED,
     build: () => <LecturerStudentStats />,
     spare: ['/batch/all'],
     then: () => choose('Select Batch/Section', '10 A/Sci'),
@@ -124,6 +132,7 @@ export const ROWS: ReadRow[] = [
     file: FORM,
     covers: [`${DIARY}homework_form.tsx`],
     username: 'schoollecturer',
+    words: BATCHES_FAILED,
     build: () => <HomeWorkTaskScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
     rows: field('Batch/Section'),
   },

@@ -24,6 +24,7 @@ import type { Task } from '../../../../../response/get_homework_response';
 import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../../components/pull_to_refresh';
 import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
@@ -100,8 +101,8 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
   let body;
   // With no batches to choose from, the batch read's failure above is all there is to say.
   if (batch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
-  else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refetch} />;
-  else if (own.phase !== 'done' || tasks === undefined) body = <Spinner label="Loading tasks" />;
+  else if (own.phase === 'error' && tasks === undefined) body = <LoadError message={own.message} onRetry={refetch} />;
+  else if ((own.phase !== 'done' && own.phase !== 'error') || tasks === undefined) body = <Spinner label="Loading tasks" />;
   else if (tasks.length === 0) body = <NothingToShow alt="No content" />;
   else
     body = tasks.map((task, i) => (
@@ -167,6 +168,8 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
         </Button>
       )}
       <Box sx={{ height: 10 }} />
+      {/* A re-read (after a write) that failed: the batch's tasks read before stay, said to be old. */}
+      {batch !== undefined && own.phase === 'error' && tasks !== undefined && <RefreshFailedNotice onRetry={refetch} />}
       {body}
       <Dialog open={deleting !== undefined} onClose={() => setDeleting(undefined)} disablePortal aria-label="Delete task">
         <DialogContent>
