@@ -212,6 +212,20 @@ describe('CommonViewModel specifics', () => {
     expect(vm.batchApiResponse.message).toContain('batcharr');
   });
 
+  it("another module's failed batch read keeps none of the last module's batches", async () => {
+    await live();
+    const vm = new CommonViewModel();
+    vm.setSlug('programming-fundamentals');
+    await vm.fetchBatches();
+    expect(vm.batches.length).toBeGreaterThan(0);
+    await canned(500, '{}');
+    vm.setSlug('databases');
+    await vm.fetchBatches();
+    expect(vm.batchApiResponse.status).toBe(Status.ERROR);
+    // Kept, they would be offered under the refresh notice as this module's.
+    expect(vm.batches).toEqual([]);
+  });
+
   it('a failed notification read shows the last good reply kept in the box, also after a restart, as a failed read', async () => {
     await live();
     const vm = new CommonViewModel();

@@ -82,6 +82,8 @@ export class CommonViewModel extends ChangeNotifier {
 
   batchApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   batches: string[] = [];
+  /** The module whose batches `batches` holds. */
+  private batchesOf = '';
   lessonBatches: string[] = [];
   moduleSlug = '';
   oneTimeAttendanceBatches: string[] = [];
@@ -402,10 +404,15 @@ export class CommonViewModel extends ChangeNotifier {
 
   async fetchBatches(): Promise<void> {
     const slug = this.moduleSlug;
+    // Another module's batches are never this one's: a failed read must not offer them.
+    if (slug !== this.batchesOf) this.batches = [];
     await fetchPattern(this, {
       slot: (s) => (this.batchApiResponse = s),
       call: () => new BatchRepository().getbatches(slug),
-      keep: (r) => (this.batches = required(r.batcharr, 'batcharr')),
+      keep: (r) => {
+        this.batches = required(r.batcharr, 'batcharr');
+        this.batchesOf = slug;
+      },
       log: 'VM CATCH ERR222222 :: ',
     });
   }

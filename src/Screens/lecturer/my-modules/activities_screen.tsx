@@ -23,7 +23,7 @@ import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { InsideLessonActivity } from './lesson_component/inside_lesson_activity';
 import { replyText } from '../../widgets/snack_bar';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { BatchReadFailure } from './components/batch_read_failure';
+import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -72,7 +72,7 @@ export function ActivitiesScreen({ module }: { module: Json }) {
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
       <BatchReadFailure moduleSlug={moduleSlug} />
-      <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />
+      {batchesMissing(common) ? null : <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />}
       {batch === undefined ? null : failed ? (
         <LoadError message={replyText(lecturer.assessmentStatsApiResponse.message, 'Could not load the tasks')} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
       ) : !lecturer.holds('assessmentStats', key) ? (

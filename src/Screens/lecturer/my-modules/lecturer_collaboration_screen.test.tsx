@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BatchRepository } from '../../../api/repositories/batch_repository';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { loaderState } from '../../../helper/custom_loader';
+import { pageRoute } from '../../../platform/navigator';
 import { setAppRegistry } from '../../../platform/registry';
+import { refuse } from '../../../refuse_test_support';
 import { GetBatchResponse } from '../../../response/lecturer/getbatch_response';
 import { ModuleGroupCollaboration } from '../../../response/module_group_collaboration';
 import { quickUser, withStandInServer } from '../../../test_support';
@@ -141,5 +143,23 @@ describe('LecturerCollaborationScreen', () => {
       ['mod-1', 'BSc-2024 B'],
       ['mod-1', 'BSc-2024 B'],
     ]);
+  });
+
+  it("opened again, a batch whose read fails keeps the groups read before under the notice; Retry reads them", async () => {
+    const { nav } = await open();
+    await choose('BSc-2024 A');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    act(() => void nav.pop());
+    act(() => void nav.push(pageRoute(() => <LecturerCollaborationScreen moduleId="mod-1" />, { name: 'again' })));
+    const refused = refuse('/module-group/collaborate/', 'offline');
+    await choose('BSc-2024 A');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(REFRESH_FAILED);
+    expect(cards()).toHaveLength(3);
+    refused.heal();
+    await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(cards()).toHaveLength(3);
+    expect(refused.count).toBe(1);
   });
 });

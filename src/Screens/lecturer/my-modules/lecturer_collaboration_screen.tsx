@@ -24,13 +24,13 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { BatchReadFailure } from './components/batch_read_failure';
+import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
 
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
@@ -87,8 +87,9 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   const held = selectedBatch !== undefined && vm.holdsGroups(moduleId, selectedBatch);
   const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
-  if (selectedBatch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
-  // A failed refresh keeps the batch's groups: the pull's notice says it failed.
+  // With no batches to choose from, the batch read's failure above is all there is to say.
+  if (selectedBatch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
+  // A failed refresh keeps the batch's groups under the notice below.
   else if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshData()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
@@ -124,29 +125,33 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     ));
 
   return (
-    <PullToRefresh onRefresh={refreshData}>
+    // Whether a pull or a batch choice asked, a failed read over kept groups says so itself.
+    <PullToRefresh onRefresh={refreshData} saysFailureItself>
       <Box sx={{ p: 1.25 }}>
         <BatchReadFailure moduleSlug={common.moduleSlug} />
-        <FormControl fullWidth size="small">
-          <InputLabel id={labelId}>select batch/section</InputLabel>
-          <Select
-            labelId={labelId}
-            label="select batch/section"
-            value={selectedBatch ?? ''}
-            MenuProps={{ disablePortal: true }}
-            onChange={(e) => {
-              setSelectedBatch(e.target.value);
-              void fetchGroups(e.target.value);
-            }}
-          >
-            {common.batches.map((b) => (
-              <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {b}
-              </MenuItem>
-            ))}
-          </Select>
-        </FormControl>
+        {!batchesMissing(common) && (
+          <FormControl fullWidth size="small">
+            <InputLabel id={labelId}>select batch/section</InputLabel>
+            <Select
+              labelId={labelId}
+              label="select batch/section"
+              value={selectedBatch ?? ''}
+              MenuProps={{ disablePortal: true }}
+              onChange={(e) => {
+                setSelectedBatch(e.target.value);
+                void fetchGroups(e.target.value);
+              }}
+            >
+              {common.batches.map((b) => (
+                <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {b}
+                </MenuItem>
+              ))}
+            </Select>
+          </FormControl>
+        )}
         <Box sx={{ height: 10 }} />
+        {selectedBatch !== undefined && held && own.phase === 'error' && <RefreshFailedNotice onRetry={() => void refreshData()} />}
         {body}
       </Box>
       <Dialog open={asking !== undefined} onClose={() => setAsking(undefined)} disablePortal aria-labelledby={`${labelId}-approve`}>

@@ -8,6 +8,14 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 export const BATCHES_FAILED = 'Could not load the batches.';
 
 /**
+ * Whether the module's batch list failed with none kept: there is nothing to pick, so the screen
+ * shows the failure in the picker's place rather than an empty picker.
+ */
+export function batchesMissing(common: CommonViewModel): boolean {
+  return common.batchApiResponse.status === Status.ERROR && common.batches.length === 0;
+}
+
+/**
  * Says that the module's batch list failed, with "Retry": an empty picker would read as a module
  * taught to no batch. Over batches kept from before, the refresh notice.
  */

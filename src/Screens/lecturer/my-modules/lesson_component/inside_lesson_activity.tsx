@@ -22,7 +22,7 @@ import { LoadError } from '../../../../components/load_error';
 import { logBody } from '../../../../api/log_body';
 import { replyText } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
-import { BatchReadFailure } from '../components/batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../components/batch_read_failure';
 
 type Task = Record<string, unknown>;
 
@@ -58,17 +58,22 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));
 
   const open = (name: string, args: unknown[]) => void nav.push(pageRoute(() => ACTIVITY_SCREENS[name](args), { name, arguments: args }));
+  const addButton = (
+    <Button variant="contained" onClick={() => open('AddActivityScreen', [moduleSlug, lessonSlug])}>
+      Add Task
+    </Button>
+  );
   const addTask = (
     <>
-      <Button variant="contained" onClick={() => open('AddActivityScreen', [moduleSlug, lessonSlug])}>
-        Add Task
-      </Button>
+      {addButton}
       <NothingToShow alt="No content" />
     </>
   );
 
   let list: ReactNode;
-  if (batch === undefined) list = addTask;
+  // A failed batch read is not a lesson without tasks: its failure above says why none shows.
+  if (batch === undefined && batchesMissing(common)) list = addButton;
+  else if (batch === undefined) list = addTask;
   else if (own.phase === 'error') list = <LoadError message={own.message} onRetry={fetchTasks} />;
   // Another lesson's page may have asked since: its tasks are never shown (nor opened) here.
   else if (own.phase !== 'done' || !lecturer.holds('insideActivities', lessonSlug)) list = <CircularProgress size={20} aria-label="Loading tasks" />;
@@ -101,25 +106,27 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
       <BatchReadFailure moduleSlug={moduleSlug} />
-      <FormControl fullWidth size="small">
-        <InputLabel id={id}>Select batch/Section</InputLabel>
-        <Select
-          labelId={id}
-          label="Select batch/Section"
-          value={batch ?? ''}
-          MenuProps={{ disablePortal: true }}
-          onChange={(e) => {
-            setBatch(e.target.value);
-            fetchTasks();
-          }}
-        >
-          {common.batches.map((b) => (
-            <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {b}
-            </MenuItem>
-          ))}
-        </Select>
-      </FormControl>
+      {!batchesMissing(common) && (
+        <FormControl fullWidth size="small">
+          <InputLabel id={id}>Select batch/Section</InputLabel>
+          <Select
+            labelId={id}
+            label="Select batch/Section"
+            value={batch ?? ''}
+            MenuProps={{ disablePortal: true }}
+            onChange={(e) => {
+              setBatch(e.target.value);
+              fetchTasks();
+            }}
+          >
+            {common.batches.map((b) => (
+              <MenuItem key={b} value={b} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {b}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+      )}
       {list}
     </Box>
   );

@@ -17,7 +17,7 @@ import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { BatchMultiSelect } from '../batch_multi_select';
-import { BatchReadFailure } from '../batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
 
 // Both are large: they load when a homework editor opens, never with the lecturer shell.
 const HtmlEditor = lazyScreen(() => import('../../../../../components/html_editor/html_editor'));
@@ -124,7 +124,7 @@ export function HomeworkForm(props: HomeworkFormProps) {
         )}
         <Label>Select Batch/Section</Label>
         <BatchReadFailure moduleSlug={moduleSlug} />
-        <BatchMultiSelect label="Batch/Section" batches={common.batches} selected={batches} onChange={setBatches} />
+        {batchesMissing(common) ? null : <BatchMultiSelect label="Batch/Section" batches={common.batches} selected={batches} onChange={setBatches} />}
         <Label>Modules/Subjects</Label>
         <TextField fullWidth size="small" variant="filled" placeholder={moduleHint} value={moduleTitle} slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Modules/Subjects' } }} />
         <Label>Content</Label>

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REFRESH_FAILED } from '../../../../../components/pull_to_refresh';
 import { setAppRegistry } from '../../../../../platform/registry';
 import { quickUser } from '../../../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../../../widgets/snack_bar';
@@ -128,6 +129,23 @@ describe('ViewHomeworkScreen', () => {
     expect(await screen.findByText('check page Grade 1')).toBeInTheDocument();
     nav.pop();
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(lists()).toHaveLength(3);
+  });
+
+  it("a re-read after an editor closed that fails keeps the batch's tasks under the notice; Retry reads them", async () => {
+    const { nav } = await open();
+    await choose('Grade 1');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'New Homework/Diary' }));
+    expect(await screen.findByText('new task page')).toBeInTheDocument();
+    backEnd.offline(/getAllTask/, true);
+    nav.pop();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(REFRESH_FAILED);
+    expect(within(cards()[0]).getByText('Read chapter 3')).toBeInTheDocument();
+    await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(cards()).toHaveLength(1);
     expect(lists()).toHaveLength(3);
   });
 });

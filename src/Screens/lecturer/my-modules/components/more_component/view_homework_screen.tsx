@@ -24,11 +24,12 @@ import type { Task } from '../../../../../response/get_homework_response';
 import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../../components/pull_to_refresh';
 import { HomeworkViewModel } from './homework_view_model';
 import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_homework_screens';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { errorRed, warningOrange } from '../../../../../constants/colors';
-import { BatchReadFailure } from '../batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
@@ -98,9 +99,10 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
 
   const tasks = batch === undefined ? undefined : vm.tasksOf(moduleSlug, batch);
   let body;
-  if (batch === undefined) body = <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
-  else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={refetch} />;
-  else if (own.phase !== 'done' || tasks === undefined) body = <Spinner label="Loading tasks" />;
+  // With no batches to choose from, the batch read's failure above is all there is to say.
+  if (batch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
+  else if (own.phase === 'error' && tasks === undefined) body = <LoadError message={own.message} onRetry={refetch} />;
+  else if ((own.phase !== 'done' && own.phase !== 'error') || tasks === undefined) body = <Spinner label="Loading tasks" />;
   else if (tasks.length === 0) body = <NothingToShow alt="No content" />;
   else
     body = tasks.map((task, i) => (
@@ -135,25 +137,27 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
   return (
     <Box sx={{ p: 1.25 }} data-testid="view-homework">
       <BatchReadFailure moduleSlug={moduleSlug} />
-      <FormControl fullWidth variant="filled" size="small">
-        <InputLabel id={labelId}>select batch/section</InputLabel>
-        <Select
-          labelId={labelId}
-          disableUnderline
-          value={batch ?? ''}
-          MenuProps={{ disablePortal: true }}
-          onChange={(e) => {
-            setBatch(e.target.value);
-            fetchTasks(e.target.value);
-          }}
-        >
-          {common.batches.map((b) => (
-            <MenuItem key={b} value={b}>
-              {b}
-            </MenuItem>
-          ))}
-        </Select>
-      </FormControl>
+      {!batchesMissing(common) && (
+        <FormControl fullWidth variant="filled" size="small">
+          <InputLabel id={labelId}>select batch/section</InputLabel>
+          <Select
+            labelId={labelId}
+            disableUnderline
+            value={batch ?? ''}
+            MenuProps={{ disablePortal: true }}
+            onChange={(e) => {
+              setBatch(e.target.value);
+              fetchTasks(e.target.value);
+            }}
+          >
+            {common.batches.map((b) => (
+              <MenuItem key={b} value={b}>
+                {b}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+      )}
       {batch !== undefined && (
         <Button
           variant="contained"
@@ -164,6 +168,8 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
         </Button>
       )}
       <Box sx={{ height: 10 }} />
+      {/* A re-read (after a write) that failed: the batch's tasks read before stay, said to be old. */}
+      {batch !== undefined && own.phase === 'error' && tasks !== undefined && <RefreshFailedNotice onRetry={refetch} />}
       {body}
       <Dialog open={deleting !== undefined} onClose={() => setDeleting(undefined)} disablePortal aria-label="Delete task">
         <DialogContent>

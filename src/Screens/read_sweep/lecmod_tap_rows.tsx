@@ -1,0 +1,142 @@
+import { screen } from '@testing-library/react';
+import { CommonViewModel } from '../../common_view_model';
+import type { Registry } from '../../platform/registry';
+import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import { BATCHES_FAILED as STATS_BATCHES_FAILED, LecturerStudentStats, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
+import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
+import { BATCHES_FAILED } from '../lecturer/my-modules/components/batch_read_failure';
+import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
+import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
+import { LecturerCollaborationScreen } from '../lecturer/my-modules/lecturer_collaboration_screen';
+import { InsideLessonActivity } from '../lecturer/my-modules/lesson_component/inside_lesson_activity';
+import { choose, pickSheet } from './lecrest_rows';
+
+const MODULE = 'programming-foundations';
+const MORE = 'lecturer/Morelecturer/';
+const MINE = 'lecturer/my-modules/';
+const DIARY = `${MINE}components/more_component/`;
+/** The module's batch list: let through where a row's taps need a batch to choose. */
+const BATCHES = [`/modules/${MODULE}/batches`];
+/** A batch of the module with tasks, groups and weeks in the stand-in. */
+const BATCH = 'BSc-2024 A';
+
+/** The new diary task's form: swept in a file of its own, where its editor and date picker stand in as plain fields. */
+export const FORM = `${DIARY}home_work_task_screen.tsx`;
+
+/** The module pages ask for their batches after their first frame: a choice waits for that read. */
+const chooseBatch = (label: string, batch: string) => async () => {
+  await new Promise<void>((done) => requestAnimationFrame(() => done()));
+  await choose(label, batch);
+};
+
+const field = (name: string) => () => screen.queryAllByRole('combobox', { name });
+const byTestId = (id: string) => () => screen.queryAllByTestId(id);
+
+/** The module hub reads the module's batches before its Collaboration tab shows. */
+function hubBatches(registry: Registry): void {
+  const common = registry.get(CommonViewModel);
+  common.setSlug(MODULE);
+  void common.fetchBatches();
+}
+
+export const ROWS: ReadRow[] = [
+  {
+    file: `${MINE}activities_screen.tsx`,
+    username: 'lecturer',
+    words: BATCHES_FAILED,
+    build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
+    rows: () => screen.queryAllByRole('button', { name: /^Select batch:/ }),
+  },
+  {
+    file: `${MINE}activities_screen.tsx`,
+    name: "the Tasks tab's weeks for a chosen batch",
+    username: 'lecturer',
+    build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
+    spare: BATCHES,
+    then: () => pickSheet('Select batch: Select batch', BATCH),
+    rows: () => screen.queryAllByRole('button', { name: /^Week 1/ }),
+    list: true,
+  },
+  {
+    file: `${MINE}lecturer_collaboration_screen.tsx`,
+    username: 'lecturer',
+    words: BATCHES_FAILED,
+    shell: hubBatches,
+    build: () => <LecturerCollaborationScreen moduleId="mod-1" />,
+    rows: field('select batch/section'),
+  },
+  {
+    file: `${MINE}lecturer_collaboration_screen.tsx`,
+    name: "a chosen batch's collaboration groups",
+    username: 'lecturer',
+    shell: hubBatches,
+    build: () => <LecturerCollaborationScreen moduleId="mod-1" />,
+    spare: BATCHES,
+    then: () => choose('select batch/section', BATCH),
+    rows: byTestId('collaboration-group'),
+    list: true,
+  },
+  {
+    file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
+    username: 'lecturer',
+    words: BATCHES_FAILED,
+    build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
+    rows: field('Select batch/Section'),
+  },
+  {
+    file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
+    name: "a lesson's tasks for a chosen batch",
+    username: 'lecturer',
+    build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
+    spare: BATCHES,
+    then: chooseBatch('Select batch/Section', BATCH),
+    rows: () => screen.queryAllByRole('button', { name: 'Edit Task' }),
+    list: true,
+  },
+  {
+    file: `${DIARY}view_homework_screen.tsx`,
+    username: 'schoollecturer',
+    words: BATCHES_FAILED,
+    build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
+    rows: field('select batch/section'),
+  },
+  {
+    file: `${DIARY}view_homework_screen.tsx`,
+    name: "the digital diary's tasks for a chosen grade",
+    username: 'schoollecturer',
+    build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
+    spare: BATCHES,
+    then: chooseBatch('select batch/section', 'Grade 1'),
+    rows: byTestId('homework-card'),
+    list: true,
+  },
+  {
+    file: `${MORE}student_stats/lecturer_student_stats.tsx`,
+    username: 'lecturer',
+    words: STATS_BATCHES_FAILED,
+    build: () => <LecturerStudentStats />,
+    rows: () => screen.queryAllByText('Please select a batch'),
+  },
+  {
+    file: `${MORE}student_stats/lecturer_student_stats.tsx`,
+    name: 'the students of a batch chosen for their stats',
+    username: 'lecturer',
+    words: STUDENTS_FAILED,
+    build: () => <LecturerStudentStats />,
+    spare: ['/batch/all'],
+    then: () => choose('Select Batch/Section', '10 A/Sci'),
+    rows: () => screen.queryAllByText('Ram Thapa'),
+    list: true,
+  },
+  {
+    file: FORM,
+    covers: [`${DIARY}homework_form.tsx`],
+    username: 'schoollecturer',
+    words: BATCHES_FAILED,
+    build: () => <HomeWorkTaskScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
+    rows: field('Batch/Section'),
+  },
+];
+
+/** Every screen of this table reads and is a row. */
+export const QUIET: QuietScreen[] = [];
