@@ -93,8 +93,15 @@ function retryAll(): void {
 }
 
 async function expectRowsAfterRetry(row: ReadRow): Promise<void> {
+  // One press per turn of the event loop: a read failing without reaching the network would
+  // otherwise be pressed again on every change it makes, in microtasks, and starve the timers.
+  let pressed = false;
   await waitFor(() => {
-    if (row.rows().length === 0) retryAll();
+    if (row.rows().length === 0 && !pressed) {
+      pressed = true;
+      setTimeout(() => (pressed = false), 0);
+      retryAll();
+    }
     expect(row.rows().length).toBeGreaterThan(0);
   }, WAIT);
 }

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
+import { CareerViewModel } from '../../career_view_model';
 import { CommonViewModel } from '../../common_view_model';
+import { EnvironmentConfig } from '../../config/environment_config';
 import { LearningViewModel } from '../../learning_view_model';
 import { storedUser } from '../../helper/session';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
@@ -10,6 +12,7 @@ import { Resultscreen } from '../result/result_screen';
 import { ResultTest } from '../result/exam_result_tab';
 import { ResultArdwell } from '../result/result_ardwell';
 import { Routinescreen } from '../routines/routine_screen';
+import { JobFinderScreen } from '../student/career/job_finder_screen';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
@@ -111,12 +114,24 @@ export const ROWS: ReadRow[] = [
     // A book's tap asks for its link before the reader opens.
     shell: (r) => void r.get(LibraryViewModel).generateBookToken('eb-101'),
   },
+  {
+    file: 'student/career/job_finder_screen.tsx',
+    username: 'student',
+    build: () => <JobFinderScreen />,
+    rows: byTestId('finder-job'),
+    // The careers page asks with the resume's skills before the tab shows. The outside listing's
+    // address comes from the environment file: the stand-in serves it, so Retry can reach it.
+    shell: (r) => {
+      EnvironmentConfig.jobServiceUrl = `${EnvironmentConfig.baseUrl}/job-service`;
+      void r.get(CareerViewModel).fetchJobFinder(['Python']);
+    },
+    // Not opened again: it never asks on its own opening (the careers page does).
+  },
 ];
 
 const MID_FLOW = 'reached only mid-flow, from a started quiz or exam whose questions the page before read (a row);';
 
 export const QUIET: QuietScreen[] = [
-  { file: 'student/career/job_finder_screen.tsx', why: 'not yet a row: with its reads refused the row never settles and holds the whole run (cause not found yet); its failed read is not checked here' },
   {
     file: 'my_learning/homework/assignment_submission_screen.tsx',
     why: "opened mid-flow from a homework's tap with the assignment's id; a failed detail read says so, tested in assignment_submission_screen.test.tsx",
