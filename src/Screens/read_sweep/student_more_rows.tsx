@@ -21,8 +21,12 @@ import { ExamScoreScreen } from '../online_exam/exam_score_screen';
 import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
 import { BookViewScreen } from '../library/book_view_screen';
 import { LibraryViewModel } from '../../library_view_model';
+import { GroupResultViewModel } from '../../group_result_view_model';
+import { MARKS_FAILED, STRUCTURES_FAILED, ViewGroupResultScreen } from '../result/view_group_result_screen';
+import { choose } from './lecrest_rows';
 
 const MODULE = 'mathematics-i';
+const RESULT_TYPES = '/group-result-type/all-result-type';
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 
 /** More of the student's screens, each as its opener opens it. */
@@ -127,6 +131,32 @@ export const ROWS: ReadRow[] = [
     },
     // Not opened again: it never asks on its own opening (the careers page does).
   },
+  {
+    file: 'result/view_group_result_screen.tsx',
+    name: 'result/view_group_result_screen.tsx, the structures of a type picked',
+    username: 'student',
+    build: () => <ViewGroupResultScreen />,
+    rows: () => screen.queryAllByRole('combobox', { name: 'Result Structure' }),
+    words: STRUCTURES_FAILED,
+    // The home tab's prefetch reads the result types before the results page shows this tab.
+    shell: (r) => void r.get(GroupResultViewModel).fetchAllResultType(),
+    spare: [RESULT_TYPES],
+    then: () => choose('Result Types', 'Internal Assessment'),
+  },
+  {
+    file: 'result/view_group_result_screen.tsx',
+    name: 'result/view_group_result_screen.tsx, the marks of a structure picked',
+    username: 'student',
+    build: () => <ViewGroupResultScreen />,
+    rows: byTestId('group-result-module'),
+    words: MARKS_FAILED,
+    shell: (r) => void r.get(GroupResultViewModel).fetchAllResultType(),
+    spare: [RESULT_TYPES, '/group-result/all-structure/'],
+    then: async () => {
+      await choose('Result Types', 'Internal Assessment');
+      await choose('Result Structure', 'Term 1 2024');
+    },
+  },
 ];
 
 const MID_FLOW = 'reached only mid-flow, from a started quiz or exam whose questions the page before read (a row);';
@@ -135,10 +165,6 @@ export const QUIET: QuietScreen[] = [
   {
     file: 'my_learning/homework/assignment_submission_screen.tsx',
     why: "opened mid-flow from a homework's tap with the assignment's id; a failed detail read says so, tested in assignment_submission_screen.test.tsx",
-  },
-  {
-    file: 'result/view_group_result_screen.tsx',
-    why: "the results page's Internal Evaluation tab, drawn only once the home prefetch's result types came; its structure and marks are read on picks in its drop-downs (not yet a row of its own)",
   },
   {
     file: 'prinicpal/notice/notice_form_fields.tsx',
