@@ -78,7 +78,7 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(CommonViewModel).fetchExamFromCourseStudents('student'),
   },
   { file: 'result/result_ardwell.tsx', username: 'ardwelllecturer', build: () => <ResultArdwell institution="calvenor" username="calvenor" />, rows: byTestId('results-table') },
-  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf') },
+  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true },
   {
     file: 'study_material/my_study_material.tsx',
     username: 'student',
