@@ -21,8 +21,10 @@ export interface ReadRow {
   build: () => ReactNode;
   /** What shows the read's data once it came. */
   rows: () => HTMLElement[];
-  /** The failure words the screen must say; only "Retry" is asked for when left out. */
+  /** The failure words the screen must say; only "Retry" is asked for when left out. Gone once the rows show. */
   words?: string | RegExp;
+  /** The screen's own empty look (its words, or its picture's alt text), which a failed read never shows. */
+  empty?: string;
   /** What the app reads before the screen shows (the shell's or the opener's reads); refused too. */
   shell?: (registry: Registry) => void;
   /** Taps the screen needs before it reads (a choice of batch, say); runs after it opened. */
@@ -93,8 +95,15 @@ function retryAll(): void {
 }
 
 async function expectRowsAfterRetry(row: ReadRow): Promise<void> {
+  // One press per turn of the event loop: a read failing without reaching the network would
+  // otherwise be pressed again on every change it makes, in microtasks, and starve the timers.
+  let pressed = false;
   await waitFor(() => {
-    if (row.rows().length === 0) retryAll();
+    if (row.rows().length === 0 && !pressed) {
+      pressed = true;
+      setTimeout(() => (pressed = false), 0);
+      retryAll();
+    }
     expect(row.rows().length).toBeGreaterThan(0);
   }, WAIT);
 }
@@ -120,9 +129,12 @@ export function sweepReads(title: string, rows: ReadRow[]): void {
       await waitFor(() => expect(spinners()).toHaveLength(0), WAIT);
       if (row.words !== undefined) expect(bodyText()).toMatch(row.words);
       expectNoFalseLook();
+      if (row.empty !== undefined) expect(screen.queryByAltText(row.empty) ?? screen.queryByText(row.empty)).toBeNull();
       expect(row.rows()).toHaveLength(0);
       refused.heal();
       await expectRowsAfterRetry(row);
+      const { words } = row;
+      if (typeof words === 'string') await waitFor(() => expect(screen.queryByText(words)).toBeNull(), WAIT);
     });
   });
 

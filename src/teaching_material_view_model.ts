@@ -33,8 +33,24 @@ export class TeachingMaterialViewModel extends ChangeNotifier {
     return this.slots.askedKey('files') === lessonSlug;
   }
 
-  /** The screen of this lesson closed: a late reply for it changes nothing. */
+  private readonly open = new Map<string, number>();
+
+  /** A screen of this lesson is on show; the returned call says it is gone. */
+  showing(lessonSlug: string): () => void {
+    this.open.set(lessonSlug, (this.open.get(lessonSlug) ?? 0) + 1);
+    return () => {
+      const left = (this.open.get(lessonSlug) ?? 1) - 1;
+      if (left > 0) this.open.set(lessonSlug, left);
+      else this.open.delete(lessonSlug);
+    };
+  }
+
+  /**
+   * The screen of this lesson closed: a late reply for it changes nothing. Not while another
+   * screen of the lesson is on show (one put in place of the closing one): that ask is its own.
+   */
   dropAsk(lessonSlug: string): void {
+    if (this.open.has(lessonSlug)) return;
     this.slots.drop('files', lessonSlug);
   }
 }

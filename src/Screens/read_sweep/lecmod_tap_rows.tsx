@@ -6,7 +6,7 @@ import { BATCHES_FAILED as STATS_BATCHES_FAILED, LecturerStudentStats, STUDENTS_
 import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
 import { BATCHES_FAILED } from '../lecturer/my-modules/components/batch_read_failure';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
-import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
+import { HOMEWORK_FAILED, ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
 import { LecturerCollaborationScreen } from '../lecturer/my-modules/lecturer_collaboration_screen';
 import { InsideLessonActivity } from '../lecturer/my-modules/lesson_component/inside_lesson_activity';
 import { choose, pickSheet } from './lecrest_rows';
@@ -108,6 +108,8 @@ export const ROWS: ReadRow[] = [
     spare: BATCHES,
     then: chooseBatch('select batch/section', 'Grade 1'),
     rows: byTestId('homework-card'),
+    words: HOMEWORK_FAILED,
+    empty: 'No content',
     list: true,
   },
   {

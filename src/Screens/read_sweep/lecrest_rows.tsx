@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { ATTENDANCE_BATCH } from '../../../server/fixtures/attendance';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
-import { LecturerAdvisorScreen } from '../lecturer/admission/lecturer_advisor_screen';
+import { ASSIGNED_FAILED, LecturerAdvisorScreen } from '../lecturer/admission/lecturer_advisor_screen';
 import { EventApplicantScreen } from '../lecturer/events/event_applicant_screen';
 import { EventLecturer } from '../lecturer/events/event_lecturer';
 import { ExaminationLecturer } from '../lecturer/examination/examination_lecturer';
@@ -56,7 +56,7 @@ export const ROWS: ReadRow[] = [
   { file: 'lecturer/examination/view_exam_attendance_screen.tsx', username: L, build: () => <ViewExamAttendanceScreen id="exam-math-1" />, rows: byTestId('attendance-card'), list: true },
   { file: 'lecturer/id_card/id_card_lecturer.tsx', username: L, build: () => <IDCardlecturer />, rows: byTestId('card-strip') },
   { file: 'lecturer/routine/routine_lecturer.tsx', username: L, build: () => <RoutineLecturer />, rows: byTestId('routine-group'), list: true },
-  { file: 'lecturer/admission/lecturer_advisor_screen.tsx', username: L, build: () => <LecturerAdvisorScreen showAppBar />, rows: byTestId('enquiry-card'), list: true },
+  { file: 'lecturer/admission/lecturer_advisor_screen.tsx', username: L, build: () => <LecturerAdvisorScreen showAppBar />, rows: byTestId('enquiry-card'), words: ASSIGNED_FAILED, empty: 'No enquiries', list: true },
   { file: 'lecturer/student_leave/view_student_leave_screen.tsx', username: L, build: () => <ViewStudentLeaveScreen />, rows: byTestId('leave-row'), list: true },
   { file: 'lecturer/request/lecturer_request_screen.tsx', username: L, build: () => <LecturerRequestScreen flag />, rows: byTestId('own-request-card'), list: true },
   { file: 'lecturer/UpdateInventoryLogistics/updatelogistics_inventory.tsx', username: L, build: () => <UpdatelogisticsInventory />, rows: byTestId('review-card'), list: true },

@@ -57,7 +57,7 @@ export const ROWS: ReadRow[] = [
   },
   { file: `${P}disciplinary/disciplinary_act_screen.tsx`, username: 'principal', build: () => <DisciplinaryActScreen />, words: ACTS_FAILED, rows: byTestId('act-card'), list: true },
   { file: `${P}allstudent_list/principal_all_student_screen.tsx`, username: 'principal', build: () => <PrincipalAllStudentScreen />, rows: () => screen.queryAllByRole('button', { name: /^More about/ }), list: true },
-  { file: `${P}leave/leave_report_screen.tsx`, username: 'principal', build: () => <LeaveReportScreen />, shell: rights('view_staffs_leave_report', 'manage_all_staff_leaves'), rows: byTestId('approved-leave-card') },
+  { file: `${P}leave/leave_report_screen.tsx`, username: 'principal', build: () => <LeaveReportScreen />, shell: rights('view_staffs_leave_report', 'manage_all_staff_leaves'), rows: byTestId('approved-leave-card'), words: "Could not load today's leave." },
   { file: `${P}progress_report/progress_report_screen.tsx`, username: 'principal', build: () => <ProgressReportScreen />, words: CHOICES_FAILED, rows: pickers },
   { file: `${P}routine/routine_principal.tsx`, username: 'principal', build: () => <RoutinePrincipal />, shell: rights('view_all_routines_admin', 'manage_all_routine'), words: FILTERS_FAILED, rows: pickers },
   { file: `${P}staff_attendance/staff_attendance.tsx`, username: 'principal', build: () => <StaffAttendance />, rows: byTestId('staff-attendance-row'), list: true },

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
+import { CareerViewModel } from '../../career_view_model';
 import { CommonViewModel } from '../../common_view_model';
+import { EnvironmentConfig } from '../../config/environment_config';
 import { LearningViewModel } from '../../learning_view_model';
 import { storedUser } from '../../helper/session';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
@@ -10,6 +12,7 @@ import { Resultscreen } from '../result/result_screen';
 import { ResultTest } from '../result/exam_result_tab';
 import { ResultArdwell } from '../result/result_ardwell';
 import { Routinescreen } from '../routines/routine_screen';
+import { JobFinderScreen } from '../student/career/job_finder_screen';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
@@ -18,8 +21,12 @@ import { ExamScoreScreen } from '../online_exam/exam_score_screen';
 import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
 import { BookViewScreen } from '../library/book_view_screen';
 import { LibraryViewModel } from '../../library_view_model';
+import { GroupResultViewModel } from '../../group_result_view_model';
+import { MARKS_FAILED, STRUCTURES_FAILED, ViewGroupResultScreen } from '../result/view_group_result_screen';
+import { choose } from './lecrest_rows';
 
 const MODULE = 'mathematics-i';
+const RESULT_TYPES = '/group-result-type/all-result-type';
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 
 /** More of the student's screens, each as its opener opens it. */
@@ -71,7 +78,7 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(CommonViewModel).fetchExamFromCourseStudents('student'),
   },
   { file: 'result/result_ardwell.tsx', username: 'ardwelllecturer', build: () => <ResultArdwell institution="calvenor" username="calvenor" />, rows: byTestId('results-table') },
-  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf') },
+  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true },
   {
     file: 'study_material/my_study_material.tsx',
     username: 'student',
@@ -111,19 +118,53 @@ export const ROWS: ReadRow[] = [
     // A book's tap asks for its link before the reader opens.
     shell: (r) => void r.get(LibraryViewModel).generateBookToken('eb-101'),
   },
+  {
+    file: 'student/career/job_finder_screen.tsx',
+    username: 'student',
+    build: () => <JobFinderScreen />,
+    rows: byTestId('finder-job'),
+    // The careers page asks with the resume's skills before the tab shows. The outside listing's
+    // address comes from the environment file: the stand-in serves it, so Retry can reach it.
+    shell: (r) => {
+      EnvironmentConfig.jobServiceUrl = `${EnvironmentConfig.baseUrl}/job-service`;
+      void r.get(CareerViewModel).fetchJobFinder(['Python']);
+    },
+    // Not opened again: it never asks on its own opening (the careers page does).
+  },
+  {
+    file: 'result/view_group_result_screen.tsx',
+    name: 'result/view_group_result_screen.tsx, the structures of a type picked',
+    username: 'student',
+    build: () => <ViewGroupResultScreen />,
+    rows: () => screen.queryAllByRole('combobox', { name: 'Result Structure' }),
+    words: STRUCTURES_FAILED,
+    // The home tab's prefetch reads the result types before the results page shows this tab.
+    shell: (r) => void r.get(GroupResultViewModel).fetchAllResultType(),
+    spare: [RESULT_TYPES],
+    then: () => choose('Result Types', 'Internal Assessment'),
+  },
+  {
+    file: 'result/view_group_result_screen.tsx',
+    name: 'result/view_group_result_screen.tsx, the marks of a structure picked',
+    username: 'student',
+    build: () => <ViewGroupResultScreen />,
+    rows: byTestId('group-result-module'),
+    words: MARKS_FAILED,
+    shell: (r) => void r.get(GroupResultViewModel).fetchAllResultType(),
+    spare: [RESULT_TYPES, '/group-result/all-structure/'],
+    then: async () => {
+      await choose('Result Types', 'Internal Assessment');
+      await choose('Result Structure', 'Term 1 2024');
+    },
+  },
 ];
 
 const MID_FLOW = 'reached only mid-flow, from a started quiz or exam whose questions the page before read (a row);';
 
 export const QUIET: QuietScreen[] = [
-  { file: 'student/career/job_finder_screen.tsx', why: 'not yet a row: with its reads refused the row never settles and holds the whole run (cause not found yet); its failed read is not checked here' },
   {
     file: 'my_learning/homework/assignment_submission_screen.tsx',
     why: "opened mid-flow from a homework's tap with the assignment's id; a failed detail read says so, tested in assignment_submission_screen.test.tsx",
-  },
-  {
-    file: 'result/view_group_result_screen.tsx',
-    why: "the results page's Internal Evaluation tab, drawn only once the home prefetch's result types came; its structure and marks are read on picks in its drop-downs (not yet a row of its own)",
   },
   {
     file: 'prinicpal/notice/notice_form_fields.tsx',

@@ -6,25 +6,25 @@ import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { AchievementViewModel } from '../../achievement_view_model';
 import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
-import { MyAchievementScreen } from '../achievements/my_achievement_screen';
+import { ACHIEVEMENTS_FAILED, MyAchievementScreen } from '../achievements/my_achievement_screen';
 import { ChatBotLecturerScreen } from '../chatbot_v2/chatbot_v2';
 import { Dashboard } from '../dashboard/dasboard';
 import { DigitalDiaryScreen } from '../digital_diary/digital_diary_screen';
 import { StudentAssessmentTaskScreen } from '../learning_overview/student_assessment_task_screen';
-import { BookScreen } from '../my_learning/additional_resources/book_screen';
-import { ReferenceLinksScreen } from '../my_learning/additional_resources/reference_links_screen';
-import { YoutubeVideoScreen } from '../my_learning/additional_resources/youtube_video_screen';
+import { BOOKS_FAILED, BookScreen } from '../my_learning/additional_resources/book_screen';
+import { LINKS_FAILED, ReferenceLinksScreen } from '../my_learning/additional_resources/reference_links_screen';
+import { VIDEOS_FAILED, YoutubeVideoScreen } from '../my_learning/additional_resources/youtube_video_screen';
 import AssignmentScreen from '../my_learning/homework/assignment_screen';
 import StudentHomeWorkMainScreen from '../my_learning/homework/student_home_work_main_screen';
 import { LearningDetail } from '../my_learning/learning_detail';
 import { QuizWeekScreen } from '../my_learning/quiz/quiz_week';
-import { IssuedBook } from '../more/issued_book/issued_book';
-import { ExamListScreen } from '../online_exam/exam_list_screen';
+import { ISSUED_FAILED, IssuedBook } from '../more/issued_book/issued_book';
+import { EXAMS_FAILED, ExamListScreen, NO_EXAM } from '../online_exam/exam_list_screen';
 import { CareerNavigationScreen } from '../student/career/career_navigation_screen';
-import { CurrentOpeningScreen } from '../student/career/current_opening_screen';
+import { CurrentOpeningScreen, JOBS_FAILED } from '../student/career/current_opening_screen';
 import { JobDetailScreen } from '../student/career/job_detail_screen';
-import { MyApplicationScreen } from '../student/career/my_application_screen';
-import { DisciplinaryActHistoryScreen } from '../student/disciplinary_act_history_screen';
+import { APPLICATIONS_FAILED, MyApplicationScreen } from '../student/career/my_application_screen';
+import { DisciplinaryActHistoryScreen, LEVELS_FAILED } from '../student/disciplinary_act_history_screen';
 import { ExamDetailScreen } from '../online_exam/exam_detail_screen';
 import { Lessoncontent } from '../lesson/lessoncontent';
 import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
@@ -68,8 +68,8 @@ export const ROWS: ReadRow[] = [
   { file: 'id_card/id_card.tsx', username: 'student', build: () => <IDCard />, rows: byTestId('card-contact') },
   { file: 'digital_diary/digital_diary_screen.tsx', username: 'student', build: () => <DigitalDiaryScreen />, rows: byTestId('diary-due'), list: true },
   { file: 'student/career/career_navigation_screen.tsx', username: 'student', build: () => <CareerNavigationScreen />, rows: byTestId('job-card') },
-  { file: 'student/career/current_opening_screen.tsx', username: 'student', build: () => <CurrentOpeningScreen />, rows: byTestId('job-card') },
-  { file: 'student/career/my_application_screen.tsx', username: 'student', build: () => <MyApplicationScreen />, rows: byTestId('application-card'), list: true },
+  { file: 'student/career/current_opening_screen.tsx', username: 'student', build: () => <CurrentOpeningScreen />, rows: byTestId('job-card'), words: JOBS_FAILED, empty: 'No job openings' },
+  { file: 'student/career/my_application_screen.tsx', username: 'student', build: () => <MyApplicationScreen />, rows: byTestId('application-card'), words: APPLICATIONS_FAILED, list: true },
   { file: 'student/career/job_detail_screen.tsx', username: 'student', build: () => <JobDetailScreen slug="teaching-assistant" />, rows: byTestId('job-basic-information') },
   { file: 'my_learning/quiz/quiz_week.tsx', username: 'student', build: () => <QuizWeekScreen moduleSlug={MODULE} />, rows: byTestId('quiz-week'), list: true },
   { file: 'my_learning/homework/assignment_screen.tsx', username: 'student', covers: ['my_learning/homework/assignment_openings.tsx'],
@@ -93,12 +93,14 @@ export const ROWS: ReadRow[] = [
     list: true,
   },
   { file: 'my_learning/learning_detail.tsx', username: 'student', build: () => <LearningDetail moduleSlug={MODULE} moduleTitle="Mathematics I" moduleId="m1" />, rows: () => screen.queryAllByText('Meera Joshi') },
-  { file: 'more/issued_book/issued_book.tsx', username: 'student', build: () => <IssuedBook />, rows: byTestId('issued-book') },
+  { file: 'more/issued_book/issued_book.tsx', username: 'student', build: () => <IssuedBook />, rows: byTestId('issued-book'), words: ISSUED_FAILED },
   {
     file: 'achievements/my_achievement_screen.tsx',
     username: 'student',
     build: () => <MyAchievementScreen />,
     rows: byTestId('achievement-card'),
+    words: ACHIEVEMENTS_FAILED,
+    empty: 'No content',
     shell: (r) => void r.get(AchievementViewModel).fetchMyAchievements(),
   },
   {
@@ -106,16 +108,19 @@ export const ROWS: ReadRow[] = [
     username: 'student',
     build: () => <DisciplinaryActHistoryScreen />,
     rows: byTestId('offence-level'),
+    words: LEVELS_FAILED,
+    empty: 'No offence levels',
     shell: (r) => void r.get(StatsCommonViewModel).fetchAllAct(),
   },
-  { file: 'online_exam/exam_list_screen.tsx', username: 'student', build: () => <ExamListScreen />, rows: byTestId('exam-card'), list: true },
-  { file: 'my_learning/additional_resources/youtube_video_screen.tsx', username: 'student', build: () => <YoutubeVideoScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText(/^Derivatives explained/) },
-  { file: 'my_learning/additional_resources/reference_links_screen.tsx', username: 'student', build: () => <ReferenceLinksScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Khan Academy: derivatives') },
+  { file: 'online_exam/exam_list_screen.tsx', username: 'student', build: () => <ExamListScreen />, rows: byTestId('exam-card'), words: EXAMS_FAILED, empty: NO_EXAM, list: true },
+  { file: 'my_learning/additional_resources/youtube_video_screen.tsx', username: 'student', build: () => <YoutubeVideoScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText(/^Derivatives explained/), words: VIDEOS_FAILED },
+  { file: 'my_learning/additional_resources/reference_links_screen.tsx', username: 'student', build: () => <ReferenceLinksScreen lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Khan Academy: derivatives'), words: LINKS_FAILED },
   {
     file: 'my_learning/additional_resources/book_screen.tsx',
     username: 'student',
     build: () => <BookScreen lessonSlug={LESSON} />,
     rows: () => screen.queryAllByText('Calculus Made Easy'),
+    words: BOOKS_FAILED,
     // The lesson page asks for its books before this page opens.
     shell: (r) => void r.get(AdditionalResourcesViewModel).fetchBookLinks(LESSON),
   },

@@ -11,6 +11,7 @@ import { quickUser } from '../../test_support';
 import { feesServer, openFees } from '../fees/fees_test_setup';
 import { ResultTabScreen } from './result_tab_bar_screen';
 import { EXAMS_FAILED, NOT_RELEASED, RESULT_FAILED, SELECT_EXAM } from './exam_result_tab';
+import { MARKS_FAILED, STRUCTURES_FAILED } from './view_group_result_screen';
 
 const server = feesServer();
 const AT = '2024-03-01T05:00:00.000Z';
@@ -170,7 +171,7 @@ describe('Internal Evaluation tab', () => {
     expect(screen.queryByRole('combobox', { name: 'Result Structure' })).toBeNull();
   });
 
-  it('a late structure reply for an earlier type is dropped; a failed one leaves the section empty', async () => {
+  it('a late structure reply for an earlier type is dropped; a failed one says so with Retry, which asks for the type still chosen', async () => {
     const first = deferred<GroupResultStructureResponse>();
     const second = deferred<GroupResultStructureResponse>();
     vi.spyOn(GroupResultRepository.prototype, 'getGroupResultStructure').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -186,6 +187,26 @@ describe('Internal Evaluation tab', () => {
       await Promise.resolve();
     });
     expect(screen.queryByRole('combobox', { name: 'Result Structure' })).toBeNull();
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(STRUCTURES_FAILED);
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(gets('/group-result/all-structure/')).toEqual(['/group-result/all-structure/project-work']));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByRole('combobox', { name: 'Result Types' })).toHaveTextContent('Project Work');
+  });
+
+  it('failed marks say so with Retry; both picks stay and Retry asks for the same structure', async () => {
+    const refused = vi.spyOn(GroupResultRepository.prototype, 'getGroupResultStudentMark').mockRejectedValueOnce(new Error('down'));
+    await openGroups();
+    await pick('Result Types', 'Internal Assessment');
+    await pick('Result Structure', 'Term 1 2024');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(MARKS_FAILED);
+    expect(screen.getByRole('combobox', { name: 'Result Types' })).toHaveTextContent('Internal Assessment');
+    expect(screen.getByRole('combobox', { name: 'Result Structure' })).toHaveTextContent('Term 1 2024');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId('group-result-module')).toHaveLength(2);
+    expect(refused.mock.calls).toEqual([[{ resultType: 'internal-assessment', groupResult: 'gs1' }], [{ resultType: 'internal-assessment', groupResult: 'gs1' }]]);
   });
 
   it('a marks reply without "studentList" shows nothing under the drop-downs', async () => {

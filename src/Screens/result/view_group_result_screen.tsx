@@ -11,6 +11,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
 import { CustomShimmer, VerticalLoader } from '../../components/shimmer';
 import { GroupResultViewModel } from '../../group_result_view_model';
 import { decimalText } from '../../helper/decimal_text';
@@ -64,6 +66,9 @@ function ModuleBlock({ mark }: { mark: StudentListMark }) {
   );
 }
 
+export const STRUCTURES_FAILED = 'Could not load the result structures';
+export const MARKS_FAILED = 'Could not load the marks';
+
 /** The student's internal evaluation: a result type, then one of its structures, then the own marks. */
 export function ViewGroupResultScreen() {
   const vm = useWatch(GroupResultViewModel);
@@ -92,6 +97,9 @@ export function ViewGroupResultScreen() {
           ))}
         </Box>
       );
+    } else if (vm.groupResultStructureApiResponse.status === Status.ERROR) {
+      // A failed read holds no structures: say so rather than leave the section empty.
+      structureSection = <LoadError title={STRUCTURES_FAILED} slot={vm.groupResultStructureApiResponse} onRetry={() => void vm.fetchGroupResultStructure(resultType)} />;
     } else if (structures && structures.length > 0) {
       structureSection = (
         <FilledSelect
@@ -110,6 +118,8 @@ export function ViewGroupResultScreen() {
   let marksSection = null;
   if (resultType !== undefined && groupResult !== undefined) {
     if (vm.groupResultStudentMarkApiResponse.isLoading) marksSection = <VerticalLoader />;
+    else if (vm.groupResultStudentMarkApiResponse.status === Status.ERROR)
+      marksSection = <LoadError title={MARKS_FAILED} slot={vm.groupResultStudentMarkApiResponse} onRetry={() => void vm.fetchGroupResultStudentMark({ resultType, groupResult })} />;
     else if (students && students.length > 0) marksSection = students.flatMap((s, i) => (s.marks ?? []).map((m, j) => <ModuleBlock key={`${i}-${j}`} mark={m} />));
   }
 

@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFile } from '../../../server/fixtures/lecturer_modules';
 import { ApiException } from '../../api/api_exception';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
 import { EnvironmentConfig } from '../../config/environment_config';
+import { pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import type { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { setAppRegistry } from '../../platform/registry';
+import { refuse } from '../../refuse_test_support';
 import { Commonresponse } from '../../response/common_response';
 import { quickUser, withStandInServer } from '../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
@@ -145,6 +148,21 @@ describe('AddTeachingMaterialScreen', () => {
     await waitFor(() => expect(snacks()).toEqual([{ text: 'File not found', color: SNACK_RED }]));
     expect(screen.getByText('17000000001-Variables.pdf')).toBeInTheDocument();
     expect(reads()).toBe(1);
+  });
+
+  it('the lesson\'s page put in place of its own: the closing one leaves the new read alone, whose refusal keeps the files under the notice', async () => {
+    await asLecturer(server.base);
+    const { nav } = openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} />);
+    await screen.findByText('17000000001-Variables.pdf');
+    const refused = refuse(`/lessons/get-files/all/${LESSON}`);
+    act(() => void nav.pushReplacement(pageRoute(() => <AddTeachingMaterialScreen lessonSlug={LESSON} />, { name: 'page' })));
+    expect(await screen.findByText(REFRESH_FAILED, {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(screen.getByText('17000000001-Variables.pdf')).toBeInTheDocument();
+    expect(refused.count).toBe(1);
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('17000000001-Variables.pdf', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 
   it('opens a file at the uploads address with its stored name encoded once', async () => {

@@ -60,6 +60,7 @@ export function AddTeachingMaterialScreen({
     started.current = true;
     void refreshData(registry.get(TeachingMaterialViewModel), lessonSlug);
   }, [registry, lessonSlug]);
+  useEffect(() => registry.get(TeachingMaterialViewModel).showing(lessonSlug), [registry, lessonSlug]);
   useOnClose(() => registry.get(TeachingMaterialViewModel).dropAsk(lessonSlug));
 
   const { run: runUpload, busy: uploading } = useWriteAction(async (file: File) => {

@@ -4,6 +4,7 @@ import { careersState } from '../../../../server/fixtures/careers';
 import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 import { CareerRepository } from '../../../api/repositories/career_repository';
 import { CareerViewModel } from '../../../career_view_model';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { EnvironmentConfig } from '../../../config/environment_config';
 import { pageRoute } from '../../../platform/navigator';
 import { JobFinderResponse } from '../../../response/career/job_finder_response';
@@ -279,6 +280,20 @@ describe('JobFinderScreen', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Welder')).toBeInTheDocument();
     expect(getJob.mock.calls).toEqual([[['nurse']], [['welder']], [['welder']]]);
+  });
+
+  it('the same tags asked again and refused: the kept jobs stay under the refresh notice, whose Retry asks again', async () => {
+    const { vm } = await open(() => <JobFinderScreen />);
+    const getJob = vi.spyOn(CareerRepository.prototype, 'getJob');
+    getJob.mockResolvedValueOnce(JobFinderResponse.fromJson(listing('Nurse'))).mockRejectedValueOnce(new FetchDataException(NO_INTERNET)).mockResolvedValueOnce(JobFinderResponse.fromJson(listing('Welder')));
+    await act(() => vm.fetchJobFinder(['react']));
+    await act(() => vm.fetchJobFinder(['react']));
+    expect(screen.getByText('Nurse')).toBeInTheDocument();
+    expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Welder')).toBeInTheDocument();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    expect(getJob.mock.calls).toEqual([[['react']], [['react']], [['react']]]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { Status } from '../../../api/api_response';
 import { CareerViewModel } from '../../../career_view_model';
 import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useWatch } from '../../../platform/registry';
 import type { Datum } from '../../../response/career/job_finder_response';
@@ -67,10 +68,13 @@ export function JobFinderScreen() {
   const slot = vm.jobFinderApiResponse;
   const data = vm.jobFinderResponse.data ?? [];
   const tags = vm.jobFinderTags();
+  const retry = () => {
+    if (tags !== undefined) void vm.fetchJobFinder(tags);
+  };
+  const failed = slot.status === Status.ERROR && tags !== undefined;
   let list;
   if (slot.isLoading) list = <VerticalLoader />;
-  else if (slot.status === Status.ERROR && tags !== undefined)
-    list = <LoadError message={replyText(slot.message, 'Could not load the jobs')} onRetry={() => void vm.fetchJobFinder(tags)} />;
+  else if (failed && data.length === 0) list = <LoadError message={replyText(slot.message, 'Could not load the jobs')} onRetry={retry} />;
   else if (data.length === 0)
     list = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>
@@ -81,6 +85,14 @@ export function JobFinderScreen() {
   // Providers without jobs draw nothing: say so rather than leave the page blank.
   else if (data.every((d) => (d.jobs ?? []).length === 0)) list = <Typography sx={{ textAlign: 'center', py: 2 }}>{NO_JOBS}</Typography>;
   else list = data.map((d, i) => <ProviderCard key={i} datum={d} />);
+  // The same tags asked again and refused: what is kept is the last good listing, and says so.
+  if (failed && data.length > 0)
+    list = (
+      <>
+        <RefreshFailedNotice onRetry={retry} />
+        {list}
+      </>
+    );
   return (
     <Box sx={{ p: 1.5 }}>
       <Box

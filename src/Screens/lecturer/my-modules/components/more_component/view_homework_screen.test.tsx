@@ -6,7 +6,7 @@ import { quickUser } from '../../../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../../../widgets/snack_bar';
 import { openPage, snacks } from '../../my_modules_test_support';
 import { schoolBackEnd } from './homework_test_support';
-import { ViewHomeworkScreen } from './view_homework_screen';
+import { HOMEWORK_FAILED, ViewHomeworkScreen } from './view_homework_screen';
 
 // The pages it opens are not under test here.
 vi.mock('./lazy_homework_screens', () => ({
@@ -67,6 +67,8 @@ describe('ViewHomeworkScreen', () => {
     backEnd.offline(/batch=Grade%202/, true);
     await choose('Grade 2');
     const alert = await screen.findByRole('alert');
+    // The screen's own words over the failure's text.
+    expect(alert).toHaveTextContent(HOMEWORK_FAILED);
     expect(alert).toHaveTextContent('No Internet Connection');
     expect(cards()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Delete task' })).toBeNull();

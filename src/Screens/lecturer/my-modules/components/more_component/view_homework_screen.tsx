@@ -46,6 +46,8 @@ function Spinner({ label }: { label: string }) {
 
 const square = (bg: string) => ({ width: 30, height: 30, borderRadius: 1, bgcolor: bg, color: '#fff', '&:hover': { bgcolor: bg } });
 
+export const HOMEWORK_FAILED = 'Could not load the homework';
+
 /** The lecturer's digital diary of one module: a batch's tasks, to add, change, delete and check. */
 export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: string; moduleTitle: string }) {
   const registry = useRegistry();
@@ -67,7 +69,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
     return () => cancelAnimationFrame(frame);
   }, [registry, moduleSlug]);
 
-  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => replyText(vm.homeworkApiResponse.message, 'Could not load the homework'));
+  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => replyText(vm.homeworkApiResponse.message, HOMEWORK_FAILED));
   const refetch = () => {
     if (batch !== undefined) fetchTasks(batch);
   };
@@ -101,7 +103,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
   let body;
   // With no batches to choose from, the batch read's failure above is all there is to say.
   if (batch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
-  else if (own.phase === 'error' && tasks === undefined) body = <LoadError message={own.message} onRetry={refetch} />;
+  else if (own.phase === 'error' && tasks === undefined) body = <LoadError title={HOMEWORK_FAILED} message={own.message} onRetry={refetch} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || tasks === undefined) body = <Spinner label="Loading tasks" />;
   else if (tasks.length === 0) body = <NothingToShow alt="No content" />;
   else
