@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { CommonViewModel } from '../../common_view_model';
-import type { Registry } from '../../platform/registry';
+import { getAppRegistry, type Registry } from '../../platform/registry';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { BATCHES_FAILED as STATS_BATCHES_FAILED, LecturerStudentStats, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
 import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
@@ -23,11 +24,17 @@ const BATCH = 'BSc-2024 A';
 /** The new diary task's form: swept in a file of its own, where its editor and date picker stand in as plain fields. */
 export const FORM = `${DIARY}home_work_task_screen.tsx`;
 
-/** The module pages ask for their batches after their first frame: a choice waits for that read. */
-const chooseBatch = (label: string, batch: string) => async () => {
-  await new Promise<void>((done) => requestAnimationFrame(() => done()));
-  await choose(label, batch);
+/**
+ * The module pages ask for their batches after their first frame, and opened again they show the
+ * batches kept from before until then: a choice waits for the page's own batch read to answer.
+ */
+const afterBatchRead = (pick: () => Promise<void>) => async () => {
+  const common = getAppRegistry().get(CommonViewModel);
+  const before = common.batchApiResponse;
+  await waitFor(() => expect(common.batchApiResponse !== before && !common.batchApiResponse.isLoading).toBe(true), { timeout: 15_000 });
+  await pick();
 };
+const chooseBatch = (label: string, batch: string) => afterBatchRead(() => choose(label, batch));
 
 const field = (name: string) => () => screen.queryAllByRole('combobox', { name });
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
@@ -53,7 +60,7 @@ export const ROWS: ReadRow[] = [
     username: 'lecturer',
     build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
     spare: BATCHES,
-    then: () => pickSheet('Select batch: Select batch', BATCH),
+    then: afterBatchRead(() => pickSheet('Select batch: Select batch', BATCH)),
     rows: () => screen.queryAllByRole('button', { name: /^Week 1/ }),
     list: true,
   },
