@@ -156,6 +156,7 @@ describe('the statistics tabs', () => {
 
 describe('a tab seen again whose read fails', () => {
   it.each([
+    ['Leave', /^\/leaves\/lecturer$/, 'leave-calendar'],
     ['Requests', /^\/requests\/assigned\/lecturer$/, 'count-Backlog'],
     ['Overtime', /^\/overtime\/lecturer$/, 'overtime-card'],
     ['Activity Logs', /^\/staffAttendance\/getMonthlyWorking\/lecturer$/, 'activity-day'],
