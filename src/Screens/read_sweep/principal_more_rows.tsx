@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { staffUsers } from '../../../server/fixtures/staff_data';
 import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
@@ -10,13 +10,7 @@ import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_prin
 import { byTestId, openTab } from './admin_rows';
 
 const P = 'prinicpal/';
-const WAIT = { timeout: 15_000 };
 const lecturer = () => staffUsers.find((s) => s.username === 'lecturer')! as Record<string, unknown>;
-
-/** Opens a tab of the member's statistics page by its button. */
-const statsTab = (name: string) => async () => {
-  fireEvent.click(await screen.findByRole('tab', { name }, WAIT));
-};
 
 export const ROWS: ReadRow[] = [
   {
@@ -66,7 +60,7 @@ export const ROWS: ReadRow[] = [
     file: `${P}staff_stats/components/requeststats_body.tsx`,
     username: 'principal',
     build: () => <StatsScreenPrincipal staff={lecturer()} />,
-    then: statsTab('Requests'),
+    then: openTab('Requests'),
     rows: byTestId('count-Backlog'),
     list: true,
   },
@@ -74,7 +68,7 @@ export const ROWS: ReadRow[] = [
     file: `${P}staff_stats/components/overtime_body.tsx`,
     username: 'principal',
     build: () => <StatsScreenPrincipal staff={lecturer()} />,
-    then: statsTab('Overtime'),
+    then: openTab('Overtime'),
     rows: byTestId('overtime-card'),
     list: true,
   },
@@ -82,7 +76,7 @@ export const ROWS: ReadRow[] = [
     file: `${P}staff_stats/components/activity_logs_body.tsx`,
     username: 'principal',
     build: () => <StatsScreenPrincipal staff={lecturer()} />,
-    then: statsTab('Activity Logs'),
+    then: openTab('Activity Logs'),
     rows: byTestId('activity-day'),
     list: true,
   },
