@@ -27,12 +27,12 @@ import { RequestTabScreen } from '../request/request_tab_screen';
 import { TicketscreenRoute } from '../ticket/ticketscreen_route';
 import { IndividualSupportRequestScreen } from '../admin/individual_support_request_screen';
 
-const byTestId = (id: string) => () => screen.queryAllByTestId(id);
+export const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 const WAIT = { timeout: 15_000 };
 const REQUEST = '65f0a1b2c3d4e5f6a7b8c501';
 
 /** Opens a tab of the page by its name. */
-const openTab = (name: string) => async () => {
+export const openTab = (name: string) => async () => {
   fireEvent.click(await screen.findByRole('tab', { name }, WAIT));
 };
 

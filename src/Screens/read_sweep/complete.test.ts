@@ -5,8 +5,12 @@ import type { QuietScreen, ReadRow } from '../../read_sweep_support';
 
 const SCREENS = join(__dirname, '..');
 
-/** A screen's code that reads: a view model's fetch, a repository's or a service's call, an own fetch. */
-const READS = /\.fetch[A-Z]\w*\(|useOwnFetch\(|Repository\(\)\.[a-z]\w*\(|new [A-Z]\w*Service\(|[A-Z]\w*Service\.[a-z]\w*\(|fetchPattern\(/;
+/**
+ * A screen's code that reads: a view model's fetch, get or load, a repository's or a service's call, an own
+ * fetch. The browser's own getters (of a date, an element, an editor, storage) are not reads.
+ */
+const READS =
+  /\.fetch[A-Za-z]\w*\(|useOwnFetch\(|Repository\(\)\.[a-z]\w*\(|new [A-Z]\w*Service\(|[A-Z]\w*Service\.[a-z]\w*\(|fetchPattern\(|\.(get|load)(?!(Time|Date|Day|Month|FullYear|Hours|Minutes|Seconds|Html|JSON|Text|Bool|String|Int|Item|Attribute|BoundingClientRect|ElementById|ComputedStyle)\()[A-Z]\w*\(/;
 
 function screenFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -5,7 +5,7 @@ import { cannedReply } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { pageRoute } from '../../platform/navigator';
 import { resetApiUrl2ForTests } from '../../api/api';
-import { NOT_REFRESHED } from '../../components/request_parts';
+import { NOT_REFRESHED, REQUESTS_FAILED } from '../../components/request_parts';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { AssignedTicketScreen } from './assigned_ticket_screen';
 import { openRequestPage, pullDown } from './request_test_support';
@@ -174,8 +174,9 @@ describe('the lists', () => {
   it('the created pages: a failed first load shows "Retry", not the picture', async () => {
     await openRequestPage(server.base, '/reqeustTabScreen', { before: () => cannedReply(server.base, 500, '{}') });
     await openHubTab('My Request');
-    expect(await screen.findByText('Exception: Failed to load')).toBeInTheDocument();
+    expect(await screen.findByText(REQUESTS_FAILED)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/Exception/);
   });
 
   it('no "createdAt" shows no date and no time; no "_id" shows no "Detail"', async () => {

@@ -14,11 +14,13 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
+import { BLUE, GREEN, InfoRow, NoContent, REQUESTS_FAILED, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
+import { LoadError } from '../../../components/load_error';
+import { failureForUsers } from '../../../api/api_exception';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 
-type Read = { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; requests: Json[] };
+type Read = { state: 'waiting' } | { state: 'failed'; shown: string | undefined } | { state: 'done'; requests: Json[] };
 
 function AssignedRow({ request }: { request: Json }) {
   const nav = useNavigator();
@@ -70,15 +72,19 @@ export function ParentAssignedToRequest() {
   const load = () =>
     void new Getparentrequestservice().getAssignedToRequest().then(
       (r) => setRead({ state: 'done', requests: r.requests ?? [] }),
-      (e: unknown) => setRead({ state: 'failed', error: errorText(e) }),
+      (e: unknown) => {
+        console.log(errorText(e));
+        setRead({ state: 'failed', shown: failureForUsers(e) });
+      },
     );
   useAfterFirstFrame(load);
 
   if (read.state === 'waiting') return <VerticalLoader />;
   if (read.state === 'failed')
     return (
-      <ListError
-        message={read.error}
+      <LoadError
+        title={REQUESTS_FAILED}
+        message={read.shown}
         onRetry={() => {
           setRead({ state: 'waiting' });
           load();

@@ -5,7 +5,7 @@ import { RequestViewModel } from '../../../request_view_model';
 import { Getparentequestresponse } from '../../../response/parents/getparentrequest_response';
 import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
 import { withStandInServer } from '../../../test_support';
-import { BLUE, BROWN, GREEN, VIOLET } from '../../../components/request_parts';
+import { BLUE, BROWN, GREEN, NOT_REFRESHED, REQUESTS_FAILED, VIOLET } from '../../../components/request_parts';
 import { openRequestPage } from '../../request/request_test_support';
 import { swipe } from '../../logistics/logistics_test_support';
 import { ParentRequestTab } from './parent_request_tab';
@@ -68,6 +68,19 @@ describe('the parent\'s request lists', () => {
     }
   });
 
+  it('the created list kept while its read again fails: every status page says so, also one with none of its status', async () => {
+    const opened = await openTab(true, created(['Pending']));
+    await screen.findAllByTestId('created-card');
+    vi.spyOn(Getparentrequestservice.prototype, 'getrequest').mockRejectedValue(new TypeError('Failed to fetch'));
+    await act(async () => void (await opened.registry.get(RequestViewModel).fetchparentRequest()));
+    for (const [tab, cards] of [['Pending', 1], ['Resolved', 0]] as const) {
+      await showTab(tab);
+      const panel = screen.getByRole('tabpanel', { name: tab });
+      await waitFor(() => expect(within(panel).getByText(NOT_REFRESHED)).toBeInTheDocument());
+      expect(within(panel).queryAllByTestId('created-card')).toHaveLength(cards);
+    }
+  });
+
   it('given true: "My request", the created requests read again, and the parent\'s assigned list of every status', async () => {
     const refresh = vi.spyOn(RequestViewModel.prototype, 'fetchparentRequest');
     await openTab(true);
@@ -97,7 +110,9 @@ describe('the parent\'s request lists', () => {
     await fetch(`${server.base}/__test/requests/parent-requests`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ fail: true }) });
     await openTab(true);
     await showTab('Assigned To Me');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Exception: Failed to load');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(REQUESTS_FAILED);
+    expect(alert).not.toHaveTextContent('Exception');
     await fetch(`${server.base}/__test/requests/parent-requests`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ fail: false }) });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect((await screen.findAllByTestId('parent-assigned-card')).length).toBe(6);

@@ -14,7 +14,8 @@ import { RequestViewModel } from '../../../request_view_model';
 import type { Json } from '../../../response/json_readers';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { errorRed } from '../../../constants/colors';
-import { BLUE, GREEN, InfoRow, ListError, NoContent, ORANGE, RefreshFailed, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
+import { BLUE, GREEN, InfoRow, NoContent, ORANGE, RefreshFailed, REQUESTS_FAILED, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
+import { LoadError } from '../../../components/load_error';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 
@@ -73,13 +74,21 @@ export function Viewparentrequestscreen({ status }: { status: string }) {
   const vm = useWatch(RequestViewModel);
   const slot = vm.parentRequestApiResponse;
   const list = vm.parentRequestData.requests;
+  const failed = slot.status === Status.ERROR;
+  const retry = () => void vm.fetchparentRequest();
   if (slot.isLoading) return <VerticalLoader />;
-  if (!list && slot.status === Status.ERROR) return <ListError message={slot.message} onRetry={() => void vm.fetchparentRequest()} />;
-  // A status with none of the requests says so, as an empty list does.
-  if (!list || !list.some((r) => listedUnder(status, r.status))) return <NoContent />;
+  if (!list && failed) return <LoadError title={REQUESTS_FAILED} slot={slot} onRetry={retry} />;
+  // A status with none of the requests says so, as an empty list does; a kept list is not passed off as fresh.
+  if (!list || !list.some((r) => listedUnder(status, r.status)))
+    return (
+      <>
+        {failed && <RefreshFailed onRetry={retry} />}
+        <NoContent />
+      </>
+    );
   return (
     <Box>
-      {slot.status === Status.ERROR && <RefreshFailed onRetry={() => void vm.fetchparentRequest()} />}
+      {failed && <RefreshFailed onRetry={retry} />}
       {list.map((r, i) => (listedUnder(status, r.status) ? <ParentRequestRow key={textOf(r._id) || i} request={r} /> : null))}
     </Box>
   );

@@ -10,6 +10,9 @@ import { RegistryProvider, setAppRegistry } from '../../../platform/registry';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { startTestApp } from '../../../test_support';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
+import { pullDown } from '../../request/request_test_support';
 import { feedTime, NEWS_FAILED, NewsAnnouncmentScreen } from './news_announcment_screen';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -81,6 +84,23 @@ describe('NewsAnnouncmentScreen', () => {
       fireEvent.scroll(scroller);
     });
     expect(screen.queryByRole('button', { name: 'Back to top' }) !== null).toBe(shown);
+  });
+
+  it('a pull whose read fails keeps the cards under the refresh notice; "Retry" reads page 1 again', async () => {
+    const { feedAsks } = await openFeed();
+    await screen.findByRole('heading', { name: 'Announcement 1' });
+    vi.spyOn(NoticePrincipalRepository.prototype, 'getnewsandannouncment').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    pullDown();
+    await waitFor(() => {
+      expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Announcement 1' })).toBeTruthy();
+    });
+    expect(document.body.textContent).not.toMatch(/TypeError/);
+    const asked = feedAsks().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull());
+    expect(feedAsks().slice(asked)).toEqual([`${server.base}/notices/all/1`]);
+    expect(await screen.findByRole('heading', { name: 'Announcement 1' })).toBeTruthy();
   });
 
   it('a first page that fails says so with "Retry", never the no-content picture or an error object\'s text', async () => {

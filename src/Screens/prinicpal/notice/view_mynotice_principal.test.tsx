@@ -5,6 +5,7 @@ import { Commonresponse } from '../../../response/common_response';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { noticeBackEnd, openAsPrincipal, toasts } from './notice_test_support';
 import { refuse } from '../../../refuse_test_support';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { MY_NOTICES_FAILED, ViewMynoticePrincipal } from './view_mynotice_principal';
 
 const backEnd = noticeBackEnd();
@@ -53,6 +54,26 @@ describe('ViewMynoticePrincipal', () => {
       expect(screen.queryByRole('heading', { name: 'Robotics club tryouts' })).toBeNull();
     });
     expect(await toasts()).toEqual(['Notice deleted successfully']);
+  });
+
+  it('an accepted delete whose list read again fails: the cards stay under the refresh notice; "Retry" lists them without it', async () => {
+    const { user } = await openList();
+    await user.click(within(await card('Robotics club tryouts')).getByRole('button', { name: /Notice Robotics club tryouts/ }));
+    const refused = refuse('/notices/my-notices/all', { status: 500 });
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    // The list may read itself again as the sheet closes: wait until every read has answered.
+    await waitFor(() => {
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Parent-teacher meeting' })).toBeTruthy();
+    });
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: 'Parent-teacher meeting' })).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'Robotics club tryouts' })).toBeNull();
+      expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    });
   });
 
   it('a refused delete keeps the sheet open with its message; Delete is held while it runs', async () => {

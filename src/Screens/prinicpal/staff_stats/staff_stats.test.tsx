@@ -154,6 +154,27 @@ describe('the statistics tabs', () => {
   });
 });
 
+describe('a tab seen again whose read fails', () => {
+  it.each([
+    ['Leave', /^\/leaves\/lecturer$/, 'leave-calendar'],
+    ['Requests', /^\/requests\/assigned\/lecturer$/, 'count-Backlog'],
+    ['Overtime', /^\/overtime\/lecturer$/, 'overtime-card'],
+    ['Activity Logs', /^\/staffAttendance\/getMonthlyWorking\/lecturer$/, 'activity-day'],
+  ])('%s: the member\'s rows stay only under the refresh notice, and Retry clears it', async (name, path, rowId) => {
+    await open(() => <StatsScreenPrincipal staff={member('lecturer')} />);
+    await quickUser().click(tab(name));
+    await screen.findAllByTestId(rowId);
+    await quickUser().click(tab('Info'));
+    backEnd.offline(path, true);
+    await quickUser().click(tab(name));
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0);
+    await quickUser().click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull());
+    expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0);
+  });
+});
+
 describe('the Leave tab', () => {
   const toTickets = async () => {
     await quickUser().click(tab('Leave'));

@@ -14,6 +14,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { longDay, NoContent, OTHER_ORANGE, Spinner } from './stat_parts';
 
 const PAGE_HEIGHT = 240;
@@ -131,6 +132,8 @@ export function ActivityLogsBody({ staff }: { staff: Json }) {
           </Box>
         </Box>
       </Box>
+      {/* The month kept from an earlier read: not passed off as fresh. */}
+      {vm.activityLogsOf(body, username) && slot.status === Status.ERROR && <RefreshFailedNotice onRetry={() => ask(selected)} />}
       {days}
     </Box>
   );

@@ -25,6 +25,7 @@ import type { Json } from '../../../../response/json_readers';
 import type { Leave } from '../../../../response/principal/leave_for_stats_principal';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { APPROVED_DARK_GREEN, APPROVED_GREEN, CountBoxes, DENIED_RED, longDay, NoContent, PENDING_GREY, Spinner, StatusCard } from './stat_parts';
 
 const MonthCalendar = lazyScreen(() => import('../../../../components/month_calendar'));
@@ -126,6 +127,8 @@ export function LeavestatsBody({ staff }: { staff: Json }) {
 
   return (
     <Box sx={{ p: 2 }}>
+      {/* This member's leave kept from an earlier read (or from before a saved answer): not passed off as fresh. */}
+      {vm.leaveApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={fetch} />}
       <CountBoxes
         boxes={[
           ['Pending', vm.leavePendingCount, PENDING_GREY],

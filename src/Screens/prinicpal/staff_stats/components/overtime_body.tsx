@@ -6,6 +6,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { APPROVED_DARK_GREEN, CountBoxes, DENIED_RED, longDay, NoContent, PENDING_GREY, Spinner, StatusCard } from './stat_parts';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -23,6 +24,8 @@ export function OvertimeBody({ staff }: { staff: Json }) {
   }
   return (
     <Box sx={{ p: 2 }}>
+      {/* This member's records kept from an earlier read: not passed off as fresh. */}
+      {vm.overtimeApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={fetch} />}
       <CountBoxes
         boxes={[
           ['Pending', vm.overtimePendingCount, PENDING_GREY],

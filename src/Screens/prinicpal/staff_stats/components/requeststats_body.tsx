@@ -6,6 +6,7 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
+import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { Spinner } from './stat_parts';
 import { accentPink, accentPurple, deepPink, infoBlue } from '../../../../constants/colors';
 
@@ -31,6 +32,8 @@ export function RequeststatsBody({ staff }: { staff: Json }) {
   );
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {/* This member's counts kept from an earlier read: not passed off as fresh. */}
+      {vm.assignedApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={fetch} />}
       <Box sx={{ display: 'flex', gap: 1 }}>
         {box('Backlog', vm.assignedBacklogCount, accentPink)}
         {box('Pending', vm.assignedPendingCount, deepPink)}

@@ -1,0 +1,4 @@
+import { sweepReads } from '../../read_sweep_support';
+import { ROWS } from './principal_more_rows';
+
+sweepReads('more of the principal and the parent, part one', ROWS.slice(0, 5));
