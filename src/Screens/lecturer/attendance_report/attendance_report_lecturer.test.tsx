@@ -63,6 +63,8 @@ async function pick(user: ReturnType<typeof quickUser>, label: string, item: str
   await user.click(await screen.findByRole('button', { name: new RegExp(`^${label}:`) }));
   const options = await screen.findAllByRole('button', { name: item });
   await user.click(options[nth]);
+  // The sheet hands its choice back once it has closed, which takes its time on a loaded machine.
+  await screen.findByRole('button', { name: `${label}: ${item}` });
 }
 
 const names = () => screen.queryAllByTestId('report-card').map((c) => within(c).getByText('Student Name :', { exact: false }).parentElement?.textContent);
