@@ -265,7 +265,7 @@ for (const username of ['admin', 'supportadmin', 'management'] as const) {
 }
 
 /** Texts a user types and others read: each becomes one long word in every reply of the back end. */
-const TYPED = new Set(['topic', 'title', 'request', 'response', 'reply', 'comment', 'message', 'description', 'remarks', 'remark', 'reason', 'feedback', 'note', 'subjectTitle']);
+const TYPED = new Set(['topic', 'title', 'request', 'response', 'reply', 'comment', 'message', 'description', 'remarks', 'remark', 'reason', 'feedback', 'note', 'subjectTitle', 'noticeTitle', 'noticeContent', 'eventTitle', 'detail', 'leaveTitle', 'content']);
 const LONG_WORD = 'W'.repeat(3000);
 
 function withLongWords(value: unknown): unknown {
