@@ -5,7 +5,19 @@ import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, 
 
 /** Serious and critical findings, one line each: rule, node and why. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // An open dialog, sheet or drawer locks the page's scrolling with "overflow: hidden" on the body, which is 0 px
+  // tall (the pages are fixed): the checker then takes every text for clipped away and skips its contrast.
+  const locked = await page.evaluate(() => {
+    const { body } = document;
+    const lock = body.style.overflow;
+    if (lock === 'hidden') body.style.overflow = 'visible';
+    return lock;
+  });
+  const { violations } = await new AxeBuilder({ page }).analyze().finally(() =>
+    page.evaluate((lock) => {
+      if (lock === 'hidden') document.body.style.overflow = lock;
+    }, locked),
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html} — ${n.failureSummary ?? ''}`));
