@@ -255,7 +255,8 @@ test.describe('every screen of every demo login at 390 px', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const role of ROLE_WALKS) {
     test(`the ${role.login}'s screens pass the accessibility check`, async ({ app }) => {
-      test.setTimeout(240_000);
+      // About 5 s a screen on an idle machine (the principal has the most); room for a busy one several times slower.
+      test.setTimeout(120_000 + 20_000 * role.screens.length);
       await app.setViewportSize({ width: 390, height: 760 });
       const found: Record<string, string[]> = {};
       await walk(app, role, async (name) => {
