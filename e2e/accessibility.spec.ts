@@ -5,7 +5,19 @@ import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, 
 
 /** Serious and critical findings, one line each: rule, node and why. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // An open dialog, sheet or drawer locks the page's scrolling with "overflow: hidden" on the body, which is 0 px
+  // tall (the pages are fixed): the checker then takes every text for clipped away and skips its contrast.
+  const locked = await page.evaluate(() => {
+    const { body } = document;
+    const lock = body.style.overflow;
+    if (lock === 'hidden') body.style.overflow = 'visible';
+    return lock;
+  });
+  const { violations } = await new AxeBuilder({ page }).analyze().finally(() =>
+    page.evaluate((lock) => {
+      if (lock === 'hidden') document.body.style.overflow = lock;
+    }, locked),
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html} — ${n.failureSummary ?? ''}`));
@@ -243,7 +255,8 @@ test.describe('every screen of every demo login at 390 px', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const role of ROLE_WALKS) {
     test(`the ${role.login}'s screens pass the accessibility check`, async ({ app }) => {
-      test.setTimeout(240_000);
+      // About 5 s a screen on an idle machine (the principal has the most); room for a busy one several times slower.
+      test.setTimeout(120_000 + 20_000 * role.screens.length);
       await app.setViewportSize({ width: 390, height: 760 });
       const found: Record<string, string[]> = {};
       await walk(app, role, async (name) => {

@@ -265,7 +265,7 @@ for (const username of ['admin', 'supportadmin', 'management'] as const) {
 }
 
 /** Texts a user types and others read: each becomes one long word in every reply of the back end. */
-const TYPED = new Set(['topic', 'title', 'request', 'response', 'reply', 'comment', 'message', 'description', 'remarks', 'remark', 'reason', 'feedback', 'note', 'subjectTitle']);
+const TYPED = new Set(['topic', 'title', 'request', 'response', 'reply', 'comment', 'message', 'description', 'remarks', 'remark', 'reason', 'feedback', 'note', 'subjectTitle', 'noticeTitle', 'noticeContent', 'eventTitle', 'detail', 'leaveTitle', 'content']);
 const LONG_WORD = 'W'.repeat(3000);
 
 function withLongWords(value: unknown): unknown {
@@ -329,7 +329,8 @@ test.describe('every screen of every demo login at 360 px, with one long word in
   test.describe.configure({ mode: 'parallel' });
   for (const role of ROLE_WALKS) {
     test(`the ${role.login}'s screens fit a 360 px phone`, async ({ app }) => {
-      test.setTimeout(240_000);
+      // About 5 s a screen on an idle machine (the principal has the most); room for a busy one several times slower.
+      test.setTimeout(120_000 + 20_000 * role.screens.length);
       const found: Record<string, string[]> = {};
       let typed = false;
       const logIn = async (p: Page) => {

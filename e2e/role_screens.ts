@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, settleLoginSnack } from './fixtures';
+import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, sendLogin, settleLoginSnack } from './fixtures';
 
 /**
  * Every screen a demo login reaches from its shell (tiles, bottom tabs, drawer, menus) and one detail page of
@@ -156,6 +156,43 @@ const firstDetail: Screen[1] = async (page) => {
   throw new Error('no tab of the screen lists a request with its Details');
 };
 
+/** Then, on a month calendar: back a month at a time to the latest month with events, and the first such day. */
+const eventDay: Screen[1] = async (page) => {
+  const top = topPage(page);
+  const marked = top.locator('[data-marked="true"]');
+  // The demo events lie some years back; a click waits for the last month's slide to end.
+  for (let i = 0; i < 120 && (await marked.count()) === 0; i += 1) await top.getByRole('button', { name: 'Previous month' }).click({ timeout: 15_000 });
+  await settle(page);
+  await marked.first().click({ timeout: 15_000 });
+  await expect(top.getByTestId('day-entry').first()).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+};
+
+/** Then, on the day's list of events: the first event's detail. */
+const eventDetail: Screen[1] = async (page) => {
+  // The entry's own button takes its left (the staff calendar keeps a "More for" button at its right).
+  await topPage(page).getByTestId('day-entry').first().click({ position: { x: 16, y: 16 }, timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+};
+
+/** Then: a long text opened in full by its "Read more" (a notice has no page of its own). */
+const readMore = (label: RegExp): Screen[1] => async (page) => {
+  await topPage(page).getByRole('button', { name: label }).locator('visible=true').first().click({ timeout: 15_000 });
+  await expect(topPage(page).getByRole('button', { name: /^\s*(Less|Read Less)$/ }).first()).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+};
+
+/** Then: a control of the top page that opens a dialog, a sheet or a menu over it. */
+const over = (target: (top: Locator, page: Page) => Locator, shown: (page: Page) => Locator): Screen[1] => async (page) => {
+  await target(topPage(page), page).locator('visible=true').first().click({ timeout: 15_000 });
+  await expect(shown(page)).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+};
+
+/** Then: the screen as it is drawn now, checked under a name of its own. */
+const look = (name: string): Screen[1] => async (_page, check) => check(name);
+
 /** A screen, then more on it. */
 const then = (open: Screen[1], ...more: Screen[1][]): Screen[1] => async (page, check) => {
   await open(page, check);
@@ -218,6 +255,8 @@ const studentShell: Screen[] = [
   ['Support Staffs', profileMenu(/^Support Staffs/)],
   ['Settings', profileMenu(/^Settings/)],
   ['Disciplinary Acts', profileMenu(/^Disciplinary Acts/)],
+  ['Events › a day › an event', then(shellTab('Events'), eventDay, look('Events › a day'), eventDetail)],
+  ['Notice › a notice', then(shellTab('Notice'), readMore(/Read More$/))],
   ['Support › My Tickets › a ticket', async (page, check) => {
     await page.evaluate(() => void (window as unknown as { __navigatorKey?: { currentState?: { pushNamed: (n: string) => unknown } } }).__navigatorKey?.currentState?.pushNamed('/support'));
     await settle(page, '/support');
@@ -278,6 +317,26 @@ export const ROLE_WALKS: RoleWalk[] = [
     screens: [['Digital Diary', tile('Digital Diary')]],
   },
   {
+    login: 'ardwell',
+    logIn: (p) => logInStudent(p, 'ardwell', { settle: true }),
+    // The shell of ardwellpaid's walk; the dues hold back the results and the modules.
+    screens: [
+      ['Results', tile('Results', '/result')],
+      ['Learning › a module', then(shellTab('Learning'), over((top) => top.getByRole('button', { name: 'Go To Module' }), (page) => page.getByRole('dialog', { name: 'Dues Amount Alert' })))],
+    ],
+  },
+  // calvenordues: the shell of calvenor's walk, held back by its dues as ardwell's walk shows (the same screens and texts).
+  {
+    login: 'newuser',
+    // Its first screen is the forced change of password; after it, the student's shell of the student's walk.
+    logIn: async (p) => {
+      await sendLogin(p, 'newuser');
+      await expect(p.getByText('Weak Password Detected. Change Your Password')).toBeVisible({ timeout: 15_000 });
+      await settleLoginSnack(p);
+    },
+    screens: [],
+  },
+  {
     login: 'lecturer',
     logIn: (p) => logInLecturer(p),
     screens: [
@@ -297,6 +356,18 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Logistic Request', tile('Logistic\nRequest', '/UpdatelogisticsInventory')],
       ['Attendance Report', tile('Attendance\nReport', '/AttendanceReportLecturer')],
       ['Book A Leave', tile('Book A Leave', '/bookleave')],
+      [
+        'Book A Leave › a leave',
+        then(
+          tile('Book A Leave', '/bookleave'),
+          over((top) => top.getByRole('button', { name: 'Open the leave list' }), (page) => topPage(page).getByTestId('leave-item').first()),
+          look('Book A Leave › the leaves'),
+          over((top) => top.getByTestId('leave-item').first().getByRole('button', { name: /^Actions/ }), (page) => page.getByRole('menuitem', { name: 'Edit' })),
+          look('Book A Leave › a leave › actions'),
+          over((_top, page) => page.getByRole('menuitem', { name: 'Edit' }), (page) => page.getByRole('dialog')),
+        ),
+      ],
+      // The Events tab's calendar and an event's detail are the principal's (the same screen, without "More for").
       ['ID Card', tile('ID Card', '/IdCardLecturer')],
       ['Examinations', tile('Examinations', '/examinationLecturerScreen')],
       ['Library', tile('Library', '/libraryscreen')],
@@ -310,16 +381,41 @@ export const ROLE_WALKS: RoleWalk[] = [
     ],
   },
   {
+    login: 'schoollecturer',
+    logIn: (p) => logInLecturer(p, 'schoollecturer'),
+    // The lecturer's tiles and tabs; a school's module hub has tabs of its own (the digital diary).
+    screens: [['module hub', then(lecturerHub('Programming Foundations'), eachTab('module hub', (p) => p.getByTestId('lecturer-module-hub')))]],
+  },
+  // ardwell-lecturer: the shell of ardwelllecturer's walk (the same client college, the same tiles and tabs).
+  {
     login: 'ardwelllecturer',
     logIn: (p) => logInLecturer(p, 'ardwelllecturer'),
     screens: [
+      ['ChatBot', tile('ChatBot')],
       ['Modules › View Student', then(shellTab('Modules'), click((top) => top.getByTestId('module-card').first().getByRole('button', { name: 'View Student' })))],
     ],
   },
   {
     login: 'headlecturer',
     logIn: (p) => logInLecturer(p, 'headlecturer'),
-    screens: [['Profile', shellTab('Profile')]],
+    screens: [
+      ['Profile', shellTab('Profile')],
+      // "Admin View": the principal's shell with the head lecturer's tiles, and a drawer that leads back.
+      ['Admin View', async (page, check) => {
+        await shellTab('Profile')(page, check);
+        await page.getByRole('tabpanel', { name: 'Profile' }).getByRole('button', { name: 'Admin View' }).click({ timeout: 15_000 });
+        await expect(page.getByTestId('principal-tiles')).toBeVisible({ timeout: 15_000 });
+        await settle(page);
+        await check('Admin View');
+        await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 15_000 });
+        await expect(page.getByTestId('drawer')).toBeVisible({ timeout: 15_000 });
+        await settle(page);
+        await check('Admin View › drawer');
+        await page.getByTestId('drawer').getByRole('button', { name: 'Lecturer View' }).click({ timeout: 15_000 });
+        // Through the splash again, to the lecturer's shell the walk started from.
+        await settle(page, '/NavigationLecturer');
+      }],
+    ],
   },
   {
     login: 'principal',
@@ -335,15 +431,47 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['ID Card', tile('ID Card', 'IDCard')],
       ['Staff Attendance', tile('Staff Attendance', 'StaffAttendance')],
       ['Progress Report', tile('Progress Report', 'ProgressReportScreen')],
-      ['Student Attendance', tile('Student Attendance', 'StudentAttendanceReportScreen')],
+      ['Student Attendance', then(tile('Student Attendance', 'StudentAttendanceReportScreen'), eachTab('Student Attendance'))],
       ['Leave', tile('Leave', 'LeaveReportScreen')],
       ['Notices', tile('Notices', 'ViewMynoticePrincipal')],
+      [
+        'Notices › a notice › Edit',
+        then(
+          tile('Notices', 'ViewMynoticePrincipal'),
+          over((top) => top.getByRole('article').first().getByRole('button').first(), (page) => page.locator('[aria-label="Notice actions"]')),
+          look('Notices › a notice'),
+          // The sheet closes as the page opens: the count of pages stays.
+          async (page) => {
+            await page.locator('[aria-label="Notice actions"]').getByRole('button', { name: 'Edit' }).click({ timeout: 15_000 });
+            await settle(page, 'EditNoticePrincipalScreen');
+          },
+        ),
+      ],
       ['Student Stats', tile('Student Stats', 'PrincipalAllStudentScreen')],
       ['Disciplinary Act', tile('Disciplinary Act', 'DisciplinaryActScreen')],
       ['Staff Stats', tile('Staff Stats', 'Staffstats')],
       ['News & Announcement', tile('News & Announcement', 'NewsAnnouncmentScreen')],
+      ['News & Announcement › a notice', then(tile('News & Announcement', 'NewsAnnouncmentScreen'), readMore(/^\s*Read more$/))],
       ['Routine', tile('Routine', 'RoutinePrincipal')],
       ['Events', tile('Events', 'EventLecturer')],
+      [
+        'Events › a day › an event',
+        then(
+          tile('Events', 'EventLecturer'),
+          eventDay,
+          look('Events › a day'),
+          eventDetail,
+          look('Events › a day › an event'),
+          async (page) => {
+            await page.keyboard.press('Escape');
+            await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+          },
+          over((top) => top.getByTestId('day-entry').first().getByRole('button', { name: /^More for / }), (page) => page.getByRole('list', { name: / actions$/ })),
+        ),
+      ],
+      ["Today's Attendance", tile(/^Today's/, 'PresentStudents')],
+      ['Remaining Attendance', tile(/^Remaining/, 'CancelledClass')],
+      ['Absent Students', tile(/^Absent/, 'AbsentStudents')],
       ['Advisor', tile('Advisor', 'AdvisorScreen')],
       ['ChatBot', tile('ChatBot', 'ChatBotLecturerScreen')],
       ['drawer', async (page) => {
@@ -352,15 +480,54 @@ export const ROLE_WALKS: RoleWalk[] = [
         await settle(page);
       }],
       ['Examination', drawer('Examination', '/lecturerExamination')],
+      ['Leave (drawer)', drawer('Leave', '/bookleave')],
       ['Overtime', drawer('Overtime', '/overtimelecturer')],
       ['Edit Profile', drawer('Edit Profile', 'AdminEditScreen')],
     ],
+  },
+  // Principals with fewer rights: the principal's shell with fewer tiles; the screens those rights change.
+  {
+    login: 'viceprincipal',
+    logIn: signedIn((p) => logInPrincipal(p, 'viceprincipal')),
+    screens: [['Routine', tile('Routine', 'RoutinePrincipal')]],
+  },
+  {
+    login: 'leavereporter',
+    logIn: signedIn((p) => logInPrincipal(p, 'leavereporter')),
+    screens: [['Leave', tile('Leave', 'LeaveReportScreen')]],
+  },
+  {
+    login: 'leavekeeper',
+    logIn: signedIn((p) => logInPrincipal(p, 'leavekeeper')),
+    screens: [
+      ['Leave', tile('Leave', 'LeaveReportScreen')],
+      [
+        'Leave › a leave type › Edit',
+        then(
+          tile('Leave', 'LeaveReportScreen'),
+          over((top) => top.getByRole('button', { name: /^Options of / }), (page) => page.getByRole('button', { name: 'Edit leave' })),
+          look('Leave › a leave type'),
+          over((_top, page) => page.getByRole('button', { name: 'Edit leave' }), (page) => page.getByRole('dialog').last()),
+        ),
+      ],
+    ],
+  },
+  {
+    login: 'dailyprincipal',
+    logIn: signedIn((p) => logInPrincipal(p, 'dailyprincipal')),
+    screens: [['Student Attendance', tile('Student Attendance', 'StudentAttendanceReportScreen')]],
+  },
+  {
+    login: 'studentviewer',
+    logIn: signedIn((p) => logInPrincipal(p, 'studentviewer')),
+    screens: [['Student Stats', tile('Student Stats', 'PrincipalAllStudentScreen')]],
   },
   {
     login: 'supportadmin',
     logIn: signedIn(logInAdmin),
     screens: [
       ['Notices', tile('Notices', 'NoticeAdminScreen')],
+      ['Notices › a notice', then(tile('Notices', 'NoticeAdminScreen'), readMore(/^\s*Read more$/))],
       ['Create new request', tile('Create new request', 'AddRequestAdminScreen')],
       ['My Request', tile('My Request', 'AdminMyRequestScreen')],
       ['Routines', tile('Routines', 'RoutinePrincipal')],
@@ -378,6 +545,7 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Edit Profile', drawer('Edit Profile', 'AdminEditScreen')],
     ],
   },
+  // management: the shell of supportadmin's walk (the same tiles and drawer, the support desk among them).
   {
     login: 'admin',
     logIn: signedIn((p) => logInAdmin(p, 'admin')),
@@ -402,6 +570,12 @@ export const ROLE_WALKS: RoleWalk[] = [
       ['Events', async (page) => {
         await page.getByRole('button', { name: 'Events', exact: true }).click({ timeout: 15_000 });
         await settle(page);
+      }],
+      // The calendar's entries have no detail of their own: the day's list is the event's page (the parent's is the same).
+      ['Events › a day', async (page, check) => {
+        await page.getByRole('button', { name: 'Events', exact: true }).click({ timeout: 15_000 });
+        await settle(page);
+        await eventDay(page, check);
       }],
       ['Change Status', async (page) => {
         await page.getByTestId('bus-card').first().getByRole('button', { name: 'Change status of Blue Line' }).click({ timeout: 15_000 });

@@ -150,8 +150,9 @@ export function PanelWidget({
             <Typography>Start date: {panelDate(leave.startDate)}</Typography>
             <Typography>End date: {panelDate(leave.endDate)}</Typography>
             <Typography>Status: {leave.status}</Typography>
-            <Typography>leave title: {leave.leaveTitle}</Typography>
-            <Typography>leave content: {leave.content}</Typography>
+            {/* Typed by the lecturer: a long word breaks inside the phone. */}
+            <Typography sx={{ overflowWrap: 'anywhere' }}>leave title: {leave.leaveTitle}</Typography>
+            <Typography sx={{ overflowWrap: 'anywhere' }}>leave content: {leave.content}</Typography>
           </Box>
         ))}
       </Box>
