@@ -132,12 +132,6 @@ export const QUIET: QuietScreen[] = [
   { file: `${MINE}lesson_component/inside_lesson_activity.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed task read its own.' },
   { file: `${MINE}components/more_component/view_homework_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed diary read its own.' },
   { file: `${MINE}components/more_component/home_work_task_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): its form\'s failed batch read now shows the shared batch failure with Retry.' },
-  { file: `${MINE}components/group_result/view/group_result_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a tap flow (module, then type, then batch); a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/view_mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/school_add_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a tap flow: its reads start on a module choice.' },
-  { file: `${MINE}components/more_component/tesk_marks/tesk_mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/tesk_marks/tesk_view_mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
   {
     file: `${MINE}activities_screen.tsx`,
     why: 'Not yet a row: its batches show only in a bottom sheet opened by a tap; a failed batch read shows its failure with Retry (the shared batch failure), a failed task read its own.',

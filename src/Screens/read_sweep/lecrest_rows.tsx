@@ -31,7 +31,7 @@ const field = (name: string) => () => screen.queryAllByRole('combobox', { name }
 const WAIT = { timeout: 15_000 };
 
 /** Picks an entry of a drop-down by its hint. */
-async function choose(label: string, option: string) {
+export async function choose(label: string, option: string) {
   fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
   fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
 }

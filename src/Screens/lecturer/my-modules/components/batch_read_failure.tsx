@@ -7,6 +7,11 @@ import { useRegistry, useWatch } from '../../../../platform/registry';
 /** The words of a batch list that did not come. */
 export const BATCHES_FAILED = 'Could not load the batches.';
 
+/** Whether the batch picker has batches to offer: a failed read with none kept shows its failure instead. */
+export function batchesShown(common: CommonViewModel): boolean {
+  return common.batchApiResponse.status !== Status.ERROR || common.batches.length > 0;
+}
+
 /**
  * Says that the module's batch list failed, with "Retry": an empty picker would read as a module
  * taught to no batch. Over batches kept from before, the refresh notice.

@@ -42,9 +42,11 @@ export class GradeViewModel extends ChangeNotifier {
     super();
   }
 
-  /** A reply without a set empties what was kept; the message is the flag's text ("true" too). */
+  /** A reply without a set (and without words) empties what was kept; the message is the flag's text ("true" too). */
   private setRead(r: GetGradesHeadingResponse, take: (set: MarksHeading | undefined) => void): unknown {
     if (r.success === true && r.marksHeading) return true;
+    // A refusal in the back end's words is a read that failed, not a module without a set: what was kept stays.
+    if (r.success !== true && !r.marksHeading && r.message !== undefined) return r.message;
     logBody('MARKS:::::', r.marksHeading ? r.marksHeading.toJson() : null);
     take(undefined);
     return r.success === undefined ? 'null' : String(r.success);
