@@ -42,6 +42,7 @@ export const ROWS: ReadRow[] = [
     shell: (registry) => void registry.get(LecturerCommonViewModel).fetchCourseWithModules(storedUser()?.email ?? 'null'),
     build: () => <Mymodulelecturer />,
     rows: () => screen.queryAllByTestId('module-card'),
+    list: true,
   },
   {
     file: `${MINE}view_student/view_students.tsx`,
