@@ -82,6 +82,8 @@ export class GradeViewModel extends ChangeNotifier {
   fetchMarksHeadings(moduleSlug: string, batch: string, examSlug: string): Promise<boolean> {
     const key = marksKey(moduleSlug, batch, examSlug);
     this.batchHeadingKey = undefined;
+    // Why an earlier read failed is not why this one did.
+    this.batchHeadingError = undefined;
     return fetchPattern(this, {
       call: () =>
         this.repo()
@@ -90,12 +92,14 @@ export class GradeViewModel extends ChangeNotifier {
             this.batchHeadingError = errorText(e);
             throw e;
           }),
-      success: (r) =>
-        this.setRead(r, () => {
+      success: (r) => {
+        if (r.success !== true && r.message !== undefined) this.batchHeadingError = r.message;
+        return this.setRead(r, () => {
           this.batchHeading = emptySet();
           this.isBatchHeadingFound = false;
           this.batchHeadingKey = key;
-        }),
+        });
+      },
       keep: (r) => {
         this.batchHeading = r.marksHeading!;
         this.isBatchHeadingFound = true;
