@@ -180,7 +180,7 @@ export function Mymodulelecturer() {
       </Box>
       {countText !== '' && <Typography sx={{ color: 'green', fontWeight: 600 }}>{countText}</Typography>}
       {/* Outside the loading check: a refresh keeps the modules on screen while it waits, and after it failed. */}
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refresh} saysFailureItself>
         {state === Status.INITIAL || state === Status.LOADING ? (
           <MultipleVerticalLoader />
         ) : state === Status.COMPLETED || (state === Status.ERROR && lists.all.length > 0) ? (
