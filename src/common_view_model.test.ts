@@ -203,6 +203,21 @@ describe('CommonViewModel specifics', () => {
     expect([vm.completeActivities, vm.incompleteActivities]).toEqual(before);
   });
 
+  it("a failed batch read of another module offers none of the first module's batches; the same module keeps its own", async () => {
+    await live();
+    const vm = new CommonViewModel();
+    vm.setSlug('programming-fundamentals');
+    await vm.fetchBatches();
+    const first = [...vm.batches];
+    expect(first).not.toEqual([]);
+    await canned(500, '{}');
+    await vm.fetchBatches();
+    expect([vm.batchApiResponse.status, vm.batches]).toEqual([Status.ERROR, first]);
+    vm.setSlug('databases');
+    await vm.fetchBatches();
+    expect([vm.batchApiResponse.status, vm.batches]).toEqual([Status.ERROR, []]);
+  });
+
   it('a successful batch reply without "batcharr" is a failure', async () => {
     await canned(200, '{"success":true}');
     const vm = new CommonViewModel();

@@ -82,8 +82,8 @@ export class CommonViewModel extends ChangeNotifier {
 
   batchApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
   batches: string[] = [];
-  /** The module whose batches `batches` holds. */
-  private batchesOf = '';
+  /** The module whose reply `batches` holds. */
+  batchesSlug: string | undefined;
   lessonBatches: string[] = [];
   moduleSlug = '';
   oneTimeAttendanceBatches: string[] = [];
@@ -404,14 +404,20 @@ export class CommonViewModel extends ChangeNotifier {
 
   async fetchBatches(): Promise<void> {
     const slug = this.moduleSlug;
-    // Another module's batches are never this one's: a failed read must not offer them.
-    if (slug !== this.batchesOf) this.batches = [];
+    // Another module's batches are never offered while this one's load, nor after they failed.
+    if (this.batchesSlug !== slug) {
+      this.batches = [];
+      this.batchesSlug = undefined;
+    }
     await fetchPattern(this, {
       slot: (s) => (this.batchApiResponse = s),
       call: () => new BatchRepository().getbatches(slug),
       keep: (r) => {
-        this.batches = required(r.batcharr, 'batcharr');
-        this.batchesOf = slug;
+        const batches = required(r.batcharr, 'batcharr');
+        // A late reply for a module left since is not this module's.
+        if (this.moduleSlug !== slug) return;
+        this.batches = batches;
+        this.batchesSlug = slug;
       },
       log: 'VM CATCH ERR222222 :: ',
     });

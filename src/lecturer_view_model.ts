@@ -1,4 +1,5 @@
 import { ApiResponse } from './api/api_response';
+import { failureForUsers } from './api/api_exception';
 import { errorText, fetchPattern, VM_CATCH } from './api/fetch_pattern';
 import { ModuleRepository } from './api/repositories/lecturer/module_repository';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -9,6 +10,8 @@ import { LecturerAllTaskResponse } from './response/lecturer_all_task_response';
 export class LecturerViewModel extends ChangeNotifier {
   email = '';
   modules: Json[] = [];
+  /** How the last module read went: a failed one is not a lecturer without modules. */
+  modulesApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   lecturerAllTaskApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   lecturerAllTask: LecturerAllTaskResponse = new LecturerAllTaskResponse();
 
@@ -22,15 +25,21 @@ export class LecturerViewModel extends ChangeNotifier {
   }
 
   async fetchModules(): Promise<void> {
+    this.modulesApiResponse = ApiResponse.loading();
     this.notifyListeners();
     try {
       const reply = await this.repository.getModules(JSON.stringify({ email: this.email }));
       if (reply.success === true) {
         if (!reply.lecturer) throw new Error('No lecturer in the reply');
         this.modules = reply.lecturer.modules ?? [];
+        this.modulesApiResponse = ApiResponse.completed();
+      } else {
+        // A refusal leaves no modules to go by: the tiles that need them must not read it as none.
+        this.modulesApiResponse = ApiResponse.error(String(reply.success ?? null), { shown: undefined });
       }
     } catch (e) {
       console.log(VM_CATCH + errorText(e));
+      this.modulesApiResponse = ApiResponse.error(errorText(e), { shown: failureForUsers(e) });
     }
     this.notifyListeners();
   }

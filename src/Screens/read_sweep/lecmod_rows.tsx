@@ -42,6 +42,7 @@ export const ROWS: ReadRow[] = [
     shell: (registry) => void registry.get(LecturerCommonViewModel).fetchCourseWithModules(storedUser()?.email ?? 'null'),
     build: () => <Mymodulelecturer />,
     rows: () => screen.queryAllByTestId('module-card'),
+    list: true,
   },
   {
     file: `${MINE}view_student/view_students.tsx`,
@@ -126,12 +127,6 @@ export const QUIET: QuietScreen[] = [
     why: "Its read's data shows only inside its closed Module drop-down: a look that opens the menu changes the page, so the sweep's waits run the look again without end and the menu hides Retry. Its failed module read shows \"Could not load your modules.\" with Retry above the form, tested beside it.",
   },
   { file: `${MINE}components/batch_read_failure.tsx`, why: "A part of the module pages that draws their batch read's failure; the pages fetch, it only asks again." },
-  { file: `${MINE}components/group_result/view/group_result_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a tap flow (module, then type, then batch); a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/view_mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/school_add_screen.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a tap flow: its reads start on a module choice.' },
-  { file: `${MINE}components/more_component/tesk_marks/tesk_mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
-  { file: `${MINE}components/more_component/tesk_marks/tesk_view_mark_student_grade.tsx`, why: 'Not yet a row of the sweep (its row did not pass in time): a failed batch read now shows the shared batch failure with Retry; a failed step shows Retry, tested beside it.' },
   { file: `${MINE}lesson_component/lesson_content_manipulate.tsx`, why: 'The lesson form only writes a lesson; it reads nothing to show.' },
   {
     file: `${MINE}lesson_progress_alert_box.tsx`,

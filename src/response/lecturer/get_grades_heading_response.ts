@@ -20,7 +20,7 @@ export class MarksHeading extends record({
 }) {}
 
 /** Reply of both heading-set reads. */
-export class GetGradesHeadingResponse extends record({ success: opt.bool, marksHeading: opt.obj(MarksHeading) }) {}
+export class GetGradesHeadingResponse extends record({ success: opt.bool, message: opt.text, marksHeading: opt.obj(MarksHeading) }) {}
 
 /** Reply of a heading edit or delete; "result" is kept as sent. */
 export class UpdateGradeResponse extends record({ success: opt.bool, message: opt.text, result: opt.any }) {}

@@ -12,7 +12,10 @@ import { lecturerTaskReply } from '../../../../server/fixtures/lecturer';
 import { signInAs } from '../../../staff_test_support';
 import { startTestApp, withStandInServer } from '../../../test_support';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { Dashboardlecturer, editTaskMap, TASKS_FAILED } from './dashboard_lecturer';
+import { Dashboardlecturer, editTaskMap, MODULES_FAILED, TASKS_FAILED } from './dashboard_lecturer';
+import { refuse } from '../../../refuse_test_support';
+import { NO_MODULE } from '../attendance_tile/view_module_attendance';
+import { routeNames } from '../../more/more_test_setup';
 import { InstitutionService } from '../../../services/institution_service';
 import { lecturerHomeTiles } from './lecturer_home_tiles';
 import { showOnApp } from '../../../screen_test_support';
@@ -195,6 +198,25 @@ describe('Dashboardlecturer', () => {
     await waitFor(() => expect(nav.top?.settings?.name).toBe('home'));
     tap('Add Grade');
     expect(nav.top?.settings).toEqual({ name: '/addGrade', arguments: modules });
+  });
+
+  it.each([
+    ['Attendance', '/lecturerAttendance'],
+    ['Add Grade', '/addGrade'],
+  ])('a failed module read: "%s" says so with Retry, never "No module assigned"; Retry opens the tile with the modules', async (tile, route) => {
+    const refused = refuse('/lecturers/find-by-email', { status: 500, body: JSON.stringify({ success: false, message: 'Modules are closed' }) });
+    const { nav } = await open();
+    // The module read's failure is told on the console once it has come back.
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^VM CATCH/)), { timeout: 15_000 });
+    expect(refused.count).toBe(1);
+    tap(tile);
+    expect(await screen.findByText(MODULES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(NO_MODULE)).toBeNull();
+    refused.heal();
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    await waitFor(() => expect(nav.top?.settings?.name).toBe(route), { timeout: 15_000 });
+    expect((nav.top?.settings?.arguments as unknown[]).length).toBeGreaterThan(0);
+    expect(routeNames(nav)).toEqual(['home', route]);
   });
 
   it('starts the ticket fetches, the library prefetch and the module post once per open', async () => {

@@ -21,7 +21,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText, VM_CATCH } from '../../../api/fetch_pattern';
+import { LoadError } from '../../../components/load_error';
+import { Scaffold } from '../../../components/scaffold';
 import { internetCheck } from '../../../components/internetcheck';
 import { ReadView } from '../../../components/read_view';
 import { reloadFromSplash } from '../../../components/nointernet_widget';
@@ -92,9 +95,35 @@ const TILE_ICONS: Record<string, ReactElement> = {
   'ChatBot': <SmartToy />,
 };
 
-function openTile(nav: NavigatorState, t: LecturerTile, modules: Json[]): void {
+export const MODULES_FAILED = 'Could not load your modules.';
+
+/** A tile that needs the modules, opened while their read failed: the failure with Retry, then the tile's page. */
+function ModulesFailedPage({ vm, title, open }: { vm: LecturerViewModel; title: string; open: (modules: Json[]) => void }) {
+  useNotifier(vm);
+  const read = vm.modulesApiResponse;
+  const retry = async () => {
+    await vm.fetchModules();
+    if (vm.modulesApiResponse.status === Status.COMPLETED) open(vm.modules);
+  };
+  return (
+    <Scaffold title={title}>
+      {read.isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+          <CircularProgress size={24} aria-label="Loading" />
+        </Box>
+      ) : (
+        <LoadError title={MODULES_FAILED} slot={read} onRetry={() => void retry()} />
+      )}
+    </Scaffold>
+  );
+}
+
+function openTile(nav: NavigatorState, t: LecturerTile, vm: LecturerViewModel): void {
   const action = t.action;
-  if ('route' in action) void nav.pushNamed(action.route, action.args?.(modules));
+  if ('route' in action && action.needsModules && vm.modulesApiResponse.status === Status.ERROR) {
+    const open = (modules: Json[]) => void nav.pushReplacementNamed(action.route, action.args?.(modules));
+    void nav.push(pageRoute(() => <ModulesFailedPage vm={vm} title={t.label} open={open} />, { name: 'ModulesFailed' }));
+  } else if ('route' in action) void nav.pushNamed(action.route, action.args?.(vm.modules));
   else {
     // One table of tile screens for every home: a built screen never opens as a placeholder.
     const screen = Object.hasOwn(TILE_SCREENS, action.screen) ? TILE_SCREENS[action.screen] : () => <PlaceholderScreen screenName={action.screen} />;
@@ -236,7 +265,7 @@ function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; tickets
         <Box role="list" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: 96 }}>
           {cells.map((cell, i) => (
             <Box key={cell?.label ?? `empty-${i}`} role="listitem" data-empty={cell ? undefined : true}>
-              {cell && <IconTextGrid icon={TILE_ICONS[cell.label]} title={cell.label} onTap={() => openTile(nav, cell, vm.modules)} />}
+              {cell && <IconTextGrid icon={TILE_ICONS[cell.label]} title={cell.label} onTap={() => openTile(nav, cell, vm)} />}
             </Box>
           ))}
         </Box>

@@ -1,7 +1,7 @@
 import type { Json } from '../../../response/json_readers';
 
 /** What a lecturer tile opens: a named route with its argument, or a screen without a route yet. */
-type LecturerTileAction = { route: string; args?: (modules: Json[]) => unknown } | { screen: string };
+type LecturerTileAction = { route: string; args?: (modules: Json[]) => unknown; needsModules?: true } | { screen: string };
 
 export interface LecturerTile {
   label: string;
@@ -16,9 +16,9 @@ const withModules = (modules: Json[]) => modules;
 export function lecturerHomeTiles(institution: string | undefined): (LecturerTile | null)[] {
   return [
     tile('Routines', 'routine.png', { route: '/routineLecturer' }),
-    tile('Attendance', 'lecturerAttendance.png', { route: '/lecturerAttendance', args: withModules }),
+    tile('Attendance', 'lecturerAttendance.png', { route: '/lecturerAttendance', args: withModules, needsModules: true }),
     tile('Request', 'request.png', { screen: 'LecturerRequestTabScreen' }),
-    tile('Add Grade', 'addGrade.png', { route: '/addGrade', args: withModules }),
+    tile('Add Grade', 'addGrade.png', { route: '/addGrade', args: withModules, needsModules: true }),
     tile('Logistic', 'lecturerLogistics.png', { route: '/LogisticsLecturerScreen' }),
     tile('Advisor', 'advisor.png', { route: '/advisorScreen', args: () => true }),
     tile('Student\nStats', 'studentStats.png', { route: '/studentStats' }),

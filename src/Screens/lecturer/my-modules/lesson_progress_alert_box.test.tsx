@@ -5,10 +5,10 @@ import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
 import { setAppRegistry } from '../../../platform/registry';
 import { Commonresponse } from '../../../response/common_response';
-import { BatchLessonProgress } from '../../../response/lecturer/lecturer_module_responses';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { SNACK_RED } from '../../widgets/snack_bar';
-import { LessonProgressAlertBox } from './lesson_progress_alert_box';
+import { LessonProgressAlertBox, STATUS_FAILED } from './lesson_progress_alert_box';
+import { refuse } from '../../../refuse_test_support';
 import { asLecturer, openPage, snacks } from './my_modules_test_support';
 
 const SLUG = 'programming-foundations';
@@ -127,14 +127,25 @@ describe('LessonProgressAlertBox', () => {
       ]);
     });
 
-    it('a refused reply shows nothing under the drop-down', async () => {
+    it.each([
+      ['a 200 that refuses', { status: 200, body: JSON.stringify({ success: false, message: 'No access' }) }, 'No access'],
+      ['a 500 with a message', { status: 500, body: JSON.stringify({ success: false, message: 'No access' }) }, undefined],
+      ['a 500 with {}', { status: 500 }, undefined],
+      ['no connection', 'offline' as const, undefined],
+    ])('%s: says the statuses could not be loaded, with Retry that brings the records', async (_n, how, words) => {
       await viewStatus();
       await choose(/^Select Batches/, 'BSc-2024 A');
       await waitFor(() => expect(lines()).toHaveLength(1));
-      vi.spyOn(RealLessonRepository.prototype, 'getLessonProgress').mockResolvedValue(BatchLessonProgress.fromJson({ success: false, message: 'No access' }));
+      const refused = refuse('/syllabus/batch-lesson-status', how);
       await choose(/^Select Batches/, 'BSc-2024 B');
-      await waitFor(() => expect(screen.queryByLabelText('Loading statuses')).toBeNull());
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(STATUS_FAILED);
+      if (words) expect(alert).toHaveTextContent(words);
+      expect(alert).not.toHaveTextContent(/false|null|TypeError|undefined/);
       expect(lines()).toEqual([]);
+      refused.heal();
+      await user.click(within(alert).getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(lines()).toEqual([['Lecturer: lecturer@brightmere.example', 'Status: In Progress', 'Remark: null']]));
     });
   });
 });

@@ -26,6 +26,7 @@ import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const STATUSES = ['In Progress', 'Completed'] as const;
 const TABS = ['Update Status', 'View Status'] as const;
+export const STATUS_FAILED = 'Could not load the lesson status';
 
 interface LessonProgressProps {
   moduleSlug: string | undefined;
@@ -146,7 +147,7 @@ function ViewStatus({ lessonId }: { lessonId: string }) {
         </Select>
       </FormControl>
       {batch === undefined ? null : failed ? (
-        <LoadError message={replyText(lecturer.lessonProgressApiResponse.message, 'Could not load the lesson status')} onRetry={() => void lecturer.fetchLessonProgress({ batch, lesson: lessonId })} />
+        <LoadError title={STATUS_FAILED} slot={lecturer.lessonProgressApiResponse} onRetry={() => void lecturer.fetchLessonProgress({ batch, lesson: lessonId })} />
       ) : !own ? (
         <CircularProgress size={24} aria-label="Loading statuses" />
       ) : (

@@ -9,6 +9,8 @@ import { quickUser, withStandInServer } from '../../../test_support';
 import { ARDWELL_COURSES } from '../../../../server/fixtures/lecturer_modules';
 import { handleRefresh, moduleCountText, MODULES_FAILED, Mymodulelecturer } from './my_module_lecturer';
 import { openPage } from './my_modules_test_support';
+import { pageRoute } from '../../../platform/navigator';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { ModuleViewModel } from './view_model/module_view_model';
 
 // The page's connection probe gives up after a few seconds, which a loaded machine can take: these tests are of a connected page.
@@ -106,6 +108,22 @@ describe('Mymodulelecturer', () => {
     await user.clear(screen.getByLabelText('Search By Title'));
     await user.type(screen.getByLabelText('Search By Title'), 'E');
     expect(titles()).toEqual(['Algebra', 'Chemistry', 'Economics', 'French']);
+  });
+
+  it('opened with its slot never asked, it asks; opened again it asks afresh, and a failed re-read keeps the modules under the notice', async () => {
+    const geCourseWithModule = vi.fn().mockResolvedValueOnce(courses).mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection')).mockResolvedValue(courses);
+    const lecturer = new LecturerCommonViewModel({ lesson: () => ({ geCourseWithModule }) } as unknown as LecturerRepositories);
+    const registry = new Registry();
+    registry.register(LecturerCommonViewModel, () => lecturer);
+    const { nav } = openPage(() => <Mymodulelecturer />, registry);
+    await waitFor(() => expect(titles()).toHaveLength(6));
+    act(() => void nav.pushReplacement(pageRoute(() => <Mymodulelecturer />, { name: 'again' })));
+    await waitFor(() => expect(geCourseWithModule).toHaveBeenCalledTimes(2));
+    const notice = await screen.findByText(REFRESH_FAILED);
+    expect(titles()).toEqual(['Algebra', 'Biology', 'Chemistry', 'Drawing', 'Economics', 'French']);
+    act(() => within(notice.closest('[role="alert"]') ?? document.body).getByRole('button', { name: 'Retry' }).click());
+    await waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull());
+    expect([geCourseWithModule.mock.calls.length, titles().length]).toEqual([3, 6]);
   });
 });
 

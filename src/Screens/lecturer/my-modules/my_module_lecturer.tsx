@@ -19,7 +19,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { LecturerCourseModule, LecturerCourseWithModuleResponse } from '../../../response/lecturer/lecturer_module_responses';
 import type { User } from '../../../response/login_response';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { ModulePicture } from './components/module_picture';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { OverViewScreen } from './over_view_screen';
@@ -102,6 +102,17 @@ export function Mymodulelecturer() {
     return vm.courseWithModulesApiResponse;
   };
 
+  // Opened again, the page asks afresh (kept modules stay while it does); a read the shell has out already is waited for.
+  const askedOnOpen = useRef(false);
+  useEffect(() => {
+    if (askedOnOpen.current) return;
+    askedOnOpen.current = true;
+    if (vm.courseWithModulesApiResponse.isLoading && vm.asked('courseWithModules', user?.email ?? 'null')) return;
+    void refresh();
+    // Once per open: `refresh` is made anew by every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onSearch = (text: string) => {
     setSearch(text);
     setLists((l) => ({ ...l, shown: searchModules(l.all, text) }));
@@ -169,11 +180,12 @@ export function Mymodulelecturer() {
       </Box>
       {countText !== '' && <Typography sx={{ color: 'green', fontWeight: 600 }}>{countText}</Typography>}
       {/* Outside the loading check: a refresh keeps the modules on screen while it waits, and after it failed. */}
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refresh} saysFailureItself>
         {state === Status.INITIAL || state === Status.LOADING ? (
           <MultipleVerticalLoader />
         ) : state === Status.COMPLETED || (state === Status.ERROR && lists.all.length > 0) ? (
           <Box sx={{ display: 'grid', gap: 1.5 }}>
+            {state === Status.ERROR && <RefreshFailedNotice onRetry={() => void refresh()} />}
             {lists.shown.map((m, i) => (
               <Card key={`${m.moduleSlug ?? 'null'}-${i}`} variant="outlined" data-testid="module-card" sx={{ p: 1.5 }}>
                 <Typography sx={{ fontWeight: 700, mb: 1 }}>{m.moduleTitle ?? '-'}</Typography>

@@ -94,6 +94,24 @@ describe('GradeViewModel', () => {
     expect([vm.headingResponse.status, vm.headingResponse.message, vm.isHeadingFound, vm.activeHeading.marksTitle?.[0].heading]).toEqual([Status.ERROR, 'boom', ...kept]);
   });
 
+  it('a refusal in the back end\'s words fails the read: the module is not marked as without a set and the set stays', async () => {
+    const vm = new GradeViewModel();
+    withReply('getHeadings', { success: true, marksHeading: setJson([{ heading: 'Viva', weightage: 30 }]) });
+    await vm.fetchheadings('m1');
+    withReply('getHeadings', { success: false, message: 'Marks are closed' });
+    await vm.fetchheadings('m1');
+    expect([vm.headingResponse.status, vm.headingResponse.message, vm.activeHeadingSlug, vm.isHeadingFound, vm.activeHeading.marksTitle?.[0].heading]).toEqual([Status.ERROR, 'Marks are closed', undefined, true, 'Viva']);
+  });
+
+  it("a batch's heading read refused in words after one that threw: a failure with this refusal's words, not a batch without a set", async () => {
+    const vm = new GradeViewModel();
+    vi.spyOn(GradeRepository.prototype, 'getMarksHeadings').mockRejectedValueOnce(new Error('boom'));
+    await vm.fetchMarksHeadings('m1', 'B1', 'e1');
+    withReply('getMarksHeadings', { success: false, message: 'Marks are closed' });
+    await vm.fetchMarksHeadings('m1', 'B1', 'e1');
+    expect([vm.batchHeadingKey, vm.batchHeadingError, vm.isBatchHeadingFound]).toEqual([undefined, 'Marks are closed', false]);
+  });
+
   it('a slow reply for the module chosen before, landing last, leaves the newest module\'s headings', async () => {
     const vm = new GradeViewModel();
     let answerFirst: (r: unknown) => void = () => undefined;

@@ -42,9 +42,11 @@ export class GradeViewModel extends ChangeNotifier {
     super();
   }
 
-  /** A reply without a set empties what was kept; the message is the flag's text ("true" too). */
+  /** A reply without a set (and without words) empties what was kept; the message is the flag's text ("true" too). */
   private setRead(r: GetGradesHeadingResponse, take: (set: MarksHeading | undefined) => void): unknown {
     if (r.success === true && r.marksHeading) return true;
+    // A refusal in the back end's words is a read that failed, not a module without a set: what was kept stays.
+    if (r.success !== true && !r.marksHeading && r.message !== undefined) return r.message;
     logBody('MARKS:::::', r.marksHeading ? r.marksHeading.toJson() : null);
     take(undefined);
     return r.success === undefined ? 'null' : String(r.success);
@@ -80,6 +82,8 @@ export class GradeViewModel extends ChangeNotifier {
   fetchMarksHeadings(moduleSlug: string, batch: string, examSlug: string): Promise<boolean> {
     const key = marksKey(moduleSlug, batch, examSlug);
     this.batchHeadingKey = undefined;
+    // Why an earlier read failed is not why this one did.
+    this.batchHeadingError = undefined;
     return fetchPattern(this, {
       call: () =>
         this.repo()
@@ -88,12 +92,14 @@ export class GradeViewModel extends ChangeNotifier {
             this.batchHeadingError = errorText(e);
             throw e;
           }),
-      success: (r) =>
-        this.setRead(r, () => {
+      success: (r) => {
+        if (r.success !== true && r.message !== undefined) this.batchHeadingError = r.message;
+        return this.setRead(r, () => {
           this.batchHeading = emptySet();
           this.isBatchHeadingFound = false;
           this.batchHeadingKey = key;
-        }),
+        });
+      },
       keep: (r) => {
         this.batchHeading = r.marksHeading!;
         this.isBatchHeadingFound = true;

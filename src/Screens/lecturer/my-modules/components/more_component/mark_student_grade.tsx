@@ -26,7 +26,7 @@ import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueTex
 import { replyText } from '../../../../widgets/snack_bar';
 import { successGreen } from '../../../../../constants/colors';
 import { shownName } from '../../../../../helper/shown_text';
-import { BatchReadFailure } from '../batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -220,7 +220,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       <GradeAppBar title="Mark Students" />
       <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
         <BatchReadFailure moduleSlug={moduleSlug} />
-        <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />
+        {!batchesMissing(common) && <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />}
         <EntryGateState gate={gate} onRetry={() => choose(batch!)} />
         {gate === 'rows' && entry.phase === 'done' && (
           <>

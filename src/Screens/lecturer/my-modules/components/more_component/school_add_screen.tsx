@@ -24,6 +24,7 @@ import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../../../common_widgets/bottom_sheet';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../common_view_model';
+import { LoadError } from '../../../../../components/load_error';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { GroupResultViewModel } from '../../../../../group_result_view_model';
 import { parseWhole } from '../../../../../helper/number_text';
@@ -40,6 +41,10 @@ import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
 import { replySnack } from '../../../../widgets/snack_bar';
 import { shownText } from '../../../../../helper/shown_text';
+
+export const HEADINGS_FAILED = 'Could not load the grade headings.';
+export const EXAMS_FAILED = 'Could not load the exams.';
+export const EVALUATION_FAILED = 'Could not load the internal evaluation.';
 
 const WEIGHTAGE_TYPES = [
   { label: 'Percent', value: 'percent' },
@@ -166,9 +171,15 @@ export async function openGroupResult(nav: NavigatorState, moduleSlug: string) {
 export function useResultTypes(moduleSlug: string | undefined) {
   const group = useWatch(GroupResultViewModel);
   const [loadedFor, setLoadedFor] = useState<string>();
-  const fetchFor = (slug: string) => void group.fetchGroupResultType(slug).then((ok) => ok && setLoadedFor(slug));
+  const [askedFor, setAskedFor] = useState<string>();
+  const fetchFor = (slug: string) => {
+    setAskedFor(slug);
+    void group.fetchGroupResultType(slug).then((ok) => ok && setLoadedFor(slug));
+  };
   const shown = moduleSlug !== undefined && loadedFor === moduleSlug && !group.groupResultTypeApiResponse.isLoading && (group.groupResultType.allResultType?.length ?? 0) > 0;
-  return { shown, fetchFor };
+  // A failed read of this module's result types is not a module without an internal evaluation.
+  const failed = moduleSlug !== undefined && askedFor === moduleSlug && loadedFor !== moduleSlug && group.groupResultTypeApiResponse.status === Status.ERROR;
+  return { shown, failed, fetchFor, slot: group.groupResultTypeApiResponse };
 }
 
 /** A stored number as a form field shows it: a missing one leaves the field empty, as an untouched field is sent. */
@@ -190,7 +201,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
   const [selectedExam, setSelectedExam] = useState<string>();
   const [busy, setBusy] = useState<Busy>();
   const current = useRef<string | undefined>(undefined);
-  const { shown: evaluation, fetchFor } = useResultTypes(selectedModule);
+  const { shown: evaluation, failed: evaluationFailed, fetchFor, slot: evaluationSlot } = useResultTypes(selectedModule);
   // Typed or picked in the heading form since the module was chosen or the last heading was sent.
   const [touched, setTouched] = useState(false);
   const leave = useDiscardGuard(() => touched);
@@ -321,6 +332,8 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
     }
   };
 
+  const headingsFailed = grade.headingResponse.status === Status.ERROR && grade.activeHeadingSlug !== selectedModule;
+  const examsFailed = grade.examResponse.status === Status.ERROR;
   // Until this module's own headings are in, another module's cards (and their Edit and Delete) stay off.
   const loading = grade.headingResponse.isLoading || grade.examResponse.isLoading || (grade.headingResponse.status !== Status.ERROR && grade.activeHeadingSlug !== selectedModule);
   const field = (label: string, key: 'fullMarks' | 'passMarks' | 'title' | 'weightage', hint: string, numeric = false) => (
@@ -338,9 +351,13 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
             Internal Evaluation
           </Button>
         )}
+        {evaluationFailed && <LoadError title={EVALUATION_FAILED} slot={evaluationSlot} onRetry={() => fetchFor(selectedModule!)} />}
         {selectedModule !== undefined &&
           (loading ? (
             <VerticalLoader />
+          ) : headingsFailed ? (
+            // Without the module's own set the weightage rule has nothing to count: no form over a failure.
+            <LoadError title={HEADINGS_FAILED} slot={grade.headingResponse} onRetry={() => chooseModule(selectedModule)} />
           ) : (
             <Box>
               <Box sx={{ display: 'flex', gap: 1 }}>
@@ -404,7 +421,9 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
                       />
                     </Card>
                   ))}
-                  {grade.examList.length === 0 ? (
+                  {examsFailed ? (
+                    <LoadError title={EXAMS_FAILED} slot={grade.examResponse} onRetry={() => void grade.fetchexamsfordropdown(selectedModule)} />
+                  ) : grade.examList.length === 0 ? (
                     <Typography sx={{ my: 1 }}>No examination found</Typography>
                   ) : (
                     <>

@@ -24,7 +24,7 @@ import { courseText, ownStoredMarks, rowData, valueText } from './mark_entry_cha
 import { setCell, type Grid } from './mark_student_grade';
 import { replyText } from '../../../../widgets/snack_bar';
 import { shownName, shownText } from '../../../../../helper/shown_text';
-import { BatchReadFailure } from '../batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
 
 export const NEEDS_MODULE_AND_EXAM = 'select module/subject and exam type';
 
@@ -158,7 +158,7 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
         {ready ? (
           <>
             <BatchReadFailure moduleSlug={moduleSlug ?? ''} />
-            <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />
+            {!batchesMissing(common) && <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />}
             {body()}
           </>
         ) : (

@@ -17,7 +17,7 @@ import { activeHeadings, loadEntry, ownStoredMarks, rowData, type Entry } from '
 import { EntryGateState, EntryRows, entryGate, useBatchEntry } from '../mark_student_grade';
 import { successGreen } from '../../../../../../constants/colors';
 import { nameParts } from '../../../../../../helper/shown_text';
-import { BatchReadFailure } from '../../batch_read_failure';
+import { BatchReadFailure, batchesMissing } from '../../batch_read_failure';
 
 export const SAVE_NOT_AVAILABLE = 'Saving marks is not available for this screen yet.';
 
@@ -66,7 +66,7 @@ export function TeskMarkStudentGrade({ moduleSlug }: { moduleSlug: string }) {
       <GradeAppBar title="Tesk Mark Students" />
       <Box component="main" sx={{ overflowY: 'auto', p: 2, pb: 12 }}>
         <BatchReadFailure moduleSlug={moduleSlug} />
-        <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />
+        {!batchesMissing(common) && <Choice label="select batch/section" value={batch} options={common.batches.map((b) => ({ value: b, label: b }))} onChange={choose} />}
         <EntryGateState gate={gate} onRetry={() => choose(batch!)} />
         {gate === 'rows' && entry.phase === 'done' && (
           <>
