@@ -353,7 +353,11 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** Whether the tasks were asked for yet: their slot starts each ask in its first state too. */
+  activityAsked = false;
+
   async getMyActivity(username: string): Promise<void> {
+    this.activityAsked = true;
     await fetchPattern(this, {
       slot: (s) => (this.activityApiResponse = s),
       start: ApiResponse.initial(EMPTY),
@@ -418,8 +422,12 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** The batches of one lesson's task form; the form waits for this read and says when it failed. */
+  lessonBatchApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+
   async fetchlessonbatch(moduleSlug: string, lessonSlug: string): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.lessonBatchApiResponse = s),
       call: () => new BatchRepository().getLessonAccessBatch(moduleSlug, lessonSlug),
       keep: (r) => (this.lessonBatches = required(r.batcharr, 'batcharr')),
     });

@@ -31,13 +31,13 @@ const field = (name: string) => () => screen.queryAllByRole('combobox', { name }
 const WAIT = { timeout: 15_000 };
 
 /** Picks an entry of a drop-down by its hint. */
-async function choose(label: string, option: string) {
+export async function choose(label: string, option: string) {
   fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
   fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
 }
 
 /** Picks an entry of a searchable sheet by its button. */
-async function pickSheet(label: string, item: string) {
+export async function pickSheet(label: string, item: string) {
   fireEvent.click(await screen.findByRole('button', { name: label }, WAIT));
   fireEvent.click((await screen.findAllByRole('button', { name: item }, WAIT))[0]);
 }

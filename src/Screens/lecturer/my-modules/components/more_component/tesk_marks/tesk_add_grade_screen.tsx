@@ -4,7 +4,9 @@ import Card from '@mui/material/Card';
 import CardHeader from '@mui/material/CardHeader';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../../../../api/api_response';
 import { EmptyWidget } from '../../../../../../common_widgets/empty_widget';
+import { LoadError } from '../../../../../../components/load_error';
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { VerticalLoader } from '../../../../../../components/shimmer';
 import { useDiscardGuard } from '../../../../../../helper/discard_guard';
@@ -16,6 +18,8 @@ import { Choice } from '../../../../attendance_tile/tile_parts';
 import { Bold, GradeAppBar, LabelledField } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
 import { moduleChoices, openGroupResult, useResultTypes } from '../school_add_screen';
+
+export const HEADINGS_FAILED = 'Could not load the grade headings.';
 
 /** A client college's grade headings of a module, read-only, and the way to its mark screens. */
 export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] }) {
@@ -76,6 +80,9 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
         {selectedModule !== undefined &&
           (grade.headingResponse.isLoading || grade.examResponse.isLoading ? (
             <VerticalLoader />
+          ) : grade.headingResponse.status === Status.ERROR ? (
+            // Without its headings the module would read as one without any.
+            <LoadError title={HEADINGS_FAILED} slot={grade.headingResponse} onRetry={() => chooseModule(selectedModule)} />
           ) : (
             <Box>
               <Box sx={{ display: 'flex', gap: 1 }}>
