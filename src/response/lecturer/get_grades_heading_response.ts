@@ -19,8 +19,8 @@ export class MarksHeading extends record({
   passMark: opt.num,
 }) {}
 
-/** Reply of both heading-set reads. */
-export class GetGradesHeadingResponse extends record({ success: opt.bool, marksHeading: opt.obj(MarksHeading) }) {}
+/** Reply of both heading-set reads; "message" tells a refusal with words from the bare answer of a module without a set. */
+export class GetGradesHeadingResponse extends record({ success: opt.bool, message: opt.text, marksHeading: opt.obj(MarksHeading) }) {}
 
 /** Reply of a heading edit or delete; "result" is kept as sent. */
 export class UpdateGradeResponse extends record({ success: opt.bool, message: opt.text, result: opt.any }) {}

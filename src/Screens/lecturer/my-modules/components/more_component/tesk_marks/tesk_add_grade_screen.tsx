@@ -62,6 +62,11 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
     }
   };
 
+  // The back end answers a module without a set with a bare refusal, read for this module; a failed
+  // read never reached it, and a refusal with words of its own is a failure too.
+  const heading = grade.headingResponse;
+  const headingsFailed = heading.status === Status.ERROR && (grade.activeHeadingSlug !== selectedModule || heading.shown !== undefined);
+
   const input = (label: string, key: 'title' | 'weightage', hint: string, numeric: boolean) => (
     <LabelledField label={label} hint={hint} value={inputs[key]} numeric={numeric} onChange={(text) => setInputs((i) => ({ ...i, [key]: text }))} />
   );
@@ -80,7 +85,7 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
         {selectedModule !== undefined &&
           (grade.headingResponse.isLoading || grade.examResponse.isLoading ? (
             <VerticalLoader />
-          ) : grade.headingResponse.status === Status.ERROR ? (
+          ) : headingsFailed ? (
             // Without its headings the module would read as one without any.
             <LoadError title={HEADINGS_FAILED} slot={grade.headingResponse} onRetry={() => chooseModule(selectedModule)} />
           ) : (
