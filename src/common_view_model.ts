@@ -441,8 +441,9 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  async fetchotatrue(): Promise<void> {
-    await fetchPattern(this, {
+  /** Resolves to whether the batches came, so a screen can tell a failed read from a list without its batch. */
+  fetchotatrue(): Promise<boolean> {
+    return fetchPattern(this, {
       call: () => new BatchRepository().getOTAtrue(),
       keep: (r) => (this.otaBatches = required(r.batchArr, 'batchArr')),
     });
