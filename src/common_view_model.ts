@@ -441,9 +441,12 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
-  /** Resolves to whether the batches came, so a screen can tell a failed read from a list without its batch. */
-  fetchotatrue(): Promise<boolean> {
-    return fetchPattern(this, {
+  /** The one-time batches' read, so a screen can tell a failed read from a list without its batch. */
+  otaApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+
+  async fetchotatrue(): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.otaApiResponse = s),
       call: () => new BatchRepository().getOTAtrue(),
       keep: (r) => (this.otaBatches = required(r.batchArr, 'batchArr')),
     });

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../../api/api_response';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
@@ -73,16 +74,19 @@ export function Routinelecturerdetailscreen({ data }: { data: Json }) {
     live.current = true;
     return () => void (live.current = false);
   }, []);
-  const askOta = useCallback(() => {
-    setOta('loading');
-    void common.fetchotatrue().then((ok) => live.current && setOta(ok ? 'done' : 'failed'));
+  const readOta = useCallback(() => {
+    void common.fetchotatrue().then(() => live.current && setOta(common.otaApiResponse.status === Status.COMPLETED ? 'done' : 'failed'));
   }, [common]);
+  const askOta = () => {
+    setOta('loading');
+    readOta();
+  };
 
   useEffect(() => {
     void askTaken();
     void askTypes();
-    askOta();
-  }, [askTaken, askTypes, askOta]);
+    readOta();
+  }, [askTaken, askTypes, readOta]);
 
   const title = textOf(data.title) ?? '';
   const batch = textOf(data.batch) ?? null;
