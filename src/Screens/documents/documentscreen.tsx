@@ -127,7 +127,7 @@ export function Documentscreen() {
     );
   else
     body = (
-      <PullToRefresh onRefresh={read}>
+      <PullToRefresh onRefresh={read} saysFailureItself>
         {/* The list read before stays, marked as possibly out of date. */}
         {failure !== undefined && <RefreshFailedNotice onRetry={() => void read()} />}
         <Box data-testid="document-list" sx={{ p: 1.5, pb: 10 }}>
