@@ -355,7 +355,11 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** Whether the tasks were asked for yet: their slot starts each ask in its first state too. */
+  activityAsked = false;
+
   async getMyActivity(username: string): Promise<void> {
+    this.activityAsked = true;
     await fetchPattern(this, {
       slot: (s) => (this.activityApiResponse = s),
       start: ApiResponse.initial(EMPTY),
@@ -431,8 +435,12 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** The batches of one lesson's task form; the form waits for this read and says when it failed. */
+  lessonBatchApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+
   async fetchlessonbatch(moduleSlug: string, lessonSlug: string): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.lessonBatchApiResponse = s),
       call: () => new BatchRepository().getLessonAccessBatch(moduleSlug, lessonSlug),
       keep: (r) => (this.lessonBatches = required(r.batcharr, 'batcharr')),
     });
@@ -446,8 +454,12 @@ export class CommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** The one-time batches' read, so a screen can tell a failed read from a list without its batch. */
+  otaApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+
   async fetchotatrue(): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.otaApiResponse = s),
       call: () => new BatchRepository().getOTAtrue(),
       keep: (r) => (this.otaBatches = required(r.batchArr, 'batchArr')),
     });

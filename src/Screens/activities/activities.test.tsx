@@ -28,6 +28,8 @@ async function open(incomplete: Complete[], complete: Complete[] = [], slot = Ap
     common.incompleteActivities = incomplete;
     common.completeActivities = complete;
     common.activityApiResponse = slot;
+    // As the home screen's read left them.
+    common.activityAsked = true;
   };
   const opened = await openScreen(() => <p>home</p>, { before: fill });
   // The route takes the username as its argument and does not use it.
@@ -53,6 +55,27 @@ describe('a failed read', () => {
     await open([]);
     expect(screen.getByAltText('No content')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('opened before the home screen asked', () => {
+  it('asks for the tasks itself instead of spinning for good', async () => {
+    const asks: string[] = [];
+    const opened = await openScreen(() => <p>home</p>, {
+      before: (registry) => {
+        const common = registry.get(CommonViewModel);
+        const real = common.getMyActivity.bind(common);
+        common.getMyActivity = (username) => {
+          asks.push(username);
+          return real(username);
+        };
+      },
+    });
+    act(() => void opened.nav.pushNamed('/activities', 'student'));
+    await screen.findAllByRole('tab');
+    await vi.waitFor(() => expect(asks).toHaveLength(1));
+    await screen.findByRole('alert');
+    expect(asks).toHaveLength(1);
   });
 });
 

@@ -111,6 +111,10 @@ export function Activities() {
   const tasks = done ? common.completeActivities : common.incompleteActivities;
   const failed = common.activityApiResponse.status === Status.ERROR;
   const retry = () => void common.getMyActivity(storedUser()?.username ?? '');
+  // Opened before the home screen's prefetch asked (or after a session reset): the page asks itself.
+  useEffect(() => {
+    if (!common.activityAsked) void common.getMyActivity(storedUser()?.username ?? '');
+  }, [common]);
   let body;
   if (common.activityApiResponse.isLoading)
     body = (

@@ -45,22 +45,26 @@ describe('the course page', () => {
     expect(NO_CONTENT_PICTURE).toBe('/assets/images/no_content.PNG');
   });
 
-  it('a failed load says so and "Refresh" loads again', async () => {
+  it('a failed load says so and "Retry" loads again', async () => {
     backEnd.offline(/courses/, true);
     openCourse('bsc-computing');
     expect(await screen.findByText(COURSE_FAILED)).toBeInTheDocument();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(backEnd.requests()).toEqual(['GET /courses/bsc-computing', 'GET /courses/bsc-computing']);
   });
 
   it.each([
-    ['an unknown course', 'no-such-course'],
-    ['a reply that does not read', 'bsc-computing'],
-  ])('%s is a failed load too', async (_name, slug) => {
-    backEnd.reply(/courses\/bsc-computing/, 200, '{"success":true}');
+    ['an unknown course', 'no-such-course', '{"success":true}'],
+    ['a reply that does not read', 'bsc-computing', '{"success":true}'],
+    ['a 200 that refuses', 'bsc-computing', '{"success":false,"message":"Courses are closed"}'],
+    ['a 200 whose body is a list', 'bsc-computing', '[]'],
+  ])('%s is a failed load too, never the empty course', async (_name, slug, body) => {
+    backEnd.reply(/courses\/bsc-computing/, 200, body);
     openCourse(slug);
     expect(await screen.findByText(COURSE_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No modules' })).toBeNull();
   });
 });
 

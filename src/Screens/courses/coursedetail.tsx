@@ -1,6 +1,4 @@
-import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -12,7 +10,7 @@ import type { CoursedetailResponse } from '../../response/coursedetail_response'
 import { CourseDetailservice } from '../../services/coursedetail_service';
 import { leaderName, LessonsChip, YearPicture } from './course_parts';
 import { Particulardetailmodule } from './particulardetailmodule';
-import { shownFailure } from '../../api/shown_failure';
+import { LoadError } from '../../components/load_error';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 
 /** Shown when the course could not be loaded. */
@@ -35,7 +33,8 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
     if (startedFor.current === key) return () => void (alive.current = false);
     startedFor.current = key;
     new CourseDetailservice().getCoursedetail(courseSlug).then(
-      (reply) => alive.current && setLoad(reply ? { state: 'loaded', reply } : { state: 'failed', text: COURSE_FAILED }),
+      // A reply without its course (a refusal, or a body that is not the record) is a failed load, not an empty course.
+      (reply) => alive.current && setLoad(reply?.course ? { state: 'loaded', reply } : { state: 'failed', text: COURSE_FAILED }),
       (e: unknown) => alive.current && setLoad({ state: 'failed', text: errorText(e) }),
     );
     return () => {
@@ -55,12 +54,7 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
           <CircularProgress size={20} aria-label="Loading course" />
         </Box>
       ) : load.state === 'failed' ? (
-        <Box sx={{ textAlign: 'center', py: 4 }}>
-          <Typography>{shownFailure(load.text, COURSE_FAILED)}</Typography>
-          <Button startIcon={<RefreshIcon />} variant="contained" sx={{ mt: 2 }} onClick={retry}>
-            Refresh
-          </Button>
-        </Box>
+        <LoadError title={COURSE_FAILED} message={load.text === COURSE_FAILED ? undefined : load.text} onRetry={retry} />
       ) : (load.reply.course?.modules ?? []).length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
           <NothingToShow alt="No modules" />

@@ -18,7 +18,7 @@ import { useWatch } from '../../platform/registry';
 import type { Document } from '../../response/documentresponse';
 import { documentAddress, DocumentService } from '../../services/document_service';
 import { LoadError } from '../../components/load_error';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { missingTypes, titleOfKey } from './document_type';
 import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
@@ -56,6 +56,8 @@ function DocumentCard({ document, onOpen, onUpdate }: { document: Document; onOp
   );
 }
 
+export const DOCUMENTS_FAILED = 'Your documents could not be loaded';
+
 /** The student's uploaded documents and the types still to upload. */
 export function Documentscreen() {
   const service = useWatch(DocumentService);
@@ -79,19 +81,27 @@ export function Documentscreen() {
     }
   }, [service]);
 
+  const check = useCallback(() => {
+    void internetCheck()
+      .catch(() => false)
+      .then((ok) => alive.current && setConnected(ok));
+    void read();
+  }, [read]);
+
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => {
-      void internetCheck()
-        .catch(() => false)
-        .then((ok) => alive.current && setConnected(ok));
-      void read();
-    });
+    const frame = requestAnimationFrame(check);
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [read]);
+  }, [check]);
+
+  // Offline, "Retry" checks the connection and reads the list again.
+  const retryOffline = () => {
+    setConnected(undefined);
+    check();
+  };
 
   const upload = (title: string) => {
     setDialOpen(false);
@@ -105,8 +115,10 @@ export function Documentscreen() {
   const keys = [...new Set((documents ?? []).map((d) => d.docType).filter((k): k is string => !!k))];
   let body;
   if (connected === undefined) body = <Spinner />;
-  else if (!connected) body = <NoInternetWidget />;
-  else if (!documents) body = failure !== undefined ? <LoadError title="Your documents could not be loaded" message={failure} onRetry={() => void read()} /> : <Spinner />;
+  else if (!connected) body = <NoInternetWidget onRetry={retryOffline} />;
+  // A failed read over an empty list is a failure, never "No documents submitted".
+  else if (failure !== undefined && !documents?.length) body = <LoadError title={DOCUMENTS_FAILED} message={failure} onRetry={() => void read()} />;
+  else if (!documents) body = <Spinner />;
   else if (documents.length === 0)
     body = (
       <PullToRefresh onRefresh={read}>
@@ -115,7 +127,9 @@ export function Documentscreen() {
     );
   else
     body = (
-      <PullToRefresh onRefresh={read}>
+      <PullToRefresh onRefresh={read} saysFailureItself>
+        {/* The list read before stays, marked as possibly out of date. */}
+        {failure !== undefined && <RefreshFailedNotice onRetry={() => void read()} />}
         <Box data-testid="document-list" sx={{ p: 1.5, pb: 10 }}>
           {documents.map((d, i) => (
             <DocumentCard key={d._id ?? i} document={d} onOpen={openPicture} onUpdate={() => upload(titleOfKey(d.docType ?? ''))} />

@@ -10,11 +10,15 @@ import { CustomTextField } from '../widgets/custom_text_field';
 import { CommentItem } from '../../components/comment_item';
 import { errorSnackThis } from '../widgets/snack_bar';
 import { useDiscardGuard } from '../../helper/discard_guard';
+import { Status } from '../../api/api_response';
+import { LoadError } from '../../components/load_error';
+import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 
 const BLUE = '#1565C0';
 
 /** The lesson's discussion under a started lesson: post, the comments with their replies, and paging. */
 export const COMMENT_FAILED = 'Your comment could not be posted';
+export const COMMENTS_FAILED = 'Could not load the comments.';
 
 export function CommentSection({ lessonSlug, username }: { lessonSlug: string; username?: string }) {
   const vm = useWatch(LearningViewModel);
@@ -52,6 +56,8 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
     });
 
   const comments = vm.comments;
+  const failed = vm.commentsApiResponse.status === Status.ERROR;
+  const retry = () => void vm.fetchComments(lessonSlug);
   let footer = null;
   if (comments.length > 0) {
     footer =
@@ -68,15 +74,19 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
     <Box component="section" aria-label="Comments" sx={{ mt: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>Comments</Typography>
-        <Typography data-testid="comment-count">{`${comments.length} Comments`}</Typography>
+        {/* A count from a list that did not come would be a made-up zero. */}
+        {!(failed && comments.length === 0) && <Typography data-testid="comment-count">{`${comments.length} Comments`}</Typography>}
       </Box>
       <CustomTextField value={draft} onChange={setDraft} hintText="Post a comment" />
       <Box sx={{ mb: 1 }}>
         <CustomButton text="Post" color={BLUE} radius={8} onPressed={() => void post()} />
       </Box>
       <Divider />
-      {vm.commentsApiResponse.isLoading ? null : (
+      {vm.commentsApiResponse.isLoading ? null : failed && comments.length === 0 ? (
+        <LoadError title={COMMENTS_FAILED} slot={vm.commentsApiResponse} onRetry={retry} />
+      ) : (
         <Box>
+          {failed && <RefreshFailedNotice onRetry={retry} />}
           {comments.map((c, i) => {
             const id = c._id ?? '';
             return (

@@ -19,7 +19,7 @@ export class MarksHeading extends record({
   passMark: opt.num,
 }) {}
 
-/** Reply of both heading-set reads. */
+/** Reply of both heading-set reads; "message" tells a refusal with words from the bare answer of a module without a set. */
 export class GetGradesHeadingResponse extends record({ success: opt.bool, message: opt.text, marksHeading: opt.obj(MarksHeading) }) {}
 
 /** Reply of a heading edit or delete; "result" is kept as sent. */

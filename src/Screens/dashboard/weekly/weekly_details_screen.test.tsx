@@ -3,7 +3,9 @@ import { withStudentToken } from '../../../test_support';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../../../api/api_response';
 import { SNACK_RED } from '../../widgets/snack_bar';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { clearSnacks, lastSnack, openJournalPage, recordRequests } from './journal_test_support';
+import { JOURNAL_PAGE_TITLE } from './weekly_details_screen';
 
 vi.mock('../../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
@@ -217,7 +219,20 @@ describe('WeeklyDetails', () => {
     expect(screen.getByTestId('journal-content')).toBe(content);
   });
 
-  it('a refetch that fails after a like keeps the journal shown, not the error view', async () => {
+  it('a journal that could not be read says so under a title, and "Retry" brings it', async () => {
+    let refused = true;
+    interceptFetch((method) => (method === 'GET' && refused ? () => Promise.reject(new TypeError('Failed to fetch')) : undefined));
+    await openDetail('my-week-in-the-lab');
+    expect(await screen.findByText('An error occured')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(JOURNAL_PAGE_TITLE);
+    refused = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('journal-content')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('My Week in the lab');
+    expect(screen.queryByText('An error occured')).toBeNull();
+  });
+
+  it('a refetch that fails after a like keeps the journal shown under the refresh notice, not the error view', async () => {
     let gets = 0;
     interceptFetch((method) => (method === 'GET' && ++gets === 2 ? () => Promise.resolve(new Response('{}', { status: 500 })) : undefined));
     const { common } = await openDetail('my-week-in-the-lab');
@@ -231,5 +246,6 @@ describe('WeeklyDetails', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByText('An error occured')).toBeNull();
     expect(screen.getByTestId('journal-content')).toBe(content);
+    expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
   });
 });

@@ -25,6 +25,9 @@ import { Centered, SHORT_DATE } from '../../../components/journal_parts';
 import { fullName, JournalByline } from './single_journal_card';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { neutralGrey } from '../../../constants/colors';
+import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
+import { WEEKLY_FAILED } from './weekly_screen';
 
 function initials(c: Comment): string {
   return [c.postedBy?.firstname, c.postedBy?.lastname].map((n) => n?.charAt(0).toUpperCase() ?? '').join('');
@@ -55,7 +58,10 @@ function CommentRow({ comment }: { comment: Comment }) {
 }
 
 /** What the page shows: only the journal its own fetch brought, never one left from another page. */
-type View = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; detail: JournalDetail };
+type View = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; detail: JournalDetail; stale: boolean };
+
+/** The app bar's title while no journal is shown. */
+export const JOURNAL_PAGE_TITLE = 'Weekly Journals';
 
 /** One journal of the feed with its likes and comments. */
 export function WeeklyDetails({ slug }: { slug: string }) {
@@ -78,8 +84,9 @@ export function WeeklyDetails({ slug }: { slug: string }) {
     (run: number) => {
       if (run !== latest.current) return;
       const detail = common.journalDetail;
-      if (common.weeklyDetailsApiResponse.status === Status.COMPLETED) setView({ phase: 'ready', detail });
-      else setView((old) => (old.phase === 'ready' ? old : { phase: 'failed' }));
+      if (common.weeklyDetailsApiResponse.status === Status.COMPLETED) setView({ phase: 'ready', detail, stale: false });
+      // A journal already shown stays, under the notice that it may be out of date.
+      else setView((old) => (old.phase === 'ready' ? { ...old, stale: true } : { phase: 'failed' }));
     },
     [common],
   );
@@ -125,10 +132,21 @@ export function WeeklyDetails({ slug }: { slug: string }) {
     await refresh();
   };
 
+  const retry = () => {
+    if (view.phase === 'failed') setView({ phase: 'loading' });
+    void refresh();
+  };
+
   if (view.phase !== 'ready') {
     return (
-      <Scaffold title="" showBack>
-        <Centered>{view.phase === 'loading' ? <CircularProgress aria-label="Loading" /> : <Typography>An error occured</Typography>}</Centered>
+      <Scaffold title={JOURNAL_PAGE_TITLE} showBack>
+        <Centered>
+          {view.phase === 'loading' ? (
+            <CircularProgress aria-label="Loading" />
+          ) : (
+            <LoadError title={WEEKLY_FAILED} slot={common.weeklyDetailsApiResponse} onRetry={retry} />
+          )}
+        </Centered>
       </Scaffold>
     );
   }
@@ -139,6 +157,7 @@ export function WeeklyDetails({ slug }: { slug: string }) {
   const comments = [...(detail.comments ?? [])].reverse();
   return (
     <Scaffold title={detail.title ?? ''} showBack>
+      {view.stale && <RefreshFailedNotice onRetry={retry} />}
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <JournalByline author={detail.author} createdAt={detail.createdAt} />
         <Divider />

@@ -163,6 +163,20 @@ describe('AddActivityScreen', () => {
   });
 });
 
+describe('AddActivityScreen whose batch read fails', () => {
+  it.each<[string, () => void]>([
+    ['a 500', () => backEnd.reply(/accessBatch/, 500, {})],
+    ['a 200 that refuses', () => backEnd.reply(/accessBatch/, 200, { success: false })],
+  ])('(%s) says so with "Retry" instead of a form with no batches', async (_name, arrange) => {
+    arrange();
+    openPage(() => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug={LESSON} />);
+    expect(await screen.findByText(BATCHES_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/false|Invalid Request/);
+  });
+});
+
 describe('EditActivityScreen', () => {
   const record = { _id: 'a1', lessonSlug: LESSON, batches: ['BSc-2024 A'], dueDate: '2024-03-01T09:30:00Z', startDate: '2024-02-20T03:00:00Z', contents: '<p>Old</p>' };
 

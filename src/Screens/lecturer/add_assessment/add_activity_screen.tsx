@@ -1,6 +1,11 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { startOfDay } from 'date-fns';
 import { useEffect, useState, type RefObject } from 'react';
+import { Status } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
+import { LoadError } from '../../../components/load_error';
+import { Scaffold } from '../../../components/scaffold';
 import { CommonViewModel } from '../../../common_view_model';
 import { uploadIntoEditor } from '../../../components/html_editor/editor_upload';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
@@ -12,6 +17,7 @@ import { AddAssessmentRequest } from '../../../request/add_assessment_request';
 import { Addactivityservice } from '../../../services/lecturer/addactivityservice';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { ActivityForm, activityProblem, type ActivityFormValues } from './activity_form';
+import { BATCHES_FAILED } from './edit_activity_screen';
 
 const SAVED_SECONDS = 2;
 
@@ -73,6 +79,24 @@ export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: stri
       customLoadStop();
     }
   };
+
+  const batchRead = common.lessonBatchApiResponse;
+  if (batchRead.isLoading)
+    return (
+      <Scaffold title="Add Task">
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress size={20} aria-label="Loading batches" />
+        </Box>
+      </Scaffold>
+    );
+
+  // Without its batches the form would offer none: a failed read says so instead.
+  if (batchRead.status === Status.ERROR)
+    return (
+      <Scaffold title="Add Task">
+        <LoadError title={BATCHES_FAILED} slot={batchRead} onRetry={() => void common.fetchlessonbatch(moduleSlug, lessonSlug)} />
+      </Scaffold>
+    );
 
   return (
     <ActivityForm

@@ -16,7 +16,8 @@ import { issueToken } from '../../../../server/fixtures/users';
 import { startTestServer } from '../../../../server/test_server';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { snackQueue } from '../../widgets/snack_bar';
-import { Morelecturer } from './more_lecturer';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { Morelecturer, PROFILE_FAILED } from './more_lecturer';
 // The session's pages, as the app's start provides them.
 import '../../../routes/session_routes';
 import { fileOf } from '../../../helper/file_heads_test_support';
@@ -97,18 +98,20 @@ describe('the profile card', () => {
     expect(screen.queryByTestId('profile-initials')).toBeNull();
   });
 
-  it('a failed fetch with no record held shows the error with "Refresh", which fetches the user again', async () => {
+  it('a failed fetch with no record held shows the error with "Retry", which fetches the user again', async () => {
     await openMore({ user: undefined, slot: ApiResponse.error('No Internet Connection') });
+    expect(screen.getByRole('alert')).toHaveTextContent(PROFILE_FAILED);
     expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     // The stand-in knows the lecturer: the card is drawn from the new record.
     expect(await screen.findByText('Bikash Thapa')).toBeInTheDocument();
     expect(paths()).toContain('GET /users/uid');
   });
 
-  it('a failed reload keeps the card of the record already held', async () => {
+  it('a failed reload keeps the card of the record already held, under the refresh notice', async () => {
     await openMore({ slot: ApiResponse.error('false') });
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('false')).toBeNull();
     expect(screen.getByText('Bikash Thapa')).toBeInTheDocument();
   });
 
@@ -116,6 +119,8 @@ describe('the profile card', () => {
     await openScreen(() => <Morelecturer />, { prefs: { _auth_: loginRecord() } });
     expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByTestId('more-lecturer')).toBeNull();
+    // "Retry" checks again in place rather than restarting the session.
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('asks for a fresh punch status after it opens', async () => {

@@ -1,7 +1,6 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Edit from '@mui/icons-material/Edit';
 import MailOutline from '@mui/icons-material/MailOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,6 +21,8 @@ import { EmptyWidget } from '../../../common_widgets/empty_widget';
 import { internetCheck } from '../../../components/internetcheck';
 import { menu_lecturer, type MenuLecturer } from '../../../components/more_data';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
+import { LoadError } from '../../../components/load_error';
+import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { storedUser } from '../../../helper/session';
 import { logoutAction, switchShell } from '../../../helper/session_actions';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
@@ -96,6 +97,8 @@ function FactLine({ icon, children }: { icon: ReactNode; children: ReactNode }) 
 /** A record the card can be built from: the default one held before any reply has none of these. */
 const holdsRecord = (u: AuthenticatedUser) => Boolean(u.username ?? u.email ?? u.firstname);
 
+export const PROFILE_FAILED = 'Could not load your profile.';
+
 function ProfileCard({ onEditPhoto }: { onEditPhoto: () => void }) {
   const vm = useWatch(CommonViewModel);
   const slot = vm.authenticatedUserApiResponse;
@@ -108,44 +111,47 @@ function ProfileCard({ onEditPhoto }: { onEditPhoto: () => void }) {
       </Box>
     );
   }
-  if (slot.status === Status.ERROR && !holdsRecord(user)) {
+  const retry = () => void vm.getAuthenticatedUser();
+  const failed = slot.status === Status.ERROR;
+  if (failed && !holdsRecord(user)) {
     return (
-      <Box data-testid="profile-card" role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 3, px: 2 }}>
-        <Typography sx={{ textAlign: 'center' }}>Could not load your profile. {slot.message ?? ''}</Typography>
-        <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void vm.getAuthenticatedUser()}>
-          Refresh
-        </Button>
+      <Box data-testid="profile-card">
+        <LoadError title={PROFILE_FAILED} slot={slot} onRetry={retry} />
       </Box>
     );
   }
 
   const url = photoUrl(user.userImage);
   return (
-    <Box data-testid="profile-card" sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'flex-start' }}>
-      <Box sx={{ position: 'relative', flexShrink: 0 }}>
-        {url ? (
-          <Photo key={url} url={url} />
-        ) : (
-          <Box data-testid="profile-initials" sx={{ ...PHOTO_BOX, bgcolor: '#1565C0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 28 }}>{lecturerInitials(user.firstname, user.lastname)}</Typography>
-          </Box>
-        )}
-        <IconButton
-          aria-label="Change photo"
-          onClick={onEditPhoto}
-          size="small"
-          sx={{ position: 'absolute', right: -8, bottom: -8, bgcolor: '#fff', boxShadow: 2, '&:hover': { bgcolor: '#eee' } }}
-        >
-          <Edit fontSize="small" />
-        </IconButton>
+    <>
+      {/* The record held stays, marked as possibly out of date. */}
+      {failed && <RefreshFailedNotice onRetry={retry} />}
+      <Box data-testid="profile-card" sx={{ display: 'flex', gap: 2, p: 2, alignItems: 'flex-start' }}>
+        <Box sx={{ position: 'relative', flexShrink: 0 }}>
+          {url ? (
+            <Photo key={url} url={url} />
+          ) : (
+            <Box data-testid="profile-initials" sx={{ ...PHOTO_BOX, bgcolor: '#1565C0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 28 }}>{lecturerInitials(user.firstname, user.lastname)}</Typography>
+            </Box>
+          )}
+          <IconButton
+            aria-label="Change photo"
+            onClick={onEditPhoto}
+            size="small"
+            sx={{ position: 'absolute', right: -8, bottom: -8, bgcolor: '#fff', boxShadow: 2, '&:hover': { bgcolor: '#eee' } }}
+          >
+            <Edit fontSize="small" />
+          </IconButton>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{fullName(user.firstname, user.lastname)}</Typography>
+          <FactLine icon={<MailOutline sx={{ fontSize: 16 }} />}>{user.email ?? ' '}</FactLine>
+          <FactLine icon={<img src="/assets/icons/institution.png" alt="" width={16} height={16} />}>{user.institution ?? ''}</FactLine>
+          {user.designation !== undefined && <Chip size="small" label={user.designation} sx={{ mt: 1 }} />}
+        </Box>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{fullName(user.firstname, user.lastname)}</Typography>
-        <FactLine icon={<MailOutline sx={{ fontSize: 16 }} />}>{user.email ?? ' '}</FactLine>
-        <FactLine icon={<img src="/assets/icons/institution.png" alt="" width={16} height={16} />}>{user.institution ?? ''}</FactLine>
-        {user.designation !== undefined && <Chip size="small" label={user.designation} sx={{ mt: 1 }} />}
-      </Box>
-    </Box>
+    </>
   );
 }
 
@@ -182,7 +188,17 @@ export function Morelecturer() {
     if (source) await _pickImage(source, vm, setPicked, { quality: PHOTO_QUALITY });
   };
 
-  if (!online) return <NoInternetWidget />;
+  // Offline, "Retry" checks the connection again and asks for the account the card draws.
+  const retryOffline = () => {
+    void internetCheck()
+      .catch(() => false)
+      .then((ok) => {
+        setOnline(ok);
+        if (ok) void vm.getAuthenticatedUser();
+      });
+  };
+
+  if (!online) return <NoInternetWidget onRetry={retryOffline} />;
   return (
     <Box data-testid="more-lecturer" sx={{ overflowY: 'auto', pb: 2 }}>
       <ProfileCard onEditPhoto={() => void editPhoto()} />

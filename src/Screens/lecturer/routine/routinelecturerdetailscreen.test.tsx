@@ -174,6 +174,18 @@ describe('the attendance section', () => {
     expect(within(section()).queryByRole('button')).toBeNull();
   });
 
+  it('a failed read of the one-time batches says so with "Retry", never offers the class teacher\'s attendance', async () => {
+    backEnd.reply(/ota-enabled-batches/, 500, {}, true);
+    const { attendance } = await openDetail({ ...ROUTINE, batch: otaReply.batchArr[0] });
+    await attendance.types(['Theory']);
+    await attendance.taken(false);
+    expect(await within(section()).findByRole('alert')).toHaveTextContent("Could not check today's attendance");
+    expect(within(section()).queryByRole('button', { name: 'Attendance' })).toBeNull();
+    fireEvent.click(within(section()).getByRole('button', { name: 'Retry' }));
+    expect(await within(section()).findByText('Only Class Teachers are allowed to do attendance from homepage')).toBeInTheDocument();
+    expect(sent('/batch/get/ota-enabled-batches/true')).toHaveLength(2);
+  });
+
   it('asks with the routine\'s module, batch and class type', async () => {
     const { attendance } = await openDetail();
     expect(attendance.calls.map((c) => [c.op, ...c.args])).toContainEqual(['taken', 'databases', 'BSc 3 A', 'Theory']);

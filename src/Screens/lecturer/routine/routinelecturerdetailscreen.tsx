@@ -6,7 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../../api/api_response';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
@@ -66,11 +67,26 @@ export function Routinelecturerdetailscreen({ data }: { data: Json }) {
   // The dialog's choices live as long as this screen; the switch starts from the routine.
   const reminder = useRef<ReminderChoice>({ on: data.routineReminder === true, time: '' });
 
+  // Whether this screen's own read of the one-time batches came: without it the section cannot tell a class teacher's batch.
+  const [ota, setOta] = useState<'loading' | 'failed' | 'done'>('loading');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => void (live.current = false);
+  }, []);
+  const readOta = useCallback(() => {
+    void common.fetchotatrue().then(() => live.current && setOta(common.otaApiResponse.status === Status.COMPLETED ? 'done' : 'failed'));
+  }, [common]);
+  const askOta = () => {
+    setOta('loading');
+    readOta();
+  };
+
   useEffect(() => {
     void askTaken();
     void askTypes();
-    void common.fetchotatrue();
-  }, [askTaken, askTypes, common]);
+    readOta();
+  }, [askTaken, askTypes, readOta]);
 
   const title = textOf(data.title) ?? '';
   const batch = textOf(data.batch) ?? null;
@@ -106,7 +122,8 @@ export function Routinelecturerdetailscreen({ data }: { data: Json }) {
   };
 
   let section: ReactNode;
-  switch (sectionRow(common.otaBatches, routine, types, taken)) {
+  const row = ota === 'failed' ? 'failed' : ota === 'loading' ? 'loading' : sectionRow(common.otaBatches, routine, types, taken);
+  switch (row) {
     case 'classTeacher':
       section = <Typography sx={{ color: SECTION_RED }}>Only Class Teachers are allowed to do attendance from homepage</Typography>;
       break;
@@ -118,7 +135,10 @@ export function Routinelecturerdetailscreen({ data }: { data: Json }) {
         <LoadError
           title="Could not check today's attendance"
           message={types.state === 'failed' ? types.message : taken.state === 'failed' ? taken.message : undefined}
-          onRetry={retry}
+          onRetry={() => {
+            if (ota === 'failed') askOta();
+            retry();
+          }}
         />
       );
       break;

@@ -289,6 +289,17 @@ describe('Commentbody', () => {
     expect(within(row).getAllByText('Lecturer')).toHaveLength(2);
   });
 
+  it('a poll that fails keeps the comments under the refresh notice; the next read that comes clears it', async () => {
+    await open();
+    reply = undefined;
+    await flush(COMMENT_POLL_MS);
+    expect(screen.getByTestId('refresh-failed')).toHaveTextContent(REFRESH_FAILED);
+    expect(screen.getByText('Is a constant a variable too?')).toBeInTheDocument();
+    reply = twoComments;
+    await flush(COMMENT_POLL_MS);
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+  });
+
   it('a pull-down refresh that fails keeps the comments and says so with "Retry"', async () => {
     await open();
     reply = undefined;

@@ -17,7 +17,7 @@ import {
 } from '../../../../services/comment_service';
 import { CommentItem } from '../../../../components/comment_item';
 import { LoadError } from '../../../../components/load_error';
-import { PullToRefresh } from '../../../../components/pull_to_refresh';
+import { PullToRefresh, RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
 
@@ -109,7 +109,9 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
   }
   const comments = reply.comments ?? [];
   return (
-    <PullToRefresh onRefresh={load}>
+    <PullToRefresh onRefresh={load} saysFailureItself>
+      {/* A later read that failed (a poll, the read after a write, a pull) keeps the list, marked as possibly out of date. */}
+      {failed !== undefined && <RefreshFailedNotice onRetry={poll.now} />}
       {comments.length === 0 ? (
         <NothingToShow alt="No content" />
       ) : (

@@ -60,11 +60,15 @@ describe('ContentBody', () => {
     expect(screen.getByTestId('lesson-body')).toHaveTextContent('Notes for week 2.');
   });
 
-  it('prints a failed load as the page shows it, without "Edit"', async () => {
+  it('prints a failed load as the page shows it, without "Edit", with "Retry" that asks again', async () => {
     await asLecturer(server.base);
     openPage(() => <ContentBody moduleSlug="programming-foundations" moduleTitle="Programming Foundations" lessonSlug="no-such-lesson" />);
     expect(await screen.findByText('Exception: Failed to load album')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    const reads = () => server.seen.filter((r) => r.method === 'GET' && r.url === '/lessons/no-such-lesson').length;
+    expect(reads()).toBe(1);
+    await quickUser().click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(reads()).toBe(2));
   });
 
   it('draws a hostile body harmless: no script, frame or handler; a javascript: link does nothing, blanks open as %20; tables scroll sideways', async () => {

@@ -2,9 +2,9 @@ import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HtmlView } from '../../../../components/html_view';
+import { LoadError } from '../../../../components/load_error';
 import { useNavigator } from '../../../../platform/navigator';
 import type { Lesson } from '../../../../response/lessoncontent_response';
 import { Lessoncontentservice } from '../../../../services/lessoncontent_service';
@@ -77,7 +77,17 @@ export function ContentBody({
       </Box>
     );
   }
-  if (loaded.kind === 'failed') return <Typography sx={{ p: 2 }}>{loaded.text}</Typography>;
+  // The failure's own text when users may read it (a reader's or a parser's text gives the house words), and a way to ask again.
+  if (loaded.kind === 'failed')
+    return (
+      <LoadError
+        message={loaded.text}
+        onRetry={() => {
+          setLoaded({ kind: 'waiting' });
+          load();
+        }}
+      />
+    );
   const { lesson } = loaded;
   return (
     <Box sx={{ p: 2 }}>

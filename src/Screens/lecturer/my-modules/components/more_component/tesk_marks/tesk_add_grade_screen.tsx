@@ -4,7 +4,9 @@ import Card from '@mui/material/Card';
 import CardHeader from '@mui/material/CardHeader';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../../../../api/api_response';
 import { EmptyWidget } from '../../../../../../common_widgets/empty_widget';
+import { LoadError } from '../../../../../../components/load_error';
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { VerticalLoader } from '../../../../../../components/shimmer';
 import { useDiscardGuard } from '../../../../../../helper/discard_guard';
@@ -16,6 +18,8 @@ import { Choice } from '../../../../attendance_tile/tile_parts';
 import { Bold, GradeAppBar, LabelledField } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
 import { moduleChoices, openGroupResult, useResultTypes } from '../school_add_screen';
+
+export const HEADINGS_FAILED = 'Could not load the grade headings.';
 
 /** A client college's grade headings of a module, read-only, and the way to its mark screens. */
 export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] }) {
@@ -58,6 +62,11 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
     }
   };
 
+  // The back end answers a module without a set with a bare refusal, read for this module; a failed
+  // read never reached it, and a refusal with words of its own is a failure too.
+  const heading = grade.headingResponse;
+  const headingsFailed = heading.status === Status.ERROR && (grade.activeHeadingSlug !== selectedModule || heading.shown !== undefined);
+
   const input = (label: string, key: 'title' | 'weightage', hint: string, numeric: boolean) => (
     <LabelledField label={label} hint={hint} value={inputs[key]} numeric={numeric} onChange={(text) => setInputs((i) => ({ ...i, [key]: text }))} />
   );
@@ -76,6 +85,9 @@ export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] })
         {selectedModule !== undefined &&
           (grade.headingResponse.isLoading || grade.examResponse.isLoading ? (
             <VerticalLoader />
+          ) : headingsFailed ? (
+            // Without its headings the module would read as one without any.
+            <LoadError title={HEADINGS_FAILED} slot={grade.headingResponse} onRetry={() => chooseModule(selectedModule)} />
           ) : (
             <Box>
               <Box sx={{ display: 'flex', gap: 1 }}>

@@ -4,7 +4,8 @@ import { gradeModuleList, MARKS_UPDATED } from '../../../../../../../server/fixt
 import { withStandInServer } from '../../../../../../test_support';
 import { choose, openTile } from '../../../../attendance_tile/attendance_tile_test_support';
 import { routeNames, snackTexts } from '../../../../../more/more_test_setup';
-import { TeskAddGradeScreen } from './tesk_add_grade_screen';
+import { refuse, type Refusal } from '../../../../../../refuse_test_support';
+import { HEADINGS_FAILED, TeskAddGradeScreen } from './tesk_add_grade_screen';
 import { SAVE_NOT_AVAILABLE, TeskMarkStudentGrade } from './tesk_mark_student_grade';
 
 const server = withStandInServer();
@@ -30,6 +31,20 @@ describe('TeskAddGradeScreen', () => {
     expect(await screen.findByText(MARKS_UPDATED)).toBeInTheDocument();
     const put = server.seen.find((r) => r.method === 'PUT')!;
     expect([put.url, put.body]).toEqual(['/marks/r1', '{"batch":"B1","moduleSlug":"m1","marks":[{"id":"h1","heading":"Viva","marks":8},{"id":"h2","heading":"Theory","marks":0}]}']);
+  });
+
+  it.each<[string, Refusal]>([
+    ['a 500', { status: 500 }],
+    ['a 200 that refuses with words', { status: 200, body: '{"success":false,"message":"Marks are being moved"}' }],
+  ])('a heading read that fails (%s) says so with "Retry", never a module without headings', async (_n, how) => {
+    const refused = refuse('/marksHeading/active/', how);
+    await openTile(() => <TeskAddGradeScreen modules={gradeModuleList} />, server.base);
+    await choose('Select module/Subject', 'Mathematics');
+    expect(await screen.findByText(HEADINGS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Mark Student' })).toBeNull();
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('heading-card')).toHaveTextContent('Grade: VivaWeightage: 30');
   });
 
   it('a module without headings answers both buttons with "Weightage not found"', async () => {
