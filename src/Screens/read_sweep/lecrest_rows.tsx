@@ -71,7 +71,7 @@ export const ROWS: ReadRow[] = [
   { file: 'lecturer/dashboard/dashboard_lecturer.tsx', username: L, build: () => <Dashboardlecturer />, rows: byTestId('task-card'), list: true },
   { file: 'lecturer/add_assessment/edit_activity_screen.tsx', username: L, build: () => <EditActivityScreen record={TASK} moduleSlug="web-development" />, rows: () => screen.queryAllByRole('button', { name: 'Update' }) },
   { file: 'lecturer/attendance_report/attendance_report_lecturer.tsx', username: L, build: () => <AttendanceReportLecturer />, rows: () => screen.queryAllByRole('button', { name: /^Module:/ }) },
-  { file: 'lecturer/attendance_tile/view_one_time.tsx', username: L, build: () => <ViewOneTime />, rows: field('Select class') },
+  { file: 'lecturer/attendance_tile/view_one_time.tsx', covers: ['lecturer/attendance_tile/tile_parts.tsx'], username: L, build: () => <ViewOneTime />, rows: field('Select class') },
   {
     file: 'lecturer/attendance_tile/view_one_time.tsx',
     name: "a class's one-time records",
