@@ -17,9 +17,8 @@ import { PrinicpalCommonViewModel } from '../../../../../../prinicpal_common_vie
 import { Choice } from '../../../../attendance_tile/tile_parts';
 import { Bold, GradeAppBar, LabelledField } from '../grade_parts';
 import { GradeViewModel } from '../grade_view_model';
-import { moduleChoices, openGroupResult, useResultTypes } from '../school_add_screen';
+import { HEADINGS_FAILED, moduleChoices, openGroupResult, useResultTypes } from '../school_add_screen';
 
-export const HEADINGS_FAILED = 'Could not load the grade headings.';
 
 /** A client college's grade headings of a module, read-only, and the way to its mark screens. */
 export function TeskAddGradeScreen({ modules }: { modules: readonly unknown[] }) {

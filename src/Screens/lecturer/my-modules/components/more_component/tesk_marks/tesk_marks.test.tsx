@@ -5,7 +5,8 @@ import { withStandInServer } from '../../../../../../test_support';
 import { choose, openTile } from '../../../../attendance_tile/attendance_tile_test_support';
 import { routeNames, snackTexts } from '../../../../../more/more_test_setup';
 import { refuse, type Refusal } from '../../../../../../refuse_test_support';
-import { HEADINGS_FAILED, TeskAddGradeScreen } from './tesk_add_grade_screen';
+import { HEADINGS_FAILED } from '../school_add_screen';
+import { TeskAddGradeScreen } from './tesk_add_grade_screen';
 import { SAVE_NOT_AVAILABLE, TeskMarkStudentGrade } from './tesk_mark_student_grade';
 
 const server = withStandInServer();
