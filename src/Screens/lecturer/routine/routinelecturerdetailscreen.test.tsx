@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { otaReply } from '../../../../server/fixtures/student_data';
 import { AttendanceViewModel } from '../../../attendance_view_model';
+import { Status } from '../../../api/api_response';
+import { CommonViewModel } from '../../../common_view_model';
 import type { AttendanceRepository } from '../../../api/repositories/lecturer/attendance_repository';
 import { platform } from '../../../platform/platform';
 import type { MemoryUrlLauncher } from '../../../platform/url_launcher';
@@ -85,10 +87,16 @@ function heldAttendance() {
 }
 
 async function openDetail(data: Json = ROUTINE, attendance = heldAttendance()) {
-  const opened = await openAsLecturer(() => <Routinelecturerdetailscreen data={data} />, backEnd.base, (registry) =>
-    registry.register(AttendanceViewModel, () => attendance.vm),
-  );
+  let common: CommonViewModel | undefined;
+  const opened = await openAsLecturer(() => <Routinelecturerdetailscreen data={data} />, backEnd.base, (registry) => {
+    registry.register(AttendanceViewModel, () => attendance.vm);
+    common = registry.get(CommonViewModel);
+  });
   await screen.findByRole('heading', { name: String(data.title) });
+  // The one-time batches come from the stand-in, not the held replies: the section waits for them, and so does the test.
+  await act(async () => {
+    await vi.waitFor(() => expect([Status.COMPLETED, Status.ERROR]).toContain(common!.otaApiResponse.status));
+  });
   return { ...opened, attendance };
 }
 
