@@ -198,6 +198,8 @@ describe('CreateTaskScreen', () => {
     expect(body.endData).toBe('2024-03-05 22:30:00.000Z');
     // The starting text went through the sanitiser: the handler is gone (and the picture with no web address).
     expect(body.detail).toBe('<p>Old</p>');
+    // The reply's snack comes in this test, not in the next one's queue.
+    await waitFor(() => expect(snackLines().map((s) => s.text)).toEqual(['Task Created successfully']));
   });
 });
 
