@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { ROLE_WALKS, walk } from './role_screens';
+import { animationsDone, ROLE_WALKS, walk } from './role_screens';
 import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openLecturerModuleHub, openModuleHub, pushNamed, selectTab, sendLogin, settleLoginSnack, test, withDeviceBridge } from './fixtures';
 
 /** Serious and critical findings, one line each: rule, node and why. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  // Colours half-way through a fade are not the ones users read.
+  await animationsDone(page);
   // An open dialog, sheet or drawer locks the page's scrolling with "overflow: hidden" on the body, which is 0 px
   // tall (the pages are fixed): the checker then takes every text for clipped away and skips its contrast.
   const locked = await page.evaluate(() => {

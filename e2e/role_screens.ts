@@ -49,7 +49,11 @@ export async function settle(page: Page, route?: string | RegExp): Promise<void>
   await expect.poll(() => [...open].filter((r) => !/\.(png|jpe?g|svg|webp|gif)(\?|$)/.test((r as { url(): string }).url())).length, { timeout: 15_000 }).toBe(0);
   if (route) await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
   await expect(topPage(page).locator(LOADERS).locator('visible=true')).toHaveCount(0, { timeout: 15_000 });
-  // Pages slide in and drawers slide out: measure where they come to rest (spinners turn for ever: left out).
+  await animationsDone(page);
+}
+
+/** Pages slide in, dialogs fade in and drawers slide out: measure where they come to rest (spinners turn for ever: left out). */
+export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
   );
