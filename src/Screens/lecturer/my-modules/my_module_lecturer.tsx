@@ -139,16 +139,7 @@ export function Mymodulelecturer() {
       if (ok) void refresh();
     });
   if (!connected)
-    return (
-      <>
-        <NoInternetWidget />
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-          <Button variant="outlined" onClick={recheck}>
-            Retry
-          </Button>
-        </Box>
-      </>
-    );
+    return <NoInternetWidget onRetry={recheck} />;
 
   const state = vm.courseWithModulesApiResponse.status;
   return (

@@ -92,16 +92,7 @@ export function BookLeave() {
 
   let body;
   if (!online)
-    body = (
-      <>
-        <NoInternetWidget />
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-          <Button variant="outlined" onClick={recheck}>
-            Retry
-          </Button>
-        </Box>
-      </>
-    );
+    body = <NoInternetWidget onRetry={recheck} />;
   else if (username === undefined || loading) body = <Spinner label="Loading leaves" />;
   else if (failed && leaves === undefined) body = <LoadError title={LEAVES_FAILED} slot={vm.leaveApiResponse} onRetry={retry} />;
   else {
