@@ -153,7 +153,9 @@ export function sweepReads(title: string, rows: ReadRow[]): void {
       await screen.findAllByRole('button', RETRY, WAIT);
       await waitFor(() => expect(spinners()).toHaveLength(0), WAIT);
       expect(bodyText()).not.toMatch(PROGRAMMER_TEXT);
-      if (row.rows().length > 0) expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
+      // The rows read before stay, under the notice: a failure never drops what the user saw.
+      expect(row.rows().length).toBeGreaterThan(0);
+      expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
     });
   });
 }
