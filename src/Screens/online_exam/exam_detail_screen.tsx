@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
+import { LoadError } from '../../components/load_error';
 import { Scaffold } from '../../components/scaffold';
 import { ExamViewModel } from '../../exam_view_model';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
@@ -25,6 +26,8 @@ import { ExamQuestionScreen } from './exam_question_screen';
 export const NOT_STARTED = 'Please wait! The exam has not started yet!';
 export const WENT_WRONG = 'Something went wrong!, Please try again';
 export const ALREADY_ATTEMPTED = 'You have already attempted this exam!';
+/** A detail that could not be read, or came without its exam. */
+export const EXAM_FAILED = 'Could not load the exam.';
 const LOGOUT_NOTE =
   "When you begin the exam, you will be automatically logged out from all devices. It's important to note that you won't be able to log back in until you finish the exam. Please contact the concerned authority for further assistance.";
 
@@ -144,11 +147,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   if (!ready) {
     body =
       !vm.examDetailResponse.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          <Button variant="outlined" onClick={() => void load()}>
-            Retry
-          </Button>
-        </Box>
+        <LoadError title={EXAM_FAILED} slot={vm.examDetailResponse.status === Status.ERROR ? vm.examDetailResponse : undefined} onRetry={() => void load()} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress size={24} aria-label="Loading the exam" />

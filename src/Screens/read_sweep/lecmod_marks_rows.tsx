@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { gradeModuleList, gradeState, marksKey } from '../../../server/fixtures/grades';
 import { GroupResultViewModel } from '../../group_result_view_model';
-import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import type { ReadRow } from '../../read_sweep_support';
 import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
 import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
 import { SchoolAddScreen } from '../lecturer/my-modules/components/more_component/school_add_screen';
@@ -33,7 +33,7 @@ export const ROWS: ReadRow[] = [
   {
     file: 'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
     username: L,
-    // The opener read the module's result types before it offered the page.
+    reads: ['POST /attendance/attendanceReport'], words: 'Attendance data could not be loaded', // The opener read the module's result types before it offered the page.
     shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType(MODULE),
     spare: ['/group-result-type/'],
     build: () => <GroupResultScreen moduleSlug={MODULE} />,
@@ -47,7 +47,7 @@ export const ROWS: ReadRow[] = [
     file: 'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
     name: "a batch's stored internal evaluation marks, the last read of the table",
     username: L,
-    shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType(MODULE),
+    reads: ['GET /group-result-marks/:type/:slug/:batch/:id'], words: 'Attendance data could not be loaded', shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType(MODULE),
     spare: ['/group-result-type/', '/attendance/attendanceReport', '/batch/Grade%2010%20A/student', '/group-result/get-for-module/', '/marks/get-marks-for-slugs'],
     build: () => <GroupResultScreen moduleSlug={MODULE} />,
     then: async () => {
@@ -56,12 +56,12 @@ export const ROWS: ReadRow[] = [
     },
     rows: byTestId('group-row'),
   },
-  { file: `${MORE}mark_student_grade.tsx`, username: L, build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />, rows: batchPicker },
+  { file: `${MORE}mark_student_grade.tsx`, username: L, reads: ['GET /modules/:slug/batches'], words: 'Could not load the batches.', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />, rows: batchPicker },
   {
     file: `${MORE}mark_student_grade.tsx`,
     name: "a batch's marks entry",
     username: L,
-    build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
+    reads: ['GET /marks/:slug/:batch/:exam', 'GET /marksHeading/:batch/:slug'], words: 'Attendance data could not be loaded', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES],
     then: pickBatch(),
     rows: byTestId('mark-row'),
@@ -70,17 +70,17 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}mark_student_grade.tsx`,
     name: "a batch's students and the module's record for the marks entry",
     username: L,
-    build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
+    reads: ['GET /batch/:batch/student'], words: 'Attendance data could not be loaded', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES, `/marks/${MODULE}/${BATCH}/e1`, '/marksHeading/'],
     then: pickBatch(),
     rows: byTestId('mark-row'),
   },
-  { file: `${MORE}view_mark_student_grade.tsx`, username: L, build: () => <ViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />, rows: batchPicker },
+  { file: `${MORE}view_mark_student_grade.tsx`, username: L, reads: ['GET /modules/:slug/batches'], words: 'Could not load the batches.', build: () => <ViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />, rows: batchPicker },
   {
     file: `${MORE}view_mark_student_grade.tsx`,
     name: "a batch's stored marks",
     username: L,
-    shell: storeFirstTerm,
+    reads: ['GET /marks/:slug/:batch/:exam'], words: 'Attendance data could not be loaded', shell: storeFirstTerm,
     build: () => <ViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES],
     then: pickBatch(),
@@ -89,7 +89,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MORE}school_add_screen.tsx`,
     username: L,
-    build: () => <SchoolAddScreen modules={gradeModuleList} />,
+    reads: ['GET /exams/by-module-slug/:slug', 'GET /group-result-type/get-for-module/:slug', 'GET /lecturers', 'GET /marksHeading/active/:slug'], words: 'Could not load the internal evaluation.', build: () => <SchoolAddScreen modules={gradeModuleList} />,
     then: () => choose('Select module/Subject', 'Mathematics'),
     rows: byTestId('heading-card'),
   },
@@ -97,7 +97,7 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}school_add_screen.tsx`,
     name: "a module's exams on Add Grades",
     username: L,
-    build: () => <SchoolAddScreen modules={gradeModuleList} />,
+    reads: ['GET /exams/by-module-slug/:slug', 'GET /lecturers'], words: 'Could not load the exams.', build: () => <SchoolAddScreen modules={gradeModuleList} />,
     spare: ['/marksHeading/active/', '/group-result-type/'],
     then: () => choose('Select module/Subject', 'Mathematics'),
     rows: () => screen.queryAllByRole('combobox', { name: 'Select Exam' }),
@@ -106,33 +106,30 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}school_add_screen.tsx`,
     name: "a module's result types on Add Grades",
     username: L,
-    build: () => <SchoolAddScreen modules={gradeModuleList} />,
+    reads: ['GET /group-result-type/get-for-module/:slug', 'GET /lecturers'], words: 'Could not load the internal evaluation.', build: () => <SchoolAddScreen modules={gradeModuleList} />,
     spare: ['/marksHeading/active/', '/exams/by-module-slug/'],
     then: () => choose('Select module/Subject', 'Mathematics'),
     rows: () => screen.queryAllByRole('button', { name: 'Internal Evaluation' }),
   },
-  { file: `${MORE}tesk_marks/tesk_mark_student_grade.tsx`, username: 'ardwelllecturer', build: () => <TeskMarkStudentGrade moduleSlug={MODULE} />, rows: batchPicker },
+  { file: `${MORE}tesk_marks/tesk_mark_student_grade.tsx`, username: 'ardwelllecturer', reads: ['GET /modules/:slug/batches'], words: 'Could not load the batches.', build: () => <TeskMarkStudentGrade moduleSlug={MODULE} />, rows: batchPicker },
   {
     file: `${MORE}tesk_marks/tesk_mark_student_grade.tsx`,
     name: "a client college batch's marks entry",
     username: 'ardwelllecturer',
-    build: () => <TeskMarkStudentGrade moduleSlug={MODULE} />,
+    reads: ['GET /marks/:slug/:batch', 'GET /marksHeading/active/:slug'], words: 'Attendance data could not be loaded', build: () => <TeskMarkStudentGrade moduleSlug={MODULE} />,
     spare: [BATCHES],
     // B1's client-college marks are in already: its entry is refused.
     then: pickBatch('Grade 10 A'),
     rows: byTestId('mark-row'),
   },
-  { file: `${MORE}tesk_marks/tesk_view_mark_student_grade.tsx`, username: 'ardwelllecturer', build: () => <TeskViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />, rows: batchPicker },
+  { file: `${MORE}tesk_marks/tesk_view_mark_student_grade.tsx`, username: 'ardwelllecturer', reads: ['GET /modules/:slug/batches'], words: 'Could not load the batches.', build: () => <TeskViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />, rows: batchPicker },
   {
     file: `${MORE}tesk_marks/tesk_view_mark_student_grade.tsx`,
     name: "a client college batch's stored marks",
     username: 'ardwelllecturer',
-    build: () => <TeskViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
+    reads: ['GET /marks/:slug/:batch'], words: 'Attendance data could not be loaded', build: () => <TeskViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES],
     then: pickBatch(),
     rows: byTestId('stored-row'),
   },
 ];
-
-/** Every screen of this table reads and is a row. */
-export const QUIET: QuietScreen[] = [];

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { CommonViewModel } from '../../common_view_model';
 import { getAppRegistry, type Registry } from '../../platform/registry';
-import type { QuietScreen, ReadRow } from '../../read_sweep_support';
-import { BATCHES_FAILED as STATS_BATCHES_FAILED, LecturerStudentStats, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
+import type { ReadRow } from '../../read_sweep_support';
+import { BATCHES_FAILED as STATS_BATCHES_FAILED, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
 import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
 import { BATCHES_FAILED } from '../lecturer/my-modules/components/batch_read_failure';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
@@ -50,7 +50,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}activities_screen.tsx`,
     username: 'lecturer',
-    words: BATCHES_FAILED,
+    reads: ['GET /modules/:slug/batches'], words: BATCHES_FAILED,
     build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
     rows: () => screen.queryAllByRole('button', { name: /^Select batch:/ }),
   },
@@ -58,7 +58,7 @@ export const ROWS: ReadRow[] = [
     file: `${MINE}activities_screen.tsx`,
     name: "the Tasks tab's weeks for a chosen batch",
     username: 'lecturer',
-    build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
+    reads: ['POST /assessments/assessment-stats'], words: 'Could not load the tasks', build: () => <ActivitiesScreen module={{ moduleSlug: MODULE }} />,
     spare: BATCHES,
     then: afterBatchRead(() => pickSheet('Select batch: Select batch', BATCH)),
     rows: () => screen.queryAllByRole('button', { name: /^Week 1/ }),
@@ -67,7 +67,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}lecturer_collaboration_screen.tsx`,
     username: 'lecturer',
-    words: BATCHES_FAILED,
+    reads: ['GET /modules/:slug/batches'], words: BATCHES_FAILED,
     shell: hubBatches,
     build: () => <LecturerCollaborationScreen moduleId="mod-1" />,
     rows: field('select batch/section'),
@@ -76,7 +76,7 @@ export const ROWS: ReadRow[] = [
     file: `${MINE}lecturer_collaboration_screen.tsx`,
     name: "a chosen batch's collaboration groups",
     username: 'lecturer',
-    shell: hubBatches,
+    reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', shell: hubBatches,
     build: () => <LecturerCollaborationScreen moduleId="mod-1" />,
     spare: BATCHES,
     then: () => choose('select batch/section', BATCH),
@@ -86,7 +86,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
     username: 'lecturer',
-    words: BATCHES_FAILED,
+    reads: ['GET /modules/:slug/batches'], words: BATCHES_FAILED,
     build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
     rows: field('Select batch/Section'),
   },
@@ -94,7 +94,7 @@ export const ROWS: ReadRow[] = [
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
     name: "a lesson's tasks for a chosen batch",
     username: 'lecturer',
-    build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
+    reads: ['GET /assessments/:lessonSlug'], words: 'Could not load the tasks', build: () => <InsideLessonActivity moduleSlug={MODULE} lessonSlug={`${MODULE}-w1-1`} withAppBar />,
     spare: BATCHES,
     then: chooseBatch('Select batch/Section', BATCH),
     rows: () => screen.queryAllByRole('button', { name: 'Edit Task' }),
@@ -103,7 +103,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${DIARY}view_homework_screen.tsx`,
     username: 'schoollecturer',
-    words: BATCHES_FAILED,
+    reads: ['GET /modules/:slug/batches'], words: BATCHES_FAILED,
     build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
     rows: field('select batch/section'),
   },
@@ -111,7 +111,7 @@ export const ROWS: ReadRow[] = [
     file: `${DIARY}view_homework_screen.tsx`,
     name: "the digital diary's tasks for a chosen grade",
     username: 'schoollecturer',
-    build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
+    reads: ['GET /task/getAllTask/:slug'], build: () => <ViewHomeworkScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
     spare: BATCHES,
     then: chooseBatch('select batch/section', 'Grade 1'),
     rows: byTestId('homework-card'),
@@ -122,30 +122,27 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,
     username: 'lecturer',
-    words: STATS_BATCHES_FAILED,
-    build: () => <LecturerStudentStats />,
-    rows: () => screen.queryAllByText('Please select a batch'),
+    reads: ['GET /batch/all'], words: STATS_BATCHES_FAILED,
+    route: '/LecturerStudentStats', rows: () => screen.queryAllByText('Please select a batch'),
   },
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,
     name: 'the students of a batch chosen for their stats',
     username: 'lecturer',
-    words: STUDENTS_FAILED,
-    build: () => <LecturerStudentStats />,
-    spare: ['/batch/all'],
+    reads: ['GET /batch/:batch/student'], words: STUDENTS_FAILED,
+    route: '/LecturerStudentStats', spare: ['/batch/all'],
     then: () => choose('Select Batch/Section', '10 A/Sci'),
     rows: () => screen.queryAllByText('Ram Thapa'),
     list: true,
   },
-  {
-    file: FORM,
-    covers: [`${DIARY}homework_form.tsx`],
-    username: 'schoollecturer',
-    words: BATCHES_FAILED,
-    build: () => <HomeWorkTaskScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
-    rows: field('Batch/Section'),
-  },
 ];
 
-/** Every screen of this table reads and is a row. */
-export const QUIET: QuietScreen[] = [];
+/** The new digital diary task's form: its read is the batch list (swept with the editor and the date picker as plain fields). */
+export const FORM_ROW: ReadRow = {
+  file: FORM,
+  username: 'schoollecturer',
+  reads: ['GET /modules/:slug/batches'], words: BATCHES_FAILED,
+  build: () => <HomeWorkTaskScreen moduleSlug={MODULE} moduleTitle="Programming Foundations" />,
+  rows: field('Batch/Section'),
+};
+

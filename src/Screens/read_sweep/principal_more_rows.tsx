@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { staffUsers } from '../../../server/fixtures/staff_data';
-import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import type { ReadRow } from '../../read_sweep_support';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
 import { AdminEditScreen } from '../prinicpal/admin_edit/admin_edit_screen';
 import { AdvisorScreen } from '../prinicpal/advisor/advisor_screen';
@@ -15,16 +15,15 @@ const lecturer = () => staffUsers.find((s) => s.username === 'lecturer')! as Rec
 export const ROWS: ReadRow[] = [
   {
     file: 'parents/request/parent_request_tab.tsx',
-    covers: ['parents/request/viewparentrequestscreen.tsx'],
     username: 'parent',
-    build: () => <ParentRequestTab isParent />,
+    reads: ['GET /requests/created'], words: 'Could not load the requests.', build: () => <ParentRequestTab isParent />,
     rows: byTestId('created-card'),
     list: true,
   },
   {
     file: 'parents/request/parent_assigned_to_request.tsx',
     username: 'parent',
-    build: () => <ParentRequestTab isParent />,
+    reads: ['GET /requests/created', 'GET /requests/parent-requests'], words: 'Could not load the requests.', build: () => <ParentRequestTab isParent />,
     then: openTab('Assigned To Me'),
     rows: byTestId('parent-assigned-card'),
     list: true,
@@ -32,34 +31,34 @@ export const ROWS: ReadRow[] = [
   {
     file: `${P}admin_edit/admin_edit_screen.tsx`,
     username: 'principal',
-    build: () => <AdminEditScreen />,
+    reads: ['GET /users/uid'], words: 'Could not load the profile.', build: () => <AdminEditScreen />,
     rows: byTestId('profile-card'),
   },
   {
     file: `${P}advisor/advisor_screen.tsx`,
     username: 'principal',
-    build: () => <AdvisorScreen />,
+    reads: ['GET /advisors'], words: 'Could not load the enquiries.', build: () => <AdvisorScreen />,
     rows: byTestId('enquiry-card'),
     list: true,
   },
   {
     file: `${P}news_and_announcement/news_announcment_screen.tsx`,
     username: 'principal',
-    build: () => <NewsAnnouncmentScreen />,
+    reads: ['GET /notices/all/:page'], words: 'Could not load the news.', build: () => <NewsAnnouncmentScreen />,
     rows: () => screen.queryAllByRole('article'),
     list: true,
   },
   {
     file: `${P}notice/view_mynotice_principal.tsx`,
     username: 'principal',
-    build: () => <ViewMynoticePrincipal />,
+    reads: ['GET /notices/my-notices/all'], words: 'Could not load your notices.', build: () => <ViewMynoticePrincipal />,
     rows: () => screen.queryAllByRole('article'),
     list: true,
   },
   {
     file: `${P}staff_stats/components/requeststats_body.tsx`,
     username: 'principal',
-    build: () => <StatsScreenPrincipal staff={lecturer()} />,
+    reads: ['GET /batch/all', 'GET /requests/assigned/:username', 'GET /supportStaff/get-support-batches/:username'], words: 'Could not load the requests.', build: () => <StatsScreenPrincipal staff={lecturer()} />,
     then: openTab('Requests'),
     rows: byTestId('count-Backlog'),
     list: true,
@@ -67,7 +66,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${P}staff_stats/components/overtime_body.tsx`,
     username: 'principal',
-    build: () => <StatsScreenPrincipal staff={lecturer()} />,
+    reads: ['GET /batch/all', 'GET /overtime/:username', 'GET /supportStaff/get-support-batches/:username'], words: 'Could not load the overtime.', build: () => <StatsScreenPrincipal staff={lecturer()} />,
     then: openTab('Overtime'),
     rows: byTestId('overtime-card'),
     list: true,
@@ -75,16 +74,9 @@ export const ROWS: ReadRow[] = [
   {
     file: `${P}staff_stats/components/activity_logs_body.tsx`,
     username: 'principal',
-    build: () => <StatsScreenPrincipal staff={lecturer()} />,
+    reads: ['GET /batch/all', 'GET /supportStaff/get-support-batches/:username', 'POST /staffAttendance/getMonthlyWorking/:username'], words: 'Could not load the month.', build: () => <StatsScreenPrincipal staff={lecturer()} />,
     then: openTab('Activity Logs'),
     rows: byTestId('activity-day'),
     list: true,
-  },
-];
-
-export const QUIET: QuietScreen[] = [
-  {
-    file: `${P}notice/notice_actions_sheet.tsx`,
-    why: "the sheet a notice's tap opens over My Notices: it only deletes; the list it reads again after a delete is the row of My Notices",
   },
 ];
