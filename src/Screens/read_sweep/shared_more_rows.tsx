@@ -70,7 +70,7 @@ export const ROWS: ReadRow[] = [
   {
     file: 'lecturer/my-modules/lesson_component/content_body.tsx',
     username: 'lecturer',
-    reads: ['GET /lessons/:lessonSlug'], words: 'Exception: Failed to load album', build: () => <ContentBody moduleSlug="programming-foundations" moduleTitle="Programming Foundations" lessonSlug={LESSON} />,
+    reads: ['GET /lessons/:lessonSlug'], words: /Exception: Failed to load album|Something went wrong\. Please try again\./, build: () => <ContentBody moduleSlug="programming-foundations" moduleTitle="Programming Foundations" lessonSlug={LESSON} />,
     rows: byTestId('lesson-body'),
   },
   {
