@@ -26,7 +26,7 @@ import type { AdminRequestResponse } from '../../response/admin/staff_desk_respo
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
-import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { ASSIGNED_KEPT, AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
 import { AssignChoices } from '../../components/assign_choices';
 import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
@@ -438,7 +438,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 export function AdminRequestDetailScreen({ title }: { title: string }) {
   const service = useScreenViewModel(() => new AssignedRequestService());
   const source = useMemo<AdminBoardSource>(() => ({
-    kind: 'requests assigned',
+    kind: ASSIGNED_KEPT,
     notifier: service,
     reply: () => service.assignedRequests,
     fetch: (username) => service.getassignedrequest(username),
