@@ -47,7 +47,7 @@ const SUPPORT_TICKET = '68c0d1e2f3a4b5c6d7e8f001';
 export const ROWS: ReadRow[] = [
   // The service's own administrators.
   { file: 'admin/navigation_admin.tsx', username: 'admin', build: () => <NavigationAdmin />, rows: byTestId('card-count-Request'), covers: ['admin/dashboard_adminscreen.tsx'] },
-  { file: 'admin/dashboard_adminscreen.tsx', name: 'the admin dashboard, as support admin', username: 'supportadmin', build: () => <DashboardAdminscreen />, rows: byTestId('card-count-Request'), words: 'Could not load the requests.' },
+  { file: 'admin/dashboard_adminscreen.tsx', name: 'the admin dashboard, as support admin', username: 'supportadmin', build: () => <DashboardAdminscreen />, rows: byTestId('card-count-Request'), words: 'Could not load the requests.', list: true },
   { file: 'admin/admin_request_board.tsx', username: 'admin', build: () => <AdminRequestDetailScreen title="Request" />, rows: byTestId('admin-board-card'), words: 'Could not load the requests.', list: true },
   { file: 'admin/admin_support_detail_screen.tsx', username: 'supportadmin', build: () => <AdminSupportDetailScreen title="Support" />, rows: byTestId('admin-board-card'), words: 'Could not load the requests.', list: true },
   { file: 'admin/admin_my_request_screen.tsx', username: 'admin', build: () => <AdminMyRequestScreen />, rows: byTestId('admin-own-card'), words: 'Could not load the requests.', list: true },
