@@ -39,6 +39,7 @@ import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_even
 import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
+import { KeptRows } from '../helper/kept_rows';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -88,4 +89,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AssignedRequestService,
   AnnouncementViewModel,
   ParentHomeworkViewModel,
+  // The rows of screens that own their view models, kept between their openings.
+  KeptRows,
 ];

@@ -15,7 +15,9 @@ import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
 import { GREEN, InfoRow, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
-import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
 import { readFailureText } from '../../components/internetcheck';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
@@ -64,34 +66,42 @@ function OwnRequestCard({ request }: { request: Json }) {
   );
 }
 
-/** The requests the administrator raised, loaded once per opening. */
+/** The requests the administrator raised, loaded once per opening; those of an earlier opening stay over a failed read. */
 export function AdminMyRequestScreen() {
   const service = useScreenViewModel(() => new MyRequestAdminService());
   useNotifier(service);
-  const [failure, setFailure] = useState<string>();
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'idle' });
   const load = useCallback(async () => {
-    setFailure(undefined);
+    setRead({ phase: 'loading' });
     try {
       await service.myticketsAdmin();
-      if (service.myRequests?.success !== true) setFailure(REQUESTS_FAILED);
+      setRead(service.myRequests?.success === true ? { phase: 'done' } : { phase: 'error', message: '' });
     } catch (e) {
-      setFailure(await readFailureText(e, REQUESTS_FAILED));
+      setRead({ phase: 'error', message: await readFailureText(e, REQUESTS_FAILED) });
     }
   }, [service]);
   useAfterOpening(service, () => void load());
 
-  const list = service.myRequests?.success === true ? service.myRequests.requests : undefined;
-  let body;
-  if (failure !== undefined) body = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={() => void load()} />;
-  else if (!list)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <DualRingSpinner color={VIOLET} />
-      </Box>
-    );
-  else if (list.length === 0) body = <NoContent />;
-  else body = list.map((r, i) => <OwnRequestCard key={textOf(r._id) || i} request={r} />);
-  return <BoardPage title="My Request">{body}</BoardPage>;
+  const fresh = service.myRequests?.success === true ? service.myRequests.requests : undefined;
+  const list = useKeptRows('own requests', '', fresh);
+  return (
+    <BoardPage title="My Request">
+      <ReadView
+        read={read}
+        hasRows={list !== undefined && list.length > 0}
+        failure={REQUESTS_FAILED}
+        onRetry={() => void load()}
+        empty={<NoContent />}
+        loading={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <DualRingSpinner color={VIOLET} />
+          </Box>
+        }
+      >
+        {() => list!.map((r, i) => <OwnRequestCard key={textOf(r._id) || i} request={r} />)}
+      </ReadView>
+    </BoardPage>
+  );
 }
 
 export default AdminMyRequestScreen;

@@ -26,12 +26,13 @@ import type { AdminRequestResponse } from '../../response/admin/staff_desk_respo
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
-import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { ASSIGNED_KEPT, AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
 import { AssignChoices } from '../../components/assign_choices';
 import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
-import { LoadError } from '../../components/load_error';
-import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
 import { readFailureText } from '../../components/internetcheck';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
@@ -98,6 +99,8 @@ function distinctDepartments(types: readonly string[]): string[] {
 
 /** What a board works on: its list, status changes, hand-over and the detail a card opens. */
 export interface AdminBoardSource {
+  /** Which desk's read this is: the board's rows are kept under it, by username, between openings. */
+  kind: string;
   notifier: ChangeNotifier;
   reply: () => AdminRequestResponse | null;
   fetch: (username: string) => Promise<void>;
@@ -260,7 +263,8 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
   const [choices] = useState(() => new AssignChoices());
   // The staff read may land while the assign dialog is open: the dialog listens to it.
   const [departments] = useState(() => new DepartmentList());
-  const [held, setHeld] = useState<AdminRequestResponse | null>(null);
+  const [fresh, setFresh] = useState<AdminRequestResponse>();
+  const held = useKeptRows(source.kind, username, fresh);
   const [failure, setFailure] = useState<string>();
   const [loading, setLoading] = useState(true);
   const asked = useRef(0);
@@ -282,7 +286,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
       await source.fetch(username);
       const reply = source.reply();
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
-      else if (live.current && mine === asked.current) setHeld(reply);
+      else if (live.current && mine === asked.current) setFresh(reply);
     } catch (e) {
       error = await readFailureText(e, REQUESTS_FAILED);
     }
@@ -398,25 +402,31 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     [source, nav, departments],
   );
 
-  let body: ReactNode;
-  if (held) {
-    const all = held.requests ?? [];
-    const shown = subject === undefined ? all : all.filter((r) => r.subject === subject);
-    body = (
-      <>
-        {/* A re-read that failed (after a status change, say) leaves the board as it was: it says so. */}
-        {failure !== undefined && !loading && <RefreshFailedNotice onRetry={reload} />}
-        <CounterTiles counts={boardCounts(held, subject)} />
-        {shown.length === 0 ? EmptyWidget.kEmpty : <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />}
-      </>
-    );
-  } else if (failure !== undefined && !loading) body = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={reload} />;
-  else
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <DualRingSpinner color={VIOLET} />
-      </Box>
-    );
+  const shown = held === undefined ? [] : subject === undefined ? (held.requests ?? []) : (held.requests ?? []).filter((r) => r.subject === subject);
+  const read: OwnFetchState = loading ? { phase: 'loading' } : failure !== undefined ? { phase: 'error', message: failure } : { phase: 'done' };
+  // A board with requests of other subjects only is a real answer: its counters and the empty look.
+  const board = held && (
+    <>
+      <CounterTiles counts={boardCounts(held, subject)} />
+      {shown.length === 0 ? EmptyWidget.kEmpty : <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />}
+    </>
+  );
+  const body = (
+    <ReadView
+      read={read}
+      hasRows={(held?.requests ?? []).length > 0}
+      failure={REQUESTS_FAILED}
+      onRetry={reload}
+      empty={board}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <DualRingSpinner color={VIOLET} />
+        </Box>
+      }
+    >
+      {board}
+    </ReadView>
+  );
   return (
     <BoardPage title={title} actions={actions} ownScroller>
       {body}
@@ -428,6 +438,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 export function AdminRequestDetailScreen({ title }: { title: string }) {
   const service = useScreenViewModel(() => new AssignedRequestService());
   const source = useMemo<AdminBoardSource>(() => ({
+    kind: ASSIGNED_KEPT,
     notifier: service,
     reply: () => service.assignedRequests,
     fetch: (username) => service.getassignedrequest(username),
