@@ -44,3 +44,17 @@ describe('rows kept between openings', () => {
     expect(registry.get(KeptRows).get('detail', 'r1')).toBeUndefined();
   });
 });
+
+describe('KeptRows', () => {
+  it.each<[string, (k: KeptRows) => void, string, unknown]>([
+    ['the key they answer', (k) => k.keep('guests', 'ev-1', ['Ram']), 'ev-1', ['Ram']],
+    ["another key's: none", (k) => k.keep('guests', 'ev-1', ['Ram']), 'ev-2', undefined],
+    ['each key its own, a later key beside an earlier', (k) => (k.keep('guests', 'ev-1', ['Ram']), k.keep('guests', 'ev-2', ['Sita'])), 'ev-1', ['Ram']],
+    ['the newest rows of the same key', (k) => (k.keep('guests', 'ev-1', ['Ram']), k.keep('guests', 'ev-1', [])), 'ev-1', []],
+    ['nothing kept: none', () => undefined, 'ev-1', undefined],
+  ])('hands out %s', (_name, arrange, asked, expected) => {
+    const kept = new KeptRows();
+    arrange(kept);
+    expect(kept.get('guests', asked)).toEqual(expected);
+  });
+});

@@ -12,7 +12,7 @@ export class KeptRows {
   private readonly rows = new Map<string, unknown>();
 
   /** What a read of this kind and key last brought; never another key's rows. */
-  get<T>(kind: string, key: string): T | undefined {
+  get<T>(kind: string, key = ''): T | undefined {
     return this.rows.get(slotOf(kind, key)) as T | undefined;
   }
 
