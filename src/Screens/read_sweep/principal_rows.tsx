@@ -55,7 +55,7 @@ export const ROWS: ReadRow[] = [
     rows: () => screen.queryAllByText(/Total Amount/),
   },
   { file: `${P}disciplinary/disciplinary_act_screen.tsx`, username: 'principal', reads: ['GET /disciplinary-actions/'], build: () => <DisciplinaryActScreen />, words: ACTS_FAILED, rows: byTestId('act-card'), list: true },
-  { file: `${P}allstudent_list/principal_all_student_screen.tsx`, username: 'principal', reads: ['GET /users/active-students'], words: 'Exception: Failed to fetch user', build: () => <PrincipalAllStudentScreen />, rows: () => screen.queryAllByRole('button', { name: /^More about/ }), list: true },
+  { file: `${P}allstudent_list/principal_all_student_screen.tsx`, username: 'principal', reads: ['GET /users/active-students'], words: 'Could not load the students.', build: () => <PrincipalAllStudentScreen />, rows: () => screen.queryAllByRole('button', { name: /^More about/ }), list: true },
   { file: `${P}leave/leave_report_screen.tsx`, username: 'principal', reads: ['GET /leavecategory/get-leave', 'GET /leaves/approved-leaves-today'], build: () => <LeaveReportScreen />, shell: rights('view_staffs_leave_report', 'manage_all_staff_leaves'), rows: byTestId('approved-leave-card'), words: "Could not load today's leave." },
   { file: `${P}progress_report/progress_report_screen.tsx`, username: 'principal', reads: ['GET /batch/all', 'GET /lecturers'], build: () => <ProgressReportScreen />, words: CHOICES_FAILED, rows: pickers },
   { file: `${P}routine/routine_principal.tsx`, username: 'principal', reads: ['GET /routines/get-filter'], build: () => <RoutinePrincipal />, shell: rights('view_all_routines_admin', 'manage_all_routine'), words: FILTERS_FAILED, rows: pickers },
