@@ -39,6 +39,7 @@ import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_even
 import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
+import { KeptReads } from '../helper/kept_read';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -88,4 +89,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AssignedRequestService,
   AnnouncementViewModel,
   ParentHomeworkViewModel,
+  KeptReads,
 ];
