@@ -7,8 +7,10 @@ import { cannedReply } from '../../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { openScreen } from '../../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../widgets/snack_bar';
+import { refuse } from '../../../../refuse_test_support';
 import { LEAVE_EDITED } from './edit_leave_alert_box';
-import { LEAVE_NOT_SAVED, NO_DAYS, NO_DESCRIPTION, NO_DURATION, NO_TYPE } from './leave_form';
+import { LEAVE_NOT_SAVED, LEAVE_TYPES_FAILED, NO_DAYS, NO_DESCRIPTION, NO_DURATION, NO_TYPE } from './leave_form';
+import { CATEGORY_FAILED } from './my_custom_alert_dialog';
 
 // The day picker is driven in the browser flow; here a field takes "first..last" (or one day) as the picker's selection.
 vi.mock('./range_picker', () => {
@@ -320,6 +322,38 @@ describe('deleting a leave', () => {
     expect(await lastSnack()).toMatchObject({ text: 'gone' });
     expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
     await vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(3));
+  });
+});
+
+describe('the leave types failing to come', () => {
+  const TYPES = '/leavecategory/get-leave/';
+
+  it('"Book a new leave" says so with "Retry" instead of a form; "Retry" brings the types and the form', async () => {
+    const refused = refuse(TYPES);
+    await openBookLeave();
+    fireEvent.click(screen.getByRole('button', { name: 'Book a new leave' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
+    expect(await within(dialog).findByText(CATEGORY_FAILED)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('combobox', { name: 'Leave Type' })).toBeNull();
+    refused.heal();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await within(dialog).findByRole('combobox', { name: 'Leave Type' });
+    await chooseType(dialog, 'Sick');
+    expect(within(dialog).queryByText(CATEGORY_FAILED)).toBeNull();
+  });
+
+  it('the Edit dialog says the types could not be read, with "Retry", never an empty type list; "Retry" brings them', async () => {
+    const refused = refuse(TYPES);
+    await openBookLeave();
+    await openMenu(0, 'Edit');
+    const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
+    expect(await within(dialog).findByText(LEAVE_TYPES_FAILED)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('combobox', { name: 'Leave Type' })).toBeNull();
+    refused.heal();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await within(dialog).findByRole('combobox', { name: 'Leave Type' });
+    await chooseType(dialog, 'Sick');
+    expect(within(dialog).queryByText(LEAVE_TYPES_FAILED)).toBeNull();
   });
 });
 
