@@ -328,32 +328,21 @@ describe('deleting a leave', () => {
 describe('the leave types failing to come', () => {
   const TYPES = '/leavecategory/get-leave/';
 
-  it('"Book a new leave" says so with "Retry" instead of a form; "Retry" brings the types and the form', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['"Book a new leave" says so instead of a form', () => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Book a new leave' }))), CATEGORY_FAILED],
+    ['the Edit dialog says the types could not be read, never an empty type list', () => openMenu(0, 'Edit'), LEAVE_TYPES_FAILED],
+  ])('%s, with "Retry", which brings the types', async (_name, openDialog, words) => {
     const refused = refuse(TYPES);
     await openBookLeave();
-    fireEvent.click(screen.getByRole('button', { name: 'Book a new leave' }));
+    await openDialog();
     const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
-    expect(await within(dialog).findByText(CATEGORY_FAILED)).toBeInTheDocument();
+    expect(await within(dialog).findByText(words)).toBeInTheDocument();
     expect(within(dialog).queryByRole('combobox', { name: 'Leave Type' })).toBeNull();
     refused.heal();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
     await within(dialog).findByRole('combobox', { name: 'Leave Type' });
     await chooseType(dialog, 'Sick');
-    expect(within(dialog).queryByText(CATEGORY_FAILED)).toBeNull();
-  });
-
-  it('the Edit dialog says the types could not be read, with "Retry", never an empty type list; "Retry" brings them', async () => {
-    const refused = refuse(TYPES);
-    await openBookLeave();
-    await openMenu(0, 'Edit');
-    const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
-    expect(await within(dialog).findByText(LEAVE_TYPES_FAILED)).toBeInTheDocument();
-    expect(within(dialog).queryByRole('combobox', { name: 'Leave Type' })).toBeNull();
-    refused.heal();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
-    await within(dialog).findByRole('combobox', { name: 'Leave Type' });
-    await chooseType(dialog, 'Sick');
-    expect(within(dialog).queryByText(LEAVE_TYPES_FAILED)).toBeNull();
+    expect(within(dialog).queryByText(words)).toBeNull();
   });
 });
 
