@@ -33,7 +33,7 @@ export const ROWS: ReadRow[] = [
   {
     file: 'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
     username: L,
-    reads: ['POST /attendance/attendanceReport'], words: 'Attendance data could not be loaded', // The opener read the module's result types before it offered the page.
+    reads: ['POST /attendance/attendanceReport'], words: 'Could not load the marks.', // The opener read the module's result types before it offered the page.
     shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType(MODULE),
     spare: ['/group-result-type/'],
     build: () => <GroupResultScreen moduleSlug={MODULE} />,
@@ -47,7 +47,7 @@ export const ROWS: ReadRow[] = [
     file: 'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
     name: "a batch's stored internal evaluation marks, the last read of the table",
     username: L,
-    reads: ['GET /group-result-marks/:type/:slug/:batch/:id'], words: 'Attendance data could not be loaded', shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType(MODULE),
+    reads: ['GET /group-result-marks/:type/:slug/:batch/:id'], words: 'Could not load the marks.', shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType(MODULE),
     spare: ['/group-result-type/', '/attendance/attendanceReport', '/batch/Grade%2010%20A/student', '/group-result/get-for-module/', '/marks/get-marks-for-slugs'],
     build: () => <GroupResultScreen moduleSlug={MODULE} />,
     then: async () => {
@@ -61,7 +61,7 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}mark_student_grade.tsx`,
     name: "a batch's marks entry",
     username: L,
-    reads: ['GET /marks/:slug/:batch/:exam', 'GET /marksHeading/:batch/:slug'], words: 'Attendance data could not be loaded', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
+    reads: ['GET /marks/:slug/:batch/:exam', 'GET /marksHeading/:batch/:slug'], words: 'Could not load the marks.', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES],
     then: pickBatch(),
     rows: byTestId('mark-row'),
@@ -70,7 +70,7 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}mark_student_grade.tsx`,
     name: "a batch's students and the module's record for the marks entry",
     username: L,
-    reads: ['GET /batch/:batch/student'], words: 'Attendance data could not be loaded', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
+    reads: ['GET /batch/:batch/student'], words: 'Could not load the marks.', build: () => <MarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES, `/marks/${MODULE}/${BATCH}/e1`, '/marksHeading/'],
     then: pickBatch(),
     rows: byTestId('mark-row'),
@@ -80,7 +80,7 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}view_mark_student_grade.tsx`,
     name: "a batch's stored marks",
     username: L,
-    reads: ['GET /marks/:slug/:batch/:exam'], words: 'Attendance data could not be loaded', shell: storeFirstTerm,
+    reads: ['GET /marks/:slug/:batch/:exam'], words: 'Could not load the marks.', shell: storeFirstTerm,
     build: () => <ViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES],
     then: pickBatch(),
@@ -116,7 +116,7 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}tesk_marks/tesk_mark_student_grade.tsx`,
     name: "a client college batch's marks entry",
     username: 'ardwelllecturer',
-    reads: ['GET /marks/:slug/:batch', 'GET /marksHeading/active/:slug'], words: 'Attendance data could not be loaded', build: () => <TeskMarkStudentGrade moduleSlug={MODULE} />,
+    reads: ['GET /marks/:slug/:batch', 'GET /marksHeading/active/:slug'], words: 'Could not load the marks.', build: () => <TeskMarkStudentGrade moduleSlug={MODULE} />,
     spare: [BATCHES],
     // B1's client-college marks are in already: its entry is refused.
     then: pickBatch('Grade 10 A'),
@@ -127,7 +127,7 @@ export const ROWS: ReadRow[] = [
     file: `${MORE}tesk_marks/tesk_view_mark_student_grade.tsx`,
     name: "a client college batch's stored marks",
     username: 'ardwelllecturer',
-    reads: ['GET /marks/:slug/:batch'], words: 'Attendance data could not be loaded', build: () => <TeskViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
+    reads: ['GET /marks/:slug/:batch'], words: 'Could not load the marks.', build: () => <TeskViewMarkStudentGrade moduleSlug={MODULE} examSlug="e1" />,
     spare: [BATCHES],
     then: pickBatch(),
     rows: byTestId('stored-row'),
