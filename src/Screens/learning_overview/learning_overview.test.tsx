@@ -96,6 +96,12 @@ describe('LearningOverViewScreen tabs', () => {
         this.notifyListeners();
         return Promise.resolve();
       }
+      override holdsAssignmentsOf(): boolean {
+        return true;
+      }
+      override askedAssignmentsOf(): boolean {
+        return true;
+      }
     }
     registry.register(AssignmentViewModel, () => new HeldAssignments());
     registry.register(CommonViewModel, () => new CommonViewModel());
