@@ -39,6 +39,7 @@ import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_even
 import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
+import { QuizWeeksViewModel } from '../Screens/my_learning/quiz/quiz_weeks_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -88,4 +89,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AssignedRequestService,
   AnnouncementViewModel,
   ParentHomeworkViewModel,
+  QuizWeeksViewModel,
 ];
