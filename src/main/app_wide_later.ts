@@ -39,6 +39,7 @@ import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_even
 import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
+import { DigitalDiaryViewModel } from '../digital_diary_view_model';
 import { QuizWeeksViewModel } from '../Screens/my_learning/quiz/quiz_weeks_view_model';
 
 /**
@@ -90,4 +91,5 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AnnouncementViewModel,
   ParentHomeworkViewModel,
   QuizWeeksViewModel,
+  DigitalDiaryViewModel,
 ];
