@@ -22,6 +22,7 @@ export class StudentHomeworkViewModel extends ChangeNotifier {
   digitalDiary: DigitalDiaryResponse = new DigitalDiaryResponse();
 
   private readonly calls = new LatestCall();
+  /** The module's homework and the day's diary, each by its key. */
   private readonly modules = new KeyedSlots();
 
   /** `batch` is the stored user's; anything but a text fails before a request is made. */
@@ -62,16 +63,24 @@ export class StudentHomeworkViewModel extends ChangeNotifier {
     );
   }
 
-  /** `date` as "MM/dd/yyyy". */
+  /** `date` as "MM/dd/yyyy". Another day's diary is emptied first, so a failure never shows it. */
   async fetchDigitalDiary(date: string): Promise<void> {
-    await fetchPattern(
-      this,
-      this.calls.guard('diary', {
-        slot: (s) => (this.digitalDiaryApiResponse = s),
-        call: () => new StudentHomeworkRepository().getDigitalDiary(date),
-        keep: (r) => (this.digitalDiary = r),
-      }),
-    );
+    await this.modules.fetch(this, 'diary', date, {
+      slot: (s) => (this.digitalDiaryApiResponse = s),
+      clear: () => (this.digitalDiary = new DigitalDiaryResponse()),
+      call: () => new StudentHomeworkRepository().getDigitalDiary(date),
+      keep: (r) => (this.digitalDiary = r),
+    });
+  }
+
+  /** True when the diary held is the accepted reply for this day. */
+  holdsDiaryOf(date: string): boolean {
+    return this.modules.holds('diary', date);
+  }
+
+  /** True when the diary's slot stands for this day's newest ask. */
+  askedDiaryOf(date: string): boolean {
+    return this.modules.askedKey('diary') === date;
   }
 
   /** The hand-in record goes first, then the listeners. */

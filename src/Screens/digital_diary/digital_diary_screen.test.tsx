@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { Registry, RegistryProvider } from '../../platform/registry';
+import { DigitalDiaryViewModel } from '../../digital_diary_view_model';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { Task } from '../../response/digital_diary_response';
 import { asMap } from '../../response/json_readers';
@@ -24,7 +27,13 @@ let nav: NavigatorState;
 function open(screenNode: () => React.ReactNode, name: string) {
   nav = new NavigatorState(() => pageRoute(() => null));
   void nav.push(pageRoute(screenNode, { name }));
-  render(<Navigator navigator={nav} />);
+  // The diary's days are app-wide; each test starts with none read.
+  const registry = new Registry().register(DigitalDiaryViewModel, () => new DigitalDiaryViewModel());
+  render(
+    <RegistryProvider registry={registry}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
 }
 
 /** Opens the diary with the device's clock at `now` (local time of the test zone). */
@@ -153,6 +162,16 @@ describe('the diary of a day', () => {
     expect((await screen.findByRole('alert')).textContent).toContain(DIARY_FAILED);
     await pickDay(1);
     expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
+  });
+
+  it('another day whose read fails says so, never with the tasks of the day read before', async () => {
+    openDiary();
+    await screen.findByRole('button', { name: /Reading corner/ });
+    backEnd.offline(/getDiaries/);
+    await pickDay(1);
+    expect((await screen.findByRole('alert')).textContent).toContain(DIARY_FAILED);
+    expect(screen.queryByRole('button', { name: /Reading corner/ })).toBeNull();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 
   it('a day without tasks shows the picture with words, not an empty list', async () => {

@@ -60,8 +60,9 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
   };
   const next = () => void (kind === 1 ? library.loadMore() : library.loadMoreDigitalBooks());
   // A failed search asks again for what it searched; a failed first page for that page.
-  const retry = () => void (library.bookName && firstPage.status === Status.ERROR ? library.searchBooks(kind) : kind === 1 ? library.fetchAllBooks() : library.fetchDigitalBooks());
-  const noBooks = <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{library.bookName ? `No book matches "${library.bookName}"` : 'No books yet'}</Typography>;
+  const retry = () => void library.retryFirstPage(kind);
+  const searched = library.searchedFor(kind);
+  const noBooks = <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{searched ? `No book matches "${searched}"` : 'No books yet'}</Typography>;
   const render = useCallback((book: Json) => renderCard(book), [renderCard]);
 
   const page = (
