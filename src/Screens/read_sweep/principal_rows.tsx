@@ -70,6 +70,7 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(PrinicpalCommonViewModel).fetchStudentLogs('student'),
     rows: byTestId('log-card'),
     list: true,
+    written: { write: () => pressInTurn('Edit', 'Save'), reread: 'GET /record/get-record/:username' },
   },
   {
     file: `${P}student_attendance/principal_student_attendance.tsx`,
