@@ -4,7 +4,7 @@ import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { LearningViewModel } from '../../learning_view_model';
 import { storedUser } from '../../helper/session';
-import { pressInTurn, type ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow, typeThenPress } from '../../read_sweep_support';
 import { MyLearning } from '../my_learning/my_learning';
 import { ResultTest } from '../result/exam_result_tab';
 import { ResultArdwell } from '../result/result_ardwell';
@@ -80,7 +80,8 @@ export const ROWS: ReadRow[] = [
     // A hub tab: the module detail page asks for the material before the hub opens.
     shell: (r) => void r.get(LearningViewModel).fetchMyStudyMaterial(MODULE),
   },
-  { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', build: () => <AvailableCollaborationScreen moduleId="m-math1" />, rows: byTestId('group-card'), list: true },
+  { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', build: () => <AvailableCollaborationScreen moduleId="m-math1" />, rows: byTestId('group-card'), list: true,
+    written: { write: () => pressInTurn('Create Group').then(() => typeThenPress('Title', 'Study circle', 'Save')), reread: 'GET /module-group/collaborate/:id' } },
   {
     file: 'student/collaboration/collaboration_tab_screen.tsx',
     username: 'ardwellpaid',
