@@ -82,7 +82,7 @@ export interface WritePass {
 }
 
 /** A control to press: a button's name, or a finder for one the name cannot tell (a card's own button). */
-export type Press = string | RegExp | (() => HTMLElement | null | undefined);
+export type Press = string | RegExp | (() => Element | null | undefined);
 
 /** Presses controls in turn, as a user does, each the first of its name once it shows and is enabled (a row's Delete, then the dialog's Yes). */
 export async function pressInTurn(...presses: Press[]): Promise<void> {
