@@ -53,6 +53,12 @@ describe('the sweep of failed reads reaches every screen and every read', () => 
     expect(paged.filter((path) => !swept.has(path))).toEqual([]);
   });
 
+  it('every write pass re-reads a read path of the contract, as the refusal matches it', async () => {
+    const reads = new Set((await contractPaths()).filter(isReadPath));
+    const rereads = rows.flatMap((r) => (r.written ? [[r.name ?? r.file, r.written.reread] as const] : []));
+    expect(rereads.filter(([, path]) => !reads.has(path))).toEqual([]);
+  });
+
   it('every row of every table runs: each table is swept in parts 1 to n of n', () => {
     const parts = new Map<string, { of: Set<number>; got: number[] }>();
     for (const text of Object.values(runners)) {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { CommonViewModel } from '../../common_view_model';
 import { getAppRegistry, type Registry } from '../../platform/registry';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { BATCHES_FAILED as STATS_BATCHES_FAILED, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
 import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
 import { BATCHES_FAILED } from '../lecturer/my-modules/components/batch_read_failure';
@@ -82,6 +82,7 @@ export const ROWS: ReadRow[] = [
     then: () => choose('select batch/section', BATCH),
     rows: byTestId('collaboration-group'),
     list: true,
+    written: { write: () => pressInTurn('Approve group', 'Yes, Approve it !'), reread: 'GET /module-group/collaborate/:id' },
   },
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
@@ -118,6 +119,7 @@ export const ROWS: ReadRow[] = [
     words: HOMEWORK_FAILED,
     empty: 'No content',
     list: true,
+    written: { write: () => pressInTurn('Delete task', 'Yes'), reread: 'GET /task/getAllTask/:slug' },
   },
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,

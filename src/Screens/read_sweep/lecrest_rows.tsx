@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ATTENDANCE_BATCH } from '../../../server/fixtures/attendance';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
 import { ASSIGNED_FAILED, LecturerAdvisorScreen } from '../lecturer/admission/lecturer_advisor_screen';
 import { EventApplicantScreen } from '../lecturer/events/event_applicant_screen';
@@ -53,7 +53,8 @@ export const ROWS: ReadRow[] = [
   { file: 'lecturer/admission/lecturer_advisor_screen.tsx', username: L, reads: ['GET /advisors/get-assigned'], build: () => <LecturerAdvisorScreen showAppBar />, rows: byTestId('enquiry-card'), words: ASSIGNED_FAILED, empty: 'No enquiries', list: true },
   { file: 'lecturer/student_leave/view_student_leave_screen.tsx', username: L, reads: ['GET /batch/all', 'POST /leaves/filter/students'], words: 'Could not load the batches.', route: '/studentLeave', rows: byTestId('leave-row'), list: true },
   { file: 'lecturer/request/lecturer_request_screen.tsx', username: L, reads: ['GET /requests/my-requests'], words: 'Could not load the requests.', build: () => <LecturerRequestScreen flag />, rows: byTestId('own-request-card'), list: true },
-  { file: 'lecturer/UpdateInventoryLogistics/updatelogistics_inventory.tsx', username: L, reads: ['GET /logisticsRequests/logistics-requests/lecturer/new'], words: 'Could not load the requests.', route: '/UpdatelogisticsInventory', rows: byTestId('review-card'), list: true },
+  { file: 'lecturer/UpdateInventoryLogistics/updatelogistics_inventory.tsx', username: L, reads: ['GET /logisticsRequests/logistics-requests/lecturer/new'], words: 'Could not load the requests.', route: '/UpdatelogisticsInventory', rows: byTestId('review-card'), list: true,
+    written: { write: () => pressInTurn('Accept'), reread: 'GET /logisticsRequests/logistics-requests/lecturer/new' } },
   {
     file: 'lecturer/add_assessment/submissions_panel.tsx',
     username: L,

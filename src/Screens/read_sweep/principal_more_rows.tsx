@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { staffUsers } from '../../../server/fixtures/staff_data';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
 import { AdminEditScreen } from '../prinicpal/admin_edit/admin_edit_screen';
 import { AdvisorScreen } from '../prinicpal/advisor/advisor_screen';
@@ -54,6 +54,7 @@ export const ROWS: ReadRow[] = [
     reads: ['GET /notices/my-notices/all'], words: 'Could not load your notices.', build: () => <ViewMynoticePrincipal />,
     rows: () => screen.queryAllByRole('article'),
     list: true,
+    written: { write: () => pressInTurn(() => screen.queryAllByRole('article')[0]?.querySelector('[role="button"]'), 'Delete'), reread: 'GET /notices/my-notices/all' },
   },
   {
     file: `${P}staff_stats/components/requeststats_body.tsx`,

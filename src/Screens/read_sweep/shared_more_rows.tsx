@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { gradeModuleList } from '../../../server/fixtures/grades';
 import { CommonViewModel } from '../../common_view_model';
 import { storedUser } from '../../helper/session';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import type { Json } from '../../response/json_readers';
 import { Activities } from '../activities/activities';
 import { Coursedetail } from '../courses/coursedetail';
@@ -43,7 +43,8 @@ export const ROWS: ReadRow[] = [
     // Not opened again: it draws the home screen's read and reads again only on "Retry".
   },
   { file: 'courses/coursedetail.tsx', username: 'student', reads: ['GET /courses/:courseSlug'], words: 'Could not load this course.', build: () => <Coursedetail courseSlug="bsc-computing" />, rows: () => screen.queryAllByRole('article') },
-  { file: 'dashboard/weekly/weekly_details_screen.tsx', name: 'weekly_details', username: 'student', reads: ['GET /journals/single/:slug'], words: 'An error occured', build: () => <WeeklyDetails slug="my-week-in-the-lab" />, rows: byTestId('journal-content') },
+  { file: 'dashboard/weekly/weekly_details_screen.tsx', name: 'weekly_details', username: 'student', reads: ['GET /journals/single/:slug'], words: 'An error occured', build: () => <WeeklyDetails slug="my-week-in-the-lab" />, rows: byTestId('journal-content'),
+    written: { write: () => pressInTurn(/^(Like|Unlike)$/), reread: 'GET /journals/single/:slug' } },
   { file: 'documents/documentscreen.tsx', username: 'student', reads: ['GET /users/get-documents'], words: 'Your documents could not be loaded', route: '/documents', rows: byTestId('document-card'), list: true },
   {
     file: 'lecturer/add_assessment/add_activity_screen.tsx',
@@ -66,7 +67,8 @@ export const ROWS: ReadRow[] = [
     then: () => choose('Select module/Subject', 'Mathematics'),
     rows: byTestId('heading-card'),
   },
-  { file: 'lecturer/my-modules/lesson_component/commentbody.tsx', username: 'lecturer', reads: ['GET /comments/:lessonSlug/comments/'], words: 'Something went wrong. Please try again.', build: () => <Commentbody lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Do loops need a counter?') },
+  { file: 'lecturer/my-modules/lesson_component/commentbody.tsx', username: 'lecturer', reads: ['GET /comments/:lessonSlug/comments/'], words: 'Something went wrong. Please try again.', build: () => <Commentbody lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Do loops need a counter?'),
+    written: { write: () => pressInTurn('Like'), reread: 'GET /comments/:lessonSlug/comments/' } },
   {
     file: 'lecturer/my-modules/lesson_component/content_body.tsx',
     username: 'lecturer',

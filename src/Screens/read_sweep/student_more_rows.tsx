@@ -4,7 +4,7 @@ import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { LearningViewModel } from '../../learning_view_model';
 import { storedUser } from '../../helper/session';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow, typeThenPress } from '../../read_sweep_support';
 import { MyLearning } from '../my_learning/my_learning';
 import { ResultTest } from '../result/exam_result_tab';
 import { ResultArdwell } from '../result/result_ardwell';
@@ -70,7 +70,8 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(CommonViewModel).fetchExamFromCourseStudents('student'),
   },
   { file: 'result/result_ardwell.tsx', username: 'ardwelllecturer', reads: ['POST /marks/get-marks/:username', 'POST /results/:username'], words: 'Could not load the marks.', build: () => <ResultArdwell institution="calvenor" username="calvenor" />, rows: byTestId('results-table') },
-  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', reads: ['GET /lessons/get-files/all/:lessonSlug'], words: 'Could not load the files', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true },
+  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', reads: ['GET /lessons/get-files/all/:lessonSlug'], words: 'Could not load the files', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true,
+    written: { write: () => pressInTurn(/^Delete /, 'okay'), reread: 'GET /lessons/get-files/all/:lessonSlug' } },
   {
     file: 'study_material/my_study_material.tsx',
     username: 'student',
@@ -79,7 +80,8 @@ export const ROWS: ReadRow[] = [
     // A hub tab: the module detail page asks for the material before the hub opens.
     shell: (r) => void r.get(LearningViewModel).fetchMyStudyMaterial(MODULE),
   },
-  { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', build: () => <AvailableCollaborationScreen moduleId="m-math1" />, rows: byTestId('group-card'), list: true },
+  { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', build: () => <AvailableCollaborationScreen moduleId="m-math1" />, rows: byTestId('group-card'), list: true,
+    written: { write: () => pressInTurn('Create Group').then(() => typeThenPress('Title', 'Study circle', 'Save')), reread: 'GET /module-group/collaborate/:id' } },
   {
     file: 'student/collaboration/collaboration_tab_screen.tsx',
     username: 'ardwellpaid',

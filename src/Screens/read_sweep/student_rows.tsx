@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
 import { LibraryViewModel } from '../../library_view_model';
 import { PreferenceUtils } from '../../config/preference_utils';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { AchievementViewModel } from '../../achievement_view_model';
 import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
@@ -47,7 +47,8 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(CommonViewModel).fetchNotice(),
   },
   { file: 'attendance/attendance.tsx', username: 'student', reads: ['GET /attendance/myAttendance', 'POST /attendance/monthlyReport', 'POST /parents/child-absent-details/:username'], words: 'Could not load the attendance.', route: '/attendance', rows: byTestId('subject-card'), list: true },
-  { file: 'more/my_journal/my_journal.tsx', username: 'student', reads: ['GET /journals/mine/'], words: 'An error occurred', build: () => <MyJournal />, rows: byTestId('my-journal-card'), list: true },
+  { file: 'more/my_journal/my_journal.tsx', username: 'student', reads: ['GET /journals/mine/'], words: 'An error occurred', build: () => <MyJournal />, rows: byTestId('my-journal-card'), list: true,
+    written: { write: () => pressInTurn('Delete', 'Yes, Delete this Journal'), reread: 'GET /journals/mine/' } },
   { file: 'dashboard/weekly/weekly_screen.tsx', name: 'the weekly journals', username: 'student', reads: ['GET /journals/verified'], words: 'An error occured', route: '/viewWeekly', rows: byTestId('journal-card'), list: true },
   { file: 'notification/notification.tsx', username: 'student', reads: ['GET /notifications/all'], words: 'Could not load the notifications.', route: '/notificationscreen', rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.closest('[data-index]') !== null), list: true },
   { file: 'library/library_screen.tsx', username: 'student', reads: ['GET /library/:kind/all/:page'], words: 'Could not load the books.', route: '/libraryscreen', rows: byTestId('e-book'),
