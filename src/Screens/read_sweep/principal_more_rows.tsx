@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { format } from 'date-fns';
 import { staffUsers } from '../../../server/fixtures/staff_data';
 import type { ReadRow } from '../../read_sweep_support';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
@@ -10,6 +11,14 @@ import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_prin
 import { byTestId, openTab } from './admin_rows';
 
 const P = 'prinicpal/';
+/** Picks a month of this year other than the one the log opens on. */
+async function pickOtherMonth(): Promise<void> {
+  const now = new Date();
+  const other = new Date(now.getFullYear(), now.getMonth() === 0 ? 1 : now.getMonth() - 1, 1);
+  const year = await screen.findByRole('group', { name: `Year ${now.getFullYear()}` });
+  fireEvent.click(within(year).getByRole('button', { name: format(other, 'MMM') }));
+}
+
 const lecturer = () => staffUsers.find((s) => s.username === 'lecturer')! as Record<string, unknown>;
 
 export const ROWS: ReadRow[] = [
@@ -60,6 +69,7 @@ export const ROWS: ReadRow[] = [
     username: 'principal',
     reads: ['GET /batch/all', 'GET /requests/assigned/:username', 'GET /supportStaff/get-support-batches/:username'], words: 'Could not load the requests.', build: () => <StatsScreenPrincipal staff={lecturer()} />,
     then: openTab('Requests'),
+    keyless: "The tab shows the one staff member's requests; nothing is chosen on it.",
     rows: byTestId('count-Backlog'),
     list: true,
   },
@@ -68,6 +78,7 @@ export const ROWS: ReadRow[] = [
     username: 'principal',
     reads: ['GET /batch/all', 'GET /overtime/:username', 'GET /supportStaff/get-support-batches/:username'], words: 'Could not load the overtime.', build: () => <StatsScreenPrincipal staff={lecturer()} />,
     then: openTab('Overtime'),
+    keyless: "The tab shows the one staff member's overtime; nothing is chosen on it.",
     rows: byTestId('overtime-card'),
     list: true,
   },
@@ -77,6 +88,7 @@ export const ROWS: ReadRow[] = [
     reads: ['GET /batch/all', 'GET /supportStaff/get-support-batches/:username', 'POST /staffAttendance/getMonthlyWorking/:username'], words: 'Could not load the month.', build: () => <StatsScreenPrincipal staff={lecturer()} />,
     then: openTab('Activity Logs'),
     rows: byTestId('activity-day'),
+    key: { choose: pickOtherMonth, read: 'POST /staffAttendance/getMonthlyWorking/:username' },
     list: true,
   },
 ];
