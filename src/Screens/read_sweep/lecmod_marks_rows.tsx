@@ -25,7 +25,7 @@ const pickBatch = (batch = BATCH) => () => choose('select batch/section', batch)
 const OTHER = 'Grade 10 A';
 
 /** The internal evaluation's type and batch, picked as the lecturer does. */
-const pickGroup = (type: string) => async () => {
+export const pickGroup = (type: string) => async () => {
   await choose('Select Result Type', type);
   await choose('Select Batch', OTHER);
 };

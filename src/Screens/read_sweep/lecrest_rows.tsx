@@ -21,8 +21,8 @@ const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 const field = (name: string) => () => screen.queryAllByRole('combobox', { name });
 const WAIT = { timeout: 15_000 };
 
-/** Picks an entry of a drop-down by its hint. */
-export async function choose(label: string, option: string) {
+/** Picks an entry of a drop-down by its hint (a pattern where its name also carries the value shown). */
+export async function choose(label: string | RegExp, option: string | RegExp) {
   fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
   fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
 }

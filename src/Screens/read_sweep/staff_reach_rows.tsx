@@ -21,18 +21,13 @@ import { BATCHES_FAILED as COURSE_BATCHES_FAILED } from '../prinicpal/student_at
 import { StudentAttendanceReportScreen } from '../prinicpal/student_attendance_report/student_attendance_report_screen';
 import { byTestId, openTab } from './admin_rows';
 import { choose } from './lecrest_rows';
+import { pickGroup } from './lecmod_marks_rows';
 
 const L = 'lecturer';
 const P = 'principal';
 const field = (name: string) => () => screen.queryAllByRole('combobox', { name });
 const texts = (...words: (string | RegExp)[]) => () => words.flatMap((w) => screen.queryAllByText(w));
 const WAIT = { timeout: 15_000 };
-
-/** Picks an entry of a drop-down whose name may carry the value shown in it. */
-async function pick(label: RegExp, option: string | RegExp) {
-  fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
-  fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
-}
 
 /** The modules the lecturer's home passes its attendance tile. */
 const ATTENDANCE_MODULES = [
@@ -55,12 +50,6 @@ const moduleBatches = (slug: string) => (r: Registry) => {
 };
 
 const routine = (id: string) => routines.find((r) => r._id === id)!;
-
-/** The internal evaluation's type and batch, picked as the lecturer does. */
-const pickGroup = (type: string) => async () => {
-  await choose('Select Result Type', type);
-  await choose('Select Batch', 'Grade 10 A');
-};
 
 export const ROWS: ReadRow[] = [
   // The driver's shell: its home asks for the buses, each bus card for its live detail.
@@ -226,12 +215,12 @@ export const ROWS: ReadRow[] = [
     build: () => <ProgressReportScreen />,
     spare: ['/lecturers', '/batch/all'],
     then: async () => {
-      await pick(/^Select Teacher/, 'Bikash Thapa');
-      await pick(/^Select Batch/, 'bsc-2024');
+      await choose(/^Select Teacher/, 'Bikash Thapa');
+      await choose(/^Select Batch/, 'bsc-2024');
     },
     rows: texts('programming-fundamentals'),
     // The other batch has no progress recorded: its answer is the empty look.
-    key: { choose: () => pick(/^Select Batch/, 'bba-2023'), read: 'GET /lecturer-progress/mine/:lecturer/:batch', newRows: () => screen.queryAllByAltText('No progress') },
+    key: { choose: () => choose(/^Select Batch/, 'bba-2023'), read: 'GET /lecturer-progress/mine/:lecturer/:batch', newRows: () => screen.queryAllByAltText('No progress') },
   },
   {
     file: 'prinicpal/routine/routine_principal.tsx',
@@ -255,7 +244,7 @@ export const ROWS: ReadRow[] = [
     build: () => <UpdateRoutineScreen routine={routine('r-1')} id="r-1" />,
     spare: ['/lecturers', '/batch/all'],
     rows: () => screen.queryAllByRole('combobox', { name: /^Select Module\/Subject/ }),
-    key: { choose: () => pick(/^Select Section\/Batch/, 'bba-2023'), read: 'POST /modules/moduleList' },
+    key: { choose: () => choose(/^Select Section\/Batch/, 'bba-2023'), read: 'POST /modules/moduleList' },
   },
   {
     file: 'prinicpal/routine/replace_routine_dialog.tsx',
