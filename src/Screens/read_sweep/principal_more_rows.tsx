@@ -5,12 +5,22 @@ import type { ReadRow } from '../../read_sweep_support';
 import { ParentRequestTab } from '../parents/request/parent_request_tab';
 import { AdminEditScreen } from '../prinicpal/admin_edit/admin_edit_screen';
 import { AdvisorScreen } from '../prinicpal/advisor/advisor_screen';
-import { NewsAnnouncmentScreen } from '../prinicpal/news_and_announcement/news_announcment_screen';
+import { MORE_NEWS_FAILED, NewsAnnouncmentScreen } from '../prinicpal/news_and_announcement/news_announcment_screen';
 import { ViewMynoticePrincipal } from '../prinicpal/notice/view_mynotice_principal';
 import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
 import { byTestId, openTab } from './admin_rows';
 
 const P = 'prinicpal/';
+/** Scrolls the feed to its end, which asks the next page, and back to the top, where the first cards are drawn. */
+function scrollToEnd(scroller: HTMLElement): void {
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+  scroller.scrollTop = 1400;
+  fireEvent.scroll(scroller);
+  scroller.scrollTop = 0;
+  fireEvent.scroll(scroller);
+}
+
 /** Picks a month of this year other than the one the log opens on. */
 async function pickOtherMonth(): Promise<void> {
   const now = new Date();
@@ -56,6 +66,7 @@ export const ROWS: ReadRow[] = [
     reads: ['GET /notices/all/:page'], words: 'Could not load the news.', build: () => <NewsAnnouncmentScreen />,
     rows: () => screen.queryAllByRole('article'),
     list: true,
+    paged: { read: 'GET /notices/all/:page', later: '/notices/all/2', more: async () => scrollToEnd(await screen.findByTestId('feed-scroller')), words: MORE_NEWS_FAILED },
   },
   {
     file: `${P}notice/view_mynotice_principal.tsx`,
