@@ -41,7 +41,6 @@ export const BODY_READS: ReadonlySet<string> = new Set([
   'POST /library/:kind/search/:page',
   'POST /marks/get-marks-for-slugs',
   'POST /marks/get-marks/:username',
-  'POST /marksHeading',
   'POST /modules/:slug',
   'POST /modules/check/lecturer-access',
   'POST /modules/moduleList',

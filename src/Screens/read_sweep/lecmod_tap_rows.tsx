@@ -20,6 +20,8 @@ const DIARY = `${MINE}components/more_component/`;
 const BATCHES = [`/modules/${MODULE}/batches`];
 /** A batch of the module with tasks, groups and weeks in the stand-in. */
 const BATCH = 'BSc-2024 A';
+/** The module's second batch. */
+const OTHER = 'BSc-2024 B';
 
 /** The new diary task's form: swept in a file of its own, where its editor and date picker stand in as plain fields. */
 export const FORM = `${DIARY}home_work_task_screen.tsx`;
@@ -63,6 +65,7 @@ export const ROWS: ReadRow[] = [
     then: afterBatchRead(() => pickSheet('Select batch: Select batch', BATCH)),
     rows: () => screen.queryAllByRole('button', { name: /^Week 1/ }),
     list: true,
+    key: { choose: () => pickSheet(`Select batch: ${BATCH}`, OTHER), read: 'POST /assessments/assessment-stats' },
   },
   {
     file: `${MINE}lecturer_collaboration_screen.tsx`,
@@ -83,6 +86,7 @@ export const ROWS: ReadRow[] = [
     rows: byTestId('collaboration-group'),
     list: true,
     written: { write: () => pressInTurn('Approve group', 'Yes, Approve it !'), reread: 'GET /module-group/collaborate/:id' },
+    key: { choose: () => choose('select batch/section', OTHER), read: 'GET /module-group/collaborate/:id' },
   },
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
@@ -100,6 +104,7 @@ export const ROWS: ReadRow[] = [
     then: chooseBatch('Select batch/Section', BATCH),
     rows: () => screen.queryAllByRole('button', { name: 'Edit Task' }),
     list: true,
+    key: { choose: () => choose('Select batch/Section', OTHER), read: 'GET /assessments/:lessonSlug' },
   },
   {
     file: `${DIARY}view_homework_screen.tsx`,
@@ -116,6 +121,8 @@ export const ROWS: ReadRow[] = [
     spare: BATCHES,
     then: chooseBatch('select batch/section', 'Grade 1'),
     rows: byTestId('homework-card'),
+    // The other grade has no tasks yet: its answer is the empty look.
+    key: { choose: () => choose('select batch/section', 'Grade 2'), read: 'GET /task/getAllTask/:slug', newRows: () => screen.queryAllByAltText('No content') },
     words: HOMEWORK_FAILED,
     empty: 'No content',
     list: true,
@@ -132,10 +139,13 @@ export const ROWS: ReadRow[] = [
     name: 'the students of a batch chosen for their stats',
     username: 'lecturer',
     reads: ['GET /batch/:batch/student'], words: STUDENTS_FAILED,
-    route: '/LecturerStudentStats', spare: ['/batch/all'],
+    // The home tile's name for the same page.
+    route: '/studentStats', spare: ['/batch/all'],
     then: () => choose('Select Batch/Section', '10 A/Sci'),
     rows: () => screen.queryAllByText('Ram Thapa'),
     list: true,
+    // The other batch has no students in the stand-in: its answer is the empty look.
+    key: { choose: () => choose('Select Batch/Section', 'bba-2023'), read: 'GET /batch/:batch/student', newRows: () => screen.queryAllByAltText('Nothing to show') },
   },
 ];
 

@@ -103,6 +103,7 @@ export const ROWS: ReadRow[] = [
     username: 'principal',
     reads: ['GET /batch/all', 'GET /leaves/:username', 'GET /supportStaff/get-support-batches/:username'], words: 'Could not load the leave.', build: () => <StatsScreenPrincipal staff={staffMember('lecturer')} />,
     then: async () => void fireEvent.click(await screen.findByRole('tab', { name: 'Leave' })),
+    keyless: "The tab shows the one staff member's leave; nothing is chosen on it.",
     rows: byTestId('leave-calendar'),
   },
   {

@@ -9,7 +9,6 @@ import { Coursedetail } from '../courses/coursedetail';
 import { WeeklyDetails } from '../dashboard/weekly/weekly_details_screen';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
 import { Morelecturer } from '../lecturer/more/more_lecturer';
-import { TeskAddGradeScreen } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen';
 import { Commentbody } from '../lecturer/my-modules/lesson_component/commentbody';
 import { ContentBody } from '../lecturer/my-modules/lesson_component/content_body';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
@@ -63,9 +62,10 @@ export const ROWS: ReadRow[] = [
   {
     file: 'lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen.tsx',
     username: 'lecturer',
-    reads: ['GET /exams/by-module-slug/:slug', 'GET /group-result-type/get-for-module/:slug', 'GET /lecturers', 'GET /marksHeading/active/:slug'], words: 'Could not load the grade headings.', build: () => <TeskAddGradeScreen modules={gradeModuleList} />,
+    reads: ['GET /exams/by-module-slug/:slug', 'GET /group-result-type/get-for-module/:slug', 'GET /lecturers', 'GET /marksHeading/active/:slug'], words: 'Could not load the grade headings.', route: '/ardwellAddGrade', arg: gradeModuleList,
     then: () => choose('Select module/Subject', 'Mathematics'),
     rows: byTestId('heading-card'),
+    key: { choose: () => choose('Select module/Subject', 'Opt. Maths'), read: 'GET /marksHeading/active/:slug' },
   },
   { file: 'lecturer/my-modules/lesson_component/commentbody.tsx', username: 'lecturer', reads: ['GET /comments/:lessonSlug/comments/'], words: 'Something went wrong. Please try again.', build: () => <Commentbody lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Do loops need a counter?'),
     written: { write: () => pressInTurn('Like'), reread: 'GET /comments/:lessonSlug/comments/' } },
