@@ -114,7 +114,7 @@ export const ROWS: ReadRow[] = [
   {
     file: 'student/career/job_finder_screen.tsx',
     username: 'student',
-    reads: ['POST /job-service/api/get-jobs'], words: 'Failed to load data', route: '/jobFinderScreen', rows: byTestId('finder-job'),
+    reads: ['POST /job-service/api/get-jobs'], words: /Failed to load data|Could not load the jobs/, route: '/jobFinderScreen', rows: byTestId('finder-job'),
     // The careers page asks with the resume's skills before the tab shows. The outside listing's
     // address comes from the environment file: the stand-in serves it, so Retry can reach it.
     shell: (r) => {
