@@ -12,7 +12,7 @@ const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0);
 const DOC = bytes(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0);
 const DOCX = bytes(0x50, 0x4b, 0x03, 0x04, 0x14, 0);
 const PROGRAM = bytes(0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0);
-const file = (head: Uint8Array | string, name: string, type = '', size = 0) =>
+const file = (head: Uint8Array<ArrayBuffer> | string, name: string, type = '', size = 0) =>
   new File([head, new Uint8Array(Math.max(0, size - (typeof head === 'string' ? head.length : head.length)))], name, { type });
 
 function pickers() {
