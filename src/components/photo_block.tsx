@@ -1,5 +1,5 @@
 import Cancel from '@mui/icons-material/Cancel';
-import { takeFile } from '../platform/file_door';
+import { takeFile } from '../helper/file_door';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';

@@ -1,5 +1,5 @@
 import { toastThis } from '../Screens/widgets/snack_bar';
-import { takeFile, type TakeWay } from '../platform/file_door';
+import { takeFile, type TakeWay } from './file_door';
 import { fileRefusal, PHOTO_FIELD, type FileField } from './file_rules';
 
 /**

@@ -1,5 +1,5 @@
 import CloudUpload from '@mui/icons-material/CloudUpload';
-import { takeFile } from '../../platform/file_door';
+import { takeFile } from '../../helper/file_door';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';

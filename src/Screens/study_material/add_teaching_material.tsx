@@ -20,7 +20,7 @@ import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
 import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { ANY_FILE_FIELD, type FileField } from '../../helper/file_rules';
-import { takeFile } from '../../platform/file_door';
+import { takeFile } from '../../helper/file_door';
 import { openLessonFile } from './my_study_material';
 
 const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
@@ -111,7 +111,7 @@ export function AddTeachingMaterialScreen({
   return (
     <Scaffold title="Teaching Material">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-        <IconButton aria-label="Upload teaching material" disabled={uploading} onClick={() => void pick()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&.Mui-disabled': { bgcolor: 'grey.400', color: '#fff' } }}>
+        <IconButton aria-label="Upload teaching material" data-testid="teaching-file-input" disabled={uploading} onClick={() => void pick()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&.Mui-disabled': { bgcolor: 'grey.400', color: '#fff' } }}>
           <UploadIcon />
         </IconButton>
       </Box>

@@ -12,7 +12,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { taskMoment } from '../../../helper/task_moment';
 import { ASSIGNMENT_FIELD } from '../../../helper/file_rules';
-import { takeFile } from '../../../platform/file_door';
+import { takeFile } from '../../../helper/file_door';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';

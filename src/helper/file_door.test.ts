@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ANY_FILE_FIELD, ASSIGNMENT_FIELD, DOCUMENT_FIELD, PHOTO_FIELD, type FileField } from '../helper/file_rules';
-import { MemoryDocumentPicker } from './document_picker';
+import { ANY_FILE_FIELD, ASSIGNMENT_FIELD, DOCUMENT_FIELD, PHOTO_FIELD, type FileField } from './file_rules';
+import { MemoryDocumentPicker } from '../platform/document_picker';
 import { takeFile, type TakeWay } from './file_door';
-import { MemoryImagePicker, type ImagePicker, type PickOptions } from './image_picker';
-import { memoryPlatform, setPlatform } from './platform';
+import { MemoryImagePicker, type ImagePicker, type PickOptions } from '../platform/image_picker';
+import { memoryPlatform, setPlatform } from '../platform/platform';
 
 const MB = 1024 * 1024;
 const bytes = (...b: number[]) => new Uint8Array(b);

@@ -1,7 +1,7 @@
-import { fileRefusal, type FileField } from '../helper/file_rules';
-import { RefusedDocumentError } from './document_picker';
-import type { ImageSource, PickOptions } from './image_picker';
-import { platform } from './platform';
+import { RefusedDocumentError } from '../platform/document_picker';
+import type { ImageSource, PickOptions } from '../platform/image_picker';
+import { platform } from '../platform/platform';
+import { fileRefusal, type FileField } from './file_rules';
 
 /** How a file is taken: a document with the endings offered (none: any file), or a photo from camera or gallery. */
 export type TakeWay = { document: readonly string[] } | { photo: ImageSource; options?: PickOptions };
