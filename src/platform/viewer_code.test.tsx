@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebImageViewer } from './image_viewer';
-import LightboxView, { PICTURE_FAILED } from './lightbox_view';
+import { PICTURE_FAILED, WebImageViewer } from './image_viewer';
+import LightboxView from './lightbox_view';
 import { Navigator, NavigatorState, PAGE_FAILED, pageRoute } from './navigator';
 import { PdfViewerController, WebPdfViewer } from './pdf_viewer';
 
