@@ -70,7 +70,7 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
     if (!busy) leave();
   };
   return (
-    <Dialog open onClose={cancel} disablePortal fullWidth aria-label="Edit gate pass">
+    <Dialog open onClose={cancel} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Edit gate pass' } }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="Close" onClick={cancel} disabled={busy}>
           <CloseIcon />
