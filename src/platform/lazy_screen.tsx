@@ -9,20 +9,29 @@ type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>>
   arrived: () => boolean;
 };
 
+/** Why a screen's code was not asked for. */
+export const NO_CONNECTION = 'The device is offline: the screen was not fetched';
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
  * A screen loaded on first use, like React.lazy, that draws at once when its
  * module has already arrived (fetched ahead, or opened before): no loading
  * page first, and none of React's wait before it gives way to the screen.
  * A fetch that failed is asked for again when the screen is drawn after a
  * page's Retry (React's own lazy keeps a failed import for good), so the
- * Retry brings it back once the connection returns.
+ * Retry brings it back once the connection returns. Offline it is not asked
+ * for at all (see `fetchModule`).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
   let arrived: { default: C } | undefined;
   let loading: Promise<{ default: C }> | undefined;
-  const fetchModule = () =>
-    (loading ??= load().then(
+  const fetchModule = () => {
+    // The browser keeps a module whose fetch failed failed for the rest of the session (and every module that
+    // imports it): a fetch made offline could never be made good by a Retry. Without a connection none is made.
+    if (arrived === undefined && loading === undefined && isOffline()) return Promise.reject(new TypeError(NO_CONNECTION));
+    return (loading ??= load().then(
       (m) => {
         arrived = m;
         screenArrived();
@@ -34,6 +43,7 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
         throw e;
       },
     ));
+  };
   const freshLazy = (): LazyExoticComponent<C> =>
     // React reads a thenable that answers at once without suspending.
     lazy(() =>

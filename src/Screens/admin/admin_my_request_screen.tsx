@@ -44,7 +44,8 @@ function OwnRequestCard({ request }: { request: Json }) {
             {status}
           </Box>
         </Box>
-        <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
+        {/* The card's height is fixed: a long topic stops at two lines, or it would push "Details" out of the card. */}
+        <Typography sx={{ flex: 'none', fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{textOf(request.topic)}</Typography>
         <InfoRow icon={<Map />}>{textOf(request.ticketId)}</InfoRow>
         <InfoRow icon={<Timer />}>
           <span data-testid="admin-own-day">{shownMoment(request.createdAt).day}</span>

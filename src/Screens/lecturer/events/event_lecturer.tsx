@@ -100,7 +100,7 @@ function EntryDetail({ entry }: { entry: Event }) {
   const close = useCloseOwnRoute();
   return (
     <Dialog open onClose={() => close()} disablePortal fullWidth aria-label={entry.eventName}>
-      <DialogTitle sx={{ fontWeight: 700, fontSize: 18 }}>{entry.eventName}</DialogTitle>
+      <DialogTitle sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>{entry.eventName}</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{entry.detail ?? ''}</Typography>
       </DialogContent>

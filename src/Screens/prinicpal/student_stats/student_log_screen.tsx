@@ -95,7 +95,8 @@ function openEditDialog(nav: NavigatorState, entry: LogRecord, username: string,
 function LogCard({ entry, onEdit }: { entry: LogRecord; onEdit?: () => void }) {
   return (
     <Card sx={{ m: 1, p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }} data-testid="log-card">
-      <Box sx={{ flex: 1 }}>
+      {/* A long word in a remark wraps inside the card instead of pushing it wider than the phone. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontWeight: 600 }}>{entry.event ?? ''}</Typography>
         <Typography variant="body2">{`Remarks: ${entry.remarks ?? ''}`}</Typography>
         <Typography variant="body2">{`Date: ${entry.date ? formatServerTime(entry.date, 'yyyy/MM/dd, EEEE') : ''}`}</Typography>
