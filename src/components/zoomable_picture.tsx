@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import type { LoadProgress } from '../platform/image_loader';
-import { PictureFailure } from '../platform/image_viewer';
+import { PictureFailure } from '../platform/picture_failure';
 import { platform } from '../platform/platform';
 
 type Shown = { of: string; attempt: number } & ({ state: 'loading'; progress?: LoadProgress } | { state: 'shown'; src: string } | { state: 'failed' });

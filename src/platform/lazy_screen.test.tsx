@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, NO_CONNECTION } from './lazy_screen';
+import { NO_CONNECTION } from './code_fetch';
+import { lazyScreen } from './lazy_screen';
 
 function Page() {
   return <p>the screen</p>;

@@ -1,4 +1,5 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { fetchCode } from './code_fetch';
 import { pageRetries, screenArrived } from './screen_arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -9,11 +10,6 @@ type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>>
   arrived: () => boolean;
 };
 
-/** Why a screen's code was not asked for. */
-export const NO_CONNECTION = 'The device is offline: the screen was not fetched';
-
-const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-
 /**
  * A screen loaded on first use, like React.lazy, that draws at once when its
  * module has already arrived (fetched ahead, or opened before): no loading
@@ -21,17 +17,14 @@ const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine ===
  * A fetch that failed is asked for again when the screen is drawn after a
  * page's Retry (React's own lazy keeps a failed import for good), so the
  * Retry brings it back once the connection returns. Offline it is not asked
- * for at all (see `fetchModule`).
+ * for at all (`fetchCode`).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
   let arrived: { default: C } | undefined;
   let loading: Promise<{ default: C }> | undefined;
-  const fetchModule = () => {
-    // The browser keeps a module whose fetch failed failed for the rest of the session (and every module that
-    // imports it): a fetch made offline could never be made good by a Retry. Without a connection none is made.
-    if (arrived === undefined && loading === undefined && isOffline()) return Promise.reject(new TypeError(NO_CONNECTION));
-    return (loading ??= load().then(
+  const fetchModule = () =>
+    (loading ??= fetchCode(load).then(
       (m) => {
         arrived = m;
         screenArrived();
@@ -43,7 +36,6 @@ export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ d
         throw e;
       },
     ));
-  };
   const freshLazy = (): LazyExoticComponent<C> =>
     // React reads a thenable that answers at once without suspending.
     lazy(() =>

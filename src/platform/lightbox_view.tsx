@@ -3,7 +3,8 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { PictureFailure, type ImageViewerProps } from './image_viewer';
+import type { ImageViewerProps } from './image_viewer';
+import { PictureFailure } from './picture_failure';
 import { zoomLimits } from './zoom_limits';
 
 interface Natural {

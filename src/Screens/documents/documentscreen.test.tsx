@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { recordsFiles } from '../../../server/fixtures/student_records';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { MemoryImageLoader } from '../../platform/image_loader';
-import { PICTURE_FAILED } from '../../platform/image_viewer';
+import { PICTURE_FAILED } from '../../platform/picture_failure';
 import { MemoryImagePicker } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { PostdocumentResponse } from '../../response/documentresponse';
