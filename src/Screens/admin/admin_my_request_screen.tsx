@@ -51,7 +51,7 @@ function OwnRequestCard({ request }: { request: Json }) {
           <span data-testid="admin-own-day">{shownMoment(request.createdAt).day}</span>
         </InfoRow>
         <InfoRow icon={<Thermostat />}>{textOf(request.severity)}</InfoRow>
-        <Typography sx={{ flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ flex: 1, overflow: 'hidden', overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
         {/* A row without an id has no detail to open. */}
         {id && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -186,7 +186,7 @@ const BoardCard = styled(Card)({
   '& .topic': { flex: 'none', fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
   '& .fact': { display: 'flex', gap: 6, alignItems: 'center', fontSize: 13 },
   '& .fact svg': { fontSize: 15, color: '#9e9e9e' },
-  '& .text': { flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
+  '& .text': { flex: 1, overflow: 'hidden', overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
   '& .people': { display: 'flex', justifyContent: 'space-between', fontSize: 13 },
   '& .people p': { fontSize: 13 },
   '& .people .who': { fontWeight: 700 },
