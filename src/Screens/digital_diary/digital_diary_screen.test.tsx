@@ -102,7 +102,7 @@ describe('the diary of a day', () => {
     openDiary();
     await screen.findByTestId('diary-list');
     fireEvent.click(await screen.findByRole('button', { name: /choose date/i }));
-    const grid = await screen.findByRole('grid');
+    const grid = within(await screen.findByRole('dialog', { name: 'Choose date' })).getByRole('grid');
     expect(within(grid).getByRole('gridcell', { name: '4' })).toBeDisabled();
     fireEvent.click(within(grid).getByRole('gridcell', { name: '1' }));
     await waitFor(() => expect(diaryReads()).toEqual([asked('05/03/2024'), asked('05/01/2024')]));
