@@ -159,38 +159,56 @@ describe('search', () => {
     expect([vm.page, vm.allBooksApiResponse.status]).toEqual([2, Status.COMPLETED]);
   });
 
-  it('kind 0 asks "/library/digital/search/1", replaces the e-books and reports in allBooksApiResponse', async () => {
+  it('kind 0 asks "/library/digital/search/1", replaces the e-books and reports in the e-books\' own slot, which their tab draws', async () => {
     const vm = new LibraryViewModel();
     await vm.fetchDigitalBooks();
     vm.updateBookName('');
     const seen: string[] = [];
-    vm.addListener(() => seen.push(vm.allBooksApiResponse.status));
+    vm.addListener(() => seen.push(vm.digitalBooksApiResponse.status));
     await vm.searchBooks(0);
     expect(server.seen.at(-1)).toMatchObject({ url: '/library/digital/search/1', body: '{"category":"","name":"","toSearch":"BOTH"}' });
     expect(vm.digitalBooks).toHaveLength(10);
     expect(seen).toEqual([Status.INITIAL, Status.COMPLETED, Status.COMPLETED]);
   });
 
-  it('load-more is off while a search result is shown, and back after a first-page load', async () => {
+  it("load-more after a search asks the search's next page for the text searched, and the catalogue's after a first-page load", async () => {
     const vm = new LibraryViewModel();
     await vm.fetchDigitalBooks();
-    vm.updateBookName('math');
+    vm.updateBookName('e');
     await vm.searchBooks(0);
+    // A tab tap empties the held text; the search shown keeps its own.
+    vm.updateBookName('');
     server.seen.length = 0;
     await vm.loadMoreDigitalBooks();
-    expect(server.seen).toEqual([]);
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([['/library/digital/search/2', '{"category":"e","name":"e","toSearch":"BOTH"}']]);
+    expect(vm.digitalBooks.length).toBeGreaterThan(10);
+    expect(vm.digitalPage).toBe(1);
+    server.seen.length = 0;
     await vm.fetchDigitalBooks();
     await vm.loadMoreDigitalBooks();
     expect(server.seen.map((r) => r.url)).toEqual(['/library/digital/all/1', '/library/digital/all/2']);
     expect(vm.digitalBooks).toHaveLength(15);
   });
 
-  it('a refused search leaves the list and reports ERROR with the flag', async () => {
+  it('a refused search reports ERROR with the flag and never keeps the list of another text; no next page follows it', async () => {
     const vm = new LibraryViewModel();
     await vm.fetchAllBooks();
     await signIn(server.base + cannedBaseUrl('', 201, '{"success":false,"books":[]}'));
     await vm.searchBooks(1);
-    expect([vm.allBooksApiResponse.status, vm.allBooksApiResponse.message, vm.allBooks.length]).toEqual([Status.ERROR, 'false', 10]);
+    expect([vm.allBooksApiResponse.status, vm.allBooksApiResponse.message, vm.allBooks.length]).toEqual([Status.ERROR, 'false', 0]);
+    expect(vm.canLoadMore(1)).toBe(false);
+  });
+  it('a first page that answers after a search began is dropped: the search alone writes the list and its slot', async () => {
+    const first = pagesByHand('getDigitalBooks');
+    vi.spyOn(LibraryRepository.prototype, 'getSearchBook').mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
+    const vm = new LibraryViewModel();
+    const loading = vm.fetchDigitalBooks();
+    vm.updateBookName('e');
+    await vm.searchBooks(0);
+    await first.settle(page(true, 'Campus Reading Guide'));
+    await loading;
+    expect(vm.digitalBooks).toEqual([]);
+    expect(vm.digitalBooksApiResponse.status).toBe(Status.ERROR);
   });
 });
 

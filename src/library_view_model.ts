@@ -28,14 +28,27 @@ interface Catalogue {
   round: number;
   /** The round of the load-more in flight. */
   running?: number;
+  /** Counts the loads that replace the list (a first page, a search): only the newest may write its slot and list. */
+  replacing: number;
   /** An empty page came: nothing after it until the list is loaded again. */
   ended: boolean;
-  /** The list is a search result, which is not paged. */
+  /** The list is a search result, paged through the search's own pages. */
   searchShown: boolean;
+  /** The text of the search shown, and the last of its pages in the list. */
+  searched?: { text: string; page: number };
+  /** The back end's name of the catalogue in a search's address. */
+  kind: 'physical' | 'digital';
+  /** Where a search of this catalogue reports: the slot of its first page, which its tab draws. */
+  setFirstSlot: (s: ApiResponse) => void;
   /** The last load-more failed: the list's end asks again only when the user does. */
   failed?: boolean;
   /** Physical only: the slot goes back to idle this long after a load-more. */
   settleMs?: number;
+}
+
+/** Whether a next page may be asked: none after an empty page or while one is on its way; a search still on its way, or one that failed, has none. */
+function pageable(c: Catalogue): boolean {
+  return !c.ended && c.running !== c.round && !(c.searchShown && !c.searched);
 }
 
 function flagText(flag: unknown): string {
@@ -85,8 +98,11 @@ export class LibraryViewModel extends ChangeNotifier {
     setSlot: (s) => (this.loadMoreApiResponse = s),
     fetchPage: (page) => new LibraryRepository().getAllBooks(page),
     round: 0,
+    replacing: 0,
     ended: false,
     searchShown: false,
+    kind: 'physical',
+    setFirstSlot: (s) => (this.allBooksApiResponse = s),
     settleMs: LOAD_MORE_SETTLE_MS,
   };
 
@@ -99,8 +115,11 @@ export class LibraryViewModel extends ChangeNotifier {
     setSlot: (s) => (this.loadMoreDigitalApiResponse = s),
     fetchPage: (page) => new LibraryRepository().getDigitalBooks(page),
     round: 0,
+    replacing: 0,
     ended: false,
     searchShown: false,
+    kind: 'digital',
+    setFirstSlot: (s) => (this.digitalBooksApiResponse = s),
   };
 
   async fetchAllBooks(): Promise<void> {
@@ -134,7 +153,7 @@ export class LibraryViewModel extends ChangeNotifier {
   /** Whether a load-more of this catalogue would ask for a page now (kind 1 physical, 0 digital). */
   canLoadMore(kind: number): boolean {
     const c = kind === 1 ? this.physical : this.digital;
-    return !c.ended && !c.searchShown && c.running !== c.round;
+    return pageable(c);
   }
 
   updateBookName(text: string): void {
@@ -147,21 +166,31 @@ export class LibraryViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Replaces the list of that catalogue (1 physical, 0 digital) by the search result; its state goes to `allBooksApiResponse`. */
+  /**
+   * Replaces the list of that catalogue (1 physical, 0 digital) by page 1 of the search result;
+   * its state goes to the catalogue's own first-page slot. The list held before is of another
+   * text (or of none): it is dropped as the search starts, so a failed search never shows it.
+   * The catalogue's page counter stays; a load-more then asks the search's next page.
+   */
   async searchBooks(kind: number): Promise<void> {
     const c = kind === 1 ? this.physical : this.digital;
-    this.restart(c);
-    const round = c.round;
+    const mine = this.restart(c);
+    const text = this.bookName;
+    const page = this.searchPage;
+    c.setList([]);
+    c.searchShown = true;
+    c.searched = undefined;
     await fetchPattern(this, {
-      slot: (s) => (this.allBooksApiResponse = s),
-      call: () => new LibraryRepository().getSearchBook(this.bookName, kind === 1 ? 'physical' : 'digital', String(this.searchPage)),
+      slot: (s) => void (mine() && c.setFirstSlot(s)),
+      call: () => new LibraryRepository().getSearchBook(text, c.kind, String(page)),
       keep: (r) => {
+        if (!mine()) return;
         c.setList([...r.books]);
-        // A first-page load that came meanwhile is older than this result only when none started after it.
-        if (c.round === round) c.round++;
+        // A load-more asked meanwhile belongs to the list before.
+        c.round++;
         c.running = undefined;
         c.ended = false;
-        c.searchShown = true;
+        c.searched = { text, page };
       },
     });
   }
@@ -218,30 +247,38 @@ export class LibraryViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** A load that will replace the list: a load-more in flight now belongs to the old list. */
-  private restart(c: Catalogue): void {
+  /**
+   * A load that will replace the list: a load-more in flight now belongs to the old list, and
+   * so does a replacing load begun before (a late first page never writes over a search).
+   * Gives whether this load is still the newest.
+   */
+  private restart(c: Catalogue): () => boolean {
     c.round++;
     c.running = undefined;
     c.failed = false;
     if (c.slot().status === Status.LOADING) c.setSlot(ApiResponse.initial(LOAD_MORE_IDLE));
+    const ticket = ++c.replacing;
+    return () => c.replacing === ticket;
   }
 
   private async loadFirstPage(c: Catalogue, setSlot: (s: ApiResponse) => void, start: ApiResponse): Promise<void> {
-    this.restart(c);
-    const round = c.round;
+    const mine = this.restart(c);
     this.firstAsked.set(c, (this.firstAsked.get(c) ?? 0) + 1);
     await fetchPattern(this, {
-      slot: setSlot,
+      slot: (s) => void (mine() && setSlot(s)),
       always: () => void this.firstAsked.set(c, (this.firstAsked.get(c) ?? 1) - 1),
       start,
       call: () => c.fetchPage('1'),
       keep: (r) => {
+        if (!mine()) return;
         c.setList([...r.books]);
         c.setPage(1);
-        if (c.round === round) c.round++;
+        // A load-more asked meanwhile belongs to the list before.
+        c.round++;
         c.running = undefined;
         c.ended = false;
         c.searchShown = false;
+        c.searched = undefined;
       },
     });
   }
@@ -252,16 +289,17 @@ export class LibraryViewModel extends ChangeNotifier {
    * ends paging until the list is loaded again.
    */
   private async loadNextPage(c: Catalogue): Promise<void> {
-    if (c.ended || c.searchShown || c.running === c.round) return;
+    if (!pageable(c)) return;
     const round = c.round;
     c.running = round;
     c.failed = false;
-    const next = c.page() + 1;
+    const search = c.searched;
+    const next = (search ? search.page : c.page()) + 1;
     c.setSlot(ApiResponse.loading(FETCHING));
     this.notifyListeners();
     let outcome: ApiResponse;
     try {
-      const reply = await c.fetchPage(String(next));
+      const reply = await (search ? new LibraryRepository().getSearchBook(search.text, c.kind, String(next)) : c.fetchPage(String(next)));
       if (c.round !== round) return;
       if (reply.success !== true) {
         outcome = ApiResponse.error(flagText(reply.success));
@@ -269,7 +307,8 @@ export class LibraryViewModel extends ChangeNotifier {
         if (reply.books.length === 0) c.ended = true;
         else {
           c.setList([...c.list(), ...reply.books]);
-          c.setPage(next);
+          if (search) c.searched = { ...search, page: next };
+          else c.setPage(next);
         }
         outcome = ApiResponse.completed('true');
       }
