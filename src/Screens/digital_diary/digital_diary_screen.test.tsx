@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { SUBMISSION_FAILED } from '../../components/student_homework_scope';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
@@ -237,11 +238,17 @@ describe('a diary entry', () => {
     expect(box).toHaveStyle({ backgroundColor: DIARY_FEEDBACK });
   });
 
-  it.each([
-    ['never handed in', () => undefined],
-    ['a failed read', () => backEnd.reply(/check-task/, 500, { success: false })],
-  ])('%s: "Not Submitted" on red, "n/a", and not reviewed yet on blue', async (_name, arrange) => {
-    arrange();
+  it('a failed read says so with Retry, never "Not Submitted"; Retry brings the state', async () => {
+    backEnd.reply(/check-task/, 500, { success: false }, true);
+    openEntry({ taskSlug: 'diary-1' });
+    expect(await screen.findByText(SUBMISSION_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('Not Submitted')).toBeNull();
+    expect(screen.queryByText('n/a')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Submitted')).toBeInTheDocument();
+  });
+
+  it('never handed in: "Not Submitted" on red, "n/a", and not reviewed yet on blue', async () => {
     openEntry({ taskSlug: 'diary-2' });
     await screen.findByText('Not Submitted');
     expect(value('Submission status')).toHaveStyle({ backgroundColor: DIARY_NOT_SUBMITTED });

@@ -17,7 +17,7 @@ import { cannedReply, signInAs } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { slipExams } from '../../../server/fixtures/online_exams';
 import { readSlip } from '../lecturer/examination/exam_slip';
-import ExaminationScreen from './examination_screen';
+import ExaminationScreen, { SLIP_EXAMS_FAILED } from './examination_screen';
 import { loadSlip, qrRequestBody, slipQrText, slipTime } from './examination_slip';
 
 vi.mock('qrcode.react', () => ({
@@ -163,10 +163,12 @@ describe('ExaminationScreen', () => {
     expect(screen.queryByTestId('qr-code')).toBeNull();
   });
 
-  it('a failed my-exams fetch: no table and no QR', async () => {
+  it('a failed my-exams fetch: no table and no QR, but its words with Retry', async () => {
     await open({ canned: { success: false, allExam: [{ _id: 'x', moduleTitle: 'M' }] } });
     await waitFor(() => expect(registry.get(ExamViewModel).myExamResponse.message).toBe('false'));
     expect(screen.queryByTestId('slip-exams')).toBeNull();
+    expect(screen.getByText(SLIP_EXAMS_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(qrPosts()).toEqual([]);
   });
 

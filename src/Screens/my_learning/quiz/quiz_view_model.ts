@@ -36,6 +36,7 @@ export class QuizViewModel extends ChangeNotifier {
   serverTime: Json | undefined;
 
   quizOverview = new QuizOverviewResponse();
+  quizOverviewResponse: ApiResponse = ApiResponse.initial(EMPTY);
 
   constructor(private readonly repository: () => QuizRepository = () => new QuizRepository()) {
     super();
@@ -132,6 +133,7 @@ export class QuizViewModel extends ChangeNotifier {
 
   async fetchQuizOverview(quizId: string): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.quizOverviewResponse = s),
       call: () => this.repository().getOverview(quizId),
       keep: (r) => (this.quizOverview = r),
       log: null,
