@@ -7,3 +7,20 @@ export const QUIET_ROUTES: Quiet[] = [...student.ROUTES, ...staff.ROUTES];
 
 /** Read paths of the contract no row refuses, and why. */
 export const QUIET_READS: Quiet[] = [...student.READS, ...staff.READS];
+
+/**
+ * What the sweep does not reach yet: open work, named so that the checks fail on anything else
+ * and on any of these once a row reaches it. Each is to become a row, a pass or a quiet entry.
+ */
+export const NOT_YET_SWEPT = {
+  routes: ['/activities', '/weeklyDetails', '/availablecollaboration', '/jobDetailScreen', '/coursedetail'],
+  reads: ['GET /batch/:batch/current-student', 'GET /terminal', 'POST /report-service/api/get-report-list', 'POST /task/all-tasks/:username'],
+  picks: [
+    'request/request_tab_screen.tsx',
+    'request/addrequestscreen.tsx',
+    'parents/request/parent_assigned_to_request.tsx',
+    'result/view_group_result_screen.tsx, the structures of a type picked',
+    'result/view_group_result_screen.tsx, the marks of a structure picked',
+  ],
+  paged: ['GET /notices/all-notices/:page'],
+};
