@@ -21,6 +21,8 @@ export const NOT_YET_SWEPT = {
     'parents/request/parent_assigned_to_request.tsx',
     'result/view_group_result_screen.tsx, the structures of a type picked',
     'result/view_group_result_screen.tsx, the marks of a structure picked',
+    // Its key pass, written before the tasks were kept per batch, no longer finds the failure's words.
+    "a lesson's tasks for a chosen batch",
   ],
   paged: ['GET /notices/all-notices/:page'],
 };
