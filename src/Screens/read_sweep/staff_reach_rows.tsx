@@ -72,7 +72,7 @@ export const ROWS: ReadRow[] = [
     file: 'lecturer/attendance_tile/manipulate_attendance_screen.tsx',
     username: L,
     reads: ['GET /lecturers/get-classes'],
-    words: 'Could not load the marks.',
+    words: 'Attendance data could not be loaded',
     route: '/lecturerAttendance',
     arg: ATTENDANCE_MODULES,
     then: async () => void fireEvent.click(await screen.findByRole('button', { name: /View Attendance/ }, WAIT)),

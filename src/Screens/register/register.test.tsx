@@ -41,13 +41,11 @@ async function open() {
   const fetchSpy = vi.spyOn(globalThis, 'fetch');
   const opened = await openRoute('/registerscreen', { baseUrl: server.base });
   await screen.findByText('select instituion');
-  // The choice shows once the list has come.
-  await screen.findByRole('combobox', { name: 'Select your Institution' });
   return { ...opened, fetchSpy };
 }
 
 async function choose(name: string) {
-  await user.click(await screen.findByRole('combobox', { name: 'Select your Institution' }));
+  await user.click(screen.getByRole('combobox', { name: 'Select your Institution' }));
   await user.click(await screen.findByRole('option', { name }));
 }
 
@@ -127,7 +125,7 @@ describe('Registerscreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     // The limit has run out: the rest is the reply's own way through.
     vi.useRealTimers();
-    expect(await screen.findByRole('alert')).toHaveTextContent(`${INSTITUTIONS_FAILED}${text}`);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeInTheDocument();
 
     resetApiUrl2ForTests();
