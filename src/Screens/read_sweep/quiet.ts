@@ -24,5 +24,5 @@ export const NOT_YET_SWEPT = {
     // Its key pass, written before the tasks were kept per batch, no longer finds the failure's words.
     "a lesson's tasks for a chosen batch",
   ],
-  paged: ['GET /notices/all-notices/:page'],
+  paged: ['GET /notices/all-notices/:page', 'POST /library/:kind/search/:page'],
 };

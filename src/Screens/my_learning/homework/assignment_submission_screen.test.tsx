@@ -78,12 +78,12 @@ describe('AssignmentSubmissionScreen rows', () => {
     expect(screen.queryByRole('group', { name: 'Remaining Uploads Left' })).toBeNull();
   });
 
-  it('a similarity fetch that fails reads "Pending... ", never the figure held for another assignment', async () => {
+  it('a similarity fetch that fails says it could not be read, never the figure held for another assignment', async () => {
     const { registry } = open('asg-1');
     await waitFor(() => expect(row('Similarity')).toHaveTextContent('12.5 %'));
     backEnd.reply(/by-submission-id/, 500, { message: 'down' });
     await registry.get(AssignmentViewModel).fetchAssignmentPlagResult('student', 'asg-1');
-    await waitFor(() => expect(row('Similarity')).toHaveTextContent('Pending...'));
+    await waitFor(() => expect(row('Similarity')).toHaveTextContent('Could not load the similarity figure.'));
     expect(row('Similarity').lastElementChild).not.toHaveStyle({ backgroundColor: LIGHT_GREEN });
   });
 
