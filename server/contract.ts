@@ -68,6 +68,7 @@ export const BODY_READS: ReadonlySet<string> = new Set([
   'POST /student-attendance/generate-qr',
   'POST /paymentmethod',
   'POST /attendance/scanned-attendance',
+  'POST /exams/generate-qr',
 ]);
 
 /** Whether a contract path reads: every GET, and the POST and PUT paths that only read. */

@@ -57,6 +57,16 @@ describe('StudentHomeworkViewModel.fetchStudentInfo', () => {
     expect(backEnd.requests()).toEqual(['GET /task/check-task/slug%201%2Fa']);
     expect(vm.studentInfoApiResponse.status).toBe(Status.ERROR);
   });
+
+  it("another task's failed read holds nothing of the task before; the same task's failed read keeps its state", async () => {
+    const vm = new StudentHomeworkViewModel();
+    await vm.fetchStudentInfo('hw-1');
+    backEnd.offline(/check-task/);
+    await vm.fetchStudentInfo('hw-1');
+    expect([vm.studentInfoApiResponse.status, vm.holdsInfoFor('hw-1'), vm.studentInfo.userRecord?.submitted]).toEqual([Status.ERROR, true, true]);
+    await vm.fetchStudentInfo('hw-2');
+    expect([vm.studentInfoApiResponse.status, vm.holdsInfoFor('hw-2'), vm.holdsInfoFor('hw-1'), vm.studentInfo.userRecord]).toEqual([Status.ERROR, false, false, undefined]);
+  });
 });
 
 describe('StudentHomeworkViewModel.fetchDigitalDiary', () => {

@@ -29,6 +29,7 @@ const CONFIRMATION =
 const QR_SIZE = 250;
 export const SLIP_EXAMS_FAILED = 'Could not load your exams.';
 export const RULES_FAILED = 'Could not load the exam rules.';
+export const QR_FAILED = 'Could not load the QR code of your slip.';
 
 const band = <Box sx={{ height: 20, bgcolor: 'grey.200', my: 1 }} />;
 const spinner = (label: string) => (
@@ -90,7 +91,7 @@ function Rules({ common }: { common: CommonViewModel }) {
   const content = common.examRules.rulesAndRegulations?.examRulesAndRegulations?.content;
   // The shell reads the rules; the slip shows what it holds, and asks again only on Retry.
   return (
-    <ReadView read={common.examRulesApiResponse} hasRows={content !== undefined} failure={RULES_FAILED} onRetry={() => void common.fetchExamRulesRegulations()} loading={spinner('Loading rules')} empty={null}>
+    <ReadView read={common.examRulesApiResponse} hasRows={content !== undefined} failure={RULES_FAILED} onRetry={() => void common.fetchExamRulesRegulations()} loading={spinner('Loading rules')} empty={<></>}>
       {content !== undefined && (
         <HtmlView
           html={content}
@@ -110,10 +111,12 @@ export default function ExaminationScreen() {
   const [login] = useState<User | undefined>(() => storedUser());
   const [, setExamIds] = useState<string[]>([]);
   const [qrData, setQrData] = useState<unknown>();
+  const [qrFailed, setQrFailed] = useState(false);
 
   const alive = useRef(true);
   const load = useCallback(() => {
-    if (login) void loadSlip(login, vm, { onExamIds: setExamIds, onQrData: setQrData, alive: () => alive.current });
+    setQrFailed(false);
+    if (login) void loadSlip(login, vm, { onExamIds: setExamIds, onQrData: setQrData, onQrFailed: () => setQrFailed(true), alive: () => alive.current });
   }, [vm, login]);
 
   useEffect(() => {
@@ -147,11 +150,14 @@ export default function ExaminationScreen() {
         <Detail label="Qualification: " value={login?.course ?? ''} />
         <ExamTable vm={vm} onRetry={load} />
         {band}
-        {qr !== undefined && (
-          <Box data-testid="slip-qr" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-            <QRCodeSVG value={qr} size={QR_SIZE} marginSize={2} title="Examination slip QR" role="img" />
-          </Box>
-        )}
+        {/* No QR is asked without exams: only a failed ask has words; the failure's own text may echo the request. */}
+        <ReadView read={qrFailed ? { phase: 'error', message: '' } : { phase: qr === undefined ? 'idle' : 'done' }} hasRows={qr !== undefined} failure={QR_FAILED} onRetry={load} loading={<></>} empty={<></>}>
+          {qr !== undefined && (
+            <Box data-testid="slip-qr" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+              <QRCodeSVG value={qr} size={QR_SIZE} marginSize={2} title="Examination slip QR" role="img" />
+            </Box>
+          )}
+        </ReadView>
         <Rules common={common} />
       </Box>
     </Scaffold>

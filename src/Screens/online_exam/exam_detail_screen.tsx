@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
 import { Scaffold } from '../../components/scaffold';
 import { ExamViewModel } from '../../exam_view_model';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
@@ -95,13 +96,11 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   const reading = useRef<ClockReading | undefined>(undefined);
   const open = useRef(true);
 
-  const [clockUnread, setClockUnread] = useState(false);
   const readClock = async () => {
     await vm.fetchServerTime();
     const raw = vm.serverTime?.raw;
     // A failed read keeps the earlier reading; it is counted from now, as its age is not known.
     reading.current = typeof raw === 'string' ? { raw, readAt: performance.now() } : undefined;
-    if (open.current) setClockUnread(reading.current === undefined);
   };
   const load = async () => {
     await vm.fetchExamDetails(examId);
@@ -181,19 +180,23 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
           <Typography sx={{ fontSize: 18 }}>{LOGOUT_NOTE}</Typography>
         </Box>
         <Typography>All the Best!</Typography>
-        {clockUnread ? (
-          <LoadError title={CLOCK_FAILED} slot={vm.serverTimeResponse.status === Status.ERROR ? vm.serverTimeResponse : undefined} onRetry={() => {
-              setClockUnread(false);
-              void readClock();
-            }}
-          />
-        ) : starting ? (
-          <CircularProgress aria-label="Starting the exam" />
-        ) : (
-          <Button variant="contained" onClick={() => (exam.examCodeEnabled === false ? start(exam) : setAsking(true))}>
-            Start Now
-          </Button>
-        )}
+        {/* Without the back end's clock no start can be checked: its failure says so in place of "Start Now". */}
+        <ReadView
+          read={vm.serverTimeResponse}
+          hasRows={typeof vm.serverTime?.raw === 'string'}
+          failure={CLOCK_FAILED}
+          onRetry={() => void readClock()}
+          loading={<CircularProgress aria-label="Reading the exam's clock" />}
+          empty={<LoadError title={CLOCK_FAILED} onRetry={() => void readClock()} />}
+        >
+          {starting ? (
+            <CircularProgress aria-label="Starting the exam" />
+          ) : (
+            <Button variant="contained" onClick={() => (exam.examCodeEnabled === false ? start(exam) : setAsking(true))}>
+              Start Now
+            </Button>
+          )}
+        </ReadView>
         <Dialog open={asking} onClose={() => setAsking(false)}>
           <DialogTitle>Start Exam</DialogTitle>
           <DialogContent sx={{ minHeight: 340, display: 'flex', flexDirection: 'column', gap: 1 }}>

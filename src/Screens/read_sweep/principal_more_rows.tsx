@@ -44,6 +44,7 @@ export const ROWS: ReadRow[] = [
     username: 'parent',
     reads: ['GET /requests/created', 'GET /requests/parent-requests'], words: 'Could not load the requests.', build: () => <ParentRequestTab isParent />,
     then: openTab('Assigned To Me'),
+    keyless: "the status tabs show the requests read as the page opens; this tab reads the requests handed to the parent once as it is made: there is no choice whose read could fail",
     rows: byTestId('parent-assigned-card'),
     list: true,
   },

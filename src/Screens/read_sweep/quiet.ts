@@ -13,16 +13,11 @@ export const QUIET_READS: Quiet[] = [...student.READS, ...staff.READS];
  * and on any of these once a row reaches it. Each is to become a row, a pass or a quiet entry.
  */
 export const NOT_YET_SWEPT = {
-  routes: ['/activities', '/weeklyDetails', '/availablecollaboration', '/jobDetailScreen', '/coursedetail'],
+  routes: [] as string[],
   reads: ['GET /batch/:batch/current-student', 'GET /terminal', 'POST /report-service/api/get-report-list', 'POST /task/all-tasks/:username'],
   picks: [
-    'request/request_tab_screen.tsx',
-    'request/addrequestscreen.tsx',
-    'parents/request/parent_assigned_to_request.tsx',
-    'result/view_group_result_screen.tsx, the structures of a type picked',
-    'result/view_group_result_screen.tsx, the marks of a structure picked',
     // Its key pass, written before the tasks were kept per batch, no longer finds the failure's words.
     "a lesson's tasks for a chosen batch",
   ],
-  paged: ['GET /notices/all-notices/:page', 'POST /library/:kind/search/:page'],
+  paged: ['POST /library/:kind/search/:page'],
 };

@@ -4,9 +4,6 @@ import { CommonViewModel } from '../../common_view_model';
 import { storedUser } from '../../helper/session';
 import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import type { Json } from '../../response/json_readers';
-import { Activities } from '../activities/activities';
-import { Coursedetail } from '../courses/coursedetail';
-import { WeeklyDetails } from '../dashboard/weekly/weekly_details_screen';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
 import { Morelecturer } from '../lecturer/more/more_lecturer';
 import { Commentbody } from '../lecturer/my-modules/lesson_component/commentbody';
@@ -35,14 +32,14 @@ export const ROWS: ReadRow[] = [
   {
     file: 'activities/activities.tsx',
     username: 'student',
-    reads: ['GET /assessments/all-assessments/:username'], words: 'Could not load your tasks.', build: () => <Activities />,
+    reads: ['GET /assessments/all-assessments/:username'], words: 'Could not load your tasks.', route: '/activities', arg: 'student',
     rows: byTestId('task-row'),
     // The home screen's prefetch reads the tasks before the page opens.
     shell: (r) => void r.get(CommonViewModel).getMyActivity(storedUser()?.username ?? ''),
     // Not opened again: it draws the home screen's read and reads again only on "Retry".
   },
-  { file: 'courses/coursedetail.tsx', username: 'student', reads: ['GET /courses/:courseSlug'], words: 'Could not load this course.', build: () => <Coursedetail courseSlug="bsc-computing" />, rows: () => screen.queryAllByRole('article') },
-  { file: 'dashboard/weekly/weekly_details_screen.tsx', name: 'weekly_details', username: 'student', reads: ['GET /journals/single/:slug'], words: 'An error occured', build: () => <WeeklyDetails slug="my-week-in-the-lab" />, rows: byTestId('journal-content'),
+  { file: 'courses/coursedetail.tsx', username: 'student', reads: ['GET /courses/:courseSlug'], words: 'Could not load this course.', route: '/coursedetail', arg: 'bsc-computing', rows: () => screen.queryAllByRole('article') },
+  { file: 'dashboard/weekly/weekly_details_screen.tsx', name: 'weekly_details', username: 'student', reads: ['GET /journals/single/:slug'], words: 'An error occured', route: '/weeklyDetails', arg: 'my-week-in-the-lab', rows: byTestId('journal-content'),
     written: { write: () => pressInTurn(/^(Like|Unlike)$/), reread: 'GET /journals/single/:slug' } },
   { file: 'documents/documentscreen.tsx', username: 'student', reads: ['GET /users/get-documents'], words: 'Your documents could not be loaded', route: '/documents', rows: byTestId('document-card'), list: true },
   {

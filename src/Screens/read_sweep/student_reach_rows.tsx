@@ -19,6 +19,7 @@ import { Task } from '../../response/get_homework_response';
 import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
 import { GALLERY_FAILED } from '../../services/gallery_service';
 import { FEES_FAILED } from '../fees/feesscreen';
+import { QR_FAILED, SLIP_EXAMS_FAILED } from '../examination/examination_screen';
 import { Galleryscreen } from '../gallery/galleryscreen';
 import { Lessoncontent } from '../lesson/lessoncontent';
 import StudentHomeWorkDetailsMainScreen from '../my_learning/homework/student_home_work_details_screen';
@@ -34,6 +35,8 @@ import { ExamViewModel } from '../../exam_view_model';
 import { pullDown } from '../request/request_test_support';
 import { ExamScoreScreen } from '../online_exam/exam_score_screen';
 import { ResultTest, RESULT_FAILED } from '../result/exam_result_tab';
+import { TYPES_FAILED, ViewGroupResultScreen } from '../result/view_group_result_screen';
+import { GroupResultViewModel } from '../../group_result_view_model';
 import { BOOKS_FAILED } from '../library/catalogue_tab';
 import { DigitalLibraryScreen } from '../library/digital_library_screen';
 import { choose } from './lecrest_rows';
@@ -69,10 +72,11 @@ export function scrollToEnd(list: Element): void {
     setForTest(window, 'scrollY', 1000);
     act(() => void window.dispatchEvent(new Event('scroll')));
   } else {
+    // Just past its end: the list still draws its rows from the top, in the tall window.
     const define = (name: string, value: number) => Object.defineProperty(scroller, name, { configurable: true, writable: true, value });
-    define('clientHeight', 800);
-    define('scrollHeight', 100_000);
-    define('scrollTop', 100_000 - 800);
+    define('clientHeight', window.innerHeight);
+    define('scrollHeight', window.innerHeight + 1);
+    define('scrollTop', 1);
     act(() => void scroller.dispatchEvent(new Event('scroll')));
   }
 }
@@ -214,9 +218,20 @@ export const ROWS: ReadRow[] = [
     username: 'student',
     route: '/examinationScreen',
     reads: ['GET /exams/my-exams', 'GET /policies/exam-rules-regulations'],
-    words: 'Could not load your exams.',
+    words: SLIP_EXAMS_FAILED,
     rows: () => screen.queryAllByText('Databases'),
     // The shell and the home tab read the rules before the slip opens.
+    shell: (r) => void r.get(CommonViewModel).fetchExamRulesRegulations(),
+  },
+  {
+    file: 'examination/examination_screen.tsx',
+    name: "the examination slip's QR code",
+    username: 'student',
+    route: '/examinationScreen',
+    reads: ['POST /exams/generate-qr'],
+    spare: ['/exams/my-exams', '/policies/'],
+    words: QR_FAILED,
+    rows: byTestId('slip-qr'),
     shell: (r) => void r.get(CommonViewModel).fetchExamRulesRegulations(),
   },
   {
@@ -359,6 +374,17 @@ export const ROWS: ReadRow[] = [
     words: RESULT_FAILED,
     rows: byTestId('overall-result'),
     key: { choose: () => choose('Select exam', 'Mid term 2024'), read: 'GET /overall-result/for-student/:examSlug', newRows: () => screen.queryAllByText('Marks has not been released yet') },
+  },
+  {
+    file: 'result/view_group_result_screen.tsx',
+    name: "the internal evaluation's result types",
+    username: 'student',
+    reads: ['GET /group-result-type/all-result-type'],
+    build: () => <ViewGroupResultScreen />,
+    // The home tab's prefetch reads the types before the results page shows this tab.
+    shell: (r) => void r.get(GroupResultViewModel).fetchAllResultType(),
+    words: TYPES_FAILED,
+    rows: () => screen.queryAllByRole('combobox', { name: 'Result Types' }),
   },
   {
     file: 'my_learning/homework/assignment_submission_screen.tsx',

@@ -52,7 +52,7 @@ function launch(address: string): void {
 function SimilarityRow({ reportReady, read, held, onRetry, children }: { reportReady: boolean; read: ApiResponse; held: boolean; onRetry: () => void; children: ReactNode }) {
   if (!reportReady) return <>{children}</>;
   return (
-    <ReadView read={read} hasRows={held} failure={SIMILARITY_FAILED} onRetry={onRetry} loading={null} empty={children}>
+    <ReadView read={read} hasRows={held} failure={SIMILARITY_FAILED} onRetry={onRetry} loading={<></>} empty={children}>
       {children}
     </ReadView>
   );
