@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { CommentItem } from '../../components/comment_item';
 import { errorSnackThis, SNACK_GREEN, snackThis } from '../widgets/snack_bar';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { Status } from '../../api/api_response';
+import { LoadMoreFailed } from '../../components/load_more_failed';
 import { ReadView } from '../../components/read_view';
 
 const BLUE = '#1565C0';
@@ -69,12 +69,7 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
   if (vm.loadMoreApiResponse.status === Status.ERROR)
     // The page number moves only when a page came: "Retry" asks for the same page again.
     footer = (
-      <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 2 }}>
-        <Typography sx={{ fontSize: 14 }}>{MORE_COMMENTS_FAILED}</Typography>
-        <Button size="small" variant="outlined" onClick={more}>
-          Retry
-        </Button>
-      </Box>
+<LoadMoreFailed words={MORE_COMMENTS_FAILED} onRetry={more} />
     );
   else if (vm.hasMoreComments !== true || comments.length < COMMENT_PAGE_SIZE)
     footer = <Typography sx={{ textAlign: 'center', color: 'text.secondary', my: 2 }}>End of comment</Typography>;
