@@ -152,9 +152,10 @@ export class CommonViewModel extends ChangeNotifier {
   private readonly chats = new KeyedSlots();
   botAnswer: InputData = new InputData();
   currentStudents: StudentList[] = [];
-  /** The module slug the current students were read for; undefined until a read succeeds. */
-  currentStudentsSlug: string | undefined;
-  private currentStudentAsk = 0;
+  /** The current students' read, for the slug asked last. */
+  currentStudentApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  /** Which module slug `currentStudents` answer. */
+  private readonly currentStudentSlots = new KeyedSlots();
 
   /** A next notice page is on its way; further load-more calls wait for it. */
   private loadingMore = false;
@@ -479,20 +480,30 @@ export class CommonViewModel extends ChangeNotifier {
 
   /** The slug goes in as it is; the repository encodes it once. Only the newest ask may replace the list. */
   async fetchCurrentStudent(moduleSlug: string): Promise<void> {
-    const ask = ++this.currentStudentAsk;
-    await fetchPattern(this, {
+    await this.currentStudentSlots.fetch(this, 'students', moduleSlug, {
+      slot: (s) => (this.currentStudentApiResponse = s),
       call: () => new CollaborationRepository().getCurrentStudent(moduleSlug),
-      keep: (r) => {
-        if (ask !== this.currentStudentAsk) return;
-        this.currentStudents = required(r.students, 'students');
-        this.currentStudentsSlug = moduleSlug;
-      },
+      keep: (r) => (this.currentStudents = required(r.students, 'students')),
+      clear: () => (this.currentStudents = []),
     });
   }
 
   /** The current students when they were read for this module, otherwise none. */
   currentStudentsOf(moduleSlug: string | undefined): StudentList[] {
-    return moduleSlug !== undefined && moduleSlug === this.currentStudentsSlug ? this.currentStudents : [];
+    return this.holdsCurrentStudentsOf(moduleSlug) ? this.currentStudents : [];
+  }
+
+  /** True when `currentStudents` is a reply read for this module (an empty one too). */
+  holdsCurrentStudentsOf(moduleSlug: string | undefined): boolean {
+    return moduleSlug !== undefined && this.currentStudentSlots.keyOf('students') === moduleSlug;
+  }
+
+  /**
+   * Where the read of this module's current students stands. A module never asked for has nothing
+   * on its way: its picker is empty, as for a student who never opened the module's detail page.
+   */
+  currentStudentReadOf(moduleSlug: string | undefined): ApiResponse {
+    return moduleSlug !== undefined && this.currentStudentSlots.askedKey('students') === moduleSlug ? this.currentStudentApiResponse : ApiResponse.completed('true');
   }
 
   // ---- exams and the attendance QR ----

@@ -173,14 +173,18 @@ describe('search', () => {
     expect(seen).toEqual([[Status.INITIAL, done], [done, done], [done, done]]);
   });
 
-  it('load-more is off while a search result is shown, and back after a first-page load', async () => {
+  it("a search result pages through its own pages, the catalogue's counter kept; a first-page load pages the catalogue again", async () => {
     const vm = new LibraryViewModel();
     await vm.fetchDigitalBooks();
-    vm.updateBookName('math');
+    vm.updateBookName('e');
     await vm.searchBooks(0);
+    const first = vm.digitalBooks.length;
     server.seen.length = 0;
     await vm.loadMoreDigitalBooks();
-    expect(server.seen).toEqual([]);
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([['/library/digital/search/2', '{"category":"e","name":"e","toSearch":"BOTH"}']]);
+    expect(vm.digitalBooks.length).toBeGreaterThan(first);
+    expect(vm.digitalPage).toBe(1);
+    server.seen.length = 0;
     await vm.fetchDigitalBooks();
     await vm.loadMoreDigitalBooks();
     expect(server.seen.map((r) => r.url)).toEqual(['/library/digital/all/1', '/library/digital/all/2']);

@@ -1,7 +1,7 @@
 import { ApiResponse, Status } from './api/api_response';
 import { errorText, fetchPattern } from './api/fetch_pattern';
 import { LatestCall } from './api/latest_call';
-import { LibraryRepository } from './api/repositories/library_repository';
+import { LibraryRepository, type LibraryKind } from './api/repositories/library_repository';
 import { ChangeNotifier } from './platform/change_notifier';
 import { DigitalBookMarkedResponse } from './response/digital_book_marked_response';
 import { Issuedbookresponse } from './response/issuedbook_response';
@@ -30,8 +30,10 @@ interface Catalogue {
   running?: number;
   /** An empty page came: nothing after it until the list is loaded again. */
   ended: boolean;
-  /** The list is a search result, which is not paged. */
+  /** The list is a search result: a load-more asks the search's next page. */
   searchShown: boolean;
+  /** The search result's last page shown. */
+  searchPageShown?: number;
   /** The last load-more failed: the list's end asks again only when the user does. */
   failed?: boolean;
   /** Physical only: the slot goes back to idle this long after a load-more. */
@@ -42,8 +44,8 @@ interface Catalogue {
   askedFor: string;
   /** What the list holds: '' the catalogue, a text its search result; undefined when emptied. */
   heldFor?: string;
-  /** Newest-call kind of the first page and the search, which replace the same list. */
-  call: string;
+  /** Newest-call kind of the first page and the search, which replace the same list; the catalogue's name in a search's path. */
+  call: LibraryKind;
 }
 
 function flagText(flag: unknown): string {
@@ -128,7 +130,7 @@ export class LibraryViewModel extends ChangeNotifier {
   /** Asks again what the catalogue (1 physical, 0 digital) last asked: its search, or its first page. */
   retryFirstPage(kind: number): Promise<void> {
     const c = this.catalogue(kind);
-    return c.askedFor === '' ? this.loadFirstPage(c, ApiResponse.initial('Loading')) : this.search(c, kind, c.askedFor);
+    return c.askedFor === '' ? this.loadFirstPage(c, ApiResponse.initial('Loading')) : this.search(c, c.askedFor);
   }
 
   /** The text the catalogue's list was last searched for; '' for the catalogue itself. */
@@ -159,7 +161,7 @@ export class LibraryViewModel extends ChangeNotifier {
   /** Whether a load-more of this catalogue would ask for a page now (kind 1 physical, 0 digital). */
   canLoadMore(kind: number): boolean {
     const c = kind === 1 ? this.physical : this.digital;
-    return !c.ended && !c.searchShown && c.running !== c.round;
+    return !c.ended && c.running !== c.round;
   }
 
   updateBookName(text: string): void {
@@ -174,21 +176,21 @@ export class LibraryViewModel extends ChangeNotifier {
 
   /** Replaces the list of that catalogue (1 physical, 0 digital) by the search result; its state goes to that catalogue's own slot. */
   async searchBooks(kind: number): Promise<void> {
-    await this.search(this.catalogue(kind), kind, this.bookName);
+    await this.search(this.catalogue(kind), this.bookName);
   }
 
   private catalogue(kind: number): Catalogue {
     return kind === 1 ? this.physical : this.digital;
   }
 
-  private async search(c: Catalogue, kind: number, text: string): Promise<void> {
+  private async search(c: Catalogue, text: string): Promise<void> {
     this.ask(c, text);
     const round = c.round;
     await fetchPattern(
       this,
       this.latest.guard(c.call, {
         slot: c.setFirstSlot,
-        call: () => new LibraryRepository().getSearchBook(text, kind === 1 ? 'physical' : 'digital', String(this.searchPage)),
+        call: () => new LibraryRepository().getSearchBook(text, c.call, String(this.searchPage)),
         keep: (r) => {
           c.setList([...r.books]);
           c.heldFor = text;
@@ -197,6 +199,7 @@ export class LibraryViewModel extends ChangeNotifier {
           c.running = undefined;
           c.ended = false;
           c.searchShown = true;
+          c.searchPageShown = this.searchPage;
         },
       }),
     );
@@ -304,16 +307,18 @@ export class LibraryViewModel extends ChangeNotifier {
    * ends paging until the list is loaded again.
    */
   private async loadNextPage(c: Catalogue): Promise<void> {
-    if (c.ended || c.searchShown || c.running === c.round) return;
+    if (c.ended || c.running === c.round) return;
     const round = c.round;
     c.running = round;
     c.failed = false;
-    const next = c.page() + 1;
+    // A search result pages through its own pages; the catalogue's counter stays as it was.
+    const searched = c.searchShown ? c.heldFor : undefined;
+    const next = (searched !== undefined ? (c.searchPageShown ?? 1) : c.page()) + 1;
     c.setSlot(ApiResponse.loading(FETCHING));
     this.notifyListeners();
     let outcome: ApiResponse;
     try {
-      const reply = await c.fetchPage(String(next));
+      const reply = await (searched !== undefined ? new LibraryRepository().getSearchBook(searched, c.call, String(next)) : c.fetchPage(String(next)));
       if (c.round !== round) return;
       if (reply.success !== true) {
         outcome = ApiResponse.error(flagText(reply.success));
@@ -321,7 +326,8 @@ export class LibraryViewModel extends ChangeNotifier {
         if (reply.books.length === 0) c.ended = true;
         else {
           c.setList([...c.list(), ...reply.books]);
-          c.setPage(next);
+          if (searched !== undefined) c.searchPageShown = next;
+          else c.setPage(next);
         }
         outcome = ApiResponse.completed('true');
       }

@@ -104,6 +104,7 @@ export const ROWS: ReadRow[] = [
     then: chooseBatch('Select batch/Section', BATCH),
     rows: () => screen.queryAllByRole('button', { name: 'Edit Task' }),
     list: true,
+    key: { choose: () => choose('Select batch/Section', OTHER), read: 'GET /assessments/:lessonSlug' },
   },
   {
     file: `${DIARY}view_homework_screen.tsx`,

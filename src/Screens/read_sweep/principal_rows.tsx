@@ -1,16 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { format } from 'date-fns';
 import { demoChildren } from '../../../server/fixtures/parents';
 import { incomesByDay, staffUsers } from '../../../server/fixtures/staff_data';
 import { statsStudents } from '../../../server/fixtures/student_stats';
-import type { Registry } from '../../platform/registry';
+import { getAppRegistry, type Registry } from '../../platform/registry';
+import { ParentHomeworkViewModel } from '../../parent_homework_view_model';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { pressInTurn, type ReadRow } from '../../read_sweep_support';
+import { choose } from './lecrest_rows';
 import { Getchildrenresponse } from '../../response/parents/getchildren_response';
 import { AttendanceParent } from '../parents/attendance/attendance_parent';
 import { Dashboardparent } from '../parents/dashboardparent';
 import { Eventparents } from '../parents/events/eventparents';
-import { ParentHomeworkScreen } from '../parents/homework/parent_homework_screen';
+import { ParentHomeworkScreen, TASKS_FAILED } from '../parents/homework/parent_homework_screen';
 import { OneTimeAttendanceReportScreen } from '../parents/one_time_attendance_report_screen';
 import { ResultParent } from '../parents/result/result_parent';
 import { Routineparent } from '../parents/routineparent';
@@ -32,6 +35,14 @@ import { OverallAttendanceScreen } from '../prinicpal/student_attendance/overall
 import { StudentAttendanceReportScreen } from '../prinicpal/student_attendance_report/student_attendance_report_screen';
 
 const P = 'prinicpal/';
+
+/** Opened again, the diary shows the modules kept from before until its own read of them answers: a choice waits for it. */
+const afterModulesRead = (pick: () => Promise<void>) => async () => {
+  const diary = getAppRegistry().get(ParentHomeworkViewModel);
+  const before = diary.moduleApiResponse;
+  await waitFor(() => expect(diary.moduleApiResponse !== before && !diary.moduleApiResponse.isLoading).toBe(true), { timeout: 15_000 });
+  await pick();
+};
 const pickers = () => screen.queryAllByRole('combobox');
 const staffMember = (username: string) => staffUsers.find((s) => s.username === username)! as Record<string, unknown>;
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
@@ -124,6 +135,20 @@ export const ROWS: ReadRow[] = [
   { file: 'parents/events/eventparents.tsx', username: 'parent', reads: ['POST /parents/all-events'], words: 'Could not load the events', build: () => <Eventparents institution="brightmere" batch="BSc 3" />, rows: () => screen.queryAllByRole('gridcell') },
   { file: 'parents/result/result_parent.tsx', username: 'parent', reads: ['GET /overall-result/my-exams/:username'], words: 'Could not load the exams', build: () => <ResultParent institution="brightmere" username="asha" />, rows: () => screen.queryAllByRole('combobox') },
   { file: 'parents/homework/parent_homework_screen.tsx', username: 'parent', reads: ['POST /task/student-modules/:username'], words: 'Could not load the modules.', build: () => <ParentHomeworkScreen institution="brightmere" username="asha" />, rows: () => screen.queryAllByRole('combobox') },
+  {
+    file: 'parents/homework/parent_homework_screen.tsx',
+    name: "a child's tasks for a chosen module",
+    username: 'parent',
+    reads: ['POST /task/all-tasks/:username'],
+    words: TASKS_FAILED,
+    build: () => <ParentHomeworkScreen institution="brightmere" username="asha" />,
+    spare: ['/task/student-modules/'],
+    then: afterModulesRead(() => choose('Select module/Subject', 'Mathematics')),
+    rows: () => screen.queryAllByText('Algebra worksheet'),
+    list: true,
+    // Art has no tasks: once its read answers, the diary says so.
+    key: { choose: () => choose(/Select module\/Subject/, 'Art'), read: 'POST /task/all-tasks/:username', newRows: () => screen.queryAllByAltText('No tasks') },
+  },
   { file: 'parents/routineparent.tsx', username: 'parent', reads: ['GET /routines/:batch'], words: 'Could not load the routine', build: () => <Routineparent batch="BSc 3" institution="brightmere" />, rows: byTestId('routine-day') },
   { file: 'parents/dashboardparent.tsx', username: 'parent', reads: ['GET /requests/created', 'POST /fees/get-my-financial-due-data-start', 'POST /tracking/all-progress'], words: 'Could not load the progress.', build: () => <Dashboardparent reply={children()} index={1} />, rows: byTestId('progress-row') },
   { file: 'parents/fees/student_fee_view.tsx', username: 'parent', reads: ['POST /fees/get-my-financial-due-data-start'], words: 'Could not load fees', build: () => <ParentFeeScreen reply={children()} index={1} />, rows: () => screen.queryAllByRole('button', { name: 'Pay now' }) },

@@ -13,6 +13,10 @@ export const ROUTES: Quiet[] = [
 /** Read paths of the contract no row refuses, and why. */
 export const READS: Quiet[] = [
   {
+    path: 'GET /terminal',
+    why: "The event editor asks for the examination terms as it opens and only waits for the answer before it draws its form; the form has no term field and no screen draws the terms, so no failure of it can show.",
+  },
+  {
     path: 'GET /attendance/checkAttended/:moduleSlug/:batch',
     why: 'Asked only after an attendance change is saved, as the detail page closes; its reply is kept nowhere and drawn by no screen (it only makes the records below rebuild), so no failure of it can show.',
   },

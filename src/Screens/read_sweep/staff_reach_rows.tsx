@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { routines } from '../../../server/fixtures/staff_data';
 import { CommonViewModel } from '../../common_view_model';
+import { EnvironmentConfig } from '../../config/environment_config';
 import { GroupResultViewModel } from '../../group_result_view_model';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import type { Registry } from '../../platform/registry';
@@ -10,7 +11,7 @@ import { LOGISTICS_FORM_FAILED } from '../logistics/logisticscreen';
 import { SubmissionStats } from '../lecturer/Morelecturer/student_stats/components/submission_stats';
 import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
 import { LessonProgressAlertBox, STATUS_FAILED } from '../lecturer/my-modules/lesson_progress_alert_box';
-import AssignmentDetailsScreen, { HANDINS_FAILED } from '../lecturer/view_assignment_submission/assignment_details_screen';
+import AssignmentDetailsScreen, { FIGURES_UNREAD, HANDINS_FAILED } from '../lecturer/view_assignment_submission/assignment_details_screen';
 import { AddNoticePrincipalScreen } from '../prinicpal/notice/add_notice_principal_screen';
 import { CHOICES_FAILED as AUDIENCE_FAILED } from '../prinicpal/notice/notice_form_fields';
 import { ProgressReportScreen } from '../prinicpal/progress_report/progress_report_screen';
@@ -102,6 +103,20 @@ export const ROWS: ReadRow[] = [
     then: () => choose('Select a batch/Section', 'BSc-2024 A'),
     rows: () => screen.queryAllByRole('table', { name: 'Submissions' }),
     key: { choose: () => choose('Select a batch/Section', 'BSc-2024 B'), read: 'POST /assignments/batch-submissions', newRows: texts('No submission yet') },
+  },
+  {
+    file: 'lecturer/view_assignment_submission/assignment_details_screen.tsx',
+    name: "an assignment's similarity figures",
+    username: L,
+    reads: ['POST /report-service/api/get-report-list'],
+    words: FIGURES_UNREAD,
+    build: () => <AssignmentDetailsScreen assignment={new Assignment({ _id: 'a1', assignmentTitle: 'Sorting algorithms report', dueDate: new Date(0), createdAt: new Date(0) })} moduleSlug="programming-foundations" />,
+    // The similarity service's address comes from the environment file: the stand-in serves it.
+    shell: () => void (EnvironmentConfig.reportServiceUrl = `${EnvironmentConfig.baseUrl}/report-service`),
+    spare: ['/modules/programming-foundations/batches', '/assignments/batch-submissions'],
+    then: () => choose('Select a batch/Section', 'BSc-2024 A'),
+    keyless: "The figures are read for the one assignment the page is for; the batch picks the hand-ins, whose switch the hand-ins' row makes.",
+    rows: () => screen.queryAllByText(/^\d+(\.\d+)?%$/),
   },
   {
     file: 'lecturer/Morelecturer/student_stats/components/submission_stats.tsx',

@@ -1,15 +1,18 @@
 import { screen } from '@testing-library/react';
+import { demoUserId } from '../../../server/fixtures/users';
 import { CareerViewModel } from '../../career_view_model';
 import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { LearningViewModel } from '../../learning_view_model';
-import { storedUser } from '../../helper/session';
+import { SessionKeys, storedUser } from '../../helper/session';
+import { PreferenceUtils } from '../../config/preference_utils';
 import { pressInTurn, type ReadRow, typeThenPress } from '../../read_sweep_support';
 import { MyLearning } from '../my_learning/my_learning';
 import { ResultTest } from '../result/exam_result_tab';
 import { ResultArdwell } from '../result/result_ardwell';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
+import { AvailableCollaborationScreen, CLASSMATES_FAILED } from '../student/collaboration/available_collaboration_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 import { ExamScoreScreen } from '../online_exam/exam_score_screen';
 import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
@@ -85,6 +88,24 @@ export const ROWS: ReadRow[] = [
   },
   { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', route: '/availablecollaboration', arg: 'm-math1', rows: byTestId('group-card'), list: true,
     written: { write: () => pressInTurn('Create Group').then(() => typeThenPress('Title', 'Study circle', 'Save')), reread: 'GET /module-group/collaborate/:id' } },
+  {
+    file: 'student/collaboration/available_collaboration_screen.tsx',
+    name: "a new group's classmates to pick",
+    username: 'ardwellpaid',
+    reads: ['GET /batch/:batch/current-student'],
+    spare: ['/module-group/collaborate/'],
+    words: CLASSMATES_FAILED,
+    build: () => <AvailableCollaborationScreen moduleId="m-math1" moduleSlug={MODULE} />,
+    // The module's detail page asks for the classmates before its hub opens the groups; the user's id came at sign-in.
+    shell: (r) => {
+      void PreferenceUtils.instance.setString(SessionKeys.userId, demoUserId('ardwellpaid'));
+      void r.get(CommonViewModel).fetchCurrentStudent(MODULE);
+    },
+    then: () => pressInTurn('Create Group'),
+    keyless: 'The dialog offers the classmates of the one module the page is for; nothing is chosen on it.',
+    // The picker names the user, chosen from the start, once the classmates came.
+    rows: () => screen.queryAllByText('Kabir'),
+  },
   {
     file: 'student/collaboration/collaboration_tab_screen.tsx',
     username: 'ardwellpaid',

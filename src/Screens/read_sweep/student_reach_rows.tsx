@@ -264,6 +264,7 @@ export const ROWS: ReadRow[] = [
     then: () => searchBooks('e'),
     words: BOOKS_FAILED,
     rows: byTestId('e-book'),
+    paged: { read: 'POST /library/:kind/search/:page', later: 'search/2', more: endsInView, words: 'Could not load more books' },
     key: { choose: () => searchBooks('Calculus'), read: 'POST /library/:kind/search/:page', oldRows: () => screen.queryAllByText('Data Structures in Practice'), newRows: () => screen.queryAllByText('Calculus Workbook') },
   },
   {

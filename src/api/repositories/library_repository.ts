@@ -9,7 +9,7 @@ import { seg } from '../path';
 import { convertReply } from './convert_reply';
 
 /** Which catalogue a search looks in. */
-type LibraryKind = 'physical' | 'digital';
+export type LibraryKind = 'physical' | 'digital';
 
 /** The body of a new bookmark. */
 interface AddBookMarkBody {

@@ -9,7 +9,9 @@ import { Commonresponse } from '../../../response/common_response';
 import { quickUser, withStandInServer } from '../../../test_support';
 import { openPage } from '../../lecturer/my-modules/my_modules_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
-import { AvailableCollaborationScreen } from './available_collaboration_screen';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { refuse } from '../../../refuse_test_support';
+import { AvailableCollaborationScreen, CLASSMATES_FAILED } from './available_collaboration_screen';
 import { KABIR_ID, signInCollab, snackLines } from './collaboration_test_support';
 
 afterEach(() => setAppRegistry(undefined));
@@ -56,6 +58,21 @@ describe('AvailableCollaborationScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Assigned to' }));
     const picker = await screen.findByRole('dialog', { name: 'Assigned to' });
     expect(within(picker).queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it('classmates that could not be read say so with Retry in the dialog; read before, they stay under the notice', async () => {
+    const refused = refuse('/current-student');
+    const { registry } = await open({ slug: 'mathematics-i', readFor: 'mathematics-i' });
+    const dialog = await openDialog();
+    expect(within(dialog).getByText(CLASSMATES_FAILED)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Assigned to' })).toBeNull();
+    refused.heal();
+    await user.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(within(dialog).getByText('Kabir')).toBeInTheDocument());
+    refuse('/current-student');
+    await registry.get(CommonViewModel).fetchCurrentStudent('mathematics-i');
+    expect(within(dialog).getByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(within(dialog).getByText('Kabir')).toBeInTheDocument();
   });
 
   it('sends the user with the chosen classmate, the name as typed (blanks too), and reports a reply without message as green "Group created" for 2 s', async () => {

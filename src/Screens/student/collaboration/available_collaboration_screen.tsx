@@ -28,6 +28,7 @@ import { useWatch } from '../../../platform/registry';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { CollaborationTabScreen } from './collaboration_tab_screen';
@@ -36,6 +37,7 @@ import { warningOrange } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const GREEN = '#38853B';
+export const CLASSMATES_FAILED = 'Could not load the classmates.';
 
 /** What a new group is sent as; the name goes as typed. */
 export function newGroupBody(moduleId: string, groupName: string, username: string | undefined, users: readonly string[]): string {
@@ -180,6 +182,15 @@ export function AvailableCollaborationScreen({
     );
 
   const students = common.currentStudentsOf(moduleSlug);
+  const picker = (
+    <MultiSelectField
+      label="Assigned to"
+      title="Assigned to"
+      items={students.map((s) => ({ label: s.firstname ?? '', value: s._id ?? '' }))}
+      selected={selectedUsers}
+      onConfirm={setSelectedUsers}
+    />
+  );
 
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
@@ -205,13 +216,10 @@ export function AvailableCollaborationScreen({
             slotProps={{ htmlInput: { 'aria-label': 'Title' } }}
           />
           <Typography sx={{ mt: 2, mb: 0.5 }}>Assigned to</Typography>
-          <MultiSelectField
-            label="Assigned to"
-            title="Assigned to"
-            items={students.map((s) => ({ label: s.firstname ?? '', value: s._id ?? '' }))}
-            selected={selectedUsers}
-            onConfirm={setSelectedUsers}
-          />
+          {/* Classmates that did not come are said so, never offered as an empty picker. */}
+          <ReadView read={common.currentStudentReadOf(moduleSlug)} hasRows={common.holdsCurrentStudentsOf(moduleSlug)} failure={CLASSMATES_FAILED} onRetry={() => void common.fetchCurrentStudent(moduleSlug ?? '')} empty={picker}>
+            {picker}
+          </ReadView>
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
             <Button variant="contained" disabled={saving} onClick={closeDialog} sx={{ bgcolor: '#fff', color: '#000', '&:hover': { bgcolor: '#f5f5f5' } }}>
               Cancel

@@ -19,6 +19,7 @@ import { ACTIVITY_SCREENS } from '../../add_assessment/lazy_activity_screens';
 import { useModuleBatches } from '../components/use_module_batches';
 import { useOwnFetch, type OwnFetchState } from '../../../../components/own_fetch';
 import { ReadView } from '../../../../components/read_view';
+import { useKeptRows } from '../../../../helper/kept_rows';
 import { logBody } from '../../../../api/log_body';
 import { replyText } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
@@ -73,15 +74,19 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
     </>
   );
 
+  // Another lesson's page may have asked since: its tasks are never shown (nor opened) here. The
+  // tasks a read brought for this lesson and batch are kept by both: a failed read for another
+  // batch never shows them, and the same batch opened again keeps them under the notice.
+  const held = own.phase === 'done' && lecturer.holds('insideActivities', lessonSlug);
+  const kept = useKeptRows('lessonTasks', JSON.stringify([lessonSlug, batch ?? '']), held && batch !== undefined ? tasksOfBatch(lecturer.insideActivities, batch) : undefined);
+
   let list: ReactNode;
   // A failed batch read is not a lesson without tasks: its failure above says why none shows.
   if (batch === undefined && batchesMissing(common)) list = addButton;
   else if (batch === undefined) list = addTask;
   else {
-    // Another lesson's page may have asked since: its tasks are never shown (nor opened) here. This
-    // lesson's tasks held from before stay, under the notice when their new read fails.
-    const mine = lecturer.holds('insideActivities', lessonSlug) ? tasksOfBatch(lecturer.insideActivities, batch) : [];
-    const read: OwnFetchState = own.phase === 'done' && !lecturer.holds('insideActivities', lessonSlug) ? { phase: 'loading' } : own;
+    const mine = kept ?? [];
+    const read: OwnFetchState = own.phase === 'done' && !held ? { phase: 'loading' } : own;
     list = (
       <ReadView read={read} hasRows={mine.length > 0} failure={TASKS_FAILED} onRetry={fetchTasks} loading={<CircularProgress size={20} aria-label="Loading tasks" />} empty={addTask}>
         {() =>
