@@ -48,6 +48,7 @@ export const REFUSALS: [string, Refusal][] = [
   ['a 500 with {}', { status: 500 }],
   ['a 500 with a message', { status: 500, body: JSON.stringify({ success: false, message: REFUSAL_MESSAGE }) }],
   ['no connection', 'offline'],
+  ['one request dropped while the device is online', 'dropped'],
   ['a 200 that refuses', { status: 200, body: JSON.stringify({ success: false, message: REFUSAL_MESSAGE }) }],
   ['a 200 whose body is a list', { status: 200, body: '[]' }],
   ['a 200 whose body is a page', { status: 200, body: '<!doctype html><html><body><h1>Bad gateway</h1></body></html>' }],
@@ -57,8 +58,10 @@ export const REFUSALS: [string, Refusal][] = [
 const PROGRAMMER_TEXT = /TypeError|SyntaxError|\bundefined\b|\bfalse\b|\bnull\b|expected |No reply to read|Invalid Request|Unexpected token/;
 /** The words of an empty list. */
 const EMPTY_WORDS = /Nothing to show|\bNo [^.]{0,40} Found\b|No data found|Nothing here yet/i;
-/** A zero drawn from a list that did not come. */
-const ZERO = /^\s*(0\s?%|0\s?\/\s?0)\s*$/;
+/** A zero drawn over a read that did not come, as an element's whole text: "0", "0.00", "0 %", "0/0", "Rs. 0", "Present: 0". */
+const ZERO = /^\s*([A-Za-z][\w .]*?[.:]?\s+)?0+(\.0+)?\s*(%|\/\s*0+(\.0+)?)?\s*$/;
+/** Words of the device being offline, which a request dropped on a working connection never shows. */
+const OFFLINE_WORDS = /No Internet Connection|Error During Communication/;
 
 function bodyText(): string {
   return document.body.textContent ?? '';
@@ -129,6 +132,7 @@ export function sweepReads(title: string, rows: ReadRow[]): void {
       await waitFor(() => expect(spinners()).toHaveLength(0), WAIT);
       if (row.words !== undefined) expect(bodyText()).toMatch(row.words);
       expectNoFalseLook();
+      if (refusal === 'dropped') expect(bodyText()).not.toMatch(OFFLINE_WORDS);
       if (row.empty !== undefined) expect(screen.queryByAltText(row.empty) ?? screen.queryByText(row.empty)).toBeNull();
       expect(row.rows()).toHaveLength(0);
       refused.heal();

@@ -8,7 +8,7 @@ import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../api/fetch_pattern';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
 import { appBarColor, red } from '../../constants/colors';

@@ -22,7 +22,7 @@ import { errorText } from '../../api/fetch_pattern';
 import { uploadsAddress } from '../../api/path';
 import { JourneyRepository } from '../../api/repositories/journey_repository';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
 import { PreferenceUtils } from '../../config/preference_utils';

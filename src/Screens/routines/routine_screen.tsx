@@ -11,7 +11,7 @@ import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { LoadError } from '../../components/load_error';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
 import { storedUser } from '../../helper/session';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { errorText } from '../../api/fetch_pattern';
 import { logBody } from '../../api/log_body';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { primaryColor } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';

@@ -8,7 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { progressColour, ringColour, wholePercent } from '../../../components/percent_ring';

@@ -26,7 +26,7 @@ import { errorText } from '../../../api/fetch_pattern';
 import { LatestCall } from '../../../api/latest_call';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { Event, MeetingDataSource } from '../../../components/meeting_data_source';
 // With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
 import { NO_EVENTS_ON_DAY } from '../../../components/event_calendar';

@@ -14,7 +14,7 @@ import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { ModuleViewModel } from './view_model/module_view_model';
 
 // The page's connection probe gives up after a few seconds, which a loaded machine can take: these tests are of a connected page.
-vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const mod = (title: string) => ({ moduleTitle: title, moduleSlug: title.toLowerCase() });
 const reply = (json: object) => LecturerCourseWithModuleResponse.fromJson({ success: true, ...json });

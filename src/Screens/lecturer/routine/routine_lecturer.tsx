@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';

@@ -16,7 +16,7 @@ import { lazyScreen } from '../../../helper/lazy_screen';
 import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
 import { BLUE, GREEN, InfoRow, NoContent, REQUESTS_FAILED, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
 import { LoadError } from '../../../components/load_error';
-import { failureForUsers } from '../../../api/api_exception';
+import { failureForUsers } from '../../../api/shown_failure';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
 
