@@ -57,3 +57,11 @@ export const DROPPED = 'The request was dropped on a working connection';
 export function isUnanswered(e: unknown): e is FetchDataException {
   return e instanceof FetchDataException && (e.detail === NO_INTERNET || e.detail === TIMED_OUT || e.detail === DROPPED);
 }
+
+/** The whole text of a failure, prefix included: for logs. Users read `failureText` (shown_failure.ts). */
+export function errorText(e: unknown): string {
+  // The API family's text form is its message; other errors read like the platform's.
+  if (e instanceof ApiException) return e.message;
+  if (e instanceof Error) return e.name === 'Error' ? e.message : `${e.name}: ${e.message}`;
+  return String(e);
+}

@@ -1,8 +1,11 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
-import { ApiException } from './api_exception';
+import { errorText } from './api_exception';
 import { failureForUsers } from './shown_failure';
 import { ApiResponse } from './api_response';
 import { logBody } from './log_body';
+
+// Most callers import the log text from here, beside the pattern.
+export { errorText };
 
 export const VM_CATCH = 'VM CATCH ERR :: ';
 
@@ -60,14 +63,6 @@ export async function fetchPattern<R>(vm: ChangeNotifier, steps: FetchSteps<R>):
 /** A slot failed with `e`: its whole text for logs, and what users may read of it. */
 export function failedSlot<T = unknown>(e: unknown): ApiResponse<T> {
   return ApiResponse.error<T>(errorText(e), { shown: failureForUsers(e) });
-}
-
-/** The whole text of a failure, prefix included: for logs. Users read `failureText` (shown_failure.ts). */
-export function errorText(e: unknown): string {
-  // The API family's text form is its message; other errors read like the platform's.
-  if (e instanceof ApiException) return e.message;
-  if (e instanceof Error) return e.name === 'Error' ? e.message : `${e.name}: ${e.message}`;
-  return String(e);
 }
 
 /** The back end's words in a reply's "message", when it sent any. */

@@ -1,4 +1,4 @@
-import { ApiException, DROPPED } from './api_exception';
+import { ApiException, DROPPED, errorText } from './api_exception';
 
 /**
  * A failure's text is for users only when it is the system's own words. A
@@ -57,13 +57,18 @@ export const SOMETHING_FAILED = 'Something went wrong. Please try again.';
  * end's message, "No Internet Connection", the time limit's text). A request
  * dropped on a working connection, a reply that could not be read and a
  * programmer's error add nothing; an exception's prefix never shows. Without
- * words of the screen's own (a bare snack bar) the failure's text stands alone,
- * or the house words.
+ * words of the screen's own (a bare snack bar) the failure's text stands alone
+ * (a service's own words too), or the house words.
  */
 export function failureText(e: unknown, words?: string): string {
-  const detail = failureForUsers(e);
-  if (words === undefined) return detail ?? SOMETHING_FAILED;
-  return wordsWithDetail(words, detail);
+  if (words !== undefined) return wordsWithDetail(words, failureForUsers(e));
+  if (e instanceof ApiException || !isProductFailure(e)) return failureForUsers(e) ?? SOMETHING_FAILED;
+  return shownFailure(errorText(e), SOMETHING_FAILED);
+}
+
+/** A failure a service raised in its own words ("Failed to load …"), not a programmer's error. */
+function isProductFailure(e: unknown): e is Error {
+  return e instanceof Error && !(e instanceof TypeError || e instanceof SyntaxError || e instanceof RangeError || e instanceof ReferenceError);
 }
 
 /** What a failed slot may say to users: its own text when it has one users may read, else the screen's words. */

@@ -8,7 +8,6 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { VirtualList } from '../../components/virtual_list';
 import { EmptyWidget } from '../../common_widgets/empty_widget';
@@ -32,7 +31,7 @@ import { AssignChoices } from '../../components/assign_choices';
 import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { LoadError } from '../../components/load_error';
 import { RefreshFailedNotice } from '../../components/pull_to_refresh';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureForUsers, failureText } from '../../api/shown_failure';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
@@ -321,7 +320,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
           reload();
         } else errorSnackThis('Error while changing status');
       } catch (e) {
-        errorSnackThis(errorText(e));
+        errorSnackThis(failureText(e, 'Error while changing status'));
       } finally {
         release();
       }
@@ -375,12 +374,12 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
             }
             showToast(`Failed assigning ticket to ${to}`);
           } catch (e) {
-            showToast(errorText(e));
+            showToast(failureText(e, `Failed assigning ticket to ${to}`));
           }
           return false;
         },
       });
-    }, (e: unknown) => showToast(errorText(e)));
+    }, (e: unknown) => showToast(failureText(e)));
   };
 
   const reload = () => void load();

@@ -33,6 +33,7 @@ import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 import { accentPink, neutralGrey } from '../../constants/colors';
+import { failureText } from '../../api/shown_failure';
 
 const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -185,7 +186,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
         }
       } else tell(support ? 'Failed to add response' : 'Failed to post response', SNACK_RED);
     } catch (e) {
-      tell(errorText(e), SNACK_RED);
+      tell(failureText(e, support ? 'Failed to add response' : 'Failed to post response'), SNACK_RED);
     } finally {
       release();
     }

@@ -29,7 +29,7 @@ import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 import { useDiscardGuard } from '../../../helper/discard_guard';
-import { shownFailure } from '../../../api/shown_failure';
+import { failureText, shownFailure } from '../../../api/shown_failure';
 import { nameParts } from '../../../helper/shown_text';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';
@@ -229,7 +229,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
         setReceipt(undefined);
       }
     } catch (e) {
-      if (open.current) toastThis(errorText(e));
+      if (open.current) toastThis(failureText(e, 'Some error has occured'));
     } finally {
       if (open.current) setLoading(false);
     }

@@ -14,7 +14,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -31,6 +30,7 @@ import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
+import { failureText } from '../../../api/shown_failure';
 
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
@@ -76,7 +76,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
         setAsking(undefined);
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Error approving group. Please try again later.'));
       setAsking(undefined);
     } finally {
       customLoadStop();

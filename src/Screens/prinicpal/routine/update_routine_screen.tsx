@@ -13,7 +13,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { errorText } from '../../../api/fetch_pattern';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { logBody } from '../../../api/log_body';
 import { Status } from '../../../api/api_response';
@@ -35,6 +34,7 @@ import { textOf } from '../../../helper/routine_grouping';
 import { CANCEL_CONFIRM, confirmRoutine, DELETE_CONFIRM, REINSTATE_CONFIRM } from './routine_dialogs';
 import { showReplaceDialog } from './replace_routine_dialog';
 import { ACTION_RED, lecturerEmail, SELECT_BATCH, SELECT_MODULE, shownEffectiveDay, updateBody } from './routine_texts';
+import { failureText } from '../../../api/shown_failure';
 
 const EffectiveDateField = lazyScreen(() => import('./effective_date_field'));
 
@@ -177,7 +177,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, 'Routine updated'));
       } else errorSnackThis(replyText(reply.message, 'Routine not updated'));
     } catch (e) {
-      errorSnackThis(replyText(errorText(e), 'Routine not updated'));
+      errorSnackThis(failureText(e, 'Routine not updated'));
     }
   });
 
@@ -189,7 +189,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, 'Routine deleted'));
       } else errorSnackThis(replyText(reply.message, 'Routine not deleted'));
     } catch (e) {
-      errorSnackThis(replyText(errorText(e), 'Routine not deleted'));
+      errorSnackThis(failureText(e, 'Routine not deleted'));
     }
   });
 
@@ -201,7 +201,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, isCancel ? 'Routine cancelled' : 'Routine restored'));
       } else errorSnackThis(replyText(reply.message, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     } catch (e) {
-      errorSnackThis(replyText(errorText(e), isCancel ? 'Routine not cancelled' : 'Routine not restored'));
+      errorSnackThis(failureText(e, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     }
   });
 

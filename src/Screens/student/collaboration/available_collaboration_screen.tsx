@@ -12,7 +12,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
-import { errorText } from '../../../api/fetch_pattern';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -34,6 +33,7 @@ import { CollaborationTabScreen } from './collaboration_tab_screen';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { warningOrange } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const GREEN = '#38853B';
 
@@ -141,7 +141,7 @@ export function AvailableCollaborationScreen({
       }
     } catch (e) {
       // An unreadable reply says nothing a user could act on.
-      if (e instanceof ApiException) snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      if (e instanceof ApiException) snackThis(failureText(e), { color: SNACK_RED, duration: 2 });
     } finally {
       customLoadStop();
     }

@@ -20,7 +20,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
-import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
@@ -48,6 +47,7 @@ import { GroupMembers } from './group_members';
 import { boardTarget, TaskBoard } from './task_board';
 import { TaskGroupTable } from './task_group_table';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const EditTaskScreen = lazyScreen(() => import('./edit_task_screen'));
 
@@ -164,7 +164,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           errorSnackThis('Group Creation Failed');
         }
       } catch (e) {
-        if (e instanceof ApiException) errorSnackThis(errorText(e));
+        if (e instanceof ApiException) errorSnackThis(failureText(e, 'Group Creation Failed'));
       }
       setGroupDialog(false);
     });
@@ -182,7 +182,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           errorSnackThis('Group Deleted failed');
         }
       } catch (e) {
-        errorSnackThis(errorText(e));
+        errorSnackThis(failureText(e, 'Group Deleted failed'));
       }
       setDeleting(undefined);
     });

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
 import { useRef, useState } from 'react';
 import { Status } from '../../../../api/api_response';
-import { errorText } from '../../../../api/fetch_pattern';
 import { logBody } from '../../../../api/log_body';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showToast } from '../../../../helper/toast';
@@ -20,6 +19,7 @@ import { LeaveService } from '../../../../services/lecturer/leave_service';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem } from './leave_form';
 import { RangeSelection, showRangePicker, type ChosenDays } from './range_picker_dialog';
+import { failureText } from '../../../../api/shown_failure';
 
 const CATEGORY_FAILED = 'Something Happened. Please try again.';
 
@@ -63,7 +63,7 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         snackThis(reply.message || LEAVE_NOT_SAVED, { color: SNACK_RED, duration: 4 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 4 });
+      snackThis(failureText(e, LEAVE_NOT_SAVED), { color: SNACK_RED, duration: 4 });
     }
   });
   const oneDay = days !== undefined && days.start === days.end;

@@ -12,7 +12,6 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { CheckSubmissionRepository } from '../../../../../api/repositories/lecturer/check_submission_repository';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
@@ -26,6 +25,7 @@ import { CheckSubmissionViewModel } from './check_submission_view_model';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
+import { failureText } from '../../../../../api/shown_failure';
 
 const nameOf = (s: Student) => s.username ?? '';
 
@@ -124,7 +124,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
       }
     } catch (e) {
       setSaving(false);
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e));
     }
   };
 

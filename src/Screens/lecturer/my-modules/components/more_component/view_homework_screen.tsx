@@ -14,7 +14,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { formatUtc } from '../../../../../helper/time_display';
@@ -30,6 +29,7 @@ import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { errorRed, warningOrange } from '../../../../../constants/colors';
 import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
+import { failureText } from '../../../../../api/shown_failure';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
@@ -91,7 +91,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
       }
     } catch (e) {
       setDeleting(undefined);
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e));
     } finally {
       setDeleteRunning(false);
     }
