@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { errorText } from '../api/fetch_pattern';
+import { failureForUsers } from '../api/shown_failure';
 
 export type Pending<T> = { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed'; error: string };
 
@@ -16,7 +16,7 @@ export function useOpeningFetch<T>(start: () => Promise<T>): Pending<T> & { retr
     const frame = requestAnimationFrame(() => {
       start().then(
         (value) => live && setResult({ state: 'done', value }),
-        (e: unknown) => live && setResult({ state: 'failed', error: errorText(e) }),
+        (e: unknown) => live && setResult({ state: 'failed', error: failureForUsers(e) ?? '' }),
       );
     });
     return () => {

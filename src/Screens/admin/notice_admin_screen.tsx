@@ -19,7 +19,7 @@ import { ListError } from '../../components/request_parts';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 import { neutralGrey } from '../../constants/colors';
-import { wordsWithDetail } from '../../api/shown_failure';
+import { failureForUsers } from '../../api/shown_failure';
 
 const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
@@ -75,7 +75,7 @@ export function NoticeAdminScreen() {
       },
       (e: unknown) => {
         console.log(`VM CATCH ERR :: ${errorText(e)}`);
-        if (alive.current && current()) setLoad({ kind: 'failed', message: errorText(e) });
+        if (alive.current && current()) setLoad({ kind: 'failed', message: failureForUsers(e) ?? '' });
       },
     );
   }, []);
@@ -96,7 +96,7 @@ export function NoticeAdminScreen() {
       </Box>
     );
   } else if (load.kind === 'failed') {
-    body = <ListError message={wordsWithDetail('Could not load the notices.', load.message)} onRetry={fetchNotices} />;
+    body = <ListError words="Could not load the notices." message={load.message} onRetry={fetchNotices} />;
   } else if (load.notices.length === 0) {
     body = <NothingToShow alt="No notices" />;
   } else {

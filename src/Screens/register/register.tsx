@@ -17,7 +17,6 @@ import Stepper from '@mui/material/Stepper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { InputContainer } from '../../components/input_container';
 import { primaryColor } from '../../constants/colors';
 import { showToast } from '../../helper/toast';
@@ -29,6 +28,7 @@ import type { Usernameverificationresponse } from '../../response/usernameverifi
 import { Findallinstitutionservice } from '../../services/findinstitution_service';
 import { Signupservice } from '../../services/signup_service';
 import { useDiscardGuard } from '../../helper/discard_guard';
+import { failureText } from '../../api/shown_failure';
 
 const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
 
@@ -112,7 +112,7 @@ export function Registerscreen() {
       (e: unknown) => {
         console.log(String(e));
         // Without the list no choice can be made: say why and offer another try.
-        setListError(errorText(e));
+        setListError(failureText(e));
       },
     );
   }, []);

@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { uploadsAddress } from '../../api/path';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { loaderState } from '../../helper/custom_loader';
@@ -33,7 +32,7 @@ import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 import { accentPink, neutralGrey } from '../../constants/colors';
-import { failureText } from '../../api/shown_failure';
+import { failureText, failureForUsers } from '../../api/shown_failure';
 
 const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -153,7 +152,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
       const read = service.requestDetail?.success === true ? service.requestDetail.request : undefined;
       if (live.current && isMap(read)) setKept(read);
     } catch (e) {
-      if (live.current) setFailure(errorText(e));
+      if (live.current) setFailure(failureForUsers(e) ?? '');
     }
   };
   useAfterOpening(service, () => void load());
@@ -203,7 +202,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
     // Nothing to show yet: a failure says so, with a way to try again.
     body =
       failed ? (
-        <ListError message={failure ?? 'Could not load the request.'} onRetry={() => void load()} />
+        <ListError words="Could not load the request." message={failure} onRetry={() => void load()} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           {support ? <DualRingSpinner color={VIOLET} label="Loading the ticket" /> : <CircularProgress size={24} aria-label="Loading the request" />}

@@ -136,7 +136,7 @@ export function AddTeachingMaterialScreen({
         {/* A failed read over this lesson's kept files (a pull, or the page opened again) says so above them. */}
         {state === Status.ERROR && vm.holds(lessonSlug) && <RefreshFailedNotice onRetry={() => void refreshData(vm, lessonSlug)} />}
         {state === Status.ERROR && vm.asked(lessonSlug) && !vm.holds(lessonSlug) ? (
-          <LoadError message={replyText(vm.apiResponse.message, 'Could not load the files')} onRetry={() => void refreshData(vm, lessonSlug)} />
+          <LoadError title="Could not load the files" slot={vm.apiResponse} onRetry={() => void refreshData(vm, lessonSlug)} />
         ) : state === Status.INITIAL || state === Status.LOADING || !vm.holds(lessonSlug) ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress size={24} aria-label="Loading teaching material" />

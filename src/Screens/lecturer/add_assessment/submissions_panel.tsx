@@ -149,7 +149,7 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
   const key = pairKey(id, batch);
   const failedSlot = [lecturer.submissionStatsApiResponse, lecturer.submissionCheckApiResponse].find((s) => s.status === Status.ERROR);
   if (failedSlot && lecturer.asked('submissions', key) && lecturer.asked('submissionCheck', key))
-    return <LoadError message={replyText(failedSlot.message, 'Could not load the submissions')} onRetry={() => setAttempt((n) => n + 1)} />;
+    return <LoadError title="Could not load the submissions" slot={failedSlot} onRetry={() => setAttempt((n) => n + 1)} />;
   // Another task's or batch's hand-ins are never shown, ticked or saved here.
   if (lecturer.submissionStatsApiResponse.isLoading || lecturer.submissionCheckApiResponse.isLoading || !lecturer.holds('submissions', key) || !lecturer.holds('submissionCheck', key) || ticksFor !== key)
     return (

@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { LatestCall } from '../../../api/latest_call';
 import { DualRingSpinner } from '../../../components/dual_ring_spinner';
 import { VirtualList } from '../../../components/virtual_list';
@@ -16,6 +15,7 @@ import type { Json } from '../../../response/json_readers';
 import { EventService } from '../../../services/lecturer/event_service';
 import { LoadError } from '../../../components/load_error';
 import { WhiteAppBar } from '../../../components/white_app_bar';
+import { failureForUsers } from '../../../api/shown_failure';
 
 export const GUESTS_FAILED = 'The guests could not be loaded';
 
@@ -84,7 +84,7 @@ export function EventApplicantScreen({ eventId }: { eventId: string }) {
     const current = latest.current.begin('guests');
     new EventService().getEventApplicants(eventId).then(
       (reply) => alive.current && current() && setLoaded({ state: 'done', guests: [...(reply.guests ?? [])] }),
-      (e: unknown) => alive.current && current() && setLoaded({ state: 'failed', message: errorText(e) }),
+      (e: unknown) => alive.current && current() && setLoaded({ state: 'failed', message: failureForUsers(e) ?? '' }),
     );
   }, [eventId]);
 

@@ -21,7 +21,6 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
 import { InsideLessonActivity } from './lesson_component/inside_lesson_activity';
-import { replyText } from '../../widgets/snack_bar';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
 
@@ -74,7 +73,7 @@ export function ActivitiesScreen({ module }: { module: Json }) {
       <BatchReadFailure moduleSlug={moduleSlug} />
       {batchesMissing(common) ? null : <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />}
       {batch === undefined ? null : failed ? (
-        <LoadError message={replyText(lecturer.assessmentStatsApiResponse.message, 'Could not load the tasks')} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
+        <LoadError title="Could not load the tasks" slot={lecturer.assessmentStatsApiResponse} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
       ) : !lecturer.holds('assessmentStats', key) ? (
         <CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />
       ) : weeks.length === 0 ? (

@@ -15,7 +15,6 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
 import { LoadError } from '../../../components/load_error';
-import { replyText } from '../../widgets/snack_bar';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { shownText } from '../../../helper/shown_text';
 
@@ -44,7 +43,7 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
 
   const own = vm.holds('drafts', moduleSlug);
   if (vm.draftsApiResponse.status === Status.ERROR && vm.asked('drafts', moduleSlug)) {
-    return <LoadError message={replyText(vm.draftsApiResponse.message, 'Could not load the drafts')} onRetry={() => void vm.fetchdraftcontent(moduleSlug)} />;
+    return <LoadError title="Could not load the drafts" slot={vm.draftsApiResponse} onRetry={() => void vm.fetchdraftcontent(moduleSlug)} />;
   }
   // Another module's drafts are never shown here, nor released from here.
   if (!own || vm.draftsApiResponse.isLoading) {

@@ -24,7 +24,7 @@ import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
-import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
@@ -55,7 +55,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     new Promise<boolean>((done) =>
       run(
         () => vm.fetchAvailableCollaboration(moduleId, batch).then((ok) => (done(ok), ok)),
-        () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'),
+        () => vm.availableCollaborationApiResponse.shown ?? '',
       ),
     );
   // Without a batch there is nothing to read, and nothing that failed.
@@ -90,7 +90,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   // With no batches to choose from, the batch read's failure above is all there is to say.
   if (selectedBatch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
   // A failed refresh keeps the batch's groups under the notice below.
-  else if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshData()} />;
+  else if (own.phase === 'error' && !held) body = <LoadError title="Could not load the groups" message={own.message} onRetry={() => void refreshData()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

@@ -268,7 +268,7 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
       </Button>
       <Typography sx={{ fontWeight: 700, my: 1 }}>Lessons</Typography>
       {lecturer.lessonsApiResponse.status === Status.ERROR && lecturer.asked('lessons', names.moduleSlug) ? (
-        <LoadError message={replyText(lecturer.lessonsApiResponse.message, 'Could not load the lessons')} onRetry={() => void lecturer.fetchlessons(names.moduleSlug)} />
+        <LoadError title="Could not load the lessons" slot={lecturer.lessonsApiResponse} onRetry={() => void lecturer.fetchlessons(names.moduleSlug)} />
       ) : !own ? (
         <CircularProgress size={20} aria-label="Loading lessons" />
       ) : (

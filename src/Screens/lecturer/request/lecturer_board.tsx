@@ -42,7 +42,7 @@ export function useLecturerBoard(list: LecturerBoardList) {
   );
   const state = {
     loading: list.slot.isLoading,
-    firstFailure: list.slot.status === Status.ERROR && !everLoaded ? list.slot.message : undefined,
+    firstFailure: list.slot.status === Status.ERROR && !everLoaded ? (list.slot.shown ?? '') : undefined,
     counts: list.counts,
     requests: list.requests,
   };

@@ -99,7 +99,7 @@ function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: Ticket
   const labelColor = flag ? '#fff' : '#000';
   let body;
   if (slot.isLoading) body = <VerticalLoader />;
-  else if (slot.status === Status.ERROR && !everLoaded) body = <ListError message={slot.message} onRetry={() => void load()} />;
+  else if (slot.status === Status.ERROR && !everLoaded) body = <ListError message={slot.shown} onRetry={() => void load()} />;
   else {
     const { statuses } = OWN_TABS[tab];
     const shown = tickets.myRequests.filter((r) => statuses.includes(r.status ?? ''));

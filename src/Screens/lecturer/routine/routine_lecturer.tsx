@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { internetCheck } from '../../../api/internetcheck';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { Scaffold } from '../../../components/scaffold';
@@ -19,6 +18,7 @@ import { groupRoutines, listTime, moduleAlias, textOf } from '../../../helper/ro
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
 import { errorRed, successGreen, infoTeal } from '../../../constants/colors';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { failureForUsers } from '../../../api/shown_failure';
 
 export const ROUTINE_GREEN = successGreen;
 export const ROUTINE_TEAL = infoTeal;
@@ -74,7 +74,7 @@ export function RoutineLecturer() {
     try {
       next = { state: 'done', reply: await new RoutineLecturerService().getroutineforlecturer(storedUser()?.email) };
     } catch (e) {
-      next = { state: 'failed', message: errorText(e) };
+      next = { state: 'failed', message: failureForUsers(e) ?? '' };
     }
     // A retry's answer replaces an older one that comes late.
     if (run === latest.current.run) setFetched(next);

@@ -29,7 +29,7 @@ import { useStudentListRead } from '../../../helper/student_list_state';
 import { studentScreens } from '../../lecturer/Morelecturer/student_stats/student_screens';
 import { LoadError } from '../../../components/load_error';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
-import { failureText, shownFailure } from '../../../api/shown_failure';
+import { failureText } from '../../../api/shown_failure';
 
 /** The text of a list the back end refused, as a failed fetch of it says. */
 const STUDENTS_REFUSED = 'Failed to fetch user';
@@ -128,7 +128,7 @@ export function PrincipalAllStudentScreen() {
         <CircularProgress aria-label="Loading students" />
       </Box>
     );
-  else if (read.state === 'failed') content = <LoadError title={shownFailure(read.error, 'Could not load the students.')} onRetry={fetchList} />;
+  else if (read.state === 'failed') content = <LoadError title="Could not load the students." message={read.error} onRetry={fetchList} />;
   else if (search.shown.length === 0) content = <NoContent />;
   else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} />;
 

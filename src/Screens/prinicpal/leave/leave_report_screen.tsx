@@ -65,7 +65,7 @@ function Settled({ slot, empty, emptyText, onRetry, what, children }: { slot: Ap
         <CircularProgress aria-label={`Loading ${what}`} />
       </Box>
     );
-  if (slot.status === Status.ERROR) return <LoadError title={`Could not load ${what}.`} message={slot.message} onRetry={onRetry} />;
+  if (slot.status === Status.ERROR) return <LoadError title={`Could not load ${what}.`} slot={slot} onRetry={onRetry} />;
   if (empty) return <Empty text={emptyText} />;
   return <>{children}</>;
 }

@@ -44,7 +44,7 @@ type Load = 'lecturers' | 'batches' | 'modules' | 'available';
 /** The batch the module list answers, and how its read went. */
 type ModuleRead = { batch?: string; state: 'loading' | 'done' | 'failed'; error?: string };
 const moduleRead = (vm: PrinicpalCommonViewModel, batch: string | undefined, ok: boolean): ModuleRead =>
-  ok ? { batch, state: 'done' } : { batch, state: 'failed', error: vm.accessedModulesApiResponse.message };
+  ok ? { batch, state: 'done' } : { batch, state: 'failed', error: vm.accessedModulesApiResponse.shown };
 const LOADS: readonly Load[] = ['lecturers', 'batches', 'modules', 'available'];
 
 function Picker({ label, hint, value, items, onPick }: { label: string; hint: string; value?: string; items: { value: string; label: string }[]; onPick: (v: string) => void }) {

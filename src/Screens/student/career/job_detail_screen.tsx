@@ -121,7 +121,7 @@ export function JobDetailScreen({ slug }: { slug: string }) {
   let body;
   if (loading) body = <VerticalLoader />;
   else if (own) body = <JobBody job={own} />;
-  else body = <LoadError title="This job could not be loaded" message={vm.jobDetailApiResponse.message} onRetry={() => void vm.fetchJobDetail(slug)} />;
+  else body = <LoadError title="This job could not be loaded" slot={vm.jobDetailApiResponse} onRetry={() => void vm.fetchJobDetail(slug)} />;
 
   return (
     <Scaffold

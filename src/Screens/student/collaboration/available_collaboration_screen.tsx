@@ -106,7 +106,7 @@ export function AvailableCollaborationScreen({
       new Promise<boolean>((done) =>
         run(
           () => vm.fetchAvailableCollaboration(moduleId).then((ok) => (done(ok), ok)),
-          () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'),
+          () => vm.availableCollaborationApiResponse.shown ?? '',
         ),
       ),
     [run, vm, moduleId],
@@ -155,7 +155,7 @@ export function AvailableCollaborationScreen({
   const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
   // A failed refresh keeps this module's groups: the pull's notice says it failed.
-  if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshPage()} />;
+  if (own.phase === 'error' && !held) body = <LoadError title="Could not load the groups" message={own.message} onRetry={() => void refreshPage()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

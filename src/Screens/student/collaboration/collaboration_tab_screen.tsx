@@ -41,7 +41,7 @@ import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
-import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
 import { GroupMembers } from './group_members';
 import { boardTarget, TaskBoard } from './task_board';
@@ -93,7 +93,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
             void vm.fetchAssignmentBatch(groupId).then((batches) => done(ok && batches));
             return ok;
           },
-          () => replyText(vm.allTaskApiResponse.message, 'Could not load the tasks'),
+          () => vm.allTaskApiResponse.shown ?? '',
         ),
       ),
     [run, vm, groupId],
@@ -195,7 +195,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         <CircularProgress size={20} aria-label="Loading the group" />
       </Box>
     );
-  else if (!ours) body = <LoadError message={replyText(vm.allTaskApiResponse.message, 'Could not load the tasks')} onRetry={() => void refreshPage()} />;
+  else if (!ours) body = <LoadError title="Could not load the tasks" slot={vm.allTaskApiResponse} onRetry={() => void refreshPage()} />;
   else
     body = (
       <Box sx={{ p: 1.25, pb: 10 }} role="tabpanel" aria-label={['Table', 'Board', 'Members'][tab]}>

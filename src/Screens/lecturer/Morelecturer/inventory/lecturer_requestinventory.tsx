@@ -13,10 +13,10 @@ import { LabelledSelect } from '../../../../components/labelled_select';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modules_lookup';
-import { errorText } from '../../../../api/fetch_pattern';
 import { LoadError } from '../../../../components/load_error';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
+import { failureForUsers } from '../../../../api/shown_failure';
 
 const LECTURER_INVENTORY_ROUTE = '/lecturerrequestinventory';
 
@@ -40,7 +40,7 @@ export function LecturerRequestinventory() {
     setFailed(undefined);
     lecturerModules().then(
       (found) => live.current && setModules(found),
-      (e: unknown) => live.current && setFailed(errorText(e)),
+      (e: unknown) => live.current && setFailed(failureForUsers(e) ?? ''),
     );
   }, []);
 
@@ -76,7 +76,7 @@ export function LecturerRequestinventory() {
     <Scaffold title={<Box component="span">Request new Inventory</Box>}>
       <Box sx={{ p: 2, pb: 10 }}>
         {/* An empty drop-down would read as a lecturer without modules. */}
-        {failed !== undefined && <LoadError title={MODULES_FAILED} message={failed === MODULES_FAILED ? undefined : `Exception: ${failed}`} onRetry={load} />}
+        {failed !== undefined && <LoadError title={MODULES_FAILED} message={failed} onRetry={load} />}
         <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
         <ItemNameEntry {...entry} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>

@@ -14,7 +14,7 @@ export const LOADING: Load<never> = { phase: 'loading' };
  */
 export async function ownReply<T>(fetch: () => Promise<boolean>, slot: () => ApiResponse, take: () => T | undefined): Promise<Load<T>> {
   const accepted = await fetch();
-  if (!accepted) return { phase: 'failed', error: slot().message ?? '' };
+  if (!accepted) return { phase: 'failed', error: slot().shown ?? '' };
   const value = take();
   return value === undefined ? { phase: 'failed', error: 'The reply was for another class' } : { phase: 'done', value };
 }

@@ -20,7 +20,6 @@ import { useModuleBatches } from '../components/use_module_batches';
 import { useOwnFetch } from '../../../../components/own_fetch';
 import { LoadError } from '../../../../components/load_error';
 import { logBody } from '../../../../api/log_body';
-import { replyText } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from '../components/batch_read_failure';
 
@@ -52,7 +51,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const [batch, setBatch] = useState<string | undefined>(undefined);
   const [own, run] = useOwnFetch();
   const id = useId();
-  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => replyText(lecturer.insideActivityApiResponse.message, 'Could not load the tasks'));
+  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.shown ?? '');
 
   useModuleBatches(moduleSlug);
   useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));
@@ -74,7 +73,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   // A failed batch read is not a lesson without tasks: its failure above says why none shows.
   if (batch === undefined && batchesMissing(common)) list = addButton;
   else if (batch === undefined) list = addTask;
-  else if (own.phase === 'error') list = <LoadError message={own.message} onRetry={fetchTasks} />;
+  else if (own.phase === 'error') list = <LoadError title="Could not load the tasks" message={own.message} onRetry={fetchTasks} />;
   // Another lesson's page may have asked since: its tasks are never shown (nor opened) here.
   else if (own.phase !== 'done' || !lecturer.holds('insideActivities', lessonSlug)) list = <CircularProgress size={20} aria-label="Loading tasks" />;
   else {

@@ -118,7 +118,7 @@ export function LeavestatsBody({ staff }: { staff: Json }) {
 
   if (!vm.leavesOf(username)) {
     const slot = vm.leaveApiResponse;
-    if (slot.status === Status.ERROR) return <LoadError title="Could not load the leave." message={slot.message} onRetry={fetch} />;
+    if (slot.status === Status.ERROR) return <LoadError title="Could not load the leave." slot={slot} onRetry={fetch} />;
     return <Spinner what="leave" />;
   }
   const source = leaveEvents(vm.leaves);

@@ -37,7 +37,7 @@ function Attempt<T>({ start, what, children, retry, loading }: AttemptProps<T>) 
   const pending = useOpeningFetch(start);
   if (pending.state === 'waiting') return <>{loading ?? <VerticalLoader />}</>;
   // The error's own text only when users may read it: a reply that is not the record says the page's words alone.
-  if (pending.state === 'failed') return <LoadError title={refusedWords(what)} message={`Exception: ${pending.error}`} onRetry={retry} />;
+  if (pending.state === 'failed') return <LoadError title={refusedWords(what)} message={pending.error} onRetry={retry} />;
   return <>{children(pending.value, retry)}</>;
 }
 

@@ -20,7 +20,7 @@ import { formatUtc } from '../../../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import type { Task } from '../../../../../response/get_homework_response';
-import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
 import { RefreshFailedNotice } from '../../../../../components/pull_to_refresh';
@@ -69,7 +69,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
     return () => cancelAnimationFrame(frame);
   }, [registry, moduleSlug]);
 
-  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => replyText(vm.homeworkApiResponse.message, HOMEWORK_FAILED));
+  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => vm.homeworkApiResponse.shown ?? '');
   const refetch = () => {
     if (batch !== undefined) fetchTasks(batch);
   };
