@@ -52,7 +52,7 @@ import { Imageservice } from '../../services/image_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { setShellHeadStart, takeHeadStart } from '../../helper/shell_head_start';
-import { shownFailure } from '../../api/shown_failure';
+import { failureText } from '../../api/shown_failure';
 
 // The buses are what the driver's home shows first: asked before the shell draws when opened from the login or the splash.
 setShellHeadStart('driver', (registry) => registry.get(DriverViewModel).fetchBusList());
@@ -196,7 +196,7 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
           setError(undefined);
         }
       } catch (e) {
-        if (alive.current) setError(`Exception: ${e instanceof Error ? e.message : String(e)}`);
+        if (alive.current) setError(failureText(e, `Exception: ${BUS_DETAIL_FAILED}`));
         throw e;
       }
     },
@@ -208,7 +208,7 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
     return (
       <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography data-testid="bus-error" sx={{ flex: 1, minWidth: 0, color: 'error.main', overflowWrap: 'anywhere' }}>
-          {shownFailure(error, `Exception: ${BUS_DETAIL_FAILED}`)}
+          {error}
         </Typography>
         <Button size="small" variant="outlined" onClick={onRetry} aria-label={`Retry ${name}`}>
           Retry
