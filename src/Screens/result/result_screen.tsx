@@ -37,7 +37,8 @@ export function Resultscreen() {
   const results = useWatch(StudentResultViewModel);
   const common = useWatch(CommonViewModel);
   const nav = useNavigator();
-  const [online, setOnline] = useState(false);
+  // Unknown until the probe answers: "No Internet Connection" only once it says so.
+  const [online, setOnline] = useState<boolean>();
 
   useEffect(() => {
     let live = true;
@@ -74,8 +75,8 @@ export function Resultscreen() {
       },
       () => setOnline(false),
     );
-  if (!online) body = <NoInternetWidget onRetry={retryOnline} />;
-  else if (common.userApiResponse.isLoading || results.marksApiResponse.isLoading || results.resultApiResponse.isLoading)
+  if (online === false) body = <NoInternetWidget onRetry={retryOnline} />;
+  else if (online === undefined || common.userApiResponse.isLoading || results.marksApiResponse.isLoading || results.resultApiResponse.isLoading)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={24} aria-label="Loading" />

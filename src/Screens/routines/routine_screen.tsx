@@ -135,7 +135,8 @@ export function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => voi
 export function Routinescreen() {
   const nav = useNavigator();
   const common = useWatch(CommonViewModel);
-  const [online, setOnline] = useState(false);
+  // Unknown until the probe answers: "No Internet Connection" only once it says so.
+  const [online, setOnline] = useState<boolean>();
 
   const [checks, setChecks] = useState(0);
   useEffect(() => {
@@ -155,8 +156,8 @@ export function Routinescreen() {
   const periods = listedPeriods(common.routine.routines ?? []);
 
   let body;
-  if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
-  else if (common.routineApiResponse.isLoading)
+  if (online === false) body = <NoInternetWidget onRetry={retryOffline} />;
+  else if (online === undefined || common.routineApiResponse.isLoading)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={24} />
