@@ -47,7 +47,7 @@ import type { Journal } from './response/verified_journal_response';
 import { JournalDetail } from './response/weeklydetails_response';
 import { Authenticateduserservice } from './services/authenticateduser_service';
 import { Supportstaffservice } from './services/supportstaff_service';
-import { failureForUsers } from './api/shown_failure';
+import { failureDetail } from './api/shown_failure';
 
 const EMPTY = 'Empty Data';
 
@@ -590,7 +590,7 @@ export class CommonViewModel extends ChangeNotifier {
       if (outcome.accepted) this.notifyListeners();
     } catch (e) {
       console.log(`${VM_CATCH}${errorText(e)}`);
-      outcome = { accepted: false, message: failureForUsers(e) };
+      outcome = { accepted: false, message: failureDetail(e) };
     } finally {
       customLoadStop();
     }

@@ -51,19 +51,36 @@ export function wordsWithDetail(words: string, text: string | null | undefined):
 /** The words of a failure that has nothing better to say. */
 export const SOMETHING_FAILED = 'Something went wrong. Please try again.';
 
+/** How a screen prints a service's own failure: as it is, or as the platform prints a plain exception ("Exception: …"). */
+export interface Printing {
+  printed?: boolean;
+}
+
 /**
- * What users read of the failure `e`, the one place that decides it: the
- * screen's words followed, where one came, by the failure's own text (the back
- * end's message, "No Internet Connection", the time limit's text). A request
- * dropped on a working connection, a reply that could not be read and a
- * programmer's error add nothing; an exception's prefix never shows. Without
- * words of the screen's own (a bare snack bar) the failure's text stands alone
- * (a service's own words too), or the house words.
+ * What users may read of the failure `e` under the screen's words: for the API client's failures
+ * what `failureForUsers` allows; for a failure a service raised in its own words ("Failed to load
+ * …") those words; for a programmer's error (a reader's TypeError, a parse error) nothing.
  */
-export function failureText(e: unknown, words?: string): string {
+export function failureDetail(e: unknown, { printed = false }: Printing = {}): string | undefined {
+  if (e instanceof ApiException) return failureForUsers(e);
+  if (!isProductFailure(e)) return undefined;
+  const text = printed && e.name === 'Error' ? `Exception: ${e.message}` : errorText(e);
+  return shownFailure(text, '') || undefined;
+}
+
+/**
+ * What users read of the failure `e`, the one place that decides it: the screen's words followed,
+ * where one came, by the failure's own text (the back end's message, "No Internet Connection", the
+ * time limit's text). A request dropped on a working connection, a reply that could not be read and
+ * a programmer's error add nothing; an exception's prefix never shows. A failure a service raised in
+ * its own words is the product's text for it and stands as it is. Without words of the screen's own
+ * (a bare snack bar) the failure's own text stands alone, or the house words.
+ */
+export function failureText(e: unknown, words?: string, printing: Printing = {}): string {
+  const own = e instanceof ApiException ? undefined : failureDetail(e, printing);
+  if (own !== undefined) return own;
   if (words !== undefined) return wordsWithDetail(words, failureForUsers(e));
-  if (e instanceof ApiException || !isProductFailure(e)) return failureForUsers(e) ?? SOMETHING_FAILED;
-  return shownFailure(errorText(e), SOMETHING_FAILED);
+  return failureForUsers(e) ?? SOMETHING_FAILED;
 }
 
 /** A failure a service raised in its own words ("Failed to load …"), not a programmer's error. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Json } from '../response/json_readers';
-import { failureForUsers } from '../api/shown_failure';
+import { failureDetail } from '../api/shown_failure';
 
 type ListRead = { state: 'none' } | { state: 'waiting' } | { state: 'failed'; error: string } | { state: 'done'; students: Json[] };
 
@@ -24,7 +24,7 @@ export function useStudentListRead() {
         setRead({ state: 'done', students: students ?? [] });
         onLoaded?.();
       },
-      (e: unknown) => alive.current && mine === ask.current && setRead({ state: 'failed', error: failureForUsers(e) ?? '' }),
+      (e: unknown) => alive.current && mine === ask.current && setRead({ state: 'failed', error: failureDetail(e, { printed: true }) ?? '' }),
     );
   }, []);
   return { read, load };

@@ -16,7 +16,7 @@ import { lazyScreen } from '../../helper/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
 import { GREEN, InfoRow, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { LoadError } from '../../components/load_error';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
 
@@ -75,7 +75,7 @@ export function AdminMyRequestScreen() {
       await service.myticketsAdmin();
       if (service.myRequests?.success !== true) setFailure(REQUESTS_FAILED);
     } catch (e) {
-      setFailure(failureForUsers(e) ?? '');
+      setFailure(failureDetail(e) ?? '');
     }
   }, [service]);
   useAfterOpening(service, () => void load());

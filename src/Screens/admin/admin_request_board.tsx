@@ -31,7 +31,7 @@ import { AssignChoices } from '../../components/assign_choices';
 import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { LoadError } from '../../components/load_error';
 import { RefreshFailedNotice } from '../../components/pull_to_refresh';
-import { failureForUsers, failureText } from '../../api/shown_failure';
+import { failureDetail, failureText } from '../../api/shown_failure';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
@@ -283,7 +283,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
       else if (live.current && mine === asked.current) setHeld(reply);
     } catch (e) {
-      error = failureForUsers(e) ?? '';
+      error = failureDetail(e) ?? '';
     }
     if (!live.current || mine !== asked.current) return;
     setFailure(error);

@@ -29,7 +29,7 @@ import { Authenticateduserservice } from '../../services/authenticateduser_servi
 import { TILE_SCREENS } from '../dashboard/tile_screens';
 import { GREEN, initialsOf, REQUESTS_FAILED } from '../../components/request_parts';
 import { LoadError } from '../../components/load_error';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 import { neutralGrey } from '../../constants/colors';
 
 const AdminRequestDetailScreen = lazyScreen(() => import('./admin_request_board'));
@@ -132,7 +132,7 @@ export function DashboardAdminscreen() {
       const reply = assigned.assignedRequests;
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
     } catch (e) {
-      error = failureForUsers(e) ?? '';
+      error = failureDetail(e) ?? '';
     }
     if (live.current && mine === asked.current) setFailure(error);
   }, [assigned, username]);

@@ -19,7 +19,7 @@ import { ListError } from '../../components/request_parts';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 import { neutralGrey } from '../../constants/colors';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 
 const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
@@ -75,7 +75,7 @@ export function NoticeAdminScreen() {
       },
       (e: unknown) => {
         console.log(`VM CATCH ERR :: ${errorText(e)}`);
-        if (alive.current && current()) setLoad({ kind: 'failed', message: failureForUsers(e) ?? '' });
+        if (alive.current && current()) setLoad({ kind: 'failed', message: failureDetail(e) ?? '' });
       },
     );
   }, []);

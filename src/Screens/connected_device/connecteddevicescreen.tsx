@@ -16,7 +16,7 @@ import { useNavigator } from '../../platform/navigator';
 import type { Connecteddeviceresponse, Login } from '../../response/connecteddeviceresponse';
 import { parseIso } from '../../response/json_readers';
 import { Connecteddeviceservice } from '../../services/connecteddevice_service';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 
 const ACCESSED_PATTERN = 'MMM d, yyyy h:mm a';
 
@@ -79,7 +79,7 @@ export function Connecteddevicescreen() {
     try {
       setShown({ state: 'reply', reply: await new Connecteddeviceservice().getdevices() });
     } catch (e) {
-      setShown({ state: 'error', text: failureForUsers(e) ?? '' });
+      setShown({ state: 'error', text: failureDetail(e) ?? '' });
       // Ends the polling: the error stays until "Retry".
       throw e;
     }

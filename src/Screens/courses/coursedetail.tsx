@@ -11,7 +11,7 @@ import { leaderName, LessonsChip, YearPicture } from './course_parts';
 import { Particulardetailmodule } from './particulardetailmodule';
 import { LoadError } from '../../components/load_error';
 import { NothingToShow } from '../../common_widgets/empty_widget';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 
 /** Shown when the course could not be loaded. */
 export const COURSE_FAILED = 'Could not load this course.';
@@ -35,7 +35,7 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
     new CourseDetailservice().getCoursedetail(courseSlug).then(
       // A reply without its course (a refusal, or a body that is not the record) is a failed load, not an empty course.
       (reply) => alive.current && setLoad(reply?.course ? { state: 'loaded', reply } : { state: 'failed', text: COURSE_FAILED }),
-      (e: unknown) => alive.current && setLoad({ state: 'failed', text: failureForUsers(e) ?? '' }),
+      (e: unknown) => alive.current && setLoad({ state: 'failed', text: failureDetail(e) ?? '' }),
     );
     return () => {
       alive.current = false;

@@ -21,7 +21,7 @@ import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_ref
 import { missingTypes, titleOfKey } from './document_type';
 import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 
 function NoDocumentsWidget() {
   const text = { color: red, fontWeight: 700, fontSize: 18, textAlign: 'center' } as const;
@@ -76,7 +76,7 @@ export function Documentscreen() {
       if (alive.current) setFailure(undefined);
       return true;
     } catch (e) {
-      if (alive.current) setFailure(failureForUsers(e) ?? '');
+      if (alive.current) setFailure(failureDetail(e) ?? '');
       return false;
     }
   }, [service]);

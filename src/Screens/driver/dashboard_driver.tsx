@@ -196,7 +196,7 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
           setError(undefined);
         }
       } catch (e) {
-        if (alive.current) setError(failureText(e, `Exception: ${BUS_DETAIL_FAILED}`));
+        if (alive.current) setError(failureText(e, `Exception: ${BUS_DETAIL_FAILED}`, { printed: true }));
         throw e;
       }
     },

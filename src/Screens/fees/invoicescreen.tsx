@@ -9,7 +9,7 @@ import type { Json } from '../../response/json_readers';
 import { InstitutionService } from '../../services/institution_service';
 import { orDash, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
 import { LoadError } from '../../components/load_error';
-import { failureForUsers } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 
 export const INVOICE_FAILED = 'Could not load the invoice.';
 
@@ -43,7 +43,7 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
     new InstitutionService().getInstitutionDetail().then(
       // A refusal, or a reply without the institution, is no header to print.
       (reply) => open && setLookup(reply.success === false || !reply.institution ? { state: 'failed' } : { state: 'done', reply }),
-      (e: unknown) => open && setLookup({ state: 'failed', text: failureForUsers(e) }),
+      (e: unknown) => open && setLookup({ state: 'failed', text: failureDetail(e, { printed: true }) }),
     );
     return () => {
       open = false;

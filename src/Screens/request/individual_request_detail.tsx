@@ -32,7 +32,7 @@ import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 import { accentPink, neutralGrey } from '../../constants/colors';
-import { failureText, failureForUsers } from '../../api/shown_failure';
+import { failureText, failureDetail } from '../../api/shown_failure';
 
 const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -152,7 +152,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
       const read = service.requestDetail?.success === true ? service.requestDetail.request : undefined;
       if (live.current && isMap(read)) setKept(read);
     } catch (e) {
-      if (live.current) setFailure(failureForUsers(e) ?? '');
+      if (live.current) setFailure(failureDetail(e) ?? '');
     }
   };
   useAfterOpening(service, () => void load());

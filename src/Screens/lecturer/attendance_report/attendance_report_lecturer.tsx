@@ -50,7 +50,7 @@ function rowsMatching(rows: readonly AllAttendance[], text: string): AllAttendan
 
 function batchFailureText(e: unknown): string {
   // The status failure reads as the platform prints a plain exception.
-  return e instanceof Error && e.name === 'Error' ? `Exception: ${e.message}` : failureText(e);
+  return failureText(e, undefined, { printed: true });
 }
 
 const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));

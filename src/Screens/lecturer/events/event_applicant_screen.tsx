@@ -15,7 +15,7 @@ import type { Json } from '../../../response/json_readers';
 import { EventService } from '../../../services/lecturer/event_service';
 import { LoadError } from '../../../components/load_error';
 import { WhiteAppBar } from '../../../components/white_app_bar';
-import { failureForUsers } from '../../../api/shown_failure';
+import { failureDetail } from '../../../api/shown_failure';
 
 export const GUESTS_FAILED = 'The guests could not be loaded';
 
@@ -84,7 +84,7 @@ export function EventApplicantScreen({ eventId }: { eventId: string }) {
     const current = latest.current.begin('guests');
     new EventService().getEventApplicants(eventId).then(
       (reply) => alive.current && current() && setLoaded({ state: 'done', guests: [...(reply.guests ?? [])] }),
-      (e: unknown) => alive.current && current() && setLoaded({ state: 'failed', message: failureForUsers(e) ?? '' }),
+      (e: unknown) => alive.current && current() && setLoaded({ state: 'failed', message: failureDetail(e) ?? '' }),
     );
   }, [eventId]);
 

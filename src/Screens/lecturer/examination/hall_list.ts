@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureForUsers } from '../../../api/shown_failure';
+import { failureDetail } from '../../../api/shown_failure';
 
 type LoadPhase = 'loading' | 'failed' | 'done';
 
@@ -60,7 +60,7 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
         },
         (e: unknown) => {
           if (!current()) return true;
-          setError(failureForUsers(e) ?? '');
+          setError(failureDetail(e) ?? '');
           setPhase('failed');
           return false;
         },

@@ -18,7 +18,7 @@ import { groupRoutines, listTime, moduleAlias, textOf } from '../../../helper/ro
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
 import { errorRed, successGreen, infoTeal } from '../../../constants/colors';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { failureForUsers } from '../../../api/shown_failure';
+import { failureDetail } from '../../../api/shown_failure';
 
 export const ROUTINE_GREEN = successGreen;
 export const ROUTINE_TEAL = infoTeal;
@@ -74,7 +74,7 @@ export function RoutineLecturer() {
     try {
       next = { state: 'done', reply: await new RoutineLecturerService().getroutineforlecturer(storedUser()?.email) };
     } catch (e) {
-      next = { state: 'failed', message: failureForUsers(e) ?? '' };
+      next = { state: 'failed', message: failureDetail(e) ?? '' };
     }
     // A retry's answer replaces an older one that comes late.
     if (run === latest.current.run) setFetched(next);

@@ -16,7 +16,7 @@ import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modu
 import { LoadError } from '../../../../components/load_error';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
-import { failureForUsers } from '../../../../api/shown_failure';
+import { failureDetail } from '../../../../api/shown_failure';
 
 const LECTURER_INVENTORY_ROUTE = '/lecturerrequestinventory';
 
@@ -40,7 +40,7 @@ export function LecturerRequestinventory() {
     setFailed(undefined);
     lecturerModules().then(
       (found) => live.current && setModules(found),
-      (e: unknown) => live.current && setFailed(failureForUsers(e) ?? ''),
+      (e: unknown) => live.current && setFailed(e instanceof Error && e.message === MODULES_FAILED ? '' : (failureDetail(e, { printed: true }) ?? '')),
     );
   }, []);
 

@@ -24,7 +24,7 @@ import { LoadError } from '../../../../components/load_error';
 import { ReadSpinner } from '../../../../components/read_view';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewLogisticsLecturerScreen } from './view_logistics_lecturer_screen';
-import { failureForUsers } from '../../../../api/shown_failure';
+import { failureDetail } from '../../../../api/shown_failure';
 
 const LECTURER_LOGISTICS_ROUTE = '/LogisticsLecturerScreen';
 
@@ -72,7 +72,8 @@ export function LogisticsLecturerScreen() {
       setCatalogue(reply.inventory);
       setRead({ state: 'done' });
     } catch (e) {
-      if (live.current) setRead({ state: 'failed', words, error: failureForUsers(e) ?? '' });
+      // The service's refusal in the screen's own words says nothing more under them.
+      if (live.current) setRead({ state: 'failed', words, error: e instanceof Error && e.message === words ? '' : (failureDetail(e, { printed: true }) ?? '') });
     }
   }, []);
 

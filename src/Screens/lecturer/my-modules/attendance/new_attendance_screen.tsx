@@ -13,7 +13,7 @@ import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from './own_repl
 import { openRecordEditor, PastRecordRow } from './past_records';
 import { emptyRoster, markAll, newRoster, saveBody, textForm, tick, usernameOf, type RosterState } from './roster_rules';
 import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, SaveButton, Spinner, StudentList, StudentRow, useSaving, useRosterGuard } from './roster_view';
-import { failureForUsers } from '../../../../api/shown_failure';
+import { failureDetail } from '../../../../api/shown_failure';
 
 export const ALREADY_TAKEN = "Today's attendance has been already taken";
 
@@ -99,7 +99,7 @@ export function NewAttendanceScreen({ batch: batchValue, moduleSlug: slugValue, 
         setState(built);
         setRoster({ phase: 'done', value: { scanned: scans.value } });
       } catch (e) {
-        setRoster({ phase: 'failed', error: failureForUsers(e) ?? '' });
+        setRoster({ phase: 'failed', error: failureDetail(e) ?? '' });
       }
     })();
     },

@@ -44,7 +44,7 @@ export function ContentBody({
       .getLessoncontent(lessonSlug)
       .then(
         (r) => alive.current && setLoaded(r.lesson ? { kind: 'done', lesson: r.lesson } : { kind: 'failed', text: LESSON_FAILED }),
-        (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: failureText(e, LESSON_FAILED) }),
+        (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: failureText(e, LESSON_FAILED, { printed: true }) }),
       );
   }, [service, lessonSlug]);
   // One request per opening; only a saved edit asks for the lesson again.

@@ -22,7 +22,7 @@ import { refusedWords, written } from './stats_page';
 import { SnapPager } from './snap_pager';
 import { NoContent } from '../../../../../components/student_list_parts';
 import { errorRed, successGreen } from '../../../../../constants/colors';
-import { failureForUsers } from '../../../../../api/shown_failure';
+import { failureDetail } from '../../../../../api/shown_failure';
 
 const PASS_GREEN = successGreen;
 const FAIL_RED = errorRed;
@@ -133,7 +133,7 @@ export function SubmissionStats({ student }: { student: Json }) {
     setQuiz({ state: 'waiting' });
     new StudentStatsLecturerService().getUsersSubmissionQuiz(username).then(
       (value) => alive.current && ask === asks.current.quiz && setQuiz({ state: 'done', value }),
-      (e: unknown) => alive.current && ask === asks.current.quiz && setQuiz({ state: 'failed', error: failureForUsers(e) ?? '' }),
+      (e: unknown) => alive.current && ask === asks.current.quiz && setQuiz({ state: 'failed', error: failureDetail(e, { printed: true }) ?? '' }),
     );
   };
 
@@ -149,7 +149,7 @@ export function SubmissionStats({ student }: { student: Json }) {
       const complete = reply.complete ?? [];
       setTasks({ state: 'done', value: { all: [...complete, ...(reply.incomplete ?? [])], completed: new Set(complete) } });
     } catch (e) {
-      if (alive.current && ask === asks.current.tasks) setTasks({ state: 'failed', error: failureForUsers(e) ?? '' });
+      if (alive.current && ask === asks.current.tasks) setTasks({ state: 'failed', error: failureDetail(e, { printed: true }) ?? '' });
     }
   };
 

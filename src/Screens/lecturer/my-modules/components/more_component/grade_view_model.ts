@@ -10,7 +10,7 @@ import { MarksHeading } from '../../../../../response/lecturer/get_grades_headin
 import type { ViewGradesResponseMark } from '../../../../../response/lecturer/view_grades_response';
 import type { Exam } from '../../../../../response/showexam_dropdown';
 import { logBody } from '../../../../../api/log_body';
-import { failureForUsers } from '../../../../../api/shown_failure';
+import { failureDetail } from '../../../../../api/shown_failure';
 
 const emptySet = () => new MarksHeading({});
 
@@ -90,7 +90,7 @@ export class GradeViewModel extends ChangeNotifier {
         this.repo()
           .getMarksHeadings(moduleSlug, batch, examSlug)
           .catch((e: unknown) => {
-            this.batchHeadingError = failureForUsers(e);
+            this.batchHeadingError = failureDetail(e);
             throw e;
           }),
       success: (r) => {
