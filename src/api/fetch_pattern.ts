@@ -1,6 +1,6 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
 import { errorText } from './api_exception';
-import { failureDetail } from './shown_failure';
+import { failureForUsers } from './shown_failure';
 import { ApiResponse } from './api_response';
 import { logBody } from './log_body';
 
@@ -62,7 +62,7 @@ export async function fetchPattern<R>(vm: ChangeNotifier, steps: FetchSteps<R>):
 
 /** A slot failed with `e`: its whole text for logs, and what users may read of it. */
 export function failedSlot<T = unknown>(e: unknown): ApiResponse<T> {
-  return ApiResponse.error<T>(errorText(e), { shown: failureDetail(e) });
+  return ApiResponse.error<T>(errorText(e), { shown: failureForUsers(e) });
 }
 
 /** The back end's words in a reply's "message", when it sent any. */

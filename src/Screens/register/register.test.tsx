@@ -110,7 +110,7 @@ describe('Registerscreen', () => {
 
   it.each<[string, () => string, string]>([
     ['refused', () => `${server.base}/__test/reply/500?path=`, 'Failed to load institution'],
-    ['never answered', () => silent.base, 'Error During Communication: The server did not answer in time'],
+    ['never answered', () => silent.base, 'The server did not answer in time'],
   ])('an institution list %s shows why, and "Retry" loads it', async (_n, base, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await startTestApp({ baseUrl: base() });

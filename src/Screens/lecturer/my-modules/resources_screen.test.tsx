@@ -179,7 +179,7 @@ describe('ResourcesScreen', () => {
     expect(screen.queryByTestId('week-1')).toBeNull();
     expect(screen.getByLabelText('Loading lessons')).toBeInTheDocument();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByTestId('week-1')).toBeNull();
     offline.mockRestore();
     await user.click(retry);

@@ -14,6 +14,7 @@ import { LECTURER_AUTH } from '../my-modules/my_modules_test_support';
 import { AcademicRequestLecturer } from './academic_request_lecturer';
 import { LecturerRequestScreen } from './lecturer_request_screen';
 import { LecturerRequestTabScreen } from './lecturer_request_tab_screen';
+import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 
 const server = withStandInServer();
 const AS_LECTURER = { username: 'lecturer', auth: LECTURER_AUTH };
@@ -125,9 +126,9 @@ describe('own requests', () => {
   });
 
   it('a failed first load shows its error with "Retry", which loads again', async () => {
-    const read = vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    const read = vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openRequestPage(server.base, () => <LecturerRequestScreen flag />, { as: AS_LECTURER });
-    await screen.findByText('Error During Communication: No Internet Connection');
+    await screen.findByText('No Internet Connection');
     read.mockResolvedValue(mine(['Pending']));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('T Pending')).toBeInTheDocument();
@@ -194,7 +195,7 @@ describe('the academic board', () => {
   it('a failed refetch keeps the cards with their own counts, never zeros beside them', async () => {
     await openBoard();
     await waitFor(() => expect(label('Pending')).toBe('Todo \n1'));
-    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValue(new FetchDataException(NO_INTERNET));
     await userEvent.click(screen.getByRole('tab', { name: /^Todo/ }));
     await userEvent.click(within(screen.getByText('Extra class for PF').closest<HTMLElement>('[data-testid="board-card"]')!).getByRole('button', { name: 'Change Status' }));
     await userEvent.click(within(await screen.findByTestId('status-sheet')).getByText('Done'));
@@ -205,7 +206,7 @@ describe('the academic board', () => {
   });
 
   it('a failed first load shows "Retry" and stores no total', async () => {
-    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openBoard();
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(PreferenceUtils.instance.getInt('insideacademic')).toBeNull();

@@ -32,7 +32,7 @@ import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type Issue
 import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
-import { failureText, slotFailure } from '../../../api/shown_failure';
+import { failureText, wordsWithDetail } from '../../../api/shown_failure';
 
 function StatusChip({ returned }: { returned: boolean }) {
   return (
@@ -162,7 +162,7 @@ export function IssuedBook() {
       const page = typeof bookmark.pageNumber === 'number' ? bookmark.pageNumber : Number(bookmark.pageNumber);
       void nav.push(pageRoute(() => <BookViewScreen page={Number.isFinite(page) ? page : 1} _id={bookId} />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, _id: bookId } }));
     } else {
-      errorSnackThis(slotFailure(library.bookTokenApiResponse, 'Could not open this book'));
+      errorSnackThis(wordsWithDetail('Could not open this book', library.bookTokenApiResponse.shown));
     }
   };
 

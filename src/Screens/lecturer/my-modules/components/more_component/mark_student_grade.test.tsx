@@ -11,6 +11,7 @@ import { choose, openTile } from '../../../attendance_tile/attendance_tile_test_
 import { routeNames } from '../../../../more/more_test_setup';
 import { ALREADY_SUBMITTED, MarkStudentGrade } from './mark_student_grade';
 import { NEEDS_MODULE_AND_EXAM, ViewMarkStudentGrade } from './view_mark_student_grade';
+import { FetchDataException, NO_INTERNET } from '../../../../../api/api_exception';
 
 const server = withStandInServer();
 const openEntry = (moduleSlug = 'm1') => openTile(() => <MarkStudentGrade moduleSlug={moduleSlug} examSlug="e1" />, server.base);
@@ -143,10 +144,10 @@ describe('MarkStudentGrade', () => {
   });
 
   it('a failed step shows "Retry" and no "Save"; Retry loads again', async () => {
-    vi.spyOn(GradeRepository.prototype, 'getMarksHeadings').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(GradeRepository.prototype, 'getMarksHeadings').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openEntry();
     await choose('select batch/section', 'B1');
-    expect(await screen.findByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeInTheDocument();
