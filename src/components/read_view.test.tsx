@@ -24,7 +24,8 @@ describe('one way to draw a read', () => {
     ['failed over kept rows', ApiResponse.error('x'), true, ['a book', REFRESH_FAILED, 'Retry'], [WORDS, 'No books yet']],
     ['really empty', ApiResponse.completed('true'), false, ['No books yet'], [WORDS, 'Retry']],
     ['rows', ApiResponse.completed('true'), true, ['a book'], [REFRESH_FAILED, 'Retry']],
-    ['a screen\'s own fetch that failed', { phase: 'error', message: 'Error During Communication: No Internet Connection' }, false, [WORDS, 'No Internet Connection', 'Retry'], []],
+    ['a screen\'s own fetch that failed, offline', { phase: 'error', message: 'No Internet Connection' }, false, [WORDS, 'No Internet Connection', 'Retry'], []],
+    ['a slot whose request was dropped while online: the words alone', ApiResponse.error('Error During Communication: The request was dropped on a working connection', { shown: undefined }), false, [WORDS, 'Retry'], ['Error During Communication', 'dropped', 'No Internet Connection']],
     ['a screen\'s own fetch, waiting', { phase: 'idle' }, false, [], [WORDS, 'No books yet']],
   ])('%s', (_name, read, hasRows, shown, absent) => {
     show(read, hasRows);

@@ -179,7 +179,9 @@ describe('ResourcesScreen', () => {
     expect(screen.queryByTestId('week-1')).toBeNull();
     expect(screen.getByLabelText('Loading lessons')).toBeInTheDocument();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
+    // Only this read is lost while the back end answers: the screen's words, not "No Internet Connection".
+    expect(screen.getByText('Could not load the lessons')).toBeInTheDocument();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
     expect(screen.queryByTestId('week-1')).toBeNull();
     offline.mockRestore();
     await user.click(retry);
