@@ -1,6 +1,6 @@
 /**
  * Failures raised by the API client. The text form (prefix and detail) is for
- * logs; what users may read of one is `failureForUsers`.
+ * logs; what users may read of one is decided in shown_failure.ts.
  */
 export class ApiException extends Error {
   /** Set where the reply came without words of the back end's: its detail is the raw body. */

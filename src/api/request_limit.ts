@@ -51,6 +51,7 @@ export async function sendWithinLimit(url: string, init: RequestInit, limitMs: n
     if (reply.status === 401 && carriesToken(init.headers)) sessionRefused();
     return reply;
   } catch {
+    // The probe may take a moment: the request itself is over.
     clearTimeout(timer);
     throw await unanswered(timedOut);
   } finally {
@@ -77,6 +78,7 @@ export async function fetchBytesWithinLimit(url: string, init: RequestInit = {},
     const res = await fetch(url, { ...init, signal: controller.signal });
     return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: await res.arrayBuffer() };
   } catch {
+    // The probe may take a moment: the request itself is over.
     clearTimeout(timer);
     throw await unanswered(timedOut);
   } finally {
