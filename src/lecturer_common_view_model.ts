@@ -91,6 +91,11 @@ export class LecturerCommonViewModel extends ChangeNotifier {
     return this._slots.askedKey(kind) === key;
   }
 
+  /** The slot as the screen of `key` reads it: while the newest ask is another key's, waiting, never that key's failure. */
+  readFor(kind: LecturerSlot, key: string, slot: ApiResponse): ApiResponse {
+    return this.asked(kind, key) ? slot : ApiResponse.loading();
+  }
+
   /** A screen that closes lets go of its ask: a late reply for it then changes nothing. */
   dropAsk(kind: LecturerSlot, key: string): void {
     this._slots.drop(kind, key);

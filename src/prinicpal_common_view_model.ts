@@ -15,7 +15,7 @@ import { StaffRepository } from './api/repositories/principal/staff_repo';
 import { UserRepository } from './api/repositories/user_repository';
 import { PreferenceUtils } from './config/preference_utils';
 import { ChangeNotifier } from './platform/change_notifier';
-import type { DateRequest } from './request/date_request';
+import { localDateText, type DateRequest } from './request/date_request';
 import type { Lecturer } from './response/alllecturer_response';
 import type { Course } from './response/course_response';
 import { asMap, reqString, reqValues, type Json } from './response/json_readers';
@@ -94,6 +94,8 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
   allAttendanceApiResponse: ApiResponse = empty();
   allAttendance: AllAttendance[] = [];
   staffAttendance: AttendanceDatum[] = [];
+  /** The local day ("yyyy-MM-dd") `staffAttendance` was read for; empty before the first read. */
+  staffAttendanceDay = '';
   leaveTypeApiResponse: ApiResponse = empty();
   leaveTypes: Leave[] = [];
   approvedLeavesApiResponse: ApiResponse = empty();
@@ -351,8 +353,16 @@ export class PrinicpalCommonViewModel extends ChangeNotifier {
   fetchallattendanceforstaffs(request: DateRequest): Promise<boolean> {
     return fetchPattern(this, {
       call: () => new AttendanceRepository().getAllAttendanceforstaffs(request),
-      keep: (r) => (this.staffAttendance = required(r.attendanceData, 'attendanceData')),
+      keep: (r) => {
+        this.staffAttendance = required(r.attendanceData, 'attendanceData');
+        this.staffAttendanceDay = localDateText(request.date);
+      },
     });
+  }
+
+  /** The staff attendance last read for the day of `date`; none when the last read was of another day. */
+  staffAttendanceOn(date: Date): AttendanceDatum[] | undefined {
+    return this.staffAttendanceDay === localDateText(date) ? this.staffAttendance : undefined;
   }
 
   /** Callers send "batch" and "moduleSlug". */

@@ -26,27 +26,43 @@ function addressOf(input: RequestInfo | URL): string {
 }
 
 // One stand-in for fetch per test (restoring the mocks removes it), holding every rule of that test.
-let installed: { fetch: typeof fetch; rules: Rule[] } | undefined;
+let installed: { fetch: typeof fetch; rules: Rule[]; log: RefusedRequest[] } | undefined;
 
-function rules(): Rule[] {
-  if (installed && globalThis.fetch === installed.fetch) return installed.rules;
+/** A request a rule refused: its method and address. */
+export interface RefusedRequest {
+  method: string;
+  url: string;
+}
+
+function current(): NonNullable<typeof installed> {
+  if (installed && globalThis.fetch === installed.fetch) return installed;
   const real = globalThis.fetch.bind(globalThis);
   const list: Rule[] = [];
+  const log: RefusedRequest[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const url = addressOf(input);
     // Offline, the probe finds no network either.
-    if (isProbe(init) && list.some((r) => r.on && r.how === 'offline')) return Promise.reject(new TypeError('Failed to fetch'));
+    if (isProbe(init) && list.some((r) => r.on && r.how === 'offline')) {
+      log.push({ method: 'HEAD', url });
+      return Promise.reject(new TypeError('Failed to fetch'));
+    }
     const rule = list.find(
       (r) => r.on && !(r.how === 'dropped' && isProbe(init)) && url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || (init?.method ?? 'GET') === r.method),
     );
     if (!rule) return real(input, init);
     rule.count++;
+    log.push({ method: init?.method ?? 'GET', url });
     if (rule.how === 'offline' || rule.how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'));
     const body = rule.how.body ?? '{}';
     return Promise.resolve(new Response(body, { status: rule.how.status, headers: { 'content-type': body.startsWith('<') ? 'text/html' : 'application/json' } }));
   });
-  installed = { fetch: globalThis.fetch, rules: list };
-  return list;
+  installed = { fetch: globalThis.fetch, rules: list, log };
+  return installed;
+}
+
+/** Every request refused in this test so far, in order. */
+export function refusedRequests(): readonly RefusedRequest[] {
+  return current().log;
 }
 
 /**
@@ -56,7 +72,7 @@ function rules(): Rule[] {
  */
 export function refuse(path: string, how: Refusal = { status: 500 }, method?: string, except?: string[]): { heal: () => void; readonly count: number } {
   const rule: Rule = { path, method, how, on: true, count: 0, except };
-  rules().push(rule);
+  current().rules.push(rule);
   return {
     heal: () => {
       rule.on = false;

@@ -27,6 +27,8 @@ describe('one way to draw a read', () => {
     ['a screen\'s own fetch that failed, offline', { phase: 'error', message: 'No Internet Connection' }, false, [WORDS, 'No Internet Connection', 'Retry'], []],
     ['a slot whose request was dropped while online: the words alone', ApiResponse.error('Error During Communication: The request was dropped on a working connection', { shown: undefined }), false, [WORDS, 'Retry'], ['Error During Communication', 'dropped', 'No Internet Connection']],
     ['a screen\'s own fetch, waiting', { phase: 'idle' }, false, [], [WORDS, 'No books yet']],
+    ['an opening fetch that failed with a reader\'s text', { state: 'failed', error: 'SyntaxError: Unexpected token' }, false, [WORDS, 'Retry'], ['SyntaxError: Unexpected token']],
+    ['an opening fetch that answered nothing', { state: 'done', value: {} }, false, ['No books yet'], [WORDS, 'Retry']],
   ])('%s', (_name, read, hasRows, shown, absent) => {
     show(read, hasRows);
     for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeInTheDocument();

@@ -39,6 +39,9 @@ import { LecturerEventViewModel } from '../Screens/lecturer/events/lecturer_even
 import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
+import { KeptRows } from '../helper/kept_rows';
+import { DigitalDiaryViewModel } from '../digital_diary_view_model';
+import { QuizWeeksViewModel } from '../Screens/my_learning/quiz/quiz_weeks_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -88,4 +91,8 @@ export const appWideLater: readonly (new () => unknown)[] = [
   AssignedRequestService,
   AnnouncementViewModel,
   ParentHomeworkViewModel,
+  // The rows of screens that own their view models, kept between their openings.
+  KeptRows,
+  QuizWeeksViewModel,
+  DigitalDiaryViewModel,
 ];

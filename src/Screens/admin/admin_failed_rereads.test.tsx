@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GROUPS_FAILED, STAFF_FAILED } from '../../components/assign_staff_dialog';
 import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { REQUESTS_FAILED } from '../../components/request_parts';
 import { refuse } from '../../refuse_test_support';
 import { withStandInServer } from '../../test_support';
 import { lastSnack } from '../dashboard/weekly/journal_test_support';
@@ -89,6 +90,49 @@ describe('a ticket detail whose re-read after a Reply fails keeps the ticket und
 });
 
 describe('the admin dashboard', () => {
+  const TILES = ['Create new request', 'My Request', 'Routines', 'News & Announcement'];
+  const COUNTED = ['Request', 'Complain', 'Leave', 'Enquires', 'Meetings'];
+  const counts = () => COUNTED.map((l) => screen.queryByTestId(`card-count-${l}`)?.textContent);
+  const expectTiles = () => {
+    for (const name of TILES) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  };
+
+  it.each([
+    ['"My Request"', 'My Request'],
+    ['"Routines"', 'Routines'],
+  ])('%s opened over it and left with the counts read again failing: the counts stay under the notice, every tile too', async (_n, tile) => {
+    const { nav } = await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
+    expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' }, WAIT)).toHaveTextContent('2/5');
+    await userEvent.click(screen.getByRole('button', { name: tile }));
+    await waitFor(() => expect(nav.routes).toHaveLength(3), WAIT);
+    const refused = refuse('/requests/assigned/', { status: 500 }, 'GET');
+    await act(async () => {
+      await nav.handleBack();
+    });
+    expect(await screen.findByText(REFRESH_FAILED, undefined, WAIT)).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Tickets Resolved' })).toHaveTextContent('2/5');
+    expect(counts()).toEqual(['5', '1', '1', '1', '1']);
+    expectTiles();
+    expect(screen.queryByText(REQUESTS_FAILED)).toBeNull();
+    refused.heal();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(REFRESH_FAILED)).toBeNull(), WAIT);
+    expect(counts()).toEqual(['5', '1', '1', '1', '1']);
+  });
+
+  it('a first count read that fails: the failure words and "Retry" where the counts go, never a zero; the tiles stay', async () => {
+    const refused = refuse('/requests/assigned/', { status: 500 }, 'GET');
+    await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });
+    expect(await screen.findByText(REQUESTS_FAILED, undefined, WAIT)).toBeInTheDocument();
+    expectTiles();
+    expect(counts()).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(screen.queryByRole('progressbar', { name: 'Tickets Resolved' })).toBeNull();
+    refused.heal();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('progressbar', { name: 'Tickets Resolved' }, WAIT)).toHaveTextContent('2/5');
+    expect(counts()).toEqual(['5', '1', '1', '1', '1']);
+  });
+
   it('a greeting whose read fails says so with Retry instead of a loader that never ends', async () => {
     const refused = refuse('/users/uid', { status: 500 }, 'GET');
     await openRequestPage(server.base, () => <DashboardAdminscreen />, { as: AS_ADMIN });

@@ -15,7 +15,9 @@ import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { MyRequestAdminService } from '../../services/admin/my_request_admin_service';
 import { GREEN, InfoRow, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
-import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
 import { failureDetail } from '../../api/shown_failure';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
@@ -44,13 +46,14 @@ function OwnRequestCard({ request }: { request: Json }) {
             {status}
           </Box>
         </Box>
-        <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
+        {/* The card's height is fixed: a long topic stops at two lines, or it would push "Details" out of the card. */}
+        <Typography sx={{ flex: 'none', fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{textOf(request.topic)}</Typography>
         <InfoRow icon={<Map />}>{textOf(request.ticketId)}</InfoRow>
         <InfoRow icon={<Timer />}>
           <span data-testid="admin-own-day">{shownMoment(request.createdAt).day}</span>
         </InfoRow>
         <InfoRow icon={<Thermostat />}>{textOf(request.severity)}</InfoRow>
-        <Typography sx={{ flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ flex: 1, overflow: 'hidden', overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
         {/* A row without an id has no detail to open. */}
         {id && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -64,34 +67,42 @@ function OwnRequestCard({ request }: { request: Json }) {
   );
 }
 
-/** The requests the administrator raised, loaded once per opening. */
+/** The requests the administrator raised, loaded once per opening; those of an earlier opening stay over a failed read. */
 export function AdminMyRequestScreen() {
   const service = useScreenViewModel(() => new MyRequestAdminService());
   useNotifier(service);
-  const [failure, setFailure] = useState<string>();
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'idle' });
   const load = useCallback(async () => {
-    setFailure(undefined);
+    setRead({ phase: 'loading' });
     try {
       await service.myticketsAdmin();
-      if (service.myRequests?.success !== true) setFailure(REQUESTS_FAILED);
+      setRead(service.myRequests?.success === true ? { phase: 'done' } : { phase: 'error', message: '' });
     } catch (e) {
-      setFailure(failureDetail(e) ?? '');
+      setRead({ phase: 'error', message: failureDetail(e) ?? '' });
     }
   }, [service]);
   useAfterOpening(service, () => void load());
 
-  const list = service.myRequests?.success === true ? service.myRequests.requests : undefined;
-  let body;
-  if (failure !== undefined) body = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={() => void load()} />;
-  else if (!list)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <DualRingSpinner color={VIOLET} />
-      </Box>
-    );
-  else if (list.length === 0) body = <NoContent />;
-  else body = list.map((r, i) => <OwnRequestCard key={textOf(r._id) || i} request={r} />);
-  return <BoardPage title="My Request">{body}</BoardPage>;
+  const fresh = service.myRequests?.success === true ? service.myRequests.requests : undefined;
+  const list = useKeptRows('own requests', '', fresh);
+  return (
+    <BoardPage title="My Request">
+      <ReadView
+        read={read}
+        hasRows={list !== undefined && list.length > 0}
+        failure={REQUESTS_FAILED}
+        onRetry={() => void load()}
+        empty={<NoContent />}
+        loading={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <DualRingSpinner color={VIOLET} />
+          </Box>
+        }
+      >
+        {() => list!.map((r, i) => <OwnRequestCard key={textOf(r._id) || i} request={r} />)}
+      </ReadView>
+    </BoardPage>
+  );
 }
 
 export default AdminMyRequestScreen;

@@ -16,7 +16,7 @@ import { loaderState } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
 import { showToast } from '../../helper/toast';
 import { oneAtATime } from '../../helper/write_action';
-import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { overlayRoute, pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -25,12 +25,14 @@ import type { AdminRequestResponse } from '../../response/admin/staff_desk_respo
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
-import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { ASSIGNED_KEPT, AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
-import { AssignChoices } from '../../components/assign_choices';
+import { AssignChoices, GROUPS_FAILED } from '../../components/assign_choices';
+import type { AssignDialogProps } from '../../components/assign_staff_dialog';
 import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
-import { LoadError } from '../../components/load_error';
-import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
 import { failureDetail, failureText } from '../../api/shown_failure';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
@@ -97,6 +99,8 @@ function distinctDepartments(types: readonly string[]): string[] {
 
 /** What a board works on: its list, status changes, hand-over and the detail a card opens. */
 export interface AdminBoardSource {
+  /** Which desk's read this is: the board's rows are kept under it, by username, between openings. */
+  kind: string;
   notifier: ChangeNotifier;
   reply: () => AdminRequestResponse | null;
   fetch: (username: string) => Promise<void>;
@@ -128,7 +132,8 @@ function CounterTiles({ counts }: { counts: readonly number[] }) {
 
 // Drawn at once when its code has arrived, as it has after the finger touched down.
 const AdminStatusMenu = lazyScreen(() => import('./admin_status_menu'));
-const loadAssignDialog = () => import('../../components/assign_staff_dialog');
+// A page of its own whose code comes with the first tap: code that does not come (offline) shows that page's failure with Back and Retry.
+const AssignDialog = lazyScreen(() => import('../../components/assign_staff_dialog'));
 
 function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -178,11 +183,12 @@ const BoardCard = styled(Card)({
   '& .top': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   '& .label': { color: '#fff', fontSize: 9, borderRadius: 30, padding: '2px 8px' },
   '& p': { margin: 0 },
-  // A topic of one long word wraps inside the card instead of running under its edge.
-  '& .topic': { fontWeight: 600, overflowWrap: 'anywhere' },
+  // A topic of one long word wraps inside the card instead of running under its edge, and a long one stops at
+  // two lines: the card's height is fixed, and what runs below it (its "Assign Ticket") would be cut off.
+  '& .topic': { flex: 'none', fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
   '& .fact': { display: 'flex', gap: 6, alignItems: 'center', fontSize: 13 },
   '& .fact svg': { fontSize: 15, color: '#9e9e9e' },
-  '& .text': { flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
+  '& .text': { flex: 1, overflow: 'hidden', overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
   '& .people': { display: 'flex', justifyContent: 'space-between', fontSize: 13 },
   '& .people p': { fontSize: 13 },
   '& .people .who': { fontWeight: 700 },
@@ -233,7 +239,7 @@ function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json
             <Button
               size="small"
               sx={{ textTransform: 'none' }}
-              onPointerDown={() => void loadAssignDialog().catch(() => undefined)}
+              onPointerDown={() => void AssignDialog.preload().catch(() => undefined)}
               onClick={(e) => {
                 e.stopPropagation();
                 onAssign();
@@ -259,7 +265,8 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
   const [choices] = useState(() => new AssignChoices());
   // The staff read may land while the assign dialog is open: the dialog listens to it.
   const [departments] = useState(() => new DepartmentList());
-  const [held, setHeld] = useState<AdminRequestResponse | null>(null);
+  const [fresh, setFresh] = useState<AdminRequestResponse>();
+  const held = useKeptRows(source.kind, username, fresh);
   const [failure, setFailure] = useState<string>();
   const [loading, setLoading] = useState(true);
   const asked = useRef(0);
@@ -281,7 +288,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
       await source.fetch(username);
       const reply = source.reply();
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
-      else if (live.current && mine === asked.current) setHeld(reply);
+      else if (live.current && mine === asked.current) setFresh(reply);
     } catch (e) {
       error = failureDetail(e) ?? '';
     }
@@ -344,42 +351,39 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 
   const assign = (request: Json) => {
     const id = textOf(request._id);
-    void loadAssignDialog().then(({ openAssignDialog, GROUPS_FAILED }) => {
-      // The board may have closed while the dialog's code arrived.
-      if (!live.current) return;
-      void openAssignDialog(nav, {
-        choices,
-        groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
-        groupsFrom: departments,
-        groupHint: 'Select department',
-        onGroup: chooseDepartment,
-        emptyStaffAsField: true,
-        failure: () =>
-          departments.failed && distinctDepartments(departments.types).length === 0
-            ? {
-                words: GROUPS_FAILED,
-                onRetry: () => {
-                  departments.asking();
-                  readDepartments();
-                },
-              }
-            : undefined,
-        onConfirm: async (to) => {
-          try {
-            const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
-            if (reply.success === true) {
-              showToast(`Ticket assigned to ${to}`);
-              void load();
-              return true;
+    const props: AssignDialogProps = {
+      choices,
+      groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
+      groupsFrom: departments,
+      groupHint: 'Select department',
+      onGroup: chooseDepartment,
+      emptyStaffAsField: true,
+      failure: () =>
+        departments.failed && distinctDepartments(departments.types).length === 0
+          ? {
+              words: GROUPS_FAILED,
+              onRetry: () => {
+                departments.asking();
+                readDepartments();
+              },
             }
-            showToast(`Failed assigning ticket to ${to}`);
-          } catch (e) {
-            showToast(failureText(e, `Failed assigning ticket to ${to}`));
+          : undefined,
+      onConfirm: async (to) => {
+        try {
+          const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
+          if (reply.success === true) {
+            showToast(`Ticket assigned to ${to}`);
+            void load();
+            return true;
           }
-          return false;
-        },
-      });
-    }, (e: unknown) => showToast(failureText(e)));
+          showToast(`Failed assigning ticket to ${to}`);
+        } catch (e) {
+          showToast(failureText(e, `Failed assigning ticket to ${to}`));
+        }
+        return false;
+      },
+    };
+    void nav.push(overlayRoute(() => <AssignDialog {...props} />, { name: 'AssignDialog' }));
   };
 
   const reload = () => void load();
@@ -397,25 +401,31 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
     [source, nav, departments],
   );
 
-  let body: ReactNode;
-  if (held) {
-    const all = held.requests ?? [];
-    const shown = subject === undefined ? all : all.filter((r) => r.subject === subject);
-    body = (
-      <>
-        {/* A re-read that failed (after a status change, say) leaves the board as it was: it says so. */}
-        {failure !== undefined && !loading && <RefreshFailedNotice onRetry={reload} />}
-        <CounterTiles counts={boardCounts(held, subject)} />
-        {shown.length === 0 ? EmptyWidget.kEmpty : <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />}
-      </>
-    );
-  } else if (failure !== undefined && !loading) body = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={reload} />;
-  else
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <DualRingSpinner color={VIOLET} />
-      </Box>
-    );
+  const shown = held === undefined ? [] : subject === undefined ? (held.requests ?? []) : (held.requests ?? []).filter((r) => r.subject === subject);
+  const read: OwnFetchState = loading ? { phase: 'loading' } : failure !== undefined ? { phase: 'error', message: failure } : { phase: 'done' };
+  // A board with requests of other subjects only is a real answer: its counters and the empty look.
+  const board = held && (
+    <>
+      <CounterTiles counts={boardCounts(held, subject)} />
+      {shown.length === 0 ? EmptyWidget.kEmpty : <VirtualList items={shown} itemKey={(r, i) => `${textOf(r._id)}-${i}`} estimate={316} overscan={2} renderItem={renderItem} />}
+    </>
+  );
+  const body = (
+    <ReadView
+      read={read}
+      hasRows={(held?.requests ?? []).length > 0}
+      failure={REQUESTS_FAILED}
+      onRetry={reload}
+      empty={board}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <DualRingSpinner color={VIOLET} />
+        </Box>
+      }
+    >
+      {board}
+    </ReadView>
+  );
   return (
     <BoardPage title={title} actions={actions} ownScroller>
       {body}
@@ -427,6 +437,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 export function AdminRequestDetailScreen({ title }: { title: string }) {
   const service = useScreenViewModel(() => new AssignedRequestService());
   const source = useMemo<AdminBoardSource>(() => ({
+    kind: ASSIGNED_KEPT,
     notifier: service,
     reply: () => service.assignedRequests,
     fetch: (username) => service.getassignedrequest(username),

@@ -20,6 +20,7 @@ export function AdminSupportDetailScreen(_props: { title: string }) {
   const [management] = useState(() => storedUser()?.type === 'Management');
   const source = useMemo<AdminBoardSource>(
     () => ({
+      kind: 'support tickets assigned',
       notifier: service,
       reply: () => service.assignedRequests,
       fetch: (username) => service.getAssignedSupport(username),

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { uploadsAddress } from '../../api/path';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { ProgressRing } from '../../components/progress_ring';
@@ -24,11 +24,15 @@ import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { AssignedRequestService } from '../../services/admin/assigned_request_service';
+import { ASSIGNED_KEPT, AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Authenticateduserservice } from '../../services/authenticateduser_service';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
 import { GREEN, initialsOf, REQUESTS_FAILED } from '../../components/request_parts';
 import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
+import type { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
 import { failureDetail } from '../../api/shown_failure';
 import { neutralGrey } from '../../constants/colors';
 
@@ -113,7 +117,10 @@ export function DashboardAdminscreen() {
   const users = useScreenViewModel(() => new Authenticateduserservice());
   useNotifier(assigned);
   const [username] = useState(() => String(storedUser()?.username ?? null));
-  const [failure, setFailure] = useState<string>();
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'idle' });
+  const [fresh, setFresh] = useState<AdminRequestResponse>();
+  // The counts last read (here or on a board below) stay, under the notice, when a read again fails.
+  const held = useKeptRows(ASSIGNED_KEPT, username, fresh)?.requests;
   const asked = useRef(0);
   const live = useRef(true);
   useEffect(() => {
@@ -125,16 +132,17 @@ export function DashboardAdminscreen() {
 
   const loadCounts = useCallback(async () => {
     const mine = ++asked.current;
-    setFailure(undefined);
+    setRead({ phase: 'loading' });
     let error: string | undefined;
     try {
       await assigned.getassignedrequest(username);
       const reply = assigned.assignedRequests;
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
+      else if (live.current && mine === asked.current) setFresh(reply);
     } catch (e) {
       error = failureDetail(e) ?? '';
     }
-    if (live.current && mine === asked.current) setFailure(error);
+    if (live.current && mine === asked.current) setRead(error === undefined ? { phase: 'done' } : { phase: 'error', message: error });
   }, [assigned, username]);
 
   useAfterOpening(assigned, () => void loadCounts());
@@ -154,70 +162,66 @@ export function DashboardAdminscreen() {
   }, [users]);
   useAfterOpening(users, loadProfile);
 
-  const reply = assigned.assignedRequests;
-  const requests = failure === undefined && reply?.success === true ? reply.requests : undefined;
   // The cards open the request board: its code is fetched once they show.
-  const cardsShown = requests !== undefined;
-  useEffect(() => {
-    if (cardsShown) void AdminRequestDetailScreen.preload().catch(() => undefined);
-  }, [cardsShown]);
-  let counts: ReactNode;
-  if (failure !== undefined) counts = <LoadError title={REQUESTS_FAILED} message={failure} onRetry={() => void loadCounts()} />;
-  else if (!requests) counts = <VerticalLoader />;
-  else {
-    const { counts: numbers, resolved, total } = dashboardCounts(requests);
-    counts = (
-      <>
-        <Card sx={{ m: 1, p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', flex: 1 }}>Tickets Resolved</Typography>
-          <ProgressRing
-            fill={total === 0 ? 0 : resolved / total}
-            text={`${resolved}/${total}`}
-            size={160}
-            thickness={(10 * 44) / 160}
-            color={GREEN}
-            trackColor="rgba(0,0,0,0.12)"
-            roundEnds
-            durationMs={100}
-            label="Tickets Resolved"
-            textSx={{ fontSize: 20, fontWeight: 700 }}
-          />
-        </Card>
-        <Box sx={{ display: 'flex', gap: 1, m: 1 }}>
-          {(
-            [
-              ['Create new request', () => <AddRequestAdminScreen />, 'AddRequestAdminScreen'],
-              ['My Request', () => <AdminMyRequestScreen />, 'AdminMyRequestScreen'],
-            ] as const
-          ).map(([label, build, name]) => (
-            <Button key={label} variant="contained" color="success" sx={{ flex: 1, textTransform: 'none', bgcolor: GREEN }} onClick={() => visit(nav.push(pageRoute(build, { name })))}>
-              {label}
-            </Button>
-          ))}
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, m: 1 }} role="list" aria-label="Request cards">
-          {ADMIN_CARDS.map((card, i) => (
-            <Card key={card.label} role="listitem" sx={{ bgcolor: '#fff' }}>
-              <Box
-                component="button"
-                type="button"
-                onClick={() => visit(openCard(nav, card))}
-                sx={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: '100%', minHeight: 96, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
-              >
-                <card.icon aria-hidden sx={{ fontSize: 30, color: '#004D96' }} />
-                <Typography sx={{ fontSize: i === ADMIN_CARDS.length - 1 ? 14 : 12, textAlign: 'center' }}>{card.label}</Typography>
-                {i < numbers.length && (
-                  <Typography sx={{ fontWeight: 700 }} data-testid={`card-count-${card.label}`}>
-                    {numbers[i]}
-                  </Typography>
-                )}
-              </Box>
-            </Card>
-          ))}
-        </Box>
-      </>
-    );
-  }
+  useEffect(() => void AdminRequestDetailScreen.preload().catch(() => undefined), []);
+  const numbers = held && dashboardCounts(held);
+  // Only the ring and the counts need the read: the buttons and the cards lead on whatever it did.
+  const counts = (
+    <>
+      <ReadView read={read} hasRows={numbers !== undefined} failure={REQUESTS_FAILED} onRetry={() => void loadCounts()} loading={<VerticalLoader />}>
+        {() => (
+          <Card sx={{ m: 1, p: 2, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', flex: 1 }}>Tickets Resolved</Typography>
+            <ProgressRing
+              fill={numbers!.total === 0 ? 0 : numbers!.resolved / numbers!.total}
+              text={`${numbers!.resolved}/${numbers!.total}`}
+              size={160}
+              thickness={(10 * 44) / 160}
+              color={GREEN}
+              trackColor="rgba(0,0,0,0.12)"
+              roundEnds
+              durationMs={100}
+              label="Tickets Resolved"
+              textSx={{ fontSize: 20, fontWeight: 700 }}
+            />
+          </Card>
+        )}
+      </ReadView>
+      <Box sx={{ display: 'flex', gap: 1, m: 1 }}>
+        {(
+          [
+            ['Create new request', () => <AddRequestAdminScreen />, 'AddRequestAdminScreen'],
+            ['My Request', () => <AdminMyRequestScreen />, 'AdminMyRequestScreen'],
+          ] as const
+        ).map(([label, build, name]) => (
+          <Button key={label} variant="contained" color="success" sx={{ flex: 1, textTransform: 'none', bgcolor: GREEN }} onClick={() => visit(nav.push(pageRoute(build, { name })))}>
+            {label}
+          </Button>
+        ))}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, m: 1 }} role="list" aria-label="Request cards">
+        {ADMIN_CARDS.map((card, i) => (
+          <Card key={card.label} role="listitem" sx={{ bgcolor: '#fff' }}>
+            <Box
+              component="button"
+              type="button"
+              onClick={() => visit(openCard(nav, card))}
+              sx={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: '100%', minHeight: 96, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}
+            >
+              <card.icon aria-hidden sx={{ fontSize: 30, color: '#004D96' }} />
+              <Typography sx={{ fontSize: i === ADMIN_CARDS.length - 1 ? 14 : 12, textAlign: 'center' }}>{card.label}</Typography>
+              {/* No count without a read: never a zero for a read that did not come. */}
+              {numbers && i < numbers.counts.length && (
+                <Typography sx={{ fontWeight: 700 }} data-testid={`card-count-${card.label}`}>
+                  {numbers.counts[i]}
+                </Typography>
+              )}
+            </Box>
+          </Card>
+        ))}
+      </Box>
+    </>
+  );
 
   return (
     <Box data-testid="dashboard-admin" sx={{ overflowY: 'auto' }}>

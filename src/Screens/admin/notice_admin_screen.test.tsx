@@ -1,8 +1,10 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { uploadsAddress } from '../../api/path';
-import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
+import { pageRoute } from '../../platform/navigator';
+import { setAppRegistry } from '../../platform/registry';
+import { showOnApp } from '../../screen_test_support';
 import { platform } from '../../platform/platform';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { learningBackEnd } from '../my_learning/learning_test_support';
@@ -12,6 +14,7 @@ const backEnd = learningBackEnd({ username: 'admin' });
 
 afterEach(() => {
   cleanup();
+  setAppRegistry(undefined);
   vi.restoreAllMocks();
 });
 
@@ -37,9 +40,7 @@ const notice = (extra: object) => ({
 });
 
 function open() {
-  const nav = new NavigatorState(() => pageRoute(() => null));
-  void nav.push(pageRoute(() => <NoticeAdminScreen />, { name: 'NoticeAdminScreen' }));
-  render(<Navigator navigator={nav} />);
+  showOnApp((nav) => void nav.push(pageRoute(() => <NoticeAdminScreen />, { name: 'NoticeAdminScreen' })));
 }
 
 describe('the admin notices', () => {

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
+import { errorText, replyMessage } from '../../api/fetch_pattern';
 import { LatestCall } from '../../api/latest_call';
 import { uploadsAddress } from '../../api/path';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
@@ -15,7 +15,9 @@ import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { formatServerTime } from '../../helper/time_display';
 import type { Notice } from '../../response/noticeresponse';
 import { NoticeService } from '../../services/admin/notice_service';
-import { ListError } from '../../components/request_parts';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 import { neutralGrey } from '../../constants/colors';
@@ -23,7 +25,7 @@ import { failureDetail } from '../../api/shown_failure';
 
 const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
-type Load = { kind: 'waiting' } | { kind: 'failed'; message: string } | { kind: 'done'; notices: readonly Notice[] };
+const NOTICES_FAILED = 'Could not load the notices.';
 
 function NoticeAdminCard({ notice }: { notice: Notice }) {
   const poster = notice.postedBy;
@@ -59,23 +61,26 @@ function NoticeAdminCard({ notice }: { notice: Notice }) {
 
 /** The first page of notices and announcements, for the service's administrators. */
 export function NoticeAdminScreen() {
-  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'idle' });
+  const [fresh, setFresh] = useState<readonly Notice[]>();
+  const notices = useKeptRows('admin notices', '', fresh);
   const calls = useRef(new LatestCall());
   const alive = useRef(true);
 
   const fetchNotices = useCallback(() => {
     const current = calls.current.begin('notices');
-    setLoad({ kind: 'waiting' });
+    setRead({ phase: 'loading' });
     new NoticeService().getNoticeAdmin().then(
       (reply) => {
         if (!alive.current || !current()) return;
         // A refusal is not an empty page of notices.
-        if (reply.success === false) setLoad({ kind: 'failed', message: '' });
-        else setLoad({ kind: 'done', notices: reply.notices ?? [] });
+        if (reply.success === false) return setRead({ phase: 'error', message: replyMessage(reply) ?? '' });
+        setFresh(reply.notices ?? []);
+        setRead({ phase: 'done' });
       },
       (e: unknown) => {
         console.log(`VM CATCH ERR :: ${errorText(e)}`);
-        if (alive.current && current()) setLoad({ kind: 'failed', message: failureDetail(e) ?? '' });
+        if (alive.current && current()) setRead({ phase: 'error', message: failureDetail(e) ?? '' });
       },
     );
   }, []);
@@ -88,26 +93,28 @@ export function NoticeAdminScreen() {
   }, []);
   useAfterFirstFrame(fetchNotices);
 
-  let body;
-  if (load.kind === 'waiting') {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <DualRingSpinner color="#6A62B7" />
-      </Box>
-    );
-  } else if (load.kind === 'failed') {
-    body = <ListError words="Could not load the notices." message={load.message} onRetry={fetchNotices} />;
-  } else if (load.notices.length === 0) {
-    body = <NothingToShow alt="No notices" />;
-  } else {
-    body = (
-      <Box data-testid="admin-notices">
-        {load.notices.map((n, i) => (
-          <NoticeAdminCard key={n._id ?? i} notice={n} />
-        ))}
-      </Box>
-    );
-  }
+  const body = (
+    <ReadView
+      read={read}
+      hasRows={notices !== undefined && notices.length > 0}
+      failure={NOTICES_FAILED}
+      onRetry={fetchNotices}
+      empty={<NothingToShow alt="No notices" />}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+          <DualRingSpinner color="#6A62B7" />
+        </Box>
+      }
+    >
+      {() => (
+        <Box data-testid="admin-notices">
+          {notices!.map((n, i) => (
+            <NoticeAdminCard key={n._id ?? i} notice={n} />
+          ))}
+        </Box>
+      )}
+    </ReadView>
+  );
 
   return (
     <Box data-testid="notice-admin-screen" sx={{ minHeight: '100%', bgcolor: '#fff' }}>

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './admin_rows';
 
-sweepReads('the admin desks', ROWS.slice(0, 7));
+sweepReads('the admin desks', part(ROWS, 1, 4));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './admin_rows';
 
-sweepReads('the ticket details and the request centre', ROWS.slice(7, 14));
+sweepReads('the ticket details and the request centre', part(ROWS, 2, 4));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './admin_rows';
 
-sweepReads('the request forms, logistics, inventory and fees', ROWS.slice(14, 21));
+sweepReads('the request forms, logistics, inventory and fees', part(ROWS, 3, 4));

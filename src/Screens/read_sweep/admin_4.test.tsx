@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './admin_rows';
 
-sweepReads('the bus driver', ROWS.slice(21, 28));
+sweepReads('the bus driver', part(ROWS, 4, 4));

@@ -1,44 +1,86 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import { contractPaths, isReadPath } from '../../../server/contract';
+import type { Quiet, ReadRow } from '../../read_sweep_support';
+import { routeTable } from '../../routes/route_generator';
+import { NOT_YET_SWEPT, QUIET_READS, QUIET_ROUTES } from './quiet';
 
-const SCREENS = join(__dirname, '..');
+const tables = import.meta.glob<ReadRow[]>('./*_rows.tsx', { eager: true, import: 'ROWS' });
+const runners = import.meta.glob<string>('./*.test.tsx', { eager: true, query: '?raw', import: 'default' });
+const rows = Object.values(tables).flat();
 
-/**
- * A screen's code that reads: a view model's fetch, get or load, a repository's or a service's call, an own
- * fetch. The browser's own getters (of a date, an element, an editor, storage) are not reads.
- */
-const READS =
-  /\.fetch[A-Za-z]\w*\(|useOwnFetch\(|Repository\(\)\.[a-z]\w*\(|new [A-Z]\w*Service\(|[A-Z]\w*Service\.[a-z]\w*\(|fetchPattern\(|\.(get|load)(?!(Time|Date|Day|Month|FullYear|Hours|Minutes|Seconds|Html|JSON|Text|Bool|String|Int|Item|Attribute|BoundingClientRect|ElementById|ComputedStyle)\()[A-Z]\w*\(/;
-
-function screenFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    // The sweep's own tables open screens; they are not screens.
-    if (statSync(path).isDirectory()) return name === 'read_sweep' ? [] : screenFiles(path);
-    return /\.tsx$/.test(name) && !/\.test\.tsx$|_test_support\.tsx$|_test_setup\.tsx$/.test(name) ? [relative(SCREENS, path)] : [];
-  });
+/** Every contract path a row refuses while its screen shows: its reads and those of its passes. */
+function refusedByRows(): Set<string> {
+  return new Set(rows.flatMap((r) => [...r.reads, r.key?.read, r.paged?.read, r.written?.reread].filter((p): p is string => p !== undefined)));
 }
 
-const tables = import.meta.glob<{ ROWS: ReadRow[]; QUIET: QuietScreen[] }>('./*_rows.tsx', { eager: true });
-const rows = Object.values(tables).flatMap((t) => t.ROWS);
-const quiet = Object.values(tables).flatMap((t) => t.QUIET);
+function expectWellNamed(quiet: Quiet[], known: Set<string>, covered: Set<string>): void {
+  // Each names a real route or path, once, with a reason, and none a row reaches after all.
+  expect(quiet.filter((q) => !known.has(q.path)).map((q) => q.path)).toEqual([]);
+  expect(quiet.filter((q) => q.why.trim().length < 10).map((q) => q.path)).toEqual([]);
+  const names = quiet.map((q) => q.path);
+  expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  expect(names.filter((n) => covered.has(n))).toEqual([]);
+}
 
-describe('the sweep of failed reads covers every screen that reads', () => {
-  const files = screenFiles(SCREENS);
-  const named = new Set([...rows.flatMap((r) => [r.file, ...(r.covers ?? [])]), ...quiet.map((q) => q.file)]);
-
-  it('every screen whose code reads is a row of a table or named as reading nothing, with why', () => {
-    const readers = files.filter((f) => READS.test(readFileSync(join(SCREENS, f), 'utf8')));
-    expect(readers.filter((f) => !named.has(f))).toEqual([]);
+describe('the sweep of failed reads reaches every screen and every read', () => {
+  it('every named route opens in a row, or is named quiet with why', () => {
+    const opened = new Set(rows.map((r) => r.route).filter((r): r is string => r !== undefined));
+    const quiet = new Set(QUIET_ROUTES.map((q) => q.path));
+    expect(routeTable.map((r) => r.name).filter((name) => !opened.has(name) && !quiet.has(name) && !NOT_YET_SWEPT.routes.includes(name))).toEqual([]);
+    expect(NOT_YET_SWEPT.routes.filter((name) => opened.has(name) || quiet.has(name))).toEqual([]);
+    const names = new Set(routeTable.map((r) => r.name));
+    expect([...opened].filter((name) => !names.has(name))).toEqual([]);
+    expectWellNamed(QUIET_ROUTES, names, opened);
   });
 
-  it('names only files that are there, each once among the quiet ones, each with a reason', () => {
-    const present = new Set(files);
-    expect([...named].filter((f) => !present.has(f))).toEqual([]);
-    expect(quiet.filter((q) => q.why.trim().length < 10).map((q) => q.file)).toEqual([]);
-    const seen = quiet.map((q) => q.file);
-    expect(seen.filter((f, i) => seen.indexOf(f) !== i)).toEqual([]);
+  it('every read path the back end answers is refused by a row while its screen shows, or is named quiet with why', async () => {
+    const contract = await contractPaths();
+    const reads = contract.filter(isReadPath);
+    const refused = refusedByRows();
+    const quiet = new Set(QUIET_READS.map((q) => q.path));
+    expect(reads.filter((path) => !refused.has(path) && !quiet.has(path) && !NOT_YET_SWEPT.reads.includes(path)).sort()).toEqual([]);
+    expect(NOT_YET_SWEPT.reads.filter((path) => refused.has(path) || quiet.has(path) || !reads.includes(path))).toEqual([]);
+    // A row names only read paths of the contract: a write or a path the back end does not answer is no read.
+    expect([...refused].filter((path) => !reads.includes(path))).toEqual([]);
+    expectWellNamed(QUIET_READS, new Set(reads), refused);
+  });
+
+  it('every row that picks before it reads switches its pick while the new read fails, or says why it has none', () => {
+    const unswitched = rows.filter((r) => r.then !== undefined && r.key === undefined && (r.keyless ?? '').trim().length < 10).map((r) => r.name ?? r.file);
+    expect(unswitched.filter((name) => !NOT_YET_SWEPT.picks.includes(name))).toEqual([]);
+    expect(NOT_YET_SWEPT.picks.filter((name) => !unswitched.includes(name))).toEqual([]);
+  });
+
+  it('every paged read is refused at a later page by a row, with page 1 answered', async () => {
+    const paged = (await contractPaths()).filter((path) => isReadPath(path) && /\/:page\b/.test(path));
+    const swept = new Set(rows.map((r) => r.paged?.read));
+    expect(paged.filter((path) => !swept.has(path) && !NOT_YET_SWEPT.paged.includes(path))).toEqual([]);
+    expect(NOT_YET_SWEPT.paged.filter((path) => swept.has(path))).toEqual([]);
+  });
+
+  it('every write pass re-reads a read path of the contract, as the refusal matches it', async () => {
+    const reads = new Set((await contractPaths()).filter(isReadPath));
+    const rereads = rows.flatMap((r) => (r.written ? [[r.name ?? r.file, r.written.reread] as const] : []));
+    expect(rereads.filter(([, path]) => !reads.has(path))).toEqual([]);
+  });
+
+  it('every row of every table runs: each table is swept in parts 1 to n of n', () => {
+    const parts = new Map<string, { of: Set<number>; got: number[] }>();
+    for (const text of Object.values(runners)) {
+      const table = /from '\.\/(\w+_rows)'/.exec(text)?.[1];
+      for (const m of text.matchAll(/\bpart\(ROWS, (\d+), (\d+)\)/g)) {
+        const entry = parts.get(table!) ?? { of: new Set(), got: [] };
+        entry.of.add(Number(m[2]));
+        entry.got.push(Number(m[1]));
+        parts.set(table!, entry);
+      }
+    }
+    const seen = Object.keys(tables).map((path) => /\.\/(\w+)\.tsx$/.exec(path)![1]);
+    expect(seen.filter((t) => !parts.has(t))).toEqual([]);
+    for (const [table, { of, got }] of parts) {
+      expect([table, of.size], 'one count of parts per table').toEqual([table, 1]);
+      const n = [...of][0];
+      expect([table, [...got].sort((a, b) => a - b)]).toEqual([table, Array.from({ length: n }, (_, i) => i + 1)]);
+    }
   });
 });

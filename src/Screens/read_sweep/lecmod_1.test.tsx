@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './lecmod_rows';
 
-sweepReads("the lecturer's modules, leaves, logistics and student stats, first part", ROWS.slice(0, 10));
+sweepReads("the lecturer's modules, leaves, logistics and student stats, first part", part(ROWS, 1, 2));

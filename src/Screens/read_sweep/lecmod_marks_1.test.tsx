@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './lecmod_marks_rows';
 
-sweepReads("the lecturer's internal evaluation and marks entry", ROWS.slice(0, 7));
+sweepReads("the lecturer's internal evaluation and marks entry", part(ROWS, 1, 2));

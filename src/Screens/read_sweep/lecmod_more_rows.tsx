@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import type { QuietScreen, ReadRow } from '../../read_sweep_support';
+import type { ReadRow } from '../../read_sweep_support';
 import { Task } from '../../response/get_homework_response';
 import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
 import { TASK_JSON } from '../lecturer/my-modules/components/more_component/homework_test_support';
@@ -13,10 +13,7 @@ export const ROWS: ReadRow[] = [
   {
     file: `${MINE}components/more_component/check_submission.tsx`,
     username: 'schoollecturer',
-    build: () => <CheckSubmission task={HANDED_IN} batch="Grade 1" />,
+    reads: ['GET /task/getTask/:taskSlug/:batch'], words: 'Could not load the submissions', build: () => <CheckSubmission task={HANDED_IN} batch="Grade 1" />,
     rows: () => screen.queryAllByTestId('homework-student'),
   },
 ];
-
-/** Every screen of this table reads and is a row. */
-export const QUIET: QuietScreen[] = [];

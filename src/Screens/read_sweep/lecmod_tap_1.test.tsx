@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
-import { FORM, ROWS } from './lecmod_tap_rows';
+import { part, sweepReads } from '../../read_sweep_support';
+import { ROWS } from './lecmod_tap_rows';
 
-sweepReads("the lecturer's module tabs and student stats whose reads start on a batch choice", ROWS.filter((row) => row.file !== FORM));
+sweepReads("the lecturer's module tabs and student stats whose reads start on a batch choice", part(ROWS, 1, 1));

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { vi } from 'vitest';
-import { sweepReads } from '../../read_sweep_support';
-import { FORM, ROWS } from './lecmod_tap_rows';
+import { part, sweepReads } from '../../read_sweep_support';
+import { ROWS } from './lecmod_form_rows';
 
 // The editor and the date picker as plain fields: the form's read is the batch list.
 vi.mock('../../components/html_editor/html_editor', () => import('../../components/html_editor/text_box_editor_test_support'));
@@ -12,4 +12,4 @@ vi.mock('../lecturer/overtime/date_hour_field', () => {
   return { default: Field, DateHourField: Field };
 });
 
-sweepReads("the new digital diary task's form", ROWS.filter((row) => row.file === FORM));
+sweepReads("the new digital diary task's form", part(ROWS, 1, 1));

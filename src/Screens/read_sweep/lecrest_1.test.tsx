@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './lecrest_rows';
 
-sweepReads('the lecturer, first part', ROWS.slice(0, 12));
+sweepReads('the lecturer, first part', part(ROWS, 1, 2));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './principal_rows';
 
-sweepReads('the principal and the parent, part three', ROWS.slice(20, 30));
+sweepReads('the principal and the parent, part three', part(ROWS, 3, 3));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './principal_more_rows';
 
-sweepReads('more of the principal and the parent, part one', ROWS.slice(0, 5));
+sweepReads('more of the principal and the parent, part one', part(ROWS, 1, 2));

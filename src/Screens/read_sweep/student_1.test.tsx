@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_rows';
 
-sweepReads("The student's screens, first part", ROWS.slice(0, 14));
+sweepReads("The student's screens, first part", part(ROWS, 1, 3));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_rows';
 
-sweepReads("The student's screens, second part", ROWS.slice(14, 28));
+sweepReads("The student's screens, second part", part(ROWS, 2, 3));

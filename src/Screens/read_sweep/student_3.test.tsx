@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_rows';
 
-sweepReads("The student's screens, third part", ROWS.slice(28));
+sweepReads("The student's screens, third part", part(ROWS, 3, 3));

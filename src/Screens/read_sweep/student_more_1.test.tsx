@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_more_rows';
 
-sweepReads("The student's screens, more (part 1)", ROWS.slice(0, 2));
+sweepReads("The student's screens, more (part 1)", part(ROWS, 1, 8));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_more_rows';
 
-sweepReads("The student's screens, more (part 2)", ROWS.slice(2, 4));
+sweepReads("The student's screens, more (part 2)", part(ROWS, 2, 8));

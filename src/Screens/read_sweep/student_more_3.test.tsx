@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_more_rows';
 
-sweepReads("The student's screens, more (part 3)", ROWS.slice(4, 6));
+sweepReads("The student's screens, more (part 3)", part(ROWS, 3, 8));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_more_rows';
 
-sweepReads("The student's screens, more (part 4)", ROWS.slice(6, 8));
+sweepReads("The student's screens, more (part 4)", part(ROWS, 4, 8));

@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_more_rows';
 
-sweepReads("The student's screens, more (part 6)", ROWS.slice(10, 12));
+sweepReads("The student's screens, more (part 6)", part(ROWS, 6, 8));

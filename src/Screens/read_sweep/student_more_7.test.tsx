@@ -1,4 +1,4 @@
-import { sweepReads } from '../../read_sweep_support';
+import { part, sweepReads } from '../../read_sweep_support';
 import { ROWS } from './student_more_rows';
 
-sweepReads("The student's screens, more (part 7)", ROWS.slice(12, 14));
+sweepReads("The student's screens, more (part 7)", part(ROWS, 7, 8));

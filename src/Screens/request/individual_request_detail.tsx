@@ -21,7 +21,9 @@ import { useNavigator } from '../../platform/navigator';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import type { Json } from '../../response/json_readers';
-import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { ReadView } from '../../components/read_view';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { useKeptRows } from '../../helper/kept_rows';
 import { AdminRespondResponseService } from '../../services/admin/admin_respond_response_service';
 import { AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { Supportservice } from '../../services/admin/support_service';
@@ -30,7 +32,7 @@ import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
-import { initialsOf, ListError, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
+import { initialsOf, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 import { accentPink, neutralGrey } from '../../constants/colors';
 import { failureText, failureDetail } from '../../api/shown_failure';
 
@@ -132,9 +134,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [picked, setPicked] = usePickedPhoto();
-  const [failure, setFailure] = useState<string | undefined>();
-  // The ticket as last read whole: a re-read that fails (after a Reply, say) keeps it on show under the notice.
-  const [kept, setKept] = useState<Json>();
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'idle' });
   useDiscardGuard(() => text !== '' || picked !== undefined);
   const live = useRef(true);
   useEffect(() => {
@@ -145,14 +145,14 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   }, []);
 
   const load = async () => {
-    setFailure(undefined);
+    setRead({ phase: 'loading' });
     try {
       if (service instanceof Supportservice) await service.supportticketdetails(id);
       else await service.ticketdetails(id);
-      const read = service.requestDetail?.success === true ? service.requestDetail.request : undefined;
-      if (live.current && isMap(read)) setKept(read);
+      // A refusal, or a reply without the request, is a failed read.
+      if (live.current) setRead(isMap(service.requestDetail?.request) && service.requestDetail.success === true ? { phase: 'done' } : { phase: 'error', message: '' });
     } catch (e) {
-      if (live.current) setFailure(failureDetail(e) ?? '');
+      if (live.current) setRead({ phase: 'error', message: failureDetail(e) ?? '' });
     }
   };
   useAfterOpening(service, () => void load());
@@ -193,30 +193,16 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
   });
 
   const detail = service.requestDetail;
-  const fresh = detail?.success === true && isMap(detail.request) ? detail.request : undefined;
-  // A refusal, a reply without the request, or a read that did not come.
-  const failed = failure !== undefined || (detail !== null && fresh === undefined);
-  const request = fresh ?? kept;
-  let body: ReactNode;
-  if (!isMap(request)) {
-    // Nothing to show yet: a failure says so, with a way to try again.
-    body =
-      failed ? (
-        <ListError words="Could not load the request." message={failure} onRetry={() => void load()} />
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          {support ? <DualRingSpinner color={VIOLET} label="Loading the ticket" /> : <CircularProgress size={24} aria-label="Loading the request" />}
-        </Box>
-      );
-  } else {
+  // The ticket as last read whole, in this opening or an earlier one: a re-read that fails keeps it on show under the notice.
+  const shown = useKeptRows(`${kind} detail`, id, detail?.success === true && isMap(detail.request) ? detail.request : undefined);
+  const ticket = (request: Json) => {
     const leaves = !support && isMap(request.leaves) && textOf(request.leaves.startDate) ? request.leaves : undefined;
     const files = !support && Array.isArray(request.requestFile) ? request.requestFile.filter((f): f is string => typeof f === 'string') : [];
     const attachment = support ? textOf(request.attachments) : '';
     const thread = support ? request.supportResponse : request.requestResponse;
     const responses = Array.isArray(thread) ? thread.filter(isMap) : [];
-    body = (
+    return (
       <Box sx={{ p: 2 }}>
-        {failed && <RefreshFailedNotice onRetry={() => void load()} />}
         <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
         {leaves && <LeaveRow leaves={leaves} timeZone={timeZone} />}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
@@ -285,7 +271,22 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
         </Box>
       </Box>
     );
-  }
+  };
+  const body = (
+    <ReadView
+      read={read}
+      hasRows={shown !== undefined}
+      failure={support ? 'Could not load the ticket.' : 'Could not load the request.'}
+      onRetry={() => void load()}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          {support ? <DualRingSpinner color={VIOLET} label="Loading the ticket" /> : <CircularProgress size={24} aria-label="Loading the request" />}
+        </Box>
+      }
+    >
+      {() => ticket(shown!)}
+    </ReadView>
+  );
   return <BoardPage title="Ticket detail">{body}</BoardPage>;
 }
 

@@ -89,6 +89,14 @@ describe('Resultscreen', () => {
     expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
 
+  it('while the reachability probe has not answered, a spinner shows, never the no-internet view', async () => {
+    const real = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (init?.method === 'HEAD' ? new Promise<Response>(() => undefined) : real(input, init)));
+    await openResults();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
   it('offline: the no-internet view, no tables', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await openResults();

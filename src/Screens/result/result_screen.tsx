@@ -37,8 +37,8 @@ export function Resultscreen() {
   const results = useWatch(StudentResultViewModel);
   const common = useWatch(CommonViewModel);
   const nav = useNavigator();
-  // Unknown until the probe answers: "No Internet Connection" only once it says so.
-  const [online, setOnline] = useState<boolean>();
+  // Unknown until the probe answers: waiting is never shown as offline.
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
     let live = true;

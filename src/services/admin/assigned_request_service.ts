@@ -4,6 +4,9 @@ import type { AdminChangeTicketStatusRequest } from '../../request/admin/staff_d
 import { AdminChangeTicketStatusResponse, AdminRequestDetailResponse, AdminRequestResponse } from '../../response/admin/staff_desk_responses';
 import { jsonPut, readWhateverStatus } from './staff_desk_http';
 
+/** The kind under which screens keep the last good read of the requests assigned to a user, by username. */
+export const ASSIGNED_KEPT = 'requests assigned';
+
 /** The requests assigned to a staff member and the detail of one, kept until the next read replaces them. */
 export class AssignedRequestService extends ChangeNotifier {
   assignedRequests: AdminRequestResponse | null = null;

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLogisticsState } from '../../../../server/fixtures/logistics';
 import { issueToken } from '../../../../server/fixtures/users';
 import { NOT_REVIEWED } from '../../../components/feedback_dialog';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { LECTURER_LOGISTICS_FAILED } from './logistics/view_logistics_lecturer_screen';
 import { choose } from '../../logistics/logistics_test_support';
 import { openScreen, routeNames } from '../../more/more_test_setup';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
@@ -104,23 +106,43 @@ describe('the lecturer\'s own logistics requests', () => {
     expect(listReads()).toHaveLength(1);
   });
 
-  it('a refused list reads "Exception: Failed to load logistics"', async () => {
-    backEnd.reply(/logisticsRequests$/, 500, {});
+  it('a refused list says so with "Retry", never the exception\'s text; "Retry" brings the boxes', async () => {
+    backEnd.reply(/logisticsRequests$/, 500, {}, true);
     await openList();
-    expect(await screen.findByText('Exception: Failed to load logistics')).toBeInTheDocument();
+    expect(await screen.findByText(LECTURER_LOGISTICS_FAILED)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/Exception|Failed to load/);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId('lecturer-logistic')).not.toHaveLength(0);
+  });
+
+  it('the tab seen again whose read fails keeps the boxes under the refresh notice', async () => {
+    await openList();
+    const before = (await screen.findAllByTestId('lecturer-logistic')).length;
+    fireEvent.click(screen.getByRole('tab', { name: 'Add Logistics' }));
+    backEnd.reply(/logisticsRequests$/, 500, {});
+    fireEvent.click(screen.getByRole('tab', { name: 'View Logistics' }));
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(screen.getAllByTestId('lecturer-logistic')).toHaveLength(before);
+    expect(listReads()).toHaveLength(2);
   });
 });
 
 describe('the module drop-down', () => {
-  it.each<[string, () => void]>([
-    ['a refused lookup', () => backEnd.reply(/find-by-email/, 404, {})],
-    ['a lecturer whose modules are []', () => backEnd.reply(/find-by-email/, 200, { success: true, lecturer: { email: 'x', modules: [] } })],
-  ])('%s: an empty drop-down and no message', async (_n, arrange) => {
-    arrange();
+  it('a lecturer whose modules are []: an empty drop-down and no message', async () => {
+    backEnd.reply(/find-by-email/, 200, { success: true, lecturer: { email: 'x', modules: [] } });
     await openAsLecturer('/lecturerrequestinventory');
     await vi.waitFor(() => expect(lookups()).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect([moduleOptions(), snacks()]).toEqual([[], []]);
+  });
+
+  it('a refused lookup: the failure words and Retry in place of the drop-down, never an empty one', async () => {
+    backEnd.reply(/find-by-email/, 404, {});
+    await openAsLecturer('/lecturerrequestinventory');
+    expect(await screen.findByText('Could not load your modules.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: /^Module/ })).toBeNull();
+    expect(snacks()).toEqual([]);
   });
 
   it('without a stored e-mail no lookup is sent', async () => {

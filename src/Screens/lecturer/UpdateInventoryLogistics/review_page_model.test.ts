@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
+import { KeptRows } from '../../../helper/kept_rows';
 import { ReviewPageModel } from './review_page_model';
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
@@ -34,5 +35,24 @@ describe('a review tab\'s reads', () => {
     expect([model.failed, model.entries]).toEqual([true, undefined]);
     await model.load();
     expect([model.failed, model.entries?.length]).toEqual([false, 4]);
+  });
+
+  it('a tab opened again starts from the list its last read in view kept; a read ending after its tab left keeps nothing', async () => {
+    const kept = new KeptRows();
+    const first = new ReviewPageModel('logistics', kept);
+    first.open();
+    await expect.poll(() => first.entries?.length).toBe(4);
+    first.leave();
+    expect(new ReviewPageModel('logistics', kept).entries).toHaveLength(4);
+    expect(new ReviewPageModel('inventory', kept).entries).toBeUndefined();
+
+    const late = new ReviewPageModel('inventory', kept);
+    const release = backEnd.hold(/lecturer\/new/);
+    late.open();
+    await expect.poll(reads).toHaveLength(2);
+    late.leave();
+    release();
+    await expect.poll(() => late.entries?.length).toBe(3);
+    expect(new ReviewPageModel('inventory', kept).entries).toBeUndefined();
   });
 });

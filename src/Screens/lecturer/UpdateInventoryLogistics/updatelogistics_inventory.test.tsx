@@ -8,6 +8,8 @@ import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { AllLogisticsService } from '../../../services/lecturer/all_logistics_service';
 import { loaderState } from '../../../helper/custom_loader';
 import { NOT_UPDATED } from './review_entry';
+import { REQUESTS_FAILED } from './updatelogistics_inventory';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { demoSession } from '../../../test_support';
 import { darkYellow, errorRed, successGreen } from '../../../constants/colors';
 
@@ -222,6 +224,19 @@ describe('fetching', () => {
     expect(screen.getByLabelText('Loading requests')).toBeInTheDocument();
     await screen.findAllByTestId('review-card');
     expect(listGets()).toHaveLength(3);
+  });
+
+  it.each<[string, () => void]>([
+    ['a write', () => fireEvent.click(within(card('Asha Rai', 'Embedded Systems')).getByRole('button', { name: 'Reject' }))],
+    ['the other tab and back', () => (showTab('Inventory'), showTab('Logistics'))],
+  ])('a read again after %s that fails keeps the cards under the refresh notice', async (_name, readAgain) => {
+    await openReview();
+    const before = cards().length;
+    backEnd.reply(/logistics-requests\/lecturer\/new/, 500, { success: false });
+    readAgain();
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(cards().length).toBeGreaterThanOrEqual(before - 1);
+    expect(screen.queryByText(REQUESTS_FAILED)).toBeNull();
   });
 
   it('a failed first read ends the indicator with "Retry", which reads again', async () => {

@@ -1,7 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +12,10 @@ import { SwipePager } from '../../../components/swipe_pager';
 import { loaderState } from '../../../helper/custom_loader';
 import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { useNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/registry';
+import { useNotifier, useRegistry } from '../../../platform/registry';
+import { KeptRows } from '../../../helper/kept_rows';
+import { ReadView } from '../../../components/read_view';
+import type { OwnFetchState } from '../../../components/own_fetch';
 import type { LogisticFeedbackRequest } from '../../../request/lecturer/logistic_feedback_request';
 import type { RespondLogisticsResponse } from '../../../response/lecturer/respond_logistics_response';
 import { AllInventoryService } from '../../../services/lecturer/all_inventory_service';
@@ -46,6 +48,9 @@ const writes = {
   },
 };
 
+/** The words of a review list that did not come. */
+export const REQUESTS_FAILED = 'Could not load the requests.';
+
 /** The outcome of a status change or a delete without a message of its own. */
 const UPDATED = 'The request was updated.';
 
@@ -72,7 +77,8 @@ async function underLoader(holds: Set<() => void>, write: () => Promise<RespondL
 function ReviewPage({ kind, drafts, email, holds }: { kind: ReviewKind; drafts: Map<string, string>; email: string; holds: Set<() => void> }) {
   const nav = useNavigator();
   // Held in state, not disposed by an effect: React may run a page's effects again while it stays (a suspended sibling).
-  const [model] = useState(() => new ReviewPageModel(kind));
+  const registry = useRegistry();
+  const [model] = useState(() => new ReviewPageModel(kind, registry.get(KeptRows)));
   useNotifier(model);
   const alive = useRef(true);
 
@@ -81,6 +87,7 @@ function ReviewPage({ kind, drafts, email, holds }: { kind: ReviewKind; drafts: 
     model.open();
     return () => {
       alive.current = false;
+      model.leave();
     };
   }, [model]);
 
@@ -92,58 +99,61 @@ function ReviewPage({ kind, drafts, email, holds }: { kind: ReviewKind; drafts: 
     after();
   };
 
-  const entries = model.entries;
-  if (entries === undefined) {
-    return model.failed ? (
-      <Box sx={{ textAlign: 'center', mt: 4 }}>
-        <Typography color="error">Could not load the requests.</Typography>
-        <Button onClick={() => void model.load()}>Retry</Button>
-      </Box>
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <CircularProgress size={20} aria-label="Loading requests" />
-      </Box>
-    );
-  }
-
+  const entries = model.entries ?? [];
+  const read: OwnFetchState = model.failed ? { phase: 'error', message: '' } : model.entries === undefined ? { phase: 'loading' } : { phase: 'done' };
   const w = writes[kind];
   return (
-    <PullToRefresh onRefresh={() => model.load()}>
-      {entries.length === 0 ? (
-        <NoDataAvailable />
-      ) : (
-        <Box sx={{ p: 1.5 }}>
-          {entries.map((raw, i) => {
-            const entry = readEntry(raw, kind);
-            const key = `${kind}:${entry.id}`;
-            return (
-              <ReviewCard
-                key={entry.id || i}
-                kind={kind}
-                entry={entry}
-                actions={{
-                  accept: () => void run(() => w.accept(entry.id)),
-                  reject: () => void run(() => w.reject(entry.id)),
-                  remove: () => void showAppDialog(<DeleteRequestDialog onConfirm={() => run(() => w.remove(entry.id))} />, nav),
-                  respond: () =>
-                    void showAppDialog(
-                      <RespondDialog
-                        remarks={entry.remarks}
-                        draft={drafts.get(key) ?? ''}
-                        onDraft={(text) => (text === '' ? drafts.delete(key) : drafts.set(key, text))}
-                        email={email}
-                        post={(request) => w.feedback(request, entry.id)}
-                        onSaved={after}
-                      />,
-                      nav,
-                    ),
-                }}
-              />
-            );
-          })}
+    <ReadView
+      read={read}
+      hasRows={entries.length > 0}
+      failure={REQUESTS_FAILED}
+      onRetry={() => void model.load()}
+      empty={
+        <PullToRefresh onRefresh={() => model.load()} saysFailureItself>
+          <NoDataAvailable />
+        </PullToRefresh>
+      }
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress size={20} aria-label="Loading requests" />
         </Box>
+      }
+    >
+      {() => (
+        <PullToRefresh onRefresh={() => model.load()} saysFailureItself>
+          <Box sx={{ p: 1.5 }}>
+            {entries.map((raw, i) => {
+              const entry = readEntry(raw, kind);
+              const key = `${kind}:${entry.id}`;
+              return (
+                <ReviewCard
+                  key={entry.id || i}
+                  kind={kind}
+                  entry={entry}
+                  actions={{
+                    accept: () => void run(() => w.accept(entry.id)),
+                    reject: () => void run(() => w.reject(entry.id)),
+                    remove: () => void showAppDialog(<DeleteRequestDialog onConfirm={() => run(() => w.remove(entry.id))} />, nav),
+                    respond: () =>
+                      void showAppDialog(
+                        <RespondDialog
+                          remarks={entry.remarks}
+                          draft={drafts.get(key) ?? ''}
+                          onDraft={(text) => (text === '' ? drafts.delete(key) : drafts.set(key, text))}
+                          email={email}
+                          post={(request) => w.feedback(request, entry.id)}
+                          onSaved={after}
+                        />,
+                        nav,
+                      ),
+                  }}
+                />
+              );
+            })}
+          </Box>
+        </PullToRefresh>
       )}
-    </PullToRefresh>
+    </ReadView>
   );
 }
 

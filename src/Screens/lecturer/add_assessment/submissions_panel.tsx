@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Status } from '../../../api/api_response';
+import { ApiResponse, Status } from '../../../api/api_response';
 import { StudentAssessmentRepository } from '../../../api/repositories/student_assessment_repository';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { formatUtc } from '../../../helper/time_display';
@@ -18,12 +18,15 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import type { SubmissionElement } from '../../../response/lecturer/assessment_stats_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { failureText } from '../../../api/shown_failure';
 
 const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
 const SAVED_SECONDS = 2;
+
+/** The words of a submission list that did not come. */
+export const SUBMISSIONS_FAILED = 'Could not load the submissions.';
 
 /** Who is recorded as submitted, and who the lecturer took off on this screen. */
 interface Marks {
@@ -94,17 +97,25 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
   const registry = useRegistry();
   const lecturer = useWatch(LecturerCommonViewModel);
   const nav = useNavigator();
-  const [marks, setMarks] = useState<Marks>({ submitted: [], unsubmitted: [] });
+  // Opened again over this task and batch's kept lists: the ticks start from the kept recorded list.
+  const [kept] = useState(() => {
+    const vm = registry.get(LecturerCommonViewModel);
+    const key = pairKey(id, batch);
+    return vm.holds('submissions', key) && vm.holds('submissionCheck', key) ? [...(vm.submissionCheck.students ?? [])] : undefined;
+  });
+  const [marks, setMarks] = useState<Marks>({ submitted: kept ?? [], unsubmitted: [] });
   const [markAll, setMarkAll] = useState(false);
   // The task and batch whose recorded list started the ticks: rows wait for it.
-  const [ticksFor, setTicksFor] = useState<string | undefined>(undefined);
+  const [ticksFor, setTicksFor] = useState<string | undefined>(kept && pairKey(id, batch));
   const [attempt, setAttempt] = useState(0);
   const alive = useRef(true);
   // The recorded list the ticks started from: other ticks are not yet saved, and Back asks before they go.
-  const recorded = useRef('');
+  const recorded = useRef(kept ? [...kept].sort().join('\n') : '');
   const ticked = useRef(marks);
+  const ticksOf = useRef(ticksFor);
   useLayoutEffect(() => {
     ticked.current = marks;
+    ticksOf.current = ticksFor;
   });
   useDiscardGuard(() => [...ticked.current.submitted].sort().join('\n') !== recorded.current);
 
@@ -116,6 +127,8 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
       void vm.fetchSubmissionCheck(id, batch).then((ok) => {
         // Only this task and batch's own list starts the ticks.
         if (!ok || !alive.current || !vm.holds('submissionCheck', pairKey(id, batch))) return;
+        // Ticks already changed over the kept list stay: the fresh list never undoes them.
+        if (ticksOf.current === pairKey(id, batch) && [...ticked.current.submitted].sort().join('\n') !== recorded.current) return;
         setMarks((m) => ({ ...m, submitted: [...(vm.submissionCheck.students ?? [])] }));
         recorded.current = [...(vm.submissionCheck.students ?? [])].sort().join('\n');
         setTicksFor(pairKey(id, batch));
@@ -147,54 +160,64 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
   };
 
   const key = pairKey(id, batch);
-  const failedSlot = [lecturer.submissionStatsApiResponse, lecturer.submissionCheckApiResponse].find((s) => s.status === Status.ERROR);
-  if (failedSlot && lecturer.asked('submissions', key) && lecturer.asked('submissionCheck', key))
-    return <LoadError title="Could not load the submissions" slot={failedSlot} onRetry={() => setAttempt((n) => n + 1)} />;
   // Another task's or batch's hand-ins are never shown, ticked or saved here.
-  if (lecturer.submissionStatsApiResponse.isLoading || lecturer.submissionCheckApiResponse.isLoading || !lecturer.holds('submissions', key) || !lecturer.holds('submissionCheck', key) || ticksFor !== key)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress size={24} aria-label="Loading submissions" />
-      </Box>
-    );
-  const rows = lecturer.submissions;
-  if (rows.length === 0) return null;
+  const held = lecturer.holds('submissions', key) && lecturer.holds('submissionCheck', key) && ticksFor === key;
+  const slots = [lecturer.readFor('submissions', key, lecturer.submissionStatsApiResponse), lecturer.readFor('submissionCheck', key, lecturer.submissionCheckApiResponse)];
+  // Both lists answered but the ticks not yet started from them: still waiting.
+  const read = slots.find((s) => s.status === Status.ERROR) ?? slots.find((s) => s.isLoading) ?? (held ? slots[0] : ApiResponse.loading());
+  const rows = held ? lecturer.submissions : [];
   const names = rows.map((r) => r.username ?? '');
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="label" htmlFor={`mark-all-${id}`}>
-            Mark All
-          </Typography>
-          <Checkbox
-            id={`mark-all-${id}`}
-            checked={markAll}
-            onChange={(e) => {
-              setMarkAll(e.target.checked);
-              setMarks((m) => markEveryone(m, names, e.target.checked));
-            }}
-          />
+    <ReadView
+      read={read}
+      hasRows={rows.length > 0}
+      failure={SUBMISSIONS_FAILED}
+      onRetry={() => setAttempt((n) => n + 1)}
+      // An empty list shows neither the header nor "Save".
+      empty={<></>}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <CircularProgress size={24} aria-label="Loading submissions" />
         </Box>
-        <Button variant="contained" onClick={() => void save()}>
-          Save
-        </Button>
-      </Box>
-      {rows.map((r, i) => (
-        <Row
-          key={`${r.username ?? ''}-${i}`}
-          element={r}
-          position={i + 1}
-          checked={marks.submitted.includes(r.username ?? '')}
-          onCheck={(on) =>
-            setMarks((m) => {
-              const next = on ? tick(m, r.username ?? '') : untick(m, r.username ?? '');
-              console.log(`${on ? 'SELECTED' : 'UNNNNNSELECTED'} STUDENT::::${next.submitted.length}`);
-              return next;
-            })
-          }
-        />
-      ))}
-    </Box>
+      }
+    >
+      {() => (
+        <Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Typography component="label" htmlFor={`mark-all-${id}`}>
+                Mark All
+              </Typography>
+              <Checkbox
+                id={`mark-all-${id}`}
+                checked={markAll}
+                onChange={(e) => {
+                  setMarkAll(e.target.checked);
+                  setMarks((m) => markEveryone(m, names, e.target.checked));
+                }}
+              />
+            </Box>
+            <Button variant="contained" onClick={() => void save()}>
+              Save
+            </Button>
+          </Box>
+          {rows.map((r, i) => (
+            <Row
+              key={`${r.username ?? ''}-${i}`}
+              element={r}
+              position={i + 1}
+              checked={marks.submitted.includes(r.username ?? '')}
+              onCheck={(on) =>
+                setMarks((m) => {
+                  const next = on ? tick(m, r.username ?? '') : untick(m, r.username ?? '');
+                  console.log(`${on ? 'SELECTED' : 'UNNNNNSELECTED'} STUDENT::::${next.submitted.length}`);
+                  return next;
+                })
+              }
+            />
+          ))}
+        </Box>
+      )}
+    </ReadView>
   );
 }

@@ -1,6 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssessmentStatsRepository } from '../../../api/repositories/lecturer/assessment_stats_repository';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
+import { pageRoute, type NavigatorState } from '../../../platform/navigator';
+import { SubmissionCheckResponse } from '../../../response/lecturer/assessment_stats_response';
 import { platform } from '../../../platform/platform';
 import { setAppRegistry } from '../../../platform/registry';
 import { quickUser } from '../../../test_support';
@@ -21,6 +25,7 @@ afterEach(() => {
 const snacks = () => snackQueue.pending.map((s) => ({ text: typeof s.content === 'string' ? s.content : '', color: s.color, duration: s.duration }));
 const rows = () => screen.queryAllByTestId('submission-row');
 const box = (u: string) => screen.getByRole('checkbox', { name: `Submitted: ${u}` });
+const ticked = (u: string) => (box(u) as HTMLInputElement).checked;
 const markAll = () => screen.getByRole('checkbox', { name: 'Mark All' });
 const sentCheck = () => backEnd.sent.filter((s) => s.method === 'POST' && s.path === '/submissionCheck').map((s) => JSON.parse(s.body ?? 'null') as unknown);
 
@@ -96,6 +101,36 @@ describe('AssessmentSubmissionScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snacks()).toEqual([{ text: 'Not saved. No Internet Connection', color: SNACK_RED, duration: 2 }]));
     expect(box('u2')).toBeChecked();
+  });
+});
+
+describe('AssessmentSubmissionScreen opened again', () => {
+  const reopen = (nav: NavigatorState) =>
+    act(() => {
+      nav.pop();
+      void nav.push(pageRoute(() => <AssessmentSubmissionScreen id="a1" batch="B1" />, { name: 'page' }));
+    });
+
+  it('shows the rows and ticks read before at once; a tick made before the fresh list comes stays', async () => {
+    const { nav } = await openOne();
+    let answer: (r: SubmissionCheckResponse) => void = () => undefined;
+    vi.spyOn(AssessmentStatsRepository.prototype, 'getSubmissionCheckStudent').mockImplementation(() => new Promise((r) => (answer = r)));
+    reopen(nav);
+    expect([rows().length, ticked('u1'), ticked('u2')]).toEqual([3, true, false]);
+    await user.click(box('u2'));
+    await act(async () => {
+      answer(SubmissionCheckResponse.fromJson({ success: true, students: ['u3'] }));
+      await Promise.resolve();
+    });
+    expect([ticked('u1'), ticked('u2'), ticked('u3')]).toEqual([true, true, false]);
+  });
+
+  it('whose check read fails keeps the rows with the recorded ticks under the refresh notice', async () => {
+    const { nav } = await openOne();
+    vi.spyOn(AssessmentStatsRepository.prototype, 'getSubmissionCheckStudent').mockResolvedValue(SubmissionCheckResponse.fromJson({ success: false, students: [] }));
+    reopen(nav);
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect([rows().length, ticked('u1'), ticked('u2')]).toEqual([3, true, false]);
   });
 });
 

@@ -275,10 +275,15 @@ function DashboardLecturerBody({ vm, tickets }: { vm: LecturerViewModel; tickets
   );
 }
 
-/** Shell page 0; its own view models live as long as the page. */
+/**
+ * Shell page 0. Its modules and tasks are the app-wide ones, kept for the session: the home
+ * opened again shows the tasks read before while it reads them again. Its ticket view model
+ * lives as long as the page.
+ */
 export function Dashboardlecturer() {
-  const [own] = useState(() => ({ vm: new LecturerViewModel(), tickets: new TicketViewModel() }));
-  return <DashboardLecturerBody vm={own.vm} tickets={own.tickets} />;
+  const vm = useRead(LecturerViewModel);
+  const [tickets] = useState(() => new TicketViewModel());
+  return <DashboardLecturerBody vm={vm} tickets={tickets} />;
 }
 
 export default Dashboardlecturer;

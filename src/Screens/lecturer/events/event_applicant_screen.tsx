@@ -13,11 +13,17 @@ import { VirtualList } from '../../../components/virtual_list';
 import { formatInZone } from '../../../helper/time_display';
 import type { Json } from '../../../response/json_readers';
 import { EventService } from '../../../services/lecturer/event_service';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
+import type { OwnFetchState } from '../../../components/own_fetch';
+import { KeptRows } from '../../../helper/kept_rows';
+import { useRegistry } from '../../../platform/registry';
 import { WhiteAppBar } from '../../../components/white_app_bar';
 import { failureDetail } from '../../../api/shown_failure';
 
 export const GUESTS_FAILED = 'The guests could not be loaded';
+
+/** Where the guests read last are kept between openings of the page. */
+const GUESTS_KEPT = 'event guests';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v));
 const userOf = (guest: Json): Json => (typeof guest.user === 'object' && guest.user !== null ? (guest.user as Json) : {});
@@ -67,14 +73,18 @@ function GuestCard({ guest }: { guest: Json }) {
   );
 }
 
-type Loaded = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'done'; guests: Json[] };
-
 const guestKey = (g: Json, i: number) => `${textOf(userOf(g)._id) || guestName(g)}-${i}`;
 const renderGuest = (g: Json) => <GuestCard guest={g} />;
 
 /** The guests of one event with their registration and presence, searchable by name. */
 export function EventApplicantScreen({ eventId }: { eventId: string }) {
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const registry = useRegistry();
+  // The guests read last, with the event they answer: opened again, the page starts from them.
+  const [held, setHeld] = useState<{ key: string; guests: Json[] } | undefined>(() => {
+    const kept = registry.get(KeptRows).get<Json[]>(GUESTS_KEPT, eventId);
+    return kept && { key: eventId, guests: kept };
+  });
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'loading' });
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
   const alive = useRef(true);
@@ -82,11 +92,18 @@ export function EventApplicantScreen({ eventId }: { eventId: string }) {
 
   const load = useCallback(() => {
     const current = latest.current.begin('guests');
+    setRead({ phase: 'loading' });
     new EventService().getEventApplicants(eventId).then(
-      (reply) => alive.current && current() && setLoaded({ state: 'done', guests: [...(reply.guests ?? [])] }),
-      (e: unknown) => alive.current && current() && setLoaded({ state: 'failed', message: failureDetail(e) ?? '' }),
+      (reply) => {
+        if (!alive.current || !current()) return;
+        const guests = [...(reply.guests ?? [])];
+        registry.get(KeptRows).keep(GUESTS_KEPT, eventId, guests);
+        setHeld({ key: eventId, guests });
+        setRead({ phase: 'done' });
+      },
+      (e: unknown) => alive.current && current() && setRead({ phase: 'error', message: failureDetail(e) ?? '' }),
     );
-  }, [eventId]);
+  }, [eventId, registry]);
 
   useEffect(() => {
     alive.current = true;
@@ -116,30 +133,26 @@ export function EventApplicantScreen({ eventId }: { eventId: string }) {
     'Applicants Stats'
   );
 
-  let body;
-  if (loaded.state === 'loading')
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
-        <DualRingSpinner size={50} />
-      </Box>
-    );
-  else if (loaded.state === 'failed') body = <LoadError
-        title={GUESTS_FAILED}
-        message={loaded.message}
-        onRetry={() => {
-          setLoaded({ state: 'loading' });
-          load();
-        }}
-      />;
-  else {
-    const shown = matchingGuests(loaded.guests, query);
-    body =
-      shown.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', mt: 4 }}>No data available.</Typography>
-      ) : (
-        <VirtualList items={shown} itemKey={guestKey} estimate={170} renderItem={renderGuest} />
-      );
-  }
+  // Another event's guests are never shown here.
+  const guests = held?.key === eventId ? held.guests : [];
+  const shown = matchingGuests(guests, query);
+  const nothing = <Typography sx={{ textAlign: 'center', mt: 4 }}>No data available.</Typography>;
+  const body = (
+    <ReadView
+      read={read}
+      hasRows={guests.length > 0}
+      failure={GUESTS_FAILED}
+      onRetry={load}
+      empty={nothing}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+          <DualRingSpinner size={50} />
+        </Box>
+      }
+    >
+      {() => (shown.length === 0 ? nothing : <VirtualList items={shown} itemKey={guestKey} estimate={170} renderItem={renderGuest} />)}
+    </ReadView>
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../../../../server/state';
+import { KeptRows } from '../../../helper/kept_rows';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
+import { Registry, RegistryProvider } from '../../../platform/registry';
 import { RouteGenerator } from '../../../routes/route_generator';
 import { startSignedIn } from '../../../test_support';
 import { byDeviceZone } from '../../../zone_test_support';
@@ -17,7 +20,11 @@ async function show(build: () => React.ReactNode) {
   const nav = new NavigatorState((s) => RouteGenerator.generateRoute(s));
   void nav.push(pageRoute(() => <p>below</p>, { name: 'below' }));
   void nav.push(pageRoute(build, { name: 'screen' }));
-  render(<Navigator navigator={nav} />);
+  render(
+    <RegistryProvider registry={new Registry().register(KeptRows, () => new KeptRows())}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
   return nav;
 }
 
@@ -86,6 +93,23 @@ describe('the guest list', () => {
     backEnd.reply(/^\/event-guests\//, 200, { success: true, guests: [] });
     await show(() => <EventApplicantScreen eventId="ev-holiday" />);
     expect(await screen.findByText('No data available.')).toBeInTheDocument();
+  });
+
+  it('opened again whose read fails keeps the guests under the refresh notice; another event never shows them', async () => {
+    const nav = await show(() => <EventApplicantScreen eventId="ev-holiday" />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    backEnd.reply(/^\/event-guests\//, 500, { success: false });
+    const reopen = (eventId: string) =>
+      act(() => {
+        nav.pop();
+        void nav.push(pageRoute(() => <EventApplicantScreen eventId={eventId} />, { name: 'screen' }));
+      });
+    reopen('ev-holiday');
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(cards()).toHaveLength(3);
+    reopen('ev-staff');
+    expect(await screen.findByRole('alert')).toHaveTextContent(GUESTS_FAILED);
+    expect(cards()).toHaveLength(0);
   });
 
   it('a failed load ends in an error with "Retry", not an endless spinner', async () => {

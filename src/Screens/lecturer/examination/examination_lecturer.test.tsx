@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { examSlip, todaysExams } from '../../../../server/fixtures/exams';
+import { KeptRows } from '../../../helper/kept_rows';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
+import { Registry, RegistryProvider } from '../../../platform/registry';
 import { platform } from '../../../platform/platform';
 import type { MemoryQrScanner } from '../../../platform/qr_scanner';
 import { ExamService } from '../../../services/exam_service';
@@ -26,7 +29,11 @@ function open(route = '/examinationLecturerScreen') {
   // A page below, as the lecturer home is, so the bar offers its back arrow.
   void nav.push(pageRoute(() => <div />, { name: 'home' }));
   void nav.pushNamed(route);
-  render(<Navigator navigator={nav} />);
+  render(
+    <RegistryProvider registry={new Registry().register(KeptRows, () => new KeptRows())}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
   return nav;
 }
 
@@ -77,16 +84,42 @@ describe('ExaminationLecturer', () => {
     expect(heading()).toBe('Examination');
   });
 
-  it('a pull from the top loads the list again', async () => {
-    open();
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    const before = examGets();
+  const pullDown = () => {
     const list = cards()[0].parentElement!;
     fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(list);
+  };
+
+  it('a pull from the top loads the list again', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const before = examGets();
+    pullDown();
     await waitFor(() => expect(examGets()).toBe(before + 1));
     await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('a pull whose read fails keeps the exams under one refresh notice', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    backEnd.reply(EXAMS, 500, { success: false }, true);
+    pullDown();
+    await screen.findByText(REFRESH_FAILED);
+    await waitFor(() => expect(screen.queryByLabelText('Refreshing')).toBeNull());
+    expect([screen.getAllByText(REFRESH_FAILED).length, cards().length]).toEqual([1, 2]);
+  });
+
+  it('opened again whose read fails keeps the exams under the refresh notice', async () => {
+    const nav = open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    backEnd.reply(EXAMS, 500, { success: false });
+    act(() => {
+      nav.pop();
+      void nav.pushNamed('/examinationLecturerScreen');
+    });
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(titles()).toEqual(['Module Title: Mathematics I', 'Module Title: Databases']);
   });
 
   it.each([

@@ -12,12 +12,12 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/
 import { platform } from '../../../platform/platform';
 import type { Json } from '../../../response/json_readers';
 import { ExamService } from '../../../services/exam_service';
-import { LoadError } from '../../../components/load_error';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { hallTime } from './attendance_time';
 import { scanQR } from './exam_slip';
 import { HallAppBar } from './hall_app_bar';
-import { useHallList } from './hall_list';
+import { hallRead, useHallList } from './hall_list';
+import { ReadView } from '../../../components/read_view';
 import { HallMessage } from './hall_message';
 import { ViewExamAttendanceScreen } from './view_exam_attendance_screen';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
@@ -25,6 +25,9 @@ import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
 export const NO_EXAMS_TEXT = "Today's examinations will only be displayed";
 export const EXAMS_FAILED = 'No exams could be loaded';
 export const NO_MATCH = 'No match';
+
+/** Today's exams are kept between openings for the session's lecturer. */
+const EXAMS_KEPT = { kind: "today's exams", key: '' };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const texts = (v: unknown) => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : []);
@@ -98,25 +101,28 @@ function NoExams() {
 
 /** Today's exams of the signed-in lecturer, each with its slip scan and its attendance so far. */
 function ExaminationLecturerBody() {
-  const list = useHallList(getTodaysExam, examMatches, 'Examination');
-  let content;
-  // The first load alone decides that today has no exams.
-  // A failed pull keeps the exams: the pull's notice says it failed.
-  if (list.phase === 'failed' && list.full.length === 0) content = <LoadError title={EXAMS_FAILED} message={list.error} onRetry={() => void list.reload()} />;
-  else if (list.hadItems === false || (list.phase === 'done' && list.full.length === 0)) content = <NoExams />;
-  else if (list.phase === 'loading')
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading examinations" />
-      </Box>
-    );
-  else if (list.shown.length === 0) content = <HallMessage text={NO_MATCH} />;
-  else content = list.shown.map((exam, i) => <ExamCard key={`${text(exam._id)}#${i}`} exam={exam} />);
+  const list = useHallList(getTodaysExam, examMatches, 'Examination', EXAMS_KEPT);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <HallAppBar list={list} />
       <Box component="main" sx={{ flex: 1, p: 1.5 }}>
-        <PullToRefresh onRefresh={list.pull}>{content}</PullToRefresh>
+        <PullToRefresh onRefresh={list.pull} saysFailureItself>
+          <ReadView
+            read={hallRead(list)}
+            // The first load alone decides that today has no exams.
+            hasRows={list.hadItems !== false && list.full.length > 0}
+            failure={EXAMS_FAILED}
+            onRetry={() => void list.pull()}
+            empty={<NoExams />}
+            loading={
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+                <CircularProgress aria-label="Loading examinations" />
+              </Box>
+            }
+          >
+            {() => (list.shown.length === 0 ? <HallMessage text={NO_MATCH} /> : list.shown.map((exam, i) => <ExamCard key={`${text(exam._id)}#${i}`} exam={exam} />))}
+          </ReadView>
+        </PullToRefresh>
       </Box>
     </Box>
   );

@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeptRows } from '../../../helper/kept_rows';
+import type { OwnFetchState } from '../../../components/own_fetch';
+import { useRegistry } from '../../../platform/registry';
 import { failureDetail } from '../../../api/shown_failure';
 
 type LoadPhase = 'loading' | 'failed' | 'done';
@@ -23,17 +26,30 @@ export interface HallList<T> {
   toggleSearch: () => void;
 }
 
+/** Where a page's list is kept between its openings: the kind of list and the key it answers. */
+export interface HallKeep {
+  kind: string;
+  key: string;
+}
+
 /**
  * The list behind both exam-hall pages: loaded on open and on every refresh
  * (each empties the list first, but a pull keeps it), searched in the app bar. Only the latest
- * load's answer counts, so a slow early reply never overwrites a newer one.
+ * load's answer counts, so a slow early reply never overwrites a newer one. The page opened
+ * again starts from the list its last good load kept for the same key.
  */
-export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, typed: string) => boolean, pageTitle: string): HallList<T> {
-  const [full, setFull] = useState<T[]>([]);
-  const [shown, setShown] = useState<T[]>([]);
+export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, typed: string) => boolean, pageTitle: string, keep: HallKeep): HallList<T> {
+  const registry = useRegistry();
+  const [kept] = useState(() => registry.get(KeptRows).get<T[]>(keep.kind, keep.key));
+  const [full, setFull] = useState<T[]>(kept ?? []);
+  const [shown, setShown] = useState<T[]>(kept ?? []);
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [error, setError] = useState('');
-  const [title, setTitle] = useState<string | undefined>();
+  const [title, setTitle] = useState<string | undefined>(kept && pageTitle);
+  const keepRef = useRef(keep);
+  useEffect(() => {
+    keepRef.current = keep;
+  });
   const [hadItems, setHadItems] = useState<boolean | undefined>();
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
@@ -50,6 +66,7 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
       return loadRef.current().then(
         (list) => {
           if (!current()) return true;
+          registry.get(KeptRows).keep(keepRef.current.kind, keepRef.current.key, list);
           setFull(list);
           // A refresh shows the whole new list, even while a search is typed.
           setShown(list);
@@ -66,7 +83,7 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
         },
       );
     },
-    [pageTitle],
+    [pageTitle, registry],
   );
 
   const alive = useRef(true);
@@ -107,4 +124,10 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
   };
 
   return { full, shown, phase, error, title, hadItems, searching, query, reload, pull, search, toggleSearch };
+}
+
+/** Where a hall list's load stands, as the read view draws it. */
+export function hallRead(list: HallList<unknown>): OwnFetchState {
+  if (list.phase === 'failed') return { phase: 'error', message: list.error };
+  return list.phase === 'done' ? { phase: 'done' } : { phase: 'loading' };
 }

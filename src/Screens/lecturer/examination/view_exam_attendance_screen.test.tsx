@@ -1,6 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { KeptRows } from '../../../helper/kept_rows';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
+import { Registry, RegistryProvider } from '../../../platform/registry';
 import { quickUser } from '../../../test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { ATTENDANCE_FAILED, NO_ATTENDANCE, ViewExamAttendanceScreen } from './view_exam_attendance_screen';
@@ -16,8 +19,19 @@ function answerOpening(status: number, body: unknown) {
 
 function open(id = 'exam-math-1') {
   const nav = new NavigatorState(() => pageRoute(() => null));
-  void nav.push(pageRoute(() => <ViewExamAttendanceScreen id={id} />, { name: 'ViewExamAttendanceScreen' }));
-  render(<Navigator navigator={nav} />);
+  const page = (exam: string) => pageRoute(() => <ViewExamAttendanceScreen id={exam} />, { name: 'ViewExamAttendanceScreen' });
+  void nav.push(page(id));
+  render(
+    <RegistryProvider registry={new Registry().register(KeptRows, () => new KeptRows())}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
+  /** Closes the page and opens the attendance of `exam` in its place. */
+  return (exam: string) =>
+    act(() => {
+      nav.pop();
+      void nav.push(page(exam));
+    });
 }
 
 const cards = () => screen.queryAllByTestId('attendance-card');
@@ -66,6 +80,18 @@ describe('ViewExamAttendanceScreen', () => {
     expect(heading()).toBe('');
     await quickUser().click(within(message).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it('opened again whose read fails keeps the students under the refresh notice; another exam never shows them', async () => {
+    const reopen = open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    backEnd.reply(ATTENDANCE, 500, { sucess: false });
+    reopen('exam-math-1');
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(names()).toEqual(['Name: Ravi Karki', 'Name: Maya Gurung']);
+    reopen('exam-db-1');
+    expect(await screen.findByRole('alert')).toHaveTextContent(ATTENDANCE_FAILED);
+    expect(cards()).toHaveLength(0);
   });
 
   it.each([

@@ -10,8 +10,8 @@ import { ExamService } from '../../../services/exam_service';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { durationText, hallTime } from './attendance_time';
 import { HallAppBar } from './hall_app_bar';
-import { useHallList } from './hall_list';
-import { LoadError } from '../../../components/load_error';
+import { hallRead, useHallList } from './hall_list';
+import { ReadView } from '../../../components/read_view';
 import { HallMessage } from './hall_message';
 
 export const ATTENDANCE_FAILED = 'No attendance could be loaded';
@@ -71,24 +71,27 @@ function ViewExamAttendanceBody({ id }: { id: string }) {
     if (!reply.allStudents) throw new Error('No student list in the reply');
     return reply.allStudents;
   }, [id]);
-  const list = useHallList(load, studentMatches, 'Exam Attendance');
-  let content;
-  // A failed pull keeps the students: the pull's notice says it failed.
-  if (list.phase === 'failed' && list.full.length === 0) content = <LoadError title={ATTENDANCE_FAILED} message={list.error} onRetry={() => void list.reload()} />;
-  else if (list.phase === 'loading')
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading attendance" />
-      </Box>
-    );
-  else if (list.full.length === 0) content = <HallMessage text={NO_ATTENDANCE} onRefresh={list.reload} />;
-  else if (list.shown.length === 0) content = <HallMessage text={NO_MATCH} />;
-  else content = list.shown.map((s, i) => <StudentCard key={`${s.username ?? ''}#${i}`} student={s} />);
+  const list = useHallList(load, studentMatches, 'Exam Attendance', { kind: 'exam attendance', key: id });
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <HallAppBar list={list} />
       <Box component="main" sx={{ flex: 1, p: 1.5 }}>
-        <PullToRefresh onRefresh={list.pull}>{content}</PullToRefresh>
+        <PullToRefresh onRefresh={list.pull} saysFailureItself>
+          <ReadView
+            read={hallRead(list)}
+            hasRows={list.full.length > 0}
+            failure={ATTENDANCE_FAILED}
+            onRetry={() => void list.pull()}
+            empty={<HallMessage text={NO_ATTENDANCE} onRefresh={list.reload} />}
+            loading={
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+                <CircularProgress aria-label="Loading attendance" />
+              </Box>
+            }
+          >
+            {() => (list.shown.length === 0 ? <HallMessage text={NO_MATCH} /> : list.shown.map((s, i) => <StudentCard key={`${s.username ?? ''}#${i}`} student={s} />))}
+          </ReadView>
+        </PullToRefresh>
       </Box>
     </Box>
   );

@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { Status } from '../../../api/api_response';
 import type { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { useOnClose } from '../../../helper/use_on_close';
@@ -14,9 +13,12 @@ import { LecturerCommonViewModel } from '../../../lecturer_common_view_model';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { sendLessonType } from './components/lesson_writes';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { shownText } from '../../../helper/shown_text';
+
+/** The words of a draft list that did not come. */
+export const DRAFTS_FAILED = 'Could not load the drafts.';
 
 const slugOf = (module: Json) => (typeof module.moduleSlug === 'string' ? module.moduleSlug : '');
 
@@ -41,59 +43,62 @@ export function DraftScreen({ module, repository }: { module: Json; repository?:
   }, [registry, moduleSlug]);
   useOnClose(() => registry.get(LecturerCommonViewModel).dropAsk('drafts', moduleSlug));
 
-  const own = vm.holds('drafts', moduleSlug);
-  if (vm.draftsApiResponse.status === Status.ERROR && vm.asked('drafts', moduleSlug)) {
-    return <LoadError title="Could not load the drafts" slot={vm.draftsApiResponse} onRetry={() => void vm.fetchdraftcontent(moduleSlug)} />;
-  }
   // Another module's drafts are never shown here, nor released from here.
-  if (!own || vm.draftsApiResponse.isLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress size={24} aria-label="Loading drafts" />
-      </Box>
-    );
-  }
-  if (vm.draftLessons.length === 0) {
-    return <NothingToShow alt="No content" />;
-  }
+  const own = vm.holds('drafts', moduleSlug);
+  const lessonCount = own ? vm.draftLessons.reduce((n, week) => n + (week.lessons ?? []).length, 0) : 0;
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
-      {vm.draftLessons.flatMap((week, w) =>
-        (week.lessons ?? []).map((lesson, i) => (
-          <Card key={`${w}-${i}`} variant="outlined" data-testid="draft-lesson" sx={{ p: 1.5, display: 'flex', alignItems: 'center' }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>{`Week ${shownText(week.week)}`}</Typography>
-              <Typography>{lesson.lessonTitle ?? 'null'}</Typography>
-            </Box>
-            {lesson.lessonType === 'quiz' ? (
-              // Quizzes are not released from here.
-              <IconButton aria-label="Delete quiz" sx={{ color: 'red' }}>
-                <Delete />
-              </IconButton>
-            ) : (
-              <IconButton
-                aria-label={`Release ${lesson.lessonTitle ?? 'null'}`}
-                sx={{ color: 'green' }}
-                onClick={() => {
-                  const slug = lesson.lessonSlug ?? 'null';
-                  if (releasing.current.has(slug)) return;
-                  releasing.current.add(slug);
-                  // The drafts are fetched again so a released lesson leaves the tab.
-                  void sendLessonType(
-                    slug,
-                    'public',
-                    { done: 'Lesson released from draft', refused: 'Failed to release the lesson' },
-                    { vm, moduleSlug, busy: (on) => common.setLoading(on), refresh: () => void vm.fetchdraftcontent(moduleSlug) },
-                    repository,
-                  ).finally(() => releasing.current.delete(slug));
-                }}
-              >
-                <PlayCircle />
-              </IconButton>
-            )}
-          </Card>
-        )),
+    <ReadView
+      read={vm.readFor('drafts', moduleSlug, vm.draftsApiResponse)}
+      hasRows={lessonCount > 0}
+      failure={DRAFTS_FAILED}
+      onRetry={() => void vm.fetchdraftcontent(moduleSlug)}
+      empty={<NothingToShow alt="No content" />}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress size={24} aria-label="Loading drafts" />
+        </Box>
+      }
+    >
+      {() => (
+        <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+          {vm.draftLessons.flatMap((week, w) =>
+            (week.lessons ?? []).map((lesson, i) => (
+              <Card key={`${w}-${i}`} variant="outlined" data-testid="draft-lesson" sx={{ p: 1.5, display: 'flex', alignItems: 'center' }}>
+                <Box sx={{ flex: 1 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{`Week ${shownText(week.week)}`}</Typography>
+                  <Typography>{lesson.lessonTitle ?? 'null'}</Typography>
+                </Box>
+                {lesson.lessonType === 'quiz' ? (
+                  // Quizzes are not released from here.
+                  <IconButton aria-label="Delete quiz" sx={{ color: 'red' }}>
+                    <Delete />
+                  </IconButton>
+                ) : (
+                  <IconButton
+                    aria-label={`Release ${lesson.lessonTitle ?? 'null'}`}
+                    sx={{ color: 'green' }}
+                    onClick={() => {
+                      const slug = lesson.lessonSlug ?? 'null';
+                      if (releasing.current.has(slug)) return;
+                      releasing.current.add(slug);
+                      // The drafts are fetched again so a released lesson leaves the tab.
+                      void sendLessonType(
+                        slug,
+                        'public',
+                        { done: 'Lesson released from draft', refused: 'Failed to release the lesson' },
+                        { vm, moduleSlug, busy: (on) => common.setLoading(on), refresh: () => void vm.fetchdraftcontent(moduleSlug) },
+                        repository,
+                      ).finally(() => releasing.current.delete(slug));
+                    }}
+                  >
+                    <PlayCircle />
+                  </IconButton>
+                )}
+              </Card>
+            )),
+          )}
+        </Box>
       )}
-    </Box>
+    </ReadView>
   );
 }

@@ -19,7 +19,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { Status } from '../../../api/api_response';
 import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
 import { alertBoxWidget, showAppDialog } from '../../../common_widgets/alert_box_widget';
@@ -38,7 +37,7 @@ import type { LessonLesson, LessonresponseLesson } from '../../../response/lesso
 import { textOf } from '../../../components/lecturer_intro';
 import { replySnack, replyText, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { BatchMultiSelect } from './components/batch_multi_select';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { sendLessonType } from './components/lesson_writes';
 import { fetchLessonFormAhead, lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
@@ -52,6 +51,9 @@ export interface ResourcesRepositories {
 
 const realRepositories: ResourcesRepositories = { lesson: () => new LessonRepository(), markComplete: () => new MarkCompleteRepository() };
 
+
+/** The words of a lesson list that did not come. */
+export const LESSONS_FAILED = 'Could not load the lessons.';
 
 /** The row text of the n-th lesson of a week, counted from 1. */
 function lectureRowText(n: number, title: string | undefined): string {
@@ -267,71 +269,77 @@ export function ResourcesScreen({ module, repositories = realRepositories }: { m
         Add new lesson
       </Button>
       <Typography sx={{ fontWeight: 700, my: 1 }}>Lessons</Typography>
-      {lecturer.lessonsApiResponse.status === Status.ERROR && lecturer.asked('lessons', names.moduleSlug) ? (
-        <LoadError title="Could not load the lessons" slot={lecturer.lessonsApiResponse} onRetry={() => void lecturer.fetchlessons(names.moduleSlug)} />
-      ) : !own ? (
-        <CircularProgress size={20} aria-label="Loading lessons" />
-      ) : (
-        groups.map((group, g) => (
-          <Box key={`${group.title}-${g}`} sx={{ mb: 2 }}>
-            <Typography sx={{ fontWeight: 700, mb: 0.5, overflowWrap: 'anywhere' }}>{group.title}</Typography>
-            {group.weeks.map((entry, w) => {
-              const weekText = String(entry.week);
-              const completed = completedWeeks.includes(weekText);
-              return (
-                <Accordion key={`${weekText}-${w}`} disableGutters variant="outlined" data-testid={`week-${weekText}`}>
-                  <AccordionSummary expandIcon={<ExpandMore />}>
-                    <Typography>{`Week ${weekText}`}</Typography>
-                  </AccordionSummary>
-                  <AccordionDetails>
-                    <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
-                      {completed ? (
-                        <Button variant="contained" disabled startIcon={<Check />} sx={{ flex: 1 }}>
-                          Completed
+      <ReadView
+        read={lecturer.readFor('lessons', names.moduleSlug, lecturer.lessonsApiResponse)}
+        hasRows={indexed.length > 0}
+        failure={LESSONS_FAILED}
+        onRetry={() => void lecturer.fetchlessons(names.moduleSlug)}
+        // A module without lessons shows only its "Add new lesson".
+        empty={<></>}
+        loading={<CircularProgress size={20} aria-label="Loading lessons" />}
+      >
+        {() =>
+          groups.map((group, g) => (
+            <Box key={`${group.title}-${g}`} sx={{ mb: 2 }}>
+              <Typography sx={{ fontWeight: 700, mb: 0.5, overflowWrap: 'anywhere' }}>{group.title}</Typography>
+              {group.weeks.map((entry, w) => {
+                const weekText = String(entry.week);
+                const completed = completedWeeks.includes(weekText);
+                return (
+                  <Accordion key={`${weekText}-${w}`} disableGutters variant="outlined" data-testid={`week-${weekText}`}>
+                    <AccordionSummary expandIcon={<ExpandMore />}>
+                      <Typography>{`Week ${weekText}`}</Typography>
+                    </AccordionSummary>
+                    <AccordionDetails>
+                      <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
+                        {completed ? (
+                          <Button variant="contained" disabled startIcon={<Check />} sx={{ flex: 1 }}>
+                            Completed
+                          </Button>
+                        ) : (
+                          <Button
+                            variant="contained"
+                            sx={{ flex: 1 }}
+                            onClick={() =>
+                              void showAppDialog(
+                                <CompletionDialog
+                                  names={names}
+                                  week={entry.week}
+                                  initial={selection.current}
+                                  keep={(next) => (selection.current = next)}
+                                  repos={repositories}
+                                />,
+                                nav,
+                              )
+                            }
+                          >
+                            Complete
+                          </Button>
+                        )}
+                        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => openEditor(weekText)}>
+                          Add Lesson
                         </Button>
-                      ) : (
-                        <Button
-                          variant="contained"
-                          sx={{ flex: 1 }}
-                          onClick={() =>
-                            void showAppDialog(
-                              <CompletionDialog
-                                names={names}
-                                week={entry.week}
-                                initial={selection.current}
-                                keep={(next) => (selection.current = next)}
-                                repos={repositories}
-                              />,
-                              nav,
-                            )
-                          }
-                        >
-                          Complete
-                        </Button>
-                      )}
-                      <Button variant="outlined" sx={{ flex: 1 }} onClick={() => openEditor(weekText)}>
-                        Add Lesson
-                      </Button>
-                    </Box>
-                    {(entry.lessons ?? []).map((lesson, n, all) => (
-                      <Box key={`${lesson.lessonSlug ?? 'null'}-${n}`}>
-                        <ButtonBase
-                          onClick={() => void showBottomSheet(<LessonSheet names={names} week={entry} index={n} lesson={lesson} repos={repositories} />, nav)}
-                          sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.75 }}
-                        >
-                          <PlayCircle sx={{ color: 'grey.600', fontSize: 20 }} />
-                          <Typography sx={{ textAlign: 'left', whiteSpace: 'pre' }}>{lectureRowText(n + 1, lesson.lessonTitle)}</Typography>
-                        </ButtonBase>
-                        {n < all.length - 1 && <Divider />}
                       </Box>
-                    ))}
-                  </AccordionDetails>
-                </Accordion>
-              );
-            })}
-          </Box>
-        ))
-      )}
+                      {(entry.lessons ?? []).map((lesson, n, all) => (
+                        <Box key={`${lesson.lessonSlug ?? 'null'}-${n}`}>
+                          <ButtonBase
+                            onClick={() => void showBottomSheet(<LessonSheet names={names} week={entry} index={n} lesson={lesson} repos={repositories} />, nav)}
+                            sx={{ display: 'flex', gap: 1, width: '100%', justifyContent: 'flex-start', py: 0.75 }}
+                          >
+                            <PlayCircle sx={{ color: 'grey.600', fontSize: 20 }} />
+                            <Typography sx={{ textAlign: 'left', whiteSpace: 'pre' }}>{lectureRowText(n + 1, lesson.lessonTitle)}</Typography>
+                          </ButtonBase>
+                          {n < all.length - 1 && <Divider />}
+                        </Box>
+                      ))}
+                    </AccordionDetails>
+                  </Accordion>
+                );
+              })}
+            </Box>
+          ))
+        }
+      </ReadView>
     </Box>
   );
 }

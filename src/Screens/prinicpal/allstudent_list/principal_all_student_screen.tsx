@@ -27,12 +27,16 @@ import { StudentPhoto } from '../../../components/student_photo';
 import { fullName, LockedLogin, NO_USERNAME, NoContent, openEnableLogin, StudentLines, useStudentSearch, text } from '../../../components/student_list_parts';
 import { useStudentListRead } from '../../../helper/student_list_state';
 import { studentScreens } from '../../lecturer/Morelecturer/student_stats/student_screens';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
+import type { OwnFetchState } from '../../../components/own_fetch';
+import { useKeptRows } from '../../../helper/kept_rows';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { failureText } from '../../../api/shown_failure';
 
 /** The text of a list the back end refused, as a failed fetch of it says. */
 const STUDENTS_REFUSED = 'Failed to fetch user';
+const STUDENTS_FAILED = 'Could not load the students.';
+const NONE: Json[] = [];
 
 /** The "more" sheet of one student: each entry shows only for its permission. */
 function StudentSheet({ student, principal }: { student: Json; principal: PrinicpalCommonViewModel }) {
@@ -89,8 +93,9 @@ export function PrincipalAllStudentScreen() {
   const principal = useWatch(PrinicpalCommonViewModel);
   const [busy, setBusy] = useState(false);
   const { read, load } = useStudentListRead();
-  const loaded = useMemo(() => (read.state === 'done' ? read.students : []), [read]);
-  const search = useStudentSearch(loaded);
+  // The list of an earlier opening stays, under the notice, when this opening's read fails.
+  const students = useKeptRows('active students', '', useMemo(() => (read.state === 'done' ? read.students : undefined), [read]));
+  const search = useStudentSearch(students ?? NONE);
   useBlockingLoader(busy);
 
   const fetchList = () =>
@@ -121,16 +126,23 @@ export function PrincipalAllStudentScreen() {
     [nav, principal],
   );
 
-  let content;
-  if (read.state === 'none' || read.state === 'waiting')
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading students" />
-      </Box>
-    );
-  else if (read.state === 'failed') content = <LoadError title="Could not load the students." message={read.error} onRetry={fetchList} />;
-  else if (search.shown.length === 0) content = <NoContent />;
-  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} />;
+  const state: OwnFetchState = read.state === 'failed' ? { phase: 'error', message: read.error } : read.state === 'done' ? { phase: 'done' } : { phase: 'loading' };
+  const content = (
+    <ReadView
+      read={state}
+      hasRows={students !== undefined && students.length > 0}
+      failure={STUDENTS_FAILED}
+      onRetry={fetchList}
+      empty={<NoContent />}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading students" />
+        </Box>
+      }
+    >
+      {() => (search.shown.length === 0 ? <NoContent /> : <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={120} renderItem={renderItem} />)}
+    </ReadView>
+  );
 
   return (
     <Scaffold title={search.title} actions={search.action}>

@@ -7,7 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
+import { useKeptRows } from '../../../helper/kept_rows';
 import { VirtualList } from '../../../components/virtual_list';
 import { useAfterOpening } from '../../../helper/after_first_frame';
 import { formatServerTime } from '../../../helper/time_display';
@@ -18,9 +19,11 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AnnouncementScope, useAnnouncementViewModel } from '../notice/announcement_scope';
 import { AnnouncementViewModel } from '../notice/announcement_view_model';
 import { PrincipalNoticeCard } from '../notice/principal_notice_card';
+import { LoadMoreFailed } from '../../../components/load_more_failed';
 
 /** From this far down the list (logical pixels) the up button shows. */
 export const NEWS_FAILED = 'Could not load the news.';
+export const MORE_NEWS_FAILED = 'Could not load more news';
 const UP_BUTTON_FROM = 320;
 const FEED_TIME_PATTERN = 'dd MMM - hh:mm a';
 const SCROLL_UP_MS = 1000;
@@ -78,21 +81,30 @@ function AnnouncementBody() {
   }, [vm]);
 
   const loading = vm.announcementState.isLoading;
+  const fresh = vm.announcementState.status === Status.COMPLETED ? vm.announcements : undefined;
+  // The feed of an earlier opening stays, under the notice, when this opening's read fails.
+  const notices = useKeptRows('news', '', fresh);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box ref={scroller} data-testid="feed-scroller" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', bgcolor: '#fff' }}>
-        <PullToRefresh onRefresh={refresh}>
-          {loading ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-              <CircularProgress aria-label="Loading news" />
-            </Box>
-          ) : vm.announcementState.status === Status.ERROR && vm.announcements.length === 0 ? (
-            <LoadError title={NEWS_FAILED} onRetry={() => void refresh()} />
-          ) : vm.announcements.length === 0 ? (
-            <Box component="img" src="/assets/images/no-content.PNG" alt="No notices" sx={{ display: 'block', width: '100%', maxWidth: 360, mx: 'auto' }} />
-          ) : (
-            <VirtualList items={vm.announcements} itemKey={noticeKey} estimate={170} renderItem={renderNotice} onEndReached={() => void vm.loadMore()} />
-          )}
+        <PullToRefresh onRefresh={refresh} saysFailureItself>
+          <ReadView
+            read={vm.announcementState}
+            // While page 1 is asked again the list gives way to the spinner.
+            hasRows={!loading && notices !== undefined && notices.length > 0}
+            failure={NEWS_FAILED}
+            onRetry={() => void refresh()}
+            empty={<Box component="img" src="/assets/images/no-content.PNG" alt="No notices" sx={{ display: 'block', width: '100%', maxWidth: 360, mx: 'auto' }} />}
+            loading={
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+                <CircularProgress aria-label="Loading news" />
+              </Box>
+            }
+          >
+            {/* Kept pages are not this opening's: the next page is asked only after page 1 came. */}
+            {() => <VirtualList items={notices!} itemKey={noticeKey} estimate={170} renderItem={renderNotice} onEndReached={fresh && (() => void vm.loadMore())} />}
+          </ReadView>
+          {vm.moreFailed && !vm.loadingMore && !loading && <LoadMoreFailed words={MORE_NEWS_FAILED} onRetry={() => void vm.loadMore()} />}
           {vm.loadingMore && !loading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
               <CircularProgress size={24} aria-label="Loading more news" />

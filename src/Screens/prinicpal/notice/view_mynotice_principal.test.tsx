@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Markreadrepo } from '../../../api/repositories/principal/notice_principal_repository';
 import { Commonresponse } from '../../../response/common_response';
 import { AnnouncementViewModel } from './announcement_view_model';
-import { noticeBackEnd, openAsPrincipal, toasts } from './notice_test_support';
+import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, toasts } from './notice_test_support';
 import { refuse } from '../../../refuse_test_support';
 import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { MY_NOTICES_FAILED, ViewMynoticePrincipal } from './view_mynotice_principal';
@@ -74,6 +74,55 @@ describe('ViewMynoticePrincipal', () => {
       expect(screen.queryByRole('heading', { name: 'Robotics club tryouts' })).toBeNull();
       expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
     });
+  });
+
+  type Opened = Awaited<ReturnType<typeof openList>>;
+  it.each<[string, (o: Opened) => Promise<void>, string, string]>([
+    [
+      'a notice sent',
+      async ({ user, registry }) => {
+        await user.click(screen.getByRole('button', { name: 'Add notice' }));
+        await screen.findByRole('heading', { name: 'Add notice' });
+        await choicesArrived(registry);
+        await user.enter(screen.getByRole('textbox', { name: 'Title' }), 'Sports week');
+        await user.enter(screen.getByRole('textbox', { name: 'Content' }), 'Starts Monday');
+        await chooseAudience(user, 'Common');
+      },
+      'Post',
+      'Notice added successfully',
+    ],
+    [
+      'a notice edited',
+      async ({ user, registry }) => {
+        await user.click(within(await card('Robotics club tryouts')).getByRole('button', { name: /Notice Robotics club tryouts/ }));
+        await user.click(await screen.findByRole('button', { name: 'Edit' }));
+        await screen.findByRole('heading', { name: 'Edit notice' });
+        await choicesArrived(registry);
+        const title = screen.getByRole('textbox', { name: 'Title' });
+        await user.clear(title);
+        await user.enter(title, 'Sports week');
+      },
+      'Update notice',
+      'Notice updated successfully',
+    ],
+  ])('%s whose list read again fails: the cards stay under the refresh notice, the write says it went; "Retry" lists it', async (_n, write, send, message) => {
+    const opened = await openList();
+    await card('Parent-teacher meeting');
+    await write(opened);
+    const refused = refuse('/notices/my-notices/all', { status: 500 }, 'GET');
+    await opened.user.click(screen.getByRole('button', { name: send }));
+    await waitFor(() => expect(opened.nav.routes.map((r) => r.settings?.name)).toEqual(['home', 'Mynoticeprincipalbody']));
+    await waitFor(() => {
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
+    });
+    expect(screen.getByRole('heading', { name: 'Parent-teacher meeting' })).toBeTruthy();
+    expect(screen.queryByText(MY_NOTICES_FAILED)).toBeNull();
+    expect(await toasts()).toContain(message);
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await card('Sports week')).toBeTruthy();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 
   it('a refused delete keeps the sheet open with its message; Delete is held while it runs', async () => {

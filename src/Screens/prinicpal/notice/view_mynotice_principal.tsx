@@ -5,8 +5,8 @@ import Fab from '@mui/material/Fab';
 import { useCallback } from 'react';
 import { Status } from '../../../api/api_response';
 import { CommonViewModel } from '../../../common_view_model';
-import { LoadError } from '../../../components/load_error';
-import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
+import { ReadView } from '../../../components/read_view';
+import { useKeptRows } from '../../../helper/kept_rows';
 import { Scaffold } from '../../../components/scaffold';
 import { VirtualList } from '../../../components/virtual_list';
 import { useAfterOpening } from '../../../helper/after_first_frame';
@@ -61,27 +61,25 @@ function Mynoticeprincipalbody() {
 
   const renderNotice = useCallback((n: Json) => <PrincipalNoticeCard notice={ownNoticeCard(n)} onTap={() => openSheet(n)} />, [openSheet]);
 
-  const failed = vm.myNoticesState.status === Status.ERROR;
-  const retry = () => void vm.fetchmynotices();
-  let body;
-  if (vm.myNoticesState.isLoading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading notices" />
-      </Box>
-    );
-  } else if (failed && vm.myNotices.length === 0) {
-    body = <LoadError title={MY_NOTICES_FAILED} onRetry={retry} />;
-  } else if (vm.myNotices.length === 0) {
-    body = <NothingToShow alt="No notices" />;
-  } else {
-    body = (
-      <>
-        {failed && <RefreshFailedNotice onRetry={retry} />}
-        <VirtualList items={vm.myNotices} itemKey={noticeKey} estimate={170} renderItem={renderNotice} />
-      </>
-    );
-  }
+  // Whichever instance reads them (the screen's own, or the app-wide one after a composer or
+  // editor closed), the notices read before stay under the notice when a read again fails.
+  const notices = useKeptRows('my notices', '', vm.myNoticesState.status === Status.COMPLETED ? vm.myNotices : undefined);
+  const body = (
+    <ReadView
+      read={vm.myNoticesState}
+      hasRows={notices !== undefined && notices.length > 0}
+      failure={MY_NOTICES_FAILED}
+      onRetry={() => void vm.fetchmynotices()}
+      empty={<NothingToShow alt="No notices" />}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+          <CircularProgress aria-label="Loading notices" />
+        </Box>
+      }
+    >
+      {() => <VirtualList items={notices!} itemKey={noticeKey} estimate={170} renderItem={renderNotice} />}
+    </ReadView>
+  );
 
   return (
     <Scaffold title="My Notices">

@@ -21,7 +21,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { DateRequest } from '../../../request/date_request';
 import type { AttendanceDatum } from '../../../response/principal/staffattendanceprincipal_response';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { byFilter, countTitle, FILTERS, offeredRoles, searchByName, type AttendanceFilter } from './staff_attendance_parts';
 import { StaffAttendanceRow } from './staff_attendance_row';
 import List from '@mui/material/List';
@@ -36,13 +36,18 @@ interface Page {
   filter: AttendanceFilter;
 }
 
+/** A page of today's records as last read (none when nothing of today was read), through its filter. */
+function pageOf(records: readonly AttendanceDatum[] | undefined, filter: AttendanceFilter, load: Load): Page {
+  const full = records ? byFilter(records, filter) : [];
+  return { full, shown: full, load, filter };
+}
+
 interface Search {
   open: boolean;
   query: string;
 }
 
 const PAGE_NAMES = ['Teachers', 'Staffs'] as const;
-const startPage = (): Page => ({ full: [], shown: [], load: 'loading', filter: 'All' });
 const closedSearch: Search = { open: false, query: '' };
 
 /** Today's staff attendance on two pages, "Teachers" and "Staffs", with a filter, a search and a role choice. */
@@ -50,8 +55,10 @@ export function StaffAttendance() {
   const registry = useRegistry();
   const vm = useWatch(PrinicpalCommonViewModel);
   const [page, setPage] = useState(0);
-  const [pages, setPages] = useState<[Page, Page]>(() => [startPage(), startPage()]);
-  const [title, setTitle] = useState('');
+  // Today's records of an earlier opening show at once, and stay under the notice if the read fails.
+  const keptToday = () => registry.get(PrinicpalCommonViewModel).staffAttendanceOn(new Date());
+  const [pages, setPages] = useState<[Page, Page]>(() => [pageOf(keptToday(), 'All', 'loading'), pageOf(keptToday(), 'All', 'loading')]);
+  const [title, setTitle] = useState(() => countTitle(keptToday() ?? []));
   const [searches, setSearches] = useState<[Search, Search]>([closedSearch, closedSearch]);
   const [selectedRole, setSelectedRole] = useState('');
   const [menu, setMenu] = useState<HTMLElement | null>(null);
@@ -66,16 +73,13 @@ export function StaffAttendance() {
   /** Fetches today's records and fills the given pages with those the filter keeps. */
   const fill = async (which: number[], filter: AttendanceFilter) => {
     const mine = which.map((i) => ++asks.current[i]);
-    for (const i of which) setPageState(i, () => ({ ...startPage(), filter }));
+    for (const i of which) setPageState(i, () => pageOf(keptToday(), filter, 'loading'));
     const ok = await fetchToday();
-    const records = registry.get(PrinicpalCommonViewModel).staffAttendance;
+    const records = keptToday();
     which.forEach((i, n) => {
-      if (asks.current[i] !== mine[n]) return;
-      if (!ok) return setPageState(i, (p) => ({ ...p, load: 'failed' }));
-      const full = byFilter(records, filter);
-      setPageState(i, () => ({ full, shown: full, load: 'done', filter }));
+      if (asks.current[i] === mine[n]) setPageState(i, () => pageOf(records, filter, ok ? 'done' : 'failed'));
     });
-    if (ok && !counted.current) {
+    if (ok && records && !counted.current) {
       // Counted once per opening; filters and searches leave the titles as they are.
       counted.current = true;
       setTitle(countTitle(records));
@@ -124,26 +128,33 @@ export function StaffAttendance() {
   const roles = offeredRoles(vm.dRoles);
   const current = pages[page];
 
-  let content;
-  if (current.load === 'loading') {
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading attendance" />
-      </Box>
-    );
-  } else if (current.load === 'failed') {
-    content = <LoadError title="Could not load today's attendance." onRetry={() => retry(page)} />;
-  } else if (current.shown.length === 0) {
-    content = <Typography sx={{ textAlign: 'center', py: 4 }}>No data</Typography>;
-  } else {
-    content = (
-      <List disablePadding>
-        {current.shown.map((r, i) => (
-          <StaffAttendanceRow key={`${r.username ?? ''}-${i}`} record={r} staffs={page === 1} />
-        ))}
-      </List>
-    );
-  }
+  const noData = <Typography sx={{ textAlign: 'center', py: 4 }}>No data</Typography>;
+  const content = (
+    <ReadView
+      read={current.load === 'failed' ? { phase: 'error', message: '' } : { phase: current.load === 'done' ? 'done' : 'loading' }}
+      hasRows={current.full.length > 0}
+      failure="Could not load today's attendance."
+      onRetry={() => retry(page)}
+      empty={noData}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+          <CircularProgress aria-label="Loading attendance" />
+        </Box>
+      }
+    >
+      {() =>
+        current.shown.length === 0 ? (
+          noData
+        ) : (
+          <List disablePadding>
+            {current.shown.map((r, i) => (
+              <StaffAttendanceRow key={`${r.username ?? ''}-${i}`} record={r} staffs={page === 1} />
+            ))}
+          </List>
+        )
+      }
+    </ReadView>
+  );
 
   return (
     <Scaffold

@@ -25,13 +25,14 @@ function Picture({ file }: { file: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const open = () => void nav.push(pageRoute(() => <SingleImageViewer index={0} userImage={file} />, { name: 'SingleImageViewer' }));
   return (
-    <ButtonBase aria-label="Open photo" onClick={open} sx={{ borderRadius: '50%' }}>
+    // A button's content is presentational: the photo still loading is said by the button itself.
+    <ButtonBase aria-label="Open photo" aria-busy={state === 'loading'} onClick={open} sx={{ borderRadius: '50%' }}>
       <Avatar sx={{ width: 44, height: 44, bgcolor: 'grey.200' }}>
         {state === 'failed' ? (
           <BrokenImage color="error" />
         ) : (
           <>
-            {state === 'loading' && <CircularProgress size={16} aria-label="Loading photo" sx={{ position: 'absolute' }} />}
+            {state === 'loading' && <CircularProgress size={16} role="presentation" aria-hidden sx={{ position: 'absolute' }} />}
             <img src={uploadsAddress('users', file)} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           </>
         )}

@@ -6,11 +6,13 @@ import Typography from '@mui/material/Typography';
 import { DualRingSpinner } from '../../../../components/dual_ring_spinner';
 import { Scaffold } from '../../../../components/scaffold';
 import { useNavigator } from '../../../../platform/navigator';
-import type { Viewinventoryrequestresponse } from '../../../../response/viewinventoryrequest_response';
-import { ViewInventoryRequestService } from '../../../../services/view_inventory_request_service';
-import { OpeningRead, RefusedRead } from '../student_stats/components/stats_page';
+import { ReadView } from '../../../../components/read_view';
+import { LogisticsViewModel } from '../../../../logistics_view_model';
+import { useWatch } from '../../../../platform/registry';
+import type { InventoryReq } from '../../../../response/viewinventoryrequest_response';
 import { showFeedbackDialog } from '../../../../components/feedback_dialog';
 import { ItemsTable, NoDataAvailable } from '../../../../components/request_card_parts';
+import { useAfterOpening } from '../../../../helper/after_first_frame';
 import { successGreen } from '../../../../constants/colors';
 
 const spinner = (
@@ -19,23 +21,25 @@ const spinner = (
   </Box>
 );
 
-/** The lecturer's own inventory requests, loaded once per opening; "Retry" loads again. */
+/** The words of an inventory list that did not come. */
+export const LECTURER_INVENTORY_FAILED = 'Could not load the inventory requests.';
+
+/** The lecturer's own inventory requests, loaded at each opening; the rows read before stay while it reads again. */
 export function ViewinventoryrequestLecturer() {
+  const vm = useWatch(LogisticsViewModel);
+  useAfterOpening(vm, () => void vm.fetchInventory());
+  const list = vm.myInventoryRequests.inventoryReq ?? [];
   return (
     <Scaffold title={<Box component="span">My Inventory request</Box>}>
-      <OpeningRead what="the inventory requests" start={() => new ViewInventoryRequestService().getMyInventoryRequest()} loading={spinner}>
-        {(reply, retry) =>
-          // The service answers every failure with a reply whose flag is false: a failure, not an empty list.
-          reply.success !== true || !reply.inventoryReq ? <RefusedRead what="the inventory requests" onRetry={retry} /> : <Requests list={reply.inventoryReq} />
-        }
-      </OpeningRead>
+      <ReadView read={vm.myInventoryApiResponse} hasRows={list.length > 0} failure={LECTURER_INVENTORY_FAILED} onRetry={() => void vm.fetchInventory()} empty={<NoDataAvailable />} loading={spinner}>
+        {() => <Requests list={list} />}
+      </ReadView>
     </Scaffold>
   );
 }
 
-function Requests({ list }: { list: NonNullable<Viewinventoryrequestresponse['inventoryReq']> }) {
+function Requests({ list }: { list: readonly InventoryReq[] }) {
   const nav = useNavigator();
-  if (list.length === 0) return <NoDataAvailable />;
   return (
     <Box sx={{ p: 1.5 }}>
       {list.map((r, i) => {

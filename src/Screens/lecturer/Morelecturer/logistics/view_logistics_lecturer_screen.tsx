@@ -2,11 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../../../platform/navigator';
-import type { Viewlogisticsresponse } from '../../../../response/viewlogistics_response';
-import { Viewlogisticservice } from '../../../../services/viewlogistic_service';
-import { OpeningRead, RefusedRead } from '../student_stats/components/stats_page';
+import { ReadView } from '../../../../components/read_view';
+import { LogisticsViewModel } from '../../../../logistics_view_model';
+import { useWatch } from '../../../../platform/registry';
+import type { Logistic } from '../../../../response/viewlogistics_response';
 import { showFeedbackDialog } from '../../../../components/feedback_dialog';
 import { ownStatusColor } from '../../../../helper/logistics_colors';
+import { useAfterOpening } from '../../../../helper/after_first_frame';
 import { ItemsTable, LabelLine, NoDataAvailable } from '../../../../components/request_card_parts';
 
 const spinner = (
@@ -15,18 +17,23 @@ const spinner = (
   </Box>
 );
 
-/** The lecturer's own logistics requests, loaded once per visit of the tab; "Retry" loads again. */
+/** The words of a logistics list that did not come. */
+export const LECTURER_LOGISTICS_FAILED = 'Could not load the logistics requests.';
+
+/** The lecturer's own logistics requests, loaded at each visit of the tab; the rows read before stay while it reads again. */
 export function ViewLogisticsLecturerScreen() {
+  const vm = useWatch(LogisticsViewModel);
+  useAfterOpening(vm, () => void vm.fetchMyLogistics());
+  const list = vm.myLogistics;
   return (
-    <OpeningRead what="the logistics requests" start={() => new Viewlogisticservice().getlogistics()} loading={spinner}>
-      {(reply, retry) => (reply.success === false || !reply.logistics ? <RefusedRead what="the logistics requests" onRetry={retry} /> : <Requests list={reply.logistics} />)}
-    </OpeningRead>
+    <ReadView read={vm.myLogisticsApiResponse} hasRows={list.length > 0} failure={LECTURER_LOGISTICS_FAILED} onRetry={() => void vm.fetchMyLogistics()} empty={<NoDataAvailable />} loading={spinner}>
+      {() => <Requests list={list} />}
+    </ReadView>
   );
 }
 
-function Requests({ list }: { list: Viewlogisticsresponse['logistics'] & object }) {
+function Requests({ list }: { list: readonly Logistic[] }) {
   const nav = useNavigator();
-  if (list.length === 0) return <NoDataAvailable />;
   return (
     <Box sx={{ p: 1.5 }}>
       {list.map((r, i) => (
