@@ -119,7 +119,7 @@ export const REFUSALS: [string, Refusal][] = [
 ];
 
 /** A programmer's text, or a flag's, on screen. */
-const PROGRAMMER_TEXT = /TypeError|SyntaxError|\bundefined\b|\bfalse\b|\bnull\b|expected |No reply to read|Invalid Request|Unexpected token/;
+const PROGRAMMER_TEXT = /TypeError|SyntaxError|\bundefined\b|\bfalse\b|\bnull\b|expected |No reply to read|Invalid Request|Error During Communication|Unauthorised Request|Unexpected token/;
 /** The words of an empty list. */
 const EMPTY_WORDS = /Nothing to show|\bNo [^.]{0,40} Found\b|No data found|Nothing here yet/i;
 /** A zero drawn over a read that did not come, as an element's whole text: "0", "0.00", "0 %", "0/0", "Rs. 0", "Present: 0". */
