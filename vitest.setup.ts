@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { setProbeLimitForTests } from './src/components/probe_limit';
+import { setProbeLimitForTests } from './src/api/probe_limit';
 import { runResetsBetweenTests } from './src/platform/between_tests';
 
 // Screens render twice in development (StrictMode); tests render them the same way, so double-run effects show here.

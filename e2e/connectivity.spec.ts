@@ -54,3 +54,16 @@ test('a back end whose base path sends no CORS headers counts as reachable', asy
   expect(probes.length).toBeGreaterThan(0);
   expect(new Set(probes)).toEqual(new Set([`${EDGE_BASE}/`]));
 });
+
+test('a read dropped while the back end answers says the screen\'s own words, never "No Internet Connection"', async ({ app }) => {
+  // Only the notices' read is lost on the way; the connection probe still reaches the back end.
+  await app.route(`${API_BASE}/notices/all-notices/**`, (route) => route.abort('failed'));
+  await logInStudent(app);
+  await app.getByRole('button', { name: 'Notice', exact: true }).click();
+  await expect(app.getByText('Could not load the notices.')).toBeVisible();
+  await expect(app.getByText('No Internet Connection')).toHaveCount(0);
+  await expect(app.getByText(/Error During Communication/)).toHaveCount(0);
+  await app.unroute(`${API_BASE}/notices/all-notices/**`);
+  await app.getByTestId('notice-board').getByRole('button', { name: 'Retry' }).click();
+  await expect(app.getByText('Could not load the notices.')).toHaveCount(0);
+});

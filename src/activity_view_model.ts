@@ -1,5 +1,5 @@
 import { ApiResponse } from './api/api_response';
-import { errorText, fetchPattern, VM_CATCH } from './api/fetch_pattern';
+import { errorText, fetchPattern, VM_CATCH, failedSlot } from './api/fetch_pattern';
 import { LatestCall } from './api/latest_call';
 import { StudentAssessmentRepository } from './api/repositories/student_assessment_repository';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -72,7 +72,7 @@ export class ActivityViewModel extends ChangeNotifier {
     } catch (e) {
       const text = errorText(e);
       console.log(`${VM_CATCH}${text}`);
-      if (current()) this.checkSubmissionApiResponse = ApiResponse.error(text);
+      if (current()) this.checkSubmissionApiResponse = failedSlot(e);
     }
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
 import { ApiResponse } from './api/api_response';
-import { fetchPattern, VM_CATCH, errorText } from './api/fetch_pattern';
 import { KeyedSlots } from './api/keyed_slots';
+import { fetchPattern, VM_CATCH, errorText, failedSlot } from './api/fetch_pattern';
 import { query } from './api/path';
 // Loaded on first use: the splash and login screens need none of these.
 import {
@@ -48,6 +48,7 @@ import type { Journal } from './response/verified_journal_response';
 import { JournalDetail } from './response/weeklydetails_response';
 import { Authenticateduserservice } from './services/authenticateduser_service';
 import { Supportstaffservice } from './services/supportstaff_service';
+import { failureDetail } from './api/shown_failure';
 
 const EMPTY = 'Empty Data';
 
@@ -211,7 +212,7 @@ export class CommonViewModel extends ChangeNotifier {
         this.loadMoreApiResponse = ApiResponse.initial('Empty data');
       }
     } catch (e) {
-      this.loadMoreApiResponse = ApiResponse.error(errorText(e));
+      this.loadMoreApiResponse = failedSlot(e);
     } finally {
       this.loadingMore = false;
     }
@@ -602,9 +603,8 @@ export class CommonViewModel extends ChangeNotifier {
       outcome = reply.success === true ? { accepted: true } : { accepted: false, message: reply.message };
       if (outcome.accepted) this.notifyListeners();
     } catch (e) {
-      const text = errorText(e);
-      console.log(`${VM_CATCH}${text}`);
-      outcome = { accepted: false, message: text };
+      console.log(`${VM_CATCH}${errorText(e)}`);
+      outcome = { accepted: false, message: failureDetail(e) };
     } finally {
       customLoadStop();
     }

@@ -134,7 +134,8 @@ describe('notice paging', () => {
     await vm.fetchNotice();
     failNext = /all-notices\/2/;
     await vm.loadMore();
-    expect([vm.loadMoreApiResponse.status, vm.loadMoreApiResponse.message]).toEqual([Status.ERROR, 'Error During Communication: No Internet Connection']);
+    // One page dropped while the back end answers: no "No Internet Connection", the board's own words.
+    expect([vm.loadMoreApiResponse.status, vm.loadMoreApiResponse.shown]).toEqual([Status.ERROR, undefined]);
     expect([vm.notices.length, vm.page, vm.hasMore]).toEqual([5, 1, true]);
     await vm.loadMore();
     expect(sent.filter((s) => s.includes('all-notices/2'))).toHaveLength(2);

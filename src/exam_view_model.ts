@@ -1,5 +1,5 @@
 import { ApiResponse } from './api/api_response';
-import { errorText, fetchPattern, VM_CATCH } from './api/fetch_pattern';
+import { errorText, fetchPattern, VM_CATCH, failedSlot } from './api/fetch_pattern';
 import { logBody } from './api/log_body';
 import { ExamRepository } from './api/repositories/exam_repository';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -86,7 +86,7 @@ export class ExamViewModel extends ChangeNotifier {
     } catch (e) {
       const text = errorText(e);
       logBody(VM_CATCH, text);
-      this.serverTimeResponse = ApiResponse.error(text);
+      this.serverTimeResponse = failedSlot(e);
     }
     this.notifyListeners();
   }

@@ -1,6 +1,5 @@
 import { ApiResponse, Status } from './api/api_response';
-import { errorText, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
-import { failureForUsers } from './api/api_exception';
+import { errorText, failedSlot, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
 import { logBody } from './api/log_body';
 import { LatestCall } from './api/latest_call';
 import { ActivityRepository } from './api/repositories/activity_repository';
@@ -414,9 +413,8 @@ export class LearningViewModel extends ChangeNotifier {
       this.loadMoreApiResponse = ApiResponse.initial(EMPTY);
     } catch (e) {
       if (!current()) return;
-      const text = errorText(e);
-      logBody(VM_CATCH, text);
-      this.commentsApiResponse = ApiResponse.error(text, { shown: failureForUsers(e) });
+      logBody(VM_CATCH, errorText(e));
+      this.commentsApiResponse = failedSlot(e);
     }
     this.notifyListeners();
   }

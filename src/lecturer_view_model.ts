@@ -1,5 +1,5 @@
 import { ApiResponse } from './api/api_response';
-import { failureForUsers } from './api/api_exception';
+import { failureForUsers } from './api/shown_failure';
 import { errorText, fetchPattern, VM_CATCH } from './api/fetch_pattern';
 import { ModuleRepository } from './api/repositories/lecturer/module_repository';
 import { ChangeNotifier } from './platform/change_notifier';

@@ -1,5 +1,5 @@
 import { ApiResponse, Status } from './api/api_response';
-import { errorText, fetchPattern } from './api/fetch_pattern';
+import { fetchPattern, failedSlot } from './api/fetch_pattern';
 import { LatestCall } from './api/latest_call';
 import { LibraryRepository, type LibraryKind } from './api/repositories/library_repository';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -333,7 +333,7 @@ export class LibraryViewModel extends ChangeNotifier {
       }
     } catch (e) {
       if (c.round !== round) return;
-      outcome = ApiResponse.error(errorText(e));
+      outcome = failedSlot(e);
     } finally {
       if (c.running === round) c.running = undefined;
     }

@@ -112,17 +112,20 @@ export const REFUSALS: [string, Refusal][] = [
   ['a 500 with {}', { status: 500 }],
   ['a 500 with a message', { status: 500, body: JSON.stringify({ success: false, message: REFUSAL_MESSAGE }) }],
   ['no connection', 'offline'],
+  ['one request dropped while the device is online', 'dropped'],
   ['a 200 that refuses', { status: 200, body: JSON.stringify({ success: false, message: REFUSAL_MESSAGE }) }],
   ['a 200 whose body is a list', { status: 200, body: '[]' }],
   ['a 200 whose body is a page', { status: 200, body: '<!doctype html><html><body><h1>Bad gateway</h1></body></html>' }],
 ];
 
 /** A programmer's text, or a flag's, on screen. */
-const PROGRAMMER_TEXT = /TypeError|SyntaxError|\bundefined\b|\bfalse\b|\bnull\b|expected |No reply to read|Invalid Request|Unexpected token/;
+const PROGRAMMER_TEXT = /TypeError|SyntaxError|\bundefined\b|\bfalse\b|\bnull\b|expected |No reply to read|Invalid Request|Error During Communication|Unauthorised Request|Unexpected token/;
 /** The words of an empty list. */
 const EMPTY_WORDS = /Nothing to show|\bNo [^.]{0,40} Found\b|No data found|Nothing here yet/i;
-/** A zero drawn from a list that did not come. */
-const ZERO = /^\s*(0\s?%|0\s?\/\s?0)\s*$/;
+/** A zero drawn over a read that did not come, as an element's whole text: "0", "0.00", "0 %", "0/0", "Rs. 0", "Present: 0". */
+const ZERO = /^\s*([A-Za-z][\w .]*?[.:]?\s+)?0+(\.0+)?\s*(%|\/\s*0+(\.0+)?)?\s*$/;
+/** Words of the device being offline, which a request dropped on a working connection never shows. */
+const OFFLINE_WORDS = /No Internet Connection|Error During Communication/;
 
 function bodyText(): string {
   return document.body.textContent ?? '';
@@ -251,6 +254,7 @@ export function sweepReads(title: string, rows: ReadRow[]): void {
       // Offline, the device's own words may stand for the screen's.
       expect(bodyText()).toMatch(refusal === 'offline' ? new RegExp(`${wordsSource(row.words)}|No Internet Connection`) : row.words);
       expectNoFalseLook();
+      if (refusal === 'dropped') expect(bodyText()).not.toMatch(OFFLINE_WORDS);
       if (row.empty !== undefined) expect(screen.queryByAltText(row.empty) ?? screen.queryByText(row.empty)).toBeNull();
       expect(row.rows()).toHaveLength(0);
       // Offline, a screen may not ask at all: it knows the device has no connection.

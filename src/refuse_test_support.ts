@@ -1,7 +1,14 @@
 import { vi } from 'vitest';
 
-/** How a refused request fails: a status with a body, or no connection at all. */
-export type Refusal = { status: number; body?: string } | 'offline';
+/**
+ * How a refused request fails: a status with a body, no connection at all
+ * (the connection probe fails too), or dropped while the device is online
+ * (the probe's HEAD request to the back end still answers).
+ */
+export type Refusal = { status: number; body?: string } | 'offline' | 'dropped';
+
+/** The connection probe's request (src/api/internetcheck.ts): the only HEAD the app sends. */
+const isProbe = (init?: RequestInit) => init?.method === 'HEAD';
 
 interface Rule {
   path: string;
@@ -34,11 +41,18 @@ function current(): NonNullable<typeof installed> {
   const log: RefusedRequest[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const url = addressOf(input);
-    const rule = list.find((r) => r.on && url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || (init?.method ?? 'GET') === r.method));
+    // Offline, the probe finds no network either.
+    if (isProbe(init) && list.some((r) => r.on && r.how === 'offline')) {
+      log.push({ method: 'HEAD', url });
+      return Promise.reject(new TypeError('Failed to fetch'));
+    }
+    const rule = list.find(
+      (r) => r.on && !(r.how === 'dropped' && isProbe(init)) && url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || (init?.method ?? 'GET') === r.method),
+    );
     if (!rule) return real(input, init);
     rule.count++;
     log.push({ method: init?.method ?? 'GET', url });
-    if (rule.how === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+    if (rule.how === 'offline' || rule.how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'));
     const body = rule.how.body ?? '{}';
     return Promise.resolve(new Response(body, { status: rule.how.status, headers: { 'content-type': body.startsWith('<') ? 'text/html' : 'application/json' } }));
   });

@@ -7,7 +7,7 @@ import { EnvironmentConfig } from './config/environment_config';
 import { HiveUtils } from './config/hive_conf';
 import { PreferenceUtils } from './config/preference_utils';
 import { resetApiUrl2ForTests } from './api/api';
-import { resetInternetCheckForTests } from './components/internetcheck';
+import { resetInternetCheckForTests } from './api/internetcheck';
 import { memoryPlatform, setPlatform, type PlatformServices } from './platform/platform';
 
 /**

@@ -1,21 +1,12 @@
 import { EnvironmentConfig } from '../config/environment_config';
 import type { PreferencesStore } from '../platform/preferences';
 import { ApiException, BadRequestException, FetchDataException, isUnanswered, UnauthorisedException } from './api_exception';
+import { api_url2 } from './api_url';
 import { logBody } from './log_body';
 import { requestLimits, sendWithinLimit, type RawReply } from './request_limit';
 
-let _apiUrl2: string | undefined;
-
-/** The back-end base URL, fixed for the run the first time it is read. */
-export function api_url2(): string {
-  _apiUrl2 ??= EnvironmentConfig.baseUrl;
-  return _apiUrl2;
-}
-
-/** Tests only. */
-export function resetApiUrl2ForTests(): void {
-  _apiUrl2 = undefined;
-}
+// Kept apart so the connection probe, which the request layer asks, can read it without this client.
+export { api_url2, resetApiUrl2ForTests } from './api_url';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -278,7 +269,8 @@ export class API {
       }
       default:
         logBody('', body);
-        throw new FetchDataException(`Error occured while communication with server with status code : ${status}`);
+        // A bare status carries no words of the back end's.
+        throw new FetchDataException(`Error occured while communication with server with status code : ${status}`).asUnreadable();
     }
   }
 }

@@ -1,4 +1,7 @@
-/** Failures raised by the API client; the text form is what users see. */
+/**
+ * Failures raised by the API client. The text form (prefix and detail) is for
+ * logs; what users may read of one is decided in shown_failure.ts.
+ */
 export class ApiException extends Error {
   /** Set where the reply came without words of the back end's: its detail is the raw body. */
   unreadable = false;
@@ -44,17 +47,21 @@ export const NO_INTERNET = 'No Internet Connection';
 /** The detail of a request that reached its time limit on a working connection. */
 export const TIMED_OUT = 'The server did not answer in time';
 
-/** A request that never got a reply: the connection failed or the server did not answer in time. */
+/**
+ * The detail of a request lost while the device is online (the probe reached
+ * the back end): for logs only, users read the screen's own words.
+ */
+export const DROPPED = 'The request was dropped on a working connection';
+
+/** A request that never got a reply: no connection, a dropped request or no answer in time. */
 export function isUnanswered(e: unknown): e is FetchDataException {
-  return e instanceof FetchDataException && (e.detail === NO_INTERNET || e.detail === TIMED_OUT);
+  return e instanceof FetchDataException && (e.detail === NO_INTERNET || e.detail === TIMED_OUT || e.detail === DROPPED);
 }
 
-/**
- * The text of a failure users may read: the client's own words and the back
- * end's messages. A reply that could not be read (a reader's error, a parse
- * error, a raw body) has none, whatever its words.
- */
-export function failureForUsers(e: unknown): string | undefined {
-  if (!(e instanceof ApiException) || e.unreadable) return undefined;
-  return e.message.trim() === '' ? undefined : e.message;
+/** The whole text of a failure, prefix included: for logs. Users read `failureText` (shown_failure.ts). */
+export function errorText(e: unknown): string {
+  // The API family's text form is its message; other errors read like the platform's.
+  if (e instanceof ApiException) return e.message;
+  if (e instanceof Error) return e.name === 'Error' ? e.message : `${e.name}: ${e.message}`;
+  return String(e);
 }

@@ -17,7 +17,7 @@ export class ApiResponse<T = unknown> {
     readonly status: Status,
     readonly data?: T,
     readonly message?: string,
-    /** The failure's text when users may read it: the back end's own words, never a reader's or a flag's. */
+    /** The failure's text when users may read it: the back end's own words, "No Internet Connection", the time limit's; never a reader's, a flag's or an exception's prefix. */
     readonly shown?: string,
   ) {}
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { BadRequestException, FetchDataException, NO_INTERNET } from './api_exception';
+import { BadRequestException, DROPPED, FetchDataException, NO_INTERNET, TIMED_OUT } from './api_exception';
 import { ApiResponse, Status } from './api_response';
 import { fetchPattern } from './fetch_pattern';
 
@@ -67,7 +67,10 @@ describe('what a failed slot lets users read is decided by the failure\'s kind, 
     ['a record that could not be read', () => Promise.resolve({ success: true }), undefined],
     ['a raw body the client refused', () => Promise.reject(new BadRequestException('{}').asUnreadable()), undefined],
     ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token < in JSON at position 0')), undefined],
-    ['a dropped connection, in the client\'s words', () => Promise.reject(new FetchDataException(NO_INTERNET)), 'Error During Communication: No Internet Connection'],
+    ['no connection, in the client\'s words without the exception\'s prefix', () => Promise.reject(new FetchDataException(NO_INTERNET)), NO_INTERNET],
+    ['the time limit, in the client\'s words', () => Promise.reject(new FetchDataException(TIMED_OUT)), TIMED_OUT],
+    ['a request dropped while the device is online: the screen\'s own words only', () => Promise.reject(new FetchDataException(DROPPED)), undefined],
+    ['a bare status the client could not map', () => Promise.reject(new FetchDataException('Error occured while communication with server with status code : 502').asUnreadable()), undefined],
   ])('%s', async (_name, call, shown) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const vm = new VM();

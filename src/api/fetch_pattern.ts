@@ -1,7 +1,11 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
-import { ApiException, failureForUsers } from './api_exception';
+import { errorText } from './api_exception';
+import { failureForUsers } from './shown_failure';
 import { ApiResponse } from './api_response';
 import { logBody } from './log_body';
+
+// Most callers import the log text from here, beside the pattern.
+export { errorText };
 
 export const VM_CATCH = 'VM CATCH ERR :: ';
 
@@ -49,19 +53,16 @@ export async function fetchPattern<R>(vm: ChangeNotifier, steps: FetchSteps<R>):
     const prefix = steps.log === undefined ? VM_CATCH : steps.log;
     // The text of a refused reply can be its whole body.
     if (prefix !== null) logBody(prefix, text);
-    slot?.(ApiResponse.error(text, { shown: failureForUsers(e) }));
+    slot?.(failedSlot(e));
   }
   steps.always?.();
   vm.notifyListeners();
   return accepted;
 }
 
-/** The text form of a failure as users see it. */
-export function errorText(e: unknown): string {
-  // The API family's text form is its message; other errors read like the platform's.
-  if (e instanceof ApiException) return e.message;
-  if (e instanceof Error) return e.name === 'Error' ? e.message : `${e.name}: ${e.message}`;
-  return String(e);
+/** A slot failed with `e`: its whole text for logs, and what users may read of it. */
+export function failedSlot<T = unknown>(e: unknown): ApiResponse<T> {
+  return ApiResponse.error<T>(errorText(e), { shown: failureForUsers(e) });
 }
 
 /** The back end's words in a reply's "message", when it sent any. */

@@ -1,4 +1,5 @@
-import { FetchDataException, NO_INTERNET, TIMED_OUT } from './api_exception';
+import { DROPPED, FetchDataException, NO_INTERNET, TIMED_OUT } from './api_exception';
+import { internetCheck } from './internetcheck';
 import { carriesToken, sessionRefused } from './session_refused';
 
 /**
@@ -19,10 +20,22 @@ export interface RawReply {
 }
 
 /**
- * Sends a request and reads its whole body within the limit. A lost or
- * refused connection fails with "No Internet Connection"; a back end that
- * stalls past the limit fails with its own text, since the device may well
- * be online. Either way every caller's loader stops and shows its error.
+ * The failure of a request that got no reply. Past the limit the device may
+ * well be online: the time limit's own text. Otherwise the connection probe
+ * decides: "No Internet Connection" only when the device is offline (or the
+ * back end cannot be reached at all); a request lost on a working connection
+ * is dropped, with no words of its own, so the screen says its own.
+ */
+async function unanswered(timedOut: boolean): Promise<FetchDataException> {
+  if (timedOut) return new FetchDataException(TIMED_OUT);
+  const online = await internetCheck(undefined, { afresh: true }).catch(() => false);
+  return new FetchDataException(online ? DROPPED : NO_INTERNET);
+}
+
+/**
+ * Sends a request and reads its whole body within the limit; a request that
+ * gets no reply fails as `unanswered` says. Either way every caller's loader
+ * stops and shows its error.
  */
 export async function sendWithinLimit(url: string, init: RequestInit, limitMs: number = requestLimits.requestMs): Promise<RawReply> {
   const controller = new AbortController();
@@ -38,7 +51,9 @@ export async function sendWithinLimit(url: string, init: RequestInit, limitMs: n
     if (reply.status === 401 && carriesToken(init.headers)) sessionRefused();
     return reply;
   } catch {
-    throw new FetchDataException(timedOut ? TIMED_OUT : NO_INTERNET);
+    // The probe may take a moment: the request itself is over.
+    clearTimeout(timer);
+    throw await unanswered(timedOut);
   } finally {
     clearTimeout(timer);
   }
@@ -63,7 +78,9 @@ export async function fetchBytesWithinLimit(url: string, init: RequestInit = {},
     const res = await fetch(url, { ...init, signal: controller.signal });
     return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: await res.arrayBuffer() };
   } catch {
-    throw new FetchDataException(timedOut ? TIMED_OUT : NO_INTERNET);
+    // The probe may take a moment: the request itself is over.
+    clearTimeout(timer);
+    throw await unanswered(timedOut);
   } finally {
     clearTimeout(timer);
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isProgrammerText, shownFailure, wordsWithDetail } from './shown_failure';
+import { BadRequestException, DROPPED, FetchDataException, NO_INTERNET, TIMED_OUT } from './api_exception';
+import { failureDetail, failureText, isProgrammerText, shownFailure, SOMETHING_FAILED, wordsWithDetail } from './shown_failure';
 
 describe("a failure's text on screen", () => {
   it.each([
@@ -33,7 +34,35 @@ describe("a failure's text on screen", () => {
   });
 
   it('the words keep a readable detail and drop a programmer\'s one', () => {
-    expect(wordsWithDetail('Could not load the notices.', 'Error During Communication: No Internet Connection')).toBe('Could not load the notices. Error During Communication: No Internet Connection');
+    expect(wordsWithDetail('Could not load the notices.', NO_INTERNET)).toBe('Could not load the notices. No Internet Connection');
+    expect(wordsWithDetail('Notice not posted', NO_INTERNET)).toBe('Notice not posted. No Internet Connection');
     expect(wordsWithDetail('Could not load the notices.', 'TypeError: "notices": expected a list but got undefined')).toBe('Could not load the notices.');
+  });
+});
+
+describe('what users read of a failure, decided by its kind', () => {
+  const WORDS = 'Notice not posted';
+  it.each<[string, unknown, string, string]>([
+    ['no connection', new FetchDataException(NO_INTERNET), 'Notice not posted. No Internet Connection', NO_INTERNET],
+    ['the time limit', new FetchDataException(TIMED_OUT), 'Notice not posted. The server did not answer in time', TIMED_OUT],
+    ['a request dropped while online', new FetchDataException(DROPPED), WORDS, SOMETHING_FAILED],
+    ['a raw body the client refused', new BadRequestException('{"success":null}').asUnreadable(), WORDS, SOMETHING_FAILED],
+    ['a bare status', new FetchDataException('Error occured while communication with server with status code : 502').asUnreadable(), WORDS, SOMETHING_FAILED],
+    ['a reader\'s error', new TypeError('"notices": expected a list but got undefined'), WORDS, SOMETHING_FAILED],
+    // The product's own text for the failure stands as it is.
+    ['a service\'s own words', new Error('Failed to load institution'), 'Failed to load institution', 'Failed to load institution'],
+  ])('%s', (_name, e, withWords, alone) => {
+    expect(failureText(e, WORDS)).toBe(withWords);
+    // A bare snack bar: the failure's own text, or the house words; never a prefix.
+    expect(failureText(e)).toBe(alone);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['no connection', new FetchDataException(NO_INTERNET), NO_INTERNET],
+    ['a request dropped while online', new FetchDataException(DROPPED), undefined],
+    ['a reader\'s error', new TypeError('No reply to read as Lesson'), undefined],
+    ['a service\'s own words, as the platform prints a plain exception', new Error('Failed to load album'), 'Exception: Failed to load album'],
+  ])('under the words, %s shows %j', (_name, e, detail) => {
+    expect(failureDetail(e, { printed: true })).toBe(detail);
   });
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { ApiResponse, Status } from '../api/api_response';
+import { failureDetail } from '../api/shown_failure';
 import { NothingToShow } from '../common_widgets/empty_widget';
 import { LoadError } from './load_error';
 import type { Pending } from '../helper/use_opening_fetch';
@@ -20,7 +21,8 @@ function phaseOf(read: ReadState): 'waiting' | 'failed' | 'done' {
 /** The failure's text users may read, from a slot or from a screen's own fetch. */
 function failureOf(read: ReadState): { slot?: ApiResponse; message?: string } {
   if (read instanceof ApiResponse) return { slot: read };
-  if ('state' in read) return read.state === 'failed' ? { message: read.error } : {};
+  // An opening fetch holds the failure itself; a screen's own state may hold its text already.
+  if ('state' in read) return read.state === 'failed' ? { message: typeof read.error === 'string' ? read.error : failureDetail(read.error) } : {};
   return read.phase === 'error' ? { message: read.message } : {};
 }
 

@@ -85,13 +85,18 @@ export function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNo
   );
 }
 
-/** A list that could not load and holds nothing to show. */
-export function ListError({ message, onRetry }: { message?: string; onRetry: () => void }) {
+/**
+ * A list that could not load and holds nothing to show: the list's words and, under them, what
+ * users may read of the failure (a slot's `shown`: the back end's message, "No Internet Connection").
+ */
+export function ListError({ words = REQUESTS_FAILED, message, onRetry }: { words?: string; message?: string; onRetry: () => void }) {
+  const detail = shownFailure(message, '');
   return (
     <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
       <Typography color="error" sx={{ mb: 1 }}>
-        {readableError(message)}
+        {words}
       </Typography>
+      {detail !== '' && detail !== words && <Typography sx={{ mb: 1, overflowWrap: 'anywhere', color: 'text.secondary' }}>{detail}</Typography>}
       <Button variant="outlined" onClick={onRetry}>
         Retry
       </Button>
@@ -107,11 +112,6 @@ export function RefreshFailed({ onRetry }: { onRetry: () => void }) {
   return <RefreshFailedNotice onRetry={onRetry} />;
 }
 
-/** A slot's error as users read it: the flag texts "false" and "null" say nothing. */
 export const REQUESTS_FAILED = 'Could not load the requests.';
-
-export function readableError(message?: string): string {
-  return !message || message === 'false' || message === 'null' ? REQUESTS_FAILED : shownFailure(message, REQUESTS_FAILED);
-}
 
 export const NoContent = () => EmptyWidget.kEmpty;

@@ -11,7 +11,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { errorText } from '../api/fetch_pattern';
 import { loaderState } from '../helper/custom_loader';
 import { showToast } from '../helper/toast';
 import { showBottomSheet } from '../common_widgets/bottom_sheet';
@@ -23,6 +22,7 @@ import type { Json } from '../response/json_readers';
 import { AssignedRequestService } from '../services/admin/assigned_request_service';
 import { BLUE, GREEN, shownMoment, StatusChip, textOf, TicketChip, VIOLET } from './request_parts';
 import { darkYellow, grey100 } from '../constants/colors';
+import { failureText } from '../api/shown_failure';
 
 const RED = '#E80000';
 export const AMBER = '#DCAC04';
@@ -86,7 +86,7 @@ async function changeStatus(args: { id: string; wire: string; reload: () => void
       showToast('Error while changing status');
     }
   } catch (e) {
-    showToast(errorText(e));
+    showToast(failureText(e, 'Error while changing status'));
   } finally {
     release();
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../api/fetch_pattern';
+import { failureDetail } from '../api/shown_failure';
 import type { OwnFetchState } from '../components/own_fetch';
 import { useRegistry } from '../platform/registry';
 import { KeptRows } from './kept_rows';
@@ -10,6 +10,8 @@ interface Shown<T> {
   read: OwnFetchState;
   /** The rows of that key: fresh, or kept from before while the read runs or after it failed. */
   rows?: T;
+  /** Why the last read failed, for a screen that prints it its own way. */
+  failure?: unknown;
 }
 
 /**
@@ -43,7 +45,7 @@ export function useKeptRead<T>(kind?: string) {
           onLoaded?.();
         },
         (e: unknown) => {
-          if (current()) setShown((s) => ({ key, read: { phase: 'error', message: errorText(e) }, rows: held(s) }));
+          if (current()) setShown((s) => ({ key, read: { phase: 'error', message: failureDetail(e) ?? '' }, rows: held(s), failure: e }));
         },
       );
     },

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { OwnFetchState } from '../components/own_fetch';
 import type { Json } from '../response/json_readers';
 import { useKeptRead } from './kept_read';
+import { failureDetail } from '../api/shown_failure';
 
 type ListRead =
   | { state: 'none' }
@@ -25,12 +26,12 @@ export function useStudentListRead(kind?: string) {
       case 'loading':
         return { state: 'waiting', students };
       case 'error':
-        return { state: 'failed', error: `Exception: ${list.read.message}`, students };
+        return { state: 'failed', error: failureDetail(list.failure, { printed: true }) ?? '', students };
       case 'done':
         return { state: 'done', students: students ?? [] };
     }
-  }, [list.read, list.rows]);
-  // Where the read stands for a read view: the failure's own text, without the "Exception: " of `read`.
+  }, [list.read, list.rows, list.failure]);
+  // Where the read stands for a read view: the failure's own text, without the "Exception: " a service's words take in `read`.
   const fetch: OwnFetchState = list.read;
   const load = useCallback(
     (call: () => Promise<Json[] | undefined>, onLoaded?: () => void, key = '') => loadKey(key, async () => (await call()) ?? [], onLoaded),

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { errorText } from '../api/fetch_pattern';
 
-export type Pending<T> = { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed'; error: string };
+export type Pending<T> = { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
 /**
  * The result of one call started when the screen opens, as an older
@@ -16,7 +15,7 @@ export function useOpeningFetch<T>(start: () => Promise<T>): Pending<T> & { retr
     const frame = requestAnimationFrame(() => {
       start().then(
         (value) => live && setResult({ state: 'done', value }),
-        (e: unknown) => live && setResult({ state: 'failed', error: errorText(e) }),
+        (e: unknown) => live && setResult({ state: 'failed', error: e }),
       );
     });
     return () => {

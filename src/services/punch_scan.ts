@@ -1,7 +1,7 @@
-import { errorText } from '../api/fetch_pattern';
 import type { QrScanner } from '../platform/qr_scanner';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis, toastThis } from '../Screens/widgets/snack_bar';
 import type { PunchService } from './punch_service';
+import { failureText } from '../api/shown_failure';
 
 export const INVALID_PUNCH_QR = 'Please scan a valid QR code.';
 export const OTHER_INSTITUTION_QR = 'Invalid institution. Please scan a valid QR code.';
@@ -86,7 +86,7 @@ async function hitAttendance(punch: PunchService): Promise<void> {
     const reply = await punch.punchInOut();
     toast(replyText(reply.message, reply.success === true ? 'Punch recorded' : 'Punch not recorded'), reply.success === true ? SNACK_GREEN : SNACK_RED);
   } catch (e) {
-    toast(errorText(e), SNACK_RED);
+    toast(failureText(e, 'Punch not recorded'), SNACK_RED);
   }
 }
 

@@ -12,7 +12,7 @@ import { Usernameverificationrequest } from '../request/usernameverification_req
 import { startTestApp } from '../test_support';
 import { AdminTicketService, assignedDateText, TICKET_FAILED } from './admin/admin_ticket_service';
 import { Findallinstitutionservice } from './findinstitution_service';
-import { failureForUsers } from '../api/api_exception';
+import { failureForUsers } from '../api/shown_failure';
 import { Forgetpasswordservice, RESET_FAILED } from './forgetpassword_service';
 import { LoginService } from './login_service';
 import { Signupservice } from './signup_service';

@@ -17,6 +17,7 @@ import { AddRequestAdminScreen } from './add_request_admin_screen';
 import { AdminMyRequestScreen } from './admin_my_request_screen';
 import { adminLabel, AdminRequestDetailScreen, stripeOf } from './admin_request_board';
 import { DashboardAdminscreen, dashboardCounts } from './dashboard_adminscreen';
+import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
 
 const server = withStandInServer();
 const ADMIN_AUTH = { username: 'admin', firstname: 'Nora', lastname: 'Vale', type: 'Support', institution: 'norvale', roles: ['support'] };
@@ -75,7 +76,7 @@ describe('the dashboard', () => {
   });
 
   it.each([
-    ['a failed fetch', new Error('Error During Communication: No Internet Connection'), 'Error During Communication: No Internet Connection'],
+    ['a failed fetch', new FetchDataException(NO_INTERNET), 'No Internet Connection'],
     ['a refused reply', { success: false, requests: [] }, 'Could not load the requests.'],
   ])('%s shows its error with "Retry", never zeros', async (_n, reply, text) => {
     const read = assignedReplies(reply);
@@ -164,7 +165,7 @@ describe('the board', () => {
   });
 
   it.each([
-    ['a failed fetch', new Error('Error During Communication: No Internet Connection'), 'Error During Communication: No Internet Connection'],
+    ['a failed fetch', new FetchDataException(NO_INTERNET), 'No Internet Connection'],
     ['a refused reply', { success: false, requests: [] }, 'Could not load the requests.'],
   ])('%s: its error with "Retry", no board of zeros', async (_n, reply, text) => {
     assignedReplies(reply);

@@ -18,7 +18,7 @@ import { GREEN, InfoRow, NoContent, REQUESTS_FAILED, shownMoment, textOf, VIOLET
 import { ReadView } from '../../components/read_view';
 import type { OwnFetchState } from '../../components/own_fetch';
 import { useKeptRows } from '../../helper/kept_rows';
-import { readFailureText } from '../../components/internetcheck';
+import { failureDetail } from '../../api/shown_failure';
 import { BoardPage } from '../request/staff_request_board';
 import { ADMIN_ORANGE } from './admin_request_board';
 
@@ -78,7 +78,7 @@ export function AdminMyRequestScreen() {
       await service.myticketsAdmin();
       setRead(service.myRequests?.success === true ? { phase: 'done' } : { phase: 'error', message: '' });
     } catch (e) {
-      setRead({ phase: 'error', message: await readFailureText(e, REQUESTS_FAILED) });
+      setRead({ phase: 'error', message: failureDetail(e) ?? '' });
     }
   }, [service]);
   useAfterOpening(service, () => void load());

@@ -8,7 +8,6 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { VirtualList } from '../../components/virtual_list';
 import { EmptyWidget } from '../../common_widgets/empty_widget';
@@ -34,7 +33,7 @@ import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../
 import { ReadView } from '../../components/read_view';
 import type { OwnFetchState } from '../../components/own_fetch';
 import { useKeptRows } from '../../helper/kept_rows';
-import { readFailureText } from '../../components/internetcheck';
+import { failureDetail, failureText } from '../../api/shown_failure';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
@@ -291,7 +290,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
       else if (live.current && mine === asked.current) setFresh(reply);
     } catch (e) {
-      error = await readFailureText(e, REQUESTS_FAILED);
+      error = failureDetail(e) ?? '';
     }
     if (!live.current || mine !== asked.current) return;
     setFailure(error);
@@ -328,7 +327,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
           reload();
         } else errorSnackThis('Error while changing status');
       } catch (e) {
-        errorSnackThis(errorText(e));
+        errorSnackThis(failureText(e, 'Error while changing status'));
       } finally {
         release();
       }
@@ -379,7 +378,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
           }
           showToast(`Failed assigning ticket to ${to}`);
         } catch (e) {
-          showToast(errorText(e));
+          showToast(failureText(e, `Failed assigning ticket to ${to}`));
         }
         return false;
       },

@@ -33,7 +33,7 @@ import { ReadView } from '../../components/read_view';
 import type { OwnFetchState } from '../../components/own_fetch';
 import { useKeptRows } from '../../helper/kept_rows';
 import type { AdminRequestResponse } from '../../response/admin/staff_desk_responses';
-import { readFailureText } from '../../components/internetcheck';
+import { failureDetail } from '../../api/shown_failure';
 import { neutralGrey } from '../../constants/colors';
 
 const AdminRequestDetailScreen = lazyScreen(() => import('./admin_request_board'));
@@ -140,7 +140,7 @@ export function DashboardAdminscreen() {
       if (reply?.success !== true || !reply.requests) error = REQUESTS_FAILED;
       else if (live.current && mine === asked.current) setFresh(reply);
     } catch (e) {
-      error = await readFailureText(e, REQUESTS_FAILED);
+      error = failureDetail(e) ?? '';
     }
     if (live.current && mine === asked.current) setRead(error === undefined ? { phase: 'done' } : { phase: 'error', message: error });
   }, [assigned, username]);

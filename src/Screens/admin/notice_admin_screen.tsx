@@ -21,6 +21,7 @@ import { useKeptRows } from '../../helper/kept_rows';
 import { initials, openFromNotice, posterName } from '../../helper/notice_text';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 import { neutralGrey } from '../../constants/colors';
+import { failureDetail } from '../../api/shown_failure';
 
 const ADMIN_NOTICE_TIME = 'dd MMM - hh:mm a';
 
@@ -79,7 +80,7 @@ export function NoticeAdminScreen() {
       },
       (e: unknown) => {
         console.log(`VM CATCH ERR :: ${errorText(e)}`);
-        if (alive.current && current()) setRead({ phase: 'error', message: errorText(e) });
+        if (alive.current && current()) setRead({ phase: 'error', message: failureDetail(e) ?? '' });
       },
     );
   }, []);

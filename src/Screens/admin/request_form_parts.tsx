@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { errorText } from '../../api/fetch_pattern';
 import { NO_IMAGE, PhotoBlock } from '../../components/photo_block';
 import { GREEN } from '../../components/request_parts';
 import { loaderState } from '../../helper/custom_loader';
 import { FormLabel } from '../../components/request_form_fields';
 import { errorSnackThis, replySnack } from '../widgets/snack_bar';
 import { showToast } from '../../helper/toast';
+import { failureText } from '../../api/shown_failure';
 
 /** Topic, request and photo as both admin forms ask them; errors show under their field. */
 export function TopicRequestPhotoFields(props: {
@@ -77,7 +77,7 @@ export async function postAndClose(
     replySnack(reply, texts);
     if (reply.success === true) close();
   } catch (e) {
-    errorSnackThis(errorText(e));
+    errorSnackThis(failureText(e, texts.failed));
   } finally {
     release();
   }

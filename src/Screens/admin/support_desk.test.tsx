@@ -12,6 +12,7 @@ import { openRequestPage, photo, refuseNextRequest, routeNames, withRequestForms
 import { AddSupportScreen } from './add_support_screen';
 import { AdminSupportDetailScreen } from './admin_support_detail_screen';
 import { IndividualSupportRequestScreen } from './individual_support_request_screen';
+import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
 
 const server = withStandInServer();
 const ADMIN = { username: 'supportadmin', auth: { username: 'supportadmin', firstname: 'Ivo', lastname: 'Strand', type: 'Admin', institution: 'norvale', roles: ['admin'] } };
@@ -91,16 +92,17 @@ describe('the support desk board', () => {
   });
 
   it('a failed fetch shows its error with "Retry"', async () => {
-    vi.spyOn(AssignedSupportService.prototype, 'getAssignedSupport').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(AssignedSupportService.prototype, 'getAssignedSupport').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openBoard();
-    expect(await screen.findByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load the requests.')).toBeInTheDocument();
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(5));
   });
 
   it.each([
     ['online, the connection probe answers', true, 'Could not load the requests.'],
-    ['offline', false, 'Error During Communication: No Internet Connection'],
+    ['offline', false, 'No Internet Connection'],
   ])('a read whose connection fails, %s, says %j', async (_n, online, words) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     // The forms' own stand-in for fetch may be in place already: the other requests go through it.
@@ -111,6 +113,8 @@ describe('the support desk board', () => {
     await openBoard();
     expect(await screen.findByText(words)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/Error During Communication/);
+    if (online) expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
 
   it('a card tap opens the ticket detail', async () => {

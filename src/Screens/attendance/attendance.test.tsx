@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadLaterRepositories } from '../../api/repositories/later_repositories';
 import { issueToken } from '../../../server/fixtures/users';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { MonthlyAttendanceViewModel } from '../../monthly_attendance_view_model';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen } from '../more/more_test_setup';
 import { MONTH_BLUE, MONTH_GREEN } from '../parents/one_time_attendance_report_screen';
 
-vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd();
 // As after the first screen: the session repositories are here, so the screen's reads go out in its own order.

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { type ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { Scaffold } from '../../components/scaffold';
 import { storedUser } from '../../helper/session';
 import { formatServerTime } from '../../helper/time_display';

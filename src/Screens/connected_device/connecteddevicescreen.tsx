@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { LoadError } from '../../components/load_error';
 import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { AppSettings } from '../../config/app_settings';
@@ -17,6 +16,7 @@ import { useNavigator } from '../../platform/navigator';
 import type { Connecteddeviceresponse, Login } from '../../response/connecteddeviceresponse';
 import { parseIso } from '../../response/json_readers';
 import { Connecteddeviceservice } from '../../services/connecteddevice_service';
+import { failureDetail } from '../../api/shown_failure';
 
 const ACCESSED_PATTERN = 'MMM d, yyyy h:mm a';
 
@@ -79,7 +79,7 @@ export function Connecteddevicescreen() {
     try {
       setShown({ state: 'reply', reply: await new Connecteddeviceservice().getdevices() });
     } catch (e) {
-      setShown({ state: 'error', text: errorText(e) });
+      setShown({ state: 'error', text: failureDetail(e) ?? '' });
       // Ends the polling: the error stays until "Retry".
       throw e;
     }

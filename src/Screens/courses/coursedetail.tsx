@@ -3,7 +3,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { Scaffold } from '../../components/scaffold';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { CoursedetailResponse } from '../../response/coursedetail_response';
@@ -12,6 +11,7 @@ import { leaderName, LessonsChip, YearPicture } from './course_parts';
 import { Particulardetailmodule } from './particulardetailmodule';
 import { LoadError } from '../../components/load_error';
 import { NothingToShow } from '../../common_widgets/empty_widget';
+import { failureDetail } from '../../api/shown_failure';
 
 /** Shown when the course could not be loaded. */
 export const COURSE_FAILED = 'Could not load this course.';
@@ -35,7 +35,7 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
     new CourseDetailservice().getCoursedetail(courseSlug).then(
       // A reply without its course (a refusal, or a body that is not the record) is a failed load, not an empty course.
       (reply) => alive.current && setLoad(reply?.course ? { state: 'loaded', reply } : { state: 'failed', text: COURSE_FAILED }),
-      (e: unknown) => alive.current && setLoad({ state: 'failed', text: errorText(e) }),
+      (e: unknown) => alive.current && setLoad({ state: 'failed', text: failureDetail(e) ?? '' }),
     );
     return () => {
       alive.current = false;
@@ -54,7 +54,7 @@ export function Coursedetail({ courseSlug }: { courseSlug: string }) {
           <CircularProgress size={20} aria-label="Loading course" />
         </Box>
       ) : load.state === 'failed' ? (
-        <LoadError title={COURSE_FAILED} message={load.text === COURSE_FAILED ? undefined : load.text} onRetry={retry} />
+        <LoadError title={COURSE_FAILED} message={load.text} onRetry={retry} />
       ) : (load.reply.course?.modules ?? []).length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
           <NothingToShow alt="No modules" />

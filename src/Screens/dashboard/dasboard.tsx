@@ -29,7 +29,7 @@ import { useContext, useEffect, useRef, useState, type ReactElement } from 'reac
 import { AuthViewModel } from '../../auth_view_model';
 import { CommonViewModel } from '../../common_view_model';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { appBarColor } from '../../constants/colors';
 import { p13, p14 } from '../../constants/text_style';
 import { FlavorConfigProvider } from '../../flavor_config_provider';

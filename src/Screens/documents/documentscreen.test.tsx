@@ -14,6 +14,7 @@ import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { DocumentType, missingTypes, titleOfKey, typeKeyOf } from './document_type';
 import { Documentscreen } from './documentscreen';
 import { fileOf } from '../../helper/file_heads_test_support';
+import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
 
 const server = withStandInServer();
 
@@ -235,9 +236,9 @@ describe('Documentscreen', () => {
   });
 
   it('no list and a failed read: the error with "Retry", which reads again', async () => {
-    const get = vi.spyOn(DocumentService.prototype, 'getDocuments').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    const get = vi.spyOn(DocumentService.prototype, 'getDocuments').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openDocuments();
-    expect(await screen.findByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByTestId('document-card')).toHaveLength(3);
     expect(get).toHaveBeenCalledTimes(2);

@@ -7,8 +7,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
 import { appBarColor, red } from '../../constants/colors';
@@ -22,6 +21,7 @@ import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_ref
 import { missingTypes, titleOfKey } from './document_type';
 import { ViewFullScreenStudentDocument } from './view_full_screen_student_document';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { failureDetail } from '../../api/shown_failure';
 
 function NoDocumentsWidget() {
   const text = { color: red, fontWeight: 700, fontSize: 18, textAlign: 'center' } as const;
@@ -76,7 +76,7 @@ export function Documentscreen() {
       if (alive.current) setFailure(undefined);
       return true;
     } catch (e) {
-      if (alive.current) setFailure(errorText(e));
+      if (alive.current) setFailure(failureDetail(e) ?? '');
       return false;
     }
   }, [service]);

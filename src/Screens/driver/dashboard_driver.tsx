@@ -52,7 +52,7 @@ import { Imageservice } from '../../services/image_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { setShellHeadStart, takeHeadStart } from '../../helper/shell_head_start';
-import { shownFailure } from '../../api/shown_failure';
+import { failureText } from '../../api/shown_failure';
 
 // The buses are what the driver's home shows first: asked before the shell draws when opened from the login or the splash.
 setShellHeadStart('driver', (registry) => registry.get(DriverViewModel).fetchBusList());
@@ -200,7 +200,7 @@ function BusLive({ id, name, nameId, onRetry }: { id: string; name: string; name
           setError(undefined);
         }
       } catch (e) {
-        if (alive.current) setError(`Exception: ${e instanceof Error ? e.message : String(e)}`);
+        if (alive.current) setError(failureText(e, `Exception: ${BUS_DETAIL_FAILED}`, { printed: true }));
         throw e;
       }
     },
@@ -212,7 +212,7 @@ function BusLive({ id, name, nameId, onRetry }: { id: string; name: string; name
     return (
       <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography id={errorId} data-testid="bus-error" sx={{ flex: 1, minWidth: 0, color: 'error.main', overflowWrap: 'anywhere' }}>
-          {shownFailure(error, `Exception: ${BUS_DETAIL_FAILED}`)}
+          {error}
         </Typography>
         {/* Named "Retry" as every failure's button is; the card's error text and bus name tell which bus it asks again. */}
         <Button size="small" variant="outlined" onClick={onRetry} aria-describedby={`${errorId} ${nameId}`}>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTERED } from '../../../server/fixtures/student_campus';
 import { issueToken } from '../../../server/fixtures/users';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { loaderState } from '../../helper/custom_loader';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen } from '../more/more_test_setup';
@@ -11,7 +11,7 @@ import { SNACK_GREEN, SNACK_RED, snackQueue } from '../widgets/snack_bar';
 import { ALREADY_REGISTERED, EVENTS_FAILED, EventScreen, REGISTER_FAILED } from './event';
 import { demoSession } from '../../test_support';
 
-vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd();
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { EventRepository } from '../../api/repositories/principal/event_repo';
 import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { Event, MeetingDataSource } from '../../components/meeting_data_source';
 // With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
 import { MonthCalendar } from '../../components/month_calendar';

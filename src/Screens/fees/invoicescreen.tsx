@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ApiException } from '../../api/api_exception';
-import { errorText } from '../../api/fetch_pattern';
 import { Scaffold } from '../../components/scaffold';
 import { storedUser } from '../../helper/session';
 import { institutionText, type InstitutionDetailForIdResponse } from '../../response/institution_detail_for_id_response';
@@ -11,16 +9,11 @@ import type { Json } from '../../response/json_readers';
 import { InstitutionService } from '../../services/institution_service';
 import { orDash, paymentDateText, payerOf, textOf, type Payer } from '../../helper/fee_rules';
 import { LoadError } from '../../components/load_error';
+import { failureDetail } from '../../api/shown_failure';
 
 export const INVOICE_FAILED = 'Could not load the invoice.';
 
-type Lookup = { state: 'pending' } | { state: 'done'; reply: InstitutionDetailForIdResponse } | { state: 'failed'; text: string };
-
-/** A refused look-up reads as a general exception; a lost connection keeps its own text. */
-function failureText(e: unknown): string {
-  if (e instanceof ApiException || !(e instanceof Error) || e.name !== 'Error') return errorText(e);
-  return `Exception: ${e.message}`;
-}
+type Lookup = { state: 'pending' } | { state: 'done'; reply: InstitutionDetailForIdResponse } | { state: 'failed'; text?: string };
 
 function Dotted({ label, value }: { label: string; value: string }) {
   return (
@@ -49,8 +42,8 @@ export function Invoicescreen({ payment, payer }: { payment: Json; payer?: Payer
     let open = true;
     new InstitutionService().getInstitutionDetail().then(
       // A refusal, or a reply without the institution, is no header to print.
-      (reply) => open && setLookup(reply.success === false || !reply.institution ? { state: 'failed', text: '' } : { state: 'done', reply }),
-      (e: unknown) => open && setLookup({ state: 'failed', text: failureText(e) }),
+      (reply) => open && setLookup(reply.success === false || !reply.institution ? { state: 'failed' } : { state: 'done', reply }),
+      (e: unknown) => open && setLookup({ state: 'failed', text: failureDetail(e, { printed: true }) }),
     );
     return () => {
       open = false;

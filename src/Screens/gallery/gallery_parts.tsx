@@ -9,6 +9,7 @@ import type { Galleryresponse } from '../../response/gallery_response';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
 import { LoadError } from '../../components/load_error';
 import { GALLERY_FAILED } from '../../services/gallery_service';
+import { failureDetail } from '../../api/shown_failure';
 
 /** Shown for a photo whose album names no folder: never an address with an empty part. */
 export const PHOTO_PLACEHOLDER = NO_CONTENT_PICTURE;
@@ -46,7 +47,7 @@ export function NoAlbums() {
 /** What a grid page shows before its content: the spinner, or the failure's words with Retry (a refusal too). */
 export function gate(fetched: Pending<Galleryresponse> & { retry: () => void }): ReactNode | undefined {
   if (fetched.state === 'waiting') return <Spinner />;
-  if (fetched.state === 'failed') return <LoadError title={GALLERY_FAILED} message={fetched.error} onRetry={fetched.retry} />;
+  if (fetched.state === 'failed') return <LoadError title={GALLERY_FAILED} message={failureDetail(fetched.error)} onRetry={fetched.retry} />;
   if (fetched.value.success === false) return <LoadError title={GALLERY_FAILED} onRetry={fetched.retry} />;
   return undefined;
 }

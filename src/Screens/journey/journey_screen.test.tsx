@@ -116,12 +116,14 @@ describe('JourneyScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Add project' }));
     const dialog = await screen.findByRole('dialog', { name: 'Add project' });
     fireEvent.change(within(dialog).getByLabelText('Project'), { target: { value: 'Half typed' } });
-    const before = server.seen.length;
+    // The app's own requests; the connection probe after the failure is no save.
+    const requests = () => server.seen.filter((r) => r.method !== 'HEAD').length;
+    const before = requests();
     // The connection drops: the service answers a failure without a message.
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(server.seen.length).toBe(before);
+    expect(requests()).toBe(before);
     fireEvent.click(screen.getByRole('button', { name: 'Add project' }));
     expect(within(await screen.findByRole('dialog')).getByLabelText('Project')).toHaveValue('Half typed');
   });

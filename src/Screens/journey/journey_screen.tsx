@@ -18,11 +18,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { uploadsAddress } from '../../api/path';
 import { JourneyRepository } from '../../api/repositories/journey_repository';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
 import { PreferenceUtils } from '../../config/preference_utils';
@@ -39,6 +38,7 @@ import type { AllDatum, JUser, Module, Project } from '../../response/journey_re
 import { Addprojectservice } from '../../services/addproject_service';
 import { snackThis } from '../widgets/snack_bar';
 import { useDiscardGuard } from '../../helper/discard_guard';
+import { failureText } from '../../api/shown_failure';
 
 const JOINED_PATTERN = 'MMMM d, y';
 /** The overlay stays this long after the answer, as the back end's other toggles do. */
@@ -254,7 +254,7 @@ export function JourneyScreen() {
         void vm.fetchjourney();
       } else showToast(reply.message ?? 'Could not change the profile status');
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Could not change the profile status'));
     } finally {
       setTimeout(() => {
         release();

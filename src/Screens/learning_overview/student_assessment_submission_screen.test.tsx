@@ -124,7 +124,7 @@ describe('StudentAssessmentSubmissionScreen', () => {
       fail(new FetchDataException('No Internet Connection'));
       await Promise.resolve();
     });
-    expect(await lastSnack()).toMatchObject({ content: 'Error During Communication: No Internet Connection', color: SNACK_RED });
+    expect(await lastSnack()).toMatchObject({ content: 'Task not submitted. No Internet Connection', color: SNACK_RED });
     expect(submit).toBeEnabled();
     expect(nav.routes).toHaveLength(2);
   });
@@ -167,7 +167,7 @@ describe('StudentAssessmentSubmissionScreen', () => {
 
   it.each<[string, () => Promise<FileUploadResponse>, string]>([
     ['a refused upload', () => Promise.resolve(new FileUploadResponse({ success: false, message: 'Please select a file' })), 'Please select a file'],
-    ['a failed upload', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
+    ['a failed upload', () => Promise.reject(new FetchDataException('No Internet Connection')), 'The file was not uploaded. No Internet Connection'],
   ])('%s inserts nothing and says why in red', async (_name, reply, text) => {
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockImplementation(reply);
     const { content } = await open({ ...OPEN_TASK, isUpdate: true, content: '<p>Kept</p>' });

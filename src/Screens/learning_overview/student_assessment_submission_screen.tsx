@@ -18,6 +18,7 @@ import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import type { User } from '../../response/login_response';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { failureText } from '../../api/shown_failure';
 
 // The editor library is large: it loads only when an answer is written.
 const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
@@ -74,7 +75,7 @@ export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTa
       }
     } catch (e) {
       console.log(errorText(e));
-      red(errorText(e));
+      red(failureText(e, 'The file was not uploaded'));
     } finally {
       customLoadStop();
     }
@@ -98,7 +99,7 @@ export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTa
         red(reply.message ?? 'Task not submitted');
       }
     } catch (e) {
-      red(errorText(e));
+      red(failureText(e, 'Task not submitted'));
     } finally {
       customLoadStop();
       setSending(false);

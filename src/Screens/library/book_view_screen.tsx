@@ -18,7 +18,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Status } from '../../api/api_response';
-import { errorText } from '../../api/fetch_pattern';
 import { LibraryRepository } from '../../api/repositories/library_repository';
 import { Scaffold } from '../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
@@ -30,6 +29,7 @@ import { platform } from '../../platform/platform';
 import { useNotifier, useWatch } from '../../platform/registry';
 import { typedPage } from './book_entry';
 import { replySnack } from '../widgets/snack_bar';
+import { failureText } from '../../api/shown_failure';
 
 /** How long the overlay and the dialog stay after a bookmark reply. */
 const BOOKMARK_CLOSE_MS = 20;
@@ -91,7 +91,7 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
       const reply = await new LibraryRepository().addBookMarks({ username: user?.username ?? '', book_id: _id, pageNumber: controller.currentPage });
       replySnack(reply, { ok: 'Bookmark saved', failed: 'Bookmark not saved' });
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Bookmark not saved'));
     }
     setTimeout(() => {
       customLoadStop();

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { Scaffold } from '../../components/scaffold';
 import { storedUser } from '../../helper/session';
 import { showToast } from '../../helper/toast';
@@ -14,6 +13,7 @@ import { IssueBookService } from '../../services/issue_book_service';
 import { BookCover } from '../../components/book_cover';
 import { bookText, coverOf, shownValue } from './book_entry';
 import { replySnack } from '../widgets/snack_bar';
+import { failureText } from '../../api/shown_failure';
 
 /** "Confirm Request": asks to borrow one physical book, to be collected at the library. */
 export function IssueBook({ book }: { book: Json }) {
@@ -33,7 +33,7 @@ export function IssueBook({ book }: { book: Json }) {
       }
       replySnack(reply, { ok: 'Book requested', failed: 'The book could not be requested' });
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'The book could not be requested'));
     } finally {
       setSending(false);
     }

@@ -20,7 +20,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { storedUser } from '../../helper/session';

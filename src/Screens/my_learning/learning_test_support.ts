@@ -30,6 +30,8 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
   const realFetch = globalThis.fetch;
   const sent: Sent[] = [];
   let overrides: Override[] = [];
+  // An offline answer takes the network away for the connection probe that follows it too.
+  let wentOffline = false;
   /** How many tests have ended: an answer reaches its caller only while the test that asked runs. */
   let ended = 0;
 
@@ -44,6 +46,7 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
     token = issueToken(options.username ?? 'student', 'demo1234')!.token;
     sent.length = 0;
     overrides = [];
+    wentOffline = false;
     // A spy from an earlier test is reused: its calls are cleared so a test reads only its own lines.
     vi.spyOn(console, 'log').mockImplementation(() => undefined).mockClear();
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -66,6 +69,12 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
   });
 
   async function answer(input: Parameters<typeof fetch>[0], init: RequestInit | undefined): Promise<Response> {
+    if (init?.method === 'HEAD') {
+      const offline = wentOffline || overrides.some((o) => o.reply === 'offline');
+      wentOffline = false;
+      if (offline) throw new TypeError('fetch failed');
+      return realFetch(input, init);
+    }
     const url = input instanceof Request ? input.url : input instanceof URL ? input.href : input;
     const path = url.slice(server.base.length);
     const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>));
@@ -76,7 +85,10 @@ export function learningBackEnd(options: { username?: string; auth?: Record<stri
       const o = overrides[i];
       if (!o) return realFetch(input, init);
       if (o.once) overrides.splice(i, 1);
-      if (o.reply === 'offline') throw new TypeError('fetch failed');
+      if (o.reply === 'offline') {
+        wentOffline = true;
+        throw new TypeError('fetch failed');
+      }
       if (!('hold' in o.reply)) return new Response(o.reply.body, { status: o.reply.status, headers: { 'content-type': 'application/json' } });
       await o.reply.hold;
     }

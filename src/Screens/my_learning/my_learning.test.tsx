@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse, Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { FlavorConfig } from '../../config/flavor_config';
 import { LearningViewModel } from '../../learning_view_model';
 import { buildAppRegistry } from '../../main/app_registry';
@@ -18,8 +18,8 @@ const PROGRESS_PATH = /^\/users\/my-learnings-new$/;
 
 // Screens with many taps: a loaded machine may take long, and that is no failure.
 
-vi.mock('../../components/internetcheck', async (original) => ({
-  ...(await original<typeof import('../../components/internetcheck')>()),
+vi.mock('../../api/internetcheck', async (original) => ({
+  ...(await original<typeof import('../../api/internetcheck')>()),
   internetCheck: vi.fn(() => Promise.resolve(true)),
 }));
 

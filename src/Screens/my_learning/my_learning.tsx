@@ -17,7 +17,7 @@ import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { LoadError } from '../../components/load_error';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { MultipleVerticalLoader } from '../../components/shimmer';
 import { LearningViewModel } from '../../learning_view_model';

@@ -9,7 +9,7 @@ import { ExamScoreResponse } from '../../response/exam_score_response';
 import { quickUser, demoToken, withStandInServer } from '../../test_support';
 import { openJournalPage } from '../dashboard/weekly/journal_test_support';
 import { DUES_TEXT, DUES_TITLE, EXAMS_FAILED, ExamScoreScreen, SCORE_FAILED } from './exam_score_screen';
-
+import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
 
 const server = withStandInServer();
 const MODULE = 'mathematics-i';
@@ -153,7 +153,7 @@ describe('ExamScoreScreen answers', () => {
     ['success false', () => undefined],
     ['a fractional mark', () => undefined],
     ['no "answers"', () => void vi.spyOn(ExamRepository.prototype, 'getExamScore').mockResolvedValue(replyOf({ success: true, examScore: { score: 3 } }))],
-    ['a failed request', () => void vi.spyOn(ExamRepository.prototype, 'getExamScore').mockRejectedValue(new Error('Error During Communication: No Internet Connection'))],
+    ['a failed request', () => void vi.spyOn(ExamRepository.prototype, 'getExamScore').mockRejectedValue(new FetchDataException(NO_INTERNET))],
   ])('%s: the score\'s failure words with Retry under the drop-down, never an empty look', async (name, setUp) => {
     setUp();
     const { learning } = await openTab();

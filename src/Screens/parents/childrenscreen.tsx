@@ -33,7 +33,7 @@ import { checkVersionOnce } from '../../helper/version_check_once';
 import { setShellHeadStart, useAfterFirstReads } from '../../helper/shell_head_start';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { ChildAvatar, childName } from './child_avatar';
-import { shownFailure } from '../../api/shown_failure';
+import { failureDetail } from '../../api/shown_failure';
 
 // The children list is the parent's home: asked before the shell draws when opened from the login or the splash.
 const childrenAhead = setShellHeadStart('parent', () => new Getchildrenservice().getchildren());
@@ -122,7 +122,7 @@ function ChildrenRead({ parent, onRetry }: { parent: User | undefined; onRetry: 
   if (children.state === 'failed')
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-        <LoadError title={shownFailure(children.error, `Exception: ${CHILDREN_LOAD_FAILED}`)} onRetry={onRetry} />
+        <LoadError title={`Exception: ${CHILDREN_LOAD_FAILED}`} message={failureDetail(children.error)} onRetry={onRetry} />
       </Box>
     );
   return <ChildrenBody reply={children.value} parent={parent} />;

@@ -5,7 +5,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
@@ -18,6 +17,7 @@ import { groupRoutines, startWeekday, textOf } from '../../helper/routine_groupi
 import { LoadError } from '../../components/load_error';
 import { PeriodCard } from '../routines/routine_screen';
 import { NothingToShow } from '../../common_widgets/empty_widget';
+import { failureDetail } from '../../api/shown_failure';
 
 export const ROUTINE_FAILED = 'Could not load the routine';
 export const NO_BATCH = 'No batch or institution for this child';
@@ -83,7 +83,7 @@ export function Routineparent({ batch, institution }: { batch: string | undefine
     const frame = requestAnimationFrame(() => {
       new Parentroutineservice().getparentroutine(batch, institution).then(
         (r) => live && setRead({ state: 'done', routines: (r.routines ?? []).filter(isMap) }),
-        (e: unknown) => live && setRead({ state: 'failed', error: errorText(e) }),
+        (e: unknown) => live && setRead({ state: 'failed', error: failureDetail(e) ?? '' }),
       );
     });
     return () => {

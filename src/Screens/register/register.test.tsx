@@ -109,8 +109,8 @@ describe('Registerscreen', () => {
   });
 
   it.each<[string, () => string, string]>([
-    ['refused', () => `${server.base}/__test/reply/500?path=`, INSTITUTIONS_FAILED],
-    ['never answered', () => silent.base, `${INSTITUTIONS_FAILED}Error During Communication: The server did not answer in time`],
+    ['refused', () => `${server.base}/__test/reply/500?path=`, `${INSTITUTIONS_FAILED}Failed to load institution`],
+    ['never answered', () => silent.base, `${INSTITUTIONS_FAILED}The server did not answer in time`],
   ])('an institution list %s shows why, and "Retry" loads it', async (_n, base, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await startTestApp({ baseUrl: base() });

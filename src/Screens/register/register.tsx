@@ -18,7 +18,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { errorText } from '../../api/fetch_pattern';
-import { failureForUsers } from '../../api/api_exception';
 import type { OwnFetchState } from '../../components/own_fetch';
 import { ReadView } from '../../components/read_view';
 import { InputContainer } from '../../components/input_container';
@@ -32,6 +31,7 @@ import type { Usernameverificationresponse } from '../../response/usernameverifi
 import { Findallinstitutionservice } from '../../services/findinstitution_service';
 import { Signupservice } from '../../services/signup_service';
 import { useDiscardGuard } from '../../helper/discard_guard';
+import { failureDetail } from '../../api/shown_failure';
 
 const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
 
@@ -117,8 +117,8 @@ export function Registerscreen() {
       },
       (e: unknown) => {
         console.log(errorText(e));
-        // Without the list no choice can be made: say so, with the back end's words where it sent some.
-        setListRead({ phase: 'error', message: failureForUsers(e) ?? '' });
+        // Without the list no choice can be made: say so, with the failure's words where users may read them.
+        setListRead({ phase: 'error', message: failureDetail(e) ?? '' });
       },
     );
   }, []);

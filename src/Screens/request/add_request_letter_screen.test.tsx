@@ -65,7 +65,7 @@ describe('AddRequestLetterScreen', () => {
     resetApiUrl2ForTests();
     EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
     await userEvent.click(screen.getByRole('button', { name: 'Request' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Error During Communication: No Internet Connection', color: SNACK_RED });
+    expect(await lastSnack()).toMatchObject({ content: 'Letter not requested. No Internet Connection', color: SNACK_RED });
     await waitFor(() => expect(nav.routes.map((r) => r.settings?.name)).toEqual(['below', '/reqeustTabScreen']));
   });
 });

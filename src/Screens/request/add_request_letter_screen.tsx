@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Suspense, useRef, useState } from 'react';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { errorText } from '../../api/fetch_pattern';
 import { StatsRepository } from '../../api/repositories/principal/stats_repo';
 import { Status } from '../../api/api_response';
 import { LoadError } from '../../components/load_error';
@@ -20,6 +19,7 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { failureText } from '../../api/shown_failure';
 
 const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
 
@@ -66,7 +66,7 @@ export function AddRequestLetterScreen() {
     try {
       await uploadIntoEditor(file, editor.ref);
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 3 });
+      snackThis(failureText(e), { color: SNACK_RED, duration: 3 });
     } finally {
       setFileBusy(false);
       release();
@@ -90,7 +90,7 @@ export function AddRequestLetterScreen() {
       // The letters tab shows the new letter without the centre being opened again.
       if (reply.success === true) void registry.get(RequestViewModel).fetchRequestLetter();
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 3 });
+      snackThis(failureText(e, 'Letter not requested'), { color: SNACK_RED, duration: 3 });
     } finally {
       release();
     }

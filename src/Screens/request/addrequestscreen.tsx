@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { Status } from '../../api/api_response';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { errorText } from '../../api/fetch_pattern';
 import { MultiSelectField } from '../../components/multi_select_field';
 import { Scaffold } from '../../components/scaffold';
 import { VerticalLoader } from '../../components/shimmer';
@@ -47,6 +46,7 @@ import {
   type FormValues,
   type RoutineMap,
 } from './form/leave_logic';
+import { failureText } from '../../api/shown_failure';
 
 const LeaveDateField = lazyScreen(() => import('./form/leave_date_field'));
 
@@ -189,7 +189,7 @@ export function Addrequestscreen({ isUpdate = false, request, isRoutineLeave = f
     try {
       await run();
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e));
     } finally {
       running.current = false;
       setBusy(false);

@@ -73,8 +73,8 @@ export function AssignedTicketScreen() {
   const list = vm.assignedToUserData.requests;
   let body;
   if (slot.isLoading && !list?.length) body = <VerticalLoader />;
-  else if (!list && slot.status === Status.ERROR) body = <ListError message={slot.message} onRetry={() => void vm.fetchAssignedToUser()} />;
-  else if (!list || list.length === 0) body = slot.status === Status.ERROR ? <ListError message={slot.message} onRetry={() => void vm.fetchAssignedToUser()} /> : <NoContent />;
+  else if (!list && slot.status === Status.ERROR) body = <ListError message={slot.shown} onRetry={() => void vm.fetchAssignedToUser()} />;
+  else if (!list || list.length === 0) body = slot.status === Status.ERROR ? <ListError message={slot.shown} onRetry={() => void vm.fetchAssignedToUser()} /> : <NoContent />;
   else
     body = (
       <>

@@ -8,6 +8,7 @@ import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { LECTURER_AUTH } from '../lecturer/my-modules/my_modules_test_support';
 import { IndividualRequestDetail } from './individual_request_detail';
 import { openRequestPage, photo, refuseNextRequest, sendFormsAsBytes } from './request_test_support';
+import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
 
 const server = withStandInServer();
 beforeEach(sendFormsAsBytes);
@@ -52,7 +53,7 @@ describe('reading', () => {
   });
 
   it('a failed first load shows its error with "Retry", which loads again', async () => {
-    const spy = vi.spyOn(AssignedRequestService.prototype, 'ticketdetails').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    const spy = vi.spyOn(AssignedRequestService.prototype, 'ticketdetails').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await open();
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Marks recheck for PF')).toBeInTheDocument();

@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { uploadsAddress } from '../../api/path';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { loaderState } from '../../helper/custom_loader';
@@ -35,6 +34,7 @@ import { BoardPage } from './staff_request_board';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 import { accentPink, neutralGrey } from '../../constants/colors';
+import { failureText, failureDetail } from '../../api/shown_failure';
 
 const EMPTY_REPLY = 'Request cant be empty';
 const LEAVE_DAY = 'EEE, MMM d, y';
@@ -152,7 +152,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
       // A refusal, or a reply without the request, is a failed read.
       if (live.current) setRead(isMap(service.requestDetail?.request) && service.requestDetail.success === true ? { phase: 'done' } : { phase: 'error', message: '' });
     } catch (e) {
-      if (live.current) setRead({ phase: 'error', message: errorText(e) });
+      if (live.current) setRead({ phase: 'error', message: failureDetail(e) ?? '' });
     }
   };
   useAfterOpening(service, () => void load());
@@ -185,7 +185,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
         }
       } else tell(support ? 'Failed to add response' : 'Failed to post response', SNACK_RED);
     } catch (e) {
-      tell(errorText(e), SNACK_RED);
+      tell(failureText(e, support ? 'Failed to add response' : 'Failed to post response'), SNACK_RED);
     } finally {
       release();
     }

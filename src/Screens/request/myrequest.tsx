@@ -58,7 +58,7 @@ export function Myrequest() {
   const list = vm.myRequestData.requests;
   let body;
   if (slot.isLoading) body = <VerticalLoader />;
-  else if (!list && slot.status === Status.ERROR) body = <ListError message={slot.message} onRetry={() => void vm.fetchMyRequest()} />;
+  else if (!list && slot.status === Status.ERROR) body = <ListError message={slot.shown} onRetry={() => void vm.fetchMyRequest()} />;
   else if (!list || list.length === 0)
     body = (
       <Box sx={{ textAlign: 'center' }}>

@@ -30,7 +30,7 @@ export function RequestLetterScreen() {
   const slot = vm.requestLetterApiResponse;
   const list = vm.requestLetterData.letters;
   if (slot.isLoading) return <VerticalLoader />;
-  if (!list && slot.status === Status.ERROR) return <ListError message={slot.message} onRetry={() => void vm.fetchRequestLetter()} />;
+  if (!list && slot.status === Status.ERROR) return <ListError message={slot.shown} onRetry={() => void vm.fetchRequestLetter()} />;
   if (!list || list.length === 0)
     return (
       <Box sx={{ textAlign: 'center' }}>

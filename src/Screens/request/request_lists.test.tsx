@@ -128,7 +128,9 @@ describe('the lists', () => {
 
   it('a failed load with nothing held: an error with "Retry", which loads again', async () => {
     await openRequestPage(server.base, '/myrequest', { before: () => cannedReply(server.base, 500, '{}') });
-    expect(await screen.findByText('Exception: Failed to load request')).toBeInTheDocument();
+    // The list's own words, as the created pages say it; never the client's "Exception: …".
+    expect(await screen.findByText(REQUESTS_FAILED)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/Exception/);
     expect(screen.queryByRole('img', { name: 'Nothing to show' })).not.toBeInTheDocument();
     cannedReply(server.base, 200, reply([row('Pending')]));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -14,11 +14,11 @@ import { useWatch } from '../../platform/registry';
 import { Parentresultheader } from '../../request/parents/parentresult_header';
 import type { Resultresponse } from '../../response/result_response';
 import { Parentresultservice } from '../../services/parents/parentresult_service';
-import { errorText } from '../../api/fetch_pattern';
 import { resultDetailRoute } from '../parents/result/resultdetail';
 import { MarksTable, ResultsTable } from './result_tables';
 import { StudentResultViewModel } from './result_view_model';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { failureDetail } from '../../api/shown_failure';
 
 type Held = { state: 'pending' } | { state: 'done'; reply: Resultresponse } | { state: 'failed'; error: string };
 
@@ -48,7 +48,7 @@ export function ResultArdwell({ institution, username }: { institution: unknown;
       void vm.fetchChildrenResults(user, inst);
       new Parentresultservice().getallresults(new Parentresultheader(inst), user).then(
         (reply) => live && setHeld({ state: 'done', reply }),
-        (e: unknown) => live && setHeld({ state: 'failed', error: errorText(e) }),
+        (e: unknown) => live && setHeld({ state: 'failed', error: failureDetail(e) ?? '' }),
       );
     });
     return () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { learningBackEnd } from '../my_learning/learning_test_support';
 import { openScreen, routeNames } from '../more/more_test_setup';
@@ -9,7 +9,7 @@ import { PERIOD_GREEN, PERIOD_TEAL, ROUTINE_FAILED } from './routine_screen';
 import { TILE_SCREENS } from '../dashboard/tile_screens';
 import { demoSession } from '../../test_support';
 
-vi.mock('../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd();
 beforeEach(() => vi.mocked(internetCheck).mockResolvedValue(true));

@@ -11,7 +11,7 @@ import { Status } from '../../api/api_response';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { LoadError } from '../../components/load_error';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { NoInternetWidget } from '../../components/nointernet_widget';
 import { Scaffold } from '../../components/scaffold';
 import { storedUser } from '../../helper/session';
@@ -135,7 +135,8 @@ export function PeriodCard({ period, onOpen }: { period: Json; onOpen: () => voi
 export function Routinescreen() {
   const nav = useNavigator();
   const common = useWatch(CommonViewModel);
-  const [online, setOnline] = useState(false);
+  // Unknown until the probe answers: "No Internet Connection" only once it says so.
+  const [online, setOnline] = useState<boolean>();
 
   const [checks, setChecks] = useState(0);
   useEffect(() => {
@@ -155,8 +156,8 @@ export function Routinescreen() {
   const periods = listedPeriods(common.routine.routines ?? []);
 
   let body;
-  if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
-  else if (common.routineApiResponse.isLoading)
+  if (online === false) body = <NoInternetWidget onRetry={retryOffline} />;
+  else if (online === undefined || common.routineApiResponse.isLoading)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
         <CircularProgress size={24} />

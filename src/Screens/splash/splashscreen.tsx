@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { errorText } from '../../api/fetch_pattern';
 import { logBody } from '../../api/log_body';
 import { CommonViewModel } from '../../common_view_model';
-import { internetCheck } from '../../components/internetcheck';
+import { internetCheck } from '../../api/internetcheck';
 import { PreferenceUtils } from '../../config/preference_utils';
 import { primaryColor } from '../../constants/colors';
 import { FlavorConfigProvider } from '../../flavor_config_provider';
@@ -22,6 +22,7 @@ import { LoginRequest } from '../../request/login_request';
 import type { User } from '../../response/login_response';
 import { LoginService } from '../../services/login_service';
 import { snackThis } from '../widgets/snack_bar';
+import { failureText } from '../../api/shown_failure';
 
 export const SPLASH_DELAY_MS = 2000;
 const DARK_RED = '#D32F2F';
@@ -85,9 +86,8 @@ export async function decideStart(nav: NavigatorState): Promise<void> {
       await offline(user);
     }
   } catch (e) {
-    const text = errorText(e);
-    logBody('CATCH ', text);
-    redSnack(text);
+    logBody('CATCH ', errorText(e));
+    redSnack(failureText(e));
     await endSessionToLogin(nav);
   }
 }

@@ -95,7 +95,7 @@ describe('AddTeachingMaterialScreen', () => {
   it.each([
     ['refused', () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'File too large' })), 'File too large'],
     ['answered with status 201', () => Promise.reject(new Error('Failed to upload the file (201)')), 'Failed to upload the file (201)'],
-    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'No Internet Connection'],
+    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'File not uploaded. No Internet Connection'],
   ])('an upload %s says so in red and lists nothing again', async (_name, answer, said) => {
     const { picked, repository } = uploadingWith(answer);
     await asLecturer(server.base);

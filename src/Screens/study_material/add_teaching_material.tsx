@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { Status, type ApiResponse } from '../../api/api_response';
-import { errorText } from '../../api/fetch_pattern';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
 import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
@@ -22,6 +21,7 @@ import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { ANY_FILE_FIELD } from '../../helper/file_rules';
 import { refusedFile } from '../../helper/refused_file';
 import { openLessonFile } from './my_study_material';
+import { failureText } from '../../api/shown_failure';
 
 const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
 
@@ -71,7 +71,7 @@ export function AddTeachingMaterialScreen({
         void refreshData(vm, lessonSlug);
       } else snackThis(replyText(reply.message, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
     }
   });
 
@@ -105,7 +105,7 @@ export function AddTeachingMaterialScreen({
           } else snackThis(replyText(reply.message, 'File not deleted'), { color: SNACK_RED, duration: 2 });
         } catch (e) {
           close();
-          snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+          snackThis(failureText(e, 'File not deleted'), { color: SNACK_RED, duration: 2 });
         }
       },
       'Delete Request?',
@@ -136,7 +136,7 @@ export function AddTeachingMaterialScreen({
         {/* A failed read over this lesson's kept files (a pull, or the page opened again) says so above them. */}
         {state === Status.ERROR && vm.holds(lessonSlug) && <RefreshFailedNotice onRetry={() => void refreshData(vm, lessonSlug)} />}
         {state === Status.ERROR && vm.asked(lessonSlug) && !vm.holds(lessonSlug) ? (
-          <LoadError message={replyText(vm.apiResponse.message, 'Could not load the files')} onRetry={() => void refreshData(vm, lessonSlug)} />
+          <LoadError title="Could not load the files" slot={vm.apiResponse} onRetry={() => void refreshData(vm, lessonSlug)} />
         ) : state === Status.INITIAL || state === Status.LOADING || !vm.holds(lessonSlug) ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress size={24} aria-label="Loading teaching material" />

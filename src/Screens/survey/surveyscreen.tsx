@@ -12,6 +12,7 @@ import { pageRoute, useNavigator } from '../../platform/navigator';
 import { SURVEYS_FAILED, Surveyservice } from '../../services/survey_service';
 import { Surveydetailscreen } from './surveydetailscreen';
 import { NO_CONTENT_PICTURE } from '../../common_widgets/empty_widget';
+import { failureDetail } from '../../api/shown_failure';
 
 /** The institution's public surveys. */
 export function Surveyscreen() {
@@ -25,7 +26,7 @@ export function Surveyscreen() {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  else if (fetched.state === 'failed') body = <LoadError title={SURVEYS_FAILED} message={fetched.error} onRetry={fetched.retry} />;
+  else if (fetched.state === 'failed') body = <LoadError title={SURVEYS_FAILED} message={failureDetail(fetched.error)} onRetry={fetched.retry} />;
   // A refusal is not an empty list of surveys.
   else if (fetched.value.success === false) body = <LoadError title={SURVEYS_FAILED} onRetry={fetched.retry} />;
   else {

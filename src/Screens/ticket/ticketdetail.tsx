@@ -11,7 +11,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../api/fetch_pattern';
 import { Scaffold } from '../../components/scaffold';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
@@ -25,6 +24,7 @@ import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_phot
 import { BLUE, InfoRow, InitialsBadge, openRequestFile, shownMoment, StatusChip } from '../../components/request_parts';
 import { snackThis } from '../widgets/snack_bar';
 import { detailColor } from './ticket_colors';
+import { failureText } from '../../api/shown_failure';
 
 /** The open detail reads the tickets again this long after each reply. */
 export const TICKET_REFRESH_MS = 15_000;
@@ -214,7 +214,7 @@ export function Ticketdetail({ ticketId }: { ticketId: string }) {
   return (
     <Scaffold title="Ticket details" showBack>
       {shown.state !== 'gone' && shown.state !== 'failed' && (
-        <TicketFeed key={round} nowRef={nowRef} onReply={onReply} onFail={(e) => setShown({ state: 'failed', error: errorText(e) })} />
+        <TicketFeed key={round} nowRef={nowRef} onReply={onReply} onFail={(e) => setShown({ state: 'failed', error: failureText(e) })} />
       )}
       {body}
     </Scaffold>

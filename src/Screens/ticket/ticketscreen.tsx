@@ -80,7 +80,7 @@ export function Ticketscreen({ asks = false }: { asks?: boolean }) {
   const slot = vm.myTicketApiResponse;
   const list = vm.myTicketData.tickets;
   if (slot.isLoading) return <VerticalLoader />;
-  if (!list && slot.status === Status.ERROR) return <ListError message={slot.message} onRetry={() => void vm.fetchMyTicket()} />;
+  if (!list && slot.status === Status.ERROR) return <ListError message={slot.shown} onRetry={() => void vm.fetchMyTicket()} />;
   if (!list || list.length === 0)
     return (
       <Box sx={{ textAlign: 'center' }}>

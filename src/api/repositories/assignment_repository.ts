@@ -99,7 +99,8 @@ export class AssignmentRepository {
       } catch (e) {
         throw new ApiException(isUnanswered(e) ? e.detail : NO_INTERNET);
       }
-      if (reply.status !== 200) throw new ApiException(reply.body);
+      // A refusal's body is no message of the back end's.
+      if (reply.status !== 200) throw new ApiException(reply.body).asUnreadable();
       const data: unknown = JSON.parse(reply.body);
       logBody('', data);
       return GetReportPlagResponse.fromJson(asMap(data, 'GetReportPlagResponse'));

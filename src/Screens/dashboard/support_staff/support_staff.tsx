@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { Status } from '../../../api/api_response';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
@@ -14,6 +13,7 @@ import { useWatch } from '../../../platform/registry';
 import { isMap } from '../../../response/json_readers';
 import { AdminTicketService, TICKET_FAILED } from '../../../services/admin/admin_ticket_service';
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 
 /** A text field of a staff member as sent; anything else reads as empty. */
 function field(staff: unknown, key: string): string {
@@ -31,7 +31,7 @@ export async function createSupportTicket(username: string, service = new AdminT
       snackThis(reply.message ?? TICKET_FAILED, { color: SNACK_RED, duration: 3 });
     }
   } catch (e) {
-    snackThis(errorText(e), { color: SNACK_RED, duration: 3 });
+    snackThis(failureText(e, TICKET_FAILED), { color: SNACK_RED, duration: 3 });
   }
 }
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { AppSettings } from '../../../config/app_settings';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';

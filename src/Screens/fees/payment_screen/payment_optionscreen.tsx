@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { Scaffold } from '../../../components/scaffold';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useBlockingLoader } from '../../../helper/custom_loader';
@@ -29,7 +28,7 @@ import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 import { useDiscardGuard } from '../../../helper/discard_guard';
-import { shownFailure } from '../../../api/shown_failure';
+import { failureText } from '../../../api/shown_failure';
 import { nameParts } from '../../../helper/shown_text';
 
 export const NO_ASSIGNEE = 'Could not reach the fee desk, please try again';
@@ -90,7 +89,7 @@ function MethodsArea({ methods, onRetry, onOpen }: { methods: Methods; onRetry: 
       </Box>
     );
   }
-  if (methods.state === 'failed') return <Typography>{shownFailure(methods.text, 'Could not load the payment methods.')}</Typography>;
+  if (methods.state === 'failed') return <Typography>{methods.text}</Typography>;
   const list = methods.reply.payment;
   if (!list) {
     // A failed fetch has no list: say so and let the user ask again.
@@ -160,7 +159,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
   const getData = useCallback(() => {
     new PaymentMethodService().getpaymentMethod(new Institutionrequest(institution)).then(
       (reply) => open.current && setMethods({ state: 'done', reply }),
-      (e: unknown) => open.current && setMethods({ state: 'failed', text: errorText(e) }),
+      (e: unknown) => open.current && setMethods({ state: 'failed', text: failureText(e, 'Could not load the payment methods.') }),
     );
   }, [institution]);
 
@@ -229,7 +228,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
         setReceipt(undefined);
       }
     } catch (e) {
-      if (open.current) toastThis(errorText(e));
+      if (open.current) toastThis(failureText(e, 'Some error has occured'));
     } finally {
       if (open.current) setLoading(false);
     }

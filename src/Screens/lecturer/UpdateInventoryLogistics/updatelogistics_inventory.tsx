@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { SwipePager } from '../../../components/swipe_pager';
 import { loaderState } from '../../../helper/custom_loader';
@@ -29,6 +28,7 @@ import { RespondDialog } from './respond_dialog';
 import { ReviewCard } from './review_card';
 import { NOT_UPDATED, readEntry } from './review_entry';
 import { ReviewPageModel, type ReviewKind } from './review_page_model';
+import { failureText } from '../../../api/shown_failure';
 
 const BLUE = '#004D96';
 
@@ -67,7 +67,7 @@ async function underLoader(holds: Set<() => void>, write: () => Promise<RespondL
     if (reply.success === true) successSnackThis(replyText(reply.message, UPDATED));
     else errorSnackThis(replyText(reply.message, NOT_UPDATED));
   } catch (e) {
-    errorSnackThis(errorText(e));
+    errorSnackThis(failureText(e, NOT_UPDATED));
   } finally {
     holds.delete(release);
     release();

@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { startOfDay } from 'date-fns';
 import { useEffect, useState, type RefObject } from 'react';
 import { Status } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
 import { CommonViewModel } from '../../../common_view_model';
@@ -18,6 +17,7 @@ import { Addactivityservice } from '../../../services/lecturer/addactivityservic
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { ActivityForm, activityProblem, type ActivityFormValues } from './activity_form';
 import { BATCHES_FAILED } from './edit_activity_screen';
+import { failureText } from '../../../api/shown_failure';
 
 const SAVED_SECONDS = 2;
 
@@ -74,7 +74,7 @@ export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: stri
         snackThis(replyText(reply.message, 'Task not added'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+      snackThis(failureText(e, 'Task not added'), { color: SNACK_RED, duration: SAVED_SECONDS });
     } finally {
       customLoadStop();
     }

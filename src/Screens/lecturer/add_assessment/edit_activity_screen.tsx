@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { CommonViewModel } from '../../../common_view_model';
 import { uploadIntoEditor } from '../../../components/html_editor/editor_upload';
 import { LoadError } from '../../../components/load_error';
@@ -17,6 +16,7 @@ import type { Json } from '../../../response/json_readers';
 import { Addactivityservice } from '../../../services/lecturer/addactivityservice';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { ACTIVITY_FIRST_DAY, ActivityForm, activityProblem, parseTaskTime, type ActivityFormValues } from './activity_form';
+import { failureText } from '../../../api/shown_failure';
 
 const SAVED_SECONDS = 2;
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -71,7 +71,7 @@ export function EditActivityScreen({ record, moduleSlug }: { record: Json; modul
         snackThis(replyText(reply.message, 'Task not updated'), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+      snackThis(failureText(e, 'Task not updated'), { color: SNACK_RED, duration: SAVED_SECONDS });
     } finally {
       customLoadStop();
     }

@@ -5,7 +5,6 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { AssessmentStatsRepository } from '../../../api/repositories/lecturer/assessment_stats_repository';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
@@ -13,6 +12,7 @@ import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const SAVED_SECONDS = 2;
 
@@ -35,7 +35,7 @@ export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?
       }
     } catch (e) {
       customLoadStop();
-      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+      snackThis(failureText(e, 'Feedback not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
     }
   };
 

@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiResponse, Status } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { StudentAssessmentRepository } from '../../../api/repositories/student_assessment_repository';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { formatUtc } from '../../../helper/time_display';
@@ -21,6 +20,7 @@ import { lazyScreen } from '../../../helper/lazy_screen';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { ReadView } from '../../../components/read_view';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const SubmissionFeedbackScreen = lazyScreen(() => import('./submission_feedback_screen'));
 const SAVED_SECONDS = 2;
@@ -155,7 +155,7 @@ export function SubmissionsPanel({ id, batch }: { id: string; batch: string }) {
       }
     } catch (e) {
       customLoadStop();
-      snackThis(errorText(e), { color: SNACK_RED, duration: SAVED_SECONDS });
+      snackThis(failureText(e, 'Not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
     }
   };
 

@@ -99,7 +99,7 @@ describe('AssessmentSubmissionScreen', () => {
     expect(registry.get(LecturerCommonViewModel).submissionCheck.students).toEqual(['u1']);
     backEnd.offline(/^\/submissionCheck$/);
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'Error During Communication: No Internet Connection', color: SNACK_RED, duration: 2 }]));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'Not saved. No Internet Connection', color: SNACK_RED, duration: 2 }]));
     expect(box('u2')).toBeChecked();
   });
 });
@@ -190,7 +190,7 @@ describe('SubmissionFeedbackScreen', () => {
 
   it.each([
     ['a refusal', () => backEnd.reply(/feedback/, 404, { success: false, message: 'Submission not found' }), 'Submission not found'],
-    ['a failed call', () => backEnd.offline(/feedback/), 'Error During Communication: No Internet Connection'],
+    ['a failed call', () => backEnd.offline(/feedback/), 'Feedback not saved. No Internet Connection'],
   ])('%s: red text, the typed text kept', async (_name, arrange, text) => {
     arrange();
     const { nav } = openPage(() => <SubmissionFeedbackScreen id="s1" />);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { LoaderOverlay } from '../../../helper/custom_loader';
 import { buildAppRegistry } from '../../../main/app_registry';
@@ -14,8 +14,8 @@ import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { AttendanceReportLecturer, MODULES_FAILED, NO_BATCH_NOTE, REPORT_FAILED, REPORT_NOTE, reportBand, reportPercentText } from './attendance_report_lecturer';
 
 
-vi.mock('../../../components/internetcheck', async (original) => ({
-  ...(await original<typeof import('../../../components/internetcheck')>()),
+vi.mock('../../../api/internetcheck', async (original) => ({
+  ...(await original<typeof import('../../../api/internetcheck')>()),
   internetCheck: vi.fn(() => Promise.resolve(true)),
 }));
 

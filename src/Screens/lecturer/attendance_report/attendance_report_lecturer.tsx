@@ -7,8 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { progressColour, ringColour, wholePercent } from '../../../components/percent_ring';
@@ -23,6 +22,7 @@ import { AttendanceReportService } from '../../../services/attendance_report_ser
 import { ModuleServiceLecturer } from '../../../services/module_service_lecturer';
 import { SearchableSheetSelect } from '../my-modules/components/searchable_sheet_select';
 import { warningOrange } from '../../../constants/colors';
+import { failureText } from '../../../api/shown_failure';
 
 export const REPORT_NOTE = 'Note: You must select a module and a batch to view the attendance report....';
 export const NO_BATCH_NOTE = 'No Batch available for this module....';
@@ -50,7 +50,7 @@ function rowsMatching(rows: readonly AllAttendance[], text: string): AllAttendan
 
 function batchFailureText(e: unknown): string {
   // The status failure reads as the platform prints a plain exception.
-  return e instanceof Error && e.name === 'Error' ? `Exception: ${e.message}` : errorText(e);
+  return failureText(e, undefined, { printed: true });
 }
 
 const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));

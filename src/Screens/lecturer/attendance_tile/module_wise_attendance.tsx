@@ -20,6 +20,7 @@ import { LoadFailed, NO_STUDENT, RosterAppBar, SAVE_FAILED, StudentList, useRost
 import { SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { MarkAllRow, Choice, DateAndCounters, GreenText, RedText, STUDENT_CARD_HEIGHT, StudentCard, localIsoNoZone, subjectLabel, todayText, useGenerations } from './tile_parts';
 import { successGreen } from '../../../constants/colors';
+import { failureDetail } from '../../../api/shown_failure';
 
 export const NOT_IN_ROUTINE = "Not found in today's routine";
 export const TAKEN_TODAY = "Today's attendance already taken";
@@ -187,7 +188,7 @@ export function ModuleWiseAttendanceTest({ modules }: { modules: readonly Json[]
         setCounters({ present: `Present: ${built.present.length}`, absent: `Absent: ${built.absent.length}` });
         setModule({ phase: 'done', value: true });
       } catch (e) {
-        setModule({ phase: 'failed', error: errorText(e) });
+        setModule({ phase: 'failed', error: failureDetail(e) ?? '' });
       }
     })();
   };

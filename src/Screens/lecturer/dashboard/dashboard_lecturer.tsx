@@ -25,7 +25,7 @@ import { Status } from '../../../api/api_response';
 import { errorText, VM_CATCH } from '../../../api/fetch_pattern';
 import { LoadError } from '../../../components/load_error';
 import { Scaffold } from '../../../components/scaffold';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { ReadView } from '../../../components/read_view';
 import { reloadFromSplash } from '../../../components/nointernet_widget';
 import { PlaceholderScreen } from '../../../components/placeholder_screen';

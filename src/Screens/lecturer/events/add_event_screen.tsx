@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useDiscardGuard } from '../../../helper/discard_guard';
@@ -39,6 +38,7 @@ import {
 } from './event_form';
 import { LecturerEventViewModel } from './lecturer_event_view_model';
 import { WhiteAppBar } from '../../../components/white_app_bar';
+import { failureText } from '../../../api/shown_failure';
 
 const EventDateField = lazyScreen(() => import('./event_date_field'));
 
@@ -132,7 +132,7 @@ export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; i
         if (reply.success === true) done(replyText(reply.message, ADDED));
         else snack(replyText(reply.message, ADD_FAILED), SNACK_RED);
       } catch (e) {
-        snack(errorText(e), SNACK_RED);
+        snack(failureText(e, ADD_FAILED), SNACK_RED);
       }
       return;
     }

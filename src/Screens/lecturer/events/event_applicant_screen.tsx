@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { LatestCall } from '../../../api/latest_call';
 import { DualRingSpinner } from '../../../components/dual_ring_spinner';
 import { VirtualList } from '../../../components/virtual_list';
@@ -19,6 +18,7 @@ import type { OwnFetchState } from '../../../components/own_fetch';
 import { KeptRows } from '../../../helper/kept_rows';
 import { useRegistry } from '../../../platform/registry';
 import { WhiteAppBar } from '../../../components/white_app_bar';
+import { failureDetail } from '../../../api/shown_failure';
 
 export const GUESTS_FAILED = 'The guests could not be loaded';
 
@@ -101,7 +101,7 @@ export function EventApplicantScreen({ eventId }: { eventId: string }) {
         setHeld({ key: eventId, guests });
         setRead({ phase: 'done' });
       },
-      (e: unknown) => alive.current && current() && setRead({ phase: 'error', message: errorText(e) }),
+      (e: unknown) => alive.current && current() && setRead({ phase: 'error', message: failureDetail(e) ?? '' }),
     );
   }, [eventId, registry]);
 

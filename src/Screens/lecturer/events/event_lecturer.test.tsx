@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventState } from '../../../../server/fixtures/events';
 import { resetAll } from '../../../../server/state';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { buildAppRegistry } from '../../../main/app_registry';
 import { Navigator, NavigatorState, pageRoute } from '../../../platform/navigator';
@@ -15,7 +15,7 @@ import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { ADD_UPDATE_EVENT, DELETE_EVENT, DELETE_QUESTION, EVENTS_FAILED, EventLecturer } from './event_lecturer';
 
-vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd({ username: 'principal' });
 const flavor = new FlavorConfig('Brightmere', 'assets/partners/brightmere.jpg', 'a', 'i');

@@ -22,11 +22,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { LatestCall } from '../../../api/latest_call';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { Event, MeetingDataSource } from '../../../components/meeting_data_source';
 // With the screen's own code: a calendar fetched after the screen drew would wait on React's reveal of a second loading view.
 import { NO_EVENTS_ON_DAY } from '../../../components/event_calendar';
@@ -48,6 +47,7 @@ import { LoadError } from '../../../components/load_error';
 import type { EventData } from './add_event_screen';
 import { WhiteAppBar } from '../../../components/white_app_bar';
 import { successGreen } from '../../../constants/colors';
+import { failureText } from '../../../api/shown_failure';
 
 const AddEventScreen = lazyScreen(() => import('./add_event_screen'));
 const EventQrScreen = lazyScreen(() => import('./event_qr_screen'));
@@ -124,7 +124,7 @@ function DeleteEventDialog({ id, onDeleted, closeSheet }: { id: string; onDelete
         snackThis(replyText(reply.message, 'Event not deleted'), { color: SNACK_RED });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED });
+      snackThis(failureText(e, 'Event not deleted'), { color: SNACK_RED });
       close();
     }
   });

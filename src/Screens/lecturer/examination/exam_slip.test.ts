@@ -48,9 +48,10 @@ describe('scanning an exam slip', () => {
   });
 
   it.each([
-    ['no connection', () => backEnd.offline(/exam-attendance/), 'Error During Communication: No Internet Connection'],
-    ['a status the client cannot map', () => backEnd.reply(/exam-attendance/, 502, '<html>bad gateway</html>'), 'Error During Communication: Error occured while communication with server with status code : 502'],
-  ])('a post that fails (%s) toasts the error\'s text', async (_name, arrange, text) => {
+    ['no connection', () => backEnd.offline(/exam-attendance/), 'Attendance not recorded. No Internet Connection'],
+    // A bare status carries no words of the back end's; never the client's prefix.
+    ['a status the client cannot map', () => backEnd.reply(/exam-attendance/, 502, '<html>bad gateway</html>'), 'Attendance not recorded'],
+  ])('a post that fails (%s) toasts the action\'s words and what users may read of the failure', async (_name, arrange, text) => {
     arrange();
     await scan(slipText([EXAM]));
     expect(toasts()).toEqual([[text, SNACK_RED, 2]]);

@@ -1,10 +1,10 @@
-import { errorText } from '../../../api/fetch_pattern';
 import { ExamRepository } from '../../../api/repositories/exam_repository';
 import type { QrScanner } from '../../../platform/qr_scanner';
 import { ExamAttendanceRequest } from '../../../request/exam_attendance_request';
 import { QrDataExamRequest } from '../../../request/qr_data_exam_request';
 import { isMap } from '../../../response/json_readers';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 
 export const EXAM_NOT_FOUND = 'Examination not found';
 const SLIP_SCAN_LINE = '#ff6666';
@@ -41,7 +41,7 @@ export async function hitAttendance(request: ExamAttendanceRequest, name: string
     if (reply.success === true) snackThis(`${replyText(reply.message, 'Attendance recorded')} of ${name}`, { color: SNACK_GREEN, duration: LONG_TOAST_S });
     else snackThis(replyText(reply.message, 'Attendance not recorded'), { color: SNACK_RED, duration: LONG_TOAST_S });
   } catch (e) {
-    snackThis(errorText(e), { color: SNACK_RED, duration: SHORT_TOAST_S });
+    snackThis(failureText(e, 'Attendance not recorded'), { color: SNACK_RED, duration: SHORT_TOAST_S });
   }
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { KeptRows } from '../../../helper/kept_rows';
 import type { OwnFetchState } from '../../../components/own_fetch';
 import { useRegistry } from '../../../platform/registry';
+import { failureDetail } from '../../../api/shown_failure';
 
 type LoadPhase = 'loading' | 'failed' | 'done';
 
@@ -77,7 +77,7 @@ export function useHallList<T>(load: () => Promise<T[]>, matches: (item: T, type
         },
         (e: unknown) => {
           if (!current()) return true;
-          setError(errorText(e));
+          setError(failureDetail(e) ?? '');
           setPhase('failed');
           return false;
         },

@@ -9,7 +9,7 @@ import { seg } from '../../../api/path';
 import { FlipCard } from '../../../components/flip_card';
 import { HexColor } from '../../../components/hex_color';
 import { LoadError } from '../../../components/load_error';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { Scaffold } from '../../../components/scaffold';
 import { p13, p14 } from '../../../constants/text_style';

@@ -18,7 +18,7 @@ import { Status } from '../../../api/api_response';
 import { AuthViewModel } from '../../../auth_view_model';
 import { CommonViewModel } from '../../../common_view_model';
 import { EmptyWidget } from '../../../common_widgets/empty_widget';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { menu_lecturer, type MenuLecturer } from '../../../components/more_data';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { LoadError } from '../../../components/load_error';

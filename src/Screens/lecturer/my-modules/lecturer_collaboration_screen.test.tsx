@@ -14,6 +14,7 @@ import { quickUser, withStandInServer } from '../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { LecturerCollaborationScreen } from './lecturer_collaboration_screen';
 import { asLecturer, openPage, snacks } from './my_modules_test_support';
+import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 
 afterEach(() => setAppRegistry(undefined));
 
@@ -102,7 +103,7 @@ describe('LecturerCollaborationScreen', () => {
 
   it.each([
     ['refused', 'Error approving group. Please try again later.', () => Promise.resolve(new ModuleGroupCollaboration({ success: false }))],
-    ['failed', 'Error During Communication: No Internet Connection', () => Promise.reject(new Error('Error During Communication: No Internet Connection'))],
+    ['failed', 'Error approving group. Please try again later. No Internet Connection', () => Promise.reject(new FetchDataException(NO_INTERNET))],
   ])('a %s approval shows "%s" in red, closes the dialog, ends the loader and keeps the check', async (_n, text, answer) => {
     await open(() => ({ updateApproveStatusGroups: answer }) as unknown as CollaborationRepository);
     await choose('BSc-2024 A');

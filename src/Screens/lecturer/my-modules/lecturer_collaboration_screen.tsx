@@ -14,7 +14,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -25,12 +24,13 @@ import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
-import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
+import { failureText } from '../../../api/shown_failure';
 
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
@@ -55,7 +55,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
     new Promise<boolean>((done) =>
       run(
         () => vm.fetchAvailableCollaboration(moduleId, batch).then((ok) => (done(ok), ok)),
-        () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'),
+        () => vm.availableCollaborationApiResponse.shown ?? '',
       ),
     );
   // Without a batch there is nothing to read, and nothing that failed.
@@ -76,7 +76,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
         setAsking(undefined);
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Error approving group. Please try again later.'));
       setAsking(undefined);
     } finally {
       customLoadStop();
@@ -90,7 +90,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   // With no batches to choose from, the batch read's failure above is all there is to say.
   if (selectedBatch === undefined) body = batchesMissing(common) ? null : <Typography sx={{ textAlign: 'center' }}> Choose batch to proceed</Typography>;
   // A failed refresh keeps the batch's groups under the notice below.
-  else if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshData()} />;
+  else if (own.phase === 'error' && !held) body = <LoadError title="Could not load the groups" message={own.message} onRetry={() => void refreshData()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

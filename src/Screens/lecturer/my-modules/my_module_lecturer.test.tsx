@@ -12,9 +12,10 @@ import { openPage } from './my_modules_test_support';
 import { pageRoute } from '../../../platform/navigator';
 import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { ModuleViewModel } from './view_model/module_view_model';
+import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 
 // The page's connection probe gives up after a few seconds, which a loaded machine can take: these tests are of a connected page.
-vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const mod = (title: string) => ({ moduleTitle: title, moduleSlug: title.toLowerCase() });
 const reply = (json: object) => LecturerCourseWithModuleResponse.fromJson({ success: true, ...json });
@@ -111,7 +112,7 @@ describe('Mymodulelecturer', () => {
   });
 
   it('opened with its slot never asked, it asks; opened again it asks afresh, and a failed re-read keeps the modules under the notice', async () => {
-    const geCourseWithModule = vi.fn().mockResolvedValueOnce(courses).mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection')).mockResolvedValue(courses);
+    const geCourseWithModule = vi.fn().mockResolvedValueOnce(courses).mockRejectedValueOnce(new FetchDataException(NO_INTERNET)).mockResolvedValue(courses);
     const lecturer = new LecturerCommonViewModel({ lesson: () => ({ geCourseWithModule }) } as unknown as LecturerRepositories);
     const registry = new Registry();
     registry.register(LecturerCommonViewModel, () => lecturer);

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { MultipleVerticalLoader } from '../../../components/shimmer';

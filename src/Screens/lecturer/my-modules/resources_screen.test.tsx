@@ -12,7 +12,7 @@ import { SendDraftResponse } from '../../../response/lecturer/lecturer_module_re
 import { quickUser, withStandInServer } from '../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { asLecturer, openPage, snacks } from './my_modules_test_support';
-import { ResourcesScreen, type ResourcesRepositories } from './resources_screen';
+import { LESSONS_FAILED, ResourcesScreen, type ResourcesRepositories } from './resources_screen';
 import { LessonRepository as RealLessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 
 const SLUG = 'programming-foundations';
@@ -179,7 +179,9 @@ describe('ResourcesScreen', () => {
     expect(screen.queryByTestId('week-1')).toBeNull();
     expect(screen.getByLabelText('Loading lessons')).toBeInTheDocument();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    // Only this read is lost while the back end answers: the screen's words, not "No Internet Connection".
+    expect(screen.getByText(LESSONS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
     expect(screen.queryByTestId('week-1')).toBeNull();
     offline.mockRestore();
     await user.click(retry);

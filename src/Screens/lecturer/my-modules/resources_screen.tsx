@@ -19,7 +19,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
 import { alertBoxWidget, showAppDialog } from '../../../common_widgets/alert_box_widget';
@@ -43,6 +42,7 @@ import { sendLessonType } from './components/lesson_writes';
 import { fetchLessonFormAhead, lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
 import { LessonProgressAlertBox } from './lesson_progress_alert_box';
+import { failureText } from '../../../api/shown_failure';
 
 export interface ResourcesRepositories {
   lesson: () => LessonRepository;
@@ -101,7 +101,7 @@ function CompletionDialog({
         void vm.fetchlessons(names.moduleSlug);
       } else replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Week not marked complete'));
     }
   });
   return (
@@ -185,7 +185,7 @@ function LessonSheet({
             snackThis(replyText(reply.message, 'Done'));
           } else snackThis(replyText(reply.message, 'Not done'), { color: SNACK_RED });
         } catch (e) {
-          snackThis(errorText(e), { color: SNACK_RED });
+          snackThis(failureText(e, 'Not done'), { color: SNACK_RED });
         }
       },
       'Delete Lesson',

@@ -83,10 +83,11 @@ describe('the board', () => {
   });
 
   it('a failed first load shows its error with "Retry", never zero counts, and stores nothing', async () => {
-    vi.spyOn(StatsRepository.prototype, 'getassignedrequest').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(StatsRepository.prototype, 'getassignedrequest').mockRejectedValue(new FetchDataException(NO_INTERNET));
     await open(true);
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.getByText(REQUESTS_FAILED)).toBeInTheDocument();
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByText(/Error During Communication/)).not.toBeInTheDocument();
     expect(screen.queryByText(/Backlog \n/)).not.toBeInTheDocument();
     // The tabs keep their names, without a count: no reply is not none of each status.
@@ -98,7 +99,7 @@ describe('the board', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1));
     const backlog = label('Backlog');
-    vi.spyOn(StatsRepository.prototype, 'getassignedrequest').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(StatsRepository.prototype, 'getassignedrequest').mockRejectedValue(new FetchDataException(NO_INTERNET));
     await userEvent.click(within(cardOf('Broken projector in Lab 2')).getByRole('button', { name: 'Change Status' }));
     await userEvent.click(within(await screen.findByTestId('status-sheet')).getByText('Backlog'));
     await lastSnack();

@@ -17,6 +17,7 @@ import { textOf } from '../../../components/request_parts';
 import { BoardCard, openStatusSheet } from '../../../components/staff_board_parts';
 import { BoardPage, StaffRequestBoard } from '../../request/staff_request_board';
 import { openBoardDetail, useLecturerBoard } from './lecturer_board';
+import { failureText } from '../../../api/shown_failure';
 
 const INSIDE_ASSIGNED = 'insideassigned';
 export const ROLES_FAILED = 'Could not load the roles.';
@@ -105,7 +106,7 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
           }
           showToast(`Failed assigning ticket to ${to}`);
         } catch (e) {
-          showToast(errorText(e));
+          showToast(failureText(e, `Failed assigning ticket to ${to}`));
         }
         return false;
       },

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { showStyledAlert } from '../../../common_widgets/styled_alert';
 import { PhotoBlock } from '../../../components/photo_block';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
@@ -15,6 +14,7 @@ import { Addrequestservice } from '../../../services/requests/addrequest_service
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { BLUE } from '../../../components/request_parts';
 import { ChoiceField, FormLabel, NO_USER, SEVERITIES } from '../../../components/request_form_fields';
+import { failureText } from '../../../api/shown_failure';
 
 const LECTURER_SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'] as const;
 
@@ -58,7 +58,7 @@ export function LecturerAddRequestScreen() {
         successSnackThis(replyText(reply.message, 'Request added successfully'));
       } else errorSnackThis(replyText(reply.message, 'Could not add the request.'));
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Could not add the request.'));
     } finally {
       release();
     }

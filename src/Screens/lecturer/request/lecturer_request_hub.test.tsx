@@ -16,6 +16,7 @@ import { LECTURER_AUTH } from '../my-modules/my_modules_test_support';
 import { AcademicRequestLecturer } from './academic_request_lecturer';
 import { LecturerRequestScreen } from './lecturer_request_screen';
 import { LecturerRequestTabScreen } from './lecturer_request_tab_screen';
+import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 
 const server = withStandInServer();
 const AS_LECTURER = { username: 'lecturer', auth: LECTURER_AUTH };
@@ -127,9 +128,10 @@ describe('own requests', () => {
   });
 
   it('a failed first load shows its error with "Retry", which loads again', async () => {
-    const read = vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    const read = vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openRequestPage(server.base, () => <LecturerRequestScreen flag />, { as: AS_LECTURER });
     await screen.findByText(REQUESTS_FAILED);
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByText(/Error During Communication/)).not.toBeInTheDocument();
     read.mockResolvedValue(mine(['Pending']));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -197,7 +199,7 @@ describe('the academic board', () => {
   it('a failed refetch keeps the cards with their own counts, never zeros beside them', async () => {
     await openBoard();
     await waitFor(() => expect(label('Pending')).toBe('Todo \n1'));
-    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValue(new FetchDataException(NO_INTERNET));
     await userEvent.click(screen.getByRole('tab', { name: /^Todo/ }));
     await userEvent.click(within(screen.getByText('Extra class for PF').closest<HTMLElement>('[data-testid="board-card"]')!).getByRole('button', { name: 'Change Status' }));
     await userEvent.click(within(await screen.findByTestId('status-sheet')).getByText('Done'));
@@ -209,7 +211,7 @@ describe('the academic board', () => {
   });
 
   it('a failed first load shows "Retry" and stores no total', async () => {
-    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(TicketRepository.prototype, 'getMyAcademicRequest').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openBoard();
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(PreferenceUtils.instance.getInt('insideacademic')).toBeNull();

@@ -5,10 +5,10 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { showToast } from '../../../helper/toast';
 import { Addnoticelecturerservice } from '../../../services/addnotice_lecturer_service';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 /** Shown when a refused notice comes back without the back end's message. */
 export const NOTICE_FAILED = 'Could not add the notice. Please try again.';
@@ -45,7 +45,7 @@ export function AddNoticeForm({ batch, onCancel }: { batch: string; onCancel: ()
         showToast(reply.message ?? NOTICE_FAILED);
       }
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, NOTICE_FAILED));
     } finally {
       sending.current = false;
       setBusy(false);

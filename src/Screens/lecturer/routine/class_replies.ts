@@ -64,7 +64,7 @@ export function useClassReplies(vm: AttendanceViewModel, routine: RoutineClass) 
     vm.addListener(listen);
     const ok = await vm.fetchClassType(moduleSlug, batch).finally(() => vm.removeListener(listen));
     if (!runs.current.alive || run !== runs.current.types) return;
-    setTypes(ok && answered ? { state: 'done', value: seen } : { state: 'failed', message: vm.classTypeApiResponse.message });
+    setTypes(ok && answered ? { state: 'done', value: seen } : { state: 'failed', message: vm.classTypeApiResponse.shown });
   }, [vm, moduleSlug, batch]);
 
   /** `keepShown`: the flag on screen stays while it is asked again (after an attendance was taken). */
@@ -84,7 +84,7 @@ export function useClassReplies(vm: AttendanceViewModel, routine: RoutineClass) 
       vm.addListener(listen);
       const ok = await vm.checkAttendance(moduleSlug, batch, classType).finally(() => vm.removeListener(listen));
       if (!runs.current.alive || run !== runs.current.taken) return;
-      setTaken(ok && answered ? { state: 'done', value: seen } : { state: 'failed', message: vm.checkAttendanceApiResponse.message });
+      setTaken(ok && answered ? { state: 'done', value: seen } : { state: 'failed', message: vm.checkAttendanceApiResponse.shown });
     },
     [vm, moduleSlug, batch, classType],
   );

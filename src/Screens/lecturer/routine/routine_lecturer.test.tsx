@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TODAY_CLASS } from '../../../../server/fixtures/routines';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { routeNames } from '../../more/more_test_setup';
 import { ROUTINE_GREEN, ROUTINE_TEAL } from './routine_lecturer';
 import { openAsLecturer } from './routine_test_setup';
 
-vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd({ username: 'lecturer' });
 beforeEach(() => vi.mocked(internetCheck).mockResolvedValue(true));

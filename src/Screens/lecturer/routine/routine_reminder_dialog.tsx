@@ -9,10 +9,10 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { Suspense, useRef, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { errorText } from '../../../api/fetch_pattern';
 import { showToast } from '../../../helper/toast';
 import { useNavigator } from '../../../platform/navigator';
 import { RoutineLecturerService } from '../../../services/routine_lecturer_service';
+import { failureText } from '../../../api/shown_failure';
 
 // The pickers are heavy; they arrive with the first opening of this dialog.
 const ReminderTimeField = lazyScreen(() => import('../../../components/reminder_time_field'));
@@ -78,7 +78,7 @@ export function RoutineReminderDialog({ routineId, initial, onChange }: { routin
       }
       showToast(reply.message ?? REMINDER_FAILED);
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, REMINDER_FAILED));
     } finally {
       sending.current = false;
       setBusy(false);

@@ -401,7 +401,7 @@ describe('the reminder dialog', () => {
 
   it.each<[string, () => void, string]>([
     ['a refusal', () => backEnd.reply(/remind-routine/, 200, { success: false, message: 'Reminders are off for this routine' }), 'Reminders are off for this routine'],
-    ['a lost connection', () => backEnd.offline(/remind-routine/), 'Error During Communication: No Internet Connection'],
+    ['a lost connection', () => backEnd.offline(/remind-routine/), 'Could not save the reminder. Please try again. No Internet Connection'],
   ])('%s shows its text and keeps the dialog open', async (_n, arrange, toast) => {
     const { nav } = await openDetail();
     arrange();

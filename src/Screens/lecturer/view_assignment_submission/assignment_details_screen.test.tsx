@@ -146,7 +146,7 @@ describe('AssignmentDetailsScreen', () => {
     openPage(() => <AssignmentDetailsScreen assignment={other} moduleSlug={MODULE} />, registry);
     await choose('BSc-2024 A');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
   });
 });

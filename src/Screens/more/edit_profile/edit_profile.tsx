@@ -126,7 +126,7 @@ export function Editprofile() {
   } else if (!vm.hasUserDetail) {
     body = (
       <Box sx={{ p: 2 }}>
-        <DetailsLoadError message={slot.message} onRetry={() => void load()} />
+        <DetailsLoadError message={slot.shown} onRetry={() => void load()} />
         {buttons}
       </Box>
     );

@@ -81,7 +81,7 @@ describe('"Bookmarks"', () => {
     vi.spyOn(LibraryRepository.prototype, 'generateToken').mockRejectedValue(new FetchDataException('No Internet Connection'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.click(within(marks[1]).getByText('operating-systems-basics.pdf'));
-    await vi.waitFor(() => expect(snacks()).toContainEqual(['Error During Communication: No Internet Connection', '#C62828']));
+    await vi.waitFor(() => expect(snacks()).toContainEqual(['Could not open this book. No Internet Connection', '#C62828']));
     expect(routeNames(nav)).toEqual(['below', '/issuedBook']);
     expect(screen.queryByTestId('blocking-loader')).toBeNull();
   });
@@ -118,7 +118,7 @@ describe('"Bookmarks"', () => {
     [
       'failing in transport',
       () => vi.spyOn(LibraryRepository.prototype, 'removeDigitalBookMark').mockRejectedValue(new FetchDataException('No Internet Connection')),
-      ['Error During Communication: No Internet Connection', '#C62828'],
+      ['Not done. No Internet Connection', '#C62828'],
     ],
   ])('a deletion %s: red message, the alert stays, the loader goes', async (_n, arrange, message) => {
     const { nav } = await openBooks();

@@ -17,7 +17,6 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { BookCover } from '../../../components/book_cover';
 import { BookViewScreen } from '../../library/book_view_screen';
-import { errorText } from '../../../api/fetch_pattern';
 import { LibraryRepository } from '../../../api/repositories/library_repository';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../../components/scaffold';
@@ -33,6 +32,7 @@ import { BORROWED_COLOUR, issuedBookView, RETURNED_COLOUR, shownPage, type Issue
 import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
+import { failureText, wordsWithDetail } from '../../../api/shown_failure';
 
 function StatusChip({ returned }: { returned: boolean }) {
   return (
@@ -96,7 +96,7 @@ function RemoveBookmarkAlert({ id, library, setBusy }: { id: string; library: Li
       }
     } catch (e) {
       setBusy(false);
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Not done'));
     }
   };
   return (
@@ -162,7 +162,7 @@ export function IssuedBook() {
       const page = typeof bookmark.pageNumber === 'number' ? bookmark.pageNumber : Number(bookmark.pageNumber);
       void nav.push(pageRoute(() => <BookViewScreen page={Number.isFinite(page) ? page : 1} _id={bookId} />, { name: 'BookViewScreen', arguments: { page: bookmark.pageNumber, _id: bookId } }));
     } else {
-      errorSnackThis(replyText(library.bookTokenApiResponse.message, 'Could not open this book'));
+      errorSnackThis(wordsWithDetail('Could not open this book', library.bookTokenApiResponse.shown));
     }
   };
 

@@ -18,6 +18,7 @@ import { useRead } from '../../../platform/registry';
 import { Journalrequest } from '../../../request/journal_request';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
+import { failureText } from '../../../api/shown_failure';
 
 // The editor library is large: it loads only when a journal is written.
 const JournalHtmlEditor = lazyScreen(() => import('../../../components/html_editor/html_editor'));
@@ -84,7 +85,7 @@ export function AddJournal({
       await finish();
     } catch (e) {
       console.log(errorText(e));
-      snackThis(errorText(e), { color: SNACK_RED });
+      snackThis(failureText(e, updating ? 'Journal not updated' : 'Journal not added'), { color: SNACK_RED });
     } finally {
       setBusy(false);
     }

@@ -1,4 +1,3 @@
-import { SOMETHING_FAILED } from '../../../api/shown_failure';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
@@ -125,8 +124,8 @@ describe('deleting', () => {
 
   it.each<[string, () => Promise<Addprojectresponse>, string]>([
     ['a refusal shows its message', () => Promise.resolve(new Addprojectresponse(false, 'Not yours')), 'Not yours'],
-    ['a lost connection shows its text', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
-    ['a reply that does not read says it failed', () => Promise.reject(new TypeError('No reply to read as Addprojectresponse')), SOMETHING_FAILED],
+    ['a lost connection shows the action\'s words and "No Internet Connection"', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Journal not deleted. No Internet Connection'],
+    ['a reply that does not read says it failed', () => Promise.reject(new TypeError('No reply to read as Addprojectresponse')), 'Journal not deleted'],
   ])('%s in red, closes the dialog and keeps the list', async (_n, reply, text) => {
     vi.spyOn(JournalRepository.prototype, 'deleteJournal').mockImplementation(reply);
     await openMine();
@@ -189,7 +188,7 @@ describe('AddJournal', () => {
 
   it.each<[string, () => Promise<Addprojectresponse>, string]>([
     ['a refused update shows the reply\'s message', () => Promise.resolve(new Addprojectresponse(false, 'Title is too long')), 'Title is too long'],
-    ['a failed update shows the failure', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
+    ['a failed update shows the failure', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Journal not updated. No Internet Connection'],
   ])('%s in red and keeps the editor open with what was typed', async (_n, reply, text) => {
     vi.spyOn(JournalRepository.prototype, 'updateJournal').mockImplementation(reply);
     await openMine();

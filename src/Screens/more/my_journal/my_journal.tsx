@@ -22,6 +22,7 @@ import { CENTERED_LOADER, JournalSearchField, LONG_DATE, searchJournals } from '
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { AddJournal } from './add_journal';
+import { failureText } from '../../../api/shown_failure';
 
 function DeleteJournalDialog({ slug, onDeleted }: { slug: string; onDeleted: () => Promise<void> }) {
   const nav = useNavigator();
@@ -39,7 +40,7 @@ function DeleteJournalDialog({ slug, onDeleted }: { slug: string; onDeleted: () 
     } catch (e) {
       // A reply that does not read is reported like a refused one, never left unanswered.
       console.log(errorText(e));
-      snackThis(errorText(e), { color: SNACK_RED });
+      snackThis(failureText(e, 'Journal not deleted'), { color: SNACK_RED });
     }
     nav.pop();
   };

@@ -244,7 +244,7 @@ export function Updatedetailscreen() {
           </Box>
         )}
         {!vm.hasUserDetail && !vm.userDetailsApiResponse.isLoading && (
-          <DetailsLoadError message={vm.userDetailsApiResponse.message} onRetry={() => void load()} />
+          <DetailsLoadError message={vm.userDetailsApiResponse.shown} onRetry={() => void load()} />
         )}
         {sending ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>

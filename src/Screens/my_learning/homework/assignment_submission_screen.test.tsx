@@ -126,7 +126,7 @@ describe('AssignmentSubmissionScreen upload', () => {
 
   it.each<[string, () => void, string]>([
     ['a refusal', () => backEnd.reply(/assignments\/submit/, 200, { success: false, message: 'Upload refused' }), 'Upload refused'],
-    ['no connection', () => backEnd.offline(/assignments\/submit/), 'Error During Communication: No Internet Connection'],
+    ['no connection', () => backEnd.offline(/assignments\/submit/), 'No Internet Connection'],
   ])('%s shows its text in red and does not refresh', async (_name, setUp, text) => {
     open('asg-3');
     await screen.findByRole('button', { name: 'Submit Paper' });
@@ -171,7 +171,7 @@ describe('AssignmentSubmissionScreen upload', () => {
     picker().next.push(first, second);
     const user = quickUser();
     await user.click(await screen.findByRole('button', { name: 'Submit Paper' }));
-    await waitFor(() => expect(snacks()).toContainEqual({ text: 'Error During Communication: No Internet Connection', color: SNACK_RED }));
+    await waitFor(() => expect(snacks()).toContainEqual({ text: 'No Internet Connection', color: SNACK_RED }));
     await user.click(screen.getByRole('button', { name: 'Submit Paper' }));
     await waitFor(() => expect(snacks()).toContainEqual({ text: 'Assignment submitted successfully', color: SNACK_GREEN }));
     expect(sentFiles.mock.calls.map((c) => c[1])).toEqual([[first], [second]]);

@@ -21,6 +21,7 @@ import { useAssignmentSubmissionOpening } from './assignment_submission_opening'
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 import { neutralGrey } from '../../../constants/colors';
+import { failureText } from '../../../api/shown_failure';
 
 const GREY = '#EEEEEE';
 export const DETAIL_FAILED = 'Something went wrong. Please check your internet connection';
@@ -107,7 +108,7 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
         redSnack(reply.message ?? '');
       }
     } catch (e) {
-      if (e instanceof ApiException) redSnack(e.message);
+      if (e instanceof ApiException) redSnack(failureText(e));
     } finally {
       busy.current = false;
       setUploading(false);

@@ -1,4 +1,3 @@
-import { SOMETHING_FAILED } from '../../../api/shown_failure';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCompletionReply, startQuizReply, submitAnswer, type CompletionReply } from '../../../../server/fixtures/quiz';
@@ -101,7 +100,7 @@ describe('QuizMainScreen moves', () => {
     const bare = { _id: 'dq1', question_type: 'single', question: '<p>?</p>' };
     await openQuiz({ _id: 'q2', questions: [bare, { ...bare, _id: 'dq2' }] });
     await tap(await button('Next'));
-    expect(await lastSnack()).toMatchObject({ content: SOMETHING_FAILED, color: SNACK_RED });
+    expect(await lastSnack()).toMatchObject({ content: ANSWER_FAILED, color: SNACK_RED });
     await tap(await screen.findByRole('button', { name: 'Review your answers' }));
     await tap(await screen.findByRole('tab', { name: '2' }));
     clearSnacks();

@@ -17,7 +17,6 @@ import Typography from '@mui/material/Typography';
 import { Suspense, useReducer, useRef, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { Status } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { CommonViewModel } from '../../../common_view_model';
@@ -37,6 +36,7 @@ import type { QuizViewModel } from './quiz_view_model';
 import { accentPink } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { errorSnackThis } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 
 /** The words of a file upload that failed. */
 export const UPLOAD_FAILED = 'The file could not be uploaded';
@@ -181,7 +181,7 @@ function QuizMainBody({ week, moduleSlug, quiz, vm }: { week: string; moduleSlug
         quizToast(ANSWER_FAILED, false);
       }
     } catch (e) {
-      quizToast(errorText(e), false);
+      quizToast(failureText(e, ANSWER_FAILED), false);
     } finally {
       setBusy(false);
       moving.current = false;

@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../api/api_response';
-import { errorText, fetchPattern } from '../../../api/fetch_pattern';
 import { KeyedSlots } from '../../../api/keyed_slots';
+import { errorText, fetchPattern, failedSlot } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { ChangeNotifier } from '../../../platform/change_notifier';
@@ -61,7 +61,7 @@ export class QuizViewModel extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch (e) {
-      this.serverTimeResponse = ApiResponse.error(errorText(e));
+      this.serverTimeResponse = failedSlot(e);
     }
     this.notifyListeners();
   }
@@ -126,7 +126,7 @@ export class QuizViewModel extends ChangeNotifier {
     } catch (e) {
       const text = errorText(e);
       logBody('', text);
-      this.myAnswerResponse = ApiResponse.error(text);
+      this.myAnswerResponse = failedSlot(e);
     }
     this.notifyListeners();
   }

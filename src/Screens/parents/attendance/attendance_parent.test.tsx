@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parentsState } from '../../../../server/fixtures/parents';
 import { resetAll } from '../../../../server/state';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { showSignedIn } from '../../../screen_test_support';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
 import { EVENTS_FAILED } from '../../../components/event_calendar';
 import { Eventparents } from '../events/eventparents';
 import { ABSENT_FAILED, AttendanceParent, stripHeight, SUBJECTS_FAILED, subjectShare, SUBJECT_GREEN, SUBJECT_RED } from './attendance_parent';
 
-vi.mock('../../../components/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
+vi.mock('../../../api/internetcheck', () => ({ internetCheck: vi.fn(() => Promise.resolve(true)), resetInternetCheckForTests: () => undefined }));
 
 const backEnd = learningBackEnd({ username: 'parent' });
 beforeEach(() => {

@@ -11,7 +11,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { internetCheck } from '../../../components/internetcheck';
+import { internetCheck } from '../../../api/internetcheck';
 import { LoadError } from '../../../components/load_error';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { formatServerTime } from '../../../helper/time_display';

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { PhotoBlock } from '../../../components/photo_block';
 import { Scaffold } from '../../../components/scaffold';
 import { successGreen } from '../../../constants/colors';
@@ -13,6 +12,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import type { Getchildrenresponse } from '../../../response/parents/getchildren_response';
 import { Addrequestservice } from '../../../services/requests/addrequest_service';
 import { replyText, snackThis, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 
 export const TOPIC_EMPTY = 'Topic cant be empty';
 export const REQUEST_EMPTY = 'Request cant be empty';
@@ -63,7 +63,7 @@ export function Parentrequestscreen({ reply, index, institution }: { reply: Getc
         snackThis(replyText(answer.message, REQUEST_NOT_POSTED), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, REQUEST_NOT_POSTED), { color: SNACK_RED, duration: 2 });
     }
   });
 

@@ -109,7 +109,7 @@ function ResultBody({ vm, institution, username }: { vm: ResultViewModel; instit
       );
     } else if (loading(vm.parentResultApiResponse.status)) area = <VerticalLoader />;
     else if (vm.parentResultApiResponse.status === Status.ERROR) {
-      area = <LoadError title={RESULT_FAILED} message={vm.parentResultApiResponse.message} onRetry={() => choose(examSlug)} />;
+      area = <LoadError title={RESULT_FAILED} slot={vm.parentResultApiResponse} onRetry={() => choose(examSlug)} />;
     } else if (vm.parentResults.length === 0) area = <Typography>{NOT_RELEASED}</Typography>;
     else area = vm.parentResults.map((r, i) => <ResultBlock key={i} result={r} />);
     body = (

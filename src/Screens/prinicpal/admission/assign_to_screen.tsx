@@ -4,7 +4,6 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { AssignedToStaffRepository } from '../../../api/repositories/principal/assign_to_staff_repo';
 import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
@@ -19,6 +18,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { redToast } from './admission_toasts';
 import { nameOf } from '../../../helper/enquiry_texts';
 import { useAskedRead } from '../reads_together';
+import { failureText } from '../../../api/shown_failure';
 
 export const STAFF_FAILED = 'Could not load the staff.';
 
@@ -44,7 +44,7 @@ export function AssignToScreen({ id }: { id: string }) {
         close();
       } else showToast(reply.message ?? 'Failed');
     } catch (e) {
-      redToast(errorText(e));
+      redToast(failureText(e, 'Failed'));
     }
   });
   const picker = () => (

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { AdvisorRepository } from '../../../api/repositories/principal/advisor_repo';
 import { Scaffold } from '../../../components/scaffold';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
@@ -13,6 +12,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { ConfirmAdmissionRequest } from '../../../request/principal/referral_details_request';
 import { redToast } from './admission_toasts';
 import { plainInput } from '../../../helper/enquiry_texts';
+import { failureText } from '../../../api/shown_failure';
 
 /** "Admission": admits the applicant with the discount typed. */
 export function ConfirmAdmission({ id }: { id: string }) {
@@ -27,7 +27,7 @@ export function ConfirmAdmission({ id }: { id: string }) {
       showToast('submitted');
       close();
     } catch (e) {
-      redToast(errorText(e));
+      redToast(failureText(e));
     }
   });
   return (

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { AdvisorRepository } from '../../../api/repositories/principal/advisor_repo';
 import { Scaffold } from '../../../components/scaffold';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
@@ -14,6 +13,7 @@ import { ReferralDetailsRequest } from '../../../request/principal/referral_deta
 import type { Advisor } from '../../../response/principal/getadvisors_response';
 import { redToast } from './admission_toasts';
 import { plainInput } from '../../../helper/enquiry_texts';
+import { failureText } from '../../../api/shown_failure';
 
 /** "Edit Referral": the referral alone; only it is sent. */
 export function EditAdvisorReferral({ id, advisor }: { id: string; advisor: Advisor }) {
@@ -33,7 +33,7 @@ export function EditAdvisorReferral({ id, advisor }: { id: string; advisor: Advi
       showToast('submitted');
       close();
     } catch (e) {
-      redToast(errorText(e));
+      redToast(failureText(e));
     }
   });
   return (

@@ -240,7 +240,7 @@ describe('the forms', () => {
 
   it.each<[string, () => void, string, boolean]>([
     ['refused', () => backEnd.reply(/^\/advisors\/adv-2$/, 200, { success: false, message: 'No' }), 'Error', false],
-    ['no connection', () => backEnd.offline(/^\/advisors\/adv-2$/), 'Error During Communication: No Internet Connection', true],
+    ['no connection', () => backEnd.offline(/^\/advisors\/adv-2$/), 'No Internet Connection', true],
     ['done, but the record comes back unreadable', () => backEnd.reply(/^\/advisors\/adv-2$/, 200, { success: true, message: 'ok', advisor: { discount: '15' } }), 'submitted', false],
   ])('Admission %s', async (_name, arrange, text, red) => {
     await detailOf('Binita');

@@ -4,7 +4,6 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { AdvisorRepository } from '../../../api/repositories/principal/advisor_repo';
 import { Scaffold } from '../../../components/scaffold';
 import { closeOwnRoute } from '../../../helper/close_own_route';
@@ -18,6 +17,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { ReferralDetailsRequest } from '../../../request/principal/referral_details_request';
 import { redToast } from './admission_toasts';
 import { ADMISSION_STATUSES, plainInput } from '../../../helper/enquiry_texts';
+import { failureText } from '../../../api/shown_failure';
 
 interface ReferralDetailsProps {
   /** The enquiry's id as text ("null" when it has none). */
@@ -74,7 +74,7 @@ export function ReferralDetails({ id, referral: given, followedUpBy: by, feedbac
       // already went back from the form, the detail they went back to stays.
       if (closeOwnRoute(nav, own)) closeOwnRoute(nav, detailRoute);
     } catch (e) {
-      redToast(errorText(e));
+      redToast(failureText(e));
     }
   });
 

@@ -9,7 +9,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
 import { useCallback, useMemo, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { StatsRepository } from '../../../api/repositories/principal/stats_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { confirmResetPassword } from '../../../common_widgets/reset_password_confirm';
@@ -31,8 +30,8 @@ import { studentScreens } from '../../lecturer/Morelecturer/student_stats/studen
 import { ReadView } from '../../../components/read_view';
 import type { OwnFetchState } from '../../../components/own_fetch';
 import { useKeptRows } from '../../../helper/kept_rows';
-import { shownFailure } from '../../../api/shown_failure';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 
 /** The text of a list the back end refused, as a failed fetch of it says. */
 const STUDENTS_REFUSED = 'Failed to fetch user';
@@ -58,7 +57,7 @@ function StudentSheet({ student, principal }: { student: Json; principal: Prinic
         // A reply without a message says the action's own words, never an empty bar.
         replySnack(reply, { ok: 'Password reset', failed: 'Password not reset' });
       } catch (e) {
-        errorSnackThis(shownFailure(errorText(e), 'Password not reset'));
+        errorSnackThis(failureText(e, 'Password not reset'));
       }
     });
   };

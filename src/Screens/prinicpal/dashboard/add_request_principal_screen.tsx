@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { CommonViewModel } from '../../../common_view_model';
 import { NO_IMAGE, PhotoBlock } from '../../../components/photo_block';
@@ -18,6 +17,7 @@ import { AddRequestPrincipalService } from '../../../services/add_request_princi
 import { adminFormCheck, adminSubjects, ChoiceField, FormLabel, SEVERITIES } from '../../../components/request_form_fields';
 import { snackThis, SNACK_GREEN, SNACK_RED, toastThis } from '../../widgets/snack_bar';
 import { AlertItem } from './alert_item';
+import { failureText } from '../../../api/shown_failure';
 
 /** The message of a sent task, and whether the form closes. */
 export function taskOutcome(success: unknown, assignee: string | undefined): { message: string; close: boolean } {
@@ -67,7 +67,7 @@ export function AddRequestPrincipalScreen() {
       snackThis(outcome.message, { color: outcome.close ? SNACK_GREEN : SNACK_RED });
     } catch (e) {
       // A failed call keeps the form and every entry for another try.
-      snackThis(errorText(e), { color: SNACK_RED });
+      snackThis(failureText(e, taskOutcome(false, assignee).message), { color: SNACK_RED });
     } finally {
       common.setLoading(false);
     }

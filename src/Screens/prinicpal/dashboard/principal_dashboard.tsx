@@ -110,9 +110,11 @@ const CardWidget = memo(function CardWidget({ title, icon: Icon, onTap }: { titl
 function AssignedTaskButton({ ticket, onTap }: { ticket: TicketViewModel; onTap: () => void }) {
   useNotifier(ticket);
   const assigned = ticket.assignedApprovedCount + ticket.assignedPendingCount + ticket.assignedBacklogCount + ticket.assignedResolvedCount;
+  // A count that did not come is no zero: the button says only where it leads.
+  const counted = ticket.assignedApiResponse.status === Status.COMPLETED;
   return (
     <Button sx={{ flex: 1 }} variant="contained" onClick={onTap}>
-      {`Assigned Task ${assigned}`}
+      {counted ? `Assigned Task ${assigned}` : 'Assigned Task'}
     </Button>
   );
 }

@@ -15,7 +15,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { EmptyWidget } from '../../../common_widgets/empty_widget';
@@ -32,6 +31,7 @@ import { ReadView } from '../../../components/read_view';
 import { errorSnackThis, replyText, SNACK_GREEN, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
 import { ActFields, checkedAct, EMPTY_ACT, type ActValues } from './act_fields';
 import { EditActScreen, FAILED_TO_ADD } from './edit_act_screen';
+import { failureText } from '../../../api/shown_failure';
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
@@ -57,7 +57,7 @@ function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) 
         snackThis(replyText(reply.message, 'Not saved'), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, 'Not saved'), { color: SNACK_RED, duration: 2 });
     }
   });
   useBackHandler(() => remove.busy);

@@ -19,7 +19,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { ApiResponse } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { LeaveRepository } from '../../../api/repositories/principal/leave_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { Scaffold } from '../../../components/scaffold';
@@ -36,6 +35,7 @@ import { ReadView } from '../../../components/read_view';
 import { openLeaveTypeDialog } from './leave_type_dialog';
 import { replySnack } from '../../widgets/snack_bar';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
+import { failureText } from '../../../api/shown_failure';
 
 type PageName = 'Leave Report' | 'Edit Leave Type';
 
@@ -124,7 +124,7 @@ function LeaveTypeSheet({ leave, onEdit, onDeleted }: { leave: Leave; onEdit: ()
         onDeleted();
       }
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Leave not deleted'));
     }
   });
   return (

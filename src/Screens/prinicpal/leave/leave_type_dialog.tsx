@@ -7,7 +7,6 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { LeaveRepository } from '../../../api/repositories/principal/leave_repo';
 import { useDialogAction } from '../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../helper/discard_guard';
@@ -16,6 +15,7 @@ import { overlayRoute, type NavigatorState } from '../../../platform/navigator';
 import { LeaveTypeRequest } from '../../../request/principal/leave_type_request';
 import type { Leave } from '../../../response/principal/getleaveprincipal_response';
 import { replySnack } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 
 const PERIODS = ['Yearly', 'Monthly'] as const;
 
@@ -61,7 +61,7 @@ function LeaveTypeDialog({ editing, onSaved }: Props) {
         onSaved();
       }
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Leave type not saved'));
     }
   });
 

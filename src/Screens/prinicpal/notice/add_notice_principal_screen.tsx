@@ -21,6 +21,7 @@ import { PickedPhotoPreview, usePickedPhoto } from '../../../components/picked_p
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues, useAudienceReads } from './notice_form_fields';
+import { failureText } from '../../../api/shown_failure';
 
 /** "Add notice": a notice to one audience with an optional picture. */
 export function AddNoticePrincipalScreen() {
@@ -74,7 +75,7 @@ export function AddNoticePrincipalScreen() {
       replySnack(reply, { ok: 'Notice posted', failed: 'Notice not posted' });
     } catch (e) {
       console.log(errorText(e));
-      toastThis(errorText(e));
+      toastThis(failureText(e, 'Notice not posted'));
     } finally {
       common.setLoading(false);
     }

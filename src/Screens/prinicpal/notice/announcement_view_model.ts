@@ -1,5 +1,5 @@
 import { ApiResponse, Status } from '../../../api/api_response';
-import { errorText, fetchPattern } from '../../../api/fetch_pattern';
+import { fetchPattern, failedSlot } from '../../../api/fetch_pattern';
 import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { required, type Json } from '../../../response/json_readers';
@@ -46,7 +46,7 @@ export class AnnouncementViewModel extends ChangeNotifier {
       }
     } catch (e) {
       if (generation === this.generation) {
-        this.announcementState = ApiResponse.error(errorText(e));
+        this.announcementState = failedSlot(e);
         this.notifyListeners();
       }
     }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { choicesAfterChange, noticeBody, type AudienceChoices } from '../../../api/repositories/principal/notice_audience';
 import { NoticePrincipalRepository } from '../../../api/repositories/principal/notice_principal_repository';
 import { CommonViewModel } from '../../../common_view_model';
@@ -17,6 +16,7 @@ import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { CHOOSE_AUDIENCE, NoticeFormFields, useAudienceReads } from './notice_form_fields';
 import { rawText, rawTexts } from './raw_notice';
+import { failureText } from '../../../api/shown_failure';
 
 /** The editor's opening choices: the notice's own lists. */
 function choicesOf(notice: Json): AudienceChoices {
@@ -63,7 +63,7 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
       }
       replySnack(reply, { ok: 'Notice updated', failed: 'Notice not updated' });
     } catch (e) {
-      toastThis(errorText(e));
+      toastThis(failureText(e, 'Notice not updated'));
     } finally {
       common.setLoading(false);
     }

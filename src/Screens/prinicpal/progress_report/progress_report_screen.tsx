@@ -85,7 +85,7 @@ export function ProgressReportScreen() {
         </Box>
       );
     } else if (slot.status === Status.ERROR && stats.allProgress.length === 0) {
-      report = <LoadError title="Could not load the report." message={slot.message} onRetry={() => chooseBatch(batch)} />;
+      report = <LoadError title="Could not load the report." slot={slot} onRetry={() => chooseBatch(batch)} />;
     } else if (stats.allProgress.length === 0) {
       report = <NothingToShow alt="No progress" />;
     } else {

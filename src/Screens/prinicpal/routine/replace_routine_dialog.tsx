@@ -11,7 +11,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { ReadView, type ReadState } from '../../../components/read_view';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
@@ -27,6 +26,7 @@ import { errorSnackThis, replyText } from '../../widgets/snack_bar';
 import { textOf } from '../../../helper/routine_grouping';
 import { SELECT_MODULE } from './routine_texts';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 interface ReplaceArgs {
   routine: Json;
@@ -59,7 +59,7 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
       if (reply.success === true) close({ message: replyText(reply.message, 'Routine replaced') });
       else errorSnackThis(replyText(reply.message, 'Routine not replaced'));
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Routine not replaced'));
     }
   });
   // The close icon, Cancel, the backdrop and back wait for a replace on its way.

@@ -17,6 +17,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { choose, snack } from './routine_test_setup';
 import { refuse } from '../../../refuse_test_support';
 import { CHOICES_FAILED, UpdateRoutineScreen } from './update_routine_screen';
+import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
 
 // The picker itself is MUI's; here a plain field hands the form the day typed.
 vi.mock('./effective_date_field', () => {
@@ -157,7 +158,7 @@ describe('Update', () => {
     const gate = new Promise<boolean>((r) => (release = (fail = false) => r(fail)));
     // Once released, the held read asks the stand-in as every later read does.
     vi.spyOn(AttendanceRepository.prototype, 'getAccessedModules').mockImplementationOnce(async (body) => {
-      if (await gate) throw new Error('No Internet Connection');
+      if (await gate) throw new FetchDataException(NO_INTERNET);
       return new AttendanceRepository().getAccessedModules(body);
     });
     return release;

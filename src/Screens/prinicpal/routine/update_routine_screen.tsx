@@ -13,7 +13,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { errorText } from '../../../api/fetch_pattern';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { logBody } from '../../../api/log_body';
 import { Status } from '../../../api/api_response';
@@ -35,6 +34,7 @@ import { textOf } from '../../../helper/routine_grouping';
 import { CANCEL_CONFIRM, confirmRoutine, DELETE_CONFIRM, REINSTATE_CONFIRM } from './routine_dialogs';
 import { showReplaceDialog } from './replace_routine_dialog';
 import { ACTION_RED, lecturerEmail, SELECT_BATCH, SELECT_MODULE, shownEffectiveDay, updateBody } from './routine_texts';
+import { failureText } from '../../../api/shown_failure';
 
 const EffectiveDateField = lazyScreen(() => import('./effective_date_field'));
 
@@ -44,7 +44,7 @@ type Load = 'lecturers' | 'batches' | 'modules' | 'available';
 /** The batch the module list answers, and how its read went. */
 type ModuleRead = { batch?: string; state: 'loading' | 'done' | 'failed'; error?: string };
 const moduleRead = (vm: PrinicpalCommonViewModel, batch: string | undefined, ok: boolean): ModuleRead =>
-  ok ? { batch, state: 'done' } : { batch, state: 'failed', error: vm.accessedModulesApiResponse.message };
+  ok ? { batch, state: 'done' } : { batch, state: 'failed', error: vm.accessedModulesApiResponse.shown };
 const LOADS: readonly Load[] = ['lecturers', 'batches', 'modules', 'available'];
 
 function Picker({ label, hint, value, items, onPick }: { label: string; hint: string; value?: string; items: { value: string; label: string }[]; onPick: (v: string) => void }) {
@@ -184,7 +184,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, 'Routine updated'));
       } else errorSnackThis(replyText(reply.message, 'Routine not updated'));
     } catch (e) {
-      errorSnackThis(replyText(errorText(e), 'Routine not updated'));
+      errorSnackThis(failureText(e, 'Routine not updated'));
     }
   });
 
@@ -196,7 +196,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, 'Routine deleted'));
       } else errorSnackThis(replyText(reply.message, 'Routine not deleted'));
     } catch (e) {
-      errorSnackThis(replyText(errorText(e), 'Routine not deleted'));
+      errorSnackThis(failureText(e, 'Routine not deleted'));
     }
   });
 
@@ -208,7 +208,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         successSnackThis(replyText(reply.message, isCancel ? 'Routine cancelled' : 'Routine restored'));
       } else errorSnackThis(replyText(reply.message, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     } catch (e) {
-      errorSnackThis(replyText(errorText(e), isCancel ? 'Routine not cancelled' : 'Routine not restored'));
+      errorSnackThis(failureText(e, isCancel ? 'Routine not cancelled' : 'Routine not restored'));
     }
   });
 

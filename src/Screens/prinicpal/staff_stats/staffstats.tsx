@@ -24,7 +24,6 @@ import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute, useDialogAction } from '../../../helper/close_own_route';
-import { errorText } from '../../../api/fetch_pattern';
 import { StatsRepository } from '../../../api/repositories/principal/stats_repo';
 import { AppSettings } from '../../../config/app_settings';
 import { replyText } from '../../widgets/snack_bar';
@@ -34,6 +33,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsScreenPrincipal } from './stats_screen_principal';
+import { failureText } from '../../../api/shown_failure';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const fullName = (s: Json) => `${text(s.firstname)} ${text(s.lastname)}`;
@@ -54,7 +54,7 @@ function StaffSheet({ staff }: { staff: Json }) {
       showToast(replyText(reply.message, reply.success === true ? 'Password reset' : 'Password not reset'));
       if (reply.success === true) closeSheet();
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Password not reset'));
     }
   });
   return (

@@ -95,7 +95,7 @@ export function DailyAttendanceStudentScreen() {
       </Box>
     );
   // A failed refresh keeps the rows: the pull's notice says it failed.
-  else if (slot.status === Status.ERROR && rows.length === 0) result = <LoadError title={DAILY_FAILED} message={slot.message} onRetry={() => void ask()} />;
+  else if (slot.status === Status.ERROR && rows.length === 0) result = <LoadError title={DAILY_FAILED} slot={slot} onRetry={() => void ask()} />;
   else if (rows.length === 0) result = <Typography sx={{ textAlign: 'center', mt: 3 }}>No Data</Typography>;
   else result = rows.map((r, i) => <DailyRow key={`${String(r.username)}-${i}`} row={r} n={i + 1} />);
 

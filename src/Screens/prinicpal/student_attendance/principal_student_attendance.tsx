@@ -89,7 +89,7 @@ export function PrincipalStudentAttendance() {
   if (module !== undefined && batch !== undefined) {
     const slot = vm.moduleAttendanceApiResponse;
     if (slot.isLoading) rows = loader('Loading the report');
-    else if (slot.status === Status.ERROR) rows = <LoadError title="The report could not be loaded" message={slot.message} onRetry={() => void vm.fetchModuleAttendance(module, batch)} />;
+    else if (slot.status === Status.ERROR) rows = <LoadError title="The report could not be loaded" slot={slot} onRetry={() => void vm.fetchModuleAttendance(module, batch)} />;
     else rows = vm.moduleAttendance.map((r, i) => <AttendanceCard key={`${r.username ?? ''}-${i}`} row={r} />);
   }
 

@@ -7,7 +7,6 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { freshApi } from '../../../api/repositories/convert_reply';
 import { UserRepository } from '../../../api/repositories/user_repository';
@@ -21,6 +20,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { addLogBody, newLogErrors, type GateStatus, type LogType } from './log_rules';
 import { StatusRow } from './status_row';
+import { failureText } from '../../../api/shown_failure';
 
 const LogDateField = lazyScreen(() => import('./log_date_field'));
 
@@ -56,7 +56,7 @@ export function AddLogsScreen({ username }: { username: string }) {
         errorSnackThis(replyText(reply.message, 'Log not added'));
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Log not added'));
     }
   };
 

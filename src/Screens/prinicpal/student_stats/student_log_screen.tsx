@@ -13,7 +13,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { ApiResponse } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { EmptyWidget } from '../../../common_widgets/empty_widget';
@@ -33,6 +32,7 @@ import { AddLogsScreen } from './add_logs_screen';
 import { EVENT_EMPTY, REMARKS_EMPTY, STATUS_EMPTY, updateLogBody, type GateStatus } from './log_rules';
 import { StatusRow } from './status_row';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const asStatus = (v: string | undefined): GateStatus | undefined => (v === 'In' || v === 'Out' ? v : undefined);
 
@@ -62,7 +62,7 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
         errorSnackThis(replyText(reply.message, 'Log not updated'));
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, 'Log not updated'));
     }
   });
 

@@ -210,7 +210,7 @@ describe('JobDetailScreen', () => {
 
   it.each([
     ['a refusal: its message red for 1 s', () => Promise.resolve(new Commonresponse(false, 'Not allowed')), { content: 'Not allowed', color: SNACK_RED, duration: 1 }],
-    ['offline: the client\'s text red for 3 s', () => Promise.reject(new FetchDataException(NO_INTERNET)), { content: 'Error During Communication: No Internet Connection', color: SNACK_RED, duration: 3 }],
+    ['offline: the action\'s words and "No Internet Connection", red for 3 s', () => Promise.reject(new FetchDataException(NO_INTERNET)), { content: 'Job not saved. No Internet Connection', color: SNACK_RED, duration: 3 }],
   ])('%s, the icon as it was', async (_name, answer, snack) => {
     vi.spyOn(CareerRepository.prototype, 'jobBookMark').mockImplementation(answer);
     await open(() => <JobDetailScreen slug="teaching-assistant" />);

@@ -7,7 +7,6 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { uploadsAddress } from '../../../api/path';
 import { CareerRepository } from '../../../api/repositories/career_repository';
 import { CareerViewModel } from '../../../career_view_model';
@@ -22,6 +21,7 @@ import { LoadError } from '../../../components/load_error';
 import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_DATE, CareerLogo, RedChip } from './career_parts';
 import { neutralGrey } from '../../../constants/colors';
+import { failureText } from '../../../api/shown_failure';
 
 /** The basic information lines with the gap that lines their colons up. */
 const INFO: { label: string; value: (job: Job) => string | undefined; gap: number }[] = [
@@ -111,7 +111,7 @@ export function JobDetailScreen({ slug }: { slug: string }) {
       if (reply.success === true) void vm.fetchJobDetail(slug);
       replySnack(reply, saving ? { ok: 'Job saved', failed: 'Job not saved' } : { ok: 'Job removed from saved jobs', failed: 'Job not removed from saved jobs' }, 1);
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED });
+      snackThis(failureText(e, job.saved !== true ? 'Job not saved' : 'Job not removed from saved jobs'), { color: SNACK_RED });
     } finally {
       running.current = false;
       setBusy(false);
@@ -121,7 +121,7 @@ export function JobDetailScreen({ slug }: { slug: string }) {
   let body;
   if (loading) body = <VerticalLoader />;
   else if (own) body = <JobBody job={own} />;
-  else body = <LoadError title="This job could not be loaded" message={vm.jobDetailApiResponse.message} onRetry={() => void vm.fetchJobDetail(slug)} />;
+  else body = <LoadError title="This job could not be loaded" slot={vm.jobDetailApiResponse} onRetry={() => void vm.fetchJobDetail(slug)} />;
 
   return (
     <Scaffold

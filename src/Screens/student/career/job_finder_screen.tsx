@@ -16,7 +16,6 @@ import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useWatch } from '../../../platform/registry';
 import type { Datum } from '../../../response/career/job_finder_response';
-import { replyText } from '../../widgets/snack_bar';
 import { CareerLogo, openWebLink } from './career_parts';
 
 function ProviderCard({ datum }: { datum: Datum }) {
@@ -74,7 +73,7 @@ export function JobFinderScreen() {
   const failed = slot.status === Status.ERROR && tags !== undefined;
   let list;
   if (slot.isLoading) list = <VerticalLoader />;
-  else if (failed && data.length === 0) list = <LoadError message={replyText(slot.message, 'Could not load the jobs')} onRetry={retry} />;
+  else if (failed && data.length === 0) list = <LoadError title="Could not load the jobs" slot={slot} onRetry={retry} />;
   else if (data.length === 0)
     list = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2 }}>

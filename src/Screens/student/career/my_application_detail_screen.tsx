@@ -15,7 +15,6 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { uploadsAddress } from '../../../api/path';
 import { CareerRepository } from '../../../api/repositories/career_repository';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
@@ -28,6 +27,7 @@ import { parseIso } from '../../../response/json_readers';
 import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_BLUE, CAREER_DATE, CAREER_TIME, openWebLink } from './career_parts';
 import { infoTeal } from '../../../constants/colors';
+import { failureText } from '../../../api/shown_failure';
 
 const ENTER_COMMENT = 'Please enter comment';
 const RESPOND_TEXTS = { ok: 'Response sent', failed: 'Response not sent' };
@@ -131,7 +131,7 @@ export function MyApplicationDetailScreen({ request }: { request: Request }) {
       if (reply.success !== true) replySnack(reply, RESPOND_TEXTS);
       else if (close()) replySnack(reply, RESPOND_TEXTS);
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, RESPOND_TEXTS.failed), { color: SNACK_RED, duration: 2 });
     }
   });
 

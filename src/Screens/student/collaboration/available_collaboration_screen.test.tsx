@@ -111,7 +111,7 @@ describe('AvailableCollaborationScreen', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(new Commonresponse(false, 'A group with this name already exists')), 'A group with this name already exists', ''],
-    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection', 'Team Atlas'],
+    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'No Internet Connection', 'Team Atlas'],
   ])('%s shows its text in red for 2 s and keeps the dialog open', async (_n, answer, text, kept) => {
     await open({ repository: () => ({ createGroup: answer }) as unknown as CollaborationRepository });
     const dialog = await openDialog();

@@ -12,7 +12,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
-import { errorText } from '../../../api/fetch_pattern';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -35,6 +34,7 @@ import { CollaborationTabScreen } from './collaboration_tab_screen';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { warningOrange } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const GREEN = '#38853B';
 export const CLASSMATES_FAILED = 'Could not load the classmates.';
@@ -108,7 +108,7 @@ export function AvailableCollaborationScreen({
       new Promise<boolean>((done) =>
         run(
           () => vm.fetchAvailableCollaboration(moduleId).then((ok) => (done(ok), ok)),
-          () => replyText(vm.availableCollaborationApiResponse.message, 'Could not load the groups'),
+          () => vm.availableCollaborationApiResponse.shown ?? '',
         ),
       ),
     [run, vm, moduleId],
@@ -143,7 +143,7 @@ export function AvailableCollaborationScreen({
       }
     } catch (e) {
       // An unreadable reply says nothing a user could act on.
-      if (e instanceof ApiException) snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      if (e instanceof ApiException) snackThis(failureText(e), { color: SNACK_RED, duration: 2 });
     } finally {
       customLoadStop();
     }
@@ -157,7 +157,7 @@ export function AvailableCollaborationScreen({
   const groups = held ? (vm.availableCollaboration.modules ?? []) : [];
   let body;
   // A failed refresh keeps this module's groups: the pull's notice says it failed.
-  if (own.phase === 'error' && !held) body = <LoadError message={own.message} onRetry={() => void refreshPage()} />;
+  if (own.phase === 'error' && !held) body = <LoadError title="Could not load the groups" message={own.message} onRetry={() => void refreshPage()} />;
   else if ((own.phase !== 'done' && own.phase !== 'error') || !held)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

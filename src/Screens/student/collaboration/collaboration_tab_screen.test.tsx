@@ -102,7 +102,7 @@ describe('CollaborationTabScreen', () => {
 
   it.each([
     ['refused', () => Promise.resolve(new CreateSubGroupResponse({ success: false })), 'Group Creation Failed'],
-    ['failed', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
+    ['failed', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Group Creation Failed. No Internet Connection'],
   ])('a %s creation shows $2, closes the dialog and keeps what was typed', async (_n, answer, text) => {
     await open({ repository: () => ({ createSubGroup: answer }) as unknown as CollaborationRepository });
     await user.click(screen.getByRole('button', { name: 'Create Task Group' }));
@@ -175,7 +175,7 @@ describe('CollaborationTabScreen', () => {
     expect(screen.queryByText('Team Atlas')).toBeNull();
     fail(new FetchDataException('No Internet Connection'));
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Error During Communication: No Internet Connection');
+    expect(alert).toHaveTextContent('No Internet Connection');
     expect(screen.queryByText('Team Atlas')).toBeNull();
     await user.click(within(alert).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Team Borealis' })).toBeInTheDocument();
@@ -185,7 +185,7 @@ describe('CollaborationTabScreen', () => {
   it('a first fetch that fails shows its error and Retry, not an empty workspace', async () => {
     vi.spyOn(CollaborationRepository.prototype, 'getAllTask').mockRejectedValue(new FetchDataException('No Internet Connection'));
     await open({ wait: false });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Error During Communication: No Internet Connection');
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
     expect(screen.queryByRole('button', { name: 'Create Task Group' })).toBeNull();
   });
 });

@@ -20,7 +20,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
-import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
@@ -42,12 +41,13 @@ import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
-import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
 import { GroupMembers } from './group_members';
 import { boardTarget, TaskBoard } from './task_board';
 import { TaskGroupTable } from './task_group_table';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { failureText } from '../../../api/shown_failure';
 
 const EditTaskScreen = lazyScreen(() => import('./edit_task_screen'));
 
@@ -93,7 +93,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
             void vm.fetchAssignmentBatch(groupId).then((batches) => done(ok && batches));
             return ok;
           },
-          () => replyText(vm.allTaskApiResponse.message, 'Could not load the tasks'),
+          () => vm.allTaskApiResponse.shown ?? '',
         ),
       ),
     [run, vm, groupId],
@@ -164,7 +164,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           errorSnackThis('Group Creation Failed');
         }
       } catch (e) {
-        if (e instanceof ApiException) errorSnackThis(errorText(e));
+        if (e instanceof ApiException) errorSnackThis(failureText(e, 'Group Creation Failed'));
       }
       setGroupDialog(false);
     });
@@ -182,7 +182,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           errorSnackThis('Group Deleted failed');
         }
       } catch (e) {
-        errorSnackThis(errorText(e));
+        errorSnackThis(failureText(e, 'Group Deleted failed'));
       }
       setDeleting(undefined);
     });
@@ -195,7 +195,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         <CircularProgress size={20} aria-label="Loading the group" />
       </Box>
     );
-  else if (!ours) body = <LoadError message={replyText(vm.allTaskApiResponse.message, 'Could not load the tasks')} onRetry={() => void refreshPage()} />;
+  else if (!ours) body = <LoadError title="Could not load the tasks" slot={vm.allTaskApiResponse} onRetry={() => void refreshPage()} />;
   else
     body = (
       <Box sx={{ p: 1.25, pb: 10 }} role="tabpanel" aria-label={['Table', 'Board', 'Members'][tab]}>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
-import { errorText } from '../../../api/fetch_pattern';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
@@ -12,9 +11,10 @@ import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import { readTaskTime, type TaskTime } from '../../../response/task_item_response';
-import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { createTaskBody, taskFormProblem, taskRangeBackwards } from './task_form_rules';
+import { failureText } from '../../../api/shown_failure';
 
 function createdAtOf(task: Json | undefined): TaskTime | undefined {
   const text = textAt(task, 'createdAt');
@@ -65,7 +65,7 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
         errorSnackThis('Task Created failed');
       }
     } catch (e) {
-      if (e instanceof ApiException) errorSnackThis(replyText(errorText(e), 'Task Created failed'));
+      if (e instanceof ApiException) errorSnackThis(failureText(e, 'Task Created failed'));
     } finally {
       customLoadStop();
     }

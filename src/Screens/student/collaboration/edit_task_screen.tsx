@@ -16,7 +16,7 @@ import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import type { Task, TaskTime } from '../../../response/task_item_response';
 import { LoadError } from '../../../components/load_error';
-import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { fieldDay, idsDiffer, taskFormProblem, taskRangeBackwards, updateTaskBody } from './task_form_rules';
 
@@ -103,7 +103,7 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
         <CircularProgress size={20} aria-label="Loading the task" />
       </Box>
     );
-  else if (loaded === 'failed') body = <LoadError message={replyText(vm.taskItemApiResponse.message, 'Could not load the task')} onRetry={read} />;
+  else if (loaded === 'failed') body = <LoadError title="Could not load the task" slot={vm.taskItemApiResponse} onRetry={read} />;
   else
     body = (
       <TaskFormFields

@@ -17,7 +17,6 @@ import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
 import { ApiException } from '../../../api/api_exception';
 import { Status } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
 import { logBody } from '../../../api/log_body';
 import type { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import type { CollaborationViewModel } from '../../../collaboration_view_model';
@@ -31,6 +30,7 @@ import { CommonButton } from '../../widgets/common_button_widget';
 import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { fullName } from './collaboration_rules';
 import { neutralGrey, warningOrange } from '../../../constants/colors';
+import { failureText } from '../../../api/shown_failure';
 
 const GREEN = '#38853B';
 // Both carry white text, the grey on an "Add Members" that still opens.
@@ -153,7 +153,7 @@ export function GroupMembers({
           successSnackThis('User removed from the group');
         } else errorSnackThis('Could not remove the user');
       } catch (e) {
-        errorSnackThis(errorText(e));
+        errorSnackThis(failureText(e, 'Could not remove the user'));
       }
       setAsking(undefined);
     });

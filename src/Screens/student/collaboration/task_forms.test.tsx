@@ -155,7 +155,7 @@ describe('CreateTaskScreen', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(new CreateTaskResponse({ success: false })), 'Task Created failed'],
-    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
+    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Task Created failed. No Internet Connection'],
   ])('%s shows its text in red and keeps the form and what was typed', async (_n, answer, text) => {
     const { nav } = await open({ keyId: 'sg-testing', users: MEMBERS, assignedToList: '', isUpdate: false }, () => ({ createTaskGroup: answer }) as unknown as CollaborationRepository);
     await user.enter(screen.getByRole('textbox', { name: 'Title' }), 'Draft');
@@ -245,7 +245,7 @@ describe('EditTaskScreen', () => {
     vi.spyOn(CollaborationRepository.prototype, 'getTaskItem').mockRejectedValueOnce(new FetchDataException('No Internet Connection'));
     openPage(() => <EditTaskScreen args={argsOf('t-api')} />);
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Error During Communication: No Internet Connection');
+    expect(alert).toHaveTextContent('No Internet Connection');
     await user.click(within(alert).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('API draft');
   });

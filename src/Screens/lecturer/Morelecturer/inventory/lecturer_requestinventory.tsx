@@ -13,11 +13,11 @@ import { LabelledSelect } from '../../../../components/labelled_select';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modules_lookup';
-import { errorText } from '../../../../api/fetch_pattern';
 import type { OwnFetchState } from '../../../../components/own_fetch';
 import { ReadView } from '../../../../components/read_view';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
+import { failureDetail } from '../../../../api/shown_failure';
 
 const LECTURER_INVENTORY_ROUTE = '/lecturerrequestinventory';
 
@@ -46,8 +46,7 @@ export function LecturerRequestinventory() {
         setRead({ phase: 'done' });
       },
       (e: unknown) => {
-        const text = errorText(e);
-        if (live.current) setRead({ phase: 'error', message: text === MODULES_FAILED ? '' : `Exception: ${text}` });
+        if (live.current) setRead({ phase: 'error', message: e instanceof Error && e.message === MODULES_FAILED ? '' : (failureDetail(e, { printed: true }) ?? '') });
       },
     );
   }, []);

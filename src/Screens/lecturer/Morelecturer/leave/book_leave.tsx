@@ -9,7 +9,7 @@ import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { lazyScreen } from '../../../../helper/lazy_screen';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
-import { internetCheck } from '../../../../components/internetcheck';
+import { internetCheck } from '../../../../api/internetcheck';
 import { MeetingDataSource } from '../../../../components/meeting_data_source';
 import { NoInternetWidget } from '../../../../components/nointernet_widget';
 import { Scaffold } from '../../../../components/scaffold';

@@ -2,7 +2,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useRef, useState } from 'react';
-import { errorText } from '../../../../api/fetch_pattern';
 import type { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { formatServerTime } from '../../../../helper/time_display';
 import { showToast } from '../../../../helper/toast';
@@ -17,6 +16,7 @@ import { SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem, NO_DURATION } from './leave_form';
 import { daysText } from './my_custom_alert_dialog';
 import { RangeSelection, showRangePicker } from './range_picker_dialog';
+import { failureText } from '../../../../api/shown_failure';
 
 export const LEAVE_EDITED = 'Leave Edited successfully';
 
@@ -53,7 +53,7 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
         snackThis(reply.message || LEAVE_NOT_SAVED, { color: SNACK_RED, duration: 4 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 4 });
+      snackThis(failureText(e, LEAVE_NOT_SAVED), { color: SNACK_RED, duration: 4 });
     }
   });
 

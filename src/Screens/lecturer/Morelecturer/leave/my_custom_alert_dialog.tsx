@@ -6,7 +6,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { format, parse } from 'date-fns';
 import { useRef, useState } from 'react';
 import { ReadView } from '../../../../components/read_view';
-import { errorText } from '../../../../api/fetch_pattern';
 import { logBody } from '../../../../api/log_body';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showToast } from '../../../../helper/toast';
@@ -19,6 +18,7 @@ import { LeaveService } from '../../../../services/lecturer/leave_service';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem } from './leave_form';
 import { RangeSelection, showRangePicker, type ChosenDays } from './range_picker_dialog';
+import { failureText } from '../../../../api/shown_failure';
 
 export const CATEGORY_FAILED = 'Something Happened. Please try again.';
 
@@ -62,7 +62,7 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
         snackThis(reply.message || LEAVE_NOT_SAVED, { color: SNACK_RED, duration: 4 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 4 });
+      snackThis(failureText(e, LEAVE_NOT_SAVED), { color: SNACK_RED, duration: 4 });
     }
   });
   const oneDay = days !== undefined && days.start === days.end;

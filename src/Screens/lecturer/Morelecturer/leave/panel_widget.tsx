@@ -6,7 +6,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { errorText } from '../../../../api/fetch_pattern';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
 import { showAppDialog } from '../../../../common_widgets/alert_box_widget';
 import type { PanelController } from '../../../../components/sliding_panel';
@@ -18,6 +17,7 @@ import { LeaveService } from '../../../../services/lecturer/leave_service';
 import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
 import { EditLeaveAlertBox } from './edit_leave_alert_box';
 import { LEAVE_NOT_SAVED } from './leave_form';
+import { failureText } from '../../../../api/shown_failure';
 
 const LEAVE_DELETED = 'Leave deleted successfully';
 
@@ -89,7 +89,7 @@ export function useLeaveDeletes(vm: BookLeaveViewModel, username: string | undef
         errorSnackThis(reply.message || LEAVE_NOT_SAVED);
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e, LEAVE_NOT_SAVED));
     } finally {
       running.current.delete(id);
       if (alive.current)

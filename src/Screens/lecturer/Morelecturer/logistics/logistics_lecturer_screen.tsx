@@ -20,11 +20,11 @@ import { collectLines, searchItems } from '../../../../helper/logistics_lines';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modules_lookup';
-import { errorText } from '../../../../api/fetch_pattern';
 import { LoadError } from '../../../../components/load_error';
 import { ReadSpinner } from '../../../../components/read_view';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewLogisticsLecturerScreen } from './view_logistics_lecturer_screen';
+import { failureDetail } from '../../../../api/shown_failure';
 
 const LECTURER_LOGISTICS_ROUTE = '/LogisticsLecturerScreen';
 
@@ -72,7 +72,8 @@ export function LogisticsLecturerScreen() {
       setCatalogue(reply.inventory);
       setRead({ state: 'done' });
     } catch (e) {
-      if (live.current) setRead({ state: 'failed', words, error: errorText(e) });
+      // The service's refusal in the screen's own words says nothing more under them.
+      if (live.current) setRead({ state: 'failed', words, error: e instanceof Error && e.message === words ? '' : (failureDetail(e, { printed: true }) ?? '') });
     }
   }, []);
 
@@ -115,7 +116,7 @@ export function LogisticsLecturerScreen() {
         <span>Quantity</span>
       </Box>
       {read.state === 'failed' ? (
-        <LoadError title={read.words} message={read.error === read.words ? undefined : `Exception: ${read.error}`} onRetry={() => void load()} />
+        <LoadError title={read.words} message={read.error} onRetry={() => void load()} />
       ) : read.state === 'waiting' ? (
         <ReadSpinner label="Loading the catalogue" />
       ) : (

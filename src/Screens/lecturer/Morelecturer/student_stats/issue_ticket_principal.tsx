@@ -7,7 +7,6 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../../api/fetch_pattern';
 import { Scaffold } from '../../../../components/scaffold';
 import { WriteButton } from '../../../../components/write_button';
 import { useCloseOwnRoute } from '../../../../helper/close_own_route';
@@ -21,6 +20,7 @@ import { refusedFile } from '../../../../helper/refused_file';
 import { SNACK_RED, replyText, snackThis, toastThis } from '../../../widgets/snack_bar';
 import { text } from '../../../../components/student_list_parts';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
+import { failureText } from '../../../../api/shown_failure';
 
 const SUBJECTS = ['General Enquiry', 'Student Update', 'Meetings', 'Liaison', 'Complain', 'Leave', 'Logistics', 'Fees', 'IT', 'Others'];
 const SEVERITIES = ['Low', 'Medium', 'High', 'Critical'];
@@ -81,7 +81,7 @@ export function IssueTicketPrincipal({ record }: { record: Json }) {
       toastThis(replyText(reply.message, reply.success === true ? 'Ticket issued' : 'The ticket could not be issued'));
       if (reply.success === true) close();
     } catch (e) {
-      toastThis(errorText(e));
+      toastThis(failureText(e, 'The ticket could not be issued'));
     }
   };
 

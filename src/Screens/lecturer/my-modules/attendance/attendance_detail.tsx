@@ -14,6 +14,7 @@ import { LeaveMarker } from './leave_dialog';
 import { LOADING, ownReply, type Load } from './own_reply';
 import { emptyRoster, leavesOf, leaveQueryDate, recordRoster, saveBody, tick, usernameOf, type RosterState } from './roster_rules';
 import { RecordEditorPage, StudentRow, useSaving, useRosterGuard } from './roster_view';
+import { failureDetail } from '../../../../api/shown_failure';
 
 interface AttendanceDetailProps {
   attendanceId: string;
@@ -94,7 +95,7 @@ export function AttendanceDetail({ attendanceId, dateText, batch, moduleSlug, at
         setState(recordRoster(students.value, module.value, moduleSlug, lists.current.present, lists.current.absent));
         setRosterLoad({ phase: 'done', value: true });
       } catch (e) {
-        setRosterLoad({ phase: 'failed', error: errorText(e) });
+        setRosterLoad({ phase: 'failed', error: failureDetail(e) ?? '' });
       }
     })();
     },

@@ -12,6 +12,7 @@ import { SNACK_GREEN, SNACK_RED } from '../../../widgets/snack_bar';
 import { bodiesOf, openAsLecturer, rowOf, rowsShown, snackShown } from './attendance_test_support';
 import { ALREADY_TAKEN, NewAttendanceScreen } from './new_attendance_screen';
 import { NO_STUDENT, SAVE_FAILED } from './roster_view';
+import { FetchDataException, NO_INTERNET } from '../../../../api/api_exception';
 
 const server = withStandInServer();
 
@@ -149,7 +150,7 @@ describe('only this class’s own replies', () => {
   it("batch B's failed students request never shows batch A's students; Retry loads B", async () => {
     const { nav } = await open();
     await marking();
-    const spy = vi.spyOn(AttendanceRepository.prototype, 'studentOnlyForAttendance').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
+    const spy = vi.spyOn(AttendanceRepository.prototype, 'studentOnlyForAttendance').mockRejectedValue(new FetchDataException(NO_INTERNET));
     act(() => void nav.push(pageRoute(() => <NewAttendanceScreen batch="BSc 9 Z" moduleSlug={ATTENDANCE_MODULE} classType="Theory" />, { name: 'B' })));
     const failed = await screen.findByRole('alert');
     expect(within(failed).getByText(/No Internet Connection/)).toBeInTheDocument();

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AttendanceViewModel } from '../../../../attendance_view_model';
-import { errorText } from '../../../../api/fetch_pattern';
 import { storedUser } from '../../../../helper/session';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
@@ -14,6 +13,7 @@ import { LOADING, ownReply, ownTakenCheck, sameKey, type Load } from './own_repl
 import { openRecordEditor, PastRecordRow } from './past_records';
 import { emptyRoster, markAll, newRoster, saveBody, textForm, tick, usernameOf, type RosterState } from './roster_rules';
 import { LoadFailed, MarkAllRow, NO_STUDENT, RedCentre, RosterAppBar, SaveButton, Spinner, StudentList, StudentRow, useSaving, useRosterGuard } from './roster_view';
+import { failureDetail } from '../../../../api/shown_failure';
 
 export const ALREADY_TAKEN = "Today's attendance has been already taken";
 
@@ -99,7 +99,7 @@ export function NewAttendanceScreen({ batch: batchValue, moduleSlug: slugValue, 
         setState(built);
         setRoster({ phase: 'done', value: { scanned: scans.value } });
       } catch (e) {
-        setRoster({ phase: 'failed', error: errorText(e) });
+        setRoster({ phase: 'failed', error: failureDetail(e) ?? '' });
       }
     })();
     },

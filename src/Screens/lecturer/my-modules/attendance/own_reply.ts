@@ -20,7 +20,7 @@ export function readOf(load: Load<unknown>): OwnFetchState {
  */
 export async function ownReply<T>(fetch: () => Promise<boolean>, slot: () => ApiResponse, take: () => T | undefined): Promise<Load<T>> {
   const accepted = await fetch();
-  if (!accepted) return { phase: 'failed', error: slot().message ?? '' };
+  if (!accepted) return { phase: 'failed', error: slot().shown ?? '' };
   const value = take();
   return value === undefined ? { phase: 'failed', error: 'The reply was for another class' } : { phase: 'done', value };
 }

@@ -1,7 +1,7 @@
-import { errorText } from '../../../../api/fetch_pattern';
 import { LessonRepository } from '../../../../api/repositories/lecturer/lesson_repository';
 import type { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
 import { SNACK_RED, snackThis } from '../../../widgets/snack_bar';
+import { failureText } from '../../../../api/shown_failure';
 
 /** Changes a lesson's type ("private" sends it to the drafts, "public" releases it); true when accepted. */
 export async function sendLessonType(
@@ -28,7 +28,7 @@ export async function sendLessonType(
     return true;
   } catch (e) {
     after.busy?.(true);
-    snackThis(errorText(e), { color: SNACK_RED });
+    snackThis(failureText(e, texts.refused), { color: SNACK_RED });
     after.busy?.(false);
     return false;
   }

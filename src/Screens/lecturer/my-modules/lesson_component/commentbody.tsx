@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../../api/fetch_pattern';
 import { usePoller } from '../../../../helper/poller';
 import { storedUser } from '../../../../helper/session';
 import { Commentrequest } from '../../../../request/comment_request';
@@ -20,6 +19,7 @@ import { LoadError } from '../../../../components/load_error';
 import { PullToRefresh, RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
+import { failureText } from '../../../../api/shown_failure';
 
 const BLACK = '#000';
 
@@ -64,7 +64,7 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
       return true;
     } catch (e) {
       // Without a first list the page shows why, with "Retry", rather than spinning on.
-      if (alive.current) setFailed(errorText(e));
+      if (alive.current) setFailed(failureText(e));
       return false;
     }
   }, [services, lessonSlug]);

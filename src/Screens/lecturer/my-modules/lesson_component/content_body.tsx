@@ -10,13 +10,12 @@ import type { Lesson } from '../../../../response/lessoncontent_response';
 import { Lessoncontentservice } from '../../../../services/lessoncontent_service';
 import { LESSON_BODY_STYLE } from '../../../../helper/lesson_body_style';
 import { LESSON_UPDATED, lessonEditorRoute } from './open_lesson_editor';
+import { failureText } from '../../../../api/shown_failure';
 
 type Loaded = { kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'done'; lesson: Lesson };
 
-/** A failure as the page prints it: "Exception: " and the message. */
-function printed(e: unknown): string {
-  return `Exception: ${e instanceof Error ? e.message : String(e)}`;
-}
+/** The page's words for a lesson that did not come, as the platform prints a plain exception. */
+const LESSON_FAILED = 'Exception: Failed to load album';
 
 /** The lesson's body with "Edit"; loaded once per opening. */
 export function ContentBody({
@@ -44,8 +43,8 @@ export function ContentBody({
     service()
       .getLessoncontent(lessonSlug)
       .then(
-        (r) => alive.current && setLoaded(r.lesson ? { kind: 'done', lesson: r.lesson } : { kind: 'failed', text: 'Exception: Failed to load album' }),
-        (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: printed(e) }),
+        (r) => alive.current && setLoaded(r.lesson ? { kind: 'done', lesson: r.lesson } : { kind: 'failed', text: LESSON_FAILED }),
+        (e: unknown) => alive.current && setLoaded({ kind: 'failed', text: failureText(e, LESSON_FAILED, { printed: true }) }),
       );
   }, [service, lessonSlug]);
   // One request per opening; only a saved edit asks for the lesson again.

@@ -102,7 +102,9 @@ describe('InsideLessonActivity', () => {
     });
     await choose('A');
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('socket hang up');
+    // The screen's words; a platform's error text is no message for users.
+    expect(alert).toHaveTextContent('Could not load the tasks');
+    expect(alert).not.toHaveTextContent('socket hang up');
     await user.click(within(alert).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByLabelText('Loading tasks')).toBeInTheDocument();
     answer(new InsideActivityResponse({ success: true, assessment: [taskAB] }));

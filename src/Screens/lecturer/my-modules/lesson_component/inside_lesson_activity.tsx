@@ -21,7 +21,6 @@ import { useOwnFetch, type OwnFetchState } from '../../../../components/own_fetc
 import { ReadView } from '../../../../components/read_view';
 import { useKeptRows } from '../../../../helper/kept_rows';
 import { logBody } from '../../../../api/log_body';
-import { replyText } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from '../components/batch_read_failure';
 
@@ -56,7 +55,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const [batch, setBatch] = useState<string | undefined>(undefined);
   const [own, run] = useOwnFetch();
   const id = useId();
-  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => replyText(lecturer.insideActivityApiResponse.message, TASKS_FAILED));
+  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => lecturer.insideActivityApiResponse.shown ?? '');
 
   useModuleBatches(moduleSlug);
   useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));

@@ -22,6 +22,7 @@ import { AddLessonService } from '../../../../services/add_lesson_service';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/snack_bar';
 import { NumberIncDec } from '../components/number_inc_dec';
 import { LESSON_UPDATED, LessonHtmlEditor } from './lesson_editor_parts';
+import { failureText } from '../../../../api/shown_failure';
 
 
 export interface LessonEditorArgs {
@@ -97,7 +98,7 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
       if (reply.success === true) succeeded(replyText(reply.message, 'Lesson added'));
       else refused(replyText(reply.message, 'Lesson not added'));
     } catch (e) {
-      refused(errorText(e));
+      refused(failureText(e, 'Lesson not added'));
     }
   });
 
@@ -107,7 +108,7 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
       if (reply.success === true) succeeded(LESSON_UPDATE_OK, LESSON_UPDATED);
       else refused(LESSON_UPDATE_FAILED);
     } catch (e) {
-      refused(errorText(e));
+      refused(failureText(e, LESSON_UPDATE_FAILED));
     }
   });
 

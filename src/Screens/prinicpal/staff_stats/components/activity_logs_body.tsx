@@ -68,7 +68,7 @@ export function ActivityLogsBody({ staff }: { staff: Json }) {
   const slot = vm.activityLogsApiResponse;
   let days;
   if (!vm.activityLogsOf(body, username)) {
-    days = slot.status === Status.ERROR ? <LoadError title="Could not load the month." message={slot.message} onRetry={() => ask(selected)} /> : <Spinner what="the month" />;
+    days = slot.status === Status.ERROR ? <LoadError title="Could not load the month." slot={slot} onRetry={() => ask(selected)} /> : <Spinner what="the month" />;
   } else if (vm.monthlyAttendance.length === 0) {
     days = <NoContent />;
   } else {

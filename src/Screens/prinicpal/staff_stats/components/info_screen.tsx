@@ -6,7 +6,6 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Status, type ApiResponse } from '../../../../api/api_response';
-import { errorText } from '../../../../api/fetch_pattern';
 import { uploadsAddress } from '../../../../api/path';
 import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
 import { MultiSelectField } from '../../../../components/multi_select_field';
@@ -22,6 +21,7 @@ import type { Json } from '../../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { redToast } from '../../admission/admission_toasts';
 import { useAskedRead } from '../../reads_together';
+import { failureText } from '../../../../api/shown_failure';
 
 // A missing or empty field reads "-"; only plain texts and numbers are shown, never a code form.
 const shown = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '-');
@@ -69,7 +69,7 @@ export function InfoScreen({ staff }: { staff: Json }) {
       if (reply.success === true) setStored(selection);
       showToast(replyText(reply.message, reply.success === true ? 'Batches assigned' : 'Batches not assigned'));
     } catch (e) {
-      redToast(errorText(e));
+      redToast(failureText(e, 'Batches not assigned'));
     }
   });
 

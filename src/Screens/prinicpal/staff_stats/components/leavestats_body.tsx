@@ -11,7 +11,6 @@ import Typography from '@mui/material/Typography';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../../../helper/lazy_screen';
 import { Status } from '../../../../api/api_response';
-import { errorText } from '../../../../api/fetch_pattern';
 import { StatsRepository } from '../../../../api/repositories/principal/stats_repo';
 import { Event, MeetingDataSource } from '../../../../components/meeting_data_source';
 import { useAfterFirstFrame } from '../../../../helper/after_first_frame';
@@ -27,6 +26,7 @@ import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
 import { RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { APPROVED_DARK_GREEN, APPROVED_GREEN, CountBoxes, DENIED_RED, longDay, NoContent, PENDING_GREY, Spinner, StatusCard } from './stat_parts';
+import { failureText } from '../../../../api/shown_failure';
 
 const MonthCalendar = lazyScreen(() => import('../../../../components/month_calendar'));
 
@@ -60,7 +60,7 @@ function RespondDialog({ leave, username, onSaved }: { leave: Leave; username: s
         showToast('Leave updated successfully');
       } else showToast('Failed to update Leave');
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Failed to update Leave'));
     }
   });
   const cancel = () => {
@@ -118,7 +118,7 @@ export function LeavestatsBody({ staff }: { staff: Json }) {
 
   if (!vm.leavesOf(username)) {
     const slot = vm.leaveApiResponse;
-    if (slot.status === Status.ERROR) return <LoadError title="Could not load the leave." message={slot.message} onRetry={fetch} />;
+    if (slot.status === Status.ERROR) return <LoadError title="Could not load the leave." slot={slot} onRetry={fetch} />;
     return <Spinner what="leave" />;
   }
   const source = leaveEvents(vm.leaves);

@@ -19,7 +19,7 @@ export function OvertimeBody({ staff }: { staff: Json }) {
   const fetch = () => void registry.get(StatsCommonViewModel).fetchovertime(username);
   useAfterFirstFrame(fetch);
   if (!vm.overtimeOf(username)) {
-    if (vm.overtimeApiResponse.status === Status.ERROR) return <LoadError title="Could not load the overtime." message={vm.overtimeApiResponse.message} onRetry={fetch} />;
+    if (vm.overtimeApiResponse.status === Status.ERROR) return <LoadError title="Could not load the overtime." slot={vm.overtimeApiResponse} onRetry={fetch} />;
     return <Spinner what="overtime" />;
   }
   return (

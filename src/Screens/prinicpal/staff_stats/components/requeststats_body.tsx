@@ -21,7 +21,7 @@ export function RequeststatsBody({ staff }: { staff: Json }) {
   useAfterFirstFrame(fetch);
   if (!vm.assignedRequestsOf(username)) {
     // Never the previous member's counts: a spinner until this member's are in.
-    if (vm.assignedApiResponse.status === Status.ERROR) return <LoadError title="Could not load the requests." message={vm.assignedApiResponse.message} onRetry={fetch} />;
+    if (vm.assignedApiResponse.status === Status.ERROR) return <LoadError title="Could not load the requests." slot={vm.assignedApiResponse} onRetry={fetch} />;
     return <Spinner what="requests" />;
   }
   const box = (label: string, count: number, colour: string) => (

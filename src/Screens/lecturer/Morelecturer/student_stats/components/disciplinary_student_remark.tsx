@@ -3,13 +3,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DisciplinaryRepo } from '../../../../../api/repositories/principal/disciplinary_repo';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { logBody } from '../../../../../api/log_body';
 import { WriteButton } from '../../../../../components/write_button';
 import { withBlockingLoader } from '../../../../../helper/custom_loader';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../../widgets/snack_bar';
 import { StatsPage } from './stats_page';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
+import { failureText } from '../../../../../api/shown_failure';
 
 /** A form on which staff file a disciplinary remark about one student. */
 export function DisciplinaryStudentRemark({ username }: { username: string }) {
@@ -33,7 +33,7 @@ export function DisciplinaryStudentRemark({ username }: { username: string }) {
         snackThis(replyText(reply.message, 'Remark not saved'), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, 'Remark not saved'), { color: SNACK_RED, duration: 2 });
     }
   };
 

@@ -4,6 +4,7 @@ import { VerticalLoader } from '../../../../../components/shimmer';
 import { useOpeningFetch } from '../../../../../helper/use_opening_fetch';
 import { WhiteAppBar } from '../../../routine/white_app_bar';
 import { LoadError } from '../../../../../components/load_error';
+import { failureDetail } from '../../../../../api/shown_failure';
 
 /** A value written out as the back end's text of it: absent reads "-", never "null". */
 export function written(value: unknown): string {
@@ -37,7 +38,7 @@ function Attempt<T>({ start, what, children, retry, loading }: AttemptProps<T>) 
   const pending = useOpeningFetch(start);
   if (pending.state === 'waiting') return <>{loading ?? <VerticalLoader />}</>;
   // The error's own text only when users may read it: a reply that is not the record says the page's words alone.
-  if (pending.state === 'failed') return <LoadError title={refusedWords(what)} message={`Exception: ${pending.error}`} onRetry={retry} />;
+  if (pending.state === 'failed') return <LoadError title={refusedWords(what)} message={failureDetail(pending.error, { printed: true })} onRetry={retry} />;
   return <>{children(pending.value, retry)}</>;
 }
 

@@ -10,7 +10,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { Scaffold } from '../../../../../components/scaffold';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { TabButtonLecturer } from '../../../../../components/tab_button_lecturer';
@@ -23,6 +22,7 @@ import { refusedWords, written } from './stats_page';
 import { SnapPager } from './snap_pager';
 import { NoContent } from '../../../../../components/student_list_parts';
 import { errorRed, successGreen } from '../../../../../constants/colors';
+import { failureDetail } from '../../../../../api/shown_failure';
 
 const PASS_GREEN = successGreen;
 const FAIL_RED = errorRed;
@@ -133,7 +133,7 @@ export function SubmissionStats({ student }: { student: Json }) {
     setQuiz({ state: 'waiting' });
     new StudentStatsLecturerService().getUsersSubmissionQuiz(username).then(
       (value) => alive.current && ask === asks.current.quiz && setQuiz({ state: 'done', value }),
-      (e: unknown) => alive.current && ask === asks.current.quiz && setQuiz({ state: 'failed', error: `Exception: ${errorText(e)}` }),
+      (e: unknown) => alive.current && ask === asks.current.quiz && setQuiz({ state: 'failed', error: failureDetail(e, { printed: true }) ?? '' }),
     );
   };
 
@@ -149,7 +149,7 @@ export function SubmissionStats({ student }: { student: Json }) {
       const complete = reply.complete ?? [];
       setTasks({ state: 'done', value: { all: [...complete, ...(reply.incomplete ?? [])], completed: new Set(complete) } });
     } catch (e) {
-      if (alive.current && ask === asks.current.tasks) setTasks({ state: 'failed', error: `Exception: ${errorText(e)}` });
+      if (alive.current && ask === asks.current.tasks) setTasks({ state: 'failed', error: failureDetail(e, { printed: true }) ?? '' });
     }
   };
 

@@ -81,7 +81,7 @@ describe('CheckSubmission', () => {
 
   it.each([
     ['a refusal', { status: 200, body: { success: false } }, { text: 'Error', color: '#323232' }],
-    ['a failed call', 'offline' as const, { text: 'Error During Communication: No Internet Connection', color: SNACK_RED }],
+    ['a failed call', 'offline' as const, { text: 'No Internet Connection', color: SNACK_RED }],
   ])('%s ends the spinner with its message; the ticks and texts stay', async (_name, answer, snack) => {
     const { nav } = await open();
     await screen.findAllByTestId('homework-student');

@@ -12,20 +12,20 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { CheckSubmissionRepository } from '../../../../../api/repositories/lecturer/check_submission_repository';
 import { VerticalLoader } from '../../../../../components/shimmer';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { StudentHomeworkMarkingRequest, TaskStatus } from '../../../../../request/student_homework_marking_request';
 import type { Task } from '../../../../../response/get_homework_response';
 import type { Student, Task as CheckedTask } from '../../../../../response/lecturer/check_submission_response';
-import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, toastThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
+import { failureText } from '../../../../../api/shown_failure';
 
 const nameOf = (s: Student) => s.username ?? '';
 
@@ -75,7 +75,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
             }
             return ok;
           }),
-      () => replyText(registry.get(CheckSubmissionViewModel).checkSubmissionApiResponse.message, 'Could not load the submissions'),
+      () => registry.get(CheckSubmissionViewModel).checkSubmissionApiResponse.shown ?? '',
     );
   };
 
@@ -124,7 +124,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
       }
     } catch (e) {
       setSaving(false);
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e));
     }
   };
 
@@ -197,7 +197,7 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
         )}
       </>
     );
-  } else if (own.phase === 'error') body = <LoadError message={own.message} onRetry={load} />;
+  } else if (own.phase === 'error') body = <LoadError title="Could not load the submissions" message={own.message} onRetry={load} />;
   else if (own.phase === 'done') body = <NothingToShow alt="No content" />;
   else body = <VerticalLoader />;
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
@@ -8,6 +7,7 @@ import { AddHomeworkRequest, fetchedDueText, pickedDueText } from '../../../../.
 import type { Task } from '../../../../../response/get_homework_response';
 import { replySnack, toastThis } from '../../../../widgets/snack_bar';
 import { HomeworkForm, type HomeworkFormValues } from './homework_form';
+import { failureText } from '../../../../../api/shown_failure';
 
 /** The picker shows a stored due time by its UTC date and hour, as the diary was written. */
 function utcWallClock(utc: Date): Date {
@@ -31,7 +31,7 @@ export function EditHomeWorkScreen({ task, moduleSlug, moduleTitle }: { task: Ta
       if (reply.success === true) closeOwn(true);
       registry.get(CommonViewModel).setLoading(false);
     } catch (e) {
-      toastThis(errorText(e));
+      toastThis(failureText(e, 'Homework not updated'));
     }
   };
 

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../../../../api/api_response';
-import { errorText, fetchPattern } from '../../../../../api/fetch_pattern';
+import { fetchPattern } from '../../../../../api/fetch_pattern';
 import { KeyedSlots } from '../../../../../api/keyed_slots';
 import { ExamRepository } from '../../../../../api/repositories/exam_repository';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
@@ -10,6 +10,7 @@ import { MarksHeading } from '../../../../../response/lecturer/get_grades_headin
 import type { ViewGradesResponseMark } from '../../../../../response/lecturer/view_grades_response';
 import type { Exam } from '../../../../../response/showexam_dropdown';
 import { logBody } from '../../../../../api/log_body';
+import { failureDetail } from '../../../../../api/shown_failure';
 
 const emptySet = () => new MarksHeading({});
 
@@ -89,7 +90,7 @@ export class GradeViewModel extends ChangeNotifier {
         this.repo()
           .getMarksHeadings(moduleSlug, batch, examSlug)
           .catch((e: unknown) => {
-            this.batchHeadingError = errorText(e);
+            this.batchHeadingError = failureDetail(e);
             throw e;
           }),
       success: (r) => {

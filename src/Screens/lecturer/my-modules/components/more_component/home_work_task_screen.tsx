@@ -1,6 +1,5 @@
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
@@ -8,6 +7,7 @@ import { useWatch } from '../../../../../platform/registry';
 import { AddHomeworkRequest, pickedDueText } from '../../../../../request/add_homework_request';
 import { replySnack, toastThis } from '../../../../widgets/snack_bar';
 import { HomeworkForm, type HomeworkFormValues } from './homework_form';
+import { failureText } from '../../../../../api/shown_failure';
 
 export const DUE_BEFORE_TODAY = "Due Date can't be before today";
 
@@ -37,7 +37,7 @@ export function HomeWorkTaskScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
       replySnack(reply, { ok: 'Homework added', failed: 'Homework not added' });
       if (reply.success === true) closeOwn(true);
     } catch (e) {
-      toastThis(errorText(e));
+      toastThis(failureText(e, 'Homework not added'));
     } finally {
       common.setLoading(false);
     }

@@ -139,7 +139,7 @@ describe('HomeWorkTaskScreen', () => {
     await fill({ name: 'Essay', batch: 'Grade 1', html: '<p>Read</p>' });
     backEnd.offline(/^\/task\/$/);
     await user.click(screen.getByRole('button', { name: 'Post' }));
-    await waitFor(() => expect(toasts()).toEqual(['Error During Communication: No Internet Connection']));
+    await waitFor(() => expect(toasts()).toEqual(['Homework not added. No Internet Connection']));
     expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled();
   });
 

@@ -23,7 +23,7 @@ const failed = (error: string): Load<never> => ({ phase: 'failed', error });
 /** The stored marks of this module, batch and exam, or why they could not be read. */
 export async function ownStoredMarks(grade: GradeViewModel, moduleSlug: string, batch: string, examSlug: string, kind: string): Promise<Load<ViewGradesResponseMark[]>> {
   const ok = await grade.fetchViewStudentGrade(moduleSlug, batch, examSlug, kind);
-  if (!ok) return failed(grade.viewGradeResponse.message ?? '');
+  if (!ok) return failed(grade.viewGradeResponse.shown ?? '');
   if (grade.studentMarksKey !== marksKey(moduleSlug, batch, kind === 'tesk' ? '' : examSlug, kind)) return failed('The reply was for another batch');
   return { phase: 'done', value: grade.studentMarks };
 }
@@ -47,12 +47,12 @@ export async function loadEntry(
   const headings = read.value;
   await common.fetchStudentformarking(batch);
   if (!current()) return undefined;
-  if (common.studentsForMarkingApiResponse.status !== Status.COMPLETED) return failed(common.studentsForMarkingApiResponse.message ?? '');
+  if (common.studentsForMarkingApiResponse.status !== Status.COMPLETED) return failed(common.studentsForMarkingApiResponse.shown ?? '');
   const students = common.studentsForMarking.filter(isMap);
   if (students.length === 0 || !headings?.length) return { phase: 'done', value: { headings, students, rows: [], courseSlug: undefined } };
   const ok = await lecturer.fetchModuleDetails({ lecturerEmail: ask.lecturerEmail, moduleSlug });
   if (!current()) return undefined;
-  if (!ok || lecturer.moduleDetailsSlug !== moduleSlug) return failed(lecturer.moduleDetailsApiResponse.message ?? '');
+  if (!ok || lecturer.moduleDetailsSlug !== moduleSlug) return failed(lecturer.moduleDetailsApiResponse.shown ?? '');
   const record = isMap(lecturer.moduleDetails) ? lecturer.moduleDetails : {};
   const listed = Array.isArray(record.optionalStudent) ? record.optionalStudent : [];
   const taken = record.isOptional === true ? students.filter((s) => listed.includes(s.username)) : students;
@@ -69,7 +69,7 @@ export async function batchHeadings(grade: GradeViewModel, moduleSlug: string, b
 /** The module's active heading set, which client-college batches share; undefined when it has none. */
 export async function activeHeadings(grade: GradeViewModel, moduleSlug: string): Promise<Load<MarksTitle[] | undefined>> {
   await grade.fetchheadings(moduleSlug);
-  if (grade.activeHeadingSlug !== moduleSlug) return failed(grade.headingResponse.message ?? '');
+  if (grade.activeHeadingSlug !== moduleSlug) return failed(grade.headingResponse.shown ?? '');
   return { phase: 'done', value: grade.isHeadingFound ? (grade.activeHeading.marksTitle ?? []) : undefined };
 }
 

@@ -13,6 +13,7 @@ import { refuse } from '../../../../../refuse_test_support';
 import { MARKS_FAILED } from './grade_parts';
 import { ALREADY_SUBMITTED, MarkStudentGrade } from './mark_student_grade';
 import { NEEDS_MODULE_AND_EXAM, ViewMarkStudentGrade } from './view_mark_student_grade';
+import { FetchDataException, NO_INTERNET } from '../../../../../api/api_exception';
 
 const server = withStandInServer();
 const openEntry = (moduleSlug = 'm1') => openTile(() => <MarkStudentGrade moduleSlug={moduleSlug} examSlug="e1" />, server.base);
@@ -145,13 +146,13 @@ describe('MarkStudentGrade', () => {
   });
 
   it('a failed step shows the marks words with "Retry" and no "Save"; Retry loads again', async () => {
-    vi.spyOn(GradeRepository.prototype, 'getMarksHeadings').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(GradeRepository.prototype, 'getMarksHeadings').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     await openEntry();
     await choose('select batch/section', 'B1');
     expect(await screen.findByText(MARKS_FAILED)).toBeInTheDocument();
     // The roster's words belong to the attendance screens.
     expect(screen.queryByText(/Attendance data/)).not.toBeInTheDocument();
-    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeInTheDocument();

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../common_view_model';
@@ -27,6 +26,7 @@ import { replyText } from '../../../../widgets/snack_bar';
 import { successGreen } from '../../../../../constants/colors';
 import { shownName } from '../../../../../helper/shown_text';
 import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
+import { failureText } from '../../../../../api/shown_failure';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -196,7 +196,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       request = new StudentGradingRequest({ marks, batch, moduleSlug, courseSlug: courseText(e.courseSlug), examSlug });
     } catch (err) {
       setSaving(false);
-      return showOkAlert('error', errorText(err), nav);
+      return showOkAlert('error', failureText(err), nav);
     }
     try {
       const r = await new GradeRepository().addStudentGrade(request);
@@ -210,7 +210,7 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       }
     } catch (err) {
       setSaving(false);
-      await showOkAlert('error', errorText(err), nav);
+      await showOkAlert('error', failureText(err, 'Marks not saved'), nav);
     }
   };
 

@@ -18,7 +18,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../../../api/api_response';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../../../common_widgets/bottom_sheet';
@@ -41,6 +40,7 @@ import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
 import { replySnack } from '../../../../widgets/snack_bar';
 import { shownText } from '../../../../../helper/shown_text';
+import { failureText } from '../../../../../api/shown_failure';
 
 export const HEADINGS_FAILED = 'Could not load the grade headings.';
 export const EXAMS_FAILED = 'Could not load the exams.';
@@ -274,7 +274,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
       }
       replySnack(r, { ok: 'Heading updated', failed: 'Heading not updated' });
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Heading not updated'));
     } finally {
       common.setLoading(false);
       setBusy(undefined);
@@ -289,7 +289,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
       if (r.success === true) refetch();
       replySnack(r, { ok: 'Heading deleted', failed: 'Heading not deleted' });
     } catch (e) {
-      showToast(errorText(e));
+      showToast(failureText(e, 'Heading not deleted'));
     } finally {
       common.setLoading(false);
       setBusy(undefined);

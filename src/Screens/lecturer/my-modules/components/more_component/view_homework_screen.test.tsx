@@ -99,7 +99,7 @@ describe('ViewHomeworkScreen', () => {
     ['a success without a message', { status: 200, body: { success: true } }, 'Successfully deleted', SNACK_GREEN, 2],
     ['a refusal without a message', { status: 200, body: { success: false } }, 'Error', SNACK_RED, 1],
     ['a refusal with one', { status: 404, body: { success: false, message: 'Task not found' } }, 'Task not found', SNACK_RED, 1],
-    ['a failed call', 'offline' as const, 'Error During Communication: No Internet Connection', SNACK_RED, 1],
+    ['a failed call', 'offline' as const, 'No Internet Connection', SNACK_RED, 1],
   ])('%s: "%s", the dialog closed', async (_name, answer, text, color, fetches) => {
     await open();
     await choose('Grade 1');

@@ -14,14 +14,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { formatUtc } from '../../../../../helper/time_display';
 import { pageRoute, useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import type { Task } from '../../../../../response/get_homework_response';
-import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, successSnackThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
 import { RefreshFailedNotice } from '../../../../../components/pull_to_refresh';
@@ -30,6 +29,7 @@ import { CheckSubmission, EditHomeWorkScreen, HomeWorkTaskScreen } from './lazy_
 import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { errorRed, warningOrange } from '../../../../../constants/colors';
 import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
+import { failureText } from '../../../../../api/shown_failure';
 
 /** "1/9/2024": month/day/year from the UTC fields, unshifted. */
 function diaryDay(date: Date | undefined): string {
@@ -69,7 +69,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
     return () => cancelAnimationFrame(frame);
   }, [registry, moduleSlug]);
 
-  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => replyText(vm.homeworkApiResponse.message, HOMEWORK_FAILED));
+  const fetchTasks = (name: string) => run(() => vm.fetchHomework(moduleSlug, name), () => vm.homeworkApiResponse.shown ?? '');
   const refetch = () => {
     if (batch !== undefined) fetchTasks(batch);
   };
@@ -91,7 +91,7 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
       }
     } catch (e) {
       setDeleting(undefined);
-      errorSnackThis(errorText(e));
+      errorSnackThis(failureText(e));
     } finally {
       setDeleteRunning(false);
     }

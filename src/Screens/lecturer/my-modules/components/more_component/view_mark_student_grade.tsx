@@ -4,7 +4,6 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
-import { errorText } from '../../../../../api/fetch_pattern';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../common_view_model';
@@ -26,6 +25,7 @@ import { setCell, type Grid } from './mark_student_grade';
 import { replyText } from '../../../../widgets/snack_bar';
 import { shownName, shownText } from '../../../../../helper/shown_text';
 import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
+import { failureText } from '../../../../../api/shown_failure';
 
 export const NEEDS_MODULE_AND_EXAM = 'select module/subject and exam type';
 
@@ -104,7 +104,7 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
       }
       await showOkAlert(r.success === true ? 'success' : 'warning', replyText(r.message, r.success === true ? 'Marks updated' : 'Marks not updated'), nav);
     } catch (e) {
-      await showOkAlert('error', errorText(e), nav);
+      await showOkAlert('error', failureText(e, 'Marks not updated'), nav);
     } finally {
       common.setLoading(false);
       setSending(undefined);

@@ -15,6 +15,7 @@ import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../../../../widgets/snack
 import { choose, openTile } from '../../../../attendance_tile/attendance_tile_test_support';
 import { MARKS_FAILED } from '../../more_component/grade_parts';
 import { CONFIRM_TEXT, GroupResultScreen } from './group_result_screen';
+import { FetchDataException, NO_INTERNET } from '../../../../../../api/api_exception';
 
 const server = withStandInServer();
 const BATCH = 'Grade 10 A';
@@ -171,13 +172,13 @@ describe('GroupResultScreen', () => {
   });
 
   it('a failed step shows "Retry" and no write button; choosing another type clears the batch and the table', async () => {
-    vi.spyOn(GroupResultRepository.prototype, 'getMarksForSlug').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
+    vi.spyOn(GroupResultRepository.prototype, 'getMarksForSlug').mockRejectedValueOnce(new FetchDataException(NO_INTERNET));
     const opened = await openTile(() => <GroupResultScreen moduleSlug="m1" />, server.base);
     await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType('m1'));
     await choose('Select Result Type', 'Internal');
     await choose('Select Batch', BATCH);
     expect(await screen.findByText(MARKS_FAILED)).toBeInTheDocument();
-    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeInTheDocument();

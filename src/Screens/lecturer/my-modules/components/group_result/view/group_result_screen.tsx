@@ -181,22 +181,22 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
     setTable(LOADING);
     setSaved(false);
     void (async () => {
-      if (!(await principal.fetchallattendance({ moduleSlug, batch: b }))) return current() && setTable(failed(principal.allAttendanceApiResponse.message));
+      if (!(await principal.fetchallattendance({ moduleSlug, batch: b }))) return current() && setTable(failed(principal.allAttendanceApiResponse.shown));
       const attendance = principal.allAttendance;
       if (!current()) return;
       await common.fetchStudentformarking(b);
       if (!current()) return;
-      if (common.studentsForMarkingApiResponse.status !== Status.COMPLETED) return setTable(failed(common.studentsForMarkingApiResponse.message));
+      if (common.studentsForMarkingApiResponse.status !== Status.COMPLETED) return setTable(failed(common.studentsForMarkingApiResponse.shown));
       const students = common.studentsForMarking.filter(isMap);
-      if (!(await group.fetchGroupResultModules(moduleSlug))) return current() && setTable(failed(group.groupResultModulesApiResponse.message));
+      if (!(await group.fetchGroupResultModules(moduleSlug))) return current() && setTable(failed(group.groupResultModulesApiResponse.shown));
       const structure = group.groupResultModules;
       if (!current()) return;
       const examSlugList = structure.examSlugList ?? [];
-      if (!(await group.fetchGroupMarksForSlug(JSON.stringify({ batch: b, moduleSlug, examSlugList })))) return current() && setTable(failed(group.groupMarksForSlugApiResponse.message));
+      if (!(await group.fetchGroupMarksForSlug(JSON.stringify({ batch: b, moduleSlug, examSlugList })))) return current() && setTable(failed(group.groupMarksForSlugApiResponse.shown));
       const exams = group.groupMarksForSlug;
       if (!current()) return;
       const id = structure.groupResult?._id;
-      if (!(await group.fetchGroupResultMarks(type, moduleSlug, b, id ?? ''))) return current() && setTable(failed(group.groupResultMarksApiResponse.message));
+      if (!(await group.fetchGroupResultMarks(type, moduleSlug, b, id ?? ''))) return current() && setTable(failed(group.groupResultMarksApiResponse.shown));
       if (!current()) return;
       const sources: TableSources = {
         students,

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { errorText } from '../../../../../../api/fetch_pattern';
 import { CommonViewModel } from '../../../../../../common_view_model';
 import { storedUser } from '../../../../../../helper/session';
 import { LecturerCommonViewModel } from '../../../../../../lecturer_common_view_model';
@@ -18,6 +17,7 @@ import { EntryGateState, EntryRows, entryGate, useBatchEntry } from '../mark_stu
 import { successGreen } from '../../../../../../constants/colors';
 import { nameParts } from '../../../../../../helper/shown_text';
 import { BatchReadFailure, batchesMissing } from '../../batch_read_failure';
+import { failureText } from '../../../../../../api/shown_failure';
 
 export const SAVE_NOT_AVAILABLE = 'Saving marks is not available for this screen yet.';
 
@@ -54,7 +54,7 @@ export function TeskMarkStudentGrade({ moduleSlug }: { moduleSlug: string }) {
       const headings = (e.headings ?? []).map((h) => h.heading);
       e.rows.map((s, i) => new Mark({ username: s.username as string, name: nameParts(s.firstname, s.lastname), data: rowData(headings, grid[i] ?? []) }));
     } catch (err) {
-      return void showOkAlert('error', errorText(err), nav);
+      return void showOkAlert('error', failureText(err), nav);
     }
     // Where these marks go is not settled yet: say so rather than drop them silently.
     void showOkAlert('warning', SAVE_NOT_AVAILABLE, nav);

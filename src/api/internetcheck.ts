@@ -1,7 +1,4 @@
-import { api_url2 } from '../api/api';
-import { FetchDataException, NO_INTERNET } from '../api/api_exception';
-import { errorText } from '../api/fetch_pattern';
-import { shownFailure } from '../api/shown_failure';
+import { api_url2 } from './api_url';
 import { probeLimitMs } from './probe_limit';
 
 /** How long an answer stands for later asks: tabs and screens ask as they open. */
@@ -36,9 +33,11 @@ async function probe(url: string): Promise<boolean> {
   }
 }
 
-function stillGood(p: Probe, url: string, now: number): boolean {
+function stillGood(p: Probe, url: string, now: number, afresh: boolean): boolean {
   if (p.url !== url) return false;
   if (p.settledAt === undefined) return true;
+  // A request that just failed outweighs an earlier "reachable".
+  if (afresh && p.value) return false;
   return now - p.settledAt < (p.value ? REACHABLE_KEPT_MS : UNREACHABLE_KEPT_MS);
 }
 
@@ -47,10 +46,11 @@ function stillGood(p: Probe, url: string, now: number): boolean {
  * itself, so this asks the browser whether it is online and then makes a
  * short request to the back end: any answer at all, whatever its status,
  * means the network works. Callers close together share one request.
+ * `afresh` (after a request failed) takes no earlier "reachable" answer.
  */
-export function internetCheck(probeUrl: string = api_url2()): Promise<boolean> {
+export function internetCheck(probeUrl: string = api_url2(), { afresh = false }: { afresh?: boolean } = {}): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve(false);
-  if (last && stillGood(last, probeUrl, Date.now())) return last.result;
+  if (last && stillGood(last, probeUrl, Date.now(), afresh)) return last.result;
   const current: Probe = { url: probeUrl, result: probe(probeUrl) };
   last = current;
   current.result.then(
@@ -69,14 +69,4 @@ export function internetCheck(probeUrl: string = api_url2()): Promise<boolean> {
 /** Tests only: forget the last answer. */
 export function resetInternetCheckForTests(): void {
   last = undefined;
-}
-
-/**
- * The text of a failed read as users see it: "No Internet Connection" only
- * when the device is offline or the probe fails too; a connection that works
- * gets the read's own words, as does a reply that could not be read.
- */
-export async function readFailureText(e: unknown, words: string): Promise<string> {
-  if (e instanceof FetchDataException && e.detail === NO_INTERNET) return (await internetCheck().catch(() => false)) ? words : errorText(e);
-  return shownFailure(errorText(e), words);
 }
