@@ -162,6 +162,11 @@ export default tseslint.config(
     },
   },
   ...screenBoundaries,
+  // The door and the pickers behind it are where files are taken.
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/helper/file_door.ts'],
+    rules: { 'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }] },
+  },
   {
     // Device facilities stand alone so that their in-memory twins can replace them anywhere.
     files: ['src/platform/**/*.{ts,tsx}'],
