@@ -1,6 +1,9 @@
 // The admin request board with 2,000 assigned requests: how soon the first cards show, and scrolling.
 import { tapUntil } from './timing.mjs';
 
+/** The first card, by the words it shows. */
+const FIRST_CARD = { css: 'p', text: '^Bench request 0$' };
+
 function bigAssignedReply() {
   const statuses = ['Backlog', 'Pending', 'Approved', 'Resolved', 'On Hold'];
   const subjects = ['Complain', 'Leave', 'General Enquiry', 'Meetings', 'Others'];
@@ -34,8 +37,7 @@ async function openAdminDashboard(page, { appUrl, apiUrl }) {
 
 async function openBoard(page, ctx) {
   await openAdminDashboard(page, ctx);
-  // Production builds carry no test ids: the first card's title marks it.
-  return tapUntil(page, page.getByRole('button', { name: /^Request( |$)/ }), '.nav-page p', '^Bench request 0$');
+  return tapUntil(page, page.getByRole('button', { name: /^Request( |$)/ }), FIRST_CARD);
 }
 
 export const adminBoardScenarios = [
@@ -48,7 +50,7 @@ export const adminBoardScenarios = [
     async run(page, ctx) {
       await openBoard(page, ctx);
       return page.evaluate(async () => {
-        const card = [...document.querySelectorAll('.nav-page p')].find((p) => p.textContent === 'Bench request 0');
+        const card = [...document.querySelectorAll('p')].find((p) => p.textContent === 'Bench request 0');
         let el = card?.parentElement;
         while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
         const scroller = el ?? document.scrollingElement;

@@ -1,8 +1,8 @@
 // npm run bench: what users feel. Sizes of the JavaScript the first page loads, and times in headless Chromium.
 import { spawn, execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 // Ports and the build folder can be moved so that several runs can share a machine.
@@ -14,11 +14,15 @@ const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist';
 const BEFORE_DIR = process.env.BENCH_BEFORE_DIR;
 const builds = [{ label: 'new', dir: OUT_DIR, port: APP_PORT }, ...(BEFORE_DIR ? [{ label: 'before', dir: BEFORE_DIR, port: APP_PORT + 1 }] : [])];
 const tag = (build) => (builds.length > 1 ? `[${build.label}] ` : '');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONCE (`npm test`): each scenario once, at 1×, only to see that it still reaches its screens; its figures
+// are printed, not judged.
+const ONCE = process.env.BENCH_ONCE === '1';
+const RUNS = ONCE ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 // A part of the scenarios' names (a regular expression) runs only those, to measure one change quickly.
 const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : undefined;
 /** CPU slow-down factors each scenario runs at: as built, and what a mid-range phone feels. */
-const CPU_RATES = [1, 4];
+const CPU_RATES = ONCE ? [1] : [1, 4];
+const ONCE_SIDE_BY_SIDE = 4;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,6 +39,20 @@ function firstLoadJs(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   return files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(dir, f))).length }));
+}
+
+/** `work` over every item, at most `width` at a time; the results in the items' order. A failure fails the whole. */
+async function inTurns(items, width, work) {
+  const results = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await work(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
+  return results;
 }
 
 function median(xs) {
@@ -135,7 +153,8 @@ try {
     }
   }
   const medians = new Map();
-  for (const scenario of scenarios.filter((s) => !ONLY || ONLY.test(s.name))) {
+  /** One scenario's runs at every rate, each build in turn; gives the lines it prints. */
+  const measure = async (scenario) => {
     const figures = new Map(builds.map((b) => [b, []]));
     for (const rate of CPU_RATES) {
       const times = new Map(builds.map((b) => [b, []]));
@@ -149,7 +168,14 @@ try {
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           }
           await withApi(page);
-          times.get(build).push(await scenario.run(page, { appUrl: `http://127.0.0.1:${build.port}`, apiUrl }));
+          const ms = await scenario.run(page, { appUrl: `http://127.0.0.1:${build.port}`, apiUrl }).catch(async (e) => {
+            // What the page showed when the scenario lost its way, for whoever reads the failure.
+            const shot = join('bench', 'out', `${scenario.name.replace(/\W+/g, '_').slice(0, 80)}.png`);
+            mkdirSync(dirname(shot), { recursive: true });
+            await page.screenshot({ path: shot }).catch(() => undefined);
+            throw new Error(`${tag(build)}${scenario.name} (the page as it was: ${shot}): ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+          });
+          times.get(build).push(ms);
           await context.close();
         }
       }
@@ -159,8 +185,14 @@ try {
         figures.get(build).push(`${rate}× CPU: median ${median(ts).toFixed(0)} ms (min ${Math.min(...ts).toFixed(0)}, max ${Math.max(...ts).toFixed(0)})`);
       }
     }
-    for (const build of builds) console.log(`${tag(build)}${scenario.name}, ${RUNS} runs each: ${figures.get(build).join('; ')}`);
-  }
+    return builds.map((build) => `${tag(build)}${scenario.name}, ${RUNS} runs each: ${figures.get(build).join('; ')}`);
+  };
+  const chosen = scenarios.filter((s) => !ONLY || ONLY.test(s.name));
+  // Measured one at a time, so that no scenario's figures carry another's load. Run once to see that each still
+  // reaches its screens, they run side by side: their figures are not judged.
+  const lines = ONCE ? await inTurns(chosen, ONCE_SIDE_BY_SIDE, measure) : [];
+  if (!ONCE) for (const scenario of chosen) lines.push(await measure(scenario));
+  for (const l of lines.flat()) console.log(l);
   for (const build of builds) {
     for (const [role, name] of ROLE_SHELL_TAPS) {
       const ratios = CPU_RATES.map((rate) => {

@@ -1,4 +1,7 @@
 // A collaboration group of 20 task groups × 30 tasks with HTML details, as the "ardwellpaid" student.
+import { openModule } from './navigation.mjs';
+import { tapUntilReady } from './timing.mjs';
+
 const isEditor = (f) => /html_editor/.test(f);
 let editorNoted = false;
 
@@ -9,32 +12,10 @@ async function openGroups(page, appUrl) {
   await page.getByLabel('Username').fill('ardwellpaid');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Learning', exact: true }).click();
-  await page.getByRole('article', { name: 'Physics' }).getByRole('button', { name: 'Go To Module' }).click({ timeout: 15_000 });
-  await page.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click({ timeout: 15_000 });
-  await page.getByTestId('learning-overview').getByRole('tab', { name: 'Collaborate' }).click();
+  await openModule(page, 'Physics');
+  await page.getByRole('tab', { name: 'Collaborate' }).click({ timeout: 15_000 });
+  // A group's card is named by what it shows: the group's name.
   await page.getByRole('button', { name: 'Team Bench' }).waitFor({ timeout: 15_000 });
-}
-
-/** Times, inside the page, from the action to the moment `ready` holds. */
-function timed(page, action, ready) {
-  return page.evaluate(
-    ([actionText, readyText]) =>
-      new Promise((resolve, reject) => {
-        const t0 = performance.now();
-        const isReady = new Function(`return (${readyText})()`);
-        const observer = new MutationObserver(() => {
-          if (!isReady()) return;
-          observer.disconnect();
-          resolve(performance.now() - t0);
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        setTimeout(() => reject(new Error('the page did not become ready')), 15_000);
-        new Function(`return (${actionText})()`)();
-      }),
-    [action.toString(), ready.toString()],
-  );
 }
 
 export const collaborationScenarios = [
@@ -46,14 +27,15 @@ export const collaborationScenarios = [
         if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.push(new URL(r.url()).pathname);
       });
       await openGroups(page, appUrl);
-      const ms = await timed(
+      const ms = await tapUntilReady(
         page,
-        () => document.querySelector('[aria-label="Team Bench"]').click(),
-        // What shows: the first group's rows down to the bottom of the screen (the rest are drawn as they
-        // come near view). A build that draws the group whole is ready once its 30 rows are in.
+        page.getByRole('button', { name: 'Team Bench' }),
+        // What shows: the first group's table of tasks, its rows down to the bottom of the screen (the rest are drawn
+        // as they come near view). A build that draws the group whole is ready once its 30 rows are in.
         () => {
-          const rows = document.querySelector('[data-testid="task-group-card"]')?.querySelectorAll('[data-testid="task-row"]') ?? [];
-          return rows.length === 30 || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight);
+          const table = [...document.querySelectorAll('table')].find((t) => !t.closest('[aria-hidden="true"]'));
+          const rows = table?.querySelectorAll('tbody tr') ?? [];
+          return rows.length >= 30 || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().bottom >= window.innerHeight);
         },
       );
       if (!editorNoted) {
@@ -71,11 +53,11 @@ export const collaborationScenarios = [
       await page.getByRole('button', { name: 'Team Bench' }).click();
       await page.getByRole('tab', { name: 'Board' }).click({ timeout: 15_000 });
       await page.getByRole('article', { name: 'Task 1.1', exact: true }).waitFor({ timeout: 15_000 });
-      return timed(
+      return tapUntilReady(
         page,
-        () => [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'To Do').click(),
+        page.getByRole('tab', { name: 'To Do', exact: true }),
         // What shows: the column's first cards (the rest are drawn as they scroll into view).
-        () => document.querySelector('[aria-label="Task 1.2"]') !== null,
+        () => window.__benchShows({ role: 'article', name: '^Task 1\\.2$' }),
       );
     },
   },

@@ -1,4 +1,5 @@
 // The principal's events calendar: a month of 200 events, from the "Events" tile tap to the month drawn with its marks.
+import { tapUntilReady } from './timing.mjs';
 
 /** 200 events of the current month, spread over its days, several a day. */
 function bigMonthReply() {
@@ -35,23 +36,8 @@ export const eventsScenarios = [
       await page.getByLabel('Username').fill('principal');
       await page.getByLabel('Password', { exact: true }).fill('demo1234');
       await page.getByRole('button', { name: 'LOGIN' }).click();
-      const tile = page.getByTestId('principal-tiles').getByRole('button', { name: 'Events', exact: true });
-      await tile.waitFor({ timeout: 15_000 });
-      return page.evaluate(
-        () =>
-          new Promise((resolve, reject) => {
-            const t0 = performance.now();
-            const ready = () => document.querySelector('.nav-page[data-route="EventLecturer"] [role="grid"] [data-marked="true"]');
-            const observer = new MutationObserver(() => {
-              if (!ready()) return;
-              observer.disconnect();
-              resolve(performance.now() - t0);
-            });
-            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-            setTimeout(() => reject(new Error('the month did not draw')), 15_000);
-            [...document.querySelectorAll('[data-testid="principal-tiles"] button')].find((b) => b.textContent === 'Events').click();
-          }),
-      );
+      // A day with events is marked in the month's grid; only the markup says which days are.
+      return tapUntilReady(page, page.getByRole('button', { name: 'Events', exact: true }), () => window.__benchShows({ css: '[role="grid"] [data-marked="true"]' }));
     },
   },
 ];

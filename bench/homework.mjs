@@ -1,5 +1,7 @@
 // The school lecturer's digital diary: how soon the homework editor is usable, and what it loads.
 import { gzipSync } from 'node:zlib';
+import { openLecturerModule } from './navigation.mjs';
+import { tapUntilReady } from './timing.mjs';
 
 const isEditorOrPicker = (f) => /html_editor|date_hour_field|home_work_task_screen|homework_form/.test(f);
 let sizeShown = false;
@@ -11,14 +13,11 @@ async function openGrade1Diary(page, appUrl) {
   await page.getByLabel('Username').fill('schoollecturer');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('dashboard-lecturer').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Modules' }).click();
-  await page.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click();
-  const hub = page.getByTestId('lecturer-module-hub');
-  await hub.getByRole('tab', { name: 'Digital Diary' }).click();
-  await hub.getByRole('combobox', { name: 'select batch/section' }).click({ timeout: 15_000 });
+  await openLecturerModule(page, 'Programming Foundations');
+  await page.getByRole('tab', { name: 'Digital Diary' }).click({ timeout: 15_000 });
+  await page.getByRole('combobox', { name: 'select batch/section' }).click({ timeout: 15_000 });
   await page.getByRole('option', { name: 'Grade 1' }).click();
-  await hub.getByRole('button', { name: 'New Homework/Diary' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'New Homework/Diary' }).waitFor({ timeout: 15_000 });
 }
 
 export const homeworkScenarios = [
@@ -35,22 +34,8 @@ export const homeworkScenarios = [
       await openGrade1Diary(page, appUrl);
       const before = scripts.length;
       const early = scripts.filter((s) => isEditorOrPicker(s.file)).map((s) => s.file);
-      const ms = await page.evaluate(
-        () =>
-          new Promise((resolve, reject) => {
-            const t0 = performance.now();
-            const page = '.nav-page[data-route="HomeWorkTaskScreen"]';
-            const ready = () => document.querySelector(`${page} [contenteditable="true"]`) && document.querySelector(`${page} [role="spinbutton"]`);
-            const observer = new MutationObserver(() => {
-              if (!ready()) return;
-              observer.disconnect();
-              resolve(performance.now() - t0);
-            });
-            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-            setTimeout(() => reject(new Error('the homework form did not become usable')), 15_000);
-            [...document.querySelectorAll('button')].find((b) => b.textContent === 'New Homework/Diary').click();
-          }),
-      );
+      // Usable: the editor's text box and the due pickers' fields are drawn.
+      const ms = await tapUntilReady(page, page.getByRole('button', { name: 'New Homework/Diary' }), () => window.__benchShows({ role: 'textbox', name: '^Content$' }) && window.__benchShows({ role: 'spinbutton' }));
       if (!sizeShown) {
         sizeShown = true;
         // Let the last bodies be read.

@@ -1,4 +1,6 @@
 // The internal evaluation of 60 students × 12 headings, as the demo lecturer.
+import { tapUntilReady } from './timing.mjs';
+
 const BATCH = 'Grade 11 B';
 
 async function openEvaluation(page, appUrl) {
@@ -7,7 +9,7 @@ async function openEvaluation(page, appUrl) {
   await page.getByLabel('Username').fill('lecturer');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  const tile = page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Add Grade' });
+  const tile = page.getByRole('button', { name: 'Add Grade' });
   await tile.waitFor({ timeout: 15_000 });
   // The tile hands over the lecturer's module list, which arrives after the shell shows.
   await page.getByText('Login Success').waitFor({ state: 'hidden', timeout: 15_000 });
@@ -28,29 +30,16 @@ async function openEvaluation(page, appUrl) {
  * drawn until scrolled to, so they are not waited for.
  */
 function batchToTable(page) {
-  return page.evaluate(
-    (batch) =>
-      new Promise((resolve, reject) => {
-        const t0 = performance.now();
-        const filled = (row) => {
-          const fields = row.querySelectorAll('input');
-          return fields.length === 12 && [...fields].every((f) => !f.readOnly || f.value !== '');
-        };
-        const done = () => {
-          const rows = [...document.querySelectorAll('[data-testid="group-row"]')];
-          if (rows.length === 0 || !rows[0].textContent.includes('Student1 ')) return;
-          const inView = rows.filter((r) => r.getBoundingClientRect().top < window.innerHeight);
-          if (!inView.every(filled)) return;
-          observer.disconnect();
-          resolve(performance.now() - t0);
-        };
-        const observer = new MutationObserver(done);
-        observer.observe(document.body, { childList: true, subtree: true });
-        setTimeout(() => reject(new Error('the table did not fill')), 15_000);
-        [...document.querySelectorAll('li[role="option"]')].find((o) => o.textContent === batch).click();
-      }),
-    BATCH,
-  );
+  return tapUntilReady(page, page.getByRole('option', { name: BATCH, exact: true }), () => {
+    const filled = (row) => {
+      const fields = row.querySelectorAll('input');
+      return fields.length === 12 && [...fields].every((f) => !f.readOnly || f.value !== '');
+    };
+    // Only the markup tells the table's rows apart.
+    const rows = [...document.querySelectorAll('[data-testid="group-row"]')];
+    if (rows.length === 0 || !rows[0].textContent.includes('Student1 ')) return false;
+    return rows.filter((r) => r.getBoundingClientRect().top < window.innerHeight).every(filled);
+  });
 }
 
 export const internalEvaluationScenarios = [
@@ -67,7 +56,7 @@ export const internalEvaluationScenarios = [
       await openEvaluation(page, appUrl);
       await batchToTable(page);
       // A row in view: the rows below it are drawn only once scrolled to.
-      const field = page.getByTestId('group-row').nth(1).getByLabel('Task 1');
+      const field = page.getByLabel('Task 1', { exact: true }).nth(1);
       await field.click();
       await page.evaluate(() => {
         window.__longest = 0;

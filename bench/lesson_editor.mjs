@@ -1,6 +1,7 @@
 // The lecturer's lesson editor and reader: how fast they open, and what the editor costs to load.
 import { gzipSync } from 'node:zlib';
-import { tapUntil } from './timing.mjs';
+import { openLecturerModule } from './navigation.mjs';
+import { named, tapUntil } from './timing.mjs';
 
 async function openResources(page, appUrl) {
   await page.goto(appUrl);
@@ -8,12 +9,8 @@ async function openResources(page, appUrl) {
   await page.getByLabel('Username').fill('lecturer');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('dashboard-lecturer').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Modules' }).click();
-  await page.getByTestId('module-card').filter({ hasText: 'Programming Foundations' }).getByRole('button', { name: 'Go to Module' }).click({ timeout: 15_000 });
-  const hub = page.getByTestId('lecturer-module-hub');
-  await hub.getByRole('tab', { name: 'Resources' }).click({ timeout: 15_000 });
-  return hub;
+  await openLecturerModule(page, 'Programming Foundations');
+  await page.getByRole('tab', { name: 'Resources' }).click({ timeout: 15_000 });
 }
 
 let sizeReported = false;
@@ -22,12 +19,12 @@ export const lessonEditorScenarios = [
   {
     name: '"Add new lesson" tap to the lesson editor ready (prints the editor\'s lazy chunk once)',
     async run(page, { appUrl }) {
-      const hub = await openResources(page, appUrl);
+      await openResources(page, appUrl);
       const scripts = [];
       page.on('response', (r) => {
         if (r.request().resourceType() === 'script' && r.url().startsWith(appUrl)) scripts.push(r);
       });
-      const ms = await tapUntil(page, hub.getByRole('button', { name: 'Add new lesson' }), '.nav-page[data-route="LessonContentManipulate"] [data-testid="lesson-html-editor"] .ProseMirror');
+      const ms = await tapUntil(page, page.getByRole('button', { name: 'Add new lesson' }), named('textbox', 'Content'));
       if (!sizeReported) {
         sizeReported = true;
         const sized = await Promise.all(scripts.map(async (r) => ({ file: new URL(r.url()).pathname.split('/').pop(), gzip: gzipSync(await r.body()).length })));
@@ -44,11 +41,11 @@ export const lessonEditorScenarios = [
   {
     name: '"View lesson" tap to the lesson body shown',
     async run(page, { appUrl }) {
-      const hub = await openResources(page, appUrl);
-      const week1 = hub.getByTestId('week-1').first();
-      await week1.getByRole('button', { name: 'Week 1' }).click({ timeout: 15_000 });
-      await week1.getByText('Lecture 1 Variables').click();
-      return tapUntil(page, page.getByRole('button', { name: 'View lesson' }), '.nav-page[data-route="LessoncontentLecturer"] [data-testid="lesson-body"] h3');
+      await openResources(page, appUrl);
+      await page.getByRole('button', { name: 'Week 1', exact: true }).first().click({ timeout: 15_000 });
+      await page.getByText('Lecture 1 Variables').first().click();
+      // The body's own heading.
+      return tapUntil(page, page.getByRole('button', { name: 'View lesson' }), { css: 'h3', name: '^Variables$' });
     },
   },
 ];

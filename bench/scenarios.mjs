@@ -6,7 +6,8 @@ import { studentListScenarios } from './student_list.mjs';
 import { homeworkScenarios } from './homework.mjs';
 import { internalEvaluationScenarios } from './internal_evaluation.mjs';
 import { lessonEditorScenarios } from './lesson_editor.mjs';
-import { startUntil, tapUntil as tapLocatorUntil } from './timing.mjs';
+import { openModule } from './navigation.mjs';
+import { named, startUntil, tapUntil } from './timing.mjs';
 
 const loginButton = (page) => page.getByRole('button', { name: 'LOGIN' });
 
@@ -16,7 +17,14 @@ const ADMIN_SHELL_TAP = 'Login tap to the admin shell';
 const PARENT_SHELL_TAP = 'Login tap to the children list of the demo parent';
 const PRINCIPAL_SHELL_TAP = "Login tap to the principal shell with the day's attendance counters";
 const DRIVER_SHELL_TAP = "Login tap to the driver shell with the driver's buses";
-const ADMIN_SHELL = '[data-route="NavigationAdmin"] [data-shell="NavigationAdmin"]';
+// What each shell shows first, as users find it (the pages below the top one are hidden from assistive technology).
+const STUDENT_SHELL = named('button', 'Learning');
+const ADMIN_SHELL = named('button', 'Open menu');
+const LECTURER_SHELL = named('button', 'Scan staff QR code');
+// The counters read "N/A" until the day's report has come: its share of students present shows then.
+const PRINCIPAL_COUNTERS = { role: 'button', name: '^Present ', text: '\\d%' };
+const PARENT_CHILDREN = { role: 'button', name: '^Tara Lama' };
+const DRIVER_BUSES = { role: 'button', name: '^Bus number: ' };
 
 /** Each role's login tap beside the student's, for the ratio rows. */
 export const ROLE_SHELL_TAPS = [
@@ -33,7 +41,7 @@ export const ROLE_SHELL_TAPS = [
  * signed in last: the app's own note of it ("lastShell"), which a build
  * without it ignores.
  */
-function shellTapScenario(name, username, appear, appearText, lastShell) {
+function shellTapScenario(name, username, appear, lastShell) {
   return {
     name,
     async run(page, { appUrl }) {
@@ -42,7 +50,7 @@ function shellTapScenario(name, username, appear, appearText, lastShell) {
       await loginButton(page).waitFor({ timeout: 15_000 });
       await page.getByLabel('Username').fill(username);
       await page.getByLabel('Password', { exact: true }).fill('demo1234');
-      return tapUntil(page, 'button[aria-label="LOGIN"]', appear, appearText);
+      return tapUntil(page, loginButton(page), appear);
     },
   };
 }
@@ -51,13 +59,14 @@ export const scenarios = [
   {
     name: 'Cold start to the first page',
     async run(page, { appUrl }) {
-      return startUntil(page, appUrl, '.nav-page[data-route="/"]');
+      // The splash: the institution's logo.
+      return startUntil(page, appUrl, named('img', 'Brightmere Public School'));
     },
   },
   {
     name: 'Cold start to the login screen (includes the 2 s splash)',
     async run(page, { appUrl }) {
-      return startUntil(page, appUrl, 'button[aria-label="LOGIN"]');
+      return startUntil(page, appUrl, named('button', 'LOGIN'));
     },
   },
   {
@@ -67,23 +76,23 @@ export const scenarios = [
       await loginButton(page).waitFor({ timeout: 15_000 });
       await page.getByLabel('Username').fill('student');
       await page.getByLabel('Password', { exact: true }).fill('demo1234');
-      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/navigation"]');
+      return tapUntil(page, loginButton(page), STUDENT_SHELL);
     },
   },
   lecturerShellScenario(),
-  shellTapScenario(ADMIN_SHELL_TAP, 'supportadmin', ADMIN_SHELL, undefined, 'admin'),
-  shellTapScenario(PARENT_SHELL_TAP, 'parent', '[data-route="/childrenscreen"] [data-testid="child-card"]', undefined, 'parent'),
-  // The counters read "N/A" until the day's report has come.
-  shellTapScenario(PRINCIPAL_SHELL_TAP, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%', 'principal'),
-  shellTapScenario(DRIVER_SHELL_TAP, 'driver', '[data-route="/navigation-driver"] [data-testid="bus-card"]', undefined, 'driver'),
+  shellTapScenario(ADMIN_SHELL_TAP, 'supportadmin', ADMIN_SHELL, 'admin'),
+  shellTapScenario(PARENT_SHELL_TAP, 'parent', PARENT_CHILDREN, 'parent'),
+  shellTapScenario(PRINCIPAL_SHELL_TAP, 'principal', PRINCIPAL_COUNTERS, 'principal'),
+  shellTapScenario(DRIVER_SHELL_TAP, 'driver', DRIVER_BUSES, 'driver'),
   // The same roles on a first start, when only the student's and the lecturer's shells were fetched ahead.
   shellTapScenario(`${ADMIN_SHELL_TAP} on a first start`, 'supportadmin', ADMIN_SHELL),
-  shellTapScenario(`${PRINCIPAL_SHELL_TAP} on a first start`, 'principal', '[data-route="NavigationPrincipal"] [data-testid="attendance-counters"]', '\\d%'),
+  shellTapScenario(`${PRINCIPAL_SHELL_TAP} on a first start`, 'principal', PRINCIPAL_COUNTERS),
   {
     name: 'Lesson row tap in the module hub to the lesson body shown',
     async run(page, { appUrl }) {
       await openHubWeek2(page, appUrl);
-      return tapUntil(page, '[data-testid="learning-overview"] [data-lesson-row="mathematics-i-w2-1"]', '.nav-page[data-route="Lessoncontent"] [data-testid="lesson-body"] h2');
+      // The body's own heading (the page's title is its h1).
+      return tapUntil(page, page.getByRole('button', { name: /Lesson 1 : Derivatives/ }), { css: 'h2', name: '^Derivatives$' });
     },
   },
   {
@@ -96,7 +105,10 @@ export const scenarios = [
     name: 'Notification list of 2,000 entries: longest main-thread task while scrolling it (0 = none over 50 ms)',
     async run(page, ctx) {
       const { list } = await openBigNotificationList(page, ctx);
-      return list.evaluate(async (el) => {
+      return list.evaluate(async (row) => {
+        let el = row.parentElement;
+        while (el && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) el = el.parentElement;
+        el ??= document.scrollingElement;
         let longest = 0;
         const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => (longest = Math.max(longest, e.duration))));
         observer.observe({ entryTypes: ['longtask'] });
@@ -114,7 +126,8 @@ export const scenarios = [
     name: 'Subject-wise roster of 300 students with photos and five records each: choosing the type to the last row shown',
     async run(page, { appUrl }) {
       await openBenchRoster(page, appUrl);
-      return tapUntil(page, 'li[role="option"][data-value="Theory"]', '[data-testid="roster-upload"]');
+      // The last row's end: the roster's upload button below it.
+      return tapUntil(page, page.getByRole('option', { name: 'Theory', exact: true }), named('button', 'Upload'));
     },
   },
   {
@@ -149,7 +162,7 @@ export const scenarios = [
 async function openBenchRoster(page, appUrl) {
   await loginAsLecturer(page, appUrl);
   await loginButton(page).click();
-  const tile = page.getByTestId('dashboard-lecturer').getByRole('button', { name: 'Attendance', exact: true });
+  const tile = page.getByRole('button', { name: 'Attendance', exact: true });
   await tile.waitFor({ timeout: 15_000 });
   await page.getByText('Login Success').waitFor({ state: 'hidden', timeout: 15_000 });
   await tile.click();
@@ -162,7 +175,7 @@ async function openBenchRoster(page, appUrl) {
   await pick('Select subject', 'Databases');
   await pick('Select batch/section', 'BSc Bench');
   await page.getByRole('combobox', { name: 'Type' }).click();
-  await page.locator('li[role="option"][data-value="Theory"]').waitFor({ timeout: 15_000 });
+  await page.getByRole('option', { name: 'Theory', exact: true }).waitFor({ timeout: 15_000 });
 }
 
 /** 2,000 notifications, five a day, every seventh with a text long enough to wrap. */
@@ -188,15 +201,10 @@ async function openBigNotificationList(page, { appUrl, apiUrl }) {
   await page.getByLabel('Username').fill('student');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await loginButton(page).click();
-  await page.locator('[data-route="/navigation"]').waitFor({ timeout: 15_000 });
-  const ms = await tapUntil(page, 'button[aria-label="Notifications"]', '.nav-page[data-route="/notificationscreen"] [role="listitem"]');
-  const list = page.locator('.nav-page[data-route="/notificationscreen"]');
+  await page.getByRole('button', { name: 'Learning', exact: true }).waitFor({ timeout: 15_000 });
+  const ms = await tapUntil(page, page.getByRole('button', { name: 'Notifications', exact: true }), { role: 'listitem', text: 'Notification \\d' });
+  const list = page.getByRole('listitem').filter({ hasText: /Notification \d/ }).first();
   return { ms, list };
-}
-
-/** Taps the first element matching the selector and times, inside the page, until another appears. */
-function tapUntil(page, tapSelector, appearSelector, appearText) {
-  return tapLocatorUntil(page, page.locator(tapSelector).first(), appearSelector, appearText);
 }
 
 async function loginAsLecturer(page, appUrl) {
@@ -211,7 +219,7 @@ function lecturerShellScenario() {
     name: LECTURER_SHELL_TAP,
     async run(page, { appUrl }) {
       await loginAsLecturer(page, appUrl);
-      return tapUntil(page, 'button[aria-label="LOGIN"]', '[data-route="/NavigationLecturer"] [data-testid="punch-chip"]');
+      return tapUntil(page, loginButton(page), LECTURER_SHELL);
     },
   };
 }
@@ -228,7 +236,7 @@ export async function lecturerShellScripts(page, appUrl) {
   await loginAsLecturer(page, appUrl);
   const before = scripts.length;
   await loginButton(page).click();
-  await page.getByTestId('punch-chip').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Scan staff QR code' }).waitFor({ timeout: 15_000 });
   const shell = scripts.slice(before);
   const isScanner = (f) => /qr[-_]scanner/.test(f);
   const scannerWithShell = shell.some(isScanner);
@@ -253,7 +261,7 @@ export async function adminShellScripts(page, appUrl) {
   await loginAsAdmin(page, appUrl);
   const before = scripts.length;
   await loginButton(page).click();
-  await page.locator(ADMIN_SHELL).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15_000 });
   const shell = scripts.slice(before);
   const isScanner = (f) => /qr[-_]scanner|punch_scan/.test(f);
   const scannerWithShell = shell.some(isScanner);
@@ -318,14 +326,10 @@ async function openHubWeek2(page, appUrl) {
   await page.getByLabel('Username').fill('student');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await loginButton(page).click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Learning', exact: true }).click();
-  await page.getByRole('tabpanel', { name: 'Learning' }).getByRole('article', { name: 'Mathematics I' }).getByRole('button', { name: 'Go To Module' }).click();
-  await page.getByTestId('learning-detail').getByRole('button', { name: 'Go To Module' }).click();
-  const hub = page.getByTestId('learning-overview');
-  await hub.getByRole('tab', { name: 'Resources' }).click();
-  await hub.getByRole('button', { name: 'Week 2' }).click();
-  await hub.locator('[data-lesson-row="mathematics-i-w2-1"]').waitFor({ timeout: 15_000 });
+  await openModule(page, 'Mathematics I');
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  await page.getByRole('button', { name: 'Week 2' }).click();
+  await page.getByRole('button', { name: /Lesson 1 : Derivatives/ }).waitFor({ timeout: 15_000 });
 }
 
 /** The lesson page's own chunk, as the build named it. */
@@ -340,19 +344,20 @@ async function openLibraryLanding(page, appUrl) {
   await page.getByLabel('Username').fill('student');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await loginButton(page).click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
-  await page.getByTestId('dashboard').getByRole('button', { name: 'Library', exact: true }).click();
-  await page.locator('[data-testid="library-screen"] [data-testid="e-book"]').first().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Library', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: E_BOOK }).first().waitFor({ timeout: 15_000 });
 }
 
-const E_BOOK_CARD = '[data-testid="library-screen"] [data-testid="e-book"] button';
-const FIRST_DRAWN_PAGE = '[data-testid="pdf-viewer"] [data-drawn="true"]';
+/** The first e-book's card, named by what it shows: the book's name and its category. */
+const E_BOOK = /^Data Structures in Practice/;
+// Only the markup says that a page of the book has been drawn.
+const FIRST_DRAWN_PAGE = '[data-drawn="true"]';
 
 const libraryReaderScenario = {
   name: 'E-book tap in the library to its first page drawn',
   async run(page, { appUrl }) {
     await openLibraryLanding(page, appUrl);
-    return tapUntil(page, E_BOOK_CARD, FIRST_DRAWN_PAGE);
+    return tapUntil(page, page.getByRole('button', { name: E_BOOK }).first(), { css: FIRST_DRAWN_PAGE });
   },
 };
 scenarios.push(libraryReaderScenario);
@@ -372,7 +377,7 @@ export async function libraryReaderScripts(page, appUrl) {
   });
   await openLibraryLanding(page, appUrl);
   const landing = [...scripts];
-  await page.locator(E_BOOK_CARD).first().click();
+  await page.getByRole('button', { name: E_BOOK }).first().click();
   await page.locator(FIRST_DRAWN_PAGE).first().waitFor({ timeout: 15_000 });
   return { landing, reader: scripts.slice(landing.length) };
 }

@@ -1,4 +1,5 @@
 // The principal's list of all active students: 3,000 students with photos, from the "Student Stats" tile tap to the first row, and a search letter.
+import { tapUntilReady } from './timing.mjs';
 
 function bigStudentReply() {
   const names = ['Ram', 'Sita', 'Hari', 'Gita', 'Maya', 'Bikash', 'Asha', 'Nabin', 'Kamala', 'Sarita'];
@@ -25,36 +26,24 @@ async function openTiles(page, { appUrl, apiUrl }) {
   await page.getByLabel('Username').fill('principal');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByTestId('principal-tiles').getByRole('button', { name: 'Student Stats', exact: true }).waitFor({ timeout: 15_000 });
 }
 
-const tapTile = () =>
-  new Promise((resolve, reject) => {
-    const t0 = performance.now();
-    const ready = () => document.querySelector('.nav-page[data-route="PrincipalAllStudentScreen"] [aria-label^="More about"]');
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
-      observer.disconnect();
-      resolve(performance.now() - t0);
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    setTimeout(() => reject(new Error('the list did not draw')), 15_000);
-    [...document.querySelectorAll('[data-testid="principal-tiles"] button')].find((b) => b.textContent === 'Student Stats').click();
-  });
+/** The tile tap, timed to the first student's row (its "More about" button). */
+const tapTile = (page) => tapUntilReady(page, page.getByRole('button', { name: 'Student Stats', exact: true }), () => window.__benchShows({ role: 'button', name: '^More about ' }));
 
 export const studentListScenarios = [
   {
     name: '"Student Stats" tile tap to the first row of 3,000 active students',
     async run(page, urls) {
       await openTiles(page, urls);
-      return page.evaluate(tapTile);
+      return tapTile(page);
     },
   },
   {
     name: 'longest main-thread task while typing one search letter over 3,000 students',
     async run(page, urls) {
       await openTiles(page, urls);
-      await page.evaluate(tapTile);
+      await tapTile(page);
       await page.getByRole('button', { name: 'Search' }).click();
       const field = page.getByRole('textbox', { name: 'Search student name' });
       await field.waitFor();

@@ -1,29 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { animationsDone, ROLE_WALKS, walk } from './role_screens';
+import { seriousFindings } from './screen_checks';
 import { API_BASE, expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, openLecturerModuleHub, openModuleHub, pushNamed, selectTab, sendLogin, settleLoginSnack, test, withDeviceBridge } from './fixtures';
-
-/** Serious and critical findings, one line each: rule, node and why. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  // Colours half-way through a fade are not the ones users read.
-  await animationsDone(page);
-  // An open dialog, sheet or drawer locks the page's scrolling with "overflow: hidden" on the body, which is 0 px
-  // tall (the pages are fixed): the checker then takes every text for clipped away and skips its contrast.
-  const locked = await page.evaluate(() => {
-    const { body } = document;
-    const lock = body.style.overflow;
-    if (lock === 'hidden') body.style.overflow = 'visible';
-    return lock;
-  });
-  const { violations } = await new AxeBuilder({ page }).analyze().finally(() =>
-    page.evaluate((lock) => {
-      if (lock === 'hidden') document.body.style.overflow = lock;
-    }, locked),
-  );
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html} — ${n.failureSummary ?? ''}`));
-}
 
 test.beforeEach(async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -251,23 +227,4 @@ test("the lecturer's assigned board, its to-do chips and a ticket's detail pass 
   await app.getByTestId('board-card').filter({ hasText: 'Marks recheck for PF' }).getByRole('button', { name: 'Details' }).click();
   await expect(app.getByRole('heading', { name: 'Ticket detail' })).toBeVisible();
   expect(await seriousFindings(app)).toEqual([]);
-});
-
-test.describe('every screen of every demo login at 390 px', () => {
-  test.describe.configure({ mode: 'parallel' });
-  for (const role of ROLE_WALKS) {
-    test(`the ${role.login}'s screens pass the accessibility check`, async ({ app }) => {
-      // About 5 s a screen on an idle machine (the principal has the most); room for a busy one several times slower.
-      test.setTimeout(120_000 + 20_000 * role.screens.length);
-      await app.setViewportSize({ width: 390, height: 760 });
-      const found: Record<string, string[]> = {};
-      await walk(app, role, async (name) => {
-        found[name] = await seriousFindings(app);
-      }, (name, why) => {
-        found[name] = [`did not open: ${why}`];
-      });
-      expect(Object.entries(found).filter(([, f]) => f.length > 0)).toEqual([]);
-      expect(Object.keys(found)).toEqual(expect.arrayContaining(role.screens.map(([name]) => expect.stringContaining(name.split(' › ')[0]))));
-    });
-  }
 });

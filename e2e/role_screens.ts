@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { animationsDone, setOffline } from './screen_checks';
 import { expect, logInAdmin, logInDriver, logInLecturer, logInParent, logInPrincipal, logInStudent, sendLogin, settleLoginSnack } from './fixtures';
 
 /**
@@ -50,13 +51,6 @@ export async function settle(page: Page, route?: string | RegExp): Promise<void>
   if (route) await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
   await expect(topPage(page).locator(LOADERS).locator('visible=true')).toHaveCount(0, { timeout: 15_000 });
   await animationsDone(page);
-}
-
-/** Pages slide in, dialogs fade in and drawers slide out: measure where they come to rest (spinners turn for ever: left out). */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
-  );
 }
 
 /** A button of the top page, by its whole name. */
@@ -211,6 +205,36 @@ const click = (target: (top: Locator, page: Page) => Locator, route?: string | R
   await settle(page, route);
 };
 
+/** Then: a tap that opens a route of the given name (one that may take the place of a sheet, so the count of pages may stay). */
+const tapTo = (target: (top: Locator, page: Page) => Locator, route: string | RegExp): Screen[1] => async (page) => {
+  await target(topPage(page), page).locator('visible=true').first().click({ timeout: 15_000 });
+  await settle(page, route);
+};
+
+/**
+ * Then: with the device offline, a tap that opens what cannot come without it (a page's code, a picture): what
+ * the top page shows then (`failed`, with its Retry) is checked; back online, its Retry brings what was asked for.
+ */
+const offlineTap = (name: string, target: (top: Locator, page: Page) => Locator, failed: (top: Locator) => Locator, shown: (page: Page) => Locator): Screen[1] => async (page, check) => {
+  // What the screen reads on its own (a poll) has come: the tap, not a read that fails offline, is what is looked at.
+  await settle(page);
+  await setOffline(page, true);
+  try {
+    await target(topPage(page), page).locator('visible=true').first().click({ timeout: 15_000 });
+    await expect(failed(topPage(page))).toBeVisible({ timeout: 15_000 });
+    await settle(page);
+    await check(name);
+  } finally {
+    await setOffline(page, false);
+  }
+  await failed(topPage(page)).getByRole('button', { name: 'Retry' }).click({ timeout: 15_000 });
+  await expect(shown(page)).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+};
+
+/** What a page whose code did not come shows. */
+const pageFailed = (top: Locator) => top.getByRole('alert').filter({ hasText: 'This page could not be opened.' });
+
 const moduleHub = (module: string) => async (page: Page) => {
   await page.getByRole('button', { name: 'Learning', exact: true }).click({ timeout: 15_000 });
   await page.getByRole('tabpanel', { name: 'Learning' }).getByRole('article', { name: module }).getByRole('button', { name: 'Go To Module' }).click({ timeout: 15_000 });
@@ -261,6 +285,21 @@ const studentShell: Screen[] = [
   ['Disciplinary Acts', profileMenu(/^Disciplinary Acts/)],
   ['Events › a day › an event', then(shellTab('Events'), eventDay, look('Events › a day'), eventDetail)],
   ['Notice › a notice', then(shellTab('Notice'), readMore(/Read More$/))],
+  [
+    'My Documents › a document',
+    then(
+      profileMenu(/^My Documents/),
+      offlineTap(
+        'My Documents › a document, offline',
+        (top) => top.getByTestId('document-card').getByRole('button', { name: /^Open / }),
+        (top) => top.getByRole('alert').filter({ hasText: 'The picture could not be loaded.' }),
+        // The viewer's own markup: its picture.
+        (page) => topPage(page).locator('img[alt="Document"]'),
+      ),
+    ),
+  ],
+  // A journal whose body holds a video player.
+  ['Weekly › a journal', then(tile('Weekly', '/viewWeekly'), click((top) => top.getByTestId('journal-card').filter({ hasText: 'Pendulums, springs' }).getByRole('button', { name: 'Read More' }), '/weeklyDetails'))],
   ['Support › My Tickets › a ticket', async (page, check) => {
     await page.evaluate(() => void (window as unknown as { __navigatorKey?: { currentState?: { pushNamed: (n: string) => unknown } } }).__navigatorKey?.currentState?.pushNamed('/support'));
     await settle(page, '/support');
@@ -452,6 +491,19 @@ export const ROLE_WALKS: RoleWalk[] = [
         ),
       ],
       ['Student Stats', tile('Student Stats', 'PrincipalAllStudentScreen')],
+      [
+        'Student Stats › a student › Logs › a gate pass',
+        then(
+          tile('Student Stats', 'PrincipalAllStudentScreen'),
+          over((top) => top.getByRole('button', { name: 'More about Ram Thapa' }), (page) => page.getByRole('list', { name: 'Student actions' })),
+          look('Student Stats › a student'),
+          tapTo((_top, page) => page.getByRole('list', { name: 'Student actions' }).getByRole('button', { name: 'View stats' }), 'StatsDetailScreen'),
+          look('Student Stats › a student › View stats'),
+          click((top) => top.getByRole('button', { name: 'Logs', exact: true }), 'StudentLogScreen'),
+          look('Student Stats › a student › Logs'),
+          over((top) => top.getByTestId('log-card').filter({ hasText: 'Dentist visit' }).getByRole('button', { name: 'Edit' }), (page) => page.getByRole('dialog')),
+        ),
+      ],
       ['Disciplinary Act', tile('Disciplinary Act', 'DisciplinaryActScreen')],
       ['Staff Stats', tile('Staff Stats', 'Staffstats')],
       ['News & Announcement', tile('News & Announcement', 'NewsAnnouncmentScreen')],
@@ -556,6 +608,19 @@ export const ROLE_WALKS: RoleWalk[] = [
     screens: [
       ['My Request', tile('My Request', 'AdminMyRequestScreen')],
       ['My Request › a request', then(tile('My Request', 'AdminMyRequestScreen'), firstDetail)],
+      [
+        'Request board › Assign Ticket',
+        then(
+          tile(/^Request( |$)/, 'AdminRequestDetailScreen'),
+          look('Request board'),
+          offlineTap(
+            'Request board › Assign Ticket, offline',
+            (top) => top.getByTestId('admin-board-card').getByRole('button', { name: 'Assign Ticket' }),
+            pageFailed,
+            (page) => page.getByRole('dialog', { name: 'Select Department' }),
+          ),
+        ),
+      ],
     ],
   },
   {
@@ -581,10 +646,16 @@ export const ROLE_WALKS: RoleWalk[] = [
         await settle(page);
         await eventDay(page, check);
       }],
-      ['Change Status', async (page) => {
-        await page.getByTestId('bus-card').first().getByRole('button', { name: 'Change status of Blue Line' }).click({ timeout: 15_000 });
-        await expect(page.getByRole('combobox', { name: 'Status' })).toBeVisible();
-      }],
+      // Offline before the sheet was ever opened: its code has not come.
+      [
+        'Change Status',
+        offlineTap(
+          'Change Status, offline',
+          (_top, page) => page.getByTestId('bus-card').first().getByRole('button', { name: 'Change status of Blue Line' }),
+          pageFailed,
+          (page) => page.getByRole('combobox', { name: 'Status' }),
+        ),
+      ],
     ],
   },
 ];

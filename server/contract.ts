@@ -41,7 +41,6 @@ export const BODY_READS: ReadonlySet<string> = new Set([
   'POST /library/:kind/search/:page',
   'POST /marks/get-marks-for-slugs',
   'POST /marks/get-marks/:username',
-  'POST /marksHeading',
   'POST /modules/:slug',
   'POST /modules/check/lecturer-access',
   'POST /modules/moduleList',
@@ -69,6 +68,7 @@ export const BODY_READS: ReadonlySet<string> = new Set([
   'POST /student-attendance/generate-qr',
   'POST /paymentmethod',
   'POST /attendance/scanned-attendance',
+  'POST /exams/generate-qr',
 ]);
 
 /** Whether a contract path reads: every GET, and the POST and PUT paths that only read. */

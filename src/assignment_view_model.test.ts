@@ -44,14 +44,17 @@ describe('AssignmentViewModel.fetchAllAssignment', () => {
   it.each<[string, number, unknown, string]>([
     ['a refusal', 200, { success: false, assignments: [] }, 'false'],
     ['an assignment without its due date', 200, { success: true, assignments: [{ createdAt: '2024-01-01T00:00:00Z' }] }, 'TypeError: "dueDate": expected a date-time but got undefined'],
-  ])('%s keeps the list and the percentage held before', async (_name, status, body, message) => {
+  ])('%s keeps the list and the percentage held for the same module only', async (_name, status, body, message) => {
     const vm = new AssignmentViewModel();
     await vm.fetchAllAssignment('mathematics-i');
     const kept = vm.assignmentList;
     backEnd.reply(/module-assignments/, status, body);
-    await vm.fetchAllAssignment('physics');
+    await vm.fetchAllAssignment('mathematics-i');
     expect([vm.assignmentListApiResponse.status, vm.assignmentListApiResponse.message]).toEqual([Status.ERROR, message]);
-    expect([vm.assignmentList, vm.completionPercentage]).toEqual([kept, 66]);
+    expect([vm.assignmentList, vm.completionPercentage, vm.holdsAssignmentsOf('mathematics-i')]).toEqual([kept, 66, true]);
+    // Another module's failure never shows the first module's rows or its percentage.
+    await vm.fetchAllAssignment('physics');
+    expect([vm.assignmentListApiResponse.status, vm.assignmentList.assignments, vm.completionPercentage, vm.holdsAssignmentsOf('physics')]).toEqual([Status.ERROR, [], 0, false]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
+import { KeyedSlots } from './api/keyed_slots';
 import { LatestCall } from './api/latest_call';
 import { AssignmentRepository } from './api/repositories/assignment_repository';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -48,28 +49,43 @@ export class AssignmentViewModel extends ChangeNotifier {
   reportPlagFor?: string;
 
   private readonly calls = new LatestCall();
+  private readonly modules = new KeyedSlots();
+
+  private emptyList(): void {
+    this.assignmentList = new AssignmentResponse();
+    this.completionPercentage = 0;
+  }
 
   /** Forgets the assignments of the module shown before. */
   clearModule(): void {
     this.assignmentListApiResponse = ApiResponse.initial('Loading');
-    this.assignmentList = new AssignmentResponse();
-    this.completionPercentage = 0;
+    this.emptyList();
+    this.modules.forget('assignments');
     this.notifyListeners();
   }
 
+  /** A module's assignments; another module's list is emptied first, so a failure never shows it. */
   async fetchAllAssignment(moduleSlug: string): Promise<void> {
-    await fetchPattern(
-      this,
-      this.calls.guard('assignments', {
-        slot: (s) => (this.assignmentListApiResponse = s),
-        call: () => new AssignmentRepository().getAllAssignment(moduleSlug),
-        keep: (r) => {
-          this.assignmentList = r;
-          this.completionPercentage = submittedPercentage(r.assignments);
-        },
-        log: 'VM CATCH ERRe555 :: ',
-      }),
-    );
+    await this.modules.fetch(this, 'assignments', moduleSlug, {
+      slot: (s) => (this.assignmentListApiResponse = s),
+      call: () => new AssignmentRepository().getAllAssignment(moduleSlug),
+      clear: () => this.emptyList(),
+      keep: (r) => {
+        this.assignmentList = r;
+        this.completionPercentage = submittedPercentage(r.assignments);
+      },
+      log: 'VM CATCH ERRe555 :: ',
+    });
+  }
+
+  /** True when the held list is the accepted reply for this module. */
+  holdsAssignmentsOf(moduleSlug: string): boolean {
+    return this.modules.holds('assignments', moduleSlug);
+  }
+
+  /** True when the list slot stands for this module's newest ask. */
+  askedAssignmentsOf(moduleSlug: string): boolean {
+    return this.modules.askedKey('assignments') === moduleSlug;
   }
 
   async fetchAssignmentDetails(id: string): Promise<void> {

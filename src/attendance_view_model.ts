@@ -1,4 +1,4 @@
-import { LatestCall } from './api/latest_call';
+import { KeyedSlots } from './api/keyed_slots';
 import { ApiResponse } from './api/api_response';
 import { fetchPattern } from './api/fetch_pattern';
 import { AttendanceRepository } from './api/repositories/lecturer/attendance_repository';
@@ -53,7 +53,8 @@ export class AttendanceViewModel extends ChangeNotifier {
   /** The class `attendanceStatus` answers. */
   attendanceStatusKey: (ClassKey & { attendanceType: string | null }) | undefined = undefined;
 
-  private readonly latestFilterLeave = new LatestCall();
+  /** The students' leaves are asked per range: only the newest range's reply lands, and another range's never shows. */
+  private readonly filterLeave = new KeyedSlots();
 
   constructor(private readonly repository: () => AttendanceRepository = () => new AttendanceRepository()) {
     super();
@@ -101,14 +102,22 @@ export class AttendanceViewModel extends ChangeNotifier {
 
   /** A range picked again before the last reply came: only the newest ask writes the slot and the reply. */
   fetchStudentFilterLeave(requestText: string): Promise<boolean> {
-    return fetchPattern(
-      this,
-      this.latestFilterLeave.guard('filterLeave', {
-        slot: (s) => (this.studentFilterLeaveApiResponse = s),
-        call: () => this.repository().getStudentFilterLeave(requestText),
-        keep: (r) => (this.studentFilterLeaveResponse = r),
-      }),
-    );
+    return this.filterLeave.fetch(this, 'filterLeave', requestText, {
+      slot: (s) => (this.studentFilterLeaveApiResponse = s),
+      call: () => this.repository().getStudentFilterLeave(requestText),
+      clear: () => (this.studentFilterLeaveResponse = new StudentFilterLeaveResponse({})),
+      keep: (r) => (this.studentFilterLeaveResponse = r),
+    });
+  }
+
+  /** True when this range's request text is the one asked last: the leaves slot speaks of it. */
+  askedStudentFilterLeave(requestText: string): boolean {
+    return this.filterLeave.askedKey('filterLeave') === requestText;
+  }
+
+  /** True when `studentFilterLeaveResponse` is the accepted reply for this range's request text. */
+  holdsStudentFilterLeave(requestText: string): boolean {
+    return this.filterLeave.holds('filterLeave', requestText);
   }
 
   fetchStudentOnlyForAttendance(batch: unknown): Promise<boolean> {

@@ -53,6 +53,17 @@ describe('CareerViewModel replies', () => {
     expect([vm.allJobApiResponse.status, vm.allJobApiResponse.message, vm.allJobResponse.allJobs]).toEqual([Status.ERROR, message, undefined]);
   });
 
+  it('a refused ask for other filters never keeps the openings of the filters before; the same filters keep them', async () => {
+    const vm = new CareerViewModel();
+    await vm.fetchAllJob({});
+    const held = vm.allJobResponse;
+    Object.assign(vm, { repository: new CareerRepository(() => ({ postDataWithToken: () => Promise.resolve({ success: false }) }) as never) });
+    await vm.fetchAllJob({});
+    expect([vm.allJobApiResponse.status, vm.allJobResponse]).toEqual([Status.ERROR, held]);
+    await vm.fetchAllJob({ jobTitle: 'Lab' });
+    expect([vm.allJobApiResponse.status, vm.allJobResponse.allJobs, vm.allJobFilters()]).toEqual([Status.ERROR, undefined, { jobTitle: 'Lab' }]);
+  });
+
   it('an application without "createdAt" writes null there; the rest writes back as read', async () => {
     const vm = new CareerViewModel();
     await vm.fetchMyApplication();

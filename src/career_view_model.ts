@@ -35,18 +35,26 @@ export class CareerViewModel extends ChangeNotifier {
     super();
   }
 
+  /**
+   * The openings for these filters: another ask's late reply is dropped, and openings read for
+   * other filters (another search, the unfiltered list) never show while these load or after they fail.
+   */
   fetchAllJob(filters: Json): Promise<boolean> {
     const body = JSON.stringify({ filters });
     logBody('FILTERS :: ', body);
-    return fetchPattern(
-      this,
-      this.latest.guard('allJob', {
-        slot: (s) => (this.allJobApiResponse = s),
-        call: () => this.repository.getAllJob(body),
-        keep: (r) => (this.allJobResponse = r),
-        log: CAREER_CATCH,
-      }),
-    );
+    return this.slots.fetch(this, 'allJob', JSON.stringify(filters), {
+      slot: (s) => (this.allJobApiResponse = s),
+      call: () => this.repository.getAllJob(body),
+      clear: () => (this.allJobResponse = new AllJobResponse()),
+      keep: (r) => (this.allJobResponse = r),
+      log: CAREER_CATCH,
+    });
+  }
+
+  /** The filters of the openings asked last, for "Retry"; none before the first asking. */
+  allJobFilters(): Json | undefined {
+    const key = this.slots.askedKey('allJob');
+    return key === undefined ? undefined : (JSON.parse(key) as Json);
   }
 
   fetchJobDetail(slug: string): Promise<boolean> {

@@ -165,6 +165,23 @@ describe('CommonViewModel fetch pattern', () => {
 });
 
 describe('CommonViewModel specifics', () => {
+  it('the chat history held is one user\'s: another user\'s failed read shows none of it, nor does a deleted one', async () => {
+    await live();
+    const vm = new CommonViewModel();
+    await vm.fetchAllMessagesNewChatBot('student');
+    const held = vm.chatMessages;
+    expect([held.length > 0, vm.holdsChatOf('student')]).toEqual([true, true]);
+    await canned(500, '{}');
+    await vm.fetchAllMessagesNewChatBot('student');
+    expect([vm.chatMessages, vm.holdsChatOf('student')]).toEqual([held, true]);
+    await vm.fetchAllMessagesNewChatBot('lecturer');
+    expect([vm.chatMessages, vm.holdsChatOf('lecturer'), vm.holdsChatOf('student')]).toEqual([[], false, false]);
+    await live();
+    await vm.fetchAllMessagesNewChatBot('student');
+    vm.forgetChat();
+    expect([vm.chatMessages, vm.holdsChatOf('student')]).toEqual([[], false]);
+  });
+
   it('getAuthenticatedUser stores privateFlag, false when the reply has none', async () => {
     const vm = new CommonViewModel();
     expect(() => vm.privateFlag).toThrow();

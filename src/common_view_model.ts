@@ -1,5 +1,6 @@
 import { ApiResponse } from './api/api_response';
 import { fetchPattern, VM_CATCH, errorText } from './api/fetch_pattern';
+import { KeyedSlots } from './api/keyed_slots';
 import { query } from './api/path';
 // Loaded on first use: the splash and login screens need none of these.
 import {
@@ -147,6 +148,8 @@ export class CommonViewModel extends ChangeNotifier {
   chatMessages: Message[] = [];
   /** The chat history's read. */
   chatHistoryApiResponse: ApiResponse = ApiResponse.initial(EMPTY);
+  /** Whose chat history `chatMessages` holds. */
+  private readonly chats = new KeyedSlots();
   botAnswer: InputData = new InputData();
   currentStudents: StudentList[] = [];
   /** The module slug the current students were read for; undefined until a read succeeds. */
@@ -600,14 +603,27 @@ export class CommonViewModel extends ChangeNotifier {
 
   // ---- the AI chat ----
 
+  /** The user's chat history; another user's is emptied first, so a failure never shows it. */
   async fetchAllMessagesNewChatBot(username: string): Promise<void> {
-    await fetchPattern(this, {
+    await this.chats.fetch(this, 'history', username, {
       slot: (s) => (this.chatHistoryApiResponse = s),
       call: () => new ChatBotRepo().getAllMessagesV2(username),
       success: (r) => r.data?.success,
+      clear: () => (this.chatMessages = []),
       keep: (r) => (this.chatMessages = required(r.data?.messages, 'messages')),
       log: null,
     });
+  }
+
+  /** True when `chatMessages` is the history last read for this user. */
+  holdsChatOf(username: string): boolean {
+    return this.chats.keyOf('history') === username;
+  }
+
+  /** The history was deleted: nothing held may show as the user's history any more. */
+  forgetChat(): void {
+    this.chatMessages = [];
+    this.chats.forget('history');
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ApiResponse, Status } from './api/api_response';
 import { errorText, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
+import { failureForUsers } from './api/api_exception';
 import { logBody } from './api/log_body';
 import { LatestCall } from './api/latest_call';
 import { ActivityRepository } from './api/repositories/activity_repository';
@@ -352,6 +353,8 @@ export class LearningViewModel extends ChangeNotifier {
   }
 
   fetchComments(lessonSlug: string): Promise<void> {
+    // A page that failed to load more belongs to the list read before.
+    this.loadMoreApiResponse = ApiResponse.initial(EMPTY);
     const steps = this.calls.guard('comments', {
       slot: (s) => (this.commentsApiResponse = s),
       call: () => new LearningRepository().getComments(lessonSlug, 1),
@@ -394,15 +397,27 @@ export class LearningViewModel extends ChangeNotifier {
     await fetchPattern(this, steps);
   }
 
-  /** Reads page 1 again after a write; the page's own flag is not consulted. */
+  /**
+   * Reads page 1 again after a write; the page's own flag is not consulted. A read that fails
+   * keeps the list under the refresh notice: the write itself stands.
+   */
   private async readFirstPage(lessonSlug: string): Promise<void> {
     const current = this.calls.begin('comments');
-    const page = await new LearningRepository().getComments(lessonSlug, 1);
-    if (!current()) return;
-    this.comments = required(page.comments, 'comments');
-    this.commentPage = 1;
-    this.hasMoreComments = this.comments.length > 0;
-    this.loadingMore = false;
+    try {
+      const page = await new LearningRepository().getComments(lessonSlug, 1);
+      if (!current()) return;
+      this.comments = required(page.comments, 'comments');
+      this.commentPage = 1;
+      this.hasMoreComments = this.comments.length > 0;
+      this.loadingMore = false;
+      this.commentsApiResponse = ApiResponse.completed('true');
+      this.loadMoreApiResponse = ApiResponse.initial(EMPTY);
+    } catch (e) {
+      if (!current()) return;
+      const text = errorText(e);
+      logBody(VM_CATCH, text);
+      this.commentsApiResponse = ApiResponse.error(text, { shown: failureForUsers(e) });
+    }
     this.notifyListeners();
   }
 

@@ -159,16 +159,18 @@ describe('search', () => {
     expect([vm.page, vm.allBooksApiResponse.status]).toEqual([2, Status.COMPLETED]);
   });
 
-  it('kind 0 asks "/library/digital/search/1", replaces the e-books and reports in allBooksApiResponse', async () => {
+  it('kind 0 asks "/library/digital/search/1", replaces the e-books and reports in its own slot, never the physical one', async () => {
     const vm = new LibraryViewModel();
     await vm.fetchDigitalBooks();
+    await vm.fetchAllBooks();
     vm.updateBookName('');
-    const seen: string[] = [];
-    vm.addListener(() => seen.push(vm.allBooksApiResponse.status));
+    const seen: string[][] = [];
+    vm.addListener(() => seen.push([vm.digitalBooksApiResponse.status, vm.allBooksApiResponse.status]));
     await vm.searchBooks(0);
     expect(server.seen.at(-1)).toMatchObject({ url: '/library/digital/search/1', body: '{"category":"","name":"","toSearch":"BOTH"}' });
     expect(vm.digitalBooks).toHaveLength(10);
-    expect(seen).toEqual([Status.INITIAL, Status.COMPLETED, Status.COMPLETED]);
+    const done = Status.COMPLETED;
+    expect(seen).toEqual([[Status.INITIAL, done], [done, done], [done, done]]);
   });
 
   it('load-more is off while a search result is shown, and back after a first-page load', async () => {
@@ -185,12 +187,23 @@ describe('search', () => {
     expect(vm.digitalBooks).toHaveLength(15);
   });
 
-  it('a refused search leaves the list and reports ERROR with the flag', async () => {
+  it.each<[string, string | undefined, string, boolean]>([
+    ['a first search lets the unsearched catalogue go', undefined, 'algo', false],
+    ['another search lets the books of the one before go', 'algo', 'zzzz', false],
+    ['the same search again keeps its result', 'algo', 'algo', true],
+  ])('a refused search reports ERROR with the flag in its own slot: %s', async (_n, before, term, kept) => {
     const vm = new LibraryViewModel();
     await vm.fetchAllBooks();
+    if (before) {
+      vm.updateBookName(before);
+      await vm.searchBooks(1);
+    }
+    const held = vm.allBooks;
+    expect(held.length).toBeGreaterThan(0);
     await signIn(server.base + cannedBaseUrl('', 201, '{"success":false,"books":[]}'));
+    vm.updateBookName(term);
     await vm.searchBooks(1);
-    expect([vm.allBooksApiResponse.status, vm.allBooksApiResponse.message, vm.allBooks.length]).toEqual([Status.ERROR, 'false', 10]);
+    expect([vm.allBooksApiResponse.status, vm.allBooksApiResponse.message, vm.allBooks, vm.searchedFor(1)]).toEqual([Status.ERROR, 'false', kept ? held : [], term]);
   });
 });
 

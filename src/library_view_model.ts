@@ -36,6 +36,14 @@ interface Catalogue {
   failed?: boolean;
   /** Physical only: the slot goes back to idle this long after a load-more. */
   settleMs?: number;
+  /** The first page's or the search's slot. */
+  setFirstSlot: (s: ApiResponse) => void;
+  /** The newest ask of the list: '' the catalogue's first page, else the searched text. */
+  askedFor: string;
+  /** What the list holds: '' the catalogue, a text its search result; undefined when emptied. */
+  heldFor?: string;
+  /** Newest-call kind of the first page and the search, which replace the same list. */
+  call: string;
 }
 
 function flagText(flag: unknown): string {
@@ -88,6 +96,9 @@ export class LibraryViewModel extends ChangeNotifier {
     ended: false,
     searchShown: false,
     settleMs: LOAD_MORE_SETTLE_MS,
+    setFirstSlot: (s) => (this.allBooksApiResponse = s),
+    askedFor: '',
+    call: 'physical',
   };
 
   private digital: Catalogue = {
@@ -101,14 +112,28 @@ export class LibraryViewModel extends ChangeNotifier {
     round: 0,
     ended: false,
     searchShown: false,
+    setFirstSlot: (s) => (this.digitalBooksApiResponse = s),
+    askedFor: '',
+    call: 'digital',
   };
 
   async fetchAllBooks(): Promise<void> {
-    await this.loadFirstPage(this.physical, (s) => (this.allBooksApiResponse = s), ApiResponse.initial('Loading'));
+    await this.loadFirstPage(this.physical, ApiResponse.initial('Loading'));
   }
 
   async fetchDigitalBooks(): Promise<void> {
-    await this.loadFirstPage(this.digital, (s) => (this.digitalBooksApiResponse = s), ApiResponse.initial(EMPTY));
+    await this.loadFirstPage(this.digital, ApiResponse.initial(EMPTY));
+  }
+
+  /** Asks again what the catalogue (1 physical, 0 digital) last asked: its search, or its first page. */
+  retryFirstPage(kind: number): Promise<void> {
+    const c = this.catalogue(kind);
+    return c.askedFor === '' ? this.loadFirstPage(c, ApiResponse.initial('Loading')) : this.search(c, kind, c.askedFor);
+  }
+
+  /** The text the catalogue's list was last searched for; '' for the catalogue itself. */
+  searchedFor(kind: number): string {
+    return this.catalogue(kind).askedFor;
   }
 
   loadMore(): Promise<void> {
@@ -121,7 +146,7 @@ export class LibraryViewModel extends ChangeNotifier {
 
   /** Whether the last load-more of this catalogue failed (kind 1 physical, 0 digital); the next load-more clears it. */
   loadMoreFailed(kind: number): boolean {
-    return (kind === 1 ? this.physical : this.digital).failed === true;
+    return this.catalogue(kind).failed === true;
   }
 
   /** Whether the first page of a catalogue (1 physical, 0 digital) came, or is on its way: a screen opening need not ask. */
@@ -147,23 +172,46 @@ export class LibraryViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Replaces the list of that catalogue (1 physical, 0 digital) by the search result; its state goes to `allBooksApiResponse`. */
+  /** Replaces the list of that catalogue (1 physical, 0 digital) by the search result; its state goes to that catalogue's own slot. */
   async searchBooks(kind: number): Promise<void> {
-    const c = kind === 1 ? this.physical : this.digital;
-    this.restart(c);
+    await this.search(this.catalogue(kind), kind, this.bookName);
+  }
+
+  private catalogue(kind: number): Catalogue {
+    return kind === 1 ? this.physical : this.digital;
+  }
+
+  private async search(c: Catalogue, kind: number, text: string): Promise<void> {
+    this.ask(c, text);
     const round = c.round;
-    await fetchPattern(this, {
-      slot: (s) => (this.allBooksApiResponse = s),
-      call: () => new LibraryRepository().getSearchBook(this.bookName, kind === 1 ? 'physical' : 'digital', String(this.searchPage)),
-      keep: (r) => {
-        c.setList([...r.books]);
-        // A first-page load that came meanwhile is older than this result only when none started after it.
-        if (c.round === round) c.round++;
-        c.running = undefined;
-        c.ended = false;
-        c.searchShown = true;
-      },
-    });
+    await fetchPattern(
+      this,
+      this.latest.guard(c.call, {
+        slot: c.setFirstSlot,
+        call: () => new LibraryRepository().getSearchBook(text, kind === 1 ? 'physical' : 'digital', String(this.searchPage)),
+        keep: (r) => {
+          c.setList([...r.books]);
+          c.heldFor = text;
+          // A first-page load that came meanwhile is older than this result only when none started after it.
+          if (c.round === round) c.round++;
+          c.running = undefined;
+          c.ended = false;
+          c.searchShown = true;
+        },
+      }),
+    );
+  }
+
+  /**
+   * A first page or a search starts: the list is kept only when it holds what is asked now,
+   * so a failure never shows the unsearched catalogue under a search, nor another search's books.
+   */
+  private ask(c: Catalogue, query: string): void {
+    this.restart(c);
+    c.askedFor = query;
+    if (c.heldFor === query) return;
+    c.setList([]);
+    c.heldFor = undefined;
   }
 
   /**
@@ -226,24 +274,28 @@ export class LibraryViewModel extends ChangeNotifier {
     if (c.slot().status === Status.LOADING) c.setSlot(ApiResponse.initial(LOAD_MORE_IDLE));
   }
 
-  private async loadFirstPage(c: Catalogue, setSlot: (s: ApiResponse) => void, start: ApiResponse): Promise<void> {
-    this.restart(c);
+  private async loadFirstPage(c: Catalogue, start: ApiResponse): Promise<void> {
+    this.ask(c, '');
     const round = c.round;
     this.firstAsked.set(c, (this.firstAsked.get(c) ?? 0) + 1);
-    await fetchPattern(this, {
-      slot: setSlot,
-      always: () => void this.firstAsked.set(c, (this.firstAsked.get(c) ?? 1) - 1),
-      start,
-      call: () => c.fetchPage('1'),
-      keep: (r) => {
-        c.setList([...r.books]);
-        c.setPage(1);
-        if (c.round === round) c.round++;
-        c.running = undefined;
-        c.ended = false;
-        c.searchShown = false;
-      },
-    });
+    await fetchPattern(
+      this,
+      this.latest.guard(c.call, {
+        slot: c.setFirstSlot,
+        always: () => void this.firstAsked.set(c, (this.firstAsked.get(c) ?? 1) - 1),
+        start,
+        call: () => c.fetchPage('1'),
+        keep: (r) => {
+          c.setList([...r.books]);
+          c.heldFor = '';
+          c.setPage(1);
+          if (c.round === round) c.round++;
+          c.running = undefined;
+          c.ended = false;
+          c.searchShown = false;
+        },
+      }),
+    );
   }
 
   /**

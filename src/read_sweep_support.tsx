@@ -81,6 +81,24 @@ export interface WritePass {
   reread: string;
 }
 
+/** A control to press: a button's name, or a finder for one the name cannot tell (a card's own button). */
+export type Press = string | RegExp | (() => Element | null | undefined);
+
+/** Presses controls in turn, as a user does, each the first of its name once it shows and is enabled (a row's Delete, then the dialog's Yes). */
+export async function pressInTurn(...presses: Press[]): Promise<void> {
+  for (const press of presses) {
+    const button = typeof press === 'function' ? await waitFor(() => press() ?? expect.fail('nothing to press yet'), WAIT) : (await screen.findAllByRole('button', { name: press }, WAIT))[0];
+    await waitFor(() => expect(button).toBeEnabled(), WAIT);
+    fireEvent.click(button);
+  }
+}
+
+/** Types `text` into the field of that name, then presses the controls in turn (a comment, then "Post"). */
+export async function typeThenPress(field: string | RegExp, text: string, ...presses: Press[]): Promise<void> {
+  fireEvent.change(await screen.findByRole('textbox', { name: field }, WAIT), { target: { value: text } });
+  await pressInTurn(...presses);
+}
+
 /** A contract read path or a named route no row opens, and why. */
 export interface Quiet {
   path: string;

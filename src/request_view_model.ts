@@ -29,6 +29,8 @@ export class RequestViewModel extends ChangeNotifier {
   requestLetterData = new RequestLetterResponse();
   assignedToUserApiResponse: ApiResponse = empty();
   assignedToUserData = new AssignedToUserResponse();
+  parentAssignedApiResponse: ApiResponse = empty();
+  parentAssignedData = new Getparentequestresponse();
 
   async fetchMyRequest(): Promise<void> {
     await fetchPattern(this, {
@@ -71,6 +73,17 @@ export class RequestViewModel extends ChangeNotifier {
       slot: (s) => (this.assignedToUserApiResponse = s),
       call: () => new Viewmyrequestservice().getAssignedToUser(),
       keep: (r) => (this.assignedToUserData = r),
+      log: REQUEST_VM_CATCH,
+    });
+  }
+
+  /** The requests handed to the parent. A reply without a flag is read as it comes; one that says false is refused. */
+  async fetchParentAssigned(): Promise<void> {
+    await fetchPattern(this, {
+      slot: (s) => (this.parentAssignedApiResponse = s),
+      call: () => new Getparentrequestservice().getAssignedToRequest(),
+      success: (r) => r.success !== false,
+      keep: (r) => (this.parentAssignedData = r),
       log: REQUEST_VM_CATCH,
     });
   }

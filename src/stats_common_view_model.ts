@@ -130,6 +130,11 @@ export class StatsCommonViewModel extends ChangeNotifier {
     });
   }
 
+  /** Whether the newest ask of free lecturers was for the routine `routineId`: the slot's state is then that routine's. */
+  availableAskedFor(routineId: string): boolean {
+    return this.slots.askedKey('availableRoutine') === routineId;
+  }
+
   /** The free lecturers of the routine `routineId`, only when the newest reply answers that routine. */
   availableLecturersFor(routineId: string): AvailableLecturerRoutineResponse['topPriority'] {
     return this.slots.holds('availableRoutine', routineId) ? this.availableRoutine.topPriority : undefined;

@@ -57,6 +57,16 @@ describe('StudentHomeworkViewModel.fetchStudentInfo', () => {
     expect(backEnd.requests()).toEqual(['GET /task/check-task/slug%201%2Fa']);
     expect(vm.studentInfoApiResponse.status).toBe(Status.ERROR);
   });
+
+  it("another task's failed read holds nothing of the task before; the same task's failed read keeps its state", async () => {
+    const vm = new StudentHomeworkViewModel();
+    await vm.fetchStudentInfo('hw-1');
+    backEnd.offline(/check-task/);
+    await vm.fetchStudentInfo('hw-1');
+    expect([vm.studentInfoApiResponse.status, vm.holdsInfoFor('hw-1'), vm.studentInfo.userRecord?.submitted]).toEqual([Status.ERROR, true, true]);
+    await vm.fetchStudentInfo('hw-2');
+    expect([vm.studentInfoApiResponse.status, vm.holdsInfoFor('hw-2'), vm.holdsInfoFor('hw-1'), vm.studentInfo.userRecord]).toEqual([Status.ERROR, false, false, undefined]);
+  });
 });
 
 describe('StudentHomeworkViewModel.fetchDigitalDiary', () => {
@@ -71,17 +81,20 @@ describe('StudentHomeworkViewModel.fetchDigitalDiary', () => {
     expect(vm.digitalDiary.allTitles?.map((t) => t.moduleSlug)).toEqual(['m-101', 'm-102']);
   });
 
-  it('a diary without "allTitles" ends in ERROR and the diary held stays', async () => {
+  it('a diary without "allTitles" ends in ERROR: the day\'s diary held stays, another day shows none of it', async () => {
     const vm = new StudentHomeworkViewModel();
     await vm.fetchDigitalDiary('05/01/2024');
     const held = vm.digitalDiary;
     backEnd.reply(/getDiaries/, 200, { success: true, tasks: [] });
-    await vm.fetchDigitalDiary('05/02/2024');
-    expect([vm.digitalDiaryApiResponse.status, vm.digitalDiaryApiResponse.message, vm.digitalDiary]).toEqual([
+    await vm.fetchDigitalDiary('05/01/2024');
+    expect([vm.digitalDiaryApiResponse.status, vm.digitalDiaryApiResponse.message, vm.digitalDiary, vm.holdsDiaryOf('05/01/2024')]).toEqual([
       Status.ERROR,
       'TypeError: "allTitles": expected a list but got undefined',
       held,
+      true,
     ]);
+    await vm.fetchDigitalDiary('05/02/2024');
+    expect([vm.digitalDiaryApiResponse.status, vm.digitalDiary.tasks, vm.holdsDiaryOf('05/02/2024')]).toEqual([Status.ERROR, undefined, false]);
   });
 });
 

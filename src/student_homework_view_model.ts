@@ -1,8 +1,6 @@
 import { ApiResponse } from './api/api_response';
-import { fetchPattern } from './api/fetch_pattern';
 import { logBody } from './api/log_body';
 import { KeyedSlots } from './api/keyed_slots';
-import { LatestCall } from './api/latest_call';
 import { textSeg } from './api/path';
 import { StudentHomeworkRepository } from './api/repositories/student_homework_repository';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -21,7 +19,7 @@ export class StudentHomeworkViewModel extends ChangeNotifier {
   digitalDiaryApiResponse: ApiResponse = ApiResponse.initial('Empty Data');
   digitalDiary: DigitalDiaryResponse = new DigitalDiaryResponse();
 
-  private readonly calls = new LatestCall();
+  /** The module's homework and the day's diary, each by its key. */
   private readonly modules = new KeyedSlots();
 
   /** `batch` is the stored user's; anything but a text fails before a request is made. */
@@ -44,34 +42,48 @@ export class StudentHomeworkViewModel extends ChangeNotifier {
     });
   }
 
-  /** A task without its slug fails before a request is made. */
+  /**
+   * A task without its slug fails before a request is made. Asking for another task empties
+   * what is held, so one task's hand-in never shows under another's.
+   */
   async fetchStudentInfo(taskSlug: string | undefined): Promise<void> {
-    await fetchPattern(
-      this,
-      this.calls.guard('status', {
-        slot: (s) => (this.studentInfoApiResponse = s),
-        call: async () => {
-          textSeg(taskSlug, 'taskSlug');
-          const reply = await new StudentHomeworkRepository().getStudentInfo(taskSlug as string);
-          // Feedback is personal: development builds only.
-          logBody('REs:::::', reply.toJson());
-          return reply;
-        },
-        keep: (r) => (this.studentInfo = r),
-      }),
-    );
+    await this.modules.fetch(this, 'status', String(taskSlug), {
+      slot: (s) => (this.studentInfoApiResponse = s),
+      clear: () => (this.studentInfo = new StrudentHomeworkInfoResponse()),
+      call: async () => {
+        textSeg(taskSlug, 'taskSlug');
+        const reply = await new StudentHomeworkRepository().getStudentInfo(taskSlug as string);
+        // Feedback is personal: development builds only.
+        logBody('REs:::::', reply.toJson());
+        return reply;
+      },
+      keep: (r) => (this.studentInfo = r),
+    });
   }
 
-  /** `date` as "MM/dd/yyyy". */
+  /** Whether the hand-in state held is the accepted reply for this task. */
+  holdsInfoFor(taskSlug: string | undefined): boolean {
+    return this.modules.holds('status', String(taskSlug));
+  }
+
+  /** `date` as "MM/dd/yyyy". Another day's diary is emptied first, so a failure never shows it. */
   async fetchDigitalDiary(date: string): Promise<void> {
-    await fetchPattern(
-      this,
-      this.calls.guard('diary', {
-        slot: (s) => (this.digitalDiaryApiResponse = s),
-        call: () => new StudentHomeworkRepository().getDigitalDiary(date),
-        keep: (r) => (this.digitalDiary = r),
-      }),
-    );
+    await this.modules.fetch(this, 'diary', date, {
+      slot: (s) => (this.digitalDiaryApiResponse = s),
+      clear: () => (this.digitalDiary = new DigitalDiaryResponse()),
+      call: () => new StudentHomeworkRepository().getDigitalDiary(date),
+      keep: (r) => (this.digitalDiary = r),
+    });
+  }
+
+  /** True when the diary held is the accepted reply for this day. */
+  holdsDiaryOf(date: string): boolean {
+    return this.modules.holds('diary', date);
+  }
+
+  /** True when the diary's slot stands for this day's newest ask. */
+  askedDiaryOf(date: string): boolean {
+    return this.modules.askedKey('diary') === date;
   }
 
   /** The hand-in record goes first, then the listeners. */

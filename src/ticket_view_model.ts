@@ -1,5 +1,5 @@
 import { ApiResponse } from './api/api_response';
-import { fetchPattern } from './api/fetch_pattern';
+import { KeyedSlots } from './api/keyed_slots';
 import { StatsRepository } from './api/repositories/principal/stats_repo';
 import { TicketRepository } from './api/repositories/ticket_repo';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -31,9 +31,15 @@ export function countAcademicRequests(requests: readonly Json[]) {
   return counts;
 }
 
+/** The lists a screen draws, and the key each is asked for (the signed-in user's own lists need none). */
+export type TicketList = 'my' | 'assigned' | 'academic';
+const OWN = '';
+
 /**
  * Request lists of staff screens with their counts by status. Each count is
  * the count of the list just fetched, so a refresh never adds to old totals.
+ * A failed read keeps the list of the same key (the lecturer's boards show it
+ * under the refresh notice); a read for another user's assigned list clears it.
  */
 export class TicketViewModel extends ChangeNotifier {
   myRequestApiResponse: ApiResponse = empty();
@@ -53,11 +59,21 @@ export class TicketViewModel extends ChangeNotifier {
   academicBacklogCount = 0;
   academicPendingCount = 0;
   academicResolvedCount = 0;
+  private readonly slots = new KeyedSlots();
+
+  /** True when the list holds the accepted reply for the key (the user name, for the assigned list). */
+  holds(list: TicketList, key = OWN): boolean {
+    return this.slots.holds(list, key);
+  }
 
   fetchTicketsfromProvider(): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'my', OWN, {
       slot: (s) => (this.myRequestApiResponse = s),
       call: () => new TicketRepository().getMyRequestFromProvider(),
+      clear: () => {
+        this.myRequests = [];
+        this.myPendingCount = this.myApprovedCount = this.myResolvedCount = 0;
+      },
       keep: (r) => {
         const requests = required(r.requests, 'requests');
         const counts = countMyRequests(requests);
@@ -70,9 +86,13 @@ export class TicketViewModel extends ChangeNotifier {
   }
 
   fetchassignedrequest(username: string): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'assigned', username, {
       slot: (s) => (this.assignedApiResponse = s),
       call: () => new StatsRepository().getassignedrequest(username),
+      clear: () => {
+        this.assignedRequests = [];
+        this.assignedApprovedCount = this.assignedBacklogCount = this.assignedPendingCount = this.assignedResolvedCount = 0;
+      },
       keep: (r) => {
         const approved = required(r.approved, 'approved');
         const pending = required(r.pending, 'pending');
@@ -89,9 +109,13 @@ export class TicketViewModel extends ChangeNotifier {
   }
 
   fetchAcademicRequest(): Promise<boolean> {
-    return fetchPattern(this, {
+    return this.slots.fetch(this, 'academic', OWN, {
       slot: (s) => (this.academicApiResponse = s),
       call: () => new TicketRepository().getMyAcademicRequest(),
+      clear: () => {
+        this.academicRequests = [];
+        this.zeroAcademic();
+      },
       keep: (r) => {
         const requests = required(r.requests, 'requests');
         const counts = countAcademicRequests(requests);

@@ -71,6 +71,16 @@ describe('KeyedSlots', () => {
     expect([vm.slot.status, vm.rows]).toEqual([Status.ERROR, ['a1']]);
   });
 
+  it('rows emptied elsewhere are forgotten: the same key asked again clears, and its failure holds nothing', async () => {
+    const vm = new VM();
+    await vm.load('A', () => Promise.resolve({ success: true, rows: ['a1'] }));
+    vm.rows = ['left by another screen'];
+    vm.slots.forget('rows');
+    expect(vm.slots.holds('rows', 'A')).toBe(false);
+    await vm.load('A', () => Promise.reject(new Error('offline')));
+    expect([vm.slot.status, vm.rows, vm.slots.keyOf('rows')]).toEqual([Status.ERROR, [], undefined]);
+  });
+
   it('a dropped ask (its screen closed) changes nothing when it lands; an ask of the next screen is kept', async () => {
     const vm = new VM();
     const a = deferred();

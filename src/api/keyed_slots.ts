@@ -67,6 +67,11 @@ export class KeyedSlots {
     return this.asks.get(kind)?.key;
   }
 
+  /** The kind's data were emptied elsewhere: no key holds them any more. */
+  forget(kind: string): void {
+    this.shown.delete(kind);
+  }
+
   /**
    * Forgets the asks still on their way (a screen closing): their replies
    * change nothing. With a key, only when that key is the one asked last, so

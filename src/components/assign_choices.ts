@@ -3,6 +3,9 @@ import type { Json } from '../response/json_readers';
 
 // Apart from the dialog, so that a board holds its choices without loading the dialog's fields.
 
+export const GROUPS_FAILED = 'Could not load the departments.';
+export const STAFF_FAILED = 'Could not load the staff.';
+
 export interface Choice {
   value: string;
   label: string;

@@ -9,16 +9,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useDialogAction } from '../helper/close_own_route';
 import type { ChangeNotifier } from '../platform/change_notifier';
-import type { AssignChoices, Choice } from './assign_choices';
+import { STAFF_FAILED, type AssignChoices, type Choice } from './assign_choices';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import { useNotifier } from '../platform/registry';
 import type { Json } from '../response/json_readers';
 import { LoadError } from './load_error';
 import { textOf } from './request_parts';
 
-export { AssignChoices, type Choice } from './assign_choices';
+export { AssignChoices, GROUPS_FAILED, STAFF_FAILED, type Choice } from './assign_choices';
 
-interface AssignDialogProps {
+export interface AssignDialogProps {
   choices: AssignChoices;
   /** The first field's entries, read at each draw; undefined while they load (the field then takes no space). */
   groups: () => readonly Choice[] | undefined;
@@ -35,12 +35,9 @@ interface AssignDialogProps {
   failure?: () => { words: string; onRetry: () => void } | undefined;
 }
 
-export const GROUPS_FAILED = 'Could not load the departments.';
-export const STAFF_FAILED = 'Could not load the staff.';
-
 const staffLabel = (s: Json) => `${textOf(s.firstname)} ${textOf(s.lastname)}`;
 
-function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, failure: readFailure }: AssignDialogProps) {
+export function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, failure: readFailure }: AssignDialogProps) {
   useNotifier(choices);
   useNotifier(groupsFrom ?? choices);
   const { run, busy, cancel } = useDialogAction(async (closeOwn) => {
@@ -111,3 +108,5 @@ function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGr
 export function openAssignDialog(nav: NavigatorState, props: AssignDialogProps): Promise<unknown> {
   return nav.push(overlayRoute(() => <AssignDialog {...props} />, { name: 'AssignDialog' }));
 }
+
+export default AssignDialog;

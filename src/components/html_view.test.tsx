@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_PIECES, TINY_PNG } from '../../server/fixtures/journals';
 import { MemoryUrlLauncher } from '../platform/url_launcher';
 import { memoryPlatform, setPlatform } from '../platform/platform';
-import { HtmlView, VIDEO_SANDBOX, openHtmlAddress, sanitizeHtml } from './html_view';
+import { FRAME_TITLE, HtmlView, VIDEO_SANDBOX, openHtmlAddress, sanitizeHtml } from './html_view';
 
 declare global {
   interface Window {
@@ -279,6 +279,18 @@ describe('HtmlView taps', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(openHtmlAddress('javascript:alert(1)')).resolves.toBe(false);
     await expect(openHtmlAddress('tel:123')).resolves.toBe(true);
+  });
+
+  it('names each video frame it draws for a screen reader, over any title the markup gave; what the editor saves stays without one', () => {
+    const html = '<p>Watch</p><iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ" title="click me"></iframe><iframe src="https://www.youtube-nocookie.com/embed/x1"></iframe>';
+    render(<HtmlView html={html} testId="body" />);
+    const frames = [...screen.getByTestId('body').querySelectorAll('iframe')];
+    expect(frames.map((f) => [f.getAttribute('title'), f.getAttribute('sandbox')])).toEqual([
+      [FRAME_TITLE, VIDEO_SANDBOX],
+      [FRAME_TITLE, VIDEO_SANDBOX],
+    ]);
+    expect(screen.getByTestId('body')).toHaveTextContent('Watch');
+    expect(clean(html).querySelector('iframe')?.hasAttribute('title')).toBe(false);
   });
 
   it('renders the sanitised markup and re-sanitises when the HTML changes', () => {

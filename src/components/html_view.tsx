@@ -220,13 +220,29 @@ const viewSx = {
   '& iframe': { display: 'block', width: '100%', maxWidth: 640, height: 'auto', aspectRatio: '16 / 9', border: 0 },
 } as const;
 
+/** What a screen reader calls a frame: the only frames kept are video players. */
+export const FRAME_TITLE = 'Video';
+
+/**
+ * The sanitised markup with each frame named for a screen reader. Only the view does this: what the editor
+ * saves stays as the sanitiser gives it.
+ */
+function withFrameTitles(clean: string): string {
+  if (!/<iframe/i.test(clean)) return clean;
+  // A template's content is parsed inert: nothing in it loads or runs.
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  for (const frame of Array.from(template.content.querySelectorAll('iframe'))) frame.setAttribute('title', FRAME_TITLE);
+  return template.innerHTML;
+}
+
 /**
  * The one renderer of HTML from the server or the editor. The markup is
  * sanitised first; taps on links, image-map areas and pictures open their
- * address through the URL launcher (http(s), mailto and tel only); tables scroll sideways.
+ * address through the URL launcher (http(s), mailto and tel only); tables scroll sideways; video frames are named.
  */
 export function HtmlView({ html, sx, testId }: { html: string | null | undefined; sx?: Exclude<SxProps<Theme>, readonly unknown[]>; testId?: string }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => withFrameTitles(sanitizeHtml(html)), [html]);
   return (
     <Box
       className="html-view"

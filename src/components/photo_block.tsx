@@ -1,12 +1,12 @@
 import Cancel from '@mui/icons-material/Cancel';
-import { takeFile } from '../helper/file_door';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { PHOTO_FIELD, type FileField } from '../helper/file_rules';
+import { fileRefusal, PHOTO_FIELD, type FileField } from '../helper/file_rules';
 import { choosePhotoSource } from './photo_source_sheet';
 import { useNavigator } from '../platform/navigator';
+import { platform } from '../platform/platform';
 
 export const NO_IMAGE = 'No image selected.';
 
@@ -44,14 +44,17 @@ export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_I
   const pick = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const taken = await takeFile(field, { photo: source, options: quality === null ? undefined : { quality } });
-    if ('none' in taken) {
+    const file = await platform()
+      .imagePicker.pickImage(source, quality === null ? undefined : { quality })
+      .catch(() => null);
+    if (!file) {
       onNoImage();
       return;
     }
     // A file the field does not take is refused here, before anything is sent; the earlier picture stays.
-    setRefusal('refused' in taken ? taken.refused : undefined);
-    if ('file' in taken) onChange(taken.file);
+    const reason = await fileRefusal(file, field);
+    setRefusal(reason);
+    if (reason === undefined) onChange(file);
   };
 
   return (

@@ -26,6 +26,8 @@ describe('one way to draw a read', () => {
     ['rows', ApiResponse.completed('true'), true, ['a book'], [REFRESH_FAILED, 'Retry']],
     ['a screen\'s own fetch that failed', { phase: 'error', message: 'Error During Communication: No Internet Connection' }, false, [WORDS, 'No Internet Connection', 'Retry'], []],
     ['a screen\'s own fetch, waiting', { phase: 'idle' }, false, [], [WORDS, 'No books yet']],
+    ['an opening fetch that failed with a reader\'s text', { state: 'failed', error: 'SyntaxError: Unexpected token' }, false, [WORDS, 'Retry'], ['SyntaxError: Unexpected token']],
+    ['an opening fetch that answered nothing', { state: 'done', value: {} }, false, ['No books yet'], [WORDS, 'Retry']],
   ])('%s', (_name, read, hasRows, shown, absent) => {
     show(read, hasRows);
     for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeInTheDocument();

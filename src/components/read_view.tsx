@@ -4,20 +4,23 @@ import type { ReactNode } from 'react';
 import { ApiResponse, Status } from '../api/api_response';
 import { NothingToShow } from '../common_widgets/empty_widget';
 import { LoadError } from './load_error';
+import type { Pending } from '../helper/use_opening_fetch';
 import type { OwnFetchState } from './own_fetch';
 import { RefreshFailedNotice } from './pull_to_refresh';
 
-/** Where a read stands, as a slot of a view model or a screen's own fetch says it. */
-export type ReadState = ApiResponse | OwnFetchState;
+/** Where a read stands, as a slot of a view model, a screen's own fetch or its opening fetch says it. */
+export type ReadState = ApiResponse | OwnFetchState | Pending<unknown>;
 
 function phaseOf(read: ReadState): 'waiting' | 'failed' | 'done' {
   if (read instanceof ApiResponse) return read.status === Status.ERROR ? 'failed' : read.status === Status.COMPLETED ? 'done' : 'waiting';
+  if ('state' in read) return read.state;
   return read.phase === 'error' ? 'failed' : read.phase === 'done' ? 'done' : 'waiting';
 }
 
 /** The failure's text users may read, from a slot or from a screen's own fetch. */
 function failureOf(read: ReadState): { slot?: ApiResponse; message?: string } {
   if (read instanceof ApiResponse) return { slot: read };
+  if ('state' in read) return read.state === 'failed' ? { message: read.error } : {};
   return read.phase === 'error' ? { message: read.message } : {};
 }
 

@@ -5,6 +5,9 @@ import { useScreenViewModel } from '../platform/screen_view_model';
 import type { User } from '../response/authenticateduser_response';
 import { StudentHomeworkViewModel } from '../student_homework_view_model';
 
+/** A task's hand-in state that could not be read: never shown as "Not Submitted". */
+export const SUBMISSION_FAILED = 'Could not load your submission.';
+
 const Context = createContext<StudentHomeworkViewModel | null>(null);
 
 /** Gives the screens below their own homework view model, made on opening and disposed on closing. */

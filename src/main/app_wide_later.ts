@@ -40,6 +40,8 @@ import { DriverViewModel } from '../driver_view_model';
 import { AnnouncementViewModel } from '../Screens/prinicpal/notice/announcement_view_model';
 import { ParentHomeworkViewModel } from '../parent_homework_view_model';
 import { KeptRows } from '../helper/kept_rows';
+import { DigitalDiaryViewModel } from '../digital_diary_view_model';
+import { QuizWeeksViewModel } from '../Screens/my_learning/quiz/quiz_weeks_view_model';
 
 /**
  * The app-wide view models and services that no splash or login screen uses.
@@ -91,4 +93,6 @@ export const appWideLater: readonly (new () => unknown)[] = [
   ParentHomeworkViewModel,
   // The rows of screens that own their view models, kept between their openings.
   KeptRows,
+  QuizWeeksViewModel,
+  DigitalDiaryViewModel,
 ];

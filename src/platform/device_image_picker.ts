@@ -1,3 +1,4 @@
+import { fetchCode } from './code_fetch';
 import { detectDeviceKind } from './device';
 import type { ImagePicker, ImageSource, PickOptions } from './image_picker';
 
@@ -7,7 +8,7 @@ export class WebImagePicker implements ImagePicker {
     const file = await this.choose(source);
     if (!file || options.quality === undefined) return file;
     // Only pickers that ask for a quality need the re-encoding.
-    const { reduceQuality } = await import('./reduce_quality');
+    const { reduceQuality } = await fetchCode(() => import('./reduce_quality'));
     return reduceQuality(file, options.quality);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION } from './code_fetch';
 import { LaterPushMessaging, laterFacility } from './later_facility';
 import { MemoryPushMessaging, type PushMessage } from './push_messaging';
 import { MemoryQrScanner, type QrScanner } from './qr_scanner';
@@ -16,6 +17,24 @@ describe('laterFacility', () => {
     await scanner.scan();
     expect(load).toHaveBeenCalledTimes(1);
     expect(real.scans).toBe(2);
+  });
+
+  it('offline, a call fails without loading; one whose load failed loads again on the next call', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const real = new MemoryQrScanner();
+      real.answer('x');
+      const load = vi.fn<() => Promise<QrScanner>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(real);
+      const scanner = laterFacility(load);
+      await expect(scanner.scan()).rejects.toThrow(NO_CONNECTION);
+      expect(load).not.toHaveBeenCalled();
+      online.mockReturnValue(true);
+      await expect(scanner.scan()).rejects.toThrow('Failed to fetch');
+      await expect(scanner.scan()).resolves.toEqual({ kind: 'scanned', text: 'x' });
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      online.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,15 @@
+import { fetchCode } from './code_fetch';
 import type { PushMessage, PushMessaging, Unsubscribe } from './push_messaging';
+
+/** Loads once; a load that failed (offline) is tried again by the next use. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let real: Promise<T> | undefined;
+  return () =>
+    (real ??= fetchCode(load).catch((e: unknown) => {
+      real = undefined;
+      throw e;
+    }));
+}
 
 /**
  * A device facility whose implementation loads on its first use, so that
@@ -6,13 +17,13 @@ import type { PushMessage, PushMessaging, Unsubscribe } from './push_messaging';
  * asynchronous, so callers see no difference.
  */
 export function laterFacility<T extends object>(load: () => Promise<T>): T {
-  let real: Promise<T> | undefined;
+  const real = loadOnce(load);
   return new Proxy({} as T, {
     get: (_target, name) =>
       // Never taken for a promise itself.
       name === 'then'
         ? undefined
-        : (...args: unknown[]) => (real ??= load()).then((r) => (r as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args)),
+        : (...args: unknown[]) => real().then((r) => (r as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args)),
   });
 }
 
@@ -22,12 +33,10 @@ export function laterFacility<T extends object>(load: () => Promise<T>): T {
  * attached when it does, unless they were removed meanwhile.
  */
 export class LaterPushMessaging implements PushMessaging {
-  private real?: Promise<PushMessaging>;
+  private readonly impl: () => Promise<PushMessaging>;
 
-  constructor(private readonly load: () => Promise<PushMessaging>) {}
-
-  private impl(): Promise<PushMessaging> {
-    return (this.real ??= this.load());
+  constructor(load: () => Promise<PushMessaging>) {
+    this.impl = loadOnce(load);
   }
 
   initialize(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION } from './code_fetch';
 import { lazyScreen } from './lazy_screen';
 
 function Page() {
@@ -47,5 +48,25 @@ describe('lazyScreen', () => {
     show(Screen);
     expect(screen.getByText('the screen')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, a module is not asked for (a fetch failed once stays failed in the browser); back online it is', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const load = vi.fn(() => Promise.resolve({ default: Page }));
+      const Screen = lazyScreen(load);
+      await expect(Screen.preload()).rejects.toThrow(NO_CONNECTION);
+      expect(load).not.toHaveBeenCalled();
+      online.mockReturnValue(true);
+      await act(() => Screen.preload());
+      show(Screen);
+      expect(screen.getByText('the screen')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(1);
+      // Arrived code draws offline too.
+      online.mockReturnValue(false);
+      await expect(Screen.preload()).resolves.toEqual({ default: Page });
+    } finally {
+      online.mockRestore();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { fetchCode } from './code_fetch';
 import { pageRetries, screenArrived } from './screen_arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,14 +16,15 @@ type LazyScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>>
  * page first, and none of React's wait before it gives way to the screen.
  * A fetch that failed is asked for again when the screen is drawn after a
  * page's Retry (React's own lazy keeps a failed import for good), so the
- * Retry brings it back once the connection returns.
+ * Retry brings it back once the connection returns. Offline it is not asked
+ * for at all (`fetchCode`).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
   let arrived: { default: C } | undefined;
   let loading: Promise<{ default: C }> | undefined;
   const fetchModule = () =>
-    (loading ??= load().then(
+    (loading ??= fetchCode(load).then(
       (m) => {
         arrived = m;
         screenArrived();

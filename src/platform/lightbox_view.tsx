@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import type { ImageViewerProps } from './image_viewer';
+import { PictureFailure } from './picture_failure';
 import { zoomLimits } from './zoom_limits';
-
-export const PICTURE_FAILED = 'The picture could not be loaded.';
 
 interface Natural {
   src: string;
@@ -52,19 +48,12 @@ export default function LightboxView({ src, alt, minZoom, maxCoverZoom }: ImageV
 
   if (failed === src)
     return (
-      <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, bgcolor: '#000', color: '#fff', p: 3, textAlign: 'center' }}>
-        <Typography>{PICTURE_FAILED}</Typography>
-        <Button
-          variant="outlined"
-          sx={{ color: '#fff', borderColor: '#fff' }}
-          onClick={() => {
-            setFailed(null);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          Retry
-        </Button>
-      </Box>
+      <PictureFailure
+        onRetry={() => {
+          setFailed(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   // Sizes of an earlier address do not apply to this one.
   const size = natural?.src === src ? natural : null;

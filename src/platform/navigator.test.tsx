@@ -302,6 +302,28 @@ describe('a page that cannot be drawn', () => {
     expect(load).toHaveBeenCalledTimes(asked + 1);
   });
 
+  it('drawn over the page below (a dialog, a sheet) covers that page with a background of its own, with Back and Retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const Sheet = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const nav = makeNav();
+    void nav.push(pageRoute(() => <p>the page below</p>, { name: '/below' }));
+    void nav.push(overlayRoute(() => <Sheet />, { name: 'Sheet' }));
+    render(<Navigator navigator={nav} />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('This page could not be opened.');
+    // Between the words and the see-through layer, a box that fills the layer and is not see-through itself.
+    const frame = failure.closest('.nav-page') as HTMLElement;
+    expect(frame.style.background).toBe('transparent');
+    const cover = failure.closest('.page-failure') as HTMLElement;
+    expect(frame.contains(cover)).toBe(true);
+    expect(cover.style.minHeight).toBe('100%');
+    expect(cover.style.background).not.toMatch(/^(transparent|)$/);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(names(nav)).toEqual(['/below']);
+  });
+
   it('that throws while drawing shows its failure; the page below stays, and Retry draws it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

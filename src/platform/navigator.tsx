@@ -347,7 +347,14 @@ export function PageBoundary({ build, bar = true }: { build: () => ReactNode; ba
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Failure = useContext(PageFailureContext);
   return (
-    <PageErrorBoundary fallback={(retry) => <Failure retry={retry} bar={bar} />}>
+    <PageErrorBoundary
+      fallback={(retry) => (
+        // A dialog's or a sheet's layer is see-through: its failure covers the page below, not draws over its words.
+        <div className="page-failure" style={{ minHeight: '100%', background: PAGE_BACKGROUND }}>
+          <Failure retry={retry} bar={bar} />
+        </div>
+      )}
+    >
       <Suspense fallback={<PageLoading onArrival={redraw} />}>{build()}</Suspense>
     </PageErrorBoundary>
   );
@@ -375,6 +382,9 @@ export function PlainPageFailure({ retry, bar }: { retry: () => void; bar: boole
 }
 
 export const PAGE_FAILED = 'This page could not be opened.';
+
+/** What an opaque page is drawn on. */
+const PAGE_BACKGROUND = '#fff';
 
 /** The app gives its own look from above; this layer only knows a plain one. */
 export const PageFailureContext = createContext<PageFailureView>(PlainPageFailure);
@@ -454,7 +464,7 @@ export function Navigator({ navigator, initialRoute }: { navigator: NavigatorSta
                 inset: 0,
                 overflow: entry.route.opaque === false ? 'visible' : 'auto',
                 visibility: hidden ? 'hidden' : 'visible',
-                background: entry.route.opaque === false ? 'transparent' : '#fff',
+                background: entry.route.opaque === false ? 'transparent' : PAGE_BACKGROUND,
                 pointerEvents: entry.route.opaque === false && !isTop ? 'none' : undefined,
                 zIndex: i + 1,
               }}

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebImageViewer } from './image_viewer';
-import LightboxView, { PICTURE_FAILED } from './lightbox_view';
+import { PICTURE_FAILED } from './picture_failure';
+import LightboxView from './lightbox_view';
 import { Navigator, NavigatorState, PAGE_FAILED, pageRoute } from './navigator';
 import { PdfViewerController, WebPdfViewer } from './pdf_viewer';
 

@@ -1,3 +1,4 @@
+import { fetchCode } from './code_fetch';
 import { BridgeQrScanner } from './device_bridge';
 import { deviceBridgeUrl } from './push_settings';
 import type { QrScanner, QrScanOptions, QrScanResult } from './qr_scanner';
@@ -11,7 +12,7 @@ export class WebQrScanner implements QrScanner {
   async scan(options: QrScanOptions = {}): Promise<QrScanResult> {
     const bridge = __E2E__ ? deviceBridgeUrl() : null;
     if (bridge) return new BridgeQrScanner(bridge).scan();
-    const { openScannerOverlay } = await import('./qr_scanner_overlay');
+    const { openScannerOverlay } = await fetchCode(() => import('./qr_scanner_overlay'));
     return openScannerOverlay(options);
   }
 }

@@ -12,6 +12,7 @@ import { Usernameverificationrequest } from '../request/usernameverification_req
 import { startTestApp } from '../test_support';
 import { AdminTicketService, assignedDateText, TICKET_FAILED } from './admin/admin_ticket_service';
 import { Findallinstitutionservice } from './findinstitution_service';
+import { failureForUsers } from '../api/api_exception';
 import { Forgetpasswordservice, RESET_FAILED } from './forgetpassword_service';
 import { LoginService } from './login_service';
 import { Signupservice } from './signup_service';
@@ -169,6 +170,15 @@ describe('Findallinstitutionservice.getallinstitution', () => {
   ])('%s fails the conversion', async (_n, body) => {
     cannedReply(200, body);
     await expect(new Findallinstitutionservice().getallinstitution()).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['with a message', '{"success":false,"message":"Sign-up is closed"}', 'Sign-up is closed'],
+    ['without one', '{"success":false}', undefined],
+  ])('a refusal %s fails with the back end\'s words for users, never a reader\'s text', async (_n, body, words) => {
+    cannedReply(200, body);
+    const failure = await new Findallinstitutionservice().getallinstitution().then(() => undefined, (e: unknown) => e);
+    expect(failureForUsers(failure)).toBe(words);
   });
 });
 

@@ -46,13 +46,14 @@ function OwnRequestCard({ request }: { request: Json }) {
             {status}
           </Box>
         </Box>
-        <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{textOf(request.topic)}</Typography>
+        {/* The card's height is fixed: a long topic stops at two lines, or it would push "Details" out of the card. */}
+        <Typography sx={{ flex: 'none', fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{textOf(request.topic)}</Typography>
         <InfoRow icon={<Map />}>{textOf(request.ticketId)}</InfoRow>
         <InfoRow icon={<Timer />}>
           <span data-testid="admin-own-day">{shownMoment(request.createdAt).day}</span>
         </InfoRow>
         <InfoRow icon={<Thermostat />}>{textOf(request.severity)}</InfoRow>
-        <Typography sx={{ flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
+        <Typography sx={{ flex: 1, overflow: 'hidden', overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' }}>{textOf(request.request)}</Typography>
         {/* A row without an id has no detail to open. */}
         {id && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

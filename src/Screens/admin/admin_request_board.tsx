@@ -17,7 +17,7 @@ import { loaderState } from '../../helper/custom_loader';
 import { storedUser } from '../../helper/session';
 import { showToast } from '../../helper/toast';
 import { oneAtATime } from '../../helper/write_action';
-import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { overlayRoute, pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useNotifier } from '../../platform/registry';
 import { useScreenViewModel } from '../../platform/screen_view_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -28,7 +28,8 @@ import { lazyScreen } from '../../helper/lazy_screen';
 import { AdminTicketService } from '../../services/admin/admin_ticket_service';
 import { ASSIGNED_KEPT, AssignedRequestService } from '../../services/admin/assigned_request_service';
 import { StaffService } from '../../services/admin/staff_service';
-import { AssignChoices } from '../../components/assign_choices';
+import { AssignChoices, GROUPS_FAILED } from '../../components/assign_choices';
+import type { AssignDialogProps } from '../../components/assign_staff_dialog';
 import { GREEN, ORANGE, REQUESTS_FAILED, shownMoment, textOf, VIOLET } from '../../components/request_parts';
 import { ReadView } from '../../components/read_view';
 import type { OwnFetchState } from '../../components/own_fetch';
@@ -132,7 +133,8 @@ function CounterTiles({ counts }: { counts: readonly number[] }) {
 
 // Drawn at once when its code has arrived, as it has after the finger touched down.
 const AdminStatusMenu = lazyScreen(() => import('./admin_status_menu'));
-const loadAssignDialog = () => import('../../components/assign_staff_dialog');
+// A page of its own whose code comes with the first tap: code that does not come (offline) shows that page's failure with Back and Retry.
+const AssignDialog = lazyScreen(() => import('../../components/assign_staff_dialog'));
 
 function StatusMenuButton({ onPick }: { onPick: (wire: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -182,11 +184,12 @@ const BoardCard = styled(Card)({
   '& .top': { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   '& .label': { color: '#fff', fontSize: 9, borderRadius: 30, padding: '2px 8px' },
   '& p': { margin: 0 },
-  // A topic of one long word wraps inside the card instead of running under its edge.
-  '& .topic': { fontWeight: 600, overflowWrap: 'anywhere' },
+  // A topic of one long word wraps inside the card instead of running under its edge, and a long one stops at
+  // two lines: the card's height is fixed, and what runs below it (its "Assign Ticket") would be cut off.
+  '& .topic': { flex: 'none', fontWeight: 600, overflowWrap: 'anywhere', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' },
   '& .fact': { display: 'flex', gap: 6, alignItems: 'center', fontSize: 13 },
   '& .fact svg': { fontSize: 15, color: '#9e9e9e' },
-  '& .text': { flex: 1, overflow: 'hidden', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
+  '& .text': { flex: 1, overflow: 'hidden', overflowWrap: 'anywhere', color: 'rgba(0,0,0,0.6)', maskImage: 'linear-gradient(to bottom, black 60%, transparent)' },
   '& .people': { display: 'flex', justifyContent: 'space-between', fontSize: 13 },
   '& .people p': { fontSize: 13 },
   '& .people .who': { fontWeight: 700 },
@@ -237,7 +240,7 @@ function AdminBoardCard({ request, onOpen, onStatus, onAssign }: { request: Json
             <Button
               size="small"
               sx={{ textTransform: 'none' }}
-              onPointerDown={() => void loadAssignDialog().catch(() => undefined)}
+              onPointerDown={() => void AssignDialog.preload().catch(() => undefined)}
               onClick={(e) => {
                 e.stopPropagation();
                 onAssign();
@@ -349,42 +352,39 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
 
   const assign = (request: Json) => {
     const id = textOf(request._id);
-    void loadAssignDialog().then(({ openAssignDialog, GROUPS_FAILED }) => {
-      // The board may have closed while the dialog's code arrived.
-      if (!live.current) return;
-      void openAssignDialog(nav, {
-        choices,
-        groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
-        groupsFrom: departments,
-        groupHint: 'Select department',
-        onGroup: chooseDepartment,
-        emptyStaffAsField: true,
-        failure: () =>
-          departments.failed && distinctDepartments(departments.types).length === 0
-            ? {
-                words: GROUPS_FAILED,
-                onRetry: () => {
-                  departments.asking();
-                  readDepartments();
-                },
-              }
-            : undefined,
-        onConfirm: async (to) => {
-          try {
-            const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
-            if (reply.success === true) {
-              showToast(`Ticket assigned to ${to}`);
-              void load();
-              return true;
+    const props: AssignDialogProps = {
+      choices,
+      groups: () => distinctDepartments(departments.types).map((d) => ({ value: d, label: d })),
+      groupsFrom: departments,
+      groupHint: 'Select department',
+      onGroup: chooseDepartment,
+      emptyStaffAsField: true,
+      failure: () =>
+        departments.failed && distinctDepartments(departments.types).length === 0
+          ? {
+              words: GROUPS_FAILED,
+              onRetry: () => {
+                departments.asking();
+                readDepartments();
+              },
             }
-            showToast(`Failed assigning ticket to ${to}`);
-          } catch (e) {
-            showToast(errorText(e));
+          : undefined,
+      onConfirm: async (to) => {
+        try {
+          const reply = await source.assign(new AssignSupportTicketRequest(to, new Date()), id);
+          if (reply.success === true) {
+            showToast(`Ticket assigned to ${to}`);
+            void load();
+            return true;
           }
-          return false;
-        },
-      });
-    }, (e: unknown) => showToast(errorText(e)));
+          showToast(`Failed assigning ticket to ${to}`);
+        } catch (e) {
+          showToast(errorText(e));
+        }
+        return false;
+      },
+    };
+    void nav.push(overlayRoute(() => <AssignDialog {...props} />, { name: 'AssignDialog' }));
   };
 
   const reload = () => void load();

@@ -1,5 +1,6 @@
 import { Status } from '../../api/api_response';
-import { LoadError } from '../../components/load_error';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { ReadView } from '../../components/read_view';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Send from '@mui/icons-material/Send';
@@ -92,35 +93,41 @@ function ChatBotBodyLecturer() {
   const nav = useNavigator();
   const common = useRead(CommonViewModel);
   const [user] = useState<User | undefined>(() => storedUser());
-  const [messages, setMessages] = useState<Message[]>([]);
+  const username = user?.username ?? '';
+  // The history read before for this user shows at once; a failed read keeps it under the notice.
+  const [history, setHistory] = useState<Message[]>(() => (common.holdsChatOf(username) ? openingMessages(common.chatMessages) : []));
+  // What was said on this page, after the history.
+  const [talk, setTalk] = useState<Message[]>([]);
+  const messages = [...history, ...talk];
   const [text, setText] = useState('');
-  const [waiting, setWaiting] = useState(true);
+  const [waiting, setWaiting] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const live = useRef(true);
 
-  const [historyFailed, setHistoryFailed] = useState(false);
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'loading' });
   const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     live.current = true;
     const frame = requestAnimationFrame(() => {
-      void common.fetchAllMessagesNewChatBot(user?.username ?? '').then(() => {
+      void common.fetchAllMessagesNewChatBot(username).then(() => {
         if (!live.current) return;
-        const read = common.chatHistoryApiResponse.status === Status.COMPLETED;
+        const slot = common.chatHistoryApiResponse;
         // A history that did not come is said so, never shown as a first conversation.
-        setHistoryFailed(!read);
-        if (read) setMessages((shown) => [...shown, ...openingMessages(common.chatMessages)]);
-        setWaiting(false);
+        if (slot.status === Status.COMPLETED) {
+          setHistory(openingMessages(common.chatMessages));
+          setRead({ phase: 'done' });
+        } else setRead({ phase: 'error', message: slot.shown ?? '' });
       });
     });
     return () => {
       live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [common, user, asked]);
+  }, [common, username, asked]);
 
   const scrollDown = () => {
     const el = scroller.current;
@@ -129,7 +136,7 @@ function ChatBotBodyLecturer() {
   // Once per new message, after it is drawn.
   useEffect(scrollDown, [messages.length]);
 
-  const append = (m: Message) => setMessages((shown) => [...shown, m]);
+  const append = (m: Message) => setTalk((shown) => [...shown, m]);
 
   const tapMe = async (question: string) => {
     append(new Message('user', question));
@@ -171,7 +178,9 @@ function ChatBotBodyLecturer() {
       }
       if (!live.current) return;
       if (deleted) {
-        setMessages([new Message('assistant', GREETING)]);
+        common.forgetChat();
+        setHistory([new Message('assistant', GREETING)]);
+        setTalk([]);
         snackThis('Chat history deleted');
       } else snackThis('Unable to delete Chat History', { color: SNACK_RED });
     } finally {
@@ -209,22 +218,23 @@ function ChatBotBodyLecturer() {
             </Box>
           ))}
         </Box>
-        {historyFailed && (
-          <LoadError
-            title={HISTORY_FAILED}
+        <Box data-testid="conversation" sx={{ mt: 1 }}>
+          <ReadView
+            read={read}
+            hasRows={messages.length > 0}
+            failure={HISTORY_FAILED}
             onRetry={() => {
-              setHistoryFailed(false);
-              setWaiting(true);
+              setRead({ phase: 'loading' });
               setAsked((n) => n + 1);
             }}
-          />
-        )}
-        <Box data-testid="conversation" sx={{ mt: 1 }}>
-          {messages.map((m, i) => (
-            <Row key={i} message={m} />
-          ))}
+            // The typing dots below stand for the wait; an empty history shows nothing, not even the greeting.
+            loading={<></>}
+            empty={<></>}
+          >
+            {() => messages.map((m, i) => <Row key={i} message={m} />)}
+          </ReadView>
         </Box>
-        {waiting && (
+        {(waiting || read.phase === 'loading') && (
           <>
             <Box sx={{ ml: '50px' }}>
               <TypingIndicator />

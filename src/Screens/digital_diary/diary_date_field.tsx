@@ -79,7 +79,7 @@ export function DiaryDateField({ value, onPick }: { value: Date; onPick: (day: D
           },
         }}
       />
-      <Dialog open={calendar} onClose={() => setCalendar(false)} disablePortal aria-label="Choose date">
+      <Dialog open={calendar} onClose={() => setCalendar(false)} disablePortal slotProps={{ paper: { 'aria-label': 'Choose date' } }}>
         <DateCalendar
           value={value}
           minDate={FIRST_DIARY_DAY}

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { SUBMISSION_FAILED } from '../../components/student_homework_scope';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
+import { Registry, RegistryProvider } from '../../platform/registry';
+import { DigitalDiaryViewModel } from '../../digital_diary_view_model';
 import { MemoryUrlLauncher } from '../../platform/url_launcher';
 import { Task } from '../../response/digital_diary_response';
 import { asMap } from '../../response/json_readers';
@@ -24,7 +28,13 @@ let nav: NavigatorState;
 function open(screenNode: () => React.ReactNode, name: string) {
   nav = new NavigatorState(() => pageRoute(() => null));
   void nav.push(pageRoute(screenNode, { name }));
-  render(<Navigator navigator={nav} />);
+  // The diary's days are app-wide; each test starts with none read.
+  const registry = new Registry().register(DigitalDiaryViewModel, () => new DigitalDiaryViewModel());
+  render(
+    <RegistryProvider registry={registry}>
+      <Navigator navigator={nav} />
+    </RegistryProvider>,
+  );
 }
 
 /** Opens the diary with the device's clock at `now` (local time of the test zone). */
@@ -93,7 +103,7 @@ describe('the diary of a day', () => {
     openDiary();
     await screen.findByTestId('diary-list');
     fireEvent.click(await screen.findByRole('button', { name: /choose date/i }));
-    const grid = await screen.findByRole('grid');
+    const grid = within(await screen.findByRole('dialog', { name: 'Choose date' })).getByRole('grid');
     expect(within(grid).getByRole('gridcell', { name: '4' })).toBeDisabled();
     fireEvent.click(within(grid).getByRole('gridcell', { name: '1' }));
     await waitFor(() => expect(diaryReads()).toEqual([asked('05/03/2024'), asked('05/01/2024')]));
@@ -153,6 +163,16 @@ describe('the diary of a day', () => {
     expect((await screen.findByRole('alert')).textContent).toContain(DIARY_FAILED);
     await pickDay(1);
     expect(await screen.findByRole('button', { name: /Story map/ })).toBeTruthy();
+  });
+
+  it('another day whose read fails says so, never with the tasks of the day read before', async () => {
+    openDiary();
+    await screen.findByRole('button', { name: /Reading corner/ });
+    backEnd.offline(/getDiaries/);
+    await pickDay(1);
+    expect((await screen.findByRole('alert')).textContent).toContain(DIARY_FAILED);
+    expect(screen.queryByRole('button', { name: /Reading corner/ })).toBeNull();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 
   it('a day without tasks shows the picture with words, not an empty list', async () => {
@@ -218,11 +238,17 @@ describe('a diary entry', () => {
     expect(box).toHaveStyle({ backgroundColor: DIARY_FEEDBACK });
   });
 
-  it.each([
-    ['never handed in', () => undefined],
-    ['a failed read', () => backEnd.reply(/check-task/, 500, { success: false })],
-  ])('%s: "Not Submitted" on red, "n/a", and not reviewed yet on blue', async (_name, arrange) => {
-    arrange();
+  it('a failed read says so with Retry, never "Not Submitted"; Retry brings the state', async () => {
+    backEnd.reply(/check-task/, 500, { success: false }, true);
+    openEntry({ taskSlug: 'diary-1' });
+    expect(await screen.findByText(SUBMISSION_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('Not Submitted')).toBeNull();
+    expect(screen.queryByText('n/a')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Submitted')).toBeInTheDocument();
+  });
+
+  it('never handed in: "Not Submitted" on red, "n/a", and not reviewed yet on blue', async () => {
     openEntry({ taskSlug: 'diary-2' });
     await screen.findByText('Not Submitted');
     expect(value('Submission status')).toHaveStyle({ backgroundColor: DIARY_NOT_SUBMITTED });

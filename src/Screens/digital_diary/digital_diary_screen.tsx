@@ -1,20 +1,20 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { Fragment, Suspense, useState } from 'react';
-import { Status } from '../../api/api_response';
+import { ApiResponse } from '../../api/api_response';
+import { ReadView } from '../../components/read_view';
+import { DigitalDiaryViewModel } from '../../digital_diary_view_model';
+import { useWatch } from '../../platform/registry';
 import { Scaffold } from '../../components/scaffold';
-import { useAfterOpening } from '../../helper/after_first_frame';
+import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { taskMoment } from '../../helper/task_moment';
 import { pageRoute, useNavigator } from '../../platform/navigator';
 import type { AllTitle, Task } from '../../response/digital_diary_response';
 import { lazyScreen } from '../../helper/lazy_screen';
-import { StudentHomeworkScope, useStudentHomework, useStudentHomeworkRead } from '../../components/student_homework_scope';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 import { accentPink } from '../../constants/colors';
 
@@ -50,58 +50,27 @@ function DiaryEntry({ task, titles }: { task: Task; titles: readonly AllTitle[] 
   );
 }
 
-/** The diary of one chosen day, read by the screen's own homework view model. */
+const WAITING = ApiResponse.initial('Loading');
+
+/** The diary of one chosen day, read into the app-wide diary view model. */
 function DigitalDiaryBodyScreen() {
-  const vm = useStudentHomework();
-  const read = useStudentHomeworkRead();
+  const vm = useWatch(DigitalDiaryViewModel);
   // Fixed at the first read: the first fetch and the field's start.
   const [_selectedDate] = useState(() => new Date());
   const [chosen, setChosen] = useState(_selectedDate);
 
   const fetchDay = (day: Date) => {
-    read.fetchDigitalDiary(asked(day)).catch((e: unknown) => console.log(`Error fetching digital diary data: ${String(e)}`));
+    vm.fetchDigitalDiary(asked(day)).catch((e: unknown) => console.log(`Error fetching digital diary data: ${String(e)}`));
   };
-  // Once per view model: a page made again asks again with its own.
-  useAfterOpening(read, () => fetchDay(_selectedDate));
+  useAfterFirstFrame(() => fetchDay(_selectedDate));
 
   const pick = (day: Date) => {
     setChosen(day);
     fetchDay(day);
   };
 
-  const slot = vm.digitalDiaryApiResponse;
+  const day = asked(chosen);
   const tasks = vm.digitalDiary.tasks ?? [];
-  let body;
-  if (slot.status === Status.INITIAL || slot.status === Status.LOADING) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress size={24} aria-label="Loading" />
-      </Box>
-    );
-  } else if (slot.status === Status.ERROR) {
-    body = (
-      <Box role="alert" sx={{ textAlign: 'center', py: 3 }}>
-        <Typography sx={{ mb: 1 }}>{DIARY_FAILED}</Typography>
-        <Button variant="outlined" onClick={() => fetchDay(chosen)}>
-          Retry
-        </Button>
-      </Box>
-    );
-  } else if (tasks.length === 0) {
-    body = <NothingToShow alt="No tasks" />;
-  } else {
-    body = (
-      <Box data-testid="diary-list" sx={{ border: '1px solid', borderColor: 'grey.300' }}>
-        {tasks.map((t, i) => (
-          <Fragment key={t._id ?? i}>
-            {i > 0 && <Divider />}
-            <DiaryEntry task={t} titles={vm.digitalDiary.allTitles} />
-          </Fragment>
-        ))}
-      </Box>
-    );
-  }
-
   return (
     <Scaffold title="Digital Diary" showBack>
       <Box data-testid="digital-diary" sx={{ p: 2 }}>
@@ -109,19 +78,33 @@ function DigitalDiaryBodyScreen() {
           <DiaryDateField value={chosen} onPick={pick} />
         </Suspense>
         <Box sx={{ height: 10 }} />
-        {body}
+        <ReadView
+          // Until this day is asked for, the slot still speaks of the day shown before.
+          read={vm.askedDiaryOf(day) ? vm.digitalDiaryApiResponse : WAITING}
+          hasRows={vm.holdsDiaryOf(day) && tasks.length > 0}
+          failure={DIARY_FAILED}
+          onRetry={() => fetchDay(chosen)}
+          empty={<NothingToShow alt="No tasks" />}
+        >
+          {() => (
+            <Box data-testid="diary-list" sx={{ border: '1px solid', borderColor: 'grey.300' }}>
+              {tasks.map((t, i) => (
+                <Fragment key={t._id ?? i}>
+                  {i > 0 && <Divider />}
+                  <DiaryEntry task={t} titles={vm.digitalDiary.allTitles} />
+                </Fragment>
+              ))}
+            </Box>
+          )}
+        </ReadView>
       </Box>
     </Scaffold>
   );
 }
 
-/** The home tile's diary: its own homework view model, gone with the screen. */
+/** The home tile's diary. */
 export function DigitalDiaryScreen() {
-  return (
-    <StudentHomeworkScope>
-      <DigitalDiaryBodyScreen />
-    </StudentHomeworkScope>
-  );
+  return <DigitalDiaryBodyScreen />;
 }
 
 export default DigitalDiaryScreen;

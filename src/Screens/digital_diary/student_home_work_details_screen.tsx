@@ -7,7 +7,8 @@ import { formatServerTime } from '../../helper/time_display';
 import type { Task } from '../../response/digital_diary_response';
 import { HomeworkFeedbackDialog } from '../../components/homework_feedback_dialog';
 import { AssessmentSubmissionCard, COMMENT_FORM } from '../../components/assessment_submission_card';
-import { useStudentHomework, useTaskOpening } from '../../components/student_homework_scope';
+import { ReadView } from '../../components/read_view';
+import { SUBMISSION_FAILED, useStudentHomework, useTaskOpening } from '../../components/student_homework_scope';
 
 const DIARY_ROW_GREY = '#E6EAF0';
 export const DIARY_SUBMITTED = '#D8FFE8';
@@ -27,9 +28,7 @@ export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
     <Scaffold title="Digital Diary" showBack>
       <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
         <HtmlView html={task.content} testId="diary-content" />
-        {vm.studentInfoApiResponse.isLoading ? (
-          <VerticalLoader />
-        ) : (
+        <ReadView read={vm.studentInfoApiResponse} hasRows={vm.holdsInfoFor(task.taskSlug)} failure={SUBMISSION_FAILED} onRetry={() => void vm.fetchStudentInfo(task.taskSlug)} loading={<VerticalLoader />}>
           <Box sx={{ border: 1, borderColor: 'grey.300' }}>
             <AssessmentSubmissionCard
               title="Submission status"
@@ -46,7 +45,7 @@ export function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
               onTap={() => setShowFeedback(true)}
             />
           </Box>
-        )}
+        </ReadView>
         <Box sx={{ height: 100 }} />
         {showFeedback && <HomeworkFeedbackDialog record={record} onClose={() => setShowFeedback(false)} boxSx={{ bgcolor: record ? DIARY_FEEDBACK : DIARY_NOT_REVIEWED }} />}
       </Box>

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { recordsFiles } from '../../../server/fixtures/student_records';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { MemoryImageLoader } from '../../platform/image_loader';
+import { PICTURE_FAILED } from '../../platform/picture_failure';
 import { MemoryImagePicker } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { PostdocumentResponse } from '../../response/documentresponse';
@@ -106,6 +107,25 @@ describe('Documentscreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading Document' })).toHaveStyle({ width: '60px', height: '60px' });
     act(() => loader.finish());
     expect(await screen.findByTestId('image-viewer')).toHaveAttribute('src', `${server.base}/uploads/docs/citizenship-asha.png`);
+  });
+
+  it('a full view whose picture does not come says so with Retry, and Retry asks for it again', async () => {
+    const loader = new MemoryImageLoader();
+    loader.holding = true;
+    await openDocuments();
+    Object.assign(platform(), { imageLoader: loader });
+    fireEvent.click(within((await screen.findAllByTestId('document-card'))[0]).getByRole('button', { name: 'Open Citizenship' }));
+    await screen.findByRole('progressbar', { name: 'Loading Document' });
+    act(() => loader.fail(new TypeError('Failed to fetch')));
+    const failure = within(await screen.findByTestId('document-full-screen')).getByRole('alert');
+    expect(failure).toHaveTextContent(PICTURE_FAILED);
+    const asked = loader.pending.length;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading Document' })).toBeInTheDocument();
+    expect(loader.pending.slice(asked).map((p) => p.url)).toEqual([`${server.base}/uploads/docs/citizenship-asha.png`]);
+    act(() => loader.finish());
+    expect(await screen.findByTestId('image-viewer')).toHaveAttribute('src', `${server.base}/uploads/docs/citizenship-asha.png`);
+    expect(screen.queryByText(PICTURE_FAILED)).toBeNull();
   });
 
   it('the speed dial offers the types whose key is not listed; a school only "Medical History"', async () => {

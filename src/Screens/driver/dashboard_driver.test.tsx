@@ -68,7 +68,7 @@ describe('the live detail of the cards', () => {
     failing.clear();
     await act(async () => {
       const red = screen.getAllByTestId('bus-card')[1];
-      within(within(red).getByRole('alert')).getByRole('button', { name: 'Retry Red' }).click();
+      within(within(red).getByRole('alert')).getByRole('button', { name: 'Retry', description: /Red/ }).click();
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(count('b2')).toBe(2);

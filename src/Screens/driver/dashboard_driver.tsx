@@ -1,6 +1,4 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
-import { PHOTO_FIELD } from '../../helper/file_rules';
-import { takeOrToast } from '../../helper/refused_file';
 import DirectionsBus from '@mui/icons-material/DirectionsBus';
 import Edit from '@mui/icons-material/Edit';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -25,7 +23,7 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { uploadsAddress } from '../../api/path';
 import { LoadError } from '../../components/load_error';
@@ -41,8 +39,10 @@ import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
 import { logoutAction } from '../../helper/session_actions';
 import { showToast } from '../../helper/toast';
+import { refusedFile } from '../../helper/refused_file';
 import { useWriteAction } from '../../helper/write_action';
 import { overlayRoute, pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Bus } from '../../response/driver/bus_records';
 import type { Json } from '../../response/json_readers';
@@ -176,8 +176,9 @@ function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json |
 }
 
 /** A bus's live detail: read at once, then an interval after each reply; a failure stops it until its "Retry". */
-function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () => void }) {
+function BusLive({ id, name, nameId, onRetry }: { id: string; name: string; nameId: string; onRetry: () => void }) {
   const nav = useNavigator();
+  const errorId = useId();
   const [detail, setDetail] = useState<Json | undefined>();
   const [error, setError] = useState<string | undefined>();
   const alive = useRef(true);
@@ -191,8 +192,11 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
     async () => {
       try {
         const reply = await new BusService().getBusDetailByID(id);
+        // A refusal, or a reply without its bus, is no detail: drawn as one it would read "N/A" throughout.
+        const bus = reply.success === false ? undefined : obj(reply.bus);
+        if (!bus) throw new Error(BUS_DETAIL_FAILED);
         if (alive.current) {
-          setDetail(obj(reply.bus) ?? {});
+          setDetail(bus);
           setError(undefined);
         }
       } catch (e) {
@@ -207,10 +211,11 @@ function BusLive({ id, name, onRetry }: { id: string; name: string; onRetry: () 
   if (error)
     return (
       <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography data-testid="bus-error" sx={{ flex: 1, minWidth: 0, color: 'error.main', overflowWrap: 'anywhere' }}>
+        <Typography id={errorId} data-testid="bus-error" sx={{ flex: 1, minWidth: 0, color: 'error.main', overflowWrap: 'anywhere' }}>
           {shownFailure(error, `Exception: ${BUS_DETAIL_FAILED}`)}
         </Typography>
-        <Button size="small" variant="outlined" onClick={onRetry} aria-label={`Retry ${name}`}>
+        {/* Named "Retry" as every failure's button is; the card's error text and bus name tell which bus it asks again. */}
+        <Button size="small" variant="outlined" onClick={onRetry} aria-describedby={`${errorId} ${nameId}`}>
           Retry
         </Button>
       </Box>
@@ -237,6 +242,7 @@ function BusCard({ bus }: { bus: Bus }) {
   const nav = useNavigator();
   const id = bus._id ?? '';
   const name = bus.bus_name ?? 'N/A';
+  const nameId = useId();
   // "Retry" after a failure starts a new poller.
   const [round, setRound] = useState(0);
   return (
@@ -248,12 +254,12 @@ function BusCard({ bus }: { bus: Bus }) {
         <DirectionsBus aria-hidden sx={{ fontSize: 48, color: 'primary.main', flexShrink: 0 }} />
         <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography>{`Bus number: ${bus.bus_number ?? ''}`}</Typography>
-          <Typography>{`Bus name: ${name}`}</Typography>
+          <Typography id={nameId}>{`Bus name: ${name}`}</Typography>
           <Typography>{`Bus route: ${bus.route ?? ''}`}</Typography>
         </Box>
       </ButtonBase>
       <Box sx={{ px: 1.5, pb: 1.5 }}>
-        <BusLive key={round} id={id} name={name} onRetry={() => setRound((r) => r + 1)} />
+        <BusLive key={round} id={id} name={name} nameId={nameId} onRetry={() => setRound((r) => r + 1)} />
       </Box>
     </Card>
   );
@@ -275,8 +281,14 @@ function ProfileHeader() {
   const change = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const file = await takeOrToast(PHOTO_FIELD, { photo: source }, () => console.log('No image selected.'));
-    if (!file) return;
+    const file = await platform()
+      .imagePicker.pickImage(source)
+      .catch(() => null);
+    if (!file) {
+      console.log('No image selected.');
+      return;
+    }
+    if (await refusedFile(file)) return;
     const before = picked;
     const shown = URL.createObjectURL(file);
     setPicked(shown);

@@ -164,6 +164,14 @@ describe("a bus's students", () => {
     await waitFor(() => expect(within(toggle('Anil Lama')).getByRole('button', { name: 'Picked Up' })).toHaveAttribute('aria-pressed', 'true'));
   });
 
+  it("a student's leave opens in a dialog named for it", async () => {
+    await show(() => <StudentListBus busName="N/A" busId="bus-2" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Leave of Mina Gurung' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Leave' });
+    expect(within(dialog).getByText('Family visit')).toBeInTheDocument();
+    expect(within(dialog).getByText('Leave For : All Day')).toBeInTheDocument();
+  });
+
   it("another bus's students never show: a failure shows the error with Retry", async () => {
     const registry = await show(() => <StudentListBus busName="N/A" busId="bus-2" />);
     await screen.findAllByTestId('bus-student');

@@ -52,7 +52,7 @@ function LeaveDialog({ student, leave }: { student: Json; leave: Json }) {
   const close = useCloseOwnRoute();
   const status = text(leave.status);
   return (
-    <Dialog open onClose={() => close()} disablePortal fullWidth aria-label="Leave">
+    <Dialog open onClose={() => close()} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Leave' } }}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ flex: 1, fontWeight: 600 }}>{text(student.username)}</Typography>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
@@ -17,7 +17,7 @@ import { cannedReply, signInAs } from '../../staff_test_support';
 import { withStandInServer } from '../../test_support';
 import { slipExams } from '../../../server/fixtures/online_exams';
 import { readSlip } from '../lecturer/examination/exam_slip';
-import ExaminationScreen from './examination_screen';
+import ExaminationScreen, { QR_FAILED, SLIP_EXAMS_FAILED } from './examination_screen';
 import { loadSlip, qrRequestBody, slipQrText, slipTime } from './examination_slip';
 
 vi.mock('qrcode.react', () => ({
@@ -91,20 +91,22 @@ describe('the QR request and its text', () => {
       return Promise.resolve();
     });
     const post = vi.fn();
-    await loadSlip(login as never, vm, { onExamIds: vi.fn(), onQrData: vi.fn(), alive: () => true }, () => ({ examinationSlipQrGenerate: post }) as unknown as ExamRepository);
+    await loadSlip(login as never, vm, { onExamIds: vi.fn(), onQrData: vi.fn(), onQrFailed: vi.fn(), alive: () => true }, () => ({ examinationSlipQrGenerate: post }) as unknown as ExamRepository);
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('a failed QR request draws nothing and prints nothing of it', async () => {
+  it('a failed QR request is told without its text, draws nothing and prints nothing of it', async () => {
     const vm = new ExamViewModel();
     vi.spyOn(vm, 'fetchMyExam').mockImplementation(() => {
       vm.myExams = GetExamResponse.fromJson({ success: true, allExam: [{ _id: 'a' }] });
       return Promise.resolve();
     });
     const onQrData = vi.fn();
+    const onQrFailed = vi.fn();
     const failing = () => ({ examinationSlipQrGenerate: () => Promise.reject(new Error('secret-token')) }) as unknown as ExamRepository;
-    await loadSlip(login as never, vm, { onExamIds: vi.fn(), onQrData, alive: () => true }, failing);
+    await loadSlip(login as never, vm, { onExamIds: vi.fn(), onQrData, onQrFailed, alive: () => true }, failing);
     expect(onQrData).not.toHaveBeenCalled();
+    expect(onQrFailed.mock.calls).toEqual([[]]);
     expect(stand.logs.join('\n')).not.toContain('secret-token');
   });
 });
@@ -157,16 +159,34 @@ describe('ExaminationScreen', () => {
     expect((await screen.findByTestId('qr-code')).dataset.value).toBe('"abc"');
   });
 
-  it('a refused QR request ("success" false, no "qrData") draws nothing', async () => {
+  it('a QR reply without a payload draws no QR and says nothing', async () => {
     await open({ canned: { success: true, allExam: [{ _id: 'x' }] } });
     await waitFor(() => expect(qrPosts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Loading exams')).toBeNull());
     expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.queryByText(QR_FAILED)).toBeNull();
   });
 
-  it('a failed my-exams fetch: no table and no QR', async () => {
+  it.each<[string, () => void]>([
+    ['refused ("success" false, no "qrData")', () => void vi.spyOn(ExamRepository.prototype, 'examinationSlipQrGenerate').mockResolvedValueOnce({ success: false } as never)],
+    ['failed', () => void vi.spyOn(ExamRepository.prototype, 'examinationSlipQrGenerate').mockRejectedValueOnce(new Error('secret-token'))],
+  ])('a QR request %s says so, without its text, and Retry draws the QR', async (_name, arrange) => {
+    arrange();
+    await open();
+    expect(await screen.findByText(QR_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(/secret-token/)).toBeNull();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('qr-code')).toBeInTheDocument();
+    expect(screen.queryByText(QR_FAILED)).toBeNull();
+  });
+
+  it('a failed my-exams fetch: no table and no QR, but its words with Retry', async () => {
     await open({ canned: { success: false, allExam: [{ _id: 'x', moduleTitle: 'M' }] } });
     await waitFor(() => expect(registry.get(ExamViewModel).myExamResponse.message).toBe('false'));
     expect(screen.queryByTestId('slip-exams')).toBeNull();
+    expect(screen.getByText(SLIP_EXAMS_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(qrPosts()).toEqual([]);
   });
 

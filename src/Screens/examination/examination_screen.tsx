@@ -9,10 +9,10 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useState } from 'react';
-import { Status } from '../../api/api_response';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonViewModel } from '../../common_view_model';
 import { HtmlView } from '../../components/html_view';
+import { ReadView } from '../../components/read_view';
 import { Scaffold } from '../../components/scaffold';
 import { ExamViewModel } from '../../exam_view_model';
 import { storedUser } from '../../helper/session';
@@ -27,6 +27,9 @@ const SLIP_TITLE = 'Examination Slip';
 const CONFIRMATION =
   'This is to confirm that you have been registered to the following examination at the dates and times specified below.';
 const QR_SIZE = 250;
+export const SLIP_EXAMS_FAILED = 'Could not load your exams.';
+export const RULES_FAILED = 'Could not load the exam rules.';
+export const QR_FAILED = 'Could not load the QR code of your slip.';
 
 const band = <Box sx={{ height: 20, bgcolor: 'grey.200', my: 1 }} />;
 const spinner = (label: string) => (
@@ -59,43 +62,44 @@ function Detail({ label, value }: { label: string; value: string | undefined }) 
   );
 }
 
-function ExamTable({ vm }: { vm: ExamViewModel }) {
-  const slot = vm.myExamResponse;
-  if (slot.isLoading) return spinner('Loading exams');
+function ExamTable({ vm, onRetry }: { vm: ExamViewModel; onRetry: () => void }) {
   const exams = vm.myExams.allExam;
-  if (slot.status === Status.ERROR && !exams) return null;
+  // Exams held from an earlier read of this run stay under the notice when a later one fails.
   return (
-    <Table size="small" data-testid="slip-exams">
-      <TableHead>
-        <TableRow>
-          <TableCell sx={cell}>Module/Subject</TableCell>
-          <TableCell sx={cell}>Date & time</TableCell>
-        </TableRow>
-      </TableHead>
-      <TableBody>
-        {(exams ?? []).map((exam, i) => (
-          <TableRow key={i}>
-            <TableCell sx={cell}>{typeof exam.moduleTitle === 'string' ? exam.moduleTitle : ''}</TableCell>
-            <TableCell sx={cell}>{slipTime(exam.startDate)}</TableCell>
+    <ReadView read={vm.myExamResponse} hasRows={exams !== undefined} failure={SLIP_EXAMS_FAILED} onRetry={onRetry} loading={spinner('Loading exams')}>
+      <Table size="small" data-testid="slip-exams">
+        <TableHead>
+          <TableRow>
+            <TableCell sx={cell}>Module/Subject</TableCell>
+            <TableCell sx={cell}>Date & time</TableCell>
           </TableRow>
-        ))}
-      </TableBody>
-    </Table>
+        </TableHead>
+        <TableBody>
+          {(exams ?? []).map((exam, i) => (
+            <TableRow key={i}>
+              <TableCell sx={cell}>{typeof exam.moduleTitle === 'string' ? exam.moduleTitle : ''}</TableCell>
+              <TableCell sx={cell}>{slipTime(exam.startDate)}</TableCell>
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </ReadView>
   );
 }
 
 function Rules({ common }: { common: CommonViewModel }) {
-  const slot = common.examRulesApiResponse;
-  if (slot.isLoading) return spinner('Loading rules');
-  if (slot.status === Status.ERROR) return null;
   const content = common.examRules.rulesAndRegulations?.examRulesAndRegulations?.content;
-  if (content === undefined) return null;
+  // The shell reads the rules; the slip shows what it holds, and asks again only on Retry.
   return (
-    <HtmlView
-      html={content}
-      testId="slip-rules"
-      sx={{ '& ol': { m: '5px' }, '& p': { fontSize: 16, fontWeight: 400, color: '#000' } }}
-    />
+    <ReadView read={common.examRulesApiResponse} hasRows={content !== undefined} failure={RULES_FAILED} onRetry={() => void common.fetchExamRulesRegulations()} loading={spinner('Loading rules')} empty={<></>}>
+      {content !== undefined && (
+        <HtmlView
+          html={content}
+          testId="slip-rules"
+          sx={{ '& ol': { m: '5px' }, '& p': { fontSize: 16, fontWeight: 400, color: '#000' } }}
+        />
+      )}
+    </ReadView>
   );
 }
 
@@ -107,18 +111,22 @@ export default function ExaminationScreen() {
   const [login] = useState<User | undefined>(() => storedUser());
   const [, setExamIds] = useState<string[]>([]);
   const [qrData, setQrData] = useState<unknown>();
+  const [qrFailed, setQrFailed] = useState(false);
+
+  const alive = useRef(true);
+  const load = useCallback(() => {
+    setQrFailed(false);
+    if (login) void loadSlip(login, vm, { onExamIds: setExamIds, onQrData: setQrData, onQrFailed: () => setQrFailed(true), alive: () => alive.current });
+  }, [vm, login]);
 
   useEffect(() => {
-    let alive = true;
-    if (login) {
-      requestAnimationFrame(() => {
-        if (alive) void loadSlip(login, vm, { onExamIds: setExamIds, onQrData: setQrData, alive: () => alive });
-      });
-    }
+    alive.current = true;
+    const frame = requestAnimationFrame(load);
     return () => {
-      alive = false;
+      alive.current = false;
+      cancelAnimationFrame(frame);
     };
-  }, [vm, login]);
+  }, [load]);
 
   const user = common.user;
   const qr = slipQrText(qrData);
@@ -140,13 +148,16 @@ export default function ExaminationScreen() {
         {band}
         <Typography sx={{ textAlign: 'justify' }}>{CONFIRMATION}</Typography>
         <Detail label="Qualification: " value={login?.course ?? ''} />
-        <ExamTable vm={vm} />
+        <ExamTable vm={vm} onRetry={load} />
         {band}
-        {qr !== undefined && (
-          <Box data-testid="slip-qr" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-            <QRCodeSVG value={qr} size={QR_SIZE} marginSize={2} title="Examination slip QR" role="img" />
-          </Box>
-        )}
+        {/* No QR is asked without exams: only a failed ask has words; the failure's own text may echo the request. */}
+        <ReadView read={qrFailed ? { phase: 'error', message: '' } : { phase: qr === undefined ? 'idle' : 'done' }} hasRows={qr !== undefined} failure={QR_FAILED} onRetry={load} loading={<></>} empty={<></>}>
+          {qr !== undefined && (
+            <Box data-testid="slip-qr" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+              <QRCodeSVG value={qr} size={QR_SIZE} marginSize={2} title="Examination slip QR" role="img" />
+            </Box>
+          )}
+        </ReadView>
         <Rules common={common} />
       </Box>
     </Scaffold>

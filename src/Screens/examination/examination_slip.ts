@@ -40,14 +40,17 @@ interface SlipSteps {
   onExamIds(ids: string[]): void;
   /** The reply's payload, whatever its success flag says. */
   onQrData(qrData: unknown): void;
+  /** The QR request failed, or was refused without a payload. */
+  onQrFailed(): void;
   /** False once the screen has closed. */
   alive(): boolean;
 }
 
 /**
  * Fetches the slip's exams and then asks for its QR. No exams held: no QR is
- * asked for. A failed QR request draws nothing and says nothing; the payload
- * carries the slip's token, so it is handed to the screen and nowhere else.
+ * asked for. A failed or refused QR request is told to the screen without its
+ * text, which may echo the request; the payload carries the slip's token, so
+ * it is handed to the screen and nowhere else.
  */
 export async function loadSlip(user: User, vm: ExamViewModel, steps: SlipSteps, repository: () => ExamRepository = () => new ExamRepository()): Promise<void> {
   await vm.fetchMyExam();
@@ -59,8 +62,11 @@ export async function loadSlip(user: User, vm: ExamViewModel, steps: SlipSteps, 
   steps.onExamIds(ids);
   try {
     const reply = await repository().examinationSlipQrGenerate(qrRequestBody(user, ids));
-    if (steps.alive()) steps.onQrData(reply.qrData);
+    if (!steps.alive()) return;
+    if (slipQrText(reply.qrData) === undefined && reply.success !== true) steps.onQrFailed();
+    else steps.onQrData(reply.qrData);
   } catch {
-    // Quietly no QR: the failure's text may echo the request.
+    // Nothing of the failure's text: it may echo the request.
+    if (steps.alive()) steps.onQrFailed();
   }
 }

@@ -25,6 +25,7 @@ import { MATERIAL_FAILED, MyStudyMaterialScreen } from '../study_material/my_stu
 import { AboutModule, LearningOverViewScreen } from './learning_overview';
 import { QuizRepository } from '../../api/repositories/quiz_repository';
 import { QuizResponse } from '../../response/quiz_response';
+import { QuizWeeksViewModel } from '../my_learning/quiz/quiz_weeks_view_model';
 
 let registry: Registry;
 let vm: LearningViewModel;
@@ -37,6 +38,8 @@ beforeEach(async () => {
   // The Exam Score page reads these app-wide ones.
   registry.register(CommonViewModel, () => new CommonViewModel());
   registry.register(ExamViewModel, () => new ExamViewModel());
+  // The Quiz page reads the app-wide week lists.
+  registry.register(QuizWeeksViewModel, () => new QuizWeeksViewModel());
   setAppRegistry(registry);
   vm = registry.get(LearningViewModel);
 });
@@ -95,6 +98,12 @@ describe('LearningOverViewScreen tabs', () => {
         this.assignmentList = new AssignmentResponse({ assignments: [new Assignment({ _id: 'a1', assignmentTitle: 'Lab report', dueDate: new Date(0), createdAt: new Date(0) })] });
         this.notifyListeners();
         return Promise.resolve();
+      }
+      override holdsAssignmentsOf(): boolean {
+        return true;
+      }
+      override askedAssignmentsOf(): boolean {
+        return true;
       }
     }
     registry.register(AssignmentViewModel, () => new HeldAssignments());

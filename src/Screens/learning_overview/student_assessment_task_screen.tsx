@@ -1,7 +1,7 @@
 import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Status } from '../../api/api_response';
+import { ApiResponse, Status } from '../../api/api_response';
 import { HtmlView } from '../../components/html_view';
 import { Scaffold } from '../../components/scaffold';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
@@ -27,6 +27,7 @@ const LIGHT_GREEN = '#C8E6C9';
 const LIGHT_RED = '#FFCDD2';
 const BLUE = '#1565C0';
 const GREY = '#9E9E9E';
+const WAITING = ApiResponse.initial('Loading');
 
 const TASK_STYLE = {
   '& ol': { margin: '5px' },
@@ -106,25 +107,25 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
   const submitted = hasSubmission(submission);
   const feedback = submissionField(submission, 'feedback');
 
-  let body;
   const ownTasks = lecturer.holds('insideActivities', lessonSlug);
   const ownSubmission = activity.checkSubmissionLesson === lessonSlug;
-  if (tasksSlot.status === Status.ERROR && tasksAsked) {
-    body = <LoadError title={TASKS_FAILED} slot={tasksSlot} onRetry={refresh} />;
-  } else if (!ownTasks || tasksSlot.isLoading || submissionSlot.isLoading || (!ownSubmission && !(submissionAsked && submissionSlot.status === Status.ERROR))) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress size={24} aria-label="Loading" />
-      </Box>
-    );
-  } else if (tasksSlot.status === Status.ERROR) {
-    // What the view model still holds may be another lesson's tasks.
-    body = <LoadError title={TASKS_FAILED} slot={tasksSlot} onRetry={refresh} />;
-  } else if (lecturer.insideActivities.length === 0) {
-    body = <Typography sx={{ p: 3, textAlign: 'center' }}>No Task available</Typography>;
-  } else {
-    const failed = submissionSlot.status === Status.ERROR;
-    body = lecturer.insideActivities.map((task, i) => {
+  const tasks = lecturer.insideActivities;
+  const submissionFailed = submissionAsked && submissionSlot.status === Status.ERROR;
+  // Until this lesson's tasks are asked for, the slot still speaks of the lesson shown before.
+  const tasksRead = tasksAsked ? tasksSlot : WAITING;
+  const pageRead = (): ApiResponse => {
+    if (tasksRead.status === Status.ERROR || tasks.length === 0) return tasksRead;
+    // A submission kept from before that failed to refresh shows under the notice.
+    if (submissionFailed && ownSubmission) return submissionSlot;
+    // The tasks wait for the submission they are drawn with.
+    if (!ownSubmission && !submissionFailed) return WAITING;
+    return tasksRead;
+  };
+
+  const taskRows = () => {
+    // A submission that never came says so on each task.
+    const failed = submissionFailed && !ownSubmission;
+    return tasks.map((task, i) => {
       const id = text(task, '_id');
       const due = submissionField(task, 'dueDate');
       const open = beforeDue(due);
@@ -189,7 +190,19 @@ export function StudentAssessmentTaskScreen({ lessonSlug, lessonTitle, embedded 
         </Box>
       );
     });
-  }
+  };
+
+  const body = (
+    <ReadView
+      read={pageRead()}
+      hasRows={ownTasks && tasks.length > 0 && (ownSubmission || submissionFailed)}
+      failure={TASKS_FAILED}
+      onRetry={refresh}
+      empty={<Typography sx={{ p: 3, textAlign: 'center' }}>No Task available</Typography>}
+    >
+      {taskRows}
+    </ReadView>
+  );
 
   const page = (
     <Box data-testid="assessment-task-screen">

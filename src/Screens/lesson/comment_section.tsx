@@ -8,17 +8,19 @@ import { Commentrequest } from '../../request/comment_request';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { CommentItem } from '../../components/comment_item';
-import { errorSnackThis } from '../widgets/snack_bar';
+import { errorSnackThis, SNACK_GREEN, snackThis } from '../widgets/snack_bar';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { Status } from '../../api/api_response';
-import { LoadError } from '../../components/load_error';
-import { RefreshFailedNotice } from '../../components/pull_to_refresh';
+import { LoadMoreFailed } from '../../components/load_more_failed';
+import { ReadView } from '../../components/read_view';
 
 const BLUE = '#1565C0';
 
 /** The lesson's discussion under a started lesson: post, the comments with their replies, and paging. */
 export const COMMENT_FAILED = 'Your comment could not be posted';
 export const COMMENTS_FAILED = 'Could not load the comments.';
+export const MORE_COMMENTS_FAILED = 'Could not load more comments.';
+export const COMMENT_POSTED = 'Your comment was posted';
 
 export function CommentSection({ lessonSlug, username }: { lessonSlug: string; username?: string }) {
   const vm = useWatch(LearningViewModel);
@@ -43,7 +45,11 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
     once(async () => {
       const text = draft;
       if (text.trim() === '') return;
-      if (await vm.comment(new Commentrequest(text), lessonSlug)) setDraft((now) => (now === text ? '' : now));
+      if (await vm.comment(new Commentrequest(text), lessonSlug)) {
+        setDraft((now) => (now === text ? '' : now));
+        // The list could not be read back, so the comment is not on it: say that it went.
+        if (vm.commentsApiResponse.status === Status.ERROR) snackThis(COMMENT_POSTED, { color: SNACK_GREEN });
+      }
       // The text stays in the field for another try.
       else errorSnackThis(COMMENT_FAILED);
     });
@@ -58,17 +64,21 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
   const comments = vm.comments;
   const failed = vm.commentsApiResponse.status === Status.ERROR;
   const retry = () => void vm.fetchComments(lessonSlug);
-  let footer = null;
-  if (comments.length > 0) {
-    footer =
-      vm.hasMoreComments !== true || comments.length < COMMENT_PAGE_SIZE ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', my: 2 }}>End of comment</Typography>
-      ) : (
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-          <CustomButton text="Load more" color={BLUE} radius={8} onPressed={() => void vm.loadMoreComment(lessonSlug)} />
-        </Box>
-      );
-  }
+  const more = () => void vm.loadMoreComment(lessonSlug);
+  let footer;
+  if (vm.loadMoreApiResponse.status === Status.ERROR)
+    // The page number moves only when a page came: "Retry" asks for the same page again.
+    footer = (
+<LoadMoreFailed words={MORE_COMMENTS_FAILED} onRetry={more} />
+    );
+  else if (vm.hasMoreComments !== true || comments.length < COMMENT_PAGE_SIZE)
+    footer = <Typography sx={{ textAlign: 'center', color: 'text.secondary', my: 2 }}>End of comment</Typography>;
+  else
+    footer = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+        <CustomButton text="Load more" color={BLUE} radius={8} onPressed={more} />
+      </Box>
+    );
 
   return (
     <Box component="section" aria-label="Comments" sx={{ mt: 2 }}>
@@ -82,29 +92,29 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
         <CustomButton text="Post" color={BLUE} radius={8} onPressed={() => void post()} />
       </Box>
       <Divider />
-      {vm.commentsApiResponse.isLoading ? null : failed && comments.length === 0 ? (
-        <LoadError title={COMMENTS_FAILED} slot={vm.commentsApiResponse} onRetry={retry} />
-      ) : (
-        <Box>
-          {failed && <RefreshFailedNotice onRetry={retry} />}
-          {comments.map((c, i) => {
-            const id = c._id ?? '';
-            return (
-              <CommentItem
-                key={c._id ?? `at-${i}`}
-                comment={c}
-                username={username}
-                onLike={() => void once(() => vm.like(id, lessonSlug).then(() => undefined))}
-                onReport={() => void once(() => vm.flag(id, lessonSlug).then(() => undefined))}
-                replyDraft={replyDrafts[id] ?? ''}
-                onReplyDraft={(text) => setReplyDrafts((d) => ({ ...d, [id]: text }))}
-                onReply={() => void reply(id)}
-              />
-            );
-          })}
-          {footer}
-        </Box>
-      )}
+      {/* No comments yet: nothing follows the divider. */}
+      <ReadView read={vm.commentsApiResponse} hasRows={comments.length > 0} failure={COMMENTS_FAILED} onRetry={retry} loading={<></>} empty={<></>}>
+        {() => (
+          <Box>
+            {comments.map((c, i) => {
+              const id = c._id ?? '';
+              return (
+                <CommentItem
+                  key={c._id ?? `at-${i}`}
+                  comment={c}
+                  username={username}
+                  onLike={() => void once(() => vm.like(id, lessonSlug).then(() => undefined))}
+                  onReport={() => void once(() => vm.flag(id, lessonSlug).then(() => undefined))}
+                  replyDraft={replyDrafts[id] ?? ''}
+                  onReplyDraft={(text) => setReplyDrafts((d) => ({ ...d, [id]: text }))}
+                  onReply={() => void reply(id)}
+                />
+              );
+            })}
+            {footer}
+          </Box>
+        )}
+      </ReadView>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import { storedUser } from '../../helper/session';
 import { LibraryViewModel } from '../../library_view_model';
 import { useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
+import { LoadMoreFailed } from '../../components/load_more_failed';
 import { PullToRefresh, type RefreshOutcome } from '../../components/pull_to_refresh';
 
 /** 1 the physical catalogue, 0 the e-books: the view model's own numbering. */
@@ -60,8 +61,9 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
   };
   const next = () => void (kind === 1 ? library.loadMore() : library.loadMoreDigitalBooks());
   // A failed search asks again for what it searched; a failed first page for that page.
-  const retry = () => void (library.bookName && firstPage.status === Status.ERROR ? library.searchBooks(kind) : kind === 1 ? library.fetchAllBooks() : library.fetchDigitalBooks());
-  const noBooks = <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{library.bookName ? `No book matches "${library.bookName}"` : 'No books yet'}</Typography>;
+  const retry = () => void library.retryFirstPage(kind);
+  const searched = library.searchedFor(kind);
+  const noBooks = <Typography sx={{ textAlign: 'center', color: 'grey.700', py: 2 }}>{searched ? `No book matches "${searched}"` : 'No books yet'}</Typography>;
   const render = useCallback((book: Json) => renderCard(book), [renderCard]);
 
   const page = (
@@ -81,12 +83,7 @@ export function CatalogueTab({ kind, renderCard, estimate, refresh }: { kind: Ca
         <Box sx={{ minHeight: 54 }}>
           {loadingMore && <Spinner label="Loading more" />}
           {failedMore && !loadingMore && (
-            <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 1 }}>
-              <Typography sx={{ fontSize: 14 }}>Could not load more books</Typography>
-              <Button size="small" variant="outlined" onClick={next}>
-                Retry
-              </Button>
-            </Box>
+<LoadMoreFailed words="Could not load more books" onRetry={next} />
           )}
         </Box>
         {/* After a failed page only "Retry" asks again: the end may stay in view. */}

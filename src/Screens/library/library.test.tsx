@@ -11,6 +11,8 @@ import { withStandInServer } from '../../test_support';
 import { openScreen, routeNames, snackTexts } from '../more/more_test_setup';
 import { BookViewScreen } from './book_view_screen';
 import { IssueBook } from './issue_book';
+import { BOOKS_FAILED } from './catalogue_tab';
+import { REFRESH_FAILED } from '../../components/pull_to_refresh';
 
 const server = withStandInServer();
 
@@ -101,6 +103,32 @@ describe('LibraryScreen', () => {
     fireEvent.click(within(ebookTab()).getByRole('button', { name: 'Search' }));
     expect(await within(ebookTab()).findByText('No book matches "zzzz"')).toBeInTheDocument();
     expect(within(ebookTab()).queryAllByTestId('e-book')).toEqual([]);
+  });
+
+  it.each([
+    ['E-Books', ebookTab, physicalTab, 'e-book', 'math'],
+    ['Physical LIbrary Books', physicalTab, ebookTab, 'physical-book', 'algo'],
+  ])('a refused search on "%s" says so on its own tab, never with the unsearched catalogue; the same search refused again keeps its result', async (_tab, own, other, card, term) => {
+    await open('/libraryscreen');
+    const search = () => {
+      fireEvent.change(within(own()).getByRole('textbox', { name: 'Search book by Name' }), { target: { value: term } });
+      fireEvent.click(within(own()).getByRole('button', { name: 'Search' }));
+    };
+    const refused = vi.spyOn(LibraryRepository.prototype, 'getSearchBook').mockRejectedValue(new Error('offline'));
+    search();
+    expect(await within(own()).findByText(BOOKS_FAILED)).toBeInTheDocument();
+    expect(within(own()).queryAllByTestId(card)).toEqual([]);
+    expect(within(other()).queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(within(other()).queryByText(REFRESH_FAILED)).toBeNull();
+
+    refused.mockRestore();
+    fireEvent.click(within(own()).getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(server.seen.map((r) => r.url)).toContain(`/library/${card === 'e-book' ? 'digital' : 'physical'}/search/1`));
+    const found = (await within(own()).findAllByTestId(card)).map((c) => c.textContent);
+    vi.spyOn(LibraryRepository.prototype, 'getSearchBook').mockRejectedValue(new Error('offline'));
+    search();
+    expect(await within(own()).findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(within(own()).getAllByTestId(card).map((c) => c.textContent)).toEqual(found);
   });
 
   it('clearing a search field reloads page 1 of both catalogues; deleting only some letters does nothing', async () => {

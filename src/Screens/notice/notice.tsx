@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
@@ -12,6 +10,7 @@ import { useWatch } from '../../platform/registry';
 import type { Notice as NoticeRecord } from '../../response/noticeresponse';
 import { NoticeCard } from './notice_card';
 import { ReadView } from '../../components/read_view';
+import { LoadMoreFailed } from '../../components/load_more_failed';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 
 export const NOTICES_FAILED = 'Could not load the notices.';
@@ -82,12 +81,7 @@ export function Notice() {
           </Box>
         )}
         {failedMore && (
-          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
-            <Typography sx={{ fontSize: 14 }}>Could not load more notices</Typography>
-            <Button size="small" variant="outlined" onClick={() => void vm.loadMore()}>
-              Retry
-            </Button>
-          </Box>
+<LoadMoreFailed words="Could not load more notices" onRetry={() => void vm.loadMore()} />
         )}
       </PullToRefresh>
     </Box>

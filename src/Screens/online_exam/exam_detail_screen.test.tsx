@@ -11,6 +11,7 @@ import { withStudentToken } from '../../test_support';
 import { clearSnacks, lastSnack, openJournalPage, recordRequests } from '../dashboard/weekly/journal_test_support';
 import { snackQueue, SNACK_RED } from '../widgets/snack_bar';
 import { ALREADY_ATTEMPTED, ExamDetailScreen, NOT_STARTED, WENT_WRONG } from './exam_detail_screen';
+import { CLOCK_FAILED } from './exam_question_screen';
 
 vi.mock('../../helper/custom_loader', () => ({ customLoadStart: vi.fn(), customLoadStop: vi.fn() }));
 
@@ -155,14 +156,18 @@ describe('ExamDetailScreen start rule', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it('no clock reading at all: "Start Now" does nothing', async () => {
-    vi.spyOn(ExamRepository.prototype, 'getServerTime').mockResolvedValue(null);
+  it('no clock reading at all: the clock\'s words with Retry stand for "Start Now", which starts once the clock is read', async () => {
+    const clock = vi.spyOn(ExamRepository.prototype, 'getServerTime').mockResolvedValue(null);
     const attempt = vi.spyOn(ExamRepository.prototype, 'examAttempt');
-    const { vm } = await openDetail('E2');
-    await startWhenClockRead(vm);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await openDetail('E2');
+    expect(await screen.findByText(CLOCK_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Start Now' })).toBeNull();
     expect(attempt).not.toHaveBeenCalled();
     expect(snackQueue.pending).toHaveLength(0);
+    clock.mockRestore();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Start Now' })).toBeInTheDocument();
+    expect(screen.queryByText(CLOCK_FAILED)).toBeNull();
   });
 
   it('a completed exam shows only "You have already attempted this exam!"', async () => {

@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
 import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
 import { Scaffold } from '../../components/scaffold';
 import { ExamViewModel } from '../../exam_view_model';
 import { customLoadStart, customLoadStop } from '../../helper/custom_loader';
@@ -21,13 +22,14 @@ import { pageRoute, useNavigator, type NavigatorState } from '../../platform/nav
 import { useWatch } from '../../platform/registry';
 import type { Exam as DetailExam } from '../../response/exam_detail_response';
 import { errorSnackThis } from '../widgets/snack_bar';
-import { ExamQuestionScreen } from './exam_question_screen';
+import { CLOCK_FAILED, ExamQuestionScreen } from './exam_question_screen';
 
 export const NOT_STARTED = 'Please wait! The exam has not started yet!';
 export const WENT_WRONG = 'Something went wrong!, Please try again';
 export const ALREADY_ATTEMPTED = 'You have already attempted this exam!';
 /** A detail that could not be read, or came without its exam. */
 export const EXAM_FAILED = 'Could not load the exam.';
+
 const LOGOUT_NOTE =
   "When you begin the exam, you will be automatically logged out from all devices. It's important to note that you won't be able to log back in until you finish the exam. Please contact the concerned authority for further assistance.";
 
@@ -94,12 +96,15 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   const reading = useRef<ClockReading | undefined>(undefined);
   const open = useRef(true);
 
-  const load = async () => {
-    await vm.fetchExamDetails(examId);
+  const readClock = async () => {
     await vm.fetchServerTime();
     const raw = vm.serverTime?.raw;
     // A failed read keeps the earlier reading; it is counted from now, as its age is not known.
     reading.current = typeof raw === 'string' ? { raw, readAt: performance.now() } : undefined;
+  };
+  const load = async () => {
+    await vm.fetchExamDetails(examId);
+    await readClock();
   };
 
   useEffect(() => {
@@ -175,13 +180,23 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
           <Typography sx={{ fontSize: 18 }}>{LOGOUT_NOTE}</Typography>
         </Box>
         <Typography>All the Best!</Typography>
-        {starting ? (
-          <CircularProgress aria-label="Starting the exam" />
-        ) : (
-          <Button variant="contained" onClick={() => (exam.examCodeEnabled === false ? start(exam) : setAsking(true))}>
-            Start Now
-          </Button>
-        )}
+        {/* Without the back end's clock no start can be checked: its failure says so in place of "Start Now". */}
+        <ReadView
+          read={vm.serverTimeResponse}
+          hasRows={typeof vm.serverTime?.raw === 'string'}
+          failure={CLOCK_FAILED}
+          onRetry={() => void readClock()}
+          loading={<CircularProgress aria-label="Reading the exam's clock" />}
+          empty={<LoadError title={CLOCK_FAILED} onRetry={() => void readClock()} />}
+        >
+          {starting ? (
+            <CircularProgress aria-label="Starting the exam" />
+          ) : (
+            <Button variant="contained" onClick={() => (exam.examCodeEnabled === false ? start(exam) : setAsking(true))}>
+              Start Now
+            </Button>
+          )}
+        </ReadView>
         <Dialog open={asking} onClose={() => setAsking(false)}>
           <DialogTitle>Start Exam</DialogTitle>
           <DialogContent sx={{ minHeight: 340, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -42,7 +42,9 @@ export const TIME_UP_UNCONFIRMED = 'Time is up. The exam could not be confirmed 
 export const UPLOAD_FAILED = 'The file could not be uploaded';
 /** The note over the question tabs: a tab saves the page shown before it opens its question. */
 export const EXAM_TAB_NOTE_START = 'Tapping a question number saves your answer on this page, then opens that question, as ';
-const ANSWER_UNREAD = 'Your saved answer could not be loaded';
+export const ANSWER_UNREAD = 'Your saved answer could not be loaded';
+/** The back end's clock could not be read: no start can be checked, no time left counted. */
+export const CLOCK_FAILED = "Could not read the exam's clock.";
 const SHORT = 2;
 const LONG = 3.5;
 const MINUTE = 60_000;
@@ -440,12 +442,19 @@ export function ExamQuestionScreen({ exam }: { exam: Exam }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <TimerOutlined />
       {firstReadFailed ? (
-        <Button color="inherit" variant="outlined" onClick={() => {
-            setFirstReadFailed(false);
-            void startClock(session.current);
-          }}>
-          Retry
-        </Button>
+        <>
+          <Typography sx={{ color: '#fff', fontSize: 14 }}>{CLOCK_FAILED}</Typography>
+          <Button
+            color="inherit"
+            variant="outlined"
+            onClick={() => {
+              setFirstReadFailed(false);
+              void startClock(session.current);
+            }}
+          >
+            Retry
+          </Button>
+        </>
       ) : (
         <Typography data-testid="exam-clock" sx={{ color: '#fff', fontSize: 24, fontWeight: 700 }}>
           {clockText}

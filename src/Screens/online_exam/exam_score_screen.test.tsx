@@ -8,7 +8,7 @@ import { getAppRegistry } from '../../platform/registry';
 import { ExamScoreResponse } from '../../response/exam_score_response';
 import { quickUser, demoToken, withStandInServer } from '../../test_support';
 import { openJournalPage } from '../dashboard/weekly/journal_test_support';
-import { DUES_TEXT, DUES_TITLE, EXAMS_FAILED, ExamScoreScreen, NO_DATA } from './exam_score_screen';
+import { DUES_TEXT, DUES_TITLE, EXAMS_FAILED, ExamScoreScreen, SCORE_FAILED } from './exam_score_screen';
 
 
 const server = withStandInServer();
@@ -154,7 +154,7 @@ describe('ExamScoreScreen answers', () => {
     ['a fractional mark', () => undefined],
     ['no "answers"', () => void vi.spyOn(ExamRepository.prototype, 'getExamScore').mockResolvedValue(replyOf({ success: true, examScore: { score: 3 } }))],
     ['a failed request', () => void vi.spyOn(ExamRepository.prototype, 'getExamScore').mockRejectedValue(new Error('Error During Communication: No Internet Connection'))],
-  ])('%s: "No data found" under the drop-down', async (name, setUp) => {
+  ])('%s: the score\'s failure words with Retry under the drop-down, never an empty look', async (name, setUp) => {
     setUp();
     const { learning } = await openTab();
     // The stand-in's own failing exams, offered by the module.
@@ -163,7 +163,9 @@ describe('ExamScoreScreen answers', () => {
       learning.notifyListeners();
     });
     await pick('Broken');
-    expect(await screen.findByText(NO_DATA)).toBeInTheDocument();
+    expect(await screen.findByText(SCORE_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.queryByText(/Your Score/)).toBeNull();
   });
 

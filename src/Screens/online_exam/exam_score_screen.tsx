@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { Status } from '../../api/api_response';
+import { ApiResponse, Status } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { HtmlView } from '../../components/html_view';
 import { ExamViewModel } from '../../exam_view_model';
@@ -19,10 +19,12 @@ import { duesBlocked } from '../../helper/learning_rules';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { NothingToShow } from '../../common_widgets/empty_widget';
 import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
 
 export const DUES_TITLE = 'Dues Amount Alert';
 export const DUES_TEXT = 'You have dues amount in pending. Please clear the dues amount to submit your assignment.';
-export const NO_DATA = 'No data found';
+/** A released exam's score that could not be read, or came without its answers. */
+export const SCORE_FAILED = 'Could not load the score.';
 export const EXAMS_FAILED = 'Could not load the exams.';
 
 const HTML_SX = { '& ol': { margin: '5px' } } as const;
@@ -149,9 +151,13 @@ export function ExamScoreScreen({ moduleSlug }: { moduleSlug: string }) {
       const mine = chosen !== undefined && exams.examScoreExamId === chosen;
       let block: ReactNode = null;
       if (chosen !== undefined) {
-        if (!mine || exams.examScoreResponse.isLoading) block = <Spinner label="Loading the score" />;
-        else if (exams.examScoreResponse.status === Status.ERROR) block = <Typography sx={{ textAlign: 'center', p: 2 }}>{NO_DATA}</Typography>;
-        else block = <AnswersBlock vm={exams} />;
+        // Asking for another exam drops what was held: a failure never shows another exam's answers.
+        const answered = mine && exams.examScoreResponse.status === Status.COMPLETED;
+        block = (
+          <ReadView read={mine ? exams.examScoreResponse : ApiResponse.loading()} hasRows={answered} failure={SCORE_FAILED} onRetry={() => void exams.fetchExamScoreAnswer(chosen)} loading={<Spinner label="Loading the score" />}>
+            <AnswersBlock vm={exams} />
+          </ReadView>
+        );
       }
       content = (
         <Box sx={{ m: 1.5, p: 1.5, border: 1, borderColor: 'grey.400', borderRadius: 1 }}>

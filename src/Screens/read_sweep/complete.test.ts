@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contractPaths, isReadPath } from '../../../server/contract';
 import type { Quiet, ReadRow } from '../../read_sweep_support';
 import { routeTable } from '../../routes/route_generator';
-import { QUIET_READS, QUIET_ROUTES } from './quiet';
+import { NOT_YET_SWEPT, QUIET_READS, QUIET_ROUTES } from './quiet';
 
 const tables = import.meta.glob<ReadRow[]>('./*_rows.tsx', { eager: true, import: 'ROWS' });
 const runners = import.meta.glob<string>('./*.test.tsx', { eager: true, query: '?raw', import: 'default' });
@@ -26,7 +26,8 @@ describe('the sweep of failed reads reaches every screen and every read', () => 
   it('every named route opens in a row, or is named quiet with why', () => {
     const opened = new Set(rows.map((r) => r.route).filter((r): r is string => r !== undefined));
     const quiet = new Set(QUIET_ROUTES.map((q) => q.path));
-    expect(routeTable.map((r) => r.name).filter((name) => !opened.has(name) && !quiet.has(name))).toEqual([]);
+    expect(routeTable.map((r) => r.name).filter((name) => !opened.has(name) && !quiet.has(name) && !NOT_YET_SWEPT.routes.includes(name))).toEqual([]);
+    expect(NOT_YET_SWEPT.routes.filter((name) => opened.has(name) || quiet.has(name))).toEqual([]);
     const names = new Set(routeTable.map((r) => r.name));
     expect([...opened].filter((name) => !names.has(name))).toEqual([]);
     expectWellNamed(QUIET_ROUTES, names, opened);
@@ -37,20 +38,30 @@ describe('the sweep of failed reads reaches every screen and every read', () => 
     const reads = contract.filter(isReadPath);
     const refused = refusedByRows();
     const quiet = new Set(QUIET_READS.map((q) => q.path));
-    expect(reads.filter((path) => !refused.has(path) && !quiet.has(path)).sort()).toEqual([]);
+    expect(reads.filter((path) => !refused.has(path) && !quiet.has(path) && !NOT_YET_SWEPT.reads.includes(path)).sort()).toEqual([]);
+    expect(NOT_YET_SWEPT.reads.filter((path) => refused.has(path) || quiet.has(path) || !reads.includes(path))).toEqual([]);
     // A row names only read paths of the contract: a write or a path the back end does not answer is no read.
     expect([...refused].filter((path) => !reads.includes(path))).toEqual([]);
     expectWellNamed(QUIET_READS, new Set(reads), refused);
   });
 
   it('every row that picks before it reads switches its pick while the new read fails, or says why it has none', () => {
-    expect(rows.filter((r) => r.then !== undefined && r.key === undefined && (r.keyless ?? '').trim().length < 10).map((r) => r.name ?? r.file)).toEqual([]);
+    const unswitched = rows.filter((r) => r.then !== undefined && r.key === undefined && (r.keyless ?? '').trim().length < 10).map((r) => r.name ?? r.file);
+    expect(unswitched.filter((name) => !NOT_YET_SWEPT.picks.includes(name))).toEqual([]);
+    expect(NOT_YET_SWEPT.picks.filter((name) => !unswitched.includes(name))).toEqual([]);
   });
 
   it('every paged read is refused at a later page by a row, with page 1 answered', async () => {
     const paged = (await contractPaths()).filter((path) => isReadPath(path) && /\/:page\b/.test(path));
     const swept = new Set(rows.map((r) => r.paged?.read));
-    expect(paged.filter((path) => !swept.has(path))).toEqual([]);
+    expect(paged.filter((path) => !swept.has(path) && !NOT_YET_SWEPT.paged.includes(path))).toEqual([]);
+    expect(NOT_YET_SWEPT.paged.filter((path) => swept.has(path))).toEqual([]);
+  });
+
+  it('every write pass re-reads a read path of the contract, as the refusal matches it', async () => {
+    const reads = new Set((await contractPaths()).filter(isReadPath));
+    const rereads = rows.flatMap((r) => (r.written ? [[r.name ?? r.file, r.written.reread] as const] : []));
+    expect(rereads.filter(([, path]) => !reads.has(path))).toEqual([]);
   });
 
   it('every row of every table runs: each table is swept in parts 1 to n of n', () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { storedUser } from '../../helper/session';
 import { LecturerCommonViewModel } from '../../lecturer_common_view_model';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { ViewinventoryrequestLecturer } from '../lecturer/Morelecturer/inventory/viewinventoryrequest_lecturer';
 import { ViewLogisticsLecturerScreen } from '../lecturer/Morelecturer/logistics/view_logistics_lecturer_screen';
 import { DocumentStats } from '../lecturer/Morelecturer/student_stats/components/document_stats';
@@ -73,6 +73,7 @@ export const ROWS: ReadRow[] = [
     username: 'lecturer',
     reads: ['GET /leavecategory/get-leave/', 'GET /leaves/:username'], words: 'Could not load your leaves.', route: '/bookleave', rows: () => screen.queryAllByTestId('leave-item'),
     list: true,
+    written: { write: () => pressInTurn(/^Actions for /, () => screen.queryAllByRole('menuitem', { name: 'Delete' })[0]), reread: 'GET /leaves/:username' },
   },
   { file: `${MORE}student_stats/components/document_stats.tsx`, username: 'lecturer', reads: ['POST /users/get-user-documents'], words: 'Could not load the documents.', build: () => <DocumentStats student={RAM} />, rows: texts('Citizenship') },
   { file: `${MORE}student_stats/components/progress_stats.tsx`, username: 'lecturer', reads: ['POST /tracking/all-progress'], words: 'Could not load the progress.', build: () => <ProgressStats student={RAM} />, rows: texts('45.7%') },
@@ -87,7 +88,8 @@ export const ROWS: ReadRow[] = [
     rows: () => screen.queryAllByTestId('hub-title').filter((t) => t.textContent !== ''),
   },
   { file: `${MINE}resources_screen.tsx`, username: 'lecturer', reads: ['GET /lecturer-progress/:slug', 'GET /lessons/:slug/weekly/public', 'GET /modules/:slug/batches', 'GET /modules/:slug/currentBatches'], words: 'Could not load the lessons', build: () => <ResourcesScreen module={PF} />, rows: () => screen.queryAllByTestId('week-1'), list: true },
-  { file: `${MINE}draft_screen.tsx`, username: 'lecturer', reads: ['GET /lessons/:slug/weekly/private'], words: 'Could not load the drafts', build: () => <DraftScreen module={PF} />, rows: () => screen.queryAllByTestId('draft-lesson'), list: true },
+  { file: `${MINE}draft_screen.tsx`, username: 'lecturer', reads: ['GET /lessons/:slug/weekly/private'], words: 'Could not load the drafts', build: () => <DraftScreen module={PF} />, rows: () => screen.queryAllByTestId('draft-lesson'), list: true,
+    written: { write: () => pressInTurn(/^Release /), reread: 'GET /lessons/:slug/weekly/private' } },
   {
     file: `${MINE}attendance/new_attendance_screen.tsx`,
     username: 'lecturer',

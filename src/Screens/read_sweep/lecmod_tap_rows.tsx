@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { CommonViewModel } from '../../common_view_model';
 import { getAppRegistry, type Registry } from '../../platform/registry';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { BATCHES_FAILED as STATS_BATCHES_FAILED, STUDENTS_FAILED } from '../lecturer/Morelecturer/student_stats/lecturer_student_stats';
 import { ActivitiesScreen } from '../lecturer/my-modules/activities_screen';
 import { BATCHES_FAILED } from '../lecturer/my-modules/components/batch_read_failure';
@@ -20,6 +20,8 @@ const DIARY = `${MINE}components/more_component/`;
 const BATCHES = [`/modules/${MODULE}/batches`];
 /** A batch of the module with tasks, groups and weeks in the stand-in. */
 const BATCH = 'BSc-2024 A';
+/** The module's second batch. */
+const OTHER = 'BSc-2024 B';
 
 /** The new diary task's form: swept in a file of its own, where its editor and date picker stand in as plain fields. */
 export const FORM = `${DIARY}home_work_task_screen.tsx`;
@@ -63,6 +65,7 @@ export const ROWS: ReadRow[] = [
     then: afterBatchRead(() => pickSheet('Select batch: Select batch', BATCH)),
     rows: () => screen.queryAllByRole('button', { name: /^Week 1/ }),
     list: true,
+    key: { choose: () => pickSheet(`Select batch: ${BATCH}`, OTHER), read: 'POST /assessments/assessment-stats' },
   },
   {
     file: `${MINE}lecturer_collaboration_screen.tsx`,
@@ -82,6 +85,8 @@ export const ROWS: ReadRow[] = [
     then: () => choose('select batch/section', BATCH),
     rows: byTestId('collaboration-group'),
     list: true,
+    written: { write: () => pressInTurn('Approve group', 'Yes, Approve it !'), reread: 'GET /module-group/collaborate/:id' },
+    key: { choose: () => choose('select batch/section', OTHER), read: 'GET /module-group/collaborate/:id' },
   },
   {
     file: `${MINE}lesson_component/inside_lesson_activity.tsx`,
@@ -115,9 +120,12 @@ export const ROWS: ReadRow[] = [
     spare: BATCHES,
     then: chooseBatch('select batch/section', 'Grade 1'),
     rows: byTestId('homework-card'),
+    // The other grade has no tasks yet: its answer is the empty look.
+    key: { choose: () => choose('select batch/section', 'Grade 2'), read: 'GET /task/getAllTask/:slug', newRows: () => screen.queryAllByAltText('No content') },
     words: HOMEWORK_FAILED,
     empty: 'No content',
     list: true,
+    written: { write: () => pressInTurn('Delete task', 'Yes'), reread: 'GET /task/getAllTask/:slug' },
   },
   {
     file: `${MORE}student_stats/lecturer_student_stats.tsx`,
@@ -130,10 +138,13 @@ export const ROWS: ReadRow[] = [
     name: 'the students of a batch chosen for their stats',
     username: 'lecturer',
     reads: ['GET /batch/:batch/student'], words: STUDENTS_FAILED,
-    route: '/LecturerStudentStats', spare: ['/batch/all'],
+    // The home tile's name for the same page.
+    route: '/studentStats', spare: ['/batch/all'],
     then: () => choose('Select Batch/Section', '10 A/Sci'),
     rows: () => screen.queryAllByText('Ram Thapa'),
     list: true,
+    // The other batch has no students in the stand-in: its answer is the empty look.
+    key: { choose: () => choose('Select Batch/Section', 'bba-2023'), read: 'GET /batch/:batch/student', newRows: () => screen.queryAllByAltText('Nothing to show') },
   },
 ];
 

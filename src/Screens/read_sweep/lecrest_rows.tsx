@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ATTENDANCE_BATCH } from '../../../server/fixtures/attendance';
-import type { ReadRow } from '../../read_sweep_support';
+import { ATTENDANCE_BATCH, ATTENDANCE_BATCH_B } from '../../../server/fixtures/attendance';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
-import { ASSIGNED_FAILED, LecturerAdvisorScreen } from '../lecturer/admission/lecturer_advisor_screen';
+import { ASSIGNED_FAILED } from '../lecturer/admission/lecturer_advisor_screen';
 import { EventApplicantScreen } from '../lecturer/events/event_applicant_screen';
-import { EventLecturer } from '../lecturer/events/event_lecturer';
 import { ViewExamAttendanceScreen } from '../lecturer/examination/view_exam_attendance_screen';
-import { LecturerRequestScreen } from '../lecturer/request/lecturer_request_screen';
 import { Dashboardlecturer } from '../lecturer/dashboard/dashboard_lecturer';
 import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
 import { ModuleWiseAttendanceTest } from '../lecturer/attendance_tile/module_wise_attendance';
@@ -14,7 +12,6 @@ import { OneTimeAttendanceTest } from '../lecturer/attendance_tile/one_time_atte
 import { ViewModuleAttendance } from '../lecturer/attendance_tile/view_module_attendance';
 import { ViewOneTime } from '../lecturer/attendance_tile/view_one_time';
 import { AcademicRequestLecturer } from '../lecturer/request/academic_request_lecturer';
-import { AssignedRequestLecturer } from '../lecturer/request/assigned_request_lecturer';
 import { QrAttendanceScreen } from '../lecturer/routine/qr_attendance_screen';
 import AssignmentDetailsScreen from '../lecturer/view_assignment_submission/assignment_details_screen';
 import { Assignment } from '../../response/assignment_response';
@@ -24,8 +21,8 @@ const byTestId = (id: string) => () => screen.queryAllByTestId(id);
 const field = (name: string) => () => screen.queryAllByRole('combobox', { name });
 const WAIT = { timeout: 15_000 };
 
-/** Picks an entry of a drop-down by its hint. */
-export async function choose(label: string, option: string) {
+/** Picks an entry of a drop-down by its hint (a pattern where its name also carries the value shown). */
+export async function choose(label: string | RegExp, option: string | RegExp) {
   fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
   fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
 }
@@ -44,16 +41,17 @@ const TASK = { _id: 'task-1', lessonSlug: 'lesson-1', moduleSlug: 'web-developme
 const CLASS_LIST = '/lecturers/get-classes';
 
 export const ROWS: ReadRow[] = [
-  { file: 'lecturer/events/event_lecturer.tsx', username: L, reads: ['GET /events/my-events'], words: 'The events could not be loaded', build: () => <EventLecturer fromNotification />, rows: byTestId('selected-date') },
+  { file: 'lecturer/events/event_lecturer.tsx', username: L, reads: ['GET /events/my-events'], words: 'The events could not be loaded', route: 'EventLecturer', rows: byTestId('selected-date') },
   { file: 'lecturer/events/event_applicant_screen.tsx', username: L, reads: ['GET /event-guests/:id'], words: 'The guests could not be loaded', build: () => <EventApplicantScreen eventId="ev-holiday" />, rows: byTestId('guest-card'), list: true },
   { file: 'lecturer/examination/examination_lecturer.tsx', username: L, reads: ['GET /exams/get-exam/'], words: 'No exams could be loaded', route: '/lecturerExamination', rows: byTestId('exam-card'), list: true },
   { file: 'lecturer/examination/view_exam_attendance_screen.tsx', username: L, reads: ['GET /exam-attendance/:examId'], words: 'No attendance could be loaded', build: () => <ViewExamAttendanceScreen id="exam-math-1" />, rows: byTestId('attendance-card'), list: true },
   { file: 'lecturer/id_card/id_card_lecturer.tsx', username: L, reads: ['GET /institutions/find-one'], words: "Could not load your institution's details.", route: '/IdCardLecturer', rows: byTestId('card-strip') },
   { file: 'lecturer/routine/routine_lecturer.tsx', username: L, reads: ['GET /routines/lecturers/:email'], words: 'Could not load your routine', route: '/routineLecturer', rows: byTestId('routine-group'), list: true },
-  { file: 'lecturer/admission/lecturer_advisor_screen.tsx', username: L, reads: ['GET /advisors/get-assigned'], build: () => <LecturerAdvisorScreen showAppBar />, rows: byTestId('enquiry-card'), words: ASSIGNED_FAILED, empty: 'No enquiries', list: true },
+  { file: 'lecturer/admission/lecturer_advisor_screen.tsx', username: L, reads: ['GET /advisors/get-assigned'], route: '/advisorScreen', arg: true, rows: byTestId('enquiry-card'), words: ASSIGNED_FAILED, empty: 'No enquiries', list: true },
   { file: 'lecturer/student_leave/view_student_leave_screen.tsx', username: L, reads: ['GET /batch/all', 'POST /leaves/filter/students'], words: 'Could not load the batches.', route: '/studentLeave', rows: byTestId('leave-row'), list: true },
-  { file: 'lecturer/request/lecturer_request_screen.tsx', username: L, reads: ['GET /requests/my-requests'], words: 'Could not load the requests.', build: () => <LecturerRequestScreen flag />, rows: byTestId('own-request-card'), list: true },
-  { file: 'lecturer/UpdateInventoryLogistics/updatelogistics_inventory.tsx', username: L, reads: ['GET /logisticsRequests/logistics-requests/lecturer/new'], words: 'Could not load the requests.', route: '/UpdatelogisticsInventory', rows: byTestId('review-card'), list: true },
+  { file: 'lecturer/request/lecturer_request_screen.tsx', username: L, reads: ['GET /requests/my-requests'], words: 'Could not load the requests.', route: '/lecturerrequest', arg: true, rows: byTestId('own-request-card'), list: true },
+  { file: 'lecturer/UpdateInventoryLogistics/updatelogistics_inventory.tsx', username: L, reads: ['GET /logisticsRequests/logistics-requests/lecturer/new'], words: 'Could not load the requests.', route: '/UpdatelogisticsInventory', rows: byTestId('review-card'), list: true,
+    written: { write: () => pressInTurn('Accept'), reread: 'GET /logisticsRequests/logistics-requests/lecturer/new' } },
   {
     file: 'lecturer/add_assessment/submissions_panel.tsx',
     username: L,
@@ -73,6 +71,7 @@ export const ROWS: ReadRow[] = [
     spare: [CLASS_LIST],
     then: () => choose('Select class', ATTENDANCE_BATCH),
     rows: byTestId('attendance-record'),
+    key: { choose: () => choose('Select class', ATTENDANCE_BATCH_B), read: 'GET /attendance/:moduleSlug/:batch' },
   },
   { file: 'lecturer/attendance_tile/one_time_attendance.tsx', username: L, reads: ['GET /lecturers/get-classes'], words: 'Attendance data could not be loaded', build: () => <OneTimeAttendanceTest />, rows: field('Select class') },
   {
@@ -83,6 +82,7 @@ export const ROWS: ReadRow[] = [
     spare: [CLASS_LIST],
     then: () => choose('Select class', ATTENDANCE_BATCH),
     rows: byTestId('student-row'),
+    key: { choose: () => choose('Select class', ATTENDANCE_BATCH_B), read: 'GET /batch/:batch/student-for-attendance' },
   },
   {
     file: 'lecturer/attendance_tile/view_module_attendance.tsx',
@@ -90,6 +90,7 @@ export const ROWS: ReadRow[] = [
     reads: ['GET /lecturers/get-classes', 'GET /modules/:slug/attendance-batches'], words: 'Attendance data could not be loaded', build: () => <ViewModuleAttendance modules={ATTENDANCE_MODULES} />,
     then: () => pickSheet('Select subject', 'Databases'),
     rows: field('Select batch/section'),
+    key: { choose: () => pickSheet('Databases', 'Programming Fundamentals'), read: 'GET /modules/:slug/attendance-batches' },
   },
   {
     file: 'lecturer/attendance_tile/module_wise_attendance.tsx',
@@ -98,9 +99,10 @@ export const ROWS: ReadRow[] = [
     // A module without an alias reads by its title at every institution.
     then: () => choose('Select subject', 'Programming Fundamentals'),
     rows: field('Select batch/section'),
+    key: { choose: () => choose('Select subject', 'DB'), read: 'GET /modules/:slug/attendance-batches' },
   },
   { file: 'lecturer/request/academic_request_lecturer.tsx', username: L, reads: ['GET /requests/lecturer/academic-requests'], words: 'Could not load the requests.', build: () => <AcademicRequestLecturer />, rows: byTestId('tab-label-Backlog'), list: true },
-  { file: 'lecturer/request/assigned_request_lecturer.tsx', username: L, reads: ['GET /drole/all', 'GET /requests/assigned/:username', 'GET /users/staff'], words: 'Could not load the requests.', build: () => <AssignedRequestLecturer flag />, rows: byTestId('tab-label-Backlog'), list: true },
+  { file: 'lecturer/request/assigned_request_lecturer.tsx', username: L, reads: ['GET /drole/all', 'GET /requests/assigned/:username', 'GET /users/staff'], words: 'Could not load the requests.', route: 'AssignedRequestLecturer', rows: byTestId('tab-label-Backlog'), list: true },
   {
     file: 'lecturer/routine/qr_attendance_screen.tsx',
     username: L,

@@ -5,7 +5,7 @@ import { incomesByDay, staffUsers } from '../../../server/fixtures/staff_data';
 import { statsStudents } from '../../../server/fixtures/student_stats';
 import type { Registry } from '../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { Getchildrenresponse } from '../../response/parents/getchildren_response';
 import { AttendanceParent } from '../parents/attendance/attendance_parent';
 import { Dashboardparent } from '../parents/dashboardparent';
@@ -54,7 +54,8 @@ export const ROWS: ReadRow[] = [
     shell: () => void (incomesByDay[format(new Date(), 'yyyy-MM-dd')] = incomesByDay['2024-05-01']),
     rows: () => screen.queryAllByText(/Total Amount/),
   },
-  { file: `${P}disciplinary/disciplinary_act_screen.tsx`, username: 'principal', reads: ['GET /disciplinary-actions/'], build: () => <DisciplinaryActScreen />, words: ACTS_FAILED, rows: byTestId('act-card'), list: true },
+  { file: `${P}disciplinary/disciplinary_act_screen.tsx`, username: 'principal', reads: ['GET /disciplinary-actions/'], build: () => <DisciplinaryActScreen />, words: ACTS_FAILED, rows: byTestId('act-card'), list: true,
+    written: { write: () => pressInTurn(() => byTestId('act-card')()[0]?.querySelector('button'), 'Delete'), reread: 'GET /disciplinary-actions/' } },
   { file: `${P}allstudent_list/principal_all_student_screen.tsx`, username: 'principal', reads: ['GET /users/active-students'], words: 'Could not load the students.', build: () => <PrincipalAllStudentScreen />, rows: () => screen.queryAllByRole('button', { name: /^More about/ }), list: true },
   { file: `${P}leave/leave_report_screen.tsx`, username: 'principal', reads: ['GET /leavecategory/get-leave', 'GET /leaves/approved-leaves-today'], build: () => <LeaveReportScreen />, shell: rights('view_staffs_leave_report', 'manage_all_staff_leaves'), rows: byTestId('approved-leave-card'), words: "Could not load today's leave." },
   { file: `${P}progress_report/progress_report_screen.tsx`, username: 'principal', reads: ['GET /batch/all', 'GET /lecturers'], build: () => <ProgressReportScreen />, words: CHOICES_FAILED, rows: pickers },
@@ -69,6 +70,7 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(PrinicpalCommonViewModel).fetchStudentLogs('student'),
     rows: byTestId('log-card'),
     list: true,
+    written: { write: () => pressInTurn('Edit', 'Save'), reread: 'GET /record/get-record/:username' },
   },
   {
     file: `${P}student_attendance/principal_student_attendance.tsx`,
@@ -101,6 +103,7 @@ export const ROWS: ReadRow[] = [
     username: 'principal',
     reads: ['GET /batch/all', 'GET /leaves/:username', 'GET /supportStaff/get-support-batches/:username'], words: 'Could not load the leave.', build: () => <StatsScreenPrincipal staff={staffMember('lecturer')} />,
     then: async () => void fireEvent.click(await screen.findByRole('tab', { name: 'Leave' })),
+    keyless: "The tab shows the one staff member's leave; nothing is chosen on it.",
     rows: byTestId('leave-calendar'),
   },
   {

@@ -2,14 +2,10 @@ import { screen } from '@testing-library/react';
 import { gradeModuleList } from '../../../server/fixtures/grades';
 import { CommonViewModel } from '../../common_view_model';
 import { storedUser } from '../../helper/session';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import type { Json } from '../../response/json_readers';
-import { Activities } from '../activities/activities';
-import { Coursedetail } from '../courses/coursedetail';
-import { WeeklyDetails } from '../dashboard/weekly/weekly_details_screen';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
 import { Morelecturer } from '../lecturer/more/more_lecturer';
-import { TeskAddGradeScreen } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen';
 import { Commentbody } from '../lecturer/my-modules/lesson_component/commentbody';
 import { ContentBody } from '../lecturer/my-modules/lesson_component/content_body';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
@@ -36,14 +32,15 @@ export const ROWS: ReadRow[] = [
   {
     file: 'activities/activities.tsx',
     username: 'student',
-    reads: ['GET /assessments/all-assessments/:username'], words: 'Could not load your tasks.', build: () => <Activities />,
+    reads: ['GET /assessments/all-assessments/:username'], words: 'Could not load your tasks.', route: '/activities', arg: 'student',
     rows: byTestId('task-row'),
     // The home screen's prefetch reads the tasks before the page opens.
     shell: (r) => void r.get(CommonViewModel).getMyActivity(storedUser()?.username ?? ''),
     // Not opened again: it draws the home screen's read and reads again only on "Retry".
   },
-  { file: 'courses/coursedetail.tsx', username: 'student', reads: ['GET /courses/:courseSlug'], words: 'Could not load this course.', build: () => <Coursedetail courseSlug="bsc-computing" />, rows: () => screen.queryAllByRole('article') },
-  { file: 'dashboard/weekly/weekly_details_screen.tsx', name: 'weekly_details', username: 'student', reads: ['GET /journals/single/:slug'], words: 'An error occured', build: () => <WeeklyDetails slug="my-week-in-the-lab" />, rows: byTestId('journal-content') },
+  { file: 'courses/coursedetail.tsx', username: 'student', reads: ['GET /courses/:courseSlug'], words: 'Could not load this course.', route: '/coursedetail', arg: 'bsc-computing', rows: () => screen.queryAllByRole('article') },
+  { file: 'dashboard/weekly/weekly_details_screen.tsx', name: 'weekly_details', username: 'student', reads: ['GET /journals/single/:slug'], words: 'An error occured', route: '/weeklyDetails', arg: 'my-week-in-the-lab', rows: byTestId('journal-content'),
+    written: { write: () => pressInTurn(/^(Like|Unlike)$/), reread: 'GET /journals/single/:slug' } },
   { file: 'documents/documentscreen.tsx', username: 'student', reads: ['GET /users/get-documents'], words: 'Your documents could not be loaded', route: '/documents', rows: byTestId('document-card'), list: true },
   {
     file: 'lecturer/add_assessment/add_activity_screen.tsx',
@@ -62,11 +59,13 @@ export const ROWS: ReadRow[] = [
   {
     file: 'lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen.tsx',
     username: 'lecturer',
-    reads: ['GET /exams/by-module-slug/:slug', 'GET /group-result-type/get-for-module/:slug', 'GET /lecturers', 'GET /marksHeading/active/:slug'], words: 'Could not load the grade headings.', build: () => <TeskAddGradeScreen modules={gradeModuleList} />,
+    reads: ['GET /exams/by-module-slug/:slug', 'GET /group-result-type/get-for-module/:slug', 'GET /lecturers', 'GET /marksHeading/active/:slug'], words: 'Could not load the grade headings.', route: '/ardwellAddGrade', arg: gradeModuleList,
     then: () => choose('Select module/Subject', 'Mathematics'),
     rows: byTestId('heading-card'),
+    key: { choose: () => choose('Select module/Subject', 'Opt. Maths'), read: 'GET /marksHeading/active/:slug' },
   },
-  { file: 'lecturer/my-modules/lesson_component/commentbody.tsx', username: 'lecturer', reads: ['GET /comments/:lessonSlug/comments/'], words: 'Something went wrong. Please try again.', build: () => <Commentbody lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Do loops need a counter?') },
+  { file: 'lecturer/my-modules/lesson_component/commentbody.tsx', username: 'lecturer', reads: ['GET /comments/:lessonSlug/comments/'], words: 'Something went wrong. Please try again.', build: () => <Commentbody lessonSlug={LESSON} />, rows: () => screen.queryAllByText('Do loops need a counter?'),
+    written: { write: () => pressInTurn('Like'), reread: 'GET /comments/:lessonSlug/comments/' } },
   {
     file: 'lecturer/my-modules/lesson_component/content_body.tsx',
     username: 'lecturer',

@@ -4,13 +4,12 @@ import { CommonViewModel } from '../../common_view_model';
 import { EnvironmentConfig } from '../../config/environment_config';
 import { LearningViewModel } from '../../learning_view_model';
 import { storedUser } from '../../helper/session';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow, typeThenPress } from '../../read_sweep_support';
 import { MyLearning } from '../my_learning/my_learning';
 import { ResultTest } from '../result/exam_result_tab';
 import { ResultArdwell } from '../result/result_ardwell';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { MyStudyMaterialScreen } from '../study_material/my_study_material';
-import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 import { ExamScoreScreen } from '../online_exam/exam_score_screen';
 import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
@@ -23,6 +22,10 @@ import { choose } from './lecrest_rows';
 const MODULE = 'mathematics-i';
 const RESULT_TYPES = '/group-result-type/all-result-type';
 const byTestId = (id: string) => () => screen.queryAllByTestId(id);
+
+/** The drop-down showing the choice, once nothing under it failed or waits: a choice whose answer holds no rows. */
+const chosenAnswered = (label: string, choice: string) => () =>
+  screen.queryAllByRole('alert').length > 0 || screen.queryAllByRole('progressbar').length > 0 ? [] : screen.queryAllByRole('combobox', { name: label }).filter((c) => c.textContent?.includes(choice));
 
 /** More of the student's screens, each as its opener opens it. */
 export const ROWS: ReadRow[] = [
@@ -70,7 +73,8 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(CommonViewModel).fetchExamFromCourseStudents('student'),
   },
   { file: 'result/result_ardwell.tsx', username: 'ardwelllecturer', reads: ['POST /marks/get-marks/:username', 'POST /results/:username'], words: 'Could not load the marks.', build: () => <ResultArdwell institution="calvenor" username="calvenor" />, rows: byTestId('results-table') },
-  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', reads: ['GET /lessons/get-files/all/:lessonSlug'], words: 'Could not load the files', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true },
+  { file: 'study_material/add_teaching_material.tsx', username: 'lecturer', reads: ['GET /lessons/get-files/all/:lessonSlug'], words: 'Could not load the files', build: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, rows: () => screen.queryAllByText('17000000001-Variables.pdf'), list: true,
+    written: { write: () => pressInTurn(/^Delete /, 'okay'), reread: 'GET /lessons/get-files/all/:lessonSlug' } },
   {
     file: 'study_material/my_study_material.tsx',
     username: 'student',
@@ -79,7 +83,8 @@ export const ROWS: ReadRow[] = [
     // A hub tab: the module detail page asks for the material before the hub opens.
     shell: (r) => void r.get(LearningViewModel).fetchMyStudyMaterial(MODULE),
   },
-  { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', build: () => <AvailableCollaborationScreen moduleId="m-math1" />, rows: byTestId('group-card'), list: true },
+  { file: 'student/collaboration/available_collaboration_screen.tsx', username: 'ardwellpaid', reads: ['GET /module-group/collaborate/:id'], words: 'Could not load the groups', route: '/availablecollaboration', arg: 'm-math1', rows: byTestId('group-card'), list: true,
+    written: { write: () => pressInTurn('Create Group').then(() => typeThenPress('Title', 'Study circle', 'Save')), reread: 'GET /module-group/collaborate/:id' } },
   {
     file: 'student/collaboration/collaboration_tab_screen.tsx',
     username: 'ardwellpaid',
@@ -112,7 +117,7 @@ export const ROWS: ReadRow[] = [
   {
     file: 'student/career/job_finder_screen.tsx',
     username: 'student',
-    reads: ['POST /job-service/api/get-jobs'], words: 'Failed to load data', route: '/jobFinderScreen', rows: byTestId('finder-job'),
+    reads: ['POST /job-service/api/get-jobs'], words: /Failed to load data|Could not load the jobs/, route: '/jobFinderScreen', rows: byTestId('finder-job'),
     // The careers page asks with the resume's skills before the tab shows. The outside listing's
     // address comes from the environment file: the stand-in serves it, so Retry can reach it.
     shell: (r) => {
@@ -132,6 +137,8 @@ export const ROWS: ReadRow[] = [
     shell: (r) => void r.get(GroupResultViewModel).fetchAllResultType(),
     spare: [RESULT_TYPES],
     then: () => choose('Result Types', 'Internal Assessment'),
+    // Project Work has no structures: its answer is the type chosen with nothing failed under it.
+    key: { choose: () => choose('Result Types', 'Project Work'), read: 'GET /group-result/all-structure/:slug', newRows: chosenAnswered('Result Types', 'Project Work') },
   },
   {
     file: 'result/view_group_result_screen.tsx',
@@ -146,5 +153,7 @@ export const ROWS: ReadRow[] = [
       await choose('Result Types', 'Internal Assessment');
       await choose('Result Structure', 'Term 1 2024');
     },
+    // Term 2 has no marks of the student yet: its answer is the structure chosen with nothing failed under it.
+    key: { choose: () => choose('Result Structure', 'Term 2 2024'), read: 'POST /group-result-marks/student-marks', newRows: chosenAnswered('Result Structure', 'Term 2 2024') },
   },
 ];

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
 import { LibraryViewModel } from '../../library_view_model';
 import { PreferenceUtils } from '../../config/preference_utils';
-import type { ReadRow } from '../../read_sweep_support';
+import { pressInTurn, type ReadRow } from '../../read_sweep_support';
 import { AchievementViewModel } from '../../achievement_view_model';
 import { AdditionalResourcesViewModel } from '../../additional_resources_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
@@ -20,7 +20,6 @@ import { QuizWeekScreen } from '../my_learning/quiz/quiz_week';
 import { ISSUED_FAILED } from '../more/issued_book/issued_book';
 import { EXAMS_FAILED, ExamListScreen, NO_EXAM } from '../online_exam/exam_list_screen';
 import { JOBS_FAILED } from '../student/career/current_opening_screen';
-import { JobDetailScreen } from '../student/career/job_detail_screen';
 import { APPLICATIONS_FAILED } from '../student/career/my_application_screen';
 import { LEVELS_FAILED } from '../student/disciplinary_act_history_screen';
 import { EXAM_FAILED, ExamDetailScreen } from '../online_exam/exam_detail_screen';
@@ -29,6 +28,7 @@ import { LessonLesson, LessonresponseLesson } from '../../response/lesson_respon
 import { EventScreen } from '../events/event';
 import { MyJournal } from '../more/my_journal/my_journal';
 import { Notice } from '../notice/notice';
+import { scrollFirstList, tallWindow } from './student_reach_rows';
 
 const MODULE = 'mathematics-i';
 const LESSON = 'mathematics-i-w2-1';
@@ -44,10 +44,15 @@ export const ROWS: ReadRow[] = [
     reads: ['GET /notices/all-notices/:page'], words: 'Could not load the notices.', build: () => <Notice />,
     rows: () => screen.queryAllByRole('article'),
     // The shells read the first page before the tab shows.
-    shell: (r) => void r.get(CommonViewModel).fetchNotice(),
+    shell: (r) => {
+      tallWindow();
+      void r.get(CommonViewModel).fetchNotice();
+    },
+    paged: { read: 'GET /notices/all-notices/:page', later: 'all-notices/2', more: scrollFirstList, words: 'Could not load more notices' },
   },
   { file: 'attendance/attendance.tsx', username: 'student', reads: ['GET /attendance/myAttendance', 'POST /attendance/monthlyReport', 'POST /parents/child-absent-details/:username'], words: 'Could not load the attendance.', route: '/attendance', rows: byTestId('subject-card'), list: true },
-  { file: 'more/my_journal/my_journal.tsx', username: 'student', reads: ['GET /journals/mine/'], words: 'An error occurred', build: () => <MyJournal />, rows: byTestId('my-journal-card'), list: true },
+  { file: 'more/my_journal/my_journal.tsx', username: 'student', reads: ['GET /journals/mine/'], words: 'An error occurred', build: () => <MyJournal />, rows: byTestId('my-journal-card'), list: true,
+    written: { write: () => pressInTurn('Delete', 'Yes, Delete this Journal'), reread: 'GET /journals/mine/' } },
   { file: 'dashboard/weekly/weekly_screen.tsx', name: 'the weekly journals', username: 'student', reads: ['GET /journals/verified'], words: 'An error occured', route: '/viewWeekly', rows: byTestId('journal-card'), list: true },
   { file: 'notification/notification.tsx', username: 'student', reads: ['GET /notifications/all'], words: 'Could not load the notifications.', route: '/notificationscreen', rows: () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.closest('[data-index]') !== null), list: true },
   { file: 'library/library_screen.tsx', username: 'student', reads: ['GET /library/:kind/all/:page'], words: 'Could not load the books.', route: '/libraryscreen', rows: byTestId('e-book'),
@@ -62,7 +67,7 @@ export const ROWS: ReadRow[] = [
   { file: 'student/career/career_navigation_screen.tsx', username: 'student', reads: ['GET /resumes/my-resume', 'POST /job/filter-job/1'], words: 'Could not load the job openings.', route: '/careerNavigationScreen', rows: byTestId('job-card') },
   { file: 'student/career/current_opening_screen.tsx', username: 'student', reads: ['POST /job/filter-job/1'], route: '/currentOpeningScreen', rows: byTestId('job-card'), words: JOBS_FAILED, empty: 'No job openings' },
   { file: 'student/career/my_application_screen.tsx', username: 'student', reads: ['GET /job/my-applications'], route: '/myApplicationScreen', rows: byTestId('application-card'), words: APPLICATIONS_FAILED, list: true },
-  { file: 'student/career/job_detail_screen.tsx', username: 'student', reads: ['GET /job/job-details/:slug'], words: 'This job could not be loaded', build: () => <JobDetailScreen slug="teaching-assistant" />, rows: byTestId('job-basic-information') },
+  { file: 'student/career/job_detail_screen.tsx', username: 'student', reads: ['GET /job/job-details/:slug'], words: 'This job could not be loaded', route: '/jobDetailScreen', arg: 'teaching-assistant', rows: byTestId('job-basic-information') },
   { file: 'my_learning/quiz/quiz_week.tsx', username: 'student', reads: ['GET /quiz/all/:slug'], words: 'Could not load the quizzes.', build: () => <QuizWeekScreen moduleSlug={MODULE} />, rows: byTestId('quiz-week'), list: true },
   { file: 'my_learning/homework/assignment_screen.tsx', username: 'student', reads: ['POST /assignments/module-assignments'], words: 'Could not load the assignments.', build: () => <AssignmentScreen moduleSlug={MODULE} isStaffView={false} />, rows: () => screen.queryAllByText('Limits worksheet'), list: true },
   {

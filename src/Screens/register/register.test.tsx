@@ -11,7 +11,7 @@ import { snackQueue } from '../widgets/snack_bar';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { RouteGenerator } from '../../routes/route_generator';
 import { quickUser, startTestApp, type QuickUser } from '../../test_support';
-import { CHOOSE_INSTITUTION, Registerscreen } from './register';
+import { CHOOSE_INSTITUTION, INSTITUTIONS_FAILED, Registerscreen } from './register';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let silent: Awaited<ReturnType<typeof startSilentServer>>;
@@ -109,8 +109,8 @@ describe('Registerscreen', () => {
   });
 
   it.each<[string, () => string, string]>([
-    ['refused', () => `${server.base}/__test/reply/500?path=`, 'Failed to load institution'],
-    ['never answered', () => silent.base, 'Error During Communication: The server did not answer in time'],
+    ['refused', () => `${server.base}/__test/reply/500?path=`, INSTITUTIONS_FAILED],
+    ['never answered', () => silent.base, `${INSTITUTIONS_FAILED}Error During Communication: The server did not answer in time`],
   ])('an institution list %s shows why, and "Retry" loads it', async (_n, base, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await startTestApp({ baseUrl: base() });
@@ -135,6 +135,29 @@ describe('Registerscreen', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await cont();
     expect(await field('Provide your email')).toBeInTheDocument();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a 200 that refuses', JSON.stringify({ success: false, message: 'Sign-up is closed for now' }), 'Sign-up is closed for now'],
+    ['a 200 whose body is a list', '[]', undefined],
+    ['a 200 whose body is a page', '<!doctype html><html><body><h1>Bad gateway</h1></body></html>', undefined],
+  ])('an institution list answered by %s says so in its own words with "Retry", never a reader\'s text', async (_n, body, message) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startTestApp({ baseUrl: `${server.base}/__test/reply/200?body=${encodeURIComponent(body)}&path=` });
+    const nav = new NavigatorState((settings) => RouteGenerator.generateRoute(settings));
+    void nav.push(pageRoute(() => <Registerscreen />));
+    render(<Navigator navigator={nav} />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(INSTITUTIONS_FAILED);
+    if (message) expect(alert).toHaveTextContent(message);
+    expect(document.body.textContent).not.toMatch(/TypeError|SyntaxError|expected|undefined|Unexpected token/);
+    expect(screen.queryByRole('combobox', { name: 'Select your Institution' })).not.toBeInTheDocument();
+
+    resetApiUrl2ForTests();
+    EnvironmentConfig.baseUrl = server.base;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await choose('Brightmere College');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('a refused verification toasts the message and keeps step 2 with the fields filled', async () => {

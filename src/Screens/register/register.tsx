@@ -18,6 +18,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { errorText } from '../../api/fetch_pattern';
+import { failureForUsers } from '../../api/api_exception';
+import type { OwnFetchState } from '../../components/own_fetch';
+import { ReadView } from '../../components/read_view';
 import { InputContainer } from '../../components/input_container';
 import { primaryColor } from '../../constants/colors';
 import { showToast } from '../../helper/toast';
@@ -36,6 +39,7 @@ const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new
 const VERIFY_INSTITUTION = 'test';
 
 export const CHOOSE_INSTITUTION = 'Please select your institution';
+export const INSTITUTIONS_FAILED = 'Could not load the institutions.';
 
 /** The next step after a reply: on only when success is exactly true; a refusal toasts its message when it has one. */
 function advanceOn(reply: Usernameverificationresponse, next: () => void): void {
@@ -99,8 +103,7 @@ export function Registerscreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [institutions, setInstitutions] = useState<Institution[]>([]);
-  // Why the list could not be loaded; null while it loads or once it is in.
-  const [listError, setListError] = useState<string | null>(null);
+  const [listRead, setListRead] = useState<OwnFetchState>({ phase: 'loading' });
   // The index of the chosen entry as text, '' before a choice.
   const [chosen, setChosen] = useState('');
   const alias = chosen === '' ? undefined : institutions[Number(chosen)]?.alias;
@@ -108,11 +111,14 @@ export function Registerscreen() {
 
   const loadInstitutions = useCallback(() => {
     return new Findallinstitutionservice().getallinstitution().then(
-      (r) => setInstitutions(r.institutions),
+      (r) => {
+        setInstitutions(r.institutions);
+        setListRead({ phase: 'done' });
+      },
       (e: unknown) => {
-        console.log(String(e));
-        // Without the list no choice can be made: say why and offer another try.
-        setListError(errorText(e));
+        console.log(errorText(e));
+        // Without the list no choice can be made: say so, with the back end's words where it sent some.
+        setListRead({ phase: 'error', message: failureForUsers(e) ?? '' });
       },
     );
   }, []);
@@ -122,49 +128,50 @@ export function Registerscreen() {
   }, [loadInstitutions]);
 
   const iconSx = { color: primaryColor };
+  // The drop-down stays drawn while the list loads and when it is empty (a choice is asked for on
+  // Continue): it is only replaced by the failure words when the list could not be read.
+  const picker = (
+    <>
+      <Select
+        fullWidth
+        displayEmpty
+        value={chosen}
+        onChange={(e) => setChosen(e.target.value)}
+        inputProps={{ 'aria-label': 'Select your Institution' }}
+        renderValue={(v) => (
+          <Typography noWrap sx={{ color: v === '' ? 'text.secondary' : undefined }}>
+            {v === '' ? 'Select your Institution' : institutions[Number(v)]?.name}
+          </Typography>
+        )}
+        MenuProps={{ disablePortal: true }}
+      >
+        {institutions.map((inst, i) => (
+          <MenuItem key={`${inst._id ?? ''}-${i}`} value={String(i)} sx={{ maxWidth: '100vw' }}>
+            <Typography noWrap>{inst.name}</Typography>
+          </MenuItem>
+        ))}
+      </Select>
+      <Buttons
+        onContinue={() => {
+          // Asked here: without an institution the password step could never be sent.
+          if (alias) setStep(1);
+          else showToast(CHOOSE_INSTITUTION);
+        }}
+      />
+    </>
+  );
   const steps: ReactNode[] = [
-    listError !== null ? (
-      <>
-        <Typography role="alert" sx={{ color: 'error.main' }}>
-          {listError}
-        </Typography>
-        <Button variant="contained" onClick={() => {
-            setListError(null);
-            void loadInstitutions();
-          }} sx={{ mt: 1.5, bgcolor: primaryColor, textTransform: 'none' }}>
-          Retry
-        </Button>
-      </>
-    ) : (
-      <>
-        <Select
-          fullWidth
-          displayEmpty
-          value={chosen}
-          onChange={(e) => setChosen(e.target.value)}
-          inputProps={{ 'aria-label': 'Select your Institution' }}
-          renderValue={(v) => (
-            <Typography noWrap sx={{ color: v === '' ? 'text.secondary' : undefined }}>
-              {v === '' ? 'Select your Institution' : institutions[Number(v)]?.name}
-            </Typography>
-          )}
-          MenuProps={{ disablePortal: true }}
-        >
-          {institutions.map((inst, i) => (
-            <MenuItem key={`${inst._id ?? ''}-${i}`} value={String(i)} sx={{ maxWidth: '100vw' }}>
-              <Typography noWrap>{inst.name}</Typography>
-            </MenuItem>
-          ))}
-        </Select>
-        <Buttons
-          onContinue={() => {
-            // Asked here: without an institution the password step could never be sent.
-            if (alias) setStep(1);
-            else showToast(CHOOSE_INSTITUTION);
-          }}
-        />
-      </>
-    ),
+    <ReadView
+      read={listRead}
+      hasRows={listRead.phase !== 'error' || institutions.length > 0}
+      failure={INSTITUTIONS_FAILED}
+      onRetry={() => {
+        setListRead({ phase: 'loading' });
+        void loadInstitutions();
+      }}
+    >
+      {picker}
+    </ReadView>,
     <>
       <Field icon={<MailIcon sx={iconSx} />} hint="Provide your email" value={email} onChange={setEmail} inputMode="email" autoComplete="email" />
       <Field icon={<PersonIcon sx={iconSx} />} hint="Select a username" value={username} onChange={setUsername} autoComplete="username" />

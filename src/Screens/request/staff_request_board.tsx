@@ -10,14 +10,16 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import type { Json } from '../../response/json_readers';
-import { ListError, VIOLET } from '../../components/request_parts';
+import { REQUESTS_FAILED, VIOLET } from '../../components/request_parts';
+import { ReadSpinner, ReadView } from '../../components/read_view';
+import { Status, type ApiResponse } from '../../api/api_response';
 import { BOARD_STATUSES, tabLabel } from '../../components/staff_board_parts';
 import { EmptyWidget } from '../../common_widgets/empty_widget';
 
 interface BoardState {
-  loading: boolean;
-  /** The first fetch failed and nothing is held: the error's text. */
-  firstFailure?: string;
+  read: ApiResponse;
+  /** The view model holds an accepted list for what the board asks: its counts are that list's. */
+  held: boolean;
   /** Backlog, Pending, Approved, Resolved. */
   counts: readonly [number, number, number, number];
   requests: readonly Json[];
@@ -27,16 +29,7 @@ interface BoardState {
 export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState; card: (request: Json, index: number) => ReactNode; onRetry: () => void }) {
   const [tab, setTab] = useState(0);
   const wire = BOARD_STATUSES[tab].wire;
-  let body: ReactNode;
-  if (state.loading)
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress aria-label="Loading requests" />
-      </Box>
-    );
-  else if (state.firstFailure !== undefined) body = <ListError message={state.firstFailure} onRetry={onRetry} />;
-  else if (!state.requests.some((r) => r.status === wire)) body = EmptyWidget.kEmpty;
-  else body = state.requests.map((r, i) => (r.status === wire ? <Box key={i}>{card(r, i)}</Box> : null));
+  const waiting = !state.held && state.read.status !== Status.ERROR && state.read.status !== Status.COMPLETED;
   return (
     <Box>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: '#000' }}>
@@ -45,17 +38,17 @@ export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState;
             <Tab
               key={s.wire}
               // The spinner has no text of its own; once counted, the visible label is the tab's name.
-              aria-label={state.loading ? s.sheet : undefined}
+              aria-label={waiting ? s.sheet : undefined}
               label={
-                state.loading ? (
-                  <CircularProgress size={20} sx={{ color: VIOLET }} />
-                ) : state.firstFailure !== undefined ? (
-                  // No reply, no counts: a failed read never reads as none of each status.
-                  s.tab.trim()
-                ) : (
+                state.held ? (
                   <span data-testid={`tab-label-${s.wire}`} style={{ whiteSpace: 'pre' }}>
                     {tabLabel(s, state.counts[i])}
                   </span>
+                ) : waiting ? (
+                  <CircularProgress size={20} sx={{ color: VIOLET }} />
+                ) : (
+                  // No reply, no counts: a failed read never reads as none of each status.
+                  s.tab.trim()
                 )
               }
               sx={{ textTransform: 'none', minHeight: 50 }}
@@ -63,7 +56,12 @@ export function StaffRequestBoard({ state, card, onRetry }: { state: BoardState;
           ))}
         </Tabs>
       </AppBar>
-      <Box role="tabpanel">{body}</Box>
+      <Box role="tabpanel">
+        {/* A list held from before stays under the notice when its new read fails; an empty tab says so. */}
+        <ReadView read={state.read} hasRows={state.held} failure={REQUESTS_FAILED} onRetry={onRetry} loading={<ReadSpinner label="Loading requests" />}>
+          {() => (state.requests.some((r) => r.status === wire) ? state.requests.map((r, i) => (r.status === wire ? <Box key={i}>{card(r, i)}</Box> : null)) : EmptyWidget.kEmpty)}
+        </ReadView>
+      </Box>
     </Box>
   );
 }

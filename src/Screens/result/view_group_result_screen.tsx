@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Status } from '../../api/api_response';
 import { LoadError } from '../../components/load_error';
+import { ReadView } from '../../components/read_view';
 import { CustomShimmer, VerticalLoader } from '../../components/shimmer';
 import { GroupResultViewModel } from '../../group_result_view_model';
 import { decimalText } from '../../helper/decimal_text';
@@ -66,6 +67,7 @@ function ModuleBlock({ mark }: { mark: StudentListMark }) {
   );
 }
 
+export const TYPES_FAILED = 'Could not load the result types';
 export const STRUCTURES_FAILED = 'Could not load the result structures';
 export const MARKS_FAILED = 'Could not load the marks';
 
@@ -75,13 +77,6 @@ export function ViewGroupResultScreen() {
   const [resultType, setResultType] = useState<string | undefined>(undefined);
   const [groupResult, setGroupResult] = useState<string | undefined>(undefined);
 
-  if (vm.resultTypeApiResponse.isLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress size={20} aria-label="Loading the result types" />
-      </Box>
-    );
-  }
 
   const types = vm.allResultType.allResultType;
   const structures = vm.groupResultStructure.allResultStructure;
@@ -123,24 +118,36 @@ export function ViewGroupResultScreen() {
     else if (students && students.length > 0) marksSection = students.flatMap((s, i) => (s.marks ?? []).map((m, j) => <ModuleBlock key={`${i}-${j}`} mark={m} />));
   }
 
+  // The home tab reads the types; without them there is nothing to choose: a failure says so, never a blank tab.
   return (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {types ? (
+    <ReadView
+      read={vm.resultTypeApiResponse}
+      hasRows={types !== undefined}
+      failure={TYPES_FAILED}
+      onRetry={() => void vm.fetchAllResultType()}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <CircularProgress size={20} aria-label="Loading the result types" />
+        </Box>
+      }
+      empty={<></>}
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <FilledSelect
           hint="Result Types"
           value={resultType}
-          items={types.map((t) => ({ value: t.resultSlug ?? '', label: t.resultTitle ?? '' }))}
+          items={(types ?? []).map((t) => ({ value: t.resultSlug ?? '', label: t.resultTitle ?? '' }))}
           onChange={(slug) => {
             setResultType(slug);
             setGroupResult(undefined);
             void vm.fetchGroupResultStructure(slug);
           }}
         />
-      ) : null}
-      {structureSection}
-      {marksSection}
-      <Box sx={{ height: 80 }} />
-    </Box>
+        {structureSection}
+        {marksSection}
+        <Box sx={{ height: 80 }} />
+      </Box>
+    </ReadView>
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION } from '../../platform/code_fetch';
 import { later } from './later_repositories';
 
 class Real {
@@ -36,5 +37,22 @@ describe('a repository loaded on first use', () => {
     const Stand = later(() => Promise.resolve(Real));
     const s = new Stand();
     await expect(Promise.resolve(s)).resolves.toBe(s);
+  });
+
+  it('offline, a call fails without asking for the module; one that failed to load is asked for again by the next call', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const load = vi.fn<() => Promise<typeof Real>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(Real);
+      const Stand = later(load);
+      const s = new Stand('a');
+      await expect(s.greet('Mira')).rejects.toThrow(NO_CONNECTION);
+      expect(load).not.toHaveBeenCalled();
+      online.mockReturnValue(true);
+      await expect(s.greet('Mira')).rejects.toThrow('Failed to fetch');
+      expect(await s.greet('Mira')).toBe('a: hello Mira');
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      online.mockRestore();
+    }
   });
 });

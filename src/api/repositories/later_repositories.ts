@@ -6,6 +6,8 @@
  * asynchronous, so the caller sees no difference.
  */
 
+import { fetchCode } from '../../platform/code_fetch';
+
 type RepositoryClass = new (...args: never[]) => object;
 type Method = (...args: unknown[]) => unknown;
 
@@ -14,18 +16,32 @@ const loaders: (() => Promise<unknown>)[] = [];
 export function later<C extends RepositoryClass>(load: () => Promise<C>): C {
   let real: Promise<C> | undefined;
   let loaded: C | undefined;
+  // A load that failed (offline) is tried again by the next call: a screen's Retry reads again.
   const loadOnce = () =>
-    (real ??= load().then((Real) => {
-      loaded = Real;
-      return Real;
-    }));
+    (real ??= fetchCode(load).then(
+      (Real) => {
+        loaded = Real;
+        return Real;
+      },
+      (e: unknown) => {
+        real = undefined;
+        throw e;
+      },
+    ));
   loaders.push(loadOnce);
   return class {
     constructor(...args: unknown[]) {
       // Once the module is here, a new object is the real one: its calls start at once.
       if (loaded) return new loaded(...(args as never[]));
       let repository: Promise<Record<PropertyKey, Method>> | undefined;
-      const made = () => (repository ??= loadOnce().then((Real) => new Real(...(args as never[])) as Record<PropertyKey, Method>));
+      const made = () =>
+        (repository ??= loadOnce().then(
+          (Real) => new Real(...(args as never[])) as Record<PropertyKey, Method>,
+          (e: unknown) => {
+            repository = undefined;
+            throw e;
+          },
+        ));
       return new Proxy(
         {},
         {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { offerFile } from '../../helper/file_door_test_support';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackQueue } from '../../Screens/widgets/snack_bar';
@@ -91,9 +90,7 @@ describe('HtmlEditor', () => {
       const handle = createRef<HtmlEditorHandle>();
       render(<HtmlEditor initialHtml="<p>x</p>" handleRef={handle} onPickFile={onPickFile} height={300} />);
       await act(async () => {
-        (offerFile(file, input === 'picture-file-input' ? 'photo' : 'document'),
-          input === 'picture-file-input' && fireEvent.click(screen.getByRole('button', { name: 'Picture' })),
-          fireEvent.click(screen.getByTestId(input)));
+        fireEvent.change(screen.getByTestId(input), { target: { files: [file] } });
         await Promise.resolve();
       });
       await waitFor(() => expect(snackQueue.pending.map((p) => p.content)).toEqual([reason]));

@@ -128,15 +128,21 @@ describe('the lecturer\'s own logistics requests', () => {
 });
 
 describe('the module drop-down', () => {
-  it.each<[string, () => void]>([
-    ['a refused lookup', () => backEnd.reply(/find-by-email/, 404, {})],
-    ['a lecturer whose modules are []', () => backEnd.reply(/find-by-email/, 200, { success: true, lecturer: { email: 'x', modules: [] } })],
-  ])('%s: an empty drop-down and no message', async (_n, arrange) => {
-    arrange();
+  it('a lecturer whose modules are []: an empty drop-down and no message', async () => {
+    backEnd.reply(/find-by-email/, 200, { success: true, lecturer: { email: 'x', modules: [] } });
     await openAsLecturer('/lecturerrequestinventory');
     await vi.waitFor(() => expect(lookups()).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect([moduleOptions(), snacks()]).toEqual([[], []]);
+  });
+
+  it('a refused lookup: the failure words and Retry in place of the drop-down, never an empty one', async () => {
+    backEnd.reply(/find-by-email/, 404, {});
+    await openAsLecturer('/lecturerrequestinventory');
+    expect(await screen.findByText('Could not load your modules.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: /^Module/ })).toBeNull();
+    expect(snacks()).toEqual([]);
   });
 
   it('without a stored e-mail no lookup is sent', async () => {

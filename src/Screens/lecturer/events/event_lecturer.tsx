@@ -99,10 +99,11 @@ type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'done'; repl
 function EntryDetail({ entry }: { entry: Event }) {
   const close = useCloseOwnRoute();
   return (
-    <Dialog open onClose={() => close()} disablePortal fullWidth aria-label={entry.eventName}>
-      <DialogTitle sx={{ fontWeight: 700, fontSize: 18 }}>{entry.eventName}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{entry.detail ?? ''}</Typography>
+    <Dialog open onClose={() => close()} disablePortal fullWidth>
+      {/* A long title scrolls with the detail in one box, which the keyboard can reach to scroll it. */}
+      <DialogContent tabIndex={0} role="region" aria-label="Event details" sx={{ p: 0 }}>
+        <DialogTitle sx={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>{entry.eventName}</DialogTitle>
+        <Typography sx={{ px: 3, pb: 2.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{entry.detail ?? ''}</Typography>
       </DialogContent>
     </Dialog>
   );

@@ -13,15 +13,14 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonViewModel } from '../../../common_view_model';
 import { showToast } from '../../../helper/toast';
 import { isExpanded, toggleExpansion, type ExpansionFlags } from '../../../helper/week_grouping';
-import { Status } from '../../../api/api_response';
+import { ApiResponse } from '../../../api/api_response';
 import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import type { Json } from '../../../response/json_readers';
 import { SearchableSheetSelect } from './components/searchable_sheet_select';
-import { InsideLessonActivity } from './lesson_component/inside_lesson_activity';
-import { replyText } from '../../widgets/snack_bar';
+import { InsideLessonActivity, TASKS_FAILED } from './lesson_component/inside_lesson_activity';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
 
@@ -65,59 +64,65 @@ export function ActivitiesScreen({ module }: { module: Json }) {
   }
 
   const key = batch === undefined ? '' : pairKey(moduleSlug, batch);
-  // Only this module and batch's own figures; another batch's stay off screen.
+  // Only this module and batch's own figures; another batch's stay off screen. A batch opened
+  // again keeps the weeks read before, under the notice when their new read fails.
   const weeks = lecturer.holds('assessmentStats', key) ? lecturer.assessmentStats : [];
-  const failed = lecturer.assessmentStatsApiResponse.status === Status.ERROR && lecturer.asked('assessmentStats', key);
+  const read = lecturer.asked('assessmentStats', key) ? lecturer.assessmentStatsApiResponse : ApiResponse.initial('Loading');
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>Batch/Section</Typography>
       <BatchReadFailure moduleSlug={moduleSlug} />
       {batchesMissing(common) ? null : <SearchableSheetSelect items={common.batches} value={batch} hint="Select batch" onSelect={choose} label="Select batch" />}
-      {batch === undefined ? null : failed ? (
-        <LoadError message={replyText(lecturer.assessmentStatsApiResponse.message, 'Could not load the tasks')} onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })} />
-      ) : !lecturer.holds('assessmentStats', key) ? (
-        <CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />
-      ) : weeks.length === 0 ? (
-        <NothingToShow alt="No content" />
-      ) : (
-        weeks.map((week, w) => {
-          const tasks = week.assessments ?? [];
-          if (tasks.length === 0) return null;
-          const open = isExpanded(flags, w);
-          return (
-            <Accordion
-              key={w}
-              variant="outlined"
-              disableGutters
-              expanded={open}
-              onChange={(_e, next) => setFlags(toggleExpansion(w, next))}
-              slotProps={{ transition: { unmountOnExit: false } }}
-            >
-              <AccordionSummary expandIcon={open ? <Remove aria-label="minus" /> : <Add aria-label="plus" />}>
-                <Typography>{`Week ${week.week ?? 'null'}`}</Typography>
-              </AccordionSummary>
-              <AccordionDetails>
-                {tasks.map((task, n) => (
-                  <Box key={`${task._id ?? 'null'}-${n}`}>
-                    <ButtonBase
-                      onClick={() =>
-                        void nav.push(
-                          pageRoute(() => <InsideLessonActivity moduleSlug={moduleSlug} lessonSlug={String(task.lessonSlug)} withAppBar />, { name: 'InsideLessonActivity' }),
-                        )
-                      }
-                      sx={{ display: 'flex', width: '100%', gap: 1, py: 0.75, justifyContent: 'flex-start' }}
-                    >
-                      <PlayArrow sx={{ fontSize: 20 }} />
-                      <Typography sx={{ flex: 1, textAlign: 'left', whiteSpace: 'pre' }}>{` Task ${n + 1} ${task.lessonTitle ?? 'null'}`}</Typography>
-                      <Typography>{`${task.submissionCount ?? 'null'}/${task.totalCount ?? 'null'}`}</Typography>
-                    </ButtonBase>
-                    {n < tasks.length - 1 && <Divider />}
-                  </Box>
-                ))}
-              </AccordionDetails>
-            </Accordion>
-          );
-        })
+      {batch !== undefined && (
+        <ReadView
+          read={read}
+          hasRows={weeks.some((week) => (week.assessments ?? []).length > 0)}
+          failure={TASKS_FAILED}
+          onRetry={() => void lecturer.fetchAssessmentStats({ batch, moduleSlug })}
+          loading={<CircularProgress size={20} aria-label="Loading tasks" sx={{ justifySelf: 'center' }} />}
+          empty={<NothingToShow alt="No content" />}
+        >
+          {() =>
+            weeks.map((week, w) => {
+              const tasks = week.assessments ?? [];
+              if (tasks.length === 0) return null;
+              const open = isExpanded(flags, w);
+              return (
+                <Accordion
+                  key={w}
+                  variant="outlined"
+                  disableGutters
+                  expanded={open}
+                  onChange={(_e, next) => setFlags(toggleExpansion(w, next))}
+                  slotProps={{ transition: { unmountOnExit: false } }}
+                >
+                  <AccordionSummary expandIcon={open ? <Remove aria-label="minus" /> : <Add aria-label="plus" />}>
+                    <Typography>{`Week ${week.week ?? 'null'}`}</Typography>
+                  </AccordionSummary>
+                  <AccordionDetails>
+                    {tasks.map((task, n) => (
+                      <Box key={`${task._id ?? 'null'}-${n}`}>
+                        <ButtonBase
+                          onClick={() =>
+                            void nav.push(
+                              pageRoute(() => <InsideLessonActivity moduleSlug={moduleSlug} lessonSlug={String(task.lessonSlug)} withAppBar />, { name: 'InsideLessonActivity' }),
+                            )
+                          }
+                          sx={{ display: 'flex', width: '100%', gap: 1, py: 0.75, justifyContent: 'flex-start' }}
+                        >
+                          <PlayArrow sx={{ fontSize: 20 }} />
+                          <Typography sx={{ flex: 1, textAlign: 'left', whiteSpace: 'pre' }}>{` Task ${n + 1} ${task.lessonTitle ?? 'null'}`}</Typography>
+                          <Typography>{`${task.submissionCount ?? 'null'}/${task.totalCount ?? 'null'}`}</Typography>
+                        </ButtonBase>
+                        {n < tasks.length - 1 && <Divider />}
+                      </Box>
+                    ))}
+                  </AccordionDetails>
+                </Accordion>
+              );
+            })
+          }
+        </ReadView>
       )}
     </Box>
   );

@@ -137,6 +137,12 @@ describe('OverViewScreen tabs', () => {
         this.notifyListeners();
         return Promise.resolve();
       }
+      override holdsAssignmentsOf(): boolean {
+        return true;
+      }
+      override askedAssignmentsOf(): boolean {
+        return true;
+      }
     }
     registry.register(AssignmentViewModel, () => new HeldAssignments());
     openPage(() => <OverViewScreen moduleSlug="programming-foundations" tabCount={6} />, registry);

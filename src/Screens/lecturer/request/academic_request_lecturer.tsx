@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useAfterOpening } from '../../../helper/after_first_frame';
 import { useNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/registry';
-import { useScreenViewModel } from '../../../platform/screen_view_model';
+import { useNotifier, useWatch } from '../../../platform/registry';
 import { TicketViewModel } from '../../../ticket_view_model';
 import { BoardCard, openStatusSheet } from '../../../components/staff_board_parts';
 import { StaffRequestBoard } from '../../request/staff_request_board';
@@ -17,7 +16,7 @@ function AcademicRequestBody({ tickets }: { tickets: TicketViewModel }) {
   // Each list is counted from zero by the view model, so the counts always belong to the cards shown.
   const fetch = useCallback(() => tickets.fetchAcademicRequest(), [tickets]);
   const counts = [tickets.academicBacklogCount, tickets.academicPendingCount, tickets.academicApprovedCount, tickets.academicResolvedCount] as const;
-  const board = useLecturerBoard({ fetch, slot: tickets.academicApiResponse, counts, requests: tickets.academicRequests, totalKey: INSIDE_ACADEMIC });
+  const board = useLecturerBoard({ fetch, slot: tickets.academicApiResponse, held: tickets.holds('academic'), counts, requests: tickets.academicRequests, totalKey: INSIDE_ACADEMIC });
   // The total is read after the fetch, from the view model's new counts.
   useAfterOpening(tickets, () => void board.readAndCount(() => tickets.academicBacklogCount + tickets.academicPendingCount + tickets.academicApprovedCount + tickets.academicResolvedCount));
   const reload = () => void board.reload();
@@ -39,9 +38,9 @@ function AcademicRequestBody({ tickets }: { tickets: TicketViewModel }) {
   );
 }
 
-/** The hub's fourth tab, with a ticket view model of its own. */
+/** The hub's fourth tab. The lists outlive the page: opened again, a failed read keeps the ones read before. */
 export function AcademicRequestLecturer() {
-  const tickets = useScreenViewModel(() => new TicketViewModel());
+  const tickets = useWatch(TicketViewModel);
   return <AcademicRequestBody tickets={tickets} />;
 }
 

@@ -14,6 +14,8 @@ import { AssignedRequestLecturer, ROLES_FAILED, STAFF_FAILED } from './assigned_
 import { StaffService } from '../../../services/admin/staff_service';
 import { StaffRepository } from '../../../api/repositories/principal/staff_repo';
 import { FetchDataException, NO_INTERNET } from '../../../api/api_exception';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { REQUESTS_FAILED } from '../../../components/request_parts';
 
 const server = withStandInServer();
 const AS_LECTURER = { username: 'lecturer', auth: LECTURER_AUTH };
@@ -84,14 +86,15 @@ describe('the board', () => {
     vi.spyOn(StatsRepository.prototype, 'getassignedrequest').mockRejectedValue(new Error('Error During Communication: No Internet Connection'));
     await open(true);
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(screen.getByText(REQUESTS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(/Error During Communication/)).not.toBeInTheDocument();
     expect(screen.queryByText(/Backlog \n/)).not.toBeInTheDocument();
     // The tabs keep their names, without a count: no reply is not none of each status.
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Backlog', 'Todo', 'Progress', 'Done']);
     expect(PreferenceUtils.instance.getInt('insideassigned')).toBeNull();
   });
 
-  it('a failed reload keeps the last list and counts', async () => {
+  it('a failed reload keeps the last list and counts under the refresh notice', async () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1));
     const backlog = label('Backlog');
@@ -99,8 +102,9 @@ describe('the board', () => {
     await userEvent.click(within(cardOf('Broken projector in Lab 2')).getByRole('button', { name: 'Change Status' }));
     await userEvent.click(within(await screen.findByTestId('status-sheet')).getByText('Backlog'));
     await lastSnack();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument());
-    expect(await screen.findByText('Broken projector in Lab 2')).toBeInTheDocument();
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(REQUESTS_FAILED)).not.toBeInTheDocument();
+    expect(screen.getByText('Broken projector in Lab 2')).toBeInTheDocument();
     expect(label('Backlog')).toBe(backlog);
   });
 });

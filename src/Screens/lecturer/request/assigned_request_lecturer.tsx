@@ -6,7 +6,6 @@ import { storedUser } from '../../../helper/session';
 import { showToast } from '../../../helper/toast';
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useWatch } from '../../../platform/registry';
-import { useScreenViewModel } from '../../../platform/screen_view_model';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { AssignSupportTicketRequest } from '../../../request/admin/staff_desk_requests';
 import type { Json } from '../../../response/json_readers';
@@ -39,11 +38,13 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
   const staff = useRef<Json[]>([]);
   const staffRead = useRef<'loading' | 'failed' | 'done'>('loading');
   const staffOf = (role: string) => staff.current.filter((s) => s.drole === role);
-  const username = useRef('null');
+  // Known from the first frame, so a list kept from an earlier opening shows at once.
+  const [signedIn] = useState(() => storedUser()?.username ?? 'null');
+  const username = useRef(signedIn);
 
   const fetch = useCallback(() => tickets.fetchassignedrequest(username.current), [tickets]);
   const counts = [tickets.assignedBacklogCount, tickets.assignedPendingCount, tickets.assignedApprovedCount, tickets.assignedResolvedCount] as const;
-  const board = useLecturerBoard({ fetch, slot: tickets.assignedApiResponse, counts, requests: tickets.assignedRequests, totalKey: INSIDE_ASSIGNED });
+  const board = useLecturerBoard({ fetch, slot: tickets.assignedApiResponse, held: tickets.holds('assigned', signedIn), counts, requests: tickets.assignedRequests, totalKey: INSIDE_ASSIGNED });
   const { readAndCount } = board;
 
   const getData = useCallback(async () => {
@@ -128,9 +129,9 @@ function AssignedRequestBody({ tickets }: { tickets: TicketViewModel }) {
   );
 }
 
-/** The board with a ticket view model of its own; with `flag` a page of its own. */
+/** The board; with `flag` a page of its own. The lists outlive the page: opened again, a failed read keeps the ones read before. */
 export function AssignedRequestLecturer({ flag }: { flag: boolean }) {
-  const tickets = useScreenViewModel(() => new TicketViewModel());
+  const tickets = useWatch(TicketViewModel);
   const body = <AssignedRequestBody tickets={tickets} />;
   return flag ? <BoardPage title="Assigned Request">{body}</BoardPage> : body;
 }

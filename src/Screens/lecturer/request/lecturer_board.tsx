@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { ApiResponse } from '../../../api/api_response';
-import { Status } from '../../../api/api_response';
 import { PreferenceUtils } from '../../../config/preference_utils';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
@@ -14,6 +13,8 @@ export interface LecturerBoardList {
   /** Reads the list; true when the back end gave one. */
   fetch: () => Promise<boolean>;
   slot: ApiResponse;
+  /** Whether the view model holds an accepted list for what the board asks (kept from an earlier opening, too). */
+  held: boolean;
   /** Backlog, Pending, Approved, Resolved. */
   counts: readonly [number, number, number, number];
   requests: readonly Json[];
@@ -22,17 +23,12 @@ export interface LecturerBoardList {
 }
 
 /**
- * What the lecturer's two request boards share: the read, whether a list was ever given (a later
- * failure keeps it), the total kept for the badge, and the board's state.
+ * What the lecturer's two request boards share: the read, the total kept for the badge, and the
+ * board's state (a failed read over a list held before keeps it, under the refresh notice).
  */
 export function useLecturerBoard(list: LecturerBoardList) {
-  const [everLoaded, setEverLoaded] = useState(false);
   const { fetch, totalKey } = list;
-  const reload = useCallback(async () => {
-    const ok = await fetch();
-    if (ok) setEverLoaded(true);
-    return ok;
-  }, [fetch]);
+  const reload = fetch;
   /** Reads the list and keeps its total; written only for a list the back end gave, so a failure never reads as "no requests". */
   const readAndCount = useCallback(
     async (total: () => number) => {
@@ -40,12 +36,7 @@ export function useLecturerBoard(list: LecturerBoardList) {
     },
     [reload, totalKey],
   );
-  const state = {
-    loading: list.slot.isLoading,
-    firstFailure: list.slot.status === Status.ERROR && !everLoaded ? list.slot.message : undefined,
-    counts: list.counts,
-    requests: list.requests,
-  };
+  const state = { read: list.slot, held: list.held, counts: list.counts, requests: list.requests };
   return { reload, readAndCount, state };
 }
 

@@ -7,6 +7,8 @@ import { PreferenceUtils } from '../../../config/preference_utils';
 import { AcademicRequestResponse } from '../../../response/lecturer/academicrequest_response';
 import { LecturerRequestResponse } from '../../../response/lecturer/lecturerrequest_response';
 import { withStandInServer } from '../../../test_support';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
+import { REQUESTS_FAILED } from '../../../components/request_parts';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { lastSnack } from '../../dashboard/weekly/journal_test_support';
 import { openRequestPage, photo, refuseNextRequest, routeNames, withRequestForms } from '../../request/request_test_support';
@@ -127,7 +129,8 @@ describe('own requests', () => {
   it('a failed first load shows its error with "Retry", which loads again', async () => {
     const read = vi.spyOn(TicketRepository.prototype, 'getMyRequestFromProvider').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
     await openRequestPage(server.base, () => <LecturerRequestScreen flag />, { as: AS_LECTURER });
-    await screen.findByText('Error During Communication: No Internet Connection');
+    await screen.findByText(REQUESTS_FAILED);
+    expect(screen.queryByText(/Error During Communication/)).not.toBeInTheDocument();
     read.mockResolvedValue(mine(['Pending']));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('T Pending')).toBeInTheDocument();
@@ -202,6 +205,7 @@ describe('the academic board', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     expect(['Backlog', 'Pending', 'Approved', 'Resolved'].map(label)).toEqual(['Backlog \n 1', 'Todo \n1', 'Progress \n 0', 'Done \n 1']);
     expect(screen.getByText('Extra class for PF')).toBeInTheDocument();
+    expect(screen.getByText(REFRESH_FAILED)).toBeInTheDocument();
   });
 
   it('a failed first load shows "Retry" and stores no total', async () => {

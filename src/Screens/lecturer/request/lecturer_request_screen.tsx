@@ -13,17 +13,16 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { Status } from '../../../api/api_response';
+import { ReadView } from '../../../components/read_view';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useAfterOpening } from '../../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/registry';
-import { useScreenViewModel } from '../../../platform/screen_view_model';
+import { useNotifier, useWatch } from '../../../platform/registry';
 import type { Request } from '../../../response/lecturer/lecturerrequest_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { TicketViewModel } from '../../../ticket_view_model';
-import { BLUE, GREEN, ListError, NoContent, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
+import { BLUE, GREEN, NoContent, REQUESTS_FAILED, shownMoment, TicketChip, textOf, VIOLET } from '../../../components/request_parts';
 import { AMBER } from '../../../components/staff_board_parts';
 
 const Requestdetail = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Requestdetail })));
@@ -89,23 +88,22 @@ function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: Ticket
   useNotifier(tickets);
   const close = useCloseOwnRoute();
   const [tab, setTab] = useState(0);
-  const [everLoaded, setEverLoaded] = useState(false);
-  const load = useCallback(async () => {
-    if (await tickets.fetchTicketsfromProvider()) setEverLoaded(true);
-  }, [tickets]);
-  useAfterOpening(tickets, () => void load());
+  const load = useCallback(() => void tickets.fetchTicketsfromProvider(), [tickets]);
+  useAfterOpening(tickets, load);
 
-  const slot = tickets.myRequestApiResponse;
   const labelColor = flag ? '#fff' : '#000';
-  let body;
-  if (slot.isLoading) body = <VerticalLoader />;
-  else if (slot.status === Status.ERROR && !everLoaded) body = <ListError message={slot.message} onRetry={() => void load()} />;
-  else {
+  const tabRows = () => {
     const { statuses } = OWN_TABS[tab];
     const shown = tickets.myRequests.filter((r) => statuses.includes(r.status ?? ''));
     // An empty tab says so, as the admins' own list does, instead of a blank page under the tabs.
-    body = shown.length === 0 ? <NoContent /> : shown.map((r, i) => <OwnRequestCard key={r._id ?? i} request={r} />);
-  }
+    return shown.length === 0 ? <NoContent /> : shown.map((r, i) => <OwnRequestCard key={r._id ?? i} request={r} />);
+  };
+  // A list held from before (this opening or an earlier one) stays, under the notice, when its new read fails.
+  const body = (
+    <ReadView read={tickets.myRequestApiResponse} hasRows={tickets.holds('my')} failure={REQUESTS_FAILED} onRetry={load} loading={<VerticalLoader />}>
+      {tabRows}
+    </ReadView>
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AppBar position="static" elevation={0} sx={flag ? {} : { bgcolor: '#fff', color: '#000' }}>
@@ -139,9 +137,9 @@ function LecturerRequestBody({ flag, tickets }: { flag: boolean; tickets: Ticket
   );
 }
 
-/** The requests the user raised, with a ticket view model of its own. */
+/** The requests the user raised. The lists outlive the page: opened again, a failed read keeps the ones read before. */
 export function LecturerRequestScreen({ flag }: { flag: boolean }) {
-  const tickets = useScreenViewModel(() => new TicketViewModel());
+  const tickets = useWatch(TicketViewModel);
   return <LecturerRequestBody flag={flag} tickets={tickets} />;
 }
 

@@ -3,8 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
+import { useCallback, useEffect, useState } from 'react';
 import { internetCheck } from '../../../components/internetcheck';
 import { NoInternetWidget } from '../../../components/nointernet_widget';
 import { Scaffold } from '../../../components/scaffold';
@@ -12,9 +11,9 @@ import { VerticalLoader } from '../../../components/shimmer';
 import { storedUser } from '../../../helper/session';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
-import type { RoutineLecturerResponse } from '../../../response/lecturer/routine_lecturer_response';
 import { RoutineLecturerService } from '../../../services/routine_lecturer_service';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
+import { useKeptRead } from '../../../helper/kept_read';
 import { groupRoutines, listTime, moduleAlias, textOf } from '../../../helper/routine_grouping';
 import { Routinelecturerdetailscreen } from './routinelecturerdetailscreen';
 import { errorRed, successGreen, infoTeal } from '../../../constants/colors';
@@ -22,8 +21,6 @@ import { NothingToShow } from '../../../common_widgets/empty_widget';
 
 export const ROUTINE_GREEN = successGreen;
 export const ROUTINE_TEAL = infoTeal;
-
-type Fetch = { state: 'loading' } | { state: 'done'; reply: RoutineLecturerResponse } | { state: 'failed'; message: string };
 
 /** Headers stop under the app bar, whose height follows the toolbar's. */
 function belowAppBar(theme: Theme): Record<string, unknown> {
@@ -61,78 +58,69 @@ function RoutineCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
   );
 }
 
+/** The words of a routine that did not come. */
+export const ROUTINE_FAILED = 'Could not load your routine';
+
 /** The lecturer's weekly routine, grouped by weekday; the way into a class and into students on leave. */
 export function RoutineLecturer() {
   const nav = useNavigator();
   const [online, setOnline] = useState(true);
-  const [fetched, setFetched] = useState<Fetch>({ state: 'loading' });
-  const latest = useRef({ run: 0 });
+  // The routine outlives the page: opened again, it shows at once and a failed read keeps it under the notice.
+  const routine = useKeptRead<Json[]>('lecturerRoutine');
+  const { load } = routine;
 
-  const getData = useCallback(async () => {
-    const run = ++latest.current.run;
-    let next: Fetch;
-    try {
-      next = { state: 'done', reply: await new RoutineLecturerService().getroutineforlecturer(storedUser()?.email) };
-    } catch (e) {
-      next = { state: 'failed', message: errorText(e) };
-    }
-    // A retry's answer replaces an older one that comes late.
-    if (run === latest.current.run) setFetched(next);
-  }, []);
-  const retry = () => {
-    setFetched({ state: 'loading' });
-    void getData();
-  };
+  const getData = useCallback(() => {
+    const email = storedUser()?.email;
+    load(String(email ?? null), async () => (await new RoutineLecturerService().getroutineforlecturer(email)).routines ?? []);
+  }, [load]);
   const retryOffline = () => {
     setOnline(true);
-    retry();
+    getData();
     void internetCheck().then((ok) => setOnline(ok));
   };
 
   useEffect(() => {
-    const runs = latest.current;
-    void getData();
+    getData();
     let alive = true;
     void internetCheck().then((ok) => alive && setOnline(ok));
     return () => {
       alive = false;
-      runs.run++;
     };
   }, [getData]);
 
   const open = (entry: Json) => void nav.push(pageRoute(() => <Routinelecturerdetailscreen data={entry} />, { name: 'Routinelecturerdetailscreen' }));
+  const entries = routine.rows ?? [];
 
-  let body;
-  if (!online) body = <NoInternetWidget onRetry={retryOffline} />;
-  else if (fetched.state === 'done' && (fetched.reply.routines ?? []).length === 0)
-    body = <NothingToShow alt="No routines" />;
-  else if (fetched.state === 'loading') body = <VerticalLoader />;
-  else if (fetched.state === 'failed') body = <LoadError title="Could not load your routine" message={fetched.message} onRetry={retry} />;
-  else
-    body = (
-      <>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
-          <Button variant="contained" onClick={() => void nav.pushNamed('/studentLeave')}>
-            Students on Leave
-          </Button>
-        </Box>
-        <Box sx={{ px: 2, pb: 2 }}>
-          {groupRoutines(fetched.reply.routines ?? []).map((g) => (
-            <section key={g.key} aria-label={g.header} data-testid="routine-group">
-              <Typography
-                component="h2"
-                sx={(theme) => ({ position: 'sticky', zIndex: 1, bgcolor: '#fff', fontWeight: 700, fontSize: 18, py: 1, ...belowAppBar(theme) })}
-              >
-                {g.header}
-              </Typography>
-              {g.entries.map((entry, i) => (
-                <RoutineCard key={textOf(entry._id) ?? i} entry={entry} onOpen={() => open(entry)} />
-              ))}
-            </section>
-          ))}
-        </Box>
-      </>
-    );
+  const body = !online ? (
+    <NoInternetWidget onRetry={retryOffline} />
+  ) : (
+    <ReadView read={routine.read} hasRows={entries.length > 0} failure={ROUTINE_FAILED} onRetry={getData} loading={<VerticalLoader />} empty={<NothingToShow alt="No routines" />}>
+      {() => (
+        <>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1 }}>
+            <Button variant="contained" onClick={() => void nav.pushNamed('/studentLeave')}>
+              Students on Leave
+            </Button>
+          </Box>
+          <Box sx={{ px: 2, pb: 2 }}>
+            {groupRoutines(entries).map((g) => (
+              <section key={g.key} aria-label={g.header} data-testid="routine-group">
+                <Typography
+                  component="h2"
+                  sx={(theme) => ({ position: 'sticky', zIndex: 1, bgcolor: '#fff', fontWeight: 700, fontSize: 18, py: 1, ...belowAppBar(theme) })}
+                >
+                  {g.header}
+                </Typography>
+                {g.entries.map((entry, i) => (
+                  <RoutineCard key={textOf(entry._id) ?? i} entry={entry} onOpen={() => open(entry)} />
+                ))}
+              </section>
+            ))}
+          </Box>
+        </>
+      )}
+    </ReadView>
+  );
 
   return <Scaffold title="Routines and timetables">{body}</Scaffold>;
 }

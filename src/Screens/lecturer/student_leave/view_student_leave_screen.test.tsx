@@ -95,7 +95,8 @@ describe('the range', () => {
     fireEvent.change(screen.getByLabelText(field), { target: { value: field === 'From Date' ? '2026-12-14' : '2026-12-17' } });
     expect(await screen.findAllByTestId('leave-row')).toHaveLength(3);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(filterPosts()).toHaveLength(asked + 1);
+    // The range read at opening shows its kept rows at once; the mended range is asked again all the same.
+    await vi.waitFor(() => expect(filterPosts()).toHaveLength(asked + 1));
   });
 
   it('a failed fetch shows an error with "Retry", never the rows of other dates; "Retry" asks again', async () => {

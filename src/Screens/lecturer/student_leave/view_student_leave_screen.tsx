@@ -19,11 +19,12 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { subDays } from 'date-fns';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { ApiResponse, Status } from '../../../api/api_response';
 import { AttendanceViewModel } from '../../../attendance_view_model';
 import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useNavigator } from '../../../platform/navigator';
@@ -43,7 +44,8 @@ export const HEADINGS = ['Username', 'Name', 'Section', 'Title', 'From', 'To', '
 export const LEAVES_FAILED = 'The students on leave could not be loaded.';
 export const BATCHES_FAILED = 'Could not load the batches.';
 
-type Content = { phase: 'loading' } | { phase: 'failed'; slot: ApiResponse } | { phase: 'done'; leaves: Leaf[] | undefined };
+/** The body of a range's request, and the key its reply is kept under. */
+const rangeText = (startDate: string, endDate: string) => JSON.stringify({ startDate, endDate });
 
 function FieldLoading() {
   return (
@@ -111,29 +113,18 @@ export function ViewStudentLeaveScreen() {
   const registry = useRegistry();
   const nav = useNavigator();
   const stats = useWatch(StatsCommonViewModel);
+  // The leaves live in the view model: opened again for the same range, those read before stay, under the notice when the new read fails.
+  const attendance = useWatch(AttendanceViewModel);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [batch, setBatch] = useState<string | undefined>();
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
-  const [content, setContent] = useState<Content>({ phase: 'loading' });
-  const asked = useRef(0);
-  const alive = useRef(true);
 
-  const load = async (start: string, end: string) => {
-    const mine = ++asked.current;
-    setContent({ phase: 'loading' });
-    const vm = registry.get(AttendanceViewModel);
-    await vm.fetchStudentFilterLeave(JSON.stringify({ startDate: start, endDate: end }));
-    // Only the reply of the newest range fills the table.
-    if (!alive.current || mine !== asked.current) return;
-    const slot = vm.studentFilterLeaveApiResponse;
-    if (slot.status === Status.COMPLETED) setContent({ phase: 'done', leaves: vm.studentFilterLeaveResponse.leaves });
-    else setContent({ phase: 'failed', slot });
-  };
+  // Only the reply of the newest range fills the table: the view model drops a late one.
+  const load = (start: string, end: string) => void registry.get(AttendanceViewModel).fetchStudentFilterLeave(rangeText(start, end));
 
   useEffect(() => {
-    alive.current = true;
     const t = setTimeout(() => {
       void registry.get(StatsCommonViewModel).fetchAllBatch();
       // Three calendar days back, not 72 hours: a clock change between them moves no day.
@@ -142,12 +133,9 @@ export function ViewStudentLeaveScreen() {
       const end = localDateText(now);
       setFrom(start);
       setTo(end);
-      void load(start, end);
+      load(start, end);
     }, 0);
-    return () => {
-      alive.current = false;
-      clearTimeout(t);
-    };
+    return () => clearTimeout(t);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registry]);
@@ -155,11 +143,7 @@ export function ViewStudentLeaveScreen() {
   // A range running backwards is refused by its fields: nothing is asked, and no other range's rows show.
   const backwards = from !== '' && to !== '' && to < from;
   const pick = (start: string, end: string) => {
-    if (end < start) {
-      ++asked.current;
-      return;
-    }
-    void load(start, end);
+    if (end >= start) load(start, end);
   };
   const pickFrom = (day: string) => {
     setFrom(day);
@@ -174,13 +158,24 @@ export function ViewStudentLeaveScreen() {
     setSearching(!searching);
   };
 
-  let body;
-  if (backwards) body = null;
-  else if (content.phase === 'loading') body = <VerticalLoader />;
-  else if (content.phase === 'failed') body = <LoadError title={LEAVES_FAILED} slot={content.slot} onRetry={() => void load(from, to)} />;
-  else if (content.leaves === undefined) body = null;
-  else if (content.leaves.length === 0) body = <NothingToShow alt="No content" />;
-  else body = <LeaveTable rows={shownLeaves(content.leaves, batch, query)} onView={(l) => void showStudentLeaveAlertDialog(nav, l)} />;
+  const range = rangeText(from, to);
+  const held = from !== '' && attendance.holdsStudentFilterLeave(range);
+  const leaves = held ? attendance.studentFilterLeaveResponse.leaves : undefined;
+  // Until this range is asked, the slot speaks of another one.
+  const read = from !== '' && attendance.askedStudentFilterLeave(range) ? attendance.studentFilterLeaveApiResponse : ApiResponse.initial('Loading');
+  const body = backwards ? null : (
+    <ReadView
+      read={read}
+      hasRows={(leaves ?? []).length > 0}
+      failure={LEAVES_FAILED}
+      onRetry={() => load(from, to)}
+      loading={<VerticalLoader />}
+      // A reply without a list of leaves shows nothing; an empty list, the picture.
+      empty={held && leaves === undefined ? <></> : <NothingToShow alt="No content" />}
+    >
+      {() => <LeaveTable rows={shownLeaves(leaves ?? [], batch, query)} onView={(l) => void showStudentLeaveAlertDialog(nav, l)} />}
+    </ReadView>
+  );
 
   const batches = stats.allBatches.flatMap((b) => (typeof b.batch === 'string' ? [b.batch] : []));
   return (

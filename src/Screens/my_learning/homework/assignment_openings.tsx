@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator';
 import { useRegistry } from '../../../platform/registry';
 import type { Assignment } from '../../../response/assignment_response';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { AssignmentViewModel } from '../../../assignment_view_model';
-import { Status, type ApiResponse } from '../../../api/api_response';
+import type { ApiResponse } from '../../../api/api_response';
 
 const AssignmentDetailsScreen = lazyScreen(() => import('../../lecturer/view_assignment_submission/assignment_details_screen'));
 const AssignmentSubmissionScreen = lazyScreen(() => import('./assignment_submission_screen'));
@@ -12,25 +12,18 @@ const AssignmentSubmissionScreen = lazyScreen(() => import('./assignment_submiss
 /**
  * The assignment list's opening: after the first frame its `refreshPage`
  * runs. `refreshPage` resolves to the list's reply slot once the read ends.
- * `ownRows` says the list held was accepted for this module on this page, so
- * a failed refresh may keep it on screen.
  */
-export function useAssignmentListOpening(moduleSlug: string): { refreshPage: () => Promise<ApiResponse>; ownRows: boolean } {
+export function useAssignmentListOpening(moduleSlug: string): { refreshPage: () => Promise<ApiResponse> } {
   const registry = useRegistry();
-  const [ownRows, setOwnRows] = useState(false);
   const refreshPage = useCallback(() => {
     const vm = registry.get(AssignmentViewModel);
-    return vm.fetchAllAssignment(moduleSlug).then(() => {
-      const slot = vm.assignmentListApiResponse;
-      if (slot.status === Status.COMPLETED) setOwnRows(true);
-      return slot;
-    });
+    return vm.fetchAllAssignment(moduleSlug).then(() => vm.assignmentListApiResponse);
   }, [registry, moduleSlug]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void refreshPage());
     return () => cancelAnimationFrame(frame);
   }, [refreshPage]);
-  return { refreshPage, ownRows };
+  return { refreshPage };
 }
 
 /** The submission page for a student. */

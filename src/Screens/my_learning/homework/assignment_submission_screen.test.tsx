@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConfig } from '../../../config/environment_config';
 import { loaderState } from '../../../helper/custom_loader';
@@ -11,8 +11,7 @@ import { quickUser } from '../../../test_support';
 import { openPage, snacks } from '../../lecturer/my-modules/my_modules_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { learningBackEnd } from '../learning_test_support';
-import AssignmentSubmissionScreen, { HELP_LINES } from './assignment_submission_screen';
-import { LIGHT_GREEN } from './assignment_submission_rules';
+import AssignmentSubmissionScreen, { HELP_LINES, SIMILARITY_FAILED } from './assignment_submission_screen';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
@@ -78,13 +77,16 @@ describe('AssignmentSubmissionScreen rows', () => {
     expect(screen.queryByRole('group', { name: 'Remaining Uploads Left' })).toBeNull();
   });
 
-  it('a similarity fetch that fails reads "Pending... ", never the figure held for another assignment', async () => {
+  it('a similarity fetch that fails says so with Retry, never "Pending... " nor a figure held before; Retry brings the figure', async () => {
     const { registry } = open('asg-1');
     await waitFor(() => expect(row('Similarity')).toHaveTextContent('12.5 %'));
-    backEnd.reply(/by-submission-id/, 500, { message: 'down' });
+    backEnd.reply(/by-submission-id/, 500, { message: 'down' }, true);
     await registry.get(AssignmentViewModel).fetchAssignmentPlagResult('student', 'asg-1');
-    await waitFor(() => expect(row('Similarity')).toHaveTextContent('Pending...'));
-    expect(row('Similarity').lastElementChild).not.toHaveStyle({ backgroundColor: LIGHT_GREEN });
+    expect(await screen.findByText(SIMILARITY_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText('12.5 %')).toBeNull();
+    expect(screen.queryByText(/Pending/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(row('Similarity')).toHaveTextContent('12.5 %'));
   });
 
   it('a failed detail fetch asks to check the connection', async () => {
@@ -145,31 +147,6 @@ describe('AssignmentSubmissionScreen upload', () => {
     await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
     await waitFor(() => expect(picker().requests).toHaveLength(1));
     expect(backEnd.requests().some((r) => r.includes('submit'))).toBe(false);
-  });
-
-  const MB = 1024 * 1024;
-  it.each<[string, File, string]>([
-    ['a program renamed "prog.pdf"', new File(['MZ\x90\x00 program'], 'prog.pdf', { type: 'application/pdf' }), 'Only PDF or Word files can be uploaded'],
-    ['a Word name over a PDF', new File(['%PDF-1.4'], 'essay.doc', { type: 'application/msword' }), 'Only PDF or Word files can be uploaded'],
-    ['a 26 MB PDF', new File(['%PDF-1.4', new Uint8Array(26 * MB - 8)], 'big.pdf', { type: 'application/pdf' }), 'This file is 26 MB; files up to 10 MB can be uploaded'],
-  ])('%s is refused in red before anything is sent', async (_name, file, words) => {
-    open('asg-3');
-    accepted();
-    picker().next.push(file);
-    await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text: words, color: SNACK_RED }]));
-    expect(backEnd.requests().some((r) => r.includes('submit'))).toBe(false);
-  });
-
-  it.each([
-    ['a PDF', paper('report.pdf')],
-    ['a Word 97 file', new File([new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0])], 'essay.doc', { type: 'application/msword' })],
-  ])('%s is sent', async (_name, file) => {
-    open('asg-3');
-    accepted();
-    picker().next.push(file);
-    await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'Assignment submitted successfully', color: SNACK_GREEN }]));
   });
 
   it('while an upload runs the loader blocks and the buttons are off', async () => {

@@ -1,22 +1,21 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import type { ApiResponse } from '../../../api/api_response';
 import { ApiException } from '../../../api/api_exception';
-import { Status } from '../../../api/api_response';
 import { uploadsAddress } from '../../../api/path';
 import { AssignmentRepository } from '../../../api/repositories/assignment_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { taskMoment } from '../../../helper/task_moment';
-import { ASSIGNMENT_FIELD } from '../../../helper/file_rules';
-import { takeFile } from '../../../helper/file_door';
+import { RefusedDocumentError } from '../../../platform/document_picker';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
+import { ReadSpinner, ReadView } from '../../../components/read_view';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { useAssignmentSubmissionOpening } from './assignment_submission_opening';
 import { dueAtText, LIGHT_GREEN, LIGHT_RED, remainingUploading, similarityValue, submissionActions, submissionOf, WHITE } from './assignment_submission_rules';
@@ -24,6 +23,8 @@ import { AssignmentViewModel } from '../../../assignment_view_model';
 import { neutralGrey } from '../../../constants/colors';
 
 const GREY = '#EEEEEE';
+export const DETAIL_FAILED = 'Something went wrong. Please check your internet connection';
+export const SIMILARITY_FAILED = 'Could not load the similarity figure.';
 const BLUE = '#1565C0';
 
 export const HELP_LINES = [
@@ -42,6 +43,19 @@ function launch(address: string): void {
     .then((ok) => {
       if (!ok) console.log(`Could not launch ${address}`);
     });
+}
+
+/**
+ * The similarity figure, once the report is made: its read that failed says so with Retry,
+ * never "Pending...", which is the word of a report still being made.
+ */
+function SimilarityRow({ reportReady, read, held, onRetry, children }: { reportReady: boolean; read: ApiResponse; held: boolean; onRetry: () => void; children: ReactNode }) {
+  if (!reportReady) return <>{children}</>;
+  return (
+    <ReadView read={read} hasRows={held} failure={SIMILARITY_FAILED} onRetry={onRetry} loading={<></>} empty={children}>
+      {children}
+    </ReadView>
+  );
 }
 
 /** The student's page of one assignment: its brief, the paper handed in, its similarity figure and feedback. */
@@ -64,17 +78,17 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
       redSnack('Assignment is past due date');
       return;
     }
-    const taken = await takeFile(ASSIGNMENT_FIELD, { document: ['doc', 'pdf'] });
-    if ('refused' in taken) {
-      // Nothing the back end would refuse goes out: its refusal would read as a programmer's text.
-      redSnack(taken.refused);
+    let file: File | null;
+    try {
+      file = await platform().documentPicker.pickDocument(['doc', 'pdf']);
+    } catch (e) {
+      if (e instanceof RefusedDocumentError) redSnack('Only .doc and .pdf files can be uploaded');
       return;
     }
-    if ('none' in taken) {
+    if (!file) {
       console.log('No file selected');
       return;
     }
-    const { file } = taken;
     // This upload's file travels with it alone: a later pick never joins it.
     busy.current = true;
     setUploading(true);
@@ -115,20 +129,9 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
     launch(uploadsAddress(String(own?.folderToUpload ?? null), typeof contents === 'string' ? contents : String(contents)));
   };
 
-  let body;
   const slot = vm.assignmentDetailsApiResponse;
-  if (slot.isLoading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress size={24} aria-label="Loading" />
-      </Box>
-    );
-  } else if (slot.status === Status.ERROR && !own) {
-    // A failed refresh keeps this assignment's page: the pull's notice says it failed.
-    body = <Typography sx={{ textAlign: 'center', p: 3 }}>Something went wrong. Please check your internet connection</Typography>;
-  } else if (!own) {
-    body = null;
-  } else {
+  let body = null;
+  if (own) {
     const plag = own.plagarismEnabled;
     const reportLoading = submission?.reportLoading;
     const updatedAt = submission?.updatedAt;
@@ -156,7 +159,11 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
           <>
             <AssessmentSubmissionCard title="Submission status" value="Submitted" color={GREY} valueColor={LIGHT_GREEN} />
             <AssessmentSubmissionCard title="Submitted Date" value={submittedDate} color={GREY} />
-            {plag && similarity && <AssessmentSubmissionCard title="Similarity" value={similarity.text} color={GREY} valueColor={similarity.colour} />}
+            {plag && similarity && (
+              <SimilarityRow reportReady={reportLoading === 'SUCCESS'} read={vm.plagResultApiResponse} held={held} onRetry={() => void refreshPage()}>
+                <AssessmentSubmissionCard title="Similarity" value={similarity.text} color={GREY} valueColor={similarity.colour} />
+              </SimilarityRow>
+            )}
             {plag && typeof contents === 'string' && contents !== '' && <AssessmentSubmissionCard title="Your Submission" value="Open" color={GREY} onTap={openSubmission} />}
             {plag && <AssessmentSubmissionCard title="Remaining Uploads Left" value={String(remainingUploading(own, new Date()))} color={GREY} />}
           </>
@@ -219,9 +226,14 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
     );
   }
 
+  // A failed refresh keeps this assignment's page under the notice; with nothing kept the words say it failed.
   return (
     <Scaffold title="Assignment Submission" showBack>
-      <PullToRefresh onRefresh={() => refreshPage()}>{body}</PullToRefresh>
+      <PullToRefresh saysFailureItself onRefresh={() => refreshPage()}>
+        <ReadView read={slot} hasRows={own !== undefined} failure={DETAIL_FAILED} onRetry={() => void refreshPage()} loading={<ReadSpinner />}>
+          {body}
+        </ReadView>
+      </PullToRefresh>
     </Scaffold>
   );
 }

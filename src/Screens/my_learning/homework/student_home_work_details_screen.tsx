@@ -7,7 +7,8 @@ import { formatServerTime } from '../../../helper/time_display';
 import type { Task } from '../../../response/get_homework_response';
 import { HomeworkFeedbackDialog } from '../../../components/homework_feedback_dialog';
 import { AssessmentSubmissionCard, COMMENT_FORM } from '../../../components/assessment_submission_card';
-import { StudentHomeworkScope, useStudentHomework, useTaskOpening } from '../../../components/student_homework_scope';
+import { ReadView } from '../../../components/read_view';
+import { StudentHomeworkScope, SUBMISSION_FAILED, useStudentHomework, useTaskOpening } from '../../../components/student_homework_scope';
 
 const GREY = '#EEEEEE';
 const LIGHT_GREEN = '#C8E6C9';
@@ -24,9 +25,7 @@ function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
   const record = vm.studentInfo.userRecord;
   return (
     <Scaffold title="Digital Diary" showBack>
-      {vm.studentInfoApiResponse.isLoading ? (
-        <VerticalLoader />
-      ) : (
+      <ReadView read={vm.studentInfoApiResponse} hasRows={vm.holdsInfoFor(task.taskSlug)} failure={SUBMISSION_FAILED} onRetry={() => void vm.fetchStudentInfo(task.taskSlug)} loading={<VerticalLoader />}>
         <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
           <HtmlView html={task.content} sx={TABLE_STYLE} testId="homework-content" />
           <Box sx={{ border: 1, borderColor: 'grey.300' }}>
@@ -48,7 +47,7 @@ function StudentHomeWorkDetailsScreen({ task }: { task: Task }) {
           </Box>
           {showFeedback && <HomeworkFeedbackDialog record={record} onClose={() => setShowFeedback(false)} boxSx={{ border: 1, borderColor: 'grey.300' }} />}
         </Box>
-      )}
+      </ReadView>
     </Scaffold>
   );
 }

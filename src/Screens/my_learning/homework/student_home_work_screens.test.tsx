@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { SUBMISSION_FAILED } from '../../../components/student_homework_scope';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppRegistry } from '../../../platform/registry';
@@ -91,10 +92,12 @@ describe('StudentHomeWorkDetailsMainScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('feedback-box')).toBeNull());
   });
 
-  it('a failed status fetch still shows the task, "Not Submitted" and "n/a"', async () => {
+  it('a failed status fetch says so with Retry, never "Not Submitted" or "n/a"', async () => {
     backEnd.offline(/check-task/);
     openPage(() => <StudentHomeWorkDetailsMainScreen moduleSlug="m-101" task={task('hw-1')} />);
-    expect(await screen.findByRole('group', { name: 'Submission status' })).toHaveTextContent('Not Submitted');
-    expect(screen.getByRole('group', { name: 'Submission Comment' })).toHaveTextContent('n/a');
+    expect(await screen.findByText(SUBMISSION_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('Not Submitted')).toBeNull();
+    expect(screen.queryByText('n/a')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { SOMETHING_FAILED } from '../../../api/shown_failure';
-import { offerFile } from '../../../helper/file_door_test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCompletionReply, startQuizReply, submitAnswer, type CompletionReply } from '../../../../server/fixtures/quiz';
@@ -217,7 +216,7 @@ describe('QuizMainScreen finishing', () => {
     await waitFor(() => expect(editor.textContent).toContain('saved text'));
     expect(screen.getByText('(5 Marks)')).toBeTruthy();
     await act(async () => {
-      (offerFile(new File(['%PDF-1.4'], 'notes.pdf')), fireEvent.click(screen.getByTestId('other-file-input')));
+      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
       await Promise.resolve();
     });
     await waitFor(() => expect(editor.querySelector('a')?.getAttribute('href')).toBe('https://files.example/notes.pdf'));
@@ -241,7 +240,7 @@ describe('QuizMainScreen finishing', () => {
     await tap(await screen.findByRole('tab', { name: '5' }));
     const editor = await screen.findByTestId('quiz-editor');
     await act(async () => {
-      (offerFile(new File(['%PDF-1.4'], 'notes.pdf')), fireEvent.click(screen.getByTestId('other-file-input')));
+      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(await lastSnack()).toMatchObject({ content: UPLOAD_FAILED, color: SNACK_RED });

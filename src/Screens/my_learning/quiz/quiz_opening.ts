@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../platform/registry';
+import { useNotifier, useWatch } from '../../../platform/registry';
 import { QuizViewModel } from './quiz_view_model';
+import { QuizWeeksViewModel } from './quiz_weeks_view_model';
 
 /** The screen's own view model, redrawing it on every change; it goes with the screen. */
 export function useQuizViewModel(): QuizViewModel {
@@ -9,9 +10,9 @@ export function useQuizViewModel(): QuizViewModel {
   return vm;
 }
 
-/** The week list: the module's quizzes. */
+/** The week list: the module's quizzes, read at every opening into the app-wide week lists. */
 export function useQuizWeekOpening(slug: string): QuizViewModel {
-  const vm = useQuizViewModel();
+  const vm = useWatch(QuizWeeksViewModel);
   useEffect(() => {
     console.log('I am here:::');
     void vm.getQuiz(slug);

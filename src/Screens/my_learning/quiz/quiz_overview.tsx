@@ -2,7 +2,6 @@ import ArrowCircleRight from '@mui/icons-material/ArrowCircleRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { HtmlView } from '../../../components/html_view';
 import { ProgressRing } from '../../../components/progress_ring';
+import { ReadSpinner, ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { decimalText } from '../../../helper/decimal_text';
 import type { Answer } from '../../../response/quiz_overview_response';
@@ -20,6 +20,7 @@ import { accentPink } from '../../../constants/colors';
 
 const LIGHT_BLUE = '#E3F2FD';
 const OBJECTIVE = new Set(['single', 'multiple', 'true/false']);
+export const OVERVIEW_FAILED = 'Could not load the overview';
 
 /** A percentage sent as text; anything that is not a number counts as none. */
 export function percentOf(text: string | undefined): number {
@@ -48,16 +49,17 @@ function Block({ children }: { children: React.ReactNode }) {
   return <Card sx={{ bgcolor: LIGHT_BLUE, height: 130, m: 1.5, p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>{children}</Card>;
 }
 
-function OverviewUnreleasedbody({ vm }: { quizId: string; vm: QuizViewModel }) {
-  const [correct, setCorrect] = useState<Answer | undefined>(undefined);
+function OverviewUnreleasedbody({ quizId, vm }: { quizId: string; vm: QuizViewModel }) {
   const result = vm.quizOverview.result;
-  if (!result) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress size={24} aria-label="Loading the overview" />
-      </Box>
-    );
-  }
+  return (
+    <ReadView read={vm.quizOverviewResponse} hasRows={result !== undefined} failure={OVERVIEW_FAILED} onRetry={() => void vm.fetchQuizOverview(quizId)} loading={<ReadSpinner label="Loading the overview" />}>
+      {() => <OverviewResult result={result!} />}
+    </ReadView>
+  );
+}
+
+function OverviewResult({ result }: { result: NonNullable<QuizViewModel['quizOverview']['result']> }) {
+  const [correct, setCorrect] = useState<Answer | undefined>(undefined);
   const attempted = shown(result.attemptedQuestions);
   const total = shown(result.totalQuestions);
   const released = result.quizScore?.isReleased === true;

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Status } from '../../../api/api_response';
+import { ReadSpinner, ReadView } from '../../../components/read_view';
 import { Scaffold } from '../../../components/scaffold';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import { parseIso, type Json } from '../../../response/json_readers';
@@ -13,6 +13,7 @@ import type { QuizViewModel } from './quiz_view_model';
 import { accentPink } from '../../../constants/colors';
 
 const MINUTE = 60_000;
+export const SCORE_FAILED = 'Could not load your score';
 
 function time(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
@@ -33,16 +34,21 @@ export function overviewOpen(quiz: Json, isPastQuiz: boolean | undefined, server
   return start + minutes * MINUTE <= now;
 }
 
-function QuizScorebody({ week, vm }: { week: string; moduleSlug: string; vm: QuizViewModel }) {
-  const nav = useNavigator();
+function QuizScorebody({ week, moduleSlug, vm }: { week: string; moduleSlug: string; vm: QuizViewModel }) {
   const quiz = vm.quiz;
-  if (!quiz) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress size={24} aria-label="Loading the score" />
-      </Box>
-    );
-  }
+  const retry = () => {
+    void vm.getStartQuiz(moduleSlug, week);
+    void vm.fetchServerTimeQuiz();
+  };
+  return (
+    <ReadView read={vm.startQuizResponse} hasRows={quiz !== undefined} failure={SCORE_FAILED} onRetry={retry} loading={<ReadSpinner label="Loading the score" />}>
+      {() => <ScoreCard week={week} quiz={quiz!} vm={vm} />}
+    </ReadView>
+  );
+}
+
+function ScoreCard({ week, quiz, vm }: { week: string; quiz: Json; vm: QuizViewModel }) {
+  const nav = useNavigator();
   const score = typeof quiz.score === 'number' ? quiz.score : undefined;
   const title = typeof quiz.moduleTitle === 'string' ? quiz.moduleTitle : '';
   const serverTime = vm.serverTimeResponse.status === Status.COMPLETED ? vm.serverTime : undefined;

@@ -33,13 +33,16 @@ describe('QuizViewModel', () => {
     for (const slot of [vm.startQuizResponse, vm.myAnswerResponse, vm.serverTimeResponse]) expect(slot.status).toBe(Status.INITIAL);
   });
 
-  it('getQuiz keeps the earlier list when the next reply is refused', async () => {
+  it.each([
+    ['the same module keeps its weeks', 'm1', ['1'], true],
+    ['another module never shows the first one\'s', 'm2', [], false],
+  ])('getQuiz refused next: %s', async (_name, next, weeks, held) => {
     const fetch = vi.spyOn(QuizRepository.prototype, 'fetchQuiz').mockResolvedValue(QuizResponse.fromJson({ success: true, allQuiz: [quiz()] }));
     const vm = new QuizViewModel();
     await vm.getQuiz('m1');
     fetch.mockResolvedValue(QuizResponse.fromJson({ success: false, allQuiz: [] }));
-    await vm.getQuiz('m1');
-    expect(vm.allQuiz.map((q) => q.week)).toEqual(['1']);
+    await vm.getQuiz(next);
+    expect([vm.allQuiz.map((q) => q.week), vm.holdsWeeksOf(next), vm.allQuizApiResponse.status]).toEqual([weeks, held, Status.ERROR]);
   });
 
   it.each([

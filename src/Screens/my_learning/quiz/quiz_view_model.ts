@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../api/api_response';
 import { errorText, fetchPattern } from '../../../api/fetch_pattern';
+import { KeyedSlots } from '../../../api/keyed_slots';
 import { logBody } from '../../../api/log_body';
 import { QuizRepository } from '../../../api/repositories/quiz_repository';
 import { ChangeNotifier } from '../../../platform/change_notifier';
@@ -35,6 +36,7 @@ export class QuizViewModel extends ChangeNotifier {
   serverTime: Json | undefined;
 
   quizOverview = new QuizOverviewResponse();
+  quizOverviewResponse: ApiResponse = ApiResponse.initial(EMPTY);
 
   constructor(private readonly repository: () => QuizRepository = () => new QuizRepository()) {
     super();
@@ -64,16 +66,29 @@ export class QuizViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The list has no error state: a refused or failed fetch keeps what it held. */
+  private readonly weeks = new KeyedSlots();
+
+  /** A refused or failed fetch keeps the weeks held for the same module; another module's are emptied first. */
   async getQuiz(moduleSlug: string): Promise<void> {
     this.isLoading = true;
-    await fetchPattern(this, {
+    await this.weeks.fetch(this, 'weeks', moduleSlug, {
       slot: (s) => (this.allQuizApiResponse = s),
       call: () => this.repository().fetchQuiz(moduleSlug),
+      clear: () => (this.allQuiz = []),
       keep: (r) => (this.allQuiz = r.allQuiz ?? []),
       log: null,
       always: () => (this.isLoading = false),
     });
+  }
+
+  /** True when the held weeks are the accepted reply for this module. */
+  holdsWeeksOf(moduleSlug: string): boolean {
+    return this.weeks.holds('weeks', moduleSlug);
+  }
+
+  /** True when the week list's slot stands for this module's newest ask. */
+  askedWeeksOf(moduleSlug: string): boolean {
+    return this.weeks.askedKey('weeks') === moduleSlug;
   }
 
   async getStartQuiz(moduleSlug: string, week: string): Promise<void> {
@@ -118,6 +133,7 @@ export class QuizViewModel extends ChangeNotifier {
 
   async fetchQuizOverview(quizId: string): Promise<void> {
     await fetchPattern(this, {
+      slot: (s) => (this.quizOverviewResponse = s),
       call: () => this.repository().getOverview(quizId),
       keep: (r) => (this.quizOverview = r),
       log: null,

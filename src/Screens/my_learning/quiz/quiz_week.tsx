@@ -1,10 +1,8 @@
-import { Status } from '../../../api/api_response';
-import { LoadError } from '../../../components/load_error';
-import { RefreshFailedNotice } from '../../../components/pull_to_refresh';
+import { ApiResponse } from '../../../api/api_response';
+import { ReadSpinner, ReadView } from '../../../components/read_view';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -27,6 +25,7 @@ export const QUIZZES_FAILED = 'Could not load the quizzes.';
 const BLUE = '#1976d2';
 const GREEN = '#2e7d32';
 const RED = '#d32f2f';
+const WAITING = ApiResponse.initial('Loading');
 
 /** The status word of a week and its colour; no pass mark, no verdict. */
 export function quizStatus(q: Pick<AllQuiz, 'completed' | 'score' | 'passMarks'>): { word: string; color: string } {
@@ -85,51 +84,62 @@ function QuizWeekBody({ moduleSlug, vm }: { moduleSlug: string; vm: QuizViewMode
     }
   };
 
-  const spinner = (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-      <CircularProgress sx={{ color: BLUE }} aria-label="Loading the quizzes" />
-    </Box>
+  const retry = () => void vm.getQuiz(moduleSlug);
+  const heading = (
+    <Typography variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
+      Quiz
+    </Typography>
   );
-  if (vm.isLoading) return spinner;
-  if (vm.allQuizApiResponse.status === Status.ERROR && vm.allQuiz.length === 0) return <LoadError title={QUIZZES_FAILED} slot={vm.allQuizApiResponse} onRetry={() => void vm.getQuiz(moduleSlug)} />;
   return (
     <Box sx={{ overflowY: 'auto', p: 2 }}>
-      {vm.allQuizApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.getQuiz(moduleSlug)} />}
-      <Typography variant="h6" sx={{ fontWeight: 700, mb: 1 }}>
-        Quiz
-      </Typography>
-      {vm.allQuiz.map((row, i) => {
-        const status = quizStatus(row);
-        return (
-          <Box key={`${row._id ?? ''}-${i}`}>
-            <ButtonBase
-              data-testid="quiz-week"
-              onClick={() => void tap(i, row)}
-              sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', width: '100%', py: 1, textAlign: 'left' }}
-            >
-              <Typography sx={{ fontWeight: 700 }}>Week {row.week ?? ''}</Typography>
-              <Typography>
-                Status:{' '}
-                <Box component="span" sx={{ color: status.color, fontWeight: 700 }}>
-                  {status.word}
+      <ReadView
+        // Until this module's weeks are asked for, the slot still speaks of the module shown before.
+        read={vm.askedWeeksOf(moduleSlug) ? vm.allQuizApiResponse : WAITING}
+        hasRows={vm.holdsWeeksOf(moduleSlug) && vm.allQuiz.length > 0}
+        failure={QUIZZES_FAILED}
+        onRetry={retry}
+        loading={<ReadSpinner label="Loading the quizzes" />}
+        // A week list that really is empty shows only its heading.
+        empty={heading}
+      >
+        {() => (
+          <>
+            {heading}
+            {vm.allQuiz.map((row, i) => {
+              const status = quizStatus(row);
+              return (
+                <Box key={`${row._id ?? ''}-${i}`}>
+                  <ButtonBase
+                    data-testid="quiz-week"
+                    onClick={() => void tap(i, row)}
+                    sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', width: '100%', py: 1, textAlign: 'left' }}
+                  >
+                    <Typography sx={{ fontWeight: 700 }}>Week {row.week ?? ''}</Typography>
+                    <Typography>
+                      Status:{' '}
+                      <Box component="span" sx={{ color: status.color, fontWeight: 700 }}>
+                        {status.word}
+                      </Box>
+                    </Typography>
+                    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                      <ProgressRing
+                        fill={(row.score ?? 0) / 100}
+                        text={percentText(row.score)}
+                        size={66}
+                        thickness={4}
+                        color={ringColour(row)}
+                        trackColor="#CFD8DC"
+                        label={`Week ${row.week ?? ''} score`}
+                      />
+                    </Box>
+                  </ButtonBase>
+                  <Divider sx={{ borderColor: 'grey.300' }} />
                 </Box>
-              </Typography>
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                <ProgressRing
-                  fill={(row.score ?? 0) / 100}
-                  text={percentText(row.score)}
-                  size={66}
-                  thickness={4}
-                  color={ringColour(row)}
-                  trackColor="#CFD8DC"
-                  label={`Week ${row.week ?? ''} score`}
-                />
-              </Box>
-            </ButtonBase>
-            <Divider sx={{ borderColor: 'grey.300' }} />
-          </Box>
-        );
-      })}
+              );
+            })}
+          </>
+        )}
+      </ReadView>
       <Dialog open={coding} onClose={() => setCoding(false)}>
         <DialogTitle sx={{ color: RED }}>Coding Questions Ahead!!</DialogTitle>
         <DialogContent>This Quiz contains coding questions, please proceed from the Web</DialogContent>

@@ -6,21 +6,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
 import { VerticalLoader } from '../../../components/shimmer';
 import { useAfterFirstFrame } from '../../../helper/after_first_frame';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
 import type { Json } from '../../../response/json_readers';
+import { useWatch } from '../../../platform/registry';
+import { RequestViewModel } from '../../../request_view_model';
+import { ReadView } from '../../../components/read_view';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { Getparentrequestservice } from '../../../services/parents/getparentrequest_service';
 import { BLUE, GREEN, InfoRow, NoContent, REQUESTS_FAILED, StatusChip, shownMoment, textOf, TicketChip, VIOLET } from '../../../components/request_parts';
-import { LoadError } from '../../../components/load_error';
-import { failureForUsers } from '../../../api/api_exception';
 
 const Parentrequestdetailscreen = lazyScreen(() => import('../../request/request_detail').then((m) => ({ default: m.Parentrequestdetailscreen })));
-
-type Read = { state: 'waiting' } | { state: 'failed'; shown: string | undefined } | { state: 'done'; requests: Json[] };
 
 function AssignedRow({ request }: { request: Json }) {
   const nav = useNavigator();
@@ -68,35 +64,25 @@ function AssignedRow({ request }: { request: Json }) {
 
 /** The requests handed to the parent, every status, read once each time the page is made. */
 export function ParentAssignedToRequest() {
-  const [read, setRead] = useState<Read>({ state: 'waiting' });
-  const load = () =>
-    void new Getparentrequestservice().getAssignedToRequest().then(
-      (r) => setRead({ state: 'done', requests: r.requests ?? [] }),
-      (e: unknown) => {
-        console.log(errorText(e));
-        setRead({ state: 'failed', shown: failureForUsers(e) });
-      },
-    );
-  useAfterFirstFrame(load);
-
-  if (read.state === 'waiting') return <VerticalLoader />;
-  if (read.state === 'failed')
-    return (
-      <LoadError
-        title={REQUESTS_FAILED}
-        message={read.shown}
-        onRetry={() => {
-          setRead({ state: 'waiting' });
-          load();
-        }}
-      />
-    );
-  if (read.requests.length === 0) return <NoContent />;
+  const vm = useWatch(RequestViewModel);
+  useAfterFirstFrame(() => void vm.fetchParentAssigned());
+  const requests = vm.parentAssignedData.requests ?? [];
   return (
-    <Box>
-      {read.requests.map((r, i) => (
-        <AssignedRow key={textOf(r._id) || i} request={r} />
-      ))}
-    </Box>
+    <ReadView
+      read={vm.parentAssignedApiResponse}
+      hasRows={requests.length > 0}
+      failure={REQUESTS_FAILED}
+      onRetry={() => void vm.fetchParentAssigned()}
+      loading={<VerticalLoader />}
+      empty={<NoContent />}
+    >
+      {() => (
+        <Box>
+          {requests.map((r, i) => (
+            <AssignedRow key={textOf(r._id) || i} request={r} />
+          ))}
+        </Box>
+      )}
+    </ReadView>
   );
 }

@@ -6,6 +6,7 @@ import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { quickUser } from '../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../more/more_test_setup';
 import { learningBackEnd } from '../../my_learning/learning_test_support';
+import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { LeaveReportScreen } from './leave_report_screen';
 
 const backEnd = learningBackEnd({ username: 'principal' });
@@ -119,6 +120,22 @@ describe('leave types', () => {
     expect(snackTexts()).toContain('Leave type added successfully');
     expect(routeNames(nav).at(-1)).toBe('screen');
     expect(backEnd.requests().filter((r) => r === 'GET /leavecategory/get-leave')).toHaveLength(2);
+  });
+
+  it('a failed read after the add keeps the types under the refresh notice; "Retry" brings the new one', async () => {
+    await open(['manage_all_staff_leaves']);
+    await waitFor(() => expect(typeCards()).toHaveLength(2));
+    const before = typeCards();
+    await quickUser().click(screen.getByRole('button', { name: 'Add leave type' }));
+    await fillForm('Study leave', '5', 'Monthly');
+    backEnd.reply(TYPES, 500, { success: false, message: 'The records office is closed' }, true);
+    await quickUser().click(within(dialog()).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(typeCards()).toEqual(before);
+    expect(screen.queryByText('Could not load the leave types.')).toBeNull();
+    await quickUser().click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(typeCards()).toHaveLength(3));
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 
   it.each([

@@ -18,7 +18,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { Status, type ApiResponse } from '../../../api/api_response';
+import type { ApiResponse } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
 import { LeaveRepository } from '../../../api/repositories/principal/leave_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
@@ -32,7 +32,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Leaf } from '../../../response/principal/approvedleave_response';
 import type { Leave } from '../../../response/principal/getleaveprincipal_response';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import { openLeaveTypeDialog } from './leave_type_dialog';
 import { replySnack } from '../../widgets/snack_bar';
 import { NO_CONTENT_PICTURE } from '../../../common_widgets/empty_widget';
@@ -57,17 +57,24 @@ function Empty({ text }: { text: string }) {
   );
 }
 
-/** A read's page: spinner until it settles, the error with "Retry", the empty text, or the rows. */
+/** A read's page: spinner until it settles, the error with "Retry", the empty text, or the rows (kept under the notice when a new read fails). */
 function Settled({ slot, empty, emptyText, onRetry, what, children }: { slot: ApiResponse; empty: boolean; emptyText: string; onRetry: () => void; what: string; children: ReactNode }) {
-  if (slot.status === Status.INITIAL || slot.status === Status.LOADING)
-    return (
-      <Box sx={centred}>
-        <CircularProgress aria-label={`Loading ${what}`} />
-      </Box>
-    );
-  if (slot.status === Status.ERROR) return <LoadError title={`Could not load ${what}.`} message={slot.message} onRetry={onRetry} />;
-  if (empty) return <Empty text={emptyText} />;
-  return <>{children}</>;
+  return (
+    <ReadView
+      read={slot}
+      hasRows={!empty}
+      failure={`Could not load ${what}.`}
+      onRetry={onRetry}
+      loading={
+        <Box sx={centred}>
+          <CircularProgress aria-label={`Loading ${what}`} />
+        </Box>
+      }
+      empty={<Empty text={emptyText} />}
+    >
+      {children}
+    </ReadView>
+  );
 }
 
 function LeaveCard({ leave }: { leave: Leaf }) {

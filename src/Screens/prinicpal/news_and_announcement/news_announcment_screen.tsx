@@ -19,9 +19,11 @@ import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { AnnouncementScope, useAnnouncementViewModel } from '../notice/announcement_scope';
 import { AnnouncementViewModel } from '../notice/announcement_view_model';
 import { PrincipalNoticeCard } from '../notice/principal_notice_card';
+import { LoadMoreFailed } from '../../../components/load_more_failed';
 
 /** From this far down the list (logical pixels) the up button shows. */
 export const NEWS_FAILED = 'Could not load the news.';
+export const MORE_NEWS_FAILED = 'Could not load more news';
 const UP_BUTTON_FROM = 320;
 const FEED_TIME_PATTERN = 'dd MMM - hh:mm a';
 const SCROLL_UP_MS = 1000;
@@ -102,6 +104,7 @@ function AnnouncementBody() {
             {/* Kept pages are not this opening's: the next page is asked only after page 1 came. */}
             {() => <VirtualList items={notices!} itemKey={noticeKey} estimate={170} renderItem={renderNotice} onEndReached={fresh && (() => void vm.loadMore())} />}
           </ReadView>
+          {vm.moreFailed && !vm.loadingMore && !loading && <LoadMoreFailed words={MORE_NEWS_FAILED} onRetry={() => void vm.loadMore()} />}
           {vm.loadingMore && !loading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
               <CircularProgress size={24} aria-label="Loading more news" />

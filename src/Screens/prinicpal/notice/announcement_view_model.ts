@@ -18,6 +18,8 @@ export class AnnouncementViewModel extends ChangeNotifier {
   myNotices: Json[] = [];
   /** False once a page came back empty or the feed's total was reached. */
   hasMore = true;
+  /** The last next page asked did not come: the cards stay, and the feed says so under them. */
+  moreFailed = false;
 
   /** Bumped when page 1 is asked anew: a next page asked before then belongs to the old list. */
   private generation = 0;
@@ -29,6 +31,7 @@ export class AnnouncementViewModel extends ChangeNotifier {
     const generation = ++this.generation;
     // A next page still on its way is dropped when it lands; it holds nothing up.
     this.pending = undefined;
+    this.moreFailed = false;
     this.announcementState = ApiResponse.loading('Fetching device data');
     this.notifyListeners();
     try {
@@ -58,6 +61,7 @@ export class AnnouncementViewModel extends ChangeNotifier {
     if (!this.hasMore || this.pending || this.announcementState.status === Status.LOADING) return;
     const mine = { generation: this.generation };
     this.pending = mine;
+    this.moreFailed = false;
     const next = this.page + 1;
     this.notifyListeners();
     try {
@@ -69,7 +73,8 @@ export class AnnouncementViewModel extends ChangeNotifier {
         this.hasMore = this.morePossible(more.length, reply.totalNotices);
       }
     } catch {
-      // The cards stay; the same page is asked at the next end of the list.
+      // The cards stay; the same page is asked again at the next end of the list or by "Retry".
+      if (this.pending === mine && mine.generation === this.generation) this.moreFailed = true;
     } finally {
       if (this.pending === mine) this.pending = undefined;
     }

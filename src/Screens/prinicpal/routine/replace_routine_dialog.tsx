@@ -12,6 +12,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
+import { ReadView, type ReadState } from '../../../components/read_view';
 import { RoutineRepository } from '../../../api/repositories/principal/routine_repo';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
@@ -34,9 +35,14 @@ interface ReplaceArgs {
   lecturer?: string;
   /** Keeps the form's replace choices in step with the dialog's. */
   onChoice: (module: string | undefined, lecturer: string | undefined) => void;
+  /** Asks the routine's free lecturers again. */
+  retryAvailable: () => void;
 }
 
-function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firstLecturer, onChoice }: ReplaceArgs) {
+export const FREE_LECTURERS_FAILED = 'Could not load the free lecturers.';
+const ANSWERED: ReadState = { phase: 'done' };
+
+function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firstLecturer, onChoice, retryAvailable }: ReplaceArgs) {
   const principal = useWatch(PrinicpalCommonViewModel);
   const stats = useWatch(StatsCommonViewModel);
   const [module, setModule] = useState(firstModule);
@@ -86,7 +92,15 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
             <Close />
           </IconButton>
         </Box>
-        {candidates.length > 0 && (
+        {/* Free lecturers that did not come are not passed off as none: the failure says so. */}
+        <ReadView
+          read={stats.availableAskedFor(id) ? stats.availableRoutineApiResponse : ANSWERED}
+          hasRows={candidates.length > 0}
+          failure={FREE_LECTURERS_FAILED}
+          onRetry={retryAvailable}
+          empty={<></>}
+          loading={<CircularProgress size={20} aria-label="Loading the free lecturers" sx={{ mt: 1 }} />}
+        >
           <>
             <Typography sx={{ fontWeight: 600, mt: 1 }}>Available Lecturer/Teacher</Typography>
             <Box sx={{ height: 135, overflowY: 'auto' }} role="list" aria-label="Available Lecturer/Teacher">
@@ -103,7 +117,7 @@ function ReplaceRoutineDialog({ routine, id, module: firstModule, lecturer: firs
               ))}
             </Box>
           </>
-        )}
+        </ReadView>
         <Typography sx={{ fontWeight: 600, mt: 1.5 }}>Current Subject/Module</Typography>
         <Typography sx={{ color: '#757575' }}>{title}</Typography>
         <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Replace With</Typography>

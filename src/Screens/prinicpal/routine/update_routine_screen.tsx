@@ -103,6 +103,13 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
   const recordModule = textOf(routine.moduleSlug);
   const recordBatch = textOf(routine.batch);
 
+  // The routine's own slot: its batch only when the institution still has that batch.
+  const askAvailable = () => {
+    const s = registry.get(StatsCommonViewModel);
+    const found = recordBatch !== undefined && s.allBatches.some((b) => b.batch === recordBatch) ? recordBatch : undefined;
+    return s.fetchAvailableLecturerRoutine({ batch: found ?? null, end: routine.end, lecturer: lecturerEmail(routine), start: routine.start }, id);
+  };
+
   const moduleSlugs = () => (principal.accessedModules.modules ?? []).flatMap((m) => (m.moduleSlug ? [m.moduleSlug] : []));
 
   useEffect(() => {
@@ -135,7 +142,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         setSelectedModule(recordModule);
         replace.current.module = recordModule;
       }
-      await s.fetchAvailableLecturerRoutine({ batch: found ?? null, end: routine.end, lecturer: lecturerEmail(routine), start: routine.start }, id);
+      await askAvailable();
       settle('available');
     })();
     return () => {
@@ -212,6 +219,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
       module: replace.current.module,
       lecturer: replace.current.lecturer,
       onChoice: (module, lecturer) => (replace.current = { module, lecturer }),
+      retryAvailable: () => void askAvailable(),
     });
     if (done !== undefined) {
       closeForm();

@@ -27,8 +27,9 @@ export function StatusRow({
   timeError?: string;
 }) {
   return (
+    // Halves of the row each: the time field's own width would squeeze the status to a sliver.
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-      <FormControl sx={{ flex: 1 }} error={statusError !== undefined}>
+      <FormControl sx={{ flex: '1 1 0', minWidth: 0 }} error={statusError !== undefined}>
         <InputLabel id="log-status">Current Status</InputLabel>
         <Select labelId="log-status" label="Current Status" value={status ?? ''} onChange={(e) => onStatus(e.target.value)}>
           <MenuItem value="Out">Out</MenuItem>
@@ -36,7 +37,7 @@ export function StatusRow({
         </Select>
         {statusError && <FormHelperText>{statusError}</FormHelperText>}
       </FormControl>
-      <Box sx={{ flex: 1 }}>
+      <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
         <Suspense fallback={null}>
           <ReminderTimeField label={timeLabel(status)} value={time} onChange={onTime} />
         </Suspense>

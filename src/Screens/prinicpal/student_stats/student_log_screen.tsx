@@ -70,7 +70,7 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
     if (!busy) leave();
   };
   return (
-    <Dialog open onClose={cancel} disablePortal fullWidth aria-label="Edit gate pass">
+    <Dialog open onClose={cancel} disablePortal fullWidth slotProps={{ paper: { 'aria-label': 'Edit gate pass' } }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="Close" onClick={cancel} disabled={busy}>
           <CloseIcon />
@@ -95,7 +95,8 @@ function openEditDialog(nav: NavigatorState, entry: LogRecord, username: string,
 function LogCard({ entry, onEdit }: { entry: LogRecord; onEdit?: () => void }) {
   return (
     <Card sx={{ m: 1, p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }} data-testid="log-card">
-      <Box sx={{ flex: 1 }}>
+      {/* A long word in a remark wraps inside the card instead of pushing it wider than the phone. */}
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography sx={{ fontWeight: 600 }}>{entry.event ?? ''}</Typography>
         <Typography variant="body2">{`Remarks: ${entry.remarks ?? ''}`}</Typography>
         <Typography variant="body2">{`Date: ${entry.date ? formatServerTime(entry.date, 'yyyy/MM/dd, EEEE') : ''}`}</Typography>

@@ -106,7 +106,7 @@ describe('StudentLogScreen', () => {
   it('the edit dialog sends a status change only for a time picked in it, refetches and closes; a refusal keeps it', async () => {
     const { nav } = await open(() => <StudentLogScreen username={STATS_STUDENT} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Edit gate pass' });
     await pick('Current Status', 'In');
     fireEvent.change(within(dialog).getByLabelText('In Date'), { target: { value: '11:45' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));

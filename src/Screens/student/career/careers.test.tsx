@@ -15,7 +15,7 @@ import { clearSnacks, lastSnack } from '../../dashboard/weekly/journal_test_supp
 import { ASHA, openRecordsScreen } from '../../id_card/records_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { CareerNavigationScreen } from './career_navigation_screen';
-import { CurrentOpeningScreen } from './current_opening_screen';
+import { CurrentOpeningScreen, JOBS_FAILED } from './current_opening_screen';
 import { JobDetailScreen } from './job_detail_screen';
 import { JobFinderScreen, NO_JOBS } from './job_finder_screen';
 import { MyApplicationDetailScreen } from './my_application_detail_screen';
@@ -145,6 +145,29 @@ describe('CurrentOpeningScreen controls', () => {
     expect(screen.getByTestId('job-card')).toHaveTextContent('Lab TechnicianBrightmere CollegeLakeside, Norvale BayKeep the computing labs running.Full-TimeMid Level');
     search('nothing like this');
     expect(await screen.findByRole('img', { name: 'No job openings' })).toBeInTheDocument();
+  });
+
+  it('a refused search for a new title says so with Retry, never the jobs of the filters before; Retry asks the same title again', async () => {
+    await openings();
+    const refused = vi.spyOn(CareerRepository.prototype, 'getAllJob').mockRejectedValue(new FetchDataException(NO_INTERNET));
+    search('Lab');
+    expect(await within(screen.getByTestId('job-list')).findByText(JOBS_FAILED)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('job-card')).toEqual([]);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    refused.mockRestore();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('job-card')).toHaveLength(1));
+    expect(filterBodies()).toEqual([{}, { jobTitle: 'Lab' }]);
+  });
+
+  it('the same search refused again keeps its jobs under the refresh notice', async () => {
+    await openings();
+    search('Lab');
+    await waitFor(() => expect(screen.getAllByTestId('job-card')).toHaveLength(1));
+    vi.spyOn(CareerRepository.prototype, 'getAllJob').mockRejectedValue(new FetchDataException(NO_INTERNET));
+    search('Lab');
+    expect(await screen.findByText(REFRESH_FAILED)).toBeInTheDocument();
+    expect(screen.getByTestId('job-card')).toHaveTextContent('Lab Technician');
   });
 
   it('a card opens the detail route with its slug', async () => {

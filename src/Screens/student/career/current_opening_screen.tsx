@@ -1,5 +1,4 @@
-import { Status } from '../../../api/api_response';
-import { LoadError } from '../../../components/load_error';
+import { ReadView } from '../../../components/read_view';
 import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import FilterList from '@mui/icons-material/FilterList';
@@ -29,7 +28,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import type { AllJob } from '../../../response/career/all_job_response';
 import type { Json } from '../../../response/json_readers';
-import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { CAREER_BLUE, CareerLogo, RedChip } from './career_parts';
 
 const JOB_TYPES = [
@@ -122,24 +121,24 @@ export function CurrentOpeningScreen() {
   };
 
   const jobs = vm.allJobResponse.allJobs ?? [];
-  let list;
-  if (vm.allJobApiResponse.isLoading) list = <VerticalLoader />;
-  else if (vm.allJobApiResponse.status === Status.ERROR && jobs.length === 0) list = <LoadError title={JOBS_FAILED} onRetry={() => void vm.fetchAllJob({})} />;
-  else if (jobs.length === 0)
-    list = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <img src="/assets/images/no_job_opening.png" alt="No job openings" style={{ maxWidth: '100%' }} />
-      </Box>
-    );
-  else
-    list = (
-      <>
-        {vm.allJobApiResponse.status === Status.ERROR && <RefreshFailedNotice onRetry={() => void vm.fetchAllJob({})} />}
-        {jobs.map((j, i) => (
-          <JobCard key={j._id ?? i} job={j} onOpen={() => void nav.pushNamed('/jobDetailScreen', j.slug ?? '')} />
-        ))}
-      </>
-    );
+  // "Retry" asks again for what was asked last: the search or the filters still shown in the page.
+  const retry = () => void vm.fetchAllJob(vm.allJobFilters() ?? {});
+  const list = (
+    <ReadView
+      read={vm.allJobApiResponse}
+      hasRows={jobs.length > 0}
+      failure={JOBS_FAILED}
+      onRetry={retry}
+      loading={<VerticalLoader />}
+      empty={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <img src="/assets/images/no_job_opening.png" alt="No job openings" style={{ maxWidth: '100%' }} />
+        </Box>
+      }
+    >
+      {() => jobs.map((j, i) => <JobCard key={j._id ?? i} job={j} onOpen={() => void nav.pushNamed('/jobDetailScreen', j.slug ?? '')} />)}
+    </ReadView>
+  );
 
   return (
     <PullToRefresh saysFailureItself onRefresh={() => vm.fetchAllJob({})}>

@@ -138,6 +138,6 @@ describe('the stand-in back end', () => {
       filtered: filtered.leaves?.map((l) => l.user?.username),
       school: school.attendance?.map((r) => r.moduleSlug),
       categories: (await repo().AttendanceleaveType()).leave?.map((l) => l.leaveType),
-    }).toEqual({ blocked: ['sita'], classes: ['BSc 3 A'], onLeave: ['ram', 'hari'], filtered: ['hari', 'ada', 'mira'], school: ['School'], categories: ['Sick', 'Personal'] });
+    }).toEqual({ blocked: ['sita'], classes: ['BSc 3 A', 'BSc 3 B'], onLeave: ['ram', 'hari'], filtered: ['hari', 'ada', 'mira'], school: ['School'], categories: ['Sick', 'Personal'] });
   });
 });

@@ -21,6 +21,6 @@ it.each([
   refused.heal();
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(screen.queryByText('Could not load your modules.')).toBeNull(), WAIT);
-  fireEvent.mouseDown(screen.getAllByRole('combobox')[0]);
+  fireEvent.mouseDown((await screen.findAllByRole('combobox', undefined, WAIT))[0]);
   expect((await screen.findAllByRole('option', undefined, WAIT)).length).toBeGreaterThan(0);
 });

@@ -14,7 +14,8 @@ import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { lecturerModules, moduleEntries, MODULES_FAILED } from '../lecturer_modules_lookup';
 import { errorText } from '../../../../api/fetch_pattern';
-import { LoadError } from '../../../../components/load_error';
+import type { OwnFetchState } from '../../../../components/own_fetch';
+import { ReadView } from '../../../../components/read_view';
 import { replaceOwnRoute } from '../replace_own_route';
 import { ViewinventoryrequestLecturer } from './viewinventoryrequest_lecturer';
 
@@ -34,13 +35,20 @@ export function LecturerRequestinventory() {
   // Back and Cancel ask before a chosen module or named items go; a sent request has nothing to lose.
   const leave = useDiscardGuard(() => !sent && (moduleSlug !== undefined || items.length > 0 || entry.field !== ''));
 
-  const [failed, setFailed] = useState<string>();
+  const [read, setRead] = useState<OwnFetchState>({ phase: 'loading' });
   const live = useRef(true);
   const load = useCallback(() => {
-    setFailed(undefined);
+    setRead({ phase: 'loading' });
     lecturerModules().then(
-      (found) => live.current && setModules(found),
-      (e: unknown) => live.current && setFailed(errorText(e)),
+      (found) => {
+        if (!live.current) return;
+        setModules(found);
+        setRead({ phase: 'done' });
+      },
+      (e: unknown) => {
+        const text = errorText(e);
+        if (live.current) setRead({ phase: 'error', message: text === MODULES_FAILED ? '' : `Exception: ${text}` });
+      },
     );
   }, []);
 
@@ -75,9 +83,10 @@ export function LecturerRequestinventory() {
   return (
     <Scaffold title={<Box component="span">Request new Inventory</Box>}>
       <Box sx={{ p: 2, pb: 10 }}>
-        {/* An empty drop-down would read as a lecturer without modules. */}
-        {failed !== undefined && <LoadError title={MODULES_FAILED} message={failed === MODULES_FAILED ? undefined : `Exception: ${failed}`} onRetry={load} />}
-        <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />
+        {/* Without its modules the drop-down would read as a lecturer who teaches nothing: the failure says so in its place. */}
+        <ReadView read={read} hasRows={read.phase === 'done'} failure={MODULES_FAILED} onRetry={load}>
+          {() => <LabelledSelect heading="Module" hint="Select a Module" entries={moduleEntries(modules)} value={moduleSlug} onChange={setModuleSlug} />}
+        </ReadView>
         <ItemNameEntry {...entry} />
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 3 }}>
           <Button variant="outlined" sx={{ bgcolor: '#fff', color: '#000' }} onClick={leave}>

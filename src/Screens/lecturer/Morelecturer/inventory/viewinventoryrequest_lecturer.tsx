@@ -6,13 +6,13 @@ import Typography from '@mui/material/Typography';
 import { DualRingSpinner } from '../../../../components/dual_ring_spinner';
 import { Scaffold } from '../../../../components/scaffold';
 import { useNavigator } from '../../../../platform/navigator';
-import { useEffect } from 'react';
 import { ReadView } from '../../../../components/read_view';
 import { LogisticsViewModel } from '../../../../logistics_view_model';
 import { useWatch } from '../../../../platform/registry';
 import type { InventoryReq } from '../../../../response/viewinventoryrequest_response';
 import { showFeedbackDialog } from '../../../../components/feedback_dialog';
 import { ItemsTable, NoDataAvailable } from '../../../../components/request_card_parts';
+import { useAfterOpening } from '../../../../helper/after_first_frame';
 import { successGreen } from '../../../../constants/colors';
 
 const spinner = (
@@ -27,10 +27,7 @@ export const LECTURER_INVENTORY_FAILED = 'Could not load the inventory requests.
 /** The lecturer's own inventory requests, loaded at each opening; the rows read before stay while it reads again. */
 export function ViewinventoryrequestLecturer() {
   const vm = useWatch(LogisticsViewModel);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void vm.fetchInventory());
-    return () => cancelAnimationFrame(frame);
-  }, [vm]);
+  useAfterOpening(vm, () => void vm.fetchInventory());
   const list = vm.myInventoryRequests.inventoryReq ?? [];
   return (
     <Scaffold title={<Box component="span">My Inventory request</Box>}>

@@ -7,8 +7,10 @@ import { cannedReply } from '../../../../staff_test_support';
 import { quickUser, withStandInServer } from '../../../../test_support';
 import { openScreen } from '../../../more/more_test_setup';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../widgets/snack_bar';
+import { refuse } from '../../../../refuse_test_support';
 import { LEAVE_EDITED } from './edit_leave_alert_box';
-import { LEAVE_NOT_SAVED, NO_DAYS, NO_DESCRIPTION, NO_DURATION, NO_TYPE } from './leave_form';
+import { LEAVE_NOT_SAVED, LEAVE_TYPES_FAILED, NO_DAYS, NO_DESCRIPTION, NO_DURATION, NO_TYPE } from './leave_form';
+import { CATEGORY_FAILED } from './my_custom_alert_dialog';
 
 // The day picker is driven in the browser flow; here a field takes "first..last" (or one day) as the picker's selection.
 vi.mock('./range_picker', () => {
@@ -320,6 +322,27 @@ describe('deleting a leave', () => {
     expect(await lastSnack()).toMatchObject({ text: 'gone' });
     expect(vi.mocked(globalThis.fetch).mock.calls.filter(([, init]) => init?.method === 'DELETE')).toHaveLength(1);
     await vi.waitFor(() => expect(requests('GET', '/leaves/lecturer')).toHaveLength(3));
+  });
+});
+
+describe('the leave types failing to come', () => {
+  const TYPES = '/leavecategory/get-leave/';
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['"Book a new leave" says so instead of a form', () => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Book a new leave' }))), CATEGORY_FAILED],
+    ['the Edit dialog says the types could not be read, never an empty type list', () => openMenu(0, 'Edit'), LEAVE_TYPES_FAILED],
+  ])('%s, with "Retry", which brings the types', async (_name, openDialog, words) => {
+    const refused = refuse(TYPES);
+    await openBookLeave();
+    await openDialog();
+    const dialog = await screen.findByRole('dialog', { name: 'Request A Leave' });
+    expect(await within(dialog).findByText(words)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('combobox', { name: 'Leave Type' })).toBeNull();
+    refused.heal();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await within(dialog).findByRole('combobox', { name: 'Leave Type' });
+    await chooseType(dialog, 'Sick');
+    expect(within(dialog).queryByText(words)).toBeNull();
   });
 });
 

@@ -78,6 +78,7 @@ export function EditLeaveAlertBox({ leaves, index, vm, username }: { leaves: rea
       <DialogContent>
         <LeaveForm
           categories={vm.categories.flatMap((c) => (c.leaveType === undefined ? [] : [c.leaveType]))}
+          categoryRead={{ read: vm.categoryApiResponse, onRetry: () => void vm.fetchBookLeave() }}
           type={type}
           onType={setType}
           description={description}

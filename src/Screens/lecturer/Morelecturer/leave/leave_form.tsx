@@ -5,9 +5,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ApiResponse } from '../../../../api/api_response';
+import { ReadView } from '../../../../components/read_view';
 
 /** Shown for a write that came back without a message of its own. */
 export const LEAVE_NOT_SAVED = 'The leave could not be saved. Please try again.';
+
+/** The words of leave types that did not come. */
+export const LEAVE_TYPES_FAILED = 'Could not load the leave types.';
 
 export const NO_TYPE = 'Select leave Type';
 export const NO_DESCRIPTION = "Description can't be empty";
@@ -50,6 +55,8 @@ function Choice({ label, hint, items, value, onChange }: { label: string; hint: 
 
 interface LeaveFormProps {
   categories: readonly string[];
+  /** The read the categories come from, when the form stands over it: a failure says so instead of an empty list. */
+  categoryRead?: { read: ApiResponse; onRetry: () => void };
   type: string | undefined;
   onType: (v: string) => void;
   description: string;
@@ -64,12 +71,27 @@ interface LeaveFormProps {
   onSave: () => void;
 }
 
+const typeChoice = (p: LeaveFormProps) => <Choice label="Leave Type" hint="Select leave type" items={p.categories} value={p.type} onChange={p.onType} />;
+
 /** The fields and buttons the booking and the edit dialogs share. */
 export function LeaveForm(p: LeaveFormProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography sx={heading}>Leave Type</Typography>
-      <Choice label="Leave Type" hint="Select leave type" items={p.categories} value={p.type} onChange={p.onType} />
+      {p.categoryRead ? (
+        <ReadView
+          read={p.categoryRead.read}
+          hasRows={p.categories.length > 0}
+          failure={LEAVE_TYPES_FAILED}
+          onRetry={p.categoryRead.onRetry}
+          loading={<CircularProgress size={24} aria-label="Loading leave types" sx={{ alignSelf: 'center' }} />}
+          empty={typeChoice(p)}
+        >
+          {typeChoice(p)}
+        </ReadView>
+      ) : (
+        typeChoice(p)
+      )}
       <Typography sx={heading}>Leave Description</Typography>
       <TextField
         size="small"

@@ -3,10 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
 import { format, parse } from 'date-fns';
 import { useRef, useState } from 'react';
-import { Status } from '../../../../api/api_response';
+import { ReadView } from '../../../../components/read_view';
 import { errorText } from '../../../../api/fetch_pattern';
 import { logBody } from '../../../../api/log_body';
 import { BookLeaveViewModel } from '../../../../book_leave_view_model';
@@ -21,7 +20,7 @@ import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../widgets/s
 import { LEAVE_NOT_SAVED, LeaveForm, leaveFormProblem } from './leave_form';
 import { RangeSelection, showRangePicker, type ChosenDays } from './range_picker_dialog';
 
-const CATEGORY_FAILED = 'Something Happened. Please try again.';
+export const CATEGORY_FAILED = 'Something Happened. Please try again.';
 
 const DURATIONS = [ALL_DAY, HALF_DAY] as const;
 
@@ -84,34 +83,40 @@ export function MyCustomAlertDialog({ username }: { username: string }) {
     else void run();
   };
 
-  const slot = vm.categoryApiResponse;
-  let content;
-  if (slot.isLoading) {
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress size={24} aria-label="Loading leave types" />
-      </Box>
-    );
-  } else if (slot.status === Status.ERROR) {
-    content = <Typography sx={{ textAlign: 'center', p: 2 }}>{CATEGORY_FAILED}</Typography>;
-  } else {
-    content = (
-      <LeaveForm
-        categories={vm.categories.flatMap((c) => (c.leaveType === undefined ? [] : [c.leaveType]))}
-        type={type}
-        onType={setType}
-        description={description}
-        onDescription={setDescription}
-        descriptionLines={3}
-        dateText={days ? daysText(days.start, days.end) : ''}
-        onPickDays={pick}
-        duration={oneDay ? { items: DURATIONS, value: duration, onChange: setDuration } : undefined}
-        busy={busy}
-        onCancel={dismiss}
-        onSave={save}
-      />
-    );
-  }
+  const categories = vm.categories.flatMap((c) => (c.leaveType === undefined ? [] : [c.leaveType]));
+  const form = (
+    <LeaveForm
+      categories={categories}
+      type={type}
+      onType={setType}
+      description={description}
+      onDescription={setDescription}
+      descriptionLines={3}
+      dateText={days ? daysText(days.start, days.end) : ''}
+      onPickDays={pick}
+      duration={oneDay ? { items: DURATIONS, value: duration, onChange: setDuration } : undefined}
+      busy={busy}
+      onCancel={dismiss}
+      onSave={save}
+    />
+  );
+  // Without its categories the form has nothing to book: the failure says so, with "Retry".
+  const content = (
+    <ReadView
+      read={vm.categoryApiResponse}
+      hasRows={categories.length > 0}
+      failure={CATEGORY_FAILED}
+      onRetry={() => void vm.fetchBookLeave()}
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <CircularProgress size={24} aria-label="Loading leave types" />
+        </Box>
+      }
+      empty={form}
+    >
+      {form}
+    </ReadView>
+  );
   return (
     <Dialog open onClose={dismiss} disablePortal fullWidth aria-labelledby="book-leave-title">
       <DialogTitle id="book-leave-title">Request A Leave</DialogTitle>

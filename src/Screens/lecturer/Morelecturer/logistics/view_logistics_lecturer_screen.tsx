@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../../../platform/navigator';
-import { useEffect } from 'react';
 import { ReadView } from '../../../../components/read_view';
 import { LogisticsViewModel } from '../../../../logistics_view_model';
 import { useWatch } from '../../../../platform/registry';
 import type { Logistic } from '../../../../response/viewlogistics_response';
 import { showFeedbackDialog } from '../../../../components/feedback_dialog';
 import { ownStatusColor } from '../../../../helper/logistics_colors';
+import { useAfterOpening } from '../../../../helper/after_first_frame';
 import { ItemsTable, LabelLine, NoDataAvailable } from '../../../../components/request_card_parts';
 
 const spinner = (
@@ -23,10 +23,7 @@ export const LECTURER_LOGISTICS_FAILED = 'Could not load the logistics requests.
 /** The lecturer's own logistics requests, loaded at each visit of the tab; the rows read before stay while it reads again. */
 export function ViewLogisticsLecturerScreen() {
   const vm = useWatch(LogisticsViewModel);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void vm.fetchMyLogistics());
-    return () => cancelAnimationFrame(frame);
-  }, [vm]);
+  useAfterOpening(vm, () => void vm.fetchMyLogistics());
   const list = vm.myLogistics;
   return (
     <ReadView read={vm.myLogisticsApiResponse} hasRows={list.length > 0} failure={LECTURER_LOGISTICS_FAILED} onRetry={() => void vm.fetchMyLogistics()} empty={<NoDataAvailable />} loading={spinner}>

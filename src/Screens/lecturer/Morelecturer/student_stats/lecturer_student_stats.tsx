@@ -17,6 +17,7 @@ import type { Json } from '../../../../response/json_readers';
 import { StudentStatsLecturerService } from '../../../../services/lecturer/studentstats_service';
 import { StatsCommonViewModel } from '../../../../stats_common_view_model';
 import { LoadError } from '../../../../components/load_error';
+import { ReadView } from '../../../../components/read_view';
 import { LockedLogin, NO_USERNAME, NoContent, openEnableLogin, StudentLines, useStudentSearch, text } from '../../../../components/student_list_parts';
 import { useStudentListRead } from '../../../../helper/student_list_state';
 import { studentScreens } from './student_screens';
@@ -33,8 +34,9 @@ export function LecturerStudentStats() {
   const stats = useWatch(StatsCommonViewModel);
   const [batch, setBatch] = useState('');
   const [busy, setBusy] = useState(false);
-  const { read, load } = useStudentListRead();
-  const loaded = useMemo(() => (read.state === 'done' ? read.students : []), [read]);
+  // A batch's students outlive the page: opened again, a failed read keeps them under the notice.
+  const { read, fetch, load } = useStudentListRead('lecturerStudentStats');
+  const loaded = useMemo(() => (read.state === 'none' ? [] : (read.students ?? [])), [read]);
   const search = useStudentSearch(loaded);
   useBlockingLoader(busy);
 
@@ -52,7 +54,7 @@ export function LecturerStudentStats() {
       // A refusal is not a batch without students.
       if (reply.success === false || !reply.students) throw new Error(STUDENTS_FAILED);
       return reply.students;
-    }, search.dropResult);
+    }, search.dropResult, b);
   };
 
   const renderItem = useCallback(
@@ -80,10 +82,12 @@ export function LecturerStudentStats() {
   // Without batches there is nothing to choose: "Please select a batch" would send the lecturer to an empty picker.
   if (batchesFailed && read.state === 'none') content = <LoadError title={BATCHES_FAILED} slot={stats.allBatchApiResponse} onRetry={() => void stats.fetchAllBatch()} />;
   else if (read.state === 'none') content = <Typography sx={{ textAlign: 'center', mt: 4 }}>Please select a batch</Typography>;
-  else if (read.state === 'waiting') content = <VerticalLoader />;
-  else if (read.state === 'failed') content = <LoadError title={STUDENTS_FAILED} message={read.error} onRetry={() => choose(batch)} />;
-  else if (search.shown.length === 0) content = <NoContent />;
-  else content = <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={150} renderItem={renderItem} />;
+  else
+    content = (
+      <ReadView read={fetch} hasRows={loaded.length > 0} failure={STUDENTS_FAILED} onRetry={() => choose(batch)} loading={<VerticalLoader />} empty={<NoContent />}>
+        {() => (search.shown.length === 0 ? <NoContent /> : <VirtualList items={search.shown} itemKey={(s, i) => text(s._id) || String(i)} estimate={150} renderItem={renderItem} />)}
+      </ReadView>
+    );
 
   return (
     <Scaffold title={search.title} actions={search.action}>

@@ -12,7 +12,7 @@ import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
 import { PrincipalAllStudentScreen } from '../../../prinicpal/allstudent_list/principal_all_student_screen';
 import { SNACK_GREEN, SNACK_RED, snackQueue } from '../../../widgets/snack_bar';
-import { LecturerStudentStats } from './lecturer_student_stats';
+import { LecturerStudentStats, STUDENTS_FAILED } from './lecturer_student_stats';
 import { matchesName, NO_USERNAME } from '../../../../components/student_list_parts';
 
 const stand = withStandInServer();
@@ -91,7 +91,9 @@ describe('LecturerStudentStats', () => {
     expect(screen.getByAltText('Nothing to show')).toBeTruthy();
     read.mockRejectedValueOnce(new Error('Failed to fetch user'));
     await pickBatch('10 A/Sci');
-    expect(await screen.findByText('Exception: Failed to fetch user')).toBeTruthy();
+    expect(await screen.findByText(STUDENTS_FAILED)).toBeTruthy();
+    expect(screen.getByText('Failed to fetch user')).toBeTruthy();
+    expect(screen.queryByText(/Exception:/)).toBeNull();
     read.mockResolvedValueOnce(GetAllStudentStatsResponse.fromJson({ success: true, students: [statsStudents[0]] }));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Ram Thapa')).toBeTruthy();

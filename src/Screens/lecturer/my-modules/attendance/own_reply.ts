@@ -1,10 +1,16 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { AttendanceViewModel } from '../../../../attendance_view_model';
+import type { OwnFetchState } from '../../../../components/own_fetch';
 
 /** What one of a screen's own requests gave it. */
 export type Load<T> = { phase: 'loading' } | { phase: 'failed'; error: string } | { phase: 'done'; value: T };
 
 export const LOADING: Load<never> = { phase: 'loading' };
+
+/** Where a screen's own request stands, as a read view draws it. */
+export function readOf(load: Load<unknown>): OwnFetchState {
+  return load.phase === 'failed' ? { phase: 'error', message: load.error } : load;
+}
 
 /**
  * Runs one view-model fetch and takes its data only when this very call was

@@ -17,14 +17,17 @@ import { pageRoute, useNavigator } from '../../../../platform/navigator';
 import { useWatch } from '../../../../platform/registry';
 import { ACTIVITY_SCREENS } from '../../add_assessment/lazy_activity_screens';
 import { useModuleBatches } from '../components/use_module_batches';
-import { useOwnFetch } from '../../../../components/own_fetch';
-import { LoadError } from '../../../../components/load_error';
+import { useOwnFetch, type OwnFetchState } from '../../../../components/own_fetch';
+import { ReadView } from '../../../../components/read_view';
 import { logBody } from '../../../../api/log_body';
 import { replyText } from '../../../widgets/snack_bar';
 import { NothingToShow } from '../../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from '../components/batch_read_failure';
 
 type Task = Record<string, unknown>;
+
+/** The words of tasks that did not come. */
+export const TASKS_FAILED = 'Could not load the tasks';
 
 /** The tasks given to the batch, in reply order; a task without a batch list is printed and belongs to no batch. */
 export function tasksOfBatch(tasks: readonly unknown[], batch: string): Task[] {
@@ -52,7 +55,7 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   const [batch, setBatch] = useState<string | undefined>(undefined);
   const [own, run] = useOwnFetch();
   const id = useId();
-  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => replyText(lecturer.insideActivityApiResponse.message, 'Could not load the tasks'));
+  const fetchTasks = () => run(() => lecturer.fetchinsideactivity(lessonSlug), () => replyText(lecturer.insideActivityApiResponse.message, TASKS_FAILED));
 
   useModuleBatches(moduleSlug);
   useOnClose(() => lecturer.dropAsk('insideActivities', lessonSlug));
@@ -74,15 +77,15 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
   // A failed batch read is not a lesson without tasks: its failure above says why none shows.
   if (batch === undefined && batchesMissing(common)) list = addButton;
   else if (batch === undefined) list = addTask;
-  else if (own.phase === 'error') list = <LoadError message={own.message} onRetry={fetchTasks} />;
-  // Another lesson's page may have asked since: its tasks are never shown (nor opened) here.
-  else if (own.phase !== 'done' || !lecturer.holds('insideActivities', lessonSlug)) list = <CircularProgress size={20} aria-label="Loading tasks" />;
   else {
-    const mine = tasksOfBatch(lecturer.insideActivities, batch);
-    list =
-      mine.length === 0
-        ? addTask
-        : mine.map((task, i) => (
+    // Another lesson's page may have asked since: its tasks are never shown (nor opened) here. This
+    // lesson's tasks held from before stay, under the notice when their new read fails.
+    const mine = lecturer.holds('insideActivities', lessonSlug) ? tasksOfBatch(lecturer.insideActivities, batch) : [];
+    const read: OwnFetchState = own.phase === 'done' && !lecturer.holds('insideActivities', lessonSlug) ? { phase: 'loading' } : own;
+    list = (
+      <ReadView read={read} hasRows={mine.length > 0} failure={TASKS_FAILED} onRetry={fetchTasks} loading={<CircularProgress size={20} aria-label="Loading tasks" />} empty={addTask}>
+        {() =>
+          mine.map((task, i) => (
             <Box key={typeof task._id === 'string' ? task._id : i} sx={{ border: 1, borderColor: 'grey.300', borderRadius: 1, p: 1.5 }}>
               <HtmlView html={typeof task.contents === 'string' ? task.contents : ''} sx={{ '& ol': { margin: '5px' }, '& table': { display: 'block', overflowX: 'auto' } }} />
               <Box sx={{ bgcolor: '#E3F2FD', color: '#0D47A1', p: 1, my: 1 }}>{dueText(task.dueDate)}</Box>
@@ -95,7 +98,10 @@ export function InsideLessonActivity({ moduleSlug, lessonSlug, withAppBar }: { m
                 </Button>
               </Box>
             </Box>
-          ));
+          ))
+        }
+      </ReadView>
+    );
   }
 
   const body = common.batchApiResponse.isLoading ? (

@@ -17,6 +17,9 @@ import { useNavigator, type NavigatorState } from '../../../../../platform/navig
 import { errorRed, successGreen, warningOrange } from '../../../../../constants/colors';
 
 /** `onBack` replaces the plain back of the button (a page that asks before dropping its input). */
+/** The words of a marks screen whose read did not come. */
+export const MARKS_FAILED = 'Could not load the marks.';
+
 export function GradeAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const nav = useNavigator();
   return (

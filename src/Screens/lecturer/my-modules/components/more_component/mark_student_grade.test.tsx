@@ -9,6 +9,8 @@ import { DISCARD_QUESTION } from '../../../../../helper/discard_guard';
 import { backVia } from '../../../../../helper/discard_guard_test_support';
 import { choose, openTile } from '../../../attendance_tile/attendance_tile_test_support';
 import { routeNames } from '../../../../more/more_test_setup';
+import { refuse } from '../../../../../refuse_test_support';
+import { MARKS_FAILED } from './grade_parts';
 import { ALREADY_SUBMITTED, MarkStudentGrade } from './mark_student_grade';
 import { NEEDS_MODULE_AND_EXAM, ViewMarkStudentGrade } from './view_mark_student_grade';
 
@@ -142,11 +144,14 @@ describe('MarkStudentGrade', () => {
     expect(screen.getByTestId('mark-row')).toHaveTextContent('Student Id: s2');
   });
 
-  it('a failed step shows "Retry" and no "Save"; Retry loads again', async () => {
+  it('a failed step shows the marks words with "Retry" and no "Save"; Retry loads again', async () => {
     vi.spyOn(GradeRepository.prototype, 'getMarksHeadings').mockRejectedValueOnce(new Error('Error During Communication: No Internet Connection'));
     await openEntry();
     await choose('select batch/section', 'B1');
-    expect(await screen.findByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(await screen.findByText(MARKS_FAILED)).toBeInTheDocument();
+    // The roster's words belong to the attendance screens.
+    expect(screen.queryByText(/Attendance data/)).not.toBeInTheDocument();
+    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeInTheDocument();
@@ -183,6 +188,20 @@ describe('ViewMarkStudentGrade', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Update' })[1]);
     expect(await screen.findByText(MARKS_ADDED)).toBeInTheDocument();
     expect(posted()).toEqual(['{"marks":[{"username":"s2","isAbsent":true,"data":[{"id":null,"heading":"Oral","marks":12.5}]}],"batch":"B1","moduleSlug":"m1","courseSlug":"c1","examSlug":"e1"}']);
+  });
+
+  it('a failed read of the stored marks says the marks words with "Retry", which reads them', async () => {
+    storeFor('B1', [
+      { _id: 'k1', status: 'Pass', regular: true, moduleSlug: 'm1', batch: 'B1', username: 's1', isAbsent: false, marks: [{ _id: 'a', heading: 'Viva', marks: 45 }], mm: '', grade: '', student: { firstname: 'Asha', lastname: 'Gurung', courseSlug: 'c1' } },
+    ]);
+    const refused = refuse('/marks/m1/B1/e1');
+    await openView();
+    await choose('select batch/section', 'B1');
+    expect(await screen.findByText(MARKS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(/Attendance data/)).not.toBeInTheDocument();
+    refused.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(fields().map((f) => f.value)).toEqual(['45']));
   });
 
   it('a batch without stored marks shows the image', async () => {

@@ -17,9 +17,9 @@ import type { Json } from '../../../../../response/json_readers';
 import type { MarksTitle } from '../../../../../response/lecturer/get_grades_heading_response';
 import type { ViewGradesResponseMark } from '../../../../../response/lecturer/view_grades_response';
 import { LOADING, type Load } from '../../attendance/own_reply';
-import { LoadFailed } from '../../attendance/roster_view';
+import { LoadError } from '../../../../../components/load_error';
 import { Choice, useGenerations } from '../../../attendance_tile/tile_parts';
-import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
+import { GradeAppBar, MARKS_FAILED, MarkField, showOkAlert } from './grade_parts';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { GradeViewModel } from './grade_view_model';
 import { batchHeadings, courseText, loadEntry, ownStoredMarks, rowData, valueText, type Entry } from './mark_entry_chain';
@@ -125,7 +125,7 @@ export function EntryGateState({ gate, onRetry }: { gate: ReturnType<typeof entr
           <CircularProgress size={24} aria-label="Loading" />
         </Box>
       )}
-      {typeof gate === 'object' && <LoadFailed error={gate.error} onRetry={onRetry} />}
+      {typeof gate === 'object' && <LoadError title={MARKS_FAILED} message={gate.error} onRetry={onRetry} />}
     </>
   );
 }

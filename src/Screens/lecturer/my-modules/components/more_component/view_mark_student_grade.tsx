@@ -16,9 +16,10 @@ import { isMap } from '../../../../../response/json_readers';
 import type { ViewGradesResponseMark } from '../../../../../response/lecturer/view_grades_response';
 import { Mark, StudentGradingRequest } from '../../../../../request/lecturer/studentgrading_request';
 import { LOADING, type Load } from '../../attendance/own_reply';
-import { LoadFailed } from '../../attendance/roster_view';
+import { readOf } from '../../attendance/own_reply';
+import { ReadView } from '../../../../../components/read_view';
 import { Choice, useGenerations } from '../../../attendance_tile/tile_parts';
-import { GradeAppBar, MarkField, showOkAlert } from './grade_parts';
+import { GradeAppBar, MARKS_FAILED, MarkField, showOkAlert } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { courseText, ownStoredMarks, rowData, valueText } from './mark_entry_chain';
 import { setCell, type Grid } from './mark_student_grade';
@@ -110,12 +111,22 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
     }
   };
 
-  const body = () => {
-    if (batch === undefined) return null;
-    if (stored.phase === 'failed') return <LoadFailed error={stored.error} onRetry={() => choose(batch)} />;
-    if (stored.phase === 'loading') return <VerticalLoader />;
-    if (stored.value.length === 0) return EmptyWidget.kEmpty;
-    return stored.value.map((rec, i) => {
+  const body = () =>
+    batch !== undefined && (
+      <ReadView
+        read={readOf(stored)}
+        hasRows={stored.phase === 'done' && stored.value.length > 0}
+        failure={MARKS_FAILED}
+        onRetry={() => choose(batch)}
+        loading={<VerticalLoader />}
+        empty={EmptyWidget.kEmpty}
+      >
+        {() => stored.phase === 'done' && rows(stored.value)}
+      </ReadView>
+    );
+
+  const rows = (records: ViewGradesResponseMark[]) =>
+    records.map((rec, i) => {
       const s = studentOf(rec);
       return (
         <Box key={rec._id ?? i} sx={{ py: 1, borderBottom: '1px solid #eee' }} data-testid="stored-row">
@@ -149,7 +160,6 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
         </Box>
       );
     });
-  };
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

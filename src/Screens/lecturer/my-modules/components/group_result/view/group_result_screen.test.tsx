@@ -6,12 +6,14 @@ import { GroupResultViewModel } from '../../../../../../group_result_view_model'
 import { Commonresponse } from '../../../../../../response/common_response';
 import type { Json } from '../../../../../../response/json_readers';
 import { GroupResultModuleResponse } from '../../../../../../response/lecturer/group_result_responses';
+import { refuse } from '../../../../../../refuse_test_support';
 import { withStandInServer } from '../../../../../../test_support';
 import { DISCARD_QUESTION } from '../../../../../../helper/discard_guard';
 import { backVia } from '../../../../../../helper/discard_guard_test_support';
 import { routeNames } from '../../../../../more/more_test_setup';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../../../../widgets/snack_bar';
 import { choose, openTile } from '../../../../attendance_tile/attendance_tile_test_support';
+import { MARKS_FAILED } from '../../more_component/grade_parts';
 import { CONFIRM_TEXT, GroupResultScreen } from './group_result_screen';
 
 const server = withStandInServer();
@@ -174,13 +176,27 @@ describe('GroupResultScreen', () => {
     await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType('m1'));
     await choose('Select Result Type', 'Internal');
     await choose('Select Batch', BATCH);
-    expect(await screen.findByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
+    expect(await screen.findByText(MARKS_FAILED)).toBeInTheDocument();
+    expect(screen.getByText('Error During Communication: No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeInTheDocument();
     await choose('Select Result Type', 'Final');
     expect(screen.queryByTestId('group-row')).not.toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Select Batch' })).not.toHaveTextContent(BATCH);
+  });
+
+  it.each([
+    ['a batch without students', '/batch/', { success: true, students: [] }, 'Nothing to show'],
+    ['a structure without groups', '/group-result/get-for-module/', { ...groupStructureReply('m1'), groupResult: { ...groupStructureReply('m1').groupResult!, groups: [] } }, 'No Heading Found'],
+  ])('%s that really came empty says so, never a blank body', async (_name, path, reply, words) => {
+    refuse(path, { status: 200, body: JSON.stringify(reply) });
+    const opened = await openTile(() => <GroupResultScreen moduleSlug="m1" />, server.base);
+    await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType('m1'));
+    await choose('Select Result Type', 'Internal');
+    await choose('Select Batch', BATCH);
+    expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('a typed mark: Back asks and "Keep editing" keeps it; once the marks are saved Back closes at once', async () => {

@@ -26,9 +26,10 @@ import { isMap, type Json } from '../../../../../../response/json_readers';
 import type { Group, GroupResultMarkResponseMark } from '../../../../../../response/lecturer/group_result_responses';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../../../widgets/snack_bar';
 import { Choice, useGenerations } from '../../../../attendance_tile/tile_parts';
-import { LOADING, type Load } from '../../../attendance/own_reply';
-import { LoadFailed } from '../../../attendance/roster_view';
-import { Bold, GradeAppBar, MarkField } from '../../more_component/grade_parts';
+import { LOADING, readOf, type Load } from '../../../attendance/own_reply';
+import { ReadView } from '../../../../../../components/read_view';
+import { EmptyWidget } from '../../../../../../common_widgets/empty_widget';
+import { Bold, GradeAppBar, MARKS_FAILED, MarkField } from '../../more_component/grade_parts';
 import { valueText } from '../../more_component/mark_entry_chain';
 import { setCell } from '../../more_component/mark_student_grade';
 import { allMarksBody, buildGrid, isComputed, rowEstimate, studentMarkBody, titleText, type BodyHead, type TableSources } from '../group_result_table';
@@ -113,7 +114,7 @@ const StudentRow = memo(function StudentRow({ index, student, groups, values, ov
           </Button>
         )}
       </Box>
-      {!groups ? (
+      {!groups || groups.length === 0 ? (
         <Typography>No Heading Found</Typography>
       ) : (
         groups.map((g, gi) => (
@@ -314,27 +315,31 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
 
   const tableArea = () => {
     if (batch === undefined || table === undefined) return null;
-    if (table.phase === 'loading') return <VerticalLoader />;
-    if (table.phase === 'failed') return <LoadFailed error={table.error} onRetry={() => chooseBatch(batch)} />;
-    const { students } = table.value.sources;
-    if (students.length === 0) return null;
+    const students = loaded?.sources.students ?? [];
     return (
-      <>
-        <Box sx={{ display: 'flex', justifyContent: updateMode ? 'flex-start' : 'flex-end', my: 1 }}>
-          {updateMode ? (
-            <Button variant="contained" disabled={updatingAll} onClick={() => void updateAll()}>
-              {updatingAll ? <CircularProgress size={18} aria-label="Updating" /> : 'Update All'}
-            </Button>
-          ) : (
-            <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ bgcolor: SNACK_GREEN }}>
-              {saving ? <CircularProgress size={18} aria-label="Saving" /> : 'Save'}
-            </Button>
-          )}
-        </Box>
-        <VirtualList items={students} itemKey={studentKey} estimate={rowEstimate(groups)} overscan={2} renderItem={renderRow} />
-      </>
+      // A batch whose students really came empty says so, never a blank body.
+      <ReadView read={readOf(table)} hasRows={students.length > 0} failure={MARKS_FAILED} onRetry={() => chooseBatch(batch)} loading={<VerticalLoader />} empty={EmptyWidget.kEmpty}>
+        {() => tableRows(students)}
+      </ReadView>
     );
   };
+
+  const tableRows = (students: Json[]) => (
+    <>
+      <Box sx={{ display: 'flex', justifyContent: updateMode ? 'flex-start' : 'flex-end', my: 1 }}>
+        {updateMode ? (
+          <Button variant="contained" disabled={updatingAll} onClick={() => void updateAll()}>
+            {updatingAll ? <CircularProgress size={18} aria-label="Updating" /> : 'Update All'}
+          </Button>
+        ) : (
+          <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ bgcolor: SNACK_GREEN }}>
+            {saving ? <CircularProgress size={18} aria-label="Saving" /> : 'Save'}
+          </Button>
+        )}
+      </Box>
+      <VirtualList items={students} itemKey={studentKey} estimate={rowEstimate(groups)} overscan={2} renderItem={renderRow} />
+    </>
+  );
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
