@@ -89,6 +89,14 @@ const SCREEN_FILE_MESSAGE =
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The sweep's row tables are test material: they open every feature's screens.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*', 'src/Screens/read_sweep/*_rows.tsx'];
+// Every file or photo comes through one door (src/helper/file_door.ts), which checks it for its field.
+const FILE_DOOR_MESSAGE = 'Take files and photos through takeFile (src/helper/file_door.ts): it checks them for the field before anything is kept or sent.';
+const FILE_DOOR_SYNTAX = [
+  { selector: "JSXAttribute[name.name='type'][value.value='file']", message: FILE_DOOR_MESSAGE },
+  { selector: "AssignmentExpression[left.property.name='type'][right.value='file']", message: FILE_DOOR_MESSAGE },
+  { selector: 'CallExpression[callee.property.name=/^(pickImage|pickDocument)$/]', message: FILE_DOOR_MESSAGE },
+];
+const FILE_DOOR_FREE = ['src/platform/**', 'src/helper/file_door.ts', '**/*test_support*'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
   .map((entry) => entry.name);
@@ -143,13 +151,14 @@ export default tseslint.config(
     ignores: [...TESTS, 'src/main/**', 'src/routes/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES] }] },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: FILE_DOOR_FREE, rules: { 'no-restricted-syntax': ['error', ...FILE_DOOR_SYNTAX] } },
   {
     files: SHARED_LAYERS,
     ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES, { regex: SCREEN_FILE, message: SCREEN_FILE_MESSAGE }] }],
       // no-restricted-imports does not look into import(): a lazily loaded screen is a screen import too.
-      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }, ...FILE_DOOR_SYNTAX],
     },
   },
   ...screenBoundaries,

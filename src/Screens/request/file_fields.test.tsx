@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -101,8 +101,10 @@ async function pickInto(field: Field, file: File) {
   const { picker, registry } = await openRequestPage(server.base, field.page, { as: field.as });
   if (field.profile) await act(() => registry.get(CommonViewModel).getAuthenticatedUser());
   if (field.input) {
-    const input = await screen.findByTestId(field.input, {}, { timeout: 10_000 });
-    fireEvent.change(input, { target: { files: [file] } });
+    // The editor's picture comes from the gallery, asked for under "Picture" → "From device".
+    picker.next.push(file);
+    await userEvent.click(await screen.findByRole('button', { name: 'Picture' }, { timeout: 10_000 }));
+    await userEvent.click(await screen.findByTestId(field.input));
     return;
   }
   picker.next.push(file);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { offerFile } from '../../helper/file_door_test_support';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackQueue } from '../../Screens/widgets/snack_bar';
@@ -90,7 +91,9 @@ describe('HtmlEditor', () => {
       const handle = createRef<HtmlEditorHandle>();
       render(<HtmlEditor initialHtml="<p>x</p>" handleRef={handle} onPickFile={onPickFile} height={300} />);
       await act(async () => {
-        fireEvent.change(screen.getByTestId(input), { target: { files: [file] } });
+        (offerFile(file, input === 'picture-file-input' ? 'photo' : 'document'),
+          input === 'picture-file-input' && fireEvent.click(screen.getByRole('button', { name: 'Picture' })),
+          fireEvent.click(screen.getByTestId(input)));
         await Promise.resolve();
       });
       await waitFor(() => expect(snackQueue.pending.map((p) => p.content)).toEqual([reason]));

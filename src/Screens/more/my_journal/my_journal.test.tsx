@@ -1,4 +1,5 @@
 import { SOMETHING_FAILED } from '../../../api/shown_failure';
+import { offerFile } from '../../../helper/file_door_test_support';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
@@ -258,10 +259,10 @@ describe('AddJournal', () => {
     await openJournalPage(server.base, token, () => pageRoute(() => <AddJournal title="" intro="" content="" slug="" />));
     const content = await screen.findByRole('textbox', { name: 'Content' });
     const pick = screen.getByTestId('other-file-input');
-    const file = new File(['%PDF'], 'report.pdf', { type: 'application/pdf' });
+    const file = new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
-        fireEvent.change(pick, { target: { files: [file] } });
+        (offerFile(file), fireEvent.click(pick));
         await Promise.resolve();
       });
     }

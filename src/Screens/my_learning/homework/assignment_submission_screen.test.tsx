@@ -149,6 +149,31 @@ describe('AssignmentSubmissionScreen upload', () => {
     expect(backEnd.requests().some((r) => r.includes('submit'))).toBe(false);
   });
 
+  const MB = 1024 * 1024;
+  it.each<[string, File, string]>([
+    ['a program renamed "prog.pdf"', new File(['MZ\x90\x00 program'], 'prog.pdf', { type: 'application/pdf' }), 'Only PDF or Word files can be uploaded'],
+    ['a Word name over a PDF', new File(['%PDF-1.4'], 'essay.doc', { type: 'application/msword' }), 'Only PDF or Word files can be uploaded'],
+    ['a 26 MB PDF', new File(['%PDF-1.4', new Uint8Array(26 * MB - 8)], 'big.pdf', { type: 'application/pdf' }), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+  ])('%s is refused in red before anything is sent', async (_name, file, words) => {
+    open('asg-3');
+    accepted();
+    picker().next.push(file);
+    await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
+    await waitFor(() => expect(snacks()).toEqual([{ text: words, color: SNACK_RED }]));
+    expect(backEnd.requests().some((r) => r.includes('submit'))).toBe(false);
+  });
+
+  it.each([
+    ['a PDF', paper('report.pdf')],
+    ['a Word 97 file', new File([new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0])], 'essay.doc', { type: 'application/msword' })],
+  ])('%s is sent', async (_name, file) => {
+    open('asg-3');
+    accepted();
+    picker().next.push(file);
+    await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'Assignment submitted successfully', color: SNACK_GREEN }]));
+  });
+
   it('while an upload runs the loader blocks and the buttons are off', async () => {
     open('asg-3');
     const release = backEnd.hold(/assignments\/submit/);

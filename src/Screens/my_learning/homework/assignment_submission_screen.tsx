@@ -10,7 +10,8 @@ import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { taskMoment } from '../../../helper/task_moment';
-import { RefusedDocumentError } from '../../../platform/document_picker';
+import { ASSIGNMENT_FIELD } from '../../../helper/file_rules';
+import { takeFile } from '../../../helper/file_door';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
@@ -78,17 +79,17 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
       redSnack('Assignment is past due date');
       return;
     }
-    let file: File | null;
-    try {
-      file = await platform().documentPicker.pickDocument(['doc', 'pdf']);
-    } catch (e) {
-      if (e instanceof RefusedDocumentError) redSnack('Only .doc and .pdf files can be uploaded');
+    const taken = await takeFile(ASSIGNMENT_FIELD, { document: ['doc', 'pdf'] });
+    if ('refused' in taken) {
+      // Nothing the back end would refuse goes out: its refusal would read as a programmer's text.
+      redSnack(taken.refused);
       return;
     }
-    if (!file) {
+    if ('none' in taken) {
       console.log('No file selected');
       return;
     }
+    const { file } = taken;
     // This upload's file travels with it alone: a later pick never joins it.
     busy.current = true;
     setUploading(true);
