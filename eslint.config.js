@@ -89,14 +89,24 @@ const SCREEN_FILE_MESSAGE =
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The sweep's row tables are test material: they open every feature's screens.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*', 'src/Screens/read_sweep/*_rows.tsx'];
-// Every file or photo comes through one door (src/helper/file_door.ts), which checks it for its field.
-const FILE_DOOR_MESSAGE = 'Take files and photos through takeFile (src/helper/file_door.ts): it checks them for the field before anything is kept or sent.';
+// Every file or photo comes through one door (src/platform/file_door.ts), which checks it for its field: no other
+// code makes a file input, reaches a picker or loads a picking plugin.
+const FILE_DOOR_MESSAGE = 'Take files and photos through takeFile (src/platform/file_door.ts): it checks them for the field before anything is kept or sent.';
+const PICKING_PLUGIN = '/^@capacitor.camera$|file-?picker/';
 const FILE_DOOR_SYNTAX = [
-  { selector: "JSXAttribute[name.name='type'][value.value='file']", message: FILE_DOOR_MESSAGE },
-  { selector: "AssignmentExpression[left.property.name='type'][right.value='file']", message: FILE_DOOR_MESSAGE },
-  { selector: 'CallExpression[callee.property.name=/^(pickImage|pickDocument)$/]', message: FILE_DOOR_MESSAGE },
-];
-const FILE_DOOR_FREE = ['src/platform/**', 'src/helper/file_door.ts', '**/*test_support*'];
+  "JSXAttribute[name.name='type'][value.value='file']",
+  "JSXAttribute[name.name='type'][value.expression.value='file']",
+  "AssignmentExpression[left.property.name='type'][right.value='file']",
+  "CallExpression[callee.property.name='setAttribute'][arguments.0.value='type'][arguments.1.value='file']",
+  "Property[key.name='type'][value.value='file']",
+  'CallExpression[callee.property.name=/^(pickImage|pickDocument)$/]',
+  'MemberExpression[property.name=/^(imagePicker|documentPicker)$/]',
+  'ObjectPattern > Property[key.name=/^(imagePicker|documentPicker)$/]',
+  `ImportDeclaration[source.value=${PICKING_PLUGIN}]`,
+  `ImportExpression[source.value=${PICKING_PLUGIN}]`,
+].map((selector) => ({ selector, message: FILE_DOOR_MESSAGE }));
+// The door and the pickers behind it, where files are taken.
+const FILE_DOOR_FREE = ['src/platform/file_door.ts', 'src/platform/document_picker.ts', 'src/platform/image_picker.ts', 'src/platform/device_image_picker.ts'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
   .map((entry) => entry.name);
@@ -151,7 +161,7 @@ export default tseslint.config(
     ignores: [...TESTS, 'src/main/**', 'src/routes/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES] }] },
   },
-  { files: ['src/**/*.{ts,tsx}'], ignores: FILE_DOOR_FREE, rules: { 'no-restricted-syntax': ['error', ...FILE_DOOR_SYNTAX] } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, ...FILE_DOOR_FREE], rules: { 'no-restricted-syntax': ['error', ...FILE_DOOR_SYNTAX] } },
   {
     files: SHARED_LAYERS,
     ignores: TESTS,
@@ -162,9 +172,8 @@ export default tseslint.config(
     },
   },
   ...screenBoundaries,
-  // The door and the pickers behind it are where files are taken.
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/helper/file_door.ts'],
+    files: FILE_DOOR_FREE,
     rules: { 'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }] },
   },
   {

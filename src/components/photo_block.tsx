@@ -1,10 +1,11 @@
 import Cancel from '@mui/icons-material/Cancel';
-import { takeFile } from '../helper/file_door';
+import { takeFile } from '../platform/file_door';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { PHOTO_FIELD, type FileField } from '../helper/file_rules';
+import { PHOTO_FIELD } from '../helper/file_rules';
+import type { FileField } from '../platform/file_kinds';
 import { choosePhotoSource } from './photo_source_sheet';
 import { useNavigator } from '../platform/navigator';
 

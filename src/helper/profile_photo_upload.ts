@@ -1,3 +1,4 @@
+import { errorText } from '../api/fetch_pattern';
 import type { CommonViewModel } from '../common_view_model';
 import type { ImageSource, PickOptions } from '../platform/image_picker';
 import { takeOrToast } from './refused_file';
@@ -15,7 +16,7 @@ export async function _pickImage(
   // Refused before sending: a large photo would otherwise go out whole and fail without a reason.
   const file = await takeOrToast(PHOTO_FIELD, { photo: source, options }, (e) => {
     // A picker that cannot open (no permission, no camera) has picked nothing.
-    if (e !== undefined) console.log(`IMAGE PICK :: ${e instanceof Error ? e.message : String(e)}`);
+    if (e !== undefined) console.log(`IMAGE PICK :: ${errorText(e)}`);
     toastThis('No image selected.');
   });
   if (!file) return;

@@ -1,5 +1,5 @@
 import CloudUpload from '@mui/icons-material/CloudUpload';
-import { takeFile } from '../../helper/file_door';
+import { takeFile } from '../../platform/file_door';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -15,7 +15,8 @@ import { useWriteAction } from '../../helper/write_action';
 import { useNavigator } from '../../platform/navigator';
 import { DocumentService } from '../../services/document_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
-import { DOCUMENT_FIELD, kindOf } from '../../helper/file_rules';
+import { DOCUMENT_FIELD } from '../../helper/file_rules';
+import { kindOf } from '../../platform/file_kinds';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { errorSnackThis, replySnack } from '../widgets/snack_bar';
 import { typeKeyOf } from './document_type';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { offerFile } from '../../helper/file_door_test_support';
+import { offerFile } from '../../platform/file_door_test_support';
 import { ANY_FILE_FIELD } from '../../helper/file_rules';
 import { takeOrToast } from '../../helper/refused_file';
 import type { Ref } from 'react';
@@ -56,7 +56,8 @@ it('a link that cannot be inserted keeps the page and the answer, with a red mes
   render(<Navigator navigator={nav} />);
   await screen.findByRole('textbox', { name: 'Content' });
   await act(async () => {
-    (offerFile(new File(['%PDF-1.4'], 'report.pdf')), fireEvent.click(screen.getByTestId('other-file-input')));
+    offerFile(new File(['%PDF-1.4'], 'report.pdf'));
+    fireEvent.click(screen.getByTestId('other-file-input'));
     await Promise.resolve();
   });
   expect(await lastSnack()).toMatchObject({ content: 'The file could not be added to your answer', color: SNACK_RED });

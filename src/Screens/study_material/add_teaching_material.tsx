@@ -19,8 +19,9 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
 import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
-import { ANY_FILE_FIELD, type FileField } from '../../helper/file_rules';
-import { takeFile } from '../../helper/file_door';
+import { ANY_FILE_FIELD } from '../../helper/file_rules';
+import type { FileField } from '../../platform/file_kinds';
+import { takeFile } from '../../platform/file_door';
 import { openLessonFile } from './my_study_material';
 
 const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];

@@ -1,6 +1,6 @@
 import Clear from '@mui/icons-material/Clear';
 import { PHOTO_FIELD } from '../../../helper/file_rules';
-import { takeFile } from '../../../helper/file_door';
+import { takeFile } from '../../../platform/file_door';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -1,5 +1,5 @@
 import { SOMETHING_FAILED } from '../../../api/shown_failure';
-import { offerFile } from '../../../helper/file_door_test_support';
+import { offerFile } from '../../../platform/file_door_test_support';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
@@ -262,7 +262,8 @@ describe('AddJournal', () => {
     const file = new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
-        (offerFile(file), fireEvent.click(pick));
+        offerFile(file);
+        fireEvent.click(pick);
         await Promise.resolve();
       });
     }

@@ -11,7 +11,7 @@ import { quickUser } from '../../../test_support';
 import { openPage, snacks } from '../../lecturer/my-modules/my_modules_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { learningBackEnd } from '../learning_test_support';
-import AssignmentSubmissionScreen, { HELP_LINES, SIMILARITY_FAILED } from './assignment_submission_screen';
+import AssignmentSubmissionScreen, { HELP_LINES, PAPER_FAILED, SIMILARITY_FAILED } from './assignment_submission_screen';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
@@ -127,6 +127,10 @@ describe('AssignmentSubmissionScreen upload', () => {
   it.each<[string, () => void, string]>([
     ['a refusal', () => backEnd.reply(/assignments\/submit/, 200, { success: false, message: 'Upload refused' }), 'Upload refused'],
     ['no connection', () => backEnd.offline(/assignments\/submit/), 'Error During Communication: No Internet Connection'],
+    ['a refusal without a message', () => backEnd.reply(/assignments\/submit/, 200, { success: false }), PAPER_FAILED],
+    ['a refusal with a blank message', () => backEnd.reply(/assignments\/submit/, 200, { success: false, message: ' ' }), PAPER_FAILED],
+    ['a refusal by status 413', () => backEnd.reply(/assignments\/submit/, 413, 'Request Entity Too Large'), PAPER_FAILED],
+    ['a reply that is not JSON', () => backEnd.reply(/assignments\/submit/, 200, '<html>'), PAPER_FAILED],
   ])('%s shows its text in red and does not refresh', async (_name, setUp, text) => {
     open('asg-3');
     await screen.findByRole('button', { name: 'Submit Paper' });

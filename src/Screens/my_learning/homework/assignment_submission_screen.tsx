@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ApiResponse } from '../../../api/api_response';
-import { ApiException } from '../../../api/api_exception';
+import { isUnanswered } from '../../../api/api_exception';
+import { shownFailure } from '../../../api/shown_failure';
 import { uploadsAddress } from '../../../api/path';
 import { AssignmentRepository } from '../../../api/repositories/assignment_repository';
 import { CommonViewModel } from '../../../common_view_model';
@@ -11,7 +12,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { taskMoment } from '../../../helper/task_moment';
 import { ASSIGNMENT_FIELD } from '../../../helper/file_rules';
-import { takeFile } from '../../../helper/file_door';
+import { takeFile } from '../../../platform/file_door';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
@@ -26,6 +27,7 @@ import { neutralGrey } from '../../../constants/colors';
 const GREY = '#EEEEEE';
 export const DETAIL_FAILED = 'Something went wrong. Please check your internet connection';
 export const SIMILARITY_FAILED = 'Could not load the similarity figure.';
+export const PAPER_FAILED = 'Your paper could not be submitted';
 const BLUE = '#1565C0';
 
 export const HELP_LINES = [
@@ -105,10 +107,11 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
         void refreshPage();
         snackThis(replyText(reply.message, 'Assignment submitted'), { color: SNACK_GREEN, duration: 2 });
       } else {
-        redSnack(reply.message ?? '');
+        redSnack(shownFailure(reply.message, PAPER_FAILED));
       }
     } catch (e) {
-      if (e instanceof ApiException) redSnack(e.message);
+      // Only a dropped connection says its own text; a refusal by status (a 413) or an unreadable reply has the page's words.
+      redSnack(isUnanswered(e) ? e.message : PAPER_FAILED);
     } finally {
       busy.current = false;
       setUploading(false);

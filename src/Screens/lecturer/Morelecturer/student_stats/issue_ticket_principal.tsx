@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { PHOTO_FIELD } from '../../../../helper/file_rules';
-import { takeFile } from '../../../../helper/file_door';
+import { takeFile } from '../../../../platform/file_door';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../config/app_settings';
-import { ANY_FILE_FIELD, DOCUMENT_FIELD, fileRefusal, PHOTO_FIELD, sentLabel } from './file_rules';
+import { ANY_FILE_FIELD, DOCUMENT_FIELD, PHOTO_FIELD } from '../helper/file_rules';
+import { fileRefusal, sentLabel } from './file_kinds';
 import { fileOf, type Head } from './file_heads_test_support';
 
 // Each begins as a real file of its name's kind.

@@ -1,7 +1,7 @@
-import { RefusedDocumentError } from '../platform/document_picker';
-import type { ImageSource, PickOptions } from '../platform/image_picker';
-import { platform } from '../platform/platform';
-import { fileRefusal, type FileField } from './file_rules';
+import { RefusedDocumentError } from './document_picker';
+import { endingOf, fileRefusal, type FileField } from './file_kinds';
+import type { ImageSource, PickOptions } from './image_picker';
+import { platform } from './platform';
 
 /** How a file is taken: a document with the endings offered (none: any file), or a photo from camera or gallery. */
 export type TakeWay = { document: readonly string[] } | { photo: ImageSource; options?: PickOptions };
@@ -25,6 +25,8 @@ export async function takeFile(field: FileField, way: TakeWay): Promise<Taken> {
     return { none: true, failure: e };
   }
   if (!file) return { none: true };
+  // The chooser's filter is a hint some devices ignore: the endings offered are the field's too.
+  if ('document' in way && way.document.length > 0 && !way.document.some((e) => e.toLowerCase() === endingOf(file))) return { refused: field.refused };
   const refusal = await fileRefusal(file, field);
   return refusal === undefined ? { file } : { refused: refusal };
 }

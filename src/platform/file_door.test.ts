@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ANY_FILE_FIELD, ASSIGNMENT_FIELD, DOCUMENT_FIELD, PHOTO_FIELD, type FileField } from './file_rules';
+import { ANY_FILE_FIELD, ASSIGNMENT_FIELD, DOCUMENT_FIELD, PHOTO_FIELD } from '../helper/file_rules';
+import type { FileField } from './file_kinds';
 import { MemoryDocumentPicker } from '../platform/document_picker';
 import { takeFile, type TakeWay } from './file_door';
 import { MemoryImagePicker, type ImagePicker, type PickOptions } from '../platform/image_picker';
