@@ -71,6 +71,16 @@ describe('takeFile', () => {
     expect(await takeFile(field, doc())).toEqual({ refused: words });
   });
 
+  it.each<[string, string, 'file' | 'refused']>([
+    ['a name of another ending', 'notes.txt', 'refused'],
+    ['an ending offered, in capitals', 'talk.PPTX', 'file'],
+  ])('a chooser that lets any name through, %s: the endings offered still hold', async (_name, name, outcome) => {
+    const picked = file('plain words', name);
+    setPlatform(memoryPlatform({ documentPicker: { pickDocument: () => Promise.resolve(picked) } }));
+    const taken = await takeFile(ANY_FILE_FIELD, doc(['ppt', 'pptx']));
+    expect(taken).toEqual(outcome === 'file' ? { file: picked } : { refused: 'This file is not what its name says it is' });
+  });
+
   // A picker that re-encodes at the asked quality, as the camera plugin and the browser picker do.
   class ReencodingPicker implements ImagePicker {
     constructor(private readonly size: (quality: number | undefined) => number) {}
