@@ -63,7 +63,8 @@ interface Field {
   /** A profile page: the signed-in user is read first, as the shell reads it. */
   profile?: true;
 }
-const button = (name: string) => () => screen.findByRole('button', { name }, { timeout: 10_000 });
+// The wait is the suite's own, sized for a busy machine: the editor's code comes lazily.
+const button = (name: string) => () => screen.findByRole('button', { name });
 const editorPicture = { input: 'picture-file-input' };
 
 // Every field that picks a photo or file and sends it on.
@@ -106,7 +107,7 @@ async function pickInto(field: Field, file: File) {
   if (field.input) {
     // The editor's picture comes from the gallery, asked for under "Picture" → "From device".
     picker.next.push(file);
-    await userEvent.click(await screen.findByRole('button', { name: 'Picture' }, { timeout: 10_000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Picture' }));
     await userEvent.click(await screen.findByTestId(field.input));
     return;
   }
