@@ -89,6 +89,24 @@ const SCREEN_FILE_MESSAGE =
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The sweep's row tables are test material: they open every feature's screens.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*', 'src/Screens/read_sweep/*_rows.tsx'];
+// Every file or photo comes through one door (src/platform/file_door.ts), which checks it for its field: no other
+// code makes a file input, reaches a picker or loads a picking plugin.
+const FILE_DOOR_MESSAGE = 'Take files and photos through takeFile (src/platform/file_door.ts): it checks them for the field before anything is kept or sent.';
+const PICKING_PLUGIN = '/^@capacitor.camera$|file-?picker/';
+const FILE_DOOR_SYNTAX = [
+  "JSXAttribute[name.name='type'][value.value='file']",
+  "JSXAttribute[name.name='type'][value.expression.value='file']",
+  "AssignmentExpression[left.property.name='type'][right.value='file']",
+  "CallExpression[callee.property.name='setAttribute'][arguments.0.value='type'][arguments.1.value='file']",
+  "Property[key.name='type'][value.value='file']",
+  'CallExpression[callee.property.name=/^(pickImage|pickDocument)$/]',
+  'MemberExpression[property.name=/^(imagePicker|documentPicker)$/]',
+  'ObjectPattern > Property[key.name=/^(imagePicker|documentPicker)$/]',
+  `ImportDeclaration[source.value=${PICKING_PLUGIN}]`,
+  `ImportExpression[source.value=${PICKING_PLUGIN}]`,
+].map((selector) => ({ selector, message: FILE_DOOR_MESSAGE }));
+// The door and the pickers behind it, where files are taken.
+const FILE_DOOR_FREE = ['src/platform/file_door.ts', 'src/platform/document_picker.ts', 'src/platform/image_picker.ts', 'src/platform/device_image_picker.ts'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
   .map((entry) => entry.name);
@@ -143,16 +161,21 @@ export default tseslint.config(
     ignores: [...TESTS, 'src/main/**', 'src/routes/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES] }] },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, ...FILE_DOOR_FREE], rules: { 'no-restricted-syntax': ['error', ...FILE_DOOR_SYNTAX] } },
   {
     files: SHARED_LAYERS,
     ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { patterns: [ROUTE_TABLE, SESSION_PAGES, { regex: SCREEN_FILE, message: SCREEN_FILE_MESSAGE }] }],
       // no-restricted-imports does not look into import(): a lazily loaded screen is a screen import too.
-      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }, ...FILE_DOOR_SYNTAX],
     },
   },
   ...screenBoundaries,
+  {
+    files: FILE_DOOR_FREE,
+    rules: { 'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${SCREEN_FILE.replaceAll('/', '\\/')}/]`, message: SCREEN_FILE_MESSAGE }] },
+  },
   {
     // Device facilities stand alone so that their in-memory twins can replace them anywhere.
     files: ['src/platform/**/*.{ts,tsx}'],

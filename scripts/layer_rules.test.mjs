@@ -39,3 +39,27 @@ describe('the layer rules of the lint', () => {
     expect(await layerProblems(file, code)).toEqual(expected);
   });
 });
+
+describe('files and photos are taken at the door only', () => {
+  const REFUSED = ['no-restricted-syntax'];
+  it.each([
+    ['a screen making a file input', 'src/Screens/more/probe.tsx', "const i = document.createElement('input'); i.type = 'file'; i.click();", REFUSED],
+    ['a helper typing an input as a file input', 'src/helper/probe.ts', "document.createElement('input').setAttribute('type', 'file');", REFUSED],
+    ['a component building a file input whole', 'src/components/probe.ts', "export const i = Object.assign(document.createElement('input'), { type: 'file' });", REFUSED],
+    ['a screen drawing a file input', 'src/Screens/more/probe.tsx', 'export const P = () => <input type="file" hidden />;', REFUSED],
+    ['a component drawing a file input by expression', 'src/components/probe.tsx', "export const P = () => <input type={'file'} />;", REFUSED],
+    ['a screen calling the document picker', 'src/Screens/my_learning/probe.tsx', "void platform().documentPicker.pickDocument(['pdf']);", REFUSED],
+    ['a helper calling the photo picker', 'src/helper/probe.ts', "void platform().imagePicker.pickImage('gallery');", REFUSED],
+    ['a view model taking the picker out of the platform', 'src/probe_view_model.ts', 'const { documentPicker } = platform(); export const p = documentPicker;', REFUSED],
+    ['a screen loading the camera plugin', 'src/Screens/more/probe.tsx', "import { Camera } from '@capacitor/camera'; void Camera.getPhoto({});", REFUSED],
+    ['a service loading the camera plugin lazily', 'src/services/probe.ts', "export const load = () => import('@capacitor/camera');", REFUSED],
+    ['another device facility making a file input', 'src/platform/probe.ts', "const i = document.createElement('input'); i.type = 'file';", REFUSED],
+    ['a screen taking a file through the door', 'src/Screens/more/probe.tsx', "void takeFile(PHOTO_FIELD, { photo: 'gallery' }); export const P = () => <input type=\"text\" />;", []],
+    ['the door calling the pickers', 'src/platform/file_door.ts', "void platform().documentPicker.pickDocument([]); void platform().imagePicker.pickImage('camera');", []],
+    ['the browser document picker making its input', 'src/platform/document_picker.ts', "const i = document.createElement('input'); i.type = 'file';", []],
+    ['the photo picker loading the camera plugin', 'src/platform/device_image_picker.ts', "export const load = () => import('@capacitor/camera');", []],
+    ['a test queueing a pick', 'src/Screens/more/probe.test.tsx', "(platform().imagePicker as MemoryImagePicker).next.push(null);", []],
+  ])('%s', async (_name, file, code, expected) => {
+    expect([...new Set(await layerProblems(file, code))]).toEqual(expected);
+  });
+});

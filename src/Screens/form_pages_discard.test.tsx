@@ -30,7 +30,7 @@ import { Updatepasswordscreen } from './more/settings/updatepass_screen';
 import { Parentchangepasswordscreen } from './parents/parentchangepasswordscreen';
 import { AdminEditScreen } from './prinicpal/admin_edit/admin_edit_screen';
 import { noticeBackEnd, openAsPrincipal } from './prinicpal/notice/notice_test_support';
-import { fileOf } from '../helper/file_heads_test_support';
+import { fileOf } from '../platform/file_heads_test_support';
 
 // The rich-text editors as a plain text box: typing into it is one change.
 vi.mock('../components/html_editor/html_editor', () => import('../components/html_editor/text_box_editor_test_support'));

@@ -1,12 +1,13 @@
 import Cancel from '@mui/icons-material/Cancel';
+import { takeFile } from '../platform/file_door';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { fileRefusal, PHOTO_FIELD, type FileField } from '../helper/file_rules';
+import { PHOTO_FIELD } from '../helper/file_rules';
+import type { FileField } from '../platform/file_kinds';
 import { choosePhotoSource } from './photo_source_sheet';
 import { useNavigator } from '../platform/navigator';
-import { platform } from '../platform/platform';
 
 export const NO_IMAGE = 'No image selected.';
 
@@ -44,17 +45,14 @@ export function PhotoBlock({ value, onChange, onNoImage = () => console.log(NO_I
   const pick = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source, quality === null ? undefined : { quality })
-      .catch(() => null);
-    if (!file) {
+    const taken = await takeFile(field, { photo: source, options: quality === null ? undefined : { quality } });
+    if ('none' in taken) {
       onNoImage();
       return;
     }
     // A file the field does not take is refused here, before anything is sent; the earlier picture stays.
-    const reason = await fileRefusal(file, field);
-    setRefusal(reason);
-    if (reason === undefined) onChange(file);
+    setRefusal('refused' in taken ? taken.refused : undefined);
+    if ('file' in taken) onChange(taken.file);
   };
 
   return (

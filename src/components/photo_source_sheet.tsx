@@ -1,4 +1,6 @@
 import CameraAlt from '@mui/icons-material/CameraAlt';
+import { PHOTO_FIELD } from '../helper/file_rules';
+import { takeOrToast } from '../helper/refused_file';
 import ImageIcon from '@mui/icons-material/Image';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,8 +8,6 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
 import type { ImageSource } from '../platform/image_picker';
-import { platform } from '../platform/platform';
-import { refusedFile } from '../helper/refused_file';
 
 function PhotoSourceSheet() {
   const nav = useNavigator();
@@ -41,12 +41,5 @@ export function choosePhotoSource(nav: NavigatorState): Promise<ImageSource | un
 export async function pickPhoto(nav: NavigatorState, onNone: () => void, quality = 10): Promise<File | undefined> {
   const source = await choosePhotoSource(nav);
   if (!source) return undefined;
-  const file = await platform()
-    .imagePicker.pickImage(source, { quality })
-    .catch(() => null);
-  if (!file) {
-    onNone();
-    return undefined;
-  }
-  return (await refusedFile(file)) ? undefined : file;
+  return takeOrToast(PHOTO_FIELD, { photo: source, options: { quality } }, () => onNone());
 }

@@ -1,7 +1,8 @@
+import { errorText } from '../api/fetch_pattern';
 import type { CommonViewModel } from '../common_view_model';
 import type { ImageSource, PickOptions } from '../platform/image_picker';
-import { platform } from '../platform/platform';
-import { refusedFile } from './refused_file';
+import { takeOrToast } from './refused_file';
+import { PHOTO_FIELD } from './file_rules';
 import { toastThis } from '../Screens/widgets/snack_bar';
 import { Imageservice } from '../services/image_service';
 
@@ -12,20 +13,13 @@ export async function _pickImage(
   keep: (file: File) => void = () => undefined,
   options?: PickOptions,
 ): Promise<void> {
-  let file: File | null;
-  try {
-    file = await platform().imagePicker.pickImage(source, options);
-  } catch (e) {
-    // A picker that cannot open (no permission, no camera) has picked nothing.
-    console.log(`IMAGE PICK :: ${e instanceof Error ? e.message : String(e)}`);
-    file = null;
-  }
-  if (!file) {
-    toastThis('No image selected.');
-    return;
-  }
   // Refused before sending: a large photo would otherwise go out whole and fail without a reason.
-  if (await refusedFile(file)) return;
+  const file = await takeOrToast(PHOTO_FIELD, { photo: source, options }, (e) => {
+    // A picker that cannot open (no permission, no camera) has picked nothing.
+    if (e !== undefined) console.log(`IMAGE PICK :: ${errorText(e)}`);
+    toastThis('No image selected.');
+  });
+  if (!file) return;
   keep(file);
   const reply = await new Imageservice().updateImage(file);
   if (reply.success === true) {

@@ -1,6 +1,6 @@
 export interface DocumentPicker {
   /**
-   * One document whose name ends in one of the extensions (without dots);
+   * One document whose name ends in one of the extensions (without dots; none: any file);
    * null when the user picked none. A file of another kind is refused here
    * too, as the chooser's filter is only a hint to the browser.
    */
@@ -9,6 +9,7 @@ export interface DocumentPicker {
 
 /** Whether the file's name ends in one of the extensions, case aside. */
 function hasExtension(name: string, extensions: readonly string[]): boolean {
+  if (extensions.length === 0) return true;
   const dot = name.lastIndexOf('.');
   return dot > 0 && extensions.some((e) => e.toLowerCase() === name.slice(dot + 1).toLowerCase());
 }

@@ -11,7 +11,7 @@ import { _pickImage } from '../helper/profile_photo_upload';
 import { snackQueue } from '../Screens/widgets/snack_bar';
 import { startTestApp } from '../test_support';
 import { Imageservice } from './image_service';
-import { fileOf } from '../helper/file_heads_test_support';
+import { fileOf } from '../platform/file_heads_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { api_url2 } from '../api/api';
 import { requestLimits, sendWithinLimit } from '../api/request_limit';
 import { asMap, type Json } from '../response/json_readers';
-import { kindOf, sentLabel } from '../helper/file_rules';
+import { kindOf, sentLabel } from '../platform/file_kinds';
 import { bearerHeader } from './bearer_header';
 
 /** The one picture a write may carry, under its part name. */

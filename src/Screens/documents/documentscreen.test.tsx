@@ -13,7 +13,7 @@ import { lastSnack } from '../dashboard/weekly/journal_test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { DocumentType, missingTypes, titleOfKey, typeKeyOf } from './document_type';
 import { Documentscreen } from './documentscreen';
-import { fileOf } from '../../helper/file_heads_test_support';
+import { fileOf } from '../../platform/file_heads_test_support';
 import { FetchDataException, NO_INTERNET } from '../../api/api_exception';
 
 const server = withStandInServer();

@@ -1,4 +1,5 @@
 import CloudUpload from '@mui/icons-material/CloudUpload';
+import { takeFile } from '../../platform/file_door';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -12,10 +13,10 @@ import { appBarColor } from '../../constants/colors';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { useWriteAction } from '../../helper/write_action';
 import { useNavigator } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
 import { DocumentService } from '../../services/document_service';
 import { choosePhotoSource } from '../../components/photo_source_sheet';
-import { DOCUMENT_FIELD, fileRefusal, kindOf } from '../../helper/file_rules';
+import { DOCUMENT_FIELD } from '../../helper/file_rules';
+import { kindOf } from '../../platform/file_kinds';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { errorSnackThis, replySnack } from '../widgets/snack_bar';
 import { typeKeyOf } from './document_type';
@@ -34,15 +35,14 @@ export function Slccertificate({ title }: { title: string }) {
   const choose = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const file = await platform().imagePicker.pickImage(source);
-    if (!file) {
+    const taken = await takeFile(DOCUMENT_FIELD, { photo: source });
+    if ('none' in taken) {
       console.log('No image selected.');
       return;
     }
     // A file the field does not take is never held, so it cannot be sent.
-    const reason = await fileRefusal(file, DOCUMENT_FIELD);
-    setRefusal(reason);
-    if (reason === undefined) setSelected({ file, preview: URL.createObjectURL(file) });
+    setRefusal('refused' in taken ? taken.refused : undefined);
+    if ('file' in taken) setSelected({ file: taken.file, preview: URL.createObjectURL(taken.file) });
   };
 
   const { run: upload, busy } = useWriteAction(async () => {

@@ -1,4 +1,6 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
+import { PHOTO_FIELD } from '../../helper/file_rules';
+import { takeOrToast } from '../../helper/refused_file';
 import DirectionsBus from '@mui/icons-material/DirectionsBus';
 import Edit from '@mui/icons-material/Edit';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -39,10 +41,8 @@ import { useDiscardGuard } from '../../helper/discard_guard';
 import { usePoller } from '../../helper/poller';
 import { logoutAction } from '../../helper/session_actions';
 import { showToast } from '../../helper/toast';
-import { refusedFile } from '../../helper/refused_file';
 import { useWriteAction } from '../../helper/write_action';
 import { overlayRoute, pageRoute, useNavigator, type PageRoute } from '../../platform/navigator';
-import { platform } from '../../platform/platform';
 import { useRead, useRegistry, useWatch } from '../../platform/registry';
 import type { Bus } from '../../response/driver/bus_records';
 import type { Json } from '../../response/json_readers';
@@ -281,14 +281,8 @@ function ProfileHeader() {
   const change = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source)
-      .catch(() => null);
-    if (!file) {
-      console.log('No image selected.');
-      return;
-    }
-    if (await refusedFile(file)) return;
+    const file = await takeOrToast(PHOTO_FIELD, { photo: source }, () => console.log('No image selected.'));
+    if (!file) return;
     const before = picked;
     const shown = URL.createObjectURL(file);
     setPicked(shown);

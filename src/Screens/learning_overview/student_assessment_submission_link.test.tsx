@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { offerFile } from '../../platform/file_door_test_support';
+import { ANY_FILE_FIELD } from '../../helper/file_rules';
+import { takeOrToast } from '../../helper/refused_file';
 import type { Ref } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
@@ -28,7 +31,9 @@ vi.mock('../../components/html_editor/html_editor', async () => {
         <div role="textbox" aria-label="Content">
           {initialHtml}
         </div>
-        <input data-testid="other-file-input" type="file" onChange={(e) => e.target.files?.[0] && onPickFile(e.target.files[0])} />
+        <button type="button" data-testid="other-file-input" onClick={() => void takeOrToast(ANY_FILE_FIELD, { document: [] }).then((f) => f && onPickFile(f))}>
+          Other file
+        </button>
       </div>
     );
   }
@@ -51,7 +56,8 @@ it('a link that cannot be inserted keeps the page and the answer, with a red mes
   render(<Navigator navigator={nav} />);
   await screen.findByRole('textbox', { name: 'Content' });
   await act(async () => {
-    fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'report.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'report.pdf'));
+    fireEvent.click(screen.getByTestId('other-file-input'));
     await Promise.resolve();
   });
   expect(await lastSnack()).toMatchObject({ content: 'The file could not be added to your answer', color: SNACK_RED });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { offerFile } from '../../platform/file_door_test_support';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../../api/api_exception';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
@@ -53,7 +54,8 @@ async function write(html: string) {
 
 async function attach(name: string) {
   await act(async () => {
-    fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], name, { type: 'application/pdf' })] } });
+    offerFile(new File(['%PDF-1.4'], name, { type: 'application/pdf' }));
+    fireEvent.click(screen.getByTestId('other-file-input'));
     await Promise.resolve();
   });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { offerFile } from '../../platform/file_door_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/api_response';
 import { ExamRepository } from '../../api/repositories/exam_repository';
@@ -211,7 +212,8 @@ describe('ExamQuestionScreen answering', () => {
     // Text added to the answer: a file's link, as the editor's upload puts it in.
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: true, link: `${server.base}/uploads/contents/1-notes.pdf` }));
     await act(async () => {
-      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
+      offerFile(new File(['%PDF-1.4'], 'notes.pdf'));
+      fireEvent.click(screen.getByTestId('other-file-input'));
       await Promise.resolve();
     });
     await waitFor(() => expect(editor.querySelector('a')?.textContent).toBe('notes.pdf'));
@@ -302,7 +304,8 @@ describe('ExamQuestionScreen finishing and uploads', () => {
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(reply);
     await toLast();
     await act(async () => {
-      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
+      offerFile(new File(['%PDF-1.4'], 'notes.pdf'));
+      fireEvent.click(screen.getByTestId('other-file-input'));
       await Promise.resolve();
     });
     expect(await lastSnack()).toMatchObject({ content: UPLOAD_FAILED, color: SNACK_RED });

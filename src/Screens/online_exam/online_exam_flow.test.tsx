@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { offerFile } from '../../platform/file_door_test_support';
 import { expect, it, vi } from 'vitest';
 import { EXAM_CODE } from '../../../server/fixtures/online_exams';
 import { HomeworkRepository } from '../../api/repositories/lecturer/homework_repository';
@@ -65,7 +66,8 @@ it('a student enters a wrong then the right code, answers page by page, uploads 
     .spyOn(HomeworkRepository.prototype, 'addHomeWorkFile')
     .mockResolvedValue(new FileUploadResponse({ success: true, link: `${server.base}/uploads/contents/1-notes.pdf` }));
   await act(async () => {
-    fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF-1.4'], 'notes.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'notes.pdf'));
+    fireEvent.click(screen.getByTestId('other-file-input'));
     await Promise.resolve();
   });
   await waitFor(() => expect(editor.querySelector('a')?.textContent).toBe('notes.pdf'));

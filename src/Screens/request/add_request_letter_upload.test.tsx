@@ -14,7 +14,7 @@ vi.mock('../../components/html_editor/html_editor', () => ({
   default: function StubEditor({ handleRef, onPickFile }: { handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
     useImperativeHandle(handleRef, () => ({ getHtml: () => '<p>x</p>', clear: () => undefined, insertLink: (text: string, href: string) => void inserted.push([text, href]) }), []);
     return (
-      <button type="button" onClick={() => onPickFile(new File(['%PDF'], 'marks.pdf', { type: 'application/pdf' }))}>
+      <button type="button" onClick={() => onPickFile(new File(['%PDF-1.4'], 'marks.pdf', { type: 'application/pdf' }))}>
         Other file
       </button>
     );

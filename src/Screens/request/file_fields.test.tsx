@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { CommonViewModel } from '../../common_view_model';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -22,7 +22,7 @@ import { Addrequestscreen } from './addrequestscreen';
 import { IndividualRequestDetail } from './individual_request_detail';
 import { Parentrequestdetailscreen } from './request_detail';
 import { openRequestPage, withRequestForms } from './request_test_support';
-import { fileOf, type Head } from '../../helper/file_heads_test_support';
+import { fileOf, type Head } from '../../platform/file_heads_test_support';
 import { DashboardDriver } from '../driver/dashboard_driver';
 import { Slccertificate } from '../documents/slccertificate';
 import { PaymentOptionScreen } from '../fees/payment_screen/payment_optionscreen';
@@ -33,6 +33,9 @@ import { Morelecturer } from '../lecturer/more/more_lecturer';
 import { More } from '../more/more';
 import { Updatedetailscreen } from '../more/settings/updatedetail_screen';
 import { AdminEditScreen } from '../prinicpal/admin_edit/admin_edit_screen';
+import AssignmentSubmissionScreen from '../my_learning/homework/assignment_submission_screen';
+import { AddTeachingMaterialScreen, NOT_A_TEACHING_FILE } from '../study_material/add_teaching_material';
+import { offerFile } from '../../platform/file_door_test_support';
 
 
 const server = withStandInServer();
@@ -60,7 +63,8 @@ interface Field {
   /** A profile page: the signed-in user is read first, as the shell reads it. */
   profile?: true;
 }
-const button = (name: string) => () => screen.findByRole('button', { name }, { timeout: 10_000 });
+// The wait is the suite's own, sized for a busy machine: the editor's code comes lazily.
+const button = (name: string) => () => screen.findByRole('button', { name });
 const editorPicture = { input: 'picture-file-input' };
 
 // Every field that picks a photo or file and sends it on.
@@ -101,8 +105,10 @@ async function pickInto(field: Field, file: File) {
   const { picker, registry } = await openRequestPage(server.base, field.page, { as: field.as });
   if (field.profile) await act(() => registry.get(CommonViewModel).getAuthenticatedUser());
   if (field.input) {
-    const input = await screen.findByTestId(field.input, {}, { timeout: 10_000 });
-    fireEvent.change(input, { target: { files: [file] } });
+    // The editor's picture comes from the gallery, asked for under "Picture" → "From device".
+    picker.next.push(file);
+    await userEvent.click(await screen.findByRole('button', { name: 'Picture' }));
+    await userEvent.click(await screen.findByTestId(field.input));
     return;
   }
   picker.next.push(file);
@@ -140,5 +146,67 @@ describe.each(FIELDS)('%s', (_name, field) => {
     expect(shown(file)).toEqual([]);
     expect(requestState.writes).toHaveLength(writes);
     expect(multipart()).toEqual([]);
+  });
+});
+
+interface ProgramField {
+  page: () => ReactNode;
+  as?: { username: string; auth: object };
+  /** What the field asks the device for, and the name the program comes under. */
+  way: 'document' | 'photo';
+  name: string;
+  type: string;
+  /** The taps that open the picker. */
+  tap: () => Promise<void>;
+  words: string;
+}
+const tapButton = (name: string) => async () => userEvent.click(await button(name)());
+const ANY_FILE_WORDS = 'This file is not what its name says it is';
+
+// A program under a name the field takes, in fields of each kind: a paper, a photo, an attachment of any kind.
+const PROGRAM_FIELDS: [string, ProgramField][] = [
+  [
+    "the student's assignment paper",
+    { page: () => <AssignmentSubmissionScreen assignmentId="asg-3" moduleSlug="mathematics-i" />, way: 'document', name: 'prog.pdf', type: 'application/pdf', tap: tapButton('Submit Paper'), words: 'Only PDF or Word files can be uploaded' },
+  ],
+  [
+    "the student's request photo",
+    {
+      page: () => <Addrequestscreen hasAppBar />,
+      way: 'photo',
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+      tap: async () => {
+        await tapButton('Upload image')();
+        await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
+      },
+      words: PICTURES,
+    },
+  ],
+  [
+    "the homework editor's other file",
+    { page: () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, as: LECTURER, way: 'document', name: 'prog.pdf', type: 'application/pdf', tap: tapButton('Other file'), words: ANY_FILE_WORDS },
+  ],
+  [
+    'the teaching material',
+    { page: () => <AddTeachingMaterialScreen lessonSlug="programming-foundations-w1-1" />, as: LECTURER, way: 'document', name: 'slides.docx', type: '', tap: tapButton('Upload teaching material'), words: NOT_A_TEACHING_FILE },
+  ],
+];
+
+describe.each(PROGRAM_FIELDS)('a program renamed for %s', (_name, field) => {
+  it.each<[string, Head]>([
+    ['a Windows program', 'program'],
+    ['a Linux program', 'elf'],
+  ])('%s is refused in the field\'s words and nothing is sent', async (_n, head) => {
+    const file = fileOf(field.name, field.type, { head, size: 4096 });
+    const writes = requestState.writes.length;
+    await openRequestPage(server.base, field.page, { as: field.as });
+    offerFile(file, field.way);
+    await field.tap();
+    await told(field.words);
+    expect(shown(file)).toEqual([]);
+    expect(requestState.writes).toHaveLength(writes);
+    expect(multipart()).toEqual([]);
+    expect(server.seen.filter((r) => r.method === 'POST' && /submit|upload/i.test(r.url))).toEqual([]);
   });
 });

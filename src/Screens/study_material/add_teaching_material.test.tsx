@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { offerFile } from '../../platform/file_door_test_support';
+import { fileOf } from '../../platform/file_heads_test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFile } from '../../../server/fixtures/lecturer_modules';
 import { ApiException } from '../../api/api_exception';
@@ -14,7 +16,7 @@ import { Commonresponse } from '../../response/common_response';
 import { quickUser, withStandInServer } from '../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
 import { asLecturer, openPage, snacks } from '../lecturer/my-modules/my_modules_test_support';
-import { AddTeachingMaterialScreen, NOT_A_TEACHING_FILE, TEACHING_FILE_TYPES } from './add_teaching_material';
+import { AddTeachingMaterialScreen, NOT_A_TEACHING_FILE } from './add_teaching_material';
 
 const LESSON = 'programming-foundations-w1-1';
 
@@ -52,8 +54,8 @@ describe('AddTeachingMaterialScreen', () => {
     openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} repository={repository} />);
     await screen.findByText('17000000001-Variables.pdf');
     const input = screen.getByTestId('teaching-file-input');
-    expect(input).toHaveAttribute('accept', TEACHING_FILE_TYPES);
-    fireEvent.change(input, { target: { files: [new File(['%PDF-1.4'], 'week1 notes.pdf', { type: 'application/pdf' })] } });
+    offerFile(new File(['%PDF-1.4'], 'week1 notes.pdf', { type: 'application/pdf' }));
+    fireEvent.click(input);
     await waitFor(() => expect(snacks()).toContainEqual({ text: 'File uploaded successfully', color: SNACK_GREEN }));
     expect(picked).toEqual([[LESSON, 'week1 notes.pdf']]);
     await waitFor(() => expect(server.seen.filter((r) => r.url === `/lessons/get-files/all/${LESSON}`)).toHaveLength(2));
@@ -89,7 +91,11 @@ describe('AddTeachingMaterialScreen', () => {
     return { picked, repository };
   }
 
-  const pick = (name: string) => fireEvent.change(screen.getByTestId('teaching-file-input'), { target: { files: [new File(['%PDF-1.4'], name)] } });
+  // Each file begins as a real file of its name's kind.
+  const pick = (name: string) => {
+    offerFile(fileOf(name));
+    fireEvent.click(screen.getByTestId('teaching-file-input'));
+  };
   const reads = () => server.seen.filter((r) => r.url === `/lessons/get-files/all/${LESSON}`).length;
 
   it.each([
@@ -114,7 +120,8 @@ describe('AddTeachingMaterialScreen', () => {
     await screen.findByText('17000000001-Variables.pdf');
     const big = new File(['%PDF-1.4'], 'slides.pptx');
     Object.defineProperty(big, 'size', { value: 26 * 1024 * 1024 });
-    fireEvent.change(screen.getByTestId('teaching-file-input'), { target: { files: [big] } });
+    offerFile(big);
+    fireEvent.click(screen.getByTestId('teaching-file-input'));
     await waitFor(() => expect(snacks().map((s) => s.text)).toEqual(['This file is 26 MB; files up to 10 MB can be uploaded']));
     expect(picked).toEqual([]);
   });
@@ -127,8 +134,9 @@ describe('AddTeachingMaterialScreen', () => {
     await screen.findByText('17000000001-Variables.pdf');
     pick('photo.png');
     await waitFor(() => expect(snacks()).toEqual([{ text: NOT_A_TEACHING_FILE, color: SNACK_RED }]));
-    fireEvent.change(screen.getByTestId('teaching-file-input'), { target: { files: [] } });
-    expect(server.logs).toContain('No file selected');
+    offerFile(null);
+    fireEvent.click(screen.getByTestId('teaching-file-input'));
+    await waitFor(() => expect(server.logs).toContain('No file selected'));
     expect(picked).toEqual([]);
     pick('notes.docx');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Upload teaching material' })).toBeDisabled());

@@ -19,7 +19,8 @@ import { TeachingMaterialViewModel } from '../../teaching_material_view_model';
 import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { replyText, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { ANY_FILE_FIELD } from '../../helper/file_rules';
-import { refusedFile } from '../../helper/refused_file';
+import type { FileField } from '../../platform/file_kinds';
+import { takeFile } from '../../platform/file_door';
 import { openLessonFile } from './my_study_material';
 import { failureText } from '../../api/shown_failure';
 
@@ -28,13 +29,10 @@ const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
 /** The kinds of teaching file a lesson takes. */
 export const TEACHING_FILE_TYPES = TEACHING_EXTENSIONS.map((e) => `.${e}`).join(',');
 
-/** The picker's filter is only a hint on some devices: the name is checked again after the pick. */
-function isTeachingFile(name: string): boolean {
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && TEACHING_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
-}
 
 export const NOT_A_TEACHING_FILE = 'Only doc, pdf, docx, ppt and pptx files can be uploaded';
+/** Any teaching file within the upload limit that is what its name says; the picker checks the name's ending. */
+const TEACHING_FIELD: FileField = { ...ANY_FILE_FIELD, refused: NOT_A_TEACHING_FILE };
 
 /** The reload used on open and by pull-to-refresh; resolves to the list's reply slot. */
 function refreshData(vm: TeachingMaterialViewModel, lessonSlug: string): Promise<ApiResponse> {
@@ -53,7 +51,6 @@ export function AddTeachingMaterialScreen({
   const registry = useRegistry();
   const vm = useWatch(TeachingMaterialViewModel);
   const nav = useNavigator();
-  const picker = useRef<HTMLInputElement>(null);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -76,18 +73,17 @@ export function AddTeachingMaterialScreen({
   });
 
   // The pick is checked at once; only the upload itself holds the button.
-  const picked = async (file: File | undefined) => {
-    if (!file) {
+  const pick = async () => {
+    const taken = await takeFile(TEACHING_FIELD, { document: TEACHING_EXTENSIONS });
+    if ('none' in taken) {
       console.log('No file selected');
       return;
     }
-    if (!isTeachingFile(file.name)) {
-      console.log(`Not a teaching file: ${file.name}`);
-      snackThis(NOT_A_TEACHING_FILE, { color: SNACK_RED, duration: 2 });
+    if ('refused' in taken) {
+      snackThis(taken.refused, { color: SNACK_RED, duration: 2 });
       return;
     }
-    if (await refusedFile(file, ANY_FILE_FIELD)) return;
-    void runUpload(file);
+    void runUpload(taken.file);
   };
 
   const remove = (filename: string) =>
@@ -116,21 +112,9 @@ export function AddTeachingMaterialScreen({
   return (
     <Scaffold title="Teaching Material">
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-        <IconButton aria-label="Upload teaching material" disabled={uploading} onClick={() => picker.current?.click()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&.Mui-disabled': { bgcolor: 'grey.400', color: '#fff' } }}>
+        <IconButton aria-label="Upload teaching material" data-testid="teaching-file-input" disabled={uploading} onClick={() => void pick()} sx={{ bgcolor: 'primary.main', color: '#fff', borderRadius: 1, '&.Mui-disabled': { bgcolor: 'grey.400', color: '#fff' } }}>
           <UploadIcon />
         </IconButton>
-        <input
-          ref={picker}
-          type="file"
-          accept={TEACHING_FILE_TYPES}
-          hidden
-          data-testid="teaching-file-input"
-          onChange={(e) => {
-            const file = e.target.files?.[0];
-            e.target.value = '';
-            void picked(file);
-          }}
-        />
       </Box>
       <PullToRefresh saysFailureItself onRefresh={() => refreshData(vm, lessonSlug)}>
         {/* A failed read over this lesson's kept files (a pull, or the page opened again) says so above them. */}

@@ -34,7 +34,7 @@ describe('TeachingMaterialRepository writes', () => {
   const LESSON = 'programming-foundations-w1-1';
 
   it('uploads the picked file as "medias", named after its last "/" part, with the "lessonSlug"', async () => {
-    const reply = await new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: LESSON, medias: new File(['%PDF'], 'docs/week1 notes.pdf') });
+    const reply = await new TeachingMaterialRepository().addTeachingMaterials({ lessonSlug: LESSON, medias: new File(['%PDF-1.4'], 'docs/week1 notes.pdf') });
     expect([reply.success, reply.message]).toEqual([true, 'File uploaded successfully']);
     const sent = server.seen.find((r) => r.url === '/lessons/add-files')!;
     expect(sent.headers.authorization).toMatch(/^Bearer /);

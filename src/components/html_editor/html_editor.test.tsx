@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { offerFile } from '../../platform/file_door_test_support';
+import { memoryPlatform, setPlatform } from '../../platform/platform';
+import { fileOf } from '../../platform/file_heads_test_support';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackQueue } from '../../Screens/widgets/snack_bar';
@@ -73,24 +76,25 @@ describe('HtmlEditor', () => {
 
   describe('a file picked from the device goes through the file rules', () => {
     const MB = 1024 * 1024;
-    const sized = (name: string, type: string, mb: number) => {
-      const f = new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type });
-      Object.defineProperty(f, 'size', { value: mb * MB });
-      return f;
-    };
     beforeEach(() => {
+      setPlatform(memoryPlatform());
       while (snackQueue.current) snackQueue.dismiss(snackQueue.current.id);
     });
-    it.each([
-      ['"Other file", 26 MB', 'other-file-input', sized('notes.pdf', 'application/pdf', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
-      ['"Picture", 26 MB', 'picture-file-input', sized('IMG_1.jpg', 'image/jpeg', 26), 'This file is 26 MB; files up to 10 MB can be uploaded'],
-      ['"Picture", a PDF', 'picture-file-input', sized('a.pdf', 'application/pdf', 1), 'Only pictures can be uploaded'],
-    ])('%s: refused with its reason, nothing inserted or handed on', async (_n, input, file, reason) => {
+    // The picture is asked for under "Picture" → "From device", from the gallery; another file from the documents.
+    it.each<[string, 'document' | 'photo', File, string]>([
+      ['"Other file", 26 MB', 'document', fileOf('notes.pdf', 'application/pdf', { size: 26 * MB }), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+      ['"Other file", a program renamed notes.pdf', 'document', fileOf('notes.pdf', 'application/pdf', { head: 'program' }), 'This file is not what its name says it is'],
+      ['"Picture", 26 MB', 'photo', fileOf('IMG_1.jpg', 'image/jpeg', { size: 26 * MB }), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+      ['"Picture", a PDF', 'photo', fileOf('a.pdf', 'application/pdf', { size: MB }), 'Only pictures can be uploaded'],
+    ])('%s: refused with its reason, nothing inserted or handed on', async (_n, way, file, reason) => {
       const onPickFile = vi.fn();
       const handle = createRef<HtmlEditorHandle>();
       render(<HtmlEditor initialHtml="<p>x</p>" handleRef={handle} onPickFile={onPickFile} height={300} />);
+      if (way === 'photo') fireEvent.click(screen.getByRole('button', { name: 'Picture' }));
+      offerFile(file, way);
+      const control = await screen.findByTestId(way === 'photo' ? 'picture-file-input' : 'other-file-input');
       await act(async () => {
-        fireEvent.change(screen.getByTestId(input), { target: { files: [file] } });
+        fireEvent.click(control);
         await Promise.resolve();
       });
       await waitFor(() => expect(snackQueue.pending.map((p) => p.content)).toEqual([reason]));

@@ -45,8 +45,8 @@ import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/r
 import { useImperativeHandle, useRef, useState, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { sanitizeHtml } from '../html_view';
 import { convertCase, currentList, editorHtml, editorExtensions, setListStyle, type CaseKind, type ListKind } from './html_editor_extensions';
-import { ANY_FILE_FIELD } from '../../helper/file_rules';
-import { refusedFile } from '../../helper/refused_file';
+import { ANY_FILE_FIELD, PHOTO_FIELD } from '../../helper/file_rules';
+import { takeOrToast } from '../../helper/refused_file';
 
 /** What a page asks of its editor. */
 export interface HtmlEditorHandle {
@@ -175,12 +175,14 @@ function ToolSelect({
 
 function Tool({
   label,
+  testId,
   active,
   disabled,
   onClick,
   children,
 }: {
   label: string;
+  testId?: string;
   active?: boolean;
   disabled?: boolean;
   onClick: (e: MouseEvent<HTMLElement>) => void;
@@ -193,6 +195,7 @@ function Tool({
         <IconButton
           size="small"
           aria-label={label}
+          data-testid={testId}
           aria-pressed={active}
           disabled={disabled}
           color={active ? 'primary' : 'default'}
@@ -271,8 +274,6 @@ export default function HtmlEditor({
   const [colourMenu, setColourMenu] = useState<{ anchor: HTMLElement; kind: 'text' | 'highlight' } | undefined>(undefined);
   const [address, setAddress] = useState('');
   const box = useRef<HTMLDivElement>(null);
-  const filePicker = useRef<HTMLInputElement>(null);
-  const picturePicker = useRef<HTMLInputElement>(null);
 
   const [unit, setUnit] = useState<SizeUnit>('px');
 
@@ -359,8 +360,14 @@ export default function HtmlEditor({
     setAddress('');
   };
 
-  const pictureFromDevice = async (file: File | undefined) => {
-    if (!file || (await refusedFile(file))) return;
+  const otherFile = async () => {
+    const file = await takeOrToast(ANY_FILE_FIELD, { document: [] });
+    if (file) onPickFile(file);
+  };
+
+  const pictureFromDevice = async () => {
+    const file = await takeOrToast(PHOTO_FIELD, { photo: 'gallery' });
+    if (!file) return;
     const src = await readAsDataUrl(file);
     editor.chain().focus().setImage({ src, alt: file.name }).run();
     setAsking(undefined);
@@ -537,7 +544,7 @@ export default function HtmlEditor({
         <Tool label="Picture" onClick={() => setAsking('picture')}>
           <InsertPhoto fontSize="small" />
         </Tool>
-        <Tool label="Other file" disabled={fileBusy} onClick={() => filePicker.current?.click()}>
+        <Tool label="Other file" testId="other-file-input" disabled={fileBusy} onClick={() => void otherFile()}>
           <AttachFile fontSize="small" />
         </Tool>
         <Tool label={expanded ? 'Fewer tools' : 'More tools'} active={expanded} onClick={() => setExpanded(!expanded)}>
@@ -678,7 +685,7 @@ export default function HtmlEditor({
             Insert
           </Button>
           {asking === 'picture' && !onlyTask && (
-            <Button size="small" onClick={() => picturePicker.current?.click()}>
+            <Button size="small" data-testid="picture-file-input" onClick={() => void pictureFromDevice()}>
               From device
             </Button>
           )}
@@ -707,29 +714,6 @@ export default function HtmlEditor({
           <Button onClick={() => setHelpOpen(false)}>Close</Button>
         </DialogActions>
       </Dialog>
-      <input
-        ref={filePicker}
-        type="file"
-        hidden
-        data-testid="other-file-input"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = '';
-          if (file) void refusedFile(file, ANY_FILE_FIELD).then((refused) => refused || onPickFile(file));
-        }}
-      />
-      <input
-        ref={picturePicker}
-        type="file"
-        accept="image/*"
-        hidden
-        data-testid="picture-file-input"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = '';
-          void pictureFromDevice(file);
-        }}
-      />
       {inCode ? (
         <textarea
           aria-label="HTML source"

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react';
 import { use, useImperativeHandle, useRef, type Ref } from 'react';
 import type { HtmlEditorHandle } from './html_editor';
+import { ANY_FILE_FIELD } from '../../helper/file_rules';
+import { takeOrToast } from '../../helper/refused_file';
 
 /** What the test decides of the editor below: a link insert that throws, and the editor's code still on its way. */
 export const textBoxEditor = {
@@ -26,8 +28,8 @@ export function holdTextBoxEditor(): () => Promise<void> {
 
 /**
  * Tests only: a plain text box for the lazily loaded editor: what is typed is
- * the HTML, a link lands at the end, and a file input stands for the editor's
- * file button.
+ * the HTML, a link lands at the end, and a button takes a file as the editor's
+ * file button does.
  */
 export default function TextBoxEditor({ initialHtml, handleRef, onPickFile }: { initialHtml: string; handleRef: Ref<HtmlEditorHandle>; onPickFile: (f: File) => void }) {
   // A slow line: the editor's code has not arrived yet.
@@ -45,7 +47,9 @@ export default function TextBoxEditor({ initialHtml, handleRef, onPickFile }: { 
   return (
     <div>
       <textarea aria-label="Content" ref={box} defaultValue={initialHtml} />
-      <input data-testid="editor-file" type="file" onChange={(e) => e.target.files?.[0] && onPickFile(e.target.files[0])} />
+      <button type="button" data-testid="editor-file" onClick={() => void takeOrToast(ANY_FILE_FIELD, { document: [] }).then((f) => f && onPickFile(f))}>
+        Other file
+      </button>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { quickUser } from '../../../test_support';
 import { SNACK_RED, snackQueue } from '../../widgets/snack_bar';
 import { feesServer, openFees, snackTexts, type Opened } from '../fees_test_setup';
 import { AMOUNT_INVALID, METHODS_FAILED, NO_ASSIGNEE, PaymentOptionScreen, RECEIPT_MISSING } from './payment_optionscreen';
-import { fileOf } from '../../../helper/file_heads_test_support';
+import { fileOf } from '../../../platform/file_heads_test_support';
 
 const server = feesServer();
 

@@ -1,4 +1,6 @@
 import Clear from '@mui/icons-material/Clear';
+import { PHOTO_FIELD } from '../../../helper/file_rules';
+import { takeFile } from '../../../platform/file_door';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,7 +16,6 @@ import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useBlockingLoader } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import { pageRoute, useNavigator } from '../../../platform/navigator';
-import { platform } from '../../../platform/platform';
 import type { ImageSource } from '../../../platform/image_picker';
 import { Institutionrequest } from '../../../request/institutionrequest';
 import type { Json } from '../../../response/json_readers';
@@ -23,7 +24,6 @@ import { FetchAdmissionusernameservice } from '../../../services/fees/fetchadmis
 import { PayfeeService } from '../../../services/fees/payfee_service';
 import { PaymentMethodService } from '../../../services/fees/paymentmethod_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
-import { refusedFile } from '../../../helper/refused_file';
 import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
@@ -180,15 +180,11 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
   }, [receipt]);
 
   const _pickImage = async (source: ImageSource) => {
-    let file: File | null;
-    try {
-      file = await platform().imagePicker.pickImage(source);
-    } catch {
-      file = null;
-    }
+    const taken = await takeFile(PHOTO_FIELD, { photo: source });
     if (!open.current) return;
-    if (!file) toastThis('No receipt selected.');
-    else if (!(await refusedFile(file))) setReceipt({ file, preview: URL.createObjectURL(file) });
+    if ('none' in taken) toastThis('No receipt selected.');
+    else if ('refused' in taken) toastThis(taken.refused);
+    else setReceipt({ file: taken.file, preview: URL.createObjectURL(taken.file) });
   };
 
   const bottomSheet = async () => {

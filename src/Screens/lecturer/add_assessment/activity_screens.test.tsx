@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { offerFile } from '../../../platform/file_door_test_support';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../api/repositories/lecturer/homework_repository';
@@ -154,7 +155,8 @@ describe('AddActivityScreen', () => {
     textBoxEditor.failInsert = true;
     const { nav } = openAdd();
     await screen.findByRole('textbox', { name: 'Content' });
-    fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'a.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'a.pdf'));
+    fireEvent.click(screen.getByTestId('editor-file'));
     await waitFor(() => expect(loaderState.shown).toBe(true));
     release();
     await waitFor(() => expect(snacks()).toEqual([{ text: 'The file could not be added to the text', color: SNACK_RED, duration: 1 }]));

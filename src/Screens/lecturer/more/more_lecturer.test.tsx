@@ -20,7 +20,7 @@ import { REFRESH_FAILED } from '../../../components/pull_to_refresh';
 import { Morelecturer, PROFILE_FAILED } from './more_lecturer';
 // The session's pages, as the app's start provides them.
 import '../../../routes/session_routes';
-import { fileOf } from '../../../helper/file_heads_test_support';
+import { fileOf } from '../../../platform/file_heads_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

@@ -1,3 +1,4 @@
+import { offerFile } from '../../../platform/file_door_test_support';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
@@ -257,10 +258,11 @@ describe('AddJournal', () => {
     await openJournalPage(server.base, token, () => pageRoute(() => <AddJournal title="" intro="" content="" slug="" />));
     const content = await screen.findByRole('textbox', { name: 'Content' });
     const pick = screen.getByTestId('other-file-input');
-    const file = new File(['%PDF'], 'report.pdf', { type: 'application/pdf' });
+    const file = new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
-        fireEvent.change(pick, { target: { files: [file] } });
+        offerFile(file);
+        fireEvent.click(pick);
         await Promise.resolve();
       });
     }

@@ -6,7 +6,7 @@ import { resetAll } from '../../../../server/state';
 import { startTestServer } from '../../../../server/test_server';
 import { CommonViewModel } from '../../../common_view_model';
 import { openScreen, snackTexts, type OpenedScreen } from '../more_test_setup';
-import { fileOf } from '../../../helper/file_heads_test_support';
+import { fileOf } from '../../../platform/file_heads_test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

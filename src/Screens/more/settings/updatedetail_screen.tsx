@@ -1,4 +1,6 @@
 import Cancel from '@mui/icons-material/Cancel';
+import { PHOTO_FIELD } from '../../../helper/file_rules';
+import { takeOrToast } from '../../../helper/refused_file';
 import ConfirmationNumber from '@mui/icons-material/ConfirmationNumber';
 import FoodBank from '@mui/icons-material/FoodBank';
 import Lock from '@mui/icons-material/Lock';
@@ -19,7 +21,6 @@ import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { useBlockingLoader } from '../../../helper/custom_loader';
 import { useNavigator } from '../../../platform/navigator';
-import { platform } from '../../../platform/platform';
 import { useWatch } from '../../../platform/registry';
 import { MoredetailUpdateRequest } from '../../../request/moredetailupdate_request';
 import type { UserDetail } from '../../../response/user_detail';
@@ -28,7 +29,6 @@ import { toastThis } from '../../widgets/snack_bar';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
-import { refusedFile } from '../../../helper/refused_file';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 
 const STATUSES = ['Unmarried', 'Married'] as const;
@@ -137,17 +137,8 @@ export function Updatedetailscreen() {
   const _pickImage = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    let file: File | null;
-    try {
-      file = await platform().imagePicker.pickImage(source);
-    } catch {
-      file = null;
-    }
-    if (!file) {
-      toastThis('No receipt selected.');
-      return;
-    }
-    if (!(await refusedFile(file))) setSignature({ file, preview: URL.createObjectURL(file) });
+    const file = await takeOrToast(PHOTO_FIELD, { photo: source }, () => toastThis('No receipt selected.'));
+    if (file) setSignature({ file, preview: URL.createObjectURL(file) });
   };
 
   const update = async () => {

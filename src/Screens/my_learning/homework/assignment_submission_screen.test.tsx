@@ -11,7 +11,7 @@ import { quickUser } from '../../../test_support';
 import { openPage, snacks } from '../../lecturer/my-modules/my_modules_test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { learningBackEnd } from '../learning_test_support';
-import AssignmentSubmissionScreen, { HELP_LINES, SIMILARITY_FAILED } from './assignment_submission_screen';
+import AssignmentSubmissionScreen, { HELP_LINES, PAPER_FAILED, SIMILARITY_FAILED } from './assignment_submission_screen';
 import { AssignmentViewModel } from '../../../assignment_view_model';
 
 const backEnd = learningBackEnd({ auth: { username: 'student', type: 'Student', batch: 'B1', roles: ['student'] } });
@@ -126,7 +126,11 @@ describe('AssignmentSubmissionScreen upload', () => {
 
   it.each<[string, () => void, string]>([
     ['a refusal', () => backEnd.reply(/assignments\/submit/, 200, { success: false, message: 'Upload refused' }), 'Upload refused'],
-    ['no connection', () => backEnd.offline(/assignments\/submit/), 'No Internet Connection'],
+    ['no connection', () => backEnd.offline(/assignments\/submit/), `${PAPER_FAILED}. No Internet Connection`],
+    ['a refusal without a message', () => backEnd.reply(/assignments\/submit/, 200, { success: false }), PAPER_FAILED],
+    ['a refusal with a blank message', () => backEnd.reply(/assignments\/submit/, 200, { success: false, message: ' ' }), PAPER_FAILED],
+    ['a refusal by status 413', () => backEnd.reply(/assignments\/submit/, 413, 'Request Entity Too Large'), PAPER_FAILED],
+    ['a reply that is not JSON', () => backEnd.reply(/assignments\/submit/, 200, '<html>'), PAPER_FAILED],
   ])('%s shows its text in red and does not refresh', async (_name, setUp, text) => {
     open('asg-3');
     await screen.findByRole('button', { name: 'Submit Paper' });
@@ -147,6 +151,31 @@ describe('AssignmentSubmissionScreen upload', () => {
     await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
     await waitFor(() => expect(picker().requests).toHaveLength(1));
     expect(backEnd.requests().some((r) => r.includes('submit'))).toBe(false);
+  });
+
+  const MB = 1024 * 1024;
+  it.each<[string, File, string]>([
+    ['a program renamed "prog.pdf"', new File(['MZ\x90\x00 program'], 'prog.pdf', { type: 'application/pdf' }), 'Only PDF or Word files can be uploaded'],
+    ['a Word name over a PDF', new File(['%PDF-1.4'], 'essay.doc', { type: 'application/msword' }), 'Only PDF or Word files can be uploaded'],
+    ['a 26 MB PDF', new File(['%PDF-1.4', new Uint8Array(26 * MB - 8)], 'big.pdf', { type: 'application/pdf' }), 'This file is 26 MB; files up to 10 MB can be uploaded'],
+  ])('%s is refused in red before anything is sent', async (_name, file, words) => {
+    open('asg-3');
+    accepted();
+    picker().next.push(file);
+    await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
+    await waitFor(() => expect(snacks()).toEqual([{ text: words, color: SNACK_RED }]));
+    expect(backEnd.requests().some((r) => r.includes('submit'))).toBe(false);
+  });
+
+  it.each([
+    ['a PDF', paper('report.pdf')],
+    ['a Word 97 file', new File([new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0])], 'essay.doc', { type: 'application/msword' })],
+  ])('%s is sent', async (_name, file) => {
+    open('asg-3');
+    accepted();
+    picker().next.push(file);
+    await quickUser().click(await screen.findByRole('button', { name: 'Submit Paper' }));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'Assignment submitted successfully', color: SNACK_GREEN }]));
   });
 
   it('while an upload runs the loader blocks and the buttons are off', async () => {

@@ -3,14 +3,15 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ApiResponse } from '../../../api/api_response';
-import { ApiException } from '../../../api/api_exception';
+import { shownFailure } from '../../../api/shown_failure';
 import { uploadsAddress } from '../../../api/path';
 import { AssignmentRepository } from '../../../api/repositories/assignment_repository';
 import { CommonViewModel } from '../../../common_view_model';
 import { Scaffold } from '../../../components/scaffold';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { taskMoment } from '../../../helper/task_moment';
-import { RefusedDocumentError } from '../../../platform/document_picker';
+import { ASSIGNMENT_FIELD } from '../../../helper/file_rules';
+import { takeFile } from '../../../platform/file_door';
 import { platform } from '../../../platform/platform';
 import { useRead, useWatch } from '../../../platform/registry';
 import { AssessmentSubmissionCard } from '../../../components/assessment_submission_card';
@@ -26,6 +27,7 @@ import { failureText } from '../../../api/shown_failure';
 const GREY = '#EEEEEE';
 export const DETAIL_FAILED = 'Something went wrong. Please check your internet connection';
 export const SIMILARITY_FAILED = 'Could not load the similarity figure.';
+export const PAPER_FAILED = 'Your paper could not be submitted';
 const BLUE = '#1565C0';
 
 export const HELP_LINES = [
@@ -79,17 +81,17 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
       redSnack('Assignment is past due date');
       return;
     }
-    let file: File | null;
-    try {
-      file = await platform().documentPicker.pickDocument(['doc', 'pdf']);
-    } catch (e) {
-      if (e instanceof RefusedDocumentError) redSnack('Only .doc and .pdf files can be uploaded');
+    const taken = await takeFile(ASSIGNMENT_FIELD, { document: ['doc', 'pdf'] });
+    if ('refused' in taken) {
+      // Nothing the back end would refuse goes out: its refusal would read as a programmer's text.
+      redSnack(taken.refused);
       return;
     }
-    if (!file) {
+    if ('none' in taken) {
       console.log('No file selected');
       return;
     }
+    const { file } = taken;
     // This upload's file travels with it alone: a later pick never joins it.
     busy.current = true;
     setUploading(true);
@@ -105,10 +107,11 @@ export default function AssignmentSubmissionScreen({ assignmentId, moduleSlug }:
         void refreshPage();
         snackThis(replyText(reply.message, 'Assignment submitted'), { color: SNACK_GREEN, duration: 2 });
       } else {
-        redSnack(reply.message ?? '');
+        redSnack(shownFailure(reply.message, PAPER_FAILED));
       }
     } catch (e) {
-      if (e instanceof ApiException) redSnack(failureText(e));
+      // A refusal by status (a 413) or an unreadable reply has the page's words alone; offline says so after them.
+      redSnack(failureText(e, PAPER_FAILED));
     } finally {
       busy.current = false;
       setUploading(false);

@@ -1,3 +1,4 @@
+import { offerFile } from '../../../platform/file_door_test_support';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCompletionReply, startQuizReply, submitAnswer, type CompletionReply } from '../../../../server/fixtures/quiz';
@@ -215,7 +216,8 @@ describe('QuizMainScreen finishing', () => {
     await waitFor(() => expect(editor.textContent).toContain('saved text'));
     expect(screen.getByText('(5 Marks)')).toBeTruthy();
     await act(async () => {
-      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
+      offerFile(new File(['%PDF-1.4'], 'notes.pdf'));
+      fireEvent.click(screen.getByTestId('other-file-input'));
       await Promise.resolve();
     });
     await waitFor(() => expect(editor.querySelector('a')?.getAttribute('href')).toBe('https://files.example/notes.pdf'));
@@ -239,7 +241,8 @@ describe('QuizMainScreen finishing', () => {
     await tap(await screen.findByRole('tab', { name: '5' }));
     const editor = await screen.findByTestId('quiz-editor');
     await act(async () => {
-      fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['%PDF'], 'notes.pdf')] } });
+      offerFile(new File(['%PDF-1.4'], 'notes.pdf'));
+      fireEvent.click(screen.getByTestId('other-file-input'));
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(await lastSnack()).toMatchObject({ content: UPLOAD_FAILED, color: SNACK_RED });

@@ -1,4 +1,6 @@
 import EditIcon from '@mui/icons-material/Edit';
+import { PHOTO_FIELD } from '../../../helper/file_rules';
+import { takeOrToast } from '../../../helper/refused_file';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -14,7 +16,6 @@ import { uploadsAddress } from '../../../api/path';
 import { Scaffold } from '../../../components/scaffold';
 import { useAfterOpening } from '../../../helper/after_first_frame';
 import { useDiscardGuard } from '../../../helper/discard_guard';
-import { refusedFile } from '../../../helper/refused_file';
 import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../../helper/password_change_checks';
 import { PASSWORD_ENTRY } from '../../../helper/session';
 import { useWriteAction } from '../../../helper/write_action';
@@ -139,14 +140,8 @@ export function AdminEditScreen() {
   const pickPhoto = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source)
-      .catch(() => null);
-    if (!file) {
-      toastThis('No image selected.');
-      return;
-    }
-    if (await refusedFile(file)) return;
+    const file = await takeOrToast(PHOTO_FIELD, { photo: source }, () => toastThis('No image selected.'));
+    if (!file) return;
     showPreview(file);
     const reply = await new Imageservice().updateImage(file);
     if (reply.success === true) {

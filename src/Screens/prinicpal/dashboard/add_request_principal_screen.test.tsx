@@ -9,7 +9,7 @@ import { snackQueue, SNACK_GREEN, SNACK_RED } from '../../widgets/snack_bar';
 import { noticeBackEnd, openAsPrincipal } from '../notice/notice_test_support';
 import { AddRequestPrincipalScreen, taskOutcome } from './add_request_principal_screen';
 import { STAFF_FAILED } from './alert_item';
-import { fileOf } from '../../../helper/file_heads_test_support';
+import { fileOf } from '../../../platform/file_heads_test_support';
 
 const backEnd = noticeBackEnd();
 

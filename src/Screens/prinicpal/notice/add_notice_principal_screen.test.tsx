@@ -8,7 +8,7 @@ import { AnnouncementViewModel } from './announcement_view_model';
 import { CHOICES_FAILED } from './notice_form_fields';
 import { refuse } from '../../../refuse_test_support';
 import { chooseAudience, choicesArrived, noticeBackEnd, openAsPrincipal, tick, toasts } from './notice_test_support';
-import { fileOf } from '../../../helper/file_heads_test_support';
+import { fileOf } from '../../../platform/file_heads_test_support';
 
 const backEnd = noticeBackEnd();
 

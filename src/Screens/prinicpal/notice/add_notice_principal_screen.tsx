@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import { PHOTO_FIELD } from '../../../helper/file_rules';
+import { takeOrToast } from '../../../helper/refused_file';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
@@ -11,12 +13,10 @@ import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useWriteAction } from '../../../helper/write_action';
 import { useNavigator } from '../../../platform/navigator';
-import { platform } from '../../../platform/platform';
 import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
-import { refusedFile } from '../../../helper/refused_file';
 import { PickedPhotoPreview, usePickedPhoto } from '../../../components/picked_photo';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
@@ -49,11 +49,8 @@ export function AddNoticePrincipalScreen() {
   const pick = async () => {
     const source = await choosePhotoSource(nav);
     if (!source) return;
-    const file = await platform()
-      .imagePicker.pickImage(source)
-      .catch(() => null);
-    if (!file) toastThis('No attachment selected.');
-    else if (!(await refusedFile(file))) setPicked(file);
+    const file = await takeOrToast(PHOTO_FIELD, { photo: source }, () => toastThis('No attachment selected.'));
+    if (file) setPicked(file);
   };
 
   const post = useWriteAction(async () => {

@@ -10,7 +10,7 @@ import { demoSession, withStandInServer } from '../../../../test_support';
 import { openScreen, routeNames, snackTexts } from '../../../more/more_test_setup';
 import { IssueTicketPrincipal, NEEDS_REQUEST, NEEDS_SEVERITY, NEEDS_SUBJECT } from './issue_ticket_principal';
 import { StatsDetailScreen } from './stats_detail_screen';
-import { fileOf } from '../../../../helper/file_heads_test_support';
+import { fileOf } from '../../../../platform/file_heads_test_support';
 
 const stand = withStandInServer();
 afterEach(cleanup);

@@ -1,4 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { PHOTO_FIELD } from '../../../../helper/file_rules';
+import { takeFile } from '../../../../platform/file_door';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -12,11 +14,9 @@ import { WriteButton } from '../../../../components/write_button';
 import { useCloseOwnRoute } from '../../../../helper/close_own_route';
 import { useNavigator } from '../../../../platform/navigator';
 import type { ImageSource } from '../../../../platform/image_picker';
-import { platform } from '../../../../platform/platform';
 import type { Json } from '../../../../response/json_readers';
 import { PayfeeService } from '../../../../services/fees/payfee_service';
 import { choosePhotoSource } from '../../../../components/photo_source_sheet';
-import { refusedFile } from '../../../../helper/refused_file';
 import { SNACK_RED, replyText, snackThis, toastThis } from '../../../widgets/snack_bar';
 import { text } from '../../../../components/student_list_parts';
 import { useDiscardGuard } from '../../../../helper/discard_guard';
@@ -51,15 +51,11 @@ export function IssueTicketPrincipal({ record }: { record: Json }) {
   useEffect(() => () => void (image && URL.revokeObjectURL(image.preview)), [image]);
 
   const pick = async (source: ImageSource) => {
-    let file: File | null;
-    try {
-      file = await platform().imagePicker.pickImage(source);
-    } catch {
-      file = null;
-    }
+    const taken = await takeFile(PHOTO_FIELD, { photo: source });
     if (!open.current) return;
-    if (!file) toastThis('No attachment selected.');
-    else if (!(await refusedFile(file)) && open.current) setImage({ file, preview: URL.createObjectURL(file) });
+    if ('none' in taken) toastThis('No attachment selected.');
+    else if ('refused' in taken) toastThis(taken.refused);
+    else setImage({ file: taken.file, preview: URL.createObjectURL(taken.file) });
   };
 
   const submit = async () => {

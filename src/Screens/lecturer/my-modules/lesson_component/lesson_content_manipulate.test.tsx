@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { offerFile } from '../../../../platform/file_door_test_support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../api/repositories/lecturer/homework_repository';
 import { LecturerCommonViewModel } from '../../../../lecturer_common_view_model';
@@ -210,7 +211,8 @@ describe('LessonContentManipulate', () => {
       .mockResolvedValue(new FileUploadResponse({ success: true, link: 'https://files.example/uploads/contents/week%201.pdf' }));
     await openEditor(server.base, { content: '<p>See </p>' });
     const file = new File(['%PDF-1.4'], 'week 1.pdf', { type: 'application/pdf' });
-    fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [file] } });
+    offerFile(file);
+    fireEvent.click(screen.getByTestId('other-file-input'));
     const link = await screen.findByRole('link', { name: 'week 1.pdf' });
     expect(upload).toHaveBeenCalledWith(file, 'week 1.pdf');
     expect(link).toHaveAttribute('href', 'https://files.example/uploads/contents/week%201.pdf');
@@ -222,7 +224,8 @@ describe('LessonContentManipulate', () => {
     let answer: (r: FileUploadResponse) => void = () => undefined;
     const uploads = Object.assign(new HomeworkRepository(), { addHomeWorkFile: () => new Promise<FileUploadResponse>((r) => (answer = r)) });
     await openEditor(server.base, { uploads: () => uploads });
-    fireEvent.change(screen.getByTestId('other-file-input'), { target: { files: [new File(['x'], 'a.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'a.pdf'));
+    fireEvent.click(screen.getByTestId('other-file-input'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Other file' })).toBeDisabled());
     answer(new FileUploadResponse({ success: false }));
     await waitFor(() => expect(snacks()).toEqual([{ text: 'File upload failed', color: SNACK_RED }]));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { offerFile } from '../../../../../platform/file_door_test_support';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
@@ -147,10 +148,12 @@ describe('HomeWorkTaskScreen', () => {
     vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: true, link: 'https://files.example/plan.pdf' }));
     const { nav } = openAdd();
     await fill({ html: '<p>See</p>' });
-    fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'plan.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'plan.pdf'));
+    fireEvent.click(screen.getByTestId('editor-file'));
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>See</p><a href="https://files.example/plan.pdf" target="_blank">plan.pdf</a>'));
     textBoxEditor.failInsert = true;
-    fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'other.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'other.pdf'));
+    fireEvent.click(screen.getByTestId('editor-file'));
     await waitFor(() => expect(snacks()).toEqual([{ text: 'The file could not be added to the text', color: SNACK_RED }]));
     expect(nav.routes).toHaveLength(1);
   });
@@ -159,7 +162,8 @@ describe('HomeWorkTaskScreen', () => {
     const upload = vi.spyOn(HomeworkRepository.prototype, 'addHomeWorkFile').mockResolvedValue(new FileUploadResponse({ success: false, message: 'Too big' }));
     openAdd();
     await fill({ html: '<p>See</p>' });
-    fireEvent.change(screen.getByTestId('editor-file'), { target: { files: [new File(['%PDF'], 'plan.pdf')] } });
+    offerFile(new File(['%PDF-1.4'], 'plan.pdf'));
+    fireEvent.click(screen.getByTestId('editor-file'));
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>See</p>');
     expect(snacks()).toEqual([]);

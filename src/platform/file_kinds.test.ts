@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../config/app_settings';
-import { ANY_FILE_FIELD, DOCUMENT_FIELD, fileRefusal, PHOTO_FIELD, sentLabel } from './file_rules';
+import { ANY_FILE_FIELD, DOCUMENT_FIELD, PHOTO_FIELD } from '../helper/file_rules';
+import { fileRefusal, sentLabel } from './file_kinds';
 import { fileOf, type Head } from './file_heads_test_support';
 
 // Each begins as a real file of its name's kind.
@@ -23,7 +24,7 @@ describe('file rules', () => {
     ['a GIF picture', file('a.gif', 'image/gif'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.gif', 'image/gif'],
     ['a BMP picture', file('a.bmp', 'image/bmp'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.bmp', 'image/bmp'],
     ['an AVIF picture', file('a.avif', 'image/avif'), 'Only PNG, JPG or PDF files can be uploaded', undefined, 'image.avif', 'image/avif'],
-    ['a Word file', file('a.docx', 'application/msword'), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'image.jpg', 'image/jpg'],
+    ['a Word file', file('a.doc', 'application/msword'), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'document.doc', 'application/msword'],
     ['a file of no kind', file('notes', ''), 'Only PNG, JPG or PDF files can be uploaded', 'Only pictures can be uploaded', 'image.jpg', 'image/jpg'],
     ['a PDF of exactly 10 MB', file('a.pdf', 'application/pdf', 10 * MB), undefined, 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
     ['a PDF of 12 MB', file('a.pdf', 'application/pdf', 12 * MB), 'This file is 12 MB; files up to 10 MB can be uploaded', 'Only pictures can be uploaded', 'document.pdf', 'application/pdf'],
@@ -76,7 +77,10 @@ describe('file rules', () => {
   });
 
   it.each([
-    ['a Word file', file('a.docx', 'application/msword'), undefined],
+    ['a Word file', file('a.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'), undefined],
+    ['a file of no known kind', file('notes.txt', 'text/plain'), undefined],
+    ['a program named a.docx', fileOf('a.docx', '', { head: 'program' }), 'This file is not what its name says it is'],
+    ['a PDF named a.jpg', fileOf('a.jpg', 'image/jpeg', { head: 'pdf' }), 'This file is not what its name says it is'],
     ['a 26.4 MB file', file('a.pptx', '', 26.4 * MB), 'This file is 26.4 MB; files up to 10 MB can be uploaded'],
   ])('a field for any file: %s', async (_n, f, refusal) => {
     expect(await fileRefusal(f, ANY_FILE_FIELD)).toBe(refusal);
