@@ -1,3 +1,4 @@
+import { failureText } from '../api/shown_failure';
 import type { User } from '../response/login_response';
 import { platform } from '../platform/platform';
 import { FcmTokenRequest } from '../request/fcm_request';
@@ -25,7 +26,7 @@ export async function postShellPushToken(user: User, { log, omitMissing = false 
   try {
     token = await platform().push.getToken();
   } catch (e) {
-    snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 });
+    snackThis(failureText(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 });
     return;
   }
   if (!token) return;

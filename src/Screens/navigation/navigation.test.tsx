@@ -121,7 +121,7 @@ describe('opening the shell', () => {
     });
     await openShell({ push });
     await waitFor(() => expect(snackQueue.current).toBeDefined());
-    expect(snackQueue.current).toMatchObject({ content: 'Error: Messaging is not available', behavior: 'fixed', color: SNACK_RED, duration: 2 });
+    expect(snackQueue.current).toMatchObject({ content: 'Messaging is not available', behavior: 'fixed', color: SNACK_RED, duration: 2 });
   });
 
   it('the bell opens the notification list', async () => {

@@ -1,3 +1,4 @@
+import { failureText } from '../../api/shown_failure';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -63,7 +64,7 @@ function postFCM(): void {
   try {
     token = platform().push.getToken();
   } catch (e) {
-    snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 });
+    snackThis(failureText(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 });
     return;
   }
   void token

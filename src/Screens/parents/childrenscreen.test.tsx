@@ -186,6 +186,6 @@ describe('Childrenscreen', () => {
     await signInParent(server.base, { push });
     await openPage(() => pageRoute(() => <Childrenscreen />));
     await nextFrames();
-    await waitFor(() => expect(snackQueue.current).toMatchObject({ content: 'Error: no push here', color: SNACK_RED, behavior: 'fixed', duration: 2 }));
+    await waitFor(() => expect(snackQueue.current).toMatchObject({ content: 'no push here', color: SNACK_RED, behavior: 'fixed', duration: 2 }));
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from '../../api/shown_failure';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -149,7 +150,7 @@ export function Childrenscreen() {
   // The version check and the push token wait behind the children list.
   useAfterFirstReads('parent', () => {
     void checkVersionOnce(flavor, () => alive.current);
-    void postPushToken(PUSH_LOG, (e) => snackThis(String(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 }));
+    void postPushToken(PUSH_LOG, (e) => snackThis(failureText(e), { behavior: 'fixed', color: SNACK_RED, duration: 2 }));
   });
 
   useBackHandler(() => {

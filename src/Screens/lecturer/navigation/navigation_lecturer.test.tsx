@@ -82,7 +82,7 @@ describe('opening the lecturer shell', () => {
     vi.spyOn(push, 'getToken').mockRejectedValue(new Error('Messaging is not available'));
     await openShell({ push });
     await waitFor(() => expect(snackQueue.current).toBeDefined());
-    expect(snackQueue.current).toMatchObject({ content: 'Error: Messaging is not available', behavior: 'fixed', color: SNACK_RED, duration: 2 });
+    expect(snackQueue.current).toMatchObject({ content: 'Messaging is not available', behavior: 'fixed', color: SNACK_RED, duration: 2 });
   });
 });
 
