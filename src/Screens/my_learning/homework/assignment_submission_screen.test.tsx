@@ -200,7 +200,7 @@ describe('AssignmentSubmissionScreen upload', () => {
     picker().next.push(first, second);
     const user = quickUser();
     await user.click(await screen.findByRole('button', { name: 'Submit Paper' }));
-    await waitFor(() => expect(snacks()).toContainEqual({ text: 'No Internet Connection', color: SNACK_RED }));
+    await waitFor(() => expect(snacks()).toContainEqual({ text: `${PAPER_FAILED}. No Internet Connection`, color: SNACK_RED }));
     await user.click(screen.getByRole('button', { name: 'Submit Paper' }));
     await waitFor(() => expect(snacks()).toContainEqual({ text: 'Assignment submitted successfully', color: SNACK_GREEN }));
     expect(sentFiles.mock.calls.map((c) => c[1])).toEqual([[first], [second]]);
