@@ -1,13 +1,22 @@
 import { vi } from 'vitest';
 
-/** How a refused request fails: a status with a body, or no connection at all. */
-export type Refusal = { status: number; body?: string } | 'offline';
+/**
+ * How a refused request fails: a status with a body, no connection at all
+ * (the connection probe fails too), or dropped while the device is online
+ * (the probe's HEAD request to the back end still answers).
+ */
+export type Refusal = { status: number; body?: string } | 'offline' | 'dropped';
+
+/** The connection probe's request: the only HEAD the app sends. */
+const isProbe = (init?: RequestInit) => init?.method === 'HEAD';
 
 interface Rule {
   path: string;
   /** Addresses holding any of these are let through. */
   except?: string[];
   method?: string;
+  /** Matches the request instead of `path` and `method`. */
+  match?: (method: string, url: string) => boolean;
   how: Refusal;
   on: boolean;
   count: number;
@@ -34,11 +43,15 @@ function current(): NonNullable<typeof installed> {
   const log: RefusedRequest[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const url = addressOf(input);
-    const rule = list.find((r) => r.on && url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || (init?.method ?? 'GET') === r.method));
+    const method = init?.method ?? 'GET';
+    // Offline, the probe finds no network either.
+    if (isProbe(init) && list.some((r) => r.on && r.how === 'offline')) return Promise.reject(new TypeError('Failed to fetch'));
+    const matches = (r: Rule) => (r.match ? r.match(method, url) : url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || method === r.method));
+    const rule = list.find((r) => r.on && !(r.how === 'dropped' && isProbe(init)) && matches(r));
     if (!rule) return real(input, init);
     rule.count++;
-    log.push({ method: init?.method ?? 'GET', url });
-    if (rule.how === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
+    log.push({ method, url });
+    if (rule.how === 'offline' || rule.how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'));
     const body = rule.how.body ?? '{}';
     return Promise.resolve(new Response(body, { status: rule.how.status, headers: { 'content-type': body.startsWith('<') ? 'text/html' : 'application/json' } }));
   });
@@ -57,7 +70,15 @@ export function refusedRequests(): readonly RefusedRequest[] {
  * reaches the stand-in. `count` says how many were refused.
  */
 export function refuse(path: string, how: Refusal = { status: 500 }, method?: string, except?: string[]): { heal: () => void; readonly count: number } {
-  const rule: Rule = { path, method, how, on: true, count: 0, except };
+  return addRule({ path, method, how, on: true, count: 0, except });
+}
+
+/** Test helper: as `refuse`, for the requests `match` picks by method and address. */
+export function refuseWhere(match: (method: string, url: string) => boolean, how: Refusal): { heal: () => void; readonly count: number } {
+  return addRule({ path: '', match, how, on: true, count: 0 });
+}
+
+function addRule(rule: Rule): { heal: () => void; readonly count: number } {
   current().rules.push(rule);
   return {
     heal: () => {
