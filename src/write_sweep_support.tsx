@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -67,7 +67,8 @@ function wordsSource(words: string | RegExp): string {
 }
 
 /**
- * The sweep over writes: each row's write refused each way says the screen's words (the back
+ * The sweep over writes: each row's write is refused each way in turn on one opening of its
+ * screen, as a user sends again after a failure. Each time the screen says its words (the back
  * end's message where one came), shows nothing green, no programmer's text, no empty bar; every
  * entry stays, the page stays, and a double tap sends the write once.
  */
@@ -80,36 +81,67 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
   afterEach(() => setAppRegistry(undefined));
 
   describe(`${title}: a refused write says so in the screen's words and keeps every entry`, () => {
-    it.each(rows.flatMap((row) => WRITE_REFUSALS.map(([how, refusal]) => [`${row.name}, ${how}`, row, refusal] as const)))('%s', async (_name, row, refusal) => {
+    it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
       await startSignedIn(server.base, row.username, { auth: true });
       const nav: NavigatorState = open(row);
       await row.fill();
       const page = nav.top;
       const before = entries();
       const snacks = vi.spyOn(snackQueue, 'add');
-      const refused = refuseWhere(matchesPath(contract, row.write), refusal);
-      await pressInTurn(...row.send.slice(0, -1));
-      await doubleTap(row.send[row.send.length - 1]);
-      const shown = () => [document.body.textContent ?? '', ...snacks.mock.calls.map(([r]) => textOf(r.content))].join('\n');
-      const words = refusal !== 'offline' && refusal !== 'dropped' && 'body' in refusal && refusal.body?.includes(REFUSAL_MESSAGE) ? REFUSAL_MESSAGE : row.words;
-      const expected = refusal === 'offline' ? new RegExp(`${wordsSource(words)}|No Internet Connection`) : words;
-      await waitFor(() => expect(shown()).toMatch(expected), WAIT);
-      // Settled: nothing more is on its way.
-      await waitFor(() => expect(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).toHaveLength(0), WAIT);
-      await act(() => new Promise((r) => setTimeout(r, 0)));
-      expect(shown()).not.toMatch(PROGRAMMER_TEXT);
-      expect(snacks.mock.calls.filter(([r]) => r.color === SNACK_GREEN).map(([r]) => textOf(r.content))).toEqual([]);
-      expect(snacks.mock.calls.filter(([r]) => textOf(r.content).trim() === '')).toHaveLength(0);
-      expect(document.body.textContent ?? '').not.toMatch(/successfully/i);
-      expect(nav.top).toBe(page);
-      expect(entries()).toEqual(before);
-      const sent = refusedRequests().filter((r) => contractPathOf(contract, r.method, r.url) === row.write);
-      // Offline, a screen may know before it sends; otherwise two taps send one write.
-      if (refusal === 'offline') expect(sent.length).toBeLessThanOrEqual(1);
-      else expect(sent.length).toBe(1);
-      expect(refused.count).toBe(sent.length);
+      for (const [how, refusal] of WRITE_REFUSALS) {
+        try {
+          await refusedOnce(row, refusal, contract, snacks);
+          expect(nav.top).toBe(page);
+          expect(entries()).toEqual(before);
+        } catch (e) {
+          if (e instanceof Error) e.message = `${how}: ${e.message}`;
+          throw e;
+        }
+      }
     });
   });
+}
+
+type SnackSpy = { mock: { calls: [Parameters<typeof snackQueue.add>[0]][] }; mockClear: () => void };
+
+/** Sends the row's write once (a double tap) while it is refused `refusal`'s way, and checks what users see. */
+async function refusedOnce(row: WriteRow, refusal: Refusal, contract: readonly string[], snacks: SnackSpy): Promise<void> {
+  snacks.mockClear();
+  const sentBefore = sentOf(row, contract);
+  const dialogs = new Set(screen.queryAllByRole('dialog'));
+  const refused = refuseWhere(matchesPath(contract, row.write), refusal);
+  try {
+    await pressInTurn(...row.send.slice(0, -1));
+    await doubleTap(row.send[row.send.length - 1]);
+    const shown = () => [document.body.textContent ?? '', ...snacks.mock.calls.map(([r]) => textOf(r.content))].join('\n');
+    const words = typeof refusal === 'object' && refusal.body?.includes(REFUSAL_MESSAGE) ? REFUSAL_MESSAGE : row.words;
+    const expected = refusal === 'offline' ? new RegExp(`${wordsSource(words)}|No Internet Connection`) : words;
+    await waitFor(() => expect(shown()).toMatch(expected), WAIT);
+    // Settled: nothing more is on its way.
+    await waitFor(() => expect(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).toHaveLength(0), WAIT);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(shown()).not.toMatch(PROGRAMMER_TEXT);
+    expect(snacks.mock.calls.filter(([r]) => r.color === SNACK_GREEN).map(([r]) => textOf(r.content))).toEqual([]);
+    expect(snacks.mock.calls.filter(([r]) => textOf(r.content).trim() === '')).toHaveLength(0);
+    expect(document.body.textContent ?? '').not.toMatch(/successfully/i);
+    const sent = sentOf(row, contract) - sentBefore;
+    // Offline, a screen may know before it sends; otherwise two taps send one write.
+    if (refusal === 'offline') expect(sent).toBeLessThanOrEqual(1);
+    else expect(sent).toBe(1);
+  } finally {
+    refused.heal();
+  }
+  // A failure's own dialog ("Sorry") is closed as a user closes it before sending again.
+  for (const dialog of screen.queryAllByRole('dialog').filter((d) => !dialogs.has(d))) {
+    const close = within(dialog).queryAllByRole('button', { name: /^(OK|Ok|Close|Dismiss|Cancel)$/ })[0];
+    if (close) fireEvent.click(close);
+    else fireEvent.keyDown(dialog, { key: 'Escape' });
+  }
+  await waitFor(() => expect(screen.queryAllByRole('dialog').filter((d) => !dialogs.has(d))).toEqual([]), WAIT);
+}
+
+function sentOf(row: WriteRow, contract: readonly string[]): number {
+  return refusedRequests().filter((r) => contractPathOf(contract, r.method, r.url) === row.write).length;
 }
 
 /** Two taps on one control in one turn, as a quick double tap lands. */
