@@ -142,18 +142,22 @@ export function expectNoFalseLook(): void {
 
 const RETRY = { name: 'Retry' };
 // Sized for a loaded machine: a screen's reads pass the stand-in and several renders.
-const WAIT = { timeout: 15_000 };
+export const WAIT = { timeout: 15_000 };
 
 /** Loaders still turning (a bar with a value is data, not a loader). */
 function spinners(): Element[] {
   return [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')];
 }
 
-function open(row: ReadRow, nav?: NavigatorState): NavigatorState {
+/** How a sweep's row opens its screen: by its named route, or built as a page pushed by a tap. */
+export type Opening = Pick<ReadRow, 'route' | 'arg' | 'build' | 'shell'> & { name?: string; file?: string };
+
+/** Opens a row's screen on the whole app over a first page ("below"), or on `nav` when given. */
+export function open(row: Opening, nav?: NavigatorState): NavigatorState {
   const push = (n: NavigatorState) => {
     if (row.route !== undefined) void n.pushNamed(row.route, row.arg);
     else if (row.build) void n.push(pageRoute(row.build, { name: 'screen' }));
-    else throw new Error(`${row.file}: a row opens its screen by a route or a build`);
+    else throw new Error(`${row.name ?? row.file}: a row opens its screen by a route or a build`);
   };
   if (nav) {
     act(() => push(nav));
@@ -220,6 +224,30 @@ function wordsSource(words: string | RegExp): string {
 }
 
 const nameOf = (row: ReadRow) => row.name ?? row.file;
+
+/**
+ * Fails unless every table (its file, "./x_rows.tsx") is run by test files taking parts 1 to n
+ * of one n between them (`part(ROWS, k, n)` in each runner's text).
+ */
+export function expectEveryPartRuns(tableFiles: string[], runnerTexts: string[]): void {
+  const parts = new Map<string, { of: Set<number>; got: number[] }>();
+  for (const text of runnerTexts) {
+    const table = /from '\.\/(\w+_rows)'/.exec(text)?.[1];
+    for (const m of text.matchAll(/\bpart\(ROWS, (\d+), (\d+)\)/g)) {
+      const entry = parts.get(table!) ?? { of: new Set(), got: [] };
+      entry.of.add(Number(m[2]));
+      entry.got.push(Number(m[1]));
+      parts.set(table!, entry);
+    }
+  }
+  const seen = tableFiles.map((path) => /\.\/(\w+)\.tsx$/.exec(path)![1]);
+  expect(seen.filter((t) => !parts.has(t))).toEqual([]);
+  for (const [table, { of, got }] of parts) {
+    expect([table, of.size], 'one count of parts per table').toEqual([table, 1]);
+    const n = [...of][0];
+    expect([table, [...got].sort((a, b) => a - b)]).toEqual([table, Array.from({ length: n }, (_, i) => i + 1)]);
+  }
+}
 
 /** Part `k` of `of` of a table, in order: a table's test files take parts 1 to `of` between them, so every row runs. */
 export function part<T>(rows: T[], k: number, of: number): T[] {

@@ -15,6 +15,8 @@ interface Rule {
   /** Addresses holding any of these are let through. */
   except?: string[];
   method?: string;
+  /** Matches the request instead of `path` and `method`. */
+  match?: (method: string, url: string) => boolean;
   how: Refusal;
   on: boolean;
   count: number;
@@ -41,17 +43,17 @@ function current(): NonNullable<typeof installed> {
   const log: RefusedRequest[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
     const url = addressOf(input);
+    const method = init?.method ?? 'GET';
     // Offline, the probe finds no network either.
     if (isProbe(init) && list.some((r) => r.on && r.how === 'offline')) {
       log.push({ method: 'HEAD', url });
       return Promise.reject(new TypeError('Failed to fetch'));
     }
-    const rule = list.find(
-      (r) => r.on && !(r.how === 'dropped' && isProbe(init)) && url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || (init?.method ?? 'GET') === r.method),
-    );
+    const matches = (r: Rule) => (r.match ? r.match(method, url) : url.includes(r.path) && !r.except?.some((e) => url.includes(e)) && (r.method === undefined || method === r.method));
+    const rule = list.find((r) => r.on && !(r.how === 'dropped' && isProbe(init)) && matches(r));
     if (!rule) return real(input, init);
     rule.count++;
-    log.push({ method: init?.method ?? 'GET', url });
+    log.push({ method, url });
     if (rule.how === 'offline' || rule.how === 'dropped') return Promise.reject(new TypeError('Failed to fetch'));
     const body = rule.how.body ?? '{}';
     return Promise.resolve(new Response(body, { status: rule.how.status, headers: { 'content-type': body.startsWith('<') ? 'text/html' : 'application/json' } }));
@@ -71,7 +73,15 @@ export function refusedRequests(): readonly RefusedRequest[] {
  * reaches the stand-in. `count` says how many were refused.
  */
 export function refuse(path: string, how: Refusal = { status: 500 }, method?: string, except?: string[]): { heal: () => void; readonly count: number } {
-  const rule: Rule = { path, method, how, on: true, count: 0, except };
+  return addRule({ path, method, how, on: true, count: 0, except });
+}
+
+/** Test helper: as `refuse`, for the requests `match` picks by method and address. */
+export function refuseWhere(match: (method: string, url: string) => boolean, how: Refusal): { heal: () => void; readonly count: number } {
+  return addRule({ path: '', match, how, on: true, count: 0 });
+}
+
+function addRule(rule: Rule): { heal: () => void; readonly count: number } {
   current().rules.push(rule);
   return {
     heal: () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contractPaths, isReadPath } from '../../../server/contract';
-import type { Quiet, ReadRow } from '../../read_sweep_support';
+import { expectEveryPartRuns, type Quiet, type ReadRow } from '../../read_sweep_support';
 import { routeTable } from '../../routes/route_generator';
 import { QUIET_READS, QUIET_ROUTES } from './quiet';
 
@@ -61,22 +61,6 @@ describe('the sweep of failed reads reaches every screen and every read', () => 
   });
 
   it('every row of every table runs: each table is swept in parts 1 to n of n', () => {
-    const parts = new Map<string, { of: Set<number>; got: number[] }>();
-    for (const text of Object.values(runners)) {
-      const table = /from '\.\/(\w+_rows)'/.exec(text)?.[1];
-      for (const m of text.matchAll(/\bpart\(ROWS, (\d+), (\d+)\)/g)) {
-        const entry = parts.get(table!) ?? { of: new Set(), got: [] };
-        entry.of.add(Number(m[2]));
-        entry.got.push(Number(m[1]));
-        parts.set(table!, entry);
-      }
-    }
-    const seen = Object.keys(tables).map((path) => /\.\/(\w+)\.tsx$/.exec(path)![1]);
-    expect(seen.filter((t) => !parts.has(t))).toEqual([]);
-    for (const [table, { of, got }] of parts) {
-      expect([table, of.size], 'one count of parts per table').toEqual([table, 1]);
-      const n = [...of][0];
-      expect([table, [...got].sort((a, b) => a - b)]).toEqual([table, Array.from({ length: n }, (_, i) => i + 1)]);
-    }
+    expectEveryPartRuns(Object.keys(tables), Object.values(runners));
   });
 });

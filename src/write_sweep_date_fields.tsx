@@ -1,0 +1,23 @@
+/**
+ * Plain fields that stand in for the date pickers in the write sweep (the pickers themselves are
+ * driven in the browser flows): "yyyy-MM-ddTHH:mm" typed is read as local time.
+ */
+function HourField({ name, value, onChange }: { name: string; value: Date | null; onChange: (d: Date) => void }) {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const text = value ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}T${pad(value.getHours())}:${pad(value.getMinutes())}` : '';
+  return (
+    <input
+      aria-label={name}
+      value={text}
+      onChange={(e) => {
+        const [d, t] = e.target.value.split('T');
+        const [y, m, day] = d.split('-').map(Number);
+        const [h, mi] = t.split(':').map(Number);
+        onChange(new Date(y, m - 1, day, h, mi));
+      }}
+    />
+  );
+}
+
+/** For `vi.mock` of the overtime form's date and hour field. */
+export const hourFieldStubs = { default: HourField, DateHourField: HourField };
