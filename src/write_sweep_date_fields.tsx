@@ -21,3 +21,23 @@ function HourField({ name, value, onChange }: { name: string; value: Date | null
 
 /** For `vi.mock` of the overtime form's date and hour field. */
 export const hourFieldStubs = { default: HourField, DateHourField: HourField };
+
+/** Stands in for the leave's day-range picker: "yyyy-MM-dd..yyyy-MM-dd" (or one day) typed is the selection. */
+function RangeField({ onSelect }: { onSelect: (r: { from: Date; to?: Date }) => void }) {
+  const day = (t: string) => {
+    const [y, m, d] = t.split('-').map(Number);
+    return new Date(y, m - 1, d);
+  };
+  return (
+    <input
+      aria-label="Days"
+      onChange={(e) => {
+        const [from, to] = e.target.value.split('..');
+        onSelect({ from: day(from), to: to ? day(to) : undefined });
+      }}
+    />
+  );
+}
+
+/** For `vi.mock` of the leave's range picker. */
+export const rangePickerStubs = { default: RangeField, RangePicker: RangeField };

@@ -1,7 +1,27 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { pressInTurn, WAIT } from '../../read_sweep_support';
+import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
 
-const type = async (label: string, value: string) => fireEvent.change(await screen.findByLabelText(label), { target: { value } });
+const type = async (label: string, value: string) => fireEvent.change(await screen.findByLabelText(label, {}, WAIT), { target: { value } });
+
+/** Picks `option` in the drop-down named `label`, as a user does. */
+async function choose(label: string, option: string) {
+  const user = quickUser();
+  await user.click(await screen.findByRole('combobox', { name: label }, WAIT));
+  await user.click(await screen.findByRole('option', { name: option }, WAIT));
+}
+
+/** The days of a leave, through the range picker's dialog. */
+async function pickDays(days: string) {
+  await pressInTurn('Select Date');
+  const picker = await screen.findByRole('dialog', { name: 'Drag to select' }, WAIT);
+  fireEvent.change(await within(picker).findByLabelText('Days', {}, WAIT), { target: { value: days } });
+  fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+  await screen.findByDisplayValue(/Dec 1\d, 2026/, {}, WAIT);
+}
+
+const menuItem = (name: string) => () => screen.queryAllByRole('menuitem', { name })[0];
 
 export const ROWS: WriteRow[] = [
   {
@@ -16,5 +36,41 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Request'],
     words: 'Could not send the overtime request. Please try again.',
+  },
+  {
+    name: 'a leave booked',
+    username: 'lecturer',
+    route: '/bookleave',
+    write: 'POST /leaves/add',
+    fill: async () => {
+      await pressInTurn('Book a new leave');
+      await choose('Leave Type', 'Sick');
+      await type('Leave Description', 'Exam duty');
+      await pickDays('2026-12-15..2026-12-16');
+    },
+    send: ['Save'],
+    words: 'The leave could not be saved. Please try again.',
+  },
+  {
+    name: 'a pending leave edited',
+    username: 'lecturer',
+    route: '/bookleave',
+    write: 'PUT /leaves/:id',
+    fill: async () => {
+      await pressInTurn('Actions for Personal', menuItem('Edit'));
+      await type('Leave Description', 'Family visit, two days');
+      await pickDays('2026-12-15..2026-12-16');
+    },
+    send: ['Save'],
+    words: 'The leave could not be saved. Please try again.',
+  },
+  {
+    name: 'a pending leave deleted',
+    username: 'lecturer',
+    route: '/bookleave',
+    write: 'DELETE /leaves/:id',
+    fill: () => pressInTurn('Actions for Personal'),
+    send: [menuItem('Delete')],
+    words: 'Failed to delete leaves',
   },
 ];
