@@ -73,4 +73,32 @@ export const ROWS: WriteRow[] = [
     send: [menuItem('Delete')],
     words: 'Failed to delete leaves',
   },
+  {
+    name: "the lecturer's logistics request",
+    username: 'lecturer',
+    route: '/LogisticsLecturerScreen',
+    write: 'POST /logisticsRequests/add',
+    fill: async () => {
+      await choose('Module', 'Databases');
+      await pressInTurn('More Projector', 'More Projector');
+      await type('search items...', 'cable');
+      await pressInTurn('More HDMI Cable');
+    },
+    send: ['Request Logistics'],
+    words: 'Some Error Has Occured',
+  },
+  {
+    name: "the lecturer's inventory request",
+    username: 'lecturer',
+    route: '/lecturerrequestinventory',
+    write: 'POST /inventories/newrequests/add',
+    fill: async () => {
+      await choose('Module', 'Databases');
+      await type('Item name', 'Whiteboard markers');
+      await pressInTurn('Add');
+      await type('Item name', 'Extension cord');
+    },
+    send: ['Request'],
+    words: 'Some Error Has Occured',
+  },
 ];
