@@ -23,6 +23,29 @@ async function pickDays(days: string) {
 
 const menuItem = (name: string) => () => screen.queryAllByRole('menuitem', { name })[0];
 
+/** A control of Asha Rai's Embedded Systems request on the review tab in view. */
+const onCard = (name: string) => () => {
+  const card = screen.queryAllByTestId('review-card').find((c) => c.closest('[hidden]') === null && c.textContent?.includes('Asha Rai') && c.textContent.includes('Embedded Systems'));
+  return card && within(card).getByRole('button', { name });
+};
+
+/** The review screen on `tab`, its request shown. */
+const reviewOn = (tab: string) => async () => {
+  await screen.findByRole('tab', { name: tab }, WAIT);
+  fireEvent.click(screen.getByRole('tab', { name: tab }));
+  await pressInTurn(() => onCard('Respond')() && screen.getByRole('tab', { name: tab }));
+};
+
+/** The answer to a request, typed in its dialog. */
+const feedbackOn = (tab: string) => async () => {
+  await reviewOn(tab)();
+  await pressInTurn(onCard('Respond'));
+  await type('Feedback', 'Collect it from room 4 on Monday');
+};
+
+/** The review's words: a refusal raises the service's, a reply that refuses says the screen's. */
+const REVIEW_FAILED = (service: string) => new RegExp(`${service}|The request could not be updated\\.`);
+
 export const ROWS: WriteRow[] = [
   {
     name: 'an overtime request',
@@ -100,5 +123,59 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Request'],
     words: 'Some Error Has Occured',
+  },
+  {
+    name: "a student's logistics request accepted",
+    username: 'lecturer',
+    route: '/UpdatelogisticsInventory',
+    write: 'PUT /logisticsRequests/status/:id/:status',
+    fill: reviewOn('Logistics'),
+    send: [onCard('Accept')],
+    words: REVIEW_FAILED('Failed to approve'),
+  },
+  {
+    name: "a student's logistics request deleted",
+    username: 'lecturer',
+    route: '/UpdatelogisticsInventory',
+    write: 'DELETE /logisticsRequests/:id',
+    fill: reviewOn('Logistics'),
+    send: [onCard('Delete'), 'OK'],
+    words: REVIEW_FAILED('Failed to remove'),
+  },
+  {
+    name: "feedback on a student's logistics request",
+    username: 'lecturer',
+    route: '/UpdatelogisticsInventory',
+    write: 'POST /logisticsRequests/feedback/:id',
+    fill: feedbackOn('Logistics'),
+    send: ['Save'],
+    words: 'The request could not be updated.',
+  },
+  {
+    name: "a student's inventory request declined",
+    username: 'lecturer',
+    route: '/UpdatelogisticsInventory',
+    write: 'PUT /inventories/status/:id/:status',
+    fill: reviewOn('Inventory'),
+    send: [onCard('Reject')],
+    words: REVIEW_FAILED('Failed to declined'),
+  },
+  {
+    name: "a student's inventory request deleted",
+    username: 'lecturer',
+    route: '/UpdatelogisticsInventory',
+    write: 'DELETE /inventories/inventory-requests/:id',
+    fill: reviewOn('Inventory'),
+    send: [onCard('Delete'), 'OK'],
+    words: REVIEW_FAILED('Failed to remove'),
+  },
+  {
+    name: "feedback on a student's inventory request",
+    username: 'lecturer',
+    route: '/UpdatelogisticsInventory',
+    write: 'POST /inventories/requests/feedback/:id',
+    fill: feedbackOn('Inventory'),
+    send: ['Save'],
+    words: 'The request could not be updated.',
   },
 ];

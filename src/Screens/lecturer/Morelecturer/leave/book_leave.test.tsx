@@ -281,11 +281,11 @@ describe('deleting a leave', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('leave-item')).toHaveLength(3));
   });
 
-  it('a leave already gone (404): red "Exception: Failed to delete leaves", the list untouched', async () => {
+  it('a leave already gone (404): red with the back end\'s "Leave not found", the list untouched', async () => {
     await openBookLeave();
     leaveState.byUser.set('lecturer', leaveState.byUser.get('lecturer')!.filter((l) => l._id !== 'lv-3'));
     await openMenu(1, 'Delete');
-    expect(await lastSnack()).toEqual({ text: 'Exception: Failed to delete leaves', color: SNACK_RED, duration: 1 });
+    expect(await lastSnack()).toEqual({ text: 'Leave not found', color: SNACK_RED, duration: 1 });
     expect(requests('GET', '/leaves/lecturer')).toHaveLength(1);
   });
 
