@@ -7,4 +7,7 @@ import { ROWS } from './lecmore_rows';
 vi.mock('../lecturer/overtime/date_hour_field', async () => ({ ...(await import('../../write_sweep_date_fields')).hourFieldStubs }));
 vi.mock('../lecturer/Morelecturer/leave/range_picker', async () => ({ ...(await import('../../write_sweep_date_fields')).rangePickerStubs }));
 
+// The editor as a plain text box: what is typed is the HTML.
+vi.mock('../../components/html_editor/html_editor', () => import('../../components/html_editor/text_box_editor_test_support'));
+
 sweepWrites("The lecturer's forms and requests", part(ROWS, 1, 1));

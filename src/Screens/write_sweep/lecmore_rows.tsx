@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { pressInTurn, WAIT } from '../../read_sweep_support';
 import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
+import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
 
 const type = async (label: string, value: string) => fireEvent.change(await screen.findByLabelText(label, {}, WAIT), { target: { value } });
 
@@ -11,6 +12,17 @@ async function choose(label: string, option: string) {
   await user.click(await screen.findByRole('combobox', { name: label }, WAIT));
   await user.click(await screen.findByRole('option', { name: option }, WAIT));
 }
+
+/** Ticks `option` in the many-choice drop-down named `label`, then closes it. */
+async function tick(label: string, option: string) {
+  const user = quickUser();
+  await choose(label, option);
+  await user.keyboard('{Escape}');
+}
+
+/** The school lecturer's digital diary of a module, Grade 1 chosen. */
+const diary = () => <ViewHomeworkScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />;
+const diaryOfGrade1 = () => choose('select batch/section', 'Grade 1');
 
 /** The days of a leave, through the range picker's dialog. */
 async function pickDays(days: string) {
@@ -177,5 +189,48 @@ export const ROWS: WriteRow[] = [
     fill: feedbackOn('Inventory'),
     send: ['Save'],
     words: 'The request could not be updated.',
+  },
+  {
+    name: 'a digital diary task added',
+    username: 'schoollecturer',
+    build: diary,
+    write: 'POST /task/',
+    fill: async () => {
+      await diaryOfGrade1();
+      await pressInTurn('New Homework/Diary');
+      await screen.findByRole('textbox', { name: 'Content' }, WAIT);
+      await type('Task Name', 'Essay on rivers');
+      await type('Due Date', '2099-01-20T10:00');
+      await tick('Batch/Section', 'Grade 1');
+      await type('Content', '<p>Two pages on the rivers of Nepal</p>');
+    },
+    send: ['Post'],
+    words: 'Homework not added',
+  },
+  {
+    name: 'a digital diary task changed',
+    username: 'schoollecturer',
+    build: diary,
+    write: 'PUT /task/:id',
+    fill: async () => {
+      await diaryOfGrade1();
+      await pressInTurn('Edit task');
+      await screen.findByRole('textbox', { name: 'Content' }, WAIT);
+      await type('Task Name', 'Read chapters 3 and 4');
+      await type('Due Date', '2099-01-20T10:00');
+      await tick('Batch/Section', 'Grade 2');
+      await type('Content', '<p>Read both chapters.</p>');
+    },
+    send: ['Update'],
+    words: 'Homework not updated',
+  },
+  {
+    name: 'a digital diary task deleted',
+    username: 'schoollecturer',
+    build: diary,
+    write: 'DELETE /task/deleteTask/:id',
+    fill: diaryOfGrade1,
+    send: ['Delete task', 'Yes'],
+    words: 'The task could not be deleted.',
   },
 ];

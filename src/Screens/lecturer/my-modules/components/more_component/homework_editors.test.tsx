@@ -134,12 +134,12 @@ describe('HomeWorkTaskScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Task Name' })).toHaveValue('Essay');
   });
 
-  it('a failed call shows its text and keeps the form usable', async () => {
+  it('a failed call says the screen\'s words with the connection\'s state and keeps the form usable', async () => {
     openAdd();
     await fill({ name: 'Essay', batch: 'Grade 1', html: '<p>Read</p>' });
     backEnd.offline(/^\/task\/$/);
     await user.click(screen.getByRole('button', { name: 'Post' }));
-    await waitFor(() => expect(toasts()).toEqual(['Error During Communication: No Internet Connection']));
+    await waitFor(() => expect(toasts()).toEqual([expect.stringMatching(/^Homework not added\b.*No Internet Connection$/)]));
     expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled();
   });
 
