@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { platform } from '../../platform/platform';
+import { MemoryQrScanner } from '../../platform/qr_scanner';
 import { pressInTurn, WAIT } from '../../read_sweep_support';
 import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
@@ -23,6 +25,14 @@ async function tick(label: string, option: string) {
 /** The school lecturer's digital diary of a module, Grade 1 chosen. */
 const diary = () => <ViewHomeworkScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />;
 const diaryOfGrade1 = () => choose('select batch/section', 'Grade 1');
+
+/** The student shell, a class's code (or the student's own) ready under the camera. */
+const codeUnderCamera = (code: Record<string, unknown>) => async () => {
+  const scanner = platform().qrScanner;
+  if (!(scanner instanceof MemoryQrScanner)) throw new Error('the sweep scans through the in-memory scanner');
+  scanner.answer(JSON.stringify(code));
+  await screen.findByRole('button', { name: 'Scan QR code' }, WAIT);
+};
 
 /** The days of a leave, through the range picker's dialog. */
 async function pickDays(days: string) {
@@ -232,5 +242,23 @@ export const ROWS: WriteRow[] = [
     fill: diaryOfGrade1,
     send: ['Delete task', 'Yes'],
     words: 'The task could not be deleted.',
+  },
+  {
+    name: "a class's attendance code scanned",
+    username: 'student',
+    route: '/navigation',
+    write: 'POST /student-attendance',
+    fill: codeUnderCamera({ batch: 'bsc-2024', moduleSlug: 'programming-fundamentals', classType: 'Lecture', attendanceBy: 'lecturer', institution: 'brightmere', token: 'tok-1', qrType: 'class-attendance' }),
+    send: ['Scan QR code'],
+    words: 'Failed',
+  },
+  {
+    name: "the day's attendance code scanned",
+    username: 'student',
+    route: '/navigation',
+    write: 'POST /student-attendance/new',
+    fill: codeUnderCamera({ token: 'day-1', type: 'StudentQr' }),
+    send: ['Scan QR code'],
+    words: 'Failed',
   },
 ];
