@@ -41,3 +41,24 @@ function RangeField({ onSelect }: { onSelect: (r: { from: Date; to?: Date }) => 
 
 /** For `vi.mock` of the leave's range picker. */
 export const rangePickerStubs = { default: RangeField, RangePicker: RangeField };
+
+/** Stands in for a picker of a past day: "yyyy-MM-dd" typed is the day, at local midnight. */
+function DayField({ onPick, error }: { onPick: (d: Date) => void; error?: string }) {
+  return (
+    <>
+      <input aria-label="Date" onChange={(e) => onPick(new Date(`${e.target.value}T00:00:00`))} />
+      {error && <p>{error}</p>}
+    </>
+  );
+}
+
+/** For `vi.mock` of the student log's day field. */
+export const logDayFieldStubs = { default: DayField, LogDateField: DayField };
+
+/** Stands in for a time-of-day picker: "HH:mm" typed is the time. */
+function TimeField({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+  return <input aria-label={label} value={value} onChange={(e) => onChange(e.target.value)} />;
+}
+
+/** For `vi.mock` of the reminder time field. */
+export const timeFieldStubs = { default: TimeField, ReminderTimeField: TimeField };

@@ -5,6 +5,8 @@ import { pressInTurn, WAIT } from '../../read_sweep_support';
 import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
 import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_component/view_homework_screen';
+import { DisciplinaryStudentRemark } from '../lecturer/Morelecturer/student_stats/components/disciplinary_student_remark';
+import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen';
 
 const type = async (label: string, value: string) => fireEvent.change(await screen.findByLabelText(label, {}, WAIT), { target: { value } });
 
@@ -260,5 +262,45 @@ export const ROWS: WriteRow[] = [
     fill: codeUnderCamera({ token: 'day-1', type: 'StudentQr' }),
     send: ['Scan QR code'],
     words: 'Failed',
+  },
+  {
+    name: "a student's call log added",
+    username: 'principal',
+    build: () => <StudentLogScreen username="ram.thapa" />,
+    write: 'POST /record/add',
+    fill: async () => {
+      await screen.findByText('Called the parents', {}, WAIT);
+      await pressInTurn('Add log');
+      await type('Event', 'Called about the trip');
+      await type('Date', '2024-03-08');
+      await choose('Record Type', 'Call Log');
+      await type('Remarks', 'The mother agreed');
+    },
+    send: ['Add'],
+    words: 'Log not added',
+  },
+  {
+    name: "a student's gate pass changed",
+    username: 'principal',
+    build: () => <StudentLogScreen username="ram.thapa" />,
+    write: 'PUT /record/update-record/:id',
+    fill: async () => {
+      await pressInTurn('Edit');
+      await type('Event', 'Dentist visit, back late');
+      await choose('Current Status', 'In');
+      await type('In Date', '13:30');
+      await type('Remarks', 'Back after lunch');
+    },
+    send: ['Save'],
+    words: 'Log not updated',
+  },
+  {
+    name: 'a disciplinary remark on a student',
+    username: 'lecturer',
+    build: () => <DisciplinaryStudentRemark username="ram.thapa" />,
+    write: 'POST /offense-reports/add-new',
+    fill: () => type('Remarks *', 'Left the exam hall without leave'),
+    send: ['Save'],
+    words: 'Remark not saved',
   },
 ];

@@ -7,8 +7,9 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '../../../helper/lazy_screen';
-import { errorText } from '../../../api/fetch_pattern';
+import { failureForUsers } from '../../../api/api_exception';
 import { logBody } from '../../../api/log_body';
+import { wordsWithDetail } from '../../../api/shown_failure';
 import { freshApi } from '../../../api/repositories/convert_reply';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { Scaffold } from '../../../components/scaffold';
@@ -23,6 +24,9 @@ import { addLogBody, newLogErrors, type GateStatus, type LogType } from './log_r
 import { StatusRow } from './status_row';
 
 const LogDateField = lazyScreen(() => import('./log_date_field'));
+
+/** The screen's words for a refused write; the connection's state or the back end's message after them, where one came. */
+export const LOG_NOT_ADDED = 'Log not added';
 
 /** Adds a call log or a gate pass to one student's log. */
 export function AddLogsScreen({ username }: { username: string }) {
@@ -53,10 +57,10 @@ export function AddLogsScreen({ username }: { username: string }) {
         close();
         successSnackThis(replyText(reply.message, 'Log added'));
       } else {
-        errorSnackThis(replyText(reply.message, 'Log not added'));
+        errorSnackThis(replyText(reply.message, LOG_NOT_ADDED));
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(wordsWithDetail(LOG_NOT_ADDED, failureForUsers(e)));
     }
   };
 

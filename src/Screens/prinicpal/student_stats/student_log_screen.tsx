@@ -13,8 +13,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { ApiResponse } from '../../../api/api_response';
-import { errorText } from '../../../api/fetch_pattern';
+import { failureForUsers } from '../../../api/api_exception';
 import { logBody } from '../../../api/log_body';
+import { wordsWithDetail } from '../../../api/shown_failure';
 import { UserRepository } from '../../../api/repositories/user_repository';
 import { EmptyWidget } from '../../../common_widgets/empty_widget';
 import { Scaffold } from '../../../components/scaffold';
@@ -33,6 +34,9 @@ import { AddLogsScreen } from './add_logs_screen';
 import { EVENT_EMPTY, REMARKS_EMPTY, STATUS_EMPTY, updateLogBody, type GateStatus } from './log_rules';
 import { StatusRow } from './status_row';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+
+/** The screen's words for a refused write; the connection's state or the back end's message after them, where one came. */
+export const LOG_NOT_UPDATED = 'Log not updated';
 
 const asStatus = (v: string | undefined): GateStatus | undefined => (v === 'In' || v === 'Out' ? v : undefined);
 
@@ -59,10 +63,10 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
         close();
         successSnackThis(replyText(reply.message, 'Log updated'));
       } else {
-        errorSnackThis(replyText(reply.message, 'Log not updated'));
+        errorSnackThis(replyText(reply.message, LOG_NOT_UPDATED));
       }
     } catch (e) {
-      errorSnackThis(errorText(e));
+      errorSnackThis(wordsWithDetail(LOG_NOT_UPDATED, failureForUsers(e)));
     }
   });
 

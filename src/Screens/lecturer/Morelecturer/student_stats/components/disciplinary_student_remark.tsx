@@ -3,13 +3,17 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DisciplinaryRepo } from '../../../../../api/repositories/principal/disciplinary_repo';
-import { errorText } from '../../../../../api/fetch_pattern';
+import { failureForUsers } from '../../../../../api/api_exception';
 import { logBody } from '../../../../../api/log_body';
+import { wordsWithDetail } from '../../../../../api/shown_failure';
 import { WriteButton } from '../../../../../components/write_button';
 import { withBlockingLoader } from '../../../../../helper/custom_loader';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../../../widgets/snack_bar';
 import { StatsPage } from './stats_page';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
+
+/** The screen's words for a refused write; the connection's state or the back end's message after them, where one came. */
+export const REMARK_NOT_SAVED = 'Remark not saved';
 
 /** A form on which staff file a disciplinary remark about one student. */
 export function DisciplinaryStudentRemark({ username }: { username: string }) {
@@ -30,10 +34,10 @@ export function DisciplinaryStudentRemark({ username }: { username: string }) {
         setRemarks((now) => (now === remarks ? '' : now));
         snackThis(replyText(reply.message, 'Remark saved'), { color: SNACK_GREEN, duration: 2 });
       } else {
-        snackThis(replyText(reply.message, 'Remark not saved'), { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, REMARK_NOT_SAVED), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(wordsWithDetail(REMARK_NOT_SAVED, failureForUsers(e)), { color: SNACK_RED, duration: 2 });
     }
   };
 
