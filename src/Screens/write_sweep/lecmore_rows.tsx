@@ -8,7 +8,9 @@ import { ViewHomeworkScreen } from '../lecturer/my-modules/components/more_compo
 import { DisciplinaryStudentRemark } from '../lecturer/Morelecturer/student_stats/components/disciplinary_student_remark';
 import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen';
 
-const type = async (label: string, value: string) => fireEvent.change(await screen.findByLabelText(label, {}, WAIT), { target: { value } });
+const type = async (label: string, value: string): Promise<void> => {
+  fireEvent.change(await screen.findByLabelText(label, {}, WAIT), { target: { value } });
+};
 
 /** Picks `option` in the drop-down named `label`, as a user does. */
 async function choose(label: string, option: string) {

@@ -3,6 +3,7 @@ import { resetLogisticsState } from '../../../server/fixtures/logistics';
 import { learningBackEnd } from '../../Screens/my_learning/learning_test_support';
 import { Feedback, LogisticFeedbackRequest } from '../../request/lecturer/logistic_feedback_request';
 import { errorText } from '../../api/fetch_pattern';
+import type { RespondLogisticsResponse } from '../../response/lecturer/respond_logistics_response';
 import { AllInventoryService } from './all_inventory_service';
 import { AllLogisticsService } from './all_logistics_service';
 
@@ -47,7 +48,7 @@ describe('the review lists', () => {
 });
 
 describe('the review writes', () => {
-  const writes: [string, string, string, () => Promise<unknown>][] = [
+  const writes: [string, string, string, () => Promise<RespondLogisticsResponse>][] = [
     ['logistics accept', 'PUT /logisticsRequests/status/lg%201/Approved', 'Exception: Failed to approve', () => new AllLogisticsService().approveRequest('lg 1', 'Approved')],
     ['logistics reject', 'PUT /logisticsRequests/status/lg1/Declined', 'Exception: Failed to approve', () => new AllLogisticsService().approveRequest('lg1', 'Declined')],
     ['logistics delete', 'DELETE /logisticsRequests/a%2Fb', 'Exception: Failed to remove', () => new AllLogisticsService().deleteRequest('a/b')],

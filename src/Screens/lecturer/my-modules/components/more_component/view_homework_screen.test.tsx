@@ -99,8 +99,9 @@ describe('ViewHomeworkScreen', () => {
     ['a success without a message', { status: 200, body: { success: true } }, 'Successfully deleted', SNACK_GREEN, 2],
     ['a refusal without a message', { status: 200, body: { success: false } }, TASK_NOT_DELETED, SNACK_RED, 1],
     ['a refusal with one', { status: 404, body: { success: false, message: 'Task not found' } }, 'Task not found', SNACK_RED, 1],
-    ['a failed call', 'offline' as const, expect.stringMatching(/^The task could not be deleted\..*No Internet Connection$/), SNACK_RED, 1],
-  ])('%s: "%s", the dialog closed', async (_name, answer, text, color, fetches) => {
+    ['a failed call', 'offline' as const, /^The task could not be deleted\..*No Internet Connection$/, SNACK_RED, 1],
+  ])('%s: "%s", the dialog closed', async (_name, answer, words: string | RegExp, color, fetches) => {
+    const text: unknown = typeof words === 'string' ? words : expect.stringMatching(words);
     await open();
     await choose('Grade 1');
     await waitFor(() => expect(cards()).toHaveLength(1));
