@@ -13,24 +13,7 @@ import { LEAVE_NOT_SAVED, LEAVE_TYPES_FAILED, NO_DAYS, NO_DESCRIPTION, NO_DURATI
 import { CATEGORY_FAILED } from './my_custom_alert_dialog';
 
 // The day picker is driven in the browser flow; here a field takes "first..last" (or one day) as the picker's selection.
-vi.mock('./range_picker', () => {
-  function Stub({ onSelect }: { onSelect: (r: { from: Date; to?: Date }) => void }) {
-    const day = (t: string) => {
-      const [y, m, d] = t.split('-').map(Number);
-      return new Date(y, m - 1, d);
-    };
-    return (
-      <input
-        aria-label="Days"
-        onChange={(e) => {
-          const [from, to] = e.target.value.split('..');
-          onSelect({ from: day(from), to: to ? day(to) : undefined });
-        }}
-      />
-    );
-  }
-  return { default: Stub, RangePicker: Stub };
-});
+vi.mock('./range_picker', async () => ({ ...(await import('../../../../write_sweep_date_fields')).rangePickerStubs }));
 
 const stand = withStandInServer();
 
