@@ -21,3 +21,44 @@ function HourField({ name, value, onChange }: { name: string; value: Date | null
 
 /** For `vi.mock` of the overtime form's date and hour field. */
 export const hourFieldStubs = { default: HourField, DateHourField: HourField };
+
+/** Stands in for the leave's day-range picker: "yyyy-MM-dd..yyyy-MM-dd" (or one day) typed is the selection. */
+function RangeField({ onSelect }: { onSelect: (r: { from: Date; to?: Date }) => void }) {
+  const day = (t: string) => {
+    const [y, m, d] = t.split('-').map(Number);
+    return new Date(y, m - 1, d);
+  };
+  return (
+    <input
+      aria-label="Days"
+      onChange={(e) => {
+        const [from, to] = e.target.value.split('..');
+        onSelect({ from: day(from), to: to ? day(to) : undefined });
+      }}
+    />
+  );
+}
+
+/** For `vi.mock` of the leave's range picker. */
+export const rangePickerStubs = { default: RangeField, RangePicker: RangeField };
+
+/** Stands in for a picker of a past day: "yyyy-MM-dd" typed is the day, at local midnight. */
+function DayField({ onPick, error }: { onPick: (d: Date) => void; error?: string }) {
+  return (
+    <>
+      <input aria-label="Date" onChange={(e) => onPick(new Date(`${e.target.value}T00:00:00`))} />
+      {error && <p>{error}</p>}
+    </>
+  );
+}
+
+/** For `vi.mock` of the student log's day field. */
+export const logDayFieldStubs = { default: DayField, LogDateField: DayField };
+
+/** Stands in for a time-of-day picker: "HH:mm" typed is the time. */
+function TimeField({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+  return <input aria-label={label} value={value} onChange={(e) => onChange(e.target.value)} />;
+}
+
+/** For `vi.mock` of the reminder time field. */
+export const timeFieldStubs = { default: TimeField, ReminderTimeField: TimeField };

@@ -2,6 +2,7 @@ import { api_url2 } from '../api/api';
 import { sendWithinLimit, type RawReply } from '../api/request_limit';
 import { asMap, type Json } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
+import { refusalMessage } from './refused_reply';
 
 /** The logistics and inventory services send exactly these two headers. */
 export function logisticsHeaders(): Record<string, string> {
@@ -23,11 +24,11 @@ export async function getOrFail<T>(path: string, failure: string, fromJson: (jso
   return fromJson(asMap(JSON.parse(reply.body)));
 }
 
-/** A write whose every failure, unreadable replies included, is the given reply. */
-export async function sendOrFallback<T>(method: string, path: string, body: unknown, fromJson: (json: Json) => T, fallback: () => T): Promise<T> {
+/** A write whose every failure, unreadable replies included, is the given reply: given the back end's message of a refusal that carries one. */
+export async function sendOrFallback<T>(method: string, path: string, body: unknown, fromJson: (json: Json) => T, fallback: (message?: string) => T): Promise<T> {
   try {
     const reply = await sendLogistics(method, path, body);
-    if (reply.status !== 200) return fallback();
+    if (reply.status !== 200) return fallback(refusalMessage(reply));
     return fromJson(asMap(JSON.parse(reply.body)));
   } catch {
     return fallback();

@@ -7,7 +7,7 @@ import { MemoryQrScanner } from '../../platform/qr_scanner';
 import { cannedReply, signInAs } from '../../staff_test_support';
 import { startTestApp } from '../../test_support';
 import { snackQueue, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
-import { decideQr, dispatchQr, INVALID_QR, NO_USER_TO_SCAN, QR_POST_FAILED, scanQR, SCAN_LINE_COLOR, type QrUser } from './qr_dispatch';
+import { decideQr, dispatchQr, INVALID_QR, NO_USER_TO_SCAN, QR_POST_FAILED, QR_POSTED, scanQR, SCAN_LINE_COLOR, type QrUser } from './qr_dispatch';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
@@ -114,6 +114,15 @@ describe('the outcome toasts', () => {
       { text: 'Attendance marked successfully', color: SNACK_GREEN },
       { text: 'Attendance already taken for this class', color: SNACK_RED },
     ]);
+  });
+
+  it.each([
+    [{ success: true }, QR_POSTED, SNACK_GREEN],
+    [{ success: false }, QR_POST_FAILED, SNACK_RED],
+  ])('a reply without a message (%j) says the scan\'s own words, never an empty bar', async (body, text, color) => {
+    cannedReply(server.base, 200, JSON.stringify(body));
+    await dispatchQr(JSON.stringify(lecturerQr), user);
+    expect(await toasts()).toEqual([{ text, color }]);
   });
 
   it('a refusal with a body (an unknown event, 404) shows its message in red', async () => {

@@ -4,10 +4,12 @@ import { EventRepository } from '../../api/repositories/principal/event_repo';
 import { storedUser } from '../../helper/session';
 import { platform } from '../../platform/platform';
 import type { Commonresponse } from '../../response/common_response';
-import { snackThis, SNACK_GREEN, SNACK_RED } from '../widgets/snack_bar';
+import { replySnack, snackThis, SNACK_RED } from '../widgets/snack_bar';
 
 export const INVALID_QR = 'Invalid QR Code';
 export const QR_POST_FAILED = 'Failed';
+/** A scan the back end took without words of its own. */
+export const QR_POSTED = 'Attendance marked';
 export const NO_USER_TO_SCAN = 'Your login could not be read. Please log in again to scan.';
 export const SCAN_LINE_COLOR = '#ff6666';
 
@@ -96,7 +98,8 @@ export async function dispatchQr(text: string, user: QrUser): Promise<void> {
   if (!request) return;
   try {
     const reply = await request;
-    toast(reply.message ?? '', reply.success === true ? SNACK_GREEN : SNACK_RED);
+    // A reply without a message says the scan's own words, never an empty bar.
+    replySnack(reply, { ok: QR_POSTED, failed: QR_POST_FAILED });
   } catch (e) {
     console.log(`QR attendance: ${errorText(e)}`);
     toast(QR_POST_FAILED, SNACK_RED);

@@ -86,7 +86,7 @@ describe('LeaveService', () => {
   });
 
   it.each([
-    ['status 500', 500, '{"success":true,"message":"odd"}'],
+    ['status 500 without a message', 500, '{"success":true}'],
     ['a body that is no JSON', 200, 'not json'],
     ['a body that is no object', 200, '[1]'],
     ['a body of the wrong shape', 200, '{"success":"yes"}'],
@@ -97,6 +97,13 @@ describe('LeaveService', () => {
     }
   });
 
+  it('book and edit on a status 500 with the back end\'s message: success false with that message', async () => {
+    cannedReply(stand.base, 500, '{"success":true,"message":"Leave is closed this week"}');
+    for (const reply of [await new LeaveService().postLeave(request('2026-12-15', '2026-12-15')), await new LeaveService().editleave(request('2026-12-15', '2026-12-15'), 'lv-3')]) {
+      expect([reply.success, reply.message]).toEqual([false, 'Leave is closed this week']);
+    }
+  });
+
   it('book and edit without a connection: success false without a message', async () => {
     resetApiUrl2ForTests();
     EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
@@ -104,13 +111,15 @@ describe('LeaveService', () => {
     expect([reply.success, reply.message]).toEqual([false, undefined]);
   });
 
-  it('deletes by id; an unknown id (404) fails with "Exception: Failed to delete leaves"', async () => {
+  it('deletes by id; an unknown id (404) answers with the back end\'s message, a refusal without one fails with "Exception: Failed to delete leaves"', async () => {
     await signIn();
     const reply = await new LeaveService().deleteleave('lv-3');
     expect([stand.seen[0].method, stand.seen[0].url, reply.success]).toEqual(['DELETE', '/leaves/lv-3', true]);
     expect(leaveState.byUser.get('lecturer')?.map((l) => l._id)).not.toContain('lv-3');
-    const again = await new LeaveService().deleteleave('lv-3').then(String, errorText);
-    expect(again).toBe('Exception: Failed to delete leaves');
+    const again = await new LeaveService().deleteleave('lv-3');
+    expect([again.success, again.message]).toEqual([false, 'Leave not found']);
+    cannedReply(stand.base, 500, '{}');
+    expect(await new LeaveService().deleteleave('lv-4').then(String, errorText)).toBe('Exception: Failed to delete leaves');
   });
 
   it('getleave: the list on 200, "Failed to fetch leaves" otherwise', async () => {

@@ -8,6 +8,7 @@ import { LeaveDeleteResponse } from '../../response/lecturer/leave/leave_delete_
 import { LeaveResponse } from '../../response/lecturer/leave/leave_response';
 import { PostLeaveResponse } from '../../response/lecturer/leave/post_leave_response';
 import { bearerHeader } from '../bearer_header';
+import { refusalMessage } from '../refused_reply';
 
 /** A refused leave call; reads "Exception: Failed to …" where errors are shown. */
 class LeaveFailed extends Error {
@@ -20,8 +21,11 @@ class LeaveFailed extends Error {
 const jsonHeaders = () => ({ ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' });
 const plainHeaders = () => ({ ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' });
 
-/** A write the service could not get an answer to: success false, no message. */
-const notSaved = () => new PostLeaveResponse(false);
+/** A write the service could not get an answer to: success false, with the back end's message when it sent one. */
+const notSaved = (message?: string) => new PostLeaveResponse(false, message);
+
+/** The words of a refused delete. */
+export const LEAVE_DELETE_FAILED = 'Failed to delete leaves';
 
 /** The lecturer's own leave: list, book, edit, delete. Holds no state. */
 export class LeaveService {
@@ -43,11 +47,16 @@ export class LeaveService {
 
   async deleteleave(id: string): Promise<LeaveDeleteResponse> {
     const res = await sendWithinLimit(`${api_url2()}/leaves/${seg(id)}`, { method: 'DELETE', headers: plainHeaders() });
-    if (res.status !== 200) throw new LeaveFailed('Failed to delete leaves');
+    if (res.status !== 200) {
+      // A refusal in the back end's words is its answer; one without raises the service's own.
+      const message = refusalMessage(res);
+      if (message === undefined) throw new LeaveFailed(LEAVE_DELETE_FAILED);
+      return new LeaveDeleteResponse({ success: false, message });
+    }
     return LeaveDeleteResponse.fromJson(asMap(JSON.parse(res.body), 'LeaveDeleteResponse'));
   }
 
-  /** Book and edit never raise for a bad answer: any failure is success false without a message. */
+  /** Book and edit never raise for a bad answer: any failure is success false, with the back end's message if one came. */
   private async write(url: string, method: 'POST' | 'PUT', body: string, log = false): Promise<PostLeaveResponse> {
     let res;
     try {
@@ -60,7 +69,7 @@ export class LeaveService {
       console.log(res.status);
       logBody('', res.body);
     }
-    if (res.status !== 200) return notSaved();
+    if (res.status !== 200) return notSaved(refusalMessage(res));
     try {
       return PostLeaveResponse.fromJson(asMap(JSON.parse(res.body), 'PostLeaveResponse'));
     } catch {

@@ -5,6 +5,7 @@ import { asMap } from '../../response/json_readers';
 import { RespondLogisticsResponse } from '../../response/lecturer/respond_logistics_response';
 import { bearerHeader } from '../bearer_header';
 import { logisticsHeaders } from '../logistics_http';
+import { refusalMessage } from '../refused_reply';
 
 /** A refused review write; reads "Exception: <text>" wherever failures are shown. */
 class ReviewFailed extends Error {
@@ -14,14 +15,21 @@ class ReviewFailed extends Error {
   }
 }
 
-/** A status change or delete: a refusal raises `failure`; a 200 reply is returned whatever it says. */
+/**
+ * A status change or delete: a refusal in the back end's words is its answer (success false), one
+ * without raises `failure`; a 200 reply is returned whatever it says.
+ */
 export async function reviewWrite(method: 'PUT' | 'DELETE', path: string, failure: string): Promise<RespondLogisticsResponse> {
   const reply = await sendWithinLimit(`${api_url2()}${path}`, { method, headers: logisticsHeaders() });
-  if (reply.status !== 200) throw new ReviewFailed(failure);
+  if (reply.status !== 200) {
+    const message = refusalMessage(reply);
+    if (message === undefined) throw new ReviewFailed(failure);
+    return new RespondLogisticsResponse({ success: false, message });
+  }
   return RespondLogisticsResponse.fromJson(asMap(JSON.parse(reply.body)));
 }
 
-/** A feedback post; never raises, every failure is `success` false without a message. */
+/** A feedback post; never raises, every failure is `success` false, with the back end's message of a refusal that carries one. */
 export async function postReviewFeedback(path: string, request: LogisticFeedbackRequest): Promise<RespondLogisticsResponse> {
   try {
     const reply = await sendWithinLimit(`${api_url2()}${path}`, {
@@ -29,7 +37,7 @@ export async function postReviewFeedback(path: string, request: LogisticFeedback
       headers: { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' },
       body: JSON.stringify(request.toJson()),
     });
-    if (reply.status !== 200) return new RespondLogisticsResponse({ success: false });
+    if (reply.status !== 200) return new RespondLogisticsResponse({ success: false, message: refusalMessage(reply) });
     return RespondLogisticsResponse.fromJson(asMap(JSON.parse(reply.body)));
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));

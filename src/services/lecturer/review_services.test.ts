@@ -3,6 +3,7 @@ import { resetLogisticsState } from '../../../server/fixtures/logistics';
 import { learningBackEnd } from '../../Screens/my_learning/learning_test_support';
 import { Feedback, LogisticFeedbackRequest } from '../../request/lecturer/logistic_feedback_request';
 import { errorText } from '../../api/fetch_pattern';
+import type { RespondLogisticsResponse } from '../../response/lecturer/respond_logistics_response';
 import { AllInventoryService } from './all_inventory_service';
 import { AllLogisticsService } from './all_logistics_service';
 
@@ -47,7 +48,7 @@ describe('the review lists', () => {
 });
 
 describe('the review writes', () => {
-  const writes: [string, string, string, () => Promise<unknown>][] = [
+  const writes: [string, string, string, () => Promise<RespondLogisticsResponse>][] = [
     ['logistics accept', 'PUT /logisticsRequests/status/lg%201/Approved', 'Exception: Failed to approve', () => new AllLogisticsService().approveRequest('lg 1', 'Approved')],
     ['logistics reject', 'PUT /logisticsRequests/status/lg1/Declined', 'Exception: Failed to approve', () => new AllLogisticsService().approveRequest('lg1', 'Declined')],
     ['logistics delete', 'DELETE /logisticsRequests/a%2Fb', 'Exception: Failed to remove', () => new AllLogisticsService().deleteRequest('a/b')],
@@ -62,10 +63,15 @@ describe('the review writes', () => {
     expect(Object.keys(backEnd.sent[0].headers).sort()).toEqual(['Authorization', 'Content-Type']);
   });
 
-  it.each(writes)('%s (%s) refused with a 500 fails with "%s"', async (_n, _r, text, write) => {
-    backEnd.reply(/./, 500, { success: true, message: 'done' });
+  it.each(writes)('%s (%s) refused with a 500 without a message fails with "%s"', async (_n, _r, text, write) => {
+    backEnd.reply(/./, 500, { success: true });
     const failure = await write().then(() => undefined, (e: unknown) => e);
     expect(errorText(failure)).toBe(text);
+  });
+
+  it.each(writes)('%s (%s) refused with a 500 in the back end\'s words is answered with them, success false', async (_n, _r, _t, write) => {
+    backEnd.reply(/./, 500, { success: true, message: 'Reviews are closed' });
+    expect((await write()).toJson()).toEqual({ success: false, message: 'Reviews are closed' });
   });
 
   it('a 200 with success false is returned, not raised', async () => {
@@ -92,11 +98,16 @@ describe('the feedback posts', () => {
   });
 
   it.each([
-    ['a 500', () => backEnd.reply(/feedback/, 500, { success: true, message: 'x' })],
+    ['a 500 without a message', () => backEnd.reply(/feedback/, 500, { success: true })],
     ['no connection', () => backEnd.offline(/feedback/)],
     ['a body that is not JSON', () => backEnd.reply(/feedback/, 200, 'oops')],
   ])('%s gives success false and no message', async (_n, arrange) => {
     arrange();
     expect((await new AllLogisticsService().postFeedback(request('a@b.c'), 'lg1')).toJson()).toEqual({ success: false, message: null });
+  });
+
+  it('a 500 in the back end\'s words gives success false with them', async () => {
+    backEnd.reply(/feedback/, 500, { success: true, message: 'Reviews are closed' });
+    expect((await new AllLogisticsService().postFeedback(request('a@b.c'), 'lg1')).toJson()).toEqual({ success: false, message: 'Reviews are closed' });
   });
 });

@@ -14,6 +14,7 @@ import { storedAuthUser } from '../../../helper/stored_auth_user';
 import { useNavigator } from '../../../platform/navigator';
 import { useNotifier, useRegistry } from '../../../platform/registry';
 import { KeptRows } from '../../../helper/kept_rows';
+import { useWriteAction } from '../../../helper/write_action';
 import { ReadView } from '../../../components/read_view';
 import type { OwnFetchState } from '../../../components/own_fetch';
 import type { LogisticFeedbackRequest } from '../../../request/lecturer/logistic_feedback_request';
@@ -94,10 +95,11 @@ function ReviewPage({ kind, drafts, email, holds }: { kind: ReviewKind; drafts: 
   const after = () => {
     if (alive.current) void model.load();
   };
-  const run = async (write: () => Promise<RespondLogisticsResponse>) => {
+  // One write at a time: a double tap on Accept, Reject or OK sends one request.
+  const { run } = useWriteAction(async (write: () => Promise<RespondLogisticsResponse>) => {
     await underLoader(holds, write);
     after();
-  };
+  });
 
   const entries = model.entries ?? [];
   const read: OwnFetchState = model.failed ? { phase: 'error', message: '' } : model.entries === undefined ? { phase: 'loading' } : { phase: 'done' };

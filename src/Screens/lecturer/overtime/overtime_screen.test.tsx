@@ -134,7 +134,8 @@ describe('the outcome', () => {
 
   it.each([
     ['refused with a message', cannedBaseUrl('', 200, '{"success":false,"message":"Overtime window closed"}'), 'Overtime window closed'],
-    ['an error status', cannedBaseUrl('', 500, '{"success":true,"message":"ignored"}'), OVERTIME_FAILED],
+    ['an error status with the back end\'s message', cannedBaseUrl('', 500, '{"success":false,"message":"Overtime is closed today"}'), 'Overtime is closed today'],
+    ['an error status without a message', cannedBaseUrl('', 500, '{}'), OVERTIME_FAILED],
     ['a reply that is not JSON', cannedBaseUrl('', 200, 'ok'), OVERTIME_FAILED],
   ])('%s: a red floating 1 s snack bar, the form kept', async (_n, canned, text) => {
     await openOvertime(server.base + canned);

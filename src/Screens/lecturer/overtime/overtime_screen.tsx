@@ -9,7 +9,7 @@ import { Scaffold } from '../../../components/scaffold';
 import { useBlockingLoader } from '../../../helper/custom_loader';
 import { OvertimeRequest } from '../../../request/overtime_request';
 import { OvertimeService } from '../../../services/overtime_service';
-import { errorSnackThis, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_RED, snackThis, successSnackThis } from '../../widgets/snack_bar';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 
 // The pickers are heavy; they arrive with the first opening of this screen.
@@ -78,7 +78,7 @@ export function OvertimeScreen() {
       setPurpose('');
       setSentTo(to);
     } else {
-      errorSnackThis(reply.message ?? OVERTIME_FAILED);
+      errorSnackThis(replyText(reply.message, OVERTIME_FAILED));
     }
   };
 

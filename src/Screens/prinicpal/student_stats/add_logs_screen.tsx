@@ -24,6 +24,9 @@ import { failureText } from '../../../api/shown_failure';
 
 const LogDateField = lazyScreen(() => import('./log_date_field'));
 
+/** The screen's words for a refused write; the connection's state or the back end's message after them, where one came. */
+export const LOG_NOT_ADDED = 'Log not added';
+
 /** Adds a call log or a gate pass to one student's log. */
 export function AddLogsScreen({ username }: { username: string }) {
   const registry = useRegistry();
@@ -53,10 +56,10 @@ export function AddLogsScreen({ username }: { username: string }) {
         close();
         successSnackThis(replyText(reply.message, 'Log added'));
       } else {
-        errorSnackThis(replyText(reply.message, 'Log not added'));
+        errorSnackThis(replyText(reply.message, LOG_NOT_ADDED));
       }
     } catch (e) {
-      errorSnackThis(failureText(e, 'Log not added'));
+      errorSnackThis(failureText(e, LOG_NOT_ADDED));
     }
   };
 

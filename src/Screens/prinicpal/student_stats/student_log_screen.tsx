@@ -34,6 +34,9 @@ import { StatusRow } from './status_row';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { failureText } from '../../../api/shown_failure';
 
+/** The screen's words for a refused write; the connection's state or the back end's message after them, where one came. */
+export const LOG_NOT_UPDATED = 'Log not updated';
+
 const asStatus = (v: string | undefined): GateStatus | undefined => (v === 'In' || v === 'Out' ? v : undefined);
 
 /** The edit dialog of one gate pass; the time starts empty each time it opens. */
@@ -59,10 +62,10 @@ function GatePassDialog({ entry, username, vm }: { entry: LogRecord; username: s
         close();
         successSnackThis(replyText(reply.message, 'Log updated'));
       } else {
-        errorSnackThis(replyText(reply.message, 'Log not updated'));
+        errorSnackThis(replyText(reply.message, LOG_NOT_UPDATED));
       }
     } catch (e) {
-      errorSnackThis(failureText(e, 'Log not updated'));
+      errorSnackThis(failureText(e, LOG_NOT_UPDATED));
     }
   });
 

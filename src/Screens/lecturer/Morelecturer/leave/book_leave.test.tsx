@@ -13,24 +13,7 @@ import { LEAVE_NOT_SAVED, LEAVE_TYPES_FAILED, NO_DAYS, NO_DESCRIPTION, NO_DURATI
 import { CATEGORY_FAILED } from './my_custom_alert_dialog';
 
 // The day picker is driven in the browser flow; here a field takes "first..last" (or one day) as the picker's selection.
-vi.mock('./range_picker', () => {
-  function Stub({ onSelect }: { onSelect: (r: { from: Date; to?: Date }) => void }) {
-    const day = (t: string) => {
-      const [y, m, d] = t.split('-').map(Number);
-      return new Date(y, m - 1, d);
-    };
-    return (
-      <input
-        aria-label="Days"
-        onChange={(e) => {
-          const [from, to] = e.target.value.split('..');
-          onSelect({ from: day(from), to: to ? day(to) : undefined });
-        }}
-      />
-    );
-  }
-  return { default: Stub, RangePicker: Stub };
-});
+vi.mock('./range_picker', async () => ({ ...(await import('../../../../write_sweep_date_fields')).rangePickerStubs }));
 
 const stand = withStandInServer();
 
@@ -281,11 +264,11 @@ describe('deleting a leave', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('leave-item')).toHaveLength(3));
   });
 
-  it('a leave already gone (404): red "Exception: Failed to delete leaves", the list untouched', async () => {
+  it('a leave already gone (404): red with the back end\'s "Leave not found", the list untouched', async () => {
     await openBookLeave();
     leaveState.byUser.set('lecturer', leaveState.byUser.get('lecturer')!.filter((l) => l._id !== 'lv-3'));
     await openMenu(1, 'Delete');
-    expect(await lastSnack()).toEqual({ text: 'Exception: Failed to delete leaves', color: SNACK_RED, duration: 1 });
+    expect(await lastSnack()).toEqual({ text: 'Leave not found', color: SNACK_RED, duration: 1 });
     expect(requests('GET', '/leaves/lecturer')).toHaveLength(1);
   });
 

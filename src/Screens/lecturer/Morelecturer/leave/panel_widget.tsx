@@ -13,10 +13,9 @@ import { formatServerTime } from '../../../../helper/time_display';
 import { useNavigator } from '../../../../platform/navigator';
 import { useNotifier, useWatch } from '../../../../platform/registry';
 import type { Leave } from '../../../../response/lecturer/leave/leave_response';
-import { LeaveService } from '../../../../services/lecturer/leave_service';
-import { errorSnackThis, successSnackThis } from '../../../widgets/snack_bar';
+import { LEAVE_DELETE_FAILED, LeaveService } from '../../../../services/lecturer/leave_service';
+import { errorSnackThis, replyText, successSnackThis } from '../../../widgets/snack_bar';
 import { EditLeaveAlertBox } from './edit_leave_alert_box';
-import { LEAVE_NOT_SAVED } from './leave_form';
 import { failureText } from '../../../../api/shown_failure';
 
 const LEAVE_DELETED = 'Leave deleted successfully';
@@ -86,10 +85,10 @@ export function useLeaveDeletes(vm: BookLeaveViewModel, username: string | undef
         if (username !== undefined) void vm.fetchLecturerAllLeave(username);
         successSnackThis(reply.message || LEAVE_DELETED);
       } else {
-        errorSnackThis(reply.message || LEAVE_NOT_SAVED);
+        errorSnackThis(replyText(reply.message, LEAVE_DELETE_FAILED));
       }
     } catch (e) {
-      errorSnackThis(failureText(e, LEAVE_NOT_SAVED));
+      errorSnackThis(failureText(e, LEAVE_DELETE_FAILED));
     } finally {
       running.current.delete(id);
       if (alive.current)

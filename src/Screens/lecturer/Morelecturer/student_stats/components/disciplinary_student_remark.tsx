@@ -11,6 +11,9 @@ import { StatsPage } from './stats_page';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { failureText } from '../../../../../api/shown_failure';
 
+/** The screen's words for a refused write; the connection's state or the back end's message after them, where one came. */
+export const REMARK_NOT_SAVED = 'Remark not saved';
+
 /** A form on which staff file a disciplinary remark about one student. */
 export function DisciplinaryStudentRemark({ username }: { username: string }) {
   const [remarks, setRemarks] = useState('');
@@ -30,10 +33,10 @@ export function DisciplinaryStudentRemark({ username }: { username: string }) {
         setRemarks((now) => (now === remarks ? '' : now));
         snackThis(replyText(reply.message, 'Remark saved'), { color: SNACK_GREEN, duration: 2 });
       } else {
-        snackThis(replyText(reply.message, 'Remark not saved'), { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, REMARK_NOT_SAVED), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(failureText(e, 'Remark not saved'), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, REMARK_NOT_SAVED), { color: SNACK_RED, duration: 2 });
     }
   };
 

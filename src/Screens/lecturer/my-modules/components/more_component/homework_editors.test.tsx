@@ -135,7 +135,7 @@ describe('HomeWorkTaskScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Task Name' })).toHaveValue('Essay');
   });
 
-  it('a failed call shows its text and keeps the form usable', async () => {
+  it('a failed call says the screen\'s words with the connection\'s state and keeps the form usable', async () => {
     openAdd();
     await fill({ name: 'Essay', batch: 'Grade 1', html: '<p>Read</p>' });
     backEnd.offline(/^\/task\/$/);

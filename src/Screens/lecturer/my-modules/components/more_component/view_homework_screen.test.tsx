@@ -6,7 +6,7 @@ import { quickUser } from '../../../../../test_support';
 import { SNACK_GREEN, SNACK_RED } from '../../../../widgets/snack_bar';
 import { openPage, snacks } from '../../my_modules_test_support';
 import { schoolBackEnd } from './homework_test_support';
-import { HOMEWORK_FAILED, ViewHomeworkScreen } from './view_homework_screen';
+import { HOMEWORK_FAILED, TASK_NOT_DELETED, ViewHomeworkScreen } from './view_homework_screen';
 
 // The pages it opens are not under test here.
 vi.mock('./lazy_homework_screens', () => ({
@@ -97,10 +97,11 @@ describe('ViewHomeworkScreen', () => {
 
   it.each([
     ['a success without a message', { status: 200, body: { success: true } }, 'Successfully deleted', SNACK_GREEN, 2],
-    ['a refusal without a message', { status: 200, body: { success: false } }, 'Error', SNACK_RED, 1],
+    ['a refusal without a message', { status: 200, body: { success: false } }, TASK_NOT_DELETED, SNACK_RED, 1],
     ['a refusal with one', { status: 404, body: { success: false, message: 'Task not found' } }, 'Task not found', SNACK_RED, 1],
-    ['a failed call', 'offline' as const, 'No Internet Connection', SNACK_RED, 1],
-  ])('%s: "%s", the dialog closed', async (_name, answer, text, color, fetches) => {
+    ['a failed call', 'offline' as const, /^The task could not be deleted\..*No Internet Connection$/, SNACK_RED, 1],
+  ])('%s: "%s", the dialog closed', async (_name, answer, words: string | RegExp, color, fetches) => {
+    const text: unknown = typeof words === 'string' ? words : expect.stringMatching(words);
     await open();
     await choose('Grade 1');
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -17,10 +17,11 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { HomeworkRepository } from '../../../../../api/repositories/lecturer/homework_repository';
 import { CommonViewModel } from '../../../../../common_view_model';
 import { formatUtc } from '../../../../../helper/time_display';
+import { useWriteAction } from '../../../../../helper/write_action';
 import { pageRoute, useNavigator } from '../../../../../platform/navigator';
 import { useRegistry, useWatch } from '../../../../../platform/registry';
 import type { Task } from '../../../../../response/get_homework_response';
-import { errorSnackThis, successSnackThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
 import { RefreshFailedNotice } from '../../../../../components/pull_to_refresh';
@@ -48,6 +49,9 @@ const square = (bg: string) => ({ width: 30, height: 30, borderRadius: 1, bgcolo
 
 export const HOMEWORK_FAILED = 'Could not load the homework';
 
+/** A delete the back end did not take, for whatever reason. */
+export const TASK_NOT_DELETED = 'The task could not be deleted.';
+
 /** The lecturer's digital diary of one module: a batch's tasks, to add, change, delete and check. */
 export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: string; moduleTitle: string }) {
   const registry = useRegistry();
@@ -56,7 +60,6 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
   const nav = useNavigator();
   const [batch, setBatch] = useState<string | undefined>(undefined);
   const [deleting, setDeleting] = useState<Task | undefined>(undefined);
-  const [deleteRunning, setDeleteRunning] = useState(false);
   const [own, run] = useOwnFetch();
   const labelId = useId();
 
@@ -78,24 +81,22 @@ export function ViewHomeworkScreen({ moduleSlug, moduleTitle }: { moduleSlug: st
     void nav.push(pageRoute(build, { name })).then(() => refresh && refetch());
   };
 
-  const remove = async (task: Task) => {
-    setDeleteRunning(true);
+  // "Yes" is held while the delete runs: a double tap deletes once.
+  const { run: remove, busy: deleteRunning } = useWriteAction(async (task: Task) => {
     try {
       const reply = await new HomeworkRepository().deleteHomework(task._id ?? '');
       setDeleting(undefined);
       if (reply.success === true) {
         refetch();
-        successSnackThis(reply.message ?? 'Successfully deleted');
+        successSnackThis(replyText(reply.message, 'Successfully deleted'));
       } else {
-        errorSnackThis(reply.message ?? 'Error');
+        errorSnackThis(replyText(reply.message, TASK_NOT_DELETED));
       }
     } catch (e) {
       setDeleting(undefined);
-      errorSnackThis(failureText(e));
-    } finally {
-      setDeleteRunning(false);
+      errorSnackThis(failureText(e, TASK_NOT_DELETED));
     }
-  };
+  });
 
   if (common.batchApiResponse.isLoading) return <Spinner label="Loading batches" />;
 
