@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { expect } from 'vitest';
 import { routines, staffUsers } from '../../../server/fixtures/staff_data';
 import { issueToken } from '../../../server/fixtures/users';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { openScreen } from '../more/more_test_setup';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
 import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
-import { choose } from '../prinicpal/routine/routine_test_setup';
-import type { DiscardRow } from './discard_table_test_support';
+import { pick, text, type DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const principalBase = { url: '' };
@@ -19,6 +17,9 @@ function openAsPrincipal(build: () => React.ReactNode) {
 
 const routine = (id: string) => routines.find((r) => r._id === id)!;
 const member = (username: string) => staffUsers.find((s) => s.username === username)! as Record<string, unknown>;
+
+const RESPOND = () => screen.findByRole('dialog', { name: 'Respond' });
+const REPLACE = () => screen.findByRole('dialog', { name: 'Replace Routine' });
 
 export const ROWS: DiscardRow[] = [
   {
@@ -34,16 +35,7 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Respond' });
       return opened;
     },
-    enter: async () => {
-      const remarks = screen.getByRole('textbox', { name: 'Remarks' });
-      fireEvent.change(remarks, { target: { value: 'Take the Friday too' } });
-      fireEvent.mouseDown(within(screen.getByRole('dialog', { name: 'Respond' })).getByRole('combobox', { name: 'Status' }));
-      fireEvent.click(await screen.findByRole('option', { name: 'Approved' }));
-      return () => {
-        expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Take the Friday too');
-        expect(within(screen.getByRole('dialog', { name: 'Respond' })).getByRole('combobox', { name: 'Status' }).textContent).toBe('Approved');
-      };
-    },
+    fields: [text('Remarks', { value: 'Take the Friday too' }), pick('Status', 'Approved', { scope: RESPOND })],
   },
   {
     name: 'the module and lecturer picks of a replaced routine (Replace Routine)',
@@ -55,14 +47,6 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Replace Routine' });
       return opened;
     },
-    enter: async () => {
-      await choose('Select Module/Subject', 'Databases');
-      await choose('Select Lecturer/Teacher', 'Maya Tamang');
-      return () => {
-        const dialog = within(screen.getByRole('dialog', { name: 'Replace Routine' }));
-        expect(dialog.getByRole('combobox', { name: 'Select Module/Subject' }).textContent).toBe('Databases');
-        expect(dialog.getByRole('combobox', { name: 'Select Lecturer/Teacher' }).textContent).toBe('Maya Tamang');
-      };
-    },
+    fields: [pick('Select Module/Subject', 'Databases', { scope: REPLACE }), pick('Select Lecturer/Teacher', 'Maya Tamang', { scope: REPLACE })],
   },
 ];
