@@ -94,7 +94,9 @@ function controls(): HTMLElement[] {
   const seen = new Set<string>();
   // A password field has no role of its own.
   const secrets = [...document.querySelectorAll<HTMLElement>('input[type="password"]')].filter((el) => !el.closest('[aria-hidden="true"], [inert]'));
-  return [...ROLES.flatMap((role) => screen.queryAllByRole(role)), ...secrets].filter((el) => {
+  // A field that opens a dialog of choices (the house multi-select) is a button that says so.
+  const choosers = screen.queryAllByRole('button').filter((el) => el.getAttribute('aria-haspopup') === 'dialog');
+  return [...ROLES.flatMap((role) => screen.queryAllByRole(role)), ...secrets, ...choosers].filter((el) => {
     // What cannot be changed here is no field: a shown count, a day set by the page.
     if ((el as HTMLInputElement).disabled || (el as HTMLInputElement).readOnly || el.getAttribute('aria-disabled') === 'true' || el.getAttribute('aria-readonly') === 'true') return false;
     const group = el.getAttribute('role') === 'radio' || (el as HTMLInputElement).type === 'radio' ? (el.closest('[role="radiogroup"]')?.id ?? (el as HTMLInputElement).name) : '';
@@ -136,7 +138,7 @@ async function reopen(row: DiscardRow): Promise<Opened> {
  * no control on it is left unfilled unless named as taking no entry.
  */
 export function discardTable(title: string, rows: DiscardRow[]): void {
-  const ways = (row: DiscardRow) => row.ways ?? ((row.dialog ? ['phone', 'Cancel'] : ['app bar', 'phone']) as LeaveWay[]);
+  const ways = (row: DiscardRow): LeaveWay[] => row.ways ?? (row.dialog ? ['phone', 'Cancel'] : ['app bar', 'phone']);
   describe(title, () => {
     it.each(rows.map((r) => [r.name, r] as const))('%s: each field alone makes Back ask', async (_n, row) => {
       let opened = await row.open();
@@ -195,7 +197,12 @@ export function text(name: string, options: { value?: string; find?: () => Promi
       return async () => expect(await find()).toHaveValue(value);
     },
     // A field reached through another entry cannot be put back alone.
-    undo: options.before ? undefined : async () => void fireEvent.change(field!, { target: { value: was } }),
+    undo: options.before
+      ? undefined
+      : () => {
+          fireEvent.change(field!, { target: { value: was } });
+          return Promise.resolve();
+        },
   };
 }
 
@@ -223,6 +230,26 @@ export function pick(name: string, option?: string, options: { scope?: Scope; be
       if (screen.queryByRole('listbox')) fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
       await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
       return async () => expect((await box()).textContent).toContain(shown);
+    },
+  };
+}
+
+/** A field of many choices in a dialog of ticks (the house multi-select): the first item not ticked, ticked and confirmed. */
+export function many(name: string, options: { before?: () => Promise<void> } = {}): Field {
+  const field = () => screen.findByRole('button', { name });
+  return {
+    name,
+    fill: async () => {
+      await options.before?.();
+      fireEvent.click(await field());
+      const dialog = await screen.findByRole('dialog', { name });
+      const item = (await within(dialog).findAllByRole<HTMLInputElement>('checkbox')).find((b) => !b.checked);
+      expect(item, `no item to tick in "${name}"`).toBeDefined();
+      const label = item!.closest('label')?.textContent ?? '';
+      fireEvent.click(item!);
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
+      return async () => expect(document.getElementById((await field()).getAttribute('aria-describedby') ?? '')?.textContent).toContain(label);
     },
   };
 }

@@ -21,7 +21,7 @@ const open = (build: () => React.ReactNode) => () => openTile(build, lecturerBas
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
 
 /** The roster's ticks: "Mark All", and one student's own tick. */
-function rosterTicks(before: () => Promise<void> = async () => undefined): Field[] {
+function rosterTicks(before: () => Promise<void> = () => Promise.resolve()): Field[] {
   const flip = (find: () => Promise<HTMLInputElement>, name: string) =>
     entry(name, async () => {
       await before();
@@ -38,7 +38,7 @@ const OTHERS: NotFilled[] = [{ role: 'checkbox', name: /^Present: /, why: "anoth
 
 /** One day picked in the days dialog of a leave. */
 const pickDay = async () => {
-  if ((screen.getByLabelText('Chosen days') as HTMLInputElement).value !== '') return;
+  if (screen.getByLabelText<HTMLInputElement>('Chosen days').value !== '') return;
   fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
   const picker = await screen.findByRole('dialog', { name: 'Drag to select' });
   const day = (await within(picker).findAllByRole('gridcell')).find((c) => c.textContent === '15')!;
@@ -140,7 +140,7 @@ export const ROWS: DiscardRow[] = [
   {
     name: 'a new leave (Book a new leave)',
     file: 'lecturer/Morelecturer/leave/my_custom_alert_dialog.tsx',
-    covers: ['lecturer/Morelecturer/leave/leave_form.tsx'],
+    covers: ['lecturer/Morelecturer/leave/leave_form.tsx', 'lecturer/Morelecturer/leave/range_picker_dialog.tsx', 'lecturer/Morelecturer/leave/range_picker.tsx'],
     dialog: true,
     ways: ['phone'],
     open: async () => {
@@ -155,7 +155,7 @@ export const ROWS: DiscardRow[] = [
       text('Leave Description', { value: 'A family wedding' }),
       entry('the days', async () => {
         await pickDay();
-        return () => expect((screen.getByLabelText('Chosen days') as HTMLInputElement).value).toMatch(/ 15, \d{4}$/);
+        return () => expect(screen.getByLabelText<HTMLInputElement>('Chosen days').value).toMatch(/ 15, \d{4}$/);
       }),
       { ...pick('Leave Duration', 'Half Day'), fill: async (o) => (await pickDay(), pick('Leave Duration', 'Half Day').fill(o)) },
     ],

@@ -1,11 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { routines, staffUsers } from '../../../server/fixtures/staff_data';
 import { issueToken } from '../../../server/fixtures/users';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { openScreen } from '../more/more_test_setup';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
 import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
-import { pick, text, type DiscardRow } from './discard_table_test_support';
+import { many, pick, text, type DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const principalBase = { url: '' };
@@ -22,6 +23,18 @@ const RESPOND = () => screen.findByRole('dialog', { name: 'Respond' });
 const REPLACE = () => screen.findByRole('dialog', { name: 'Replace Routine' });
 
 export const ROWS: DiscardRow[] = [
+  {
+    name: 'Staff Stats → a member → Info: the batches of support staff',
+    file: 'prinicpal/staff_stats/components/info_screen.tsx',
+    // A tab of the member's page: the page's Back leaves it.
+    open: async () => {
+      const opened = await openAsPrincipal(() => <StatsScreenPrincipal staff={member('headlecturer')} />);
+      fireEvent.click(await screen.findByRole('tab', { name: 'Info' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Batches' })).toBeEnabled());
+      return opened;
+    },
+    fields: [many('Batches')],
+  },
   {
     name: "Staff Stats → a member → Leave → the Respond dialog",
     file: 'prinicpal/staff_stats/components/leavestats_body.tsx',

@@ -18,13 +18,14 @@ import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen'
 import { ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { Journeyresponse } from '../../response/journey_response';
+import { StudentList } from '../../response/current_student_response';
 import { demoToken } from '../../test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { JourneyScreen } from '../journey/journey_screen';
 import { AssignToScreen } from '../prinicpal/admission/assign_to_screen';
 import { Usernameverificationresponse } from '../../response/usernameverification_response';
 import { Signupservice } from '../../services/signup_service';
-import { clock, entry, hinted, pick, text, type DiscardRow } from './discard_table_test_support';
+import { clock, entry, hinted, many, pick, text, type DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const staffBase = { url: '' };
@@ -102,13 +103,17 @@ export const ROWS: DiscardRow[] = [
       vi.spyOn(CollaborationRepository.prototype, 'getAvailableCollaboration').mockResolvedValue(ModuleGroupCollaboration.fromJson({ success: true, modules: [] }));
       const opened = await openAsPrincipal(staffBase.url, () => (
         <Scaffold title="Collaboration">
-          <AvailableCollaborationScreen moduleId="m-1" />
+          <AvailableCollaborationScreen moduleId="m-1" moduleSlug="m-1" />
         </Scaffold>
       ));
+      // The module's students, as the module page has read them.
+      const common = opened.registry.get(CommonViewModel);
+      common.currentStudentsSlug = 'm-1';
+      common.currentStudents = [StudentList.fromJson({ _id: 's-2', firstname: 'Bimal' }), StudentList.fromJson({ _id: 's-3', firstname: 'Chandra' })];
       fireEvent.click(await screen.findByRole('button', { name: 'Create Group' }));
       return opened;
     },
-    fields: [hinted('# Group Name', 'Team Kestrel')],
+    fields: [hinted('# Group Name', 'Team Kestrel'), many('Assigned to')],
   },
   {
     name: 'the lesson status dialog (Update Lesson Status)',
