@@ -57,7 +57,7 @@ function inputFiles(quiet: Set<string>): { takes: Set<string>; drawnBy: Map<stri
 }
 
 const rowsFiles = import.meta.glob<{ ROWS: DiscardRow[] }>('./*_rows_test_support.tsx', { eager: true });
-const tableFiles = import.meta.glob('./*.test.tsx', { query: '?raw', import: 'default', eager: true });
+const tableFiles = import.meta.glob(['./*.test.tsx', '../form_pages_discard.test.tsx'], { query: '?raw', import: 'default', eager: true });
 
 describe('every page, dialog and sheet that takes input is a discard row, or named with why', () => {
   const rows = Object.values(rowsFiles).flatMap((m) => m.ROWS);
@@ -81,7 +81,7 @@ describe('every page, dialog and sheet that takes input is a discard row, or nam
 
   it('each row is run by a table; each named file is there, takes input, is named once, with a reason', () => {
     const run = Object.values(tableFiles).join('\n');
-    expect(Object.keys(rowsFiles).filter((k) => !run.includes(`from '${k.replace(/\.tsx$/, '')}'`))).toEqual([]);
+    expect(Object.keys(rowsFiles).filter((k) => !run.includes(`${k.replace(/^\./, '').replace(/\.tsx$/, '')}'`))).toEqual([]);
     const named = [...rows.flatMap((r) => [r.file, ...(r.covers ?? [])]), ...pending, ...exempt];
     expect(named.filter((f) => !text.has(f)), 'named, not there').toEqual([]);
     expect([...exempt, ...NO_ROW_YET].filter((f) => !takes.has(f)), 'named, taking no input').toEqual([]);

@@ -4,31 +4,6 @@
  */
 export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
   {
-    table: 'form_pages_discard.test.tsx',
-    files: [
-      'documents/slccertificate.tsx',
-      'learning_overview/student_assessment_submission_screen.tsx',
-      'lecturer/add_assessment/add_activity_screen.tsx',
-      'lecturer/my-modules/components/more_component/check_submission.tsx',
-      'lecturer/my-modules/components/more_component/home_work_task_screen.tsx',
-      'lecturer/my-modules/components/more_component/school_add_screen.tsx',
-      'lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen.tsx',
-      'forget_password/forget_password.tsx',
-      'lecturer/routine/add_notice_form.tsx',
-      'fees/payment_screen/payment_optionscreen.tsx',
-      'lecturer/add_assessment/submission_feedback_screen.tsx',
-      'lecturer/Morelecturer/student_stats/components/disciplinary_student_remark.tsx',
-      'lecturer/Morelecturer/student_stats/issue_ticket_principal.tsx',
-      'lecturer/overtime/overtime_screen.tsx',
-      'more/edit_profile/edit_profile.tsx',
-      'more/my_journal/add_journal.tsx',
-      'more/settings/updatedetail_screen.tsx',
-      'more/settings/updatepass_screen.tsx',
-      'parents/parentchangepasswordscreen.tsx',
-      'prinicpal/admin_edit/admin_edit_screen.tsx',
-    ],
-  },
-  {
     table: 'prinicpal/form_pages_discard.test.tsx',
     files: [
       'lecturer/events/add_event_screen.tsx',
@@ -80,7 +55,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
   {
     table: 'lecturer/add_assessment/activity_screens.test.tsx',
     files: [
-      'lecturer/add_assessment/add_activity_screen.tsx',
       'lecturer/add_assessment/edit_activity_screen.tsx',
     ],
   },
@@ -88,7 +62,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     table: 'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
     files: [
       'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx',
-      'lecturer/my-modules/components/more_component/home_work_task_screen.tsx',
     ],
   },
   {

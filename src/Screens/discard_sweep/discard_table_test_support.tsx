@@ -92,6 +92,7 @@ function described(el: HTMLElement): string {
 /** Every control the user can reach on the shown page or dialog (pages below are hidden), each radio group once. */
 function controls(): HTMLElement[] {
   const seen = new Set<string>();
+  const fields = new Set<HTMLElement>();
   // A password field has no role of its own.
   const secrets = [...document.querySelectorAll<HTMLElement>('input[type="password"]')].filter((el) => !el.closest('[aria-hidden="true"], [inert]'));
   // A field that opens a dialog of choices (the house multi-select) is a button that says so.
@@ -100,10 +101,18 @@ function controls(): HTMLElement[] {
     // What cannot be changed here is no field: a shown count, a day set by the page.
     if ((el as HTMLInputElement).disabled || (el as HTMLInputElement).readOnly || el.getAttribute('aria-disabled') === 'true' || el.getAttribute('aria-readonly') === 'true') return false;
     const group = el.getAttribute('role') === 'radio' || (el as HTMLInputElement).type === 'radio' ? (el.closest('[role="radiogroup"]')?.id ?? (el as HTMLInputElement).name) : '';
-    if (!group) return true;
-    if (seen.has(group)) return false;
-    seen.add(group);
+    if (group) {
+      if (seen.has(group)) return false;
+      seen.add(group);
+    }
     return true;
+  }).flatMap((el) => {
+    // A date or time field's parts (day, month, hour...) are one field.
+    if (el.getAttribute('role') !== 'spinbutton') return [el];
+    const field = el.closest<HTMLElement>('[role="group"]') ?? el;
+    if (fields.has(field)) return [];
+    fields.add(field);
+    return [field];
   });
 }
 
@@ -119,6 +128,7 @@ function watchEntries() {
         if (!(t instanceof Node)) return false;
         if (t === control || control.contains(t)) return true;
         const radios = control.closest('[role="radiogroup"]');
+        if (control.getAttribute('role') === 'group' && control.contains(t)) return true;
         if (radios?.contains(t)) return true;
         return t instanceof HTMLLabelElement && t.contains(control);
       }),
@@ -283,6 +293,44 @@ export function tick(name: string, options: { role?: 'checkbox' | 'switch'; find
       return async () => expect(((await find()) as HTMLInputElement).checked).toBe(!was);
     },
     undo: async () => void fireEvent.click(await find()),
+  };
+}
+
+/** The field labelled `label`, whatever it is: a tick box is ticked, a text field typed into (a number where it takes one). */
+export function labelled(label: string): Field {
+  const find = () => screen.findByLabelText<HTMLInputElement>(label, { selector: 'input, textarea' });
+  return {
+    name: label,
+    fill: async () => {
+      const field = await find();
+      if (field.type === 'checkbox' || field.type === 'radio') {
+        const was = field.checked;
+        fireEvent.click(field);
+        return async () => expect((await find()).checked).toBe(!was);
+      }
+      const value = field.type === 'number' || field.inputMode === 'numeric' ? '42' : 'A few words';
+      fireEvent.change(field, { target: { value } });
+      return async () => expect(await find()).toHaveValue(field.type === 'number' ? 42 : value);
+    },
+  };
+}
+
+/** The `index`th date or hour field of the page (a date-hour field is two): each of its parts stepped up from empty. */
+export function day(index = 0): Field {
+  const parts = async () => {
+    const groups = [...new Set((await screen.findAllByRole('spinbutton')).map((s) => s.closest('[role="group"]')))];
+    return [...groups[index]!.querySelectorAll<HTMLElement>('[role="spinbutton"]')];
+  };
+  return {
+    name: `date field ${index + 1}`,
+    fill: async () => {
+      const user = userEvent.setup();
+      // From the first part on, each stepped up and left for the next, as a user moves through them.
+      const count = (await parts()).length;
+      await user.click((await parts())[0]);
+      for (let i = 0; i < count; i++) await user.keyboard('{ArrowUp}{ArrowRight}');
+      return async () => expect((await parts())[0].textContent).toMatch(/\d/);
+    },
   };
 }
 
