@@ -23,9 +23,11 @@ function DiscardDialog() {
   );
 }
 
+const discardRoute = () => overlayRoute(() => <DiscardDialog />, { name: 'DiscardChanges' });
+
 /** Asks "Discard your changes?": true only for "Discard". */
 export async function askDiscard(nav: NavigatorState): Promise<boolean> {
-  return (await nav.push<boolean>(overlayRoute(() => <DiscardDialog />, { name: 'DiscardChanges' }))) === true;
+  return (await nav.push<boolean>(discardRoute())) === true;
 }
 
 /**
@@ -43,7 +45,9 @@ export function useDiscardGuard(isDirty: () => boolean, onDiscard?: () => void):
     if (asking.current) return;
     asking.current = true;
     try {
-      if (await askDiscard(nav)) (discarded.current ?? closeOwn)();
+      // Awaited here, not through askDiscard: a Back right after "Keep editing" finds the question free again.
+      const discard = await nav.push<boolean>(discardRoute());
+      if (discard === true) (discarded.current ?? closeOwn)();
     } finally {
       asking.current = false;
     }

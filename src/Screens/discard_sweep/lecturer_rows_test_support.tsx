@@ -38,7 +38,7 @@ const OTHERS: NotFilled[] = [{ role: 'checkbox', name: /^Present: /, why: "anoth
 
 /** One day picked in the days dialog of a leave. */
 const pickDay = async () => {
-  if (screen.getByLabelText<HTMLInputElement>('Chosen days').value !== '') return;
+  if ((await screen.findByLabelText<HTMLInputElement>('Chosen days')).value !== '') return;
   fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
   const picker = await screen.findByRole('dialog', { name: 'Drag to select' });
   const day = (await within(picker).findAllByRole('gridcell')).find((c) => c.textContent === '15')!;
