@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { overlayRoute, useBackHandler, useNavigator } from '../platform/navigator';
+import { overlayRoute, useBackHandler, useNavigator, type NavigatorState } from '../platform/navigator';
 import { useCloseOwnRoute } from './close_own_route';
 
 export const DISCARD_QUESTION = 'Discard your changes?';
@@ -23,6 +23,13 @@ function DiscardDialog() {
   );
 }
 
+const discardRoute = () => overlayRoute(() => <DiscardDialog />, { name: 'DiscardChanges' });
+
+/** Asks "Discard your changes?": true only for "Discard". */
+export async function askDiscard(nav: NavigatorState): Promise<boolean> {
+  return (await nav.push<boolean>(discardRoute())) === true;
+}
+
 /**
  * A page holding unsaved input (`isDirty`, read at the moment of leaving)
  * asks before Back throws it away: the phone's back action is answered here,
@@ -38,7 +45,8 @@ export function useDiscardGuard(isDirty: () => boolean, onDiscard?: () => void):
     if (asking.current) return;
     asking.current = true;
     try {
-      const discard = await nav.push<boolean>(overlayRoute(() => <DiscardDialog />, { name: 'DiscardChanges' }));
+      // Awaited here, not through askDiscard: a Back right after "Keep editing" finds the question free again.
+      const discard = await nav.push<boolean>(discardRoute());
       if (discard === true) (discarded.current ?? closeOwn)();
     } finally {
       asking.current = false;

@@ -1,39 +1,105 @@
-/** The table tests of leaving with input, each opening the pages and dialogs it asks about (paths from src/Screens). */
-export const TABLES = [
-  'form_pages_discard.test.tsx',
-  'prinicpal/form_pages_discard.test.tsx',
-  'request/request_forms_discard.test.tsx',
-  'logistics/discard_forms.test.tsx',
-  'student/form_back.test.tsx',
-  'discard_sweep/lecturer.test.tsx',
-  'discard_sweep/principal.test.tsx',
-  'discard_sweep/staff_and_student.test.tsx',
-  'discard_sweep/student.test.tsx',
-  // The editors with a table of their own ways out.
-  'lecturer/add_assessment/activity_screens.test.tsx',
-  'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
-  'lecturer/my-modules/components/more_component/mark_student_grade.test.tsx',
-  'lecturer/my-modules/lesson_component/lesson_content_manipulate.test.tsx',
-  'online_exam/exam_question_screen.test.tsx',
+/**
+ * Pages still asked about by a table of their own that makes one entry, not yet rows that fill every field:
+ * each is opened there and its guard checked for that one entry, not for its other fields.
+ */
+export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
+  {
+    table: 'prinicpal/form_pages_discard.test.tsx',
+    files: [
+      'lecturer/events/add_event_screen.tsx',
+      'prinicpal/admission/confirm_admission.tsx',
+      'prinicpal/admission/edit_advisor_referral.tsx',
+      'prinicpal/admission/referral_details.tsx',
+      'prinicpal/dashboard/add_request_principal_screen.tsx',
+      'prinicpal/disciplinary/disciplinary_act_screen.tsx',
+      'prinicpal/disciplinary/edit_act_screen.tsx',
+      'prinicpal/leave/leave_type_dialog.tsx',
+      'prinicpal/notice/add_notice_principal_screen.tsx',
+      'prinicpal/notice/edit_notice_principal_screen.tsx',
+      'prinicpal/routine/update_routine_screen.tsx',
+      'prinicpal/student_stats/add_logs_screen.tsx',
+    ],
+  },
+  {
+    table: 'request/request_forms_discard.test.tsx',
+    files: [
+      'admin/add_request_admin_screen.tsx',
+      'admin/add_support_screen.tsx',
+      'admin/individual_support_request_screen.tsx',
+      'lecturer/request/lecturer_request_tab_screen.tsx',
+      'ticket/ticketdetail.tsx',
+      'request/addrequestscreen.tsx',
+      'request/individual_request_detail.tsx',
+      'request/request_detail.tsx',
+    ],
+  },
+  {
+    table: 'logistics/discard_forms.test.tsx',
+    files: [
+      'inventory/requestinventory.tsx',
+      'lecturer/Morelecturer/inventory/lecturer_requestinventory.tsx',
+      'lecturer/Morelecturer/logistics/logistics_lecturer_screen.tsx',
+      'logistics/logisticscreen.tsx',
+      'driver/dashboard_driver.tsx',
+      'parents/request/parentrequestscreen.tsx',
+    ],
+  },
+  {
+    table: 'student/form_back.test.tsx',
+    files: [
+      'student/career/my_application_detail_screen.tsx',
+      'student/collaboration/create_task_screen.tsx',
+      'student/collaboration/edit_task_screen.tsx',
+    ],
+  },
+  {
+    table: 'lecturer/add_assessment/activity_screens.test.tsx',
+    files: [
+      'lecturer/add_assessment/edit_activity_screen.tsx',
+    ],
+  },
+  {
+    table: 'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
+    files: [
+      'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx',
+    ],
+  },
+  {
+    table: 'lecturer/my-modules/components/more_component/mark_student_grade.test.tsx',
+    files: [
+      'lecturer/my-modules/components/more_component/mark_student_grade.tsx',
+    ],
+  },
+  {
+    table: 'lecturer/my-modules/lesson_component/lesson_content_manipulate.test.tsx',
+    files: [
+      'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx',
+      'lecturer/my-modules/lesson_component/open_lesson_editor.tsx',
+    ],
+  },
+  {
+    table: 'online_exam/exam_question_screen.test.tsx',
+    files: [
+      'online_exam/exam_question_screen.tsx',
+    ],
+  },
 ];
 
-/** A field or form part that takes the input of a page or dialog a table covers. */
-export const PARTS: { file: string; of: string }[] = [
-  { file: 'admin/request_form_parts.tsx', of: 'admin/add_request_admin_screen.tsx' },
-  { file: 'lecturer/add_assessment/activity_form.tsx', of: 'lecturer/add_assessment/add_activity_screen.tsx' },
-  { file: 'lecturer/events/event_date_field.tsx', of: 'lecturer/events/add_event_screen.tsx' },
-  { file: 'lecturer/my-modules/components/batch_multi_select.tsx', of: 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx' },
-  { file: 'lecturer/my-modules/components/more_component/homework_form.tsx', of: 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx' },
-  { file: 'lecturer/overtime/date_hour_field.tsx', of: 'lecturer/overtime/overtime_screen.tsx' },
-  { file: 'prinicpal/disciplinary/act_fields.tsx', of: 'prinicpal/disciplinary/disciplinary_act_screen.tsx' },
-  { file: 'prinicpal/notice/notice_form_fields.tsx', of: 'prinicpal/notice/add_notice_principal_screen.tsx' },
-  { file: 'prinicpal/routine/effective_date_field.tsx', of: 'prinicpal/routine/update_routine_screen.tsx' },
-  { file: 'request/form/leave_date_field.tsx', of: 'request/addrequestscreen.tsx' },
-  { file: 'student/collaboration/task_date_field.tsx', of: 'student/collaboration/create_task_screen.tsx' },
-  { file: 'student/collaboration/task_form.tsx', of: 'student/collaboration/create_task_screen.tsx' },
-  { file: 'driver/arrival_time_field.tsx', of: 'driver/dashboard_driver.tsx' },
-  { file: 'lecturer/my-modules/components/number_inc_dec.tsx', of: 'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx' },
-  { file: 'prinicpal/student_stats/status_row.tsx', of: 'prinicpal/student_stats/add_logs_screen.tsx' },
+/** Found by the check, each with a guard to look at or a reason to give: not yet a row. */
+export const NO_ROW_YET: string[] = [
+  '../components/assign_staff_dialog.tsx',
+  'digital_diary/digital_diary_screen.tsx',
+  'lecturer/Morelecturer/leave/edit_leave_alert_box.tsx',
+  'lecturer/my-modules/lesson_component/commentbody.tsx',
+  'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
+  'lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade.tsx',
+  'lecturer/routine/routinelecturerdetailscreen.tsx',
+  'my_learning/homework/assignment_submission_screen.tsx',
+  'parents/homework/parent_homework_screen.tsx',
+  'parents/result/result_parent.tsx',
+  'prinicpal/daily_income/daily_income_screen.tsx',
+  'result/exam_result_tab.tsx',
+  'result/view_group_result_screen.tsx',
 ];
 
 const SEARCH = 'a search field: what it finds is shown at once and nothing is sent';
@@ -42,6 +108,10 @@ const AT_ONCE = 'each tap or pick is sent at once: nothing waits on the page to 
 
 /** Files that take input with nothing to lose on Back, and why. */
 export const EXEMPT: { file: string; why: string }[] = [
+  { file: '../components/photo_source_sheet.tsx', why: 'a choice of camera or gallery: the photo it brings is the entry of the page that asked' },
+  { file: '../components/journal_parts.tsx', why: SEARCH },
+  { file: '../components/student_list_parts.tsx', why: SEARCH },
+  { file: '../components/html_editor/held_editor.tsx', why: 'a stand-in for the editor that tests draw in its place; the app never draws it' },
   { file: 'login/components/login_form.tsx', why: 'the login: the first page, with no page to go back to and nothing of the user’s to keep' },
   { file: 'chatbot_v2/chatbot_v2.tsx', why: 'a chat line: a question is sent with one tap and the conversation is the page itself' },
   { file: 'digital_diary/diary_date_field.tsx', why: FILTER },
@@ -50,6 +120,7 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'lecturer/Morelecturer/student_stats/lecturer_student_stats.tsx', why: FILTER },
   { file: 'lecturer/UpdateInventoryLogistics/respond_dialog.tsx', why: 'its text is kept as a draft by the page that opens it and comes back when it opens again' },
   { file: 'lecturer/attendance_report/attendance_report_lecturer.tsx', why: SEARCH },
+  { file: 'lecturer/attendance_tile/view_one_time.tsx', why: FILTER },
   { file: 'lecturer/attendance_tile/view_module_attendance.tsx', why: FILTER },
   { file: 'lecturer/dashboard/view_submission_screen.tsx', why: FILTER },
   { file: 'lecturer/events/event_applicant_screen.tsx', why: SEARCH },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { ATTENDANCE_BATCH, ATTENDANCE_MODULE } from '../../../server/fixtures/attendance';
 import { gradeState, marksKey } from '../../../server/fixtures/grades';
@@ -12,27 +12,59 @@ import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessmen
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
-import type { DiscardRow } from './discard_table_test_support';
+import { entry, pick, text, tick, type DiscardRow, type Field, type NotFilled } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const lecturerBase = { url: '' };
 const open = (build: () => React.ReactNode) => () => openTile(build, lecturerBase.url);
 
 const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
-/** "Mark All", then one student unticked: the ticks a Back must not drop. */
-async function markAllButOne(): Promise<() => void> {
-  fireEvent.click(await screen.findByRole('checkbox', { name: 'Mark All' }));
-  const row = (await screen.findAllByTestId('student-row'))[0];
-  fireEvent.click(within(row).getByRole('checkbox'));
-  return () => {
-    expect(box('Mark All').checked).toBe(true);
-    expect(within(row).getByRole<HTMLInputElement>('checkbox').checked).toBe(false);
-  };
+
+/** The roster's ticks: "Mark All", and one student's own tick. */
+function rosterTicks(before: () => Promise<void> = () => Promise.resolve()): Field[] {
+  const flip = (find: () => Promise<HTMLInputElement>, name: string) =>
+    entry(name, async () => {
+      await before();
+      const was = (await find()).checked;
+      fireEvent.click(await find());
+      return async () => expect((await find()).checked).toBe(!was);
+    });
+  const first = async () => within((await screen.findAllByTestId('student-row'))[0]).getByRole<HTMLInputElement>('checkbox');
+  return [flip(() => screen.findByRole<HTMLInputElement>('checkbox', { name: 'Mark All' }), 'Mark All'), flip(first, "a student's tick")];
 }
+
+/** The other students of a roster: the first student's tick stands for theirs. */
+const OTHERS: NotFilled[] = [{ role: 'checkbox', name: /^Present: /, why: "another student's tick: the same field as the first student's" }];
+
+/** One day picked in the days dialog of a leave. */
+const pickDay = async () => {
+  if ((await screen.findByLabelText<HTMLInputElement>('Chosen days')).value !== '') return;
+  fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+  const picker = await screen.findByRole('dialog', { name: 'Drag to select' });
+  const day = (await within(picker).findAllByRole('gridcell')).find((c) => c.textContent === '15')!;
+  fireEvent.click(within(day).getByRole('button'));
+  fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Drag to select' })).toBeNull());
+};
 
 const STORED = [
   { _id: 'k1', status: 'Pass', regular: true, moduleSlug: 'm1', batch: 'B1', username: 's1', isAbsent: false, marks: [{ _id: 'a', heading: 'Viva', marks: 45 }], mm: '', grade: '', student: { firstname: 'Asha', lastname: 'Gurung', courseSlug: 'c1' } },
 ];
+
+const subjectWise = async () => {
+  if (screen.queryAllByTestId('student-row').length > 0) return;
+  await choose('Select subject', 'Databases');
+  await choose('Select batch/section', ATTENDANCE_BATCH);
+  await choose('Type', 'Theory');
+};
+const daily = async () => {
+  if (screen.queryAllByTestId('student-row').length > 0) return;
+  await choose('Select class', ATTENDANCE_BATCH);
+};
+const batchOfMarks = async () => {
+  if (screen.queryByRole('checkbox', { name: 'Absent' })) return;
+  await choose('select batch/section', 'B1');
+};
 
 export const ROWS: DiscardRow[] = [
   {
@@ -40,7 +72,8 @@ export const ROWS: DiscardRow[] = [
     file: 'lecturer/my-modules/attendance/new_attendance_screen.tsx',
     covers: ['lecturer/my-modules/attendance/roster_view.tsx'],
     open: open(() => <NewAttendanceScreen batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} classType="Theory" />),
-    enter: () => markAllButOne(),
+    fields: rosterTicks(),
+    notFilled: OTHERS,
   },
   {
     name: 'the editor of a saved attendance',
@@ -48,34 +81,30 @@ export const ROWS: DiscardRow[] = [
     open: open(() => (
       <AttendanceDetail attendanceId="att-2" dateText="March 5 2024" batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} attendanceType="Practical" presentStudents={['ram']} absentStudents={['hari']} />
     )),
-    enter: () => markAllButOne(),
+    fields: rosterTicks(),
+    notFilled: OTHERS,
   },
   {
     name: 'the editor of a saved daily attendance',
     file: 'lecturer/my-modules/attendance/one_time_attendance_detail.tsx',
     open: open(() => <OneTimeAttendanceDetail attendanceId="att-2" dateText="March 5 2024" batch={ATTENDANCE_BATCH} presentStudents={['ram']} absentStudents={['hari']} />),
-    enter: () => markAllButOne(),
+    fields: rosterTicks(),
+    notFilled: OTHERS,
   },
   {
     name: 'the subject wise attendance of the Attendance tile',
     file: 'lecturer/attendance_tile/module_wise_attendance.tsx',
     covers: ['lecturer/attendance_tile/tile_parts.tsx'],
     open: open(() => <ModuleWiseAttendanceTest modules={[{ moduleSlug: ATTENDANCE_MODULE, moduleTitle: 'Databases', alias: 'DB' }]} />),
-    enter: async () => {
-      await choose('Select subject', 'Databases');
-      await choose('Select batch/section', ATTENDANCE_BATCH);
-      await choose('Type', 'Theory');
-      return markAllButOne();
-    },
+    fields: rosterTicks(subjectWise),
+    notFilled: OTHERS,
   },
   {
     name: 'the daily attendance of the Attendance tile',
     file: 'lecturer/attendance_tile/one_time_attendance.tsx',
     open: open(() => <OneTimeAttendanceTest />),
-    enter: async () => {
-      await choose('Select class', ATTENDANCE_BATCH);
-      return markAllButOne();
-    },
+    fields: rosterTicks(daily),
+    notFilled: OTHERS,
   },
   {
     name: 'View Marks of a batch',
@@ -85,36 +114,33 @@ export const ROWS: DiscardRow[] = [
       gradeState.marks[marksKey('m1', 'B1', 'e1')] = STORED;
       return openTile(() => <ViewMarkStudentGrade moduleSlug="m1" examSlug="e1" />, lecturerBase.url);
     },
-    enter: async () => {
-      await choose('select batch/section', 'B1');
-      const mark = await screen.findByDisplayValue('45');
-      fireEvent.change(mark, { target: { value: '47' } });
-      fireEvent.click(box('Absent'));
-      return () => {
-        expect(mark).toHaveValue('47');
-        expect(box('Absent').checked).toBe(true);
-      };
-    },
+    fields: [
+      text('a mark', { value: '47', before: batchOfMarks, find: () => screen.findByDisplayValue(/^4[57]$/) }),
+      entry('Absent', async () => {
+        await batchOfMarks();
+        fireEvent.click(await screen.findByRole('checkbox', { name: 'Absent' }));
+        return () => expect(box('Absent').checked).toBe(true);
+      }),
+    ],
   },
   {
     name: 'the hand-in ticks of a task (Submissions)',
     file: 'lecturer/add_assessment/submissions_panel.tsx',
     open: open(() => <AssessmentSubmissionScreen id="as-1" batch="BSc-2024 A" />),
-    enter: async () => {
-      // asha is recorded as handed in: she is unticked, bimal ticked.
-      fireEvent.click(await screen.findByRole('checkbox', { name: 'Submitted: asha' }));
-      fireEvent.click(box('Submitted: bimal'));
-      return () => {
-        expect(box('Submitted: asha').checked).toBe(false);
-        expect(box('Submitted: bimal').checked).toBe(true);
-        expect(box('Submitted: chandra').checked).toBe(false);
-      };
-    },
+    // asha is recorded as handed in, bimal and chandra not.
+    fields: [
+      // Ticks every name: the names' own ticks after it are what is kept.
+      entry('Mark All', async () => {
+        fireEvent.click(await screen.findByRole('checkbox', { name: 'Mark All' }));
+        return () => undefined;
+      }),
+      ...['asha', 'bimal', 'chandra'].map((who) => tick(`Submitted: ${who}`)),
+    ],
   },
   {
     name: 'a new leave (Book a new leave)',
     file: 'lecturer/Morelecturer/leave/my_custom_alert_dialog.tsx',
-    covers: ['lecturer/Morelecturer/leave/leave_form.tsx'],
+    covers: ['lecturer/Morelecturer/leave/leave_form.tsx', 'lecturer/Morelecturer/leave/range_picker_dialog.tsx', 'lecturer/Morelecturer/leave/range_picker.tsx'],
     dialog: true,
     ways: ['phone'],
     open: async () => {
@@ -124,10 +150,14 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Request A Leave' });
       return opened;
     },
-    enter: async () => {
-      const text = await screen.findByRole('textbox', { name: 'Leave Description' });
-      fireEvent.change(text, { target: { value: 'A family wedding' } });
-      return () => expect(screen.getByRole('textbox', { name: 'Leave Description' })).toHaveValue('A family wedding');
-    },
+    fields: [
+      pick('Leave Type', 'Sick'),
+      text('Leave Description', { value: 'A family wedding' }),
+      entry('the days', async () => {
+        await pickDay();
+        return () => expect(screen.getByLabelText<HTMLInputElement>('Chosen days').value).toMatch(/ 15, \d{4}$/);
+      }),
+      { ...pick('Leave Duration', 'Half Day'), fill: async (o) => (await pickDay(), pick('Leave Duration', 'Half Day').fill(o)) },
+    ],
   },
 ];

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { routines, staffUsers } from '../../../server/fixtures/staff_data';
 import { issueToken } from '../../../server/fixtures/users';
@@ -6,8 +6,7 @@ import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { openScreen } from '../more/more_test_setup';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
 import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
-import { choose } from '../prinicpal/routine/routine_test_setup';
-import type { DiscardRow } from './discard_table_test_support';
+import { many, pick, text, type DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const principalBase = { url: '' };
@@ -20,7 +19,22 @@ function openAsPrincipal(build: () => React.ReactNode) {
 const routine = (id: string) => routines.find((r) => r._id === id)!;
 const member = (username: string) => staffUsers.find((s) => s.username === username)! as Record<string, unknown>;
 
+const RESPOND = () => screen.findByRole('dialog', { name: 'Respond' });
+const REPLACE = () => screen.findByRole('dialog', { name: 'Replace Routine' });
+
 export const ROWS: DiscardRow[] = [
+  {
+    name: 'Staff Stats → a member → Info: the batches of support staff',
+    file: 'prinicpal/staff_stats/components/info_screen.tsx',
+    // A tab of the member's page: the page's Back leaves it.
+    open: async () => {
+      const opened = await openAsPrincipal(() => <StatsScreenPrincipal staff={member('headlecturer')} />);
+      fireEvent.click(await screen.findByRole('tab', { name: 'Info' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Batches' })).toBeEnabled());
+      return opened;
+    },
+    fields: [many('Batches')],
+  },
   {
     name: "Staff Stats → a member → Leave → the Respond dialog",
     file: 'prinicpal/staff_stats/components/leavestats_body.tsx',
@@ -34,16 +48,7 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Respond' });
       return opened;
     },
-    enter: async () => {
-      const remarks = screen.getByRole('textbox', { name: 'Remarks' });
-      fireEvent.change(remarks, { target: { value: 'Take the Friday too' } });
-      fireEvent.mouseDown(within(screen.getByRole('dialog', { name: 'Respond' })).getByRole('combobox', { name: 'Status' }));
-      fireEvent.click(await screen.findByRole('option', { name: 'Approved' }));
-      return () => {
-        expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Take the Friday too');
-        expect(within(screen.getByRole('dialog', { name: 'Respond' })).getByRole('combobox', { name: 'Status' }).textContent).toBe('Approved');
-      };
-    },
+    fields: [text('Remarks', { value: 'Take the Friday too' }), pick('Status', 'Approved', { scope: RESPOND })],
   },
   {
     name: 'the module and lecturer picks of a replaced routine (Replace Routine)',
@@ -55,14 +60,6 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Replace Routine' });
       return opened;
     },
-    enter: async () => {
-      await choose('Select Module/Subject', 'Databases');
-      await choose('Select Lecturer/Teacher', 'Maya Tamang');
-      return () => {
-        const dialog = within(screen.getByRole('dialog', { name: 'Replace Routine' }));
-        expect(dialog.getByRole('combobox', { name: 'Select Module/Subject' }).textContent).toBe('Databases');
-        expect(dialog.getByRole('combobox', { name: 'Select Lecturer/Teacher' }).textContent).toBe('Maya Tamang');
-      };
-    },
+    fields: [pick('Select Module/Subject', 'Databases', { scope: REPLACE }), pick('Select Lecturer/Teacher', 'Maya Tamang', { scope: REPLACE })],
   },
 ];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
 import { CollaborationRepository } from '../../api/repositories/collaboration_repository';
@@ -18,23 +18,30 @@ import { StudentLogScreen } from '../prinicpal/student_stats/student_log_screen'
 import { ApiResponse } from '../../api/api_response';
 import { CommonViewModel } from '../../common_view_model';
 import { Journeyresponse } from '../../response/journey_response';
+import { CurrentStudentResponse } from '../../response/current_student_response';
 import { demoToken } from '../../test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { JourneyScreen } from '../journey/journey_screen';
 import { AssignToScreen } from '../prinicpal/admission/assign_to_screen';
-import type { DiscardRow } from './discard_table_test_support';
+import { Usernameverificationresponse } from '../../response/usernameverification_response';
+import { Signupservice } from '../../services/signup_service';
+import { clock, entry, hinted, many, pick, text, type DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const staffBase = { url: '' };
 const INSTITUTION = 'Brightmere College';
 const open = (build: () => React.ReactNode) => () => openAsPrincipal(staffBase.url, build);
 
-/** Types into the field found by its placeholder; the check that it is still there. */
-async function typeInto(hint: string, text = 'A few words'): Promise<() => void> {
-  const field = await screen.findByPlaceholderText(hint);
-  fireEvent.change(field, { target: { value: text } });
-  return () => expect(screen.getByPlaceholderText(hint)).toHaveValue(text);
+/** Registration's first step done, where it is not: the institution chosen and "Continue". */
+async function toAccountStep() {
+  if (screen.queryByRole('textbox', { name: 'Provide your email' })) return;
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select your Institution' }));
+  fireEvent.click(await screen.findByRole('option', { name: INSTITUTION }));
+  fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByRole('textbox', { name: 'Provide your email' });
 }
+
+const DEPARTMENT = pick('Select department', 'Lecturer', { scope: () => screen.findByRole('dialog', { name: 'Assign Ticket' }) });
 
 export const ROWS: DiscardRow[] = [
   {
@@ -43,17 +50,38 @@ export const ROWS: DiscardRow[] = [
     // A tab of the request page: the page's own bar is not part of it.
     ways: ['phone'],
     open: open(() => <LecturerAddRequestScreen />),
-    enter: () => typeInto('Provide a topic'),
+    fields: [hinted('Provide a topic'), text('Request'), pick('Subjects'), pick('Severity')],
   },
   {
-    name: 'registration',
+    name: 'registration: the institution, the e-mail and the username',
     file: 'register/register.tsx',
     open: open(() => <Registerscreen />),
-    enter: async () => {
-      fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select your Institution' }));
-      fireEvent.click(await screen.findByRole('option', { name: INSTITUTION }));
-      return () => expect(screen.getByRole('combobox', { name: 'Select your Institution' }).textContent).toContain(INSTITUTION);
+    fields: [
+      // Kept as the first step shows it; the other steps do not show it.
+      entry('the institution', async (o) => {
+        const kept = await pick('Select your Institution', INSTITUTION).fill(o);
+        return () => (screen.queryByRole('combobox', { name: 'Select your Institution' }) ? kept() : undefined);
+      }),
+      // The step's own Cancel drops that step's entries alone.
+      text('Provide your email', { value: 'kiran.new@brightmere.example', before: toAccountStep, way: 'Cancel' }),
+      text('Select a username', { value: 'kiran.new', before: toAccountStep, way: 'Cancel' }),
+    ],
+  },
+  {
+    name: 'registration: the password',
+    file: 'register/register.tsx',
+    open: async () => {
+      vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
+      const opened = await open(() => <Registerscreen />)();
+      await toAccountStep();
+      fireEvent.change(screen.getByRole('textbox', { name: 'Provide your email' }), { target: { value: 'kiran.new@brightmere.example' } });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Select a username' }), { target: { value: 'kiran.new' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+      await screen.findByLabelText('Enter password');
+      return opened;
     },
+    // The institution chosen on the way stays an entry: the page never opens clean here.
+    fields: [{ ...text('Enter password', { value: 'secret-1', find: () => screen.findByLabelText('Enter password'), way: 'Cancel' }), undo: undefined }],
   },
   {
     name: 'the comment under a lesson',
@@ -64,7 +92,7 @@ export const ROWS: DiscardRow[] = [
         <CommentSection lessonSlug="mathematics-i-w2-1" username="student" />
       </Scaffold>
     )),
-    enter: () => typeInto('Post a comment'),
+    fields: [hinted('Post a comment')],
   },
   {
     name: 'the new group of a module (Create Group)',
@@ -75,13 +103,18 @@ export const ROWS: DiscardRow[] = [
       vi.spyOn(CollaborationRepository.prototype, 'getAvailableCollaboration').mockResolvedValue(ModuleGroupCollaboration.fromJson({ success: true, modules: [] }));
       const opened = await openAsPrincipal(staffBase.url, () => (
         <Scaffold title="Collaboration">
-          <AvailableCollaborationScreen moduleId="m-1" />
+          <AvailableCollaborationScreen moduleId="m-1" moduleSlug="m-1" />
         </Scaffold>
       ));
+      // The module's students, as the module page has read them.
+      vi.spyOn(CollaborationRepository.prototype, 'getCurrentStudent').mockResolvedValue(
+        CurrentStudentResponse.fromJson({ success: true, students: [{ _id: 's-2', firstname: 'Bimal' }, { _id: 's-3', firstname: 'Chandra' }] }),
+      );
+      await act(() => opened.registry.get(CommonViewModel).fetchCurrentStudent('m-1'));
       fireEvent.click(await screen.findByRole('button', { name: 'Create Group' }));
       return opened;
     },
-    enter: () => typeInto('# Group Name', 'Team Kestrel'),
+    fields: [hinted('# Group Name', 'Team Kestrel'), many('Assigned to')],
   },
   {
     name: 'the lesson status dialog (Update Lesson Status)',
@@ -90,11 +123,13 @@ export const ROWS: DiscardRow[] = [
     ways: ['phone'],
     open: async () => {
       const opened = await openAsPrincipal(staffBase.url, () => <p>lesson sheet</p>);
+      // The module's batches, as the lesson page has read them.
+      opened.registry.get(CommonViewModel).batches = ['BSc-2024 A', 'BSc-2024 B'];
       act(() => void showAppDialog(<LessonProgressAlertBox moduleSlug="programming-foundations" week={2} lessonId="pf-2-1" />, opened.nav));
       await screen.findByRole('button', { name: 'Save' });
       return opened;
     },
-    enter: () => typeInto('Remarks', 'Covered half'),
+    fields: [pick('Batches'), pick('Select status'), hinted('Remarks', 'Covered half')],
   },
   {
     name: 'the staff picker of a task (Assign Ticket)',
@@ -107,12 +142,11 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Assign Ticket' });
       return opened;
     },
-    enter: async () => {
-      const dialog = screen.getByRole('dialog', { name: 'Assign Ticket' });
-      fireEvent.mouseDown(await within(dialog).findByRole('combobox', { name: 'Select department' }));
-      fireEvent.click(await screen.findByRole('option', { name: 'Lecturer' }));
-      return () => expect(within(screen.getByRole('dialog', { name: 'Assign Ticket' })).getByRole('combobox', { name: 'Select department' }).textContent).toContain('Lecturer');
-    },
+    fields: [
+      DEPARTMENT,
+      // The staff of a department are offered once it is chosen.
+      pick('Select staffs', undefined, { before: async () => void (screen.queryByRole('combobox', { name: 'Select staffs' }) ?? (await DEPARTMENT.fill())) }),
+    ],
   },
   {
     name: 'the gate pass edit of a student log',
@@ -126,10 +160,7 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('textbox', { name: 'Event' });
       return opened;
     },
-    enter: async () => {
-      fireEvent.change(await screen.findByRole('textbox', { name: 'Event' }), { target: { value: 'Dentist visit, back at 2' } });
-      return () => expect(screen.getByRole('textbox', { name: 'Event' })).toHaveValue('Dentist visit, back at 2');
-    },
+    fields: [text('Event', { value: 'Dentist visit, back at 2' }), text('Remarks'), pick('Current Status'), clock()],
   },
   {
     name: 'the Add project dialog of the journey',
@@ -157,16 +188,12 @@ export const ROWS: DiscardRow[] = [
       fireEvent.click(await screen.findByRole('button', { name: 'Add project' }));
       return opened;
     },
-    enter: () => typeInto('Title of project', 'Weather station'),
+    fields: [hinted('Title of project', 'Weather station'), hinted('link of project', 'https://example.com/station')],
   },
   {
     name: 'the staff choice of an enquiry (Assign Staff)',
     file: 'prinicpal/admission/assign_to_screen.tsx',
     open: open(() => <AssignToScreen id="adv-2" />),
-    enter: async () => {
-      fireEvent.mouseDown(await screen.findByRole('combobox', { name: 'Select Staff' }));
-      fireEvent.click(await screen.findByRole('option', { name: 'Dipa Shrestha' }));
-      return () => expect(screen.getByRole('combobox', { name: 'Select Staff' }).textContent).toContain('Dipa Shrestha');
-    },
+    fields: [pick('Select Staff', 'Dipa Shrestha')],
   },
 ];

@@ -9,7 +9,7 @@ import { QuizMainScreen } from '../my_learning/quiz/quiz_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 import { KABIR_ID } from '../student/collaboration/collaboration_test_support';
 import { STUDENT_AUTH } from '../dashboard/weekly/journal_test_support';
-import type { DiscardRow } from './discard_table_test_support';
+import { entry, pick, text, tick, type DiscardRow } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const studentBase = { url: '' };
@@ -26,17 +26,14 @@ async function openAsStudent(page: string | (() => React.ReactNode), options: { 
   return opened;
 }
 
-const box = (name: string) => screen.getByRole<HTMLInputElement>('checkbox', { name });
+const TASK_GROUP = () => screen.findByRole('dialog', { name: 'Create A Task Group' });
 
 export const ROWS: DiscardRow[] = [
   {
     name: 'the comment of a weekly journal',
     file: 'dashboard/weekly/weekly_details_screen.tsx',
     open: () => openAsStudent('/weeklyDetails', { argument: 'my-week-in-the-lab' }),
-    enter: async () => {
-      fireEvent.change(await screen.findByRole('textbox', { name: 'Post a comment' }), { target: { value: 'Which lab was it?' } });
-      return () => expect(screen.getByRole('textbox', { name: 'Post a comment' })).toHaveValue('Which lab was it?');
-    },
+    fields: [text('Post a comment', { value: 'Which lab was it?' })],
   },
   {
     name: 'the shown page of a weekly quiz',
@@ -45,14 +42,10 @@ export const ROWS: DiscardRow[] = [
       const quiz = (startQuizReply('m1', '2', 'student') as { quiz: Json }).quiz;
       return openAsStudent(() => <QuizMainScreen quiz={quiz} week="2" moduleSlug="m1" />);
     },
-    enter: async () => {
-      // Ticks count once the page's saved answer has come in.
-      fireEvent.click(await screen.findByRole('checkbox', { name: 'const' }));
-      return () => {
-        expect(box('const').checked).toBe(true);
-        expect(box('var').checked).toBe(false);
-      };
-    },
+    // Ticks count once the page's saved answer has come in.
+    // One answer of a question: ticking one takes the tick off the others.
+    fields: [{ ...tick('const'), undo: undefined }],
+    notFilled: [{ role: 'checkbox', name: /^(var|let)$/, why: 'another answer of the same question: one pick answers it' }],
   },
   {
     name: 'a request letter (Add Request Letter)',
@@ -63,15 +56,15 @@ export const ROWS: DiscardRow[] = [
       await screen.findByText('Select Letter Type');
       return opened;
     },
-    enter: async () => {
-      fireEvent.mouseDown(within(screen.getByLabelText('Select Letter Type').parentElement!).getByRole('combobox'));
-      fireEvent.click(await screen.findByRole('option', { name: 'Transfer Letter' }));
-      fireEvent.change(await screen.findByRole('textbox', { name: 'Content' }), { target: { value: '<p>For my new school</p>' } });
-      return () => {
-        expect(within(screen.getByLabelText('Select Letter Type').parentElement!).getByRole('combobox').textContent).toBe('Transfer Letter');
-        expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>For my new school</p>');
-      };
-    },
+    fields: [
+      entry('Select Letter Type', async () => {
+        const box = () => within(screen.getByLabelText('Select Letter Type').parentElement!).getByRole('combobox');
+        fireEvent.mouseDown(box());
+        fireEvent.click(await screen.findByRole('option', { name: 'Transfer Letter' }));
+        return () => expect(box().textContent).toBe('Transfer Letter');
+      }),
+      text('Content', { value: '<p>For my new school</p>' }),
+    ],
   },
   {
     name: 'the Create Task Group dialog of a group the student edits',
@@ -88,16 +81,6 @@ export const ROWS: DiscardRow[] = [
       await screen.findByRole('dialog', { name: 'Create A Task Group' });
       return opened;
     },
-    enter: async () => {
-      const dialog = screen.getByRole('dialog', { name: 'Create A Task Group' });
-      fireEvent.change(within(dialog).getByLabelText('Title'), { target: { value: 'Sprint 1' } });
-      fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: 'Color' }));
-      fireEvent.click(await screen.findByRole('option', { name: 'BLUE' }));
-      return () => {
-        const shown = screen.getByRole('dialog', { name: 'Create A Task Group' });
-        expect(within(shown).getByLabelText('Title')).toHaveValue('Sprint 1');
-        expect(within(shown).getByRole('combobox', { name: 'Color' }).textContent).toBe('BLUE');
-      };
-    },
+    fields: [text('Title', { value: 'Sprint 1', find: async () => within(await TASK_GROUP()).getByLabelText('Title') }), pick('Color', 'BLUE', { scope: TASK_GROUP })],
   },
 ];

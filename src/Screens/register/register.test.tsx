@@ -52,6 +52,11 @@ async function choose(name: string) {
 // A step closes with a transition: wait until only the open step's button is left.
 const cont = async () => user.click(await screen.findByRole('button', { name: 'Continue' }));
 const cancel = async () => user.click(await screen.findByRole('button', { name: 'Cancel' }));
+/** Cancel on a step with entries asks first; "Discard" drops them. */
+const cancelDropping = async () => {
+  await cancel();
+  await user.click(await screen.findByRole('button', { name: 'Discard' }));
+};
 const field = (hint: string) => screen.findByRole('textbox', { name: hint });
 
 async function toStep2(institution = 'Brightmere College') {
@@ -210,13 +215,13 @@ describe('Registerscreen', () => {
     vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(new Usernameverificationresponse(true));
     await open();
     await user.enter(await toStep3('e@x.io', 'someone'), 'secret-1');
-    await cancel();
+    await cancelDropping();
     expect(await field('Provide your email')).toHaveValue('e@x.io');
     expect(await field('Select a username')).toHaveValue('someone');
     await cont();
     expect(await screen.findByLabelText('Enter password')).toHaveValue('');
     await cancel();
-    await cancel();
+    await cancelDropping();
     expect(await screen.findByRole('combobox', { name: 'Select your Institution' })).toHaveTextContent('Brightmere College');
     await cont();
     expect(await field('Provide your email')).toHaveValue('');
@@ -228,8 +233,8 @@ describe('Registerscreen', () => {
     const set = vi.spyOn(Signupservice.prototype, 'setpassword').mockResolvedValue(new Usernameverificationresponse(false));
     await open();
     await user.enter(await toStep3('e@x.io', 'someone'), 'pw');
-    await cancel();
-    await cancel();
+    await cancelDropping();
+    await cancelDropping();
     await choose('Norvale Bay Higher Secondary School and Community Learning Centre');
     await cont();
     await user.enter(await field('Provide your email'), 'e@x.io');

@@ -30,7 +30,7 @@ import type { Institution } from '../../response/findallinstitution_response';
 import type { Usernameverificationresponse } from '../../response/usernameverification_response';
 import { Findallinstitutionservice } from '../../services/findinstitution_service';
 import { Signupservice } from '../../services/signup_service';
-import { useDiscardGuard } from '../../helper/discard_guard';
+import { askDiscard, useDiscardGuard } from '../../helper/discard_guard';
 import { failureDetail } from '../../api/shown_failure';
 
 const STEP_TITLES = ['select instituion', 'Verify Email & username ', 'Setup new password ', 'Complete Sign Up '];
@@ -107,7 +107,13 @@ export function Registerscreen() {
   // The index of the chosen entry as text, '' before a choice.
   const [chosen, setChosen] = useState('');
   const alias = chosen === '' ? undefined : institutions[Number(chosen)]?.alias;
-  useDiscardGuard(() => email !== '' || username !== '' || password !== '' || chosen !== '');
+  // What each step holds: a step's Cancel drops its own and later steps' entries, Back all of them.
+  const entries = [[chosen], [email, username], [password]];
+  const holdsFrom = (from: number) => entries.slice(from).some((held) => held.some((v) => v !== ''));
+  useDiscardGuard(() => holdsFrom(0));
+  const cancelStep = async (drop: () => void) => {
+    if (!holdsFrom(step) || (await askDiscard(nav))) drop();
+  };
 
   const loadInstitutions = useCallback(() => {
     return new Findallinstitutionservice().getallinstitution().then(
@@ -179,11 +185,13 @@ export function Registerscreen() {
         onContinue={() =>
           void new Signupservice().checkusername(new Usernameverificationrequest(email, username, VERIFY_INSTITUTION)).then((r) => advanceOn(r, () => setStep(2)))
         }
-        onCancel={() => {
-          setEmail('');
-          setUsername('');
-          setStep(0);
-        }}
+        onCancel={() =>
+          void cancelStep(() => {
+            setEmail('');
+            setUsername('');
+            setStep(0);
+          })
+        }
       />
     </>,
     <>
@@ -193,10 +201,12 @@ export function Registerscreen() {
           if (!alias) return;
           void new Signupservice().setpassword(new Setpasswordrequest(email, username, alias, password)).then((r) => advanceOn(r, () => setStep(3)));
         }}
-        onCancel={() => {
-          setPassword('');
-          setStep(1);
-        }}
+        onCancel={() =>
+          void cancelStep(() => {
+            setPassword('');
+            setStep(1);
+          })
+        }
       />
     </>,
     <>

@@ -46,7 +46,8 @@ export function OvertimeScreen() {
   const [busy, setBusy] = useState(false);
   // The day-hours stay after a sent request; only what was changed since is unsent.
   const [sentTo, setSentTo] = useState<Date | null>(null);
-  const leave = useDiscardGuard(() => purpose !== '' || (to !== null && to !== sentTo));
+  const [sentFrom, setSentFrom] = useState(from);
+  const leave = useDiscardGuard(() => purpose !== '' || from !== sentFrom || (to !== null && to !== sentTo));
   const sending = useRef(false);
   const alive = useRef(true);
 
@@ -77,6 +78,7 @@ export function OvertimeScreen() {
       successSnackThis(reply.message ?? '');
       setPurpose('');
       setSentTo(to);
+      setSentFrom(from);
     } else {
       errorSnackThis(replyText(reply.message, OVERTIME_FAILED));
     }

@@ -259,6 +259,22 @@ describe('cancel and reinstate', () => {
     expect(onForm()).toBe(true);
   });
 
+  it('a double tap on "Yes, cancel this routine" sends one cancel, and its second tap, landing on the form below, opens no picker', async () => {
+    let answer: (reply: Commonresponse) => void = () => undefined;
+    const cancel = vi.spyOn(RoutineRepository.prototype, 'cancelRoutine').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openForm({ ...record('r-2'), published: true, isCancelled: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Routine' }));
+    const yes = within(await screen.findByRole('dialog', { name: 'Cancel Routine' })).getByRole('button', { name: 'Yes, cancel this routine' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Cancel Routine' })).toBeNull());
+    for (const picker of screen.getAllByRole('combobox')) fireEvent.mouseDown(picker);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    answer(Commonresponse.fromJson({ success: true }));
+    expect(await snack()).toEqual({ text: 'Routine cancelled', color: SNACK_GREEN });
+  });
+
   it.each([
     ['unpublished', { published: false }],
     ['without published', { published: undefined }],

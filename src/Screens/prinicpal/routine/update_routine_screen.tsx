@@ -47,12 +47,12 @@ const moduleRead = (vm: PrinicpalCommonViewModel, batch: string | undefined, ok:
   ok ? { batch, state: 'done' } : { batch, state: 'failed', error: vm.accessedModulesApiResponse.shown };
 const LOADS: readonly Load[] = ['lecturers', 'batches', 'modules', 'available'];
 
-function Picker({ label, hint, value, items, onPick }: { label: string; hint: string; value?: string; items: { value: string; label: string }[]; onPick: (v: string) => void }) {
+function Picker({ label, hint, value, items, onPick, disabled }: { label: string; hint: string; value?: string; items: { value: string; label: string }[]; onPick: (v: string) => void; disabled: boolean }) {
   const id = `routine-form-${label.replace(/\W+/g, '-')}`;
   return (
     <Box sx={{ mt: 1.5 }}>
       <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{label}</Typography>
-      <FormControl fullWidth size="small">
+      <FormControl fullWidth size="small" disabled={disabled}>
         <InputLabel id={id}>{hint}</InputLabel>
         <Select labelId={id} label={hint} value={value !== undefined && items.some((i) => i.value === value) ? value : ''} onChange={(e) => onPick(String(e.target.value))}>
           {items.map((i) => (
@@ -270,6 +270,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
         <VerticalLoader />
       ) : (
         <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2 }}>
+          {/* While a write runs the form is held: a second tap of a closing confirmation lands here. */}
           {choicesFailed && <LoadError title={CHOICES_FAILED} onRetry={retryChoices} />}
           {recordPublished && (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -284,7 +285,7 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
               )}
             </Box>
           )}
-          <Picker label="Class Type:" hint="Select class type" value={classType} items={CLASS_TYPES.map((t) => ({ value: t, label: t }))} onPick={byUser(setClassType)} />
+          <Picker label="Class Type:" hint="Select class type" value={classType} items={CLASS_TYPES.map((t) => ({ value: t, label: t }))} onPick={byUser(setClassType)} disabled={busy} />
           {modulesLoading ? (
             <Box sx={{ mt: 1.5 }}>
               <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Module/Subject:</Typography>
@@ -293,19 +294,19 @@ export function UpdateRoutineScreen({ routine, id }: { routine: Json; id: string
           ) : modulesFailed ? (
             <LoadError title="Could not load the modules" message={modulesOf.error} onRetry={() => selectedBatch !== undefined && void pickBatch(selectedBatch)} />
           ) : (
-            <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={byUser(setSelectedModule)} />
+            <Picker label="Module/Subject:" hint="Select Module/Subject" value={selectedModule} items={modules} onPick={byUser(setSelectedModule)} disabled={busy} />
           )}
-          <Picker label="Section Batch:" hint="Select Section/Batch" value={selectedBatch} items={batches} onPick={(b) => (setTouched(true), void pickBatch(b))} />
+          <Picker label="Section Batch:" hint="Select Section/Batch" value={selectedBatch} items={batches} onPick={(b) => (setTouched(true), void pickBatch(b))} disabled={busy} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Classroom</Typography>
-          <TextField fullWidth size="small" value={classRoom} onChange={(e) => byUser(setClassRoom)(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Classroom' } }} />
+          <TextField fullWidth size="small" disabled={busy} value={classRoom} onChange={(e) => byUser(setClassRoom)(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Classroom' } }} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Class Link</Typography>
-          <TextField fullWidth size="small" value={classLink} onChange={(e) => byUser(setClassLink)(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Class Link' } }} />
-          <Picker label="Lecturer/Teacher" hint="Select Lecturer/Teacher" value={selectedLecturer} items={lecturers} onPick={byUser(setSelectedLecturer)} />
+          <TextField fullWidth size="small" disabled={busy} value={classLink} onChange={(e) => byUser(setClassLink)(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Class Link' } }} />
+          <Picker label="Lecturer/Teacher" hint="Select Lecturer/Teacher" value={selectedLecturer} items={lecturers} onPick={byUser(setSelectedLecturer)} disabled={busy} />
           <Typography sx={{ fontWeight: 600, mt: 1.5, mb: 0.5 }}>Effective Date</Typography>
           <Suspense fallback={<CircularProgress size={20} aria-label="Loading the date field" />}>
             <EffectiveDateField value={pickedDate ?? shownEffectiveDay(routine.effectiveDate)} onPick={byUser(setPickedDate)} />
           </Suspense>
-          <FormControlLabel sx={{ mt: 1 }} control={<Switch checked={published} onChange={(e) => byUser(setPublished)(e.target.checked)} />} label="Published" />
+          <FormControlLabel sx={{ mt: 1 }} control={<Switch disabled={busy} checked={published} onChange={(e) => byUser(setPublished)(e.target.checked)} />} label="Published" />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2 }}>
             <Button color="error" variant="outlined" disabled={remove.busy} onClick={() => void confirmDelete()}>
               {remove.busy ? <CircularProgress size={18} aria-label="Deleting" /> : 'Delete'}

@@ -95,9 +95,9 @@ export function AvailableCollaborationScreen({
   const [user] = useState(() => storedAuthUser());
   const [userId] = useState(() => PreferenceUtils.instance.getString(SessionKeys.userId) ?? '');
   const [groupName, setGroupName] = useState('');
-  // A group name typed and not yet sent: Back asks before it goes.
-  useDiscardGuard(() => groupName !== '');
   const [selectedUsers, setSelectedUsers] = useState<string[]>([userId]);
+  // A group name typed or members picked, not yet sent: Back asks before they go.
+  useDiscardGuard(() => groupName !== '' || selectedUsers.join('\n') !== userId);
   const [dialogOpen, setDialogOpen] = useState(false);
   const titleId = useId();
 

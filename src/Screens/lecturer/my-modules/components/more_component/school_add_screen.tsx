@@ -432,7 +432,10 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
                         label="Select Exam"
                         value={selectedExam}
                         options={grade.examList.map((e) => ({ value: e.examSlug ?? '', label: e.examTitle ?? '' }))}
-                        onChange={setSelectedExam}
+                        onChange={(exam) => {
+                          setTouched(true);
+                          setSelectedExam(exam);
+                        }}
                       />
                     </>
                   )}
