@@ -1,5 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import type { Registry } from '../../platform/registry';
 import type { WriteRow } from '../../write_sweep_support';
+import { DisciplinaryActScreen } from '../prinicpal/disciplinary/disciplinary_act_screen';
+import { LeaveReportScreen } from '../prinicpal/leave/leave_report_screen';
 import { AddRequestAdminScreen } from '../admin/add_request_admin_screen';
 import { AddSupportScreen } from '../admin/add_support_screen';
 import { AdminRequestDetailScreen } from '../admin/admin_request_board';
@@ -47,6 +51,34 @@ const statusEntry = (name: string) => () => screen.queryByRole('menuitem', { nam
 const openStatusMenu = async (): Promise<void> => {
   fireEvent.click(await findFirst(onFirstCard('admin-board-card', 'Change status')));
 };
+
+/** The rights a principal's screen reads, given as the shell has them. */
+const rights =
+  (...permissions: string[]) =>
+  (r: Registry) => {
+    r.get(PrinicpalCommonViewModel).permissions = permissions;
+  };
+
+/** The leave type page, the first type's sheet opened. */
+async function leaveTypeSheet(): Promise<void> {
+  fireEvent.click((await screen.findAllByRole('button', { name: /^Options of / }, WAIT))[0]);
+}
+
+/** The leave type dialog's entries. */
+async function leaveTypeEntries(name: string, days: string): Promise<void> {
+  const dialog = await screen.findByRole('dialog', undefined, WAIT);
+  fireEvent.change(within(dialog).getByLabelText('Leave Type'), { target: { value: name } });
+  fireEvent.change(within(dialog).getByLabelText('No. of Days'), { target: { value: days } });
+  await pick('Type', 'Monthly', dialog);
+}
+
+/** The disciplinary act form's entries. */
+async function actEntries(): Promise<void> {
+  await type('Level', 'Level 2');
+  await type('Offence Count', '3');
+  await type('Act of misconduct', 'Late to class; No uniform');
+  await type('Action', 'Warning letter');
+}
 
 export const ROWS: WriteRow[] = [
   // The request desk of the service's own administrators.
@@ -141,5 +173,79 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Post'],
     words: /some error has occured|Could not add the support request\./,
+  },
+  // The principal's catalogues.
+  {
+    name: 'a new disciplinary act',
+    username: 'principal',
+    build: () => <DisciplinaryActScreen />,
+    write: 'POST /disciplinary-actions/',
+    fill: async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Add Disciplinary Act' }, WAIT));
+      await actEntries();
+    },
+    send: ['Save'],
+    words: /Disciplinary act not added|Failed to add/,
+  },
+  {
+    name: "a disciplinary act's delete",
+    username: 'principal',
+    build: () => <DisciplinaryActScreen />,
+    write: 'DELETE /disciplinary-actions/:id',
+    fill: async () => {
+      fireEvent.click(await findFirst(() => screen.queryAllByTestId('act-card')[0]?.querySelector('button') ?? undefined));
+    },
+    send: ['Delete'],
+    words: 'Not saved',
+  },
+  {
+    name: "a disciplinary act's edit",
+    username: 'principal',
+    build: () => <DisciplinaryActScreen />,
+    write: 'PUT /disciplinary-actions/:id',
+    fill: async () => {
+      fireEvent.click(await findFirst(() => screen.queryAllByTestId('act-card')[0]?.querySelector('button') ?? undefined));
+      fireEvent.click(await screen.findByRole('button', { name: 'Edit' }, WAIT));
+      await actEntries();
+    },
+    send: ['Update'],
+    words: /Disciplinary act not updated|Failed to add/,
+  },
+  {
+    name: 'a new leave type',
+    username: 'principal',
+    build: () => <LeaveReportScreen />,
+    shell: rights('manage_all_staff_leaves'),
+    write: 'POST /leavecategory/add-leave',
+    fill: async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Add leave type' }, WAIT));
+      await leaveTypeEntries('Study', '5');
+    },
+    send: ['Submit'],
+    words: 'Leave type not saved',
+  },
+  {
+    name: "a leave type's edit",
+    username: 'principal',
+    build: () => <LeaveReportScreen />,
+    shell: rights('manage_all_staff_leaves'),
+    write: 'PUT /leavecategory/update-leave/:id',
+    fill: async () => {
+      await leaveTypeSheet();
+      fireEvent.click(await screen.findByRole('button', { name: 'Edit leave' }, WAIT));
+      await leaveTypeEntries('Sick leave', '12');
+    },
+    send: ['Submit'],
+    words: 'Leave type not saved',
+  },
+  {
+    name: "a leave type's delete",
+    username: 'principal',
+    build: () => <LeaveReportScreen />,
+    shell: rights('manage_all_staff_leaves'),
+    write: 'DELETE /leavecategory/delete-leave/:id',
+    fill: leaveTypeSheet,
+    send: ['Delete leave'],
+    words: 'Leave not deleted',
   },
 ];

@@ -16,6 +16,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../api/fetch_pattern';
+import { shownFailure } from '../../../api/shown_failure';
 import { DisciplinaryRepo } from '../../../api/repositories/principal/disciplinary_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { EmptyWidget } from '../../../common_widgets/empty_widget';
@@ -42,6 +43,8 @@ function Labelled({ label, value }: { label: string; value: string }) {
   );
 }
 
+const NOT_SAVED = 'Not saved';
+
 /** The act's sheet: edit, or delete at once; it closes only when the delete is done. */
 function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) {
   const nav = useNavigator();
@@ -54,10 +57,10 @@ function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) 
         snackThis(replyText(reply.message, 'Saved'), { color: SNACK_GREEN, duration: 2 });
         void stats.fetchAllAct();
       } else {
-        snackThis(replyText(reply.message, 'Not saved'), { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, NOT_SAVED), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(shownFailure(errorText(e), NOT_SAVED), { color: SNACK_RED, duration: 2 });
     }
   });
   useBackHandler(() => remove.busy);

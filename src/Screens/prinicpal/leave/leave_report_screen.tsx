@@ -20,6 +20,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import type { ApiResponse } from '../../../api/api_response';
 import { errorText } from '../../../api/fetch_pattern';
+import { shownFailure } from '../../../api/shown_failure';
 import { LeaveRepository } from '../../../api/repositories/principal/leave_repo';
 import { showBottomSheet } from '../../../common_widgets/bottom_sheet';
 import { Scaffold } from '../../../components/scaffold';
@@ -114,17 +115,19 @@ function LeaveCard({ leave }: { leave: Leaf }) {
   );
 }
 
+const NOT_DELETED = 'Leave not deleted';
+
 function LeaveTypeSheet({ leave, onEdit, onDeleted }: { leave: Leave; onEdit: () => void; onDeleted: () => void }) {
   const remove = useDialogAction(async (close) => {
     try {
       const reply = await new LeaveRepository().deleteleave(leave._id ?? '');
-      replySnack(reply, { ok: 'Leave deleted', failed: 'Leave not deleted' });
+      replySnack(reply, { ok: 'Leave deleted', failed: NOT_DELETED });
       if (reply.success === true) {
         close();
         onDeleted();
       }
     } catch (e) {
-      showToast(errorText(e));
+      showToast(shownFailure(errorText(e), NOT_DELETED));
     }
   });
   return (

@@ -11,6 +11,7 @@ import { errorText } from '../../../api/fetch_pattern';
 import { LeaveRepository } from '../../../api/repositories/principal/leave_repo';
 import { useDialogAction } from '../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { shownFailure } from '../../../api/shown_failure';
 import { showToast } from '../../../helper/toast';
 import { overlayRoute, type NavigatorState } from '../../../platform/navigator';
 import { LeaveTypeRequest } from '../../../request/principal/leave_type_request';
@@ -18,6 +19,7 @@ import type { Leave } from '../../../response/principal/getleaveprincipal_respon
 import { replySnack } from '../../widgets/snack_bar';
 
 const PERIODS = ['Yearly', 'Monthly'] as const;
+const NOT_SAVED = 'Leave type not saved';
 
 /** What stops a submit, or undefined when the form may be sent. */
 function leaveTypeProblem(name: string, days: string, period: string): string | undefined {
@@ -55,13 +57,13 @@ function LeaveTypeDialog({ editing, onSaved }: Props) {
     try {
       const repo = new LeaveRepository();
       const reply = editing ? await repo.updateleave(body, editing._id ?? '') : await repo.postleave(body);
-      replySnack(reply, { ok: 'Leave type saved', failed: 'Leave type not saved' });
+      replySnack(reply, { ok: 'Leave type saved', failed: NOT_SAVED });
       if (reply.success === true) {
         close();
         onSaved();
       }
     } catch (e) {
-      showToast(errorText(e));
+      showToast(shownFailure(errorText(e), NOT_SAVED));
     }
   });
 
