@@ -60,10 +60,11 @@ export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
   }
 }
 
-/** The back end's own words in a refusal's body, when it sent any. */
+/** The back end's own words in a refusal's body, when it sent any (a body that claims success has none for a refusal). */
 export function refusalMessage(body: string): string | undefined {
   try {
-    return replyMessage(JSON.parse(body));
+    const json: unknown = JSON.parse(body);
+    return (json as { success?: unknown } | null)?.success === true ? undefined : replyMessage(json);
   } catch {
     return undefined;
   }

@@ -4,6 +4,8 @@ import type { Registry } from '../../platform/registry';
 import type { WriteRow } from '../../write_sweep_support';
 import { DisciplinaryActScreen } from '../prinicpal/disciplinary/disciplinary_act_screen';
 import { LeaveReportScreen } from '../prinicpal/leave/leave_report_screen';
+import { AddNoticePrincipalScreen } from '../prinicpal/notice/add_notice_principal_screen';
+import { ViewMynoticePrincipal } from '../prinicpal/notice/view_mynotice_principal';
 import { AddRequestAdminScreen } from '../admin/add_request_admin_screen';
 import { AddSupportScreen } from '../admin/add_support_screen';
 import { AdminRequestDetailScreen } from '../admin/admin_request_board';
@@ -78,6 +80,19 @@ async function actEntries(): Promise<void> {
   await type('Offence Count', '3');
   await type('Act of misconduct', 'Late to class; No uniform');
   await type('Action', 'Warning letter');
+}
+
+/** The principal's own first notice, its sheet opened. */
+async function noticeSheet(): Promise<void> {
+  fireEvent.click(await findFirst(() => screen.queryAllByRole('article').flatMap((a) => within(a).queryAllByRole('button'))[0]));
+  await screen.findByRole('presentation', undefined, WAIT);
+}
+
+/** A notice's title, content and audience. */
+async function noticeEntries(): Promise<void> {
+  await type('Title', 'Sports day moved');
+  await type('Content', 'Sports day is on Friday now.');
+  await pick('Post To', 'Staff');
 }
 
 export const ROWS: WriteRow[] = [
@@ -247,5 +262,37 @@ export const ROWS: WriteRow[] = [
     fill: leaveTypeSheet,
     send: ['Delete leave'],
     words: 'Leave not deleted',
+  },
+  {
+    name: 'a new notice',
+    username: 'principal',
+    build: () => <AddNoticePrincipalScreen />,
+    write: 'POST /notices/add',
+    fill: noticeEntries,
+    send: ['Post'],
+    // The repository's words for a refusal, or the form's own for a reply that says nothing.
+    words: /Some error has occured|Notice not posted/,
+  },
+  {
+    name: "a notice's edit",
+    username: 'principal',
+    build: () => <ViewMynoticePrincipal />,
+    write: 'PUT /notices/:id',
+    fill: async () => {
+      await noticeSheet();
+      fireEvent.click(await screen.findByRole('button', { name: 'Edit' }, WAIT));
+      await noticeEntries();
+    },
+    send: ['Update notice'],
+    words: 'Notice not updated',
+  },
+  {
+    name: "a notice's delete",
+    username: 'principal',
+    build: () => <ViewMynoticePrincipal />,
+    write: 'DELETE /notices/:id',
+    fill: noticeSheet,
+    send: ['Delete'],
+    words: 'Not done',
   },
 ];

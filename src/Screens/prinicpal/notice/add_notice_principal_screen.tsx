@@ -18,6 +18,7 @@ import { StatsCommonViewModel } from '../../../stats_common_view_model';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { refusedFile } from '../../../helper/refused_file';
 import { PickedPhotoPreview, usePickedPhoto } from '../../../components/picked_photo';
+import { shownFailure } from '../../../api/shown_failure';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { checkNotice, NoticeFormFields, type NoticeFormErrors, type NoticeFormValues, useAudienceReads } from './notice_form_fields';
@@ -74,7 +75,7 @@ export function AddNoticePrincipalScreen() {
       replySnack(reply, { ok: 'Notice posted', failed: 'Notice not posted' });
     } catch (e) {
       console.log(errorText(e));
-      toastThis(errorText(e));
+      toastThis(shownFailure(errorText(e), 'Notice not posted'));
     } finally {
       common.setLoading(false);
     }

@@ -13,6 +13,7 @@ import { useRegistry, useWatch } from '../../../platform/registry';
 import { PrinicpalCommonViewModel } from '../../../prinicpal_common_view_model';
 import type { Json } from '../../../response/json_readers';
 import { StatsCommonViewModel } from '../../../stats_common_view_model';
+import { shownFailure } from '../../../api/shown_failure';
 import { replySnack, toastThis } from '../../widgets/snack_bar';
 import { AnnouncementViewModel } from './announcement_view_model';
 import { CHOOSE_AUDIENCE, NoticeFormFields, useAudienceReads } from './notice_form_fields';
@@ -63,7 +64,7 @@ export function EditNoticePrincipalScreen({ notice }: { notice: Json }) {
       }
       replySnack(reply, { ok: 'Notice updated', failed: 'Notice not updated' });
     } catch (e) {
-      toastThis(errorText(e));
+      toastThis(shownFailure(errorText(e), 'Notice not updated'));
     } finally {
       common.setLoading(false);
     }
