@@ -1,5 +1,6 @@
 import { api_url2 } from '../api/api';
 import { requestLimits, sendWithinLimit } from '../api/request_limit';
+import { replyMessage } from '../api/fetch_pattern';
 import { asMap, type Json } from '../response/json_readers';
 import { kindOf, sentLabel } from '../platform/file_kinds';
 import { bearerHeader } from './bearer_header';
@@ -21,8 +22,8 @@ export interface MultipartWrite<R> {
   file?: PicturePart;
   /** The reply of a 200; throwing here gives the fallback. */
   parse: (json: Json) => R;
-  /** The reply for any other status and any failure once sending began. */
-  fallback: () => R;
+  /** The reply for any other status (given the back end's words, when its body carries them) and any failure once sending began. */
+  fallback: (message?: string) => R;
   /** Sees a failure of the send itself (the reply is still the fallback). */
   onError?: (error: unknown) => void;
   /** Sees every reply that arrives, whatever its status, before it is read. */
@@ -51,10 +52,20 @@ export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
   try {
     const res = await sendWithinLimit(url, { method: write.method, headers: bearerHeader(), body: form }, requestLimits.uploadMs);
     write.onReply?.(res.body, res.status);
-    if (res.status !== 200) return write.fallback();
+    if (res.status !== 200) return write.fallback(refusalMessage(res.body));
     return write.parse(asMap(JSON.parse(res.body)));
   } catch (e) {
     write.onError?.(e);
     return write.fallback();
+  }
+}
+
+/** The back end's own words in a refusal's body, when it sent any (a body that claims success has none for a refusal). */
+export function refusalMessage(body: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(body);
+    return (json as { success?: unknown } | null)?.success === true ? undefined : replyMessage(json);
+  } catch {
+    return undefined;
   }
 }

@@ -136,14 +136,24 @@ describe('AdminTicketService.addticketwithoutimage', () => {
   });
 
   it.each<[string, () => void | Promise<unknown>]>([
-    ['no session (401)', () => undefined],
-    ['a 400 with a message', () => cannedReply(400, '{"success":false,"message":"Refused"}')],
     ['a 500', () => cannedReply(500, '{}')],
     ['a 200 that is not JSON', () => cannedReply(200, 'oops')],
     ['no connection', unreachable],
   ])('%s: success false with "some error has occured"', async (_n, arrange) => {
     await arrange();
     expect(await ticket('support')).toMatchObject({ success: false, message: TICKET_FAILED });
+  });
+
+  it('a refusal with the back end\'s words gives them', async () => {
+    cannedReply(400, '{"success":false,"message":"Refused"}');
+    expect(await ticket('support')).toMatchObject({ success: false, message: 'Refused' });
+  });
+
+  it('no session (401): success false with the back end\'s words for it', async () => {
+    const unsigned = await ticket('support');
+    expect(unsigned.success).toBe(false);
+    expect(unsigned.message).toMatch(/\S/);
+    expect(unsigned.message).not.toBe(TICKET_FAILED);
   });
 
   it('writes the assigned date as local, unshifted text', () => {

@@ -23,7 +23,8 @@ const server = withStandInServer();
 const ADMIN_AUTH = { username: 'admin', firstname: 'Nora', lastname: 'Vale', type: 'Support', institution: 'norvale', roles: ['support'] };
 const AS_ADMIN = { username: 'admin', auth: ADMIN_AUTH };
 const COMPLAIN = '65f0a1b2c3d4e5f6a7b8c1001';
-const refuseNext = (method: string, path: string, status = 400) => refuseNextRequest(server.base, method, path, status);
+// A refusal without words of its own: the screen's words show (the back end's, when it sends some, are swept elsewhere).
+const refuseNext = (method: string, path: string, status = 400) => refuseNextRequest(server.base, method, path, status, '');
 
 withRequestForms();
 afterEach(() => vi.useRealTimers());

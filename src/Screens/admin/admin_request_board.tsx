@@ -36,7 +36,7 @@ import { useKeptRows } from '../../helper/kept_rows';
 import { failureDetail, failureText } from '../../api/shown_failure';
 import { fullName } from '../../components/staff_board_parts';
 import { BoardPage } from '../request/staff_request_board';
-import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../widgets/snack_bar';
 
 const IndividualRequestDetail = lazyScreen(() => import('../request/individual_request_detail'));
 
@@ -104,8 +104,8 @@ export interface AdminBoardSource {
   notifier: ChangeNotifier;
   reply: () => AdminRequestResponse | null;
   fetch: (username: string) => Promise<void>;
-  updateStatus: (wire: string, id: string) => Promise<{ success?: boolean | null }>;
-  assign: (body: AssignSupportTicketRequest, id: string) => Promise<{ success?: boolean | null }>;
+  updateStatus: (wire: string, id: string) => Promise<{ success?: boolean | null; message?: string | null }>;
+  assign: (body: AssignSupportTicketRequest, id: string) => Promise<{ success?: boolean | null; message?: string | null }>;
   openDetail: (nav: NavigatorState, id: string) => void;
 }
 
@@ -325,7 +325,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
         if (reply.success === true) {
           successSnackThis('Status changed successfully');
           reload();
-        } else errorSnackThis('Error while changing status');
+        } else errorSnackThis(replyText(reply.message, 'Error while changing status'));
       } catch (e) {
         errorSnackThis(failureText(e, 'Error while changing status'));
       } finally {
@@ -376,7 +376,7 @@ export function AdminBoard({ title, subject, source, actions }: AdminBoardProps)
             void load();
             return true;
           }
-          showToast(`Failed assigning ticket to ${to}`);
+          showToast(replyText(reply.message, `Failed assigning ticket to ${to}`));
         } catch (e) {
           showToast(failureText(e, `Failed assigning ticket to ${to}`));
         }

@@ -18,7 +18,8 @@ const server = withStandInServer();
 const ADMIN = { username: 'supportadmin', auth: { username: 'supportadmin', firstname: 'Ivo', lastname: 'Strand', type: 'Admin', institution: 'norvale', roles: ['admin'] } };
 const MANAGEMENT = { username: 'management', auth: { username: 'management', firstname: 'Lena', lastname: 'Brook', type: 'Management', institution: 'norvale', roles: ['management'] } };
 const idOf = (n: number) => `68c0d1e2f3a4b5c6d7e8f${String(n).padStart(3, '0')}`;
-const refuseNext = (method: string, path: string, status = 400) => refuseNextRequest(server.base, method, path, status, 'The server says no');
+// A refusal without words of its own: the screen's words show.
+const refuseNext = (method: string, path: string, status = 400, message = '') => refuseNextRequest(server.base, method, path, status, message);
 
 withRequestForms();
 afterEach(() => vi.useRealTimers());
@@ -73,7 +74,7 @@ describe('the support desk board', () => {
   it.each([
     [false, 'Ticket assigned to lecturer2'],
     [true, 'Failed assigning ticket to lecturer2'],
-  ])('an assignment (refused: %s) → "%s", never the server\'s message', async (refused, toast) => {
+  ])('an assignment (refused: %s) → "%s"', async (refused, toast) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 1, 10, 20, 30, 123));
     await openBoard();

@@ -21,7 +21,7 @@ const puts = () => server.seen.filter((r) => r.method === 'PUT');
 const reads = (id: string) => server.seen.filter((r) => r.method === 'GET' && r.url === `/requests/${id}`).length;
 const field = () => screen.findByRole('textbox', { name: 'Response' });
 const reply = () => userEvent.click(screen.getByRole('button', { name: 'Reply' }));
-const refuseNext = () => refuseNextRequest(server.base, 'PUT', `/requests/${FILES}`);
+const refuseNext = () => refuseNextRequest(server.base, 'PUT', `/requests/${FILES}`, 400, '');
 
 describe('reading', () => {
   it('a leave shows From and To (the day before "endDate") in the device zone; others have no such row', async () => {

@@ -31,7 +31,7 @@ import { DualRingSpinner } from '../../components/dual_ring_spinner';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BoardPage } from './staff_request_board';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { initialsOf, openRequestFile, shownMoment, textOf, TicketChip, VIOLET } from '../../components/request_parts';
 import { accentPink, neutralGrey } from '../../constants/colors';
 import { failureText, failureDetail } from '../../api/shown_failure';
@@ -183,7 +183,7 @@ export function StaffDetail({ kind, id, timeZone = deviceTimeZone() }: { kind: S
           setText('');
           setPicked(undefined);
         }
-      } else tell(support ? 'Failed to add response' : 'Failed to post response', SNACK_RED);
+      } else tell(replyText(answer.message, support ? 'Failed to add response' : 'Failed to post response'), SNACK_RED);
     } catch (e) {
       tell(failureText(e, support ? 'Failed to add response' : 'Failed to post response'), SNACK_RED);
     } finally {

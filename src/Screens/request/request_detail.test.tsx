@@ -15,7 +15,7 @@ const server = withStandInServer();
 beforeEach(sendFormsAsBytes);
 const ID = '65f0a1b2c3d4e5f6a7b8c501';
 const puts = () => server.seen.filter((r) => r.method === 'PUT');
-const refuseNext = (message = 'No') => refuseNextRequest(server.base, 'PUT', `/requests/${ID}`, 400, message);
+const refuseNext = (message = '') => refuseNextRequest(server.base, 'PUT', `/requests/${ID}`, 400, message);
 
 async function openDetail(variant: 'requester' | 'parent' = 'parent', id = ID, options: { before?: () => void; timeZone?: string } = {}) {
   const opened = await openRequestPage(

@@ -30,7 +30,7 @@ import { useWatch } from '../../platform/registry';
 import { Addresponserequest } from '../../request/parents/addresponse_request';
 import type { Request, RequestResponse } from '../../response/parents/getparentrequest_response';
 import { Addresponseservice } from '../../services/parents/addresponse_service';
-import { snackThis } from '../widgets/snack_bar';
+import { replyText, snackThis } from '../widgets/snack_bar';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BoardPage } from './staff_request_board';
@@ -205,7 +205,7 @@ function RequestDetailView({ id, variant, timeZone = deviceTimeZone() }: { id: s
         if (reply.success === true) {
           if (live.current) setText('');
           black('Response added successfully');
-        } else black('Unable to add response');
+        } else black(replyText(reply.message, 'Unable to add response'));
         if (reply.success === true && live.current) void vm.fetchRequestDetails(id);
       } else {
         // A picture that cannot be read is refused like a failed send: text and photo stay.

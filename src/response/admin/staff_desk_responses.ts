@@ -19,7 +19,7 @@ export class AdminRequestResponse extends record({
 export class AdminRequestDetailResponse extends record({ success: opt.bool, request: opt.any }) {}
 
 /** PUT "/requests/assign-ticket/" + id. */
-export class AssignTicketResponse extends record({ success: opt.bool, request: opt.any, assignedTo: opt.any, assignedBy: opt.any }) {}
+export class AssignTicketResponse extends record({ success: opt.bool, message: opt.text, request: opt.any, assignedTo: opt.any, assignedBy: opt.any }) {}
 
 /** PUT "/support/assign-ticket/" + id. */
 export class AssignSupportTicketResponse extends record({ success: opt.bool, message: opt.text, request: opt.any }) {}
@@ -28,7 +28,7 @@ export class AssignSupportTicketResponse extends record({ success: opt.bool, mes
 export class AddSupportRequestResponse extends record({ success: opt.bool, message: opt.text, request: opt.any }) {}
 
 /** PUT "/requests/update-status/" + id and "/support/update-status/" + id. */
-export class AdminChangeTicketStatusResponse extends record({ success: opt.bool, request: opt.any }) {}
+export class AdminChangeTicketStatusResponse extends record({ success: opt.bool, message: opt.text, request: opt.any }) {}
 
 /** PUT "/requests/" + id and "/support/" + id with a response; never written back. */
-export class AdminRespondResponse extends record({ success: opt.bool, response: opt.any }, { write: false }) {}
+export class AdminRespondResponse extends record({ success: opt.bool, message: opt.text, response: opt.any }, { write: false }) {}

@@ -9,7 +9,7 @@ function respond(desk: 'requests' | 'support', id: string, response: string, ima
     fields: [['response', response]],
     file: image && { name: 'file', picture: image },
     parse: AdminRespondResponse.fromJson,
-    fallback: () => new AdminRespondResponse({ success: false }),
+    fallback: (message) => new AdminRespondResponse({ success: false, message }),
   });
 }
 

@@ -43,7 +43,7 @@ export class AdminTicketService {
   }
 
   assignTicket(body: AssignSupportTicketRequest, id: string): Promise<AssignTicketResponse> {
-    return jsonPut(`/requests/assign-ticket/${seg(id)}`, body.toJson(), AssignTicketResponse.fromJson, () => new AssignTicketResponse({ success: false }));
+    return jsonPut(`/requests/assign-ticket/${seg(id)}`, body.toJson(), AssignTicketResponse.fromJson, (message) => new AssignTicketResponse({ success: false, message }));
   }
 
   private addTicket([request, topic, severity, subject]: string[], image: Blob | undefined, assignedTo?: string, assignedDate?: Date): Promise<AddRequestResponse> {
@@ -54,7 +54,7 @@ export class AdminTicketService {
       fields: [['request', request], ['topic', topic], ['severity', severity], ['subject', subject], ...assignee],
       file: image && { name: 'files', picture: image },
       parse: AddRequestResponse.fromJson,
-      fallback: () => new AddRequestResponse(false, TICKET_FAILED),
+      fallback: (message) => new AddRequestResponse(false, message ?? TICKET_FAILED),
     });
   }
 }

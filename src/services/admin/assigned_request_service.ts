@@ -25,7 +25,7 @@ export class AssignedRequestService extends ChangeNotifier {
   }
 
   updateStatus(body: AdminChangeTicketStatusRequest, id: string): Promise<AdminChangeTicketStatusResponse> {
-    return jsonPut(`/requests/update-status/${seg(id)}`, body.toJson(), AdminChangeTicketStatusResponse.fromJson, () => new AdminChangeTicketStatusResponse({ success: false }));
+    return jsonPut(`/requests/update-status/${seg(id)}`, body.toJson(), AdminChangeTicketStatusResponse.fromJson, (message) => new AdminChangeTicketStatusResponse({ success: false, message }));
   }
 
 }

@@ -15,6 +15,6 @@ export class AssignedSupportService extends ChangeNotifier {
   }
 
   updateStatus(body: AdminChangeTicketStatusRequest, id: string): Promise<AdminChangeTicketStatusResponse> {
-    return jsonPut(`/support/update-status/${seg(id)}`, body.toJson(), AdminChangeTicketStatusResponse.fromJson, () => new AdminChangeTicketStatusResponse({ success: false }));
+    return jsonPut(`/support/update-status/${seg(id)}`, body.toJson(), AdminChangeTicketStatusResponse.fromJson, (message) => new AdminChangeTicketStatusResponse({ success: false, message }));
   }
 }

@@ -176,7 +176,7 @@ describe('failures', () => {
     EnvironmentConfig.baseUrl = 'http://127.0.0.1:1';
   };
   const ways: [string, () => void][] = [
-    ['a 404', () => cannedReply(server.base, 404, '{"success":true,"message":"x"}')],
+    ['a 404', () => cannedReply(server.base, 404, '{"success":true}')],
     ['a 200 that is not JSON', () => cannedReply(server.base, 200, 'oops')],
     ['a lost connection', unreachable],
   ];
@@ -184,7 +184,7 @@ describe('failures', () => {
     ['updateStatus', () => new AssignedRequestService().updateStatus(new AdminChangeTicketStatusRequest('Approved'), REQ), { success: false }],
     ['support updateStatus', () => new AssignedSupportService().updateStatus(new AdminChangeTicketStatusRequest('Approved'), REQ), { success: false }],
     ['assignTicket', () => new AdminTicketService().assignTicket(new AssignSupportTicketRequest('x', ASSIGNED), REQ), { success: false }],
-    ['support assignTicket', () => new Supportservice().assignTicket(new AssignSupportTicketRequest('x', ASSIGNED), REQ), { success: false, message: 'some error has occured' }],
+    ['support assignTicket', () => new Supportservice().assignTicket(new AssignSupportTicketRequest('x', ASSIGNED), REQ), { success: false }],
     ['addticketwithimage', () => new AdminTicketService().addticketwithimage('r', 't', 's', 'j', photo()), { success: false, message: 'some error has occured' }],
     ['addsupportwithoutimage', () => new Supportservice().addsupportwithoutimage('r', 't'), { success: false, message: 'some error has occured' }],
     ['respondwithImage', () => new AdminRespondResponseService().respondwithImage(REQ, 'r', photo()), { success: false }],
@@ -198,6 +198,11 @@ describe('failures', () => {
       if (!('message' in result)) expect(reply.message).toBeUndefined();
     },
   );
+
+  it.each(writes.map(([name, call]) => [name, call] as const))('%s refused with the back end\'s words passes them on', async (_n, call) => {
+    cannedReply(server.base, 500, '{"success":false,"message":"The desk is closed"}');
+    expect(await call()).toMatchObject({ success: false, message: 'The desk is closed' });
+  });
 
   it('getStaff refused with 403 fails with "Failed to load staffs/users "', async () => {
     cannedReply(server.base, 403, '{"success":false}');

@@ -16,8 +16,9 @@ export class Supportservice extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // A refusal carries only the back end's words: the board says the hand-over's own when there are none.
   assignTicket(body: AssignSupportTicketRequest, id: string): Promise<AssignSupportTicketResponse> {
-    return jsonPut(`/support/assign-ticket/${seg(id)}`, body.toJson(), AssignSupportTicketResponse.fromJson, () => new AssignSupportTicketResponse({ success: false, message: TICKET_FAILED }));
+    return jsonPut(`/support/assign-ticket/${seg(id)}`, body.toJson(), AssignSupportTicketResponse.fromJson, (message) => new AssignSupportTicketResponse({ success: false, message }));
   }
 
   addsupportwithoutimage(request: string, topic: string): Promise<AddSupportRequestResponse> {
@@ -35,7 +36,7 @@ export class Supportservice extends ChangeNotifier {
       fields: [['request', request], ['topic', topic]],
       file: image && { name: 'file', picture: image },
       parse: AddSupportRequestResponse.fromJson,
-      fallback: () => new AddSupportRequestResponse({ success: false, message: TICKET_FAILED }),
+      fallback: (message) => new AddSupportRequestResponse({ success: false, message: message ?? TICKET_FAILED }),
     });
   }
 }

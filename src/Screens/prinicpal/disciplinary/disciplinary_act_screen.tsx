@@ -42,6 +42,8 @@ function Labelled({ label, value }: { label: string; value: string }) {
   );
 }
 
+const NOT_SAVED = 'Not saved';
+
 /** The act's sheet: edit, or delete at once; it closes only when the delete is done. */
 function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) {
   const nav = useNavigator();
@@ -54,10 +56,10 @@ function ActSheet({ act, stats }: { act: Result; stats: StatsCommonViewModel }) 
         snackThis(replyText(reply.message, 'Saved'), { color: SNACK_GREEN, duration: 2 });
         void stats.fetchAllAct();
       } else {
-        snackThis(replyText(reply.message, 'Not saved'), { color: SNACK_RED, duration: 2 });
+        snackThis(replyText(reply.message, NOT_SAVED), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      snackThis(failureText(e, 'Not saved'), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, NOT_SAVED), { color: SNACK_RED, duration: 2 });
     }
   });
   useBackHandler(() => remove.busy);

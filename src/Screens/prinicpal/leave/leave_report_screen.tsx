@@ -114,17 +114,19 @@ function LeaveCard({ leave }: { leave: Leaf }) {
   );
 }
 
+const NOT_DELETED = 'Leave not deleted';
+
 function LeaveTypeSheet({ leave, onEdit, onDeleted }: { leave: Leave; onEdit: () => void; onDeleted: () => void }) {
   const remove = useDialogAction(async (close) => {
     try {
       const reply = await new LeaveRepository().deleteleave(leave._id ?? '');
-      replySnack(reply, { ok: 'Leave deleted', failed: 'Leave not deleted' });
+      replySnack(reply, { ok: 'Leave deleted', failed: NOT_DELETED });
       if (reply.success === true) {
         close();
         onDeleted();
       }
     } catch (e) {
-      showToast(failureText(e, 'Leave not deleted'));
+      showToast(failureText(e, NOT_DELETED));
     }
   });
   return (

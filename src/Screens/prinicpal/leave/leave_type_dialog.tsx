@@ -18,6 +18,7 @@ import { replySnack } from '../../widgets/snack_bar';
 import { failureText } from '../../../api/shown_failure';
 
 const PERIODS = ['Yearly', 'Monthly'] as const;
+const NOT_SAVED = 'Leave type not saved';
 
 /** What stops a submit, or undefined when the form may be sent. */
 function leaveTypeProblem(name: string, days: string, period: string): string | undefined {
@@ -55,13 +56,13 @@ function LeaveTypeDialog({ editing, onSaved }: Props) {
     try {
       const repo = new LeaveRepository();
       const reply = editing ? await repo.updateleave(body, editing._id ?? '') : await repo.postleave(body);
-      replySnack(reply, { ok: 'Leave type saved', failed: 'Leave type not saved' });
+      replySnack(reply, { ok: 'Leave type saved', failed: NOT_SAVED });
       if (reply.success === true) {
         close();
         onSaved();
       }
     } catch (e) {
-      showToast(failureText(e, 'Leave type not saved'));
+      showToast(failureText(e, NOT_SAVED));
     }
   });
 

@@ -24,9 +24,9 @@ export function NoticeActionsSheet({ notice, vm, onEdit }: { notice: Json; vm: A
     try {
       reply = await new Markreadrepo().deletemynotice(rawText(notice, '_id') ?? '');
     } catch (e) {
-      // No reply at all: the sheet stays as it was.
+      // No reply at all: the sheet stays open and says so.
       console.log(errorText(e));
-      return;
+      reply = { success: false, message: errorText(e) };
     }
     if (reply.success === true) {
       close();

@@ -43,13 +43,14 @@ describe('a new notice goes as multipart with the fields of its audience', () =>
   });
 
   it.each([
-    ['201', 201, '{"success":true,"message":"Created"}'],
-    ['500', 500, '{"success":false,"message":"Disk full"}'],
-    ['200 that is not JSON', 200, 'ok'],
-  ])('%s answers "Some error has occured", whatever the body says', async (_n, code, body) => {
+    ['201', 201, '{"success":true,"message":"Created"}', NOTICE_FAILED],
+    ['500 with the back end\'s words', 500, '{"success":false,"message":"Disk full"}', 'Disk full'],
+    ['500 without words', 500, '{}', NOTICE_FAILED],
+    ['200 that is not JSON', 200, 'ok', NOTICE_FAILED],
+  ])('%s: a refusal with its words, or "Some error has occured"', async (_n, code, body, words) => {
     await signedIn(server.base + cannedBaseUrl('', code, body));
     const reply = await repo().addNoticeWithImage(noticeBody('T', 'C', 'Common', NO_CHOICES), undefined);
-    expect([reply.success, reply.message]).toEqual([false, NOTICE_FAILED]);
+    expect([reply.success, reply.message]).toEqual([false, words]);
   });
 
   it('a field that is not a text fails before anything is sent', async () => {

@@ -51,7 +51,7 @@ export class NoticePrincipalRepository {
       fields,
       file: image && { name: 'file', picture: image },
       parse: Commonresponse.fromJson,
-      fallback: () => new Commonresponse(false, NOTICE_FAILED),
+      fallback: (message) => new Commonresponse(false, message ?? NOTICE_FAILED),
       onError: (e) => console.log(errorText(e)),
     });
   }
