@@ -1,3 +1,4 @@
+import { replyMessage } from '../api/fetch_pattern';
 import { asMap, type Json } from '../response/json_readers';
 
 /**
@@ -24,3 +25,12 @@ export function ifReads<T>(read: () => T): T | undefined {
 }
 
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The back end's own words in a refusal's body (a 500 with a "message"), or nothing. */
+export function refusalMessage(body: string): string | undefined {
+  try {
+    return replyMessage(JSON.parse(body));
+  } catch {
+    return undefined;
+  }
+}
