@@ -1,3 +1,5 @@
+import { failureForUsers } from './api_exception';
+
 /**
  * A failure's text is for users only when it is the system's own words. A
  * reply that could not be read as its record, or a raw reply body, leaves a
@@ -38,4 +40,9 @@ export const SOMETHING_FAILED = 'Something went wrong. Please try again.';
 /** What a failed slot may say to users: its own text when it has one users may read, else the screen's words. */
 export function slotFailure(slot: { shown?: string } | undefined, words: string): string {
   return slot?.shown ?? words;
+}
+
+/** What a thrown failure may say to users: the back end's or the client's own words, else the screen's. */
+export function thrownFailure(e: unknown, words: string): string {
+  return shownFailure(failureForUsers(e), words);
 }

@@ -7,7 +7,7 @@ import { Attendance, CreateNewAttendanceResponse } from '../response/lecturer/at
 import { StudentAttendanceResponse } from '../response/lecturer/attendance/student_attendance_response';
 import type { StudentAttendanceRequest } from '../request/student_attendance_request';
 import { bearerHeader } from './bearer_header';
-import { ifReads, readLeniently, textOf } from './lenient_reply';
+import { ifReads, readLeniently, refusalMessage, textOf } from './lenient_reply';
 
 function headers(): Record<string, string> {
   return { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' };
@@ -26,7 +26,8 @@ export class PostAttendanceService {
     console.log(url);
     try {
       const reply = await sendWithinLimit(url, { method: 'POST', headers: headers(), body });
-      if (reply.status !== 200) return new CreateNewAttendanceResponse({ success: false });
+      // A refusal keeps the back end's own words where it sent any.
+      if (reply.status !== 200) return new CreateNewAttendanceResponse({ success: false, message: refusalMessage(reply.body) });
       console.log(reply.status);
       return readLeniently(
         reply.body,
@@ -53,7 +54,7 @@ export class PostAttendanceService {
       console.log(url);
       logBody('', body);
       const reply = await sendWithinLimit(url, { method: 'PUT', headers: headers(), body });
-      if (reply.status !== 200) return new StudentAttendanceResponse({ success: false });
+      if (reply.status !== 200) return new StudentAttendanceResponse({ success: false, message: refusalMessage(reply.body) });
       return readLeniently(
         reply.body,
         (json) => {

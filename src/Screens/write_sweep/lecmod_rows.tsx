@@ -1,8 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
 import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
+import { ATTENDANCE_BATCH, ATTENDANCE_MODULE } from '../../../server/fixtures/attendance';
+import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_detail';
+import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
+import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
+import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
+import { pressInTurn, WAIT } from '../../read_sweep_support';
 
 const L = 'lecturer';
 const MODULE = 'programming-foundations';
@@ -16,7 +23,28 @@ async function tick(label: string, ...options: string[]) {
   await user.click(await screen.findByRole('combobox', { name: label }));
   for (const name of options) await user.click(await screen.findByRole('option', { name }));
   await user.keyboard('{Escape}');
+  // The list's ticks leave with it: the form's entries are what stays.
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), WAIT);
 }
+
+/** Ticks the first box of that name once the list shows. */
+async function tickFirst(name: RegExp) {
+  fireEvent.click((await screen.findAllByRole('checkbox', { name }, { timeout: 15_000 }))[0]);
+}
+
+/** Picks one option of a single choice. */
+async function choose(label: string, option: string) {
+  const user = quickUser();
+  await user.click(await screen.findByRole('combobox', { name: label }));
+  await user.click(await screen.findByRole('option', { name: option }));
+}
+
+const ATTENDANCE_SAVE = 'Attendance could not be saved. Please try again.';
+
+const PF = { moduleSlug: MODULE, moduleTitle: 'Programming Foundations', _id: 'mod-1' };
+
+/** Opens the first lesson's sheet on the module's lessons, then one of its entries. */
+const lessonSheet = (entry: string) => pressInTurn('Week 1', /^Lecture 1 /, () => screen.queryByRole('button', { name: entry }));
 
 const TASK = { _id: 'task-1', lessonSlug: 'lesson-1', moduleSlug: 'web-development', batches: ['2024A'], dueDate: '2030-05-01 03:15:00.000Z', startDate: '2030-04-22T03:00:00Z', contents: '<p>Build a form</p>' };
 
@@ -47,5 +75,84 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Update'],
     words: /some error has occured|Task not updated/,
+  },
+  {
+    name: "a class's new attendance",
+    username: L,
+    build: () => <NewAttendanceScreen batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} classType="Theory" />,
+    write: 'POST /attendance/add',
+    fill: () => tickFirst(/^Present: /),
+    send: ['Save'],
+    words: ATTENDANCE_SAVE,
+  },
+  {
+    name: "a saved attendance's change",
+    username: L,
+    build: () => <AttendanceDetail attendanceId="att-2" dateText="March 5 2024" batch={ATTENDANCE_BATCH} moduleSlug={ATTENDANCE_MODULE} attendanceType="Practical" presentStudents={['ram']} absentStudents={['hari']} />,
+    write: 'PUT /attendance/:id',
+    fill: () => tickFirst(/^Present: /),
+    send: ['Save'],
+    words: ATTENDANCE_SAVE,
+  },
+  {
+    name: 'a new lesson',
+    username: L,
+    build: () => <LessonContentManipulate moduleSlug={MODULE} moduleTitle="Programming Foundations" week={2} />,
+    write: 'POST /lessons/add',
+    fill: async () => {
+      await type('Title', 'Loops');
+      await type('Week', '3');
+      await type('Content', '<p>for and while</p>');
+    },
+    send: ['Post'],
+    words: /some error has occured|Lesson not added/,
+  },
+  {
+    name: 'a changed lesson',
+    username: L,
+    build: () => <LessonContentManipulate moduleSlug={MODULE} moduleTitle="Programming Foundations" week="1" title="Variables" content="<p>Names</p>" lessonSlug={LESSON} isEdit />,
+    write: 'PUT /lessons/:lessonSlug',
+    fill: async () => {
+      await type('Title', 'Variables and types');
+      await type('Week', '2');
+      await type('Content', '<p>Names and kinds</p>');
+    },
+    send: ['Update'],
+    words: 'Failed to update lesson',
+  },
+  {
+    name: 'a deleted lesson',
+    username: L,
+    build: () => <ResourcesScreen module={PF} />,
+    write: 'DELETE /lessons/:lessonSlug',
+    fill: () => lessonSheet('Delete this lesson'),
+    send: ['okay'],
+    words: 'Not done',
+  },
+  {
+    name: "a lesson's status for its batches",
+    username: L,
+    build: () => <ResourcesScreen module={PF} />,
+    write: 'POST /syllabus/mark-lesson-complete',
+    fill: async () => {
+      await lessonSheet('Lesson Progress');
+      await tick('Batches', 'BSc-2024 A');
+      await choose('Select status', 'Completed');
+      await type('Remarks', 'Covered in the lab');
+    },
+    send: ['Save'],
+    words: /Status not saved|Error occured/,
+  },
+  {
+    name: 'a week marked complete',
+    username: L,
+    build: () => <ResourcesScreen module={PF} />,
+    write: 'POST /lecturer-progress/',
+    fill: async () => {
+      await pressInTurn('Week 1', 'Complete');
+      await tick('Batch/Section', 'BSc-2024 A');
+    },
+    send: ['Confirm'],
+    words: 'Week not marked complete',
   },
 ];

@@ -19,7 +19,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../api/fetch_pattern';
+import { thrownFailure } from '../../../api/shown_failure';
 import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
 import { alertBoxWidget, showAppDialog } from '../../../common_widgets/alert_box_widget';
@@ -60,6 +60,9 @@ function lectureRowText(n: number, title: string | undefined): string {
   return `Lecture ${n} ${title ?? 'null'}`;
 }
 
+const COMPLETION_TEXTS = { ok: 'Week marked complete', failed: 'Week not marked complete' };
+const DELETE_FAILED = 'Not done';
+
 interface ModuleNames {
   moduleSlug: string;
   moduleTitle: string;
@@ -95,13 +98,13 @@ function CompletionDialog({
       if (reply.success === true) {
         close();
         keep([]);
-        replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
+        replySnack(reply, COMPLETION_TEXTS);
         vm.setSlug(names.moduleSlug);
         void vm.checkprogress(names.moduleSlug);
         void vm.fetchlessons(names.moduleSlug);
-      } else replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
+      } else replySnack(reply, COMPLETION_TEXTS);
     } catch (e) {
-      showToast(errorText(e));
+      snackThis(thrownFailure(e, COMPLETION_TEXTS.failed), { color: SNACK_RED });
     }
   });
   return (
@@ -183,9 +186,9 @@ function LessonSheet({
             vm.setSlug(names.moduleSlug);
             void vm.fetchlessons(names.moduleSlug);
             snackThis(replyText(reply.message, 'Done'));
-          } else snackThis(replyText(reply.message, 'Not done'), { color: SNACK_RED });
+          } else snackThis(replyText(reply.message, DELETE_FAILED), { color: SNACK_RED });
         } catch (e) {
-          snackThis(errorText(e), { color: SNACK_RED });
+          snackThis(thrownFailure(e, DELETE_FAILED), { color: SNACK_RED });
         }
       },
       'Delete Lesson',

@@ -105,7 +105,7 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
     try {
       const reply = await service().updateLesson(request(), args.lessonSlug);
       if (reply.success === true) succeeded(LESSON_UPDATE_OK, LESSON_UPDATED);
-      else refused(LESSON_UPDATE_FAILED);
+      else refused(replyText(reply.message, LESSON_UPDATE_FAILED));
     } catch (e) {
       refused(errorText(e));
     }
