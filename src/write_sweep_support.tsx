@@ -28,8 +28,10 @@ export interface WriteRow {
   write: string;
   /** Makes every entry of the form, as a user does (and opens the dialog that sends, if any). */
   fill: () => Promise<void>;
-  /** The presses that send the write; the last is tapped twice at once. */
+  /** The presses that send the write; the last is tapped twice at once (or, with `pick`, once). */
   send: Press[];
+  /** A write a file pick sends: after the presses, the file is picked twice in one turn, as a double pick lands. */
+  pick?: { input: () => HTMLInputElement | null; file: () => File };
   /** The screen's own failure words, said on every refusal (the back end's message stands for them where one came). */
   words: string | RegExp;
 }
@@ -88,8 +90,13 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
       const before = entries();
       const snacks = vi.spyOn(snackQueue, 'add');
       const refused = refuseWhere(matchesPath(contract, row.write), refusal);
-      await pressInTurn(...row.send.slice(0, -1));
-      await doubleTap(row.send[row.send.length - 1]);
+      if (row.pick) {
+        await pressInTurn(...row.send);
+        doublePick(row.pick);
+      } else {
+        await pressInTurn(...row.send.slice(0, -1));
+        await doubleTap(row.send[row.send.length - 1]);
+      }
       const shown = () => [document.body.textContent ?? '', ...snacks.mock.calls.map(([r]) => textOf(r.content))].join('\n');
       const words = refusal !== 'offline' && refusal !== 'dropped' && 'body' in refusal && refusal.body?.includes(REFUSAL_MESSAGE) ? REFUSAL_MESSAGE : row.words;
       const expected = refusal === 'offline' ? new RegExp(`${wordsSource(words)}|No Internet Connection`) : words;
@@ -119,5 +126,14 @@ async function doubleTap(press: Press): Promise<void> {
   act(() => {
     fireEvent.click(button);
     fireEvent.click(button);
+  });
+}
+
+/** The same file picked twice in one turn. */
+function doublePick(pick: NonNullable<WriteRow['pick']>): void {
+  const input = pick.input() ?? expect.fail('no file field');
+  act(() => {
+    fireEvent.change(input, { target: { files: [pick.file()] } });
+    fireEvent.change(input, { target: { files: [pick.file()] } });
   });
 }

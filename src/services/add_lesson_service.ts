@@ -4,7 +4,8 @@ import { sendWithinLimit } from '../api/request_limit';
 import type { AddLessonRequest } from '../request/add_lesson_request';
 import { AddLessonResponse, UpdateLessonResponse } from '../response/lecturer/add_lesson_response';
 import { bearerHeader } from './bearer_header';
-import { readLeniently, refusalMessage, textOf } from './lenient_reply';
+import { readLeniently, textOf } from './lenient_reply';
+import { refusalMessage } from '../api/fetch_pattern';
 
 export const LESSON_ERROR = 'some error has occured';
 

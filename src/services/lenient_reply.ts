@@ -1,4 +1,3 @@
-import { replyMessage } from '../api/fetch_pattern';
 import { asMap, type Json } from '../response/json_readers';
 
 /**
@@ -26,12 +25,3 @@ export function ifReads<T>(read: () => T): T | undefined {
 
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** The back end's own words in a refusal's body (a 500 with a "message"), or nothing; a body that says it succeeded has none. */
-export function refusalMessage(body: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    return (json as { success?: unknown } | null)?.success === true ? undefined : replyMessage(json);
-  } catch {
-    return undefined;
-  }
-}

@@ -7,7 +7,8 @@ import { Attendance, CreateNewAttendanceResponse } from '../response/lecturer/at
 import { StudentAttendanceResponse } from '../response/lecturer/attendance/student_attendance_response';
 import type { StudentAttendanceRequest } from '../request/student_attendance_request';
 import { bearerHeader } from './bearer_header';
-import { ifReads, readLeniently, refusalMessage, textOf } from './lenient_reply';
+import { ifReads, readLeniently, textOf } from './lenient_reply';
+import { refusalMessage } from '../api/fetch_pattern';
 
 function headers(): Record<string, string> {
   return { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' };

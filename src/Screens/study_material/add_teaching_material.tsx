@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { Status, type ApiResponse } from '../../api/api_response';
-import { errorText } from '../../api/fetch_pattern';
+import { thrownFailure } from '../../api/shown_failure';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
 import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
@@ -33,6 +33,9 @@ function isTeachingFile(name: string): boolean {
   const dot = name.lastIndexOf('.');
   return dot >= 0 && TEACHING_EXTENSIONS.includes(name.slice(dot + 1).toLowerCase());
 }
+
+const FILE_NOT_DELETED = 'File not deleted';
+const FILE_NOT_UPLOADED = 'File not uploaded';
 
 export const NOT_A_TEACHING_FILE = 'Only doc, pdf, docx, ppt and pptx files can be uploaded';
 
@@ -69,9 +72,9 @@ export function AddTeachingMaterialScreen({
       if (reply.success === true) {
         snackThis(replyText(reply.message, 'File uploaded'), { duration: 2 });
         void refreshData(vm, lessonSlug);
-      } else snackThis(replyText(reply.message, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
+      } else snackThis(replyText(reply.message, FILE_NOT_UPLOADED), { color: SNACK_RED, duration: 2 });
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(thrownFailure(e, FILE_NOT_UPLOADED), { color: SNACK_RED, duration: 2 });
     }
   });
 
@@ -98,14 +101,14 @@ export function AddTeachingMaterialScreen({
         if (!vm.holds(lessonSlug)) return;
         try {
           const reply = await repository().deleteTeachingMaterial(filename, lessonSlug);
-          close();
           if (reply.success === true) {
+            close();
             snackThis(replyText(reply.message, 'File deleted'), { duration: 2 });
             void vm.fetchTeachingMaterials(lessonSlug);
-          } else snackThis(replyText(reply.message, 'File not deleted'), { color: SNACK_RED, duration: 2 });
+          } else snackThis(replyText(reply.message, FILE_NOT_DELETED), { color: SNACK_RED, duration: 2 });
         } catch (e) {
-          close();
-          snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+          // A refused delete keeps the question open: the user tries again or cancels.
+          snackThis(thrownFailure(e, FILE_NOT_DELETED), { color: SNACK_RED, duration: 2 });
         }
       },
       'Delete Request?',

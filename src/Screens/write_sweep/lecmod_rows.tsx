@@ -9,6 +9,7 @@ import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_d
 import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
 import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
 import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
+import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { pressInTurn, WAIT } from '../../read_sweep_support';
 
 const L = 'lecturer';
@@ -154,5 +155,37 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Confirm'],
     words: 'Week not marked complete',
+  },
+  {
+    name: "a lesson's teaching file added",
+    username: L,
+    build: () => <AddTeachingMaterialScreen lessonSlug={LESSON} />,
+    write: 'POST /lessons/add-files',
+    fill: async () => void (await screen.findByText('17000000001-Variables.pdf', {}, WAIT)),
+    send: ['Upload teaching material'],
+    pick: { input: () => screen.queryByTestId<HTMLInputElement>('teaching-file-input'), file: () => new File(['%PDF-1.4 slides'], 'slides.pdf', { type: 'application/pdf' }) },
+    words: 'File not uploaded',
+  },
+  {
+    name: "a lesson's teaching file deleted",
+    username: L,
+    build: () => <AddTeachingMaterialScreen lessonSlug={LESSON} />,
+    write: 'PUT /lessons/delete-file',
+    fill: () => pressInTurn('Delete 17000000001-Variables.pdf'),
+    send: ['okay'],
+    words: 'File not deleted',
+  },
+  {
+    name: "a file put into a lesson's text",
+    username: L,
+    build: () => <LessonContentManipulate moduleSlug={MODULE} moduleTitle="Programming Foundations" week={2} />,
+    write: 'POST /contents/upload-file',
+    fill: async () => {
+      await type('Title', 'Loops');
+      await type('Content', '<p>for and while</p>');
+    },
+    send: [],
+    pick: { input: () => screen.queryByTestId<HTMLInputElement>('editor-file'), file: () => new File(['%PDF-1.4 notes'], 'notes.pdf', { type: 'application/pdf' }) },
+    words: 'File upload failed',
   },
 ];

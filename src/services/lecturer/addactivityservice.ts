@@ -4,7 +4,8 @@ import { sendWithinLimit } from '../../api/request_limit';
 import type { AddAssessmentRequest } from '../../request/add_assessment_request';
 import { Commonresponse } from '../../response/common_response';
 import { bearerHeader } from '../bearer_header';
-import { readLeniently, refusalMessage, textOf } from '../lenient_reply';
+import { readLeniently, textOf } from '../lenient_reply';
+import { refusalMessage } from '../../api/fetch_pattern';
 import { logBody } from '../../api/log_body';
 
 export const ACTIVITY_ERROR = 'some error has occured';

@@ -65,7 +65,6 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
   const [week, setWeek] = useState(start.week);
   // Both modes start on "public": an edit does not take over the lesson's own type.
   const [type, setType] = useState<LessonType>('public');
-  const [uploading, setUploading] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const service = args.service ?? (() => new AddLessonService());
   useDiscardGuard(() => title !== start.title || week !== start.week || type !== 'public' || editor.current?.isChanged?.() === true);
@@ -111,20 +110,18 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
     }
   });
 
-  const uploadFile = async (file: File) => {
+  // One pick uploads once: a second pick while it runs is dropped.
+  const { run: uploadFile, busy: uploading } = useWriteAction(async (file: File) => {
     console.log(file.name);
-    setUploading(true);
     try {
       const reply = await (args.uploads ?? (() => new HomeworkRepository()))().addHomeWorkFile(file, file.name);
       if (reply.success === true && reply.link) editor.current?.insertLink(file.name, reply.link);
-      else refused(FILE_UPLOAD_FAILED);
+      else refused(replyText(reply.message, FILE_UPLOAD_FAILED));
     } catch (e) {
       console.log(errorText(e));
       refused(FILE_UPLOAD_FAILED);
-    } finally {
-      setUploading(false);
     }
-  };
+  });
 
   const busy = args.isEdit ? updating : posting;
   return (
