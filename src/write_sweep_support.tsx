@@ -32,6 +32,8 @@ export interface WriteRow {
   send: Press[];
   /** A write a file pick sends: after the presses, the file is picked twice in one turn, as a double pick lands. */
   pick?: { input: () => HTMLInputElement | null; file: () => File };
+  /** The last press is an entry of a chooser (a sheet) that closes as it is tapped: the page under it is the one that stays. */
+  chooser?: boolean;
   /** The screen's own failure words, said on every refusal (the back end's message stands for them where one came). */
   words: string | RegExp;
 }
@@ -86,7 +88,7 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
       await startSignedIn(server.base, row.username, { auth: true });
       const nav: NavigatorState = open(row);
       await row.fill();
-      const page = nav.top;
+      const page = row.chooser ? nav.routes[nav.routes.length - 2] : nav.top;
       const before = entries();
       const snacks = vi.spyOn(snackQueue, 'add');
       const refused = refuseWhere(matchesPath(contract, row.write), refusal);

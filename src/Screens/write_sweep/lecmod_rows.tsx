@@ -4,6 +4,7 @@ import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
 import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
+import { SubmissionFeedbackScreen } from '../lecturer/add_assessment/submission_feedback_screen';
 import { ATTENDANCE_BATCH, ATTENDANCE_MODULE } from '../../../server/fixtures/attendance';
 import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_detail';
 import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
@@ -11,12 +12,15 @@ import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component
 import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { pressInTurn, WAIT } from '../../read_sweep_support';
+import { gradeModuleList } from '../../../server/fixtures/grades';
 
 const L = 'lecturer';
 const MODULE = 'programming-foundations';
 const LESSON = 'programming-foundations-w1-1';
 
-const type = async (label: string | RegExp, value: string) => fireEvent.change(await screen.findByLabelText(label), { target: { value } });
+const type = async (label: string | RegExp, value: string) => {
+  fireEvent.change(await screen.findByLabelText(label), { target: { value } });
+};
 
 /** Ticks options of a multiple choice, then closes its list. */
 async function tick(label: string, ...options: string[]) {
@@ -187,5 +191,58 @@ export const ROWS: WriteRow[] = [
     send: [],
     pick: { input: () => screen.queryByTestId<HTMLInputElement>('editor-file'), file: () => new File(['%PDF-1.4 notes'], 'notes.pdf', { type: 'application/pdf' }) },
     words: 'File upload failed',
+  },
+  {
+    name: "a submission's feedback",
+    username: L,
+    build: () => <SubmissionFeedbackScreen contents="<p>My answer</p>" feedback="Good start" id="sub-1" />,
+    write: 'PUT /submissions/add/feedback/:id',
+    fill: () => type('Feedback', 'Explain the second step'),
+    send: ['Submit'],
+    words: 'Feedback not saved',
+  },
+  {
+    name: 'a grade heading added',
+    username: L,
+    route: '/addGrade',
+    arg: gradeModuleList,
+    write: 'POST /marksHeading',
+    fill: async () => {
+      await choose('Select module/Subject', 'Mathematics');
+      await type('Grade Title', 'Viva');
+      await type('Weightage', '5');
+      fireEvent.click(await screen.findByRole('checkbox', { name: 'Optional' }));
+    },
+    send: ['Add'],
+    words: 'Heading not added',
+  },
+  {
+    name: 'a grade heading changed',
+    username: L,
+    route: '/addGrade',
+    arg: gradeModuleList,
+    write: 'PUT /marksHeading/:id',
+    fill: async () => {
+      await choose('Select module/Subject', 'Mathematics');
+      await pressInTurn('more', 'Continue', 'Edit');
+      await type('Grade Title', 'Written exam');
+      await type('Weightage', '5');
+    },
+    send: ['Update'],
+    words: 'Heading not updated',
+  },
+  {
+    name: 'a grade heading deleted',
+    username: L,
+    route: '/addGrade',
+    arg: gradeModuleList,
+    write: 'DELETE /marksHeading/:id',
+    fill: async () => {
+      await choose('Select module/Subject', 'Mathematics');
+      await pressInTurn('more', 'Continue');
+    },
+    send: ['Delete'],
+    chooser: true,
+    words: 'Heading not deleted',
   },
 ];
