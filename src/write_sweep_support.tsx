@@ -34,6 +34,8 @@ export interface WriteRow {
   pick?: { input: () => HTMLInputElement | null; file: () => File };
   /** The last press is an entry of a chooser (a sheet) that closes as it is tapped: the page under it is the one that stays. */
   chooser?: boolean;
+  /** The failure is told in an alert over the page: the button that closes it, pressed once the words show. */
+  dismiss?: string;
   /** The screen's own failure words, said on every refusal (the back end's message stands for them where one came). */
   words: string | RegExp;
 }
@@ -103,6 +105,10 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
       const words = refusal !== 'offline' && refusal !== 'dropped' && 'body' in refusal && refusal.body?.includes(REFUSAL_MESSAGE) ? REFUSAL_MESSAGE : row.words;
       const expected = refusal === 'offline' ? new RegExp(`${wordsSource(words)}|No Internet Connection`) : words;
       await waitFor(() => expect(shown()).toMatch(expected), WAIT);
+      if (row.dismiss) {
+        await pressInTurn(row.dismiss);
+        await waitFor(() => expect(nav.top).toBe(page), WAIT);
+      }
       // Settled: nothing more is on its way.
       await waitFor(() => expect(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).toHaveLength(0), WAIT);
       await act(() => new Promise((r) => setTimeout(r, 0)));

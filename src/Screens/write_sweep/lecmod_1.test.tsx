@@ -7,4 +7,4 @@ import { ROWS } from './lecmod_rows';
 vi.mock('../lecturer/overtime/date_hour_field', async () => ({ ...(await import('../../write_sweep_date_fields')).hourFieldStubs }));
 vi.mock('../../components/html_editor/html_editor', () => import('../../components/html_editor/text_box_editor_test_support'));
 
-sweepWrites("The lecturer's module pages", part(ROWS, 1, 1));
+sweepWrites("The lecturer's module pages", part(ROWS, 1, 2));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { quickUser } from '../../test_support';
 import type { WriteRow } from '../../write_sweep_support';
@@ -13,6 +13,7 @@ import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { pressInTurn, WAIT } from '../../read_sweep_support';
 import { gradeModuleList } from '../../../server/fixtures/grades';
+import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
 
 const L = 'lecturer';
 const MODULE = 'programming-foundations';
@@ -244,5 +245,19 @@ export const ROWS: WriteRow[] = [
     send: ['Delete'],
     chooser: true,
     words: 'Heading not deleted',
+  },
+  {
+    name: "a batch's marks",
+    username: L,
+    build: () => <MarkStudentGrade moduleSlug="m1" examSlug="e1" />,
+    write: 'POST /marks/add-new',
+    fill: async () => {
+      await choose('select batch/section', 'B1');
+      const [first] = await screen.findAllByTestId('mark-row', {}, WAIT);
+      fireEvent.change(within(first).getAllByRole('textbox')[0], { target: { value: '12' } });
+    },
+    send: ['Save'],
+    dismiss: 'ok',
+    words: 'Marks not saved',
   },
 ];
