@@ -13,6 +13,9 @@ import { ResourcesScreen } from '../lecturer/my-modules/resources_screen';
 import { AddTeachingMaterialScreen } from '../study_material/add_teaching_material';
 import { pressInTurn, WAIT } from '../../read_sweep_support';
 import { gradeModuleList } from '../../../server/fixtures/grades';
+import { examSlip } from '../../../server/fixtures/exams';
+import { platform } from '../../platform/platform';
+import type { MemoryQrScanner } from '../../platform/qr_scanner';
 import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
 
 const L = 'lecturer';
@@ -259,5 +262,18 @@ export const ROWS: WriteRow[] = [
     send: ['Save'],
     dismiss: 'ok',
     words: 'Marks not saved',
+  },
+  {
+    name: "a student's arrival at an exam",
+    username: L,
+    route: '/lecturerExamination',
+    write: 'POST /exam-attendance/',
+    // The slip is read by the camera: the scan answers with the student's slip once.
+    fill: async () => {
+      await screen.findAllByRole('button', { name: 'Scan QR' }, WAIT);
+      (platform().qrScanner as MemoryQrScanner).answer(JSON.stringify(examSlip(['exam-math-1'])));
+    },
+    send: [() => screen.queryAllByRole('button', { name: 'Scan QR' })[0]],
+    words: 'Attendance not recorded',
   },
 ];
