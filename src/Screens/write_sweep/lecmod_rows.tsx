@@ -17,6 +17,8 @@ import { examSlip } from '../../../server/fixtures/exams';
 import { platform } from '../../platform/platform';
 import type { MemoryQrScanner } from '../../platform/qr_scanner';
 import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
+import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
+import { GroupResultViewModel } from '../../group_result_view_model';
 
 const L = 'lecturer';
 const MODULE = 'programming-foundations';
@@ -275,5 +277,21 @@ export const ROWS: WriteRow[] = [
     },
     send: [() => screen.queryAllByRole('button', { name: 'Scan QR' })[0]],
     words: 'Attendance not recorded',
+  },
+  {
+    name: "a batch's internal evaluation marks",
+    username: L,
+    // The opener read the module's result types before it offered the page.
+    shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType('m1'),
+    build: () => <GroupResultScreen moduleSlug="m1" />,
+    write: 'POST /group-result-marks/add',
+    fill: async () => {
+      await choose('Select Result Type', 'Internal');
+      await choose('Select Batch', 'Grade 10 A');
+      const [first] = await screen.findAllByTestId('group-row', {}, WAIT);
+      fireEvent.change(within(first).getAllByRole('textbox')[0], { target: { value: '7' } });
+    },
+    send: ['Save', 'Confirm'],
+    words: /Result not saved|Failed to add Marks/,
   },
 ];

@@ -1,3 +1,4 @@
+import { useCloseOwnRoute } from '../../../../../../helper/close_own_route';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -48,19 +49,20 @@ const studentKey = (s: Json) => valueText(s.username);
 
 const failed = (error: string | undefined): Load<never> => ({ phase: 'failed', error: error ?? '' });
 
+// It closes its own route: a second tap on Confirm in the same turn closes nothing below it.
 function ConfirmMarks() {
-  const n = useNavigator();
+  const close = useCloseOwnRoute();
   return (
-    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="confirm-marks-title">
+    <Dialog open onClose={() => close()} disablePortal aria-labelledby="confirm-marks-title">
       <DialogTitle id="confirm-marks-title">Confirmation</DialogTitle>
       <DialogContent>
         <Typography>{CONFIRM_TEXT}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: SNACK_RED }} onClick={() => n.pop()}>
+        <Button sx={{ color: SNACK_RED }} onClick={() => close()}>
           Cancel
         </Button>
-        <Button sx={{ color: SNACK_GREEN }} onClick={() => n.pop(true)}>
+        <Button sx={{ color: SNACK_GREEN }} onClick={() => close(true)}>
           Confirm
         </Button>
       </DialogActions>
