@@ -294,4 +294,34 @@ export const ROWS: WriteRow[] = [
     send: ['Save', 'Confirm'],
     words: /Result not saved|Failed to add Marks/,
   },
+  {
+    name: "a batch's stored internal evaluation marks updated",
+    username: L,
+    shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType('m1'),
+    build: () => <GroupResultScreen moduleSlug="m1" />,
+    write: 'POST /group-result-marks/update-all',
+    fill: async () => {
+      await choose('Select Result Type', 'Final');
+      await choose('Select Batch', 'Grade 10 A');
+      const [first] = await screen.findAllByTestId('group-row', {}, WAIT);
+      fireEvent.change(within(first).getAllByRole('textbox')[0], { target: { value: '7' } });
+    },
+    send: ['Update All', 'Confirm'],
+    words: /Result not saved|Failed to update marks/,
+  },
+  {
+    name: "one student's stored internal evaluation marks updated",
+    username: L,
+    shell: (registry) => void registry.get(GroupResultViewModel).fetchGroupResultType('m1'),
+    build: () => <GroupResultScreen moduleSlug="m1" />,
+    write: 'POST /group-result-marks/update-individual',
+    fill: async () => {
+      await choose('Select Result Type', 'Final');
+      await choose('Select Batch', 'Grade 10 A');
+      const [first] = await screen.findAllByTestId('group-row', {}, WAIT);
+      fireEvent.change(within(first).getAllByRole('textbox')[0], { target: { value: '7' } });
+    },
+    send: [() => within(screen.getAllByTestId('group-row')[0]).queryByRole('button', { name: /update/i })],
+    words: /Result not saved|Failed to update marks/,
+  },
 ];

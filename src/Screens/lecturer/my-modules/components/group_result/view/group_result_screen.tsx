@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Status } from '../../../../../../api/api_response';
 import { errorText } from '../../../../../../api/fetch_pattern';
 import { GroupResultRepository } from '../../../../../../api/repositories/lecturer/group_result_repository';
@@ -270,18 +270,22 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   };
 
   const h = head();
+  // A ref, not the state: two taps on a row's Update in one turn both see the state unchanged.
+  const updatingOne = useRef(false);
   const updateOne = useCallback(
     async (index: number, values: readonly string[]) => {
-      if (!h || !loaded) return;
+      if (!h || !loaded || updatingOne.current) return;
+      updatingOne.current = true;
       setSaving(true);
       try {
         const r = await new GroupResultRepository().updateIndividualMark(JSON.stringify(studentMarkBody(h, loaded.sources.groups ?? [], loaded.sources.students[index], values)));
         if (r.success === true) setKept((k) => k.map((row, i) => (i === index ? [...values] : row)));
-        setSaving(false);
         report(r, 1);
       } catch {
-        setSaving(false);
         snackThis('Failed to update marks', { color: SNACK_RED, duration: 1 });
+      } finally {
+        updatingOne.current = false;
+        setSaving(false);
       }
     },
     // The head changes only with the loaded table, the batch and the type.
