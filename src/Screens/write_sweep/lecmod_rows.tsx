@@ -19,6 +19,8 @@ import type { MemoryQrScanner } from '../../platform/qr_scanner';
 import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
 import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
 import { GroupResultViewModel } from '../../group_result_view_model';
+import { CommonViewModel } from '../../common_view_model';
+import { LecturerCollaborationScreen } from '../lecturer/my-modules/lecturer_collaboration_screen';
 
 const L = 'lecturer';
 const MODULE = 'programming-foundations';
@@ -323,5 +325,23 @@ export const ROWS: WriteRow[] = [
     },
     send: [() => within(screen.getAllByTestId('group-row')[0]).queryByRole('button', { name: /update/i })],
     words: /Result not saved|Failed to update marks/,
+  },
+  {
+    name: "a batch's collaboration group approved",
+    username: L,
+    // The module hub read the module's batches before it offered the tab.
+    shell: (registry) => {
+      const common = registry.get(CommonViewModel);
+      common.setSlug(MODULE);
+      void common.fetchBatches();
+    },
+    build: () => <LecturerCollaborationScreen moduleId="mod-1" />,
+    write: 'PUT /module-group/update-group/:id',
+    fill: async () => {
+      await choose('select batch/section', 'BSc-2024 A');
+      await pressInTurn('Approve group');
+    },
+    send: ['Yes, Approve it !'],
+    words: 'Error approving group. Please try again later.',
   },
 ];
