@@ -28,8 +28,14 @@ export interface WriteRow {
   write: string;
   /** Makes every entry of the form, as a user does (and opens the dialog that sends, if any). */
   fill: () => Promise<void>;
-  /** The presses that send the write; the last is tapped twice at once. */
+  /** The presses that send the write; the last is tapped twice at once (or, with `pick`, once). */
   send: Press[];
+  /** A write a file pick sends: after the presses, the file is picked twice in one turn, as a double pick lands. */
+  pick?: { input: () => HTMLInputElement | null; file: () => File };
+  /** The last press is an entry of a chooser (a sheet) that closes as it is tapped: the page under it is the one that stays. */
+  chooser?: boolean;
+  /** The failure is told in an alert over the page: the button that closes it, pressed once the words show. */
+  dismiss?: string;
   /** The screen's own failure words, said on every refusal (the back end's message stands for them where one came). */
   words: string | RegExp;
 }
@@ -85,12 +91,12 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
       await startSignedIn(server.base, row.username, { auth: true });
       const nav: NavigatorState = open(row);
       await row.fill();
-      const page = nav.top;
+      const page = row.chooser ? nav.routes[nav.routes.length - 2] : nav.top;
       const before = entries();
       const snacks = vi.spyOn(snackQueue, 'add');
       for (const [how, refusal] of WRITE_REFUSALS) {
         try {
-          await refusedOnce(row, refusal, contract, snacks);
+          await refusedOnce(row, refusal, contract, snacks, nav, page);
           expect(nav.top).toBe(page);
           expect(entries()).toEqual(before);
         } catch (e) {
@@ -105,18 +111,27 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
 type SnackSpy = { mock: { calls: [Parameters<typeof snackQueue.add>[0]][] }; mockClear: () => void };
 
 /** Sends the row's write once (a double tap) while it is refused `refusal`'s way, and checks what users see. */
-async function refusedOnce(row: WriteRow, refusal: Refusal, contract: readonly string[], snacks: SnackSpy): Promise<void> {
+async function refusedOnce(row: WriteRow, refusal: Refusal, contract: readonly string[], snacks: SnackSpy, nav: NavigatorState, page: NavigatorState['top']): Promise<void> {
   snacks.mockClear();
   const sentBefore = sentOf(row, contract);
   const dialogs = new Set(screen.queryAllByRole('dialog'));
   const refused = refuseWhere(matchesPath(contract, row.write), refusal);
   try {
-    await pressInTurn(...row.send.slice(0, -1));
-    await doubleTap(row.send[row.send.length - 1]);
+    if (row.pick) {
+      await pressInTurn(...row.send);
+      doublePick(row.pick);
+    } else {
+      await pressInTurn(...row.send.slice(0, -1));
+      await doubleTap(row.send[row.send.length - 1]);
+    }
     const shown = () => [document.body.textContent ?? '', ...snacks.mock.calls.map(([r]) => textOf(r.content))].join('\n');
     const words = typeof refusal === 'object' && refusal.body?.includes(REFUSAL_MESSAGE) ? REFUSAL_MESSAGE : row.words;
     const expected = refusal === 'offline' ? new RegExp(`${wordsSource(words)}|No Internet Connection`) : words;
     await waitFor(() => expect(shown()).toMatch(expected), WAIT);
+    if (row.dismiss) {
+      await pressInTurn(row.dismiss);
+      await waitFor(() => expect(nav.top).toBe(page), WAIT);
+    }
     // Settled: nothing more is on its way.
     await waitFor(() => expect(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).toHaveLength(0), WAIT);
     await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -151,5 +166,14 @@ async function doubleTap(press: Press): Promise<void> {
   act(() => {
     fireEvent.click(button);
     fireEvent.click(button);
+  });
+}
+
+/** The same file picked twice in one turn. */
+function doublePick(pick: NonNullable<WriteRow['pick']>): void {
+  const input = pick.input() ?? expect.fail('no file field');
+  act(() => {
+    fireEvent.change(input, { target: { files: [pick.file()] } });
+    fireEvent.change(input, { target: { files: [pick.file()] } });
   });
 }

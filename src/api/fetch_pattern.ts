@@ -70,3 +70,13 @@ export function replyMessage(reply: unknown): string | undefined {
   const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
+
+/** The back end's own words in a refusal's body (a 500 with a "message"), or nothing; a body that says it succeeded has none. */
+export function refusalMessage(body: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(body);
+    return (json as { success?: unknown } | null)?.success === true ? undefined : replyMessage(json);
+  } catch {
+    return undefined;
+  }
+}

@@ -14,5 +14,5 @@ export class ModuleElement extends record({
   __v: opt.int,
 }) {}
 
-/** The groups of a module: the group list's reply and the approval's. */
-export class ModuleGroupCollaboration extends record({ success: opt.bool, modules: opt.list(ModuleElement) }) {}
+/** The groups of a module: the group list's reply and the approval's, whose refusal may carry the back end's "message". */
+export class ModuleGroupCollaboration extends record({ success: opt.bool, modules: opt.list(ModuleElement), message: opt.text }) {}

@@ -25,7 +25,7 @@ describe('the lesson writes', () => {
     ['200, true with a lesson that is no text', { status: 200, body: { success: true, message: 'Lesson added', lesson: { _id: 'l1' } } }, { success: true, message: 'Lesson added', lesson: null, module: null }],
     ['200, false with a message', { status: 200, body: { success: false, message: 'Title taken' } }, { success: false, message: 'Title taken', lesson: null, module: null }],
     ['201', { status: 201, body: { success: true, message: 'Lesson added' } }, { success: false, message: LESSON_ERROR, lesson: LESSON_ERROR, module: null }],
-    ['400', { status: 400, body: { success: false, message: 'Bad' } }, { success: false, message: LESSON_ERROR, lesson: LESSON_ERROR, module: null }],
+    ['400 keeps the back end\'s message', { status: 400, body: { success: false, message: 'Bad' } }, { success: false, message: 'Bad', lesson: LESSON_ERROR, module: null }],
     ['a lost connection', 'offline', { success: false, message: LESSON_ERROR, lesson: LESSON_ERROR, module: null }],
   ])('postlesson: %s', async (_name, a, reply) => {
     answer(/lessons\/add/, a);

@@ -24,3 +24,4 @@ export function ifReads<T>(read: () => T): T | undefined {
 }
 
 export const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+

@@ -41,7 +41,8 @@ describe('the attendance saves', () => {
     ['200, "true" as text', { status: 200, body: { success: 'true', message: 'Saved' } }, false, 'Saved'],
     ['200, not JSON', { status: 200, body: '<html>' }, false, undefined],
     ['201, true', { status: 201, body: { success: true, message: 'Saved', attendance: record } }, false, undefined],
-    ['500 with a message', { status: 500, body: { success: false, message: 'Server down' } }, false, undefined],
+    ['500 with a message', { status: 500, body: { success: false, message: 'Server down' } }, false, 'Server down'],
+    ['500 without one', { status: 500, body: {} }, false, undefined],
     ['a lost connection', 'offline', false, undefined],
   ])('addnewAttendance and changeAttendance: %s', async (_name, a, success, message) => {
     answer(/attendance\/add/, a);

@@ -8,6 +8,7 @@ import { StudentAttendanceResponse } from '../response/lecturer/attendance/stude
 import type { StudentAttendanceRequest } from '../request/student_attendance_request';
 import { bearerHeader } from './bearer_header';
 import { ifReads, readLeniently, textOf } from './lenient_reply';
+import { refusalMessage } from '../api/fetch_pattern';
 
 function headers(): Record<string, string> {
   return { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' };
@@ -26,7 +27,8 @@ export class PostAttendanceService {
     console.log(url);
     try {
       const reply = await sendWithinLimit(url, { method: 'POST', headers: headers(), body });
-      if (reply.status !== 200) return new CreateNewAttendanceResponse({ success: false });
+      // A refusal keeps the back end's own words where it sent any.
+      if (reply.status !== 200) return new CreateNewAttendanceResponse({ success: false, message: refusalMessage(reply.body) });
       console.log(reply.status);
       return readLeniently(
         reply.body,
@@ -53,7 +55,7 @@ export class PostAttendanceService {
       console.log(url);
       logBody('', body);
       const reply = await sendWithinLimit(url, { method: 'PUT', headers: headers(), body });
-      if (reply.status !== 200) return new StudentAttendanceResponse({ success: false });
+      if (reply.status !== 200) return new StudentAttendanceResponse({ success: false, message: refusalMessage(reply.body) });
       return readLeniently(
         reply.body,
         (json) => {

@@ -100,8 +100,9 @@ describe('AddTeachingMaterialScreen', () => {
 
   it.each([
     ['refused', () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'File too large' })), 'File too large'],
-    ['answered with status 201', () => Promise.reject(new Error('Failed to upload the file (201)')), 'Failed to upload the file (201)'],
-    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'File not uploaded. No Internet Connection'],
+    ['answered with a status other than 200', () => Promise.reject(new ApiException(undefined)), 'File not uploaded'],
+    ['refused with the back end\'s words', () => Promise.reject(new ApiException('Quota reached')), 'Quota reached'],
+    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'No Internet Connection'],
   ])('an upload %s says so in red and lists nothing again', async (_name, answer, said) => {
     const { picked, repository } = uploadingWith(answer);
     await asLecturer(server.base);
@@ -145,15 +146,15 @@ describe('AddTeachingMaterialScreen', () => {
     expect(picked).toEqual(['notes.docx']);
   });
 
-  it('closes the alert on a refused delete, says so in red and keeps the list', async () => {
+  it('keeps the alert on a refused delete, says so in red and keeps the list', async () => {
     const repository = () => Object.assign(new TeachingMaterialRepository(), { deleteTeachingMaterial: () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'File not found' })) });
     await asLecturer(server.base);
     openPage(() => <AddTeachingMaterialScreen lessonSlug={LESSON} repository={repository} />);
     await screen.findByText('17000000001-Variables.pdf');
     await quickUser().click(screen.getByRole('button', { name: 'Delete 17000000001-Variables.pdf' }));
     await quickUser().click(within(await screen.findByRole('dialog', { name: 'Delete Request?' })).getByRole('button', { name: 'okay' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(snacks()).toEqual([{ text: 'File not found', color: SNACK_RED }]));
+    expect(screen.getByRole('dialog', { name: 'Delete Request?' })).toBeInTheDocument();
     expect(screen.getByText('17000000001-Variables.pdf')).toBeInTheDocument();
     expect(reads()).toBe(1);
   });

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { Status, type ApiResponse } from '../../api/api_response';
+import { failureText } from '../../api/shown_failure';
 import { TeachingMaterialRepository } from '../../api/repositories/teaching_material_repository';
 import { alertBoxWidget } from '../../common_widgets/alert_box_widget';
 import { Scaffold } from '../../components/scaffold';
@@ -22,13 +23,15 @@ import { ANY_FILE_FIELD } from '../../helper/file_rules';
 import type { FileField } from '../../platform/file_kinds';
 import { takeFile } from '../../platform/file_door';
 import { openLessonFile } from './my_study_material';
-import { failureText } from '../../api/shown_failure';
 
 const TEACHING_EXTENSIONS = ['doc', 'pdf', 'docx', 'ppt', 'pptx'];
 
 /** The kinds of teaching file a lesson takes. */
 export const TEACHING_FILE_TYPES = TEACHING_EXTENSIONS.map((e) => `.${e}`).join(',');
 
+
+const FILE_NOT_DELETED = 'File not deleted';
+const FILE_NOT_UPLOADED = 'File not uploaded';
 
 export const NOT_A_TEACHING_FILE = 'Only doc, pdf, docx, ppt and pptx files can be uploaded';
 /** Any teaching file within the upload limit that is what its name says; the picker checks the name's ending. */
@@ -66,9 +69,9 @@ export function AddTeachingMaterialScreen({
       if (reply.success === true) {
         snackThis(replyText(reply.message, 'File uploaded'), { duration: 2 });
         void refreshData(vm, lessonSlug);
-      } else snackThis(replyText(reply.message, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
+      } else snackThis(replyText(reply.message, FILE_NOT_UPLOADED), { color: SNACK_RED, duration: 2 });
     } catch (e) {
-      snackThis(failureText(e, 'File not uploaded'), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, FILE_NOT_UPLOADED), { color: SNACK_RED, duration: 2 });
     }
   });
 
@@ -94,14 +97,14 @@ export function AddTeachingMaterialScreen({
         if (!vm.holds(lessonSlug)) return;
         try {
           const reply = await repository().deleteTeachingMaterial(filename, lessonSlug);
-          close();
           if (reply.success === true) {
+            close();
             snackThis(replyText(reply.message, 'File deleted'), { duration: 2 });
             void vm.fetchTeachingMaterials(lessonSlug);
-          } else snackThis(replyText(reply.message, 'File not deleted'), { color: SNACK_RED, duration: 2 });
+          } else snackThis(replyText(reply.message, FILE_NOT_DELETED), { color: SNACK_RED, duration: 2 });
         } catch (e) {
-          close();
-          snackThis(failureText(e, 'File not deleted'), { color: SNACK_RED, duration: 2 });
+          // A refused delete keeps the question open: the user tries again or cancels.
+          snackThis(failureText(e, FILE_NOT_DELETED), { color: SNACK_RED, duration: 2 });
         }
       },
       'Delete Request?',

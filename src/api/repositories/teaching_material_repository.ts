@@ -5,7 +5,7 @@ import { TeachingMaterialResponse } from '../../response/teaching_material_respo
 import { bearerHeader } from '../../services/bearer_header';
 import { api_url2, type API } from '../api';
 import { ApiException, isUnanswered, NO_INTERNET } from '../api_exception';
-import { errorText } from '../fetch_pattern';
+import { errorText, refusalMessage } from '../fetch_pattern';
 import { seg } from '../path';
 import { convertReply, freshApi } from './convert_reply';
 import { logBody } from '../log_body';
@@ -42,7 +42,8 @@ export class TeachingMaterialRepository {
       console.log(`RESPOSE ERR :: ${errorText(e)}`);
       throw new ApiException(isUnanswered(e) ? e.detail : NO_INTERNET);
     }
-    if (res.status !== 200) throw new Error(`Failed to upload the file (${res.status})`);
+    // A refusal carries the back end's own words where it sent any; the screen's words stand in otherwise.
+    if (res.status !== 200) throw new ApiException(refusalMessage(res.body));
     const reply = Commonresponse.fromJson(asMap(JSON.parse(res.body), 'Commonresponse'));
     logBody('', reply.toJson());
     return reply;

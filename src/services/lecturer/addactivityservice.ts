@@ -5,6 +5,7 @@ import type { AddAssessmentRequest } from '../../request/add_assessment_request'
 import { Commonresponse } from '../../response/common_response';
 import { bearerHeader } from '../bearer_header';
 import { readLeniently, textOf } from '../lenient_reply';
+import { refusalMessage } from '../../api/fetch_pattern';
 import { logBody } from '../../api/log_body';
 
 export const ACTIVITY_ERROR = 'some error has occured';
@@ -17,7 +18,8 @@ function headers(): Record<string, string> {
 async function send(method: 'POST' | 'PUT', path: string, request: AddAssessmentRequest): Promise<Commonresponse> {
   try {
     const reply = await sendWithinLimit(`${api_url2()}${path}`, { method, headers: headers(), body: JSON.stringify(request.toJson()) });
-    if (reply.status !== 200) return new Commonresponse(false, ACTIVITY_ERROR);
+    // A refusal keeps the back end's own words where it sent any.
+    if (reply.status !== 200) return new Commonresponse(false, refusalMessage(reply.body) ?? ACTIVITY_ERROR);
     return readLeniently(
       reply.body,
       (json) => Commonresponse.fromJson(json),

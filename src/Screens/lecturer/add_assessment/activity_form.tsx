@@ -9,6 +9,7 @@ import type { HtmlEditorHandle } from '../../../components/html_editor/html_edit
 import { useEditorHandle } from '../../../components/html_editor/editor_handle';
 import { Scaffold } from '../../../components/scaffold';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { useWriteAction } from '../../../helper/write_action';
 import { BatchMultiSelect } from '../my-modules/components/batch_multi_select';
 import { emptyAsNone } from '../../../components/html_editor/editor_upload';
 
@@ -60,13 +61,14 @@ export function ActivityForm(props: {
   initial: ActivityFormValues;
   startMin: Date;
   dueMin: Date;
-  onSave: (values: ActivityFormValues) => void;
+  onSave: (values: ActivityFormValues) => Promise<void>;
   onPickFile: (file: File, editor: RefObject<HtmlEditorHandle | null>) => void;
 }) {
   const [start, setStart] = useState(props.initial.start);
   const [due, setDue] = useState(props.initial.due);
   const [batches, setBatches] = useState(props.initial.batches);
   const { ref: editor, ready: editorReady, handleRef: editorHandle } = useEditorHandle();
+  const save = useWriteAction(props.onSave);
   const same = (a: Date | null, b: Date | null) => a?.getTime() === b?.getTime();
   useDiscardGuard(
     () =>
@@ -101,7 +103,7 @@ export function ActivityForm(props: {
         </Suspense>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           {/* Until the editor is there its text is unknown: saving would send "" over the stored one. */}
-          <Button variant="contained" disabled={!editorReady} onClick={() => props.onSave({ start, due, batches, html: emptyAsNone(editor.current?.getHtml() ?? '') })}>
+          <Button variant="contained" disabled={!editorReady || save.busy} onClick={() => void save.run({ start, due, batches, html: emptyAsNone(editor.current?.getHtml() ?? '') })}>
             {props.saveLabel}
           </Button>
         </Box>

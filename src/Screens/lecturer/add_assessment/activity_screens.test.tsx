@@ -133,7 +133,7 @@ describe('AddActivityScreen', () => {
     expect(loaderState.shown).toBe(false);
   });
 
-  it('status 500: red "some error has occured" for 2 s, the form stays', async () => {
+  it('status 500: red with the back end\'s message for 2 s, the form stays', async () => {
     const { nav } = openAdd();
     await screen.findByRole('textbox', { name: 'Content' });
     pick('Due Date', '2099-05-02T09:00');
@@ -141,7 +141,7 @@ describe('AddActivityScreen', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Content' }), { target: { value: '<p>Loops</p>' } });
     backEnd.reply(/assessments\/add/, 500, { message: 'boom' });
     await user.click(screen.getByRole('button', { name: 'Add' }));
-    await waitFor(() => expect(snacks()).toEqual([{ text: 'some error has occured', color: SNACK_RED, duration: 2 }]));
+    await waitFor(() => expect(snacks()).toEqual([{ text: 'boom', color: SNACK_RED, duration: 2 }]));
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'Content' })).toHaveValue('<p>Loops</p>');
     expect(loaderState.shown).toBe(false);

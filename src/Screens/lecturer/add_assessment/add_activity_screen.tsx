@@ -106,7 +106,7 @@ export function AddActivityScreen({ moduleSlug, lessonSlug }: { moduleSlug: stri
       initial={{ start: opened, due: null, batches: [], html: '' }}
       startMin={startOfDay(opened)}
       dueMin={startOfDay(opened)}
-      onSave={(v) => void add(v)}
+      onSave={add}
       onPickFile={(f, editor) => void upload(f, editor)}
     />
   );

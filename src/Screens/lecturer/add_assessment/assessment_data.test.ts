@@ -36,15 +36,16 @@ describe('Addactivityservice', () => {
   });
 
   it.each([
-    ['status 500', () => backEnd.reply(/assessments/, 500, { success: false, message: 'Server broke' })],
-    ['a body that is not JSON', () => backEnd.reply(/assessments/, 200, '<html>oops</html>')],
-    ['no connection', () => backEnd.offline(/assessments/)],
-  ])('%s gives {success: false, "some error has occured"}, for a create and an update', async (_name, arrange) => {
+    ['status 500 with the back end\'s message', () => backEnd.reply(/assessments/, 500, { success: false, message: 'Server broke' }), 'Server broke'],
+    ['status 500 without a message', () => backEnd.reply(/assessments/, 500, {}), ACTIVITY_ERROR],
+    ['a body that is not JSON', () => backEnd.reply(/assessments/, 200, '<html>oops</html>'), ACTIVITY_ERROR],
+    ['no connection', () => backEnd.offline(/assessments/), ACTIVITY_ERROR],
+  ])('%s gives {success: false} with that message, for a create and an update', async (_name, arrange, message) => {
     arrange();
     const replies = [await new Addactivityservice().postAssessment(request), await new Addactivityservice().updateAssessment(request, 'a1')];
     expect(replies.map((r) => [r.success, r.message])).toEqual([
-      [false, ACTIVITY_ERROR],
-      [false, ACTIVITY_ERROR],
+      [false, message],
+      [false, message],
     ]);
   });
 

@@ -102,7 +102,7 @@ export function EditActivityScreen({ record, moduleSlug }: { record: Json; modul
       initial={initial}
       startMin={today}
       dueMin={ACTIVITY_FIRST_DAY}
-      onSave={(v) => void update(v)}
+      onSave={update}
       onPickFile={(f, editor) => void uploadIntoEditor(f, editor)}
     />
   );

@@ -5,6 +5,7 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { failureText } from '../../../api/shown_failure';
 import { AssessmentStatsRepository } from '../../../api/repositories/lecturer/assessment_stats_repository';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
@@ -12,9 +13,10 @@ import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
 import { useDiscardGuard } from '../../../helper/discard_guard';
-import { failureText } from '../../../api/shown_failure';
+import { useWriteAction } from '../../../helper/write_action';
 
 const SAVED_SECONDS = 2;
+const FEEDBACK_NOT_SAVED = 'Feedback not saved';
 
 /** One student's submission, and the lecturer's feedback that replaces the current one. */
 export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?: string; feedback?: string; id: string }) {
@@ -22,7 +24,7 @@ export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?
   const [text, setText] = useState('');
   useDiscardGuard(() => text !== '');
 
-  const submit = async () => {
+  const { run: submit, busy } = useWriteAction(async () => {
     customLoadStart();
     try {
       const reply = await new AssessmentStatsRepository().addFeedback(text, id);
@@ -31,13 +33,13 @@ export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?
         // This page only: the feedback is saved, so nothing is left to ask about.
         if (close()) snackThis(replyText(reply.message, 'Feedback saved'), { color: SNACK_GREEN, duration: SAVED_SECONDS });
       } else {
-        snackThis(replyText(reply.message, 'Feedback not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
+        snackThis(replyText(reply.message, FEEDBACK_NOT_SAVED), { color: SNACK_RED, duration: SAVED_SECONDS });
       }
     } catch (e) {
       customLoadStop();
-      snackThis(failureText(e, 'Feedback not saved'), { color: SNACK_RED, duration: SAVED_SECONDS });
+      snackThis(failureText(e, FEEDBACK_NOT_SAVED), { color: SNACK_RED, duration: SAVED_SECONDS });
     }
-  };
+  });
 
   return (
     <Scaffold title="Submission Feedback">
@@ -54,7 +56,7 @@ export function SubmissionFeedbackScreen({ contents, feedback, id }: { contents?
         )}
         <TextField fullWidth multiline rows={3} placeholder="Enter feedback" value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Feedback' } }} sx={{ my: 1 }} />
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-          <Button variant="contained" onClick={() => void submit()}>
+          <Button variant="contained" disabled={busy} onClick={() => void submit()}>
             Submit
           </Button>
         </Box>

@@ -1,12 +1,13 @@
+import { failureText } from '../../../api/shown_failure';
 import { ExamRepository } from '../../../api/repositories/exam_repository';
 import type { QrScanner } from '../../../platform/qr_scanner';
 import { ExamAttendanceRequest } from '../../../request/exam_attendance_request';
 import { QrDataExamRequest } from '../../../request/qr_data_exam_request';
 import { isMap } from '../../../response/json_readers';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
-import { failureText } from '../../../api/shown_failure';
 
 export const EXAM_NOT_FOUND = 'Examination not found';
+const NOT_RECORDED = 'Attendance not recorded';
 const SLIP_SCAN_LINE = '#ff6666';
 /** A long platform toast stays about three and a half seconds. */
 const LONG_TOAST_S = 4;
@@ -39,9 +40,9 @@ export async function hitAttendance(request: ExamAttendanceRequest, name: string
   try {
     const reply = await repo.postExamAttendance(request);
     if (reply.success === true) snackThis(`${replyText(reply.message, 'Attendance recorded')} of ${name}`, { color: SNACK_GREEN, duration: LONG_TOAST_S });
-    else snackThis(replyText(reply.message, 'Attendance not recorded'), { color: SNACK_RED, duration: LONG_TOAST_S });
+    else snackThis(replyText(reply.message, NOT_RECORDED), { color: SNACK_RED, duration: LONG_TOAST_S });
   } catch (e) {
-    snackThis(failureText(e, 'Attendance not recorded'), { color: SNACK_RED, duration: SHORT_TOAST_S });
+    snackThis(failureText(e, NOT_RECORDED), { color: SNACK_RED, duration: SHORT_TOAST_S });
   }
 }
 

@@ -104,6 +104,7 @@ describe('LecturerCollaborationScreen', () => {
   it.each([
     ['refused', 'Error approving group. Please try again later.', () => Promise.resolve(new ModuleGroupCollaboration({ success: false }))],
     ['failed', 'Error approving group. Please try again later. No Internet Connection', () => Promise.reject(new FetchDataException(NO_INTERNET))],
+    ['refused with the back end\'s words', 'Group is full', () => Promise.resolve(new ModuleGroupCollaboration({ success: false, message: 'Group is full' }))],
   ])('a %s approval shows "%s" in red, closes the dialog, ends the loader and keeps the check', async (_n, text, answer) => {
     await open(() => ({ updateApproveStatusGroups: answer }) as unknown as CollaborationRepository);
     await choose('BSc-2024 A');

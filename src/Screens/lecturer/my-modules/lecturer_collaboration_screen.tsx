@@ -14,6 +14,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { failureText } from '../../../api/shown_failure';
+import { useWriteAction } from '../../../helper/write_action';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -24,14 +26,14 @@ import { useWatch } from '../../../platform/registry';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import type { ModuleElement } from '../../../response/module_group_collaboration';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { logBody } from '../../../api/log_body';
 import { NothingToShow } from '../../../common_widgets/empty_widget';
 import { BatchReadFailure, batchesMissing } from './components/batch_read_failure';
-import { failureText } from '../../../api/shown_failure';
 
+const APPROVE_FAILED = 'Error approving group. Please try again later.';
 const CollaborationTabScreen = lazyScreen(() => import('../../student/collaboration/collaboration_tab_screen'));
 
 /** The body of an approval; both values travel as texts. */
@@ -61,7 +63,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
   // Without a batch there is nothing to read, and nothing that failed.
   const refreshData = () => (selectedBatch === undefined ? Promise.resolve(true) : fetchGroups(selectedBatch));
 
-  const approve = async (group: ModuleElement) => {
+  const { run: approve, busy: approving } = useWriteAction(async (group: ModuleElement) => {
     customLoadStart();
     const body = approvalBody(group);
     logBody('', body);
@@ -72,16 +74,16 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
         setAsking(undefined);
         successSnackThis(`${selectedBatch ?? 'null'} group approved successfully!`);
       } else {
-        errorSnackThis('Error approving group. Please try again later.');
+        errorSnackThis(replyText(reply.message, APPROVE_FAILED));
         setAsking(undefined);
       }
     } catch (e) {
-      errorSnackThis(failureText(e, 'Error approving group. Please try again later.'));
+      errorSnackThis(failureText(e, APPROVE_FAILED));
       setAsking(undefined);
     } finally {
       customLoadStop();
     }
-  };
+  });
 
   // Only the list asked for the batch shown is drawn and approved.
   const held = selectedBatch !== undefined && vm.holdsGroups(moduleId, selectedBatch);
@@ -161,7 +163,7 @@ export function LecturerCollaborationScreen({ moduleId, repository = () => new C
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setAsking(undefined)}>No</Button>
-          <Button variant="contained" onClick={() => asking && void approve(asking)}>
+          <Button variant="contained" disabled={approving} onClick={() => asking && void approve(asking)}>
             Yes, Approve it !
           </Button>
         </DialogActions>

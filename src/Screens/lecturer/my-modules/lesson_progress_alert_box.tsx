@@ -16,7 +16,8 @@ import { storedUser } from '../../../helper/session';
 import { Status } from '../../../api/api_response';
 import { LoadError } from '../../../components/load_error';
 import { LecturerCommonViewModel, pairKey } from '../../../lecturer_common_view_model';
-import { useNavigator } from '../../../platform/navigator';
+import { useCloseOwnRoute } from '../../../helper/close_own_route';
+import { useWriteAction } from '../../../helper/write_action';
 import { useWatch } from '../../../platform/registry';
 import type { User } from '../../../response/login_response';
 import { replyText, SNACK_RED, snackThis } from '../../widgets/snack_bar';
@@ -44,36 +45,32 @@ function statusChecks(batches: readonly string[], status: string | undefined): {
 
 function UpdateStatus({ moduleSlug, week, lessonId, user, repository }: LessonProgressProps & { user: User | undefined }) {
   const common = useWatch(CommonViewModel);
-  const nav = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const [selected, setSelected] = useState<string[]>([]);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [remark, setRemark] = useState('');
-  const [saving, setSaving] = useState(false);
   const [errors, setErrors] = useState<{ batches?: string; status?: string }>({});
   const statusId = useId();
   // Batches, a status or remarks picked and not yet saved: Back asks before they go.
   useDiscardGuard(() => selected.length > 0 || status !== undefined || remark !== '');
 
-  const save = async () => {
+  const { run: save, busy: saving } = useWriteAction(async () => {
     const found = statusChecks(selected, status);
     setErrors(found);
-    if (found.batches !== undefined || found.status !== undefined || saving) return;
-    setSaving(true);
+    if (found.batches !== undefined || found.status !== undefined) return;
     const body = { lecturer: user?.email ?? null, lesson: lessonId, moduleSlug: moduleSlug ?? null, remarks: remark, selectedBatches: selected, status, week };
     try {
       const reply = await (repository ?? (() => new LessonRepository()))().lessonProgress(body);
-      setSaving(false);
       if (reply.success === true) {
         setSelected([]);
         setStatus(undefined);
         setRemark('');
-        nav.pop();
+        closeOwn();
       } else snackThis(replyText(reply.message, 'Status not saved'), { color: SNACK_RED });
     } catch {
-      setSaving(false);
       snackThis('Error occured', { color: SNACK_RED });
     }
-  };
+  });
 
   return (
     <Box sx={{ display: 'grid', gap: 1.5, pt: 1 }}>

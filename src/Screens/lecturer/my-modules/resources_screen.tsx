@@ -19,6 +19,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../api/shown_failure';
 import { LessonRepository } from '../../../api/repositories/lecturer/lesson_repository';
 import { MarkCompleteRepository } from '../../../api/repositories/lecturer/mark_complete_repository';
 import { alertBoxWidget, showAppDialog } from '../../../common_widgets/alert_box_widget';
@@ -42,7 +43,6 @@ import { sendLessonType } from './components/lesson_writes';
 import { fetchLessonFormAhead, lessonEditorRoute } from './lesson_component/open_lesson_editor';
 import { LessoncontentLecturer } from './lesson_component/lessoncontent_lecturer';
 import { LessonProgressAlertBox } from './lesson_progress_alert_box';
-import { failureText } from '../../../api/shown_failure';
 
 export interface ResourcesRepositories {
   lesson: () => LessonRepository;
@@ -59,6 +59,9 @@ export const LESSONS_FAILED = 'Could not load the lessons.';
 function lectureRowText(n: number, title: string | undefined): string {
   return `Lecture ${n} ${title ?? 'null'}`;
 }
+
+const COMPLETION_TEXTS = { ok: 'Week marked complete', failed: 'Week not marked complete' };
+const DELETE_FAILED = 'Not done';
 
 interface ModuleNames {
   moduleSlug: string;
@@ -95,13 +98,13 @@ function CompletionDialog({
       if (reply.success === true) {
         close();
         keep([]);
-        replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
+        replySnack(reply, COMPLETION_TEXTS);
         vm.setSlug(names.moduleSlug);
         void vm.checkprogress(names.moduleSlug);
         void vm.fetchlessons(names.moduleSlug);
-      } else replySnack(reply, { ok: 'Week marked complete', failed: 'Week not marked complete' });
+      } else replySnack(reply, COMPLETION_TEXTS);
     } catch (e) {
-      showToast(failureText(e, 'Week not marked complete'));
+      snackThis(failureText(e, COMPLETION_TEXTS.failed), { color: SNACK_RED });
     }
   });
   return (
@@ -183,9 +186,9 @@ function LessonSheet({
             vm.setSlug(names.moduleSlug);
             void vm.fetchlessons(names.moduleSlug);
             snackThis(replyText(reply.message, 'Done'));
-          } else snackThis(replyText(reply.message, 'Not done'), { color: SNACK_RED });
+          } else snackThis(replyText(reply.message, DELETE_FAILED), { color: SNACK_RED });
         } catch (e) {
-          snackThis(failureText(e, 'Not done'), { color: SNACK_RED });
+          snackThis(failureText(e, DELETE_FAILED), { color: SNACK_RED });
         }
       },
       'Delete Lesson',

@@ -66,7 +66,6 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
   const [week, setWeek] = useState(start.week);
   // Both modes start on "public": an edit does not take over the lesson's own type.
   const [type, setType] = useState<LessonType>('public');
-  const [uploading, setUploading] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const service = args.service ?? (() => new AddLessonService());
   useDiscardGuard(() => title !== start.title || week !== start.week || type !== 'public' || editor.current?.isChanged?.() === true);
@@ -106,26 +105,24 @@ export function LessonContentManipulate(args: LessonEditorArgs) {
     try {
       const reply = await service().updateLesson(request(), args.lessonSlug);
       if (reply.success === true) succeeded(LESSON_UPDATE_OK, LESSON_UPDATED);
-      else refused(LESSON_UPDATE_FAILED);
+      else refused(replyText(reply.message, LESSON_UPDATE_FAILED));
     } catch (e) {
       refused(failureText(e, LESSON_UPDATE_FAILED));
     }
   });
 
-  const uploadFile = async (file: File) => {
+  // One pick uploads once: a second pick while it runs is dropped.
+  const { run: uploadFile, busy: uploading } = useWriteAction(async (file: File) => {
     console.log(file.name);
-    setUploading(true);
     try {
       const reply = await (args.uploads ?? (() => new HomeworkRepository()))().addHomeWorkFile(file, file.name);
       if (reply.success === true && reply.link) editor.current?.insertLink(file.name, reply.link);
-      else refused(FILE_UPLOAD_FAILED);
+      else refused(replyText(reply.message, FILE_UPLOAD_FAILED));
     } catch (e) {
       console.log(errorText(e));
       refused(FILE_UPLOAD_FAILED);
-    } finally {
-      setUploading(false);
     }
-  };
+  });
 
   const busy = args.isEdit ? updating : posting;
   return (

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../../../api/shown_failure';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../common_view_model';
@@ -26,7 +27,8 @@ import { replyText } from '../../../../widgets/snack_bar';
 import { successGreen } from '../../../../../constants/colors';
 import { shownName } from '../../../../../helper/shown_text';
 import { BatchReadFailure, batchesMissing } from '../batch_read_failure';
-import { failureText } from '../../../../../api/shown_failure';
+
+const MARKS_NOT_SAVED = 'Marks not saved';
 
 export const ALREADY_SUBMITTED = 'You have already submitted marks for this batch/section';
 
@@ -182,12 +184,15 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
     entry: loadEntry({ grade, common, lecturer }, { moduleSlug, batch: b, lecturerEmail: user?.email ?? null }, () => batchHeadings(grade, moduleSlug, b, examSlug), current),
   }));
 
+  // A ref, not the state: two taps in one turn both see the state unchanged.
+  const sending = useRef(false);
   const save = async (e: Entry) => {
-    if (saving || batch === undefined) return;
+    if (sending.current || batch === undefined) return;
     // A mark above its heading's weight is refused on its row; the typed marks stay.
     const found = marksOutOfRange(e.headings ?? [], grid);
     setProblems(found);
     if (Object.keys(found).length > 0) return;
+    sending.current = true;
     setSaving(true);
     let request: StudentGradingRequest;
     try {
@@ -195,22 +200,25 @@ export function MarkStudentGrade({ moduleSlug, examSlug }: { moduleSlug: string;
       const marks = e.rows.map((s, i) => new Mark({ username: s.username as string, isAbsent: false, data: rowData(headings, grid[i] ?? []) }));
       request = new StudentGradingRequest({ marks, batch, moduleSlug, courseSlug: courseText(e.courseSlug), examSlug });
     } catch (err) {
+      sending.current = false;
       setSaving(false);
       return showOkAlert('error', failureText(err), nav);
     }
     try {
       const r = await new GradeRepository().addStudentGrade(request);
+      sending.current = false;
       setSaving(false);
       if (r.success === true) {
         markSent();
         await showOkAlert('success', replyText(r.message, 'Marks saved'), nav);
         void nav.handleBack();
       } else {
-        await showOkAlert('warning', replyText(r.message, 'Marks not saved'), nav);
+        await showOkAlert('warning', replyText(r.message, MARKS_NOT_SAVED), nav);
       }
     } catch (err) {
+      sending.current = false;
       setSaving(false);
-      await showOkAlert('error', failureText(err, 'Marks not saved'), nav);
+      await showOkAlert('error', failureText(err, MARKS_NOT_SAVED), nav);
     }
   };
 

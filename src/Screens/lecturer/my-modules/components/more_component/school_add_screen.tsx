@@ -18,6 +18,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../../../api/api_response';
+import { failureText } from '../../../../../api/shown_failure';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { showAppDialog } from '../../../../../common_widgets/alert_box_widget';
 import { showBottomSheet } from '../../../../../common_widgets/bottom_sheet';
@@ -38,9 +39,10 @@ import { Choice } from '../../../attendance_tile/tile_parts';
 import { Bold, GradeAppBar, LabelledField } from './grade_parts';
 import { GradeViewModel } from './grade_view_model';
 import { valueText } from './mark_entry_chain';
-import { replySnack } from '../../../../widgets/snack_bar';
+import { replySnack, SNACK_RED, snackThis } from '../../../../widgets/snack_bar';
+import { useWriteAction } from '../../../../../helper/write_action';
+import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { shownText } from '../../../../../helper/shown_text';
-import { failureText } from '../../../../../api/shown_failure';
 
 export const HEADINGS_FAILED = 'Could not load the grade headings.';
 export const EXAMS_FAILED = 'Could not load the exams.';
@@ -112,35 +114,38 @@ function markGate(vm: GradeViewModel, module: string | undefined, exam: string |
   return undefined;
 }
 
-type Busy = 'add' | 'update' | 'delete' | undefined;
+const ADD_TEXTS = { ok: 'Heading added', failed: 'Heading not added' };
+const UPDATE_TEXTS = { ok: 'Heading updated', failed: 'Heading not updated' };
+const DELETE_TEXTS = { ok: 'Heading deleted', failed: 'Heading not deleted' };
 
+// Each closes its own route: a second tap in the same turn finds it gone and closes nothing below.
 function ConfirmEdit() {
-  const n = useNavigator();
+  const close = useCloseOwnRoute();
   return (
-    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="confirm-edit-title">
+    <Dialog open onClose={() => close()} disablePortal aria-labelledby="confirm-edit-title">
       <DialogTitle id="confirm-edit-title">Are you sure</DialogTitle>
       <DialogContent>
         <Typography>If you edit or delete marks heading all the marks entered will be clear</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => n.pop()}>Cancel</Button>
-        <Button onClick={() => n.pop(true)}>Continue</Button>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close(true)}>Continue</Button>
       </DialogActions>
     </Dialog>
   );
 }
 
 function EditOrDelete() {
-  const n = useNavigator();
+  const close = useCloseOwnRoute();
   return (
     <List component="div" sx={{ width: '100%', height: 130 }}>
-      <ListItemButton onClick={() => n.pop('edit')}>
+      <ListItemButton onClick={() => close('edit')}>
         <ListItemIcon>
           <EditIcon sx={{ color: 'green' }} />
         </ListItemIcon>
         <ListItemText primary="Edit" />
       </ListItemButton>
-      <ListItemButton onClick={() => n.pop('delete')}>
+      <ListItemButton onClick={() => close('delete')}>
         <ListItemIcon>
           <DeleteIcon sx={{ color: 'red' }} />
         </ListItemIcon>
@@ -199,7 +204,9 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
   const [isUpdate, setIsUpdate] = useState(false);
   const [selectedModule, setSelectedModule] = useState<string>();
   const [selectedExam, setSelectedExam] = useState<string>();
-  const [busy, setBusy] = useState<Busy>();
+  // One heading write at a time: Add, Update and a delete hold each other.
+  const writing = useWriteAction((work: () => Promise<void>) => work());
+  const busy = writing.busy;
   const current = useRef<string | undefined>(undefined);
   const { shown: evaluation, failed: evaluationFailed, fetchFor, slot: evaluationSlot } = useResultTypes(selectedModule);
   // Typed or picked in the heading form since the module was chosen or the last heading was sent.
@@ -238,63 +245,59 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
 
   const refetch = () => selectedModule !== undefined && void grade.fetchheadings(selectedModule);
 
-  const add = async () => {
-    if (busy || selectedModule === undefined) return;
-    const refused = addRefusal(form, grade.activeHeading);
-    if (refused) return showToast(refused);
-    setBusy('add');
-    try {
-      const r = await new GradeRepository().addHeadings(headingBody(form, selectedModule));
-      if (r.success === true) {
-        set({ title: '', weightage: '' });
-        setTouched(false);
-        refetch();
+  const add = () =>
+    writing.run(async () => {
+      if (selectedModule === undefined) return;
+      const refused = addRefusal(form, grade.activeHeading);
+      if (refused) return showToast(refused);
+      try {
+        const r = await new GradeRepository().addHeadings(headingBody(form, selectedModule));
+        if (r.success === true) {
+          set({ title: '', weightage: '' });
+          setTouched(false);
+          refetch();
+        }
+        replySnack(r, ADD_TEXTS);
+      } catch (e) {
+        snackThis(failureText(e, ADD_TEXTS.failed), { color: SNACK_RED });
       }
-      replySnack(r, { ok: 'Heading added', failed: 'Heading not added' });
-    } catch {
-      showToast('Error');
-    } finally {
-      setBusy(undefined);
-    }
-  };
+    });
 
-  const update = async () => {
-    if (busy || selectedModule === undefined) return;
-    console.log('is update == true');
-    setBusy('update');
-    common.setLoading(true);
-    try {
-      const r = await new GradeRepository().editHeading(headingBody(form, selectedModule), editingHeadingId);
-      if (r.success === true) {
-        setIsUpdate(false);
-        setEditingHeadingId('');
-        set({ title: '', weightage: '' });
-        setTouched(false);
-        refetch();
+  const update = () =>
+    writing.run(async () => {
+      if (selectedModule === undefined) return;
+      console.log('is update == true');
+      common.setLoading(true);
+      try {
+        const r = await new GradeRepository().editHeading(headingBody(form, selectedModule), editingHeadingId);
+        if (r.success === true) {
+          setIsUpdate(false);
+          setEditingHeadingId('');
+          set({ title: '', weightage: '' });
+          setTouched(false);
+          refetch();
+        }
+        replySnack(r, UPDATE_TEXTS);
+      } catch (e) {
+        snackThis(failureText(e, UPDATE_TEXTS.failed), { color: SNACK_RED });
+      } finally {
+        common.setLoading(false);
       }
-      replySnack(r, { ok: 'Heading updated', failed: 'Heading not updated' });
-    } catch (e) {
-      showToast(failureText(e, 'Heading not updated'));
-    } finally {
-      common.setLoading(false);
-      setBusy(undefined);
-    }
-  };
+    });
 
-  const remove = async (id: string) => {
-    setBusy('delete');
-    common.setLoading(true);
-    try {
-      const r = await new GradeRepository().deleteheading(id);
-      if (r.success === true) refetch();
-      replySnack(r, { ok: 'Heading deleted', failed: 'Heading not deleted' });
-    } catch (e) {
-      showToast(failureText(e, 'Heading not deleted'));
-    } finally {
-      common.setLoading(false);
-      setBusy(undefined);
-    }
-  };
+  const remove = (id: string) =>
+    writing.run(async () => {
+      common.setLoading(true);
+      try {
+        const r = await new GradeRepository().deleteheading(id);
+        if (r.success === true) refetch();
+        replySnack(r, DELETE_TEXTS);
+      } catch (e) {
+        snackThis(failureText(e, DELETE_TEXTS.failed), { color: SNACK_RED });
+      } finally {
+        common.setLoading(false);
+      }
+    });
 
   const more = async (title: MarksTitle) => {
     const shownFor = selectedModule;
@@ -377,7 +380,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
               <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
                 {isUpdate ? (
                   <>
-                    <Button variant="contained" disabled={busy !== undefined} onClick={() => void update()}>
+                    <Button variant="contained" disabled={busy} onClick={() => void update()}>
                       Update
                     </Button>
                     <Button
@@ -391,7 +394,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
                     </Button>
                   </>
                 ) : (
-                  <Button variant="contained" disabled={busy !== undefined} onClick={() => void add()}>
+                  <Button variant="contained" disabled={busy} onClick={() => void add()}>
                     Add
                   </Button>
                 )}
@@ -414,7 +417,7 @@ export function SchoolAddScreen({ modules }: { modules: readonly unknown[] }) {
                           </Typography>
                         }
                         action={
-                          <IconButton aria-label="more" disabled={busy !== undefined} onClick={() => void more(t)}>
+                          <IconButton aria-label="more" disabled={busy} onClick={() => void more(t)}>
                             <MoreVertIcon />
                           </IconButton>
                         }

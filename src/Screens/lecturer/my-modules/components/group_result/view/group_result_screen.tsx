@@ -1,3 +1,4 @@
+import { useCloseOwnRoute } from '../../../../../../helper/close_own_route';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Status } from '../../../../../../api/api_response';
 import { errorText } from '../../../../../../api/fetch_pattern';
 import { GroupResultRepository } from '../../../../../../api/repositories/lecturer/group_result_repository';
@@ -48,19 +49,20 @@ const studentKey = (s: Json) => valueText(s.username);
 
 const failed = (error: string | undefined): Load<never> => ({ phase: 'failed', error: error ?? '' });
 
+// It closes its own route: a second tap on Confirm in the same turn closes nothing below it.
 function ConfirmMarks() {
-  const n = useNavigator();
+  const close = useCloseOwnRoute();
   return (
-    <Dialog open onClose={() => n.pop()} disablePortal aria-labelledby="confirm-marks-title">
+    <Dialog open onClose={() => close()} disablePortal aria-labelledby="confirm-marks-title">
       <DialogTitle id="confirm-marks-title">Confirmation</DialogTitle>
       <DialogContent>
         <Typography>{CONFIRM_TEXT}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: SNACK_RED }} onClick={() => n.pop()}>
+        <Button sx={{ color: SNACK_RED }} onClick={() => close()}>
           Cancel
         </Button>
-        <Button sx={{ color: SNACK_GREEN }} onClick={() => n.pop(true)}>
+        <Button sx={{ color: SNACK_GREEN }} onClick={() => close(true)}>
           Confirm
         </Button>
       </DialogActions>
@@ -268,18 +270,22 @@ export function GroupResultScreen({ moduleSlug }: { moduleSlug: string }) {
   };
 
   const h = head();
+  // A ref, not the state: two taps on a row's Update in one turn both see the state unchanged.
+  const updatingOne = useRef(false);
   const updateOne = useCallback(
     async (index: number, values: readonly string[]) => {
-      if (!h || !loaded) return;
+      if (!h || !loaded || updatingOne.current) return;
+      updatingOne.current = true;
       setSaving(true);
       try {
         const r = await new GroupResultRepository().updateIndividualMark(JSON.stringify(studentMarkBody(h, loaded.sources.groups ?? [], loaded.sources.students[index], values)));
         if (r.success === true) setKept((k) => k.map((row, i) => (i === index ? [...values] : row)));
-        setSaving(false);
         report(r, 1);
       } catch {
-        setSaving(false);
         snackThis('Failed to update marks', { color: SNACK_RED, duration: 1 });
+      } finally {
+        updatingOne.current = false;
+        setSaving(false);
       }
     },
     // The head changes only with the loaded table, the batch and the type.
