@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { WAIT } from '../../read_sweep_support';
+import type { WriteRow } from '../../write_sweep_support';
+import { LoginScreen } from '../login/login';
+import { AddJournal } from '../more/my_journal/add_journal';
+import { MyJournal } from '../more/my_journal/my_journal';
+
+const S = 'student';
+const type = async (label: string | RegExp, value: string) => {
+  fireEvent.change(await screen.findByLabelText(label, undefined, WAIT), { target: { value } });
+};
+/** Picks `option` in the drop-down named `label`. */
+const choose = async (label: string | RegExp, option: string) => {
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
+  fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
+};
+
+/** The student's and the parent's writes, sign-up, sign-in and the profile, each as its screen sends it. */
+export const ROWS: WriteRow[] = [
+  {
+    name: "the student's password change",
+    username: S,
+    route: '/updatepasswordscreen',
+    arg: false,
+    write: 'PUT /users/update-password',
+    fill: async () => {
+      await type('Enter your current password', 'demo1234');
+      await type('Enter your new password', 'Harbour#2027');
+      await type('Confirm your new password', 'Harbour#2027');
+    },
+    send: ['Update'],
+    words: 'Some error has occured',
+  },
+  {
+    name: "the parent's password change",
+    username: 'parent',
+    route: '/parentchangepasswordscreen',
+    write: 'PUT /users/update-password',
+    fill: async () => {
+      await type('Current password', 'demo1234');
+      await type('New password', 'Harbour#2027');
+      await type('Confirm password', 'Harbour#2027');
+    },
+    send: ['update'],
+    words: 'Error changing password',
+  },
+  {
+    name: "the student's more details",
+    username: S,
+    route: '/updatedetailscreen',
+    write: 'PUT /users/update-details',
+    fill: async () => {
+      // The held details fill the form first; the user's entries go over them.
+      await screen.findByDisplayValue('Unmarried', undefined, WAIT);
+      await choose('Marital Status', 'Married');
+      await type('Enter phone number', '9800000001');
+      await type('Enter address', 'Lakeside 4');
+      await type('Permanent Account Number', 'PAN-77');
+      await type('Bank Account Number', '0042-118');
+      await type('Provident Fund Number', 'PF-9');
+    },
+    send: ['Update'],
+    words: 'Error updating detail',
+  },
+  {
+    name: 'the password reset mail',
+    username: S,
+    route: '/forgetpassword',
+    write: 'POST /passwords/send-password-reset-email',
+    fill: () => type('Provide your email', 'asha@example.com'),
+    send: ['Submit'],
+    words: 'Some Error Has Occured',
+  },
+  {
+    name: 'the sign-in',
+    username: S,
+    build: () => <LoginScreen />,
+    write: 'POST /verification/login',
+    fill: async () => {
+      await type('Username', 'student');
+      await type('Password', 'demo1234');
+    },
+    send: ['LOGIN'],
+    words: /An error occurred\. Please try again\.|Please check credentials and try again/,
+  },
+  {
+    name: 'a new journal',
+    username: S,
+    build: () => <AddJournal title="" intro="" content="" slug="" />,
+    write: 'POST /journals/add',
+    fill: async () => {
+      await type('Journal Title', 'Field trip');
+      await type('Journal Introduction', 'We went to the river.');
+      await type('Content', '<p>Herons and reeds</p>');
+    },
+    send: ['Add'],
+    words: 'Journal not added',
+  },
+  {
+    name: 'an edited journal',
+    username: S,
+    build: () => <AddJournal title="My week in the lab" intro="Titration" content="<p>Burettes</p>" slug="my-week-in-the-lab" />,
+    write: 'PUT /journals/update/:slug',
+    fill: async () => {
+      await type('Journal Title', 'My week in the lab, again');
+      await type('Journal Introduction', 'Titration, twice');
+      await type('Content', '<p>Burettes and pipettes</p>');
+    },
+    send: ['Update'],
+    words: 'Journal not updated',
+  },
+  {
+    name: 'a deleted journal',
+    username: S,
+    build: () => <MyJournal />,
+    write: 'DELETE /journals/delete/:slug',
+    fill: async () => {
+      await screen.findAllByRole('button', { name: 'Delete' }, WAIT);
+    },
+    // The confirmation closes either way; the list stays on top.
+    send: ['Delete', 'Yes, Delete this Journal'],
+    words: 'Journal not deleted',
+  },
+  {
+    name: 'a comment on a journal',
+    username: S,
+    route: '/weeklyDetails',
+    arg: 'my-week-in-the-lab',
+    write: 'POST /journals/comment/:slug',
+    fill: () => type('Post a comment', 'Lovely write-up'),
+    send: ['Post'],
+    words: 'Comment not posted',
+  },
+];
