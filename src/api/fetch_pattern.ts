@@ -69,3 +69,12 @@ export function replyMessage(reply: unknown): string | undefined {
   const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
+
+/** The back end's words in a raw reply body, when it is JSON with a "message". */
+export function bodyMessage(body: string): string | undefined {
+  try {
+    return replyMessage(JSON.parse(body));
+  } catch {
+    return undefined;
+  }
+}

@@ -4,18 +4,9 @@ import { Forgetpasswordresponse } from '../response/forgetpassword_response';
 import { asMap } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
 import { sendWithinLimit } from '../api/request_limit';
-import { replyMessage } from '../api/fetch_pattern';
+import { bodyMessage } from '../api/fetch_pattern';
 
 export const RESET_FAILED = 'Some Error Has Occured';
-
-/** A refusal's own message, when its body carries one. */
-function backEndWords(body: string): string | undefined {
-  try {
-    return replyMessage(JSON.parse(body));
-  } catch {
-    return undefined;
-  }
-}
 
 /** The older password-reset service: never raises. */
 export class Forgetpasswordservice {
@@ -26,7 +17,7 @@ export class Forgetpasswordservice {
         headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
         body: JSON.stringify(data.toJson()),
       });
-      if (res.status !== 200) return new Forgetpasswordresponse(false, backEndWords(res.body) ?? RESET_FAILED);
+      if (res.status !== 200) return new Forgetpasswordresponse(false, bodyMessage(res.body) ?? RESET_FAILED);
       const reply = Forgetpasswordresponse.fromJson(asMap(JSON.parse(res.body)));
       // A refusal without words still says it failed.
       if (reply.success !== true && !reply.message) reply.message = RESET_FAILED;

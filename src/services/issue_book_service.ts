@@ -4,6 +4,7 @@ import { sendWithinLimit } from '../api/request_limit';
 import { Issuebookrequest } from '../request/issuebook_request';
 import { Addprojectresponse } from '../response/addproject_response';
 import { asMap } from '../response/json_readers';
+import { bodyMessage } from '../api/fetch_pattern';
 
 const ALREADY_BORROWED = 'You have already borrowed this book. Please visit library to renew it.';
 const OUT_OF_STOCK = 'Out of stock or currently unavailable';
@@ -27,6 +28,9 @@ export class IssueBookService {
     if (res.status === 201) return Addprojectresponse.fromJson(asMap(JSON.parse(res.body)));
     if (res.status === 400) return new Addprojectresponse(false, ALREADY_BORROWED);
     if (res.status === 404) return new Addprojectresponse(false, OUT_OF_STOCK);
+    // A refusal that says why is an answer too.
+    const said = bodyMessage(res.body);
+    if (said) return new Addprojectresponse(false, said);
     throw new IssueBookFailed();
   }
 }

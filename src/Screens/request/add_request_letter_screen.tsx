@@ -20,6 +20,7 @@ import { useRegistry, useWatch } from '../../platform/registry';
 import { RequestViewModel } from '../../request_view_model';
 import { StatsCommonViewModel } from '../../stats_common_view_model';
 import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
+import { shownFailure } from '../../api/shown_failure';
 
 const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
 
@@ -90,7 +91,7 @@ export function AddRequestLetterScreen() {
       // The letters tab shows the new letter without the centre being opened again.
       if (reply.success === true) void registry.get(RequestViewModel).fetchRequestLetter();
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 3 });
+      snackThis(shownFailure(errorText(e), 'Letter not requested'), { color: SNACK_RED, duration: 3 });
     } finally {
       release();
     }

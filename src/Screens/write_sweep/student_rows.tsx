@@ -4,8 +4,21 @@ import type { WriteRow } from '../../write_sweep_support';
 import { LoginScreen } from '../login/login';
 import { AddJournal } from '../more/my_journal/add_journal';
 import { MyJournal } from '../more/my_journal/my_journal';
+import { IssueBook } from '../library/issue_book';
+import { AddRequestLetterScreen } from '../request/add_request_letter_screen';
+import { Lessoncontent } from '../lesson/lessoncontent';
+import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
+import { pressInTurn } from '../../read_sweep_support';
 
 const S = 'student';
+const MODULE = 'mathematics-i';
+const WEEK_2 = new LessonresponseLesson({ week: 2, lessons: [new LessonLesson({ _id: 'l-mathematics-i-2-1', lessonTitle: 'Derivatives', lessonSlug: 'mathematics-i-w2-1' })] });
+const lesson = () => <Lessoncontent moduleSlug={MODULE} week={WEEK_2} index={0} />;
+/** The lesson opened and started, as the reader does before rating, completing or discussing it. */
+const startLesson = async () => {
+  await pressInTurn('Start Lesson');
+  await screen.findByTestId('completion-control', undefined, WAIT);
+};
 const type = async (label: string | RegExp, value: string) => {
   fireEvent.change(await screen.findByLabelText(label, undefined, WAIT), { target: { value } });
 };
@@ -130,5 +143,105 @@ export const ROWS: WriteRow[] = [
     fill: () => type('Post a comment', 'Lovely write-up'),
     send: ['Post'],
     words: 'Comment not posted',
+  },
+  {
+    name: "a response to a job application",
+    username: S,
+    route: '/myApplicationDetailScreen',
+    arg: { _id: 'app-1', applicationId: 'APP-001', topic: 'Teaching assistant' },
+    write: 'POST /job/add-response',
+    fill: () => type('Add a response', 'I can come on Monday.'),
+    send: ['Respond'],
+    words: 'Response not sent',
+  },
+  {
+    name: 'a job saved',
+    username: S,
+    route: '/jobDetailScreen',
+    arg: 'teaching-assistant',
+    write: 'PUT /job/toggle-save/:id',
+    fill: async () => {
+      await screen.findByTestId('job-basic-information', undefined, WAIT);
+      // The logo's picture arrives, as it does on a device.
+      fireEvent.load(await screen.findByAltText('Organization logo', undefined, WAIT));
+    },
+    send: [/^(Save job|Remove from saved jobs)$/],
+    words: /Job not (saved|removed from saved jobs)/,
+  },
+  {
+    name: 'a letter asked for',
+    username: S,
+    build: () => <AddRequestLetterScreen />,
+    write: 'POST /letter/add',
+    fill: async () => {
+      await choose('Select Letter Type', 'Character Certificate');
+      await type('Content', '<p>For the scholarship office</p>');
+    },
+    send: ['Request'],
+    words: 'Letter not requested',
+  },
+  {
+    name: 'a book borrowed',
+    username: S,
+    build: () => <IssueBook book={{ _id: 'pb-introduction-to-algorithms', slug: 'introduction-to-algorithms', name: 'Introduction to Algorithms', author: 'Thomas H. Cormen', quantity: 3 }} />,
+    write: 'POST /library/physical/issue/book',
+    fill: async () => {
+      await screen.findByText('Introduction to Algorithms', undefined, WAIT);
+    },
+    send: ['Request'],
+    words: /The book could not be requested|Failed to issue book/,
+  },
+  {
+    name: 'a lesson started',
+    username: S,
+    build: lesson,
+    write: 'POST /tracking/start',
+    fill: async () => {
+      await screen.findByRole('button', { name: 'Start Lesson' }, WAIT);
+    },
+    send: ['Start Lesson'],
+    words: 'Unable to start the lesson, try again',
+  },
+  {
+    name: 'a lesson marked complete',
+    username: S,
+    build: lesson,
+    write: 'POST /tracking/mark-as-complete',
+    fill: startLesson,
+    send: [() => screen.queryByTestId('completion-control')],
+    words: 'Unable to mark complete start lesson again',
+  },
+  {
+    name: 'a lesson rated',
+    username: S,
+    build: lesson,
+    write: 'POST /lessonRating/rate',
+    fill: startLesson,
+    send: [() => screen.queryByRole('radio', { name: '4 Stars' })],
+    words: 'Your rating was not saved',
+  },
+  {
+    name: "a comment on a lesson",
+    username: S,
+    build: lesson,
+    write: 'POST /comments/:lessonSlug/comment',
+    fill: async () => {
+      await startLesson();
+      await type('Post a comment', 'Why is the slope zero here?');
+    },
+    send: ['Post'],
+    words: 'Your comment could not be posted',
+  },
+  {
+    name: "a reply to a lesson's comment",
+    username: S,
+    build: lesson,
+    write: 'POST /comments/:id/reply',
+    fill: async () => {
+      await startLesson();
+      fireEvent.change((await screen.findAllByRole('textbox', { name: 'Add a reply' }, WAIT))[0], { target: { value: 'Because it is a peak.' } });
+    },
+    send: ['Reply'],
+    words: 'Your reply could not be posted',
   },
 ];

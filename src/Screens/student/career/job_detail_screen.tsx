@@ -22,6 +22,7 @@ import { LoadError } from '../../../components/load_error';
 import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_DATE, CareerLogo, RedChip } from './career_parts';
 import { neutralGrey } from '../../../constants/colors';
+import { shownFailure } from '../../../api/shown_failure';
 
 /** The basic information lines with the gap that lines their colons up. */
 const INFO: { label: string; value: (job: Job) => string | undefined; gap: number }[] = [
@@ -105,13 +106,14 @@ export function JobDetailScreen({ slug }: { slug: string }) {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    const saving = job.saved !== true;
+    const texts = saving ? { ok: 'Job saved', failed: 'Job not saved' } : { ok: 'Job removed from saved jobs', failed: 'Job not removed from saved jobs' };
     try {
-      const saving = job.saved !== true;
       const reply = await new CareerRepository().jobBookMark(job._id ?? '', saving);
       if (reply.success === true) void vm.fetchJobDetail(slug);
-      replySnack(reply, saving ? { ok: 'Job saved', failed: 'Job not saved' } : { ok: 'Job removed from saved jobs', failed: 'Job not removed from saved jobs' }, 1);
+      replySnack(reply, texts, 1);
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED });
+      snackThis(shownFailure(errorText(e), texts.failed), { color: SNACK_RED });
     } finally {
       running.current = false;
       setBusy(false);

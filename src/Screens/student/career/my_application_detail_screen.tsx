@@ -28,6 +28,7 @@ import { parseIso } from '../../../response/json_readers';
 import { replySnack, snackThis, SNACK_RED } from '../../widgets/snack_bar';
 import { CAREER_BLUE, CAREER_DATE, CAREER_TIME, openWebLink } from './career_parts';
 import { infoTeal } from '../../../constants/colors';
+import { shownFailure } from '../../../api/shown_failure';
 
 const ENTER_COMMENT = 'Please enter comment';
 const RESPOND_TEXTS = { ok: 'Response sent', failed: 'Response not sent' };
@@ -131,7 +132,7 @@ export function MyApplicationDetailScreen({ request }: { request: Request }) {
       if (reply.success !== true) replySnack(reply, RESPOND_TEXTS);
       else if (close()) replySnack(reply, RESPOND_TEXTS);
     } catch (e) {
-      snackThis(errorText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(shownFailure(errorText(e), RESPOND_TEXTS.failed), { color: SNACK_RED, duration: 2 });
     }
   });
 
