@@ -14,6 +14,13 @@ const S = 'student';
 const MODULE = 'mathematics-i';
 const WEEK_2 = new LessonresponseLesson({ week: 2, lessons: [new LessonLesson({ _id: 'l-mathematics-i-2-1', lessonTitle: 'Derivatives', lessonSlug: 'mathematics-i-w2-1' })] });
 const lesson = () => <Lessoncontent moduleSlug={MODULE} week={WEEK_2} index={0} />;
+/** The sign-up's first steps, as a newcomer takes them. */
+const toVerification = async () => {
+  await choose('Select your Institution', 'Brightmere College');
+  await pressInTurn('Continue');
+  await type('Provide your email', 'new.student@example.com');
+  await type('Select a username', 'newstudent');
+};
 /** The lesson opened and started, as the reader does before rating, completing or discussing it. */
 const startLesson = async () => {
   await pressInTurn('Start Lesson');
@@ -243,5 +250,39 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Reply'],
     words: 'Your reply could not be posted',
+  },
+  {
+    name: "the sign-up's verification",
+    username: S,
+    route: '/registerscreen',
+    write: 'POST /verification/signup',
+    fill: toVerification,
+    send: ['Continue'],
+    words: 'Could not verify your email and username. Please try again.',
+  },
+  {
+    name: "the sign-up's password",
+    username: S,
+    route: '/registerscreen',
+    write: 'POST /verification/set-password',
+    fill: async () => {
+      await toVerification();
+      await pressInTurn('Continue');
+      await type('Enter password', 'Harbour#2027');
+    },
+    send: ['Continue'],
+    words: 'Could not set your password. Please try again.',
+  },
+  {
+    name: 'an e-book bookmark removed',
+    username: S,
+    route: '/issuedBook',
+    write: 'DELETE /bookmarks/:id',
+    fill: async () => {
+      fireEvent.click(await screen.findByRole('tab', { name: 'Bookmarks' }, WAIT));
+      await pressInTurn('Delete');
+    },
+    send: ['Yes, Remove this bookmark!'],
+    words: 'Not done',
   },
 ];
