@@ -9,6 +9,7 @@ import { AddRequestLetterScreen } from '../request/add_request_letter_screen';
 import { Lessoncontent } from '../lesson/lessoncontent';
 import { LessonLesson, LessonresponseLesson } from '../../response/lesson_response';
 import { pressInTurn } from '../../read_sweep_support';
+import { ExamDetailScreen } from '../online_exam/exam_detail_screen';
 
 const S = 'student';
 const MODULE = 'mathematics-i';
@@ -284,5 +285,28 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Yes, Remove this bookmark!'],
     words: 'Not done',
+  },
+  {
+    name: "an exam's code",
+    username: S,
+    build: () => <ExamDetailScreen examId="E1" />,
+    write: 'POST /exams/check-code/:id',
+    fill: async () => {
+      await pressInTurn('Start Now');
+      await type('Exam Code', 'MID-2026');
+    },
+    send: ['start Exam'],
+    words: 'Failed',
+  },
+  {
+    name: "an exam's start",
+    username: S,
+    build: () => <ExamDetailScreen examId="E2" />,
+    write: 'PUT /exams/attempt/:id',
+    fill: async () => {
+      await screen.findByRole('button', { name: 'Start Now' }, WAIT);
+    },
+    send: ['Start Now'],
+    words: 'Something went wrong!, Please try again',
   },
 ];
