@@ -1,4 +1,3 @@
-import { SOMETHING_FAILED } from '../../../api/shown_failure';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAll } from '../../../../server/state';
@@ -126,7 +125,7 @@ describe('deleting', () => {
   it.each<[string, () => Promise<Addprojectresponse>, string]>([
     ['a refusal shows its message', () => Promise.resolve(new Addprojectresponse(false, 'Not yours')), 'Not yours'],
     ['a lost connection shows its text', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Error During Communication: No Internet Connection'],
-    ['a reply that does not read says it failed', () => Promise.reject(new TypeError('No reply to read as Addprojectresponse')), SOMETHING_FAILED],
+    ['a reply that does not read says it failed', () => Promise.reject(new TypeError('No reply to read as Addprojectresponse')), 'Journal not deleted'],
   ])('%s in red, closes the dialog and keeps the list', async (_n, reply, text) => {
     vi.spyOn(JournalRepository.prototype, 'deleteJournal').mockImplementation(reply);
     await openMine();
