@@ -88,7 +88,7 @@ const SCREEN_FILE_MESSAGE =
   'A shared layer never imports a screen: open it by route name, let the caller hand it in, or move what is shared out of src/Screens/.';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The sweep's row tables are test material: they open every feature's screens.
-const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*', 'src/Screens/read_sweep/*_rows.tsx'];
+const TESTS = ['**/*.test.{ts,tsx}', '**/*test_support*', '**/*test_setup*', 'src/Screens/read_sweep/*_rows.tsx', 'src/Screens/write_sweep/*_rows.tsx'];
 const features = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'widgets')
   .map((entry) => entry.name);

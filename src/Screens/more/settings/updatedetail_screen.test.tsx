@@ -215,7 +215,7 @@ describe('Updatedetailscreen', () => {
     fillValid();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     // The back end's words, where it sent some, follow the screen's own.
-    await vi.waitFor(() => expect(snackTexts().some((t) => String(t).startsWith('Error updating detail'))).toBe(true));
+    await vi.waitFor(() => expect(snackTexts().some((t) => typeof t === 'string' && t.startsWith('Error updating detail'))).toBe(true));
     expect([input('Enter phone number').value, input('Provident Fund Number').value]).toEqual(['9800000001', 'PF-42']);
   });
 });
