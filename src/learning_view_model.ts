@@ -1,5 +1,6 @@
 import { ApiResponse, Status } from './api/api_response';
 import { errorText, failedSlot, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
+import { RefusedReply } from './api/repositories/convert_reply';
 import { logBody } from './api/log_body';
 import { LatestCall } from './api/latest_call';
 import { ActivityRepository } from './api/repositories/activity_repository';
@@ -9,7 +10,7 @@ import { customLoadStart, customLoadStop } from './helper/custom_loader';
 import { ChangeNotifier } from './platform/change_notifier';
 import type { Commentrequest } from './request/comment_request';
 import type { LessonTrackRequest } from './request/lesson_track_request';
-import { errorSnackThis } from './Screens/widgets/snack_bar';
+import { errorSnackThis, replyText } from './Screens/widgets/snack_bar';
 import type { Comment } from './response/comment_response';
 import type { Complete } from './response/activity_response';
 import { AttendanceProgressResponse } from './response/attendance_progress_response';
@@ -420,19 +421,24 @@ export class LearningViewModel extends ChangeNotifier {
   }
 
   /** A comment write under the blocking loader; true when the back end took it. */
+  /** The last refused comment write's text (the back end's message or the failure's), for the page to say why. */
+  commentRefusal: string | undefined;
+
   private async commentWrite(lessonSlug: string, write: () => Promise<{ success?: boolean; toJson(): unknown }>, print = false): Promise<boolean> {
     this.notifyListeners();
     customLoadStart();
     let accepted = false;
+    this.commentRefusal = undefined;
     try {
       const reply = await write();
       if (reply.success === true) {
         accepted = true;
         if (print) logBody('', (reply.toJson() as { comment?: unknown }).comment ?? null);
         await this.readFirstPage(lessonSlug);
-      }
+      } else this.commentRefusal = (reply as { message?: string }).message;
     } catch (e) {
       logBody(VM_CATCH, errorText(e));
+      this.commentRefusal = errorText(e);
     } finally {
       customLoadStop();
     }
@@ -467,10 +473,10 @@ export class LearningViewModel extends ChangeNotifier {
       if (started.success === true) {
         const status = await repo.getLessonTrackingStatus(request);
         if (current()) this.lessonStatus = status.lessonStatus;
-      } else errorSnackThis(START_REFUSED);
+      } else errorSnackThis(replyText(started.message, START_REFUSED));
     } catch (e) {
       logBody(VM_CATCH, errorText(e));
-      errorSnackThis(START_REFUSED);
+      errorSnackThis(e instanceof RefusedReply ? e.message : START_REFUSED);
     } finally {
       customLoadStop();
     }
@@ -489,7 +495,7 @@ export class LearningViewModel extends ChangeNotifier {
       await this.refreshCompleted(repo);
       customLoadStop();
       this.notifyListeners();
-      if (reply.success !== true) errorSnackThis(MARK_COMPLETE_REFUSED);
+      if (reply.success !== true) errorSnackThis(replyText(reply.message, MARK_COMPLETE_REFUSED));
     } catch (e) {
       customLoadStop();
       logBody(VM_CATCH, errorText(e));

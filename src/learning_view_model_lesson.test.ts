@@ -74,16 +74,17 @@ describe('starting and completing', () => {
   });
 
   it.each([
-    ['refused', () => backEnd.reply(/tracking\/start/, 200, { success: false, message: 'no', status: { startDate: '2024-01-01T00:00:00Z' } })],
-    ['answered 500', () => backEnd.reply(/tracking\/start/, 500, {})],
-    ['without a connection', () => backEnd.offline(/tracking\/start/)],
-  ])('a start %s leaves the lesson locked and says so', async (_n, fail) => {
+    ['refused', () => backEnd.reply(/tracking\/start/, 200, { success: false, message: 'no', status: { startDate: '2024-01-01T00:00:00Z' } }), 'no'],
+    ['answered 500', () => backEnd.reply(/tracking\/start/, 500, {}), START_REFUSED],
+    ['without a connection', () => backEnd.offline(/tracking\/start/), START_REFUSED],
+  ])('a start %s leaves the lesson locked and says so', async (_n, fail, said) => {
     fail();
     const vm = new LearningViewModel();
     await vm.startLesson(track());
     expect(vm.lessonStatus).toBeUndefined();
     expect(backEnd.requests()).toEqual(['POST /tracking/start']);
-    expect(await toasts()).toEqual([START_REFUSED]);
+    // The back end's words where it sent some, else the action's own.
+    expect(await toasts()).toEqual([said]);
   });
 
   it('complete keeps the new status and replaces the completed list only when the read-back arrives', async () => {
@@ -107,7 +108,7 @@ describe('starting and completing', () => {
     expect(backEnd.requests()).toEqual(['POST /tracking/mark-as-complete', 'GET /users/completed-lessons']);
     expect(vm.lessonStatus).toBeUndefined();
     expect(vm.completedLessons).toContain('l-mathematics-i-1-1');
-    expect(await toasts()).toEqual([MARK_COMPLETE_REFUSED]);
+    expect(await toasts()).toEqual(['Start the lesson first']);
   });
 
   it.each([

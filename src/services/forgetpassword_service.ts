@@ -4,6 +4,7 @@ import { Forgetpasswordresponse } from '../response/forgetpassword_response';
 import { asMap } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
 import { sendWithinLimit } from '../api/request_limit';
+import { refusalMessage } from '../api/fetch_pattern';
 
 export const RESET_FAILED = 'Some Error Has Occured';
 
@@ -16,8 +17,11 @@ export class Forgetpasswordservice {
         headers: { ...bearerHeader(), 'Content-Type': 'application/json; charset=utf-8' },
         body: JSON.stringify(data.toJson()),
       });
-      if (res.status !== 200) return new Forgetpasswordresponse(false, RESET_FAILED);
-      return Forgetpasswordresponse.fromJson(asMap(JSON.parse(res.body)));
+      if (res.status !== 200) return new Forgetpasswordresponse(false, refusalMessage(res.body) ?? RESET_FAILED);
+      const reply = Forgetpasswordresponse.fromJson(asMap(JSON.parse(res.body)));
+      // A refusal without words still says it failed.
+      if (reply.success !== true && !reply.message) reply.message = RESET_FAILED;
+      return reply;
     } catch {
       return new Forgetpasswordresponse(false, RESET_FAILED);
     }

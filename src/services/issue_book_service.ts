@@ -4,6 +4,7 @@ import { sendWithinLimit } from '../api/request_limit';
 import { Issuebookrequest } from '../request/issuebook_request';
 import { Addprojectresponse } from '../response/addproject_response';
 import { asMap } from '../response/json_readers';
+import { replyMessage } from '../api/fetch_pattern';
 
 const ALREADY_BORROWED = 'You have already borrowed this book. Please visit library to renew it.';
 const OUT_OF_STOCK = 'Out of stock or currently unavailable';
@@ -14,6 +15,17 @@ class IssueBookFailed extends Error {
     super('Failed to issue book.');
     this.name = 'Exception';
   }
+}
+
+/** The back end's words of a reply that refuses, when it sent some. */
+function refusalOf(body: string): string | undefined {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  return (reply as { success?: unknown } | null)?.success === true ? undefined : replyMessage(reply);
 }
 
 /** The older service that asks to borrow a physical book; 400 and 404 are answers, not failures. */
@@ -27,6 +39,9 @@ export class IssueBookService {
     if (res.status === 201) return Addprojectresponse.fromJson(asMap(JSON.parse(res.body)));
     if (res.status === 400) return new Addprojectresponse(false, ALREADY_BORROWED);
     if (res.status === 404) return new Addprojectresponse(false, OUT_OF_STOCK);
+    // A refusal that says why is an answer too.
+    const refusal = refusalOf(res.body);
+    if (refusal) return new Addprojectresponse(false, refusal);
     throw new IssueBookFailed();
   }
 }

@@ -1,5 +1,6 @@
 import { api_url2 } from '../api/api';
 import { sendWithinLimit } from '../api/request_limit';
+import { refusalMessage } from '../api/fetch_pattern';
 import type { Lessonraterequest } from '../request/lessonrate_request';
 import { asMap } from '../response/json_readers';
 import { LessonratingResponse } from '../response/lessonrating_response';
@@ -14,7 +15,8 @@ export class Lessonratingservice {
     console.log(`POSTTT:::::${url}`);
     try {
       const res = await sendWithinLimit(url, { method: 'POST', headers, body: request.toJsonText() });
-      if (res.status !== 200) return new LessonratingResponse({ success: false });
+      // A refusal's own words are kept for the page.
+      if (res.status !== 200) return new LessonratingResponse({ success: false, message: refusalMessage(res.body) });
       return LessonratingResponse.fromJson(asMap(JSON.parse(res.body)));
     } catch {
       return new LessonratingResponse({ success: false });

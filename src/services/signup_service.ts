@@ -4,8 +4,9 @@ import type { Usernameverificationrequest } from '../request/usernameverificatio
 import { asMap } from '../response/json_readers';
 import { Usernameverificationresponse } from '../response/usernameverification_response';
 import { sendWithinLimit } from '../api/request_limit';
+import { refusalMessage } from '../api/fetch_pattern';
 
-/** The older sign-up service: never raises; every failure is a reply with success false and no message. */
+/** The older sign-up service: never raises; every failure is a reply with success false (with the back end's message when it sent one). */
 export class Signupservice {
   checkusername(data: Usernameverificationrequest): Promise<Usernameverificationresponse> {
     return post('/verification/signup', data.toJson());
@@ -24,7 +25,8 @@ async function post(path: string, body: unknown): Promise<Usernameverificationre
       headers: { 'Content-Type': 'application/json', accept: 'application/json' },
       body: JSON.stringify(body),
     });
-    if (res.status !== 200) return new Usernameverificationresponse(false);
+    // A refusal's own words are kept for the screen.
+    if (res.status !== 200) return new Usernameverificationresponse(false, refusalMessage(res.body));
     return Usernameverificationresponse.fromJson(asMap(JSON.parse(res.body)));
   } catch {
     return new Usernameverificationresponse(false);

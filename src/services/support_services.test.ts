@@ -212,8 +212,15 @@ describe('Signupservice', () => {
     });
   });
 
+  it('a refusal with a message keeps the back end\'s words, from both requests', async () => {
+    cannedReply(400, '{"success":false,"message":"Bad"}');
+    const s = new Signupservice();
+    for (const reply of [await s.checkusername(new Usernameverificationrequest('e', 'u', 'test')), await s.setpassword(new Setpasswordrequest('e', 'u', 'a', 'p'))]) {
+      expect(reply).toMatchObject({ success: false, message: 'Bad' });
+    }
+  });
+
   it.each<[string, () => void]>([
-    ['a 400 with a message', () => cannedReply(400, '{"success":false,"message":"Bad"}')],
     ['a 500', () => cannedReply(500, '{}')],
     ['a body that is not JSON', () => cannedReply(200, '<html>')],
     ['"success" of the wrong type', () => cannedReply(200, '{"success":"yes","message":"ok"}')],
@@ -247,7 +254,6 @@ describe('Forgetpasswordservice.forgetpassword', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a 404 with a message', () => cannedReply(404, '{"success":false,"message":"User not found"}')],
     ['a 500', () => cannedReply(500, '{}')],
     ['a 200 that is not JSON', () => cannedReply(200, 'nope')],
     ['a 200 that is a list', () => cannedReply(200, '[]')],
@@ -255,5 +261,13 @@ describe('Forgetpasswordservice.forgetpassword', () => {
   ])('%s: success false with "Some Error Has Occured"', async (_n, arrange) => {
     arrange();
     expect(await new Forgetpasswordservice().forgetpassword(new Forgetpasswordrequest('a@b.c'))).toMatchObject({ success: false, message: RESET_FAILED });
+  });
+
+  it.each([
+    ['a 404 with a message keeps it', 404, '{"success":false,"message":"User not found"}', 'User not found'],
+    ['a 200 refusal without one says it failed', 200, '{"success":false}', RESET_FAILED],
+  ])('%s', async (_n, status, body, message) => {
+    cannedReply(status, body);
+    expect(await new Forgetpasswordservice().forgetpassword(new Forgetpasswordrequest('a@b.c'))).toMatchObject({ success: false, message });
   });
 });

@@ -74,8 +74,8 @@ describe('Updatepasswordservice.updateDetails', () => {
     );
   });
 
-  it('answers the failure without reading the body of an error status', async () => {
+  it("keeps the back end's words of an error status", async () => {
     cannedReply(400, '{"success":false,"message":"server text"}');
-    expect(await new Updatepasswordservice().updateDetails(new MoredetailUpdateRequest())).toMatchObject({ success: false, message: SOME_ERROR });
+    expect(await new Updatepasswordservice().updateDetails(new MoredetailUpdateRequest())).toMatchObject({ success: false, message: 'server text' });
   });
 });

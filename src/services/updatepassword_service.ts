@@ -9,7 +9,19 @@ import { sendWithinLimit } from '../api/request_limit';
 
 export const SOME_ERROR = 'Some error has occured';
 
-const failure = () => new Passwordupdateresponse(SOME_ERROR, false);
+// The answers this service makes up itself: their message is its own stand-in, not the back end's.
+const madeUp = new WeakSet<Passwordupdateresponse>();
+
+const failure = (message: string = SOME_ERROR) => {
+  const answer = new Passwordupdateresponse(message, false);
+  if (message === SOME_ERROR) madeUp.add(answer);
+  return answer;
+};
+
+/** The back end's own message in a refused answer, when it sent one. */
+export function backEndMessage(answer: Passwordupdateresponse): string | undefined {
+  return madeUp.has(answer) ? undefined : (answer.message ?? undefined);
+}
 
 /** PUT with the older service's own two headers; the body is never printed (it holds passwords). */
 async function put(path: string, body: unknown): Promise<{ status: number; text: string }> {
@@ -33,10 +45,10 @@ export class Updatepasswordservice {
       const json = asMap(JSON.parse(text));
       if (status === 200) {
         const answer = Passwordupdateresponse.fromJson(json);
-        if (answer.success !== true && !answer.message) answer.message = SOME_ERROR;
+        if (answer.success !== true && !answer.message) return failure();
         return answer;
       }
-      return new Passwordupdateresponse(optString(json, 'message') || SOME_ERROR, false);
+      return failure(optString(json, 'message') || SOME_ERROR);
     } catch {
       return failure();
     }
@@ -45,8 +57,10 @@ export class Updatepasswordservice {
   async updateDetails(data: MoredetailUpdateRequest): Promise<Passwordupdateresponse> {
     try {
       const { status, text } = await put('/users/update-details', data.toJson());
-      if (status !== 200) return failure();
-      return Passwordupdateresponse.fromJson(asMap(JSON.parse(text)));
+      const json = asMap(JSON.parse(text));
+      // A refusal's own message is kept, for the screen to show beside its words.
+      if (status !== 200) return failure(optString(json, 'message') || SOME_ERROR);
+      return Passwordupdateresponse.fromJson(json);
     } catch {
       return failure();
     }

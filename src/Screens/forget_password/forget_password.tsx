@@ -9,6 +9,7 @@ import { InputContainer } from '../../components/input_container';
 import { Scaffold } from '../../components/scaffold';
 import { primaryColor } from '../../constants/colors';
 import { showToast } from '../../helper/toast';
+import { useWriteAction } from '../../helper/write_action';
 import { Forgetpasswordrequest } from '../../request/forgetpassword_request';
 import { Forgetpasswordservice } from '../../services/forgetpassword_service';
 import { useDiscardGuard } from '../../helper/discard_guard';
@@ -29,16 +30,14 @@ function DoubleRing() {
 
 export function Forgetpassword() {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   useDiscardGuard(() => email !== '');
 
   const submit = async () => {
-    setBusy(true);
     // The service never raises: every failure comes back as a reply with its message.
     const reply = await new Forgetpasswordservice().forgetpassword(new Forgetpasswordrequest(email));
-    setBusy(false);
     if (reply.message) showToast(reply.message);
   };
+  const { run, busy } = useWriteAction(submit);
 
   return (
     <Scaffold title="Reset password">
@@ -66,7 +65,7 @@ export function Forgetpassword() {
           ) : (
             <Button
               variant="contained"
-              onClick={() => void submit()}
+              onClick={() => void run()}
               sx={{ bgcolor: primaryColor, px: 5, borderRadius: '30px', textTransform: 'none', '&:hover': { bgcolor: primaryColor } }}
             >
               Submit

@@ -8,7 +8,7 @@ import { Commentrequest } from '../../request/comment_request';
 import { CustomButton } from '../widgets/custom_button';
 import { CustomTextField } from '../widgets/custom_text_field';
 import { CommentItem } from '../../components/comment_item';
-import { errorSnackThis, SNACK_GREEN, snackThis } from '../widgets/snack_bar';
+import { errorSnackThis, replyText, SNACK_GREEN, snackThis } from '../widgets/snack_bar';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { Status } from '../../api/api_response';
 import { LoadMoreFailed } from '../../components/load_more_failed';
@@ -20,6 +20,7 @@ const BLUE = '#1565C0';
 export const COMMENT_FAILED = 'Your comment could not be posted';
 export const COMMENTS_FAILED = 'Could not load the comments.';
 export const MORE_COMMENTS_FAILED = 'Could not load more comments.';
+export const REPLY_FAILED = 'Your reply could not be posted';
 export const COMMENT_POSTED = 'Your comment was posted';
 
 export function CommentSection({ lessonSlug, username }: { lessonSlug: string; username?: string }) {
@@ -51,7 +52,7 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
         if (vm.commentsApiResponse.status === Status.ERROR) snackThis(COMMENT_POSTED, { color: SNACK_GREEN });
       }
       // The text stays in the field for another try.
-      else errorSnackThis(COMMENT_FAILED);
+      else errorSnackThis(replyText(vm.commentRefusal, COMMENT_FAILED));
     });
 
   const reply = (id: string) =>
@@ -59,6 +60,8 @@ export function CommentSection({ lessonSlug, username }: { lessonSlug: string; u
       const text = replyDrafts[id] ?? '';
       if (text.trim() === '') return;
       if (await vm.reply(new Commentrequest(text), id, lessonSlug)) setReplyDrafts((d) => ({ ...d, [id]: d[id] === text ? '' : d[id] }));
+      // The reply stays in its field for another try.
+      else errorSnackThis(replyText(vm.commentRefusal, REPLY_FAILED));
     });
 
   const comments = vm.comments;

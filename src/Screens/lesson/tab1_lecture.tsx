@@ -16,7 +16,8 @@ import { isMap } from '../../response/json_readers';
 import type { LessonresponseLesson } from '../../response/lesson_response';
 import { Lessonratingservice } from '../../services/lessonrating_service';
 import { CustomButton } from '../widgets/custom_button';
-import { errorSnackThis } from '../widgets/snack_bar';
+import { errorSnackThis, replyText } from '../widgets/snack_bar';
+import { useWriteAction } from '../../helper/write_action';
 import { CommentSection } from './comment_section';
 import { LESSON_BODY_STYLE } from '../../helper/lesson_body_style';
 import { logBody } from '../../api/log_body';
@@ -53,6 +54,29 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
   const [user] = useState(() => storedUser());
   // The stars picked in this gesture, until the back end answered.
   const [picked, setPicked] = useState<number | null>(null);
+  const track = () => new LessonTrackRequest(moduleSlug, lessonId);
+  const rateOnce = async (value: number | null) => {
+    if (value !== null && !Number.isFinite(value)) return;
+    const stars = value ?? 0;
+    setPicked(stars);
+    const reply = await new Lessonratingservice().postratings(new Lessonraterequest(lessonSlug, stars));
+    if (reply.success === true) vm.setMyRating(stars);
+    else errorSnackThis(replyText(reply.message, RATING_NOT_SAVED));
+    setPicked(null);
+  };
+
+  const completeOnce = async () => {
+    const request = track();
+    logBody('', request.toJson());
+    await vm.markAsComplete(request);
+    void vm.fetchMyLearning('');
+    void vm.fetchMyNewLearning();
+  };
+
+  // One send per tap.
+  const { run: rate } = useWriteAction(rateOnce);
+  const { run: complete } = useWriteAction(completeOnce);
+  const { run: start } = useWriteAction(() => vm.startLesson(track()));
 
   if (vm.lessonStatusApiResponse.isLoading || vm.lessonContentApiResponse.isLoading) {
     return (
@@ -62,31 +86,12 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
     );
   }
 
-  const track = () => new LessonTrackRequest(moduleSlug, lessonId);
   // Without the lesson's text there is no lesson to show; a status that did not come leaves it locked, as a lesson not started.
   if (vm.lessonContentApiResponse.status === Status.ERROR)
     return <LoadError title={LESSON_FAILED} slot={vm.lessonContentApiResponse} onRetry={() => void vm.fetchLessonContent(lessonSlug)} />;
 
   const started = vm.lessonStatus !== undefined && vm.lessonStatus !== null;
   const html = typeof vm.lesson.lessonContents === 'string' ? vm.lesson.lessonContents : undefined;
-
-  const rate = async (value: number | null) => {
-    if (value !== null && !Number.isFinite(value)) return;
-    const stars = value ?? 0;
-    setPicked(stars);
-    const reply = await new Lessonratingservice().postratings(new Lessonraterequest(lessonSlug, stars));
-    if (reply.success === true) vm.setMyRating(stars);
-    else errorSnackThis(RATING_NOT_SAVED);
-    setPicked(null);
-  };
-
-  const complete = async () => {
-    const request = track();
-    logBody('', request.toJson());
-    await vm.markAsComplete(request);
-    void vm.fetchMyLearning('');
-    void vm.fetchMyNewLearning();
-  };
 
   const open = isLessonOpen(vm.lessonStatus);
   return (
@@ -97,7 +102,7 @@ export function Tab1Lecture({ moduleSlug, week, index }: Tab1LectureProps) {
         </Box>
         {started ? null : (
           <Box sx={{ position: 'absolute', top: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-            <CustomButton text="Start Lesson" color="#1565C0" radius={8} onPressed={() => void vm.startLesson(track())} />
+            <CustomButton text="Start Lesson" color="#1565C0" radius={8} onPressed={() => void start()} />
           </Box>
         )}
       </Box>

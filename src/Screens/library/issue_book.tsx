@@ -14,16 +14,14 @@ import { BookCover } from '../../components/book_cover';
 import { bookText, coverOf, shownValue } from './book_entry';
 import { replySnack } from '../widgets/snack_bar';
 import { failureText } from '../../api/shown_failure';
+import { useWriteAction } from '../../helper/write_action';
 
 /** "Confirm Request": asks to borrow one physical book, to be collected at the library. */
 export function IssueBook({ book }: { book: Json }) {
   const nav = useNavigator();
   const library = useRead(LibraryViewModel);
   const [user] = useState(() => storedUser());
-  const [sending, setSending] = useState(false);
-
-  const request = async () => {
-    setSending(true);
+  const { run: request, busy: sending } = useWriteAction(async () => {
     try {
       const reply = await new IssueBookService().createAlbum(bookText(book, 'slug'), user?.username ?? '');
       // Both catalogues again from their first page, so the quantities are current.
@@ -34,10 +32,8 @@ export function IssueBook({ book }: { book: Json }) {
       replySnack(reply, { ok: 'Book requested', failed: 'The book could not be requested' });
     } catch (e) {
       showToast(failureText(e, 'The book could not be requested'));
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   return (
     <Box sx={{ height: '100%', '@keyframes issue-book-in': { from: { transform: 'translateX(30%)', opacity: 0 }, to: { transform: 'none', opacity: 1 } }, animation: 'issue-book-in 250ms ease-out' }}>

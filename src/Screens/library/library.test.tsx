@@ -393,7 +393,7 @@ describe('IssueBook', () => {
   it.each([
     ['refused-economics', 'Borrowing is closed for this book this term'],
     ['out-of-stock-physics', 'Out of stock or currently unavailable'],
-    ['server-error-chemistry', 'Exception: Failed to issue book.'],
+    ['server-error-chemistry', 'Internal server error'],
   ])('%s: toasts "%s" and reloads nothing', async (slug, text) => {
     await openIssue(slug);
     request();

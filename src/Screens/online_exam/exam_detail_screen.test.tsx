@@ -103,7 +103,7 @@ describe('ExamDetailScreen start rule', () => {
   it.each([
     ['true', true],
     ['missing', undefined],
-  ])('a code asked (%s): a refused code closes the dialog with the reply\'s message in red', async (_n, enabled) => {
+  ])('a code asked (%s): a refused code keeps the dialog and its code, with the reply\'s message in red', async (_n, enabled) => {
     vi.spyOn(ExamRepository.prototype, 'getExamDetails').mockResolvedValue(detailOf('2024-01-01T00:00:00.000Z', { examCodeEnabled: enabled }));
     const check = vi.spyOn(ExamRepository.prototype, 'checkExamCode').mockResolvedValue(Commonresponse.fromJson({ success: false, message: 'Wrong code' }));
     const { vm } = await openDetail('E2');
@@ -111,7 +111,8 @@ describe('ExamDetailScreen start rule', () => {
     await typeCode('1111');
     expect(check).toHaveBeenCalledWith('{"examCode":"1111"}', 'E2');
     expect(await lastSnack()).toMatchObject({ content: 'Wrong code', color: SNACK_RED });
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByLabelText('Exam Code')).toHaveValue('1111');
   });
 
   it('a code request that fails shows "Failed"', async () => {

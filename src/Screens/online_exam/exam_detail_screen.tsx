@@ -21,11 +21,14 @@ import { formatUtc } from '../../helper/time_display';
 import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { useWatch } from '../../platform/registry';
 import type { Exam as DetailExam } from '../../response/exam_detail_response';
-import { errorSnackThis } from '../widgets/snack_bar';
+import { errorSnackThis, replyText } from '../widgets/snack_bar';
+import { useWriteAction } from '../../helper/write_action';
 import { CLOCK_FAILED, ExamQuestionScreen } from './exam_question_screen';
 
 export const NOT_STARTED = 'Please wait! The exam has not started yet!';
 export const WENT_WRONG = 'Something went wrong!, Please try again';
+/** A code that was not taken, where the back end gave no words. */
+export const CODE_FAILED = 'Failed';
 export const ALREADY_ATTEMPTED = 'You have already attempted this exam!';
 /** A detail that could not be read, or came without its exam. */
 export const EXAM_FAILED = 'Could not load the exam.';
@@ -126,27 +129,30 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
   const held = vm.examDetail.exam;
   const ready = held && held._id === examId && held.startDate ? (held as DetailExam & { startDate: Date }) : undefined;
 
-  const start = (d: DetailExam & { startDate: Date }) =>
-    void startExamFuc(vm, d, reading.current, { setStarting: (b) => open.current && setStarting(b), isOpen: () => open.current, nav });
+  // One attempt per tap of Start Now.
+  const { run: startOnce } = useWriteAction((d: DetailExam & { startDate: Date }) =>
+    startExamFuc(vm, d, reading.current, { setStarting: (b) => open.current && setStarting(b), isOpen: () => open.current, nav }),
+  );
+  const start = (d: DetailExam & { startDate: Date }) => void startOnce(d);
 
-  const checkCode = async (d: DetailExam & { startDate: Date }) => {
+  const { run: checkCode, busy: checking } = useWriteAction(async (d: DetailExam & { startDate: Date }) => {
     setBusy(true);
     try {
       const reply = await new ExamRepository().checkExamCode(JSON.stringify({ examCode: code }), d._id ?? '');
-      setAsking(false);
       if (reply.success === true) {
+        setAsking(false);
         start(d);
         setCode('');
       } else {
-        errorSnackThis(reply.message ?? '');
+        // The dialog stays with the code typed, for another try.
+        errorSnackThis(replyText(reply.message, CODE_FAILED));
       }
     } catch {
-      errorSnackThis('Failed');
-      setAsking(false);
+      errorSnackThis(CODE_FAILED);
     } finally {
       setBusy(false);
     }
-  };
+  });
 
   let body;
   if (!ready) {
@@ -212,7 +218,7 @@ export function ExamDetailScreen({ examId }: { examId: string }) {
               <Button variant="outlined" sx={{ bgcolor: '#fff' }} onClick={() => setAsking(false)}>
                 Cancel
               </Button>
-              <Button variant="contained" sx={{ textTransform: 'none' }} disabled={busy} onClick={() => void checkCode(exam)}>
+              <Button variant="contained" sx={{ textTransform: 'none' }} disabled={busy || checking} onClick={() => void checkCode(exam)}>
                 start Exam
               </Button>
             </Box>

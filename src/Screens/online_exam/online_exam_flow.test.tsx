@@ -39,13 +39,14 @@ it('a student enters a wrong then the right code, answers page by page, uploads 
   await waitFor(() => expect(server.seen.some((r) => r.url === '/')).toBe(true));
 
   const enter = async (code: string) => {
-    await tap(await screen.findByRole('button', { name: 'Start Now' }));
+    // A refused code leaves the dialog open for another try.
+    if (!screen.queryByRole('dialog')) await tap(await screen.findByRole('button', { name: 'Start Now' }));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Exam Code' }), { target: { value: code } });
     await tap(screen.getByRole('button', { name: 'start Exam' }));
   };
   await enter('0000');
   expect(await lastSnack()).toMatchObject({ content: 'Invalid exam code', color: SNACK_RED });
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(screen.getByRole('textbox', { name: 'Exam Code' })).toHaveValue('0000');
   clearSnacks();
   await enter(EXAM_CODE);
   expect(await screen.findByRole('tab', { name: 'Q.N. 1' })).toBeTruthy();

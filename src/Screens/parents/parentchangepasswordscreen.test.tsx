@@ -85,7 +85,8 @@ describe('Parentchangepasswordscreen', () => {
     await openForm();
     fill(['wrongpass1', 'newpass99', 'newpass99']);
     update();
-    expect(await toast()).toBe(CHANGE_FAILED);
+    // The back end's reason follows the screen's words.
+    expect(await toast()).toBe(`${CHANGE_FAILED} Current password is incorrect`);
     expect((field('Current password') as HTMLInputElement).value).toBe('wrongpass1');
     expect(screen.getByRole('button', { name: 'update' })).toBeEnabled();
     expect(await platform().secureStore.read(PASSWORD_ENTRY)).toBe('demo1234');

@@ -9,8 +9,9 @@ import { useDiscardGuard } from '../../helper/discard_guard';
 import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../helper/password_change_checks';
 import { rememberPassword } from '../../helper/session';
 import { PasswordUpdateRequest } from '../../request/password_updaterequest';
-import { Updatepasswordservice } from '../../services/updatepassword_service';
+import { backEndMessage, Updatepasswordservice } from '../../services/updatepassword_service';
 import { toastThis } from '../widgets/snack_bar';
+import { wordsWithDetail } from '../../api/shown_failure';
 import { passwordAdornments } from '../../components/password_adornments';
 
 export const CHANGED = 'password changed successfully';
@@ -65,7 +66,7 @@ export function Parentchangepasswordscreen() {
         setValidating(false);
         toastThis(CHANGED, PASSWORD_TOASTS);
       } else {
-        toastThis(CHANGE_FAILED, PASSWORD_TOASTS);
+        toastThis(wordsWithDetail(CHANGE_FAILED, backEndMessage(answer)), PASSWORD_TOASTS);
       }
     } finally {
       sending.current = false;

@@ -11,7 +11,9 @@ import { snackQueue } from '../widgets/snack_bar';
 import { Navigator, NavigatorState, pageRoute } from '../../platform/navigator';
 import { RouteGenerator } from '../../routes/route_generator';
 import { quickUser, startTestApp, type QuickUser } from '../../test_support';
-import { CHOOSE_INSTITUTION, INSTITUTIONS_FAILED, Registerscreen } from './register';
+import { CHOOSE_INSTITUTION, INSTITUTIONS_FAILED, Registerscreen, SET_PASSWORD_FAILED, VERIFY_FAILED } from './register';
+
+const STEP_FAILED = 'the step\'s own words';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let silent: Awaited<ReturnType<typeof startSilentServer>>;
@@ -181,10 +183,12 @@ describe('Registerscreen', () => {
   const replies: [string, Usernameverificationresponse, boolean, string[]][] = [
     ['success true', new Usernameverificationresponse(true, 'Verified'), true, []],
     ['success false with a message', new Usernameverificationresponse(false, 'Refused'), false, ['Refused']],
-    ['success false without a message', new Usernameverificationresponse(false), false, []],
+    // A refusal without words says the step's own.
+    ['success false without a message', new Usernameverificationresponse(false), false, [STEP_FAILED]],
     ['success the text "true"', { success: 'true', message: 'Odd' } as unknown as Usernameverificationresponse, false, ['Odd']],
-    ['success absent, empty message', new Usernameverificationresponse(undefined, ''), false, []],
+    ['success absent, empty message', new Usernameverificationresponse(undefined, ''), false, [STEP_FAILED]],
   ];
+  const said = (toasts: string[], failed: string) => toasts.map((t) => (t === STEP_FAILED ? failed : t));
 
   it.each(replies)('step 2 with %s', async (_n, reply, movesOn, toasts) => {
     vi.spyOn(Signupservice.prototype, 'checkusername').mockResolvedValue(reply);
@@ -193,7 +197,7 @@ describe('Registerscreen', () => {
     const since = lastId();
     await cont();
     await tick();
-    expect(toastsSince(since)).toEqual(toasts);
+    expect(toastsSince(since)).toEqual(said(toasts, VERIFY_FAILED));
     if (movesOn) expect(await screen.findByLabelText('Enter password')).toBeInTheDocument();
     else expect(screen.getByLabelText('Provide your email')).toBeInTheDocument();
   });
@@ -206,7 +210,7 @@ describe('Registerscreen', () => {
     const since = lastId();
     await cont();
     await tick();
-    expect(toastsSince(since)).toEqual(toasts);
+    expect(toastsSince(since)).toEqual(said(toasts, SET_PASSWORD_FAILED));
     if (movesOn) expect(await screen.findByText('Sign Up Completed')).toBeInTheDocument();
     else expect(screen.getByLabelText('Enter password')).toBeInTheDocument();
   });

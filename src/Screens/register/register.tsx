@@ -23,6 +23,8 @@ import { ReadView } from '../../components/read_view';
 import { InputContainer } from '../../components/input_container';
 import { primaryColor } from '../../constants/colors';
 import { showToast } from '../../helper/toast';
+import { useWriteAction } from '../../helper/write_action';
+import { replyText } from '../widgets/snack_bar';
 import { useNavigator } from '../../platform/navigator';
 import { Setpasswordrequest } from '../../request/setpassword_request';
 import { Usernameverificationrequest } from '../../request/usernameverification_request';
@@ -41,10 +43,13 @@ const VERIFY_INSTITUTION = 'test';
 export const CHOOSE_INSTITUTION = 'Please select your institution';
 export const INSTITUTIONS_FAILED = 'Could not load the institutions.';
 
-/** The next step after a reply: on only when success is exactly true; a refusal toasts its message when it has one. */
-function advanceOn(reply: Usernameverificationresponse, next: () => void): void {
+export const VERIFY_FAILED = 'Could not verify your email and username. Please try again.';
+export const SET_PASSWORD_FAILED = 'Could not set your password. Please try again.';
+
+/** The next step after a reply: on only when success is exactly true; a refusal toasts its message, or the step's own words. */
+function advanceOn(reply: Usernameverificationresponse, next: () => void, failed: string): void {
   if (reply.success === true) next();
-  else if (reply.message) showToast(reply.message);
+  else showToast(replyText(reply.message, failed));
 }
 
 function Field({
@@ -133,6 +138,15 @@ export function Registerscreen() {
     void loadInstitutions();
   }, [loadInstitutions]);
 
+  // One request per tap of a step's Continue.
+  const verify = useWriteAction(async () => {
+    advanceOn(await new Signupservice().checkusername(new Usernameverificationrequest(email, username, VERIFY_INSTITUTION)), () => setStep(2), VERIFY_FAILED);
+  });
+  const setPasswordStep = useWriteAction(async () => {
+    if (!alias) return;
+    advanceOn(await new Signupservice().setpassword(new Setpasswordrequest(email, username, alias, password)), () => setStep(3), SET_PASSWORD_FAILED);
+  });
+
   const iconSx = { color: primaryColor };
   // The drop-down stays drawn while the list loads and when it is empty (a choice is asked for on
   // Continue): it is only replaced by the failure words when the list could not be read.
@@ -181,15 +195,12 @@ export function Registerscreen() {
     <>
       <Field icon={<MailIcon sx={iconSx} />} hint="Provide your email" value={email} onChange={setEmail} inputMode="email" autoComplete="email" />
       <Field icon={<PersonIcon sx={iconSx} />} hint="Select a username" value={username} onChange={setUsername} autoComplete="username" />
-      <Buttons
-        onContinue={() =>
-          void new Signupservice().checkusername(new Usernameverificationrequest(email, username, VERIFY_INSTITUTION)).then((r) => advanceOn(r, () => setStep(2)))
-        }
+      <Buttons onContinue={() => void verify.run()}
         onCancel={() =>
           void cancelStep(() => {
-            setEmail('');
-            setUsername('');
-            setStep(0);
+          setEmail('');
+          setUsername('');
+          setStep(0);
           })
         }
       />
@@ -197,14 +208,11 @@ export function Registerscreen() {
     <>
       <Field icon={<LockIcon sx={iconSx} />} hint="Enter password" value={password} onChange={setPassword} type="password" autoComplete="new-password" />
       <Buttons
-        onContinue={() => {
-          if (!alias) return;
-          void new Signupservice().setpassword(new Setpasswordrequest(email, username, alias, password)).then((r) => advanceOn(r, () => setStep(3)));
-        }}
+        onContinue={() => void setPasswordStep.run()}
         onCancel={() =>
           void cancelStep(() => {
-            setPassword('');
-            setStep(1);
+          setPassword('');
+          setStep(1);
           })
         }
       />

@@ -21,7 +21,7 @@ import { Startlessonresponse } from '../../response/start_lesson_response';
 import { SupportTicketResponse } from '../../response/support_ticket_response';
 import type { API } from '../api';
 import { seg } from '../path';
-import { convertReply, freshApi } from './convert_reply';
+import { convertRefusable, convertReply, freshApi } from './convert_reply';
 
 /** The module pages' and the lesson reader's reads and tracking writes. */
 export class LearningRepository {
@@ -81,7 +81,7 @@ export class LearningRepository {
   }
 
   async comment(lessonSlug: string, request: Commentrequest): Promise<Postcommentresponse> {
-    return convertReply(
+    return convertRefusable(
       await this.api.postDataWithToken(JSON.stringify(request.toJson()), `/comments/${seg(lessonSlug)}/comment`),
       Postcommentresponse.fromJson,
       'Postcommentresponse',
@@ -97,7 +97,7 @@ export class LearningRepository {
   }
 
   async startLesson(request: LessonTrackRequest): Promise<Startlessonresponse> {
-    return convertReply(await this.api.postDataWithToken(JSON.stringify(request.toJson()), '/tracking/start'), Startlessonresponse.fromJson, 'Startlessonresponse');
+    return convertRefusable(await this.api.postDataWithToken(JSON.stringify(request.toJson()), '/tracking/start'), Startlessonresponse.fromJson, 'Startlessonresponse');
   }
 
   async getLessonContent(lessonSlug: string): Promise<Lessoncontentresponse> {
@@ -117,7 +117,7 @@ export class LearningRepository {
   }
 
   async reply(commentId: string, request: Commentrequest): Promise<Commentreplyresponse> {
-    return convertReply(
+    return convertRefusable(
       await this.api.postDataWithToken(JSON.stringify(request.toJson()), `/comments/${seg(commentId)}/reply`),
       Commentreplyresponse.fromJson,
       'Commentreplyresponse',

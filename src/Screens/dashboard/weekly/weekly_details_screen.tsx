@@ -10,7 +10,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Status } from '../../../api/api_response';
-import { CommonViewModel, type JournalWriteOutcome } from '../../../common_view_model';
+import { CommonViewModel } from '../../../common_view_model';
+import { useWriteAction } from '../../../helper/write_action';
+import { shownFailure } from '../../../api/shown_failure';
 import { HtmlView } from '../../../components/html_view';
 import { Scaffold } from '../../../components/scaffold';
 import { ImageFromNetwork } from '../../../helper/image_from_network';
@@ -69,8 +71,6 @@ export function WeeklyDetails({ slug }: { slug: string }) {
   const [username] = useState(() => storedUser()?.username);
   const [comment, setComment] = useState('');
   const [view, setView] = useState<View>({ phase: 'loading' });
-  // A like or comment is on its way: a second tap would send it twice.
-  const [writing, setWriting] = useState(false);
   useDiscardGuard(() => comment.trim() !== '');
   const latest = useRef(0);
 
@@ -106,17 +106,11 @@ export function WeeklyDetails({ slug }: { slug: string }) {
     void common.fetchweeklydetails(slug).then(() => settle(run));
   }, [common, slug, settle]);
 
-  const write = async (send: () => Promise<JournalWriteOutcome>): Promise<JournalWriteOutcome> => {
-    setWriting(true);
-    try {
-      return await send();
-    } finally {
-      setWriting(false);
-    }
-  };
+  // A like or comment is on its way: a second tap, on either, would send it twice.
+  const { run: write, busy: writing } = useWriteAction((send: () => Promise<unknown>) => send());
 
   const like = async () => {
-    await write(() => common.likeJournal(slug));
+    await common.likeJournal(slug);
     await refresh();
   };
 
@@ -125,10 +119,10 @@ export function WeeklyDetails({ slug }: { slug: string }) {
       snackThis('Please enter comment', { duration: 4 });
       return;
     }
-    const outcome = await write(() => common.addJournalComment(new Commentrequest(comment), slug));
+    const outcome = await common.addJournalComment(new Commentrequest(comment), slug);
     // A refused comment keeps its text, so the reader can send it again.
     if (outcome.accepted) setComment('');
-    else snackThis(outcome.message ? `Comment not posted: ${outcome.message}` : 'Comment not posted', { color: SNACK_RED });
+    else snackThis(shownFailure(outcome.message, '') ? `Comment not posted: ${shownFailure(outcome.message, '')}` : 'Comment not posted', { color: SNACK_RED });
     await refresh();
   };
 
@@ -167,13 +161,13 @@ export function WeeklyDetails({ slug }: { slug: string }) {
           <Typography color="text.secondary">{`${detail.comments?.length ?? 0} Comments`}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <IconButton aria-label={liked ? 'Unlike' : 'Like'} aria-pressed={liked} disabled={writing} onClick={() => void like()}>
+          <IconButton aria-label={liked ? 'Unlike' : 'Like'} aria-pressed={liked} disabled={writing} onClick={() => void write(like)}>
             {liked ? <ThumbUp sx={{ color: '#1976D2' }} data-testid="liked" /> : <ThumbUpOutlined data-testid="not-liked" />}
           </IconButton>
           <Typography>{`${stars.length} Likes`}</Typography>
         </Box>
         <CustomTextField value={comment} onChange={setComment} hintText="Post a comment" />
-        <Button variant="contained" disabled={writing} onClick={() => void post()} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+        <Button variant="contained" disabled={writing} onClick={() => void write(post)} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
           Post
         </Button>
         <Box>

@@ -24,6 +24,7 @@ import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
 import { storedUser } from '../../../helper/session';
 import { LibraryViewModel } from '../../../library_view_model';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator';
+import { useDialogAction } from '../../../helper/close_own_route';
 import { useWatch } from '../../../platform/registry';
 import type { Bookmark } from '../../../response/digital_book_marked_response';
 import type { Json } from '../../../response/json_readers';
@@ -80,33 +81,31 @@ function booksDetailDialog(nav: NavigatorState, entry: Json): Promise<unknown> {
 }
 
 function RemoveBookmarkAlert({ id, library, setBusy }: { id: string; library: LibraryViewModel; setBusy: (b: boolean) => void }) {
-  const nav = useNavigator();
-  const remove = async () => {
+  const { run, cancel } = useDialogAction(async (close) => {
     setBusy(true);
     try {
       const reply = await new LibraryRepository().removeDigitalBookMark(id);
       if (reply.success === true) {
         void library.fetchDigitalBookMarkedBooks();
-        setBusy(false);
-        nav.pop();
+        close();
         snackThis(replyText(reply.message, 'Done'), { color: SNACK_GREEN, duration: 2 });
       } else {
-        setBusy(false);
         snackThis(replyText(reply.message, 'Not done'), { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      setBusy(false);
       errorSnackThis(failureText(e, 'Not done'));
+    } finally {
+      setBusy(false);
     }
-  };
+  });
   return (
-    <Dialog open onClose={() => nav.pop()} disablePortal aria-labelledby="remove-bookmark-title">
+    <Dialog open onClose={cancel} disablePortal aria-labelledby="remove-bookmark-title">
       <DialogTitle id="remove-bookmark-title">Confirmation!</DialogTitle>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
-        <Button variant="contained" color="error" onClick={() => void remove()}>
+        <Button variant="contained" color="error" onClick={() => void run()}>
           Yes, Remove this bookmark!
         </Button>
-        <Button variant="contained" sx={{ bgcolor: '#000' }} onClick={() => nav.pop()}>
+        <Button variant="contained" sx={{ bgcolor: '#000' }} onClick={cancel}>
           Cancel
         </Button>
       </DialogActions>

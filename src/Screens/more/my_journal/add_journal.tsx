@@ -16,7 +16,8 @@ import { useCloseOwnRoute } from '../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../helper/discard_guard';
 import { useRead } from '../../../platform/registry';
 import { Journalrequest } from '../../../request/journal_request';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { useWriteAction } from '../../../helper/write_action';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { failureText } from '../../../api/shown_failure';
 
@@ -48,7 +49,6 @@ export function AddJournal({
   const common = useRead(CommonViewModel);
   const [title, setTitle] = useState(givenTitle);
   const [intro, setIntro] = useState(givenIntro);
-  const [busy, setBusy] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const updating = slug !== '';
   useDiscardGuard(() => title !== givenTitle || intro !== givenIntro || editor.current?.isChanged?.() === true);
@@ -64,20 +64,19 @@ export function AddJournal({
   };
 
   const save = async () => {
-    setBusy(true);
     try {
       if (updating) {
         const reply = await new JournalRepository().updateJournal(request(), slug);
         if (reply.success !== true) {
           // A refused update keeps everything typed, as a refused add does.
-          snackThis(reply.message ?? 'Journal not updated', { color: SNACK_RED });
+          snackThis(replyText(reply.message, 'Journal not updated'), { color: SNACK_RED });
           return;
         }
         snackThis('Journal updated successfully', { color: SNACK_GREEN });
       } else {
         const reply = await new JournalRepository().postJournal(request());
         if (reply.success !== true) {
-          snackThis(reply.message ?? 'Journal not added', { color: SNACK_RED });
+          snackThis(replyText(reply.message, 'Journal not added'), { color: SNACK_RED });
           return;
         }
         snackThis(reply.message ?? 'Journal added', { color: SNACK_GREEN });
@@ -86,10 +85,9 @@ export function AddJournal({
     } catch (e) {
       console.log(errorText(e));
       snackThis(failureText(e, updating ? 'Journal not updated' : 'Journal not added'), { color: SNACK_RED });
-    } finally {
-      setBusy(false);
     }
   };
+  const { run, busy } = useWriteAction(save);
 
   const uploadFile = async (file: File) => {
     customLoadStart();
@@ -136,7 +134,7 @@ export function AddJournal({
         >
           <JournalHtmlEditor initialHtml={content} handleRef={editor} testId="journal-editor" onPickFile={(f) => void uploadFile(f)} />
         </Suspense>
-        <Button variant="contained" disabled={busy} onClick={() => void save()} sx={{ mt: 1, textTransform: 'none' }}>
+        <Button variant="contained" disabled={busy} onClick={() => void run()} sx={{ mt: 1, textTransform: 'none' }}>
           {updating ? 'Update' : 'Add'}
         </Button>
       </Box>

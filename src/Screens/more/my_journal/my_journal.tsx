@@ -20,41 +20,39 @@ import { useWatch } from '../../../platform/registry';
 import type { GetJournal } from '../../../response/fetchjournal_response';
 import { CENTERED_LOADER, JournalSearchField, LONG_DATE, searchJournals } from '../../../components/journal_parts';
 import { showAppDialog } from '../../../common_widgets/alert_box_widget';
-import { SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { replyText, SNACK_GREEN, SNACK_RED, snackThis } from '../../widgets/snack_bar';
+import { useDialogAction } from '../../../helper/close_own_route';
 import { AddJournal } from './add_journal';
 import { failureText } from '../../../api/shown_failure';
 
 function DeleteJournalDialog({ slug, onDeleted }: { slug: string; onDeleted: () => Promise<void> }) {
-  const nav = useNavigator();
-  const [busy, setBusy] = useState(false);
-  const remove = async () => {
-    setBusy(true);
+  const { run, busy, cancel } = useDialogAction(async (close) => {
     try {
       const reply = await new JournalRepository().deleteJournal(slug);
       if (reply.success === true) {
         await onDeleted();
         snackThis(reply.message ?? 'Journal deleted', { color: SNACK_GREEN });
       } else {
-        snackThis(reply.message ?? 'Journal not deleted', { color: SNACK_RED });
+        snackThis(replyText(reply.message, 'Journal not deleted'), { color: SNACK_RED });
       }
     } catch (e) {
       // A reply that does not read is reported like a refused one, never left unanswered.
       console.log(errorText(e));
       snackThis(failureText(e, 'Journal not deleted'), { color: SNACK_RED });
     }
-    nav.pop();
-  };
+    close();
+  });
   return (
-    <Dialog open disablePortal onClose={() => !busy && nav.pop()} aria-labelledby="delete-journal-title">
+    <Dialog open disablePortal onClose={cancel} aria-labelledby="delete-journal-title">
       <DialogTitle id="delete-journal-title">Delete Journal</DialogTitle>
       <DialogContent>
         <DialogContentText>Are you sure you want to delete this journal? This action cannot be undone!</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button disabled={busy} onClick={() => nav.pop()}>
+        <Button disabled={busy} onClick={cancel}>
           Cancel
         </Button>
-        <Button color="error" disabled={busy} onClick={() => void remove()}>
+        <Button color="error" disabled={busy} onClick={() => void run()}>
           Yes, Delete this Journal
         </Button>
       </DialogActions>

@@ -83,7 +83,7 @@ describe('Updatedetailscreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByTestId('blocking-loader')).toBeInTheDocument();
     await vi.waitFor(() => expect(snackTexts()).toContain('Details updated successfully'));
-    expect(screen.queryByTestId('blocking-loader')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull());
 
     const [upload] = sent(spy, '/contents/upload-file');
     const part = (upload[1]?.body as FormData).get('file') as File;
@@ -214,7 +214,8 @@ describe('Updatedetailscreen', () => {
     await PreferenceUtils.instance.setString('token', 'expired');
     fillValid();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await vi.waitFor(() => expect(snackTexts()).toContain('Error updating detail'));
+    // The back end's words, where it sent some, follow the screen's own.
+    await vi.waitFor(() => expect(snackTexts().some((t) => typeof t === 'string' && t.startsWith('Error updating detail'))).toBe(true));
     expect([input('Enter phone number').value, input('Provident Fund Number').value]).toEqual(['9800000001', 'PF-42']);
   });
 });

@@ -24,8 +24,12 @@ import { useNavigator } from '../../../platform/navigator';
 import { useWatch } from '../../../platform/registry';
 import { MoredetailUpdateRequest } from '../../../request/moredetailupdate_request';
 import type { UserDetail } from '../../../response/user_detail';
-import { Updatepasswordservice } from '../../../services/updatepassword_service';
+import { backEndMessage, Updatepasswordservice } from '../../../services/updatepassword_service';
 import { toastThis } from '../../widgets/snack_bar';
+import { wordsWithDetail } from '../../../api/shown_failure';
+import { useWriteAction } from '../../../helper/write_action';
+
+const DETAIL_FAILED = 'Error updating detail';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
 import { DetailsLoadError, useUserDetailsLoad } from '../user_details_load';
 import { address, phoneCheck } from './detail_checks';
@@ -98,7 +102,6 @@ export function Updatedetailscreen() {
   // Checked from the first Update on, as the user types: a corrected field loses its message at once.
   const [checked, setChecked] = useState(false);
   const errors: Errors = checked ? checkInputs(inputs) : {};
-  const [sending, setSending] = useState(false);
   // The stored signature goes back with every save that picks no new one.
   const [heldSignature, setHeldSignature] = useState<string | undefined>(undefined);
 
@@ -121,7 +124,6 @@ export function Updatedetailscreen() {
     setHeldSignature(vm.userDetail.signature);
   });
 
-  useBlockingLoader(sending);
 
   // The preview's address is let go when the picture is replaced, removed or the screen closes.
   useEffect(() => {
@@ -143,17 +145,15 @@ export function Updatedetailscreen() {
 
   const update = async () => {
     // Until the details arrive the held signature is unknown, and a save would erase it.
-    if (sending || !vm.hasUserDetail) return;
+    if (!vm.hasUserDetail) return;
     const found = checkInputs(inputs);
     setChecked(true);
     if (Object.keys(found).length > 0) return;
-    setSending(true);
     let link = heldSignature ?? null;
     if (signature) {
       const stored = uploaded.current.get(signature.file) ?? (await uploadSignature(signature.file));
       if (!stored) {
-        setSending(false);
-        toastThis('Error updating detail');
+        toastThis(DETAIL_FAILED);
         return;
       }
       uploaded.current.set(signature.file, stored);
@@ -175,10 +175,11 @@ export function Updatedetailscreen() {
       });
       toastThis('Details updated successfully');
     } else {
-      toastThis('Error updating detail');
+      toastThis(wordsWithDetail(DETAIL_FAILED, backEndMessage(reply)));
     }
-    setSending(false);
   };
+  const { run: runUpdate, busy: sending } = useWriteAction(update);
+  useBlockingLoader(sending);
 
   const field = (key: keyof Inputs, hint: string, icon: ReactNode, extra: Record<string, unknown> = PLAIN) => (
     <TextField
@@ -246,7 +247,7 @@ export function Updatedetailscreen() {
             <Button fullWidth variant="outlined" onClick={leave}>
               Cancel
             </Button>
-            <Button fullWidth variant="contained" disabled={!vm.hasUserDetail} onClick={() => void update()}>
+            <Button fullWidth variant="contained" disabled={!vm.hasUserDetail} onClick={() => void runUpdate()}>
               Update
             </Button>
           </Box>

@@ -8,6 +8,7 @@ import { useState, type FormEvent } from 'react';
 import { Scaffold } from '../../../components/scaffold';
 import { kpink } from '../../../constants/colors';
 import { useDiscardGuard } from '../../../helper/discard_guard';
+import { useWriteAction } from '../../../helper/write_action';
 import { checkPasswordChange, PASSWORD_TOASTS, passwordFieldCheck } from '../../../helper/password_change_checks';
 import { endSession } from '../../../helper/session';
 import { loginRoute } from '../../../helper/session_actions';
@@ -57,16 +58,13 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
   const [values, setValues] = useState<[string, string, string]>(['', '', '']);
   const [hidden, setHidden] = useState<[boolean, boolean, boolean]>([true, true, true]);
   const [checking, setChecking] = useState(false);
-  const [sending, setSending] = useState(false);
   useDiscardGuard(() => values.some((v) => v !== ''));
 
   const errors = values.map((v) => (checking ? passwordFieldCheck(v) : null));
   const setValue = (i: number, v: string) => setValues((old) => old.map((x, j) => (j === i ? v : x)) as [string, string, string]);
   const toggle = (i: number) => setHidden((old) => old.map((x, j) => (j === i ? !x : x)) as [boolean, boolean, boolean]);
 
-  const update = async (e: FormEvent) => {
-    e.preventDefault();
-    if (sending) return;
+  const update = async () => {
     const [current, next, confirmation] = values;
     const check = checkPasswordChange(current, next, confirmation);
     if (check.kind === 'fields') {
@@ -77,7 +75,6 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
       toastThis(check.message, PASSWORD_TOASTS);
       return;
     }
-    setSending(true);
     const answer = await new Updatepasswordservice().updatePassword(new PasswordUpdateRequest(current, next));
     if (answer.success === true) {
       setValues(['', '', '']);
@@ -90,8 +87,8 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
     } else {
       toastThis(replyText(answer.message, 'Some error has occured'), PASSWORD_TOASTS);
     }
-    setSending(false);
   };
+  const { run, busy: sending } = useWriteAction(update);
 
   const logout = async () => {
     const reply = await new LoginService().logout();
@@ -102,7 +99,10 @@ export function Updatepasswordscreen({ forced }: { forced: boolean }) {
 
   return (
     <Scaffold title="Update password" showBack={!forced}>
-      <Box component="form" noValidate onSubmit={(e: FormEvent) => void update(e)} sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+      <Box component="form" noValidate onSubmit={(e: FormEvent) => {
+          e.preventDefault();
+          void run();
+        }} sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
         {forced && (
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'stretch', mb: 1 }}>
             <Box sx={{ flex: 3, bgcolor: '#1565C0', color: '#fff', borderRadius: 1, p: 1.5 }}>

@@ -105,13 +105,14 @@ export function JobDetailScreen({ slug }: { slug: string }) {
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    const saving = job.saved !== true;
+    const texts = saving ? { ok: 'Job saved', failed: 'Job not saved' } : { ok: 'Job removed from saved jobs', failed: 'Job not removed from saved jobs' };
     try {
-      const saving = job.saved !== true;
       const reply = await new CareerRepository().jobBookMark(job._id ?? '', saving);
       if (reply.success === true) void vm.fetchJobDetail(slug);
-      replySnack(reply, saving ? { ok: 'Job saved', failed: 'Job not saved' } : { ok: 'Job removed from saved jobs', failed: 'Job not removed from saved jobs' }, 1);
+      replySnack(reply, texts, 1);
     } catch (e) {
-      snackThis(failureText(e, job.saved !== true ? 'Job not saved' : 'Job not removed from saved jobs'), { color: SNACK_RED });
+      snackThis(failureText(e, texts.failed), { color: SNACK_RED });
     } finally {
       running.current = false;
       setBusy(false);
