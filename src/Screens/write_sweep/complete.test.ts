@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contractPaths, isReadPath } from '../../../server/contract';
 import { expectEveryPartRuns } from '../../read_sweep_support';
 import type { WriteRow } from '../../write_sweep_support';
-import { QUIET_WRITES } from './quiet';
+import { NOT_YET_SENT, QUIET_WRITES } from './quiet';
 
 const tables = import.meta.glob<WriteRow[]>('./*_rows.tsx', { eager: true, import: 'ROWS' });
 const runners = import.meta.glob<string>('./*.test.tsx', { eager: true, query: '?raw', import: 'default' });
@@ -13,7 +13,8 @@ describe('the sweep of refused writes reaches every write the back end takes', (
     const writes = (await contractPaths()).filter((path) => !isReadPath(path));
     const swept = new Set(rows.map((r) => r.write));
     const quiet = QUIET_WRITES.map((q) => q.path);
-    expect(writes.filter((path) => !swept.has(path) && !quiet.includes(path)).sort()).toEqual([]);
+    expect(writes.filter((path) => !swept.has(path) && !quiet.includes(path) && !NOT_YET_SENT.includes(path)).sort()).toEqual([]);
+    expect(NOT_YET_SENT.filter((path) => swept.has(path) || quiet.includes(path) || !writes.includes(path))).toEqual([]);
     // A row or a quiet entry names a write of the contract, once, and a quiet one says why.
     expect([...swept, ...quiet].filter((path) => !writes.includes(path))).toEqual([]);
     expect(quiet.filter((path, i) => swept.has(path) || quiet.indexOf(path) !== i)).toEqual([]);
