@@ -1,3 +1,4 @@
+import { failureDetail } from './api/shown_failure';
 import { ApiResponse, Status } from './api/api_response';
 import { errorText, failedSlot, fetchPattern, VM_CATCH, type FetchSteps } from './api/fetch_pattern';
 import { RefusedReply } from './api/repositories/convert_reply';
@@ -438,7 +439,7 @@ export class LearningViewModel extends ChangeNotifier {
       } else this.commentRefusal = (reply as { message?: string }).message;
     } catch (e) {
       logBody(VM_CATCH, errorText(e));
-      this.commentRefusal = errorText(e);
+      this.commentRefusal = failureDetail(e);
     } finally {
       customLoadStop();
     }

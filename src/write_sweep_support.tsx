@@ -6,6 +6,7 @@ import { contractPathOf, contractPaths } from '../server/contract';
 import type { NavigatorState } from './platform/navigator';
 import { setAppRegistry, type Registry } from './platform/registry';
 import { open, pressInTurn, REFUSAL_MESSAGE, WAIT, type Press } from './read_sweep_support';
+import { offerFile } from './platform/file_door_test_support';
 import { refuseWhere, refusedRequests, type Refusal } from './refuse_test_support';
 import { SNACK_GREEN, snackQueue } from './Screens/widgets/snack_bar';
 import { startSignedIn, withStandInServer } from './test_support';
@@ -28,10 +29,12 @@ export interface WriteRow {
   write: string;
   /** Makes every entry of the form, as a user does (and opens the dialog that sends, if any). */
   fill: () => Promise<void>;
-  /** The presses that send the write; the last is tapped twice at once (or, with `pick`, once). */
+  /** The presses that send the write; the last is tapped twice at once. */
   send: Press[];
-  /** A write a file pick sends: after the presses, the file is picked twice in one turn, as a double pick lands. */
-  pick?: { input: () => HTMLInputElement | null; file: () => File };
+  /** A write a file pick sends: the file each tap of the last press takes (through the one door), offered afresh every time. */
+  offer?: () => File;
+  /** Opens again, before each send after the first, the menu or sheet the write is sent from (it closes as a refusal shows). */
+  reopen?: () => Promise<void>;
   /** The last press is an entry of a chooser (a sheet) that closes as it is tapped: the page under it is the one that stays. */
   chooser?: boolean;
   /** The failure is told in an alert over the page: the button that closes it, pressed once the words show. */
@@ -94,8 +97,9 @@ export function sweepWrites(title: string, rows: WriteRow[]): void {
       const page = row.chooser ? nav.routes[nav.routes.length - 2] : nav.top;
       const before = entries();
       const snacks = vi.spyOn(snackQueue, 'add');
-      for (const [how, refusal] of WRITE_REFUSALS) {
+      for (const [i, [how, refusal]] of WRITE_REFUSALS.entries()) {
         try {
+          if (i > 0) await row.reopen?.();
           await refusedOnce(row, refusal, contract, snacks, nav, page);
           expect(nav.top).toBe(page);
           expect(entries()).toEqual(before);
@@ -117,13 +121,10 @@ async function refusedOnce(row: WriteRow, refusal: Refusal, contract: readonly s
   const dialogs = new Set(screen.queryAllByRole('dialog'));
   const refused = refuseWhere(matchesPath(contract, row.write), refusal);
   try {
-    if (row.pick) {
-      await pressInTurn(...row.send);
-      doublePick(row.pick);
-    } else {
-      await pressInTurn(...row.send.slice(0, -1));
-      await doubleTap(row.send[row.send.length - 1]);
-    }
+    // A file for each of the two taps: a tap that is not held takes the second and sends again.
+    if (row.offer) for (let i = 0; i < 2; i++) offerFile(row.offer());
+    await pressInTurn(...row.send.slice(0, -1));
+    await doubleTap(row.send[row.send.length - 1]);
     const shown = () => [document.body.textContent ?? '', ...snacks.mock.calls.map(([r]) => textOf(r.content))].join('\n');
     const words = typeof refusal === 'object' && refusal.body?.includes(REFUSAL_MESSAGE) ? REFUSAL_MESSAGE : row.words;
     const expected = refusal === 'offline' ? new RegExp(`${wordsSource(words)}|No Internet Connection`) : words;
@@ -169,11 +170,3 @@ async function doubleTap(press: Press): Promise<void> {
   });
 }
 
-/** The same file picked twice in one turn. */
-function doublePick(pick: NonNullable<WriteRow['pick']>): void {
-  const input = pick.input() ?? expect.fail('no file field');
-  act(() => {
-    fireEvent.change(input, { target: { files: [pick.file()] } });
-    fireEvent.change(input, { target: { files: [pick.file()] } });
-  });
-}

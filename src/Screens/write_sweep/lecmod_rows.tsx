@@ -175,7 +175,7 @@ export const ROWS: WriteRow[] = [
     write: 'POST /lessons/add-files',
     fill: async () => void (await screen.findByText('17000000001-Variables.pdf', {}, WAIT)),
     send: ['Upload teaching material'],
-    pick: { input: () => screen.queryByTestId<HTMLInputElement>('teaching-file-input'), file: () => new File(['%PDF-1.4 slides'], 'slides.pdf', { type: 'application/pdf' }) },
+    offer: () => new File(['%PDF-1.4 slides'], 'slides.pdf', { type: 'application/pdf' }),
     words: 'File not uploaded',
   },
   {
@@ -196,8 +196,8 @@ export const ROWS: WriteRow[] = [
       await type('Title', 'Loops');
       await type('Content', '<p>for and while</p>');
     },
-    send: [],
-    pick: { input: () => screen.queryByTestId<HTMLInputElement>('editor-file'), file: () => new File(['%PDF-1.4 notes'], 'notes.pdf', { type: 'application/pdf' }) },
+    send: ['Other file'],
+    offer: () => new File(['%PDF-1.4 notes'], 'notes.pdf', { type: 'application/pdf' }),
     words: 'File upload failed',
   },
   {
@@ -249,6 +249,7 @@ export const ROWS: WriteRow[] = [
       await choose('Select module/Subject', 'Mathematics');
       await pressInTurn('more', 'Continue');
     },
+    reopen: () => pressInTurn('more', 'Continue'),
     send: ['Delete'],
     chooser: true,
     words: 'Heading not deleted',
@@ -277,6 +278,8 @@ export const ROWS: WriteRow[] = [
       await screen.findAllByRole('button', { name: 'Scan QR' }, WAIT);
       (platform().qrScanner as MemoryQrScanner).answer(JSON.stringify(examSlip(['exam-math-1'])));
     },
+    // Each scan reads the slip anew.
+    reopen: () => Promise.resolve((platform().qrScanner as MemoryQrScanner).answer(JSON.stringify(examSlip(['exam-math-1'])))),
     send: [() => screen.queryAllByRole('button', { name: 'Scan QR' })[0]],
     words: 'Attendance not recorded',
   },
@@ -341,6 +344,7 @@ export const ROWS: WriteRow[] = [
       await choose('select batch/section', 'BSc-2024 A');
       await pressInTurn('Approve group');
     },
+    reopen: () => pressInTurn('Approve group'),
     send: ['Yes, Approve it !'],
     words: 'Error approving group. Please try again later.',
   },

@@ -1,3 +1,4 @@
+import { failureText } from '../../../api/shown_failure';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,7 +27,7 @@ export function NoticeActionsSheet({ notice, vm, onEdit }: { notice: Json; vm: A
     } catch (e) {
       // No reply at all: the sheet stays open and says so.
       console.log(errorText(e));
-      reply = { success: false, message: errorText(e) };
+      reply = { success: false, message: failureText(e, 'Not done') };
     }
     if (reply.success === true) {
       close();
