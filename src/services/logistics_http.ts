@@ -2,7 +2,7 @@ import { api_url2 } from '../api/api';
 import { sendWithinLimit, type RawReply } from '../api/request_limit';
 import { asMap, type Json } from '../response/json_readers';
 import { bearerHeader } from './bearer_header';
-import { refusalMessage } from './refused_reply';
+import { refusalMessage } from '../api/fetch_pattern';
 
 /** The logistics and inventory services send exactly these two headers. */
 export function logisticsHeaders(): Record<string, string> {
@@ -28,7 +28,7 @@ export async function getOrFail<T>(path: string, failure: string, fromJson: (jso
 export async function sendOrFallback<T>(method: string, path: string, body: unknown, fromJson: (json: Json) => T, fallback: (message?: string) => T): Promise<T> {
   try {
     const reply = await sendLogistics(method, path, body);
-    if (reply.status !== 200) return fallback(refusalMessage(reply));
+    if (reply.status !== 200) return fallback(refusalMessage(reply.body));
     return fromJson(asMap(JSON.parse(reply.body)));
   } catch {
     return fallback();

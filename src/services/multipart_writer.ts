@@ -1,6 +1,6 @@
 import { api_url2 } from '../api/api';
 import { requestLimits, sendWithinLimit } from '../api/request_limit';
-import { replyMessage } from '../api/fetch_pattern';
+import { refusalMessage } from '../api/fetch_pattern';
 import { asMap, type Json } from '../response/json_readers';
 import { kindOf, sentLabel } from '../platform/file_kinds';
 import { bearerHeader } from './bearer_header';
@@ -57,15 +57,5 @@ export async function sendMultipart<R>(write: MultipartWrite<R>): Promise<R> {
   } catch (e) {
     write.onError?.(e);
     return write.fallback();
-  }
-}
-
-/** The back end's own words in a refusal's body, when it sent any (a body that claims success has none for a refusal). */
-export function refusalMessage(body: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    return (json as { success?: unknown } | null)?.success === true ? undefined : replyMessage(json);
-  } catch {
-    return undefined;
   }
 }

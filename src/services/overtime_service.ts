@@ -4,7 +4,7 @@ import { sendWithinLimit } from '../api/request_limit';
 import type { OvertimeRequest } from '../request/overtime_request';
 import { AddOvertimeResponse } from '../response/add_overtime_response';
 import { asMap } from '../response/json_readers';
-import { refusalMessage } from './refused_reply';
+import { refusalMessage } from '../api/fetch_pattern';
 
 /** The older overtime service: never raises; a failed call is a reply with success false and the back end's message, if it sent one. */
 export class OvertimeService {
@@ -19,7 +19,7 @@ export class OvertimeService {
         },
         body: JSON.stringify(request.toJson()),
       });
-      if (res.status !== 200) return new AddOvertimeResponse(false, refusalMessage(res));
+      if (res.status !== 200) return new AddOvertimeResponse(false, refusalMessage(res.body));
       return AddOvertimeResponse.fromJson(asMap(JSON.parse(res.body)));
     } catch {
       return new AddOvertimeResponse(false);

@@ -1,7 +1,7 @@
 import { api_url2 } from '../../api/api';
 import { sendWithinLimit } from '../../api/request_limit';
 import { asMap, type Json } from '../../response/json_readers';
-import { refusalMessage } from '../multipart_writer';
+import { refusalMessage } from '../../api/fetch_pattern';
 import { readHeaders } from '../requests/direct_read';
 
 /**

@@ -8,7 +8,7 @@ import { LeaveDeleteResponse } from '../../response/lecturer/leave/leave_delete_
 import { LeaveResponse } from '../../response/lecturer/leave/leave_response';
 import { PostLeaveResponse } from '../../response/lecturer/leave/post_leave_response';
 import { bearerHeader } from '../bearer_header';
-import { refusalMessage } from '../refused_reply';
+import { refusalMessage } from '../../api/fetch_pattern';
 
 /** A refused leave call; reads "Exception: Failed to …" where errors are shown. */
 class LeaveFailed extends Error {
@@ -49,7 +49,7 @@ export class LeaveService {
     const res = await sendWithinLimit(`${api_url2()}/leaves/${seg(id)}`, { method: 'DELETE', headers: plainHeaders() });
     if (res.status !== 200) {
       // A refusal in the back end's words is its answer; one without raises the service's own.
-      const message = refusalMessage(res);
+      const message = refusalMessage(res.body);
       if (message === undefined) throw new LeaveFailed(LEAVE_DELETE_FAILED);
       return new LeaveDeleteResponse({ success: false, message });
     }
@@ -69,7 +69,7 @@ export class LeaveService {
       console.log(res.status);
       logBody('', res.body);
     }
-    if (res.status !== 200) return notSaved(refusalMessage(res));
+    if (res.status !== 200) return notSaved(refusalMessage(res.body));
     try {
       return PostLeaveResponse.fromJson(asMap(JSON.parse(res.body), 'PostLeaveResponse'));
     } catch {

@@ -5,7 +5,7 @@ import { asMap } from '../../response/json_readers';
 import { RespondLogisticsResponse } from '../../response/lecturer/respond_logistics_response';
 import { bearerHeader } from '../bearer_header';
 import { logisticsHeaders } from '../logistics_http';
-import { refusalMessage } from '../refused_reply';
+import { refusalMessage } from '../../api/fetch_pattern';
 
 /** A refused review write; reads "Exception: <text>" wherever failures are shown. */
 class ReviewFailed extends Error {
@@ -22,7 +22,7 @@ class ReviewFailed extends Error {
 export async function reviewWrite(method: 'PUT' | 'DELETE', path: string, failure: string): Promise<RespondLogisticsResponse> {
   const reply = await sendWithinLimit(`${api_url2()}${path}`, { method, headers: logisticsHeaders() });
   if (reply.status !== 200) {
-    const message = refusalMessage(reply);
+    const message = refusalMessage(reply.body);
     if (message === undefined) throw new ReviewFailed(failure);
     return new RespondLogisticsResponse({ success: false, message });
   }
@@ -37,7 +37,7 @@ export async function postReviewFeedback(path: string, request: LogisticFeedback
       headers: { ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' },
       body: JSON.stringify(request.toJson()),
     });
-    if (reply.status !== 200) return new RespondLogisticsResponse({ success: false, message: refusalMessage(reply) });
+    if (reply.status !== 200) return new RespondLogisticsResponse({ success: false, message: refusalMessage(reply.body) });
     return RespondLogisticsResponse.fromJson(asMap(JSON.parse(reply.body)));
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
