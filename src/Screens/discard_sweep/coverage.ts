@@ -88,7 +88,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
 /** Found by the check, each with a guard to look at or a reason to give: not yet a row. */
 export const NO_ROW_YET: string[] = [
   '../components/assign_staff_dialog.tsx',
-  'lecturer/Morelecturer/leave/edit_leave_alert_box.tsx',
   'lecturer/my-modules/lesson_component/commentbody.tsx',
   'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
   'lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade.tsx',

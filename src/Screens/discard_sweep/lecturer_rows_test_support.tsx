@@ -47,6 +47,24 @@ const pickDay = async () => {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Drag to select' })).toBeNull());
 };
 
+/** The leave list's menu of the `index`th leave, its item tapped. */
+async function leaveMenu(index: number, item: 'Edit') {
+  const row = (await screen.findAllByTestId('leave-item'))[index];
+  fireEvent.click(within(row).getByRole('button', { name: /^Actions/ }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: item }));
+}
+
+/** Another day than the leave's own, tapped alone in the days dialog. */
+const otherDay = entry('the days', async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+  const picker = await screen.findByRole('dialog', { name: 'Drag to select' });
+  const day = (await within(picker).findAllByRole('gridcell')).find((c) => c.textContent === '15')!;
+  fireEvent.click(within(day).getByRole('button'));
+  fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Drag to select' })).toBeNull());
+  return () => expect(screen.getByLabelText<HTMLInputElement>('Chosen days').value).toMatch(/ 15, \d{4}$/);
+});
+
 const STORED = [
   { _id: 'k1', status: 'Pass', regular: true, moduleSlug: 'm1', batch: 'B1', username: 's1', isAbsent: false, marks: [{ _id: 'a', heading: 'Viva', marks: 45 }], mm: '', grade: '', student: { firstname: 'Asha', lastname: 'Gurung', courseSlug: 'c1' } },
 ];
@@ -159,5 +177,20 @@ export const ROWS: DiscardRow[] = [
       }),
       { ...pick('Leave Duration', 'Half Day'), fill: async (o) => (await pickDay(), pick('Leave Duration', 'Half Day').fill(o)) },
     ],
+  },
+  {
+    name: 'a pending leave edited (Edit)',
+    file: 'lecturer/Morelecturer/leave/edit_leave_alert_box.tsx',
+    dialog: true,
+    ways: ['phone'],
+    open: async () => {
+      const login = issueToken('lecturer', 'demo1234')!;
+      const opened = await openScreen('/bookleave', { baseUrl: lecturerBase.url, prefs: { token: login.token, _auth_: JSON.stringify(login.user.login) } });
+      // The one-day sick leave: its duration is asked for.
+      await leaveMenu(1, 'Edit');
+      await screen.findByRole('dialog', { name: 'Request A Leave' });
+      return opened;
+    },
+    fields: [pick('Leave Type', 'Personal'), text('Leave Description', { value: 'Dentist, then rest' }), otherDay, pick('Leave Duration', 'Half Day')],
   },
 ];
