@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { ATTENDANCE_BATCH, ATTENDANCE_MODULE } from '../../../server/fixtures/attendance';
 import { gradeState, marksKey } from '../../../server/fixtures/grades';
@@ -9,6 +9,8 @@ import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_d
 import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
 import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_time_attendance_detail';
 import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
+import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
+import { GroupResultViewModel } from '../../group_result_view_model';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -64,6 +66,10 @@ const otherDay = entry('the days', async () => {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Drag to select' })).toBeNull());
   return () => expect(screen.getByLabelText<HTMLInputElement>('Chosen days').value).toMatch(/ 15, \d{4}$/);
 });
+
+/** A mark of the first student of the internal evaluation. */
+const firstMark = (label: string) =>
+  text(label, { value: '6', find: async () => within((await screen.findAllByTestId('group-row'))[0]).getByRole('textbox', { name: label }) });
 
 const STORED = [
   { _id: 'k1', status: 'Pass', regular: true, moduleSlug: 'm1', batch: 'B1', username: 's1', isAbsent: false, marks: [{ _id: 'a', heading: 'Viva', marks: 45 }], mm: '', grade: '', student: { firstname: 'Asha', lastname: 'Gurung', courseSlug: 'c1' } },
@@ -192,5 +198,22 @@ export const ROWS: DiscardRow[] = [
       return opened;
     },
     fields: [pick('Leave Type', 'Personal'), text('Leave Description', { value: 'Dentist, then rest' }), otherDay, pick('Leave Duration', 'Half Day')],
+  },
+  {
+    name: 'the marks of an internal evaluation (Internal Evaluation)',
+    file: 'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
+    open: async () => {
+      const opened = await openTile(() => <GroupResultScreen moduleSlug="m1" />, lecturerBase.url);
+      await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType('m1'));
+      await choose('Select Result Type', 'Internal');
+      await choose('Select Batch', 'Grade 10 A');
+      await screen.findAllByTestId('group-row');
+      return opened;
+    },
+    fields: [firstMark('Project'), firstMark('Quiz')],
+    notFilled: [
+      { role: 'textbox', name: /^(Project|Quiz)$/, why: "another student's mark: the same field as the first student's" },
+      { role: 'combobox', name: /^Select (Result Type|Batch)$/, why: 'the choice of which marks to show: read at once, nothing typed waits to be sent' },
+    ],
   },
 ];
