@@ -89,7 +89,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
 export const NO_ROW_YET: string[] = [
   '../components/assign_staff_dialog.tsx',
   'lecturer/my-modules/lesson_component/commentbody.tsx',
-  'lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade.tsx',
   'lecturer/routine/routinelecturerdetailscreen.tsx',
 ];
 

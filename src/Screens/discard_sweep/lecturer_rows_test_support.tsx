@@ -11,6 +11,7 @@ import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_t
 import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
 import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
 import { GroupResultViewModel } from '../../group_result_view_model';
+import { TeskMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -70,6 +71,10 @@ const otherDay = entry('the days', async () => {
 /** A mark of the first student of the internal evaluation. */
 const firstMark = (label: string) =>
   text(label, { value: '6', find: async () => within((await screen.findAllByTestId('group-row'))[0]).getByRole('textbox', { name: label }) });
+
+/** A mark of the first student of a batch's mark entry. */
+const firstEntry = (label: string) =>
+  text(label, { value: '6', find: async () => within((await screen.findAllByTestId('mark-row'))[0]).getByRole('textbox', { name: label }) });
 
 const STORED = [
   { _id: 'k1', status: 'Pass', regular: true, moduleSlug: 'm1', batch: 'B1', username: 's1', isAbsent: false, marks: [{ _id: 'a', heading: 'Viva', marks: 45 }], mm: '', grade: '', student: { firstname: 'Asha', lastname: 'Gurung', courseSlug: 'c1' } },
@@ -214,6 +219,21 @@ export const ROWS: DiscardRow[] = [
     notFilled: [
       { role: 'textbox', name: /^(Project|Quiz)$/, why: "another student's mark: the same field as the first student's" },
       { role: 'combobox', name: /^Select (Result Type|Batch)$/, why: 'the choice of which marks to show: read at once, nothing typed waits to be sent' },
+    ],
+  },
+  {
+    name: "a batch's marks typed by a client-college lecturer (Tesk Mark Students)",
+    file: 'lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade.tsx',
+    open: async () => {
+      const opened = await openTile(() => <TeskMarkStudentGrade moduleSlug="m1" />, lecturerBase.url);
+      await choose('select batch/section', 'Grade 10 A');
+      await screen.findByRole('button', { name: 'Save' });
+      return opened;
+    },
+    fields: [firstEntry('Viva')],
+    notFilled: [
+      { role: 'textbox', name: 'Viva', why: "another student's mark: the same field as the first student's" },
+      { role: 'combobox', name: 'select batch/section', why: 'the choice of which batch to mark: read at once, nothing typed waits to be sent' },
     ],
   },
 ];
