@@ -12,6 +12,8 @@ import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessmen
 import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
 import { GroupResultViewModel } from '../../group_result_view_model';
 import { TeskMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade';
+import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
+import { openAsLecturer } from '../lecturer/routine/routine_test_setup';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -235,5 +237,17 @@ export const ROWS: DiscardRow[] = [
       { role: 'textbox', name: 'Viva', why: "another student's mark: the same field as the first student's" },
       { role: 'combobox', name: 'select batch/section', why: 'the choice of which batch to mark: read at once, nothing typed waits to be sent' },
     ],
+  },
+  {
+    name: "a notice to a routine class's batch (Add Notice)",
+    file: 'lecturer/routine/routinelecturerdetailscreen.tsx',
+    covers: ['lecturer/routine/add_notice_form.tsx'],
+    open: async () => {
+      const routine = { _id: 'rt-db', title: 'Databases lecture', moduleSlug: 'databases', batch: 'BSc 3 A', classType: 'Theory', start: '2024-01-07T20:00:00.000Z', end: '2024-01-07T21:30:00.000Z' };
+      const opened = await openAsLecturer(() => <Routinelecturerdetailscreen data={routine} />, lecturerBase.url);
+      await screen.findByRole('form', { name: 'Add Notice' });
+      return opened;
+    },
+    fields: [text('Title', { value: 'Lab moved' }), text('Content', { value: 'Room 204 today' })],
   },
 ];
