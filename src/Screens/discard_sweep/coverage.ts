@@ -87,7 +87,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
 
 /** Found by the check, each with a guard to look at or a reason to give: not yet a row. */
 export const NO_ROW_YET: string[] = [
-  'lecturer/my-modules/lesson_component/commentbody.tsx',
 ];
 
 const SEARCH = 'a search field: what it finds is shown at once and nothing is sent';

@@ -14,6 +14,8 @@ import { GroupResultViewModel } from '../../group_result_view_model';
 import { TeskMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
 import { openAsLecturer } from '../lecturer/routine/routine_test_setup';
+import { Commentbody } from '../lecturer/my-modules/lesson_component/commentbody';
+import { Scaffold } from '../../components/scaffold';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -249,5 +251,28 @@ export const ROWS: DiscardRow[] = [
       return opened;
     },
     fields: [text('Title', { value: 'Lab moved' }), text('Content', { value: 'Room 204 today' })],
+  },
+  {
+    name: "a reply to a lesson's comment (the lecturer's Comments)",
+    file: 'lecturer/my-modules/lesson_component/commentbody.tsx',
+    open: async () => {
+      const opened = await openAsLecturer(
+        () => (
+          <Scaffold title="Lesson">
+            <Commentbody lessonSlug="programming-foundations-w2-1" />
+          </Scaffold>
+        ),
+        lecturerBase.url,
+      );
+      await screen.findByText('Do loops need a counter?');
+      return opened;
+    },
+    fields: [
+      text('Add a reply', {
+        value: 'Only a for loop has one.',
+        find: async () => within((await screen.findByText('Do loops need a counter?')).closest('article')!).getByRole('textbox', { name: 'Add a reply' }),
+      }),
+    ],
+    notFilled: [{ role: 'textbox', name: 'Add a reply', why: "another comment's reply: the same field as the first comment's" }],
   },
 ];
