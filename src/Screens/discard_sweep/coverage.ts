@@ -45,14 +45,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     ],
   },
   {
-    table: 'student/form_back.test.tsx',
-    files: [
-      'student/career/my_application_detail_screen.tsx',
-      'student/collaboration/create_task_screen.tsx',
-      'student/collaboration/edit_task_screen.tsx',
-    ],
-  },
-  {
     table: 'lecturer/add_assessment/activity_screens.test.tsx',
     files: [
       'lecturer/add_assessment/edit_activity_screen.tsx',
