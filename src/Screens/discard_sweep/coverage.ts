@@ -45,12 +45,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     ],
   },
   {
-    table: 'lecturer/add_assessment/activity_screens.test.tsx',
-    files: [
-      'lecturer/add_assessment/edit_activity_screen.tsx',
-    ],
-  },
-  {
     table: 'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
     files: [
       'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx',

@@ -8,6 +8,7 @@ import { TASK_JSON } from '../lecturer/my-modules/components/more_component/home
 import { Slccertificate } from '../documents/slccertificate';
 import { StudentAssessmentSubmissionScreen } from '../learning_overview/student_assessment_submission_screen';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
+import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
 import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
 import { SchoolAddScreen } from '../lecturer/my-modules/components/more_component/school_add_screen';
@@ -105,6 +106,17 @@ export const ROWS: DiscardRow[] = [
     ] },),
   row('homework editor', 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx', () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
   row('activity editor', 'lecturer/add_assessment/add_activity_screen.tsx', () => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug="programming-foundations-w1-1" />, [CONTENT, pick('Batches/Sections'), day(0), day(1), day(2), day(3)]),
+  row(
+    'activity edited',
+    'lecturer/add_assessment/edit_activity_screen.tsx',
+    () => (
+      <EditActivityScreen
+        record={{ _id: 'a1', lessonSlug: 'programming-foundations-w1-1', batches: ['BSc-2024 A'], dueDate: '2024-03-01T09:30:00Z', startDate: '2024-02-20T03:00:00Z', contents: '<p>Old</p>' }}
+        moduleSlug="programming-foundations"
+      />
+    ),
+    [CONTENT, pick('Batches/Sections'), day(0), day(1), day(2), day(3)],
+  ),
   row(
     'assessment answer',
     'learning_overview/student_assessment_submission_screen.tsx',
