@@ -45,12 +45,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     ],
   },
   {
-    table: 'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
-    files: [
-      'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx',
-    ],
-  },
-  {
     table: 'lecturer/my-modules/components/more_component/mark_student_grade.test.tsx',
     files: [
       'lecturer/my-modules/components/more_component/mark_student_grade.tsx',

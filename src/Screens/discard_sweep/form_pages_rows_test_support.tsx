@@ -10,6 +10,7 @@ import { StudentAssessmentSubmissionScreen } from '../learning_overview/student_
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
 import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
 import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
+import { EditHomeWorkScreen } from '../lecturer/my-modules/components/more_component/edit_home_work_screen';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
 import { SchoolAddScreen } from '../lecturer/my-modules/components/more_component/school_add_screen';
 import { TeskAddGradeScreen } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen';
@@ -105,6 +106,7 @@ export const ROWS: DiscardRow[] = [
       { role: 'checkbox', name: /^Submitted: /, why: "another student's tick: the same field as the first student's" },
     ] },),
   row('homework editor', 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx', () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
+  row('homework edited', 'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx', () => <EditHomeWorkScreen task={Task.fromJson({ ...TASK_JSON })} moduleSlug="m1" moduleTitle="Science" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
   row('activity editor', 'lecturer/add_assessment/add_activity_screen.tsx', () => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug="programming-foundations-w1-1" />, [CONTENT, pick('Batches/Sections'), day(0), day(1), day(2), day(3)]),
   row(
     'activity edited',
