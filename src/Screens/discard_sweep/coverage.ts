@@ -45,12 +45,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     ],
   },
   {
-    table: 'lecturer/my-modules/components/more_component/mark_student_grade.test.tsx',
-    files: [
-      'lecturer/my-modules/components/more_component/mark_student_grade.tsx',
-    ],
-  },
-  {
     table: 'lecturer/my-modules/lesson_component/lesson_content_manipulate.test.tsx',
     files: [
       'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx',

@@ -16,6 +16,7 @@ import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturer
 import { openAsLecturer } from '../lecturer/routine/routine_test_setup';
 import { Commentbody } from '../lecturer/my-modules/lesson_component/commentbody';
 import { Scaffold } from '../../components/scaffold';
+import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -274,5 +275,20 @@ export const ROWS: DiscardRow[] = [
       }),
     ],
     notFilled: [{ role: 'textbox', name: 'Add a reply', why: "another comment's reply: the same field as the first comment's" }],
+  },
+  {
+    name: "a batch's marks for an exam (Mark Students)",
+    file: 'lecturer/my-modules/components/more_component/mark_student_grade.tsx',
+    open: async () => {
+      const opened = await openTile(() => <MarkStudentGrade moduleSlug="m1" examSlug="e1" />, lecturerBase.url);
+      await choose('select batch/section', 'B1');
+      await screen.findByRole('button', { name: 'Save' });
+      return opened;
+    },
+    fields: [firstEntry('Viva')],
+    notFilled: [
+      { role: 'textbox', name: 'Viva', why: "another student's mark: the same field as the first student's" },
+      { role: 'combobox', name: 'select batch/section', why: 'the choice of which batch to mark: read at once, nothing typed waits to be sent' },
+    ],
   },
 ];
