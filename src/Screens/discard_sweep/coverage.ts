@@ -45,13 +45,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     ],
   },
   {
-    table: 'lecturer/my-modules/lesson_component/lesson_content_manipulate.test.tsx',
-    files: [
-      'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx',
-      'lecturer/my-modules/lesson_component/open_lesson_editor.tsx',
-    ],
-  },
-  {
     table: 'online_exam/exam_question_screen.test.tsx',
     files: [
       'online_exam/exam_question_screen.tsx',

@@ -11,6 +11,7 @@ import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_scree
 import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
 import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
 import { EditHomeWorkScreen } from '../lecturer/my-modules/components/more_component/edit_home_work_screen';
+import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
 import { SchoolAddScreen } from '../lecturer/my-modules/components/more_component/school_add_screen';
 import { TeskAddGradeScreen } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen';
@@ -107,6 +108,17 @@ export const ROWS: DiscardRow[] = [
     ] },),
   row('homework editor', 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx', () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
   row('homework edited', 'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx', () => <EditHomeWorkScreen task={Task.fromJson({ ...TASK_JSON })} moduleSlug="m1" moduleTitle="Science" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
+  row('lesson editor', 'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx', () => <LessonContentManipulate moduleSlug="programming-foundations" moduleTitle="Programming Foundations" week={1} content="<p>Body</p>" />, [
+    byLabel('Title'),
+    // Stepped off the opening week, then typed: each alone moves it.
+    entry('Increase week', async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Increase week' }));
+      return async () => expect(await screen.findByRole('textbox', { name: 'Week' })).not.toHaveValue('1');
+    }),
+    text('Week', { value: '3' }),
+    pick('Select type', 'private'),
+    CONTENT,
+  ], { covers: ['lecturer/my-modules/lesson_component/open_lesson_editor.tsx'] }),
   row('activity editor', 'lecturer/add_assessment/add_activity_screen.tsx', () => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug="programming-foundations-w1-1" />, [CONTENT, pick('Batches/Sections'), day(0), day(1), day(2), day(3)]),
   row(
     'activity edited',
