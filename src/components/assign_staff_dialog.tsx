@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useDialogAction } from '../helper/close_own_route';
+import { useDiscardGuard } from '../helper/discard_guard';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import { STAFF_FAILED, type AssignChoices, type Choice } from './assign_choices';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
@@ -40,10 +41,15 @@ const staffLabel = (s: Json) => `${textOf(s.firstname)} ${textOf(s.lastname)}`;
 export function AssignDialog({ choices, groups: readGroups, groupsFrom, groupHint, onGroup, onConfirm, emptyStaffAsField = false, failure: readFailure }: AssignDialogProps) {
   useNotifier(choices);
   useNotifier(groupsFrom ?? choices);
-  const { run, busy, cancel } = useDialogAction(async (closeOwn) => {
+  const { run, busy } = useDialogAction(async (closeOwn) => {
     const username = choices.staff;
     if (username !== undefined && (await onConfirm(username))) closeOwn();
   });
+  // A role or staff picked and not yet confirmed is asked about before Back drops it; while it is sent it is held.
+  const leave = useDiscardGuard(() => !busy && choices.group !== undefined);
+  const cancel = () => {
+    if (!busy) leave();
+  };
   const failure = readFailure?.();
   const groups = failure ? undefined : readGroups();
   const chosen = !failure && choices.group !== undefined;

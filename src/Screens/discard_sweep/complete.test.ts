@@ -10,10 +10,10 @@ const ROOTS = [SCREENS, join(SCREENS, '..', 'components'), join(SCREENS, '..', '
 
 /**
  * What takes input: a native field, MUI's text field, select, tick box, switch, radio, slider, rating, toggle and
- * auto-complete, the date and time pickers and fields, the rich-text editor, a file or photo pick.
+ * auto-complete, the date and time pickers and fields, the rich-text editor, a file or photo pick (directly or through the one file door).
  */
 const TAKES_INPUT =
-  /<TextField\b|<Checkbox\b|<Radio\w*\b|<Select\b|<NativeSelect\b|<Switch\b|<Autocomplete\b|<InputBase\b|<OutlinedInput\b|<FilledInput\b|<Input\b|<input\b|<textarea\b|<Slider\b|<Rating\b|<ToggleButton\w*\b|<\w*(?:Date|Time)\w*(?:Picker|Field)\b|<DayPicker\b|<HtmlEditor\b|pickImage\(|pickPhoto\(|pickFile\(|pickDocument\(/;
+  /<TextField\b|<Checkbox\b|<Radio\w*\b|<Select\b|<NativeSelect\b|<Switch\b|<Autocomplete\b|<InputBase\b|<OutlinedInput\b|<FilledInput\b|<Input\b|<input\b|<textarea\b|<Slider\b|<Rating\b|<ToggleButton\w*\b|<\w*(?:Date|Time)\w*(?:Picker|Field)\b|<DayPicker\b|<HtmlEditor\b|pickImage\(|pickPhoto\(|pickFile\(|pickDocument\(|takeFile\(/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

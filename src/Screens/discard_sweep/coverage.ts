@@ -45,39 +45,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
     ],
   },
   {
-    table: 'student/form_back.test.tsx',
-    files: [
-      'student/career/my_application_detail_screen.tsx',
-      'student/collaboration/create_task_screen.tsx',
-      'student/collaboration/edit_task_screen.tsx',
-    ],
-  },
-  {
-    table: 'lecturer/add_assessment/activity_screens.test.tsx',
-    files: [
-      'lecturer/add_assessment/edit_activity_screen.tsx',
-    ],
-  },
-  {
-    table: 'lecturer/my-modules/components/more_component/homework_editors.test.tsx',
-    files: [
-      'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx',
-    ],
-  },
-  {
-    table: 'lecturer/my-modules/components/more_component/mark_student_grade.test.tsx',
-    files: [
-      'lecturer/my-modules/components/more_component/mark_student_grade.tsx',
-    ],
-  },
-  {
-    table: 'lecturer/my-modules/lesson_component/lesson_content_manipulate.test.tsx',
-    files: [
-      'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx',
-      'lecturer/my-modules/lesson_component/open_lesson_editor.tsx',
-    ],
-  },
-  {
     table: 'online_exam/exam_question_screen.test.tsx',
     files: [
       'online_exam/exam_question_screen.tsx',
@@ -87,19 +54,6 @@ export const ONE_FIELD_TABLES: { table: string; files: string[] }[] = [
 
 /** Found by the check, each with a guard to look at or a reason to give: not yet a row. */
 export const NO_ROW_YET: string[] = [
-  '../components/assign_staff_dialog.tsx',
-  'digital_diary/digital_diary_screen.tsx',
-  'lecturer/Morelecturer/leave/edit_leave_alert_box.tsx',
-  'lecturer/my-modules/lesson_component/commentbody.tsx',
-  'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
-  'lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade.tsx',
-  'lecturer/routine/routinelecturerdetailscreen.tsx',
-  'my_learning/homework/assignment_submission_screen.tsx',
-  'parents/homework/parent_homework_screen.tsx',
-  'parents/result/result_parent.tsx',
-  'prinicpal/daily_income/daily_income_screen.tsx',
-  'result/exam_result_tab.tsx',
-  'result/view_group_result_screen.tsx',
 ];
 
 const SEARCH = 'a search field: what it finds is shown at once and nothing is sent';
@@ -158,6 +112,13 @@ export const EXEMPT: { file: string; why: string }[] = [
   { file: 'student/career/job_finder_screen.tsx', why: SEARCH },
   { file: 'student/collaboration/group_members.tsx', why: AT_ONCE },
   { file: 'student/collaboration/task_board.tsx', why: AT_ONCE },
+  { file: 'digital_diary/digital_diary_screen.tsx', why: FILTER },
+  { file: 'my_learning/homework/assignment_submission_screen.tsx', why: 'a picked file is uploaded as soon as it is picked' },
+  { file: 'parents/homework/parent_homework_screen.tsx', why: FILTER },
+  { file: 'parents/result/result_parent.tsx', why: FILTER },
+  { file: 'prinicpal/daily_income/daily_income_screen.tsx', why: FILTER },
+  { file: 'result/exam_result_tab.tsx', why: FILTER },
+  { file: 'result/view_group_result_screen.tsx', why: FILTER },
   { file: 'study_material/add_teaching_material.tsx', why: 'a picked file is uploaded as soon as it is picked' },
 ];
 

@@ -8,7 +8,10 @@ import { TASK_JSON } from '../lecturer/my-modules/components/more_component/home
 import { Slccertificate } from '../documents/slccertificate';
 import { StudentAssessmentSubmissionScreen } from '../learning_overview/student_assessment_submission_screen';
 import { AddActivityScreen } from '../lecturer/add_assessment/add_activity_screen';
+import { EditActivityScreen } from '../lecturer/add_assessment/edit_activity_screen';
 import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
+import { EditHomeWorkScreen } from '../lecturer/my-modules/components/more_component/edit_home_work_screen';
+import { LessonContentManipulate } from '../lecturer/my-modules/lesson_component/lesson_content_manipulate';
 import { HomeWorkTaskScreen } from '../lecturer/my-modules/components/more_component/home_work_task_screen';
 import { SchoolAddScreen } from '../lecturer/my-modules/components/more_component/school_add_screen';
 import { TeskAddGradeScreen } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_add_grade_screen';
@@ -104,7 +107,30 @@ export const ROWS: DiscardRow[] = [
       { role: 'checkbox', name: /^Submitted: /, why: "another student's tick: the same field as the first student's" },
     ] },),
   row('homework editor', 'lecturer/my-modules/components/more_component/home_work_task_screen.tsx', () => <HomeWorkTaskScreen moduleSlug="programming-foundations" moduleTitle="Programming Foundations" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
+  row('homework edited', 'lecturer/my-modules/components/more_component/edit_home_work_screen.tsx', () => <EditHomeWorkScreen task={Task.fromJson({ ...TASK_JSON })} moduleSlug="m1" moduleTitle="Science" />, [byLabel('Task Name'), text('Content'), pick('Batch/Section'), day(0), day(1)]),
+  row('lesson editor', 'lecturer/my-modules/lesson_component/lesson_content_manipulate.tsx', () => <LessonContentManipulate moduleSlug="programming-foundations" moduleTitle="Programming Foundations" week={1} content="<p>Body</p>" />, [
+    byLabel('Title'),
+    // Stepped off the opening week, then typed: each alone moves it.
+    entry('Increase week', async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Increase week' }));
+      return async () => expect(await screen.findByRole('textbox', { name: 'Week' })).not.toHaveValue('1');
+    }),
+    text('Week', { value: '3' }),
+    pick('Select type', 'private'),
+    CONTENT,
+  ], { covers: ['lecturer/my-modules/lesson_component/open_lesson_editor.tsx'] }),
   row('activity editor', 'lecturer/add_assessment/add_activity_screen.tsx', () => <AddActivityScreen moduleSlug="programming-foundations" lessonSlug="programming-foundations-w1-1" />, [CONTENT, pick('Batches/Sections'), day(0), day(1), day(2), day(3)]),
+  row(
+    'activity edited',
+    'lecturer/add_assessment/edit_activity_screen.tsx',
+    () => (
+      <EditActivityScreen
+        record={{ _id: 'a1', lessonSlug: 'programming-foundations-w1-1', batches: ['BSc-2024 A'], dueDate: '2024-03-01T09:30:00Z', startDate: '2024-02-20T03:00:00Z', contents: '<p>Old</p>' }}
+        moduleSlug="programming-foundations"
+      />
+    ),
+    [CONTENT, pick('Batches/Sections'), day(0), day(1), day(2), day(3)],
+  ),
   row(
     'assessment answer',
     'learning_overview/student_assessment_submission_screen.tsx',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { ATTENDANCE_BATCH, ATTENDANCE_MODULE } from '../../../server/fixtures/attendance';
 import { gradeState, marksKey } from '../../../server/fixtures/grades';
@@ -9,6 +9,14 @@ import { AttendanceDetail } from '../lecturer/my-modules/attendance/attendance_d
 import { NewAttendanceScreen } from '../lecturer/my-modules/attendance/new_attendance_screen';
 import { OneTimeAttendanceDetail } from '../lecturer/my-modules/attendance/one_time_attendance_detail';
 import { AssessmentSubmissionScreen } from '../lecturer/add_assessment/assessment_submission_screen';
+import { GroupResultScreen } from '../lecturer/my-modules/components/group_result/view/group_result_screen';
+import { GroupResultViewModel } from '../../group_result_view_model';
+import { TeskMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade';
+import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
+import { openAsLecturer } from '../lecturer/routine/routine_test_setup';
+import { Commentbody } from '../lecturer/my-modules/lesson_component/commentbody';
+import { Scaffold } from '../../components/scaffold';
+import { MarkStudentGrade } from '../lecturer/my-modules/components/more_component/mark_student_grade';
 import { ViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/view_mark_student_grade';
 import { issueToken } from '../../../server/fixtures/users';
 import { openScreen } from '../more/more_test_setup';
@@ -46,6 +54,32 @@ const pickDay = async () => {
   fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Drag to select' })).toBeNull());
 };
+
+/** The leave list's menu of the `index`th leave, its item tapped. */
+async function leaveMenu(index: number, item: 'Edit') {
+  const row = (await screen.findAllByTestId('leave-item'))[index];
+  fireEvent.click(within(row).getByRole('button', { name: /^Actions/ }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: item }));
+}
+
+/** Another day than the leave's own, tapped alone in the days dialog. */
+const otherDay = entry('the days', async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Select Date' }));
+  const picker = await screen.findByRole('dialog', { name: 'Drag to select' });
+  const day = (await within(picker).findAllByRole('gridcell')).find((c) => c.textContent === '15')!;
+  fireEvent.click(within(day).getByRole('button'));
+  fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Drag to select' })).toBeNull());
+  return () => expect(screen.getByLabelText<HTMLInputElement>('Chosen days').value).toMatch(/ 15, \d{4}$/);
+});
+
+/** A mark of the first student of the internal evaluation. */
+const firstMark = (label: string) =>
+  text(label, { value: '6', find: async () => within((await screen.findAllByTestId('group-row'))[0]).getByRole('textbox', { name: label }) });
+
+/** A mark of the first student of a batch's mark entry. */
+const firstEntry = (label: string) =>
+  text(label, { value: '6', find: async () => within((await screen.findAllByTestId('mark-row'))[0]).getByRole('textbox', { name: label }) });
 
 const STORED = [
   { _id: 'k1', status: 'Pass', regular: true, moduleSlug: 'm1', batch: 'B1', username: 's1', isAbsent: false, marks: [{ _id: 'a', heading: 'Viva', marks: 45 }], mm: '', grade: '', student: { firstname: 'Asha', lastname: 'Gurung', courseSlug: 'c1' } },
@@ -158,6 +192,103 @@ export const ROWS: DiscardRow[] = [
         return () => expect(screen.getByLabelText<HTMLInputElement>('Chosen days').value).toMatch(/ 15, \d{4}$/);
       }),
       { ...pick('Leave Duration', 'Half Day'), fill: async (o) => (await pickDay(), pick('Leave Duration', 'Half Day').fill(o)) },
+    ],
+  },
+  {
+    name: 'a pending leave edited (Edit)',
+    file: 'lecturer/Morelecturer/leave/edit_leave_alert_box.tsx',
+    dialog: true,
+    ways: ['phone'],
+    open: async () => {
+      const login = issueToken('lecturer', 'demo1234')!;
+      const opened = await openScreen('/bookleave', { baseUrl: lecturerBase.url, prefs: { token: login.token, _auth_: JSON.stringify(login.user.login) } });
+      // The one-day sick leave: its duration is asked for.
+      await leaveMenu(1, 'Edit');
+      await screen.findByRole('dialog', { name: 'Request A Leave' });
+      return opened;
+    },
+    fields: [pick('Leave Type', 'Personal'), text('Leave Description', { value: 'Dentist, then rest' }), otherDay, pick('Leave Duration', 'Half Day')],
+  },
+  {
+    name: 'the marks of an internal evaluation (Internal Evaluation)',
+    file: 'lecturer/my-modules/components/group_result/view/group_result_screen.tsx',
+    open: async () => {
+      const opened = await openTile(() => <GroupResultScreen moduleSlug="m1" />, lecturerBase.url);
+      await act(() => opened.registry.get(GroupResultViewModel).fetchGroupResultType('m1'));
+      await choose('Select Result Type', 'Internal');
+      await choose('Select Batch', 'Grade 10 A');
+      await screen.findAllByTestId('group-row');
+      return opened;
+    },
+    fields: [firstMark('Project'), firstMark('Quiz')],
+    notFilled: [
+      { role: 'textbox', name: /^(Project|Quiz)$/, why: "another student's mark: the same field as the first student's" },
+      { role: 'combobox', name: /^Select (Result Type|Batch)$/, why: 'the choice of which marks to show: read at once, nothing typed waits to be sent' },
+    ],
+  },
+  {
+    name: "a batch's marks typed by a client-college lecturer (Tesk Mark Students)",
+    file: 'lecturer/my-modules/components/more_component/tesk_marks/tesk_mark_student_grade.tsx',
+    open: async () => {
+      const opened = await openTile(() => <TeskMarkStudentGrade moduleSlug="m1" />, lecturerBase.url);
+      await choose('select batch/section', 'Grade 10 A');
+      await screen.findByRole('button', { name: 'Save' });
+      return opened;
+    },
+    fields: [firstEntry('Viva')],
+    notFilled: [
+      { role: 'textbox', name: 'Viva', why: "another student's mark: the same field as the first student's" },
+      { role: 'combobox', name: 'select batch/section', why: 'the choice of which batch to mark: read at once, nothing typed waits to be sent' },
+    ],
+  },
+  {
+    name: "a notice to a routine class's batch (Add Notice)",
+    file: 'lecturer/routine/routinelecturerdetailscreen.tsx',
+    covers: ['lecturer/routine/add_notice_form.tsx'],
+    open: async () => {
+      const routine = { _id: 'rt-db', title: 'Databases lecture', moduleSlug: 'databases', batch: 'BSc 3 A', classType: 'Theory', start: '2024-01-07T20:00:00.000Z', end: '2024-01-07T21:30:00.000Z' };
+      const opened = await openAsLecturer(() => <Routinelecturerdetailscreen data={routine} />, lecturerBase.url);
+      await screen.findByRole('form', { name: 'Add Notice' });
+      return opened;
+    },
+    fields: [text('Title', { value: 'Lab moved' }), text('Content', { value: 'Room 204 today' })],
+  },
+  {
+    name: "a reply to a lesson's comment (the lecturer's Comments)",
+    file: 'lecturer/my-modules/lesson_component/commentbody.tsx',
+    open: async () => {
+      const opened = await openAsLecturer(
+        () => (
+          <Scaffold title="Lesson">
+            <Commentbody lessonSlug="programming-foundations-w2-1" />
+          </Scaffold>
+        ),
+        lecturerBase.url,
+      );
+      await screen.findByText('Do loops need a counter?');
+      return opened;
+    },
+    fields: [
+      text('Add a reply', {
+        value: 'Only a for loop has one.',
+        find: async () => within((await screen.findByText('Do loops need a counter?')).closest('article')!).getByRole('textbox', { name: 'Add a reply' }),
+      }),
+    ],
+    notFilled: [{ role: 'textbox', name: 'Add a reply', why: "another comment's reply: the same field as the first comment's" }],
+  },
+  {
+    name: "a batch's marks for an exam (Mark Students)",
+    file: 'lecturer/my-modules/components/more_component/mark_student_grade.tsx',
+    open: async () => {
+      const opened = await openTile(() => <MarkStudentGrade moduleSlug="m1" examSlug="e1" />, lecturerBase.url);
+      await choose('select batch/section', 'B1');
+      await screen.findByRole('button', { name: 'Save' });
+      return opened;
+    },
+    fields: [firstEntry('Viva')],
+    notFilled: [
+      { role: 'textbox', name: 'Viva', why: "another student's mark: the same field as the first student's" },
+      { role: 'combobox', name: 'select batch/section', why: 'the choice of which batch to mark: read at once, nothing typed waits to be sent' },
     ],
   },
 ];

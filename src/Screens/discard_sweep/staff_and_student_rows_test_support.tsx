@@ -24,6 +24,9 @@ import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
 import { JourneyScreen } from '../journey/journey_screen';
 import { AssignToScreen } from '../prinicpal/admission/assign_to_screen';
 import { Usernameverificationresponse } from '../../response/usernameverification_response';
+import { AssignedRequestLecturer } from '../lecturer/request/assigned_request_lecturer';
+import { LECTURER_AUTH } from '../lecturer/my-modules/my_modules_test_support';
+import { openRequestPage } from '../request/request_test_support';
 import { Signupservice } from '../../services/signup_service';
 import { clock, entry, hinted, many, pick, text, type DiscardRow } from './discard_table_test_support';
 
@@ -42,6 +45,8 @@ async function toAccountStep() {
 }
 
 const DEPARTMENT = pick('Select department', 'Lecturer', { scope: () => screen.findByRole('dialog', { name: 'Assign Ticket' }) });
+
+const ROLE = pick('Select Role', 'LECTURER', { scope: () => screen.findByRole('dialog', { name: 'Select Department' }) });
 
 export const ROWS: DiscardRow[] = [
   {
@@ -195,5 +200,24 @@ export const ROWS: DiscardRow[] = [
     file: 'prinicpal/admission/assign_to_screen.tsx',
     open: open(() => <AssignToScreen id="adv-2" />),
     fields: [pick('Select Staff', 'Dipa Shrestha')],
+  },
+  {
+    name: 'the staff picker of an assigned request (Select Department)',
+    file: '../components/assign_staff_dialog.tsx',
+    dialog: true,
+    open: async () => {
+      const opened = await openRequestPage(staffBase.url, () => <AssignedRequestLecturer flag />, { as: { username: 'lecturer', auth: LECTURER_AUTH } });
+      await screen.findAllByTestId('board-card');
+      fireEvent.click(screen.getByRole('tab', { name: /^Todo/ }));
+      const card = (await screen.findByText('Marks recheck for PF')).closest<HTMLElement>('[data-testid="board-card"]')!;
+      fireEvent.click(within(card).getByRole('button', { name: 'Assign Ticket' }));
+      await screen.findByRole('dialog', { name: 'Select Department' });
+      return opened;
+    },
+    fields: [
+      ROLE,
+      // The staff of a role are offered once it is chosen.
+      pick('Select staffs', undefined, { before: async () => void (screen.queryByRole('combobox', { name: 'Select staffs' }) ?? (await ROLE.fill())) }),
+    ],
   },
 ];

@@ -9,7 +9,11 @@ import { QuizMainScreen } from '../my_learning/quiz/quiz_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 import { KABIR_ID } from '../student/collaboration/collaboration_test_support';
 import { STUDENT_AUTH } from '../dashboard/weekly/journal_test_support';
-import { entry, pick, text, tick, type DiscardRow } from './discard_table_test_support';
+import { CreateTaskScreen } from '../student/collaboration/create_task_screen';
+import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
+import { MyApplicationDetailScreen } from '../student/career/my_application_detail_screen';
+import { Request } from '../../response/career/my_application_response';
+import { day, entry, many, pick, text, tick, type DiscardRow, type Field } from './discard_table_test_support';
 
 /** The stand-in's address, set by the test file that runs the rows. */
 export const studentBase = { url: '' };
@@ -25,6 +29,21 @@ async function openAsStudent(page: string | (() => React.ReactNode), options: { 
   });
   return opened;
 }
+
+const COLLAB = { username: 'ardwellpaid', auth: JSON.stringify({ username: 'ardwellpaid', type: 'Student', institution: 'ardwell' }), prefs: { userId: KABIR_ID } };
+const MEMBERS = [
+  { _id: KABIR_ID, username: 'ardwellpaid' },
+  { _id: 'c-bina', username: 'bina' },
+];
+/** A task form opened once its fields (and the task it edits) are in. */
+const taskForm = (page: () => React.ReactNode) => async () => {
+  const opened = await openAsStudent(page, COLLAB);
+  await screen.findByRole('button', { name: /^(Add|Update)$/ });
+  await screen.findByRole('textbox', { name: 'Content' });
+  return opened;
+};
+/** Every field of a task form: the title, the detail, who it is for, its start and end days. */
+const TASK_FIELDS: Field[] = [text('Title', { value: 'Wireframes v2' }), text('Content', { value: '<p>Both screens</p>' }), many('Assigned to'), day(0), day(1)];
 
 const TASK_GROUP = () => screen.findByRole('dialog', { name: 'Create A Task Group' });
 
@@ -82,5 +101,30 @@ export const ROWS: DiscardRow[] = [
       return opened;
     },
     fields: [text('Title', { value: 'Sprint 1', find: async () => within(await TASK_GROUP()).getByLabelText('Title') }), pick('Color', 'BLUE', { scope: TASK_GROUP })],
+  },
+  {
+    name: 'a new task (Create A Task)',
+    file: 'student/collaboration/create_task_screen.tsx',
+    covers: ['student/collaboration/task_form.tsx', 'student/collaboration/task_date_field.tsx'],
+    open: taskForm(() => <CreateTaskScreen args={{ keyId: 'sg-design', users: MEMBERS, assignedToList: '', isUpdate: false }} />),
+    fields: TASK_FIELDS,
+  },
+  {
+    name: 'a task rewritten from the workspace (Update A Task)',
+    file: 'student/collaboration/create_task_screen.tsx',
+    open: taskForm(() => <CreateTaskScreen args={{ keyId: 'sg-design', users: MEMBERS, assignedToList: { _id: 't-wire', title: 'Wireframes' }, isUpdate: true }} />),
+    fields: TASK_FIELDS,
+  },
+  {
+    name: 'a task edited from the board',
+    file: 'student/collaboration/edit_task_screen.tsx',
+    open: taskForm(() => <EditTaskScreen args={{ keyId: 'sg-design', users: MEMBERS, assignedToList: { _id: 't-wire', title: 'Hint' }, userId: [KABIR_ID], isUpdate: true }} />),
+    fields: TASK_FIELDS,
+  },
+  {
+    name: "an application's response",
+    file: 'student/career/my_application_detail_screen.tsx',
+    open: () => openAsStudent(() => <MyApplicationDetailScreen request={Request.fromJson({ _id: 'app1', applicationId: 'APP-001', response: [], interview: [], applicant: {} })} />),
+    fields: [text('Add a response', { value: 'I can start in May' })],
   },
 ];

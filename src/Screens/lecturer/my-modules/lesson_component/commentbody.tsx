@@ -15,6 +15,7 @@ import {
   type Commentservice,
 } from '../../../../services/comment_service';
 import { CommentItem } from '../../../../components/comment_item';
+import { useDiscardGuard } from '../../../../helper/discard_guard';
 import { LoadError } from '../../../../components/load_error';
 import { PullToRefresh, RefreshFailedNotice } from '../../../../components/pull_to_refresh';
 import { snackThis } from '../../../widgets/snack_bar';
@@ -41,6 +42,8 @@ export function Commentbody({ lessonSlug, services = freshServices }: { lessonSl
   const [reply, setReply] = useState<Commentresponse | undefined>(undefined);
   // Keyed by comment, so a draft stays with its comment when the list shifts.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
+  // A reply typed and not yet sent is asked about before Back drops it.
+  useDiscardGuard(() => Object.values(drafts).some((d) => d !== ''));
   const [failed, setFailed] = useState<string | undefined>(undefined);
   // Writes on their way, by kind and comment: a second tap sends nothing until the first ends.
   const running = useRef(new Set<string>());
