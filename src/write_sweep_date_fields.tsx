@@ -56,7 +56,7 @@ function DayField({ onPick, error }: { onPick: (d: Date) => void; error?: string
 export const logDayFieldStubs = { default: DayField, LogDateField: DayField };
 
 /** Stands in for a time-of-day picker: "HH:mm" typed is the time. */
-function TimeField({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+function TimeField({ label = 'Hour', value, onChange }: { label?: string; value: string; onChange: (t: string) => void }) {
   return <input aria-label={label} value={value} onChange={(e) => onChange(e.target.value)} />;
 }
 

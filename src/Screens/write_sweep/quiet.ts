@@ -1,18 +1,18 @@
 import type { Quiet } from '../../read_sweep_support';
 import { QUIET as DESK } from './quiet_desk';
+import { QUIET as EVENTS } from './quiet_events';
 import { QUIET as LECMOD } from './quiet_lecmod';
 import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
   'DELETE /events/:id',
   'DELETE /module-group/:id/users/:user',
   'DELETE /module-group/sub-group/:id',
-  'DELETE /routines/:id',
   'POST /answers/add',
   'POST /assignments/submit',
   'POST /bookmarks/add',
@@ -46,10 +46,6 @@ export const NOT_YET_SENT: string[] = [
   'PUT /passwords/reset-password-admin',
   'PUT /quiz/completed/:id',
   'PUT /requests/update/:id',
-  'PUT /routines/:id',
-  'PUT /routines/cancel/:id',
-  'PUT /routines/remind-routine/:id',
-  'PUT /routines/replace/:id',
   'PUT /task/checkTask/:taskSlug',
   'PUT /tickets/:id',
   'PUT /users/add-project-links',
