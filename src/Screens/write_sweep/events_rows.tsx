@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { routines } from '../../../server/fixtures/staff_data';
 import type { Json } from '../../response/json_readers';
 import type { WriteRow } from '../../write_sweep_support';
+import { AddEventScreen, type EventData } from '../lecturer/events/add_event_screen';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
 
@@ -38,7 +39,42 @@ const LECTURER_ROUTINE: Json = {
   routineReminder: false,
 };
 
+/** Opens a select by its label and picks an option, as a finger does. */
+async function choose(label: string, option: string): Promise<void> {
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
+  fireEvent.click(await within(await screen.findByRole('listbox', undefined, WAIT)).findByRole('option', { name: option }, WAIT));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), WAIT);
+}
+
+/** The event editor's entries: a registrable normal event for students over two days. */
+async function eventEntries(): Promise<void> {
+  await choose('Event Type', 'Normal');
+  await choose('Event For', 'Student');
+  await type('Event Title', 'Sports week');
+  await type('Event Detail', 'Games on the field');
+  await type('Start Date', '2024-01-05');
+  await type('End Date', '2024-01-06');
+  fireEvent.click(screen.getByLabelText('Participate need to register'));
+}
+
+/** A calendar entry as the calendar hands it to the editor. */
+const HOLIDAY: EventData = { id: 'ev-holiday', title: 'Winter break', detail: 'Campus closed', from: new Date(2024, 0, 8), to: new Date(2024, 0, 9), type: 'Holiday' };
+
 export const ROWS: WriteRow[] = [
+  { name: "the principal's new event", username: P, build: () => <AddEventScreen isEdit={false} />, write: 'POST /events/add', fill: eventEntries, send: ['Save'], words: 'Unable to add Event' },
+  {
+    name: "the principal's edited event",
+    username: P,
+    build: () => <AddEventScreen eventData={HOLIDAY} isEdit />,
+    write: 'PUT /events/:id',
+    fill: async () => {
+      await type('Event Title', 'Longer winter break');
+      await type('Event Detail', 'Campus closed all week');
+    },
+    send: ['Update'],
+    // A refusal with no message says "Unable to update Event"; one that never came, "Failed".
+    words: /Unable to update Event|Failed/,
+  },
   { name: "the principal's routine update", username: P, build: routineForm, write: 'PUT /routines/:id', fill: routineEntries, send: ['Update'], words: 'Routine not updated' },
   { name: "the principal's routine deletion", username: P, build: routineForm, write: 'DELETE /routines/:id', fill: routineEntries, send: ['Delete', 'Yes, Delete this routine'], words: 'Routine not deleted' },
   { name: "the principal's routine cancel", username: P, build: routineForm, write: 'PUT /routines/cancel/:id', fill: routineEntries, send: ['Cancel Routine', 'Yes, cancel this routine'], words: 'Routine not cancelled' },
