@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { routines } from '../../../server/fixtures/staff_data';
 import type { Json } from '../../response/json_readers';
 import type { WriteRow } from '../../write_sweep_support';
+import { EventScreen } from '../events/event';
 import { AddEventScreen, type EventData } from '../lecturer/events/add_event_screen';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
@@ -60,7 +61,22 @@ async function eventEntries(): Promise<void> {
 /** A calendar entry as the calendar hands it to the editor. */
 const HOLIDAY: EventData = { id: 'ev-holiday', title: 'Winter break', detail: 'Campus closed', from: new Date(2024, 0, 8), to: new Date(2024, 0, 9), type: 'Holiday' };
 
+/** The student's calendar turned back to May 2024 and the science fair opened. */
+async function scienceFair(): Promise<void> {
+  await screen.findByRole('grid', undefined, WAIT);
+  await waitFor(() => {
+    if (screen.queryByText('May 2024')) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    throw new Error('not May 2024 yet');
+  }, WAIT);
+  const day = screen.getAllByRole('gridcell', { name: '2' }).find((c) => !/outsideMonth/i.test(c.className))!;
+  fireEvent.click(day);
+  fireEvent.click(within(await screen.findByRole('list', { name: 'Events of the day' }, WAIT)).getByText('Science fair'));
+  await screen.findByRole('dialog', { name: 'Science fair' }, WAIT);
+}
+
 export const ROWS: WriteRow[] = [
+  { name: "the student's registration for an event", username: 'student', build: () => <EventScreen />, write: 'POST /event-guests/', fill: scienceFair, send: ['Register Now'], words: 'Error! While registering for this event' },
   { name: "the principal's new event", username: P, build: () => <AddEventScreen isEdit={false} />, write: 'POST /events/add', fill: eventEntries, send: ['Save'], words: 'Unable to add Event' },
   {
     name: "the principal's edited event",

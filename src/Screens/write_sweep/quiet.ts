@@ -17,7 +17,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /assignments/submit',
   'POST /bookmarks/add',
   'POST /bus-attendance/:id',
-  'POST /event-guests/',
   'POST /event-guests/attendance/:id',
   'POST /leaves/student/add',
   'POST /module-group/create-group',
