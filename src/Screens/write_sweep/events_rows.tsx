@@ -4,6 +4,8 @@ import { routines } from '../../../server/fixtures/staff_data';
 import type { Json } from '../../response/json_readers';
 import type { WriteRow } from '../../write_sweep_support';
 import { EventScreen } from '../events/event';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import { ADD_UPDATE_EVENT, DELETE_EVENT } from '../lecturer/events/event_lecturer';
 import { AddEventScreen, type EventData } from '../lecturer/events/add_event_screen';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
@@ -61,21 +63,41 @@ async function eventEntries(): Promise<void> {
 /** A calendar entry as the calendar hands it to the editor. */
 const HOLIDAY: EventData = { id: 'ev-holiday', title: 'Winter break', detail: 'Campus closed', from: new Date(2024, 0, 8), to: new Date(2024, 0, 9), type: 'Holiday' };
 
-/** The student's calendar turned back to May 2024 and the science fair opened. */
-async function scienceFair(): Promise<void> {
+/** A calendar turned back to a month of the fixtures, a day of it tapped. */
+async function calendarDay(month: string, day: number): Promise<HTMLElement> {
   await screen.findByRole('grid', undefined, WAIT);
   await waitFor(() => {
-    if (screen.queryByText('May 2024')) return;
+    if (screen.queryByText(month)) return;
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
-    throw new Error('not May 2024 yet');
+    throw new Error(`not ${month} yet`);
   }, WAIT);
-  const day = screen.getAllByRole('gridcell', { name: '2' }).find((c) => !/outsideMonth/i.test(c.className))!;
-  fireEvent.click(day);
-  fireEvent.click(within(await screen.findByRole('list', { name: 'Events of the day' }, WAIT)).getByText('Science fair'));
+  fireEvent.click(screen.getAllByRole('gridcell', { name: String(day) }).find((c) => !/outsideMonth/i.test(c.className))!);
+  return screen.findByRole('list', { name: 'Events of the day' }, WAIT);
+}
+
+/** The student's calendar at the science fair, its dialog open. */
+async function scienceFair(): Promise<void> {
+  fireEvent.click(within(await calendarDay('May 2024', 2)).getByText('Science fair'));
   await screen.findByRole('dialog', { name: 'Science fair' }, WAIT);
 }
 
+/** The staff calendar at the winter break, its sheet of actions open. */
+async function winterBreakSheet(): Promise<void> {
+  fireEvent.click(within(await calendarDay('January 2024', 6)).getByRole('button', { name: 'More for Winter break' }));
+  await screen.findByRole('list', { name: 'Winter break actions' }, WAIT);
+}
+
 export const ROWS: WriteRow[] = [
+  {
+    name: "the principal's event deletion",
+    username: P,
+    route: '/eventLecturer',
+    shell: (r) => void (r.get(PrinicpalCommonViewModel).permissions = [ADD_UPDATE_EVENT, DELETE_EVENT]),
+    write: 'DELETE /events/:id',
+    fill: winterBreakSheet,
+    send: ['Delete Event', 'Yes, Delete this Event'],
+    words: 'Event not deleted',
+  },
   { name: "the student's registration for an event", username: 'student', build: () => <EventScreen />, write: 'POST /event-guests/', fill: scienceFair, send: ['Register Now'], words: 'Error! While registering for this event' },
   { name: "the principal's new event", username: P, build: () => <AddEventScreen isEdit={false} />, write: 'POST /events/add', fill: eventEntries, send: ['Save'], words: 'Unable to add Event' },
   {

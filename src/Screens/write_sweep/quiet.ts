@@ -10,7 +10,6 @@ export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
-  'DELETE /events/:id',
   'DELETE /module-group/:id/users/:user',
   'DELETE /module-group/sub-group/:id',
   'POST /answers/add',
