@@ -4,6 +4,7 @@ import { routines } from '../../../server/fixtures/staff_data';
 import type { Json } from '../../response/json_readers';
 import type { WriteRow } from '../../write_sweep_support';
 import { EventScreen } from '../events/event';
+import { codeUnderCamera } from './lecmore_rows';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { ADD_UPDATE_EVENT, DELETE_EVENT } from '../lecturer/events/event_lecturer';
 import { AddEventScreen, type EventData } from '../lecturer/events/add_event_screen';
@@ -88,6 +89,7 @@ async function winterBreakSheet(): Promise<void> {
 }
 
 export const ROWS: WriteRow[] = [
+  { name: "an event's code scanned at its door", username: 'student', route: '/navigation', write: 'POST /event-guests/attendance/:id', fill: codeUnderCamera({ id: 'ev-fair' }), send: ['Scan QR code'], words: 'Failed' },
   {
     name: "the principal's event deletion",
     username: P,

@@ -16,7 +16,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /assignments/submit',
   'POST /bookmarks/add',
   'POST /bus-attendance/:id',
-  'POST /event-guests/attendance/:id',
   'POST /leaves/student/add',
   'POST /module-group/create-group',
   'POST /module-group/sub-group/create/:id',
