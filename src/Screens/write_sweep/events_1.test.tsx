@@ -8,4 +8,4 @@ vi.mock('../../components/reminder_time_field', async () => ({ ...(await import(
 
 vi.mock('../lecturer/events/event_date_field', async () => ({ ...(await import('../../write_sweep_date_fields')).eventDayFieldStubs }));
 
-sweepWrites("Staff events and the principal's routines", part(ROWS, 1, 1));
+sweepWrites("Staff events and the principal's routines", part(ROWS, 1, 2));

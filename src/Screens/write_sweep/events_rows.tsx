@@ -8,6 +8,8 @@ import { codeUnderCamera } from './lecmore_rows';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { ADD_UPDATE_EVENT, DELETE_EVENT } from '../lecturer/events/event_lecturer';
 import { AddEventScreen, type EventData } from '../lecturer/events/add_event_screen';
+import { AssignToScreen } from '../prinicpal/admission/assign_to_screen';
+import { ConfirmAdmission } from '../prinicpal/admission/confirm_admission';
 import { Routinelecturerdetailscreen } from '../lecturer/routine/routinelecturerdetailscreen';
 import { UpdateRoutineScreen } from '../prinicpal/routine/update_routine_screen';
 
@@ -89,6 +91,27 @@ async function winterBreakSheet(): Promise<void> {
 }
 
 export const ROWS: WriteRow[] = [
+  {
+    name: "the principal's admission of an enquiry",
+    username: P,
+    build: () => <ConfirmAdmission id="adv-2" />,
+    write: 'PUT /advisors/:id',
+    fill: () => type('Discount Assign', '15'),
+    send: ['Admit'],
+    words: /Error|Something went wrong/,
+  },
+  {
+    name: "the principal's staff chosen for an enquiry",
+    username: P,
+    build: () => <AssignToScreen id="adv-2" />,
+    write: 'PUT /advisors/assign-staff/:id',
+    fill: async () => {
+      fireEvent.mouseDown(await screen.findByRole('combobox', undefined, WAIT));
+      fireEvent.click(await screen.findByRole('option', { name: 'Bikash Thapa' }, WAIT));
+    },
+    send: ['Assign'],
+    words: 'Failed',
+  },
   { name: "an event's code scanned at its door", username: 'student', route: '/navigation', write: 'POST /event-guests/attendance/:id', fill: codeUnderCamera({ id: 'ev-fair' }), send: ['Scan QR code'], words: 'Failed' },
   {
     name: "the principal's event deletion",

@@ -29,8 +29,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /users/admission',
   'POST /users/upload-display-picture',
   'POST /users/upload-my-personal-doc',
-  'PUT /advisors/:id',
-  'PUT /advisors/assign-staff/:id',
   'PUT /bus/update/:id',
   'PUT /exams/completed/:id',
   'PUT /leaves/student/update/:id',
