@@ -56,9 +56,19 @@ function DayField({ onPick, error }: { onPick: (d: Date) => void; error?: string
 export const logDayFieldStubs = { default: DayField, LogDateField: DayField };
 
 /** Stands in for a time-of-day picker: "HH:mm" typed is the time. */
-function TimeField({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
+function TimeField({ label = 'Hour', value, onChange }: { label?: string; value: string; onChange: (t: string) => void }) {
   return <input aria-label={label} value={value} onChange={(e) => onChange(e.target.value)} />;
 }
 
 /** For `vi.mock` of the reminder time field. */
 export const timeFieldStubs = { default: TimeField, ReminderTimeField: TimeField };
+
+/** Stands in for an event's day field, named as the real one: "yyyy-MM-dd" typed is the day, at local midnight. */
+function NamedDayField({ name, value, onPick }: { name: string; value: Date | null; onPick: (d: Date) => void }) {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const shown = value ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` : '';
+  return <input aria-label={name} value={shown} onChange={(e) => onPick(new Date(`${e.target.value}T00:00:00`))} />;
+}
+
+/** For `vi.mock` of the event editor's day fields. */
+export const eventDayFieldStubs = { default: NamedDayField, EventDateField: NamedDayField };

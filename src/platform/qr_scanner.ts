@@ -43,9 +43,14 @@ export class MemoryQrScanner implements QrScanner {
   answerWith(result: QrScanResult): void {
     this.answers.push(result);
   }
+  /** The code under the camera on every scan once the queued ones are used: a user scanning it again. */
+  keepAnswering(text: string): void {
+    this.standing = { kind: 'scanned', text };
+  }
+  private standing: QrScanResult = { kind: 'cancelled' };
   scan(options?: QrScanOptions): Promise<QrScanResult> {
     this.scans++;
     this.lastOptions = options;
-    return Promise.resolve(this.answers.shift() ?? { kind: 'cancelled' });
+    return Promise.resolve(this.answers.shift() ?? this.standing);
   }
 }

@@ -28,6 +28,8 @@ import type { Event as EventRecord } from '../../response/event_response';
 import { errorSnackThis, successSnackThis } from '../widgets/snack_bar';
 import { successGreen } from '../../constants/colors';
 import { shownText } from '../../helper/shown_text';
+import { useWriteAction } from '../../helper/write_action';
+import { failureText } from '../../api/shown_failure';
 import { NO_EVENTS_ON_DAY } from '../../components/event_calendar';
 
 // Entries carry white names and times.
@@ -62,8 +64,8 @@ async function register(nav: NavigatorState, entry: Event, onScreen: () => boole
       nav.pop();
       if (onScreen()) successSnackThis(message ?? ALREADY_REGISTERED);
     } else if (onScreen()) errorSnackThis(message ?? REGISTER_FAILED);
-  } catch {
-    if (onScreen()) errorSnackThis(REGISTER_FAILED);
+  } catch (e) {
+    if (onScreen()) errorSnackThis(failureText(e, REGISTER_FAILED));
   } finally {
     customLoadStop();
   }
@@ -71,6 +73,8 @@ async function register(nav: NavigatorState, entry: Event, onScreen: () => boole
 
 function EntryDialog({ entry, onScreen }: { entry: Event; onScreen: () => boolean }) {
   const nav = useNavigator();
+  // One registration per tap.
+  const registering = useWriteAction(() => register(nav, entry, onScreen));
   return (
     <Dialog open onClose={() => nav.pop()} disablePortal fullWidth aria-label={entry.eventName}>
       <DialogTitle sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{entry.eventName}</DialogTitle>
@@ -78,7 +82,7 @@ function EntryDialog({ entry, onScreen }: { entry: Event; onScreen: () => boolea
         <Typography sx={{ fontWeight: 600 }}>Event Details</Typography>
         <Typography sx={{ my: 1, overflowWrap: 'anywhere' }}>{shownText(entry.detail)}</Typography>
         {entry.isRegistrable === true && (
-          <Button variant="contained" onClick={() => void register(nav, entry, onScreen)}>
+          <Button variant="contained" disabled={registering.busy} onClick={() => void registering.run()}>
             Register Now
           </Button>
         )}

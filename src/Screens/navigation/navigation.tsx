@@ -27,6 +27,7 @@ import { NotificationRoute } from '../../services/notification_navigate_service'
 import { LoginService } from '../../services/login_service';
 import { snackThis, SNACK_RED } from '../widgets/snack_bar';
 import { scanQR } from './qr_dispatch';
+import { useWriteAction } from '../../helper/write_action';
 import { OpeningFetches, OpeningFetchesContext } from '../../helper/opening_fetches';
 import { checkVersionOnce } from '../../helper/version_check_once';
 import { useBottomBarInset } from '../../components/bottom_bar_inset';
@@ -97,6 +98,8 @@ export function Navigation(_props: { index?: number }) {
   const registry = useRegistry();
   const common = useWatch(CommonViewModel);
   const flavor = useRead(FlavorConfigProvider).flavorConfig;
+  // One scan (and one post of its code) per tap.
+  const scan = useWriteAction(scanQR);
   const index = common.navigationIndex;
   // A page is made the first time its tab is shown and then kept with its state.
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -154,7 +157,7 @@ export function Navigation(_props: { index?: number }) {
           <IconButton color="inherit" aria-label="Notifications" onClick={() => void nav.pushNamed('/notificationscreen')}>
             <NotificationsOutlined />
           </IconButton>
-          <IconButton color="inherit" aria-label="Scan QR code" onClick={() => void scanQR()}>
+          <IconButton color="inherit" aria-label="Scan QR code" disabled={scan.busy} onClick={() => void scan.run()}>
             <QrCodeScanner />
           </IconButton>
         </Toolbar>

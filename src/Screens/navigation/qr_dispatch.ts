@@ -1,4 +1,5 @@
 import { errorText } from '../../api/fetch_pattern';
+import { failureText } from '../../api/shown_failure';
 import { AttendanceRepository } from '../../api/repositories/lecturer/attendance_repository';
 import { EventRepository } from '../../api/repositories/principal/event_repo';
 import { storedUser } from '../../helper/session';
@@ -102,7 +103,7 @@ export async function dispatchQr(text: string, user: QrUser): Promise<void> {
     replySnack(reply, { ok: QR_POSTED, failed: QR_POST_FAILED });
   } catch (e) {
     console.log(`QR attendance: ${errorText(e)}`);
-    toast(QR_POST_FAILED, SNACK_RED);
+    toast(failureText(e, QR_POST_FAILED), SNACK_RED);
   }
 }
 

@@ -31,10 +31,10 @@ const diary = () => <ViewHomeworkScreen moduleSlug="programming-foundations" mod
 const diaryOfGrade1 = () => choose('select batch/section', 'Grade 1');
 
 /** The student shell, a class's code (or the student's own) ready under the camera. */
-const codeUnderCamera = (code: Record<string, unknown>) => async () => {
+export const codeUnderCamera = (code: Record<string, unknown>) => async () => {
   const scanner = platform().qrScanner;
   if (!(scanner instanceof MemoryQrScanner)) throw new Error('the sweep scans through the in-memory scanner');
-  scanner.answer(JSON.stringify(code));
+  scanner.keepAnswering(JSON.stringify(code));
   await screen.findByRole('button', { name: 'Scan QR code' }, WAIT);
 };
 

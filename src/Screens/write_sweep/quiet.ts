@@ -1,25 +1,21 @@
 import type { Quiet } from '../../read_sweep_support';
 import { QUIET as DESK } from './quiet_desk';
+import { QUIET as EVENTS } from './quiet_events';
 import { QUIET as LECMOD } from './quiet_lecmod';
 import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
-  'DELETE /events/:id',
   'DELETE /module-group/:id/users/:user',
   'DELETE /module-group/sub-group/:id',
-  'DELETE /routines/:id',
   'POST /answers/add',
   'POST /assignments/submit',
   'POST /bookmarks/add',
   'POST /bus-attendance/:id',
-  'POST /event-guests/',
-  'POST /event-guests/attendance/:id',
-  'POST /events/add',
   'POST /leaves/student/add',
   'POST /module-group/create-group',
   'POST /module-group/sub-group/create/:id',
@@ -33,10 +29,7 @@ export const NOT_YET_SENT: string[] = [
   'POST /users/admission',
   'POST /users/upload-display-picture',
   'POST /users/upload-my-personal-doc',
-  'PUT /advisors/:id',
-  'PUT /advisors/assign-staff/:id',
   'PUT /bus/update/:id',
-  'PUT /events/:id',
   'PUT /exams/completed/:id',
   'PUT /leaves/student/update/:id',
   'PUT /marks/:id',
@@ -46,10 +39,6 @@ export const NOT_YET_SENT: string[] = [
   'PUT /passwords/reset-password-admin',
   'PUT /quiz/completed/:id',
   'PUT /requests/update/:id',
-  'PUT /routines/:id',
-  'PUT /routines/cancel/:id',
-  'PUT /routines/remind-routine/:id',
-  'PUT /routines/replace/:id',
   'PUT /task/checkTask/:taskSlug',
   'PUT /tickets/:id',
   'PUT /users/add-project-links',

@@ -289,9 +289,10 @@ describe('an edit', () => {
   });
 
   it.each([
-    ['a refusal', () => backEnd.reply(/^\/events\/ev-holiday$/, 200, { success: false, message: 'no' }), NOT_UPDATED],
-    ['a failed call', () => backEnd.offline(/^\/events\/ev-holiday$/), UPDATE_FAILED],
-  ])('%s: its fixed text in red, and the form is kept', async (_n, fail, said) => {
+    ['a refusal with a message', () => backEnd.reply(/^\/events\/ev-holiday$/, 200, { success: false, message: 'Event is locked' }), 'Event is locked'],
+    ['a refusal without one', () => backEnd.reply(/^\/events\/ev-holiday$/, 200, { success: false }), NOT_UPDATED],
+    ['a failed call', () => backEnd.offline(/^\/events\/ev-holiday$/), expect.stringContaining(UPDATE_FAILED) as string],
+  ])('%s: the back end\'s message, else the fixed text, in red, and the form is kept', async (_n, fail, said) => {
     fail();
     const nav = await open(edited('2024-01-05T20:00:00Z'));
     await save('Update');

@@ -139,9 +139,9 @@ export function AddEventScreen({ eventData, isEdit }: { eventData?: EventData; i
     try {
       const reply = await new EventService().updateEvents(request, eventData.id);
       if (reply.success === true) done(UPDATED);
-      else snack(NOT_UPDATED, SNACK_RED);
-    } catch {
-      snack(UPDATE_FAILED, SNACK_RED);
+      else snack(replyText(reply.message, NOT_UPDATED), SNACK_RED);
+    } catch (e) {
+      snack(failureText(e, UPDATE_FAILED), SNACK_RED);
     }
   });
 

@@ -1,3 +1,4 @@
+import { replyText } from '../../widgets/snack_bar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -23,7 +24,7 @@ export function ConfirmAdmission({ id }: { id: string }) {
     if (discount === '') return redToast('Please enter discount assign');
     try {
       const reply = await new AdvisorRepository().postReferralDetails(new ConfirmAdmissionRequest('Admitted', discount), id);
-      if (reply.success !== true) return showToast('Error');
+      if (reply.success !== true) return showToast(replyText(reply.message, 'Error'));
       showToast('submitted');
       close();
     } catch (e) {

@@ -239,7 +239,8 @@ describe('the forms', () => {
   });
 
   it.each<[string, () => void, string, boolean]>([
-    ['refused', () => backEnd.reply(/^\/advisors\/adv-2$/, 200, { success: false, message: 'No' }), 'Error', false],
+    ['refused with a message', () => backEnd.reply(/^\/advisors\/adv-2$/, 200, { success: false, message: 'Enquiry is closed' }), 'Enquiry is closed', false],
+    ['refused without one', () => backEnd.reply(/^\/advisors\/adv-2$/, 200, { success: false }), 'Error', false],
     ['no connection', () => backEnd.offline(/^\/advisors\/adv-2$/), 'No Internet Connection', true],
     ['done, but the record comes back unreadable', () => backEnd.reply(/^\/advisors\/adv-2$/, 200, { success: true, message: 'ok', advisor: { discount: '15' } }), 'submitted', false],
   ])('Admission %s', async (_name, arrange, text, red) => {

@@ -1,3 +1,4 @@
+import { replyText } from '../../widgets/snack_bar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -66,7 +67,7 @@ export function ReferralDetails({ id, referral: given, followedUpBy: by, feedbac
     if (Object.keys(found).length > 0) return;
     try {
       const reply = await new AdvisorRepository().postReferralDetails(new ReferralDetailsRequest({ admission, followedUpBy, feedbacks, referral, discount }), id);
-      if (reply.success !== true) return showToast('Error');
+      if (reply.success !== true) return showToast(replyText(reply.message, 'Error'));
       void registry.get(LecturerAdvisorViewModel).fetchAssigned();
       void registry.get(PrinicpalCommonViewModel).fetchadvisor();
       showToast('submitted');
