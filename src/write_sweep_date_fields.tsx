@@ -62,3 +62,19 @@ function TimeField({ label, value, onChange }: { label: string; value: string; o
 
 /** For `vi.mock` of the reminder time field. */
 export const timeFieldStubs = { default: TimeField, ReminderTimeField: TimeField };
+
+/** Stands in for the leave request's day field: "yyyy-MM-dd" typed is the day. */
+function CalendarDayField({ name, onChange }: { name: string; onChange: (d: { year: number; month: number; day: number }) => void }) {
+  return (
+    <input
+      aria-label={name}
+      onChange={(e) => {
+        const [year, month, day] = e.target.value.split('-').map(Number);
+        if (day) onChange({ year, month, day });
+      }}
+    />
+  );
+}
+
+/** For `vi.mock` of the leave request's day field. */
+export const leaveDateFieldStubs = { default: CalendarDayField, LeaveDateField: CalendarDayField };

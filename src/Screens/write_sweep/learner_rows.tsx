@@ -1,0 +1,64 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { WAIT } from '../../read_sweep_support';
+import type { WriteRow } from '../../write_sweep_support';
+import { Request } from '../../response/parents/getparentrequest_response';
+import { Addrequestscreen } from '../request/addrequestscreen';
+
+const S = 'student';
+const type = async (label: string | RegExp, value: string) => {
+  fireEvent.change(await screen.findByLabelText(label, undefined, WAIT), { target: { value } });
+};
+/** Picks `option` in the drop-down named `label`. */
+const choose = async (label: string, option: string) => {
+  fireEvent.mouseDown(within((await screen.findByLabelText(label, undefined, WAIT)).parentElement!).getByRole('combobox'));
+  fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
+};
+const STORED_LEAVE = Request.fromJson({
+  _id: '65f0a1b2c3d4e5f6a7b8c506',
+  subject: 'Leave',
+  severity: 'Low',
+  topic: 'Family function',
+  request: 'Away',
+  status: 'Pending',
+  requestFile: [],
+  requestResponse: [],
+  postedBy: {},
+  createdAt: '2024-05-01T00:00:00Z',
+  updatedAt: '2024-05-01T00:00:00Z',
+  leaves: { startDate: '2024-05-05T18:16:00.000Z', endDate: '2024-05-08T18:14:00.000Z', allDay: true, routines: [] },
+});
+
+/** The student's own writes: exams, quizzes, assignments, uploads, leave, journey links and the book reader. */
+export const ROWS: WriteRow[] = [
+  {
+    name: 'a leave asked for',
+    username: S,
+    build: () => <Addrequestscreen hasAppBar />,
+    write: 'POST /leaves/student/add',
+    fill: async () => {
+      await choose('Subjects', 'Leave');
+      await choose('Severity', 'Medium');
+      await type('Topic', 'Family');
+      await type('Request', 'A wedding');
+      await type('From', '2024-05-06');
+      await type('To', '2024-05-08');
+      fireEvent.click(screen.getByRole('switch', { name: 'All Day Leave' }));
+    },
+    send: ['Post'],
+    words: 'Some error has occured',
+  },
+  {
+    name: 'a leave edited',
+    username: S,
+    build: () => <Addrequestscreen hasAppBar isUpdate request={STORED_LEAVE} />,
+    write: 'PUT /leaves/student/update/:id',
+    fill: async () => {
+      await type('Topic', 'Family function, moved');
+      await type('Request', 'Away a day longer');
+      await type('To', '2024-05-09');
+    },
+    send: ['Update'],
+    // The service's words where the send failed; the screen's own where the back end refused without a message.
+    words: /Some error has occured|Could not send the leave request\./,
+  },
+];
