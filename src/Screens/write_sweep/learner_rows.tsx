@@ -3,6 +3,12 @@ import { WAIT } from '../../read_sweep_support';
 import type { WriteRow } from '../../write_sweep_support';
 import { Request } from '../../response/parents/getparentrequest_response';
 import { Addrequestscreen } from '../request/addrequestscreen';
+import { ApiResponse } from '../../api/api_response';
+import { CommonViewModel } from '../../common_view_model';
+import type { Registry } from '../../platform/registry';
+import { Journeyresponse } from '../../response/journey_response';
+import { JourneyScreen } from '../journey/journey_screen';
+import { pressInTurn } from '../../read_sweep_support';
 
 const S = 'student';
 const type = async (label: string | RegExp, value: string) => {
@@ -27,6 +33,19 @@ const STORED_LEAVE = Request.fromJson({
   updatedAt: '2024-05-01T00:00:00Z',
   leaves: { startDate: '2024-05-05T18:16:00.000Z', endDate: '2024-05-08T18:14:00.000Z', allDay: true, routines: [] },
 });
+
+/** The journey as the home screen has read it, with one project link. */
+const journeyRead = (registry: Registry) => {
+  const common = registry.get(CommonViewModel);
+  const reply = Journeyresponse.fromJson({
+    success: true,
+    allData: [{ academicDetails: { username: 'student', createdAt: '2024-03-05T20:00:00.000Z' }, institution: {}, marks: [], modules: [], projects: [{ _id: 'p1', title: 'Weather station', link: 'https://example.com/weather' }] }],
+    user: { firstname: 'Asha', lastname: 'Rai', userImage: '', isPublic: true },
+  } as never);
+  common.journeyData = reply.allData ?? [];
+  common.journeyUser = reply.user;
+  common.journeyApiResponse = ApiResponse.completed('true');
+};
 
 /** The student's own writes: exams, quizzes, assignments, uploads, leave, journey links and the book reader. */
 export const ROWS: WriteRow[] = [
@@ -60,5 +79,31 @@ export const ROWS: WriteRow[] = [
     send: ['Update'],
     // The service's words where the send failed; the screen's own where the back end refused without a message.
     words: /Some error has occured|Could not send the leave request\./,
+  },
+  {
+    name: 'a project link added to the journey',
+    username: S,
+    build: () => <JourneyScreen />,
+    shell: journeyRead,
+    write: 'PUT /users/add-project-links',
+    fill: async () => {
+      await pressInTurn('Add project');
+      await type('Project', 'Rain gauge');
+      await type('link', 'https://example.com/rain');
+    },
+    send: ['Save'],
+    words: 'Could not add the project',
+  },
+  {
+    name: 'a project link removed from the journey',
+    username: S,
+    build: () => <JourneyScreen />,
+    shell: journeyRead,
+    write: 'PUT /users/remove-project-links',
+    fill: async () => {
+      await screen.findByRole('button', { name: 'Delete Weather station' }, WAIT);
+    },
+    send: ['Delete Weather station'],
+    words: 'Could not remove the project',
   },
 ];
