@@ -9,6 +9,10 @@ import type { Registry } from '../../platform/registry';
 import { Journeyresponse } from '../../response/journey_response';
 import { JourneyScreen } from '../journey/journey_screen';
 import { pressInTurn } from '../../read_sweep_support';
+import { platform } from '../../platform/platform';
+import type { MemoryImagePicker } from '../../platform/image_picker';
+import { offerFile } from '../../platform/file_door_test_support';
+import { More } from '../more/more';
 
 const S = 'student';
 const type = async (label: string | RegExp, value: string) => {
@@ -45,6 +49,12 @@ const journeyRead = (registry: Registry) => {
   common.journeyData = reply.allData ?? [];
   common.journeyUser = reply.user;
   common.journeyApiResponse = ApiResponse.completed('true');
+};
+
+/** The chooser's "Gallery", with a photo waiting in it for each send. */
+const galleryWithPhoto = () => {
+  if ((platform().imagePicker as MemoryImagePicker).next.length === 0) offerFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'me.jpg', { type: 'image/jpeg' }), 'photo');
+  return screen.queryByRole('button', { name: 'Gallery' });
 };
 
 /** The student's own writes: exams, quizzes, assignments, uploads, leave, journey links and the book reader. */
@@ -105,5 +115,20 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Delete Weather station'],
     words: 'Could not remove the project',
+  },
+  {
+    name: 'a new profile photo',
+    username: S,
+    build: () => <More />,
+    // The home screen has read the signed-in user already.
+    shell: (registry) => {
+      registry.get(CommonViewModel).authenticatedUserApiResponse = ApiResponse.completed('true');
+    },
+    write: 'POST /users/upload-display-picture',
+    fill: async () => {
+      await screen.findByRole('button', { name: 'Change photo' }, WAIT);
+    },
+    send: ['Change photo', galleryWithPhoto],
+    words: 'Error updating image',
   },
 ];
