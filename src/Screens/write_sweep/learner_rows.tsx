@@ -131,4 +131,19 @@ export const ROWS: WriteRow[] = [
     send: ['Change photo', galleryWithPhoto],
     words: 'Error updating image',
   },
+  {
+    name: 'a personal document uploaded',
+    username: S,
+    route: '/slccertificate',
+    arg: 'Citizenship',
+    write: 'POST /users/upload-my-personal-doc',
+    fill: async () => {
+      offerFile(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'scan.png', { type: 'image/png' }), 'photo');
+      await pressInTurn('Upload PNG,JPG, PDF', 'Gallery');
+      await screen.findByTestId('selected-file', undefined, WAIT);
+    },
+    send: ['Upload'],
+    // The service's words where the send failed; the screen's own where the back end refused without a message.
+    words: /Some error has occured|Citizenship could not be uploaded/,
+  },
 ];

@@ -30,7 +30,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /submissions/submit',
   'POST /supportStaff/add',
   'POST /users/admission',
-  'POST /users/upload-my-personal-doc',
   'PUT /advisors/:id',
   'PUT /advisors/assign-staff/:id',
   'PUT /bus/update/:id',
