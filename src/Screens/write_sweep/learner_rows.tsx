@@ -13,6 +13,8 @@ import { platform } from '../../platform/platform';
 import type { MemoryImagePicker } from '../../platform/image_picker';
 import { offerFile } from '../../platform/file_door_test_support';
 import { More } from '../more/more';
+import { BookViewScreen } from '../library/book_view_screen';
+import { LibraryViewModel } from '../../library_view_model';
 
 const S = 'student';
 const type = async (label: string | RegExp, value: string) => {
@@ -145,5 +147,18 @@ export const ROWS: WriteRow[] = [
     send: ['Upload'],
     // The service's words where the send failed; the screen's own where the back end refused without a message.
     words: /Some error has occured|Citizenship could not be uploaded/,
+  },
+  {
+    name: "an e-book's page bookmarked",
+    username: S,
+    build: () => <BookViewScreen page={1} _id="eb-101" />,
+    // The e-book list asks for the book's link as it pushes the reader.
+    shell: (registry) => void registry.get(LibraryViewModel).generateBookToken('eb-101'),
+    write: 'POST /bookmarks/add',
+    fill: async () => {
+      await screen.findByTestId('pdf-viewer', undefined, WAIT);
+    },
+    send: ['Bookmark this page', 'Ok'],
+    words: 'Bookmark not saved',
   },
 ];
