@@ -1,11 +1,12 @@
 import type { Quiet } from '../../read_sweep_support';
 import { QUIET as DESK } from './quiet_desk';
+import { QUIET as LEARNER } from './quiet_learner';
 import { QUIET as LECMOD } from './quiet_lecmod';
 import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...LEARNER];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
