@@ -47,7 +47,7 @@ const journeyRead = (registry: Registry) => {
     success: true,
     allData: [{ academicDetails: { username: 'student', createdAt: '2024-03-05T20:00:00.000Z' }, institution: {}, marks: [], modules: [], projects: [{ _id: 'p1', title: 'Weather station', link: 'https://example.com/weather' }] }],
     user: { firstname: 'Asha', lastname: 'Rai', userImage: '', isPublic: true },
-  } as never);
+  });
   common.journeyData = reply.allData ?? [];
   common.journeyUser = reply.user;
   common.journeyApiResponse = ApiResponse.completed('true');
