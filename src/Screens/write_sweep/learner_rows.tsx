@@ -13,6 +13,8 @@ import { platform } from '../../platform/platform';
 import type { MemoryImagePicker } from '../../platform/image_picker';
 import { offerFile } from '../../platform/file_door_test_support';
 import { More } from '../more/more';
+import AssignmentSubmissionScreen, { PAPER_FAILED } from '../my_learning/homework/assignment_submission_screen';
+import type { MemoryDocumentPicker } from '../../platform/document_picker';
 import { BookViewScreen } from '../library/book_view_screen';
 import { LibraryViewModel } from '../../library_view_model';
 
@@ -57,6 +59,12 @@ const journeyRead = (registry: Registry) => {
 const galleryWithPhoto = () => {
   if ((platform().imagePicker as MemoryImagePicker).next.length === 0) offerFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'me.jpg', { type: 'image/jpeg' }), 'photo');
   return screen.queryByRole('button', { name: 'Gallery' });
+};
+
+/** "Submit Paper", with a paper waiting in the file picker for each send. */
+const submitWithPaper = () => {
+  if ((platform().documentPicker as MemoryDocumentPicker).next.length === 0) offerFile(new File(['%PDF-1.4 answers'], 'answers.pdf', { type: 'application/pdf' }));
+  return screen.queryByRole('button', { name: 'Submit Paper' });
 };
 
 /** The student's own writes: exams, quizzes, assignments, uploads, leave, journey links and the book reader. */
@@ -160,5 +168,16 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Bookmark this page', 'Ok'],
     words: 'Bookmark not saved',
+  },
+  {
+    name: 'a paper handed in',
+    username: S,
+    build: () => <AssignmentSubmissionScreen assignmentId="act-none-open" moduleSlug="mathematics-i" />,
+    write: 'POST /assignments/submit',
+    fill: async () => {
+      await screen.findByRole('button', { name: 'Submit Paper' }, WAIT);
+    },
+    send: [submitWithPaper],
+    words: PAPER_FAILED,
   },
 ];

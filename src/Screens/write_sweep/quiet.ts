@@ -15,7 +15,6 @@ export const NOT_YET_SENT: string[] = [
   'DELETE /module-group/sub-group/:id',
   'DELETE /routines/:id',
   'POST /answers/add',
-  'POST /assignments/submit',
   'POST /bus-attendance/:id',
   'POST /event-guests/',
   'POST /event-guests/attendance/:id',
