@@ -13,6 +13,7 @@ import { platform } from '../../platform/platform';
 import type { MemoryImagePicker } from '../../platform/image_picker';
 import { offerFile } from '../../platform/file_door_test_support';
 import { More } from '../more/more';
+import { StudentAssessmentSubmissionScreen } from '../learning_overview/student_assessment_submission_screen';
 import AssignmentSubmissionScreen, { PAPER_FAILED } from '../my_learning/homework/assignment_submission_screen';
 import type { MemoryDocumentPicker } from '../../platform/document_picker';
 import { BookViewScreen } from '../library/book_view_screen';
@@ -179,5 +180,14 @@ export const ROWS: WriteRow[] = [
     },
     send: [submitWithPaper],
     words: PAPER_FAILED,
+  },
+  {
+    name: "a lesson's task handed in",
+    username: S,
+    build: () => <StudentAssessmentSubmissionScreen task={{ lessonSlug: 'mathematics-i-w2-1', assessmentId: 'as-math-2', isUpdate: false }} />,
+    write: 'POST /submissions/submit',
+    fill: () => type('Content', '<p>The slope is zero at a peak.</p>'),
+    send: ['Submit'],
+    words: 'Task not submitted',
   },
 ];

@@ -26,7 +26,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /quiz/check-ce-exist/:id',
   'POST /staffAttendance/add',
   'POST /submissionCheck',
-  'POST /submissions/submit',
   'POST /supportStaff/add',
   'POST /users/admission',
   'PUT /advisors/:id',
