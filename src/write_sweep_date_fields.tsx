@@ -72,3 +72,19 @@ function NamedDayField({ name, value, onPick }: { name: string; value: Date | nu
 
 /** For `vi.mock` of the event editor's day fields. */
 export const eventDayFieldStubs = { default: NamedDayField, EventDateField: NamedDayField };
+
+/** Stands in for the leave request's day field: "yyyy-MM-dd" typed is the day. */
+function CalendarDayField({ name, onChange }: { name: string; onChange: (d: { year: number; month: number; day: number }) => void }) {
+  return (
+    <input
+      aria-label={name}
+      onChange={(e) => {
+        const [year, month, day] = e.target.value.split('-').map(Number);
+        if (day) onChange({ year, month, day });
+      }}
+    />
+  );
+}
+
+/** For `vi.mock` of the leave request's day field. */
+export const leaveDateFieldStubs = { default: CalendarDayField, LeaveDateField: CalendarDayField };

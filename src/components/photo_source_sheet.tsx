@@ -6,20 +6,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { overlayRoute, useNavigator, type NavigatorState } from '../platform/navigator';
+import { useCloseOwnRoute } from '../helper/close_own_route';
+import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import type { ImageSource } from '../platform/image_picker';
 
 function PhotoSourceSheet() {
-  const nav = useNavigator();
+  // Its own route only: a second tap as it closes must not close the page under it.
+  const close = useCloseOwnRoute();
   return (
-    <Drawer anchor="bottom" open onClose={() => nav.pop()} disablePortal slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'choose photo' } }}>
+    <Drawer anchor="bottom" open onClose={() => close()} disablePortal slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'choose photo' } }}>
       <Box sx={{ p: 2.5, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 20, mb: 2.5 }}>choose photo</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-          <Button startIcon={<CameraAlt sx={{ color: 'red' }} />} onClick={() => nav.pop('camera')}>
+          <Button startIcon={<CameraAlt sx={{ color: 'red' }} />} onClick={() => close('camera')}>
             Camera
           </Button>
-          <Button startIcon={<ImageIcon sx={{ color: 'green' }} />} onClick={() => nav.pop('gallery')}>
+          <Button startIcon={<ImageIcon sx={{ color: 'green' }} />} onClick={() => close('gallery')}>
             Gallery
           </Button>
         </Box>

@@ -4,7 +4,8 @@ import type { ImageSource, PickOptions } from '../platform/image_picker';
 import { takeOrToast } from './refused_file';
 import { PHOTO_FIELD } from './file_rules';
 import { toastThis } from '../Screens/widgets/snack_bar';
-import { Imageservice } from '../services/image_service';
+import { wordsWithDetail } from '../api/shown_failure';
+import { IMAGE_NOT_SENT, Imageservice } from '../services/image_service';
 
 /** Picks a photo from the chosen source and uploads it as the profile photo; reports by toast. */
 export async function _pickImage(
@@ -26,6 +27,7 @@ export async function _pickImage(
     void vm.getAuthenticatedUser();
     toastThis('Image updated succesfully');
   } else {
-    toastThis('Error updating image');
+    // The back end's own message goes under the words.
+    toastThis(wordsWithDetail('Error updating image', reply.message === IMAGE_NOT_SENT ? undefined : reply.message));
   }
 }

@@ -1,5 +1,6 @@
 import { api_url2 } from '../api/api';
 import { logBody } from '../api/log_body';
+import { refusalMessage } from '../api/fetch_pattern';
 import { sendWithinLimit } from '../api/request_limit';
 import type { Addprojectrequest } from '../request/addproject_request';
 import { Addprojectresponse } from '../response/addproject_response';
@@ -25,7 +26,7 @@ async function put(path: string, request: Addprojectrequest): Promise<Addproject
       body: JSON.stringify(request.toJson()),
     });
     logBody('PROJECT :: ', res.body, ` :: ${res.status}`);
-    if (res.status !== 200) return new Addprojectresponse(false);
+    if (res.status !== 200) return new Addprojectresponse(false, refusalMessage(res.body));
     return Addprojectresponse.fromJson(asMap(JSON.parse(res.body), 'Addprojectresponse'));
   } catch {
     return new Addprojectresponse(false);

@@ -36,7 +36,7 @@ export class DocumentService extends ChangeNotifier {
 
   /** Uploads one picture under a type key; never raises. */
   async addDocuments(type: string, file: Blob): Promise<PostdocumentResponse> {
-    const failed = () => new PostdocumentResponse(false, SOME_ERROR);
+    const failed = (message?: string) => new PostdocumentResponse(false, message ?? SOME_ERROR);
     try {
       return await sendMultipart({
         method: 'POST',
@@ -47,6 +47,7 @@ export class DocumentService extends ChangeNotifier {
         ],
         file: { name: 'file', picture: file, ownKind: true },
         parse: (json) => PostdocumentResponse.fromJson(json),
+        // The back end's own words, where it gave any, reach the screen.
         fallback: failed,
         onReply: (body, status) => logBody('DOCUMENT UPLOAD :: ', body, ` :: ${status}`),
       });

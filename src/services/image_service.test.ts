@@ -68,17 +68,18 @@ describe('Imageservice.updateImage', () => {
   });
 
   it.each([
-    ['500 with a message', cannedBaseUrl('', 500, '{"success":false,"message":"Disk full"}')],
-    ['201 instead of 200', cannedBaseUrl('', 201, '{"success":true}')],
-    ['200 that is not JSON', cannedBaseUrl('', 200, 'uploaded')],
-    ['200 with a list', cannedBaseUrl('', 200, '[]')],
-    ['200 with success as text', cannedBaseUrl('', 200, '{"success":"true"}')],
-    ['200 with success true and no authUser', cannedBaseUrl('', 200, '{"success":true,"message":"Stored","filename":"a.jpg"}')],
-    ['200 with authUser not an object', cannedBaseUrl('', 200, '{"success":true,"authUser":"student"}')],
-  ])('%s: answered as a failure, never raised', async (_n, canned) => {
+    // The back end's own words are kept for the screen to show.
+    ['500 with a message', cannedBaseUrl('', 500, '{"success":false,"message":"Disk full"}'), 'Disk full'],
+    ['201 instead of 200', cannedBaseUrl('', 201, '{"success":true}'), 'Some error has occured'],
+    ['200 that is not JSON', cannedBaseUrl('', 200, 'uploaded'), 'Some error has occured'],
+    ['200 with a list', cannedBaseUrl('', 200, '[]'), 'Some error has occured'],
+    ['200 with success as text', cannedBaseUrl('', 200, '{"success":"true"}'), 'Some error has occured'],
+    ['200 with success true and no authUser', cannedBaseUrl('', 200, '{"success":true,"message":"Stored","filename":"a.jpg"}'), 'Some error has occured'],
+    ['200 with authUser not an object', cannedBaseUrl('', 200, '{"success":true,"authUser":"student"}'), 'Some error has occured'],
+  ])('%s: answered as a failure, never raised', async (_n, canned, message) => {
     await signedIn(server.base + canned);
     const reply = await new Imageservice().updateImage(photo());
-    expect([reply.success, reply.message]).toEqual([false, 'Some error has occured']);
+    expect([reply.success, reply.message]).toEqual([false, message]);
     expect(PreferenceUtils.instance.getString('user')).toBeNull();
   });
 

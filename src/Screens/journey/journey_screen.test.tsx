@@ -11,7 +11,8 @@ import { Publicresponse } from '../../response/ispublic_response';
 import { demoToken, withStandInServer } from '../../test_support';
 import { clearSnacks, lastSnack } from '../dashboard/weekly/journal_test_support';
 import { ASHA, openRecordsScreen } from '../id_card/records_test_support';
-import { JOURNEY_FAILED, JourneyScreen } from './journey_screen';
+import { SNACK_RED } from '../widgets/snack_bar';
+import { JOURNEY_FAILED, JourneyScreen, PROJECT_NOT_ADDED } from './journey_screen';
 
 const server = withStandInServer();
 
@@ -111,7 +112,8 @@ describe('JourneyScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('a refused save closes the dialog and keeps the typed texts for the next opening', async () => {
+  it('a refused save keeps the dialog open with the typed texts and says so in red', async () => {
+    clearSnacks();
     await openJourney();
     fireEvent.click(await screen.findByRole('button', { name: 'Add project' }));
     const dialog = await screen.findByRole('dialog', { name: 'Add project' });
@@ -122,10 +124,9 @@ describe('JourneyScreen', () => {
     // The connection drops: the service answers a failure without a message.
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await lastSnack()).toMatchObject({ content: PROJECT_NOT_ADDED, color: SNACK_RED });
     expect(requests()).toBe(before);
-    fireEvent.click(screen.getByRole('button', { name: 'Add project' }));
-    expect(within(await screen.findByRole('dialog')).getByLabelText('Project')).toHaveValue('Half typed');
+    expect(within(screen.getByRole('dialog', { name: 'Add project' })).getByLabelText('Project')).toHaveValue('Half typed');
   });
 
   it('the delete icon removes that project, held while it runs, and the list is read again', async () => {

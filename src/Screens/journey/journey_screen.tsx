@@ -36,7 +36,7 @@ import { Addprojectrequest } from '../../request/addproject_request';
 import type { Addprojectresponse } from '../../response/addproject_response';
 import type { AllDatum, JUser, Module, Project } from '../../response/journey_response';
 import { Addprojectservice } from '../../services/addproject_service';
-import { snackThis } from '../widgets/snack_bar';
+import { errorSnackThis, replyText, snackThis } from '../widgets/snack_bar';
 import { useDiscardGuard } from '../../helper/discard_guard';
 import { failureText } from '../../api/shown_failure';
 
@@ -60,9 +60,14 @@ function journeyInitials(user: Pick<JUser, 'firstname' | 'lastname'>): string {
   return `${user.firstname?.[0] ?? ''}${user.lastname?.[0] ?? ''}`.toUpperCase();
 }
 
-function showReply(reply: Addprojectresponse): void {
-  if (reply.message) snackThis(reply.message, { color: '#000', dismissLabel: 'dismiss' });
+/** A done change says the reply's message, black; a refused one says so in red, in `failed` where the reply has no words. */
+function showReply(reply: Addprojectresponse, failed: string): void {
+  if (reply.success !== true) errorSnackThis(replyText(reply.message, failed));
+  else if (reply.message) snackThis(reply.message, { color: '#000', dismissLabel: 'dismiss' });
 }
+
+export const PROJECT_NOT_ADDED = 'Could not add the project';
+export const PROJECT_NOT_REMOVED = 'Could not remove the project';
 
 function Figure({ label, value, colour }: { label: string; value: unknown; colour: string }) {
   const text = `${figureText(value)}%`;
@@ -272,13 +277,14 @@ export function JourneyScreen() {
     busy.current = false;
     if (!alive.current) return;
     setSaving(false);
+    // A refused save keeps the dialog open with what was typed.
     if (reply.success === true) {
       setTitle('');
       setLink('');
+      setDialogOpen(false);
       void vm.fetchjourney();
     }
-    setDialogOpen(false);
-    showReply(reply);
+    showReply(reply, PROJECT_NOT_ADDED);
   };
 
   const remove = async (project: Project) => {
@@ -290,7 +296,7 @@ export function JourneyScreen() {
     if (!alive.current) return;
     setDeleting(undefined);
     if (reply.success === true) void vm.fetchjourney();
-    showReply(reply);
+    showReply(reply, PROJECT_NOT_REMOVED);
   };
 
   let body;

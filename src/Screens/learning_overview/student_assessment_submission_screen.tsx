@@ -19,6 +19,7 @@ import { useDiscardGuard } from '../../helper/discard_guard';
 import type { User } from '../../response/login_response';
 import { SNACK_GREEN, SNACK_RED, snackThis } from '../widgets/snack_bar';
 import { failureText } from '../../api/shown_failure';
+import { useWriteAction } from '../../helper/write_action';
 
 // The editor library is large: it loads only when an answer is written.
 const HtmlEditor = lazyScreen(() => import('../../components/html_editor/html_editor'));
@@ -52,7 +53,6 @@ const red = (text: string) => snackThis(text, { color: SNACK_RED, duration: SNAC
 /** Writing or rewriting the answer to a lesson's task, with files attached as links. */
 export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTaskMap }) {
   const [user] = useState<User | undefined>(() => storedUser());
-  const [sending, setSending] = useState(false);
   const editor = useRef<HtmlEditorHandle>(null);
   const initialHtml = task.isUpdate ? (task.content ?? '') : '';
   const closeOwn = useCloseOwnRoute();
@@ -81,14 +81,13 @@ export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTa
     }
   };
 
-  const submit = async () => {
-    if (sending) return;
+  // Once per tap: a double tap hands the task in once.
+  const { run: submit, busy: sending } = useWriteAction(async () => {
     const contents = editor.current?.getHtml() ?? '';
     if (isBlankAnswer(contents)) {
       red('Please write your answer first');
       return;
     }
-    setSending(true);
     customLoadStart();
     try {
       const reply = await new StudentAssessmentRepository().addAssessment(submissionBody(task, contents, user?.username ?? ''));
@@ -102,9 +101,8 @@ export function StudentAssessmentSubmissionScreen({ task }: { task: AssessmentTa
       red(failureText(e, 'Task not submitted'));
     } finally {
       customLoadStop();
-      setSending(false);
     }
-  };
+  });
 
   return (
     <Box data-testid="assessment-submission-screen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>

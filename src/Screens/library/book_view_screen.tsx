@@ -25,6 +25,7 @@ import { storedUser } from '../../helper/session';
 import { showToast } from '../../helper/toast';
 import { LibraryViewModel } from '../../library_view_model';
 import { PdfViewerController } from '../../platform/pdf_viewer';
+import { useWriteAction } from '../../helper/write_action';
 import { platform } from '../../platform/platform';
 import { useNotifier, useWatch } from '../../platform/registry';
 import { typedPage } from './book_entry';
@@ -85,7 +86,8 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
     setDialog('none');
   };
 
-  const bookmark = async () => {
+  // Once per tap: a double tap on Ok bookmarks the page once.
+  const { run: bookmark } = useWriteAction(async () => {
     customLoadStart();
     try {
       const reply = await new LibraryRepository().addBookMarks({ username: user?.username ?? '', book_id: _id, pageNumber: controller.currentPage });
@@ -97,7 +99,7 @@ export function BookViewScreen({ page, _id }: { page: number; _id: string }) {
       customLoadStop();
       setDialog('none');
     }, BOOKMARK_CLOSE_MS);
-  };
+  });
 
   let body: ReactNode;
   if (failed) {

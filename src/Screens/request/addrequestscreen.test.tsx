@@ -288,7 +288,8 @@ describe('leave', () => {
     expect(screen.getByTestId('total-days')).toHaveTextContent('1');
     requestState.refusals.push({ method: 'POST', path: '/leaves/student/add', status: 400, message: 'Leave refused' });
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED, duration: 1 });
+    // The back end's own words reach the bar.
+    expect(await lastSnack()).toMatchObject({ content: 'Leave refused', color: SNACK_RED, duration: 1 });
     expect((JSON.parse(field('routines')!) as { id: string }[]).map((r) => r.id)).toEqual(['sp-mon']);
     expect(routeNames(nav)).toEqual(['below', 'opened']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('Family');

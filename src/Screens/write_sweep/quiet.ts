@@ -1,22 +1,20 @@
 import type { Quiet } from '../../read_sweep_support';
 import { QUIET as DESK } from './quiet_desk';
 import { QUIET as EVENTS } from './quiet_events';
+import { QUIET as LEARNER } from './quiet_learner';
 import { QUIET as LECMOD } from './quiet_lecmod';
 import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS, ...LEARNER];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
   'DELETE /module-group/:id/users/:user',
   'DELETE /module-group/sub-group/:id',
   'POST /answers/add',
-  'POST /assignments/submit',
-  'POST /bookmarks/add',
   'POST /bus-attendance/:id',
-  'POST /leaves/student/add',
   'POST /module-group/create-group',
   'POST /module-group/sub-group/create/:id',
   'POST /module-group/tasks/create/:id',
@@ -24,14 +22,10 @@ export const NOT_YET_SENT: string[] = [
   'POST /quiz/check-ce-exist/:id',
   'POST /staffAttendance/add',
   'POST /submissionCheck',
-  'POST /submissions/submit',
   'POST /supportStaff/add',
   'POST /users/admission',
-  'POST /users/upload-display-picture',
-  'POST /users/upload-my-personal-doc',
   'PUT /bus/update/:id',
   'PUT /exams/completed/:id',
-  'PUT /leaves/student/update/:id',
   'PUT /marks/:id',
   'PUT /module-group/add-members',
   'PUT /module-group/permission',
@@ -41,8 +35,6 @@ export const NOT_YET_SENT: string[] = [
   'PUT /requests/update/:id',
   'PUT /task/checkTask/:taskSlug',
   'PUT /tickets/:id',
-  'PUT /users/add-project-links',
   'PUT /users/enable-login/:username',
   'PUT /users/merge-data',
-  'PUT /users/remove-project-links',
 ];

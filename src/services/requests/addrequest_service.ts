@@ -51,7 +51,7 @@ export class Addrequestservice {
       method: 'POST',
       path: '/leaves/student/add',
       parse: StudentLeaveResponse.fromJson,
-      fallback: () => new StudentLeaveResponse({ success: false, message: REQUEST_WRITE_FAILED }),
+      fallback: (message) => new StudentLeaveResponse({ success: false, message: message ?? REQUEST_WRITE_FAILED }),
     });
   }
 
@@ -60,7 +60,7 @@ export class Addrequestservice {
       method: 'PUT',
       path: `/leaves/student/update/${seg(id)}`,
       parse: Commonresponse.fromJson,
-      fallback: () => new Commonresponse(false, REQUEST_WRITE_FAILED),
+      fallback: (message) => new Commonresponse(false, message ?? REQUEST_WRITE_FAILED),
     });
   }
 

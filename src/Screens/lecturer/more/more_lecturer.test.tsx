@@ -239,14 +239,15 @@ describe('the photo change', () => {
   });
 
   it.each([
-    ['without authUser', new UpdatedpResponse(false, 'Some error has occured')],
-    ['with success false', new UpdatedpResponse(false, 'Too large', undefined, new AuthUser({}))],
-  ])('an upload answered %s gives "Error updating image" and fetches no user', async (_n, answer) => {
+    ['without authUser', new UpdatedpResponse(false, 'Some error has occured'), 'Error updating image'],
+    // The back end's own words go under the screen's.
+    ['with success false', new UpdatedpResponse(false, 'Too large', undefined, new AuthUser({})), 'Error updating image. Too large'],
+  ])('an upload answered %s says so and fetches no user', async (_n, answer, said) => {
     const { picker } = await openMore();
     picker.next.push(fileOf('a.jpg', 'image/jpeg'));
     vi.spyOn(Imageservice.prototype, 'updateImage').mockResolvedValue(answer);
     await openSheetAndPick('Camera');
-    await vi.waitFor(() => expect(snackTexts()).toContain('Error updating image'));
+    await vi.waitFor(() => expect(snackTexts()).toContain(said));
     expect(screen.getByText('Bikash Thapa')).toBeInTheDocument();
     expect(paths()).not.toContain('GET /users/uid');
   });
