@@ -1,11 +1,12 @@
 import type { Quiet } from '../../read_sweep_support';
 import { QUIET as DESK } from './quiet_desk';
+import { QUIET as GROUP } from './quiet_group';
 import { QUIET as LECMOD } from './quiet_lecmod';
 import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...GROUP];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
@@ -21,7 +22,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /event-guests/attendance/:id',
   'POST /events/add',
   'POST /leaves/student/add',
-  'POST /module-group/create-group',
   'POST /module-group/sub-group/create/:id',
   'POST /module-group/tasks/create/:id',
   'POST /question-answer/submit',
