@@ -6,6 +6,7 @@ import { SessionKeys } from '../../helper/session';
 import { WAIT } from '../../read_sweep_support';
 import type { WriteRow } from '../../write_sweep_support';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
+import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 
 const STUDENT = 'ardwellpaid';
 const MODULE = 'mathematics-i';
@@ -14,8 +15,18 @@ const type = async (label: string | RegExp, value: string) => {
   fireEvent.change(await screen.findByLabelText(label, undefined, WAIT), { target: { value } });
 };
 
+/** Picks `option` in the drop-down named `label`. */
+const choose = async (label: string | RegExp, option: string) => {
+  fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }, WAIT));
+  fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
+};
+/** The first menu item of that name, once it shows. */
+const menuItem = (name: string) => () => screen.queryAllByRole('menuitem', { name })[0];
+
 /** The collaboration screens read the user's id, stored at sign-in. */
 const signedInId = () => void PreferenceUtils.instance.setString(SessionKeys.userId, demoUserId(STUDENT));
+/** The workspace of "Team Atlas", where the student is an editor. */
+const workspace = () => <CollaborationTabScreen groupId="grp-atlas" />;
 
 /** The student's collaboration groups, the lecturer's marks and the homework check, each as its screen sends it. */
 export const ROWS: WriteRow[] = [
@@ -34,5 +45,32 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Save'],
     words: 'Group not created',
+  },
+  {
+    name: 'a new task group',
+    username: STUDENT,
+    build: workspace,
+    shell: signedInId,
+    write: 'POST /module-group/sub-group/create/:id',
+    fill: async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Create Task Group' }, WAIT));
+      await type('Title', 'Sprint 1');
+      await choose('Color', 'BLUE');
+    },
+    send: ['Add'],
+    words: 'Group Creation Failed',
+  },
+  {
+    name: 'a deleted task group',
+    username: STUDENT,
+    build: workspace,
+    shell: signedInId,
+    write: 'DELETE /module-group/sub-group/:id',
+    fill: async () => {
+      await screen.findAllByTestId('task-group-card', undefined, WAIT);
+    },
+    // The alert closes either way; the workspace stays on top.
+    send: ['Task group menu', menuItem('Delete'), 'Yes'],
+    words: 'Group Deleted failed',
   },
 ];

@@ -12,7 +12,6 @@ export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK
 export const NOT_YET_SENT: string[] = [
   'DELETE /events/:id',
   'DELETE /module-group/:id/users/:user',
-  'DELETE /module-group/sub-group/:id',
   'DELETE /routines/:id',
   'POST /answers/add',
   'POST /assignments/submit',
@@ -22,7 +21,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /event-guests/attendance/:id',
   'POST /events/add',
   'POST /leaves/student/add',
-  'POST /module-group/sub-group/create/:id',
   'POST /module-group/tasks/create/:id',
   'POST /question-answer/submit',
   'POST /quiz/check-ce-exist/:id',
