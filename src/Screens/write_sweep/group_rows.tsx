@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import { demoUserId } from '../../../server/fixtures/users';
 import { CommonViewModel } from '../../common_view_model';
 import { PreferenceUtils } from '../../config/preference_utils';
@@ -27,6 +28,19 @@ const menuItem = (name: string) => () => screen.queryAllByRole('menuitem', { nam
 const signedInId = () => void PreferenceUtils.instance.setString(SessionKeys.userId, demoUserId(STUDENT));
 /** The workspace of "Team Atlas", where the student is an editor. */
 const workspace = () => <CollaborationTabScreen groupId="grp-atlas" />;
+const LECTURER = 'ardwelllecturer';
+/** The lecturer's id, stored at sign-in: not among the group's editors, so Add Members opens its dialog. */
+const lecturerId = () => void PreferenceUtils.instance.setString(SessionKeys.userId, demoUserId(LECTURER));
+/** The Members tab of the workspace, its cards drawn. */
+const membersTab = async () => {
+  fireEvent.click(await screen.findByRole('tab', { name: 'Members' }, WAIT));
+  await screen.findAllByTestId('member-card', undefined, WAIT);
+};
+/** A control on the card of the member `name`. */
+const onCard = (name: string, control: string) => () => {
+  const card = screen.queryAllByTestId('member-card').find((c) => c.getAttribute('aria-label') === name);
+  return card && within(card).queryByRole('button', { name: control });
+};
 
 /** The student's collaboration groups, the lecturer's marks and the homework check, each as its screen sends it. */
 export const ROWS: WriteRow[] = [
@@ -72,5 +86,45 @@ export const ROWS: WriteRow[] = [
     // The alert closes either way; the workspace stays on top.
     send: ['Task group menu', menuItem('Delete'), 'Yes'],
     words: 'Group Deleted failed',
+  },
+  {
+    name: "a member's editor right",
+    username: LECTURER,
+    build: workspace,
+    shell: lecturerId,
+    write: 'PUT /module-group/permission',
+    fill: membersTab,
+    // The alert closes either way; the workspace stays on top.
+    send: [onCard('Ema Thapa', 'Grant editor role'), 'Yes'],
+    words: 'User Role Update Failed',
+  },
+  {
+    name: 'a member removed from the group',
+    username: LECTURER,
+    build: workspace,
+    shell: lecturerId,
+    write: 'DELETE /module-group/:id/users/:user',
+    fill: membersTab,
+    send: [onCard('Ema Thapa', 'Remove member'), 'Yes'],
+    words: 'Could not remove the user',
+  },
+  {
+    name: 'members added to the group',
+    username: LECTURER,
+    build: workspace,
+    shell: lecturerId,
+    write: 'PUT /module-group/add-members',
+    fill: async () => {
+      await membersTab();
+      fireEvent.click(await screen.findByRole('button', { name: 'Add Members' }, WAIT));
+      await choose('Select Batch/Section', 'BSc-2024 Ardwell');
+      fireEvent.click(await screen.findByRole('button', { name: 'Assigned to' }, WAIT));
+      const picker = await screen.findByRole('dialog', { name: 'Assigned to' }, WAIT);
+      fireEvent.click(within(picker).getByRole('checkbox', { name: 'Farid Ansari' }));
+      fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Assigned to' })).toBeNull(), WAIT);
+    },
+    send: ['Add'],
+    words: 'Something went wrong',
   },
 ];

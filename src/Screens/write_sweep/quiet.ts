@@ -11,7 +11,6 @@ export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
   'DELETE /events/:id',
-  'DELETE /module-group/:id/users/:user',
   'DELETE /routines/:id',
   'POST /answers/add',
   'POST /assignments/submit',
@@ -38,8 +37,6 @@ export const NOT_YET_SENT: string[] = [
   'PUT /exams/completed/:id',
   'PUT /leaves/student/update/:id',
   'PUT /marks/:id',
-  'PUT /module-group/add-members',
-  'PUT /module-group/permission',
   'PUT /module-group/tasks/update/:id',
   'PUT /passwords/reset-password-admin',
   'PUT /quiz/completed/:id',
