@@ -8,6 +8,7 @@ import { WAIT } from '../../read_sweep_support';
 import type { WriteRow } from '../../write_sweep_support';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
+import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
 
 const STUDENT = 'ardwellpaid';
 const MODULE = 'mathematics-i';
@@ -31,6 +32,19 @@ const workspace = () => <CollaborationTabScreen groupId="grp-atlas" />;
 const LECTURER = 'ardwelllecturer';
 /** The lecturer's id, stored at sign-in: not among the group's editors, so Add Members opens its dialog. */
 const lecturerId = () => void PreferenceUtils.instance.setString(SessionKeys.userId, demoUserId(LECTURER));
+/** The group's members, as the workspace hands them to its task forms. */
+const MEMBERS = [
+  { _id: demoUserId(STUDENT), firstname: 'Kabir', lastname: 'Lama', username: STUDENT },
+  { _id: 'c-bina', firstname: 'Bina', lastname: 'Karki', username: 'bina' },
+];
+/** Ticks `name` in the task form's assignee picker. */
+const assign = async (name: string) => {
+  fireEvent.click(await screen.findByRole('button', { name: 'Assigned to' }, WAIT));
+  const picker = await screen.findByRole('dialog', { name: 'Assigned to' }, WAIT);
+  fireEvent.click(within(picker).getAllByRole('checkbox', { name })[0]);
+  fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Assigned to' })).toBeNull(), WAIT);
+};
 /** The Members tab of the workspace, its cards drawn. */
 const membersTab = async () => {
   fireEvent.click(await screen.findByRole('tab', { name: 'Members' }, WAIT));
@@ -126,5 +140,35 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Add'],
     words: 'Something went wrong',
+  },
+  {
+    name: 'a new task of a task group',
+    username: STUDENT,
+    route: '/create/task',
+    arg: { keyId: 'sg-testing', users: MEMBERS, assignedToList: '', isUpdate: false },
+    write: 'POST /module-group/tasks/create/:id',
+    fill: async () => {
+      await type('Title', 'Draft the report');
+      await type('Content', '<p>Two pages</p>');
+      await assign('bina');
+      await type('End Date', '2099-03-05');
+    },
+    send: ['Add'],
+    words: 'Task Created failed',
+  },
+  {
+    name: 'a changed task',
+    username: STUDENT,
+    build: () => <EditTaskScreen args={{ keyId: 'sg-design', users: MEMBERS, assignedToList: { _id: 't-wire', title: 'Wireframes' }, userId: [], isUpdate: true }} />,
+    write: 'PUT /module-group/tasks/update/:id',
+    fill: async () => {
+      await screen.findByDisplayValue('Wireframes', undefined, WAIT);
+      await type('Title', 'Wireframes, second pass');
+      await type('Content', '<p>All screens</p>');
+      await assign('bina');
+      await type('End Date', '2099-03-12');
+    },
+    send: ['Update'],
+    words: /Task Updated failed|There was an internal server error\. Please try again later\./,
   },
 ];
