@@ -9,6 +9,7 @@ import type { WriteRow } from '../../write_sweep_support';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
+import { TeskViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_view_mark_student_grade';
 
 const STUDENT = 'ardwellpaid';
 const MODULE = 'mathematics-i';
@@ -170,5 +171,19 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Update'],
     words: /Task Updated failed|There was an internal server error\. Please try again later\./,
+  },
+  {
+    name: "a client college student's stored marks corrected",
+    username: LECTURER,
+    build: () => <TeskViewMarkStudentGrade moduleSlug="m1" examSlug="e1" />,
+    write: 'PUT /marks/:id',
+    fill: async () => {
+      await choose('select batch/section', 'B1');
+      await screen.findByDisplayValue('12.5', undefined, WAIT);
+      await type('Theory', '14');
+    },
+    // The reply is told in an alert over the page; its OK closes it.
+    send: ['Update'],
+    words: 'Marks not updated',
   },
 ];

@@ -35,7 +35,6 @@ export const NOT_YET_SENT: string[] = [
   'PUT /events/:id',
   'PUT /exams/completed/:id',
   'PUT /leaves/student/update/:id',
-  'PUT /marks/:id',
   'PUT /passwords/reset-password-admin',
   'PUT /quiz/completed/:id',
   'PUT /requests/update/:id',
