@@ -9,6 +9,9 @@ import type { WriteRow } from '../../write_sweep_support';
 import { AvailableCollaborationScreen } from '../student/collaboration/available_collaboration_screen';
 import { CollaborationTabScreen } from '../student/collaboration/collaboration_tab_screen';
 import { EditTaskScreen } from '../student/collaboration/edit_task_screen';
+import { CheckSubmission } from '../lecturer/my-modules/components/more_component/check_submission';
+import { TASK_JSON } from '../lecturer/my-modules/components/more_component/homework_test_support';
+import { Task } from '../../response/get_homework_response';
 import { TeskViewMarkStudentGrade } from '../lecturer/my-modules/components/more_component/tesk_marks/tesk_view_mark_student_grade';
 
 const STUDENT = 'ardwellpaid';
@@ -185,5 +188,18 @@ export const ROWS: WriteRow[] = [
     // The reply is told in an alert over the page; its OK closes it.
     send: ['Update'],
     words: 'Marks not updated',
+  },
+  {
+    name: "a homework task's check of who handed it in",
+    username: 'schoollecturer',
+    build: () => <CheckSubmission task={Task.fromJson({ ...TASK_JSON, taskSlug: 'read-chapter-3' })} batch="Grade 1" />,
+    write: 'PUT /task/checkTask/:taskSlug',
+    fill: async () => {
+      await screen.findAllByTestId('homework-student', undefined, WAIT);
+      fireEvent.click(screen.getAllByRole('checkbox', { name: /^Submitted: / }).find((c) => !(c as HTMLInputElement).checked) ?? expect.fail('everyone is ticked'));
+      fireEvent.change(screen.getAllByRole('textbox', { name: /^Feedback: / })[0], { target: { value: 'Neat work' } });
+    },
+    send: ['Save'],
+    words: 'Error',
   },
 ];

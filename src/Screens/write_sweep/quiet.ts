@@ -42,7 +42,6 @@ export const NOT_YET_SENT: string[] = [
   'PUT /routines/cancel/:id',
   'PUT /routines/remind-routine/:id',
   'PUT /routines/replace/:id',
-  'PUT /task/checkTask/:taskSlug',
   'PUT /tickets/:id',
   'PUT /users/add-project-links',
   'PUT /users/enable-login/:username',
