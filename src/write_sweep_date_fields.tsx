@@ -88,3 +88,13 @@ function CalendarDayField({ name, onChange }: { name: string; onChange: (d: { ye
 
 /** For `vi.mock` of the leave request's day field. */
 export const leaveDateFieldStubs = { default: CalendarDayField, LeaveDateField: CalendarDayField };
+
+/** Stands in for a task's day field: "yyyy-MM-dd" typed is the day, at local midnight; the field is named as the day it holds. */
+function TaskDayField({ name, value, onPick }: { name: string; value: Date | null; onPick: (d: Date) => void }) {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const text = value ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` : '';
+  return <input aria-label={name} value={text} onChange={(e) => onPick(new Date(`${e.target.value}T00:00:00`))} />;
+}
+
+/** For `vi.mock` of the collaboration task forms' day field. */
+export const taskDayFieldStubs = { default: TaskDayField };

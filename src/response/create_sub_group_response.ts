@@ -1,3 +1,4 @@
 import { opt, record } from './record';
 
-export class CreateSubGroupResponse extends record({ success: opt.bool, moduleGroup: opt.any }) {}
+/** A refusal may carry the back end's message. */
+export class CreateSubGroupResponse extends record({ success: opt.bool, moduleGroup: opt.any, message: opt.text }) {}

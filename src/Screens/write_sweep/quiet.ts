@@ -2,12 +2,13 @@ import type { Quiet } from '../../read_sweep_support';
 import { QUIET as DESK } from './quiet_desk';
 import { QUIET as EVENTS } from './quiet_events';
 import { QUIET as LEARNER } from './quiet_learner';
+import { QUIET as GROUP } from './quiet_group';
 import { QUIET as LECMOD } from './quiet_lecmod';
 import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS, ...LEARNER];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS, ...LEARNER, ...GROUP];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
@@ -15,9 +16,6 @@ export const NOT_YET_SENT: string[] = [
   'DELETE /module-group/sub-group/:id',
   'POST /answers/add',
   'POST /bus-attendance/:id',
-  'POST /module-group/create-group',
-  'POST /module-group/sub-group/create/:id',
-  'POST /module-group/tasks/create/:id',
   'POST /question-answer/submit',
   'POST /quiz/check-ce-exist/:id',
   'POST /staffAttendance/add',
@@ -26,14 +24,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /users/admission',
   'PUT /bus/update/:id',
   'PUT /exams/completed/:id',
-  'PUT /marks/:id',
-  'PUT /module-group/add-members',
-  'PUT /module-group/permission',
-  'PUT /module-group/tasks/update/:id',
-  'PUT /passwords/reset-password-admin',
-  'PUT /quiz/completed/:id',
-  'PUT /requests/update/:id',
-  'PUT /task/checkTask/:taskSlug',
   'PUT /tickets/:id',
   'PUT /users/enable-login/:username',
   'PUT /users/merge-data',

@@ -110,17 +110,17 @@ describe('AvailableCollaborationScreen', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(new Commonresponse(false, 'A group with this name already exists')), 'A group with this name already exists', ''],
-    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'No Internet Connection', 'Team Atlas'],
-  ])('%s shows its text in red for 2 s and keeps the dialog open', async (_n, answer, text, kept) => {
+    ['a refusal', () => Promise.resolve(new Commonresponse(false, 'A group with this name already exists')), 'A group with this name already exists'],
+    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Group not created. No Internet Connection'],
+  ])('%s shows its text in red for 2 s and keeps the dialog open with the name', async (_n, answer, text) => {
     await open({ repository: () => ({ createGroup: answer }) as unknown as CollaborationRepository });
     const dialog = await openDialog();
     await user.enter(within(dialog).getByLabelText('Title'), 'Team Atlas');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snackLines()).toEqual([{ text, color: SNACK_RED, duration: 2 }]));
     expect(screen.getByRole('dialog', { name: 'Create a group' })).toBeInTheDocument();
-    // A reply clears the name; a failed call keeps it.
-    expect(within(dialog).getByLabelText('Title')).toHaveValue(kept);
+    // Only a made group clears the name: after a refusal it is there to send again.
+    expect(within(dialog).getByLabelText('Title')).toHaveValue('Team Atlas');
     expect(loaderState.shown).toBe(false);
   });
 

@@ -11,7 +11,6 @@ import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { ApiException } from '../../../api/api_exception';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
 import { CommonViewModel } from '../../../common_view_model';
@@ -132,9 +131,10 @@ export function AvailableCollaborationScreen({
     customLoadStart();
     try {
       const reply = await repository().createGroup(newGroupBody(moduleId, groupName, user?.username, selectedUsers));
-      setGroupName('');
       const message = replyText(reply.message, reply.success === true ? 'Group created' : 'Group not created');
       if (reply.success === true) {
+        // The name goes only once the group is made: a refusal keeps it to send again.
+        setGroupName('');
         void refreshPage();
         setDialogOpen(false);
         snackThis(message, { color: SNACK_GREEN, duration: 2 });
@@ -142,8 +142,7 @@ export function AvailableCollaborationScreen({
         snackThis(message, { color: SNACK_RED, duration: 2 });
       }
     } catch (e) {
-      // An unreadable reply says nothing a user could act on.
-      if (e instanceof ApiException) snackThis(failureText(e), { color: SNACK_RED, duration: 2 });
+      snackThis(failureText(e, 'Group not created'), { color: SNACK_RED, duration: 2 });
     } finally {
       customLoadStop();
     }

@@ -180,8 +180,10 @@ describe('the workspace members', () => {
   });
 
   it.each([
-    ['a thrown error', () => Promise.reject(new FetchDataException('No Internet Connection')), 'User Role Update Failed'],
+    ['a thrown error', () => Promise.reject(new FetchDataException('No Internet Connection')), 'User Role Update Failed. No Internet Connection'],
+    ['an unreadable reply', () => Promise.reject(new TypeError('reply.success is not a function')), 'User Role Update Failed'],
     ['a refusal', () => Promise.resolve(new RemoveEditorResponse({ success: false, message: 'Only editors may change rights' })), 'Only editors may change rights'],
+    ['a refusal without a message', () => Promise.resolve(new RemoveEditorResponse({ success: false })), 'User Role Update Failed'],
   ])('%s of the editor right shows its red text', async (_n, answer, text) => {
     vi.spyOn(CollaborationRepository.prototype, 'removeEditor').mockImplementation(answer);
     await openMembers(LECTURER);
@@ -233,13 +235,14 @@ describe('the workspace members', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(new RemoveEditorResponse({ success: false, message: 'No' }))],
-    ['a throw', () => Promise.reject(new FetchDataException('No Internet Connection'))],
-  ])('%s of adding says "Something went wrong" and keeps the dialog', async (_n, answer) => {
+    ['a refusal with a message', () => Promise.resolve(new RemoveEditorResponse({ success: false, message: 'The group is full' })), 'The group is full'],
+    ['a refusal', () => Promise.resolve(new RemoveEditorResponse({ success: false })), 'Something went wrong'],
+    ['a throw', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Something went wrong. No Internet Connection'],
+  ])('%s of adding says %j and keeps the dialog', async (_n, answer, text) => {
     vi.spyOn(CollaborationRepository.prototype, 'addMember').mockImplementation(answer);
     const dialog = await openAdd();
     await user.click(within(dialog).getByRole('button', { name: 'Add' }));
-    await waitFor(() => expect(snackLines()).toEqual([{ text: 'Something went wrong', color: SNACK_RED, duration: 1 }]));
+    await waitFor(() => expect(snackLines()).toEqual([{ text, color: SNACK_RED, duration: 1 }]));
     expect(screen.getByRole('dialog', { name: 'Add members' })).toBeInTheDocument();
   });
 

@@ -102,8 +102,9 @@ describe('CollaborationTabScreen', () => {
 
   it.each([
     ['refused', () => Promise.resolve(new CreateSubGroupResponse({ success: false })), 'Group Creation Failed'],
+    ['refused with a message', () => Promise.resolve(new CreateSubGroupResponse({ success: false, message: 'A task group of that title exists' })), 'A task group of that title exists'],
     ['failed', () => Promise.reject(new FetchDataException('No Internet Connection')), 'Group Creation Failed. No Internet Connection'],
-  ])('a %s creation shows $2, closes the dialog and keeps what was typed', async (_n, answer, text) => {
+  ])('a %s creation shows $2 and keeps the dialog open with what was typed', async (_n, answer, text) => {
     await open({ repository: () => ({ createSubGroup: answer }) as unknown as CollaborationRepository });
     await user.click(screen.getByRole('button', { name: 'Create Task Group' }));
     const dialog = await screen.findByRole('dialog', { name: 'Create A Task Group' });
@@ -112,12 +113,10 @@ describe('CollaborationTabScreen', () => {
     await user.click(screen.getByRole('option', { name: 'RED' }));
     await user.click(within(dialog).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(snackLines()).toEqual([{ text, color: SNACK_RED, duration: 1 }]));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Create A Task Group' })).toBeNull());
-    expect(loaderState.shown).toBe(false);
-    await user.click(await screen.findByRole('button', { name: 'Create Task Group' }));
-    const again = await screen.findByRole('dialog', { name: 'Create A Task Group' });
-    expect(within(again).getByLabelText('Title')).toHaveValue('Sprint 1');
-    expect(within(again).getByRole('combobox', { name: 'Color' })).toHaveTextContent('RED');
+    await waitFor(() => expect(loaderState.shown).toBe(false));
+    expect(screen.getByRole('dialog', { name: 'Create A Task Group' })).toBe(dialog);
+    expect(within(dialog).getByLabelText('Title')).toHaveValue('Sprint 1');
+    expect(within(dialog).getByRole('combobox', { name: 'Color' })).toHaveTextContent('RED');
   });
 
   it('deletes a task group after "Delete group?"; a refusal says "Group Deleted failed"', async () => {

@@ -19,7 +19,6 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { ApiException } from '../../../api/api_exception';
 import { logBody } from '../../../api/log_body';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
@@ -41,7 +40,7 @@ import { useOwnFetch } from '../../../components/own_fetch';
 import { LoadError } from '../../../components/load_error';
 import { PullToRefresh, RefreshFailedNotice } from '../../../components/pull_to_refresh';
 import { CommonButton } from '../../widgets/common_button_widget';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { groupOf, hasEditRight, TASK_GROUP_COLORS } from './collaboration_rules';
 import { GroupMembers } from './group_members';
 import { boardTarget, TaskBoard } from './task_board';
@@ -158,15 +157,16 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
         if (reply.success === true) {
           setTitle('');
           setColor('');
+          setGroupDialog(false);
           void refreshPage();
           successSnackThis('Group Created successfully');
         } else {
-          errorSnackThis('Group Creation Failed');
+          errorSnackThis(replyText(reply.message, 'Group Creation Failed'));
         }
       } catch (e) {
-        if (e instanceof ApiException) errorSnackThis(failureText(e, 'Group Creation Failed'));
+        errorSnackThis(failureText(e, 'Group Creation Failed'));
       }
-      setGroupDialog(false);
+      // A refusal leaves the dialog open with the title and colour, to send again.
     });
   };
 
@@ -179,7 +179,7 @@ export function CollaborationTabScreen({ groupId, repository = () => new Collabo
           void refreshPage();
           successSnackThis('Group Deleted successfully');
         } else {
-          errorSnackThis('Group Deleted failed');
+          errorSnackThis(replyText(reply.message, 'Group Deleted failed'));
         }
       } catch (e) {
         errorSnackThis(failureText(e, 'Group Deleted failed'));

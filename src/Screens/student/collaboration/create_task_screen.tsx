@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { ApiException } from '../../../api/api_exception';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import type { HtmlEditorHandle } from '../../../components/html_editor/html_editor';
 import { customLoadStart, customLoadStop } from '../../../helper/custom_loader';
@@ -11,7 +10,7 @@ import { useWriteAction } from '../../../helper/write_action';
 import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import { readTaskTime, type TaskTime } from '../../../response/task_item_response';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { createTaskBody, taskFormProblem, taskRangeBackwards } from './task_form_rules';
 import { failureText } from '../../../api/shown_failure';
@@ -62,10 +61,10 @@ export function CreateTaskScreen({ args, repository = () => new CollaborationRep
         setTitle('');
         successSnackThis('Task Created successfully');
       } else {
-        errorSnackThis('Task Created failed');
+        errorSnackThis(replyText(reply.message, 'Task Created failed'));
       }
     } catch (e) {
-      if (e instanceof ApiException) errorSnackThis(failureText(e, 'Task Created failed'));
+      errorSnackThis(failureText(e, 'Task Created failed'));
     } finally {
       customLoadStop();
     }

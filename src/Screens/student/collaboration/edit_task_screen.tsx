@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../../api/api_exception';
 import { Status } from '../../../api/api_response';
 import { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
 import { CollaborationViewModel } from '../../../collaboration_view_model';
@@ -16,7 +15,8 @@ import { isMap, type Json } from '../../../response/json_readers';
 import { mapsAt, textAt } from '../../../response/loose_json';
 import type { Task, TaskTime } from '../../../response/task_item_response';
 import { LoadError } from '../../../components/load_error';
-import { errorSnackThis, successSnackThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../../widgets/snack_bar';
+import { failureText } from '../../../api/shown_failure';
 import { TaskFormFields, TaskFormPage } from './task_form';
 import { fieldDay, idsDiffer, taskFormProblem, taskRangeBackwards, updateTaskBody } from './task_form_rules';
 
@@ -86,11 +86,10 @@ export function EditTaskScreen({ args, repository = () => new CollaborationRepos
         close();
         successSnackThis('Task Updated successfully');
       } else {
-        errorSnackThis('Task Updated failed');
+        errorSnackThis(replyText(reply.message, 'Task Updated failed'));
       }
     } catch (e) {
-      // The back end's own words are not for this form's users.
-      if (e instanceof ApiException) errorSnackThis('There was an internal server error. Please try again later.');
+      errorSnackThis(failureText(e, 'There was an internal server error. Please try again later.'));
     } finally {
       customLoadStop();
     }

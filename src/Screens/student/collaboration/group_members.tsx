@@ -15,7 +15,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
-import { ApiException } from '../../../api/api_exception';
 import { Status } from '../../../api/api_response';
 import { logBody } from '../../../api/log_body';
 import type { CollaborationRepository } from '../../../api/repositories/collaboration_repository';
@@ -36,6 +35,9 @@ const GREEN = '#38853B';
 // Both carry white text, the grey on an "Add Members" that still opens.
 const GREY = neutralGrey;
 const ORANGE = warningOrange;
+const ROLE_FAILED = 'User Role Update Failed';
+const REMOVE_FAILED = 'Could not remove the user';
+const ADD_FAILED = 'Something went wrong';
 
 /** Students of the batch who are not members yet, each once, in the list's order. */
 function candidatesOf(students: readonly unknown[], members: readonly Json[]): Json[] {
@@ -137,9 +139,9 @@ export function GroupMembers({
         if (reply.success === true) {
           void refreshPage();
           successSnackThis(replyText(reply.message, 'Done'));
-        } else errorSnackThis(replyText(reply.message, 'Not done'));
+        } else errorSnackThis(replyText(reply.message, ROLE_FAILED));
       } catch (e) {
-        if (e instanceof ApiException) errorSnackThis('User Role Update Failed');
+        errorSnackThis(failureText(e, ROLE_FAILED));
       }
       setAsking(undefined);
     });
@@ -151,9 +153,9 @@ export function GroupMembers({
         if (reply.success === true) {
           void refreshPage();
           successSnackThis('User removed from the group');
-        } else errorSnackThis('Could not remove the user');
+        } else errorSnackThis(replyText(reply.message, REMOVE_FAILED));
       } catch (e) {
-        errorSnackThis(failureText(e, 'Could not remove the user'));
+        errorSnackThis(failureText(e, REMOVE_FAILED));
       }
       setAsking(undefined);
     });
@@ -166,12 +168,11 @@ export function GroupMembers({
           void refreshPage();
           setAsking(undefined);
           successSnackThis('User Added successfully');
-          return;
-        }
-      } catch {
-        // Reported below like a refusal.
+        } else errorSnackThis(replyText(reply.message, ADD_FAILED));
+      } catch (e) {
+        errorSnackThis(failureText(e, ADD_FAILED));
       }
-      errorSnackThis('Something went wrong');
+      // A failure keeps the dialog open with the batch and the chosen members, to send again.
     });
 
   const permission = asking?.kind === 'permission' ? asking : undefined;

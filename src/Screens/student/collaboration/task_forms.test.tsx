@@ -278,8 +278,10 @@ describe('EditTaskScreen', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(new CreateTaskResponse({ success: false })), 'Task Updated failed'],
-    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'There was an internal server error. Please try again later.'],
-  ])('%s shows its fixed text and keeps the form', async (_n, answer, text) => {
+    ['a refusal with a message', () => Promise.resolve(new CreateTaskResponse({ success: false, message: 'The task is closed' })), 'The task is closed'],
+    ['a lost connection', () => Promise.reject(new FetchDataException('No Internet Connection')), 'There was an internal server error. Please try again later. No Internet Connection'],
+    ['an unreadable reply', () => Promise.reject(new TypeError('tasks is not a map')), 'There was an internal server error. Please try again later.'],
+  ])('%s shows its text and keeps the form', async (_n, answer, text) => {
     await signInCollab(server.base);
     const { nav } = openPage(() => <EditTaskScreen args={argsOf('t-api')} repository={() => ({ createTaskGroup: answer }) as unknown as CollaborationRepository} />);
     expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('API draft');

@@ -81,7 +81,8 @@ describe('CheckSubmission', () => {
 
   it.each([
     ['a refusal', { status: 200, body: { success: false } }, { text: 'Error', color: '#323232' }],
-    ['a failed call', 'offline' as const, { text: 'No Internet Connection', color: SNACK_RED }],
+    ['a refusal with words', { status: 200, body: { success: false, message: 'The task is closed' } }, { text: 'The task is closed', color: '#323232' }],
+    ['a failed call', 'offline' as const, { text: 'Error. No Internet Connection', color: SNACK_RED }],
   ])('%s ends the spinner with its message; the ticks and texts stay', async (_name, answer, snack) => {
     const { nav } = await open();
     await screen.findAllByTestId('homework-student');

@@ -18,7 +18,7 @@ import { useRegistry, useWatch } from '../../../../../platform/registry';
 import { StudentHomeworkMarkingRequest, TaskStatus } from '../../../../../request/student_homework_marking_request';
 import type { Task } from '../../../../../response/get_homework_response';
 import type { Student, Task as CheckedTask } from '../../../../../response/lecturer/check_submission_response';
-import { errorSnackThis, toastThis } from '../../../../widgets/snack_bar';
+import { errorSnackThis, replyText, toastThis } from '../../../../widgets/snack_bar';
 import { useOwnFetch } from '../../../../../components/own_fetch';
 import { LoadError } from '../../../../../components/load_error';
 import { CheckSubmissionViewModel } from './check_submission_view_model';
@@ -26,6 +26,10 @@ import { NothingToShow } from '../../../../../common_widgets/empty_widget';
 import { useCloseOwnRoute } from '../../../../../helper/close_own_route';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
 import { failureText } from '../../../../../api/shown_failure';
+import { useWriteAction } from '../../../../../helper/write_action';
+
+/** Said when the marking is not saved and the back end said nothing. */
+const SAVE_FAILED = 'Error';
 
 const nameOf = (s: Student) => s.username ?? '';
 
@@ -108,7 +112,8 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
     setMarked(on ? new Set(students.map(nameOf)) : new Set());
   };
 
-  const save = async () => {
+  // Once per tap: two taps in one frame both find the button still drawn.
+  const { run: save } = useWriteAction(async () => {
     if (!fetched || !students) return;
     setSaving(true);
     try {
@@ -120,13 +125,13 @@ export function CheckSubmission({ task, batch }: { task: Task; batch: string }) 
         // Only this page closes, whatever was opened over it meanwhile.
         closeOwn(true);
       } else {
-        toastThis(reply.message ?? 'Error');
+        toastThis(replyText(reply.message, SAVE_FAILED));
       }
     } catch (e) {
       setSaving(false);
-      errorSnackThis(failureText(e));
+      errorSnackThis(failureText(e, SAVE_FAILED));
     }
-  };
+  });
 
   let body;
   if (fetched && students && texts) {

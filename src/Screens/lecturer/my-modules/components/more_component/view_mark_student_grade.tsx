@@ -4,6 +4,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDiscardGuard } from '../../../../../helper/discard_guard';
+import { useWriteAction } from '../../../../../helper/write_action';
 import { GradeRepository } from '../../../../../api/repositories/lecturer/grade_repository';
 import { EmptyWidget } from '../../../../../common_widgets/empty_widget';
 import { CommonViewModel } from '../../../../../common_view_model';
@@ -90,8 +91,9 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
   };
   const change = useCallback((at: readonly number[], text: string) => setGrid((g) => setCell(g, at, text)), []);
 
-  const update = async (i: number, record: ViewGradesResponseMark) => {
-    if (sending !== undefined || batch === undefined) return;
+  // Once per tap: two taps in one frame both see `sending` unset.
+  const { run: update } = useWriteAction(async (i: number, record: ViewGradesResponseMark) => {
+    if (batch === undefined) return;
     setSending(i);
     common.setLoading(true);
     try {
@@ -109,7 +111,7 @@ export function StoredMarksView({ moduleSlug, examSlug, title, kind, send, absen
       common.setLoading(false);
       setSending(undefined);
     }
-  };
+  });
 
   const body = () =>
     batch !== undefined && (
