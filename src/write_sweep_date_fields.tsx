@@ -62,3 +62,21 @@ function TimeField({ label, value, onChange }: { label: string; value: string; o
 
 /** For `vi.mock` of the reminder time field. */
 export const timeFieldStubs = { default: TimeField, ReminderTimeField: TimeField };
+
+/** Stands in for the bus's arrival time picker: "HH:mm" typed is that time today. */
+function ArrivalField({ onPick }: { value: Date; onPick: (d: Date) => void }) {
+  return (
+    <input
+      aria-label="Estimated Time of Arrival"
+      onChange={(e) => {
+        const [h, m] = e.target.value.split(':').map(Number);
+        const d = new Date();
+        d.setHours(h, m, 0, 0);
+        onPick(d);
+      }}
+    />
+  );
+}
+
+/** For `vi.mock` of the bus's arrival time field. */
+export const arrivalTimeStubs = { default: ArrivalField };

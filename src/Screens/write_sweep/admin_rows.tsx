@@ -1,0 +1,134 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { staffUsers } from '../../../server/fixtures/staff_data';
+import { CommonViewModel } from '../../common_view_model';
+import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import type { Registry } from '../../platform/registry';
+import { Request } from '../../response/parents/getparentrequest_response';
+import type { WriteRow } from '../../write_sweep_support';
+import { DashboardDriver } from '../driver/dashboard_driver';
+import { StudentListBus } from '../driver/student_list_bus';
+import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
+import { Staffstats } from '../prinicpal/staff_stats/staffstats';
+import { Addrequestscreen } from '../request/addrequestscreen';
+import { Ticketdetail } from '../ticket/ticketdetail';
+
+const WAIT = { timeout: 15_000 };
+const STUDENT_TICKET = '66a0b1c2d3e4f5a6b7c8d701';
+
+const type = async (label: string, value: string): Promise<void> => {
+  fireEvent.change(await screen.findByLabelText(label, undefined, WAIT), { target: { value } });
+};
+
+/** Opens a select by its label and picks an option, as a finger does. */
+async function pick(label: string, option: string | RegExp, inside: HTMLElement = document.body): Promise<void> {
+  const field = await within(inside).findByLabelText(label, undefined, WAIT);
+  const box = field.getAttribute('role') === 'combobox' ? field : within(field.parentElement!).getByRole('combobox');
+  fireEvent.mouseDown(box);
+  fireEvent.click(await screen.findByRole('option', { name: option }, WAIT));
+}
+
+/** The rights a principal's screen reads, given as the shell has them. */
+const rights =
+  (...permissions: string[]) =>
+  (r: Registry) => {
+    r.get(PrinicpalCommonViewModel).permissions = permissions;
+  };
+
+const member = (username: string) => staffUsers.find((s) => s.username === username)! as Record<string, unknown>;
+
+/** A request of the student's, as its detail hands it to the form. */
+const storedRequest = () =>
+  Request.fromJson({
+    _id: '65f0a1b2c3d4e5f6a7b8c501',
+    subject: 'IT',
+    severity: 'Low',
+    topic: 'Old topic',
+    request: 'Old text',
+    status: 'Pending',
+    requestFile: [],
+    requestResponse: [],
+    postedBy: {},
+    createdAt: '2024-05-01T00:00:00Z',
+    updatedAt: '2024-05-01T00:00:00Z',
+  });
+
+export const ROWS: WriteRow[] = [
+  {
+    name: "the student's update of a request",
+    username: 'student',
+    build: () => <Addrequestscreen isUpdate request={storedRequest()} hasAppBar />,
+    write: 'PUT /requests/update/:id',
+    fill: async () => {
+      await pick('Severity', 'High');
+      await type('Topic', 'New topic');
+      await type('Request', 'New text');
+    },
+    send: ['Update'],
+    // The service's words for a refusal, or the form's own for a reply that says nothing.
+    words: /Some error has occured|Could not update the request\./,
+  },
+  {
+    name: "a response on an issued ticket",
+    username: 'student',
+    build: () => <Ticketdetail ticketId={STUDENT_TICKET} />,
+    write: 'PUT /tickets/:id',
+    fill: () => type('Add a response', 'I will bring the note'),
+    send: ['Respond'],
+    words: 'error ',
+  },
+  {
+    name: "the principal's hand-over of batches to a support staff member",
+    username: 'principal',
+    build: () => <StatsScreenPrincipal staff={member('lecturer')} />,
+    shell: rights('view_staffs', 'edit_staff_detail', 'reset_user_password'),
+    write: 'POST /supportStaff/add',
+    fill: async () => {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Assign' })).toBeEnabled(), WAIT);
+    },
+    send: ['Assign'],
+    words: 'Batches not assigned',
+  },
+  {
+    name: "the principal's reset of a staff member's password",
+    username: 'principal',
+    build: () => <Staffstats />,
+    shell: rights('view_staffs', 'edit_staff_detail', 'reset_user_password'),
+    write: 'PUT /passwords/reset-password-admin',
+    fill: async () => {
+      const card = await waitFor(() => screen.queryAllByTestId('staff-card')[0] ?? expect.fail('no staff yet'), WAIT);
+      fireEvent.click(within(card).getByRole('button'));
+      await screen.findByRole('button', { name: 'Reset password' }, WAIT);
+    },
+    send: ['Reset password'],
+    words: 'Password not reset',
+  },
+  {
+    name: "the driver's change of a bus's status",
+    username: 'driver',
+    build: () => <DashboardDriver />,
+    // The shell reads the signed-in driver for the header.
+    shell: (r) => void r.get(CommonViewModel).getAuthenticatedUser(),
+    write: 'PUT /bus/update/:id',
+    fill: async () => {
+      fireEvent.click((await screen.findAllByRole('button', { name: /^Change status of / }, WAIT))[0]);
+      const sheet = await screen.findByRole('form', { name: 'Change Status' }, WAIT);
+      await pick('Status', 'Arrived', sheet);
+      await type('Estimated Time of Arrival', '08:30');
+      await type('Next stop', 'Main gate');
+    },
+    send: ['Save'],
+    dismiss: 'Close',
+    words: 'Sorry',
+  },
+  {
+    name: "the driver's pick-up of a student",
+    username: 'driver',
+    build: () => <StudentListBus busName="Blue Line" busId="bus-1" />,
+    write: 'POST /bus-attendance/:id',
+    fill: async () => {
+      await screen.findAllByTestId('bus-student', undefined, WAIT);
+    },
+    send: [() => within(screen.getAllByTestId('bus-student')[2]).queryByRole('button', { name: 'Picked Up' }) ?? undefined],
+    words: 'The status could not be changed',
+  },
+];
