@@ -9,6 +9,8 @@ import { DashboardDriver } from '../driver/dashboard_driver';
 import { StudentListBus } from '../driver/student_list_bus';
 import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_principal';
 import { Staffstats } from '../prinicpal/staff_stats/staffstats';
+import { JourneyScreen } from '../journey/journey_screen';
+import { PrincipalAllStudentScreen } from '../prinicpal/allstudent_list/principal_all_student_screen';
 import { Addrequestscreen } from '../request/addrequestscreen';
 import { Ticketdetail } from '../ticket/ticketdetail';
 
@@ -51,6 +53,9 @@ const storedRequest = () =>
     createdAt: '2024-05-01T00:00:00Z',
     updatedAt: '2024-05-01T00:00:00Z',
   });
+
+/** The student's journey, read as the shell reads it. */
+const journeyShell = (r: Registry) => void r.get(CommonViewModel).fetchjourney();
 
 export const ROWS: WriteRow[] = [
   {
@@ -130,5 +135,30 @@ export const ROWS: WriteRow[] = [
     },
     send: [() => within(screen.getAllByTestId('bus-student')[2]).queryByRole('button', { name: 'Picked Up' }) ?? undefined],
     words: 'The status could not be changed',
+  },
+  {
+    name: "the principal's re-enabling of a student's login",
+    username: 'principal',
+    build: () => <PrincipalAllStudentScreen />,
+    shell: rights(),
+    write: 'PUT /users/enable-login/:username',
+    fill: async () => {
+      await screen.findByText('Sita Gurung', undefined, WAIT);
+    },
+    // The dialog closes as its answer comes, as it always has: the list is the page that stays.
+    send: [() => within(screen.getByText('Sita Gurung').closest<HTMLElement>('.MuiCard-root')!).queryByRole('button', { name: 'Enable login' }) ?? undefined, 'Enable Login'],
+    words: 'Failed',
+  },
+  {
+    name: "the student's switch of the journey between public and private",
+    username: 'student',
+    build: () => <JourneyScreen />,
+    shell: journeyShell,
+    write: 'PUT /users/merge-data',
+    fill: async () => {
+      await screen.findByRole('button', { name: /^Make (Public|Private)$/ }, WAIT);
+    },
+    send: [/^Make (Public|Private)$/],
+    words: 'Could not change the profile status',
   },
 ];

@@ -48,7 +48,5 @@ export const NOT_YET_SENT: string[] = [
   'PUT /routines/replace/:id',
   'PUT /task/checkTask/:taskSlug',
   'PUT /users/add-project-links',
-  'PUT /users/enable-login/:username',
-  'PUT /users/merge-data',
   'PUT /users/remove-project-links',
 ];
