@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { staffUsers } from '../../../server/fixtures/staff_data';
 import { CommonViewModel } from '../../common_view_model';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
+import { offerFile } from '../../platform/file_door_test_support';
 import type { Registry } from '../../platform/registry';
 import { Request } from '../../response/parents/getparentrequest_response';
 import type { WriteRow } from '../../write_sweep_support';
@@ -11,6 +12,7 @@ import { StatsScreenPrincipal } from '../prinicpal/staff_stats/stats_screen_prin
 import { Staffstats } from '../prinicpal/staff_stats/staffstats';
 import { JourneyScreen } from '../journey/journey_screen';
 import { PrincipalAllStudentScreen } from '../prinicpal/allstudent_list/principal_all_student_screen';
+import { NO_ASSIGNEE, PaymentOptionScreen } from '../fees/payment_screen/payment_optionscreen';
 import { Addrequestscreen } from '../request/addrequestscreen';
 import { Ticketdetail } from '../ticket/ticketdetail';
 
@@ -160,5 +162,23 @@ export const ROWS: WriteRow[] = [
     },
     send: [/^Make (Public|Private)$/],
     words: 'Could not change the profile status',
+  },
+  {
+    name: "the fee claim's look-up of who handles it",
+    username: 'student',
+    build: () => <PaymentOptionScreen institution="brightmere" />,
+    write: 'POST /users/admission',
+    fill: async () => {
+      await screen.findByTestId('payment-methods', undefined, WAIT);
+      await type('Amount', '25');
+      await type('Deposited by', 'Asha Rai');
+      await type('Remarks', 'March fees');
+      offerFile(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0])], 'receipt.jpg', { type: 'image/jpeg' }), 'photo');
+      fireEvent.click(await screen.findByRole('button', { name: 'Upload receipt' }, WAIT));
+      fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }, WAIT));
+      await screen.findByRole('button', { name: 'Remove the receipt' }, WAIT);
+    },
+    send: ['Post'],
+    words: NO_ASSIGNEE,
   },
 ];

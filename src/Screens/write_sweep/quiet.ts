@@ -29,7 +29,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /staffAttendance/add',
   'POST /submissionCheck',
   'POST /submissions/submit',
-  'POST /users/admission',
   'POST /users/upload-display-picture',
   'POST /users/upload-my-personal-doc',
   'PUT /advisors/:id',
