@@ -3,7 +3,10 @@ import { staffUsers } from '../../../server/fixtures/staff_data';
 import { CommonViewModel } from '../../common_view_model';
 import { PrinicpalCommonViewModel } from '../../prinicpal_common_view_model';
 import { offerFile } from '../../platform/file_door_test_support';
+import { platform } from '../../platform/platform';
+import { MemoryQrScanner } from '../../platform/qr_scanner';
 import type { Registry } from '../../platform/registry';
+import { storedUser } from '../../helper/session';
 import { Request } from '../../response/parents/getparentrequest_response';
 import type { WriteRow } from '../../write_sweep_support';
 import { DashboardDriver } from '../driver/dashboard_driver';
@@ -13,10 +16,12 @@ import { Staffstats } from '../prinicpal/staff_stats/staffstats';
 import { JourneyScreen } from '../journey/journey_screen';
 import { PrincipalAllStudentScreen } from '../prinicpal/allstudent_list/principal_all_student_screen';
 import { NO_ASSIGNEE, PaymentOptionScreen } from '../fees/payment_screen/payment_optionscreen';
+import { NavigationAdmin } from '../admin/navigation_admin';
 import { Addrequestscreen } from '../request/addrequestscreen';
 import { Ticketdetail } from '../ticket/ticketdetail';
 
 const WAIT = { timeout: 15_000 };
+const PUNCH_AT = new Date(2024, 4, 1, 9, 30, 0);
 const STUDENT_TICKET = '66a0b1c2d3e4f5a6b7c8d701';
 
 const type = async (label: string, value: string): Promise<void> => {
@@ -180,5 +185,21 @@ export const ROWS: WriteRow[] = [
     },
     send: ['Post'],
     words: NO_ASSIGNEE,
+  },
+  {
+    name: "the admin's staff punch by QR code",
+    username: 'admin',
+    build: () => <NavigationAdmin now={() => PUNCH_AT} />,
+    write: 'POST /staffAttendance/add',
+    fill: async () => {
+      await screen.findByTestId('dashboard-admin', undefined, WAIT);
+      // A fresh code of the admin's own institution for each scan.
+      const scanner = new MemoryQrScanner();
+      for (let i = 0; i < 5; i++) scanner.answer(`https://punch.example/staff/institution=${storedUser()?.institution ?? ''}?2024-05-01T09:30:00`);
+      platform().qrScanner = scanner;
+    },
+    send: ['Scan staff QR code'],
+    // The service's words for a refusal, or the shell's own for a reply that says nothing.
+    words: /Failed to punch|Punch not recorded/,
   },
 ];

@@ -26,7 +26,6 @@ export const NOT_YET_SENT: string[] = [
   'POST /module-group/tasks/create/:id',
   'POST /question-answer/submit',
   'POST /quiz/check-ce-exist/:id',
-  'POST /staffAttendance/add',
   'POST /submissionCheck',
   'POST /submissions/submit',
   'POST /users/upload-display-picture',
