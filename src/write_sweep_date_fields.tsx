@@ -81,6 +81,17 @@ function CalendarDayField({ name, onChange }: { name: string; onChange: (d: { ye
       onChange={(e) => {
         const [year, month, day] = e.target.value.split('-').map(Number);
         if (day) onChange({ year, month, day });
+
+/** Stands in for the bus's arrival time picker: "HH:mm" typed is that time today. */
+function ArrivalField({ onPick }: { value: Date; onPick: (d: Date) => void }) {
+  return (
+    <input
+      aria-label="Estimated Time of Arrival"
+      onChange={(e) => {
+        const [h, m] = e.target.value.split(':').map(Number);
+        const d = new Date();
+        d.setHours(h, m, 0, 0);
+        onPick(d);
       }}
     />
   );
@@ -98,3 +109,6 @@ function TaskDayField({ name, value, onPick }: { name: string; value: Date | nul
 
 /** For `vi.mock` of the collaboration task forms' day field. */
 export const taskDayFieldStubs = { default: TaskDayField };
+
+/** For `vi.mock` of the bus's arrival time field. */
+export const arrivalTimeStubs = { default: ArrivalField };

@@ -17,7 +17,8 @@ import { freshApi } from '../api/repositories/convert_reply';
 import { useDialogAction } from '../helper/close_own_route';
 import { overlayRoute, type NavigatorState } from '../platform/navigator';
 import type { Json } from '../response/json_readers';
-import { errorSnackThis, successSnackThis } from '../Screens/widgets/snack_bar';
+import { errorSnackThis, replyText, successSnackThis } from '../Screens/widgets/snack_bar';
+import { failureText } from '../api/shown_failure';
 import { NO_CONTENT_PICTURE, NOTHING_TO_SHOW } from '../common_widgets/empty_widget';
 import { errorRed } from '../constants/colors';
 
@@ -34,15 +35,17 @@ export const CLIENT_COLLEGES = new Set(['ardwell', 'calvenor']);
 const ENABLE_LOGIN_TEXT =
   'This feature is designed for online exams, and it restricts users from logging in from a new device.However, if a user accidentally logs out, you have the option to enable this feature. Enabling it will log the user out of all current sessions, allowing them to log back in again.';
 
+const ENABLE_LOGIN_FAILED = 'Failed';
+
 function EnableLoginDialog({ id, onBusy }: { id: string; onBusy: (busy: boolean) => void }) {
   const { run, busy, cancel } = useDialogAction(async (close) => {
     onBusy(true);
     try {
       const reply = await new ExamRepository(freshApi()).enableUserLogin(id);
-      if (reply.success === true) successSnackThis(reply.message ?? '');
-      else errorSnackThis(reply.message ?? '');
-    } catch {
-      errorSnackThis('Failed');
+      if (reply.success === true) successSnackThis(replyText(reply.message, 'Login enabled'));
+      else errorSnackThis(replyText(reply.message, ENABLE_LOGIN_FAILED));
+    } catch (e) {
+      errorSnackThis(failureText(e, ENABLE_LOGIN_FAILED));
     } finally {
       onBusy(false);
       close();

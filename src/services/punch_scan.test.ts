@@ -121,7 +121,8 @@ describe('the staff punch scan', () => {
   it.each([
     ['a refusal with a message', 200, { success: false, message: 'Already punched out' }, 'Already punched out'],
     ['a refusal without a message', 200, { success: false }, 'Punch not recorded'],
-    ['status 500', 500, { success: false, message: 'boom' }, 'Exception: Failed to punch'],
+    ['status 500 with a message', 500, { success: false, message: 'Punch desk closed' }, 'Punch desk closed'],
+    ['status 500 without a message', 500, {}, 'Exception: Failed to punch'],
   ])('%s: a red toast, and the status is read again', async (_name, status, body, text) => {
     backEnd.reply(/^\/staffAttendance\/add$/, status, body);
     const { done } = scan(code(T), at(5));

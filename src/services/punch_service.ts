@@ -1,3 +1,4 @@
+import { refusalMessage } from '../api/fetch_pattern';
 import { api_url2 } from '../api/api';
 import { sendWithinLimit } from '../api/request_limit';
 import { bearerHeader } from './bearer_header';
@@ -12,9 +13,11 @@ class PunchResponse extends record({ success: opt.bool, message: opt.text }) {}
 
 /** A refused punch; reads "Exception: Failed to punch" where errors are shown. */
 class PunchFailed extends Error {
-  constructor() {
-    super('Failed to punch');
-    this.name = 'Exception';
+  /** The back end's own words for its refusal, when it sent any. */
+  constructor(message?: string) {
+    super(message ?? 'Failed to punch');
+    // Its own text is told as an exception; the back end's words as they came.
+    if (message === undefined) this.name = 'Exception';
   }
 }
 
@@ -42,7 +45,7 @@ export class PunchService extends ChangeNotifier {
 
   async punchInOut(): Promise<PunchResponse> {
     const res = await sendWithinLimit(`${api_url2()}/staffAttendance/add`, { method: 'POST', headers: headers() });
-    if (res.status !== 200) throw new PunchFailed();
+    if (res.status !== 200) throw new PunchFailed(refusalMessage(res.body));
     return PunchResponse.fromJson(asMap(JSON.parse(res.body), 'PunchResponse'));
   }
 }

@@ -17,6 +17,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -31,6 +32,7 @@ import { uploadsAddress } from '../../api/path';
 import { LoadError } from '../../components/load_error';
 import { RefreshFailedNotice } from '../../components/pull_to_refresh';
 import { showAppDialog } from '../../common_widgets/alert_box_widget';
+import { replyText } from '../widgets/snack_bar';
 import { CommonViewModel } from '../../common_view_model';
 import { AppSettings } from '../../config/app_settings';
 import { DriverViewModel } from '../../driver_view_model';
@@ -90,7 +92,7 @@ function etaTime(eta: unknown): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
-function ResultAlert({ ok, sheet }: { ok: boolean; sheet: PageRoute | undefined }) {
+function ResultAlert({ ok, sheet, message }: { ok: boolean; sheet: PageRoute | undefined; message?: string }) {
   const nav = useNavigator();
   const close = useCloseOwnRoute();
   const done = () => {
@@ -101,6 +103,8 @@ function ResultAlert({ ok, sheet }: { ok: boolean; sheet: PageRoute | undefined 
   return (
     <Dialog open disablePortal aria-labelledby="bus-result-title">
       <DialogTitle id="bus-result-title">{ok ? 'Success' : 'Sorry'}</DialogTitle>
+      {/* A refusal's own words, when the back end gave any. */}
+      {!ok && message && <DialogContent>{message}</DialogContent>}
       <DialogActions>
         <Button variant="contained" color={ok ? 'success' : 'error'} onClick={done}>
           Close
@@ -123,7 +127,7 @@ function ChangeStatusSheet({ busId, bus, onSaved }: { busId: string; bus: Json |
     if (!status || busId === '') return;
     const reply = await new BusService().changeBusStatus({ status, eta: format(arrival, ETA_FORMAT), next_stop: stop }, busId);
     if (reply.success === true) onSaved();
-    void showAppDialog(<ResultAlert ok={reply.success === true} sheet={own} />, nav);
+    void showAppDialog(<ResultAlert ok={reply.success === true} sheet={own} message={reply.success === true ? undefined : replyText(reply.message, '')} />, nav);
   });
   // Otherwise they ask before changed entries go.
   const [opened] = useState(() => ({ status, eta: format(arrival, ETA_FORMAT), stop }));

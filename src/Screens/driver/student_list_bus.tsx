@@ -18,10 +18,12 @@ import { useAfterFirstFrame } from '../../helper/after_first_frame';
 import { useCloseOwnRoute } from '../../helper/close_own_route';
 import { formatUtc } from '../../helper/time_display';
 import { showToast } from '../../helper/toast';
+import { useWriteAction } from '../../helper/write_action';
 import { useNavigator } from '../../platform/navigator';
 import { useRegistry, useWatch } from '../../platform/registry';
 import type { Json } from '../../response/json_readers';
 import { BusService } from '../../services/driver/bus_service';
+import { replyText } from '../widgets/snack_bar';
 import { WhiteAppBar } from '../../components/white_app_bar';
 import { LoadError } from '../../components/load_error';
 import { PullToRefresh, RefreshFailedNotice } from '../../components/pull_to_refresh';
@@ -79,26 +81,24 @@ function LeaveDialog({ student, leave }: { student: Json; leave: Json }) {
 function StudentRow({ student, n, busId }: { student: Json; n: number; busId: string }) {
   const nav = useNavigator();
   const [value, setValue] = useState(() => initialToggle(student.status));
-  const [busy, setBusy] = useState(false);
   const id = typeof student._id === 'string' ? student._id : undefined;
   const record = obj(student.record);
   const leave = obj(student.leave);
   const name = `${text(student.firstname)} ${text(student.lastname)}`;
 
-  const change = async (next: 'Picked' | 'Dropped' | null) => {
-    if (!next || !id || busy || next === value) return;
+  // One change per tap: a double tap in one frame sends once.
+  const { run: change, busy } = useWriteAction(async (next: 'Picked' | 'Dropped' | null) => {
+    if (!next || !id || next === value) return;
     const before = value;
     setValue(next);
-    setBusy(true);
     const reply = await new BusService().changeStatusStudent({ busId, status: next }, id);
-    setBusy(false);
     if (reply.success === true) showToast(`Status of ${name} changed successfully`);
     else {
       // A change that did not happen is not left on show.
       setValue(before);
-      showToast(reply.message ?? CHANGE_FAILED);
+      showToast(replyText(reply.message, CHANGE_FAILED));
     }
-  };
+  });
 
   return (
     <Card data-testid="bus-student" variant="outlined" sx={{ p: 1.5, my: 0.75 }}>

@@ -176,9 +176,9 @@ describe('entries kept and checks that follow them', () => {
     await userEvent.clear(screen.getByRole('textbox', { name: 'Topic' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), 'New topic');
     await attach(picker);
-    requestState.refusals.push({ method: 'PUT', path: '/requests/update/req-edit', status: 500, message: 'x' });
+    requestState.refusals.push({ method: 'PUT', path: '/requests/update/req-edit', status: 500, message: 'Request already closed' });
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await lastSnack()).toMatchObject({ content: 'Some error has occured', color: SNACK_RED });
+    expect(await lastSnack()).toMatchObject({ content: 'Request already closed', color: SNACK_RED });
     expect(routeNames(nav)).toEqual(['below', 'opened']);
     expect(screen.getByRole('textbox', { name: 'Topic' })).toHaveValue('New topic');
     expect(screen.getByRole('textbox', { name: 'Request' })).toHaveValue('Old text');

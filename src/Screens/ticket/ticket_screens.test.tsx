@@ -80,11 +80,12 @@ describe('responding', () => {
       await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
       expect(await screen.findByRole('img', { name: 'Picked photo' })).toBeInTheDocument();
     }
-    if (refused) requestState.refusals.push({ method: 'PUT', path: '/tickets/', status: 400, message: 'No' });
+    if (refused) requestState.refusals.push({ method: 'PUT', path: '/tickets/', status: 400, message: 'Ticket closed' });
     const getsBefore = server.seen.filter((r) => r.url === '/tickets/my-tickets').length;
     await userEvent.click(screen.getByRole('button', { name: 'Respond' }));
     const snack = await lastSnack();
-    expect(snack).toMatchObject({ content: refused ? 'error ' : 'success', color: '#000', dismissLabel: 'dismiss' });
+    // A refusal says the back end's own words.
+    expect(snack).toMatchObject({ content: refused ? 'Ticket closed' : 'success', color: '#000', dismissLabel: 'dismiss' });
     expect(requestState.writes.at(-1)).toEqual({
       method: 'PUT',
       url: `/tickets/${FIRST}`,

@@ -22,7 +22,7 @@ import { Viewticketservice } from '../../services/requests/viewticket_service';
 import { pickPhoto } from '../../components/photo_source_sheet';
 import { PickedPhotoPreview, usePickedPhoto } from '../../components/picked_photo';
 import { BLUE, InfoRow, InitialsBadge, openRequestFile, shownMoment, StatusChip } from '../../components/request_parts';
-import { snackThis } from '../widgets/snack_bar';
+import { replyText, snackThis } from '../widgets/snack_bar';
 import { detailColor } from './ticket_colors';
 import { failureText } from '../../api/shown_failure';
 
@@ -143,7 +143,7 @@ export function Ticketdetail({ ticketId }: { ticketId: string }) {
         setPicked(undefined);
         nowRef.current?.();
         black('success');
-      } else black('error ');
+      } else black(replyText(reply.message, 'error '));
     } catch {
       // A picture that cannot be read: nothing sent, text and picture stay.
     } finally {

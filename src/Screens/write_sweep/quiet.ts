@@ -1,4 +1,5 @@
 import type { Quiet } from '../../read_sweep_support';
+import { QUIET as ADMIN } from './quiet_admin';
 import { QUIET as DESK } from './quiet_desk';
 import { QUIET as EVENTS } from './quiet_events';
 import { QUIET as LEARNER } from './quiet_learner';
@@ -8,23 +9,14 @@ import { QUIET as LECMORE } from './quiet_lecmore';
 import { QUIET as STUDENT } from './quiet_student';
 
 /** Write paths no row refuses, each with why. */
-export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS, ...LEARNER, ...GROUP];
+export const QUIET_WRITES: Quiet[] = [...LECMOD, ...LECMORE, ...STUDENT, ...DESK, ...EVENTS, ...LEARNER, ...GROUP, ...ADMIN];
 
 /** Write paths no row reaches yet: the check fails on any other, and on each of these once a row sends it. */
 export const NOT_YET_SENT: string[] = [
-  'DELETE /module-group/:id/users/:user',
-  'DELETE /module-group/sub-group/:id',
   'POST /answers/add',
-  'POST /bus-attendance/:id',
   'POST /question-answer/submit',
   'POST /quiz/check-ce-exist/:id',
-  'POST /staffAttendance/add',
   'POST /submissionCheck',
-  'POST /supportStaff/add',
-  'POST /users/admission',
-  'PUT /bus/update/:id',
   'PUT /exams/completed/:id',
-  'PUT /tickets/:id',
-  'PUT /users/enable-login/:username',
-  'PUT /users/merge-data',
+  'PUT /quiz/completed/:id',
 ];

@@ -1,4 +1,5 @@
 import { API, api_url2 } from '../../api/api';
+import { refusalMessage } from '../../api/fetch_pattern';
 import { convertReply } from '../../api/repositories/convert_reply';
 import { logBody } from '../../api/log_body';
 import { seg } from '../../api/path';
@@ -13,11 +14,11 @@ export const BUS_DETAIL_FAILED = 'Failed to load bus detail, try again later ';
 const writeHeaders = () => ({ ...bearerHeader(), 'Content-Type': 'application/json', accept: 'application/json' });
 
 /** A write whose every failure is a reply with success false. */
-async function write<T>(method: 'PUT' | 'POST', path: string, body: Record<string, unknown>, parse: (json: Record<string, unknown>) => T, failed: () => T): Promise<T> {
+async function write<T>(method: 'PUT' | 'POST', path: string, body: Record<string, unknown>, parse: (json: Record<string, unknown>) => T, failed: (message?: string) => T): Promise<T> {
   try {
     const res = await sendWithinLimit(`${api_url2()}${path}`, { method, headers: writeHeaders(), body: JSON.stringify(body) });
     logBody('DATA::', res.body);
-    if (res.status !== 200) return failed();
+    if (res.status !== 200) return failed(refusalMessage(res.body));
     return parse(asMap(JSON.parse(res.body)));
   } catch (e) {
     console.log(`error::${String(e)}`);
@@ -50,10 +51,10 @@ export class BusService {
 
   changeBusStatus(body: Record<string, unknown>, busId: string): Promise<BusStatusChangeResponse> {
     console.log(`BUTTON CLICKED::${api_url2()}/bus/update/${seg(busId)}`);
-    return write('PUT', `/bus/update/${seg(busId)}`, body, BusStatusChangeResponse.fromJson, () => new BusStatusChangeResponse({ success: false }));
+    return write('PUT', `/bus/update/${seg(busId)}`, body, BusStatusChangeResponse.fromJson, (message) => new BusStatusChangeResponse({ success: false, message }));
   }
 
   changeStatusStudent(body: Record<string, unknown>, studentId: string): Promise<ChangeStudentStatusResponse> {
-    return write('POST', `/bus-attendance/${seg(studentId)}`, body, ChangeStudentStatusResponse.fromJson, () => new ChangeStudentStatusResponse({ success: false }));
+    return write('POST', `/bus-attendance/${seg(studentId)}`, body, ChangeStudentStatusResponse.fromJson, (message) => new ChangeStudentStatusResponse({ success: false, message }));
   }
 }

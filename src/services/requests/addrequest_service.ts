@@ -42,7 +42,7 @@ export class Addrequestservice {
       fields: requestFields(request, severity, topic, subject, institution),
       file: image && { name: 'files', picture: image },
       parse: Commonresponse.fromJson,
-      fallback: () => new Commonresponse(false, REQUEST_WRITE_FAILED),
+      fallback: (message) => new Commonresponse(false, message ?? REQUEST_WRITE_FAILED),
     });
   }
 

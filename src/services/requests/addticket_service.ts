@@ -19,7 +19,7 @@ export class Addticketservice {
       fields: [['response', response]],
       file: image && { name: 'file', picture: image },
       parse: Addticketresponse.fromJson,
-      fallback: () => new Addticketresponse({ success: false }),
+      fallback: (message) => new Addticketresponse({ success: false, message }),
     });
   }
 }

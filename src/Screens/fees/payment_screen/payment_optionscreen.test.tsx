@@ -171,17 +171,18 @@ describe('PaymentOptionScreen, the claim', () => {
     expect(screen.queryByRole('img', { name: 'Receipt' })).not.toBeInTheDocument();
   });
 
-  it.each<[string, 'nobody' | 'fail']>([
-    ['names nobody', 'nobody'],
-    ['fails', 'fail'],
-  ])('an assignee look-up that %s posts nothing, says so in red and keeps the inputs', async (_n, mode) => {
+  it.each<[string, 'nobody' | 'fail', string]>([
+    ['names nobody', 'nobody', NO_ASSIGNEE],
+    // The back end's own words for its refusal.
+    ['fails', 'fail', 'Internal server error'],
+  ])('an assignee look-up that %s posts nothing, says so in red and keeps the inputs', async (_n, mode, said) => {
     feesState.admission = mode;
     const forms = claimReplies(accepted);
     const opened = await open();
     await quickUser().enter(field('Amount'), '10');
     await attach(opened, receiptFile());
     await post();
-    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: NO_ASSIGNEE, color: SNACK_RED }));
+    await waitFor(() => expect(snackQueue.pending.at(-1)).toMatchObject({ content: said, color: SNACK_RED }));
     expect(forms).toHaveLength(0);
     expect(field('Amount').value).toBe('10');
   });

@@ -24,7 +24,8 @@ import { FetchAdmissionusernameservice } from '../../../services/fees/fetchadmis
 import { PayfeeService } from '../../../services/fees/payfee_service';
 import { PaymentMethodService } from '../../../services/fees/paymentmethod_service';
 import { choosePhotoSource } from '../../../components/photo_source_sheet';
-import { errorSnackThis, replySnack, toastThis } from '../../widgets/snack_bar';
+import { errorSnackThis, replySnack, replyText, toastThis } from '../../widgets/snack_bar';
+import { useWriteAction } from '../../../helper/write_action';
 import { payerOf, type Payer } from '../../../helper/fee_rules';
 import { Paymentmethoddetailscreen } from './paymentmethoddetail_sreen';
 import { useDiscardGuard } from '../../../helper/discard_guard';
@@ -192,8 +193,8 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
     if (source) void _pickImage(source);
   };
 
-  const post = async () => {
-    if (loading) return;
+  // One claim per tap: a double tap in one frame sends once.
+  const { run: post } = useWriteAction(async () => {
     const found = { amount: amountProblem(amount), receipt: receipt ? undefined : RECEIPT_MISSING };
     setProblems(found);
     if (found.amount || found.receipt) return;
@@ -203,7 +204,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
       const assignee = admission.admission?.username;
       // A claim nobody is assigned to would sit unseen: stop and keep what was typed.
       if (admission.success === false || !assignee) {
-        errorSnackThis(NO_ASSIGNEE);
+        errorSnackThis(replyText(admission.message, NO_ASSIGNEE));
         return;
       }
       const now = new Date();
@@ -228,7 +229,7 @@ export function PaymentOptionScreen({ institution, payer }: { institution: strin
     } finally {
       if (open.current) setLoading(false);
     }
-  };
+  });
 
   return (
     <Scaffold title="choose payment option">

@@ -181,7 +181,7 @@ describe('PrincipalAllStudentScreen', () => {
   it.each<[string, (() => void) | null, string, string]>([
     ['a locked login', null, 'Login enabled for st-sita', SNACK_GREEN],
     ['a refusal', () => vi.spyOn(ExamRepository.prototype, 'enableUserLogin').mockResolvedValue(new Commonresponse(false, 'Not allowed')), 'Not allowed', SNACK_RED],
-    ['an error', () => vi.spyOn(ExamRepository.prototype, 'enableUserLogin').mockRejectedValue(new Error('offline')), 'Failed', SNACK_RED],
+    ['an error', () => vi.spyOn(ExamRepository.prototype, 'enableUserLogin').mockRejectedValue(new TypeError('reply is undefined')), 'Failed', SNACK_RED],
   ])('enable login after %s: the message and the dialog closed', async (_name, stub, message, color) => {
     stub?.();
     await openPrincipal();
