@@ -81,6 +81,10 @@ function CalendarDayField({ name, onChange }: { name: string; onChange: (d: { ye
       onChange={(e) => {
         const [year, month, day] = e.target.value.split('-').map(Number);
         if (day) onChange({ year, month, day });
+      }}
+    />
+  );
+}
 
 /** Stands in for the bus's arrival time picker: "HH:mm" typed is that time today. */
 function ArrivalField({ onPick }: { value: Date; onPick: (d: Date) => void }) {
