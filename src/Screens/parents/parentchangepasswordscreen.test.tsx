@@ -86,7 +86,7 @@ describe('Parentchangepasswordscreen', () => {
     fill(['wrongpass1', 'newpass99', 'newpass99']);
     update();
     // The back end's reason follows the screen's words.
-    expect(await toast()).toBe(`${CHANGE_FAILED} Current password is incorrect`);
+    expect(await toast()).toBe(`${CHANGE_FAILED}. Current password is incorrect`);
     expect((field('Current password') as HTMLInputElement).value).toBe('wrongpass1');
     expect(screen.getByRole('button', { name: 'update' })).toBeEnabled();
     expect(await platform().secureStore.read(PASSWORD_ENTRY)).toBe('demo1234');

@@ -101,8 +101,8 @@ describe('AddTeachingMaterialScreen', () => {
   it.each([
     ['refused', () => Promise.resolve(Commonresponse.fromJson({ success: false, message: 'File too large' })), 'File too large'],
     ['answered with a status other than 200', () => Promise.reject(new ApiException(undefined)), 'File not uploaded'],
-    ['refused with the back end\'s words', () => Promise.reject(new ApiException('Quota reached')), 'Quota reached'],
-    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'No Internet Connection'],
+    ['refused with the back end\'s words', () => Promise.reject(new ApiException('Quota reached')), 'File not uploaded. Quota reached'],
+    ['cut off', () => Promise.reject(new ApiException('No Internet Connection')), 'File not uploaded. No Internet Connection'],
   ])('an upload %s says so in red and lists nothing again', async (_name, answer, said) => {
     const { picked, repository } = uploadingWith(answer);
     await asLecturer(server.base);

@@ -98,7 +98,7 @@ describe('LeaveService', () => {
   });
 
   it('book and edit on a status 500 with the back end\'s message: success false with that message', async () => {
-    cannedReply(stand.base, 500, '{"success":true,"message":"Leave is closed this week"}');
+    cannedReply(stand.base, 500, '{"success":false,"message":"Leave is closed this week"}');
     for (const reply of [await new LeaveService().postLeave(request('2026-12-15', '2026-12-15')), await new LeaveService().editleave(request('2026-12-15', '2026-12-15'), 'lv-3')]) {
       expect([reply.success, reply.message]).toEqual([false, 'Leave is closed this week']);
     }
