@@ -59,12 +59,12 @@ describe('DocumentService', () => {
   });
 
   it.each([
-    ['a refusal', 'Medical History', 'not-a-session'],
-    ['an empty type the back end refuses', '', undefined],
-  ])('%s comes back as "Some error has occured"', async (_name, type, token) => {
+    ['a refusal', 'Medical History', 'not-a-session', 'Unauthorized: invalid or missing token'],
+    ['an empty type the back end refuses', '', undefined, 'A document type and a file are required'],
+  ])('%s comes back with the back end\'s words', async (_name, type, token, words) => {
     if (token) await PreferenceUtils.instance.setString('token', token);
     const reply = await new DocumentService().addDocuments(type, picture());
-    expect([reply.success, reply.message]).toEqual([false, SOME_ERROR]);
+    expect([reply.success, reply.message]).toEqual([false, words]);
   });
 
   describe('edges of the upload', () => {

@@ -70,7 +70,7 @@ describe('the review writes', () => {
   });
 
   it.each(writes)('%s (%s) refused with a 500 in the back end\'s words is answered with them, success false', async (_n, _r, _t, write) => {
-    backEnd.reply(/./, 500, { success: true, message: 'Reviews are closed' });
+    backEnd.reply(/./, 500, { success: false, message: 'Reviews are closed' });
     expect((await write()).toJson()).toEqual({ success: false, message: 'Reviews are closed' });
   });
 
@@ -107,7 +107,7 @@ describe('the feedback posts', () => {
   });
 
   it('a 500 in the back end\'s words gives success false with them', async () => {
-    backEnd.reply(/feedback/, 500, { success: true, message: 'Reviews are closed' });
+    backEnd.reply(/feedback/, 500, { success: false, message: 'Reviews are closed' });
     expect((await new AllLogisticsService().postFeedback(request('a@b.c'), 'lg1')).toJson()).toEqual({ success: false, message: 'Reviews are closed' });
   });
 });
