@@ -151,3 +151,9 @@ export async function selectTab(scope: Page | Locator, name: string): Promise<vo
     await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
 }
+
+/** Taps a control that opens the device's file chooser and picks `files` there, as a user does. */
+export async function chooseFile(page: Page, control: Locator, files: Parameters<Page['setInputFiles']>[1]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);
+  await chooser.setFiles(files);
+}

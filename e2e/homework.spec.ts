@@ -1,4 +1,4 @@
-import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test, chooseFile } from './fixtures';
 
 test('a school lecturer sets a homework task for Grade 1, then ticks who submitted and gives feedback', async ({ app }) => {
   await sendLogin(app, 'schoollecturer');
@@ -31,7 +31,7 @@ test('a school lecturer sets a homework task for Grade 1, then ticks who submitt
   const content = form.getByRole('textbox', { name: 'Content' });
   await content.click();
   await app.keyboard.type('Water the bean plant and draw it. ');
-  await form.getByTestId('other-file-input').setInputFiles({ name: 'plant chart.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await chooseFile(app, form.getByTestId('other-file-input'), { name: 'plant chart.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(content.getByRole('link', { name: 'plant chart.pdf' })).toBeVisible();
 
   const posted = app.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/task/'));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_BASE, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, test, chooseFile } from './fixtures';
 
 async function openMyJournals(page: Page) {
   await logInStudent(page);
@@ -32,7 +32,7 @@ test('write a journal with formatting and an uploaded file, see it in my journal
   await expect(content.locator('strong')).toHaveText('It moves');
 
   const uploaded = app.waitForResponse(`${API_BASE}/contents/upload-file`);
-  await app.getByTestId('other-file-input').setInputFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 robot report') });
+  await chooseFile(app, app.getByTestId('other-file-input'), { name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 robot report') });
   expect((await uploaded).status()).toBe(200);
   const link = content.getByRole('link', { name: 'report.pdf' });
   await expect(link).toHaveAttribute('href', /\/uploads\/contents\/.*report\.pdf$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openLecturerModuleHub, sendLogin, test } from './fixtures';
+import { expect, openLecturerModuleHub, sendLogin, test, chooseFile } from './fixtures';
 
 /** Waits for a snack bar to go: it lies over the bottom bar until then (a pointer resting on it holds it). */
 async function snackGone(app: Page, text: string): Promise<void> {
@@ -27,7 +27,7 @@ test('a lecturer writes a lesson with a linked file, edits it, answers a comment
   await editor.getByRole('button', { name: 'Bold' }).click();
   await app.keyboard.type('Arrays hold many values. ');
   await editor.getByRole('button', { name: 'Bold' }).click();
-  await editor.getByTestId('other-file-input').setInputFiles(PDF);
+  await chooseFile(app, editor.getByTestId('other-file-input'), PDF);
   await expect(content.getByRole('link', { name: 'week 1 slides.pdf' })).toBeVisible({ timeout: 15_000 });
   await expect(content.locator('strong')).toHaveText('Arrays hold many values.');
   await editor.getByRole('button', { name: 'Post' }).click();
@@ -57,7 +57,7 @@ test('a lecturer writes a lesson with a linked file, edits it, answers a comment
   // The teaching files of the lesson: one PDF uploaded, then deleted.
   await app.getByRole('button', { name: 'More' }).click();
   await app.getByRole('button', { name: 'Teaching Material' }).click();
-  await app.getByTestId('teaching-file-input').setInputFiles(PDF);
+  await chooseFile(app, app.getByTestId('teaching-file-input'), PDF);
   await snackGone(app, 'File uploaded successfully');
   const card = app.locator('.MuiCard-root').filter({ hasText: 'week 1 slides.pdf' });
   await expect(card.getByText('1.')).toBeVisible();

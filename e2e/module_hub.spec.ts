@@ -1,4 +1,4 @@
-import { expect, logInStudent, openModuleHub, test } from './fixtures';
+import { expect, logInStudent, openModuleHub, test, chooseFile } from './fixtures';
 
 test('a student opens a module hub, reads the lessons by week and hands in a weekly task with a file', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -31,7 +31,7 @@ test('a student opens a module hub, reads the lessons by week and hands in a wee
   const content = editor.getByRole('textbox', { name: 'Content' });
   await content.click();
   await app.keyboard.type('The derivative of x squared is 2x. ');
-  await editor.getByTestId('other-file-input').setInputFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await chooseFile(app, editor.getByTestId('other-file-input'), { name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   const link = content.getByRole('link', { name: 'report.pdf' });
   await expect(link).toBeVisible();
   await expect(link).toHaveAttribute('target', '_blank');

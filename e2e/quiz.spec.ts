@@ -1,4 +1,4 @@
-import { expect, logInStudent, openModuleHub, test } from './fixtures';
+import { expect, logInStudent, openModuleHub, test, chooseFile } from './fixtures';
 
 test('a student takes a weekly quiz from the module hub, finishes it and then reviews it', async ({ app }) => {
   await app.setViewportSize({ width: 360, height: 760 });
@@ -35,7 +35,7 @@ test('a student takes a weekly quiz from the module hub, finishes it and then re
   const content = editor.getByRole('textbox').first();
   await content.click();
   await app.keyboard.type('Recursion calls itself until a base case. ');
-  await editor.getByTestId('other-file-input').setInputFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+  await chooseFile(app, editor.getByTestId('other-file-input'), { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
   await expect(content.getByRole('link', { name: 'notes.pdf' })).toBeVisible();
 
   const last = app.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/question-answer/submit'));

@@ -1,4 +1,4 @@
-import { API_BASE, expect, logInStudent, test } from './fixtures';
+import { API_BASE, expect, logInStudent, test, chooseFile } from './fixtures';
 
 test('the student asks for a letter with bold text and a file, then sees the letters safely shown', async ({ app, request }) => {
   await logInStudent(app, 'student', { settle: true });
@@ -11,7 +11,7 @@ test('the student asks for a letter with bold text and a file, then sees the let
   await app.getByRole('button', { name: 'Bold' }).click();
   await app.keyboard.type('Please issue my letter');
   const uploaded = app.waitForResponse(`${API_BASE}/contents/upload-file`);
-  await app.getByTestId('other-file-input').setInputFiles({ name: 'marks.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 marks') });
+  await chooseFile(app, app.getByTestId('other-file-input'), { name: 'marks.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 marks') });
   expect((await uploaded).status()).toBe(200);
   await expect(content.getByRole('link', { name: 'marks.pdf' })).toBeVisible();
   await app.getByRole('button', { name: 'Request' }).click();
